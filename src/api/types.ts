@@ -1,0 +1,22 @@
+/**
+ * The back end's reply envelope. `code` 200 is success; a refusal is `code` 500 with `msg`.
+ * A page reply carries `rows` and `total`, a record reply `data`; some replies put
+ * further fields at the top level (getInfo's `user`/`roles`, the captcha's `img`/`uuid`).
+ */
+export interface ApiReply<T = unknown> {
+  code: number | string;
+  msg?: string;
+  data?: T;
+  rows?: unknown[];
+  total?: number;
+  [key: string]: unknown;
+}
+
+/** A page of a list: `rows` is one page, `total` the count of all matches. */
+export interface PageReply<R = Record<string, unknown>> extends ApiReply {
+  rows?: R[];
+  total?: number;
+}
+
+/** Query map of a list call; `Request.get` turns it into the query string. */
+export type QueryMap = Record<string, unknown>;
