@@ -1,0 +1,142 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export type Rec = Record<string, unknown>;
+
+const NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
+/** Table and field names come from declarations only; this guards against a slip. */
+export function assertName(name: string): string {
+  if (!NAME.test(name)) throw new Error(`bad identifier: ${name}`);
+  return name;
+}
+
+export function openDatabase(dataDir: string): Database.Database {
+  let db: Database.Database;
+  if (dataDir === ':memory:') {
+    db = new Database(':memory:');
+  } else {
+    fs.mkdirSync(dataDir, { recursive: true });
+    db = new Database(path.join(dataDir, 'dev.sqlite'));
+    db.pragma('journal_mode = WAL');
+  }
+  db.pragma('foreign_keys = ON');
+  db.exec(`CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)`);
+  return db;
+}
+
+/** One condition of a list query; the SQL fragment uses only `?` placeholders. */
+export interface Condition {
+  sql: string;
+  args: unknown[];
+}
+
+export interface ListOptions {
+  where?: Condition[];
+  /** Field to order by, newest first (the id when not given). */
+  orderBy?: string;
+  asc?: boolean;
+  limit?: number;
+  offset?: number;
+}
+
+/**
+ * A table of JSON records with an integer id. The id also lives inside the record under
+ * `idField`, so replies carry it the way the back end names it.
+ */
+export class RecordTable {
+  constructor(
+    readonly db: Database.Database,
+    readonly table: string,
+    readonly idField: string,
+  ) {
+    assertName(table);
+    assertName(idField);
+    db.exec(`CREATE TABLE IF NOT EXISTS "${table}" (id INTEGER PRIMARY KEY AUTOINCREMENT, data TEXT NOT NULL)`);
+  }
+
+  private decode(row: { id: number; data: string } | undefined): Rec | undefined {
+    if (!row) return undefined;
+    const rec = JSON.parse(row.data) as Rec;
+    rec[this.idField] = row.id;
+    return rec;
+  }
+
+  get(id: number): Rec | undefined {
+    const row = this.db.prepare(`SELECT id, data FROM "${this.table}" WHERE id = ?`).get(id) as
+      | { id: number; data: string }
+      | undefined;
+    return this.decode(row);
+  }
+
+  /** Field expression for a condition: `json_extract(data, '$.field')`, or the id column. */
+  field(name: string): string {
+    if (name === this.idField) return 'id';
+    return `json_extract(data, '$.${assertName(name)}')`;
+  }
+
+  list(opts: ListOptions = {}): { rows: Rec[]; total: number } {
+    const where = opts.where ?? [];
+    const whereSql = where.length ? ` WHERE ${where.map((c) => `(${c.sql})`).join(' AND ')}` : '';
+    const args = where.flatMap((c) => c.args);
+    const total = (
+      this.db.prepare(`SELECT COUNT(*) AS n FROM "${this.table}"${whereSql}`).get(...args) as { n: number }
+    ).n;
+    const order = opts.orderBy ? this.field(opts.orderBy) : 'id';
+    let sql = `SELECT id, data FROM "${this.table}"${whereSql} ORDER BY ${order} ${opts.asc ? 'ASC' : 'DESC'}, id ${opts.asc ? 'ASC' : 'DESC'}`;
+    const pageArgs: unknown[] = [];
+    if (opts.limit !== undefined) {
+      sql += ' LIMIT ? OFFSET ?';
+      pageArgs.push(opts.limit, opts.offset ?? 0);
+    }
+    const rows = (this.db.prepare(sql).all(...args, ...pageArgs) as { id: number; data: string }[]).map(
+      (r) => this.decode(r)!,
+    );
+    return { rows, total };
+  }
+
+  all(): Rec[] {
+    return this.list({ asc: true }).rows;
+  }
+
+  find(pred: (r: Rec) => boolean): Rec | undefined {
+    return this.all().find(pred);
+  }
+
+  insert(rec: Rec): Rec {
+    const copy = { ...rec };
+    const given = Number(copy[this.idField]);
+    delete copy[this.idField];
+    let id: number;
+    if (Number.isInteger(given) && given > 0 && !this.get(given)) {
+      this.db.prepare(`INSERT INTO "${this.table}" (id, data) VALUES (?, ?)`).run(given, JSON.stringify(copy));
+      id = given;
+    } else {
+      id = Number(this.db.prepare(`INSERT INTO "${this.table}" (data) VALUES (?)`).run(JSON.stringify(copy)).lastInsertRowid);
+    }
+    return this.get(id)!;
+  }
+
+  /** Merges the keys present in `patch`; an explicit null clears a key. */
+  update(id: number, patch: Rec): Rec | undefined {
+    const old = this.get(id);
+    if (!old) return undefined;
+    const next: Rec = { ...old };
+    for (const [k, v] of Object.entries(patch)) {
+      if (k === this.idField || v === undefined) continue;
+      next[k] = v;
+    }
+    delete next[this.idField];
+    this.db.prepare(`UPDATE "${this.table}" SET data = ? WHERE id = ?`).run(JSON.stringify(next), id);
+    return this.get(id);
+  }
+
+  remove(id: number): boolean {
+    return this.db.prepare(`DELETE FROM "${this.table}" WHERE id = ?`).run(id).changes > 0;
+  }
+
+  count(): number {
+    return (this.db.prepare(`SELECT COUNT(*) AS n FROM "${this.table}"`).get() as { n: number }).n;
+  }
+}

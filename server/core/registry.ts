@@ -1,0 +1,308 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type Database from 'better-sqlite3';
+import { RecordTable, type Condition, type Rec } from './db.js';
+import { ok, page, refuse, type Reply } from './envelope.js';
+import type { ParsedQuery } from './query.js';
+import { hasRole, type SessionUser } from './auth.js';
+import { nowText } from './time.js';
+
+/** What every handler gets: the request, the signed-in user, the parsed query and body. */
+export interface Ctx {
+  req: FastifyRequest;
+  user: SessionUser;
+  q: ParsedQuery;
+  body: unknown;
+  params: Record<string, string>;
+  db: Database.Database;
+  tables: Tables;
+}
+
+export type Tables = Map<string, RecordTable>;
+
+export interface FilterSpec {
+  /** Query keys compared as text with the record field of the same name (or the mapped field). */
+  exact?: Array<string | [key: string, field: string]>;
+  /** Query keys matched as a substring. */
+  contains?: Array<string | [key: string, field: string]>;
+  /** Date ranges from the nested `params` map: begin key, end key, record field. */
+  ranges?: Array<[begin: string, end: string, field: string]>;
+  /** Query keys to leave alone (the generic equality filter skips them). */
+  ignore?: string[];
+  /** Extra conditions built by hand (bound parameters only). */
+  custom?: (ctx: Ctx, t: RecordTable) => Condition[];
+}
+
+export interface ListSpec {
+  path: string;
+  filters?: FilterSpec;
+  /** Narrows to what the user may see ("my" lists, customer scope, review queues). */
+  scope?: (ctx: Ctx, t: RecordTable) => Condition[];
+  orderBy?: string;
+  asc?: boolean;
+  /** 'page' (rows/total, the default) or 'data' (every match under data). */
+  reply?: 'page' | 'data';
+}
+
+export interface ActionSpec {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  path: string;
+  roles?: string[];
+  /** Routes callable without a session (sign-in and registration look-ups). */
+  public?: boolean;
+  handler: (ctx: Ctx, t: RecordTable) => Reply | Promise<Reply>;
+}
+
+export interface ResourceSpec {
+  table: string;
+  idField: string;
+  /** Base path: GET base/:id, POST base, PUT base, DELETE base/:ids. */
+  base?: string;
+  lists?: ListSpec[];
+  get?: boolean;
+  add?: boolean;
+  update?: boolean;
+  remove?: boolean;
+  /** Roles allowed to add, update and delete (everyone signed in when absent). */
+  writeRoles?: string[];
+  /** Derived display fields added to every record sent out. */
+  decorate?: (rec: Rec, ctx: Ctx) => Rec;
+  beforeAdd?: (rec: Rec, ctx: Ctx) => Rec | void;
+  beforeUpdate?: (old: Rec, patch: Rec, ctx: Ctx) => Rec | void;
+  beforeRemove?: (rec: Rec, ctx: Ctx) => void;
+  /** Fields the client may not write (server-kept or derived). */
+  readOnly?: string[];
+  actions?: ActionSpec[];
+  seed?: (tables: Tables) => Rec[];
+}
+
+const PAGING_KEYS = new Set(['pageNum', 'pageSize', 'orderByColumn', 'isAsc', 'params', 'reasonable']);
+const SAFE_KEY = /^[A-Za-z_][A-Za-z0-9_]*$/;
+const NAME_LIKE = /(name|Name|title|Title|Code|code|No|Number|remark|comment|content)$/;
+const SERVER_FIELDS = ['createBy', 'createById', 'createTime', 'updateBy', 'updateTime'];
+
+/** Text comparison of a JSON field with bound path and value. */
+function eq(t: RecordTable, field: string, value: string): Condition {
+  if (value === 'null') return { sql: '0', args: [] };
+  if (field === t.idField) return { sql: 'CAST(id AS TEXT) = ?', args: [value] };
+  return { sql: 'CAST(json_extract(data, ?) AS TEXT) = ?', args: [`$.${field}`, value] };
+}
+
+function like(field: string, value: string): Condition {
+  const escaped = value.replace(/[\\%_]/g, (c) => `\\${c}`);
+  return { sql: `CAST(json_extract(data, ?) AS TEXT) LIKE ? ESCAPE '\\'`, args: [`$.${field}`, `%${escaped}%`] };
+}
+
+function keyField(entry: string | [string, string]): [string, string] {
+  return typeof entry === 'string' ? [entry, entry] : entry;
+}
+
+/** Field a `params[beginX]`/`params[endX]` pair filters on when no range is declared. */
+function rangeField(suffix: string): string {
+  if (suffix === 'Time') return 'createTime';
+  return suffix.charAt(0).toLowerCase() + suffix.slice(1);
+}
+
+export function buildConditions(ctx: Ctx, t: RecordTable, spec: FilterSpec = {}): Condition[] {
+  const q = ctx.q;
+  const out: Condition[] = [];
+  const handled = new Set<string>(spec.ignore ?? []);
+  for (const e of spec.exact ?? []) {
+    const [key, field] = keyField(e);
+    handled.add(key);
+    const v = q[key];
+    if (typeof v === 'string' && v !== '') out.push(eq(t, field, v));
+  }
+  for (const e of spec.contains ?? []) {
+    const [key, field] = keyField(e);
+    handled.add(key);
+    const v = q[key];
+    if (typeof v === 'string' && v !== '') out.push(v === 'null' ? { sql: '0', args: [] } : like(field, v));
+  }
+  // Any other key naming a record field filters by equality (substring for name-like keys);
+  // records without that field are not filtered by it.
+  for (const [key, v] of Object.entries(q)) {
+    if (handled.has(key) || PAGING_KEYS.has(key) || typeof v !== 'string' || v === '' || !SAFE_KEY.test(key)) continue;
+    const cond = NAME_LIKE.test(key) && v !== 'null' ? like(key, v) : eq(t, key, v);
+    if (key === t.idField) out.push(cond);
+    else out.push({ sql: `json_type(data, ?) IS NULL OR (${cond.sql})`, args: [`$.${key}`, ...cond.args] });
+  }
+  const nested = q.params;
+  const ranges = spec.ranges ?? [];
+  if (nested && typeof nested === 'object') {
+    const declared = new Set(ranges.flatMap(([b, e]) => [b, e]));
+    const pairs: Array<[string, string, string]> = [...ranges];
+    for (const k of Object.keys(nested)) {
+      if (declared.has(k) || !k.startsWith('begin')) continue;
+      const suffix = k.slice('begin'.length);
+      if (SAFE_KEY.test(suffix)) pairs.push([k, `end${suffix}`, rangeField(suffix)]);
+    }
+    for (const [bk, ek, field] of pairs) {
+      const b = nested[bk];
+      const e = nested[ek];
+      if (b) out.push({ sql: `json_extract(data, ?) >= ?`, args: [`$.${field}`, b] });
+      if (e) out.push({ sql: `json_extract(data, ?) <= ?`, args: [`$.${field}`, e.length <= 10 ? `${e} 23:59:59` : e] });
+    }
+  }
+  if (spec.custom) out.push(...spec.custom(ctx, t));
+  return out;
+}
+
+export function pageOf(ctx: Ctx, t: RecordTable, where: Condition[], opts: { orderBy?: string; asc?: boolean } = {}) {
+  const size = Number(ctx.q.pageSize);
+  const num = Math.max(1, Number(ctx.q.pageNum) || 1);
+  // A list asked without a page size gets every match.
+  if (!Number.isFinite(size) || size <= 0) return t.list({ where, ...opts });
+  return t.list({ where, ...opts, limit: size, offset: (num - 1) * size });
+}
+
+/** Parses a path id; anything but a positive integer is refused as missing data. */
+export function idOf(raw: unknown): number {
+  const n = Number(raw);
+  if (typeof raw === 'number' ? !Number.isInteger(raw) : !/^\d+$/.test(String(raw ?? ''))) refuse('数据不存在');
+  return n;
+}
+
+export function bodyRecord(body: unknown): Rec {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) refuse('请求数据格式不正确');
+  return { ...(body as Rec) };
+}
+
+export function requireRoles(user: SessionUser, roles: string[] | undefined): void {
+  if (roles && roles.length && !hasRole(user, roles)) refuse('没有权限，请联系管理员授权');
+}
+
+/** Stamps the creating user and time onto a new record. */
+export function stampNew(rec: Rec, user: SessionUser): Rec {
+  return {
+    ...rec,
+    createBy: user.nickName,
+    createById: user.userId,
+    createTime: nowText(),
+    deptId: rec.deptId ?? user.deptId,
+  };
+}
+
+type Route = { method: ActionSpec['method']; url: string; public?: boolean; handler: (ctx: Ctx) => Reply | Promise<Reply> };
+
+/**
+ * Collects declared resources and mounts them on one Fastify scope. Keeps every route
+ * it registered so a test can walk them, and refuses a route declared twice.
+ */
+export class Registry {
+  readonly tables: Tables = new Map();
+  readonly routes: Route[] = [];
+  readonly publicRoutes = new Set<string>();
+  private readonly keys = new Set<string>();
+  private readonly specs: ResourceSpec[] = [];
+
+  constructor(readonly db: Database.Database) {}
+
+  table(name: string, idField: string): RecordTable {
+    let t = this.tables.get(name);
+    if (!t) {
+      t = new RecordTable(this.db, name, idField);
+      this.tables.set(name, t);
+    }
+    return t;
+  }
+
+  route(method: Route['method'], url: string, handler: Route['handler'], opts: { public?: boolean } = {}): void {
+    const key = `${method} ${url}`;
+    if (this.keys.has(key)) throw new Error(`route declared twice: ${key}`);
+    this.keys.add(key);
+    this.routes.push({ method, url, handler, public: opts.public });
+    if (opts.public) this.publicRoutes.add(key);
+  }
+
+  resource(spec: ResourceSpec): RecordTable {
+    const t = this.table(spec.table, spec.idField);
+    this.specs.push(spec);
+    const out = (rec: Rec, ctx: Ctx) => (spec.decorate ? spec.decorate(rec, ctx) : rec);
+    const strip = (rec: Rec) => {
+      for (const f of spec.readOnly ?? []) delete rec[f];
+      return rec;
+    };
+    for (const l of spec.lists ?? []) {
+      this.route('GET', l.path, (ctx) => {
+        const where = [...buildConditions(ctx, t, l.filters), ...(l.scope ? l.scope(ctx, t) : [])];
+        if (l.reply === 'data') return ok(t.list({ where, orderBy: l.orderBy, asc: l.asc }).rows.map((r) => out(r, ctx)));
+        const { rows, total } = pageOf(ctx, t, where, { orderBy: l.orderBy, asc: l.asc });
+        return page(rows.map((r) => out(r, ctx)), total);
+      });
+    }
+    if (spec.base) {
+      const base = spec.base;
+      if (spec.get !== false) {
+        this.route('GET', `${base}/:id`, (ctx) => {
+          const rec = t.get(idOf(ctx.params.id));
+          if (!rec) refuse('数据不存在');
+          return ok(out(rec, ctx));
+        });
+      }
+      if (spec.add !== false) {
+        this.route('POST', base, (ctx) => {
+          requireRoles(ctx.user, spec.writeRoles);
+          let rec = strip(bodyRecord(ctx.body));
+          delete rec[spec.idField];
+          for (const f of SERVER_FIELDS) delete rec[f];
+          rec = stampNew(rec, ctx.user);
+          rec = spec.beforeAdd?.(rec, ctx) ?? rec;
+          const saved = t.insert(rec);
+          return ok(saved[spec.idField]);
+        });
+      }
+      if (spec.update !== false) {
+        this.route('PUT', base, (ctx) => {
+          requireRoles(ctx.user, spec.writeRoles);
+          const patch = strip(bodyRecord(ctx.body));
+          const old = t.get(idOf(patch[spec.idField]));
+          if (!old) refuse('数据不存在');
+          for (const f of SERVER_FIELDS) delete patch[f];
+          const merged = spec.beforeUpdate?.(old, patch, ctx) ?? patch;
+          t.update(Number(old[spec.idField]), { ...merged, updateBy: ctx.user.nickName, updateTime: nowText() });
+          return ok();
+        });
+      }
+      if (spec.remove !== false) {
+        this.route('DELETE', `${base}/:id`, (ctx) => {
+          requireRoles(ctx.user, spec.writeRoles);
+          const ids = String(ctx.params.id).split(',').map(idOf);
+          const recs = ids.map((id) => t.get(id));
+          if (recs.some((r) => !r)) refuse('数据不存在');
+          for (const r of recs) spec.beforeRemove?.(r!, ctx);
+          for (const id of ids) t.remove(id);
+          return ok();
+        });
+      }
+    }
+    for (const a of spec.actions ?? []) {
+      this.route(
+        a.method,
+        a.path,
+        (ctx) => {
+          if (!a.public) requireRoles(ctx.user, a.roles);
+          return a.handler(ctx, t);
+        },
+        { public: a.public },
+      );
+    }
+    return t;
+  }
+
+  /** Fills empty tables with their seed records, once, on first start. */
+  seed(): void {
+    for (const spec of this.specs) {
+      const t = this.tables.get(spec.table)!;
+      if (!spec.seed || t.count() > 0) continue;
+      const rows = spec.seed(this.tables);
+      const insert = this.db.transaction((list: Rec[]) => list.forEach((r) => t.insert(r)));
+      insert(rows);
+    }
+  }
+
+  mount(app: FastifyInstance, makeCtx: (req: FastifyRequest) => Ctx): void {
+    for (const r of this.routes) {
+      app.route({ method: r.method, url: r.url, handler: async (req) => r.handler(makeCtx(req)) });
+    }
+  }
+}

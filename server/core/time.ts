@@ -1,0 +1,26 @@
+/** Local time texts as the back end writes them ("yyyy-MM-dd HH:mm:ss", Asia/Shanghai). */
+function parts(d: Date): Record<string, string> {
+  const fmt = new Intl.DateTimeFormat('en-CA', {
+    timeZone: 'Asia/Shanghai',
+    year: 'numeric', month: '2-digit', day: '2-digit',
+    hour: '2-digit', minute: '2-digit', second: '2-digit', hour12: false,
+  });
+  const out: Record<string, string> = {};
+  for (const p of fmt.formatToParts(d)) out[p.type] = p.value;
+  if (out.hour === '24') out.hour = '00';
+  return out;
+}
+
+export function nowText(d: Date = new Date()): string {
+  const p = parts(d);
+  return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
+}
+
+export function todayText(d: Date = new Date()): string {
+  return nowText(d).slice(0, 10);
+}
+
+/** A date `days` from now (negative for the past), as "yyyy-MM-dd HH:mm:ss". */
+export function daysFromNow(days: number, base: Date = new Date()): string {
+  return nowText(new Date(base.getTime() + days * 86400000));
+}
