@@ -1,5 +1,24 @@
 import type { Registry } from '../core/registry.js';
 import type { ServerConfig } from '../core/config.js';
+import { registerSale } from './sale.js';
+import { registerFinance } from './finance.js';
+import { registerAfterSale } from './afterSale.js';
+import { registerPrototype } from './prototype.js';
+import { registerProduction } from './production.js';
+import { registerStocks } from './stocks.js';
+import { registerAssets } from './assets.js';
+import { registerPersonnel } from './personnel.js';
+import { registerTechSupport } from './techSupport.js';
 
 /** Business modules of the back end, each declaring its resources on the registry. */
-export function registerModules(_reg: Registry, _cfg: ServerConfig): void {}
+export function registerModules(reg: Registry, _cfg: ServerConfig): void {
+  registerSale(reg);
+  registerFinance(reg);
+  registerAfterSale(reg);
+  registerPrototype(reg);
+  registerProduction(reg);
+  registerStocks(reg);
+  registerAssets(reg);
+  registerPersonnel(reg);
+  registerTechSupport(reg);
+}

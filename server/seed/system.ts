@@ -1,4 +1,6 @@
 import type { Rec } from '../core/db.js';
+import { DICTS as DICTS_A } from './dicts/a.js';
+import { DICTS as DICTS_B } from './dicts/b.js';
 
 /** Department tree; `parentId` 0 is the root. */
 export const DEPTS: Rec[] = [
@@ -123,7 +125,7 @@ export const DICTS: Record<string, Dict> = {
 
 export function seedDicts(): Rec[] {
   const rows: Rec[] = [];
-  for (const [dictType, items] of Object.entries(DICTS)) {
+  for (const [dictType, items] of Object.entries({ ...DICTS, ...DICTS_A, ...DICTS_B })) {
     items.forEach(([dictValue, dictLabel], i) => rows.push({ dictType, dictValue, dictLabel, dictSort: i + 1, status: '0' }));
   }
   return rows;
