@@ -1,0 +1,89 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { execFileSync } from 'node:child_process';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { onTestFailed } from 'vitest';
+import { buildApp, type DevBackend } from '../server/app.js';
+
+const ROOT = path.resolve(import.meta.dirname, '..');
+export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+
+/** Chromium from CHROMIUM_PATH or PATH; a browser is never downloaded. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export interface Harness {
+  backend: DevBackend;
+  baseUrl: string;
+  browser: Browser;
+  dataDir: string;
+  close(): Promise<void>;
+}
+
+/** Starts a dev back end with fresh data on a free port, serving the built app, and a headless Chromium. */
+export async function startHarness(): Promise<Harness> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lanxiu-e2e-'));
+  const backend = await buildApp({ dataDir, distDir: path.join(ROOT, 'dist'), logger: false });
+  await backend.app.listen({ port: 0, host: '127.0.0.1' });
+  const addr = backend.app.server.address();
+  const port = typeof addr === 'object' && addr ? addr.port : 0;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return {
+    backend,
+    baseUrl: `http://127.0.0.1:${port}`,
+    browser,
+    dataDir,
+    async close() {
+      await browser.close();
+      await backend.app.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A phone-sized page (390×844, zh-CN); a failing test leaves a screenshot in e2e/artifacts. */
+export async function phonePage(h: Harness): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await h.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  const page = await context.newPage();
+  onTestFailed(async ({ task }) => {
+    fs.mkdirSync(ARTIFACTS, { recursive: true });
+    const name = task.name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_').slice(0, 80);
+    await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`), fullPage: true }).catch(() => undefined);
+  });
+  return { context, page };
+}
+
+/** Signs a demo user in without the sign-in page: a session token stored where the app keeps it. */
+export async function signInAs(h: Harness, page: Page, phone: string): Promise<string> {
+  const users = h.backend.registry.tables.get('sys_user')!;
+  const user = users.find((u) => u.userName === phone);
+  if (!user) throw new Error(`no demo user ${phone}`);
+  const token = h.backend.auth.issueToken(Number(user.userId));
+  await page.addInitScript((t) => {
+    window.localStorage.setItem('cred:token', JSON.stringify(t));
+  }, token);
+  return token;
+}
