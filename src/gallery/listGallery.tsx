@@ -1,0 +1,4 @@
+/** Filled in with the components of this group. */
+export default function Gallery() {
+  return <div />;
+}
