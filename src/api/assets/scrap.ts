@@ -1,0 +1,11 @@
+import { seg } from '../path';
+import { Request } from '../request';
+import type { QueryMap } from '../types';
+
+/** Asset scrap applications. */
+export class Scrap {
+  static listScrap = (query: QueryMap) => Request.get('/stocksAssets/assets/scrap/list', query);
+  static getScrap = (id: string) => Request.get('/stocksAssets/assets/scrap/' + seg(id));
+  static addScrap = (record: object) => Request.post('/stocksAssets/assets/scrap', record);
+  static updateScrap = (record: object) => Request.put('/stocksAssets/assets/scrap', record);
+}
