@@ -1,0 +1,247 @@
+import { useState } from 'react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorView, navigator, routeUrl, useBackHandler, usePageKey, useRouteParams, type NavigatorRoute } from './navigator';
+
+/** A page that shows its route parameters and keeps a counter of its own. */
+function Probe({ label }: { label: string }) {
+  const params = useRouteParams();
+  const key = usePageKey();
+  const [count, setCount] = useState(0);
+  return (
+    <div data-testid={`page-${key}`}>
+      <span>{label}</span>
+      <span data-testid={`params-${label}`}>{JSON.stringify(params)}</span>
+      <button onClick={() => setCount((c) => c + 1)}>{`${label}-count-${count}`}</button>
+    </div>
+  );
+}
+
+function DrawerPage() {
+  const [open, setOpen] = useState(true);
+  useBackHandler(open, () => setOpen(false));
+  return <div>{open ? 'drawer-open' : 'drawer-closed'}</div>;
+}
+
+const page = (label: string) => () => <Probe label={label} />;
+
+const ROUTES: NavigatorRoute[] = [
+  { name: '/tabbar', page: page('home') },
+  { name: '/userPicker', page: page('picker') },
+  { name: '/saleOrderInfo', page: page('order') },
+  { name: '/Lending', page: page('lending') },
+  { name: '/drawer', page: DrawerPage },
+];
+
+/** The pages on screen, bottom first, as their route texts. */
+function stackRoutes(): string[] {
+  return Array.from(document.querySelectorAll('section.lx-page:not(.lx-page-leave)')).map(
+    (s) => s.getAttribute('data-route') ?? '',
+  );
+}
+
+function start(url = '/', routes: NavigatorRoute[] = ROUTES) {
+  history.replaceState(null, '', url);
+  return render(<NavigatorView routes={routes} home="/tabbar" />);
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('push', () => {
+  it.each([
+    { what: 'the same route twice', routes: ['/userPicker', '/userPicker'], stack: ['/tabbar', '/userPicker'] },
+    {
+      what: 'the same name with another query',
+      routes: ['/userPicker?multi=1', '/userPicker?multi=0'],
+      stack: ['/tabbar', '/userPicker?multi=1', '/userPicker?multi=0'],
+    },
+    { what: 'a trailing "/"', routes: ['/userPicker/', '/userPicker'], stack: ['/tabbar', '/userPicker'] },
+    { what: 'no leading "/"', routes: ['saleOrderInfo?id=1'], stack: ['/tabbar', '/saleOrderInfo?id=1'] },
+    { what: 'a capitalised name', routes: ['/Lending'], stack: ['/tabbar', '/Lending'] },
+  ])('$what', async ({ routes, stack }) => {
+    start();
+    for (const r of routes) await act(async () => void navigator.push(r));
+    expect(stackRoutes()).toEqual(stack);
+    expect(location.pathname + location.search).toBe(stack[stack.length - 1]);
+  });
+
+  it('resolves at once without a result when the route is already on top', async () => {
+    start();
+    await act(async () => void navigator.push('/userPicker'));
+    await expect(navigator.push('/userPicker')).resolves.toBeUndefined();
+  });
+
+  it.each(['/lending', '/nowhere', '/userPicker/extra'])('rejects %s and leaves the top page', async (route) => {
+    start();
+    await act(async () => void navigator.push('/saleOrderInfo?id=3'));
+    await expect(navigator.push(route)).rejects.toThrow(route);
+    expect(stackRoutes()).toEqual(['/tabbar', '/saleOrderInfo?id=3']);
+    expect(console.warn).toHaveBeenCalled();
+  });
+
+  it('hands the page its decoded query, undefined for a missing key', async () => {
+    start();
+    await act(async () => void navigator.push('/saleOrderInfo?type=edit&id=15&name=A+B%26C&empty='));
+    const params = JSON.parse(screen.getByTestId('params-order').textContent ?? '{}') as Record<string, string>;
+    expect(params).toEqual({ type: 'edit', id: '15', name: 'A B&C', empty: '' });
+    expect(params.orderId).toBeUndefined();
+  });
+});
+
+describe('results and the page beneath', () => {
+  it('delivers the popped result to the awaiting page, which kept its state', async () => {
+    start();
+    fireEvent.click(screen.getByText('home-count-0'));
+    let opened!: Promise<boolean | undefined>;
+    await act(async () => {
+      opened = navigator.push<boolean>('/saleOrderInfo?type=new');
+    });
+    act(() => navigator.pop(true));
+    await expect(opened).resolves.toBe(true);
+    expect(screen.getByText('home-count-1')).toBeTruthy();
+    await waitFor(() => expect(location.pathname).toBe('/tabbar'));
+    // The closed page fades out and then goes.
+    await waitFor(() => expect(document.querySelectorAll('section.lx-page')).toHaveLength(1));
+  });
+
+  it('keeps the pages beneath mounted but hidden', async () => {
+    start();
+    fireEvent.click(screen.getByText('home-count-0'));
+    await act(async () => void navigator.push('/userPicker'));
+    const home = screen.getByText('home-count-1').closest('section');
+    expect(home?.getAttribute('aria-hidden')).toBe('true');
+    expect(home?.className).toContain('lx-page-hidden');
+  });
+
+  it('replace gives the old page\'s push no result', async () => {
+    start();
+    let opened!: Promise<unknown>;
+    await act(async () => {
+      opened = navigator.push('/userPicker');
+    });
+    await act(() => navigator.replace('/saleOrderInfo?id=2'));
+    await expect(opened).resolves.toBeUndefined();
+    expect(stackRoutes()).toEqual(['/tabbar', '/saleOrderInfo?id=2']);
+  });
+
+  it('replaceAll closes every page and Back cannot reach them', async () => {
+    start();
+    let first!: Promise<unknown>;
+    await act(async () => {
+      first = navigator.push('/userPicker');
+    });
+    const entriesWithTwoPages = history.length;
+    await act(async () => void navigator.push('/saleOrderInfo?id=1'));
+    await act(() => navigator.replaceAll('/Lending'));
+    await expect(first).resolves.toBeUndefined();
+    expect(stackRoutes()).toEqual(['/Lending']);
+    // The browser went back to the stack's first entry, which now holds the new page ...
+    await waitFor(() => expect(history.state).toEqual({ lxPos: 0, lxUrl: '/Lending' }));
+    expect(location.pathname).toBe('/Lending');
+    // ... so the next push drops the closed pages' entries.
+    await act(async () => void navigator.push('/userPicker'));
+    expect(history.length).toBe(entriesWithTwoPages);
+  });
+
+  it('a pop of the first page of a link opens the home page', async () => {
+    start('/saleOrderInfo?id=9');
+    expect(stackRoutes()).toEqual(['/saleOrderInfo?id=9']);
+    await act(async () => navigator.pop());
+    expect(stackRoutes()).toEqual(['/tabbar']);
+  });
+});
+
+describe('browser Back', () => {
+  it('pops the top page and its push completes without a result', async () => {
+    start();
+    let opened!: Promise<unknown>;
+    await act(async () => {
+      opened = navigator.push('/userPicker');
+    });
+    act(() => history.back());
+    await expect(opened).resolves.toBeUndefined();
+    expect(stackRoutes()).toEqual(['/tabbar']);
+  });
+
+  it('closes a registered drawer first and keeps the page', async () => {
+    start();
+    await act(async () => void navigator.push('/drawer'));
+    const withDrawer = navigator.topKey();
+    expect(screen.getByText('drawer-open')).toBeTruthy();
+    act(() => history.back());
+    await waitFor(() => expect(screen.getByText('drawer-closed')).toBeTruthy());
+    expect(stackRoutes()).toEqual(['/tabbar', '/drawer']);
+    expect(navigator.topKey()).not.toBe(withDrawer);
+    expect(location.pathname).toBe('/drawer');
+    act(() => history.back());
+    await waitFor(() => expect(stackRoutes()).toEqual(['/tabbar']));
+  });
+
+  it('after a reload deep in the app, Back opens the page of the entry before', async () => {
+    history.replaceState({ lxPos: 0, lxUrl: '/saleOrderInfo?id=1' }, '', '/saleOrderInfo?id=1');
+    history.pushState({ lxPos: 1, lxUrl: '/userPicker' }, '', '/userPicker');
+    render(<NavigatorView routes={ROUTES} home="/tabbar" />);
+    expect(stackRoutes()).toEqual(['/userPicker']);
+    act(() => history.back());
+    await waitFor(() => expect(stackRoutes()).toEqual(['/saleOrderInfo?id=1']));
+  });
+});
+
+describe('drawers and navigator.pop', () => {
+  it('pop closes the drawer, then the page; a delayed pop sees another topKey', async () => {
+    start();
+    await act(async () => void navigator.push('/drawer'));
+    const whileOpen = navigator.topKey();
+    act(() => navigator.pop());
+    expect(screen.getByText('drawer-closed')).toBeTruthy();
+    expect(stackRoutes()).toEqual(['/tabbar', '/drawer']);
+    expect(navigator.topKey()).not.toBe(whileOpen);
+    act(() => navigator.pop());
+    expect(stackRoutes()).toEqual(['/tabbar']);
+  });
+});
+
+describe('start', () => {
+  it.each([
+    { url: '/saleOrderInfo?id=4', stack: ['/saleOrderInfo?id=4'] },
+    { url: '/nowhere?id=4', stack: ['/tabbar'] },
+    { url: '/', stack: ['/tabbar'] },
+  ])('opens $url as $stack', ({ url, stack }) => {
+    start(url);
+    expect(stackRoutes()).toEqual(stack);
+    expect(location.pathname + location.search).toBe(stack[0]);
+  });
+
+  it('renders an empty frame while the table is empty', async () => {
+    const { container } = start('/tabbar', []);
+    expect(container.querySelector('.lx-frame')).toBeTruthy();
+    expect(stackRoutes()).toEqual([]);
+    expect(navigator.topKey()).toBeUndefined();
+    await expect(navigator.push('/tabbar')).rejects.toThrow();
+  });
+});
+
+describe('routeUrl', () => {
+  it.each([
+    { params: { type: 'info', id: 15 }, url: '/saleOrderInfo?type=info&id=15' },
+    { params: { code: 'A&B#1+2%' }, url: '/saleOrderInfo?code=A%26B%231%2B2%25' },
+    { params: { name: '张 三', id: undefined, orderId: null }, url: '/saleOrderInfo?name=%E5%BC%A0%20%E4%B8%89' },
+    { params: {}, url: '/saleOrderInfo' },
+  ])('$url', ({ params, url }) => {
+    expect(routeUrl('/saleOrderInfo', params)).toBe(url);
+  });
+
+  it('round-trips every value through the navigator', async () => {
+    start();
+    const params = { code: 'A&B#1+2%=x', name: ' 张 三 ' };
+    await act(async () => void navigator.push(routeUrl('/saleOrderInfo', params)));
+    expect(JSON.parse(screen.getByTestId('params-order').textContent ?? '{}')).toEqual(params);
+  });
+});

@@ -1,0 +1,481 @@
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
+import { SpinLoading } from 'antd-mobile';
+
+/** One named page of the route table. */
+export interface NavigatorRoute {
+  name: string;
+  page: ComponentType;
+}
+
+interface PageEntry {
+  readonly key: string;
+  readonly name: string;
+  readonly query: string;
+  /** Path and query as the address bar shows it. */
+  readonly url: string;
+  readonly params: Readonly<Record<string, string | undefined>>;
+  readonly page: ComponentType;
+  /** Shown with the fade-in: every page but the one the app started with. */
+  readonly fadeIn: boolean;
+  /** Position of the page's entry in the browser history. */
+  pos: number;
+  /** Completes the push that opened the page; called once. */
+  settle: (result: unknown) => void;
+}
+
+interface BackHandler {
+  readonly id: number;
+  readonly pageKey: string;
+  readonly onBack: () => void;
+}
+
+interface HistoryStamp {
+  lxPos: number;
+  lxUrl: string;
+}
+
+const FADE_MS = 300;
+
+let table = new Map<string, ComponentType>();
+let homeName = '';
+let stack: readonly PageEntry[] = [];
+let handlers: readonly BackHandler[] = [];
+let pageSeq = 0;
+let handlerSeq = 0;
+const listeners = new Set<() => void>();
+
+function emit(): void {
+  for (const l of listeners) l();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function getStack(): readonly PageEntry[] {
+  return stack;
+}
+
+function top(): PageEntry | undefined {
+  return stack[stack.length - 1];
+}
+
+// ---- route texts ----
+
+/** Splits at the first "?"; the name gets its leading "/" and loses one trailing "/". */
+function splitRoute(route: string): { name: string; query: string } {
+  const q = route.indexOf('?');
+  let name = q < 0 ? route : route.slice(0, q);
+  const query = q < 0 ? '' : route.slice(q + 1);
+  if (!name.startsWith('/')) name = `/${name}`;
+  if (name.length > 1 && name.endsWith('/')) name = name.slice(0, -1);
+  return { name, query };
+}
+
+function decodePart(text: string): string {
+  const plain = text.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(plain);
+  } catch {
+    // A stray "%" must not cost the page its parameters.
+    return plain;
+  }
+}
+
+function parseQuery(query: string): Record<string, string | undefined> {
+  const params: Record<string, string | undefined> = Object.create(null) as Record<string, string | undefined>;
+  for (const part of query.split('&')) {
+    if (!part) continue;
+    const eq = part.indexOf('=');
+    const key = decodePart(eq < 0 ? part : part.slice(0, eq));
+    params[key] = eq < 0 ? '' : decodePart(part.slice(eq + 1));
+  }
+  return Object.freeze(params);
+}
+
+/**
+ * A route text with its parameters: every value is percent-encoded, so "&", "#", "+" and "%"
+ * in a code or a name reach the page unchanged; absent values are left out.
+ */
+export function routeUrl(name: string, params: Record<string, string | number | undefined | null>): string {
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue;
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+  }
+  if (parts.length === 0) return name;
+  return `${name}${name.includes('?') ? '&' : '?'}${parts.join('&')}`;
+}
+
+function makeEntry(
+  name: string,
+  query: string,
+  page: ComponentType,
+  pos: number,
+  fadeIn: boolean,
+  settle: (result: unknown) => void = () => undefined,
+): PageEntry {
+  let settled = false;
+  return {
+    key: `p${++pageSeq}`,
+    name,
+    query,
+    url: query ? `${name}?${query}` : name,
+    params: parseQuery(query),
+    page,
+    fadeIn,
+    pos,
+    settle: (result) => {
+      if (settled) return;
+      settled = true;
+      settle(result);
+    },
+  };
+}
+
+function lookup(route: string): { name: string; query: string; page: ComponentType } | undefined {
+  const { name, query } = splitRoute(route);
+  const page = table.get(name);
+  return page ? { name, query, page } : undefined;
+}
+
+function unknownRoute(route: string): Promise<never> {
+  console.warn(`[navigator] no page for route "${route}"`);
+  return Promise.reject(new Error(`No page for route "${route}"`));
+}
+
+// ---- browser history mirror ----
+
+const basePath = (import.meta.env.BASE_URL ?? '/').replace(/\/+$/, '');
+
+function stamp(entry: PageEntry): HistoryStamp {
+  return { lxPos: entry.pos, lxUrl: entry.url };
+}
+
+function readStamp(state: unknown): HistoryStamp | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const { lxPos, lxUrl } = state as Partial<HistoryStamp>;
+  return typeof lxPos === 'number' && typeof lxUrl === 'string' ? { lxPos, lxUrl } : undefined;
+}
+
+/**
+ * A history traversal is asynchronous while pushState is not; operations queue behind a
+ * traversal of ours, so the browser's entries stay in the order of the stack.
+ */
+let traversing = false;
+let traverseGuard: ReturnType<typeof setTimeout> | undefined;
+let queued: (() => void)[] = [];
+
+function mirror(op: () => void): void {
+  if (traversing) queued.push(op);
+  else op();
+}
+
+function mirrorBack(steps: number): void {
+  if (steps <= 0) return;
+  mirror(() => {
+    traversing = true;
+    // Some browsers drop a traversal without a popstate; never wait for ever.
+    traverseGuard = setTimeout(traversed, 1000);
+    history.go(-steps);
+  });
+}
+
+function traversed(): void {
+  clearTimeout(traverseGuard);
+  traversing = false;
+  while (queued.length > 0 && !traversing) {
+    const op = queued.shift();
+    op?.();
+  }
+}
+
+function writeHistory(kind: 'push' | 'replace', entry: PageEntry): void {
+  mirror(() => {
+    const url = `${basePath}${entry.url}`;
+    if (kind === 'push') history.pushState(stamp(entry), '', url);
+    else history.replaceState(stamp(entry), '', url);
+  });
+}
+
+function activeHandler(pageKey: string): BackHandler | undefined {
+  for (let i = handlers.length - 1; i >= 0; i--) {
+    if (handlers[i].pageKey === pageKey) return handlers[i];
+  }
+  return undefined;
+}
+
+function onPopState(event: PopStateEvent): void {
+  if (traversing) {
+    traversed();
+    return;
+  }
+  const current = top();
+  if (!current) return;
+  const landed = readStamp(event.state);
+  if (!landed) {
+    // Not one of ours (a hash change, say): keep the page and its address.
+    writeHistory('replace', current);
+    return;
+  }
+  const p = landed.lxPos;
+  if (p > current.pos) {
+    // Forward: a closed page is not rebuilt; go back to the page on screen.
+    mirrorBack(p - current.pos);
+    return;
+  }
+  if (p === current.pos) return;
+
+  const handler = activeHandler(current.key);
+  if (handler && p === current.pos - 1) {
+    // Back closes the drawer or popup first; the page keeps its history entry.
+    handler.onBack();
+    writeHistory('push', current);
+    return;
+  }
+
+  const closed: PageEntry[] = [];
+  let next = stack;
+  while (next.length > 1 && next[next.length - 1].pos > p) {
+    closed.push(next[next.length - 1]);
+    next = next.slice(0, -1);
+  }
+  const root = next[next.length - 1];
+  if (root.pos > p) {
+    // Back from the first page into an entry from before (a reload deep in the app):
+    // open the page that entry names, or else let the page on screen take its place.
+    const target = lookup(landed.lxUrl);
+    if (target) {
+      closed.push(root);
+      next = [makeEntry(target.name, target.query, target.page, p, true)];
+    } else {
+      root.pos = p;
+      writeHistory('replace', root);
+    }
+  }
+  stack = next;
+  emit();
+  for (const entry of closed) entry.settle(undefined);
+}
+
+// ---- public interface ----
+
+export const navigator = {
+  /** Opens a page; completes with the result it closes with (undefined without one). */
+  push<T = unknown>(route: string): Promise<T | undefined> {
+    const target = lookup(route);
+    if (!target) return unknownRoute(route);
+    const current = top();
+    if (current && current.name === target.name && current.query === target.query) {
+      return Promise.resolve(undefined);
+    }
+    return new Promise<T | undefined>((resolve) => {
+      const entry = makeEntry(target.name, target.query, target.page, (current?.pos ?? -1) + 1, true, (r) =>
+        resolve(r as T | undefined),
+      );
+      stack = [...stack, entry];
+      writeHistory(current ? 'push' : 'replace', entry);
+      emit();
+    });
+  },
+
+  /** Puts a new page in place of the top one; the replaced page's push completes without a result. */
+  replace(route: string): Promise<void> {
+    const target = lookup(route);
+    if (!target) return unknownRoute(route);
+    const current = top();
+    const entry = makeEntry(target.name, target.query, target.page, current?.pos ?? 0, true);
+    stack = [...stack.slice(0, -1), entry];
+    writeHistory('replace', entry);
+    emit();
+    current?.settle(undefined);
+    return Promise.resolve();
+  },
+
+  /** Replaces the whole stack by one page (sign-in, sign-out, account switch). */
+  replaceAll(route: string): Promise<void> {
+    const target = lookup(route);
+    if (!target) return unknownRoute(route);
+    const closed = [...stack].reverse();
+    const bottom = stack[0];
+    const current = top();
+    const entry = makeEntry(target.name, target.query, target.page, bottom?.pos ?? 0, true);
+    // Rewind the browser to the stack's first entry, so Back cannot reach the closed pages.
+    if (bottom && current) mirrorBack(current.pos - bottom.pos);
+    stack = [entry];
+    writeHistory('replace', entry);
+    emit();
+    for (const c of closed) c.settle(undefined);
+    return Promise.resolve();
+  },
+
+  /**
+   * Closes the topmost route with a result: a drawer or popup registered with
+   * `useBackHandler` first, else the top page. The first page gives way to the home page.
+   */
+  pop(result?: unknown): void {
+    const current = top();
+    if (!current) return;
+    const handler = activeHandler(current.key);
+    if (handler) {
+      handler.onBack();
+      return;
+    }
+    if (stack.length === 1) {
+      // A page opened from a link has nothing beneath it: going back leads home.
+      if (current.name !== homeName && table.has(homeName)) void navigator.replace(homeName);
+      return;
+    }
+    stack = stack.slice(0, -1);
+    emit();
+    current.settle(result);
+    mirrorBack(1);
+  },
+
+  /** Identifies the topmost route: the top page, or a drawer registered on it. */
+  topKey(): string | undefined {
+    const current = top();
+    if (!current) return undefined;
+    const handler = activeHandler(current.key);
+    return handler ? `${current.key}#${handler.id}` : current.key;
+  },
+};
+
+const PageContext = createContext<PageEntry | undefined>(undefined);
+const NO_PARAMS: Readonly<Record<string, string | undefined>> = Object.freeze({});
+
+/** The decoded query of the page's own route; a missing key reads undefined. */
+export function useRouteParams(): Record<string, string | undefined> {
+  return useContext(PageContext)?.params ?? NO_PARAMS;
+}
+
+/** The key of the page this component is on ("" outside a page). */
+export function usePageKey(): string {
+  return useContext(PageContext)?.key ?? '';
+}
+
+/**
+ * Lets a drawer or popup shown over its page close first on Back (browser or `navigator.pop`)
+ * while `active` is true.
+ */
+export function useBackHandler(active: boolean, onBack: () => void): void {
+  const pageKey = useContext(PageContext)?.key;
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!active) return undefined;
+    const owner = pageKey ?? top()?.key;
+    if (!owner) return undefined;
+    const handler: BackHandler = { id: ++handlerSeq, pageKey: owner, onBack: () => latest.current() };
+    handlers = [...handlers, handler];
+    return () => {
+      handlers = handlers.filter((h) => h !== handler);
+    };
+  }, [active, pageKey]);
+}
+
+function startNavigator(routes: readonly NavigatorRoute[], home: string): () => void {
+  table = new Map(routes.map((r) => [r.name, r.page]));
+  homeName = home;
+  const landedOn = readStamp(history.state);
+  const pos = landedOn?.lxPos ?? 0;
+  const path = location.pathname.startsWith(basePath) ? location.pathname.slice(basePath.length) : location.pathname;
+  const first = lookup(`${path}${location.search}`) ?? lookup(home);
+  if (first) {
+    const entry = makeEntry(first.name, first.query, first.page, pos, false);
+    stack = [entry];
+    writeHistory('replace', entry);
+  } else {
+    stack = [];
+  }
+  emit();
+  window.addEventListener('popstate', onPopState);
+  return () => {
+    window.removeEventListener('popstate', onPopState);
+    const closed = [...stack].reverse();
+    stack = [];
+    handlers = [];
+    table = new Map();
+    clearTimeout(traverseGuard);
+    traversing = false;
+    queued = [];
+    for (const c of closed) c.settle(undefined);
+  };
+}
+
+function PageSpinner() {
+  return (
+    <div className="lx-page-loading">
+      <SpinLoading color="primary" />
+    </div>
+  );
+}
+
+/**
+ * Renders the page stack. Pages beneath the top stay mounted (only hidden), so they keep their
+ * state and scroll position; a closed page fades out, a new one fades in.
+ */
+export function NavigatorView({ routes, home }: { routes: readonly NavigatorRoute[]; home: string }) {
+  const pages = useSyncExternalStore(subscribe, getStack, getStack);
+  useLayoutEffect(() => startNavigator(routes, home), [routes, home]);
+
+  // Closed pages stay on screen for the fade-out; worked out while rendering, so a closed
+  // page is never unmounted and mounted again.
+  const [shown, setShown] = useState<{ pages: readonly PageEntry[]; leaving: readonly PageEntry[] }>({
+    pages,
+    leaving: [],
+  });
+  let leaving = shown.leaving;
+  if (shown.pages !== pages) {
+    const gone = shown.pages.filter((p) => !pages.includes(p));
+    leaving = [...shown.leaving.filter((p) => !pages.includes(p)), ...gone];
+    setShown({ pages, leaving });
+  }
+  useEffect(() => {
+    if (leaving.length === 0) return undefined;
+    const timer = setTimeout(
+      () => setShown((s) => ({ pages: s.pages, leaving: s.leaving.filter((p) => !leaving.includes(p)) })),
+      FADE_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [leaving]);
+
+  const current = pages[pages.length - 1];
+  return (
+    <div className="lx-frame">
+      {[...pages, ...leaving].map((entry) => {
+        const isLeaving = !pages.includes(entry);
+        const isTop = entry === current;
+        const state = isLeaving ? 'lx-page-leave' : isTop ? 'lx-page-top' : 'lx-page-hidden';
+        const Page = entry.page;
+        return (
+          <section
+            key={entry.key}
+            className={`lx-page ${state}${entry.fadeIn && !isLeaving ? ' lx-page-enter' : ''}`}
+            data-route={entry.url}
+            aria-hidden={isTop ? undefined : true}
+          >
+            <PageContext.Provider value={entry}>
+              <Suspense fallback={<PageSpinner />}>
+                <Page />
+              </Suspense>
+            </PageContext.Provider>
+          </section>
+        );
+      })}
+    </div>
+  );
+}
