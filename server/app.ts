@@ -24,6 +24,20 @@ export interface DevBackend {
 
 const API = '/prod-api';
 
+// Scripts only from the app's own origin; pictures and documents may come from the back end's hosts.
+const CSP = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: http: https:",
+  "media-src 'self' blob:",
+  "connect-src 'self' http: https:",
+  "frame-src 'self' http: https:",
+  "worker-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+].join('; ');
+
 export async function buildApp(overrides: Partial<ServerConfig> = {}): Promise<DevBackend> {
   const config = { ...loadConfig(), ...overrides };
   const db = openDatabase(config.dataDir);
@@ -103,11 +117,24 @@ export async function buildApp(overrides: Partial<ServerConfig> = {}): Promise<D
 
   const index = path.join(config.distDir, 'index.html');
   if (fs.existsSync(index)) {
-    await app.register(fastifyStatic, { root: config.distDir, wildcard: false, index: false });
+    await app.register(fastifyStatic, {
+      root: config.distDir,
+      wildcard: false,
+      index: false,
+      setHeaders: (res, file) => {
+        // Hashed assets never change; the page itself is revalidated.
+        res.setHeader('Cache-Control', file.includes(`${path.sep}assets${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache');
+        if (file.endsWith('.html')) res.setHeader('Content-Security-Policy', CSP);
+      },
+    });
     // Any other path is a route of the app: serve the app and let its navigator open it.
     app.setNotFoundHandler((req, reply) => {
       if (req.method !== 'GET' || req.url.startsWith(`${API}/`)) return reply.code(404).send(fail('接口不存在'));
-      return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(fs.readFileSync(index));
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('Cache-Control', 'no-cache')
+        .header('Content-Security-Policy', CSP)
+        .send(fs.readFileSync(index));
     });
   } else {
     app.get('/', async (_req, reply) =>
