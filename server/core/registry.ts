@@ -194,6 +194,13 @@ export class Registry {
   readonly publicRoutes = new Set<string>();
   private readonly keys = new Set<string>();
   private readonly specs: ResourceSpec[] = [];
+  /** Display fields added by other modules (the workflow joins its fields onto business records). */
+  private readonly joins = new Map<string, Array<(rec: Rec, ctx: Ctx) => Rec>>();
+
+  /** Adds derived fields to every record of `table` sent out, after the resource's own decorate. */
+  join(table: string, fn: (rec: Rec, ctx: Ctx) => Rec): void {
+    this.joins.set(table, [...(this.joins.get(table) ?? []), fn]);
+  }
 
   constructor(readonly db: Database.Database) {}
 
@@ -217,7 +224,11 @@ export class Registry {
   resource(spec: ResourceSpec): RecordTable {
     const t = this.table(spec.table, spec.idField);
     this.specs.push(spec);
-    const out = (rec: Rec, ctx: Ctx) => (spec.decorate ? spec.decorate(rec, ctx) : rec);
+    const out = (rec: Rec, ctx: Ctx) => {
+      let r = spec.decorate ? spec.decorate(rec, ctx) : rec;
+      for (const fn of this.joins.get(spec.table) ?? []) r = fn(r, ctx);
+      return r;
+    };
     const strip = (rec: Rec) => {
       for (const f of spec.readOnly ?? []) delete rec[f];
       return rec;

@@ -9,6 +9,7 @@ import { registerStocks } from './stocks.js';
 import { registerAssets } from './assets.js';
 import { registerPersonnel } from './personnel.js';
 import { registerTechSupport } from './techSupport.js';
+import { registerWorkflow } from './workflow.js';
 
 /** Business modules of the back end, each declaring its resources on the registry. */
 export function registerModules(reg: Registry, _cfg: ServerConfig): void {
@@ -21,4 +22,6 @@ export function registerModules(reg: Registry, _cfg: ServerConfig): void {
   registerAssets(reg);
   registerPersonnel(reg);
   registerTechSupport(reg);
+  // Last: the engine adds submitApply to the business modules' base paths and joins its fields.
+  registerWorkflow(reg);
 }
