@@ -14,5 +14,6 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 600,
+    manifest: true,
   },
 });

@@ -116,7 +116,7 @@ export async function buildApp(overrides: Partial<ServerConfig> = {}): Promise<D
   );
 
   const index = path.join(config.distDir, 'index.html');
-  if (fs.existsSync(index)) {
+  if (fs.existsSync(config.distDir)) {
     await app.register(fastifyStatic, {
       root: config.distDir,
       wildcard: false,
@@ -127,6 +127,8 @@ export async function buildApp(overrides: Partial<ServerConfig> = {}): Promise<D
         if (file.endsWith('.html')) res.setHeader('Content-Security-Policy', CSP);
       },
     });
+  }
+  if (fs.existsSync(index)) {
     // Any other path is a route of the app: serve the app and let its navigator open it.
     app.setNotFoundHandler((req, reply) => {
       if (req.method !== 'GET' || req.url.startsWith(`${API}/`)) return reply.code(404).send(fail('接口不存在'));
