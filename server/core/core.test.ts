@@ -79,12 +79,21 @@ describe('sign-in and session', () => {
 });
 
 describe('lists', () => {
+  // Rows of our own, so the expectations do not depend on how many users the seeds hold.
+  beforeAll(() => {
+    const users = b.registry.tables.get('sys_user')!;
+    [102, 103, 104].forEach((deptId, i) =>
+      users.insert({ userName: `zz${i}`, nickName: `ZZ测试${i}`, status: i === 2 ? '1' : '0', deptId, userType: '00', roleIds: [] }),
+    );
+  });
+
   it.each([
     ['SQL-looking text is plain data', "userName=%27%20OR%201%3D1%20--", 0],
-    ['substring filter', 'nickName=%E9%94%80%E5%94%AE', 1],
-    ['department subtree', 'deptId=101', 2],
-    ['"null" matches nothing', 'status=null', 0],
-    ['empty value means no filter', 'status=&', 7],
+    ['substring filter', 'nickName=ZZ%E6%B5%8B%E8%AF%95', 3],
+    ['department subtree', 'nickName=ZZ&deptId=101', 2],
+    ['exact filter', 'nickName=ZZ&status=1', 1],
+    ['"null" matches nothing', 'nickName=ZZ&status=null', 0],
+    ['empty value means no filter', 'nickName=ZZ&status=&', 3],
   ])('%s', async (_n, query, total) => {
     const res = (await b.app.inject({ url: api(`/system/system/user/list?pageNum=1&pageSize=10&${query}`), headers: bearer(b.tokenFor(1)) })).json();
     expect(res.code).toBe(200);
@@ -92,9 +101,9 @@ describe('lists', () => {
   });
 
   it('pages with total counting every match', async () => {
-    const res = (await b.app.inject({ url: api('/system/system/user/list?pageNum=2&pageSize=3&'), headers: bearer(b.tokenFor(1)) })).json();
-    expect(res.rows).toHaveLength(3);
-    expect(res.total).toBe(7);
+    const res = (await b.app.inject({ url: api('/system/system/user/list?pageNum=2&pageSize=2&nickName=ZZ&'), headers: bearer(b.tokenFor(1)) })).json();
+    expect(res.rows).toHaveLength(1);
+    expect(res.total).toBe(3);
   });
 
   it('sends tree leaves without a children key', async () => {

@@ -1,3 +1,519 @@
-import type { Registry } from '../core/registry.js';
+import type { Condition, Rec } from '../core/db.js';
+import { ok, refuse } from '../core/envelope.js';
+import { idOf, stampNew, type Ctx, type Registry, type Tables } from '../core/registry.js';
+import { hasRole, type SessionUser } from '../core/auth.js';
+import { nowText } from '../core/time.js';
+import { COLLECTION_FORMS, COLLECTION_PLANS, EXPENSE_ACCOUNTS, LOAN_DELAY_APPS } from '../seed/finance.js';
+import { orderMoney } from './sale.js';
+import {
+  LOG_DELETE, LOG_TYPES, LOG_UPDATE, NO_RIGHT, STATE_CHANGED, addStep, attachList, bodyId, bodyList, bodyRec, clientOf, dayRange,
+  deptCondition, deptName, deptSubtree, fieldEq, fieldIn, idIn, isAdmin, list, logAccess, nick, num, pick, q, requireAnyRole, requireStaff,
+  round2, sameId, stamp, stepsOf, tableOf, text, userOf,
+} from './recordHelpers.js';
 
-export function registerFinance(_reg: Registry): void {}
+const DATE = /^\d{4}-\d{2}-\d{2}/;
+const DELETE_REVIEWED = '已审核的单据不能删除';
+
+function orderOf(tables: Tables, orderId: unknown): Rec | undefined {
+  return /^\d+$/.test(text(orderId)) ? tables.get('sale_order')?.get(Number(orderId)) : undefined;
+}
+
+/** Orders matching a predicate, as an `orderId` condition on the forms. */
+function ordersWhere(tables: Tables, pred: (o: Rec) => boolean): Condition {
+  return fieldIn('orderId', (tables.get('sale_order')?.all() ?? []).filter(pred).map((o) => String(o.orderId)));
+}
+
+/** A staff-only list; contact users see no finance records. */
+const staffOnly = (ctx: Ctx): Condition[] => {
+  requireStaff(ctx.user);
+  return [];
+};
+
+// ---- money forms ----
+
+/** Review moves of money forms: [from, to, roles by form type, step text]. */
+const FORM_REVIEWS: Array<[from: string, to: string, roles: (type: string) => string[], steps: string]> = [
+  ['4', '0', () => ['financeDirector'], '会签通过'],
+  ['4', '3', () => ['financeDirector'], '会签退回'],
+  ['0', '1', () => ['collectionFormFirstHandle'], '初审通过'],
+  ['0', '3', () => ['collectionFormFirstHandle'], '初审退回'],
+  ['1', '2', (t) => (t === '2' ? ['collectionFormEndHandle', 'preferentialFormEndHandle'] : ['collectionFormEndHandle']), '终审通过'],
+  ['1', '3', (t) => (t === '2' ? ['collectionFormEndHandle', 'preferentialFormEndHandle'] : ['collectionFormEndHandle']), '终审退回'],
+  ['2', '3', (t) => (t === '2' ? ['preferentialFormEndHandle'] : ['collectionFormEndHandle']), '返审退回'],
+];
+
+const FORM_FIELDS = ['amount', 'payMode', 'amountType', 'amountComment', 'comment', 'amountDate', 'bankCharges', 'attachList'];
+
+/** The status a form starts in, and returns to after a send-back is edited. */
+function firstStatus(f: Rec): string {
+  return text(f.type) === '2' && text(f.amountType) === '1' ? '4' : '0';
+}
+
+function editableStatuses(f: Rec): string[] {
+  return firstStatus(f) === '4' ? ['4', '3'] : ['0', '3'];
+}
+
+function checkForm(f: Rec): void {
+  const type = text(f.type);
+  if (!['0', '1', '2'].includes(type)) refuse('单据类型不正确');
+  const amount = num(f.amount);
+  if (amount === undefined || amount <= 0) refuse('金额必须大于0');
+  if (type === '0' && text(f.payMode) === '') refuse('请选择付款方式');
+  if (text(f.amountType) === '') refuse('请选择款项类型');
+  if (!DATE.test(text(f.amountDate))) refuse('请选择日期');
+}
+
+function decorateForm(f: Rec, tables: Tables): Rec {
+  const o = orderOf(tables, f.orderId);
+  const client = clientOf(tables, o?.clientId);
+  return {
+    ...f,
+    orderNumber: o?.orderNumber ?? '',
+    client: { clientId: client?.clientId ?? null, clientName: text(client?.clientName ?? o?.clientName), deptName: deptName(tables, o?.deptId) },
+    attachList: Array.isArray(f.attachList) ? f.attachList : [],
+    approvalProcesses: stepsOf(tables, 'collectionForm', f.formId),
+  };
+}
+
+function formListFilters(extra: (ctx: Ctx) => Condition[] = () => []) {
+  return {
+    exact: ['orderId', 'status', 'payMode', 'amountType', 'amountDate', 'type'],
+    ignore: ['deptId', 'queryDeptId', 'queryClientId', 'beginTime', 'endTime', 'operateBy', 'more'],
+    custom: (ctx: Ctx): Condition[] => {
+      const out: Condition[] = [];
+      const deptId = q(ctx, 'deptId') ?? q(ctx, 'queryDeptId');
+      if (deptId !== undefined) {
+        const ids = new Set(deptSubtree(ctx.tables, deptId).map(String));
+        out.push(ordersWhere(ctx.tables, (o) => ids.has(text(o.deptId))));
+      }
+      const clientId = q(ctx, 'queryClientId');
+      if (clientId !== undefined) out.push(ordersWhere(ctx.tables, (o) => clientId !== 'null' && sameId(o.clientId, clientId)));
+      out.push(...dayRange('approveDate', q(ctx, 'beginTime'), q(ctx, 'endTime')));
+      return [...out, ...extra(ctx)];
+    },
+  };
+}
+
+// ---- plans ----
+
+/** Plan lines with what the approved forms of the order have paid, allocated by due date. */
+function allocatePlans(tables: Tables, plans: Rec[]): Rec[] {
+  const byOrder = new Map<string, Rec[]>();
+  const lines = tableOf(tables, 'finance_collection_plan').all();
+  for (const p of lines) byOrder.set(text(p.orderId), [...(byOrder.get(text(p.orderId)) ?? []), p]);
+  const paidOf = new Map<number, number>();
+  for (const [orderId, rows] of byOrder) {
+    let left = orderMoney(tables, orderId).collected;
+    const sorted = [...rows].sort((a, b) => text(a.dueDate).localeCompare(text(b.dueDate)) || Number(a.planId) - Number(b.planId));
+    for (const p of sorted) {
+      const due = num(p.amountPayable) ?? 0;
+      const paid = Math.max(0, Math.min(due, left));
+      left -= paid;
+      paidOf.set(Number(p.planId), round2(paid));
+    }
+  }
+  return plans.map((p) => {
+    const due = num(p.amountPayable) ?? 0;
+    const paid = paidOf.get(Number(p.planId)) ?? 0;
+    return {
+      ...p,
+      amountPaid: paid,
+      amountRemaining: round2(due - paid),
+      status: paid <= 0 ? '0' : paid < due ? '1' : '2',
+      oiList: list(p.oiList),
+    };
+  });
+}
+
+function planLocked(tables: Tables, orderId: unknown): void {
+  if (text(orderOf(tables, orderId)?.planApproveStatus) === '1') refuse('收款计划已审核，不能修改');
+}
+
+// ---- expense claims ----
+
+const EXPENSE_REVIEWERS = ['costAccounting', 'financeSupervisor', 'marketingDirector', 'financialCashier'];
+
+/** Approval moves of expense claims: [from, to, role, step text, opinion required]. */
+const EXPENSE_STEPS: Array<[string, string, string, string, boolean]> = [
+  ['0', '1', 'departmentManager', '部门经理确认', false],
+  ['0', '4', 'departmentManager', '部门经理退回', false],
+  ['1', '2', 'costAccounting', '成本会计审批通过', false],
+  ['1', '4', 'costAccounting', '成本会计审批驳回', true],
+  ['1', '3', 'costAccounting', '发起会签', true],
+  ['2', '5', 'financeSupervisor', '财务主管审批通过', false],
+  ['2', '4', 'financeSupervisor', '财务主管审批驳回', false],
+  ['3', '2', 'marketingDirector', '营销总监会签通过', false],
+  ['3', '4', 'marketingDirector', '营销总监审批驳回', false],
+  ['5', '6', 'financialCashier', '付款完成', false],
+];
+
+function expenseItems(ctx: Ctx, raw: unknown): { items: Rec[]; amount: number } {
+  const items = list(raw).map((i) => {
+    const price = i.price === null || i.price === '' || i.price === undefined ? 0 : num(i.price);
+    if (price === undefined || price < 0) refuse('请输入正确的单价');
+    const count = i.count === null || i.count === '' || i.count === undefined ? 0 : num(i.count);
+    if (count === undefined || count < 0) refuse('请输入正确的数量');
+    // A missing item type stays null; it is never written as the text "null".
+    const dictData = text(i.dictData) === 'null' ? null : i.dictData ?? null;
+    return { ...i, dictData, price, count, attachList: attachList(ctx, i.attachList) };
+  });
+  if (!items.length) refuse('请添加报销明细');
+  const amount = round2(items.reduce((s, i) => s + Number(i.price) * Number(i.count), 0));
+  if (amount <= 0) refuse('报销金额必须大于0');
+  return { items, amount };
+}
+
+function mayReadClaim(user: SessionUser, c: Rec): boolean {
+  return sameId(c.userId, user.userId) || isAdmin(user) || hasRole(user, EXPENSE_REVIEWERS) || (hasRole(user, ['departmentManager']) && sameId(c.deptId, user.deptId));
+}
+
+// ---- payment delays ----
+
+const DELAY_FIELDS = ['clientId', 'orderId', 'content', 'totalAmount', 'originPayDate', 'delayPayDate', 'delayInterestCost', 'isPayInterest', 'remark', 'appId', 'attachList'];
+
+function checkDelayApp(tables: Tables, a: Rec): void {
+  if (!clientOf(tables, a.clientId)) refuse('请选择客户');
+  if (!orderOf(tables, a.orderId)) refuse('请选择订单');
+  if (text(a.content).trim() === '') refuse('请输入申请内容');
+  const amount = num(a.totalAmount);
+  if (amount === undefined || amount <= 0) refuse('延期金额必须大于0');
+  if (!DATE.test(text(a.originPayDate))) refuse('请选择原付款日期');
+  if (!DATE.test(text(a.delayPayDate))) refuse('请选择延期付款日期');
+  if (text(a.delayPayDate).slice(0, 10) <= text(a.originPayDate).slice(0, 10)) refuse('延期付款日期必须晚于原付款日期');
+  const approver = userOf(tables, a.appId);
+  if (!approver || !holds(tables, approver, 'expenseAppAdmin')) refuse('请选择审批人');
+}
+
+/** Whether a stored user holds a role key. */
+function holds(tables: Tables, u: Rec, key: string): boolean {
+  const roles = tableOf(tables, 'sys_role');
+  return (Array.isArray(u.roleIds) ? u.roleIds : []).some((id) => roles.get(Number(id))?.roleKey === key);
+}
+
+export function registerFinance(reg: Registry): void {
+  reg.resource({
+    table: 'finance_collection_form',
+    idField: 'formId',
+    base: '/project/finance/CollectionForm',
+    seed: () => COLLECTION_FORMS,
+    readOnly: ['orderNumber', 'client', 'operateBy', 'delFlag'],
+    decorate: (f, ctx) => decorateForm(f, ctx.tables),
+    lists: [
+      { path: '/project/finance/CollectionForm/list', filters: formListFilters(), scope: staffOnly },
+      { path: '/project/finance/CollectionForm/listAll', filters: formListFilters(), scope: staffOnly },
+      { path: '/project/finance/CollectionForm/listAllPreferentialForm', filters: formListFilters(() => [fieldEq('type', '2')]), scope: staffOnly },
+    ],
+    beforeAdd: (rec, ctx) => {
+      requireStaff(ctx.user);
+      if (!orderOf(ctx.tables, rec.orderId)) refuse('订单不存在');
+      checkForm(rec);
+      // Review steps are the back end's; the opinions sent with a review are read from the update.
+      delete rec.approvalProcesses;
+      return { ...rec, orderId: text(rec.orderId), amount: num(rec.amount), status: firstStatus(rec), attachList: attachList(ctx, rec.attachList), delFlag: '0' };
+    },
+    beforeUpdate: (old, patch, ctx) => {
+      requireStaff(ctx.user);
+      const type = text(old.type);
+      const from = text(old.status);
+      const to = 'status' in patch ? text(patch.status) : from;
+      if (to === from || (from === '3' && to === firstStatus(old))) {
+        // An edit: only where the editor may save; a returned form goes back into review.
+        if (!editableStatuses(old).includes(from)) refuse('当前状态的单据不能修改');
+        const next = { ...old, ...pick(patch, FORM_FIELDS) };
+        checkForm(next);
+        logAccess(ctx.tables, ctx.user, LOG_TYPES.CollectionForm, old.formId, '修改单据', LOG_UPDATE);
+        return { ...pick(patch, FORM_FIELDS), amount: num(next.amount), attachList: attachList(ctx, next.attachList), status: from === '3' ? firstStatus(old) : from };
+      }
+      const move = FORM_REVIEWS.find(([f, t]) => f === from && t === to);
+      if (!move) refuse(STATE_CHANGED);
+      requireAnyRole(ctx.user, move[2](type));
+      const opinion = list(patch.approvalProcesses)[0]?.comment;
+      addStep(ctx.tables, 'collectionForm', old.formId, move[3], ctx.user, opinion ?? '');
+      logAccess(ctx.tables, ctx.user, LOG_TYPES.CollectionForm, old.formId, move[3], LOG_UPDATE);
+      return {
+        status: to,
+        operateBy: ctx.user.nickName,
+        financeDate: text(patch.financeDate) || nowText().slice(0, 10),
+        approveDate: text(patch.approveDate) || nowText(),
+        ...('attachList' in patch ? { attachList: attachList(ctx, patch.attachList) } : {}),
+      };
+    },
+    beforeRemove: (rec, ctx) => {
+      requireStaff(ctx.user);
+      if (['1', '2'].includes(text(rec.status))) refuse(DELETE_REVIEWED);
+      logAccess(ctx.tables, ctx.user, LOG_TYPES.CollectionForm, rec.formId, '删除单据', LOG_DELETE);
+    },
+  });
+
+  reg.resource({
+    table: 'finance_collection_plan',
+    idField: 'planId',
+    base: '/project/finance/CollectionPlan',
+    add: false,
+    get: false,
+    seed: () => COLLECTION_PLANS,
+    readOnly: ['amountPaid', 'amountRemaining', 'status', 'interest', 'remaining', 'paid', 'payTime', 'oiList', 'orderId'],
+    lists: [{ path: '/project/finance/CollectionPlan/list', filters: { exact: ['orderId', 'status'] }, orderBy: 'dueDate', asc: true, scope: staffOnly }],
+    decorate: (p, ctx) => allocatePlans(ctx.tables, [p])[0],
+    beforeUpdate: (old, patch, ctx) => {
+      requireStaff(ctx.user);
+      planLocked(ctx.tables, old.orderId);
+      const next = pick(patch, ['amountPayable', 'dueDate', 'comment']);
+      if ('amountPayable' in next) {
+        const amount = num(next.amountPayable);
+        if (amount === undefined || amount <= 0) refuse('应收金额必须大于0');
+        next.amountPayable = amount;
+      }
+      logAccess(ctx.tables, ctx.user, LOG_TYPES.CollectionPlan, old.planId, '修改收款计划', LOG_UPDATE);
+      return next;
+    },
+    beforeRemove: (rec, ctx) => {
+      requireStaff(ctx.user);
+      planLocked(ctx.tables, rec.orderId);
+      logAccess(ctx.tables, ctx.user, LOG_TYPES.CollectionPlan, rec.planId, '删除收款计划', LOG_DELETE);
+    },
+    actions: [
+      {
+        method: 'GET',
+        path: '/project/finance/CollectionPlan/:id',
+        handler: (ctx, t) => {
+          requireStaff(ctx.user);
+          const p = t.get(idOf(ctx.params.id));
+          if (!p) refuse('数据不存在');
+          return ok(allocatePlans(ctx.tables, [p])[0]);
+        },
+      },
+      {
+        method: 'POST',
+        path: '/project/finance/CollectionPlan/batchAdd',
+        handler: (ctx, t) => {
+          requireStaff(ctx.user);
+          const rows = bodyList(ctx.body).map((r) => {
+            if (!orderOf(ctx.tables, r.orderId)) refuse('订单不存在');
+            const amount = num(r.amountPayable);
+            if (amount === undefined || amount <= 0) refuse('应收金额必须大于0');
+            if (!DATE.test(text(r.dueDate))) refuse('请选择应收日期');
+            return stampNew({ orderId: text(r.orderId), amountPayable: amount, dueDate: text(r.dueDate).slice(0, 10), comment: text(r.comment), paid: null, payTime: null }, ctx.user);
+          });
+          const insert = ctx.db.transaction(() => rows.forEach((r) => t.insert(r)));
+          insert();
+          for (const r of rows) logAccess(ctx.tables, ctx.user, LOG_TYPES.CollectionPlan, r.orderId, '新增收款计划', '1');
+          return ok();
+        },
+      },
+    ],
+  });
+
+  reg.resource({
+    table: 'finance_loan_delay_app',
+    idField: 'applyId',
+    base: '/project/finance/loanDelayApp',
+    seed: () => LOAN_DELAY_APPS,
+    readOnly: ['clientName', 'appName', 'signName', 'approvalProcesses', 'orderNumber', 'saleManId', 'saleManName', 'signId'],
+    decorate: (a, ctx) => ({
+      ...a,
+      clientName: text(clientOf(ctx.tables, a.clientId)?.clientName),
+      orderNumber: text(orderOf(ctx.tables, a.orderId)?.orderNumber),
+      appName: nick(ctx.tables, a.appId) || null,
+      signName: nick(ctx.tables, a.signId) || null,
+      attachList: Array.isArray(a.attachList) ? a.attachList : [],
+      approvalProcesses: stepsOf(ctx.tables, 'loanDelayApp', a.applyId),
+    }),
+    lists: [
+      { path: '/project/finance/loanDelayApp/listMy', filters: { exact: ['clientId', 'isPayInterest', 'status'] }, scope: (ctx) => [fieldEq('saleManId', ctx.user.userId)] },
+      {
+        path: '/project/finance/loanDelayApp/list',
+        filters: { exact: ['clientId', 'isPayInterest', 'status', 'deptId'] },
+        scope: (ctx) =>
+          isAdmin(ctx.user) || hasRole(ctx.user, ['expenseAppAdmin'])
+            ? []
+            : [{ sql: `CAST(json_extract(data, '$.appId') AS TEXT) = ? OR CAST(json_extract(data, '$.signId') AS TEXT) = ?`, args: [String(ctx.user.userId), String(ctx.user.userId)] }],
+      },
+    ],
+    beforeAdd: (rec, ctx) => {
+      requireStaff(ctx.user);
+      const next: Rec = { ...pick(rec, DELAY_FIELDS), isPayInterest: text(rec.isPayInterest) || '0' };
+      checkDelayApp(ctx.tables, next);
+      return {
+        ...next,
+        clientId: text(next.clientId),
+        orderId: text(next.orderId),
+        appId: text(next.appId),
+        totalAmount: num(next.totalAmount),
+        attachList: attachList(ctx, next.attachList),
+        saleManId: String(ctx.user.userId),
+        saleManName: ctx.user.nickName,
+        deptId: text(ctx.user.deptId),
+        deptName: deptName(ctx.tables, ctx.user.deptId),
+        signId: null,
+        status: '0',
+        createById: ctx.user.userId,
+        createBy: ctx.user.nickName,
+        createTime: nowText(),
+      };
+    },
+    beforeUpdate: (old, patch, ctx) => {
+      if (!sameId(old.saleManId, ctx.user.userId) && !isAdmin(ctx.user)) refuse('只有申请人可以修改');
+      if (!['0', '2'].includes(text(old.status))) refuse('当前状态的申请不能修改');
+      const next = { ...old, ...pick(patch, DELAY_FIELDS) };
+      checkDelayApp(ctx.tables, next);
+      logAccess(ctx.tables, ctx.user, LOG_TYPES.LoanDelayApp, old.applyId, '修改货款延期申请', LOG_UPDATE);
+      return { ...pick(patch, DELAY_FIELDS), totalAmount: num(next.totalAmount), attachList: attachList(ctx, next.attachList), status: '0' };
+    },
+    beforeRemove: (rec, ctx) => {
+      if (!sameId(rec.saleManId, ctx.user.userId) && !isAdmin(ctx.user)) refuse(NO_RIGHT);
+      if (!['0', '2'].includes(text(rec.status))) refuse(DELETE_REVIEWED);
+      logAccess(ctx.tables, ctx.user, LOG_TYPES.LoanDelayApp, rec.applyId, '删除货款延期申请', LOG_DELETE);
+    },
+    actions: [
+      {
+        method: 'PUT',
+        path: '/project/finance/loanDelayApp/updateStatus',
+        roles: ['expenseAppAdmin', 'admin', 'superadmin'],
+        handler: (ctx, t) => {
+          const body = bodyRec(ctx.body);
+          const a = t.get(bodyId(body.applyId));
+          if (!a) refuse('数据不存在');
+          const from = text(a.status);
+          const to = text(body.status);
+          const patch: Rec = { status: to };
+          let steps: string;
+          if ((to === '1' || to === '2') && ['0', '3'].includes(from)) {
+            steps = to === '1' ? '审批通过' : '审批驳回';
+          } else if (to === '3' && from === '0') {
+            const signer = userOf(ctx.tables, body.signId);
+            if (!signer || !holds(ctx.tables, signer, 'expenseAppAdmin')) refuse('请选择会签人');
+            patch.signId = text(body.signId);
+            steps = '发起会签';
+          } else refuse(STATE_CHANGED);
+          // The opinion travels in `remark`; the applicant's own remark stays on the record.
+          t.update(Number(a.applyId), { ...patch, ...stamp(ctx.user) });
+          addStep(ctx.tables, 'loanDelayApp', a.applyId, steps, ctx.user, body.remark);
+          logAccess(ctx.tables, ctx.user, LOG_TYPES.LoanDelayApp, a.applyId, steps, LOG_UPDATE);
+          return ok();
+        },
+      },
+    ],
+  });
+
+  reg.resource({
+    table: 'finance_expense_account',
+    idField: 'id',
+    base: '/project/finance/expense/account',
+    add: false,
+    update: false,
+    get: false,
+    seed: () => EXPENSE_ACCOUNTS,
+    decorate: (c, ctx) => decorateClaim(c, ctx.tables),
+    lists: [
+      { path: '/project/finance/expense/account/myList', filters: { exact: ['status'] }, scope: (ctx) => [fieldEq('userId', ctx.user.userId)] },
+      {
+        path: '/project/finance/expense/account/appList',
+        filters: {
+          exact: ['status', 'userId'],
+          ignore: ['deptId', 'nickName', 'beginTime', 'endTime', 'signId'],
+          custom: (ctx) => {
+            const out = [...deptCondition(ctx.tables, q(ctx, 'deptId')), ...dayRange('createTime', q(ctx, 'beginTime'), q(ctx, 'endTime'))];
+            const name = q(ctx, 'nickName');
+            if (name) out.push({ sql: `json_extract(data, '$.userName') LIKE ?`, args: [`%${name.replace(/[\\%_]/g, '')}%`] });
+            return out;
+          },
+        },
+        scope: (ctx) => {
+          if (isAdmin(ctx.user) || hasRole(ctx.user, EXPENSE_REVIEWERS)) return [];
+          if (hasRole(ctx.user, ['departmentManager'])) return [fieldEq('deptId', ctx.user.deptId ?? 'none')];
+          return [idIn([])];
+        },
+      },
+    ],
+    beforeRemove: (rec, ctx) => {
+      if (!sameId(rec.userId, ctx.user.userId) && !isAdmin(ctx.user)) refuse(NO_RIGHT);
+      if (!['0', '4'].includes(text(rec.status))) refuse(DELETE_REVIEWED);
+      logAccess(ctx.tables, ctx.user, LOG_TYPES.ExpenseAccount, rec.id, '删除报销单', LOG_DELETE);
+    },
+    actions: [
+      {
+        method: 'GET',
+        path: '/project/finance/expense/account/detail/:id',
+        handler: (ctx, t) => {
+          const c = t.get(idOf(ctx.params.id));
+          if (!c || !mayReadClaim(ctx.user, c)) refuse('数据不存在');
+          return ok(decorateClaim(c, ctx.tables));
+        },
+      },
+      {
+        method: 'POST',
+        path: '/project/finance/expense/account/create',
+        handler: (ctx, t) => {
+          requireStaff(ctx.user);
+          const body = bodyRec(ctx.body);
+          const { items, amount } = expenseItems(ctx, body.items);
+          const saved = t.insert(
+            stampNew(
+              {
+                appId: body.appId ?? null,
+                description: text(body.description),
+                items,
+                amount,
+                status: '0',
+                userId: ctx.user.userId,
+                userName: ctx.user.nickName,
+                deptId: ctx.user.deptId,
+                deptName: deptName(ctx.tables, ctx.user.deptId),
+              },
+              ctx.user,
+            ),
+          );
+          logAccess(ctx.tables, ctx.user, LOG_TYPES.ExpenseAccount, saved.id, '新增报销单', '1');
+          return ok(saved.id);
+        },
+      },
+      {
+        method: 'POST',
+        path: '/project/finance/expense/account/update',
+        handler: (ctx, t) => {
+          const body = bodyRec(ctx.body);
+          const c = t.get(bodyId(body.id));
+          if (!c) refuse('数据不存在');
+          if (!sameId(c.userId, ctx.user.userId) && !isAdmin(ctx.user)) refuse('只有申请人可以修改');
+          if (!['0', '1', '4'].includes(text(c.status))) refuse('当前状态的报销单不能修改');
+          const { items, amount } = expenseItems(ctx, body.items);
+          // A claim sent back is filed again when its applicant edits it.
+          const status = text(c.status) === '4' ? '0' : text(c.status);
+          t.update(Number(c.id), { description: text(body.description), items, amount, status, ...stamp(ctx.user) });
+          if (status !== text(c.status)) addStep(ctx.tables, 'expenseAccount', c.id, '重新提交', ctx.user);
+          logAccess(ctx.tables, ctx.user, LOG_TYPES.ExpenseAccount, c.id, '修改报销单', LOG_UPDATE);
+          return ok();
+        },
+      },
+      {
+        method: 'POST',
+        path: '/project/finance/expense/account/app',
+        handler: (ctx, t) => {
+          const body = bodyRec(ctx.body);
+          const c = t.get(bodyId(body.id));
+          if (!c) refuse('数据不存在');
+          const move = EXPENSE_STEPS.find(([from, to]) => from === text(c.status) && to === text(body.status));
+          if (!move) refuse(STATE_CHANGED);
+          const [, to, role, steps, needsOpinion] = move;
+          requireAnyRole(ctx.user, [role]);
+          if (role === 'departmentManager' && !isAdmin(ctx.user) && !sameId(c.deptId, ctx.user.deptId)) refuse('只能审批本部门的报销单');
+          if (needsOpinion && text(body.description).trim() === '') refuse('请填写审批意见');
+          t.update(Number(c.id), { status: to, ...stamp(ctx.user) });
+          addStep(ctx.tables, 'expenseAccount', c.id, steps, ctx.user, body.description ?? '');
+          logAccess(ctx.tables, ctx.user, LOG_TYPES.ExpenseAccount, c.id, steps, LOG_UPDATE);
+          return ok();
+        },
+      },
+    ],
+  });
+
+  function decorateClaim(c: Rec, tables: Tables): Rec {
+    return {
+      ...c,
+      items: list(c.items).map((i) => ({ ...i, attachList: Array.isArray(i.attachList) ? i.attachList : [] })),
+      approvalProcesses: stepsOf(tables, 'expenseAccount', c.id),
+    };
+  }
+
+}

@@ -1,10 +1,21 @@
-import type { Rec } from '../core/db.js';
+import { randomBytes } from 'node:crypto';
+import type { Condition, Rec } from '../core/db.js';
 import { ok, refuse, top } from '../core/envelope.js';
-import type { Registry, Tables } from '../core/registry.js';
-import type { SessionUser } from '../core/auth.js';
+import { idOf, type Ctx, type Registry, type Tables } from '../core/registry.js';
+import { hasRole, type SessionUser } from '../core/auth.js';
+import { loadConfig } from '../core/config.js';
 import { buildTree, subtreeIds } from '../core/tree.js';
-import { DEPTS, ROLES, seedDicts, seedUsers } from '../seed/system.js';
+import { nowText, todayText } from '../core/time.js';
+import { DEPTS, ROLES, seedDicts } from '../seed/system.js';
+import { FIXED_DEPTS, USER_FIXED_DEPTS, allUsers, seedAccessLogs, seedSteps } from '../seed/systemExtra.js';
 import { menuFor } from '../seed/menu.js';
+import {
+  ACCESS_LOG_TABLE, ATTACHMENT_TABLE, NO_RIGHT, STEP_TABLE, attachmentsOf, bodyList, dayRange, deptSubtree, fieldEq, fieldIn,
+  isAdmin, isCustomer, list, q, sameId, stepsOf, tableOf, text,
+} from './recordHelpers.js';
+
+/** Fields a reply never carries. */
+const SECRET = ['password', 'pwd', 'refUserIds', 'registeredAt'];
 
 /** The user record as replies carry it: department, roles and linked accounts resolved. */
 export function publicUser(u: Rec, tables: Tables): Rec {
@@ -16,9 +27,12 @@ export function publicUser(u: Rec, tables: Tables): Rec {
     .map((id) => users.get(id))
     .filter((r): r is Rec => !!r)
     .map((r) => ({ userId: r.userId, userName: r.userName, nickName: r.nickName, avatar: r.avatar ?? '' }));
-  const { refUserIds: _ignored, ...rest } = u;
+  const rest: Rec = { ...u };
+  for (const k of SECRET) delete rest[k];
+  const family = u.familyUserId ? users.get(Number(u.familyUserId)) : undefined;
   return {
     ...rest,
+    ...(family ? { familyUserNickName: family.nickName } : {}),
     dept: dept ? { deptId: dept.deptId, deptName: dept.deptName, parentId: dept.parentId } : null,
     roles: roleIds.map((id) => roleTable.get(id)).filter(Boolean).map((r) => ({ roleId: r!.roleId, roleKey: r!.roleKey, roleName: r!.roleName })),
     refUsers,
@@ -33,6 +47,46 @@ export function sessionUser(tables: Tables, userId: number): SessionUser | undef
   return { ...(publicUser(u, tables) as SessionUser), roleKeys, refUsers: publicUser(u, tables).refUsers };
 }
 
+const PHONE = /^1\d{10}$/;
+/** A fresh registration may bind its WeChat or Apple id without a session for this long. */
+const BIND_WINDOW_MS = 10 * 60 * 1000;
+const USER_ADMIN_ROLES = ['HumanInformationAdministrator', 'equipmentAdmin', 'orderAdmin'];
+const CONTACT_ROLES = ['equipmentAdmin', 'orderAdmin'];
+/** Roles whose holders see every department in scoped look-ups. */
+const WIDE_SCOPE_ROLES = ['admin', 'superadmin', 'generalManager', 'marketingDirector', 'approve', 'GeneralAfterSale', 'HeadquartersManagement'];
+
+function signedIn(ctx: Ctx): boolean {
+  return ctx.user.userId > 0;
+}
+
+/** The department subtree a user's look-ups are limited to: their branch below the company root. */
+function scopeRoot(tables: Tables, user: SessionUser): number | undefined {
+  if (hasRole(user, WIDE_SCOPE_ROLES)) return undefined;
+  const depts = tableOf(tables, 'sys_dept');
+  let d = depts.get(Number(user.deptId));
+  if (!d) return undefined;
+  for (let p = depts.get(Number(d.parentId)); p && Number(p.parentId) !== 0; p = depts.get(Number(p.parentId))) d = p;
+  return Number(d.parentId) === 0 ? undefined : Number(d.deptId);
+}
+
+function subtreeOf(rows: Rec[], idKey: string, labelKey: string, rootId: number | undefined) {
+  if (rootId === undefined) return buildTree(rows, idKey, 'parentId', labelKey);
+  const ids = new Set(subtreeIds(rows, idKey, 'parentId', rootId));
+  const inside = rows.filter((r) => ids.has(Number(r[idKey]))).map((r) => (Number(r[idKey]) === rootId ? { ...r, parentId: -1 } : r));
+  return buildTree(inside, idKey, 'parentId', labelKey, -1);
+}
+
+/** Issues a session the way sign-in does (same table, same token form). */
+function issueToken(ctx: Ctx, userId: number): string {
+  const token = randomBytes(32).toString('base64url');
+  ctx.db.prepare('INSERT INTO sessions (token, userId, created) VALUES (?, ?, ?)').run(token, userId, nowText());
+  return token;
+}
+
+function roleIdsOf(v: unknown): number[] {
+  return [...new Set((Array.isArray(v) ? v : text(v).split(',')).map((x) => Number(x)).filter((n) => Number.isInteger(n) && n > 0))];
+}
+
 export function registerSystem(reg: Registry): void {
   const depts = reg.resource({
     table: 'sys_dept',
@@ -41,15 +95,17 @@ export function registerSystem(reg: Registry): void {
     writeRoles: ['admin', 'superadmin'],
     seed: () => DEPTS,
     actions: [
+      { method: 'GET', path: '/system/system/dept/treeselect', handler: (_ctx, t) => ok(buildTree(t.all(), 'deptId', 'parentId', 'deptName')) },
+      { method: 'GET', path: '/system/system/dept/treeselectByMenuRole', handler: (_ctx, t) => ok(buildTree(t.all(), 'deptId', 'parentId', 'deptName')) },
       {
         method: 'GET',
-        path: '/system/system/dept/treeselect',
-        handler: (_ctx, t) => ok(buildTree(t.all(), 'deptId', 'parentId', 'deptName')),
+        path: '/system/system/dept/treeselectDataScopeV2',
+        handler: (ctx, t) => ok(subtreeOf(t.all(), 'deptId', 'deptName', scopeRoot(ctx.tables, ctx.user))),
       },
     ],
   });
 
-  reg.resource({
+  const roles = reg.resource({
     table: 'sys_role',
     idField: 'roleId',
     base: '/system/system/role',
@@ -77,51 +133,498 @@ export function registerSystem(reg: Registry): void {
     ],
   });
 
+  const fixedDepts = reg.resource({
+    table: 'sys_fixed_dept',
+    idField: 'fixedDeptId',
+    seed: () => FIXED_DEPTS,
+    actions: [
+      {
+        method: 'GET',
+        path: '/system/system/fixedDept/fixedTreeSelect',
+        handler: (_ctx, t) => ok(buildTree(t.all().filter((r) => r.kind !== 'location'), 'fixedDeptId', 'parentId', 'deptName')),
+      },
+      {
+        method: 'GET',
+        path: '/system/system/fixedDept/fixedTreeLocation',
+        handler: (ctx, t) => {
+          const parentId = q(ctx, 'parentId');
+          if (parentId === undefined) refuse('请先选择部门');
+          const rows = t.list({ where: [fieldEq('kind', 'location'), fieldEq('parentId', parentId)], orderBy: 'orderNum', asc: true }).rows;
+          return ok(rows.map((r) => ({ id: r.fixedDeptId, label: r.deptName })));
+        },
+      },
+    ],
+  });
+
+  const users = reg.table('sys_user', 'userId');
+  const out = (u: Rec, ctx: Ctx) => publicUser(u, ctx.tables);
+  const findBy = (field: string, value: unknown) => (text(value) === '' ? undefined : users.find((u) => text(u[field]) === text(value)));
+
+  /** Narrows user look-ups of a contact user to their own client's users. */
+  const clientScope = (ctx: Ctx): Condition[] => (isCustomer(ctx.user) ? [fieldEq('clientId', ctx.user.clientId ?? 'none')] : []);
+  const userFilters = (ctx: Ctx): Condition[] => {
+    const out: Condition[] = [];
+    const deptId = q(ctx, 'deptId');
+    if (deptId !== undefined) out.push(fieldIn('deptId', deptSubtree(ctx.tables, deptId).map(String)));
+    const roleIds = q(ctx, 'roleIds');
+    if (roleIds !== undefined) out.push({ sql: `EXISTS (SELECT 1 FROM json_each(data, '$.roleIds') WHERE CAST(value AS TEXT) = ?)`, args: [roleIds] });
+    return out;
+  };
+  /** Users holding any of the comma-separated role keys. */
+  const holders = (keys: string | undefined): Condition[] => {
+    if (keys === undefined) return [];
+    const ids = roles.all().filter((r) => keys.split(',').map((k) => k.trim()).includes(String(r.roleKey))).map((r) => String(r.roleId));
+    if (!ids.length) return [{ sql: '0', args: [] }];
+    return [{ sql: `EXISTS (SELECT 1 FROM json_each(data, '$.roleIds') WHERE CAST(value AS TEXT) IN (${ids.map(() => '?').join(',')}))`, args: ids }];
+  };
+  const lookupFilters = { exact: ['userType'], contains: ['userName', 'nickName', 'phonenumber'], ignore: ['deptId', 'roleKey', 'roleIds', 'roles'] };
+  const enabled: Condition = { sql: `COALESCE(json_extract(data, '$.status'), '0') = '0'`, args: [] };
+
   reg.resource({
     table: 'sys_user',
     idField: 'userId',
-    seed: () => seedUsers(),
+    seed: () => allUsers().map((u) => (USER_FIXED_DEPTS[Number(u.userId)] ? { ...u, fixedDeptId: USER_FIXED_DEPTS[Number(u.userId)] } : u)),
+    decorate: out,
     lists: [
       {
         path: '/system/system/user/list',
         asc: true,
+        filters: { exact: ['status', 'userType', ['roleType', 'roleType']], contains: ['userName', 'nickName', 'phonenumber'], ignore: ['deptId', 'roleIds'], custom: userFilters },
+        scope: clientScope,
+      },
+      { path: '/system/system/user/getUserPageWithoutDataScope', asc: true, filters: { ...lookupFilters, custom: (ctx) => [enabled, ...userFilters(ctx)] } },
+      {
+        path: '/system/system/user/listByFixedDept',
+        asc: true,
         filters: {
-          exact: ['status', 'userType', ['roleType', 'roleType']],
-          contains: ['userName', 'nickName', 'phonenumber'],
-          ignore: ['deptId', 'roleIds'],
+          ...lookupFilters,
           custom: (ctx) => {
-            const out = [];
-            const deptId = ctx.q.deptId;
-            if (typeof deptId === 'string' && deptId !== '') {
-              const ids = subtreeIds(depts.all(), 'deptId', 'parentId', Number(deptId));
-              out.push({ sql: `json_extract(data, '$.deptId') IN (${ids.map(() => '?').join(',')})`, args: ids });
-            }
-            const roleIds = ctx.q.roleIds;
-            if (typeof roleIds === 'string' && roleIds !== '') {
-              out.push({ sql: `EXISTS (SELECT 1 FROM json_each(data, '$.roleIds') WHERE CAST(value AS TEXT) = ?)`, args: [roleIds] });
-            }
-            return out;
+            const deptId = q(ctx, 'deptId');
+            if (deptId === undefined) return [enabled];
+            const ids = /^\d+$/.test(deptId) ? subtreeIds(fixedDepts.all(), 'fixedDeptId', 'parentId', Number(deptId)).map(String) : [];
+            return [enabled, fieldIn('fixedDeptId', ids)];
+          },
+        },
+      },
+      { path: '/system/system/user/listUsersByRole', asc: true, filters: { ...lookupFilters, custom: (ctx) => [enabled, ...userFilters(ctx), ...holders(q(ctx, 'roleKey'))] } },
+      {
+        path: '/system/system/user/listUsersByRoleWitchScope',
+        asc: true,
+        filters: {
+          ...lookupFilters,
+          custom: (ctx) => {
+            const root = scopeRoot(ctx.tables, ctx.user);
+            const scope = root === undefined ? [] : [fieldIn('deptId', deptSubtree(ctx.tables, root).map(String))];
+            return [enabled, ...userFilters(ctx), ...holders(q(ctx, 'roleKey')), ...scope];
           },
         },
       },
     ],
-    decorate: (rec, ctx) => publicUser(rec, ctx.tables),
     actions: [
       {
         method: 'GET',
         path: '/system/system/user/getInfo',
         handler: (ctx) => {
-          const u = ctx.tables.get('sys_user')!.get(ctx.user.userId);
+          const u = users.get(ctx.user.userId);
           if (!u) refuse('用户不存在');
-          const roles = ctx.user.roleKeys;
-          return top({ user: publicUser(u, ctx.tables), roles, permissions: roles.includes('admin') ? ['*:*:*'] : [] });
+          const keys = ctx.user.roleKeys;
+          return top({ user: publicUser(u, ctx.tables), roles: keys, permissions: keys.includes('admin') ? ['*:*:*'] : [] });
+        },
+      },
+      { method: 'GET', path: '/system/system/menu/getRouters', handler: (ctx) => ok(menuFor(ctx.user.roleKeys, ctx.user.userType !== '01')) },
+      {
+        method: 'GET',
+        path: '/system/system/user/',
+        handler: (ctx) => top({ roles: assignableRoles(ctx.user) }),
+      },
+      {
+        method: 'GET',
+        path: '/system/system/user/:id',
+        handler: (ctx) => {
+          const u = users.get(idOf(ctx.params.id));
+          if (!u || (isCustomer(ctx.user) && !sameId(u.clientId, ctx.user.clientId))) refuse('数据不存在');
+          return top({ data: out(u, ctx), roleIds: Array.isArray(u.roleIds) ? u.roleIds : [], roles: assignableRoles(ctx.user) });
+        },
+      },
+      { method: 'POST', path: '/system/system/user', handler: (ctx) => ok(saveUser(ctx, undefined)) },
+      {
+        method: 'PUT',
+        path: '/system/system/user',
+        handler: (ctx) => {
+          const body = (ctx.body ?? {}) as Rec;
+          const old = users.get(idOf(body.userId));
+          if (!old) refuse('数据不存在');
+          saveUser(ctx, old);
+          return ok();
+        },
+      },
+      {
+        method: 'DELETE',
+        path: '/system/system/user/:id',
+        handler: (ctx) => {
+          const ids = String(ctx.params.id).split(',').map(idOf);
+          const recs = ids.map((id) => users.get(id));
+          if (recs.some((r) => !r)) refuse('数据不存在');
+          if (ids.includes(ctx.user.userId)) refuse('当前用户不能删除');
+          for (const r of recs) checkManaged(ctx.user, r!);
+          for (const id of ids) users.remove(id);
+          return ok(undefined, '删除成功');
+        },
+      },
+      {
+        method: 'PUT',
+        path: '/system/system/user/changeStatus',
+        handler: (ctx) => {
+          const body = (ctx.body ?? {}) as Rec;
+          const target = users.get(idOf(body.userId));
+          if (!target) refuse('数据不存在');
+          // Account deletion: a user disables themselves; administrators may disable anyone.
+          if (!sameId(target.userId, ctx.user.userId) && !isAdmin(ctx.user)) refuse(NO_RIGHT);
+          const status = text(body.status);
+          if (status !== '0' && status !== '1') refuse('用户状态不正确');
+          users.update(Number(target.userId), { status, updateBy: ctx.user.nickName, updateTime: nowText() });
+          return ok();
         },
       },
       {
         method: 'GET',
-        path: '/system/system/menu/getRouters',
-        handler: (ctx) => ok(menuFor(ctx.user.roleKeys, ctx.user.userType !== '01')),
+        path: '/system/system/user/profile',
+        handler: (ctx) => {
+          const u = users.get(ctx.user.userId);
+          if (!u) refuse('用户不存在');
+          const p = out(u, ctx);
+          return top({ data: p, roleGroup: (p.roles as Rec[]).map((r) => r.roleName).join(','), postGroup: '' });
+        },
+      },
+      {
+        method: 'PUT',
+        path: '/system/system/user/profile',
+        handler: (ctx) => {
+          const body = (ctx.body ?? {}) as Rec;
+          const patch: Rec = {};
+          for (const k of ['nickName', 'phonenumber', 'email', 'sex']) if (k in body) patch[k] = text(body[k]);
+          if ('nickName' in patch && patch.nickName === '') refuse('用户名称不能为空');
+          if (patch.phonenumber) {
+            if (!PHONE.test(String(patch.phonenumber))) refuse('请输入正确的手机号');
+            const other = findBy('phonenumber', patch.phonenumber);
+            if (other && !sameId(other.userId, ctx.user.userId)) refuse('手机号码已存在');
+          }
+          users.update(ctx.user.userId, { ...patch, updateBy: ctx.user.nickName, updateTime: nowText() });
+          return ok(undefined, '修改成功');
+        },
+      },
+      {
+        method: 'GET',
+        path: '/system/system/user/updateMobileNotification/:flag',
+        handler: (ctx) => {
+          const flag = ctx.params.flag;
+          if (flag !== '0' && flag !== '1') refuse('参数不正确');
+          users.update(ctx.user.userId, { mobileNotification: flag });
+          return ok();
+        },
+      },
+      {
+        method: 'GET',
+        path: '/system/system/user/attachment/:userId',
+        handler: (ctx) => ok(attachmentsOf(ctx.tables, 'userFace', idOf(ctx.params.userId)).at(-1) ?? null),
+      },
+      {
+        method: 'PUT',
+        path: '/system/system/user/attachment',
+        handler: (ctx) => {
+          const body = (ctx.body ?? {}) as Rec;
+          const userId = idOf(body.objectId);
+          const target = users.get(userId);
+          if (!target) refuse('数据不存在');
+          if (!sameId(userId, ctx.user.userId)) checkManaged(ctx.user, target);
+          const t = tableOf(ctx.tables, ATTACHMENT_TABLE);
+          for (const a of attachmentsOf(ctx.tables, 'userFace', userId)) t.remove(Number(a.attachId));
+          const { attachId: _drop, ...rest } = body;
+          t.insert({ ...rest, objectType: 'userFace', objectId: String(userId), type: '0', createBy: ctx.user.nickName, createTime: nowText() });
+          return ok();
+        },
+      },
+      {
+        method: 'GET',
+        path: '/system/system/user/checkUserNameUnique',
+        public: true,
+        handler: (ctx) => ok(undefined, findBy('userName', q(ctx, 'userName')) ? '1' : '0'),
+      },
+      {
+        method: 'POST',
+        path: '/system/system/user/register',
+        public: true,
+        handler: (ctx) => {
+          const body = (ctx.body ?? {}) as Rec;
+          const phone = text(body.phonenumber);
+          const userName = text(body.userName) || phone;
+          if (!PHONE.test(phone)) refuse('请输入正确的手机号');
+          if (text(body.nickName).trim() === '') refuse('请输入姓名');
+          // The dev back end holds SMS codes inside the sign-in service; registration accepts the dev code.
+          if (text(body.msgCode) === '' || text(body.msgCode) !== loadConfig().devSmsCode) refuse('短信验证码错误或已失效');
+          if (findBy('userName', userName) || findBy('phonenumber', phone)) refuse('该手机号已注册');
+          const visitor = roles.find((r) => r.roleKey === 'visitor');
+          users.insert({
+            userName, nickName: text(body.nickName).trim(), phonenumber: phone, email: '', sex: text(body.sex) || '0', avatar: '',
+            status: '0', userType: '00', deptId: /^\d+$/.test(text(body.deptId)) ? Number(body.deptId) : undefined,
+            roleIds: visitor ? [visitor.roleId] : [], mobileNotification: '1', refUserIds: [],
+            createBy: userName, createTime: nowText(), registeredAt: Date.now(),
+          });
+          return ok(undefined, '注册成功');
+        },
+      },
+      {
+        method: 'GET',
+        path: '/system/system/user/info/:userName',
+        public: true,
+        handler: (ctx) => {
+          const u = findBy('userName', ctx.params.userName);
+          if (!u || (!signedIn(ctx) && !freshlyRegistered(u))) refuse('用户不存在');
+          return ok({ sysUser: { userId: u.userId, userName: u.userName, nickName: u.nickName }, roles: [], permissions: [] });
+        },
+      },
+      {
+        method: 'GET',
+        path: '/system/system/user/selectUserByUnionId/:unionId',
+        public: true,
+        handler: (ctx) => ok(briefOf(findBy('unionId', ctx.params.unionId))),
+      },
+      {
+        method: 'GET',
+        path: '/system/system/user/selectUserByAppleOpenId/:appleOpenId',
+        public: true,
+        handler: (ctx) => ok(briefOf(findBy('appleOpenId', ctx.params.appleOpenId))),
+      },
+      {
+        method: 'GET',
+        path: '/system/system/user/bindUserByAppleOpenId/:userId/:appleOpenId',
+        public: true,
+        handler: (ctx) => bind(ctx, 'appleOpenId', ctx.params.userId, ctx.params.appleOpenId),
+      },
+      {
+        method: 'GET',
+        path: '/auth/weChat/bindByUnionId',
+        public: true,
+        handler: (ctx) => bind(ctx, 'unionId', q(ctx, 'userId'), q(ctx, 'unionId')),
+      },
+      {
+        method: 'GET',
+        path: '/auth/weChat/unbind/:userId',
+        handler: (ctx) => {
+          const target = users.get(idOf(ctx.params.userId));
+          if (!target) refuse('数据不存在');
+          if (!sameId(target.userId, ctx.user.userId) && !isAdmin(ctx.user)) refuse(NO_RIGHT);
+          users.update(Number(target.userId), { unionId: null });
+          return ok(undefined, '解绑成功');
+        },
+      },
+      { method: 'POST', path: '/auth/loginWithWeiXinByUnionId', public: true, handler: (ctx) => loginBy(ctx, 'unionId', q(ctx, 'unionId'), '微信') },
+      { method: 'POST', path: '/auth/loginWithAppleOpenId', public: true, handler: (ctx) => loginBy(ctx, 'appleOpenId', q(ctx, 'appleOpenId'), 'Apple') },
+    ],
+  });
+
+  function freshlyRegistered(u: Rec): boolean {
+    const at = Number(u.registeredAt);
+    return Number.isFinite(at) && Date.now() - at < BIND_WINDOW_MS;
+  }
+
+  function briefOf(u: Rec | undefined): Rec | null {
+    return u ? { userId: u.userId, userName: u.userName, nickName: u.nickName } : null;
+  }
+
+  /** Binds a WeChat or Apple id: to oneself when signed in, or right after registration without a session. */
+  function bind(ctx: Ctx, field: 'unionId' | 'appleOpenId', userId: unknown, value: unknown) {
+    const target = /^\d+$/.test(text(userId)) ? users.get(Number(userId)) : undefined;
+    if (!target || text(value) === '') refuse('绑定失败，用户不存在');
+    if (signedIn(ctx) ? !sameId(target.userId, ctx.user.userId) && !isAdmin(ctx.user) : !freshlyRegistered(target)) refuse(NO_RIGHT);
+    const owner = findBy(field, value);
+    if (owner && !sameId(owner.userId, target.userId)) refuse('该账号已绑定其他用户');
+    users.update(Number(target.userId), { [field]: text(value) });
+    return ok(true, '绑定成功');
+  }
+
+  function loginBy(ctx: Ctx, field: 'unionId' | 'appleOpenId', value: string | undefined, kind: string) {
+    const u = findBy(field, value);
+    if (!u) refuse(`该${kind}账号未绑定用户`);
+    if (u.status === '1') refuse('账号已停用');
+    return ok({ access_token: issueToken(ctx, Number(u.userId)) });
+  }
+
+  /** Roles the caller may give: all for administrators, fewer for personnel and contact administrators. */
+  function assignableRoles(user: SessionUser): Rec[] {
+    const all = roles.all().map((r) => ({ roleId: r.roleId, roleName: r.roleName, roleKey: r.roleKey, roleType: r.roleType }));
+    if (isAdmin(user)) return all;
+    if (hasRole(user, ['HumanInformationAdministrator'])) return all.filter((r) => r.roleKey === 'ordinaryStaff' || CONTACT_ROLES.includes(String(r.roleKey)));
+    return all.filter((r) => CONTACT_ROLES.includes(String(r.roleKey)));
+  }
+
+  /** Whether the caller administers this user record. */
+  function checkManaged(user: SessionUser, target: Rec): void {
+    if (isAdmin(user)) return;
+    if (!hasRole(user, USER_ADMIN_ROLES)) refuse(NO_RIGHT);
+    if (isCustomer(user) && !(target.userType === '01' && sameId(target.clientId, user.clientId))) refuse(NO_RIGHT);
+    if (!isCustomer(user) && hasRole(user, ['HumanInformationAdministrator'])) return;
+    if (target.userType !== '01') refuse(NO_RIGHT);
+  }
+
+  /** Adds (no `old`) or updates a user with the checks of user administration; returns the id. */
+  function saveUser(ctx: Ctx, old: Rec | undefined): number {
+    const body = (ctx.body ?? {}) as Rec;
+    if (!body || typeof body !== 'object' || Array.isArray(body)) refuse('请求数据格式不正确');
+    const user = ctx.user;
+    if (!isAdmin(user) && !hasRole(user, USER_ADMIN_ROLES)) refuse(NO_RIGHT);
+    if (old) checkManaged(user, old);
+    const userType = text(body.userType ?? old?.userType) || '00';
+    const userName = text(body.userName ?? old?.userName).trim();
+    const nickName = text(body.nickName ?? old?.nickName).trim();
+    const phone = text(body.phonenumber ?? old?.phonenumber).trim();
+    if (!userName) refuse('登录账号不能为空');
+    if (!nickName) refuse('用户名称不能为空');
+    if (phone && !PHONE.test(phone)) refuse('请输入正确的手机号');
+    const sameName = findBy('userName', userName);
+    if (sameName && !sameId(sameName.userId, old?.userId)) refuse(`新增用户'${userName}'失败，登录账号已存在`);
+    const samePhone = phone ? findBy('phonenumber', phone) : undefined;
+    if (samePhone && !sameId(samePhone.userId, old?.userId)) refuse(`保存用户'${userName}'失败，手机号码已存在`);
+    const roleIds = 'roleIds' in body ? roleIdsOf(body.roleIds) : roleIdsOf(old?.roleIds);
+    const allowed = new Set(assignableRoles(user).map((r) => Number(r.roleId)));
+    const before = new Set(roleIdsOf(old?.roleIds));
+    if (roleIds.some((id) => !allowed.has(id) && !before.has(id))) refuse('没有权限分配该角色');
+    if (!isAdmin(user) && !hasRole(user, ['HumanInformationAdministrator']) && userType !== '01') refuse('只能新增客户联系人用户');
+    if (userType === '01') {
+      const keys = roleIds.map((id) => String(roles.get(id)?.roleKey ?? ''));
+      if (keys.length > 1 || keys.some((k) => !CONTACT_ROLES.includes(k))) refuse('客户联系人只能分配一个设备管理员或订单管理员角色');
+    }
+    const rec: Rec = { ...body, userType, userName, nickName, phonenumber: phone, roleIds };
+    for (const k of ['password', 'roles', 'dept', 'refUsers', 'createBy', 'createTime', 'updateBy', 'updateTime', 'registeredAt']) delete rec[k];
+    if ('refUsers' in body) rec.refUserIds = list(body.refUsers).map((r) => Number(r.userId)).filter((id) => id > 0 && !sameId(id, old?.userId));
+    // A contact administrator's new contacts belong to their own client.
+    if (isCustomer(user)) rec.clientId = user.clientId;
+    if (old) {
+      users.update(Number(old.userId), { ...rec, updateBy: user.nickName, updateTime: nowText() });
+      return Number(old.userId);
+    }
+    delete rec.userId;
+    const saved = users.insert({ status: '0', avatar: '', mobileNotification: '1', ...rec, createBy: user.nickName, createTime: nowText() });
+    return Number(saved.userId);
+  }
+
+  // ---- operation log, attachments, approval steps, app info, dashboard ----
+
+  reg.resource({
+    table: ACCESS_LOG_TABLE,
+    idField: 'operId',
+    seed: () => seedAccessLogs(),
+    lists: [
+      {
+        path: '/project/system/AccessLog/list',
+        orderBy: 'operTime',
+        filters: {
+          exact: ['objectId', 'objectType', 'businessType'],
+          contains: ['title', 'operName'],
+          ignore: ['beginTime', 'endTime'],
+          custom: (ctx) => dayRange('operTime', q(ctx, 'beginTime'), q(ctx, 'endTime')),
+        },
       },
     ],
   });
+
+  const MACHINE_PARAM_ROLES = ['admin', 'superadmin', 'ProductionDebugger', 'out'];
+  reg.resource({
+    table: ATTACHMENT_TABLE,
+    idField: 'attachId',
+    actions: [
+      {
+        method: 'GET',
+        path: '/project/system/attachment/list/:objectId/:objectType',
+        handler: (ctx) => ok(attachmentsOf(ctx.tables, ctx.params.objectType, ctx.params.objectId)),
+      },
+      {
+        method: 'POST',
+        path: '/project/system/attachment/addList',
+        roles: MACHINE_PARAM_ROLES,
+        handler: (ctx, t) => {
+          const rows = bodyList(ctx.body);
+          for (const r of rows) if (text(r.objectType) === '' || text(r.objectId) === '') refuse('附件缺少所属对象');
+          const insert = ctx.db.transaction(() => {
+            for (const r of rows) {
+              // Re-posted sheets still carry their old ids; they are stored as new rows.
+              const { attachId: _old, ...rest } = r;
+              t.insert({ ...rest, objectType: text(r.objectType), objectId: text(r.objectId), type: text(r.type) === '1' ? '1' : '0', createBy: ctx.user.nickName, createTime: nowText() });
+            }
+          });
+          insert();
+          return ok();
+        },
+      },
+      {
+        method: 'DELETE',
+        path: '/project/system/attachment/:machineId/machineParams',
+        roles: MACHINE_PARAM_ROLES,
+        handler: (ctx, t) => {
+          const machineId = idOf(ctx.params.machineId);
+          for (const a of attachmentsOf(ctx.tables, 'machineParams', machineId)) t.remove(Number(a.attachId));
+          return ok(undefined, '删除成功');
+        },
+      },
+    ],
+  });
+
+  reg.resource({
+    table: STEP_TABLE,
+    idField: 'processId',
+    seed: () => seedSteps(),
+    actions: [
+      {
+        method: 'GET',
+        path: '/project/system/approvalProcess/list/:businessId/:processType',
+        handler: (ctx) => ok(stepsOf(ctx.tables, ctx.params.processType, ctx.params.businessId)),
+      },
+    ],
+  });
+
+  reg.route('GET', '/project/system/app/info', () =>
+    ok({ version: '1.0.0', wgtUrl: '', androidUrl: '', updateContent: '当前已是最新版本' }),
+  );
+
+  reg.route('GET', '/project/order/stat/rank', (ctx) => {
+    const s = orderStats(ctx);
+    return top({ mountRank: s.rank('month'), yearRank: s.rank('year') });
+  });
+  reg.route('GET', '/project/order/stat/data', (ctx) => {
+    const s = orderStats(ctx);
+    const periods = ['year', 'month', 'week', 'day'] as const;
+    return top({
+      totalStat: { yearTotal: s.total('year'), monthTotal: s.total('month'), weekTotal: s.total('week'), dayTotal: s.total('day') },
+      deptOrderStatList: s.depts.map((d) => ({ deptId: d.deptId, deptName: d.deptName, ...Object.fromEntries(periods.map((p) => [`${p}Total`, s.count(p, d.deptId)])) })),
+      yearRank: s.chart('year'),
+      monthRank: s.chart('month'),
+      weekRank: s.chart('week'),
+      dayRank: s.chart('day'),
+    });
+  });
+
+  /** Order counts per sales department and period; only submitted orders count. */
+  function orderStats(ctx: Ctx) {
+    if (isCustomer(ctx.user)) refuse(NO_RIGHT);
+    const orders = (ctx.tables.get('sale_order')?.all() ?? []).filter((o) => !['0', '6', '9'].includes(text(o.status)));
+    const today = todayText();
+    const d = new Date(`${today}T00:00:00`);
+    const monday = new Date(d.getTime() - ((d.getDay() + 6) % 7) * 86400000);
+    const weekStart = `${monday.getFullYear()}-${String(monday.getMonth() + 1).padStart(2, '0')}-${String(monday.getDate()).padStart(2, '0')}`;
+    const inPeriod = (o: Rec, p: 'year' | 'month' | 'week' | 'day') => {
+      const day = text(o.createTime).slice(0, 10);
+      if (p === 'year') return day.slice(0, 4) === today.slice(0, 4);
+      if (p === 'month') return day.slice(0, 7) === today.slice(0, 7);
+      if (p === 'week') return day >= weekStart && day <= today;
+      return day === today;
+    };
+    const salesRoots = subtreeIds(depts.all(), 'deptId', 'parentId', 101);
+    const deptIds = [...new Set([...salesRoots.filter((id) => id !== 101), ...orders.map((o) => Number(o.deptId))])];
+    const deptRows = deptIds.map((id) => depts.get(id)).filter((x): x is Rec => !!x);
+    const count = (p: 'year' | 'month' | 'week' | 'day', deptId?: unknown) =>
+      orders.filter((o) => inPeriod(o, p) && (deptId === undefined || sameId(o.deptId, deptId))).length;
+    const chart = (p: 'year' | 'month' | 'week' | 'day') =>
+      deptRows.map((r) => ({ deptId: r.deptId, deptName: r.deptName, orderCount: count(p, r.deptId) })).sort((a, b) => b.orderCount - a.orderCount);
+    return { depts: deptRows, count, total: (p: 'year' | 'month' | 'week' | 'day') => count(p), chart, rank: chart };
+  }
 }

@@ -1,0 +1,154 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bearer, testBackend } from '../testing.js';
+
+type Backend = Awaited<ReturnType<typeof testBackend>>;
+let b: Backend;
+beforeAll(async () => {
+  b = await testBackend();
+});
+afterAll(async () => {
+  await b.app.close();
+});
+
+type Json = Record<string, unknown> & { code: number; msg: string; data?: unknown; rows?: Array<Record<string, unknown>>; total?: number };
+
+async function call(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, userId: number, payload?: unknown): Promise<Json> {
+  const res = await b.app.inject({ method, url: `/prod-api${url}`, headers: bearer(b.tokenFor(userId)), ...(payload === undefined ? {} : { payload: payload as object }) });
+  expect(res.statusCode).toBe(200);
+  return res.json() as Json;
+}
+
+const ADMIN = 1;
+const SALE = 2;
+const CUSTOMER = 7;
+const FIRST = 10;
+const FINAL = 11;
+const MANAGER = 13;
+const COST = 14;
+const DELAY_ADMIN = 17;
+
+describe('finance look-ups', () => {
+  it.each([
+    ['/project/finance/CollectionForm/list?pageNum=1&orderId=1&', ADMIN, 'rows'],
+    ['/project/finance/CollectionForm/listAll?pageNum=1&pageSize=10&', ADMIN, 'rows'],
+    ['/project/finance/CollectionForm/listAllPreferentialForm?pageNum=1&pageSize=10&', ADMIN, 'rows'],
+    ['/project/finance/CollectionForm/1', ADMIN, 'data'],
+    ['/project/finance/CollectionPlan/list?pageNum=1&orderId=1&', ADMIN, 'rows'],
+    ['/project/finance/CollectionPlan/1', ADMIN, 'data'],
+    ['/project/finance/loanDelayApp/list?pageNum=1&pageSize=10&', DELAY_ADMIN, 'rows'],
+    ['/project/finance/loanDelayApp/listMy?pageNum=1&pageSize=10&', SALE, 'rows'],
+    ['/project/finance/loanDelayApp/1', SALE, 'data'],
+    ['/project/finance/expense/account/myList?pageNum=1&pageSize=10&', SALE, 'rows'],
+    ['/project/finance/expense/account/appList?pageNum=1&pageSize=10&', COST, 'rows'],
+    ['/project/finance/expense/account/detail/1', SALE, 'data'],
+  ])('GET %s answers code 200 with %s', async (url, userId, key) => {
+    const res = await call('GET', url, userId);
+    expect(res.code).toBe(200);
+    if (key === 'rows') {
+      expect(res.rows!.length).toBeGreaterThan(0);
+      expect(res.total).toBe(res.rows!.length);
+    } else expect(res.data).toBeTruthy();
+  });
+
+  it('derives what the reading pages show', async () => {
+    const form = (await call('GET', '/project/finance/CollectionForm/1', ADMIN)).data;
+    expect(form).toMatchObject({ orderNumber: 'XS202601050001', client: { clientName: '杭州锦纶针织有限公司', deptName: '华东销售部' }, approvalProcesses: [{ steps: '初审通过' }, { steps: '终审通过' }] });
+    const discounts = await call('GET', '/project/finance/CollectionForm/listAllPreferentialForm?', ADMIN);
+    expect(new Set(discounts.rows!.map((r) => r.type))).toEqual(new Set(['2']));
+    // Approved collections 40800 less the approved refund 2000 pay the first line only in part.
+    const plans = await call('GET', '/project/finance/CollectionPlan/list?orderId=1&', ADMIN);
+    expect(plans.rows!.map((p) => [p.amountPaid, p.status])).toEqual([[38800, '1'], [0, '0'], [0, '0']]);
+    const delay = (await call('GET', '/project/finance/loanDelayApp/2', DELAY_ADMIN)).data;
+    expect(delay).toMatchObject({ clientName: '诸暨市大唐袜业有限公司', orderNumber: 'XS202601200002', appName: '报销审批管理员', signName: '报销审批管理员二' });
+  });
+
+  it('keeps finance records from contact users and claims to their owners and reviewers', async () => {
+    expect((await call('GET', '/project/finance/CollectionForm/listAll?', CUSTOMER)).code).toBe(500);
+    expect((await call('GET', '/project/finance/expense/account/detail/3', SALE)).msg).toBe('数据不存在');
+    expect((await call('GET', '/project/finance/expense/account/appList?', SALE)).total).toBe(0);
+  });
+});
+
+describe('money forms', () => {
+  it('adds, edits, reviews and deletes a form by the review table', async () => {
+    const added = await call('POST', '/project/finance/CollectionForm', SALE, {
+      formId: null, orderId: '2', type: '0', amount: '20000', payMode: '0', amountType: '1', amountDate: '2026-03-01', status: null, attachList: [],
+    });
+    expect(added.code).toBe(200);
+    const id = Number(added.data);
+    const form = (await call('GET', `/project/finance/CollectionForm/${id}`, SALE)).data as Record<string, unknown>;
+    expect(form).toMatchObject({ status: '0', amount: 20000 });
+    expect((await call('PUT', '/project/finance/CollectionForm', SALE, { ...form, amount: '-5' })).msg).toBe('金额必须大于0');
+    expect((await call('PUT', '/project/finance/CollectionForm', SALE, { ...form, comment: '网银' })).code).toBe(200);
+    const review = { ...form, status: '1', approvalProcesses: [{ comment: '同意' }], financeDate: '2026-03-02' };
+    expect((await call('PUT', '/project/finance/CollectionForm', FINAL, review)).code).toBe(500);
+    expect((await call('PUT', '/project/finance/CollectionForm', FIRST, review)).code).toBe(200);
+    expect((await call('PUT', '/project/finance/CollectionForm', FIRST, { ...form, status: '2' })).code).toBe(500);
+    expect((await call('PUT', '/project/finance/CollectionForm', FINAL, { ...form, status: '2' })).code).toBe(200);
+    const done = (await call('GET', `/project/finance/CollectionForm/${id}`, SALE)).data as Record<string, unknown>;
+    expect(done).toMatchObject({ status: '2', operateBy: '收款终审', comment: '网银', approvalProcesses: [{ steps: '初审通过', comment: '同意' }, { steps: '终审通过' }] });
+    expect((await call('DELETE', `/project/finance/CollectionForm/${id}`, SALE)).msg).toBe('已审核的单据不能删除');
+    const draft = await call('POST', '/project/finance/CollectionForm', SALE, { orderId: '2', type: '2', amount: 500, amountType: '1', amountDate: '2026-03-01' });
+    expect(((await call('GET', `/project/finance/CollectionForm/${String(draft.data)}`, SALE)).data as { status: string }).status).toBe('4');
+    expect((await call('DELETE', `/project/finance/CollectionForm/${String(draft.data)}`, SALE)).code).toBe(200);
+  });
+
+  it('puts an edited send-back into review again', async () => {
+    const form = (await call('GET', '/project/finance/CollectionForm/6', SALE)).data as Record<string, unknown>;
+    expect(form.status).toBe('3');
+    expect((await call('PUT', '/project/finance/CollectionForm', SALE, { ...form, comment: '补充回单' })).code).toBe(200);
+    expect(((await call('GET', '/project/finance/CollectionForm/6', SALE)).data as { status: string }).status).toBe('0');
+  });
+});
+
+describe('collection plans', () => {
+  it('adds a batch and refuses changes once the plan is reviewed', async () => {
+    expect((await call('POST', '/project/finance/CollectionPlan/batchAdd', SALE, [])).code).toBe(200);
+    expect((await call('POST', '/project/finance/CollectionPlan/batchAdd', SALE, [{ amountPayable: '5000', amountPaid: 0, amountRemaining: 0, dueDate: '2026-05-01', comment: '', orderId: '2' }])).code).toBe(200);
+    const rows = (await call('GET', '/project/finance/CollectionPlan/list?orderId=2&', SALE)).rows!;
+    expect(rows.map((r) => r.amountPayable)).toEqual([50000, 112000, 5000]);
+    expect((await call('PUT', '/project/order/orders/updatePlanStatus', SALE, { orderId: '2', planStatus: '1' })).code).toBe(200);
+    expect((await call('PUT', '/project/order/orders/updatePlanApproveStatus', SALE, { orderId: '2', planApproveStatus: '1' })).code).toBe(500);
+    expect((await call('PUT', '/project/order/orders/updatePlanApproveStatus', 12, { orderId: '2', planApproveStatus: '1' })).code).toBe(200);
+    expect((await call('DELETE', `/project/finance/CollectionPlan/${String(rows[2].planId)}`, SALE)).msg).toBe('收款计划已审核，不能修改');
+  });
+});
+
+describe('expense claims', () => {
+  it('creates a claim with its total and moves it only by the approval table', async () => {
+    const created = await call('POST', '/project/finance/expense/account/create', SALE, {
+      appId: null, description: '出差', items: [{ dictType: '0', dictData: 'null', expenseName: '住宿', price: '300.5', count: 2, attachList: [] }],
+    });
+    expect(created.code).toBe(200);
+    const id = Number(created.data);
+    const claim = (await call('GET', `/project/finance/expense/account/detail/${id}`, SALE)).data as Record<string, unknown>;
+    expect(claim).toMatchObject({ status: '0', amount: 601, userName: '销售员', deptName: '华东销售部', items: [{ dictData: null }] });
+    expect((await call('POST', '/project/finance/expense/account/create', SALE, { items: [{ price: 'abc', count: 1 }] })).msg).toBe('请输入正确的单价');
+    expect((await call('POST', '/project/finance/expense/account/app', COST, { id, status: 1 })).code).toBe(500);
+    expect((await call('POST', '/project/finance/expense/account/app', MANAGER, { id, status: 1, signId: null, finalAppId: null, description: null })).code).toBe(200);
+    expect((await call('POST', '/project/finance/expense/account/app', COST, { id, status: 3, description: '' })).msg).toBe('请填写审批意见');
+    expect((await call('POST', '/project/finance/expense/account/app', COST, { id, status: 4, description: '发票不全' })).code).toBe(200);
+    const back = (await call('GET', `/project/finance/expense/account/detail/${id}`, SALE)).data as Record<string, unknown>;
+    expect(back).toMatchObject({ status: '4', description: '出差' });
+    expect((await call('POST', '/project/finance/expense/account/update', SALE, { ...back, description: '出差（补发票）' })).code).toBe(200);
+    expect(((await call('GET', `/project/finance/expense/account/detail/${id}`, SALE)).data as { status: string }).status).toBe('0');
+    expect((await call('DELETE', '/project/finance/expense/account/2', SALE)).msg).toBe('已审核的单据不能删除');
+    expect((await call('DELETE', `/project/finance/expense/account/${id}`, SALE)).code).toBe(200);
+  });
+});
+
+describe('payment delays', () => {
+  it('lets only the approver decide and keeps the applicant\'s remark', async () => {
+    const body = { clientId: '1', orderId: '1', content: '延期', totalAmount: '10000', originPayDate: '2026-03-10', delayPayDate: '2026-04-10', delayInterestCost: '80.00', isPayInterest: '1', remark: '申请人备注', appId: '17', status: '0' };
+    expect((await call('POST', '/project/finance/loanDelayApp', SALE, { ...body, appId: '2' })).msg).toBe('请选择审批人');
+    const added = await call('POST', '/project/finance/loanDelayApp', SALE, body);
+    expect(added.code).toBe(200);
+    const applyId = Number(added.data);
+    expect((await call('PUT', '/project/finance/loanDelayApp/updateStatus', SALE, { applyId, status: '1', remark: '同意' })).code).toBe(500);
+    expect((await call('PUT', '/project/finance/loanDelayApp/updateStatus', DELAY_ADMIN, { applyId, status: '3', signId: '2', remark: '' })).msg).toBe('请选择会签人');
+    expect((await call('PUT', '/project/finance/loanDelayApp/updateStatus', DELAY_ADMIN, { applyId, status: '1', remark: '同意延期' })).code).toBe(200);
+    const done = (await call('GET', `/project/finance/loanDelayApp/${applyId}`, SALE)).data as Record<string, unknown>;
+    expect(done).toMatchObject({ status: '1', remark: '申请人备注', approvalProcesses: [{ steps: '审批通过', comment: '同意延期' }] });
+    expect((await call('PUT', '/project/finance/loanDelayApp', SALE, { ...done, content: '改' })).msg).toBe('当前状态的申请不能修改');
+  });
+});

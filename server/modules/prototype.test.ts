@@ -1,0 +1,137 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bearer, testBackend } from '../testing.js';
+import { addMonths, monthsText } from './prototype.js';
+
+type Backend = Awaited<ReturnType<typeof testBackend>>;
+let b: Backend;
+beforeAll(async () => {
+  b = await testBackend();
+});
+afterAll(async () => {
+  await b.app.close();
+});
+
+type Json = Record<string, unknown> & { code: number; msg: string; data?: unknown; rows?: Array<Record<string, unknown>>; total?: number };
+
+async function call(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, userId: number, payload?: unknown): Promise<Json> {
+  const res = await b.app.inject({ method, url: `/prod-api${url}`, headers: bearer(b.tokenFor(userId)), ...(payload === undefined ? {} : { payload: payload as object }) });
+  expect(res.statusCode).toBe(200);
+  return res.json() as Json;
+}
+
+const ADMIN = 1;
+const SALE = 2;
+const DIRECTOR = 4;
+const APPROVER = 8;
+const OUT = 9;
+
+describe('prototype look-ups', () => {
+  it.each([
+    ['/project/inven/application/list?pageNum=1&pageSize=10&', SALE, 'rows'],
+    ['/project/inven/application/auditList?pageNum=1&pageSize=10&', APPROVER, 'rows'],
+    ['/project/inven/application/4', SALE, 'data'],
+    ['/project/inven/prototype/list?prototypeApplicationId=3&pageNum=1&pageSize=10&', OUT, 'rows'],
+    ['/project/inven/feedback/list?pageNum=1&pageSize=10&', SALE, 'rows'],
+    ['/project/inven/feedback/1', SALE, 'data'],
+    ['/project/inven/feedback/getMachineByClientId?clientId=1&openType=1&', SALE, 'data'],
+    ['/project/inven/feedback/getPrototypeByClientId?clientId=1', SALE, 'data'],
+    ['/project/inven/feedback/timeList?machineId=9&', SALE, 'data'],
+    ['/project/prototype/delay/list?pageNum=1&pageSize=10&', SALE, 'rows'],
+    ['/project/prototype/delay/auditList?pageNum=1&pageSize=10&', DIRECTOR, 'rows'],
+    ['/project/prototype/delay/1', SALE, 'data'],
+  ])('GET %s answers code 200 with %s', async (url, userId, key) => {
+    const res = await call('GET', url, userId);
+    expect(res.code).toBe(200);
+    expect(res[key]).toBeTruthy();
+    if (key === 'rows') expect(res.total).toBeGreaterThan(0);
+  });
+
+  it('answers an application wrapped with its names, texts and due dates', async () => {
+    const d = (await call('GET', '/project/inven/application/4', SALE)).data as { prototypeApplication: Record<string, unknown>; clientName: string };
+    expect(d.clientName).toBe('杭州锦纶针织有限公司');
+    expect(d.prototypeApplication).toMatchObject({ status: '4', trialTime: '3.0', totalAmount: 68000, itemList: [{ dueTimeList: ['2026-04-15'], machineList: [{ code: 'LX-A004' }] }] });
+    expect((d.prototypeApplication.approvalList as unknown[]).length).toBe(3);
+    const feedback = (await call('GET', '/project/inven/feedback/1', SALE)).data;
+    expect(feedback).toMatchObject({ feedbackName: '销售员', clientName: '杭州锦纶针织有限公司', prototypeFeedback: { clientId: 1, machineId: 9 } });
+    const times = (await call('GET', '/project/inven/feedback/timeList?machineId=9&', SALE)).data;
+    expect(times).toEqual({ arriveTime: '2026-01-15 11:00:00', itemList: [{ createTime: '2026-01-25', prototypefeedbackId: 1 }, { createTime: '2026-02-10', prototypefeedbackId: 2 }] });
+  });
+
+  it('gives each review level its own queue', async () => {
+    const first = await call('GET', '/project/inven/application/auditList?', APPROVER);
+    expect(new Set(first.rows!.map((r) => r.status))).toEqual(new Set(['0']));
+    expect((await call('GET', '/project/inven/application/auditList?', SALE)).total).toBe(0);
+  });
+
+  it.each([
+    [3, '3.0'],
+    [1.5, '1.5'],
+    ['2', '2.0'],
+  ])('writes %s months as %s', (v, out) => {
+    expect(monthsText(v)).toBe(out);
+  });
+
+  it.each([
+    ['2026-01-15 11:00:00', 3, '2026-04-15'],
+    ['2026-01-31 08:00:00', 1, '2026-02-28'],
+    ['2026-01-15', 1.5, '2026-03-02'],
+  ])('due date of %s plus %s months is %s', (from, months, due) => {
+    expect(addMonths(from, months)).toBe(due);
+  });
+});
+
+describe('sample machine cycle', () => {
+  it('applies, reviews twice, ships, delivers and takes the machine back into stock', async () => {
+    const added = await call('POST', '/project/inven/application', SALE, {
+      clientId: '2', clientName: '诸暨市大唐袜业有限公司', saleId: '2', deptId: '102', trialTime: 2, totalAmount: '72000.0', interestCosts: '522.00',
+      reasonApplication: '客户试用', remark: '', status: '0', attachList: [],
+      itemList: [{ arrProductName: ['袜机', '4寸', '200针', '双针筒', '6路', '电脑控制', '标准舢板', '无起底板'], productIdStr: '1000-1001-1010-1011-1012-1013-1014-2', count: 1, price: 72000 }],
+    });
+    expect(added.code).toBe(200);
+    const id = Number(added.data);
+    expect((await call('POST', '/project/inven/application/auditUpdateStatus', SALE, { id: String(id), status: '1', commit: '' })).code).toBe(500);
+    expect((await call('POST', '/project/inven/application/auditUpdateStatus', APPROVER, { id: String(id), status: '2', commit: '' })).code).toBe(500);
+    expect((await call('POST', '/project/inven/application/auditUpdateStatus', APPROVER, { id: String(id), status: '1', commit: '同意' })).code).toBe(200);
+    expect((await call('POST', '/project/inven/application/auditUpdateStatus', DIRECTOR, { id: String(id), status: '2', commit: '同意' })).code).toBe(200);
+    const items = (await call('GET', `/project/inven/prototype/list?prototypeApplicationId=${id}&`, OUT)).rows!;
+    const itemId = String(items[0].prototypeItemId);
+    expect((await call('POST', '/project/inven/prototypeOut/out', SALE, [{ itemId, machineId: '3' }])).code).toBe(500);
+    expect((await call('POST', '/project/inven/prototypeOut/out', OUT, [{ itemId, machineId: '7' }])).code).toBe(500);
+    expect((await call('POST', '/project/inven/prototypeOut/out', OUT, [{ itemId, machineId: '3' }])).code).toBe(200);
+    expect(((await call('GET', `/project/inven/application/${id}`, SALE)).data as { prototypeApplication: { status: string } }).prototypeApplication.status).toBe('3');
+    const placed = (await call('GET', `/project/inven/feedback/getMachineByClientId?clientId=2&prototypeApplicationId=${id}&openType=1&`, SALE)).data as Array<{ machineId: number; machineCode: string }>;
+    expect(placed).toMatchObject([{ machineId: 3, machineCode: 'LX-B001' }]);
+    const hand = { machineId: 3, prototypeApplicationId: id };
+    expect((await call('POST', '/project/inven/application/back', SALE, hand)).msg).toBe('机器不在已送达状态');
+    expect((await call('POST', '/project/inven/application/delivery', OUT, hand)).code).toBe(500);
+    expect((await call('POST', '/project/inven/application/delivery', SALE, hand)).code).toBe(200);
+    expect(((await call('GET', `/project/inven/application/${id}`, SALE)).data as { prototypeApplication: { status: string } }).prototypeApplication.status).toBe('4');
+    expect((await call('POST', '/project/inven/application/back', SALE, hand)).code).toBe(200);
+    expect((await call('GET', '/project/inven/machine/3', ADMIN)).data).toMatchObject({ status: '3', outTime: null, machineProType: '2' });
+    expect(((await call('GET', `/project/inven/application/${id}`, SALE)).data as { prototypeApplication: { status: string } }).prototypeApplication.status).toBe('6');
+  });
+});
+
+describe('delay requests', () => {
+  it('asks only for placed samples, reviews in order and lengthens the trial', async () => {
+    expect((await call('POST', '/project/prototype/delay', SALE, { applicationId: 1, trialTime: 1, interestCosts: '10.00', reasonApplication: '延期', status: '0' })).code).toBe(500);
+    const added = await call('POST', '/project/prototype/delay', SALE, { applicationId: 3, trialTime: 1, interestCosts: '261.00', reasonApplication: '延期', status: '0' });
+    expect(added.code).toBe(200);
+    const id = String(added.data);
+    expect(((await call('GET', `/project/prototype/delay/${id}`, SALE)).data as { trialTime: string }).trialTime).toBe('1.0');
+    expect((await call('POST', '/project/prototype/delay/auditUpdateStatus', DIRECTOR, { id, status: '3', commit: '' })).code).toBe(500);
+    expect((await call('POST', '/project/prototype/delay/auditUpdateStatus', APPROVER, { id, status: '1', commit: '同意' })).code).toBe(200);
+    expect((await call('POST', '/project/prototype/delay/auditUpdateStatus', DIRECTOR, { id, status: '3', commit: '同意' })).code).toBe(200);
+    const app = (await call('GET', '/project/inven/application/3', SALE)).data as { prototypeApplication: { trialTime: string } };
+    expect(app.prototypeApplication.trialTime).toBe('2.5');
+    expect((await call('DELETE', `/project/prototype/delay/${id}`, SALE)).code).toBe(500);
+    expect((await call('DELETE', `/project/prototype/delay/${id}`, ADMIN)).code).toBe(200);
+  });
+
+  it('resubmits only a refused request, by its applicant', async () => {
+    const refused = (await call('GET', '/project/prototype/delay/3', SALE)).data as Record<string, unknown>;
+    expect((await call('PUT', '/project/prototype/delay', 20, { ...refused, status: '0' })).code).toBe(500);
+    expect((await call('PUT', '/project/prototype/delay', SALE, { ...refused, status: '0', reasonApplication: '车间改造完成前' })).code).toBe(200);
+    expect((await call('PUT', '/project/prototype/delay', SALE, { ...refused, status: '0' })).code).toBe(500);
+  });
+});

@@ -1,0 +1,137 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bearer, testBackend } from '../testing.js';
+
+type Backend = Awaited<ReturnType<typeof testBackend>>;
+let b: Backend;
+beforeAll(async () => {
+  b = await testBackend();
+});
+afterAll(async () => {
+  await b.app.close();
+});
+
+type Json = Record<string, unknown> & { code: number; msg: string; data?: unknown; rows?: unknown[]; total?: number };
+
+async function call(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, userId?: number, payload?: unknown): Promise<Json> {
+  const headers = userId ? bearer(b.tokenFor(userId)) : {};
+  const res = await b.app.inject({ method, url: `/prod-api${url}`, headers, ...(payload === undefined ? {} : { payload: payload as object }) });
+  expect(res.statusCode).toBe(200);
+  return res.json() as Json;
+}
+
+describe('system look-ups', () => {
+  it.each([
+    ['/system/system/user/getInfo', 'user'],
+    ['/system/system/user/list?pageNum=1&pageSize=10&', 'rows'],
+    ['/system/system/user/getUserPageWithoutDataScope?pageNum=1&pageSize=10&', 'rows'],
+    ['/system/system/user/listByFixedDept?deptId=203&', 'rows'],
+    ['/system/system/user/listUsersByRole?roleKey=afterSale&userType=00&', 'rows'],
+    ['/system/system/user/listUsersByRoleWitchScope?roleKey=afterSale%2Csale&', 'rows'],
+    ['/system/system/user/2', 'roleIds'],
+    ['/system/system/user/', 'roles'],
+    ['/system/system/user/attachment/1', 'code'],
+    ['/system/system/user/profile', 'roleGroup'],
+    ['/system/system/dept/treeselect', 'data'],
+    ['/system/system/dept/treeselectByMenuRole', 'data'],
+    ['/system/system/dept/treeselectDataScopeV2', 'data'],
+    ['/system/system/fixedDept/fixedTreeSelect', 'data'],
+    ['/system/system/fixedDept/fixedTreeLocation?parentId=201&', 'data'],
+    ['/system/system/role/list?type=00&', 'rows'],
+    ['/system/system/role/listAll', 'roles'],
+    ['/system/system/menu/getRouters', 'data'],
+    ['/system/system/dict/data/type/order_order_status', 'data'],
+    ['/project/system/AccessLog/list?pageNum=1&pageSize=10&objectId=1&objectType=11&', 'rows'],
+    ['/project/system/attachment/list/1/machineParams', 'data'],
+    ['/project/system/approvalProcess/list/1/order', 'data'],
+    ['/project/system/app/info', 'data'],
+    ['/project/order/stat/rank', 'mountRank'],
+    ['/project/order/stat/data', 'totalStat'],
+  ])('GET %s answers code 200 with %s', async (url, key) => {
+    const res = await call('GET', url, 1);
+    expect(res.code).toBe(200);
+    expect(res.msg).not.toBe('');
+    expect(res).toHaveProperty(key);
+    if (key === 'rows') expect(typeof res.total).toBe('number');
+  });
+
+  it('narrows role and scope look-ups to holders and to the caller\'s branch', async () => {
+    const holders = await call('GET', '/system/system/user/listUsersByRole?roleKey=afterSale&', 1);
+    expect((holders.rows as Array<{ nickName: string }>).map((u) => u.nickName).sort()).toEqual(['售后工程师', '售后工程师二']);
+    // A salesperson sees only the sales branch, not the after-sale department.
+    const scoped = await call('GET', '/system/system/user/listUsersByRoleWitchScope?roleKey=afterSale%2Csale&', 2);
+    expect((scoped.rows as Array<{ nickName: string }>).map((u) => u.nickName).sort()).toEqual(['销售员', '销售员二']);
+    const tree = (await call('GET', '/system/system/dept/treeselectDataScopeV2', 2)).data as Array<{ id: number; children: unknown[] }>;
+    expect(tree).toHaveLength(1);
+    expect(tree[0]).toMatchObject({ id: 101 });
+    expect(tree[0].children[0]).toEqual({ id: 102, label: '华东销售部' });
+  });
+
+  it('pages the operation log by object and date', async () => {
+    const all = await call('GET', '/project/system/AccessLog/list?pageNum=3&pageSize=10&objectId=1&objectType=11&', 1);
+    expect(all.total).toBe(25);
+    expect(all.rows).toHaveLength(5);
+    const day = await call('GET', '/project/system/AccessLog/list?pageNum=1&pageSize=10&objectId=1&objectType=11&beginTime=2026-02-02&endTime=2026-02-02&', 1);
+    expect(day.total).toBe(1);
+  });
+});
+
+describe('user administration', () => {
+  it('adds, reads, updates and deletes a user', async () => {
+    const added = await call('POST', '/system/system/user', 1, {
+      userId: '', deptId: 102, userName: '13900000001', nickName: '新销售', password: 'secret', phonenumber: '13900000001',
+      sex: '0', status: '0', userType: '00', roleIds: ['12'], refUsers: [{ userId: 2 }],
+    });
+    expect(added.code).toBe(200);
+    const id = Number(added.data);
+    const got = await call('GET', `/system/system/user/${id}`, 1);
+    expect(got.data).toMatchObject({ userName: '13900000001', dept: { deptName: '华东销售部' }, refUsers: [{ userId: 2 }] });
+    expect(got.data).not.toHaveProperty('password');
+    expect(got.roleIds).toEqual([12]);
+    const dup = await call('POST', '/system/system/user', 1, { userName: '13900000001', nickName: 'x', userType: '00' });
+    expect(dup.code).toBe(500);
+    expect((await call('PUT', '/system/system/user', 1, { ...(got.data as object), nickName: '新销售员' })).code).toBe(200);
+    expect(((await call('GET', `/system/system/user/${id}`, 1)).data as { nickName: string }).nickName).toBe('新销售员');
+    expect((await call('DELETE', `/system/system/user/${id}`, 1)).code).toBe(200);
+    expect((await call('GET', `/system/system/user/${id}`, 1)).msg).toBe('数据不存在');
+  });
+
+  it.each([
+    ['a salesperson adding any user', 2, { userName: '13900000002', nickName: 'x', userType: '00' }],
+    ['a contact administrator adding staff', 27, { userName: '13900000003', nickName: 'x', userType: '00' }],
+    ['a contact user given a staff role', 1, { userName: '13900000004', nickName: 'x', userType: '01', roleIds: [1] }],
+  ])('refuses %s', async (_n, userId, body) => {
+    const res = await call('POST', '/system/system/user', userId, body);
+    expect(res.code).toBe(500);
+  });
+
+  it('lets a contact administrator add a contact of their own client only', async () => {
+    const res = await call('POST', '/system/system/user', 27, { userName: '13900000005', nickName: '大唐设备管理', userType: '01', roleIds: [23], clientId: 1 });
+    expect(res.code).toBe(200);
+    expect(((await call('GET', `/system/system/user/${String(res.data)}`, 1)).data as { clientId: number }).clientId).toBe(2);
+  });
+
+  it('keeps the dashboard from contact users', async () => {
+    expect((await call('GET', '/project/order/stat/rank', 7)).code).toBe(500);
+  });
+});
+
+describe('registration and account binding', () => {
+  it('registers with the SMS code, binds WeChat right after, and signs in by it', async () => {
+    expect((await call('GET', '/system/system/user/checkUserNameUnique?userName=13800000002&')).msg).toBe('1');
+    expect((await call('GET', '/system/system/user/checkUserNameUnique?userName=13700000001&')).msg).toBe('0');
+    const bad = await call('POST', '/system/system/user/register', undefined, { deptId: '', sex: '0', userName: '13700000001', nickName: '张三', phonenumber: '13700000001', msgCode: '000000', uuid: 'u', pwd: '1234' });
+    expect(bad.code).toBe(500);
+    const reg = await call('POST', '/system/system/user/register', undefined, { deptId: '', sex: '0', userName: '13700000001', nickName: '张三', phonenumber: '13700000001', msgCode: '123456', uuid: 'u', pwd: '1234' });
+    expect(reg.code).toBe(200);
+    const info = await call('GET', '/system/system/user/info/13700000001');
+    const userId = (info.data as { sysUser: { userId: number } }).sysUser.userId;
+    expect(userId).toBeGreaterThan(0);
+    expect((await call('GET', `/auth/weChat/bindByUnionId?userId=${userId}&unionId=wx-union-1&`)).code).toBe(200);
+    expect((await call('GET', '/system/system/user/selectUserByUnionId/wx-union-1')).data).toMatchObject({ userId });
+    const login = await call('POST', '/auth/loginWithWeiXinByUnionId?unionId=wx-union-1');
+    expect((login.data as { access_token: string }).access_token.length).toBeGreaterThan(20);
+    // An old account cannot be bound without its session, and a bound id never moves.
+    expect((await call('GET', '/auth/weChat/bindByUnionId?userId=3&unionId=wx-union-2&')).code).toBe(500);
+    expect((await call('GET', '/auth/weChat/bindByUnionId?userId=3&unionId=wx-union-1&', 3)).msg).toBe('该账号已绑定其他用户');
+  });
+});

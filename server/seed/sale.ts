@@ -1,0 +1,170 @@
+import type { Rec } from '../core/db.js';
+import { productIdStr, productName } from './products.js';
+
+/** Clients: `type` "0" a person, "1" a company; `userIds` are the client's contact users. */
+export const CLIENTS: Rec[] = [
+  {
+    clientId: 1, clientName: '杭州锦纶针织有限公司', type: '1', status: '0', deptId: 102, saleManId: 2, userIds: [7],
+    licenseName: '杭州锦纶针织有限公司', socialCreditCode: '91330109MA2B1C3D4E', representative: '陈立群',
+    licenseAddress: '杭州市萧山区经济开发区建设四路88号', bankName: '中国工商银行萧山支行', bankAccount: '6222021202003456789',
+    landlineNumber: '0571-82761234', province: '浙江省', city: '杭州市', area: '萧山区', machineAddress: '萧山区经济开发区建设四路88号2号车间',
+  },
+  {
+    clientId: 2, clientName: '诸暨市大唐袜业有限公司', type: '1', status: '0', deptId: 102, saleManId: 2, userIds: [27],
+    licenseName: '诸暨市大唐袜业有限公司', socialCreditCode: '91330681MA29X8Y7Z6', representative: '何志远',
+    licenseAddress: '诸暨市大唐街道袜业城12幢', bankName: '浙江诸暨农村商业银行', bankAccount: '201000123456789',
+    landlineNumber: '0575-87012345', province: '浙江省', city: '绍兴市', area: '诸暨市', machineAddress: '',
+  },
+  {
+    clientId: 3, clientName: '王建国', type: '0', status: '0', deptId: 103, saleManId: 20, userIds: [],
+    idCardName: '王建国', idCardNo: '440605198203154512', idCardAddress: '佛山市南海区桂城街道南海大道18号',
+    landlineNumber: '13922001234', province: '广东省', city: '佛山市', area: '南海区', machineAddress: '南海区大沥镇工业园3号',
+  },
+  {
+    clientId: 4, clientName: '义乌市金梭织造厂', type: '1', status: '0', deptId: 103, saleManId: 20, userIds: [],
+    licenseName: '义乌市金梭织造厂', socialCreditCode: '92330782MA2E5F6G7H', representative: '金梭',
+    licenseAddress: '义乌市北苑街道春华路66号', bankName: '', bankAccount: '',
+    landlineNumber: '0579-85501234', province: '浙江省', city: '金华市', area: '义乌市', machineAddress: '义乌市北苑街道春华路66号',
+  },
+  {
+    clientId: 5, clientName: '李秀英', type: '0', status: '1', deptId: 102, saleManId: 2, userIds: [],
+    idCardName: '李秀英', idCardNo: '320584198807214528', idCardAddress: '苏州市吴江区盛泽镇舜湖西路9号',
+    landlineNumber: '13862001234', province: '江苏省', city: '苏州市', area: '吴江区', machineAddress: '',
+  },
+].map((c) => ({ attachList: [], createBy: '销售员', createById: c.saleManId, createTime: '2025-12-10 10:00:00', ...c }));
+
+type ItemSeed = [itemId: number, productId: number, count: number, price: number, machines: Array<[machineId: number, status: string, outTime: string]>];
+
+interface OrderSeed {
+  orderId: number;
+  clientId: number;
+  saleManId: number;
+  deptId: number;
+  status: string;
+  day: string;
+  items: ItemSeed[];
+  extra?: Rec;
+}
+
+const ORDER_ROWS: OrderSeed[] = [
+  { orderId: 1, clientId: 1, saleManId: 2, deptId: 102, status: '4', day: '2026-01-05', items: [[1, 1, 2, 68000, [[1, '0', '2026-01-18 10:20:00'], [2, '2', '2026-01-18 10:25:00']]]], extra: { planStatus: '1' } },
+  { orderId: 2, clientId: 2, saleManId: 2, deptId: 102, status: '3', day: '2026-01-20', items: [[2, 3, 2, 45000, [[8, '0', '2026-02-10 14:00:00']]], [3, 2, 1, 72000, []]] },
+  { orderId: 3, clientId: 1, saleManId: 2, deptId: 102, status: '1', day: '2026-02-12', items: [[4, 2, 1, 72000, []]] },
+  { orderId: 4, clientId: 1, saleManId: 2, deptId: 102, status: '0', day: '2026-02-20', items: [[5, 4, 1, 0, []]], extra: { createBy: '客户联系人', createById: 7, orderNumber: null, totalPrice: 0 } },
+  { orderId: 5, clientId: 4, saleManId: 20, deptId: 103, status: '6', day: '2026-02-01', items: [[6, 1, 3, 66000, []]] },
+  { orderId: 6, clientId: 3, saleManId: 20, deptId: 103, status: '2', day: '2026-02-15', items: [[7, 4, 1, 128000, []]] },
+  { orderId: 7, clientId: 2, saleManId: 2, deptId: 102, status: '7', day: '2026-01-25', items: [[8, 3, 1, 45000, []]], extra: { comment: '客户资金周转困难，申请取消' } },
+  { orderId: 8, clientId: 4, saleManId: 20, deptId: 103, status: '5', day: '2025-12-20', items: [[9, 2, 1, 70000, []]] },
+];
+
+const NICK: Record<number, string> = { 2: '销售员', 20: '销售员二', 7: '客户联系人' };
+
+export const ORDER_ITEMS: Rec[] = ORDER_ROWS.flatMap((o) =>
+  o.items.map(([itemId, productId, count, price, machines]) => {
+    const name = productName(productId);
+    return {
+      itemId, orderId: o.orderId, productId, productIdStr: productIdStr(productId), productName: name,
+      arrProductName: name.split('-'), price, count, totalPrice: price * count, comment: '',
+      machineList: machines.map(([machineId, status, outTime]) => ({ machineId, status, outTime })),
+    };
+  }),
+);
+
+export const ORDERS: Rec[] = ORDER_ROWS.map((o) => {
+  const total = o.items.reduce((s, [, , count, price]) => s + count * price, 0);
+  const clientName = String(CLIENTS.find((c) => c.clientId === o.clientId)?.clientName ?? '');
+  return {
+    orderId: o.orderId,
+    orderNumber: `XS${o.day.replace(/-/g, '')}${String(o.orderId).padStart(4, '0')}`,
+    clientId: o.clientId,
+    clientName,
+    saleManId: o.saleManId,
+    deptId: o.deptId,
+    status: o.status,
+    invoiceFlag: o.orderId % 2 ? '0' : '1',
+    specialPriceApply: o.orderId === 6 ? '是' : '否',
+    totalPrice: total,
+    downPayment: Math.round(total * 0.3),
+    cashNotIncludingTax: o.orderId % 2 ? Math.round((total / 1.08) * 100) / 100 : total,
+    interestCost: 0,
+    deliveryTime: '2026-03-31',
+    planDeliveryTime: '2026-03-20',
+    paymentDate: `${o.day} 00:00:00`,
+    payMode: '首付30%，余款分期',
+    remark: '',
+    comment: '',
+    planStatus: '0',
+    planApproveStatus: '0',
+    attachList: [],
+    createBy: NICK[o.saleManId],
+    createById: o.saleManId,
+    createTime: `${o.day} 09:30:00`,
+    ...o.extra,
+  };
+});
+
+export const PAY_MODES: Rec[] = [
+  {
+    modeId: 1, orderId: 1, payModeSetting: '0', periodNumber: 3, autoCalculate: '1', startMonthNumber: 1,
+    itemList: [
+      { periodNumber: 1, monthNumber: 1, amountPayable: 31733.33, amountLoans: 95200, interest: 0 },
+      { periodNumber: 2, monthNumber: 2, amountPayable: 31733.33, amountLoans: 63466.67, interest: 0 },
+      { periodNumber: 3, monthNumber: 3, amountPayable: 31733.34, amountLoans: 31733.34, interest: 0 },
+    ],
+  },
+];
+
+/** Returns and exchanges share one id sequence; `kind` tells them apart. */
+export const ORDER_RETURNS: Rec[] = [
+  { id: 1, kind: 'return', orderId: 1, status: '0', reason: '客户厂房搬迁，设备暂不需要', itemList: [{ orderItemId: 1, productName: productName(1), machineList: [{ machineId: 1, code: 'LX-A001' }] }], createById: 2, createBy: '销售员', createTime: '2026-02-05 10:00:00' },
+  { id: 2, kind: 'exchange', orderId: 1, status: '2', reason: '针筒规格与订单不符，换同型号新机', itemList: [{ orderItemId: 1, productName: productName(1), machineList: [{ machineId: 2, code: 'LX-A002' }] }], createById: 2, createBy: '销售员', createTime: '2026-01-25 14:00:00' },
+  { id: 3, kind: 'exchange', orderId: 2, status: '3', reason: '机器运输途中磕碰', itemList: [{ orderItemId: 2, productName: productName(3), machineList: [{ machineId: 8, code: 'LX-C002' }] }], createById: 2, createBy: '销售员', createTime: '2026-02-12 09:00:00' },
+];
+
+const line = (productId: number, count: number, flag: string, remark = '') => {
+  const name = productName(productId);
+  return { arrProductName: name.split('-'), productName: name, productIdStr: productIdStr(productId), count, remark, flag };
+};
+
+export const PREDICT_ORDERS: Rec[] = [
+  { predictOrderId: 1, saleManId: 2, deptId: 102, createMonth: '2026-01', status: '0', remark0: '老客户复购为主', remark1: '', itemList0: [line(1, 3, '0'), line(2, 1, '0')], itemList1: [line(1, 2, '1', '视展会情况调整')], createById: 2, createBy: '销售员', createTime: '2025-12-22 16:00:00' },
+  { predictOrderId: 2, saleManId: 20, deptId: 103, createMonth: '2026-01', status: '1', remark0: '', remark1: '', itemList0: [line(3, 2, '0')], itemList1: [line(3, 2, '1')], createById: 20, createBy: '销售员二', createTime: '2025-12-28 11:00:00' },
+  { predictOrderId: 3, saleManId: 2, deptId: 102, createMonth: '2026-02', status: '0', remark0: '', remark1: '', itemList0: [line(4, 1, '0')], itemList1: [line(1, 2, '1'), line(3, 1, '1')], createById: 2, createBy: '销售员', createTime: '2026-01-20 09:00:00' },
+];
+
+export const PREDICT_ANALYZES: Rec[] = [
+  {
+    predictAnalyzeId: 1, saleManId: 2, deptId: 102, analyzeMonth: '2026-02', status: '0', reachRate: '66.67%', remark1: '',
+    itemList0: [{ productName: productName(1), predictCount: 2, actualCount: 2, reachRate: 100 }],
+    itemList1: [{ productName: productName(1), predictCount: 3, actualCount: 2, reachRate: 66.67 }, { productName: productName(2), predictCount: 1, actualCount: 0, reachRate: 0 }],
+    createTime: '2026-02-01 02:00:00',
+  },
+  {
+    predictAnalyzeId: 2, saleManId: 20, deptId: 103, analyzeMonth: '2026-02', status: '1', reachRate: '50.00%', remark1: '展会推迟，部分订单顺延',
+    itemList0: [{ productName: productName(3), predictCount: 2, actualCount: 1, reachRate: 50 }],
+    itemList1: [{ productName: productName(3), predictCount: 2, actualCount: 1, reachRate: 50 }],
+    createTime: '2026-02-01 02:00:00',
+  },
+];
+
+/** History steps of the seeded orders and requests: [processType, businessId, steps, createBy, createTime, comment]. */
+export const SALE_STEPS: Array<[string, number, string, string, string, string]> = [
+  ['order', 1, '提交订单', '销售员', '2026-01-05 09:30:00', ''],
+  ['order', 1, '初审通过', '营销总监', '2026-01-06 10:00:00', '同意'],
+  ['order', 1, '终审通过', '审批人', '2026-01-07 10:00:00', '同意'],
+  ['order', 2, '提交订单', '销售员', '2026-01-20 09:30:00', ''],
+  ['order', 2, '初审通过', '营销总监', '2026-01-21 10:00:00', '同意'],
+  ['order', 2, '终审通过', '审批人', '2026-01-22 10:00:00', '同意'],
+  ['order', 3, '提交订单', '销售员', '2026-02-12 09:30:00', ''],
+  ['order', 5, '提交订单', '销售员二', '2026-02-01 09:30:00', ''],
+  ['order', 5, '审核退回', '营销总监', '2026-02-02 09:30:00', '价格低于底价，请重新核价'],
+  ['order', 6, '提交订单', '销售员二', '2026-02-15 09:30:00', ''],
+  ['order', 6, '初审通过', '营销总监', '2026-02-16 09:30:00', '同意'],
+  ['order', 7, '申请取消', '销售员', '2026-02-01 09:30:00', '客户资金周转困难，申请取消'],
+  ['ordersReturn', 1, '提交申请', '销售员', '2026-02-05 10:00:00', '客户厂房搬迁，设备暂不需要'],
+  ['ordersReturn', 2, '提交申请', '销售员', '2026-01-25 14:00:00', ''],
+  ['ordersReturn', 2, '初审通过', '审批人', '2026-01-26 09:00:00', '同意'],
+  ['ordersReturn', 2, '终审通过', '营销总监', '2026-01-27 09:00:00', '同意'],
+  ['ordersReturn', 3, '提交申请', '销售员', '2026-02-12 09:00:00', ''],
+  ['ordersReturn', 3, '退回', '审批人', '2026-02-13 09:00:00', '请补充磕碰照片'],
+];

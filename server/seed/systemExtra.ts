@@ -1,0 +1,100 @@
+import type { Rec } from '../core/db.js';
+import { roleId, seedUsers } from './system.js';
+import { SALE_STEPS } from './sale.js';
+import { FINANCE_STEPS } from './finance.js';
+import { AFTER_SALE_STEPS } from './afterSale.js';
+import { PROTOTYPE_STEPS } from './prototype.js';
+
+/** Further staff and contacts, one or more per role group; phone number = user name. */
+const MORE_USERS: Array<[id: number, nickName: string, roles: string[], deptId: number, extra?: Rec]> = [
+  [8, '审批人', ['approve'], 101],
+  [9, '出库员', ['out'], 110],
+  [10, '收款初审', ['collectionFormFirstHandle'], 105],
+  [11, '收款终审', ['collectionFormEndHandle', 'preferentialFormEndHandle'], 105],
+  [12, '计划审核', ['collectionPlanApprove'], 105],
+  [13, '部门经理', ['departmentManager'], 102],
+  [14, '成本会计', ['costAccounting'], 105],
+  [15, '财务监督', ['financeSupervisor'], 105],
+  [16, '出纳', ['financialCashier'], 105],
+  [17, '报销审批管理员', ['expenseAppAdmin'], 105],
+  [18, '售后总负责人', ['GeneralAfterSale', 'HeadquartersManagement'], 104],
+  [19, '售后工程师二', ['afterSale'], 104],
+  [20, '销售员二', ['sale'], 103],
+  [21, '超级管理员', ['superadmin'], 100],
+  [22, '总装主管', ['AssemblyManager', 'ProductionManagementPlanner'], 107],
+  [23, '生产调试员', ['ProductionDebugger', 'ProductionPersonnel'], 108],
+  [24, '总部库存管理员', ['headquarterStockAdmin', 'afterSaleChangeAdmin'], 110],
+  [25, '部门库存管理员', ['deptStockAdmin'], 104],
+  [26, '人事信息管理员', ['HumanInformationAdministrator', 'directorHuman', 'HumanPerformanceSpecialist'], 109],
+  [27, '大唐订单管理员', ['orderAdmin'], 111, { userType: '01', clientId: 2 }],
+  [28, '普通员工', ['ordinaryStaff', 'groupLeader'], 107],
+  [29, '报销审批管理员二', ['expenseAppAdmin', 'costAccounting'], 105],
+  [30, '总经理', ['generalManager', 'divisionDirector', 'fixedAssetsAppKnows', 'orderInfoNotification'], 100],
+  [31, '总部管理', ['Headquarters management'], 100],
+  [32, '访客', ['visitor'], 109],
+];
+
+/** The demo users, unchanged, followed by the further users. */
+export function allUsers(): Rec[] {
+  return [
+    ...seedUsers(),
+    ...MORE_USERS.map(([userId, nickName, roles, deptId, extra]) => {
+      const phone = `138000000${String(userId).padStart(2, '0')}`;
+      return {
+        userId, userName: phone, nickName, phonenumber: phone, email: '', sex: userId % 2 ? '0' : '1', avatar: '',
+        status: '0', userType: '00', deptId, roleIds: roles.map(roleId), mobileNotification: '1',
+        createTime: '2026-01-05 09:00:00', refUserIds: [], ...extra,
+      };
+    }),
+  ];
+}
+
+/** Fixed-asset departments and their locations (`kind` "location"); separate from the company tree. */
+export const FIXED_DEPTS: Rec[] = [
+  { fixedDeptId: 200, parentId: 0, deptName: '澜岫机械集团', kind: 'dept', orderNum: 0 },
+  { fixedDeptId: 201, parentId: 200, deptName: '行政人事部', kind: 'dept', orderNum: 1 },
+  { fixedDeptId: 202, parentId: 200, deptName: '财务部', kind: 'dept', orderNum: 2 },
+  { fixedDeptId: 203, parentId: 200, deptName: '生产部', kind: 'dept', orderNum: 3 },
+  { fixedDeptId: 204, parentId: 203, deptName: '总装车间', kind: 'dept', orderNum: 1 },
+  { fixedDeptId: 205, parentId: 200, deptName: '营销中心', kind: 'dept', orderNum: 4 },
+  { fixedDeptId: 301, parentId: 201, deptName: '行政楼101室', kind: 'location', orderNum: 1 },
+  { fixedDeptId: 302, parentId: 201, deptName: '行政楼前台', kind: 'location', orderNum: 2 },
+  { fixedDeptId: 303, parentId: 202, deptName: '财务室', kind: 'location', orderNum: 1 },
+  { fixedDeptId: 304, parentId: 204, deptName: '总装车间A区', kind: 'location', orderNum: 1 },
+  { fixedDeptId: 305, parentId: 204, deptName: '总装车间B区', kind: 'location', orderNum: 2 },
+  { fixedDeptId: 306, parentId: 205, deptName: '营销中心展厅', kind: 'location', orderNum: 1 },
+];
+
+/** Fixed-asset department of some users (the asset pages list users by it). */
+export const USER_FIXED_DEPTS: Record<number, number> = {
+  1: 200, 2: 205, 4: 205, 5: 202, 6: 201, 10: 202, 22: 204, 23: 204, 26: 201, 28: 204, 30: 200,
+};
+
+export function seedSteps(): Rec[] {
+  return [...SALE_STEPS, ...FINANCE_STEPS, ...AFTER_SALE_STEPS, ...PROTOTYPE_STEPS].map(
+    ([processType, businessId, steps, createBy, createTime, comment]) => ({ processType, businessId: String(businessId), steps, createBy, createTime, comment }),
+  );
+}
+
+const LOG_TITLES: Array<[objectType: string, objectId: string, title: string, businessType: string, operName: string, deptName: string]> = [
+  ['1', '1', '新增销售订单', '1', '销售员', '华东销售部'],
+  ['1', '1', '订单初审', '2', '营销总监', '营销中心'],
+  ['1', '1', '订单终审', '2', '审批人', '营销中心'],
+  ['2', '1', '新增客户', '1', '销售员', '华东销售部'],
+  ['2', '1', '修改客户联系人', '2', '销售员', '华东销售部'],
+  ['3', '1', '新增收款单', '1', '销售员', '华东销售部'],
+];
+
+export function seedAccessLogs(): Rec[] {
+  const rows: Rec[] = LOG_TITLES.map(([objectType, objectId, title, businessType, operName, deptName], i) => ({
+    objectType, objectId, title, businessType, operName, deptName, operTime: `2026-01-${String(5 + i).padStart(2, '0')} 10:00:00`,
+  }));
+  // The shift schedule's log has enough entries for three pages.
+  for (let i = 0; i < 25; i++) {
+    rows.push({
+      objectType: '11', objectId: '1', title: i === 0 ? '新增排班' : `调整排班第${i}次`, businessType: i === 0 ? '1' : '2',
+      operName: '人事信息管理员', deptName: '行政人事部', operTime: `2026-02-${String(1 + (i % 27)).padStart(2, '0')} 09:${String(i).padStart(2, '0')}:00`,
+    });
+  }
+  return rows;
+}
