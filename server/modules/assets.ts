@@ -1,3 +1,371 @@
-import type { Registry } from '../core/registry.js';
+import type { FastifyRequest } from 'fastify';
+import type { Condition, Rec, RecordTable } from '../core/db.js';
+import { ok, refuse, type Reply } from '../core/envelope.js';
+import { hasRole, type SessionUser } from '../core/auth.js';
+import { bodyRecord, idOf, requireRoles, stampNew, type Ctx, type Registry, type ResourceSpec, type Tables } from '../core/registry.js';
+import { nowText } from '../core/time.js';
+import * as S from '../seed/assets.js';
 
-export function registerAssets(_reg: Registry): void {}
+const ADMINS = ['admin', 'superadmin'];
+const CARD_KEEPERS = ['fixedAssetsManager', ...ADMINS];
+/** Card states that mean an application is running on the card. */
+const RUNNING_STATES = new Set(['0', '2', '4', '6']);
+const WORKFLOW_FIELDS = ['instanceId', 'taskId', 'taskName', 'taskKey', 'processKey', 'suspendState', 'applyTime', 'applyUserId', 'applyUserName', 'isReceipt', 'createId'];
+/** Client time texts may carry milliseconds; the back end keeps "yyyy-MM-dd HH:mm:ss". */
+const TIME = /^(\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2})(\.\d{1,3})?$/;
+
+const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === '';
+const fieldIs = (field: string, value: unknown): Condition => ({ sql: 'CAST(json_extract(data, ?) AS TEXT) = ?', args: [`$.${field}`, String(value)] });
+
+function staffOnly(user: SessionUser): void {
+  if (user.userType === '01') refuse('没有权限，请联系管理员授权');
+}
+
+/** Asset departments come from the fixed-department tree when it is there, else from the company tree. */
+function deptName(tables: Tables, id: unknown): string {
+  if (blank(id)) return '';
+  const r = (tables.get('sys_fixed_dept') ?? tables.get('sys_dept'))?.get(Number(id));
+  return String(r?.deptName ?? r?.label ?? r?.name ?? '');
+}
+
+function origin(req: FastifyRequest): string {
+  const proto = String(req.headers['x-forwarded-proto'] ?? req.protocol);
+  return `${proto}://${String(req.headers['x-forwarded-host'] ?? req.headers.host ?? 'localhost')}`;
+}
+
+/** "0" running applications, "1" finished ones (the process has ended). */
+function taskStatusFilter(ctx: Ctx): Condition[] {
+  const v = ctx.q.taskStatus;
+  const ended = { sql: `COALESCE(CAST(json_extract(data, ?) AS TEXT), '') = '-1'`, args: ['$.taskId'] };
+  if (v === '1') return [ended];
+  if (v === '0') return [{ sql: `NOT (${ended.sql})`, args: ended.args }];
+  return typeof v === 'string' && v !== '' ? [{ sql: '0', args: [] }] : [];
+}
+
+function normaliseTime(v: unknown): unknown {
+  const m = TIME.exec(String(v ?? ''));
+  return m ? m[1] : v;
+}
+
+/** The applicant picks the purchase application's time on the form, so it is kept as sent. */
+function chosenTime(ctx: Ctx): Rec {
+  const chosen = normaliseTime((ctx.body as Rec).createTime);
+  return TIME.test(String(chosen)) ? { createTime: chosen } : {};
+}
+
+function cardOf(tables: Tables, assetsId: unknown): Rec {
+  const n = Number(assetsId);
+  const c = Number.isInteger(n) && n > 0 ? tables.get('finance_assets')!.get(n) : undefined;
+  if (!c) refuse('资产卡片不存在');
+  return c;
+}
+
+/** The card as a change, scrap, sale or transformation keeps it, under every key its readers use. */
+function snapshot(tables: Tables, c: Rec): Rec {
+  return {
+    assetsType: c.assetsType, assetsNo: c.assetsNo, cardCode: c.cardCode, assetsName: c.assetsName, organization: c.organization,
+    useDepartmentName: deptName(tables, c.useDepartment), assetsAddress: c.assetsAddress,
+    model: c.model, assetsModel: c.model, unit: c.unit, assetsUnit: c.unit,
+    count: String(c.count ?? ''), assetsCount: String(c.count ?? ''), user: c.user, startingTime: c.startingTime,
+  };
+}
+
+function fromCard(tables: Tables, c: Rec): Rec {
+  return {
+    assetsId: c.assetsId, assetsType: c.assetsType, organization: c.organization, cardCode: c.cardCode,
+    assetsName: c.assetsName, useDepartment: c.useDepartment, useDepartmentName: deptName(tables, c.useDepartment),
+  };
+}
+
+const running = (r: Rec) => !blank(r.instanceId) && r.taskId !== '-1';
+const DISPOSALS: Array<[table: string, code: string]> = [
+  ['assets_change', '0'], ['assets_scrap', '2'], ['assets_transform', '4'], ['assets_sell', '6'],
+];
+
+function refuseWhileRunning(tables: Tables, assetsId: unknown, ownTable?: string, ownId?: unknown): void {
+  const card = cardOf(tables, assetsId);
+  for (const [name] of DISPOSALS) {
+    const busy = tables.get(name)!.list({ where: [fieldIs('assetsId', assetsId)] }).rows
+      .some((r) => running(r) && !(name === ownTable && String(r.id) === String(ownId)));
+    if (busy) refuse('该资产已有进行中的申请');
+  }
+  if (!ownTable && RUNNING_STATES.has(String(card.statusType))) refuse('该资产已有进行中的申请');
+}
+
+/** Draft applications are changed by their author; once submitted, approvers save their opinions too. */
+function checkEditor(ctx: Ctx, old: Rec): void {
+  if (!blank(old.instanceId)) return;
+  if (Number(old.createId ?? old.createById) !== ctx.user.userId && !hasRole(ctx.user, CARD_KEEPERS)) refuse('只能修改自己的申请');
+}
+
+function registerCards(reg: Registry): void {
+  reg.resource({
+    table: 'finance_assets',
+    idField: 'assetsId',
+    base: '/stocksAssets/finance/assets',
+    readOnly: ['sysDept', 'createTime', 'updateTime', 'status', 'qrCodeType', 'prevStatusType'],
+    lists: [{
+      path: '/stocksAssets/finance/assets/list',
+      filters: { contains: ['cardCode', 'assetsName'], exact: ['organization', 'useDepartment', 'assetsAddress', 'assetsType', 'status', 'statusType'] },
+    }],
+    decorate: (rec, ctx) => ({ ...rec, sysDept: { deptId: rec.useDepartment ?? null, deptName: deptName(ctx.tables, rec.useDepartment) } }),
+    beforeAdd: (rec, ctx) => {
+      requireRoles(ctx.user, CARD_KEEPERS);
+      if (blank(rec.cardCode) || blank(rec.assetsName)) refuse('卡片编号和资产名称不能为空');
+      return { ...rec, status: '0', statusType: blank(rec.statusType) ? '1' : String(rec.statusType), qrCodeType: '0' };
+    },
+    beforeUpdate: (old, patch, ctx) => {
+      const keys = Object.keys(patch).filter((k) => k !== 'assetsId');
+      // The workflow lists write only the card state after a submit; anything more is the asset keeper's.
+      if (keys.length === 1 && keys[0] === 'statusType') {
+        const code = String(patch.statusType);
+        if (!hasRole(ctx.user, CARD_KEEPERS)) {
+          const own = DISPOSALS.some(([name, c]) => c === code && ctx.tables.get(name)!.list({
+            where: [fieldIs('assetsId', old.assetsId), fieldIs('createId', ctx.user.userId)],
+          }).rows.some((r) => r.taskId !== '-1'));
+          if (!own) refuse('没有权限修改资产状态');
+        }
+        return { statusType: code, prevStatusType: RUNNING_STATES.has(String(old.statusType)) ? old.prevStatusType : old.statusType };
+      }
+      requireRoles(ctx.user, CARD_KEEPERS);
+      return patch;
+    },
+    beforeRemove: (rec, ctx) => {
+      requireRoles(ctx.user, CARD_KEEPERS);
+      if (RUNNING_STATES.has(String(rec.statusType))) refuse('资产有进行中的申请，不能删除');
+      const used = DISPOSALS.some(([name]) => ctx.tables.get(name)!.list({ where: [fieldIs('assetsId', rec.assetsId)] }).total > 0);
+      if (used) refuse('资产已被申请单引用，不能删除');
+    },
+    seed: () => S.CARDS,
+    actions: [
+      {
+        method: 'GET',
+        path: '/stocksAssets/finance/assets/resetStatusType/:assetsId',
+        handler: (ctx, t) => {
+          staffOnly(ctx.user);
+          const card = t.get(idOf(ctx.params.assetsId));
+          if (!card) refuse('资产卡片不存在');
+          t.update(Number(card.assetsId), { statusType: blank(card.prevStatusType) ? '1' : card.prevStatusType, updateTime: nowText() });
+          return ok();
+        },
+      },
+      {
+        method: 'GET',
+        path: '/stocksAssets/finance/assets/reInventory',
+        roles: CARD_KEEPERS,
+        handler: (_ctx, t) => {
+          for (const c of t.all()) t.update(Number(c.assetsId), { status: '0' });
+          return ok(undefined, '已开始新一轮盘点');
+        },
+      },
+      { method: 'GET', path: '/stocksAssets/finance/assets/getUrl', handler: (ctx) => ok(undefined, `${origin(ctx.req)}/dms/ext`) },
+      { method: 'GET', path: '/project/common/getDocumentationIntranetUrl', handler: (ctx) => ok(undefined, `${origin(ctx.req)}/dms/int`) },
+      { method: 'GET', path: '/project/common/getDocumentationIntranetUploadUrl', handler: (ctx) => ok(undefined, `${origin(ctx.req)}/dms/file`) },
+    ],
+  });
+
+  reg.resource({
+    table: 'finance_inventory',
+    idField: 'id',
+    base: '/stocksAssets/finance/inventory',
+    get: false,
+    update: false,
+    remove: false,
+    writeRoles: ADMINS,
+    lists: [{ path: '/stocksAssets/finance/inventory/list', filters: { exact: ['assetsId'] } }],
+    beforeAdd: (rec, ctx) => {
+      const card = cardOf(ctx.tables, rec.assetsId);
+      const status = String(rec.status ?? '');
+      if (status !== '已盘' && status !== '异常') refuse('盘点状态不正确');
+      if (status === '异常' && blank(rec.comment)) refuse('请填写异常原因');
+      ctx.tables.get('finance_assets')!.update(Number(card.assetsId), { status: status === '已盘' ? '1' : '2' });
+      return { ...rec, assetsId: card.assetsId, comment: rec.comment ?? '', updateBy: ctx.user.nickName, updateTime: nowText() };
+    },
+    seed: () => S.INVENTORIES,
+  });
+
+  reg.resource({
+    table: 'finance_record',
+    idField: 'id',
+    base: '/stocksAssets/finance/record',
+    get: false,
+    update: false,
+    remove: false,
+    writeRoles: CARD_KEEPERS,
+    lists: [{ path: '/stocksAssets/finance/record/list', filters: { exact: ['assetsId'] } }],
+    // A relocation moves the card itself: its department and place follow the record.
+    beforeAdd: (rec, ctx) => {
+      const card = cardOf(ctx.tables, rec.assetsId);
+      if (blank(rec.endUseDepartmentId) || blank(rec.endPosition)) refuse('请选择变更后的部门和位置');
+      ctx.tables.get('finance_assets')!.update(Number(card.assetsId), {
+        useDepartment: Number(rec.endUseDepartmentId), assetsAddress: rec.endPosition, updateTime: nowText(),
+      });
+      return { ...rec, assetsId: card.assetsId, updateBy: ctx.user.nickName, updateTime: nowText() };
+    },
+    seed: () => S.MOVES,
+  });
+}
+
+interface AppOptions {
+  name: string;
+  filters: { exact?: string[]; contains?: string[] };
+  seed: Rec[];
+  /** Hooks and routes beyond those every application has. */
+  more?: Partial<ResourceSpec>;
+}
+
+function registerApplication(reg: Registry, o: AppOptions): RecordTable {
+  const base = `/stocksAssets/assets/${o.name}`;
+  return reg.resource({
+    table: `assets_${o.name.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`)}`,
+    idField: 'id',
+    base,
+    remove: false,
+    readOnly: WORKFLOW_FIELDS,
+    lists: [{
+      path: `${base}/list`,
+      filters: { exact: o.filters.exact, contains: o.filters.contains, ignore: ['taskStatus'], custom: taskStatusFilter },
+    }],
+    beforeAdd: (rec, ctx) => ({ ...rec, createId: ctx.user.userId }),
+    beforeUpdate: (old, patch, ctx) => {
+      checkEditor(ctx, old);
+      return patch;
+    },
+    seed: () => o.seed,
+    ...o.more,
+  });
+}
+
+/** Change, scrap, sale and transformation: one card each, never two running on the same card. */
+function disposal(name: string, extra: (tables: Tables, card: Rec, rec: Rec) => Rec): Partial<ResourceSpec> {
+  const table = `assets_${name}`;
+  return {
+    beforeAdd: (rec, ctx) => {
+      staffOnly(ctx.user);
+      const card = cardOf(ctx.tables, rec.assetsId);
+      refuseWhileRunning(ctx.tables, card.assetsId);
+      return { ...rec, ...fromCard(ctx.tables, card), ...extra(ctx.tables, card, rec), createId: ctx.user.userId };
+    },
+    beforeUpdate: (old, patch, ctx) => {
+      checkEditor(ctx, old);
+      if (!blank(patch.assetsId) && String(patch.assetsId) !== String(old.assetsId)) {
+        const card = cardOf(ctx.tables, patch.assetsId);
+        refuseWhileRunning(ctx.tables, card.assetsId, table, old.id);
+        return { ...patch, ...fromCard(ctx.tables, card), ...extra(ctx.tables, card, patch) };
+      }
+      // The disposal forms post an emptied snapshot; the stored one stays.
+      const { beforeItems: _b, ...rest } = patch;
+      return name === 'change' ? patch : rest;
+    },
+  };
+}
+
+/** Acceptances: only for an application that ended approved, by its author, once. */
+function acceptance(reg: Registry, name: 'receipt' | 'transformReceipt', target: string, seed: Rec[]): void {
+  const t = registerApplication(reg, {
+    name,
+    filters: { exact: ['organization', 'assetsType', 'useDepartment'] },
+    seed,
+    more: {
+      add: false,
+      decorate: (rec, ctx) => ({ ...rec, userDeptName: deptName(ctx.tables, rec.useDepartment) }),
+    },
+  });
+  reg.route('POST', `/stocksAssets/assets/${name}`, (ctx) => {
+    staffOnly(ctx.user);
+    const body = bodyRecord(ctx.body);
+    for (const f of [...WORKFLOW_FIELDS, 'id', 'createBy', 'createById', 'createTime', 'updateBy', 'updateTime']) delete body[f];
+    const apps = ctx.tables.get(target)!;
+    const app = apps.get(Number(body.applicationId));
+    if (!app) refuse('申请单不存在');
+    if (app.taskId !== '-1' || app.taskName !== '已完成') refuse('申请尚未审批通过，不能验收');
+    if (Number(app.createId) !== ctx.user.userId) refuse('只能验收自己的申请');
+    if (!blank(app.isReceipt)) refuse('该申请已验收');
+    const saved = t.insert({ ...stampNew(body, ctx.user), applicationId: app.id, receiptTime: normaliseTime(body.receiptTime), createId: ctx.user.userId });
+    apps.update(Number(app.id), { isReceipt: saved.id });
+    return ok(saved.id);
+  });
+}
+
+/** Revoking an acceptance frees its application for a new one. */
+function clearReceipt(ctx: Ctx, t: RecordTable): Reply {
+  const app = t.get(Number(bodyRecord(ctx.body).id));
+  if (!app) refuse('数据不存在');
+  if (Number(app.createId) !== ctx.user.userId && !hasRole(ctx.user, CARD_KEEPERS)) refuse('只能操作自己的申请');
+  t.update(Number(app.id), { isReceipt: null });
+  return ok();
+}
+
+export function registerAssets(reg: Registry): void {
+  registerCards(reg);
+
+  registerApplication(reg, {
+    name: 'application',
+    filters: { exact: ['organization', 'assetsType', 'useDepartment'] },
+    seed: S.PURCHASES,
+    more: {
+      decorate: (rec, ctx) => ({ ...rec, userDeptName: deptName(ctx.tables, rec.useDepartment) }),
+      beforeAdd: (rec, ctx) => {
+        staffOnly(ctx.user);
+        if (!Array.isArray(rec.itemList) || !rec.itemList.length) refuse('请添加采购明细');
+        return { ...rec, ...chosenTime(ctx), isReceipt: null, createId: ctx.user.userId };
+      },
+      beforeUpdate: (old, patch, ctx) => {
+        checkEditor(ctx, old);
+        return { ...patch, ...chosenTime(ctx) };
+      },
+      actions: [{
+        method: 'POST',
+        path: '/stocksAssets/assets/application/editIsReceipt',
+        handler: clearReceipt,
+      }],
+    },
+  });
+  acceptance(reg, 'receipt', 'assets_application', S.RECEIPTS);
+
+  const userDeptNames = (tables: Tables, items: unknown) => {
+    const r = (items ?? {}) as Rec;
+    return { ...r, userDeptName: deptName(tables, r.useDepartment) };
+  };
+  registerApplication(reg, {
+    name: 'change',
+    filters: { exact: ['changeType'], contains: ['createBy', 'cardCode', 'assetsName'] },
+    seed: S.CHANGES,
+    more: {
+      decorate: (rec, ctx) => ({ ...rec, beforeItems: userDeptNames(ctx.tables, rec.beforeItems), afterItems: userDeptNames(ctx.tables, rec.afterItems) }),
+      ...disposal('change', (_tables, _card, rec) => ({ changeTime: normaliseTime(rec.changeTime) })),
+    },
+  });
+  registerApplication(reg, {
+    name: 'scrap',
+    filters: { exact: ['organization', 'assetsType'], contains: ['createBy'] },
+    seed: S.SCRAPS,
+    more: disposal('scrap', (tables, card) => ({ beforeItems: snapshot(tables, card) })),
+  });
+  registerApplication(reg, {
+    name: 'sell',
+    filters: { exact: ['assetsType'], contains: ['createBy'] },
+    seed: S.SELLS,
+    more: disposal('sell', (tables, card) => {
+      const snap = snapshot(tables, card);
+      return { beforeItems: { ...snap, useDepartment: snap.useDepartmentName } };
+    }),
+  });
+  registerApplication(reg, {
+    name: 'transform',
+    filters: { exact: ['assetsType'], contains: ['createBy'] },
+    seed: S.TRANSFORMS,
+    more: {
+      ...disposal('transform', (tables, card) => {
+        const snap = snapshot(tables, card);
+        return { beforeItems: { ...snap, useDepartment: snap.useDepartmentName }, isReceipt: null };
+      }),
+      actions: [{
+        method: 'PUT',
+        path: '/stocksAssets/assets/transform/editIsReceipt',
+        handler: clearReceipt,
+      }],
+    },
+  });
+  acceptance(reg, 'transformReceipt', 'assets_transform', S.TRANSFORM_RECEIPTS);
+}

@@ -1,0 +1,158 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bearer, testBackend } from '../testing.js';
+
+type Backend = Awaited<ReturnType<typeof testBackend>>;
+type Body = Record<string, unknown> & { code: number; msg: string };
+type Row = Record<string, unknown>;
+let b: Backend;
+let admin: string;
+let sale: string;
+let engineer: string;
+let keeper: string;
+
+beforeAll(async () => {
+  b = await testBackend();
+  admin = b.tokenFor(1);
+  sale = b.tokenFor(2);
+  engineer = b.tokenFor(3);
+  keeper = b.tokenFor(6);
+});
+afterAll(async () => {
+  await b.app.close();
+});
+
+async function call(token: string, method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, payload?: unknown): Promise<Body> {
+  const res = await b.app.inject({
+    method,
+    url: `/prod-api${path}`,
+    headers: { ...bearer(token), 'content-type': 'application/json' },
+    payload: payload === undefined ? 'null' : JSON.stringify(payload),
+  });
+  expect(res.statusCode).toBe(200);
+  return res.json() as Body;
+}
+
+const card = async (id: number) => (await call(admin, 'GET', `/stocksAssets/finance/assets/${id}`)).data as Row;
+
+const READS: Array<[path: string, form: 'page' | 'data' | 'msg']> = [
+  ['/stocksAssets/finance/assets/list?pageNum=1&pageSize=10&', 'page'],
+  ['/stocksAssets/finance/assets/1', 'data'],
+  ['/stocksAssets/finance/assets/getUrl', 'msg'],
+  ['/project/common/getDocumentationIntranetUrl', 'msg'],
+  ['/project/common/getDocumentationIntranetUploadUrl', 'msg'],
+  ['/stocksAssets/finance/inventory/list?pageNum=1&pageSize=10&assetsId=5&', 'page'],
+  ['/stocksAssets/finance/record/list?pageNum=1&pageSize=10&assetsId=1&', 'page'],
+  ['/stocksAssets/assets/application/list?pageNum=1&pageSize=10&', 'page'],
+  ['/stocksAssets/assets/application/2', 'data'],
+  ['/stocksAssets/assets/receipt/list?pageNum=1&pageSize=10&', 'page'],
+  ['/stocksAssets/assets/receipt/1', 'data'],
+  ['/stocksAssets/assets/change/list?pageNum=1&pageSize=10&', 'page'],
+  ['/stocksAssets/assets/change/1', 'data'],
+  ['/stocksAssets/assets/scrap/list?pageNum=1&pageSize=10&', 'page'],
+  ['/stocksAssets/assets/scrap/1', 'data'],
+  ['/stocksAssets/assets/sell/list?pageNum=1&pageSize=10&', 'page'],
+  ['/stocksAssets/assets/sell/1', 'data'],
+  ['/stocksAssets/assets/transform/list?pageNum=1&pageSize=10&', 'page'],
+  ['/stocksAssets/assets/transform/1', 'data'],
+  ['/stocksAssets/assets/transformReceipt/list?pageNum=1&pageSize=10&', 'page'],
+  ['/stocksAssets/assets/transformReceipt/1', 'data'],
+];
+
+describe('fixed-asset reads', () => {
+  it.each(READS)('GET %s answers %s', async (path, form) => {
+    const body = await call(admin, 'GET', path);
+    expect(body.code).toBe(200);
+    if (form === 'page') {
+      expect(Array.isArray(body.rows) && body.rows.length > 0).toBe(true);
+      expect(typeof body.total).toBe('number');
+    } else if (form === 'msg') {
+      expect(body.msg).toMatch(/^http:\/\/[^/]+\/dms\/(ext|int|file)$/);
+    } else {
+      expect(body.data).toBeTruthy();
+    }
+  });
+
+  it('covers every GET route of the module (resetStatusType and reInventory change data and are tested below)', () => {
+    const mine = b.registry.routes
+      .filter((r) => r.method === 'GET' && /^\/(stocksAssets\/(finance|assets)|project\/common)\//.test(r.url) && !/resetStatusType|reInventory/.test(r.url))
+      .map((r) => r.url);
+    const asked = READS.map(([p]) => p.split('?')[0]);
+    const pattern = (url: string) => new RegExp(`^${url.replace(/:[^/]+/g, '[^/]+')}$`);
+    expect(mine.filter((url) => !asked.some((p) => pattern(url).test(p)))).toEqual([]);
+  });
+
+  it.each([
+    ['taskStatus=1', [1]],
+    ['taskStatus=0', [2]],
+    ['', [2, 1]],
+  ])('filters transformations by process end (%s)', async (query, ids) => {
+    const rows = (await call(admin, 'GET', `/stocksAssets/assets/transform/list?${query}&`)).rows as Row[];
+    expect(rows.map((r) => r.id)).toEqual(ids);
+  });
+
+  it('joins department names onto cards, acceptances and both sides of a change', async () => {
+    expect((await card(1)).sysDept).toEqual({ deptId: 202, deptName: '财务部' });
+    const change = (await call(admin, 'GET', '/stocksAssets/assets/change/1')).data as Record<string, Row>;
+    expect([change.beforeItems.userDeptName, change.afterItems.userDeptName]).toEqual(['总装车间', '生产部']);
+    expect((await call(admin, 'GET', '/stocksAssets/assets/transformReceipt/1')).data).toMatchObject({ userDeptName: '总装车间' });
+  });
+});
+
+describe('fixed-asset writes', () => {
+  it('adds, reads, updates and deletes a card, merging a partial update', async () => {
+    const added = await call(keeper, 'POST', '/stocksAssets/finance/assets', {
+      cardCode: 'ZC-2026-0099', assetsName: '投影仪', assetsNo: 'GD000099', assetsType: '电子设备', organization: '澜岫机械集团',
+      useDepartment: 205, assetsAddress: '营销中心展厅', unit: '台', count: 1, user: '营销总监', model: 'EB-X51', startingTime: '2026-03-01',
+    });
+    expect(added.code).toBe(200);
+    const id = added.data as number;
+    expect(await card(id)).toMatchObject({ status: '0', statusType: '1', sysDept: { deptName: '营销中心' }, createBy: '资产管理员' });
+    expect((await call(keeper, 'PUT', '/stocksAssets/finance/assets', { assetsId: id, assetsAddress: '行政楼前台', status: '2' })).code).toBe(200);
+    expect(await card(id)).toMatchObject({ assetsAddress: '行政楼前台', assetsName: '投影仪', status: '0' });
+    expect((await call(sale, 'DELETE', `/stocksAssets/finance/assets/${id}`)).msg).toBe('没有权限，请联系管理员授权');
+    expect((await call(keeper, 'DELETE', `/stocksAssets/finance/assets/${id}`)).code).toBe(200);
+    expect((await call(admin, 'GET', `/stocksAssets/finance/assets/${id}`)).msg).toBe('数据不存在');
+  });
+
+  it('takes a card state only from the author of an application on that card, and restores it on reset', async () => {
+    expect((await call(sale, 'PUT', '/stocksAssets/finance/assets', { assetsId: 6, statusType: '2' })).msg).toBe('没有权限修改资产状态');
+    // The engineer's change application 1 is on card 6: "0" is the change state.
+    expect((await call(engineer, 'PUT', '/stocksAssets/finance/assets', { assetsId: 6, statusType: '0' })).code).toBe(200);
+    expect(await card(6)).toMatchObject({ statusType: '0', assetsName: '调试工作台' });
+    expect((await call(engineer, 'POST', '/stocksAssets/assets/scrap', { assetsId: 6, beforeItems: {} })).msg).toBe('该资产已有进行中的申请');
+    expect((await call(engineer, 'GET', '/stocksAssets/finance/assets/resetStatusType/6')).code).toBe(200);
+    expect(await card(6)).toMatchObject({ statusType: '1' });
+  });
+
+  it('rebuilds the snapshot of a scrap application from its card', async () => {
+    const added = await call(keeper, 'POST', '/stocksAssets/assets/scrap', { id: null, assetsId: 3, beforeItems: {}, isSpecial: '0', scrapTime: '2026-03-10', remark: '' });
+    expect(added.code).toBe(200);
+    const scrap = (await call(keeper, 'GET', `/stocksAssets/assets/scrap/${String(added.data)}`)).data as Row;
+    expect(scrap).toMatchObject({ cardCode: 'ZC-2026-0003', useDepartmentName: '行政人事部', createId: 6 });
+    expect(scrap).not.toHaveProperty('instanceId');
+    expect(scrap.beforeItems).toMatchObject({ assetsName: '华为核心交换机', model: 'S5735-L48T4X', assetsModel: 'S5735-L48T4X', count: '1', assetsCount: '1' });
+  });
+
+  it('accepts a purchase once, only by its author after approval, and clears the mark on revoke', async () => {
+    const receipt = { applicationId: 2, organization: '澜岫机械集团', assetsType: '机器设备', useDepartment: 204, receiptTime: '2026-03-02 10:00:00.000', itemList: [] };
+    expect((await call(keeper, 'POST', '/stocksAssets/assets/receipt', receipt)).msg).toBe('只能验收自己的申请');
+    expect((await call(keeper, 'POST', '/stocksAssets/assets/receipt', { ...receipt, applicationId: 3 })).msg).toBe('申请尚未审批通过，不能验收');
+    const added = await call(admin, 'POST', '/stocksAssets/assets/receipt', receipt);
+    expect(added.code).toBe(200);
+    expect((await call(admin, 'GET', `/stocksAssets/assets/receipt/${String(added.data)}`)).data).toMatchObject({ receiptTime: '2026-03-02 10:00:00', userDeptName: '总装车间' });
+    expect((await call(admin, 'GET', '/stocksAssets/assets/application/2')).data).toMatchObject({ isReceipt: added.data });
+    expect((await call(admin, 'POST', '/stocksAssets/assets/receipt', receipt)).msg).toBe('该申请已验收');
+    expect((await call(admin, 'POST', '/stocksAssets/assets/application/editIsReceipt', { id: 2 })).code).toBe(200);
+    expect((await call(admin, 'GET', '/stocksAssets/assets/application/2')).data).toMatchObject({ isReceipt: null });
+  });
+
+  it('moves a card with a relocation record and marks it in a stock-take', async () => {
+    expect((await call(keeper, 'POST', '/stocksAssets/finance/record', { assetsId: 5, startPosition: '行政楼前台', endUseDepartment: '财务部', endUseDepartmentId: '202', endPosition: '财务室' })).code).toBe(200);
+    expect(await card(5)).toMatchObject({ useDepartment: 202, assetsAddress: '财务室' });
+    expect((await call(admin, 'GET', '/stocksAssets/finance/assets/reInventory')).code).toBe(200);
+    expect(await card(2)).toMatchObject({ status: '0' });
+    expect((await call(admin, 'POST', '/stocksAssets/finance/inventory', { assetsId: 2, status: '异常' })).msg).toBe('请填写异常原因');
+    expect((await call(admin, 'POST', '/stocksAssets/finance/inventory', { assetsId: 2, status: '已盘' })).code).toBe(200);
+    expect(await card(2)).toMatchObject({ status: '1' });
+  });
+});

@@ -1,0 +1,184 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bearer, testBackend } from '../testing.js';
+import { PRODUCT_A } from '../seed/production.js';
+
+type Backend = Awaited<ReturnType<typeof testBackend>>;
+type Body = Record<string, unknown> & { code: number; msg: string };
+let b: Backend;
+let admin: string;
+let sale: string;
+
+beforeAll(async () => {
+  b = await testBackend();
+  admin = b.tokenFor(1);
+  sale = b.tokenFor(2);
+});
+afterAll(async () => {
+  await b.app.close();
+});
+
+async function call(token: string, method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, payload?: unknown): Promise<Body> {
+  const res = await b.app.inject({
+    method,
+    url: `/prod-api${path}`,
+    headers: { ...bearer(token), 'content-type': 'application/json' },
+    payload: payload === undefined ? 'null' : JSON.stringify(payload),
+  });
+  expect(res.statusCode).toBe(200);
+  return res.json() as Body;
+}
+
+/** Every read of the module, with the reply form its callers rely on. */
+const READS: Array<[path: string, form: 'page' | 'data' | 'list' | 'nested']> = [
+  ['/business/checkout/list?pageNum=1&pageSize=10&', 'page'],
+  ['/business/checkout/1', 'data'],
+  ['/business/checkout/listVo', 'list'],
+  ['/business/checkoutProcess/list?pageNum=1&pageSize=10&', 'page'],
+  ['/business/checkoutProcess/1', 'data'],
+  ['/business/commissioning/list?pageNum=1&pageSize=10&', 'page'],
+  ['/business/commissioning/1', 'data'],
+  ['/business/commissioning/listVo', 'list'],
+  ['/business/commissioningProcess/list?pageNum=1&pageSize=10&', 'page'],
+  ['/business/commissioningProcess/1', 'data'],
+  ['/business/finalAssemblyCategories/list?pageNum=1&pageSize=10&', 'page'],
+  ['/business/finalAssemblyCategories/1', 'data'],
+  ['/business/finalAssemblyCategories/listVo', 'list'],
+  ['/business/finalAssemblySubclass/list?pageNum=1&pageSize=10&', 'page'],
+  ['/business/finalAssemblySubclass/4', 'data'],
+  ['/business/finalAssemblySubclass/listByCategoriesId?finalCategoriesId=2', 'nested'],
+  ['/business/finalAssemblyProcess/list?pageNum=1&pageSize=10&', 'page'],
+  ['/business/finalAssemblyProcess/1', 'data'],
+  ['/business/productionPlan/list?pageNum=1&pageSize=10&', 'page'],
+  ['/business/productionPlan/3', 'data'],
+  ['/business/productionPlan/listByProcessaAndCategoriesId?processId=1&finalCategoriesId=1', 'list'],
+  ['/business/productionPlan/getInfoByMachineCode/LX-B001', 'data'],
+  [`/business/productionPlan/getProductionInfo?productName=${encodeURIComponent(PRODUCT_A)}`, 'data'],
+  ['/business/productionPlan/getProcessInfo?type=1&id=1', 'list'],
+  ['/business/planProcess/1', 'data'],
+  ['/business/planCommissioning/1', 'data'],
+  ['/business/planCheckout/1', 'data'],
+  ['/business/finalProductionUpdate/2', 'data'],
+  ['/business/finalProductionUpdate/queryFinalProductionUpdateByMachineCode/LX-D001', 'data'],
+];
+
+describe('production reads', () => {
+  it.each(READS)('GET %s answers %s', async (path, form) => {
+    const body = await call(admin, 'GET', path);
+    expect(body.code).toBe(200);
+    expect(body.msg).not.toBe('');
+    if (form === 'page') {
+      expect(Array.isArray(body.rows) && body.rows.length > 0).toBe(true);
+      expect(typeof body.total).toBe('number');
+    } else if (form === 'list') {
+      expect(Array.isArray(body.data) && body.data.length > 0).toBe(true);
+    } else if (form === 'nested') {
+      expect(Array.isArray((body.data as { data: unknown[] }).data)).toBe(true);
+    } else {
+      expect(body.data).toBeTruthy();
+    }
+  });
+
+  it('covers every GET route of the module', () => {
+    const mine = b.registry.routes.filter((r) => r.method === 'GET' && r.url.startsWith('/business/')).map((r) => r.url);
+    const asked = READS.map(([p]) => p.split('?')[0]);
+    const pattern = (url: string) => new RegExp(`^${url.replace(/:[^/]+/g, '[^/]+')}$`);
+    expect(mine.filter((url) => !asked.some((p) => pattern(url).test(p)))).toEqual([]);
+  });
+
+  it.each([
+    ['/business/productionPlan/null'],
+    ['/business/checkout/abc'],
+    ['/business/planProcess/1.5'],
+  ])('answers a non-integer id %s as missing data', async (path) => {
+    expect(await call(admin, 'GET', path)).toEqual({ code: 500, msg: '数据不存在' });
+  });
+
+  it('sends a plan its three stage summaries and template steps with text ids', async () => {
+    const plan = (await call(admin, 'GET', '/business/productionPlan/3')).data as Record<string, Record<string, unknown>>;
+    expect(plan.finalProductionProcessVO).toMatchObject({ endFlag: '0', productionProcessIds: [1, 2] });
+    expect(plan.finalProductionProcessVO.catProcessDetails).toEqual([
+      expect.objectContaining({ catClassId: 1, subProcessIds: ['1', '2'], subProcessNames: '针筒安装,三角座调校', endFlag: '2' }),
+      expect.objectContaining({ catClassId: 2, subProcessIds: ['3'], endFlag: '0' }),
+    ]);
+    const done = (await call(admin, 'GET', '/business/productionPlan/4')).data as Record<string, Record<string, unknown>>;
+    expect([done.finalProductionProcessVO.endFlag, done.finalProductionCommissioningVO.endFlag, done.finalProductionCheckoutVO.endFlag]).toEqual(['2', '2', '2']);
+    const steps = await call(admin, 'GET', '/business/productionPlan/getProcessInfo?type=0&id=1');
+    expect(steps.data).toEqual([
+      { finalCategoriesId: 1, finalCategoriesName: '机头总成', finalSubClassIds: ['1', '2'] },
+      { finalCategoriesId: 2, finalCategoriesName: '送纱系统', finalSubClassIds: ['3'] },
+      { finalCategoriesId: 3, finalCategoriesName: '电控系统', finalSubClassIds: ['5'] },
+    ]);
+  });
+});
+
+describe('production writes', () => {
+  it('adds, reads, updates and deletes a plan', async () => {
+    const plan = {
+      productionPlanId: null, launchTime: '2026-04-01', plannedCompletionTime: '2026-04-20', productName: '单面-30寸', productId: 1,
+      machineCode: 'LX-Z999', machineId: 6, lang: '0', finalProcessId: 1, finalCommissioningProcessId: 1, finalCheckoutProcessId: 1,
+      status: '3', comment: '新计划',
+    };
+    const added = await call(admin, 'POST', '/business/productionPlan', plan);
+    expect(added.code).toBe(200);
+    const id = added.data as number;
+    const got = (await call(admin, 'GET', `/business/productionPlan/${id}`)).data as Record<string, unknown>;
+    expect(got).toMatchObject({ productionPlanId: id, status: '0', machineCode: 'LX-Z999', createBy: '管理员' });
+    // The page sends the whole loaded plan back with the summaries cleared.
+    const edited = { ...got, comment: '改期', finalProductionProcessVO: null, finalProductionCommissioningVO: null, finalProductionCheckoutVO: null };
+    expect((await call(admin, 'PUT', '/business/productionPlan', edited)).code).toBe(200);
+    const after = (await call(admin, 'GET', `/business/productionPlan/${id}`)).data as Record<string, unknown>;
+    expect(after).toMatchObject({ comment: '改期', status: '0', createTime: got.createTime });
+    expect(after.finalProductionProcessVO).toMatchObject({ endFlag: '0' });
+    expect((await call(admin, 'DELETE', `/business/productionPlan/${id}`)).code).toBe(200);
+    expect((await call(admin, 'GET', `/business/productionPlan/${id}`)).code).toBe(500);
+  });
+
+  it.each([
+    ['POST', '/business/checkout', { finalCheckoutName: '新检验', checkoutRequirements: '要求', checkoutMethods: '方法' }],
+    ['PUT', '/business/finalAssemblyCategories', { finalCategoriesId: 1, finalCategoriesName: '改名' }],
+    ['DELETE', '/business/productionPlan/1', undefined],
+  ] as const)('refuses %s %s by a salesman', async (method, path, payload) => {
+    expect(await call(sale, method, path, payload)).toEqual({ code: 500, msg: '没有权限，请联系管理员授权' });
+  });
+
+  it('gives a new operation its own document folder and requires its texts', async () => {
+    expect((await call(admin, 'POST', '/business/checkout', { finalCheckoutId: null, finalCheckoutName: '噪音检验', checkoutRequirements: '' })).msg).toBe('检验要求不能为空!');
+    const added = await call(admin, 'POST', '/business/checkout', { finalCheckoutId: null, finalCheckoutName: '噪音检验', checkoutRequirements: '≤75dB', checkoutMethods: '声级计', documentId: 1 });
+    const got = (await call(admin, 'GET', `/business/checkout/${String(added.data)}`)).data as Record<string, unknown>;
+    expect(Number(got.documentId)).toBeGreaterThan(5205);
+    await call(admin, 'PUT', '/business/checkout', { ...got, documentId: 42, checkoutMethods: '声级计测量' });
+    expect((await call(admin, 'GET', `/business/checkout/${String(added.data)}`)).data).toMatchObject({ documentId: got.documentId, checkoutMethods: '声级计测量' });
+  });
+
+  it('lets a released template change only its machine models', async () => {
+    const tpl = (await call(admin, 'GET', '/business/checkoutProcess/1')).data as Record<string, unknown>;
+    const item = (tpl.items as Array<{ finalCheckoutId: number }>).map((i) => i.finalCheckoutId);
+    const models = { productItem: ['双面-34寸'], productItems: [{ name: '双面-34寸', productIdStr: '1-3' }] };
+    expect((await call(admin, 'PUT', '/business/checkoutProcess', { ...tpl, item, version: 'V9' })).msg).toBe('已发布或已停用的流程只能修改机型');
+    expect((await call(admin, 'PUT', '/business/checkoutProcess', { ...tpl, item: item.map(String), ...models, status: '0' })).code).toBe(200);
+    expect((await call(admin, 'GET', '/business/checkoutProcess/1')).data).toMatchObject({ status: '1', version: 'V1.0', productItem: ['双面-34寸'] });
+  });
+
+  it('records assembly work: start takes the steps, a second claim is refused, the first start moves the plan on', async () => {
+    const start = { finalProductionPlanProcessId: null, productionPlanId: 2, finalProcessId: 1, finalCategoriesId: '1', finalSubclassIds: ['1', '2'], type: '0', operatorId: 1, nodeCommit: '上班', comment: '' };
+    const first = await call(admin, 'POST', '/business/planProcess/operationRecords', start);
+    expect(first.code).toBe(200);
+    expect((await call(admin, 'GET', '/business/productionPlan/2')).data).toMatchObject({ status: '2' });
+    expect((await call(admin, 'POST', '/business/planProcess/operationRecords', { ...start, finalSubclassIds: ['2'] })).msg).toBe('该工序已被领取');
+    expect((await call(admin, 'POST', '/business/planCheckout/operationRecords', { productionPlanId: 2, finalCheckoutIds: ['1'], type: '0' })).msg).toBe('当前不是该工序阶段');
+    const record = (await call(admin, 'GET', `/business/planProcess/${String(first.data)}`)).data as Record<string, unknown>;
+    expect(record).toMatchObject({ finalCategoriesName: '机头总成', finalSubclassNames: ['针筒安装', '三角座调校'], endFlag: '0', operatorName: '管理员' });
+    expect(await call(sale, 'POST', '/business/planProcess/operationRecords', { ...record, type: '3' })).toMatchObject({ code: 500, msg: '只能操作自己的作业记录' });
+    expect((await call(admin, 'POST', '/business/planProcess/operationRecords', { ...record, type: '3', nodeCommit: '' })).code).toBe(200);
+    expect((await call(admin, 'GET', `/business/planProcess/${String(first.data)}`)).data).toMatchObject({ endFlag: '2' });
+  });
+
+  it('moves a rectification order from "0" to "1" only, and takes remarks only before that', async () => {
+    expect((await call(admin, 'POST', '/business/finalProductionUpdateProcess', { finalProductionUpdateId: 1, remark: '更换针筒完成' })).code).toBe(200);
+    expect((await call(admin, 'POST', '/business/finalProductionUpdate/updateStatus', { productionUpdateId: 1, updateProcessStatus: '1' })).code).toBe(200);
+    expect((await call(admin, 'POST', '/business/finalProductionUpdate/updateStatus', { productionUpdateId: 1, updateProcessStatus: '1' })).code).toBe(500);
+    expect((await call(admin, 'POST', '/business/finalProductionUpdateProcess', { finalProductionUpdateId: 1, remark: '再补一条' })).code).toBe(500);
+    const order = (await call(admin, 'GET', '/business/finalProductionUpdate/1')).data as Record<string, unknown>;
+    expect(order.updateProcessList).toEqual(expect.arrayContaining([expect.objectContaining({ remark: '更换针筒完成', createBy: '管理员' })]));
+  });
+});

@@ -1,0 +1,175 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bearer, testBackend } from '../testing.js';
+
+type Backend = Awaited<ReturnType<typeof testBackend>>;
+type Body = Record<string, unknown> & { code: number; msg: string };
+type Row = Record<string, unknown>;
+let b: Backend;
+let admin: string;
+let sale: string;
+let engineer: string;
+let customer: string;
+
+beforeAll(async () => {
+  b = await testBackend();
+  admin = b.tokenFor(1);
+  sale = b.tokenFor(2);
+  engineer = b.tokenFor(3);
+  customer = b.tokenFor(7);
+});
+afterAll(async () => {
+  await b.app.close();
+});
+
+async function call(token: string, method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, payload?: unknown): Promise<Body> {
+  const res = await b.app.inject({
+    method,
+    url: `/prod-api${path}`,
+    headers: { ...bearer(token), 'content-type': 'application/json' },
+    payload: payload === undefined ? 'null' : JSON.stringify(payload),
+  });
+  expect(res.statusCode).toBe(200);
+  return res.json() as Body;
+}
+
+const stock = async (id: number) => (await call(admin, 'GET', `/stocksAssets/stock/stocks/${id}`)).data as Row;
+
+const READS: Array<[path: string, form: 'page' | 'data' | 'list']> = [
+  ['/stocksAssets/stock/stocks/list?pageNum=1&pageSize=10&deptId=104&', 'page'],
+  ['/stocksAssets/stock/stocks/listHasDataScope?pageNum=1&pageSize=10&', 'page'],
+  ['/stocksAssets/stock/stocks/1', 'data'],
+  ['/stocksAssets/stock/record/list?pageNum=1&pageSize=10&', 'page'],
+  ['/stocksAssets/stock/record/3', 'data'],
+  ['/stocksAssets/stock/lendingRecord/list?pageNum=1&pageSize=10&deptId=104&', 'page'],
+  ['/stocksAssets/stock/lendingRecord/listByUserId?pageNum=1&pageSize=10&createById=3&', 'page'],
+  ['/stocksAssets/stock/lendingRecord/listMyLendingRecord', 'list'],
+  ['/stocksAssets/stock/lendingRecord/2', 'data'],
+  ['/stocksAssets/stock/oldRecord/list?pageNum=1&pageSize=10&', 'page'],
+  ['/stocksAssets/stock/oldRecord/1', 'data'],
+  ['/stocksAssets/stocks/application/list?pageNum=1&pageSize=10&', 'page'],
+  ['/stocksAssets/stocks/application/1', 'data'],
+  ['/stocksAssets/stocks/price/list?pageNum=1&pageSize=10&', 'page'],
+  ['/stocksAssets/stocks/price/1', 'data'],
+  ['/stocksAssets/stocks/components/list?pageNum=1&pageSize=10&', 'page'],
+  ['/stocksAssets/stocks/components/1', 'data'],
+];
+
+describe('parts-stock reads', () => {
+  it.each(READS)('GET %s answers %s', async (path, form) => {
+    // The engineer owns the seeded lending records, so "my" lists have rows for them.
+    const body = await call(path.includes('listMy') ? engineer : admin, 'GET', path);
+    expect(body.code).toBe(200);
+    if (form === 'page') {
+      expect(Array.isArray(body.rows) && body.rows.length > 0).toBe(true);
+      expect(typeof body.total).toBe('number');
+    } else if (form === 'list') {
+      expect(Array.isArray(body.data) && body.data.length > 0).toBe(true);
+    } else {
+      expect(body.data).toBeTruthy();
+    }
+  });
+
+  it('covers every GET route of the module', () => {
+    const mine = b.registry.routes.filter((r) => r.method === 'GET' && /^\/stocksAssets\/stocks?\//.test(r.url)).map((r) => r.url);
+    const asked = READS.map(([p]) => p.split('?')[0]);
+    const pattern = (url: string) => new RegExp(`^${url.replace(/:[^/]+/g, '[^/]+')}$`);
+    expect(mine.filter((url) => !asked.some((p) => pattern(url).test(p)))).toEqual([]);
+  });
+
+  it.each([
+    ['1', '机械配件'],
+    ['机械配件', '机械配件'],
+    ['0', '电子配件'],
+  ])('maps the goods-type filter %s to the stored label', async (value, label) => {
+    const rows = (await call(admin, 'GET', `/stocksAssets/stock/stocks/listHasDataScope?status=${encodeURIComponent(value)}&`)).rows as Row[];
+    expect(rows.length).toBeGreaterThan(0);
+    expect(new Set(rows.map((r) => r.goodsType))).toEqual(new Set([label]));
+  });
+
+  it('matches nothing for deptId=null and keeps the chooser to the user\'s department tree', async () => {
+    expect((await call(admin, 'GET', '/stocksAssets/stock/stocks/list?deptId=null&')).total).toBe(0);
+    const rows = (await call(engineer, 'GET', '/stocksAssets/stock/stocks/listHasDataScope?pageNum=1&pageSize=50&')).rows as Row[];
+    expect(new Set(rows.map((r) => r.deptId))).toEqual(new Set([104]));
+  });
+
+  it('shows a customer contact only the replacement applications of their own client', async () => {
+    const rows = (await call(customer, 'GET', '/stocksAssets/stocks/application/list?pageNum=1&pageSize=10&')).rows as Row[];
+    expect(rows.map((r) => r.clientId)).toEqual([1]);
+    expect((await call(customer, 'GET', '/stocksAssets/stocks/application/2')).msg).toBe('数据不存在');
+  });
+});
+
+describe('parts-stock writes', () => {
+  it('adds, reads, updates and deletes a sale price, one price per part', async () => {
+    const added = await call(admin, 'POST', '/stocksAssets/stocks/price', { id: null, goodsId: 'LX-PD-030', goodsName: '同步皮带', salePrice: '85.5', createBy: null, remark: '' });
+    expect(added.code).toBe(200);
+    const id = added.data as number;
+    expect((await call(admin, 'GET', `/stocksAssets/stocks/price/${id}`)).data).toMatchObject({ goodsId: 'LX-PD-030', salePrice: 85.5, createBy: '管理员' });
+    expect((await call(admin, 'POST', '/stocksAssets/stocks/price', { goodsId: 'LX-PD-030', goodsName: '皮带', salePrice: 1 })).msg).toBe('该物料编号已存在价格');
+    expect((await call(admin, 'PUT', '/stocksAssets/stocks/price', { id, goodsId: 'LX-PD-030', goodsName: '同步皮带', salePrice: '-1' })).msg).toBe('销售价格必须大于等于0');
+    expect((await call(admin, 'PUT', '/stocksAssets/stocks/price', { id, goodsId: 'LX-PD-030', goodsName: '同步皮带', salePrice: '90' })).code).toBe(200);
+    expect((await call(admin, 'GET', `/stocksAssets/stocks/price/${id}`)).data).toMatchObject({ salePrice: 90 });
+    expect((await call(admin, 'DELETE', `/stocksAssets/stocks/price/${id}`)).code).toBe(200);
+    expect((await call(admin, 'GET', `/stocksAssets/stocks/price/${id}`)).code).toBe(500);
+  });
+
+  it.each([
+    [() => sale, 'POST', '/stocksAssets/stock/record/addStocksCount', { addStocksList: [{ stocksId: 1, addCount: 1 }], deptId: '104', type: '0' }],
+    [() => engineer, 'POST', '/stocksAssets/stock/lending/preliminaryReview/', { lendingId: 1 }],
+    [() => sale, 'PUT', '/stocksAssets/stock/stocks', { stocksId: 1, stockCount: 99 }],
+    [() => engineer, 'DELETE', '/stocksAssets/stock/oldRecord/1', undefined],
+  ] as const)('refuses a write outside the role matrix (%#)', async (who, method, path, payload) => {
+    expect(await call(who(), method, path, payload)).toEqual({ code: 500, msg: '没有权限，请联系管理员授权' });
+  });
+
+  it('recomputes the residue of a stock row and refuses more used than stocked', async () => {
+    const row = await stock(2);
+    expect((await call(admin, 'PUT', '/stocksAssets/stock/stocks', { ...row, stockCount: 30, residueCount: 999 })).code).toBe(200);
+    expect(await stock(2)).toMatchObject({ stockCount: 30, usedCount: row.usedCount, residueCount: 30 - Number(row.usedCount) });
+    expect((await call(admin, 'PUT', '/stocksAssets/stock/stocks', { ...row, usedCount: 31, stockCount: 30 })).msg).toBe('已用数量不能大于库存数量');
+  });
+
+  it('lends parts: components expand into merged lines, the first review moves stock, a short stock is refused', async () => {
+    const before = await stock(7);
+    const added = await call(engineer, 'POST', '/stocksAssets/stock/lendingRecord', {
+      stocksLendingList: [{ stocksId: 7, count: 1 }],
+      stocksComponentsList: [{ id: 1, componentsItemList: [{ stocksId: 7, count: 2 }, { stocksId: 2, count: 1 }] }],
+      deptId: '104', createById: '99', createBy: '冒名',
+    });
+    expect(added.code).toBe(200);
+    const rec = (await call(admin, 'GET', `/stocksAssets/stock/lendingRecord/${String(added.data)}`)).data as Row;
+    const lines = rec.stocksLendingList as Row[];
+    expect(rec).toMatchObject({ status: '0', createById: 3, createBy: '售后工程师' });
+    expect(lines.map((l) => [l.stocksId, l.count, l.status])).toEqual([[7, 3, '0'], [2, 1, '0']]);
+    expect((await call(admin, 'POST', '/stocksAssets/stock/lending/preliminaryReview/', lines[0])).msg).toBe('请先上传初审图片');
+    await call(admin, 'POST', '/stocksAssets/stock/lendingRecord/preliminaryReviewPicture', [{ objectId: String(rec.recordId), url: '/prod-api/files/x.png', name: 'x.png' }]);
+    expect((await call(admin, 'POST', '/stocksAssets/stock/lending/preliminaryReview/', lines[0])).code).toBe(200);
+    expect(await stock(7)).toMatchObject({ usedCount: Number(before.usedCount) + 3, residueCount: Number(before.residueCount) - 3 });
+
+    const short = await call(engineer, 'POST', '/stocksAssets/stock/lendingRecord', { stocksLendingList: [{ stocksId: 8, count: 4 }], deptId: '104' });
+    const shortLine = ((await call(admin, 'GET', `/stocksAssets/stock/lendingRecord/${String(short.data)}`)).data as Row).stocksLendingList as Row[];
+    await call(admin, 'POST', '/stocksAssets/stock/lendingRecord/preliminaryReviewPicture', [{ objectId: String(short.data), url: '/prod-api/files/y.png' }]);
+    expect((await call(admin, 'POST', '/stocksAssets/stock/lending/preliminaryReview/', shortLine[0])).msg).toBe('物料库存不足，请及时通知管理员补仓');
+  });
+
+  it('refuses a cart whose parts belong to another department', async () => {
+    expect((await call(engineer, 'POST', '/stocksAssets/stock/lendingRecord', { stocksLendingList: [{ stocksId: 9, count: 1 }], deptId: '104' })).msg).toBe('物料不属于当前部门');
+  });
+
+  it('checks a replenishment in line by line and adds what arrived to the stock', async () => {
+    const before = await stock(2);
+    const rec = (await call(admin, 'GET', '/stocksAssets/stock/record/3')).data as Row;
+    const [first, second] = rec.addStocksList as Row[];
+    expect((await call(admin, 'POST', '/stocksAssets/stock/record/toExamineItem', { ...first, addManyCount: '1', addLessCount: 0 })).msg).toBe('请先上传收货图片');
+    await call(admin, 'POST', '/stocksAssets/stock/record/preliminaryReviewPicture', [{ objectId: '3', url: '/prod-api/files/r.png' }]);
+    // The ordered count is the stored one, whatever the posted line says.
+    expect((await call(admin, 'POST', '/stocksAssets/stock/record/toExamineItem', { ...first, addCount: 9999, addManyCount: '1', addLessCount: 0 })).code).toBe(200);
+    expect(await stock(2)).toMatchObject({ stockCount: Number(before.stockCount) + Number(first.addCount) + 1 });
+    expect((await call(admin, 'GET', '/stocksAssets/stock/record/3')).data).toMatchObject({ status: '1' });
+    expect((await call(admin, 'POST', '/stocksAssets/stock/record/toExamineItem', { ...second, addLessCount: 99 })).msg).toBe('少发数量不能大于补仓数量');
+    expect((await call(admin, 'POST', '/stocksAssets/stock/record/toExamineItem', second)).code).toBe(200);
+    expect((await call(admin, 'GET', '/stocksAssets/stock/record/3')).data).toMatchObject({ status: '2' });
+    // A crafted update cannot move a finished record.
+    expect((await call(admin, 'PUT', '/stocksAssets/stock/record', { ...rec, status: '0' })).msg).toBe('当前状态不能修改');
+  });
+});

@@ -1,0 +1,126 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bearer, testBackend } from '../testing.js';
+
+type Backend = Awaited<ReturnType<typeof testBackend>>;
+type Body = Record<string, unknown> & { code: number; msg: string };
+type Row = Record<string, unknown>;
+let b: Backend;
+let admin: string;
+let engineer: string;
+
+const BASE = '/project/techAndSupport';
+
+beforeAll(async () => {
+  b = await testBackend();
+  admin = b.tokenFor(1);
+  engineer = b.tokenFor(3);
+});
+afterAll(async () => {
+  await b.app.close();
+});
+
+async function call(token: string, method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, payload?: unknown): Promise<Body> {
+  const res = await b.app.inject({
+    method,
+    url: `/prod-api${BASE}${path}`,
+    headers: { ...bearer(token), 'content-type': 'application/json' },
+    payload: payload === undefined ? 'null' : JSON.stringify(payload),
+  });
+  expect(res.statusCode).toBe(200);
+  return res.json() as Body;
+}
+
+const READS: Array<[path: string, form: 'page' | 'data' | 'list']> = [
+  ['/techCategory/treeselect', 'list'],
+  ['/techDocument/list?pageNum=1&pageSize=10&catId=100&', 'page'],
+  ['/techDocument/1', 'data'],
+  ['/techProblem/listOrderByClickCount?catId=300&pageNum=1&pageSize=10&', 'page'],
+  ['/techProblem/searchOrderByClickCount?title=%E6%96%AD&catId=300&pageNum=1&pageSize=10&', 'page'],
+  ['/techProblem/5', 'data'],
+  ['/techFavourite/list?pageNum=1&pageSize=10&', 'page'],
+  ['/techFavouriteCategory/list', 'page'],
+  ['/techFavouriteCategory/1', 'data'],
+];
+
+describe('technical-support reads', () => {
+  it.each(READS)('GET %s answers %s', async (path, form) => {
+    const body = await call(admin, 'GET', path);
+    expect(body.code).toBe(200);
+    if (form === 'page') {
+      expect(Array.isArray(body.rows) && body.rows.length > 0).toBe(true);
+      expect(typeof body.total).toBe('number');
+    } else if (form === 'list') {
+      expect(Array.isArray(body.data) && body.data.length > 0).toBe(true);
+    } else {
+      expect(body.data).toBeTruthy();
+    }
+  });
+
+  it('covers every GET route of the module', () => {
+    const mine = b.registry.routes.filter((r) => r.method === 'GET' && r.url.startsWith(BASE)).map((r) => r.url.slice(BASE.length));
+    const asked = READS.map(([p]) => p.split('?')[0]);
+    const pattern = (url: string) => new RegExp(`^${url.replace(/:[^/]+/g, '[^/]+')}$`);
+    expect(mine.filter((url) => !asked.some((p) => pattern(url).test(p)))).toEqual([]);
+  });
+
+  it('builds the category tree without children on leaves', async () => {
+    const tree = (await call(admin, 'GET', '/techCategory/treeselect')).data as Row[];
+    expect(tree.map((n) => n.id)).toEqual([100, 200, 300, 400, 500]);
+    expect(tree[0].children).toEqual([{ id: 101, label: '单面大圆机' }, { id: 102, label: '双面大圆机' }]);
+    expect(tree[2]).not.toHaveProperty('children');
+  });
+
+  it('lists a category with its sub-categories and marks the reader\'s own favourite', async () => {
+    const rows = (await call(admin, 'GET', '/techDocument/list?catId=100&')).rows as Row[];
+    expect(rows.map((r) => r.docId).sort()).toEqual([1, 2, 3]);
+    expect((await call(admin, 'GET', '/techDocument/1')).data).toMatchObject({ favouriteId: 1, refCatId: 101, catName: '单面大圆机', extension: 1 });
+    expect((await call(engineer, 'GET', '/techDocument/1')).data).toMatchObject({ favouriteId: null });
+  });
+
+  it('pages problems by click count with a stable order for equal counts', async () => {
+    const first = (await call(admin, 'GET', '/techProblem/listOrderByClickCount?catId=300&pageNum=1&pageSize=2&')).rows as Row[];
+    const second = (await call(admin, 'GET', '/techProblem/listOrderByClickCount?catId=300&pageNum=2&pageSize=2&')).rows as Row[];
+    // Problems 2 and 3 share a click count in the seed; the lower id comes first on every page.
+    const rows = [...first, ...second];
+    expect(rows.map((p) => p.problemId)).toEqual([1, 2, 3, 4]);
+    expect(rows.map((p) => Number(p.clickCount))).toEqual([...rows.map((p) => Number(p.clickCount))].sort((x, y) => y - x));
+    const found = (await call(admin, 'GET', '/techProblem/searchOrderByClickCount?title=%25&catId=300&')).total;
+    expect(found).toBe(0);
+  });
+});
+
+describe('technical-support writes', () => {
+  it('keeps folders and favourites per user, refusing duplicates and other users\' folders', async () => {
+    const added = await call(engineer, 'POST', '/techFavouriteCategory', { favCatName: '  ' });
+    expect(added.code).toBe(200);
+    const folderId = added.data as number;
+    const folder = (await call(engineer, 'GET', `/techFavouriteCategory/${folderId}`)).data as Row;
+    expect(folder).toMatchObject({ favCatName: '  ', orderNum: '2', userId: 3 });
+    expect((await call(engineer, 'PUT', '/techFavouriteCategory', { ...folder, favCatName: '故障排查', orderNum: 0 })).code).toBe(200);
+    expect(((await call(engineer, 'GET', '/techFavouriteCategory/list')).rows as Row[]).map((f) => f.favCatName)).toEqual(['故障排查', '现场维修']);
+    expect((await call(engineer, 'GET', '/techFavouriteCategory/1')).msg).toBe('收藏夹不存在');
+
+    expect((await call(engineer, 'POST', '/techFavourite', { favCatId: 1, refId: '2', refType: '4' })).msg).toBe('收藏夹不存在');
+    const fav = await call(engineer, 'POST', '/techFavourite', { favCatId: folderId, refId: '2', refType: '4' });
+    expect(fav.code).toBe(200);
+    expect((await call(engineer, 'POST', '/techFavourite', { favCatId: folderId, refId: '2', refType: '4' })).msg).toBe('已收藏，请勿重复收藏');
+    expect((await call(engineer, 'GET', '/techProblem/2')).data).toMatchObject({ favouriteId: fav.data });
+    const mine = (await call(engineer, 'GET', `/techFavourite/list?favCatId=${folderId}&`)).rows as Row[];
+    expect(mine).toEqual([expect.objectContaining({ refName: '断纱自停频繁的原因', refType: 4, favCatName: '故障排查' })]);
+    expect((await call(admin, 'DELETE', `/techFavourite/${String(fav.data)}`)).msg).toBe('只能删除自己的收藏');
+    expect((await call(engineer, 'DELETE', `/techFavourite/${String(fav.data)}`)).code).toBe(200);
+    expect((await call(engineer, 'GET', `/techFavourite/list?favCatId=${folderId}&`)).total).toBe(0);
+  });
+
+  it.each([
+    [{ refId: 1, refType: '0', refCatId: 101, content: '' }, '内容不能为空'],
+    [{ refId: 1, refType: '0', refCatId: null, content: '字'.repeat(1001) }, '内容不能超过1000个字'],
+  ])('refuses feedback %#', async (body, msg) => {
+    expect(await call(engineer, 'POST', '/techAdvice', body)).toEqual({ code: 500, msg });
+  });
+
+  it('counts a read of a problem', async () => {
+    const before = Number(((await call(admin, 'GET', '/techProblem/6')).data as Row).clickCount);
+    expect(Number(((await call(admin, 'GET', '/techProblem/6')).data as Row).clickCount)).toBe(before + 1);
+  });
+});
