@@ -1,0 +1,144 @@
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type HTMLAttributes } from 'react';
+import { FormError, FormTitle } from '../formRow';
+import { TextEditingController } from './textController';
+import { useFollowValue } from './useFollowValue';
+
+export { TextEditingController, textOf } from './textController';
+
+export interface InputModelProps {
+  title?: string;
+  hint?: string;
+  /** Shown through its text form; followed once it has been non-empty. */
+  value?: unknown;
+  isEdit?: boolean;
+  isRequire?: boolean;
+  errorText?: string | null;
+  /** Keyboard kind only: "number", "decimal", "phone", …; nothing is filtered. */
+  inputType?: string | null;
+  onChanged?: (text: string) => void;
+  onFocus?: (text: string) => void;
+  onBlur?: (text: string) => void;
+  rightButtonText?: string | null;
+  rightButtonCallback?: () => void;
+  rightButtonColor?: string;
+  /** The page's own controller of the field's text; the row makes one when absent. */
+  controller?: TextEditingController;
+}
+
+type KeyboardProps = Pick<
+  HTMLAttributes<HTMLInputElement>,
+  'inputMode' | 'autoCapitalize' | 'autoCorrect' | 'spellCheck' | 'enterKeyHint'
+>;
+
+/** The on-screen keyboard of each kind; the field stays a text field, so no character is refused. */
+export function keyboardOf(inputType: string | null | undefined): KeyboardProps {
+  switch (inputType) {
+    case 'number':
+      return { inputMode: 'numeric' };
+    case 'decimal':
+      return { inputMode: 'decimal' };
+    case 'phone':
+      return { inputMode: 'tel' };
+    case 'datetime':
+      return { inputMode: 'numeric' };
+    case 'emailAddress':
+      return { inputMode: 'email', autoCapitalize: 'off', spellCheck: false };
+    case 'url':
+      return { inputMode: 'url', autoCapitalize: 'off', spellCheck: false };
+    case 'visiblePassword':
+      return { inputMode: 'text', autoCapitalize: 'off', autoCorrect: 'off', spellCheck: false };
+    case 'multiline':
+      return { inputMode: 'text', enterKeyHint: 'enter' };
+    default:
+      return { inputMode: 'text' };
+  }
+}
+
+/** The one-line input row: title, right-aligned field, optional text button, error line. */
+export function InputModel({
+  title = '',
+  hint = '请输入',
+  value,
+  isEdit = true,
+  isRequire = false,
+  errorText = '',
+  inputType,
+  onChanged,
+  onFocus,
+  onBlur,
+  rightButtonText,
+  rightButtonCallback,
+  rightButtonColor = '#2196F3',
+  controller,
+}: InputModelProps) {
+  const [own] = useState(() => new TextEditingController());
+  const ctrl = controller ?? own;
+  const text = useSyncExternalStore(ctrl.subscribe, ctrl.getText);
+  const composing = useRef(false);
+  const beforeComposition = useRef('');
+  const typed = useRef<string | null>(null);
+  const input = useRef<HTMLInputElement>(null);
+  const compositionEnded = useFollowValue(ctrl, value, composing);
+
+  // A text written by the row or the page puts the cursor at its end; typed text keeps the user's cursor.
+  useLayoutEffect(() => {
+    const el = input.current;
+    if (!el || typed.current === text) return;
+    if (document.activeElement === el) el.setSelectionRange(text.length, text.length);
+  }, [text]);
+
+  const edit = (next: string, report: boolean) => {
+    const before = ctrl.text;
+    typed.current = next;
+    ctrl.text = next;
+    if (report && next !== before) onChanged?.(next);
+  };
+
+  return (
+    <div className="lx-fr">
+      <div className="lx-fr-line">
+        <FormTitle title={title} isRequire={isRequire} />
+        <input
+          ref={input}
+          className="lx-fr-field"
+          style={{ marginLeft: 12 }}
+          type="text"
+          {...keyboardOf(inputType)}
+          value={text}
+          placeholder={hint}
+          disabled={!isEdit}
+          onChange={(e) => {
+            const native = e.nativeEvent as InputEvent;
+            edit(e.target.value, !(composing.current || native.isComposing));
+          }}
+          onCompositionStart={() => {
+            composing.current = true;
+            beforeComposition.current = ctrl.text;
+          }}
+          onCompositionEnd={(e) => {
+            composing.current = false;
+            const final = e.currentTarget.value;
+            typed.current = final;
+            ctrl.text = final;
+            if (final !== beforeComposition.current) onChanged?.(final);
+            beforeComposition.current = final;
+            compositionEnded();
+          }}
+          onFocus={() => onFocus?.(ctrl.text)}
+          onBlur={() => onBlur?.(ctrl.text)}
+        />
+        {rightButtonCallback && rightButtonText ? (
+          <button
+            type="button"
+            className="lx-fr-button"
+            style={{ color: rightButtonColor }}
+            onClick={() => rightButtonCallback()}
+          >
+            {rightButtonText}
+          </button>
+        ) : null}
+      </div>
+      <FormError text={errorText} />
+    </div>
+  );
+}

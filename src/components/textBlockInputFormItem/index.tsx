@@ -1,0 +1,104 @@
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { FormError, FormTitle } from '../formRow';
+import { TextEditingController } from '../inputModel/textController';
+import { useFollowValue } from '../inputModel/useFollowValue';
+
+const LINE_HEIGHT = 22;
+
+export interface TextBlockInputFormItemProps {
+  /** Lines the area starts with. */
+  minLines: number;
+  /** Shown through its text form; followed once it has been non-empty. */
+  value: unknown;
+  title?: string;
+  hint?: string;
+  error?: string | null;
+  isEdit?: boolean;
+  isRequire?: boolean;
+  /** Lines the area grows to before it scrolls inside. */
+  maxLines?: number;
+  onChanged?: (text: string) => void;
+  onBlur?: (text: string) => void;
+}
+
+/** Height of the area for its content: from `minLines` up to `maxLines` lines, then it scrolls. */
+export function areaHeight(contentHeight: number, minLines: number, maxLines: number): { height: number; scrolls: boolean } {
+  const min = Math.max(1, minLines) * LINE_HEIGHT;
+  const max = Math.max(minLines, maxLines) * LINE_HEIGHT;
+  return { height: Math.min(Math.max(contentHeight, min), max), scrolls: contentHeight > max };
+}
+
+/** Title line, error line, then a multi-line area that grows with its text. */
+export function TextBlockInputFormItem({
+  minLines,
+  value,
+  title = '',
+  hint = '请输入',
+  error = '',
+  isEdit = true,
+  isRequire = false,
+  maxLines = 20,
+  onChanged,
+  onBlur,
+}: TextBlockInputFormItemProps) {
+  const [ctrl] = useState(() => new TextEditingController());
+  const text = useSyncExternalStore(ctrl.subscribe, ctrl.getText);
+  const composing = useRef(false);
+  const beforeComposition = useRef('');
+  const area = useRef<HTMLTextAreaElement>(null);
+  const compositionEnded = useFollowValue(ctrl, value, composing);
+
+  useLayoutEffect(() => {
+    const el = area.current;
+    if (!el) return;
+    el.style.height = 'auto';
+    const { height, scrolls } = areaHeight(el.scrollHeight, minLines, maxLines);
+    el.style.height = `${height}px`;
+    el.style.overflowY = scrolls ? 'auto' : 'hidden';
+  }, [text, minLines, maxLines]);
+
+  return (
+    <div className="lx-fr">
+      <div className="lx-fr-line">
+        <FormTitle title={title} isRequire={isRequire} />
+      </div>
+      <FormError text={error} />
+      <textarea
+        ref={area}
+        className="lx-fr-field"
+        style={{
+          display: 'block',
+          width: 'calc(100% - 20px)',
+          margin: '4px 0 0 20px',
+          textAlign: 'left',
+          lineHeight: `${LINE_HEIGHT}px`,
+          resize: 'none',
+        }}
+        rows={Math.max(1, minLines)}
+        inputMode="text"
+        value={text}
+        placeholder={hint}
+        disabled={!isEdit}
+        onChange={(e) => {
+          const before = ctrl.text;
+          const next = e.target.value;
+          ctrl.text = next;
+          const native = e.nativeEvent as InputEvent;
+          if (!composing.current && !native.isComposing && next !== before) onChanged?.(next);
+        }}
+        onCompositionStart={() => {
+          composing.current = true;
+          beforeComposition.current = ctrl.text;
+        }}
+        onCompositionEnd={(e) => {
+          composing.current = false;
+          const final = e.currentTarget.value;
+          ctrl.text = final;
+          if (final !== beforeComposition.current) onChanged?.(final);
+          compositionEnded();
+        }}
+        onBlur={() => onBlur?.(ctrl.text)}
+      />
+    </div>
+  );
+}
