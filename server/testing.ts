@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, expect } from 'vitest';
 import { buildApp, type DevBackend } from './app.js';
 
 /** A dev back end with a fresh in-memory database, for tests that use `app.inject`. */
@@ -8,4 +9,43 @@ export async function testBackend(): Promise<DevBackend & { tokenFor(userId: num
 
 export function bearer(token: string): Record<string, string> {
   return { authorization: `Bearer ${token}` };
+}
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+export type Body = Record<string, unknown> & {
+  code: number | string;
+  msg: string;
+  data?: unknown;
+  rows?: Array<Record<string, unknown>>;
+  total?: number;
+};
+
+/**
+ * A fresh back end for one test file (started before its tests, closed after them), and
+ * `call` to send a JSON request as a user (a user id or a token) and read the envelope.
+ */
+export function sharedTestBackend() {
+  let current: Awaited<ReturnType<typeof testBackend>> | undefined;
+  beforeAll(async () => {
+    current = await testBackend();
+  });
+  afterAll(async () => {
+    await current?.app.close();
+  });
+  const backend = () => {
+    if (!current) throw new Error('the test back end is not started yet');
+    return current;
+  };
+  async function call(user: number | string, method: Method, path: string, payload?: unknown): Promise<Body> {
+    const token = typeof user === 'number' ? backend().tokenFor(user) : user;
+    const res = await backend().app.inject({
+      method,
+      url: `/prod-api${path}`,
+      headers: { ...bearer(token), 'content-type': 'application/json' },
+      payload: payload === undefined ? 'null' : JSON.stringify(payload),
+    });
+    expect(res.statusCode).toBe(200);
+    return res.json() as Body;
+  }
+  return { backend, call };
 }

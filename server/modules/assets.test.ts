@@ -1,36 +1,22 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bearer, testBackend } from '../testing.js';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { sharedTestBackend } from '../testing.js';
 
-type Backend = Awaited<ReturnType<typeof testBackend>>;
-type Body = Record<string, unknown> & { code: number; msg: string };
 type Row = Record<string, unknown>;
-let b: Backend;
+const api = sharedTestBackend();
+const b = () => api.backend();
 let admin: string;
 let sale: string;
 let engineer: string;
 let keeper: string;
 
 beforeAll(async () => {
-  b = await testBackend();
-  admin = b.tokenFor(1);
-  sale = b.tokenFor(2);
-  engineer = b.tokenFor(3);
-  keeper = b.tokenFor(6);
-});
-afterAll(async () => {
-  await b.app.close();
+  admin = b().tokenFor(1);
+  sale = b().tokenFor(2);
+  engineer = b().tokenFor(3);
+  keeper = b().tokenFor(6);
 });
 
-async function call(token: string, method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, payload?: unknown): Promise<Body> {
-  const res = await b.app.inject({
-    method,
-    url: `/prod-api${path}`,
-    headers: { ...bearer(token), 'content-type': 'application/json' },
-    payload: payload === undefined ? 'null' : JSON.stringify(payload),
-  });
-  expect(res.statusCode).toBe(200);
-  return res.json() as Body;
-}
+const { call } = api;
 
 const card = async (id: number) => (await call(admin, 'GET', `/stocksAssets/finance/assets/${id}`)).data as Row;
 
@@ -73,7 +59,7 @@ describe('fixed-asset reads', () => {
   });
 
   it('covers every GET route of the module (resetStatusType and reInventory change data and are tested below)', () => {
-    const mine = b.registry.routes
+    const mine = b().registry.routes
       .filter((r) => r.method === 'GET' && /^\/(stocksAssets\/(finance|assets)|project\/common)\//.test(r.url) && !/resetStatusType|reInventory/.test(r.url))
       .map((r) => r.url);
     const asked = READS.map(([p]) => p.split('?')[0]);

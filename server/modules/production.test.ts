@@ -1,32 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bearer, testBackend } from '../testing.js';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { sharedTestBackend } from '../testing.js';
 import { PRODUCT_A } from '../seed/production.js';
 
-type Backend = Awaited<ReturnType<typeof testBackend>>;
-type Body = Record<string, unknown> & { code: number; msg: string };
-let b: Backend;
+const api = sharedTestBackend();
+const b = () => api.backend();
 let admin: string;
 let sale: string;
 
 beforeAll(async () => {
-  b = await testBackend();
-  admin = b.tokenFor(1);
-  sale = b.tokenFor(2);
-});
-afterAll(async () => {
-  await b.app.close();
+  admin = b().tokenFor(1);
+  sale = b().tokenFor(2);
 });
 
-async function call(token: string, method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, payload?: unknown): Promise<Body> {
-  const res = await b.app.inject({
-    method,
-    url: `/prod-api${path}`,
-    headers: { ...bearer(token), 'content-type': 'application/json' },
-    payload: payload === undefined ? 'null' : JSON.stringify(payload),
-  });
-  expect(res.statusCode).toBe(200);
-  return res.json() as Body;
-}
+const { call } = api;
 
 /** Every read of the module, with the reply form its callers rely on. */
 const READS: Array<[path: string, form: 'page' | 'data' | 'list' | 'nested']> = [
@@ -79,7 +65,7 @@ describe('production reads', () => {
   });
 
   it('covers every GET route of the module', () => {
-    const mine = b.registry.routes.filter((r) => r.method === 'GET' && r.url.startsWith('/business/')).map((r) => r.url);
+    const mine = b().registry.routes.filter((r) => r.method === 'GET' && r.url.startsWith('/business/')).map((r) => r.url);
     const asked = READS.map(([p]) => p.split('?')[0]);
     const pattern = (url: string) => new RegExp(`^${url.replace(/:[^/]+/g, '[^/]+')}$`);
     expect(mine.filter((url) => !asked.some((p) => pattern(url).test(p)))).toEqual([]);

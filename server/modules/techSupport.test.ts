@@ -1,34 +1,20 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bearer, testBackend } from '../testing.js';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { sharedTestBackend, type Method } from '../testing.js';
 
-type Backend = Awaited<ReturnType<typeof testBackend>>;
-type Body = Record<string, unknown> & { code: number; msg: string };
 type Row = Record<string, unknown>;
-let b: Backend;
+const api = sharedTestBackend();
+const b = () => api.backend();
 let admin: string;
 let engineer: string;
 
 const BASE = '/project/techAndSupport';
 
 beforeAll(async () => {
-  b = await testBackend();
-  admin = b.tokenFor(1);
-  engineer = b.tokenFor(3);
-});
-afterAll(async () => {
-  await b.app.close();
+  admin = b().tokenFor(1);
+  engineer = b().tokenFor(3);
 });
 
-async function call(token: string, method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, payload?: unknown): Promise<Body> {
-  const res = await b.app.inject({
-    method,
-    url: `/prod-api${BASE}${path}`,
-    headers: { ...bearer(token), 'content-type': 'application/json' },
-    payload: payload === undefined ? 'null' : JSON.stringify(payload),
-  });
-  expect(res.statusCode).toBe(200);
-  return res.json() as Body;
-}
+const call = (token: string, method: Method, path: string, payload?: unknown) => api.call(token, method, `${BASE}${path}`, payload);
 
 const READS: Array<[path: string, form: 'page' | 'data' | 'list']> = [
   ['/techCategory/treeselect', 'list'],
@@ -57,7 +43,7 @@ describe('technical-support reads', () => {
   });
 
   it('covers every GET route of the module', () => {
-    const mine = b.registry.routes.filter((r) => r.method === 'GET' && r.url.startsWith(BASE)).map((r) => r.url.slice(BASE.length));
+    const mine = b().registry.routes.filter((r) => r.method === 'GET' && r.url.startsWith(BASE)).map((r) => r.url.slice(BASE.length));
     const asked = READS.map(([p]) => p.split('?')[0]);
     const pattern = (url: string) => new RegExp(`^${url.replace(/:[^/]+/g, '[^/]+')}$`);
     expect(mine.filter((url) => !asked.some((p) => pattern(url).test(p)))).toEqual([]);
