@@ -83,7 +83,7 @@ export async function signInAs(h: Harness, page: Page, phone: string): Promise<s
   if (!user) throw new Error(`no demo user ${phone}`);
   const token = h.backend.auth.issueToken(Number(user.userId));
   await page.addInitScript((t) => {
-    window.localStorage.setItem('cred:token', JSON.stringify(t));
+    window.localStorage.setItem('cred:token', t);
   }, token);
   return token;
 }

@@ -11,7 +11,7 @@ import type { Tables } from '../core/registry.js';
 
 export const UPLOAD_LIMITS = {
   picture: 12040 * 1024,
-  file: 50 * 1024 * 1024,
+  file: 10 * 1024 * 1024,
   avatar: 5 * 1024 * 1024,
 };
 
@@ -86,10 +86,11 @@ export function registerUploads(app: FastifyInstance, store: FileStore, auth: Au
   const receive = (kind: keyof typeof UPLOAD_LIMITS) => async (req: FastifyRequest) => {
     const session = auth.resolve(req.headers.authorization);
     if (!session) return fail(EXPIRED_MSG);
-    const limit = UPLOAD_LIMITS[kind];
+    // Some pages send pictures to the file path: those keep the picture limit there.
+    const receiveLimit = kind === 'file' ? Math.max(UPLOAD_LIMITS.file, UPLOAD_LIMITS.picture) : UPLOAD_LIMITS[kind];
     let file: MultipartFile | undefined;
     try {
-      file = await req.file({ limits: { fileSize: limit, files: 1 } });
+      file = await req.file({ limits: { fileSize: receiveLimit, files: 1 } });
     } catch {
       return fail('上传数据格式不正确');
     }
@@ -98,6 +99,7 @@ export function registerUploads(app: FastifyInstance, store: FileStore, auth: Au
       file.file.resume();
       return fail('只能上传图片文件');
     }
+    const limit = kind === 'file' && !PICTURE_EXT.has(extOf(file.filename)) ? UPLOAD_LIMITS.file : receiveLimit;
     const saved = await save(store, file, limit);
     if (!saved) return fail(tooLargeMsg(limit));
     const url = `${origin(req)}/prod-api/files/${saved.rel}`;
