@@ -10,9 +10,10 @@ import { registerAssets } from './assets.js';
 import { registerPersonnel } from './personnel.js';
 import { registerTechSupport } from './techSupport.js';
 import { registerWorkflow } from './workflow.js';
+import { registerDevGallery } from './devGallery.js';
 
 /** Business modules of the back end, each declaring its resources on the registry. */
-export function registerModules(reg: Registry, _cfg: ServerConfig): void {
+export function registerModules(reg: Registry, cfg: ServerConfig): void {
   registerSale(reg);
   registerFinance(reg);
   registerAfterSale(reg);
@@ -22,6 +23,8 @@ export function registerModules(reg: Registry, _cfg: ServerConfig): void {
   registerAssets(reg);
   registerPersonnel(reg);
   registerTechSupport(reg);
+  // Sample records for the component gallery; never in a build without the dev tools.
+  if (cfg.devTools) registerDevGallery(reg);
   // Last: the engine adds submitApply to the business modules' base paths and joins its fields.
   registerWorkflow(reg);
 }

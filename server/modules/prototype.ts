@@ -15,6 +15,8 @@ const FINAL_REVIEWERS = ['marketingDirector'];
 /** Roles that see every application, not only their own. */
 const VIEWERS = ['approve', 'marketingDirector', 'out', 'generalManager'];
 const HANDOVER_ROLES = ['sale'];
+/** Who may confirm a sample's delivery and its return: the roles the detail view offers the buttons to. */
+const CONFIRM_ROLES = ['sale', 'admin', 'superadmin'];
 
 /** Months as the pages show them: text with at least one decimal ("3.0", "1.5"). */
 export function monthsText(v: unknown): string {
@@ -173,13 +175,13 @@ export function registerPrototype(reg: Registry): void {
       {
         method: 'POST',
         path: '/project/inven/application/delivery',
-        roles: HANDOVER_ROLES,
+        roles: CONFIRM_ROLES,
         handler: (ctx) => handOver(ctx, '1', '2'),
       },
       {
         method: 'POST',
         path: '/project/inven/application/back',
-        roles: HANDOVER_ROLES,
+        roles: CONFIRM_ROLES,
         handler: (ctx) => handOver(ctx, '2', '3'),
       },
       {

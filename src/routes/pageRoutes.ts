@@ -78,8 +78,9 @@ export interface PageRoute {
  * a name without an entry opens nothing.
  */
 export class PageRoutes {
-  static readonly routes: readonly PageRoute[] = [];
+  static readonly routes: readonly PageRoute[] = [
+    { name: '/stockPicker', page: lazy(() => import('../pages/stocks/stockPicker/stockPicker')) },
+    { name: '/userPicker', page: lazy(() => import('../pages/system/userPicker/userPicker')) },
+    { name: '/employeePicker', page: lazy(() => import('../pages/personnel/employeePicker/employeePicker')) },
+  ];
 }
-
-// `lazy` is what the entries are made with; this line goes once the first page is listed.
-void lazy;

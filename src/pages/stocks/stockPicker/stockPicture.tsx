@@ -1,0 +1,29 @@
+import { useState } from 'react';
+import { openPhotoPreview } from '../../../components/photoPreview';
+
+/** The app's warning picture, for a part without a picture or one that cannot be loaded. */
+const WARN_PICTURE =
+  'data:image/svg+xml;charset=utf-8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 60"><rect width="60" height="60" rx="6" fill="#FFF3E0"/>' +
+      '<path d="M30 12 L52 48 H8 Z" fill="#F37B1D"/><rect x="28" y="24" width="4" height="13" fill="#fff"/><rect x="28" y="40" width="4" height="4" fill="#fff"/></svg>',
+  );
+
+/** A part's 60-wide picture; a tap on a real picture opens it full screen. */
+export function StockPicture({ url }: { url: string | null | undefined }) {
+  const [failed, setFailed] = useState(false);
+  const present = typeof url === 'string' && url !== '';
+  return (
+    <img
+      className="lx-stock-picture"
+      src={present && !failed ? url : WARN_PICTURE}
+      width={60}
+      alt=""
+      onError={() => setFailed(true)}
+      onClick={(e) => {
+        e.stopPropagation();
+        if (present) void openPhotoPreview([{ url }], 0);
+      }}
+    />
+  );
+}
