@@ -8,7 +8,8 @@ const port = process.env.PORT ?? '8080';
 const env = { ...process.env, PORT: port, DEV_BACKEND: `http://localhost:${port}` };
 const children = [
   spawn('npx', ['tsx', 'watch', 'server/main.ts'], { cwd: root, stdio: 'inherit', env }),
-  spawn('npx', ['vite', '--host'], { cwd: root, stdio: 'inherit', env }),
+  // The workflow's complete call carries a whole record in its query string.
+  spawn('npx', ['vite', '--host'], { cwd: root, stdio: 'inherit', env: { ...env, NODE_OPTIONS: '--max-http-header-size=1048576' } }),
 ];
 const stop = () => children.forEach((c) => c.kill('SIGTERM'));
 process.on('SIGINT', stop);

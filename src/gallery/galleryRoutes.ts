@@ -9,4 +9,5 @@ export const GALLERY_ROUTES = [
   { name: '/gallery/formRows', page: lazy(() => import('./formRowsGallery')) },
   { name: '/gallery/media', page: lazy(() => import('./mediaGallery')) },
   { name: '/gallery/lists', page: lazy(() => import('./listGallery')) },
+  { name: '/gallery/workflow', page: lazy(() => import('./workflowGallery')) },
 ];

@@ -82,5 +82,9 @@ export class PageRoutes {
     { name: '/stockPicker', page: lazy(() => import('../pages/stocks/stockPicker/stockPicker')) },
     { name: '/userPicker', page: lazy(() => import('../pages/system/userPicker/userPicker')) },
     { name: '/employeePicker', page: lazy(() => import('../pages/personnel/employeePicker/employeePicker')) },
+    { name: '/todo', page: lazy(() => import('../pages/todoItem/todo/todo')) },
+    { name: '/done', page: lazy(() => import('../pages/todoItem/done/done')) },
+    { name: '/transit', page: lazy(() => import('../pages/todoItem/transit/transit')) },
+    { name: '/history', page: lazy(() => import('../pages/todoItem/history/history')) },
   ];
 }

@@ -1,0 +1,124 @@
+import { useEffect, useMemo, useState } from 'react';
+import { NavBar } from 'antd-mobile';
+import { ApplyAfter, applyAfterKey } from '../../../components/Activiti/applyAfter';
+import { ContentBox } from '../../../components/contentBox';
+import { InputModel } from '../../../components/inputModel';
+import { LinedButton } from '../../../components/linedButton';
+import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { MoreDrawer } from '../../../components/moreDrawer';
+import { applySelection, moreEntry, Selection, SelectionController, type FilterModel } from '../../../components/selection';
+import { navigator } from '../../../routes/navigator';
+import { Activiti, type WorkflowRow } from '../../../utiles/activiti/workflowApi';
+import './taskList.css';
+
+export type TaskListKind = 'todo' | 'done';
+
+const KINDS = {
+  todo: { title: '我的待办', fetch: Activiti.todoList },
+  done: { title: '我的已办', fetch: Activiti.doneList },
+} as const;
+
+const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, taskId: null, taskName: null, instanceId: null });
+
+const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+function Pair({ left, right }: { left: string; right?: string }) {
+  return (
+    <div className="lx-task-line">
+      <span className="lx-task-text">{left}</span>
+      {right !== undefined && <span className="lx-task-text">{right}</span>}
+    </div>
+  );
+}
+
+function TaskCard({ row, kind }: { row: WorkflowRow; kind: TaskListKind }) {
+  const fd = row.formData;
+  const open = () => applyAfterKey.current?.showMenu(row);
+  return (
+    <ContentBox>
+      <div className="lx-task-card" data-testid="task-card">
+        <div className="lx-task-line lx-task-bold">
+          <span className="lx-task-text">
+            <i className="lx-task-dot" />
+            流程编号: {shown(row.instanceId)}
+          </span>
+          <span className="lx-task-text">
+            <i className="lx-task-dot" />
+            任务编号: {shown(row.taskId)}
+          </span>
+        </div>
+        <Pair left={`任务名称 :${shown(row.taskName)}`} right={`申请人:${fd ? shown(fd.createBy) : '空'}`} />
+        <Pair
+          left={`所属部门 :${fd ? shown(fd.deptName) : '空'}`}
+          right={kind === 'todo' ? `创建时间:${shown(row.createTime)}` : `开始时间:${shown(row.startTime)}`}
+        />
+        {kind === 'done' && <Pair left={`结束时间:${shown(row.endTime)}`} />}
+        {kind === 'todo' ? (
+          <>
+            <div className="lx-task-separator" />
+            <button type="button" className="lx-task-action" onClick={open}>
+              操作
+            </button>
+          </>
+        ) : (
+          <div className="lx-task-lined">
+            <LinedButton text="操作" onPressed={open} />
+          </div>
+        )}
+      </div>
+    </ContentBox>
+  );
+}
+
+/** "我的待办" and "我的已办": the user's workflow tasks, filtered in the drawer, each with the process sheet. */
+export function TaskListPage({ kind }: { kind: TaskListKind }) {
+  const { title, fetch } = KINDS[kind];
+  const list = usePagedList<WorkflowRow>({ initialQuery, fetch, overlay: true });
+  const controller = useMemo(() => new SelectionController(), []);
+  const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
+  const [drawer, setDrawer] = useState(false);
+
+  useEffect(() => setFilterModel({ list: [moreEntry()] }), []);
+
+  const field = (key: 'taskId' | 'taskName' | 'instanceId') => ({
+    value: list.query[key],
+    onBlur: (typed: string) => list.setQuery({ [key]: typed }),
+  });
+
+  return (
+    <ListPageFrame
+      className="lx-task-page"
+      head={
+        <>
+          <NavBar onBack={() => navigator.pop()}>{title}</NavBar>
+          <Selection
+            selectionData={filterModel}
+            controller={controller}
+            onMore={() => setDrawer(true)}
+            onSelectionChanged={(params, index) => void list.reload((q) => applySelection(q, filterModel, params, index))}
+          />
+        </>
+      }
+    >
+      <PagedListView list={list} renderRow={(row) => <TaskCard row={row} kind={kind} />} />
+      <MoreDrawer
+        visible={drawer}
+        onClose={() => setDrawer(false)}
+        onConfirm={() => list.reload()}
+        onReset={() => {
+          void list.reload(() => ({ pageNum: 1, pageSize: 10 }));
+          controller.refreshSelectionTitle();
+        }}
+      >
+        <InputModel title="任务编号" hint="请输入任务编号" {...field('taskId')} />
+        <InputModel title="任务名称" hint="请输入任务名称" {...field('taskName')} />
+        <InputModel title="流程编号" hint="请输入流程编号" {...field('instanceId')} />
+      </MoreDrawer>
+      <ApplyAfter
+        onRefresh={(changed) => {
+          if (changed) void list.reload();
+        }}
+      />
+    </ListPageFrame>
+  );
+}
