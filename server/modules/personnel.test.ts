@@ -119,6 +119,18 @@ describe('personnel reads', () => {
     expect((await call(sale, 'DELETE', '/personnel/attendanceRecord/1')).msg).toBe('没有权限，请联系管理员授权');
   });
 
+  it('lets the user a pending approval task was transferred to read the leave, and nobody else', async () => {
+    const leave = b.registry.tables.get('personnel_leave')!.all().find((l) => Number(l.createId) !== 3)!;
+    const id = Number(leave.id);
+    expect((await call(engineer, 'GET', `/personnel/leave/${id}`)).msg).toBe('没有权限查看该数据');
+    b.registry.tables.get('personnel_leave')!.update(id, { instanceId: 'transfer-check' });
+    const tasks = b.registry.tables.get('wf_task')!;
+    const task = tasks.insert({ instanceId: 'transfer-check', taskKey: 'deptLeaderApproval', taskName: '部门审批', assignee: 3, state: 'pending' });
+    expect((await call(engineer, 'GET', `/personnel/leave/${id}`)).code).toBe(200);
+    tasks.update(Number(task.id), { state: 'done' });
+    expect((await call(engineer, 'GET', `/personnel/leave/${id}`)).msg).toBe('没有权限查看该数据');
+  });
+
   it('filters clock records by one of several results and by top-level or nested dates', async () => {
     const all = (await call(admin, 'GET', '/personnel/attendanceRecord/list?attendanceType=3&')).rows as Row[];
     expect(all.length).toBeGreaterThan(0);

@@ -146,6 +146,14 @@ function orgTags(tables: Tables, deptId: unknown): Rec {
 
 const days = (hours: number) => String(Math.round((hours / 8) * 10) / 10);
 
+/** A user who was handed a pending approval task of the record (a transfer) may read it. */
+function holdsTask(ctx: Ctx, rec: Rec): boolean {
+  const tasks = ctx.tables.get('wf_task');
+  if (!tasks || blank(rec.instanceId)) return false;
+  const where = [fieldIs('instanceId', rec.instanceId), fieldIs('assignee', ctx.user.userId), fieldIs('state', 'pending')];
+  return tasks.list({ where, limit: 1 }).rows.length > 0;
+}
+
 /** The applicant's finished leave of this year, by kind, in days. */
 function leaveStatistics(tables: Tables, userId: unknown): Rec {
   const year = todayText().slice(0, 4);
@@ -714,7 +722,9 @@ function registerLeave(reg: Registry): void {
       },
     ],
     decorate: (rec, ctx) => {
-      if (!isOwn(ctx, rec) && !hasRole(ctx.user, ALL_SEEING) && !hasRole(ctx.user, SUPERVISORS)) refuse('没有权限查看该数据');
+      if (!isOwn(ctx, rec) && !hasRole(ctx.user, ALL_SEEING) && !hasRole(ctx.user, SUPERVISORS) && !holdsTask(ctx, rec)) {
+        refuse('没有权限查看该数据');
+      }
       return { ...rec, leaveDateArr: rec.leaveTimeList, leaveTimeStatistical: leaveStatistics(ctx.tables, rec.createId) };
     },
     beforeAdd: (rec, ctx) => {
