@@ -35,12 +35,12 @@ function pageWebOrigin(): string {
   return `${location.protocol}//${location.hostname}:${WEB_PORT}`;
 }
 
-const env = import.meta.env as Record<string, unknown>;
-
-const apiOrigin = setting(env.VITE_API_ORIGIN) || pageOrigin();
-const webOrigin = setting(env.VITE_WEB_ORIGIN) || pageWebOrigin();
-const prodApiOrigin = setting(env.VITE_PROD_API_ORIGIN) || apiOrigin;
-const prodWebOrigin = setting(env.VITE_PROD_WEB_ORIGIN) || webOrigin;
+// Each setting is read by its own name: Vite then inlines only these values, never the
+// whole environment (which holds settings other modules must keep to themselves).
+const apiOrigin = setting(import.meta.env.VITE_API_ORIGIN) || pageOrigin();
+const webOrigin = setting(import.meta.env.VITE_WEB_ORIGIN) || pageWebOrigin();
+const prodApiOrigin = setting(import.meta.env.VITE_PROD_API_ORIGIN) || apiOrigin;
+const prodWebOrigin = setting(import.meta.env.VITE_PROD_WEB_ORIGIN) || webOrigin;
 
 export const AppConfig: AppSettings = Object.freeze({
   apiOrigin,

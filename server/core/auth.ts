@@ -3,7 +3,7 @@ import type Database from 'better-sqlite3';
 import type { Rec } from './db.js';
 import { nowText } from './time.js';
 import { captchaPng, randomDigits } from './captcha.js';
-import { fail, ok, refuse, top } from './envelope.js';
+import { fail, ok, refuse, top, type Reply } from './envelope.js';
 import type { Registry } from './registry.js';
 import type { ServerConfig } from './config.js';
 
@@ -54,14 +54,31 @@ export class AuthService {
     this.db.prepare('DELETE FROM sessions WHERE token = ?').run(token);
   }
 
-  /** The user behind an `Authorization` header, or undefined for none, "Bearer" alone or an unknown token. */
+  /** Ends every session of a user (a disabled or deleted account). */
+  revokeUser(userId: number): void {
+    this.db.prepare('DELETE FROM sessions WHERE userId = ?').run(userId);
+  }
+
+  /**
+   * The user behind an `Authorization` header, or undefined for none, "Bearer" alone, an unknown
+   * token or a disabled account (whose sessions end with it).
+   */
   resolve(header: string | undefined): { user: SessionUser; token: string } | undefined {
     const m = /^Bearer\s+(\S+)$/.exec(header ?? '');
     if (!m) return undefined;
     const row = this.db.prepare('SELECT userId FROM sessions WHERE token = ?').get(m[1]) as { userId: number } | undefined;
     if (!row) return undefined;
     const user = this.loadUser(row.userId);
-    return user ? { user, token: m[1] } : undefined;
+    if (!user || isDisabled(user)) {
+      this.revokeUser(row.userId);
+      return undefined;
+    }
+    return { user, token: m[1] };
+  }
+
+  /** Whether the dev-only helpers (the fake WeChat token endpoint) are served. */
+  get devTools(): boolean {
+    return this.cfg.devTools;
   }
 
   newCaptcha(): { img: string; uuid: string } {
@@ -98,8 +115,20 @@ export class AuthService {
 }
 
 const PHONE = /^1\d{10}$/;
+export const DISABLED_MSG = '账号已停用';
 
-/** Sign-in routes: picture code, SMS code, sign-in, sign-out and account switch. */
+export function isDisabled(user: Rec): boolean {
+  return String(user.status ?? '0') === '1';
+}
+
+function textOf(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v);
+}
+
+/**
+ * Sign-in routes: picture code, SMS code, sign-in, registration, sign-out and account switch,
+ * and in dev builds the stand-in of WeChat's OAuth token endpoint.
+ */
 export function registerAuthRoutes(
   reg: Registry,
   auth: AuthService,
@@ -130,22 +159,76 @@ export function registerAuthRoutes(
       if (!auth.checkSms(phone, b.msgCode)) return fail('短信验证码错误或已失效');
       const user = findUserByPhone(phone);
       if (!user) return fail('该手机号未注册');
-      if (user.status === '1') return fail('账号已停用');
+      if (isDisabled(user)) return fail(DISABLED_MSG);
       return ok({ access_token: auth.issueToken(user.userId) });
     },
     { public: true },
   );
 
-  reg.route('DELETE', '/auth/logout', (ctx) => {
-    const token = /^Bearer\s+(\S+)$/.exec(String(ctx.req.headers.authorization ?? ''))?.[1];
-    if (token) auth.revoke(token);
-    return ok(undefined, '退出成功');
-  });
+  reg.route(
+    'POST',
+    '/system/system/user/register',
+    (ctx) => {
+      const b = (ctx.body ?? {}) as Rec;
+      const phone = textOf(b.phonenumber).trim();
+      const userName = textOf(b.userName).trim() || phone;
+      const nickName = textOf(b.nickName);
+      if (!PHONE.test(phone)) return fail('请输入正确的手机号');
+      // The account's user name is its phone number; a different one would be a second identity.
+      if (userName !== phone) return fail('用户名必须为手机号');
+      if (nickName.trim() === '') return fail('请输入姓名');
+      const users = reg.tables.get('sys_user')!;
+      if (users.find((u) => textOf(u.userName) === phone || textOf(u.phonenumber) === phone)) return fail('该手机号已注册');
+      if (!auth.checkSms(phone, b.msgCode)) return fail('短信验证码错误或已失效');
+      const visitor = reg.tables.get('sys_role')!.find((r) => r.roleKey === 'visitor');
+      users.insert({
+        userName, nickName, phonenumber: phone, email: '', sex: textOf(b.sex) === '1' ? '1' : '0', avatar: '',
+        status: '0', userType: '00', deptId: /^\d+$/.test(textOf(b.deptId)) ? Number(b.deptId) : undefined,
+        roleIds: visitor ? [visitor.roleId] : [], mobileNotification: '1', refUserIds: [],
+        createBy: userName, createTime: nowText(), registeredAt: Date.now(),
+      });
+      return ok(undefined, '注册成功');
+    },
+    { public: true },
+  );
+
+  if (auth.devTools) {
+    // WeChat's own endpoint answers with bare JSON, not the back end's envelope. The stand-in
+    // takes an authorisation code "wx-<unionid>"; the secret is required but never checked or kept.
+    reg.route(
+      'GET',
+      '/sns/oauth2/access_token',
+      (ctx) => {
+        const code = textOf(ctx.q.code);
+        const complete = ['appid', 'secret', 'code'].every((k) => textOf(ctx.q[k]) !== '') && ctx.q.grant_type === 'authorization_code';
+        const reply = complete && code.startsWith('wx-') && code.length > 3
+          ? { access_token: randomBytes(16).toString('hex'), expires_in: 7200, openid: `o-${code.slice(3)}`, scope: 'snsapi_userinfo', unionid: code.slice(3) }
+          : { errcode: 40029, errmsg: 'invalid code' };
+        return reply as unknown as Reply;
+      },
+      { public: true },
+    );
+  }
+
+  // Public, so that signing out of a session that has already ended (a disabled account) still succeeds.
+  reg.route(
+    'DELETE',
+    '/auth/logout',
+    (ctx) => {
+      const token = /^Bearer\s+(\S+)$/.exec(String(ctx.req.headers.authorization ?? ''))?.[1];
+      if (token) auth.revoke(token);
+      return ok(undefined, '退出成功');
+    },
+    { public: true },
+  );
 
   reg.route('POST', '/auth/switchUser', (ctx) => {
     const target = Number((ctx.body as Rec | null)?.userId);
     const linked = Array.isArray(ctx.user.refUsers) ? (ctx.user.refUsers as Rec[]) : [];
     if (!linked.some((u) => Number(u.userId) === target)) refuse('只能切换到已关联的账号');
+    const account = reg.tables.get('sys_user')!.get(target);
+    if (!account) refuse('用户不存在');
+    if (isDisabled(account)) refuse(DISABLED_MSG);
     return ok({ access_token: auth.issueToken(target) });
   });
 }

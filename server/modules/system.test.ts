@@ -59,7 +59,9 @@ describe('system look-ups', () => {
     expect((holders.rows as Array<{ nickName: string }>).map((u) => u.nickName).sort()).toEqual(['售后工程师', '售后工程师二']);
     // A salesperson sees only the sales branch, not the after-sale department.
     const scoped = await call('GET', '/system/system/user/listUsersByRoleWitchScope?roleKey=afterSale%2Csale&', 2);
-    expect((scoped.rows as Array<{ nickName: string }>).map((u) => u.nickName).sort()).toEqual(['销售员', '销售员二']);
+    const names = (scoped.rows as Array<{ nickName: string }>).map((u) => u.nickName);
+    expect(names).toEqual(expect.arrayContaining(['销售员', '销售员二']));
+    expect(names.filter((n) => n.startsWith('售后'))).toEqual([]);
     const tree = (await call('GET', '/system/system/dept/treeselectDataScopeV2', 2)).data as Array<{ id: number; children: unknown[] }>;
     expect(tree).toHaveLength(1);
     expect(tree[0]).toMatchObject({ id: 101 });
@@ -110,8 +112,30 @@ describe('user administration', () => {
     expect(((await call('GET', `/system/system/user/${String(res.data)}`, 1)).data as { clientId: number }).clientId).toBe(2);
   });
 
-  it('keeps the dashboard from contact users', async () => {
-    expect((await call('GET', '/project/order/stat/rank', 7)).code).toBe(500);
+  it.each([
+    ['a contact user', 7],
+    ['a self-registered visitor', 32],
+  ])('keeps the dashboard from %s', async (_n, userId) => {
+    expect((await call('GET', '/project/order/stat/rank', userId)).code).toBe(500);
+    expect((await call('GET', '/project/order/stat/data', userId)).code).toBe(500);
+  });
+
+  // User 26 is a personnel information administrator (and performance specialist).
+  it.each([
+    ['a personnel administrator giving a contact role', 26, { userName: '13900000011', nickName: 'x', userType: '00', roleIds: ['23'] }],
+    ['a personnel administrator creating a contact user', 26, { userName: '13900000012', nickName: 'x', userType: '01', roleIds: [] }],
+    ['a personnel administrator editing an administrator', 26, { userId: 1, userName: '13800000001', nickName: '管理员', userType: '00' }],
+    ['a contact administrator giving a second role', 27, { userName: '13900000013', nickName: 'x', userType: '01', roleIds: ['23', '24'] }],
+  ])('refuses %s by a hand-made request', async (_n, userId, body: Record<string, unknown>) => {
+    const res = await call('userId' in body ? 'PUT' : 'POST', '/system/system/user', userId, body);
+    expect(res.code).toBe(500);
+  });
+
+  it('offers a personnel administrator only the ordinary staff role, and saves a staff user with it', async () => {
+    const offered = await call('GET', '/system/system/user/', 26);
+    expect((offered.roles as Array<{ roleKey: string }>).map((r) => r.roleKey)).toEqual(['ordinaryStaff']);
+    const res = await call('POST', '/system/system/user', 26, { userName: '13900000014', nickName: '新员工', userType: '00', roleIds: ['28'] });
+    expect(res.code).toBe(200);
   });
 });
 

@@ -2,8 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Condition, Rec } from '../core/db.js';
 import { ok, refuse, top } from '../core/envelope.js';
 import { idOf, type Ctx, type Registry, type Tables } from '../core/registry.js';
-import { hasRole, type SessionUser } from '../core/auth.js';
-import { loadConfig } from '../core/config.js';
+import { DISABLED_MSG, hasRole, isDisabled, type SessionUser } from '../core/auth.js';
 import { buildTree, subtreeIds } from '../core/tree.js';
 import { nowText, todayText } from '../core/time.js';
 import { DEPTS, ROLES, seedDicts } from '../seed/system.js';
@@ -50,10 +49,18 @@ export function sessionUser(tables: Tables, userId: number): SessionUser | undef
 const PHONE = /^1\d{10}$/;
 /** A fresh registration may bind its WeChat or Apple id without a session for this long. */
 const BIND_WINDOW_MS = 10 * 60 * 1000;
-const USER_ADMIN_ROLES = ['HumanInformationAdministrator', 'equipmentAdmin', 'orderAdmin'];
+const INFO_ADMIN = 'HumanInformationAdministrator';
+const PERSONNEL_ROLES = [INFO_ADMIN, 'HumanPerformanceSpecialist'];
+const USER_ADMIN_ROLES = [...PERSONNEL_ROLES, 'equipmentAdmin', 'orderAdmin'];
 const CONTACT_ROLES = ['equipmentAdmin', 'orderAdmin'];
 /** Roles whose holders see every department in scoped look-ups. */
 const WIDE_SCOPE_ROLES = ['admin', 'superadmin', 'generalManager', 'marketingDirector', 'approve', 'GeneralAfterSale', 'HeadquartersManagement'];
+
+/** Company staff: not a client's contact, and not a self-registered visitor without any other role. */
+function isStaffUser(user: SessionUser): boolean {
+  if (isCustomer(user)) return false;
+  return user.roleKeys.some((k) => k !== 'visitor');
+}
 
 function signedIn(ctx: Ctx): boolean {
   return ctx.user.userId > 0;
@@ -231,7 +238,7 @@ export function registerSystem(reg: Registry): void {
           return top({ user: publicUser(u, ctx.tables), roles: keys, permissions: keys.includes('admin') ? ['*:*:*'] : [] });
         },
       },
-      { method: 'GET', path: '/system/system/menu/getRouters', handler: (ctx) => ok(menuFor(ctx.user.roleKeys, ctx.user.userType !== '01')) },
+      { method: 'GET', path: '/system/system/menu/getRouters', handler: (ctx) => ok(menuFor(ctx.user.roleKeys, isStaffUser(ctx.user))) },
       {
         method: 'GET',
         path: '/system/system/user/',
@@ -283,6 +290,8 @@ export function registerSystem(reg: Registry): void {
           const status = text(body.status);
           if (status !== '0' && status !== '1') refuse('用户状态不正确');
           users.update(Number(target.userId), { status, updateBy: ctx.user.nickName, updateTime: nowText() });
+          // A disabled account keeps no session.
+          if (status === '1') ctx.db.prepare('DELETE FROM sessions WHERE userId = ?').run(Number(target.userId));
           return ok();
         },
       },
@@ -349,29 +358,6 @@ export function registerSystem(reg: Registry): void {
         path: '/system/system/user/checkUserNameUnique',
         public: true,
         handler: (ctx) => ok(undefined, findBy('userName', q(ctx, 'userName')) ? '1' : '0'),
-      },
-      {
-        method: 'POST',
-        path: '/system/system/user/register',
-        public: true,
-        handler: (ctx) => {
-          const body = (ctx.body ?? {}) as Rec;
-          const phone = text(body.phonenumber);
-          const userName = text(body.userName) || phone;
-          if (!PHONE.test(phone)) refuse('请输入正确的手机号');
-          if (text(body.nickName).trim() === '') refuse('请输入姓名');
-          // The dev back end holds SMS codes inside the sign-in service; registration accepts the dev code.
-          if (text(body.msgCode) === '' || text(body.msgCode) !== loadConfig().devSmsCode) refuse('短信验证码错误或已失效');
-          if (findBy('userName', userName) || findBy('phonenumber', phone)) refuse('该手机号已注册');
-          const visitor = roles.find((r) => r.roleKey === 'visitor');
-          users.insert({
-            userName, nickName: text(body.nickName).trim(), phonenumber: phone, email: '', sex: text(body.sex) || '0', avatar: '',
-            status: '0', userType: '00', deptId: /^\d+$/.test(text(body.deptId)) ? Number(body.deptId) : undefined,
-            roleIds: visitor ? [visitor.roleId] : [], mobileNotification: '1', refUserIds: [],
-            createBy: userName, createTime: nowText(), registeredAt: Date.now(),
-          });
-          return ok(undefined, '注册成功');
-        },
       },
       {
         method: 'GET',
@@ -446,16 +432,24 @@ export function registerSystem(reg: Registry): void {
   function loginBy(ctx: Ctx, field: 'unionId' | 'appleOpenId', value: string | undefined, kind: string) {
     const u = findBy(field, value);
     if (!u) refuse(`该${kind}账号未绑定用户`);
-    if (u.status === '1') refuse('账号已停用');
+    if (isDisabled(u)) refuse(DISABLED_MSG);
     return ok({ access_token: issueToken(ctx, Number(u.userId)) });
   }
 
-  /** Roles the caller may give: all for administrators, fewer for personnel and contact administrators. */
+  /**
+   * Roles the caller may give, the same limits the user form applies: every role for administrators,
+   * "ordinaryStaff" for a personnel information administrator, the two contact roles for anybody else.
+   */
   function assignableRoles(user: SessionUser): Rec[] {
     const all = roles.all().map((r) => ({ roleId: r.roleId, roleName: r.roleName, roleKey: r.roleKey, roleType: r.roleType }));
     if (isAdmin(user)) return all;
-    if (hasRole(user, ['HumanInformationAdministrator'])) return all.filter((r) => r.roleKey === 'ordinaryStaff' || CONTACT_ROLES.includes(String(r.roleKey)));
+    if (hasRole(user, [INFO_ADMIN])) return all.filter((r) => r.roleKey === 'ordinaryStaff');
     return all.filter((r) => CONTACT_ROLES.includes(String(r.roleKey)));
+  }
+
+  /** Personnel staff who manage staff accounts (not administrators). */
+  function isPersonnel(user: SessionUser): boolean {
+    return !isCustomer(user) && hasRole(user, PERSONNEL_ROLES);
   }
 
   /** Whether the caller administers this user record. */
@@ -463,7 +457,9 @@ export function registerSystem(reg: Registry): void {
     if (isAdmin(user)) return;
     if (!hasRole(user, USER_ADMIN_ROLES)) refuse(NO_RIGHT);
     if (isCustomer(user) && !(target.userType === '01' && sameId(target.clientId, user.clientId))) refuse(NO_RIGHT);
-    if (!isCustomer(user) && hasRole(user, ['HumanInformationAdministrator'])) return;
+    const targetKeys = roleIdsOf(target.roleIds).map((id) => String(roles.get(id)?.roleKey ?? ''));
+    if (targetKeys.some((k) => k === 'admin' || k === 'superadmin')) refuse(NO_RIGHT);
+    if (isPersonnel(user)) return;
     if (target.userType !== '01') refuse(NO_RIGHT);
   }
 
@@ -489,7 +485,9 @@ export function registerSystem(reg: Registry): void {
     const allowed = new Set(assignableRoles(user).map((r) => Number(r.roleId)));
     const before = new Set(roleIdsOf(old?.roleIds));
     if (roleIds.some((id) => !allowed.has(id) && !before.has(id))) refuse('没有权限分配该角色');
-    if (!isAdmin(user) && !hasRole(user, ['HumanInformationAdministrator']) && userType !== '01') refuse('只能新增客户联系人用户');
+    if (!isAdmin(user) && !isPersonnel(user) && userType !== '01') refuse('只能新增客户联系人用户');
+    // Personnel staff cannot create contact users nor turn a user into one.
+    if (!isAdmin(user) && isPersonnel(user) && userType === '01' && text(old?.userType) !== '01') refuse('不能设置为客户联系人用户');
     if (userType === '01') {
       const keys = roleIds.map((id) => String(roles.get(id)?.roleKey ?? ''));
       if (keys.length > 1 || keys.some((k) => !CONTACT_ROLES.includes(k))) refuse('客户联系人只能分配一个设备管理员或订单管理员角色');
@@ -603,9 +601,9 @@ export function registerSystem(reg: Registry): void {
     });
   });
 
-  /** Order counts per sales department and period; only submitted orders count. */
+  /** Order counts per sales department and period; only submitted orders count. Company figures are for staff only. */
   function orderStats(ctx: Ctx) {
-    if (isCustomer(ctx.user)) refuse(NO_RIGHT);
+    if (!isStaffUser(ctx.user)) refuse(NO_RIGHT);
     const orders = (ctx.tables.get('sale_order')?.all() ?? []).filter((o) => !['0', '6', '9'].includes(text(o.status)));
     const today = todayText();
     const d = new Date(`${today}T00:00:00`);

@@ -1,10 +1,11 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { NavigatorView, type NavigatorRoute } from '../routes/navigator';
 import { PageRoutes } from '../routes/pageRoutes';
 import { startScreenAdapter } from './screenAdapter';
+import { restoreSession } from '../store/session';
 
 export const APP_TITLE = '澜岫智能';
 /** The tab shell: the first page, and the page "/tabbar" opens again. */
@@ -19,6 +20,18 @@ export function kitLocale(language: string | undefined): KitLocale {
 
 const NO_ROUTES: readonly NavigatorRoute[] = [];
 
+/** Pages that need no session, and those that restore it themselves (the tab shell, the deep link). */
+const OWN_SESSION = new Set([HOME_ROUTE, '/login', '/register', '/private', '/redirectPage']);
+
+/**
+ * A page opened straight from its address (a reload, a copied link) comes up without the tab
+ * shell, which otherwise restores the session: such a start restores it first, the same way.
+ */
+export function startsWithoutShell(path: string, routes: readonly NavigatorRoute[]): boolean {
+  const name = path.replace(/\/+$/, '');
+  return name !== '' && !OWN_SESSION.has(name) && !name.startsWith('/gallery') && routes.some((r) => r.name === name);
+}
+
 /**
  * The app frame: screen adapter, kit locale and the page stack. `extraRoutes` adds pages that
  * are no part of the route table (the dev and test builds' component gallery).
@@ -27,9 +40,21 @@ export function MyApp({ extraRoutes = NO_ROUTES }: { extraRoutes?: readonly Navi
   useEffect(() => startScreenAdapter(), []);
   const routes = useMemo(() => [...PageRoutes.routes, ...extraRoutes], [extraRoutes]);
   const locale = useMemo(() => kitLocale(window.navigator.language), []);
-  return (
-    <ConfigProvider locale={locale}>
-      <NavigatorView routes={routes} home={HOME_ROUTE} />
-    </ConfigProvider>
-  );
+  const [ready, setReady] = useState(() => !startsWithoutShell(window.location.pathname, routes));
+  useEffect(() => {
+    if (ready) return;
+    let alive = true;
+    void restoreSession()
+      .catch(() => false)
+      .then((restored) => {
+        if (!alive) return;
+        // Without a stored session the app starts on the sign-in page instead.
+        if (!restored) window.history.replaceState(null, '', '/login');
+        setReady(true);
+      });
+    return () => {
+      alive = false;
+    };
+  }, [ready]);
+  return <ConfigProvider locale={locale}>{ready && <NavigatorView routes={routes} home={HOME_ROUTE} />}</ConfigProvider>;
 }

@@ -10,4 +10,5 @@ export const GALLERY_ROUTES = [
   { name: '/gallery/media', page: lazy(() => import('./mediaGallery')) },
   { name: '/gallery/lists', page: lazy(() => import('./listGallery')) },
   { name: '/gallery/workflow', page: lazy(() => import('./workflowGallery')) },
+  { name: '/gallery/nav', page: lazy(() => import('./navGallery')) },
 ];

@@ -1,0 +1,133 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { phonePage, signInAs, startHarness, type Harness } from './harness.js';
+
+let h: Harness;
+let page: Page;
+let context: BrowserContext | undefined;
+let errors: string[] = [];
+
+beforeAll(async () => {
+  h = await startHarness();
+});
+
+afterEach(async () => {
+  expect(errors).toEqual([]);
+  await context?.close();
+  context = undefined;
+});
+
+afterAll(async () => {
+  await h?.close();
+});
+
+async function open(phone: string): Promise<string> {
+  ({ context, page } = await phonePage(h));
+  errors = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const token = await signInAs(h, page, phone);
+  await page.goto(`${h.baseUrl}/tabbar`);
+  await topPage().getByTestId('tabbar').waitFor({ timeout: 15000 });
+  return token;
+}
+
+const topPage = () => page.locator('section.lx-page-top');
+const dialog = () => page.locator('.adm-dialog-body:visible').last();
+
+async function toast(text: string): Promise<void> {
+  await page.locator('.adm-toast-main').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
+}
+
+function row(title: string): Locator {
+  return topPage().locator('.lx-fr').filter({ has: page.getByText(title, { exact: true }) }).first();
+}
+
+async function type(title: string, value: string): Promise<void> {
+  const input = row(title).locator('input');
+  await input.fill(value);
+  await input.blur();
+}
+
+/** Opens the user list from the administrator's menu tile. */
+async function openUserList(): Promise<void> {
+  await topPage().locator('.adm-tab-bar-item').filter({ hasText: '菜单' }).click();
+  await topPage().getByTestId('menu-tab').getByText('用户管理', { exact: true }).click();
+  await page.waitForURL(/\/user$/);
+  await topPage().getByTestId('user-card').first().waitFor({ timeout: 15000 });
+}
+
+/** Filters the list by login name through the "更多" drawer. */
+async function filterByLoginName(userName: string): Promise<void> {
+  await topPage().locator('.lx-selection').getByText('更多').click();
+  const drawer = page.locator('.lx-smart-drawer:visible');
+  const input = drawer.locator('.lx-fr').filter({ has: page.getByText('登录名', { exact: true }) }).locator('input');
+  await input.fill(userName);
+  await input.blur();
+  await drawer.getByText('确定', { exact: true }).click();
+}
+
+const card = (name: string) => topPage().getByTestId('user-card').filter({ hasText: name });
+
+describe('user administration', () => {
+  it('lets an administrator add, edit and delete a user from "/user"', async () => {
+    await open('13800000001');
+    await openUserList();
+
+    await topPage().getByLabel('新增').click();
+    await page.waitForURL(/\/userInfo\?id=-1$/);
+    await topPage().locator('.adm-nav-bar-title').getByText('新增用户').waitFor();
+    await type('登录名', '13900000077');
+    await type('用户姓名', '测试新用户');
+    await row('用户角色:').click();
+    const sheet = page.locator('.adm-popup-body:visible').last();
+    await sheet.getByRole('listitem').filter({ hasText: '销售员' }).first().click();
+    await sheet.getByText('确定', { exact: true }).click();
+    await expect(row('用户角色:').textContent()).resolves.toContain('销售员');
+    await topPage().getByLabel('保存').click();
+    await toast('新建成功!');
+    await page.waitForURL(/\/user$/);
+
+    await filterByLoginName('13900000077');
+    await card('测试新用户').waitFor();
+    await expect(card('测试新用户').textContent()).resolves.toContain('销售员');
+
+    await card('测试新用户').click();
+    await topPage().locator('.adm-nav-bar-title').getByText('修改用户').waitFor();
+    await expect.poll(() => row('登录名').locator('input').inputValue()).toBe('13900000077');
+    await type('用户姓名', '改过的用户');
+    await topPage().getByLabel('保存').click();
+    await toast('修改成功!');
+    await card('改过的用户').waitFor();
+
+    await card('改过的用户').click({ delay: 800 });
+    await page.locator('.adm-action-sheet').getByText('删除', { exact: true }).click();
+    await dialog().getByText('是否确认删除该用户?').waitFor();
+    await dialog().getByText('确定', { exact: true }).click();
+    await toast('删除成功!');
+    await topPage().getByText('暂无数据').waitFor();
+  });
+
+  it('offers a contact administrator only the contact roles, and the back end refuses others by hand', async () => {
+    const token = await open('13800000007');
+    await page.goto(`${h.baseUrl}/userInfo?id=-1`);
+    await topPage().locator('.adm-nav-bar-title').getByText('新增用户').waitFor({ timeout: 15000 });
+    // The user type is fixed to a client's contact.
+    await row('用户类型').getByText('客户联系人').waitFor();
+    await row('用户角色:').click();
+    const sheet = page.locator('.adm-popup-body:visible').last();
+    await sheet.getByRole('listitem').first().waitFor();
+    const offered = await sheet.getByRole('listitem').allTextContents();
+    expect(offered.map((t) => t.trim()).sort()).toEqual(['设备管理员', '订单管理员'].sort());
+    await sheet.getByText('取消', { exact: true }).click();
+
+    const reply = await page.evaluate(async (t) => {
+      const res = await fetch('/prod-api/system/system/user', {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${t}`, 'Content-Type': 'application/json', from: 'APP' },
+        body: JSON.stringify({ userName: '13900000078', nickName: '越权', phonenumber: '13900000078', userType: '01', roleIds: ['2'] }),
+      });
+      return res.json();
+    }, token);
+    expect(reply.code).toBe(500);
+  });
+});

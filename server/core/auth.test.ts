@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { sharedTestBackend, type Body } from '../testing.js';
+
+const { backend, call } = sharedTestBackend();
+
+async function anonymous(method: 'GET' | 'POST' | 'DELETE', path: string, payload?: unknown): Promise<Body> {
+  const res = await backend().app.inject({
+    method,
+    url: `/prod-api${path}`,
+    headers: { 'content-type': 'application/json' },
+    payload: payload === undefined ? 'null' : JSON.stringify(payload),
+  });
+  return res.json() as Body;
+}
+
+/** The SMS code the back end sent, read from its log line. */
+async function requestSms(phone: string): Promise<string> {
+  const lines: string[] = [];
+  const original = console.log;
+  console.log = (line: unknown) => lines.push(String(line));
+  try {
+    const captcha = await anonymous('GET', '/code');
+    const sent = await anonymous('POST', '/auth/sendValidateCode', { phonenumber: phone, code: '1234', uuid: captcha.uuid });
+    expect(sent.code).toBe(200);
+  } finally {
+    console.log = original;
+  }
+  const m = lines.map((l) => new RegExp(`SMS code for ${phone}: (\\d{6})`).exec(l)).find(Boolean);
+  if (!m) throw new Error('no SMS code logged');
+  return m[1];
+}
+
+const registration = (phone: string, msgCode: string) => ({
+  deptId: '', sex: '0', userName: phone, nickName: '新用户', phonenumber: phone, msgCode, uuid: 'u', pwd: '1234',
+});
+
+describe('registration', () => {
+  it('takes the SMS code sent to that phone, once, and refuses a second account for it', async () => {
+    const code = await requestSms('13700000011');
+    expect((await anonymous('POST', '/system/system/user/register', registration('13700000011', code === '000000' ? '111111' : '000000'))).code).toBe(500);
+    expect((await anonymous('POST', '/system/system/user/register', registration('13700000011', code))).code).toBe(200);
+    const again = await anonymous('POST', '/system/system/user/register', registration('13700000011', code));
+    expect(again).toEqual({ code: 500, msg: '该手机号已注册' });
+  });
+
+  it('refuses a user name other than the phone number', async () => {
+    const res = await anonymous('POST', '/system/system/user/register', { ...registration('13700000012', '123456'), userName: 'admin2' });
+    expect(res.code).toBe(500);
+  });
+});
+
+describe('disabled accounts', () => {
+  it('ends the sessions of an account that deletes itself, and refuses its next sign-in and switches to it', async () => {
+    const users = backend().registry.tables.get('sys_user')!;
+    const own = users.insert({ userName: '13700000021', nickName: '将注销', phonenumber: '13700000021', status: '0', userType: '00', roleIds: [12], refUserIds: [] });
+    const id = Number(own.userId);
+    const token = backend().tokenFor(id);
+    const linker = users.insert({ userName: '13700000022', nickName: '关联者', phonenumber: '13700000022', status: '0', userType: '00', roleIds: [12], refUserIds: [id] });
+
+    expect((await call(token, 'PUT', '/system/system/user/changeStatus', { userId: id, status: '1' })).code).toBe(200);
+    expect((await call(token, 'GET', '/system/system/user/getInfo')).msg).toBe('登录状态已过期，请重新登录');
+    // Signing out afterwards still succeeds, so the app's sign-out shows no error.
+    expect((await call(token, 'DELETE', '/auth/logout')).code).toBe(200);
+
+    const login = await anonymous('POST', '/auth/login', { phonenumber: '13700000021', msgCode: '123456', uuid: 'x' });
+    expect(login).toEqual({ code: 500, msg: '账号已停用' });
+    const switched = await call(Number(linker.userId), 'POST', '/auth/switchUser', { userId: id });
+    expect(switched).toEqual({ code: 500, msg: '账号已停用' });
+  });
+
+  it('refuses to let a user disable somebody else', async () => {
+    expect((await call(2, 'PUT', '/system/system/user/changeStatus', { userId: 3, status: '1' })).code).toBe(500);
+  });
+});
+
+describe('WeChat token stand-in', () => {
+  it.each([
+    ['a code of the stand-in', 'appid=a&secret=s&code=wx-union-9&grant_type=authorization_code', { unionid: 'union-9' }],
+    ['another code', 'appid=a&secret=s&code=abc&grant_type=authorization_code', { errcode: 40029 }],
+    ['a missing secret', 'appid=a&code=wx-union-9&grant_type=authorization_code', { errcode: 40029 }],
+  ])('answers %s', async (_n, query, expected) => {
+    const res = await backend().app.inject({ url: `/prod-api/sns/oauth2/access_token?${query}` });
+    expect(res.json()).toMatchObject(expected);
+  });
+});

@@ -1,0 +1,200 @@
+import { useEffect, useRef, useState } from 'react';
+import { Checkbox } from 'antd-mobile';
+import { Api } from '../../../api/system/api';
+import { Request } from '../../../api/request';
+import { isIOS } from '../../../platform/apple';
+import { WeChat } from '../../../platform/wechat';
+import { navigator } from '../../../routes/navigator';
+import { establishSession } from '../../../store/session';
+import { Storage, StorageKeys } from '../../../utiles/storage';
+import { ToastUtil } from '../../../utiles/toastUtil';
+import { Images } from '../../system/shared/images';
+import { Privacy } from '../../system/private/privacy';
+import { askAgreement, buttonGradient } from '../common/agreement';
+import { CaptchaDialog } from '../common/captchaDialog';
+import { CodeDrawer } from '../common/codeDrawer';
+import { AppleGlyph, WeChatGlyph } from '../common/glyphs';
+import { appleSignIn, handleWeChatSignIn } from '../common/otherSignIn';
+import { PrivacyWindow } from '../common/privacyWindow';
+import { useSmsCode } from '../common/useSmsCode';
+import '../common/signIn.css';
+
+const PHONE_LENGTH = 11;
+
+/** True when the back end knows a user whose user name is this phone number. */
+export async function isRegistered(phone: string): Promise<boolean> {
+  try {
+    const reply = await Api.checkUserNameUnique(phone);
+    return reply.code === 200 && String(reply.msg) === '1';
+  } catch {
+    return false;
+  }
+}
+
+interface OtherButtons {
+  wechat: boolean;
+  apple: boolean;
+}
+
+/** Sign-in by phone number, picture code and SMS code; WeChat and Apple under "其他登录方式". */
+export default function LoginPage() {
+  const [phone, setPhone] = useState('');
+  const phoneRef = useRef('');
+  const [agreed, setAgreed] = useState(false);
+  const agreedRef = useRef(false);
+  const [privacyOpen, setPrivacyOpen] = useState(false);
+  const [others, setOthers] = useState<OtherButtons>({ wechat: false, apple: false });
+  const sms = useSmsCode();
+  const signingIn = useRef(false);
+  const alive = useRef(true);
+
+  const agree = (value: boolean) => {
+    agreedRef.current = value;
+    setAgreed(value);
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    void Request.changeUrl();
+    void (async () => {
+      const wechat = await WeChat.isInstalled();
+      if (alive.current) setOthers({ wechat, apple: isIOS() });
+    })();
+    void (async () => {
+      if ((await Storage.getBool(StorageKeys.isFirstTime)) ?? true) {
+        setPrivacyOpen(true);
+        void Storage.setBool(StorageKeys.isFirstTime, false);
+      }
+    })();
+    void WeChat.registerApp();
+    const stop = WeChat.listen(
+      (r) => void handleWeChatSignIn(r, () => alive.current),
+      (e) => console.log('Error==========', e),
+    );
+    return () => {
+      alive.current = false;
+      stop();
+    };
+  }, []);
+
+  const onPhone = (text: string) => {
+    const next = text.slice(0, PHONE_LENGTH);
+    phoneRef.current = next;
+    setPhone(next);
+  };
+
+  const checkAndOpenCaptcha = async () => {
+    if (await isRegistered(phoneRef.current)) await sms.openCodeDialog();
+    else ToastUtil.msg('该用户未注册');
+  };
+
+  const onMainButton = () => {
+    if (phoneRef.current.length !== PHONE_LENGTH) return;
+    if (!agreedRef.current) {
+      askAgreement(() => agree(true), () => void checkAndOpenCaptcha());
+      return;
+    }
+    void checkAndOpenCaptcha();
+  };
+
+  const login = async (code: string) => {
+    if (signingIn.current) return;
+    signingIn.current = true;
+    void Storage.makeUnFocus();
+    const phoneNumber = phoneRef.current;
+    ToastUtil.loading();
+    try {
+      const reply = await Api.login(phoneNumber, code, sms.uuid.current ?? '');
+      const token = reply.code === 200 ? reply.data?.access_token : undefined;
+      if (typeof token === 'string' && token !== '') {
+        await establishSession(token, 'signIn', phoneNumber);
+        ToastUtil.success('登录成功');
+        await navigator.replaceAll('/tabbar');
+        return;
+      }
+      ToastUtil.error(typeof reply.msg === 'string' ? reply.msg : '');
+    } catch {
+      // shown by the HTTP layer
+    } finally {
+      signingIn.current = false;
+    }
+  };
+
+  const loginWithWX = async () => {
+    if (!agreedRef.current) {
+      askAgreement(() => agree(true));
+      return;
+    }
+    if (!(await WeChat.sendAuth('snsapi_userinfo', 'wx_login'))) ToastUtil.msg('没有安装微信，请安装微信后使用该功能');
+  };
+
+  const loginWithApple = () => {
+    if (!agreedRef.current) {
+      askAgreement(() => agree(true));
+      return;
+    }
+    void appleSignIn(() => alive.current);
+  };
+
+  const Text = Privacy.html;
+  return (
+    <div className="lx-signin" data-testid="login-page">
+      <div className="lx-signin-logo">
+        <img src={Images.logo} alt="logo" />
+      </div>
+      <div className="lx-signin-field">
+        <input
+          placeholder="请输入手机号"
+          maxLength={PHONE_LENGTH}
+          inputMode="tel"
+          autoComplete="tel"
+          value={phone}
+          onChange={(e) => onPhone(e.target.value)}
+        />
+      </div>
+      <div className="lx-signin-privacy">
+        <Checkbox checked={agreed} onChange={agree} aria-label="同意隐私政策" />
+        <span>我已阅读并同意</span>
+        <span className="lx-signin-link" onClick={() => setPrivacyOpen(true)}>
+          《隐私政策》
+        </span>
+      </div>
+      <button
+        type="button"
+        className="lx-signin-button"
+        style={{ background: buttonGradient(phone.length === PHONE_LENGTH) }}
+        onClick={onMainButton}
+      >
+        {sms.sendText}
+      </button>
+      <div className="lx-signin-register" onClick={() => void navigator.push('/register')}>
+        新用户注册
+      </div>
+      <div className="lx-signin-others-label">其他登录方式</div>
+      <div className="lx-signin-others">
+        {others.wechat && (
+          <button type="button" className="lx-signin-other lx-signin-wechat" aria-label="微信登录" onClick={() => void loginWithWX()}>
+            <WeChatGlyph />
+          </button>
+        )}
+        {others.apple && others.wechat && <div className="lx-signin-gap" />}
+        {others.apple && (
+          <button type="button" className="lx-signin-other lx-signin-apple" aria-label="苹果登录" onClick={loginWithApple}>
+            <AppleGlyph />
+          </button>
+        )}
+      </div>
+      <CaptchaDialog sms={sms} phone={() => phoneRef.current} />
+      <CodeDrawer sms={sms} onCode={(code) => void login(code)} />
+      <PrivacyWindow
+        visible={privacyOpen}
+        onAnswer={(yes) => {
+          agree(yes);
+          setPrivacyOpen(false);
+        }}
+      >
+        <Text />
+      </PrivacyWindow>
+    </div>
+  );
+}

@@ -1,0 +1,311 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActionSheet, CenterPopup } from 'antd-mobile';
+import { Data, type DictItem } from '../../../api/dict/data';
+import { Dept } from '../../../api/system/dept';
+import { Role } from '../../../api/system/role';
+import { User } from '../../../api/system/user';
+import { AddButton } from '../../../components/addButton';
+import { ContentBox } from '../../../components/contentBox';
+import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
+import { InputModel } from '../../../components/inputModel';
+import { LinedButton } from '../../../components/linedButton';
+import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { MoreDrawer } from '../../../components/moreDrawer';
+import {
+  applySelection,
+  dictOptions,
+  moreEntry,
+  radioEntry,
+  Selection,
+  SelectionController,
+  type FilterModel,
+  type FilterOption,
+} from '../../../components/selection';
+import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
+import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
+import { Storage } from '../../../utiles/storage';
+import { ToastUtil } from '../../../utiles/toastUtil';
+import { confirmDialog } from '../shared/confirm';
+import { PageBar } from '../shared/pageBar';
+import { sessionReady } from '../shared/sessionReady';
+import { useLongPress } from './longPress';
+import { CONTACT_TYPE, rolesFormat } from './userForm';
+import './user.css';
+
+export interface UserRow {
+  userId?: number | string;
+  userName?: string;
+  nickName?: string;
+  phonenumber?: string;
+  dept?: { deptName?: string } | null;
+  userType?: string;
+  familyUserNickName?: string | null;
+  roles?: Array<{ roleName?: string }>;
+  [key: string]: unknown;
+}
+
+const initialQuery = (): PagedQuery => ({
+  pageNum: 1,
+  pageSize: 10,
+  userName: '',
+  nickName: '',
+  deptId: '',
+  status: '',
+  userType: '',
+  roleType: '',
+  roleIds: '',
+});
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+interface Options {
+  status: FilterOption[];
+  userType: FilterOption[];
+  roleType: FilterOption[];
+  roles: FilterOption[];
+}
+
+function filterModel(o: Options): FilterModel {
+  return {
+    list: [
+      radioEntry('状态', 'status', o.status),
+      radioEntry('类型', 'userType', o.userType),
+      radioEntry('角色类型', 'roleType', o.roleType),
+      radioEntry('角色', 'roleIds', o.roles),
+      moreEntry(),
+    ],
+  };
+}
+
+function UserCard({ row, typeLabel, onTap, onLongPress }: { row: UserRow; typeLabel: string; onTap: () => void; onLongPress: () => void }) {
+  const press = useLongPress(onTap, onLongPress);
+  return (
+    <ContentBox borderWidth={1}>
+      <div className="lx-user-card" role="button" data-testid="user-card" {...press}>
+        <div className="lx-user-avatar">{text(row.nickName).charAt(0)}</div>
+        <div className="lx-user-main">
+          <div className="lx-user-line">
+            <b className="lx-user-ellipsis">{text(row.nickName)}</b>
+            <span style={{ color: '#9e9e9e' }}>{text(row.phonenumber)}</span>
+          </div>
+          <div className="lx-user-line" style={{ justifyContent: 'flex-start' }}>
+            <span className="lx-user-ellipsis">{text(row.userName)}</span>
+            {row.dept?.deptName ? <span className="lx-user-badge">{row.dept.deptName}</span> : null}
+          </div>
+          <div className="lx-user-line">
+            <span>用户类型:{typeLabel}</span>
+            <span>{row.familyUserNickName ? `关联员工:${row.familyUserNickName}` : '无关联员工'}</span>
+          </div>
+          <div>
+            <i className="lx-user-dot" />
+            角色 : {rolesFormat(row)}
+          </div>
+        </div>
+      </div>
+    </ContentBox>
+  );
+}
+
+/** The face-recognition photo of one user: at most one picture of 20–200 KB. */
+function FaceDialog({ row, initial, onClose }: { row: UserRow; initial: AttachmentRecord[]; onClose: () => void }) {
+  const [photos, setPhotos] = useState<AttachmentRecord[]>(initial);
+  const busy = useRef(false);
+  useBackHandler(true, onClose);
+  const submit = async () => {
+    if (photos.length === 0 || busy.current) return;
+    busy.current = true;
+    ToastUtil.loading();
+    try {
+      const reply = await User.editUserAttachment({ ...photos[0], objectId: text(row.userId) });
+      if (reply.code === 200) {
+        ToastUtil.success('提交成功');
+        onClose();
+      } else {
+        ToastUtil.error(text(reply.msg));
+      }
+    } catch {
+      // shown by the HTTP layer
+    } finally {
+      busy.current = false;
+    }
+  };
+  return (
+    <CenterPopup visible onMaskClick={onClose}>
+      <div className="lx-face-dialog" data-testid="face-dialog">
+        <div className="lx-face-dialog-title">上传人脸识别头像</div>
+        <UploadImg attachList={photos} onChange={(l) => setPhotos([...l])} minSize={20} maxSize={200} isUploadShow={photos.length === 0} />
+        <div>上传人脸识别头像；</div>
+        <div>请上传或采集正面免冠照，露出眼睛和眉毛；</div>
+        <div>图片文件支持.jpg格式；</div>
+        <div>{'图片文件大小10KB~200KB。 '}</div>
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <LinedButton text="确 定" onPressed={() => void submit()} />
+        </div>
+      </div>
+    </CenterPopup>
+  );
+}
+
+/** The administrators' list of user accounts. */
+export default function UserPages() {
+  const list = usePagedList<UserRow>({ initialQuery, fetch: User.listUser, overlay: true, loadOnMount: false });
+  const controller = useMemo(() => new SelectionController(), []);
+  const [model, setModel] = useState<FilterModel | null>(null);
+  const options = useRef<Options>({ status: [], userType: [], roleType: [], roles: [] });
+  const [typeDict, setTypeDict] = useState<DictItem[]>([]);
+  const [tree, setTree] = useState<TreeNode[]>([]);
+  const [deptText, setDeptText] = useState('');
+  const [drawer, setDrawer] = useState(false);
+  const [sheetRow, setSheetRow] = useState<UserRow | null>(null);
+  const [face, setFace] = useState<{ row: UserRow; photos: AttachmentRecord[] } | null>(null);
+  const { reload } = list;
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      if (!(await sessionReady()) || !alive) return;
+      void reload();
+      Dept.treeselect()
+        .then((r) => alive && r.code === 200 && setTree(Array.isArray(r.data) ? (r.data as TreeNode[]) : []))
+        .catch(() => undefined);
+      try {
+        const status = await Data.getDicts('sys_normal_disable');
+        options.current.status = dictOptions(status.data);
+        const types = await Data.getDicts('sys_user_type');
+        if (!alive) return;
+        setTypeDict(types.data ?? []);
+        options.current.userType = dictOptions(types.data);
+        const roleTypes = await Data.getDicts('sys_role_type');
+        options.current.roleType = dictOptions(roleTypes.data);
+        if (alive) setModel(filterModel(options.current));
+      } catch {
+        // the filter bar stays without menus
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [reload]);
+
+  const onSelectionChanged = async (params: Record<string, string>, index: number) => {
+    if (index === 2) {
+      options.current.roles = [];
+      try {
+        const reply = await Role.listRole({ type: params.roleType });
+        if (reply.code === 200 && Array.isArray(reply.rows)) {
+          options.current.roles = (reply.rows as Array<{ roleId?: unknown; roleName?: unknown }>).map((r) => ({
+            title: text(r.roleName),
+            key: '',
+            type: 'radio',
+            defaultValue: '',
+            value: text(r.roleId),
+          }));
+        }
+      } catch {
+        // the role menu stays empty
+      }
+      setModel(filterModel(options.current));
+    }
+    await list.reload((q) => applySelection(q, model, params, index));
+  };
+
+  const openInfo = async (id: unknown) => {
+    if ((await navigator.push(routeUrl('/userInfo', { id: text(id) }))) === true) void list.reload();
+  };
+
+  const remove = (row: UserRow) => {
+    confirmDialog({
+      title: '提示',
+      content: '是否确认删除该用户?',
+      onConfirm: async () => {
+        ToastUtil.loading();
+        const reply = await User.delUser(text(row.userId));
+        if (reply.code !== 200) {
+          ToastUtil.error(text(reply.msg));
+          return false;
+        }
+        // The reload's loading overlay would cover the toast: it follows it.
+        ToastUtil.success('删除成功!', { callBack: () => void list.reload() });
+        return true;
+      },
+    });
+  };
+
+  const openFace = async (row: UserRow) => {
+    try {
+      const reply = await User.getUserAttachment(text(row.userId));
+      const photo = reply.data as AttachmentRecord | null | undefined;
+      setFace({ row, photos: photo ? [photo] : [] });
+    } catch {
+      // shown by the HTTP layer
+    }
+  };
+
+  const sheetActions = (row: UserRow) => [
+    { key: 'edit', text: '修改' },
+    { key: 'delete', text: '删除', danger: true },
+    ...(row.userType !== CONTACT_TYPE && row.userId !== undefined && row.userId !== null ? [{ key: 'face', text: '上传人脸识别头像' }] : []),
+  ];
+
+  return (
+    <ListPageFrame
+      head={
+        <>
+          <PageBar title="用户列表" />
+          <Selection selectionData={model} controller={controller} onMore={() => setDrawer(true)} onSelectionChanged={(p, i) => void onSelectionChanged(p, i)} />
+        </>
+      }
+    >
+      <PagedListView
+        list={list}
+        renderRow={(row) => (
+          <UserCard
+            row={row}
+            typeLabel={Storage.selectDictLabel(typeDict, text(row.userType))}
+            onTap={() => void openInfo(row.userId)}
+            onLongPress={() => setSheetRow(row)}
+          />
+        )}
+        backToTop={90}
+      />
+      <AddButton onTap={() => void openInfo('-1')} />
+      <MoreDrawer
+        visible={drawer}
+        onClose={() => setDrawer(false)}
+        onConfirm={() => list.reload()}
+        onReset={() => {
+          controller.refreshSelectionTitle();
+          setDeptText('');
+          void list.reload(() => initialQuery());
+        }}
+      >
+        <InputModel title="登录名" hint="请输入登录名" value={list.query.userName} onBlur={(t) => list.setQuery({ userName: t })} />
+        <InputModel title="用户姓名" hint="请输入用户姓名" value={list.query.nickName} onBlur={(t) => list.setQuery({ nickName: t })} />
+        <DeptPicker
+          tree={tree}
+          text={deptText}
+          title="部门"
+          onChange={(r) => {
+            setDeptText(r.value);
+            list.setQuery({ deptId: r.id });
+          }}
+        />
+      </MoreDrawer>
+      <ActionSheet
+        visible={sheetRow !== null}
+        actions={sheetRow ? sheetActions(sheetRow) : []}
+        cancelText="取消"
+        onClose={() => setSheetRow(null)}
+        onAction={(action) => {
+          const row = sheetRow;
+          setSheetRow(null);
+          if (!row) return;
+          if (action.key === 'edit') void openInfo(row.userId);
+          else if (action.key === 'delete') remove(row);
+          else void openFace(row);
+        }}
+      />
+      {face && <FaceDialog row={face.row} initial={face.photos} onClose={() => setFace(null)} />}
+    </ListPageFrame>
+  );
+}

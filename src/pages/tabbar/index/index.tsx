@@ -1,0 +1,137 @@
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { Collapse } from 'antd-mobile';
+import { Tabbar } from '../../../api/system/tabbar';
+import { LinedButton } from '../../../components/linedButton';
+import { Store, waitForUser } from '../../../store/store';
+import { ToastUtil } from '../../../utiles/toastUtil';
+import { showLoading } from '../showLoading';
+import { Images } from '../../system/shared/images';
+import { chartOf, INITIAL_TOP, rankLines, showsFigures, totalLabel, type ChartBars, type RankEntry } from './dashboard';
+
+// The chart library loads with the first chart drawn, not with the app.
+const BarChart = lazy(() => import('./barChart'));
+
+interface Totals {
+  yearTotal: unknown;
+  monthTotal: unknown;
+  weekTotal: unknown;
+  dayTotal: unknown;
+}
+
+interface DeptStat extends Totals {
+  deptName?: string;
+}
+
+const list = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+const cell = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+const SECTIONS = ['rank', 'stat', 'dept'];
+
+/** The first tab: order statistics for staff, the company picture for a customer's contact user. */
+export default function IndexPages() {
+  const [contact, setContact] = useState<boolean | undefined>(undefined);
+  const [monthLines, setMonthLines] = useState<string[]>([]);
+  const [yearLines, setYearLines] = useState<string[]>([]);
+  const [label, setLabel] = useState<'年度' | '月度'>('年度');
+  const [totals, setTotals] = useState<Totals>({ yearTotal: '', monthTotal: '', weekTotal: '', dayTotal: '' });
+  const [depts, setDepts] = useState<DeptStat[]>([]);
+  const [periods, setPeriods] = useState<RankEntry[][]>([[], [], [], []]);
+  const [bars, setBars] = useState<ChartBars>({ names: [], values: [], top: INITIAL_TOP });
+
+  useEffect(() => {
+    let alive = true;
+    showLoading();
+    const getData1 = async () => {
+      const reply = await Tabbar.getHomePageData1();
+      if (!alive || reply.code !== 200) return;
+      if (reply.mountRank != null) setMonthLines(rankLines(list(reply.mountRank)));
+      if (reply.yearRank != null) setYearLines(rankLines(list(reply.yearRank)));
+    };
+    const getData2 = async () => {
+      const reply = await Tabbar.getHomePageData2();
+      if (!alive || reply.code !== 200) return;
+      setDepts(list<DeptStat>(reply.deptOrderStatList));
+      if (reply.totalStat && typeof reply.totalStat === 'object') setTotals(reply.totalStat as Totals);
+      const lists = [reply.yearRank, reply.monthRank, reply.weekRank, reply.dayRank].map((l) => list<RankEntry>(l));
+      setPeriods(lists);
+      setBars((b) => chartOf(lists[0], b.top));
+    };
+    // Company figures only once the user is known to be staff.
+    void waitForUser().then(() => {
+      if (!alive) return;
+      const isContact = !showsFigures(Store.user.userType, Store.roles);
+      setContact(isContact);
+      if (isContact) {
+        ToastUtil.dismiss();
+        return;
+      }
+      getData1().catch(() => undefined);
+      getData2().catch(() => undefined);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const reinitEChart = (period: 1 | 2 | 3 | 4) => setBars((b) => chartOf(periods[period - 1], b.top));
+
+  const sortWayChange = () => {
+    ToastUtil.loading();
+    setLabel((l) => (l === '年度' ? '月度' : '年度'));
+    ToastUtil.dismiss();
+  };
+
+  if (contact === undefined) return null;
+  if (contact) return <img src={Images.vellora} alt="" style={{ width: '100%', display: 'block' }} data-testid="company-picture" />;
+
+  const shown = label === '年度' ? yearLines : monthLines;
+  return (
+    <Collapse defaultActiveKey={SECTIONS} data-testid="dashboard">
+      <Collapse.Panel key="rank" title={<div className="lx-tab-section-title">销售排名</div>}>
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <button type="button" className="lx-period-label" onClick={sortWayChange}>
+            {label}
+          </button>
+        </div>
+        <div data-testid="rank-lines">
+          {shown.map((line, i) => (
+            <div key={i}>{line}</div>
+          ))}
+        </div>
+      </Collapse.Panel>
+      <Collapse.Panel key="stat" title={<div className="lx-tab-section-title">销售统计</div>}>
+        <div style={{ display: 'flex', justifyContent: 'space-around' }} data-testid="totals">
+          <LinedButton text={totalLabel('年', totals.yearTotal)} borderColor="#E54D42" textColor="#E54D42" onPressed={() => reinitEChart(1)} />
+          <LinedButton text={totalLabel('月', totals.monthTotal)} borderColor="#F37B1D" textColor="#F37B1D" onPressed={() => reinitEChart(2)} />
+          <LinedButton text={totalLabel('周', totals.weekTotal)} borderColor="#2196F3" textColor="#2196F3" onPressed={() => reinitEChart(3)} />
+          <LinedButton text={totalLabel('日', totals.dayTotal)} borderColor="#39B54A" textColor="#39B54A" onPressed={() => reinitEChart(4)} />
+        </div>
+        <Suspense fallback={<div style={{ height: 400 }} />}>
+          <BarChart bars={bars} />
+        </Suspense>
+      </Collapse.Panel>
+      <Collapse.Panel key="dept" title={<div className="lx-tab-section-title">国内销售</div>}>
+        {depts.map((d, i) => (
+          <div key={i} style={{ padding: '6px 0', borderBottom: '1px solid #f0f0f0' }}>
+            <div style={{ fontWeight: 500 }}>{cell(d.deptName)}</div>
+            <div style={{ display: 'flex', textAlign: 'center', marginTop: 4 }}>
+              {(
+                [
+                  ['年', d.yearTotal],
+                  ['月', d.monthTotal],
+                  ['周', d.weekTotal],
+                  ['日', d.dayTotal],
+                ] as const
+              ).map(([letter, total]) => (
+                <div key={letter} style={{ flex: 1 }}>
+                  <div style={{ color: '#888' }}>{letter}</div>
+                  <div>{cell(total)}</div>
+                </div>
+              ))}
+            </div>
+          </div>
+        ))}
+      </Collapse.Panel>
+    </Collapse>
+  );
+}

@@ -1,0 +1,48 @@
+/** What the machine look-ups found. */
+export interface MachineFound {
+  machine: boolean;
+  plan: boolean;
+  update: boolean;
+}
+
+export type ScanTarget = 'chooser' | 'machine' | 'plan' | 'update' | 'noPermission';
+
+const ADMIN_GROUP = ['superadmin', 'admin', 'HeadquartersManagement'];
+const MACHINE_VIEWERS = ['equipmentAdmin', 'orderAdmin', 'afterSale', 'afterSaleAdmin'];
+const PRODUCTION = ['AssemblyManager', 'ProductionPersonnel', 'ProductionDebugger'];
+
+type Row = [roles: readonly string[] | null, target: ScanTarget];
+
+/** The first row whose roles the user holds (null: anybody) wins. */
+function firstMatch(rows: readonly Row[], held: readonly string[]): ScanTarget {
+  for (const [roles, target] of rows) {
+    if (roles === null || held.some((r) => roles.includes(r))) return target;
+  }
+  return 'noPermission';
+}
+
+/** Where a scanned machine leads, by what was found and the user's role keys; null opens nothing. */
+export function scanRoute(found: MachineFound, held: readonly string[]): ScanTarget | null {
+  if (found.update) {
+    return firstMatch([[ADMIN_GROUP, 'chooser'], [['afterSale', 'sale'], 'machine'], [null, 'update']], held);
+  }
+  if (found.plan && found.machine) {
+    return firstMatch(
+      [[ADMIN_GROUP, 'chooser'], [MACHINE_VIEWERS, 'machine'], [PRODUCTION, 'plan'], [['ordinaryStaff'], 'machine'], [null, 'noPermission']],
+      held,
+    );
+  }
+  if (found.machine) {
+    return firstMatch([[['ordinaryStaff'], 'machine'], [MACHINE_VIEWERS, 'machine'], [null, 'noPermission']], held);
+  }
+  return null;
+}
+
+/** The chooser's items, in order, for what was found. */
+export function chooserItems(found: MachineFound): Array<{ key: 'machine' | 'plan' | 'update'; text: string }> {
+  const items: Array<{ key: 'machine' | 'plan' | 'update'; text: string }> = [];
+  if (found.machine) items.push({ key: 'machine', text: '前往机器详情' });
+  if (found.plan) items.push({ key: 'plan', text: '前往生产计划' });
+  if (found.update) items.push({ key: 'update', text: '前往总装整改' });
+  return items;
+}

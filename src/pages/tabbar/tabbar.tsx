@@ -1,0 +1,67 @@
+import { useEffect, useRef, useState } from 'react';
+import { NavBar, TabBar } from 'antd-mobile';
+import { AppOutline, HistogramOutline, TeamOutline } from 'antd-mobile-icons';
+import { AndroidBackDesktop } from '../../platform/backDesktop';
+import { navigator, useBackHandler } from '../../routes/navigator';
+import { restoreSession } from '../../store/session';
+import { waitForUser } from '../../store/store';
+import { ToastUtil } from '../../utiles/toastUtil';
+import { backPress } from './backKey';
+import HomePages from './home/home';
+import IndexPages from './index/index';
+import MyPages from './my/my';
+import './tabbar.css';
+
+const TABS = [
+  { key: '0', title: '首页', icon: <HistogramOutline /> },
+  { key: '1', title: '菜单', icon: <AppOutline /> },
+  { key: '2', title: '我的', icon: <TeamOutline /> },
+] as const;
+
+/** The home page: restores the stored session (or sends the user to sign in) and hosts the three tabs. */
+export default function TabbarPages() {
+  const [index, setIndex] = useState(0);
+  const [restored, setRestored] = useState(false);
+  const lastBack = useRef(0);
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      if (!(await restoreSession())) {
+        if (alive) void navigator.replaceAll('/login');
+        return;
+      }
+      // The tabs show the user's own data only: they wait for the user record.
+      await waitForUser();
+      if (alive) setRestored(true);
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  // The back key never closes the home page: the first press warns, a second one within a
+  // second sends the app to the phone's home screen.
+  useBackHandler(true, () => {
+    const press = backPress(Date.now(), lastBack.current);
+    lastBack.current = press.lastWarning;
+    if (press.action === 'desktop') AndroidBackDesktop.backToDesktop().catch(() => undefined);
+    else ToastUtil.msg('再次点击后退返回桌面', { time: 1000 });
+  });
+
+  return (
+    <div className="lx-tabbar" data-testid="tabbar">
+      <NavBar back={null}>{TABS[index].title}</NavBar>
+      <div className="lx-tabbar-body">
+        {restored && index === 0 && <IndexPages />}
+        {restored && index === 1 && <HomePages />}
+        {restored && index === 2 && <MyPages />}
+      </div>
+      <TabBar className="lx-tabbar-bar" activeKey={String(index)} onChange={(key) => setIndex(Number(key))}>
+        {TABS.map((t) => (
+          <TabBar.Item key={t.key} title={t.title} icon={t.icon} />
+        ))}
+      </TabBar>
+    </div>
+  );
+}
