@@ -69,8 +69,8 @@ describe('sales look-ups', () => {
 
   it.each([
     ['orderNumber substring', 'orderNumber=20260120', [2]],
-    ['product of any line', `productName=${encodeURIComponent('手套机')}`, [7, 2]],
-    ['department subtree', 'deptId=103', [8, 6, 5]],
+    ['product of any line', `productName=${encodeURIComponent('手套机')}`, [19, 16, 11, 7, 2]],
+    ['department subtree', 'deptId=103', [19, 18, 17, 8, 6, 5]],
     ['"null" matches nothing', 'clientId=null', []],
   ])('filters the order list by %s', async (_n, query, ids) => {
     const res = await call('GET', `/project/order/orders/list?${query}&`, ADMIN);
@@ -116,7 +116,7 @@ describe('order life cycle', () => {
     const id = Number(added.data);
     const fresh = (await call('GET', `/project/order/orders/${id}`, SALE)).data as Record<string, unknown>;
     expect(fresh).toMatchObject({ status: '1', planStatus: '0', interestCost: 120, cashNotIncludingTax: 66546.67 });
-    expect((await call('PUT', '/project/order/orders/auditFinalOrder', APPROVER, { orderId: String(id), comment: '' })).msg).toBe('单据状态已变更，请刷新后重试');
+    expect((await call('PUT', '/project/order/orders/auditFinalOrder', APPROVER, { orderId: String(id), comment: '' })).msg).toBe('订单状态已变更，请刷新后重试');
     expect((await call('PUT', '/project/order/orders/auditFirstOrder', SALE, { orderId: String(id), comment: '' })).code).toBe(500);
     expect((await call('PUT', '/project/order/orders/auditFirstOrder', DIRECTOR, { orderId: String(id), comment: '同意' })).code).toBe(200);
     expect((await call('PUT', '/project/order/orders/auditFinalOrder', APPROVER, { orderId: String(id), comment: '同意' })).code).toBe(200);

@@ -74,6 +74,10 @@ export function decorateOrder(o: Rec, tables: Tables): Rec {
   };
 }
 
+/** Refusals of the order moves: the order moved on meanwhile, or the caller may not move it. */
+export const ORDER_STATE_CHANGED = '订单状态已变更，请刷新后重试';
+export const ORDER_NO_RIGHT = '无权操作';
+
 const HEADER_FIELDS = [
   'clientId', 'clientName', 'remark', 'invoiceFlag', 'specialPriceApply', 'totalPrice', 'deliveryTime', 'planDeliveryTime',
   'downPayment', 'cashNotIncludingTax', 'paymentDate', 'interestCost', 'comment', 'payMode', 'deptId',
@@ -215,7 +219,7 @@ export function registerSale(reg: Registry): void {
           return ok(decorateOrder(o, ctx.tables));
         },
       },
-      { method: 'POST', path: '/project/order/orders/saleAddOrder', roles: ['sale'], handler: (ctx) => saleAddOrder(ctx) },
+      { method: 'POST', path: '/project/order/orders/saleAddOrder', handler: (ctx) => saleAddOrder(ctx) },
       { method: 'POST', path: '/project/order/orders/clientAddOrder', handler: (ctx) => clientAddOrder(ctx) },
       {
         method: 'POST',
@@ -223,8 +227,9 @@ export function registerSale(reg: Registry): void {
         handler: (ctx) => {
           const o = loadOrder(ctx, bodyRec(ctx.body).orderId);
           requireSalesman(ctx, o);
-          requireStatus(o, ['0']);
-          const number = text(o.orderNumber) || uniqueNumber(ctx, text(bodyRec(ctx.body).orderNumber));
+          requireStatus(o, ['0'], ORDER_STATE_CHANGED);
+          // The contract number is the back end's: an order taken without one gets a fresh one.
+          const number = text(o.orderNumber) || newOrderNumber(ctx);
           editOrder(ctx, o, bodyRec(ctx.body), { status: '1', orderNumber: number });
           addStep(ctx.tables, 'order', o.orderId, '确认订单', ctx.user);
           return ok();
@@ -235,10 +240,10 @@ export function registerSale(reg: Registry): void {
         path: '/project/order/orders/saleOrAdminEditOrder',
         handler: (ctx) => {
           const o = loadOrder(ctx, bodyRec(ctx.body).orderId);
-          if (isAdmin(ctx.user)) requireStatus(o, ['1', '2', '3', '4']);
+          if (isAdmin(ctx.user)) requireStatus(o, ['1', '2', '3', '4'], ORDER_STATE_CHANGED);
           else {
             requireSalesman(ctx, o);
-            requireStatus(o, ['1']);
+            requireStatus(o, ['1'], ORDER_STATE_CHANGED);
           }
           editOrder(ctx, o, bodyRec(ctx.body), {});
           addStep(ctx.tables, 'order', o.orderId, '修改订单', ctx.user);
@@ -251,7 +256,7 @@ export function registerSale(reg: Registry): void {
         handler: (ctx) => {
           const o = loadOrder(ctx, bodyRec(ctx.body).orderId);
           requireSalesman(ctx, o);
-          requireStatus(o, ['6']);
+          requireStatus(o, ['6'], ORDER_STATE_CHANGED);
           editOrder(ctx, o, bodyRec(ctx.body), { status: '1' });
           addStep(ctx.tables, 'order', o.orderId, '重新提交', ctx.user);
           return ok();
@@ -278,10 +283,10 @@ export function registerSale(reg: Registry): void {
         handler: (ctx) => {
           const o = loadOrder(ctx, bodyRec(ctx.body).orderId);
           if (isAdmin(ctx.user)) {
-            if (text(o.status) === '5') refuse(STATE_CHANGED);
+            if (text(o.status) === '5') refuse(ORDER_STATE_CHANGED);
           } else {
             requireSalesman(ctx, o);
-            requireStatus(o, ['0']);
+            requireStatus(o, ['0'], ORDER_STATE_CHANGED);
           }
           return move(ctx, o, '5', '结束订单', bodyRec(ctx.body).comment);
         },
@@ -293,7 +298,9 @@ export function registerSale(reg: Registry): void {
           const body = bodyRec(ctx.body);
           const o = loadOrder(ctx, body.orderId);
           requireSalesman(ctx, o);
-          requireStatus(o, ['3']);
+          requireStatus(o, ['3'], ORDER_STATE_CHANGED);
+          // Only the empty reason is refused; blanks are a reason as typed.
+          if (text(body.comment) === '') refuse('取消理由不能为空!');
           orders.update(Number(o.orderId), { cancelReason: text(body.comment) });
           return move(ctx, o, '7', '申请取消', body.comment);
         },
@@ -310,8 +317,8 @@ export function registerSale(reg: Registry): void {
           const o = loadOrder(ctx, body.orderId);
           // Each level sends back only the orders waiting for it.
           const mine = (text(o.status) === '1' && hasRole(ctx.user, ['marketingDirector'])) || (text(o.status) === '2' && hasRole(ctx.user, ['approve']));
-          requireStatus(o, ['1', '2']);
-          if (!mine && !isAdmin(ctx.user)) refuse(NO_RIGHT);
+          requireStatus(o, ['1', '2'], ORDER_STATE_CHANGED);
+          if (!mine && !isAdmin(ctx.user)) refuse(ORDER_NO_RIGHT);
           return move(ctx, o, '6', '审核退回', body.comment);
         },
       },
@@ -322,8 +329,8 @@ export function registerSale(reg: Registry): void {
           const body = bodyRec(ctx.body);
           const o = loadOrder(ctx, body.orderId);
           const mine = (text(o.status) === '7' && hasRole(ctx.user, ['approve'])) || (text(o.status) === '8' && hasRole(ctx.user, ['marketingDirector']));
-          requireStatus(o, ['7', '8']);
-          if (!mine && !isAdmin(ctx.user)) refuse(NO_RIGHT);
+          requireStatus(o, ['7', '8'], ORDER_STATE_CHANGED);
+          if (!mine && !isAdmin(ctx.user)) refuse(ORDER_NO_RIGHT);
           return move(ctx, o, '3', '取消驳回', body.comment);
         },
       },
@@ -415,7 +422,7 @@ export function registerSale(reg: Registry): void {
   }
 
   function requireSalesman(ctx: Ctx, o: Rec): void {
-    if (!isAdmin(ctx.user) && !sameId(o.saleManId, ctx.user.userId)) refuse('只有订单的销售员可以操作');
+    if (!isAdmin(ctx.user) && !sameId(o.saleManId, ctx.user.userId)) refuse(ORDER_NO_RIGHT);
   }
 
   function move(ctx: Ctx, o: Rec, to: string, steps: string, comment: unknown) {
@@ -433,7 +440,7 @@ export function registerSale(reg: Registry): void {
       handler: (ctx: Ctx) => {
         const body = bodyRec(ctx.body);
         const o = loadOrder(ctx, body.orderId);
-        requireStatus(o, from);
+        requireStatus(o, from, ORDER_STATE_CHANGED);
         return move(ctx, o, to, steps, body.comment);
       },
     };
@@ -445,11 +452,6 @@ export function registerSale(reg: Registry): void {
       const number = `XS${day}${String(nextSerial(ctx, `orderNo:${day}`)).padStart(4, '0')}`;
       if (!orders.find((o) => o.orderNumber === number)) return number;
     }
-  }
-
-  function uniqueNumber(ctx: Ctx, wanted: string): string {
-    if (wanted && !orders.find((o) => o.orderNumber === wanted)) return wanted;
-    return newOrderNumber(ctx);
   }
 
   /** Lines as sent, with the product id taken from the end of the path ids when missing. */
@@ -527,6 +529,7 @@ export function registerSale(reg: Registry): void {
   }
 
   function saleAddOrder(ctx: Ctx) {
+    if (!isAdmin(ctx.user) && !hasRole(ctx.user, ['sale'])) refuse(ORDER_NO_RIGHT);
     const body = bodyRec(ctx.body);
     const orderNumber = text(body.orderNumber).trim();
     if (!orderNumber) refuse('合同编号不能为空');
@@ -535,6 +538,7 @@ export function registerSale(reg: Registry): void {
     if (!client) refuse('客户不能为空');
     const header = pick(body, HEADER_FIELDS);
     for (const k of ['totalPrice', 'downPayment']) if (k in header && header[k] !== null) header[k] = num(header[k]) ?? 0;
+    // A salesperson's order is their own, in their own department; an administrator may enter one for another.
     const saleManId = isAdmin(ctx.user) && num(body.saleManId) ? num(body.saleManId) : ctx.user.userId;
     const draft = stampNew(
       {
@@ -543,7 +547,7 @@ export function registerSale(reg: Registry): void {
         clientId: client.clientId,
         clientName: client.clientName,
         saleManId,
-        deptId: num(body.deptId) ?? ctx.user.deptId,
+        deptId: isAdmin(ctx.user) ? (num(body.deptId) ?? ctx.user.deptId) : ctx.user.deptId,
         status: '1',
         planStatus: '0',
         planApproveStatus: '0',
@@ -665,8 +669,9 @@ export function registerSale(reg: Registry): void {
     const existingById = isUpdate ? payModes.get(bodyId(body.modeId)) : undefined;
     if (isUpdate && !existingById) refuse('数据不存在');
     const o = loadOrder(ctx, existingById?.orderId ?? body.orderId);
-    const editable = isAdmin(ctx.user) ? text(o.status) !== '5' : sameId(o.saleManId, ctx.user.userId) && ['0', '1', '6'].includes(text(o.status));
-    if (!editable) refuse('当前订单状态不能修改付款方式');
+    if (!isAdmin(ctx.user) && !sameId(o.saleManId, ctx.user.userId)) refuse(ORDER_NO_RIGHT);
+    const editable = isAdmin(ctx.user) ? text(o.status) !== '5' : ['0', '1', '6'].includes(text(o.status));
+    if (!editable) refuse(ORDER_STATE_CHANGED);
     const { modeId: _m, orderId: _o, createBy: _cb, createTime: _ct, ...rest } = body;
     const existing = existingById ?? payModes.find((p) => sameId(p.orderId, o.orderId));
     if (existing) payModes.update(Number(existing.modeId), { ...rest, ...stamp(ctx.user) });
@@ -675,15 +680,18 @@ export function registerSale(reg: Registry): void {
     return ok();
   }
 
-  /** The order's interest and untaxed amount follow its schedule. */
+  /**
+   * The order's interest and untaxed amount follow its schedule, with the order form's own
+   * arithmetic: the interest summed unrounded, the invoiced base the total ÷ 1.08 in two decimals.
+   */
   function recompute(orderId: number): void {
     const o = orders.get(orderId);
     const p = payModes.find((x) => sameId(x.orderId, orderId));
     if (!o || !p) return;
-    const interest = round2(list(p.itemList).reduce((s, r) => s + (num(r.interest) ?? 0), 0));
+    const interest = list(p.itemList).reduce((s, r) => s + (num(r.interest) ?? 0), 0.0);
     const total = num(o.totalPrice) ?? 0;
-    const base = text(o.invoiceFlag) === '0' ? round2(total / 1.08) : total;
-    orders.update(orderId, { interestCost: interest, cashNotIncludingTax: round2(base - interest) });
+    const base = text(o.invoiceFlag) === '0' ? Number((total / 1.08).toFixed(2)) : total;
+    orders.update(orderId, { interestCost: interest, cashNotIncludingTax: base - interest });
   }
 
   // ---- returns and exchanges (one table, one id sequence) ----

@@ -111,6 +111,13 @@ const MACHINE_ROWS: MachineSeed[] = [
   [8, 'LX-C002', 3, { outTime: '2026-02-10 14:00:00', outedBy: '出库员', status: '0' }],
   [9, 'LX-A004', 1, { outTime: '2026-01-12 15:00:00', outedBy: '出库员', status: '2', arriveTime: '2026-01-15 11:00:00', prototype: true }],
   [10, 'LX-B003', 2, { status: '0' }],
+  // Shipped on orders 15 and 16 (since returned or exchanged in part).
+  [11, 'LX-A005', 1, { outTime: '2026-02-20 09:00:00', outedBy: '出库员', status: '0' }],
+  [12, 'LX-A006', 1, { outTime: '2026-02-20 09:05:00', outedBy: '出库员', status: '0' }],
+  [13, 'LX-A007', 1, { outTime: '2026-02-20 09:10:00', outedBy: '出库员', status: '0' }],
+  [14, 'LX-C003', 3, { outTime: '2026-01-28 10:00:00', outedBy: '出库员', status: '0' }],
+  [15, 'LX-C004', 3, { outTime: '2026-01-28 10:05:00', outedBy: '出库员', status: '0' }],
+  [16, 'LX-C005', 3, { outTime: '2026-01-28 10:10:00', outedBy: '出库员', status: '0' }],
 ];
 
 export const MACHINES: Rec[] = MACHINE_ROWS.map(([machineId, code, productId, extra]) => {

@@ -1,7 +1,26 @@
 import type { Rec } from '../core/db.js';
 import { productIdStr, productName } from './products.js';
 
-/** Clients: `type` "0" a person, "1" a company; `userIds` are the client's contact users. */
+/** The second salesperson (13800000602), in another store than 13800000002. */
+export const SALE_B = 602;
+
+const FILLER_TOWNS = [
+  '海宁', '桐乡', '嘉善', '平湖', '长兴', '德清', '安吉', '上虞', '嵊州', '新昌',
+  '东阳', '永康', '兰溪', '浦江', '武义', '龙游', '江山', '常山', '开化', '仙居',
+];
+
+function picture(clientId: number): Rec {
+  return {
+    attachId: 100 + clientId, uid: `1767000000000${clientId}`, attachName: '证照.png', fileName: '证照.png',
+    url: `/prod-api/files/seed/client-${clientId}.png`, type: '0', path: '', createBy: '销售员', createTime: '2025-12-10 10:00:00',
+  };
+}
+
+/**
+ * Clients: `type` "0" a person, "1" a company; `userIds` are the client's contact users. Some
+ * have gaps on purpose (the order form refuses them): 2 no detailed address, 4 no bank data,
+ * 5 no machine address, 6 a blank credit code, 7 no pictures.
+ */
 export const CLIENTS: Rec[] = [
   {
     clientId: 1, clientName: '杭州锦纶针织有限公司', type: '1', status: '0', deptId: 102, saleManId: 2, userIds: [7],
@@ -31,7 +50,29 @@ export const CLIENTS: Rec[] = [
     idCardName: '李秀英', idCardNo: '320584198807214528', idCardAddress: '苏州市吴江区盛泽镇舜湖西路9号',
     landlineNumber: '13862001234', province: '江苏省', city: '苏州市', area: '吴江区', machineAddress: '',
   },
-].map((c) => ({ attachList: [], createBy: '销售员', createById: c.saleManId, createTime: '2025-12-10 10:00:00', ...c }));
+  {
+    clientId: 6, clientName: '绍兴柯桥纺织有限公司', type: '1', status: '0', deptId: 102, saleManId: 2, userIds: [],
+    licenseName: '绍兴柯桥纺织有限公司', socialCreditCode: '   ', representative: '沈国华',
+    licenseAddress: '绍兴市柯桥区华舍街道纺织路18号', bankName: '绍兴银行柯桥支行', bankAccount: '1101230045678',
+    landlineNumber: '0575-84123456', province: '浙江省', city: '绍兴市', area: '柯桥区', machineAddress: '柯桥区华舍街道纺织路18号1号车间',
+  },
+  {
+    clientId: 7, clientName: '张美华', type: '0', status: '0', deptId: 102, saleManId: 2, userIds: [], noPictures: true,
+    idCardName: '张美华', idCardNo: '330681199005123326', idCardAddress: '诸暨市暨阳街道浣纱路12号',
+    landlineNumber: '13757501234', province: '浙江省', city: '绍兴市', area: '诸暨市', machineAddress: '诸暨市店口镇工业区5号',
+  },
+  ...FILLER_TOWNS.map((town, i) => ({
+    clientId: 8 + i, clientName: `${town}针织有限公司`, type: '1', status: '0', deptId: i % 3 === 2 ? 103 : 102,
+    saleManId: i % 3 === 2 ? SALE_B : 2, userIds: [],
+    licenseName: `${town}针织有限公司`, socialCreditCode: `913300${String(100000000000 + i)}`, representative: `${town}法人`,
+    licenseAddress: `${town}经济开发区纺织路${i + 1}号`, bankName: `${town}农村商业银行`, bankAccount: `62280${String(10000000 + i)}`,
+    landlineNumber: `0571-8800${String(1000 + i)}`, province: '浙江省', city: '杭州市', area: '萧山区', machineAddress: `${town}经济开发区纺织路${i + 1}号`,
+  })),
+].map(({ noPictures, ...c }) => ({
+  // Complete clients carry the licence or ID-card picture the order form asks for; one has none at all.
+  ...(noPictures ? {} : { attachList: [picture(Number(c.clientId))] }),
+  createBy: '销售员', createById: c.saleManId, createTime: '2025-12-10 10:00:00', ...c,
+}));
 
 type ItemSeed = [itemId: number, productId: number, count: number, price: number, machines: Array<[machineId: number, status: string, outTime: string]>];
 
@@ -55,9 +96,27 @@ const ORDER_ROWS: OrderSeed[] = [
   { orderId: 6, clientId: 3, saleManId: 20, deptId: 103, status: '2', day: '2026-02-15', items: [[7, 4, 1, 128000, []]] },
   { orderId: 7, clientId: 2, saleManId: 2, deptId: 102, status: '7', day: '2026-01-25', items: [[8, 3, 1, 45000, []]], extra: { comment: '客户资金周转困难，申请取消' } },
   { orderId: 8, clientId: 4, saleManId: 20, deptId: 103, status: '5', day: '2025-12-20', items: [[9, 2, 1, 70000, []]] },
+  // Further orders of 13800000002, one or more per status, and a few of 13800000602.
+  { orderId: 9, clientId: 1, saleManId: 2, deptId: 102, status: '0', day: '2026-02-25', items: [[10, 1, 1, 68000, []]] },
+  { orderId: 10, clientId: 3, saleManId: 2, deptId: 102, status: '0', day: '2026-02-26', items: [[11, 2, 1, 72000, []]] },
+  { orderId: 11, clientId: 1, saleManId: 2, deptId: 102, status: '6', day: '2026-02-03', items: [[12, 3, 1, 45000, []]] },
+  { orderId: 12, clientId: 3, saleManId: 2, deptId: 102, status: '2', day: '2026-02-18', items: [[13, 4, 1, 128000, []]] },
+  { orderId: 13, clientId: 2, saleManId: 2, deptId: 102, status: '8', day: '2026-01-28', items: [[14, 1, 1, 68000, []]] },
+  { orderId: 14, clientId: 1, saleManId: 2, deptId: 102, status: '5', day: '2026-01-10', items: [[15, 2, 1, 70000, []]] },
+  {
+    orderId: 15, clientId: 3, saleManId: 2, deptId: 102, status: '3', day: '2026-02-08',
+    items: [[16, 1, 3, 66000, [[11, '0', '2026-02-20 09:00:00'], [12, '1', '2026-02-20 09:05:00'], [13, '2', '2026-02-20 09:10:00']]], [17, 2, 1, 72000, []]],
+  },
+  {
+    orderId: 16, clientId: 3, saleManId: 2, deptId: 102, status: '4', day: '2026-01-15',
+    items: [[18, 3, 3, 45000, [[14, '0', '2026-01-28 10:00:00'], [15, '1', '2026-01-28 10:05:00'], [16, '2', '2026-01-28 10:10:00']]]],
+  },
+  { orderId: 17, clientId: 4, saleManId: SALE_B, deptId: 103, status: '1', day: '2026-02-22', items: [[19, 2, 1, 72000, []]] },
+  { orderId: 18, clientId: 3, saleManId: SALE_B, deptId: 103, status: '0', day: '2026-02-24', items: [[20, 4, 1, 128000, []]] },
+  { orderId: 19, clientId: 4, saleManId: SALE_B, deptId: 103, status: '3', day: '2026-02-09', items: [[21, 3, 2, 45000, []]] },
 ];
 
-const NICK: Record<number, string> = { 2: '销售员', 20: '销售员二', 7: '客户联系人' };
+const NICK: Record<number, string> = { 2: '销售员', 20: '销售员二', 7: '客户联系人', [SALE_B]: '销售员乙' };
 
 export const ORDER_ITEMS: Rec[] = ORDER_ROWS.flatMap((o) =>
   o.items.map(([itemId, productId, count, price, machines]) => {
@@ -70,8 +129,44 @@ export const ORDER_ITEMS: Rec[] = ORDER_ROWS.flatMap((o) =>
   }),
 );
 
+/** Instalment rows of a fixed kind (3, 6 or 12 months apart) over a loan, as the order form computes them. */
+function fixedRows(loan: number, periods: number, monthStep: number): Rec[] {
+  const amount = (loan / periods).toFixed(2);
+  const rows: Rec[] = [];
+  let outstanding = loan;
+  for (let i = 0; i < periods; i++) {
+    const month = (i + 1) * monthStep;
+    const interest = i === 0 ? loan * 0.008 * month : monthStep * outstanding * 0.008;
+    rows.push({ periodNumber: i + 1, monthNumber: month, amountPayable: amount, amountLoans: outstanding.toFixed(2), interest: interest.toFixed(2) });
+    outstanding = Number(outstanding.toFixed(2)) - Number(amount);
+  }
+  return rows;
+}
+
+export const PAY_MODES: Rec[] = [
+  {
+    modeId: 1, orderId: 1, payModeSetting: '0', periodNumber: 3, autoCalculate: '1', startMonthNumber: 1,
+    itemList: [
+      { periodNumber: 1, monthNumber: 1, amountPayable: 31733.33, amountLoans: 95200, interest: 0 },
+      { periodNumber: 2, monthNumber: 2, amountPayable: 31733.33, amountLoans: 63466.67, interest: 0 },
+      { periodNumber: 3, monthNumber: 3, amountPayable: 31733.34, amountLoans: 31733.34, interest: 0 },
+    ],
+  },
+  // A quarterly plan on a pending order: 68000 less 20400 down, in two instalments.
+  { modeId: 2, orderId: 9, payModeSetting: '1', periodNumber: 2, autoCalculate: '0', startMonthNumber: 1, itemList: fixedRows(47600, 2, 3) },
+];
+
+/** The order's interest and untaxed cash, as its pay-mode record gives them (the total alone without one). */
+function payFigures(orderId: number, total: number, invoiced: boolean): { interestCost: number; cashNotIncludingTax: number } {
+  const base = invoiced ? Number((total / 1.08).toFixed(2)) : total;
+  const mode = PAY_MODES.find((p) => p.orderId === orderId);
+  const interestCost = (Array.isArray(mode?.itemList) ? (mode.itemList as Rec[]) : []).reduce((s, r) => s + Number(r.interest), 0);
+  return { interestCost, cashNotIncludingTax: base - interestCost };
+}
+
 export const ORDERS: Rec[] = ORDER_ROWS.map((o) => {
   const total = o.items.reduce((s, [, , count, price]) => s + count * price, 0);
+  const invoiced = o.orderId % 2 === 1;
   const clientName = String(CLIENTS.find((c) => c.clientId === o.clientId)?.clientName ?? '');
   return {
     orderId: o.orderId,
@@ -81,12 +176,11 @@ export const ORDERS: Rec[] = ORDER_ROWS.map((o) => {
     saleManId: o.saleManId,
     deptId: o.deptId,
     status: o.status,
-    invoiceFlag: o.orderId % 2 ? '0' : '1',
+    invoiceFlag: invoiced ? '0' : '1',
     specialPriceApply: o.orderId === 6 ? '是' : '否',
     totalPrice: total,
     downPayment: Math.round(total * 0.3),
-    cashNotIncludingTax: o.orderId % 2 ? Math.round((total / 1.08) * 100) / 100 : total,
-    interestCost: 0,
+    ...payFigures(o.orderId, total, invoiced),
     deliveryTime: '2026-03-31',
     planDeliveryTime: '2026-03-20',
     paymentDate: `${o.day} 00:00:00`,
@@ -102,17 +196,6 @@ export const ORDERS: Rec[] = ORDER_ROWS.map((o) => {
     ...o.extra,
   };
 });
-
-export const PAY_MODES: Rec[] = [
-  {
-    modeId: 1, orderId: 1, payModeSetting: '0', periodNumber: 3, autoCalculate: '1', startMonthNumber: 1,
-    itemList: [
-      { periodNumber: 1, monthNumber: 1, amountPayable: 31733.33, amountLoans: 95200, interest: 0 },
-      { periodNumber: 2, monthNumber: 2, amountPayable: 31733.33, amountLoans: 63466.67, interest: 0 },
-      { periodNumber: 3, monthNumber: 3, amountPayable: 31733.34, amountLoans: 31733.34, interest: 0 },
-    ],
-  },
-];
 
 /** Returns and exchanges share one id sequence; `kind` tells them apart. */
 export const ORDER_RETURNS: Rec[] = [
@@ -161,6 +244,28 @@ export const SALE_STEPS: Array<[string, number, string, string, string, string]>
   ['order', 6, '提交订单', '销售员二', '2026-02-15 09:30:00', ''],
   ['order', 6, '初审通过', '营销总监', '2026-02-16 09:30:00', '同意'],
   ['order', 7, '申请取消', '销售员', '2026-02-01 09:30:00', '客户资金周转困难，申请取消'],
+  ['order', 11, '提交订单', '销售员', '2026-02-03 09:30:00', ''],
+  ['order', 11, '审核退回', '营销总监', '2026-02-04 10:00:00', '首付比例过低，请与客户重新确认'],
+  ['order', 12, '提交订单', '销售员', '2026-02-18 09:30:00', ''],
+  ['order', 12, '初审通过', '营销总监', '2026-02-19 10:00:00', '同意'],
+  ['order', 13, '提交订单', '销售员', '2026-01-28 09:30:00', ''],
+  ['order', 13, '初审通过', '营销总监', '2026-01-29 10:00:00', '同意'],
+  ['order', 13, '终审通过', '审批人', '2026-01-30 10:00:00', '同意'],
+  ['order', 13, '申请取消', '销售员', '2026-02-06 09:00:00', '客户项目暂停'],
+  ['order', 13, '取消初审通过', '审批人', '2026-02-07 09:00:00', '同意'],
+  ['order', 14, '提交订单', '销售员', '2026-01-10 09:30:00', ''],
+  ['order', 14, '结束订单', '销售员', '2026-01-12 09:30:00', ''],
+  ['order', 15, '提交订单', '销售员', '2026-02-08 09:30:00', ''],
+  ['order', 15, '初审通过', '营销总监', '2026-02-09 10:00:00', '同意'],
+  ['order', 15, '终审通过', '审批人', '2026-02-10 10:00:00', '同意'],
+  ['order', 16, '提交订单', '销售员', '2026-01-15 09:30:00', ''],
+  ['order', 16, '初审通过', '营销总监', '2026-01-16 10:00:00', '同意'],
+  ['order', 16, '终审通过', '审批人', '2026-01-17 10:00:00', '同意'],
+  ['order', 16, '出库完成', '出库员', '2026-01-28 10:10:00', ''],
+  ['order', 17, '提交订单', '销售员乙', '2026-02-22 09:30:00', ''],
+  ['order', 19, '提交订单', '销售员乙', '2026-02-09 09:30:00', ''],
+  ['order', 19, '初审通过', '营销总监', '2026-02-10 10:00:00', '同意'],
+  ['order', 19, '终审通过', '审批人', '2026-02-11 10:00:00', '同意'],
   ['ordersReturn', 1, '提交申请', '销售员', '2026-02-05 10:00:00', '客户厂房搬迁，设备暂不需要'],
   ['ordersReturn', 2, '提交申请', '销售员', '2026-01-25 14:00:00', ''],
   ['ordersReturn', 2, '初审通过', '审批人', '2026-01-26 09:00:00', '同意'],

@@ -32,6 +32,11 @@ const MORE_USERS: Array<[id: number, nickName: string, roles: string[], deptId: 
   [30, '总经理', ['generalManager', 'divisionDirector', 'fixedAssetsAppKnows', 'orderInfoNotification'], 100],
   [31, '总部管理', ['Headquarters management'], 100],
   [32, '访客', ['visitor'], 109],
+  // Users with one order role each (13800000601 …), and a salesperson of the other store.
+  [601, '出库员', ['out'], 110, { userName: '13800000601', phonenumber: '13800000601' }],
+  [602, '销售员乙', ['sale'], 103, { userName: '13800000602', phonenumber: '13800000602' }],
+  [603, '市场总监', ['marketingDirector'], 101, { userName: '13800000603', phonenumber: '13800000603' }],
+  [604, '审批员', ['approve'], 101, { userName: '13800000604', phonenumber: '13800000604' }],
 ];
 
 /** The demo users, unchanged, followed by the further users. */

@@ -9,6 +9,7 @@ export const ALL_ROUTE_NAMES = [
   '/todo', '/done', '/transit', '/history',
 
   '/client', '/clientInfo', '/monthPredictOrder', '/monthPredictOrderInfo', '/monthPredictAnalyze',
+  '/monthPredictAnalyzeInfo', '/saleOrder', '/saleOrderInfo', '/approveOrder', '/approveOrderInfo',
 
   '/orderReturn', '/orderReturnInfo', '/orderReturnAudit', '/orderReturnAuditInfo', '/orderExchange',
   '/orderExchangeInfo', '/orderExchangeAudit', '/orderExchangeAuditInfo',
@@ -96,5 +97,7 @@ export class PageRoutes {
     { name: '/done', page: lazy(() => import('../pages/todoItem/done/done')) },
     { name: '/transit', page: lazy(() => import('../pages/todoItem/transit/transit')) },
     { name: '/history', page: lazy(() => import('../pages/todoItem/history/history')) },
+    { name: '/saleOrder', page: lazy(() => import('../pages/sale/saleOrder/saleOrder')) },
+    { name: '/saleOrderInfo', page: lazy(() => import('../pages/sale/saleOrder/saleOrderInfo')) },
   ];
 }

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { getColor, joinNames, operatorFormat, pageCount, sheetItems, statusFormat } from './orderCard';
+
+const names = { approveNames: '审批人', outNames: '出库员', financeNames: '财务主管' };
+const dict = [
+  { dictValue: '0', dictLabel: '待处理' },
+  { dictValue: '1', dictLabel: '待初审' },
+];
+
+describe('order card', () => {
+  it.each([
+    ['0', '#8799A3', '销售员', ['详情']],
+    ['1', '#1CBBB4', '财务主管', ['详情', '修改']],
+    ['2', '#2196F3', '审批人', ['详情']],
+    ['3', '#8DC63F', '出库员', ['详情', '上传合同', '申请退货', '申请换货', '取消订单']],
+    ['4', '#39B54A', '', ['详情', '上传合同', '申请退货', '申请换货']],
+    ['5', '#E03997', '', ['详情']],
+    ['6', '#E54D42', '销售员', ['详情', '修改']],
+    ['7', '#8799A3', '审批人', ['详情']],
+    ['8', '#8799A3', '财务主管', ['详情']],
+    ['10', '#8799A3', '审批人', ['详情']],
+    ['11', '#8799A3', '财务主管', ['详情']],
+    ['14', '#8799A3', '', ['详情']],
+  ])('status %s: badge %s, handler %j, sheet %j', (status, colour, handler, items) => {
+    const row = { status, saleMan: { nickName: '销售员' } };
+    expect([getColor(row), operatorFormat(row, names), sheetItems(row, true)]).toEqual([colour, handler, items]);
+  });
+
+  it('offers "修改" only to the role "sale"', () => {
+    expect(sheetItems({ status: '6' }, false)).toEqual(['详情']);
+  });
+
+  it('labels by the dictionary and leaves an unknown status blank', () => {
+    expect([statusFormat({ status: '1' }, dict), statusFormat({ status: '9' }, dict)]).toEqual(['待初审', '']);
+  });
+
+  it.each([
+    [[{ nickName: 'a' }, { nickName: 'b' }, { nickName: 'c' }], 'a、b、c'],
+    [[], ''],
+    [[{ nickName: null }, { nickName: 'b' }], '、b'],
+    [undefined, ''],
+  ])('joins %j as %j', (rows, text) => {
+    expect(joinNames(rows)).toBe(text);
+  });
+
+  it.each([
+    [25, 3],
+    [20, 2],
+    [0, 0],
+  ])('%s orders make %s pages of 10', (total, pages) => {
+    expect(pageCount(total, 10)).toBe(pages);
+  });
+});

@@ -1,0 +1,79 @@
+import { Storage, type DictItem } from '../../../utiles/storage';
+
+/** An order as the list reads it; absent fields show as "". */
+export interface SaleOrderRow {
+  orderId?: unknown;
+  orderNumber?: unknown;
+  status?: unknown;
+  saleClient?: { clientName?: unknown } | null;
+  createBy?: unknown;
+  createTime?: unknown;
+  totalPrice?: unknown;
+  payMode?: unknown;
+  saleMan?: { nickName?: unknown } | null;
+  itemList?: Array<{ productName?: unknown; count?: unknown }> | null;
+  [key: string]: unknown;
+}
+
+/** Users who act on orders at the statuses that wait for them, each list joined with "、". */
+export interface HandlerNames {
+  approveNames: string;
+  outNames: string;
+  financeNames: string;
+}
+
+export function shown(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+const BADGE: Record<string, string> = {
+  '0': '#8799A3',
+  '1': '#1CBBB4',
+  '2': '#2196F3',
+  '3': '#8DC63F',
+  '4': '#39B54A',
+  '5': '#E03997',
+  '6': '#E54D42',
+};
+const OTHER_BADGE = '#8799A3';
+
+export function statusFormat(row: SaleOrderRow, statusDict: readonly DictItem[]): string {
+  return Storage.selectDictLabel(statusDict, shown(row.status));
+}
+
+export function getColor(row: SaleOrderRow): string {
+  return BADGE[shown(row.status)] ?? OTHER_BADGE;
+}
+
+/** Who has to act on the order now. */
+export function operatorFormat(row: SaleOrderRow, names: HandlerNames): string {
+  const status = shown(row.status);
+  if (status === '0' || status === '6') return shown(row.saleMan?.nickName);
+  if (status === '1' || status === '8' || status === '11') return names.financeNames;
+  if (status === '2' || status === '7' || status === '10') return names.approveNames;
+  if (status === '3') return names.outNames;
+  return '';
+}
+
+export type SheetItem = '详情' | '修改' | '上传合同' | '申请退货' | '申请换货' | '取消订单';
+
+/** The row actions, by status and by the salesperson's role for "修改". */
+export function sheetItems(row: SaleOrderRow, isSale: boolean): SheetItem[] {
+  const status = shown(row.status);
+  const items: SheetItem[] = ['详情'];
+  if ((status === '1' || status === '6') && isSale) items.push('修改');
+  if (status === '3' || status === '4') items.push('上传合同', '申请退货', '申请换货');
+  if (status === '3') items.push('取消订单');
+  return items;
+}
+
+/** Nick names in reply order, "、" between them; a missing name counts as "". */
+export function joinNames(rows: unknown): string {
+  if (!Array.isArray(rows)) return '';
+  return rows.map((r) => shown((r as { nickName?: unknown } | null)?.nickName)).join('、');
+}
+
+export function pageCount(total: unknown, pageSize: number): number {
+  const t = typeof total === 'number' ? total : Number(total);
+  return Number.isFinite(t) && t > 0 ? Math.ceil(t / pageSize) : 0;
+}
