@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { NavBar, TabBar } from 'antd-mobile';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { DotLoading, NavBar, TabBar } from 'antd-mobile';
 import { AppOutline, HistogramOutline, TeamOutline } from 'antd-mobile-icons';
 import { AndroidBackDesktop } from '../../platform/backDesktop';
 import { navigator, useBackHandler } from '../../routes/navigator';
@@ -7,9 +7,10 @@ import { restoreSession } from '../../store/session';
 import { waitForUser } from '../../store/store';
 import { ToastUtil } from '../../utiles/toastUtil';
 import { backPress } from './backKey';
-import HomePages from './home/home';
-import IndexPages from './index/index';
-import MyPages from './my/my';
+// The tabs load once the session is in place, so the way to the sign-in page stays light.
+const HomePages = lazy(() => import('./home/home'));
+const IndexPages = lazy(() => import('./index/index'));
+const MyPages = lazy(() => import('./my/my'));
 import './tabbar.css';
 
 const TABS = [
@@ -53,9 +54,11 @@ export default function TabbarPages() {
     <div className="lx-tabbar" data-testid="tabbar">
       <NavBar back={null}>{TABS[index].title}</NavBar>
       <div className="lx-tabbar-body">
-        {restored && index === 0 && <IndexPages />}
-        {restored && index === 1 && <HomePages />}
-        {restored && index === 2 && <MyPages />}
+        <Suspense fallback={<DotLoading color="primary" />}>
+          {restored && index === 0 && <IndexPages />}
+          {restored && index === 1 && <HomePages />}
+          {restored && index === 2 && <MyPages />}
+        </Suspense>
       </div>
       <TabBar className="lx-tabbar-bar" activeKey={String(index)} onChange={(key) => setIndex(Number(key))}>
         {TABS.map((t) => (
