@@ -102,17 +102,17 @@ function rangeField(suffix: string): string {
   return suffix.charAt(0).toLowerCase() + suffix.slice(1);
 }
 
-export function buildConditions(ctx: Ctx, t: RecordTable, spec: FilterSpec = {}): Condition[] {
+export function buildConditions(ctx: Ctx, t: RecordTable, def: FilterSpec = {}): Condition[] {
   const q = ctx.q;
   const out: Condition[] = [];
-  const handled = new Set<string>(spec.ignore ?? []);
-  for (const e of spec.exact ?? []) {
+  const handled = new Set<string>(def.ignore ?? []);
+  for (const e of def.exact ?? []) {
     const [key, field] = keyField(e);
     handled.add(key);
     const v = q[key];
     if (typeof v === 'string' && v !== '') out.push(eq(t, field, v));
   }
-  for (const e of spec.contains ?? []) {
+  for (const e of def.contains ?? []) {
     const [key, field] = keyField(e);
     handled.add(key);
     const v = q[key];
@@ -127,7 +127,7 @@ export function buildConditions(ctx: Ctx, t: RecordTable, spec: FilterSpec = {})
     else out.push({ sql: `json_type(data, ?) IS NULL OR (${cond.sql})`, args: [`$.${key}`, ...cond.args] });
   }
   const nested = q.params;
-  const ranges = spec.ranges ?? [];
+  const ranges = def.ranges ?? [];
   if (nested && typeof nested === 'object') {
     const declared = new Set(ranges.flatMap(([b, e]) => [b, e]));
     const pairs: Array<[string, string, string]> = [...ranges];
@@ -143,7 +143,7 @@ export function buildConditions(ctx: Ctx, t: RecordTable, spec: FilterSpec = {})
       if (e) out.push({ sql: `json_extract(data, ?) <= ?`, args: [`$.${field}`, e.length <= 10 ? `${e} 23:59:59` : e] });
     }
   }
-  if (spec.custom) out.push(...spec.custom(ctx, t));
+  if (def.custom) out.push(...def.custom(ctx, t));
   return out;
 }
 
@@ -193,7 +193,7 @@ export class Registry {
   readonly routes: Route[] = [];
   readonly publicRoutes = new Set<string>();
   private readonly keys = new Set<string>();
-  private readonly specs: ResourceSpec[] = [];
+  private readonly defs: ResourceSpec[] = [];
   /** Display fields added by other modules (the workflow joins its fields onto business records). */
   private readonly joins = new Map<string, Array<(rec: Rec, ctx: Ctx) => Rec>>();
 
@@ -221,19 +221,19 @@ export class Registry {
     if (opts.public) this.publicRoutes.add(key);
   }
 
-  resource(spec: ResourceSpec): RecordTable {
-    const t = this.table(spec.table, spec.idField);
-    this.specs.push(spec);
+  resource(def: ResourceSpec): RecordTable {
+    const t = this.table(def.table, def.idField);
+    this.defs.push(def);
     const out = (rec: Rec, ctx: Ctx) => {
-      let r = spec.decorate ? spec.decorate(rec, ctx) : rec;
-      for (const fn of this.joins.get(spec.table) ?? []) r = fn(r, ctx);
+      let r = def.decorate ? def.decorate(rec, ctx) : rec;
+      for (const fn of this.joins.get(def.table) ?? []) r = fn(r, ctx);
       return r;
     };
     const strip = (rec: Rec) => {
-      for (const f of spec.readOnly ?? []) delete rec[f];
+      for (const f of def.readOnly ?? []) delete rec[f];
       return rec;
     };
-    for (const l of spec.lists ?? []) {
+    for (const l of def.lists ?? []) {
       this.route('GET', l.path, (ctx) => {
         const where = [...buildConditions(ctx, t, l.filters), ...(l.scope ? l.scope(ctx, t) : [])];
         if (l.reply === 'data') return ok(t.list({ where, orderBy: l.orderBy, asc: l.asc }).rows.map((r) => out(r, ctx)));
@@ -241,52 +241,52 @@ export class Registry {
         return page(rows.map((r) => out(r, ctx)), total);
       });
     }
-    if (spec.base) {
-      const base = spec.base;
-      if (spec.get !== false) {
+    if (def.base) {
+      const base = def.base;
+      if (def.get !== false) {
         this.route('GET', `${base}/:id`, (ctx) => {
           const rec = t.get(idOf(ctx.params.id));
           if (!rec) refuse('数据不存在');
           return ok(out(rec, ctx));
         });
       }
-      if (spec.add !== false) {
+      if (def.add !== false) {
         this.route('POST', base, (ctx) => {
-          requireRoles(ctx.user, spec.writeRoles);
+          requireRoles(ctx.user, def.writeRoles);
           let rec = strip(bodyRecord(ctx.body));
-          delete rec[spec.idField];
+          delete rec[def.idField];
           for (const f of SERVER_FIELDS) delete rec[f];
           rec = stampNew(rec, ctx.user);
-          rec = spec.beforeAdd?.(rec, ctx) ?? rec;
+          rec = def.beforeAdd?.(rec, ctx) ?? rec;
           const saved = t.insert(rec);
-          return ok(saved[spec.idField]);
+          return ok(saved[def.idField]);
         });
       }
-      if (spec.update !== false) {
+      if (def.update !== false) {
         this.route('PUT', base, (ctx) => {
-          requireRoles(ctx.user, spec.writeRoles);
+          requireRoles(ctx.user, def.writeRoles);
           const patch = strip(bodyRecord(ctx.body));
-          const old = t.get(idOf(patch[spec.idField]));
+          const old = t.get(idOf(patch[def.idField]));
           if (!old) refuse('数据不存在');
           for (const f of SERVER_FIELDS) delete patch[f];
-          const merged = spec.beforeUpdate?.(old, patch, ctx) ?? patch;
-          t.update(Number(old[spec.idField]), { ...merged, updateBy: ctx.user.nickName, updateTime: nowText() });
+          const merged = def.beforeUpdate?.(old, patch, ctx) ?? patch;
+          t.update(Number(old[def.idField]), { ...merged, updateBy: ctx.user.nickName, updateTime: nowText() });
           return ok();
         });
       }
-      if (spec.remove !== false) {
+      if (def.remove !== false) {
         this.route('DELETE', `${base}/:id`, (ctx) => {
-          requireRoles(ctx.user, spec.writeRoles);
+          requireRoles(ctx.user, def.writeRoles);
           const ids = String(ctx.params.id).split(',').map(idOf);
           const recs = ids.map((id) => t.get(id));
           if (recs.some((r) => !r)) refuse('数据不存在');
-          for (const r of recs) spec.beforeRemove?.(r!, ctx);
+          for (const r of recs) def.beforeRemove?.(r!, ctx);
           for (const id of ids) t.remove(id);
           return ok();
         });
       }
     }
-    for (const a of spec.actions ?? []) {
+    for (const a of def.actions ?? []) {
       this.route(
         a.method,
         a.path,
@@ -302,10 +302,10 @@ export class Registry {
 
   /** Fills empty tables with their seed records, once, on first start. */
   seed(): void {
-    for (const spec of this.specs) {
-      const t = this.tables.get(spec.table)!;
-      if (!spec.seed || t.count() > 0) continue;
-      const rows = spec.seed(this.tables);
+    for (const def of this.defs) {
+      const t = this.tables.get(def.table)!;
+      if (!def.seed || t.count() > 0) continue;
+      const rows = def.seed(this.tables);
       const insert = this.db.transaction((list: Rec[]) => list.forEach((r) => t.insert(r)));
       insert(rows);
     }
