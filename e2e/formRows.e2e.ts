@@ -1,26 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { phonePage, startHarness, type Harness } from './harness.js';
+import { sharedHarness } from './harness.js';
 
-let h: Harness;
+const { h, fresh, errors } = sharedHarness();
 let page: Page;
-let errors: string[] = [];
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-
-afterAll(async () => {
-  await h?.close();
-});
 
 /** A fresh phone page on the gallery; the page errors it meets must stay empty. */
 async function openGallery(): Promise<void> {
-  await page?.context().close();
-  ({ page } = await phonePage(h));
-  errors = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(`${h.baseUrl}/gallery/formRows`);
+  page = await fresh();
+  await page.goto(`${h().baseUrl}/gallery/formRows`);
   await page.getByText('表单组件').waitFor({ timeout: 15000 });
 }
 

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { onTestFailed } from 'vitest';
+import { afterAll, afterEach, beforeAll, onTestFailed } from 'vitest';
 import { buildApp, type DevBackend } from '../server/app.js';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
@@ -86,4 +86,61 @@ export async function signInAs(h: Harness, page: Page, phone: string): Promise<s
     window.localStorage.setItem('cred:token', t);
   }, token);
   return token;
+}
+
+export interface SharedHarness {
+  /** The harness of this file; only inside tests and hooks. */
+  h(): Harness;
+  /** A new phone page; the previous one is closed first. */
+  fresh(): Promise<Page>;
+  /** The page errors of the latest fresh page (the same array, emptied by each fresh page). */
+  readonly errors: string[];
+}
+
+/**
+ * One harness per test file, started before its tests and closed after them; each test's
+ * phone page is closed after the test. A failed test's page stays open until the next fresh
+ * page (or the end), so that its screenshot can still be taken.
+ */
+export function sharedHarness(): SharedHarness {
+  let harness: Harness | undefined;
+  let context: BrowserContext | undefined;
+  const errors: string[] = [];
+
+  async function closePage(): Promise<void> {
+    const open = context;
+    context = undefined;
+    await open?.close();
+  }
+
+  function h(): Harness {
+    if (!harness) throw new Error('the harness is not running: call h() inside a test or hook');
+    return harness;
+  }
+
+  beforeAll(async () => {
+    harness = await startHarness();
+  });
+
+  afterEach(async ({ task }) => {
+    if (task.result?.state !== 'fail') await closePage();
+  });
+
+  afterAll(async () => {
+    await closePage();
+    await harness?.close();
+  });
+
+  return {
+    h,
+    errors,
+    async fresh() {
+      await closePage();
+      const opened = await phonePage(h());
+      context = opened.context;
+      errors.length = 0;
+      opened.page.on('pageerror', (e) => errors.push(String(e)));
+      return opened.page;
+    },
+  };
 }

@@ -1,27 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { phonePage, signInAs, startHarness, type Harness } from './harness.js';
+import { sharedHarness, signInAs } from './harness.js';
 
-let h: Harness;
+const { h, fresh, errors } = sharedHarness();
 let page: Page;
-let errors: string[] = [];
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-
-afterAll(async () => {
-  await h?.close();
-});
 
 /** A fresh phone page on the gallery, signed in; the page errors it meets must stay empty. */
 async function openGallery(phone = '13800000001'): Promise<void> {
-  await page?.context().close();
-  ({ page } = await phonePage(h));
-  errors = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await signInAs(h, page, phone);
-  await page.goto(`${h.baseUrl}/gallery/lists`);
+  page = await fresh();
+  await signInAs(h(), page, phone);
+  await page.goto(`${h().baseUrl}/gallery/lists`);
   await expect.poll(() => output('session'), { timeout: 15000 }).toBe(true);
 }
 
@@ -51,9 +39,9 @@ function drawer() {
 }
 
 async function api(phone: string, method: string, path: string, body?: unknown): Promise<{ code: unknown; msg?: string }> {
-  const user = h.backend.registry.tables.get('sys_user')!.find((u) => u.userName === phone)!;
-  const token = h.backend.auth.issueToken(Number(user.userId));
-  const res = await fetch(`${h.baseUrl}/prod-api${path}`, {
+  const user = h().backend.registry.tables.get('sys_user')!.find((u) => u.userName === phone)!;
+  const token = h().backend.auth.issueToken(Number(user.userId));
+  const res = await fetch(`${h().baseUrl}/prod-api${path}`, {
     method,
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),

@@ -1,33 +1,17 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import QRCode from 'qrcode';
-import { phonePage, signInAs, startHarness, type Harness } from './harness.js';
+import { sharedHarness, signInAs } from './harness.js';
 
-let h: Harness;
+const { h, fresh } = sharedHarness();
 let page: Page;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-afterAll(async () => {
-  await h?.close();
-});
 
 /** A fresh phone page on the gallery, signed in as the salesman. */
 async function open(): Promise<void> {
-  const opened = await phonePage(h);
-  context = opened.context;
-  page = opened.page;
-  await signInAs(h, page, '13800000002');
-  await page.goto(`${h.baseUrl}/gallery/media`);
+  page = await fresh();
+  await signInAs(h(), page, '13800000002');
+  await page.goto(`${h().baseUrl}/gallery/media`);
   await page.getByTestId('session').filter({ hasText: 'true' }).waitFor();
 }
 
@@ -171,7 +155,7 @@ describe('media components', () => {
 
   it('changes the avatar: uploaded, stored on the user, result true', async () => {
     await open();
-    const users = h.backend.registry.tables.get('sys_user')!;
+    const users = h().backend.registry.tables.get('sys_user')!;
     const before = users.find((u) => u.userName === '13800000002')?.avatar;
     await page.getByRole('button', { name: '头像页' }).click();
     await page.getByText('更换头像').click();

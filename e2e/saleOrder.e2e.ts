@@ -1,33 +1,21 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { phonePage, signInAs, startHarness, type Harness } from './harness.js';
+import { sharedHarness, signInAs } from './harness.js';
 
-let h: Harness;
+const { h, fresh, errors } = sharedHarness();
 let page: Page;
 let token = '';
-let errors: string[] = [];
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-
-afterAll(async () => {
-  await h?.close();
-});
 
 /** A fresh phone page signed in as the salesperson 13800000002, on the order list. */
 async function openList(): Promise<void> {
-  await page?.context().close();
-  ({ page } = await phonePage(h));
-  errors = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  token = await signInAs(h, page, '13800000002');
-  await page.goto(`${h.baseUrl}/saleOrder`);
+  page = await fresh();
+  token = await signInAs(h(), page, '13800000002');
+  await page.goto(`${h().baseUrl}/saleOrder`);
   await page.locator('.lx-so-card').first().waitFor({ timeout: 15000 });
 }
 
 async function openRoute(route: string, text: string): Promise<void> {
-  await page.goto(`${h.baseUrl}${route}`);
+  await page.goto(`${h().baseUrl}${route}`);
   await page.getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
 }
 
@@ -104,7 +92,7 @@ async function payMode(periods: number): Promise<void> {
 }
 
 const fieldOf = (title: string, nth = 0) => row(title, nth).locator('input').first();
-const ordersCount = () => h.backend.registry.tables.get('sale_order')!.count();
+const ordersCount = () => h().backend.registry.tables.get('sale_order')!.count();
 
 async function fillNewOrder(): Promise<void> {
   await topPage().getByRole('button', { name: '新增' }).tap();
@@ -239,7 +227,7 @@ describe('sales orders', () => {
     await page.getByText('修改订单').waitFor();
     await expect.poll(() => fieldOf('销售合同号').inputValue()).not.toBe('');
     // Reviewed meanwhile: the save is refused with the back end's message.
-    h.backend.registry.tables.get('sale_order')!.update(11, { status: '2' });
+    h().backend.registry.tables.get('sale_order')!.update(11, { status: '2' });
     await fieldOf('备注').fill('改了备注');
     await topPage().getByRole('button', { name: '保存' }).tap();
     await toast('订单状态已变更，请刷新后重试');

@@ -1,38 +1,20 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { phonePage, signInAs, startHarness, type Harness } from './harness.js';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { sharedHarness, signInAs } from './harness.js';
 
-let h: Harness;
+const { h, fresh, errors } = sharedHarness();
 let page: Page;
-let context: BrowserContext | undefined;
-let errors: string[] = [];
 
-beforeAll(async () => {
-  h = await startHarness();
-});
-
-afterEach(async () => {
+afterEach(() => {
   expect(errors).toEqual([]);
-  await context?.close();
-  context = undefined;
 });
-
-afterAll(async () => {
-  await h?.close();
-});
-
-async function fresh(): Promise<void> {
-  ({ context, page } = await phonePage(h));
-  errors = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-}
 
 const topPage = () => page.locator('section.lx-page-top');
 
 describe('app shell', () => {
   it('opens the sign-in page when no token is stored', async () => {
-    await fresh();
-    await page.goto(h.baseUrl);
+    page = await fresh();
+    await page.goto(h().baseUrl);
     await topPage().getByTestId('login-page').waitFor({ timeout: 15000 });
     expect(new URL(page.url()).pathname).toBe('/login');
     // The tab shell fades out; afterwards the sign-in page is the only page of the stack.
@@ -40,8 +22,8 @@ describe('app shell', () => {
   });
 
   it('restores a stored session with its token header, never showing the sign-in page', async () => {
-    await fresh();
-    const token = await signInAs(h, page, '13800000001');
+    page = await fresh();
+    const token = await signInAs(h(), page, '13800000001');
     // Notes every appearance of the sign-in page, however brief.
     await page.addInitScript(() => {
       const w = window as unknown as { sawLogin: boolean };
@@ -54,7 +36,7 @@ describe('app shell', () => {
     page.on('request', (r) => {
       if (r.url().includes('/prod-api/system/system/user/getInfo')) infoHeaders.push(r.headers().authorization ?? '');
     });
-    await page.goto(h.baseUrl);
+    await page.goto(h().baseUrl);
     await topPage().getByTestId('dashboard').waitFor({ timeout: 15000 });
     expect(infoHeaders.length).toBeGreaterThan(0);
     expect(infoHeaders.every((v) => v === `Bearer ${token}`)).toBe(true);
@@ -63,8 +45,8 @@ describe('app shell', () => {
   });
 
   it('hands a pushed page\'s result to the page beneath, which keeps its scroll position', async () => {
-    await fresh();
-    await page.goto(`${h.baseUrl}/gallery/nav`);
+    page = await fresh();
+    await page.goto(`${h().baseUrl}/gallery/nav`);
     await topPage().getByTestId('nav-list').waitFor({ timeout: 15000 });
     await topPage().getByText('打开第二页').scrollIntoViewIfNeeded();
     const before = await topPage().evaluate((el) => el.scrollTop);
@@ -78,21 +60,21 @@ describe('app shell', () => {
   });
 
   it('restores the session before a page opened straight from its address loads anything', async () => {
-    await fresh();
-    const token = await signInAs(h, page, '13800000001');
+    page = await fresh();
+    const token = await signInAs(h(), page, '13800000001');
     const listHeaders: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/prod-api/system/system/user/list')) listHeaders.push(r.headers().authorization ?? '');
     });
-    await page.goto(`${h.baseUrl}/userPicker?type=1`);
+    await page.goto(`${h().baseUrl}/userPicker?type=1`);
     await page.waitForResponse((r) => r.url().includes('/prod-api/system/system/user/list'), { timeout: 15000 });
     expect(listHeaders[0]).toBe(`Bearer ${token}`);
     expect(new URL(page.url()).pathname).toBe('/userPicker');
   });
 
   it('opens the sign-in page for a page address when no token is stored', async () => {
-    await fresh();
-    await page.goto(`${h.baseUrl}/userPicker?type=1`);
+    page = await fresh();
+    await page.goto(`${h().baseUrl}/userPicker?type=1`);
     await topPage().getByTestId('login-page').waitFor({ timeout: 15000 });
     expect(new URL(page.url()).pathname).toBe('/login');
   });

@@ -1,32 +1,20 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { phonePage, signInAs, startHarness, type Harness } from './harness.js';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { sharedHarness, signInAs } from './harness.js';
 
-let h: Harness;
+const harness = sharedHarness();
+const { h, errors } = harness;
 let page: Page;
-let context: BrowserContext | undefined;
-let errors: string[] = [];
 let requests: string[] = [];
 
-beforeAll(async () => {
-  h = await startHarness();
-});
-
-afterEach(async () => {
+afterEach(() => {
   expect(errors).toEqual([]);
-  await context?.close();
-  context = undefined;
 });
 
-afterAll(async () => {
-  await h?.close();
-});
-
+/** A fresh phone page that also notes the path of every request it makes. */
 async function fresh(): Promise<void> {
-  ({ context, page } = await phonePage(h));
-  errors = [];
+  page = await harness.fresh();
   requests = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
   page.on('request', (r) => requests.push(new URL(r.url()).pathname));
 }
 
@@ -62,7 +50,7 @@ async function signInWithSms(phone: string): Promise<void> {
 describe('sign-in', () => {
   it('asks for consent on the first start, signs in by SMS, survives a reload and signs out clean', async () => {
     await fresh();
-    await page.goto(h.baseUrl);
+    await page.goto(h().baseUrl);
     await page.getByTestId('privacy-text').waitFor({ timeout: 15000 });
     // Nothing is asked of the back end before the policy is accepted.
     expect(requests.filter((p) => p.startsWith('/prod-api/') && !p.endsWith('/getInfo'))).toEqual([]);
@@ -98,7 +86,7 @@ describe('sign-in', () => {
   it('refuses an unknown number before any picture code is asked for', async () => {
     await fresh();
     await page.addInitScript(() => localStorage.setItem('kv:isFirstTime', 'false'));
-    await page.goto(`${h.baseUrl}/login`);
+    await page.goto(`${h().baseUrl}/login`);
     await topPage().getByPlaceholder('请输入手机号').fill('13700009999');
     await topPage().locator('.lx-signin-privacy .adm-checkbox').click();
     await topPage().getByRole('button', { name: '发送验证码' }).click();
@@ -110,8 +98,8 @@ describe('sign-in', () => {
 describe('home tabs', () => {
   it('shows the administrator the seeded menu, and a tile opens its route', async () => {
     await fresh();
-    await signInAs(h, page, '13800000001');
-    await page.goto(`${h.baseUrl}/tabbar`);
+    await signInAs(h(), page, '13800000001');
+    await page.goto(`${h().baseUrl}/tabbar`);
     await topPage().getByTestId('dashboard').waitFor({ timeout: 15000 });
     await topPage().getByTestId('rank-lines').locator('div').first().waitFor();
     await tab('菜单');
@@ -123,8 +111,8 @@ describe('home tabs', () => {
 
   it('shows the contact user the picture instead of figures, and only the menu groups of their role', async () => {
     await fresh();
-    await signInAs(h, page, '13800000007');
-    await page.goto(`${h.baseUrl}/tabbar`);
+    await signInAs(h(), page, '13800000007');
+    await page.goto(`${h().baseUrl}/tabbar`);
     await topPage().getByTestId('company-picture').waitFor({ timeout: 15000 });
     await tab('菜单');
     const menu = topPage().getByTestId('menu-tab');
@@ -142,7 +130,7 @@ describe('WeChat sign-in and account switching', () => {
       localStorage.setItem('kv:isFirstTime', 'false');
       localStorage.setItem('dev:fakeWechat', JSON.stringify({ unionId: 'union-e2e-1' }));
     });
-    await page.goto(`${h.baseUrl}/login`);
+    await page.goto(`${h().baseUrl}/login`);
     await topPage().locator('.lx-signin-privacy .adm-checkbox').click();
     await topPage().getByLabel('微信登录').click();
     await topPage().getByTestId('register-page').waitFor({ timeout: 15000 });
@@ -167,8 +155,8 @@ describe('WeChat sign-in and account switching', () => {
 
   it('switches to a linked account with its success text and shows that account', async () => {
     await fresh();
-    await signInAs(h, page, '13800000001');
-    await page.goto(`${h.baseUrl}/tabbar`);
+    await signInAs(h(), page, '13800000001');
+    await page.goto(`${h().baseUrl}/tabbar`);
     await topPage().getByTestId('dashboard').waitFor({ timeout: 15000 });
     await tab('我的');
     await topPage().getByText('切换用户', { exact: true }).click();
@@ -189,8 +177,8 @@ describe('WeChat sign-in and account switching', () => {
 describe('account pages', () => {
   it('saves the own profile, and the "我的" header shows the change after going back', async () => {
     await fresh();
-    await signInAs(h, page, '13800000003');
-    await page.goto(`${h.baseUrl}/tabbar`);
+    await signInAs(h(), page, '13800000003');
+    await page.goto(`${h().baseUrl}/tabbar`);
     await topPage().getByTestId('tabbar').waitFor({ timeout: 15000 });
     await tab('我的');
     await topPage().getByTestId('my-nick-name').click();
@@ -208,8 +196,8 @@ describe('account pages', () => {
 
   it('keeps the notification switch as the back end confirms it', async () => {
     await fresh();
-    await signInAs(h, page, '13800000004');
-    await page.goto(`${h.baseUrl}/setting`);
+    await signInAs(h(), page, '13800000004');
+    await page.goto(`${h().baseUrl}/setting`);
     const toggle = topPage().getByRole('switch', { name: '系统通知栏' });
     await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
     await toggle.click();
@@ -220,8 +208,8 @@ describe('account pages', () => {
 
   it('follows a deep link for a linked account: switches, then opens the target', async () => {
     await fresh();
-    await signInAs(h, page, '13800000001');
-    await page.goto(`${h.baseUrl}/redirectPage?target=%2Fsetting&userId=3`);
+    await signInAs(h(), page, '13800000001');
+    await page.goto(`${h().baseUrl}/redirectPage?target=%2Fsetting&userId=3`);
     await topPage().getByText('正在跳转……').waitFor({ timeout: 15000 });
     await page.waitForURL(/\/setting$/, { timeout: 10000 });
     const stored = await page.evaluate(() => localStorage.getItem('cred:token'));
@@ -231,8 +219,8 @@ describe('account pages', () => {
 
   it('opens nothing for a deep link to an address outside the app', async () => {
     await fresh();
-    await signInAs(h, page, '13800000001');
-    await page.goto(`${h.baseUrl}/redirectPage?target=https%3A%2F%2Fevil.example&userId=1`);
+    await signInAs(h(), page, '13800000001');
+    await page.goto(`${h().baseUrl}/redirectPage?target=https%3A%2F%2Fevil.example&userId=1`);
     await topPage().getByText('正在跳转……').waitFor({ timeout: 15000 });
     await page.waitForTimeout(2600);
     expect(new URL(page.url()).pathname).toBe('/redirectPage');

@@ -1,32 +1,18 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { phonePage, signInAs, startHarness, type Harness } from './harness.js';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { sharedHarness, signInAs } from './harness.js';
 
-let h: Harness;
+const { h, fresh, errors } = sharedHarness();
 let page: Page;
-let context: BrowserContext | undefined;
-let errors: string[] = [];
 
-beforeAll(async () => {
-  h = await startHarness();
-});
-
-afterEach(async () => {
+afterEach(() => {
   expect(errors).toEqual([]);
-  await context?.close();
-  context = undefined;
-});
-
-afterAll(async () => {
-  await h?.close();
 });
 
 async function open(phone: string): Promise<string> {
-  ({ context, page } = await phonePage(h));
-  errors = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  const token = await signInAs(h, page, phone);
-  await page.goto(`${h.baseUrl}/tabbar`);
+  page = await fresh();
+  const token = await signInAs(h(), page, phone);
+  await page.goto(`${h().baseUrl}/tabbar`);
   await topPage().getByTestId('tabbar').waitFor({ timeout: 15000 });
   return token;
 }
@@ -109,7 +95,7 @@ describe('user administration', () => {
 
   it('offers a contact administrator only the contact roles, and the back end refuses others by hand', async () => {
     const token = await open('13800000007');
-    await page.goto(`${h.baseUrl}/userInfo?id=-1`);
+    await page.goto(`${h().baseUrl}/userInfo?id=-1`);
     await topPage().locator('.adm-nav-bar-title').getByText('新增用户').waitFor({ timeout: 15000 });
     // The user type is fixed to a client's contact.
     await row('用户类型').getByText('客户联系人').waitFor();

@@ -1,22 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { phonePage, signInAs, startHarness, type Harness } from './harness.js';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { sharedHarness, signInAs } from './harness.js';
 
-let h: Harness;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-afterAll(async () => {
-  await h?.close();
-});
+const { h, fresh } = sharedHarness();
 
 // Seeded users: the applicant of leave 2, the sales department's manager, HR and a general manager.
 const APPLICANT = '13800000002';
@@ -29,12 +15,9 @@ type Row = Record<string, unknown>;
 
 /** A fresh phone page on the workflow gallery, signed in as `phone`. */
 async function openAs(phone: string): Promise<Page> {
-  await context?.close();
-  const opened = await phonePage(h);
-  context = opened.context;
-  const page = opened.page;
-  await signInAs(h, page, phone);
-  await page.goto(`${h.baseUrl}/gallery/workflow`);
+  const page = await fresh();
+  await signInAs(h(), page, phone);
+  await page.goto(`${h().baseUrl}/gallery/workflow`);
   await page.getByTestId('session').filter({ hasText: 'true' }).waitFor();
   await page.getByTestId('user').filter({ hasText: /\d/ }).waitFor();
   return page;
@@ -64,11 +47,11 @@ async function toast(page: Page, text: string): Promise<void> {
 }
 
 function leaveRecord(): Row {
-  return h.backend.registry.tables.get('personnel_leave')!.get(LEAVE)!;
+  return h().backend.registry.tables.get('personnel_leave')!.get(LEAVE)!;
 }
 
 function history(instanceId: string): Row[] {
-  return h.backend.registry.tables.get('wf_activity')!.all().filter((a) => a.instanceId === instanceId);
+  return h().backend.registry.tables.get('wf_activity')!.all().filter((a) => a.instanceId === instanceId);
 }
 
 /** Opens "我的待办" from the gallery and the process sheet of the card of `instanceId`. */
@@ -121,7 +104,7 @@ function instanceOf(): string {
 }
 
 function pendingTask(): Row | undefined {
-  return h.backend.registry.tables.get('wf_task')!.all().find((t) => t.instanceId === instanceOf() && t.state === 'pending');
+  return h().backend.registry.tables.get('wf_task')!.all().find((t) => t.instanceId === instanceOf() && t.state === 'pending');
 }
 
 describe('leave application through the approval workflow', () => {
@@ -224,7 +207,7 @@ describe('leave application through the approval workflow', () => {
     await todoCard(gm, instanceOf());
     const task = pendingTask()!;
     expect(await api(gm, 'POST', `/activiti/process/delegate?taskId=${String(task.id)}&delegateToUser=${GM}`)).toMatchObject({ code: 500, msg: '不能转办给自己' });
-    const done = h.backend.registry.tables.get('wf_task')!.all().find((t) => t.instanceId === instanceOf() && t.state === 'done')!;
+    const done = h().backend.registry.tables.get('wf_task')!.all().find((t) => t.instanceId === instanceOf() && t.state === 'done')!;
     const variables = encodeURIComponent(JSON.stringify({ comment: '同意', pass: 'true', formData: {} }));
     expect(await api(gm, 'POST', `/activiti/process/complete?taskId=${String(done.id)}&instanceId=${instanceOf()}&variables=${variables}`)).toMatchObject({
       code: 500,
