@@ -1,3 +1,4 @@
+import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 import { afterAll, beforeAll, expect } from 'vitest';
 import { buildApp, type DevBackend } from './app.js';
 
@@ -22,7 +23,8 @@ export type Body = Record<string, unknown> & {
 
 /**
  * A fresh back end for one test file (started before its tests, closed after them), and
- * `call` to send a JSON request as a user (a user id or a token) and read the envelope.
+ * `call` to send a JSON request as a user (a user id, a token, or `null` for no session) and
+ * read the envelope; `inject` is the raw request for anything that is not JSON.
  */
 export function sharedTestBackend() {
   let current: Awaited<ReturnType<typeof testBackend>> | undefined;
@@ -36,16 +38,17 @@ export function sharedTestBackend() {
     if (!current) throw new Error('the test back end is not started yet');
     return current;
   };
-  async function call(user: number | string, method: Method, path: string, payload?: unknown): Promise<Body> {
-    const token = typeof user === 'number' ? backend().tokenFor(user) : user;
+  async function call(user: number | string | null, method: Method, path: string, payload?: unknown): Promise<Body> {
+    const session = user === null ? {} : bearer(typeof user === 'number' ? backend().tokenFor(user) : user);
     const res = await backend().app.inject({
       method,
       url: `/prod-api${path}`,
-      headers: { ...bearer(token), 'content-type': 'application/json' },
+      headers: { ...session, 'content-type': 'application/json' },
       payload: payload === undefined ? 'null' : JSON.stringify(payload),
     });
     expect(res.statusCode).toBe(200);
     return res.json() as Body;
   }
-  return { backend, call };
+  const inject = (options: InjectOptions | string): Promise<LightMyRequestResponse> => backend().app.inject(options);
+  return { backend, call, inject };
 }

@@ -1,35 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bearer, testBackend } from '../testing.js';
+import { describe, expect, it } from 'vitest';
+import { bearer, sharedTestBackend } from '../testing.js';
 import { todayText } from '../core/time.js';
 
-type Backend = Awaited<ReturnType<typeof testBackend>>;
-type Body = Record<string, unknown> & { code: number; msg: string };
 type Row = Record<string, unknown>;
-let b: Backend;
-let admin: string;
-let sale: string;
-let engineer: string;
-
-beforeAll(async () => {
-  b = await testBackend();
-  admin = b.tokenFor(1);
-  sale = b.tokenFor(2);
-  engineer = b.tokenFor(3);
-});
-afterAll(async () => {
-  await b.app.close();
-});
-
-async function call(token: string, method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, payload?: unknown): Promise<Body> {
-  const res = await b.app.inject({
-    method,
-    url: `/prod-api${path}`,
-    headers: { ...bearer(token), 'content-type': 'application/json' },
-    payload: payload === undefined ? 'null' : JSON.stringify(payload),
-  });
-  expect(res.statusCode).toBe(200);
-  return res.json() as Body;
-}
+const { backend, call, inject } = sharedTestBackend();
+const admin = 1;
+const sale = 2;
+const engineer = 3;
 
 const READS: Array<[path: string, form: 'page' | 'data' | 'list']> = [
   ['/personnel/employees/list?pageNum=1&pageSize=10&userType=00&', 'page'],
@@ -72,7 +49,7 @@ const READS: Array<[path: string, form: 'page' | 'data' | 'list']> = [
 ];
 
 /** Whose view each read is taken from: the engineer owns the seeded trip, objection and clock-in. */
-const READER: Record<string, () => string> = {
+const READER: Record<string, () => number> = {
   '/personnel/businessTravelApply/myList': () => engineer,
   '/personnel/leave/myList': () => sale,
   '/personnel/employeeWorkHour/myList': () => engineer,
@@ -95,7 +72,7 @@ describe('personnel reads', () => {
   });
 
   it('covers every GET route of the module', () => {
-    const mine = b.registry.routes.filter((r) => r.method === 'GET' && r.url.startsWith('/personnel/')).map((r) => r.url);
+    const mine = backend().registry.routes.filter((r) => r.method === 'GET' && r.url.startsWith('/personnel/')).map((r) => r.url);
     const asked = READS.map(([p]) => p.split('?')[0]);
     const pattern = (url: string) => new RegExp(`^${url.replace(/:[^/]+/g, '[^/]+')}$`);
     expect(mine.filter((url) => !asked.some((p) => pattern(url).test(p)))).toEqual([]);
@@ -120,11 +97,11 @@ describe('personnel reads', () => {
   });
 
   it('lets the user a pending approval task was transferred to read the leave, and nobody else', async () => {
-    const leave = b.registry.tables.get('personnel_leave')!.all().find((l) => Number(l.createId) !== 3)!;
+    const leave = backend().registry.tables.get('personnel_leave')!.all().find((l) => Number(l.createId) !== 3)!;
     const id = Number(leave.id);
     expect((await call(engineer, 'GET', `/personnel/leave/${id}`)).msg).toBe('没有权限查看该数据');
-    b.registry.tables.get('personnel_leave')!.update(id, { instanceId: 'transfer-check' });
-    const tasks = b.registry.tables.get('wf_task')!;
+    backend().registry.tables.get('personnel_leave')!.update(id, { instanceId: 'transfer-check' });
+    const tasks = backend().registry.tables.get('wf_task')!;
     const task = tasks.insert({ instanceId: 'transfer-check', taskKey: 'deptLeaderApproval', taskName: '部门审批', assignee: 3, state: 'pending' });
     expect((await call(engineer, 'GET', `/personnel/leave/${id}`)).code).toBe(200);
     tasks.update(Number(task.id), { state: 'done' });
@@ -166,10 +143,10 @@ describe('personnel writes', () => {
   });
 
   it('sets an appointment status from a form body and stamps the arrival once', async () => {
-    const res = await b.app.inject({
+    const res = await inject({
       method: 'POST',
       url: '/prod-api/personnel/visitorAppointment/status',
-      headers: { ...bearer(admin), 'content-type': 'application/x-www-form-urlencoded', from: 'APP' },
+      headers: { ...bearer(backend().tokenFor(admin)), 'content-type': 'application/x-www-form-urlencoded', from: 'APP' },
       payload: 'id=1&status=1',
     });
     expect(JSON.parse(res.body)).toMatchObject({ code: 200 });

@@ -1,23 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bearer, testBackend } from '../testing.js';
+import { describe, expect, it } from 'vitest';
+import { sharedTestBackend, type Method } from '../testing.js';
 import { addMonths, monthsText } from './prototype.js';
 
-type Backend = Awaited<ReturnType<typeof testBackend>>;
-let b: Backend;
-beforeAll(async () => {
-  b = await testBackend();
-});
-afterAll(async () => {
-  await b.app.close();
-});
-
-type Json = Record<string, unknown> & { code: number; msg: string; data?: unknown; rows?: Array<Record<string, unknown>>; total?: number };
-
-async function call(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, userId: number, payload?: unknown): Promise<Json> {
-  const res = await b.app.inject({ method, url: `/prod-api${url}`, headers: bearer(b.tokenFor(userId)), ...(payload === undefined ? {} : { payload: payload as object }) });
-  expect(res.statusCode).toBe(200);
-  return res.json() as Json;
-}
+const api = sharedTestBackend();
+const call = (method: Method, url: string, userId: number, payload?: unknown) => api.call(userId, method, url, payload);
 
 const ADMIN = 1;
 const SALE = 2;

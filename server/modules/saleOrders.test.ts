@@ -1,23 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bearer, testBackend } from '../testing.js';
+import { describe, expect, it } from 'vitest';
+import { sharedTestBackend, type Method } from '../testing.js';
 
-type Backend = Awaited<ReturnType<typeof testBackend>>;
-let b: Backend;
-beforeAll(async () => {
-  b = await testBackend();
-});
-afterAll(async () => {
-  await b.app.close();
-});
+const api = sharedTestBackend();
+const call = (method: Exclude<Method, 'DELETE'>, url: string, userId: number, payload?: unknown) => api.call(userId, method, url, payload);
 
-type Json = Record<string, unknown> & { code: number; msg: string; data?: unknown; rows?: Array<Record<string, unknown>>; total?: number };
 type Order = Record<string, unknown> & { status: string; itemList: Array<Record<string, unknown>>; processList: Array<{ steps: string }> };
-
-async function call(method: 'GET' | 'POST' | 'PUT', url: string, userId: number, payload?: unknown): Promise<Json> {
-  const res = await b.app.inject({ method, url: `/prod-api${url}`, headers: bearer(b.tokenFor(userId)), ...(payload === undefined ? {} : { payload: payload as object }) });
-  expect(res.statusCode).toBe(200);
-  return res.json() as Json;
-}
 
 const order = async (id: number, userId = ADMIN): Promise<Order> => (await call('GET', `/project/order/orders/${id}`, userId)).data as Order;
 const lastStep = (o: Order) => o.processList[o.processList.length - 1]?.steps;
@@ -189,7 +176,7 @@ describe('sales look-ups for the order form', () => {
     ['13800000603', ['marketingDirector']],
     ['13800000604', ['approve']],
   ])('signs %s in with the roles %j', async (phone, roles) => {
-    const user = b.registry.tables.get('sys_user')!.find((u) => u.userName === phone);
+    const user = api.backend().registry.tables.get('sys_user')!.find((u) => u.userName === phone);
     const info = await call('GET', '/system/system/user/getInfo', Number(user?.userId));
     expect(info.roles).toEqual(roles);
   });

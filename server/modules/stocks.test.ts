@@ -1,36 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bearer, testBackend } from '../testing.js';
+import { describe, expect, it } from 'vitest';
+import { sharedTestBackend } from '../testing.js';
 
-type Backend = Awaited<ReturnType<typeof testBackend>>;
-type Body = Record<string, unknown> & { code: number; msg: string };
 type Row = Record<string, unknown>;
-let b: Backend;
-let admin: string;
-let sale: string;
-let engineer: string;
-let customer: string;
-
-beforeAll(async () => {
-  b = await testBackend();
-  admin = b.tokenFor(1);
-  sale = b.tokenFor(2);
-  engineer = b.tokenFor(3);
-  customer = b.tokenFor(7);
-});
-afterAll(async () => {
-  await b.app.close();
-});
-
-async function call(token: string, method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, payload?: unknown): Promise<Body> {
-  const res = await b.app.inject({
-    method,
-    url: `/prod-api${path}`,
-    headers: { ...bearer(token), 'content-type': 'application/json' },
-    payload: payload === undefined ? 'null' : JSON.stringify(payload),
-  });
-  expect(res.statusCode).toBe(200);
-  return res.json() as Body;
-}
+const { backend, call } = sharedTestBackend();
+const admin: number = 1;
+const sale: number = 2;
+const engineer: number = 3;
+const customer: number = 7;
 
 const stock = async (id: number) => (await call(admin, 'GET', `/stocksAssets/stock/stocks/${id}`)).data as Row;
 
@@ -70,7 +46,7 @@ describe('parts-stock reads', () => {
   });
 
   it('covers every GET route of the module', () => {
-    const mine = b.registry.routes.filter((r) => r.method === 'GET' && /^\/stocksAssets\/stocks?\//.test(r.url)).map((r) => r.url);
+    const mine = backend().registry.routes.filter((r) => r.method === 'GET' && /^\/stocksAssets\/stocks?\//.test(r.url)).map((r) => r.url);
     const asked = READS.map(([p]) => p.split('?')[0]);
     const pattern = (url: string) => new RegExp(`^${url.replace(/:[^/]+/g, '[^/]+')}$`);
     expect(mine.filter((url) => !asked.some((p) => pattern(url).test(p)))).toEqual([]);

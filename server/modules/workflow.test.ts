@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bearer, testBackend } from '../testing.js';
+import { describe, expect, it } from 'vitest';
+import { bearer, sharedTestBackend, type Method } from '../testing.js';
 
-type Backend = Awaited<ReturnType<typeof testBackend>>;
 type Row = Record<string, unknown>;
-type Json = Row & { code: number; msg: string; data?: unknown; rows?: Row[]; total?: number };
 
-let b: Backend;
-beforeAll(async () => {
-  b = await testBackend();
-});
-afterAll(async () => {
-  await b.app.close();
-});
+const api = sharedTestBackend();
+const call = (userId: number, method: Exclude<Method, 'DELETE'>, url: string, payload?: unknown) => api.call(userId, method, url, payload);
 
 // Seeded users: the applicant, the sales department's manager, HR, a general manager, an outsider.
 const SALE = 2;
@@ -21,12 +14,6 @@ const GM = 30;
 const DIRECTOR = 4;
 const ADMIN = 1;
 const ASSETS_KEEPER = 6;
-
-async function call(userId: number, method: 'GET' | 'POST' | 'PUT', url: string, payload?: unknown): Promise<Json> {
-  const res = await b.app.inject({ method, url: `/prod-api${url}`, headers: bearer(b.tokenFor(userId)), ...(payload === undefined ? {} : { payload: payload as object }) });
-  expect(res.statusCode).toBe(200);
-  return res.json() as Json;
-}
 
 async function todo(userId: number, query = ''): Promise<Row[]> {
   const reply = await call(userId, 'GET', `/activiti/process/taskList?pageNum=1&pageSize=10&${query}`);
@@ -197,13 +184,13 @@ describe('the completion request over the network', () => {
   it('takes a whole record in its query string', async () => {
     const instanceId = await submit(3, '/personnel/businessTravelApply', 1);
     const task = (await pendingOf(ADMIN, instanceId))!;
-    await b.app.listen({ port: 0, host: '127.0.0.1' });
-    const address = b.app.server.address();
+    await api.backend().app.listen({ port: 0, host: '127.0.0.1' });
+    const address = api.backend().app.server.address();
     const port = typeof address === 'object' && address ? address.port : 0;
     const formData = { ...(task.formData as Row), remark: '说明'.repeat(20_000) };
     const res = await fetch(`http://127.0.0.1:${port}/prod-api${completeUrl(task.taskId, instanceId, '同意', 'true', formData)}`, {
       method: 'POST',
-      headers: { ...bearer(b.tokenFor(ADMIN)), 'content-type': 'application/json' },
+      headers: { ...bearer(api.backend().tokenFor(ADMIN)), 'content-type': 'application/json' },
       body: 'null',
     });
     expect(res.status).toBe(200);
@@ -214,11 +201,11 @@ describe('the completion request over the network', () => {
 describe('progress picture and seeded instances', () => {
   it('draws the model with the current task marked, and answers 404 for an unknown instance', async () => {
     const instanceId = await submit(2, '/personnel/businessTravelApply', 2);
-    const res = await b.app.inject({ method: 'GET', url: `/prod-api/activiti/process/read-resource?pProcessInstanceId=${instanceId}&_=1`, headers: bearer(b.tokenFor(2)) });
+    const res = await api.inject({ method: 'GET', url: `/prod-api/activiti/process/read-resource?pProcessInstanceId=${instanceId}&_=1`, headers: bearer(api.backend().tokenFor(2)) });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toContain('image/svg+xml');
     expect(res.body).toMatch(/data-current="true"\/><text[^>]*>部门经理审批</);
-    const missing = await b.app.inject({ method: 'GET', url: '/prod-api/activiti/process/read-resource?pProcessInstanceId=999999&_=1', headers: bearer(b.tokenFor(2)) });
+    const missing = await api.inject({ method: 'GET', url: '/prod-api/activiti/process/read-resource?pProcessInstanceId=999999&_=1', headers: bearer(api.backend().tokenFor(2)) });
     expect(missing.statusCode).toBe(404);
   });
 
