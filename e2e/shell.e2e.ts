@@ -19,6 +19,13 @@ describe('app shell', () => {
     expect(new URL(page.url()).pathname).toBe('/login');
     // The tab shell fades out; afterwards the sign-in page is the only page of the stack.
     await page.waitForFunction(() => document.querySelectorAll('section.lx-page').length === 1);
+    // The first start's privacy window fits the phone's width.
+    const privacy = page.locator('.lx-privacy-window .adm-center-popup-body');
+    await privacy.waitFor();
+    const box = (await privacy.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(390);
   });
 
   it('restores a stored session with its token header, never showing the sign-in page', async () => {

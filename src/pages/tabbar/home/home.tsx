@@ -130,6 +130,7 @@ export default function HomePages() {
         visible={dialog !== null}
         onMaskClick={() => setDialog(null)}
         getContainer={() => host.current ?? document.body}
+        className="lx-menu-popup"
         bodyClassName="lx-menu-dialog"
       >
         {dialog && (
