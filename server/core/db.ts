@@ -32,6 +32,11 @@ export interface Condition {
   args: unknown[];
 }
 
+/** A record field compared as text with a value; path and value are both bound. */
+export function fieldIs(field: string, value: unknown): Condition {
+  return { sql: 'CAST(json_extract(data, ?) AS TEXT) = ?', args: [`$.${field}`, String(value)] };
+}
+
 export interface ListOptions {
   where?: Condition[];
   /** Field to order by, newest first (the id when not given). */

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type Database from 'better-sqlite3';
-import { RecordTable, type Condition, type Rec } from './db.js';
+import { fieldIs, RecordTable, type Condition, type Rec } from './db.js';
 import { ok, page, refuse, type Reply } from './envelope.js';
 import type { ParsedQuery } from './query.js';
 import { hasRole, type SessionUser } from './auth.js';
@@ -84,7 +84,7 @@ const SERVER_FIELDS = ['createBy', 'createById', 'createTime', 'updateBy', 'upda
 function eq(t: RecordTable, field: string, value: string): Condition {
   if (value === 'null') return { sql: '0', args: [] };
   if (field === t.idField) return { sql: 'CAST(id AS TEXT) = ?', args: [value] };
-  return { sql: 'CAST(json_extract(data, ?) AS TEXT) = ?', args: [`$.${field}`, value] };
+  return fieldIs(field, value);
 }
 
 function like(field: string, value: string): Condition {

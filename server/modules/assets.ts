@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import type { Condition, Rec, RecordTable } from '../core/db.js';
+import { fieldIs, type Condition, type Rec, type RecordTable } from '../core/db.js';
 import { ok, refuse, type Reply } from '../core/envelope.js';
 import { hasRole, type SessionUser } from '../core/auth.js';
 import { bodyRecord, idOf, requireRoles, stampNew, type Ctx, type Registry, type ResourceSpec, type Tables } from '../core/registry.js';
@@ -15,7 +15,6 @@ const WORKFLOW_FIELDS = ['instanceId', 'taskId', 'taskName', 'taskKey', 'process
 const TIME = /^(\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2})(\.\d{1,3})?$/;
 
 const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === '';
-const fieldIs = (field: string, value: unknown): Condition => ({ sql: 'CAST(json_extract(data, ?) AS TEXT) = ?', args: [`$.${field}`, String(value)] });
 
 function staffOnly(user: SessionUser): void {
   if (user.userType === '01') refuse('没有权限，请联系管理员授权');

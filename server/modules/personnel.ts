@@ -1,4 +1,4 @@
-import type { Condition, Rec, RecordTable } from '../core/db.js';
+import { fieldIs, type Condition, type Rec, type RecordTable } from '../core/db.js';
 import { ok, page, refuse, type Reply } from '../core/envelope.js';
 import { hasRole, type SessionUser } from '../core/auth.js';
 import { bodyRecord, buildConditions, idOf, pageOf, requireRoles, type Ctx, type FilterSpec, type Registry, type Tables } from '../core/registry.js';
@@ -22,7 +22,6 @@ const LEAVE_COUNTERS = ['casualCount', 'sickCount', 'injuryCount', 'marriageCoun
 const TIME = /^(\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2})(\.\d{1,3})?$/;
 
 const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === '';
-const fieldIs = (field: string, value: unknown): Condition => ({ sql: 'CAST(json_extract(data, ?) AS TEXT) = ?', args: [`$.${field}`, String(value)] });
 const inList = (field: string, values: unknown[]): Condition => ({
   sql: `CAST(json_extract(data, ?) AS TEXT) IN (${values.map(() => '?').join(',') || 'NULL'})`,
   args: [`$.${field}`, ...values.map(String)],

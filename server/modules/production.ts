@@ -1,4 +1,4 @@
-import type { Condition, Rec, RecordTable } from '../core/db.js';
+import { fieldIs, type Condition, type Rec, type RecordTable } from '../core/db.js';
 import { ok, refuse } from '../core/envelope.js';
 import { idOf, requireRoles, type Ctx, type Registry, type ResourceSpec, type Tables } from '../core/registry.js';
 import { nowText } from '../core/time.js';
@@ -11,10 +11,6 @@ const LOCKED = new Set(['1', '2']);
 
 const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === '';
 const textIds = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x) => !blank(x)).map((x) => String(x).trim()) : []);
-const fieldIs = (field: string, value: unknown): Condition => ({
-  sql: 'CAST(json_extract(data, ?) AS TEXT) = ?',
-  args: [`$.${field}`, String(value)],
-});
 const anyOf = (conds: Condition[]): Condition => ({
   sql: conds.map((c) => `(${c.sql})`).join(' OR '),
   args: conds.flatMap((c) => c.args),

@@ -1,4 +1,4 @@
-import type { Condition, Rec, RecordTable } from '../core/db.js';
+import { fieldIs, type Condition, type Rec, type RecordTable } from '../core/db.js';
 import { ok, refuse } from '../core/envelope.js';
 import type { SessionUser } from '../core/auth.js';
 import { hasRole } from '../core/auth.js';
@@ -16,7 +16,6 @@ const DEBITORS = ['afterSale', ...ADMINS];
 const ALL_STOCK = ['headquarterStockAdmin', ...ADMINS];
 
 const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === '';
-const fieldIs = (field: string, value: unknown): Condition => ({ sql: 'CAST(json_extract(data, ?) AS TEXT) = ?', args: [`$.${field}`, String(value)] });
 const inList = (field: string, values: unknown[]): Condition => ({
   sql: `CAST(json_extract(data, ?) AS TEXT) IN (${values.map(() => '?').join(',') || 'NULL'})`,
   args: [`$.${field}`, ...values.map(String)],

@@ -1,4 +1,4 @@
-import type { Condition, Rec, RecordTable } from '../core/db.js';
+import { fieldIs, type Condition, type Rec, type RecordTable } from '../core/db.js';
 import { ok, page, refuse, type Reply } from '../core/envelope.js';
 import { bodyRecord, idOf, type Ctx, type Registry, type Tables } from '../core/registry.js';
 import { buildTree, subtreeIds } from '../core/tree.js';
@@ -12,7 +12,6 @@ const MAX_NAME = 100;
 const MAX_ADVICE = 1000;
 
 const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === '';
-const fieldIs = (field: string, value: unknown): Condition => ({ sql: 'CAST(json_extract(data, ?) AS TEXT) = ?', args: [`$.${field}`, String(value)] });
 const mine = (ctx: Ctx): Condition[] => [fieldIs('userId', ctx.user.userId)];
 
 function pageRows(ctx: Ctx, rows: Rec[]): Reply {

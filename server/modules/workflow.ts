@@ -1,6 +1,6 @@
 import { hasRole, type SessionUser } from '../core/auth.js';
 import { loadConfig } from '../core/config.js';
-import type { Condition, Rec, RecordTable } from '../core/db.js';
+import { fieldIs, type Rec, type RecordTable } from '../core/db.js';
 import { ok, page, refuse, type Reply } from '../core/envelope.js';
 import { qText } from '../core/query.js';
 import { idOf, type Ctx, type Registry, type Tables } from '../core/registry.js';
@@ -47,7 +47,6 @@ export interface Task {
 }
 
 const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === '';
-const fieldIs = (field: string, value: unknown): Condition => ({ sql: 'CAST(json_extract(data, ?) AS TEXT) = ?', args: [`$.${field}`, String(value)] });
 
 /** Milliseconds of a back-end time text (local time of the company). */
 function msOf(text: unknown): number {
