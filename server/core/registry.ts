@@ -41,6 +41,8 @@ export interface ListSpec {
   asc?: boolean;
   /** 'page' (rows/total, the default) or 'data' (every match under data). */
   reply?: 'page' | 'data';
+  /** Open to customer contacts (`userType` "01"), scoped by `scope`; closed to them by default. */
+  customer?: boolean;
 }
 
 export interface ActionSpec {
@@ -49,6 +51,8 @@ export interface ActionSpec {
   roles?: string[];
   /** Routes callable without a session (sign-in and registration look-ups). */
   public?: boolean;
+  /** Open to customer contacts (`userType` "01"); closed to them by default. */
+  customer?: boolean;
   handler: (ctx: Ctx, t: RecordTable) => Reply | Promise<Reply>;
 }
 
@@ -72,6 +76,8 @@ export interface ResourceSpec {
   /** Fields the client may not write (server-kept or derived). */
   readOnly?: string[];
   actions?: ActionSpec[];
+  /** The base routes (get/add/update/delete) are open to customer contacts; closed to them by default. */
+  customer?: boolean;
   seed?: (tables: Tables) => Rec[];
 }
 
@@ -213,7 +219,7 @@ export class Registry {
     return t;
   }
 
-  route(method: Route['method'], url: string, handler: Route['handler'], opts: { public?: boolean } = {}): void {
+  route(method: Route['method'], url: string, handler: Route['handler'], opts: { public?: boolean; customer?: boolean } = {}): void {
     const key = `${method} ${url}`;
     if (this.keys.has(key)) throw new Error(`route declared twice: ${key}`);
     this.keys.add(key);

@@ -1,4 +1,4 @@
-import type { ComponentType, RefAttributes } from 'react';
+import { lazy, type ComponentType, type RefAttributes } from 'react';
 import type { FormMap, Updater } from './viewVerifyMethods';
 
 /** What the task page relies on of a business module's sub-form. */
@@ -22,13 +22,37 @@ export interface SubFormProps {
 /** A `forwardRef` component exposing `SubFormHandle`. */
 export type SubFormComponent = ComponentType<SubFormProps & RefAttributes<SubFormHandle>>;
 
-const registry = new Map<string, SubFormComponent>();
+/** Loader of a sub-form's chunk; the task page loads it only when a task of that process opens. */
+export type SubFormLoader = () => Promise<{ default: SubFormComponent }>;
 
-/** A business module declares its sub-form under its process key (letter for letter). */
+/**
+ * Each business folder may hold a `subForms.ts` that exports `subForms`: process key (letter for
+ * letter) → loader of its sub-form. The manifests are tiny; the sub-forms stay in their own chunks.
+ */
+const manifests = import.meta.glob<{ subForms: Record<string, SubFormLoader> }>('../../pages/**/subForms.ts', {
+  eager: true,
+});
+
+const registry = new Map<string, SubFormComponent>();
+let manifestsRead = false;
+
+function readManifests(): void {
+  if (manifestsRead) return;
+  manifestsRead = true;
+  for (const m of Object.values(manifests)) {
+    for (const [key, load] of Object.entries(m.subForms ?? {})) {
+      if (!registry.has(key)) registry.set(key, lazy(load) as unknown as SubFormComponent);
+    }
+  }
+}
+
+/** Declares a sub-form under its process key directly (tests, or a form already loaded). */
 export function registerSubForm(processKey: string, component: SubFormComponent): void {
+  readManifests();
   registry.set(processKey, component);
 }
 
 export function subFormOf(processKey: string): SubFormComponent | undefined {
+  readManifests();
   return registry.get(processKey);
 }

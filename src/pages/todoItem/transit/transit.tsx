@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { NavBar, Radio, Space } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { Leave } from '../../../api/personnel/leave';
@@ -219,13 +219,15 @@ export default function TransitPages() {
         {title}
       </NavBar>
       {Sub && entry && (
-        <Sub
-          ref={sub}
-          id={text(formData.id)}
-          processKey={processKey}
-          taskKey={entry.gives.includes('taskKey') ? taskKey : undefined}
-          userId={entry.gives.includes('userId') ? text(formData.userId) : undefined}
-        />
+        <Suspense fallback={null}>
+          <Sub
+            ref={sub}
+            id={text(formData.id)}
+            processKey={processKey}
+            taskKey={entry.gives.includes('taskKey') ? taskKey : undefined}
+            userId={entry.gives.includes('userId') ? text(formData.userId) : undefined}
+          />
+        </Suspense>
       )}
       <div className="lx-transit-hint">
         <span>提示：以上为申请人提交的表单数据（请仔细核实）</span>
