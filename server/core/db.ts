@@ -5,6 +5,7 @@ import path from 'node:path';
 export type Rec = Record<string, unknown>;
 
 const NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
+const PATH = /^[A-Za-z_][A-Za-z0-9_]*(\.[A-Za-z_][A-Za-z0-9_]*)*$/;
 
 /** Table and field names come from declarations only; this guards against a slip. */
 export function assertName(name: string): string {
@@ -32,9 +33,23 @@ export interface Condition {
   args: unknown[];
 }
 
-/** A record field compared as text with a value; path and value are both bound. */
+/** A dotted field path of a declaration ("dept.deptId"); anything else is refused as a slip. */
+export function assertPath(field: string): string {
+  if (!PATH.test(field)) throw new Error(`bad field path: ${field}`);
+  return field;
+}
+
+/**
+ * The text of a record field, as SQL. The path is written into the statement (checked, never
+ * from input) so that an expression index declared on the field can serve the comparison.
+ */
+export function fieldText(field: string): string {
+  return `CAST(json_extract(data, '$.${assertPath(field)}') AS TEXT)`;
+}
+
+/** A record field compared as text with a bound value. */
 export function fieldIs(field: string, value: unknown): Condition {
-  return { sql: 'CAST(json_extract(data, ?) AS TEXT) = ?', args: [`$.${field}`, String(value)] };
+  return { sql: `${fieldText(field)} = ?`, args: [String(value)] };
 }
 
 export interface ListOptions {
@@ -59,6 +74,48 @@ export class RecordTable {
     assertName(table);
     assertName(idField);
     db.exec(`CREATE TABLE IF NOT EXISTS "${table}" (id INTEGER PRIMARY KEY AUTOINCREMENT, data TEXT NOT NULL)`);
+  }
+
+  /** Decoded rows in id order, kept until the next write; never filled inside a transaction. */
+  private cache: Rec[] | undefined;
+  /** Lazy lookups by the text of a field, built from the cache. */
+  private lookups = new Map<string, Map<string, Rec[]>>();
+
+  private invalidate(): void {
+    this.cache = undefined;
+    this.lookups.clear();
+  }
+
+  private cached(): Rec[] {
+    if (this.cache) return this.cache;
+    const rows = (this.db.prepare(`SELECT id, data FROM "${this.table}" ORDER BY id ASC`).all() as { id: number; data: string }[]).map(
+      (r) => this.decode(r)!,
+    );
+    // A read inside a transaction may see writes that are rolled back later.
+    if (!this.db.inTransaction) this.cache = rows;
+    return rows;
+  }
+
+  private lookup(field: string): Map<string, Rec[]> {
+    let map = this.lookups.get(field);
+    if (map) return map;
+    map = new Map();
+    for (const r of this.cached()) {
+      const v = r[field];
+      if (v === undefined || v === null) continue;
+      const key = String(v);
+      const list = map.get(key);
+      if (list) list.push(r);
+      else map.set(key, [r]);
+    }
+    if (!this.db.inTransaction) this.lookups.set(field, map);
+    return map;
+  }
+
+  /** Creates an expression index on the text of a field (lists filtering on it then seek, not scan). */
+  index(field: string): void {
+    const name = `${this.table}__${field.replace(/\./g, '_')}`;
+    this.db.exec(`CREATE INDEX IF NOT EXISTS "${assertName(name)}" ON "${this.table}" (${fieldText(field)})`);
   }
 
   private decode(row: { id: number; data: string } | undefined): Rec | undefined {
@@ -105,8 +162,28 @@ export class RecordTable {
     return this.list({ asc: true }).rows;
   }
 
+  /** The first record (by id) the predicate accepts; a copy, so callers may change it. */
   find(pred: (r: Rec) => boolean): Rec | undefined {
-    return this.all().find(pred);
+    const hit = this.cached().find(pred);
+    return hit && structuredClone(hit);
+  }
+
+  /** Copies of the records the predicate accepts, by id. */
+  filter(pred: (r: Rec) => boolean): Rec[] {
+    return this.cached().filter(pred).map((r) => structuredClone(r));
+  }
+
+  /** Copies of the records whose top-level field reads as `value` (compared as text), by id. */
+  filterBy(field: string, value: unknown): Rec[] {
+    if (value === undefined || value === null) return [];
+    return (this.lookup(field).get(String(value)) ?? []).map((r) => structuredClone(r));
+  }
+
+  /** The first record whose top-level field reads as `value` (compared as text). */
+  findBy(field: string, value: unknown): Rec | undefined {
+    if (value === undefined || value === null) return undefined;
+    const hit = this.lookup(field).get(String(value))?.[0];
+    return hit && structuredClone(hit);
   }
 
   insert(rec: Rec): Rec {
@@ -115,9 +192,11 @@ export class RecordTable {
     delete copy[this.idField];
     let id: number;
     if (Number.isInteger(given) && given > 0 && !this.get(given)) {
+      this.invalidate();
       this.db.prepare(`INSERT INTO "${this.table}" (id, data) VALUES (?, ?)`).run(given, JSON.stringify(copy));
       id = given;
     } else {
+      this.invalidate();
       id = Number(this.db.prepare(`INSERT INTO "${this.table}" (data) VALUES (?)`).run(JSON.stringify(copy)).lastInsertRowid);
     }
     return this.get(id)!;
@@ -133,11 +212,13 @@ export class RecordTable {
       next[k] = v;
     }
     delete next[this.idField];
+    this.invalidate();
     this.db.prepare(`UPDATE "${this.table}" SET data = ? WHERE id = ?`).run(JSON.stringify(next), id);
     return this.get(id);
   }
 
   remove(id: number): boolean {
+    this.invalidate();
     return this.db.prepare(`DELETE FROM "${this.table}" WHERE id = ?`).run(id).changes > 0;
   }
 
