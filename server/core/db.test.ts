@@ -55,3 +55,26 @@ describe('record lookups', () => {
     expect(t.list({ where: [cond] }).rows.map((r) => r.name)).toEqual(['b', 'a']);
   });
 });
+
+describe('record cache under writes', () => {
+  it('stays in step with a long run of mixed writes (checked against the database)', () => {
+    const { db, t } = table();
+    t.filterBy('orderId', 1); // build the cache and one lookup
+    let seed = 7;
+    const rand = (n: number) => (seed = (seed * 48271) % 2147483647) % n;
+    for (let i = 0; i < 300; i++) {
+      const op = rand(3);
+      const ids = t.list({}).rows.map((r) => Number(r.itemId));
+      if (op === 0 || ids.length === 0) t.insert({ name: `n${i}`, orderId: rand(4) });
+      else if (op === 1) t.update(ids[rand(ids.length)], { orderId: rand(4), name: `u${i}` });
+      else t.remove(ids[rand(ids.length)]);
+    }
+    const fresh = new RecordTable(db, 'item', 'itemId');
+    for (const v of [0, 1, 2, 3]) {
+      expect(t.filterBy('orderId', v)).toEqual(fresh.list({ where: [fieldIs('orderId', v)], asc: true }).rows);
+    }
+    expect(t.all()).toEqual(fresh.all());
+    const any = fresh.all()[0];
+    if (any) expect(t.get(Number(any.itemId))).toEqual(any);
+  });
+});

@@ -52,6 +52,25 @@ export function fieldIs(field: string, value: unknown): Condition {
   return { sql: `${fieldText(field)} = ?`, args: [String(value)] };
 }
 
+function addTo(map: Map<string, Rec[]>, v: unknown, rec: Rec, idField?: string): void {
+  if (v === undefined || v === null) return;
+  const key = String(v);
+  const list = map.get(key);
+  if (!list) return void map.set(key, [rec]);
+  // Keep each list in id order, as the cache is.
+  const id = idField ? Number(rec[idField]) : Infinity;
+  let at = list.length;
+  while (idField && at > 0 && Number(list[at - 1][idField]) > id) at--;
+  list.splice(at, 0, rec);
+}
+
+function removeFrom(map: Map<string, Rec[]>, v: unknown, rec: Rec): void {
+  if (v === undefined || v === null) return;
+  const list = map.get(String(v));
+  const at = list ? list.indexOf(rec) : -1;
+  if (at >= 0) list!.splice(at, 1);
+}
+
 export interface ListOptions {
   where?: Condition[];
   /** Field to order by, newest first (the id when not given). */
@@ -76,9 +95,13 @@ export class RecordTable {
     db.exec(`CREATE TABLE IF NOT EXISTS "${table}" (id INTEGER PRIMARY KEY AUTOINCREMENT, data TEXT NOT NULL)`);
   }
 
-  /** Decoded rows in id order, kept until the next write; never filled inside a transaction. */
-  private cache: Rec[] | undefined;
-  /** Lazy lookups by the text of a field, built from the cache. */
+  /**
+   * Decoded rows in id order with a map by id, kept in step with every write made outside a
+   * transaction. A write inside one drops it (the transaction may be rolled back), and nothing
+   * is cached until the transaction ends.
+   */
+  private cache: { rows: Rec[]; byId: Map<number, Rec> } | undefined;
+  /** Lookups by the text of a top-level field, built lazily from the cache and kept in step with it. */
   private lookups = new Map<string, Map<string, Rec[]>>();
 
   private invalidate(): void {
@@ -87,12 +110,11 @@ export class RecordTable {
   }
 
   private cached(): Rec[] {
-    if (this.cache) return this.cache;
+    if (this.cache) return this.cache.rows;
     const rows = (this.db.prepare(`SELECT id, data FROM "${this.table}" ORDER BY id ASC`).all() as { id: number; data: string }[]).map(
       (r) => this.decode(r)!,
     );
-    // A read inside a transaction may see writes that are rolled back later.
-    if (!this.db.inTransaction) this.cache = rows;
+    if (!this.db.inTransaction) this.cache = { rows, byId: new Map(rows.map((r) => [Number(r[this.idField]), r])) };
     return rows;
   }
 
@@ -100,16 +122,28 @@ export class RecordTable {
     let map = this.lookups.get(field);
     if (map) return map;
     map = new Map();
-    for (const r of this.cached()) {
-      const v = r[field];
-      if (v === undefined || v === null) continue;
-      const key = String(v);
-      const list = map.get(key);
-      if (list) list.push(r);
-      else map.set(key, [r]);
-    }
-    if (!this.db.inTransaction) this.lookups.set(field, map);
+    for (const r of this.cached()) addTo(map, r[field], r);
+    if (this.cache) this.lookups.set(field, map);
     return map;
+  }
+
+  /** Brings the cache in step with a write that has just been made. */
+  private written(id: number, next: Rec | undefined): void {
+    const c = this.cache;
+    if (!c) return;
+    if (this.db.inTransaction) return this.invalidate();
+    const old = c.byId.get(id);
+    const last = c.rows[c.rows.length - 1];
+    if (!old && next && last && Number(last[this.idField]) > id) return this.invalidate(); // an id below the newest: rare, rebuild
+    for (const [field, map] of this.lookups) {
+      if (old) removeFrom(map, old[field], old);
+      if (next) addTo(map, next[field], next, this.idField);
+    }
+    if (old && next) c.rows[c.rows.indexOf(old)] = next;
+    else if (old) c.rows.splice(c.rows.indexOf(old), 1);
+    else if (next) c.rows.push(next);
+    if (next) c.byId.set(id, next);
+    else c.byId.delete(id);
   }
 
   /** Creates an expression index on the text of a field (lists filtering on it then seek, not scan). */
@@ -126,6 +160,10 @@ export class RecordTable {
   }
 
   get(id: number): Rec | undefined {
+    if (this.cache) {
+      const hit = this.cache.byId.get(id);
+      return hit && structuredClone(hit);
+    }
     const row = this.db.prepare(`SELECT id, data FROM "${this.table}" WHERE id = ?`).get(id) as
       | { id: number; data: string }
       | undefined;
@@ -186,20 +224,27 @@ export class RecordTable {
     return hit && structuredClone(hit);
   }
 
+  /** The record as stored: what a later read decodes, with the id under `idField`. */
+  private stored(id: number, json: string): Rec {
+    const rec = JSON.parse(json) as Rec;
+    rec[this.idField] = id;
+    return rec;
+  }
+
   insert(rec: Rec): Rec {
     const copy = { ...rec };
     const given = Number(copy[this.idField]);
     delete copy[this.idField];
+    const json = JSON.stringify(copy);
     let id: number;
     if (Number.isInteger(given) && given > 0 && !this.get(given)) {
-      this.invalidate();
-      this.db.prepare(`INSERT INTO "${this.table}" (id, data) VALUES (?, ?)`).run(given, JSON.stringify(copy));
+      this.db.prepare(`INSERT INTO "${this.table}" (id, data) VALUES (?, ?)`).run(given, json);
       id = given;
     } else {
-      this.invalidate();
-      id = Number(this.db.prepare(`INSERT INTO "${this.table}" (data) VALUES (?)`).run(JSON.stringify(copy)).lastInsertRowid);
+      id = Number(this.db.prepare(`INSERT INTO "${this.table}" (data) VALUES (?)`).run(json).lastInsertRowid);
     }
-    return this.get(id)!;
+    this.written(id, this.stored(id, json));
+    return this.stored(id, json);
   }
 
   /** Merges the keys present in `patch`; an explicit null clears a key. */
@@ -212,14 +257,16 @@ export class RecordTable {
       next[k] = v;
     }
     delete next[this.idField];
-    this.invalidate();
-    this.db.prepare(`UPDATE "${this.table}" SET data = ? WHERE id = ?`).run(JSON.stringify(next), id);
-    return this.get(id);
+    const json = JSON.stringify(next);
+    this.db.prepare(`UPDATE "${this.table}" SET data = ? WHERE id = ?`).run(json, id);
+    this.written(id, this.stored(id, json));
+    return this.stored(id, json);
   }
 
   remove(id: number): boolean {
-    this.invalidate();
-    return this.db.prepare(`DELETE FROM "${this.table}" WHERE id = ?`).run(id).changes > 0;
+    const gone = this.db.prepare(`DELETE FROM "${this.table}" WHERE id = ?`).run(id).changes > 0;
+    if (gone) this.written(id, undefined);
+    return gone;
   }
 
   count(): number {
