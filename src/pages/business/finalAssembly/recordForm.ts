@@ -1,0 +1,64 @@
+import { useCallback, useRef, useState } from 'react';
+import dayjs from 'dayjs';
+import type { ApiReply } from '../../../api/types';
+import { ToastUtil } from '../../../utiles/toastUtil';
+
+/** The modes a master-data form serves, from the route parameter `type`. */
+export type FormMode = 'new' | 'edit' | 'info';
+
+export function modeOf(type: string | undefined): FormMode | undefined {
+  return type === 'new' || type === 'edit' || type === 'info' ? type : undefined;
+}
+
+/** The opening time of a new record, to the second. */
+export function openingTime(): string {
+  return dayjs().format('YYYY-MM-DD HH:mm:ss');
+}
+
+/**
+ * Whether the save icon shows: always for a new record, for an edit only once the record has
+ * arrived (a save before would write the blank form over it), never while viewing.
+ */
+export function saveShown(mode: FormMode | undefined, loaded: boolean): boolean {
+  return mode === 'new' || (mode === 'edit' && loaded);
+}
+
+/**
+ * The one save of a form: the loading overlay, then "新增成功" or "修改成功" that closes the
+ * page with true, or the back end's `msg`. A second tap while a save is under way, or after it
+ * succeeded, does nothing.
+ */
+export function useSave() {
+  const busy = useRef(false);
+  return useCallback(async (mode: FormMode | undefined, send: () => Promise<ApiReply>): Promise<void> => {
+    if (busy.current) return;
+    busy.current = true;
+    let done = false;
+    try {
+      ToastUtil.loading();
+      const reply = await send();
+      if (reply.code === 200) {
+        done = true;
+        ToastUtil.success(mode === 'new' ? '新增成功' : '修改成功', { isBack: true, result: true });
+      } else {
+        ToastUtil.error(typeof reply.msg === 'string' ? reply.msg : '');
+      }
+    } catch {
+      // shown by the HTTP layer; the form stays as it is
+    } finally {
+      if (!done) busy.current = false;
+    }
+  }, []);
+}
+
+/** A form map held in state and in a ref, so a save right after a blur reads the committed text. */
+export function useFormMap<F extends Record<string, unknown>>(initial: () => F) {
+  const [form, setState] = useState<F>(initial);
+  const ref = useRef(form);
+  const set = useCallback((next: F) => {
+    ref.current = next;
+    setState(next);
+  }, []);
+  const patch = useCallback((fields: Partial<F>) => set({ ...ref.current, ...fields }), [set]);
+  return { form, ref, set, patch };
+}
