@@ -1,20 +1,20 @@
 import { useEffect, useState } from 'react';
 import { useRouteParams } from '../../../routes/navigator';
-import { Store, waitForUser } from '../../../store/store';
+import { waitForUser } from '../../../store/store';
 import { isRecord, type Rec } from '../../../utiles/display';
 import { isValid, type ErrorMap } from '../../../utiles/validate';
 import { FormPage } from './formPage';
 import { FormRow } from './formRows';
 import { GuidanceButtons } from './guidance';
 import { validateMaster, type MasterFormKind } from './masterKinds';
-import { modeOf, openingTime, saveShown, useFormMap, useSave } from './recordForm';
+import { creation, modeOf, openingTime, saveShown, useFormMap, useSave } from './recordForm';
 
 /** The inspection-operation, commissioning-operation and main-category forms: new, edit and view. */
 export function MasterForm({ kind }: { kind: MasterFormKind }) {
   const params = useRouteParams();
   const mode = modeOf(params.type);
   const [openedAt] = useState(openingTime);
-  const { form, ref, set, patch } = useFormMap<Rec>(() => kind.blank(Store.user.nickName, openedAt));
+  const { form, ref, set, patch } = useFormMap<Rec>(() => kind.blank(...creation(mode, openedAt)));
   const [errors, setErrors] = useState<ErrorMap>({});
   const [loaded, setLoaded] = useState(false);
   const save = useSave();
@@ -24,7 +24,7 @@ export function MasterForm({ kind }: { kind: MasterFormKind }) {
     void (async () => {
       await waitForUser();
       if (!live) return;
-      set(kind.blank(Store.user.nickName, openedAt));
+      set(kind.blank(...creation(mode, openedAt)));
       const id = params.id;
       if ((mode !== 'edit' && mode !== 'info') || !id) return;
       try {

@@ -24,7 +24,7 @@ export interface MasterFormKind {
   add: (form: object) => Promise<ApiReply>;
   update: (form: object) => Promise<ApiReply>;
   /** The record of a new form, keys in the order the back end gets them. */
-  blank: (createBy: unknown, createTime: string) => Rec;
+  blank: (createBy: unknown, createTime: string | null) => Rec;
   rows: FormRowSpec[];
   /** Required keys and their messages, in the order they are checked. */
   required: Array<[key: string, message: string]>;

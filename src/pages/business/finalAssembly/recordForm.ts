@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import dayjs from 'dayjs';
 import type { ApiReply } from '../../../api/types';
+import { Store } from '../../../store/store';
 import { ToastUtil } from '../../../utiles/toastUtil';
 
 /** The modes a master-data form serves, from the route parameter `type`. */
@@ -13,6 +14,15 @@ export function modeOf(type: string | undefined): FormMode | undefined {
 /** The opening time of a new record, to the second. */
 export function openingTime(): string {
   return dayjs().format('YYYY-MM-DD HH:mm:ss');
+}
+
+/**
+ * Creator and creation time of the form before anything is loaded: the signed-in user and the
+ * opening time for a new record; empty for a record being loaded, so a failed load never shows
+ * someone else as its creator.
+ */
+export function creation(mode: FormMode | undefined, openedAt: string): [createBy: unknown, createTime: string | null] {
+  return mode === 'new' ? [Store.user.nickName, openedAt] : [null, null];
 }
 
 /**

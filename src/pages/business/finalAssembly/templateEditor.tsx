@@ -8,13 +8,13 @@ import { ProductPicker } from '../../../components/productPicker';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import type { TreeNode } from '../../../components/treePicker/treeWalk';
 import { useRouteParams } from '../../../routes/navigator';
-import { Store, waitForUser } from '../../../store/store';
+import { waitForUser } from '../../../store/store';
 import { field, isRecord, records, text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { isUnset, isValid, type ErrorMap } from '../../../utiles/validate';
 import { FormPage } from './formPage';
 import { GuidanceButtons } from './guidance';
-import { modeOf, openingTime, saveShown, useSave } from './recordForm';
+import { creation, modeOf, openingTime, saveShown, useSave } from './recordForm';
 import type { TemplateKind } from './templateKinds';
 import * as R from './templateRules';
 
@@ -51,7 +51,7 @@ export function TemplateEditor({ kind }: { kind: TemplateKind }) {
   const params = useRouteParams();
   const mode = modeOf(params.type);
   const [openedAt] = useState(openingTime);
-  const [state, setStateValue] = useState<R.TemplateState>(() => R.newTemplate(kind, Store.user.nickName, openedAt));
+  const [state, setStateValue] = useState<R.TemplateState>(() => R.newTemplate(kind, ...creation(mode, openedAt)));
   const ref = useRef(state);
   const [options, setOptions] = useState<Rec[]>([]);
   const [tree, setTree] = useState<TreeNode[]>([]);
@@ -82,7 +82,7 @@ export function TemplateEditor({ kind }: { kind: TemplateKind }) {
     void (async () => {
       await waitForUser();
       if (!live) return;
-      const base = R.newTemplate(kind, Store.user.nickName, openedAt);
+      const base = R.newTemplate(kind, ...creation(mode, openedAt));
       setState(base);
       const id = params.id;
       if ((mode !== 'edit' && mode !== 'info') || !id) return;

@@ -40,7 +40,7 @@ const productRecords = (state: TemplateState): Rec[] => records(state.record.pro
 const emptyOperation = (kind: TemplateKind): Rec => Object.fromEntries(kind.operationTexts.map((t) => [t.key, '']));
 
 /** A new template: the assembly one starts with one empty entry, the other two with none. */
-export function newTemplate(kind: TemplateKind, createBy: unknown, createTime: string): TemplateState {
+export function newTemplate(kind: TemplateKind, createBy: unknown, createTime: string | null): TemplateState {
   const record: Rec = {
     [kind.idKey]: null,
     [kind.nameKey]: null,

@@ -5,17 +5,17 @@ import { InputModel } from '../../../../components/inputModel';
 import { MultiSelectListPicker, pickerItems, type MultiSelectBottomPickerItem } from '../../../../components/multiSelectWidget';
 import { TextBlockInputFormItem } from '../../../../components/textBlockInputFormItem';
 import { useRouteParams } from '../../../../routes/navigator';
-import { Store, waitForUser } from '../../../../store/store';
+import { waitForUser } from '../../../../store/store';
 import { isRecord, records, type Rec } from '../../../../utiles/display';
 import { isValid, type ErrorMap } from '../../../../utiles/validate';
 import { FormPage } from '../formPage';
 import { GuidanceButtons } from '../guidance';
-import { modeOf, openingTime, saveShown, useFormMap, useSave } from '../recordForm';
+import { creation, modeOf, openingTime, saveShown, useFormMap, useSave } from '../recordForm';
 import { loadedLinks, pickedLinks, validateSubclass } from './subclassLinks';
 
 const TITLES = { new: '新增子类', edit: '修改子类', info: '查看子类' };
 
-const blank = (createBy: unknown, createTime: string): Rec => ({
+const blank = (createBy: unknown, createTime: string | null): Rec => ({
   finalSubclassId: null, finalSubclassName: '', techRequirements: null, inspectionMethods: null, documentId: null,
   item: [], createBy, createTime, comment: null,
 });
@@ -25,7 +25,7 @@ export function FinalAssemblySubclassInfoPages() {
   const params = useRouteParams();
   const mode = modeOf(params.type);
   const [openedAt] = useState(openingTime);
-  const { form, ref, set, patch } = useFormMap<Rec>(() => blank(Store.user.nickName, openedAt));
+  const { form, ref, set, patch } = useFormMap<Rec>(() => blank(...creation(mode, openedAt)));
   const [categories, setCategories] = useState<Rec[]>([]);
   const [linksText, setLinksText] = useState('');
   const [errors, setErrors] = useState<ErrorMap>({});
@@ -38,7 +38,7 @@ export function FinalAssemblySubclassInfoPages() {
     void (async () => {
       await waitForUser();
       if (!live) return;
-      set(blank(Store.user.nickName, openedAt));
+      set(blank(...creation(mode, openedAt)));
       // The links are read against the main-category list, so it comes first.
       let list: Rec[] = [];
       try {
