@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { useRouteParams } from '../../../routes/navigator';
 import { waitForUser } from '../../../store/store';
-import { isRecord, type Rec } from '../../../utiles/display';
+import type { Rec } from '../../../utiles/display';
 import { isValid, type ErrorMap } from '../../../utiles/validate';
 import { FormPage } from './formPage';
 import { FormRow } from './formRows';
 import { GuidanceButtons } from './guidance';
 import { validateMaster, type MasterFormKind } from './masterKinds';
-import { creation, modeOf, openingTime, saveShown, useFormMap, useSave } from './recordForm';
+import { creation, loadRecord, modeOf, openingTime, saveShown, useFormMap, useSave } from './recordForm';
 
 /** The inspection-operation, commissioning-operation and main-category forms: new, edit and view. */
 export function MasterForm({ kind }: { kind: MasterFormKind }) {
@@ -25,16 +25,10 @@ export function MasterForm({ kind }: { kind: MasterFormKind }) {
       await waitForUser();
       if (!live) return;
       set(kind.blank(...creation(mode, openedAt)));
-      const id = params.id;
-      if ((mode !== 'edit' && mode !== 'info') || !id) return;
-      try {
-        const reply = await kind.get(id);
-        if (!live || reply.code !== 200 || !isRecord(reply.data)) return;
-        set(reply.data);
-        setLoaded(true);
-      } catch {
-        // shown by the HTTP layer; nothing can be saved over the record
-      }
+      const data = await loadRecord(mode, params.id, kind.get);
+      if (!live || !data) return;
+      set(data);
+      setLoaded(true);
     })();
     return () => {
       live = false;

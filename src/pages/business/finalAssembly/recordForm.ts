@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import dayjs from 'dayjs';
 import type { ApiReply } from '../../../api/types';
+import { isRecord, type Rec } from '../../../utiles/display';
 import { Store } from '../../../store/store';
 import { ToastUtil } from '../../../utiles/toastUtil';
 
@@ -71,4 +72,16 @@ export function useFormMap<F extends Record<string, unknown>>(initial: () => F) 
   }, []);
   const patch = useCallback((fields: Partial<F>) => set({ ...ref.current, ...fields }), [set]);
   return { form, ref, set, patch };
+}
+
+/** The record of an "edit" or "info" page; undefined when there is none, or it could not be read. */
+export async function loadRecord(mode: FormMode | undefined, id: string | undefined, get: (id: string) => Promise<ApiReply>): Promise<Rec | undefined> {
+  if ((mode !== 'edit' && mode !== 'info') || !id) return undefined;
+  try {
+    const reply = await get(id);
+    return reply.code === 200 && isRecord(reply.data) ? reply.data : undefined;
+  } catch {
+    // shown by the HTTP layer; nothing can be saved over the record
+    return undefined;
+  }
 }

@@ -14,7 +14,7 @@ import { ToastUtil } from '../../../utiles/toastUtil';
 import { isUnset, isValid, type ErrorMap } from '../../../utiles/validate';
 import { FormPage } from './formPage';
 import { GuidanceButtons } from './guidance';
-import { creation, modeOf, openingTime, saveShown, useSave } from './recordForm';
+import { creation, loadRecord, modeOf, openingTime, saveShown, useSave } from './recordForm';
 import type { TemplateKind } from './templateKinds';
 import * as R from './templateRules';
 
@@ -84,16 +84,8 @@ export function TemplateEditor({ kind }: { kind: TemplateKind }) {
       if (!live) return;
       const base = R.newTemplate(kind, ...creation(mode, openedAt));
       setState(base);
-      const id = params.id;
-      if ((mode !== 'edit' && mode !== 'info') || !id) return;
-      let data: Rec;
-      try {
-        const reply = await kind.get(id);
-        if (!live || reply.code !== 200 || !isRecord(reply.data)) return;
-        data = reply.data;
-      } catch {
-        return;
-      }
+      const data = await loadRecord(mode, params.id, kind.get);
+      if (!live || !data) return;
       const next = await R.loadedTemplate(kind, mode, base, data, subclassesOf);
       if (!live) return;
       if (!next) {

@@ -1,17 +1,29 @@
 import { useEffect, useState } from 'react';
 import { Subclass } from '../../../../api/business/subclass';
 import { TextSelectRow } from '../../../../components/formRow';
-import { InputModel } from '../../../../components/inputModel';
 import { MultiSelectListPicker, pickerItems, type MultiSelectBottomPickerItem } from '../../../../components/multiSelectWidget';
-import { TextBlockInputFormItem } from '../../../../components/textBlockInputFormItem';
 import { useRouteParams } from '../../../../routes/navigator';
 import { waitForUser } from '../../../../store/store';
-import { isRecord, records, type Rec } from '../../../../utiles/display';
+import { records, type Rec } from '../../../../utiles/display';
 import { isValid, type ErrorMap } from '../../../../utiles/validate';
 import { FormPage } from '../formPage';
+import { FormRow } from '../formRows';
 import { GuidanceButtons } from '../guidance';
-import { creation, modeOf, openingTime, saveShown, useFormMap, useSave } from '../recordForm';
+import type { FormRowSpec } from '../masterKinds';
+import { creation, loadRecord, modeOf, openingTime, saveShown, useFormMap, useSave } from '../recordForm';
 import { loadedLinks, pickedLinks, validateSubclass } from './subclassLinks';
+
+const HEAD_ROWS: FormRowSpec[] = [
+  { kind: 'input', title: '子类名称:', hint: '请输入子类名称', key: 'finalSubclassName', isRequire: true },
+  { kind: 'block', title: '技术要求 : ', hint: '请输入技术要求', key: 'techRequirements', isRequire: true },
+  { kind: 'block', title: '检验方法 : ', hint: '请输入检验方法', key: 'inspectionMethods', isRequire: true },
+];
+
+const TAIL_ROWS: FormRowSpec[] = [
+  { kind: 'input', title: '创建人:', hint: '请输入创建人', key: 'createBy', readOnly: true },
+  { kind: 'input', title: '创建时间:', hint: '请输入创建时间', key: 'createTime', readOnly: true },
+  { kind: 'input', title: '备注:', hint: '请输入备注', key: 'comment' },
+];
 
 const TITLES = { new: '新增子类', edit: '修改子类', info: '查看子类' };
 
@@ -48,18 +60,12 @@ export function FinalAssemblySubclassInfoPages() {
       }
       if (!live) return;
       setCategories(list);
-      const id = params.id;
-      if ((mode !== 'edit' && mode !== 'info') || !id) return;
-      try {
-        const reply = await Subclass.getSubclassList(id);
-        if (!live || reply.code !== 200 || !isRecord(reply.data)) return;
-        const links = loadedLinks(list, reply.data.items);
-        set({ ...reply.data, item: links.item });
-        setLinksText(links.text);
-        setLoaded(true);
-      } catch {
-        // shown by the HTTP layer
-      }
+      const data = await loadRecord(mode, params.id, Subclass.getSubclassList);
+      if (!live || !data) return;
+      const links = loadedLinks(list, data.items);
+      set({ ...data, item: links.item });
+      setLinksText(links.text);
+      setLoaded(true);
     })();
     return () => {
       live = false;
@@ -84,34 +90,9 @@ export function FinalAssemblySubclassInfoPages() {
       onSave={saveShown(mode, loaded) ? submit : undefined}
       footer={mode === 'info' ? <GuidanceButtons documentId={form.documentId} fixed /> : null}
     >
-      <InputModel
-        title="子类名称:"
-        hint="请输入子类名称"
-        isRequire
-        value={form.finalSubclassName}
-        errorText={errors.finalSubclassName}
-        onChanged={(value) => patch({ finalSubclassName: value })}
-      />
-      <TextBlockInputFormItem
-        minLines={3}
-        maxLines={5}
-        title="技术要求 : "
-        hint="请输入技术要求"
-        isRequire
-        value={form.techRequirements}
-        error={errors.techRequirements}
-        onBlur={(value) => patch({ techRequirements: value })}
-      />
-      <TextBlockInputFormItem
-        minLines={3}
-        maxLines={5}
-        title="检验方法 : "
-        hint="请输入检验方法"
-        isRequire
-        value={form.inspectionMethods}
-        error={errors.inspectionMethods}
-        onBlur={(value) => patch({ inspectionMethods: value })}
-      />
+      {HEAD_ROWS.map((spec) => (
+        <FormRow key={spec.key} spec={spec} form={form} errors={errors} onPatch={patch} />
+      ))}
       <TextSelectRow
         title="关联大类"
         hint="请选择关联大类"
@@ -121,9 +102,9 @@ export function FinalAssemblySubclassInfoPages() {
         onTap={() => setPicking(pickerItems(categories, 'finalCategoriesName', 'finalCategoriesId', item))}
       />
       <div className="lx-fa-divider" />
-      <InputModel title="创建人:" hint="请输入创建人" value={form.createBy} isEdit={false} />
-      <InputModel title="创建时间:" hint="请输入创建时间" value={form.createTime} isEdit={false} />
-      <InputModel title="备注:" hint="请输入备注" value={form.comment} onChanged={(value) => patch({ comment: value })} />
+      {TAIL_ROWS.map((spec) => (
+        <FormRow key={spec.key} spec={spec} form={form} errors={errors} onPatch={patch} />
+      ))}
       <MultiSelectListPicker
         visible={picking !== null}
         items={picking ?? []}
