@@ -113,5 +113,9 @@ export class PageRoutes {
     { name: '/processInfo', page: lazy(() => import('../pages/business/finalAssembly/process/processInfo')) },
     { name: '/checkoutProcessInfo', page: lazy(() => import('../pages/business/finalAssembly/checkoutProcess/checkoutProcessInfo')) },
     { name: '/debuggingProcessInfo', page: lazy(() => import('../pages/business/finalAssembly/debuggingProcess/debuggingProcessInfo')) },
+    { name: '/monthPredictOrder', page: lazy(() => import('../pages/sale/monthPredict/monthPredictOrder')) },
+    { name: '/monthPredictOrderInfo', page: lazy(() => import('../pages/sale/monthPredict/monthPredictOrderInfo')) },
+    { name: '/monthPredictAnalyze', page: lazy(() => import('../pages/sale/monthPredict/monthPredictAnalyze')) },
+    { name: '/monthPredictAnalyzeInfo', page: lazy(() => import('../pages/sale/monthPredict/monthPredictAnalyzeInfo')) },
   ];
 }
