@@ -85,6 +85,9 @@ describe('technical-support reads', () => {
 
 describe('technical-support writes', () => {
   it('keeps folders and favourites per user, refusing duplicates and other users\' folders', async () => {
+    expect(await call(engineer, 'POST', '/techFavouriteCategory', { favCatName: '' })).toEqual({ code: 500, msg: '收藏夹名称不能为空' });
+    expect((await call(admin, 'POST', '/techFavouriteCategory', { favCatName: '夹'.repeat(101) })).code).toBe(500);
+    expect((await call(admin, 'POST', '/techFavouriteCategory', { favCatName: '夹'.repeat(100) })).code).toBe(200);
     const added = await call(engineer, 'POST', '/techFavouriteCategory', { favCatName: '  ' });
     expect(added.code).toBe(200);
     const folderId = added.data as number;

@@ -99,5 +99,11 @@ export class PageRoutes {
     { name: '/history', page: lazy(() => import('../pages/todoItem/history/history')) },
     { name: '/saleOrder', page: lazy(() => import('../pages/sale/saleOrder/saleOrder')) },
     { name: '/saleOrderInfo', page: lazy(() => import('../pages/sale/saleOrder/saleOrderInfo')) },
+    { name: '/techAndSupport', page: lazy(() => import('../pages/techAndSupport/index')) },
+    { name: '/document', page: lazy(() => import('../pages/techAndSupport/document/document')) },
+    { name: '/problem', page: lazy(() => import('../pages/techAndSupport/problem/problem')) },
+    { name: '/favourite', page: lazy(() => import('../pages/techAndSupport/favourite/favourite')) },
+    { name: '/documentInfo', page: lazy(() => import('../pages/techAndSupport/document/documentInfo')) },
+    { name: '/problemInfo', page: lazy(() => import('../pages/techAndSupport/problem/problemInfo')) },
   ];
 }
