@@ -155,6 +155,32 @@ describe('technical-support library', () => {
     expect(errors).toEqual([]);
   });
 
+  it('keeps the chooser open with "请选择收藏夹" for a user without folders, and refuses what the server must refuse', async () => {
+    await open('/documentInfo?id=3&type=0', '文档详情', '13800000004');
+    await expect.poll(frameSrc).toContain('/h5viewer/');
+    await star().click();
+    await dialog().getByText('请选择收藏夹').waitFor();
+    expect(await dialog().locator('.adm-radio').count()).toBe(0);
+    await dialog().getByRole('button', { name: '确定' }).click();
+    await toast('请选择收藏夹');
+    expect(await dialog().getByText('新建收藏夹', { exact: true }).isVisible()).toBe(true);
+
+    const token = h().backend.auth.issueToken(userId('13800000004'));
+    const post = async (path: string, body: unknown) => {
+      const res = await fetch(`${h().baseUrl}/prod-api/project/techAndSupport${path}`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      return (await res.json()) as { code: unknown; msg?: string };
+    };
+    expect(await post('/techFavourite', { favCatId: 4, refId: '3', refType: '0' })).toEqual({ code: 500, msg: '收藏夹不存在' });
+    expect(await post('/techFavouriteCategory', { favCatName: '' })).toEqual({ code: 500, msg: '收藏夹名称不能为空' });
+    const viewer = await fetch(`${h().baseUrl}/docweb/pdfjs/web/viewer.html?file=${encodeURIComponent('/../../etc/passwd')}`);
+    expect(viewer.status).toBe(404);
+    expect(errors).toEqual([]);
+  });
+
   it('sends feedback with the entry, copies the link, and shares by WeChat only when WeChat is there', async () => {
     await open('/problemInfo?id=5', '问题详情');
     await toast('还未上传pdf,无法预览');

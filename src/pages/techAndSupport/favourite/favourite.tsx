@@ -191,7 +191,7 @@ export function FavouritePages() {
         </>
       }
     >
-      <div className="lx-ts-grow" style={{ display: 'flex', flexDirection: 'column', minHeight: 0 }} {...swipe}>
+      <div className="lx-ts-list-area" {...swipe}>
         <PagedListView
           list={list}
           rowKey={(row, i) => text(row.favouriteId) || i}

@@ -55,32 +55,32 @@ export function ProblemPages() {
           <NavBar className="lx-ts-bar" onBack={() => navigator.pop()}>
             常见问题
           </NavBar>
-        <div className="lx-ts-search" onClick={(e) => e.target === e.currentTarget && release()}>
-          <SearchBar
-            ref={search}
-            placeholder="搜索常见问题"
-            value={box}
-            clearable={clearFlag}
-            showCancelButton={() => focused}
-            clearOnCancel={false}
-            cancelText="取消"
-            onChange={(value) => {
-              setBox(value);
-              if (focused && value !== '') setClearFlag(true);
-            }}
-            onFocus={() => {
-              setFocused(true);
-              if (box !== '') setClearFlag(true);
-            }}
-            onBlur={() => setFocused(false)}
-            onCancel={() => setClearFlag(false)}
-            onSearch={submit}
-          />
-        </div>
+          <div className="lx-ts-search" onClick={(e) => e.target === e.currentTarget && release()}>
+            <SearchBar
+              ref={search}
+              placeholder="搜索常见问题"
+              value={box}
+              clearable={clearFlag}
+              showCancelButton={() => focused}
+              clearOnCancel={false}
+              cancelText="取消"
+              onChange={(value) => {
+                setBox(value);
+                if (focused && value !== '') setClearFlag(true);
+              }}
+              onFocus={() => {
+                setFocused(true);
+                if (box !== '') setClearFlag(true);
+              }}
+              onBlur={() => setFocused(false)}
+              onCancel={() => setClearFlag(false)}
+              onSearch={submit}
+            />
+          </div>
         </>
       }
     >
-      <div className="lx-ts-grow" style={{ display: 'flex', flexDirection: 'column', minHeight: 0 }} onClickCapture={() => focused && release()}>
+      <div className="lx-ts-list-area" onClickCapture={() => focused && release()}>
         <PagedListView
           list={list}
           rowKey={(row, i) => text(row.problemId) || i}
