@@ -1,13 +1,13 @@
 import type { Registry } from '../core/registry.js';
 import type { ServerConfig } from '../core/config.js';
-import { registerSale } from './sale.js';
+import { registerSale } from './sale/index.js';
 import { registerFinance } from './finance.js';
-import { registerAfterSale } from './afterSale.js';
+import { registerAfterSale } from './afterSale/index.js';
 import { registerPrototype } from './prototype.js';
 import { registerProduction } from './production.js';
 import { registerStocks } from './stocks.js';
 import { registerAssets } from './assets.js';
-import { registerPersonnel } from './personnel.js';
+import { registerPersonnel } from './personnel/index.js';
 import { registerTechSupport } from './techSupport.js';
 import { registerWorkflow } from './workflow.js';
 import { registerDevGallery } from './devGallery.js';

@@ -5,7 +5,7 @@ import { FavouriteCategory } from '../../../api/techAndSupport/favouriteCategory
 import { AddButton } from '../../../components/addButton';
 import { InputModel } from '../../../components/inputModel';
 import { ListPageFrame, PagedListView, usePagedList } from '../../../components/listPage';
-import { useLongPress } from '../../../components/longPress';
+import { useLongPress } from '../../../components/listPage/longPress';
 import { SmartDrawer, useEdgeSwipe } from '../../../components/smartDrawer';
 import { StepInput } from '../../../components/stepInput';
 import { navigator, useBackHandler } from '../../../routes/navigator';
