@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActionSheet, Dialog, NavBar } from 'antd-mobile';
+import { useCallback, useEffect, useState } from 'react';
+import { ActionSheet, NavBar } from 'antd-mobile';
 import { Favourite } from '../../../api/techAndSupport/favourite';
 import { FavouriteCategory } from '../../../api/techAndSupport/favouriteCategory';
 import { AddButton } from '../../../components/addButton';
@@ -12,7 +12,7 @@ import { navigator, useBackHandler } from '../../../routes/navigator';
 import { isRecord, records, text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { NewFolderDialog, type FolderRow } from '../shared/favouriteDialogs';
+import { FormDialog, NewFolderDialog, type FolderRow } from '../shared/favouriteDialogs';
 import { MaterialIcon } from '../shared/materialIcon';
 import { favouriteRoute, orderNumber } from '../shared/techRules';
 import { useDocumentTypes } from '../shared/useDocumentTypes';
@@ -73,7 +73,6 @@ export function FavouritePages() {
   const [form, setForm] = useState<FolderForm | null>(null);
   const [sheetRow, setSheetRow] = useState<FavouriteRow | null>(null);
   const [deleting, setDeleting] = useState<FavouriteRow | null>(null);
-  const busy = useRef(false);
   const list = usePagedList<FavouriteRow>({
     initialQuery: () => ({ pageNum: 1, pageSize: 10, favCatId: '' }),
     fetch: Favourite.listTechFavourite,
@@ -81,8 +80,6 @@ export function FavouritePages() {
   });
   const swipe = useEdgeSwipe('start', () => setDrawerOpen(true));
   useBackHandler(sheetRow !== null, () => setSheetRow(null));
-  useBackHandler(deleting !== null, () => setDeleting(null));
-  useBackHandler(form !== null, () => setForm(null));
 
   const getTechFavouriteCategoryList = useCallback(async () => {
     try {
@@ -117,29 +114,21 @@ export function FavouritePages() {
   };
 
   const saveFolder = async () => {
-    if (!form || busy.current) return;
+    if (!form) return;
     await Storage.makeUnFocus();
     if (form.favCatName === '') {
       ToastUtil.error('收藏夹名称不能为空');
       return;
     }
-    busy.current = true;
-    try {
-      ToastUtil.loading();
-      const reply = await FavouriteCategory.updateTechFavouriteCategory(form);
-      if (reply.code === 200) {
-        ToastUtil.success('修改成功', {
-          callBack: () => {
-            setForm(null);
-            void getTechFavouriteCategoryList();
-          },
-        });
-      }
-    } catch {
-      // shown by the HTTP layer; the dialog stays
-    } finally {
-      busy.current = false;
-    }
+    ToastUtil.loading();
+    const reply = await FavouriteCategory.updateTechFavouriteCategory(form);
+    if (reply.code !== 200) return;
+    ToastUtil.success('修改成功', {
+      callBack: () => {
+        setForm(null);
+        void getTechFavouriteCategoryList();
+      },
+    });
   };
 
   // After a delete the list stays on the page it had reached: pages 1 to that one are asked again.
@@ -159,17 +148,9 @@ export function FavouritePages() {
   };
 
   const remove = async () => {
-    if (!deleting || busy.current) return;
-    busy.current = true;
-    let reply;
-    try {
-      reply = await Favourite.delTechFavourite(text(deleting.favouriteId));
-    } catch {
-      // the call failed: the question stays open
-      return;
-    } finally {
-      busy.current = false;
-    }
+    if (!deleting) return;
+    // A failed call leaves the question open; any reply closes it.
+    const reply = await Favourite.delTechFavourite(text(deleting.favouriteId));
     setDeleting(null);
     if (reply.code !== 200) return;
     ToastUtil.success('删除成功');
@@ -222,35 +203,24 @@ export function FavouritePages() {
         </div>
       </SmartDrawer>
       <NewFolderDialog visible={creating} onClose={() => setCreating(false)} onAdded={() => void getTechFavouriteCategoryList()} />
-      <Dialog
-        visible={form !== null}
-        title="修改"
-        destroyOnClose
-        content={
-          form ? (
-            <div>
-              <InputModel
-                title="收藏夹名称"
-                hint="请输入名称"
-                value={form.favCatName}
-                onChanged={(v) => setForm((f) => (f ? { ...f, favCatName: v } : f))}
-              />
-              <StepInput
-                max={99999}
-                title="显示排序"
-                value={form.orderNum}
-                onChanged={(_old, next) => setForm((f) => (f ? { ...f, orderNum: next } : f))}
-              />
-            </div>
-          ) : null
-        }
-        actions={[
-          [
-            { key: 'cancel', text: '取消', onClick: () => setForm(null) },
-            { key: 'ok', text: '确定', bold: true, onClick: () => void saveFolder() },
-          ],
-        ]}
-      />
+      <FormDialog visible={form !== null} title="修改" onClose={() => setForm(null)} onConfirm={saveFolder}>
+        {form ? (
+          <div>
+            <InputModel
+              title="收藏夹名称"
+              hint="请输入名称"
+              value={form.favCatName}
+              onChanged={(v) => setForm((f) => (f ? { ...f, favCatName: v } : f))}
+            />
+            <StepInput
+              max={99999}
+              title="显示排序"
+              value={form.orderNum}
+              onChanged={(_old, next) => setForm((f) => (f ? { ...f, orderNum: next } : f))}
+            />
+          </div>
+        ) : null}
+      </FormDialog>
       <ActionSheet
         visible={sheetRow !== null}
         actions={[
@@ -267,19 +237,9 @@ export function FavouritePages() {
           else setDeleting(row);
         }}
       />
-      <Dialog
-        visible={deleting !== null}
-        title="提醒"
-        closeOnMaskClick
-        onClose={() => setDeleting(null)}
-        content={deleting ? `是否确认删除收藏夹编号为${text(deleting.favouriteId)}的数据项?` : ''}
-        actions={[
-          [
-            { key: 'cancel', text: '取消', onClick: () => setDeleting(null) },
-            { key: 'ok', text: '确定', bold: true, onClick: () => void remove() },
-          ],
-        ]}
-      />
+      <FormDialog visible={deleting !== null} title="提醒" closeOnMaskClick onClose={() => setDeleting(null)} onConfirm={remove}>
+        {deleting ? `是否确认删除收藏夹编号为${text(deleting.favouriteId)}的数据项?` : ''}
+      </FormDialog>
     </ListPageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Button, Dialog, Input, Radio } from 'antd-mobile';
 import { Advice } from '../../../api/techAndSupport/advice';
 import { FavouriteCategory } from '../../../api/techAndSupport/favouriteCategory';
@@ -16,45 +16,48 @@ export interface FolderRow {
 const FOLDER_NAME_MAX = 100;
 
 /**
- * "新建收藏夹": a name of 1 to 100 characters, blanks counting as a name. Closes after the success
- * toast has run, then `onAdded` reloads the folders; a refusal leaves it open.
+ * A dialog with "取消" and "确定". "确定" runs `onConfirm`, which decides itself whether the dialog
+ * closes; a second tap while it runs does nothing. Back closes it like "取消".
  */
-export function NewFolderDialog({ visible, onClose, onAdded }: { visible: boolean; onClose: () => void; onAdded: () => void }) {
-  const [name, setName] = useState('');
+export function FormDialog({
+  visible,
+  title,
+  onClose,
+  onConfirm,
+  afterClose,
+  closeOnMaskClick = false,
+  children,
+}: {
+  visible: boolean;
+  title: string;
+  onClose: () => void;
+  onConfirm: () => Promise<void> | void;
+  afterClose?: () => void;
+  closeOnMaskClick?: boolean;
+  children?: ReactNode;
+}) {
   const busy = useRef(false);
   useBackHandler(visible, onClose);
-
   const confirm = async () => {
     if (busy.current) return;
-    if (name === '') {
-      ToastUtil.error('收藏夹名称不能为空');
-      return;
-    }
     busy.current = true;
     try {
-      const reply = await FavouriteCategory.addTechFavouriteCategory({ favCatName: name });
-      if (reply.code === 200) {
-        ToastUtil.success('新增成功', {
-          callBack: () => {
-            onClose();
-            onAdded();
-          },
-        });
-      }
+      await onConfirm();
     } catch {
-      // shown by the HTTP layer; the dialog stays
+      // shown by the HTTP layer; the dialog stays as it is
     } finally {
       busy.current = false;
     }
   };
-
   return (
     <Dialog
       visible={visible}
-      title="新建收藏夹"
+      title={title}
       destroyOnClose
-      afterClose={() => setName('')}
-      content={<Input aria-label="收藏夹名称" placeholder="收藏夹名称" maxLength={FOLDER_NAME_MAX} value={name} onChange={setName} />}
+      closeOnMaskClick={closeOnMaskClick}
+      onClose={onClose}
+      afterClose={afterClose}
+      content={children}
       actions={[
         [
           { key: 'cancel', text: '取消', onClick: onClose },
@@ -62,6 +65,33 @@ export function NewFolderDialog({ visible, onClose, onAdded }: { visible: boolea
         ],
       ]}
     />
+  );
+}
+
+/**
+ * "新建收藏夹": a name of 1 to 100 characters, blanks counting as a name. Closes after the success
+ * toast has run, then `onAdded` reloads the folders; a refusal leaves it open.
+ */
+export function NewFolderDialog({ visible, onClose, onAdded }: { visible: boolean; onClose: () => void; onAdded: () => void }) {
+  const [name, setName] = useState('');
+  const confirm = async () => {
+    if (name === '') {
+      ToastUtil.error('收藏夹名称不能为空');
+      return;
+    }
+    const reply = await FavouriteCategory.addTechFavouriteCategory({ favCatName: name });
+    if (reply.code !== 200) return;
+    ToastUtil.success('新增成功', {
+      callBack: () => {
+        onClose();
+        onAdded();
+      },
+    });
+  };
+  return (
+    <FormDialog visible={visible} title="新建收藏夹" onClose={onClose} onConfirm={confirm} afterClose={() => setName('')}>
+      <Input aria-label="收藏夹名称" placeholder="收藏夹名称" maxLength={FOLDER_NAME_MAX} value={name} onChange={setName} />
+    </FormDialog>
   );
 }
 
@@ -163,43 +193,20 @@ export function FeedbackDialog({
   feedback: () => { refId: string; refType: string; refCatId: unknown };
 }) {
   const [content, setContent] = useState('');
-  const busy = useRef(false);
-  useBackHandler(visible, onClose);
-
   const confirm = async () => {
-    if (busy.current) return;
     if (content === '') {
       ToastUtil.error('内容不能为空');
       return;
     }
-    busy.current = true;
-    try {
-      ToastUtil.loading();
-      const reply = await Advice.addTechAdvice({ ...feedback(), content });
-      if (reply.code === 200) {
-        setContent('');
-        ToastUtil.success('提交反馈和建议成功', { callBack: onClose });
-      }
-    } catch {
-      // shown by the HTTP layer; the text stays
-    } finally {
-      busy.current = false;
-    }
+    ToastUtil.loading();
+    const reply = await Advice.addTechAdvice({ ...feedback(), content });
+    if (reply.code !== 200) return;
+    setContent('');
+    ToastUtil.success('提交反馈和建议成功', { callBack: onClose });
   };
-
   return (
-    <Dialog
-      visible={visible}
-      title="反馈问题和建议"
-      destroyOnClose
-      afterClose={() => setContent('')}
-      content={<TextBlockInputFormItem minLines={3} maxLines={20} value={content} hint="请输入反馈问题和建议" onChanged={setContent} />}
-      actions={[
-        [
-          { key: 'cancel', text: '取消', onClick: onClose },
-          { key: 'ok', text: '确定', bold: true, onClick: () => void confirm() },
-        ],
-      ]}
-    />
+    <FormDialog visible={visible} title="反馈问题和建议" onClose={onClose} onConfirm={confirm} afterClose={() => setContent('')}>
+      <TextBlockInputFormItem minLines={3} maxLines={20} value={content} hint="请输入反馈问题和建议" onChanged={setContent} />
+    </FormDialog>
   );
 }
