@@ -72,3 +72,9 @@ describe('document web server', () => {
     expect(logo.rawPayload.subarray(1, 4).toString()).toBe('PNG');
   });
 });
+
+it('answers any other address of the document web server with "页面不存在"', async () => {
+  const res = await api.inject('/docweb/app/private.html');
+  expect(res.statusCode).toBe(404);
+  expect(res.body).toContain('页面不存在');
+});

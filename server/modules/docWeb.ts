@@ -221,5 +221,8 @@ export function registerDocWeb(app: FastifyInstance, store: FileStore, tables: T
       .send(fs.createReadStream(abs));
   });
 
+  // Nothing else lives on the document web server; the app itself is never served here.
+  app.get('/docweb/*', async (_req, reply) => notFound(reply, '页面不存在'));
+
   app.get('/app/img/logo.png', async (_req, reply) => reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(logo));
 }
