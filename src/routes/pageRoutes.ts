@@ -99,5 +99,9 @@ export class PageRoutes {
     { name: '/history', page: lazy(() => import('../pages/todoItem/history/history')) },
     { name: '/saleOrder', page: lazy(() => import('../pages/sale/saleOrder/saleOrder')) },
     { name: '/saleOrderInfo', page: lazy(() => import('../pages/sale/saleOrder/saleOrderInfo')) },
+    { name: '/prototypeApplication', page: lazy(() => import('../pages/prototype/prototypeApplication/prototypeApplication')) },
+    { name: '/prototypeApplicationInfo', page: lazy(() => import('../pages/prototype/prototypeApplication/prototypeApplicationInfo')) },
+    { name: '/applicationAudit', page: lazy(() => import('../pages/prototype/applicationAudit/applicationAudit')) },
+    { name: '/applicationAuditInfo', page: lazy(() => import('../pages/prototype/applicationAudit/applicationAuditInfo')) },
   ];
 }

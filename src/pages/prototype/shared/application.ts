@@ -186,3 +186,21 @@ export function statusFun(options: readonly { title?: string; value?: string }[]
 export function delayStatusLabel(value: unknown): string {
   return Storage.selectDictLabel(DELAY_STATUSES, text(value));
 }
+
+/** A client chosen in the client search page. */
+export interface ClientPick {
+  name: string | null;
+  id: string | null;
+}
+
+/** The client search's result text as a pick; null for a cancelled search or a text of another shape. */
+export function clientPickOf(result: string): ClientPick | null {
+  if (!result) return null;
+  try {
+    const v: unknown = JSON.parse(result);
+    if (!isRecord(v)) return null;
+    return { name: text(v.name), id: text(v.id) };
+  } catch {
+    return null;
+  }
+}
