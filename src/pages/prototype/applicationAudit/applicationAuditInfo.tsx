@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { Dialog, NavBar, TextArea } from 'antd-mobile';
 import { Prototype } from '../../../api/product/prototype';
 import { InputModel } from '../../../components/inputModel';
@@ -100,7 +101,8 @@ export function ApplicationAudioInfoPage() {
       ToastUtil.loading();
       const reply = await Prototype.modifyState(dialog);
       if (reply.code === 200) {
-        setDialog(null);
+        // The dialog is gone before the toast takes note of the page it is to close.
+        flushSync(() => setDialog(null));
         ToastUtil.success('操作成功', { isBack: true, result: true });
       }
     } catch {

@@ -269,7 +269,7 @@ export function PrototypeApplicationInfoPage() {
         max={99999}
         stepSize={0.5}
         value={form.trialTime}
-        onChanged={(_old, next) => {
+        onDoubleChange={(_old, next) => {
           patch({ trialTime: next });
           numChange();
         }}
