@@ -13,7 +13,8 @@ import { Store, waitForUser } from '../../../store/store';
 import { text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { amounts, firstItem, type ApplicationForm, type ApplicationItem } from '../shared/application';
+import { firstItem, type ApplicationForm } from '../shared/application';
+import { useApplicationForm } from '../shared/useApplicationForm';
 import { fetchApplication, useApplicationLists } from '../shared/useApplicationLists';
 import { FINAL_REVIEW_ROLES, FIRST_REVIEW_ROLES, isReviewable, reviewBody, reviewRow, type ReviewBody } from './reviewRules';
 import '../shared/prototype.css';
@@ -27,8 +28,8 @@ const notLoaded = (): ApplicationForm => ({ itemList: [{}], trialTime: 1, status
 export function ApplicationAudioInfoPage() {
   const routeId = useRouteParams().id;
   const isNew = routeId === '-1';
-  const [application, setApplicationState] = useState<ApplicationForm>(notLoaded);
-  const appRef = useRef(application);
+  // Only the page's own copy changes: the review sends none of it.
+  const { form: application, setForm: setApplication, patch, withItem, numChange } = useApplicationForm(notLoaded, false);
   const [applicant, setApplicant] = useState({ nickName: '', deptName: '' });
   const [clientLabel, setClientLabel] = useState('');
   const [saleOwnerLabel, setSaleOwnerLabel] = useState('');
@@ -41,23 +42,6 @@ export function ApplicationAudioInfoPage() {
   const sending = useRef(false);
   const { saleOwners, productTree } = useApplicationLists();
   useBackHandler(dialog !== null, () => setDialog(null));
-
-  const setApplication = (next: ApplicationForm) => {
-    appRef.current = next;
-    setApplicationState(next);
-  };
-  const patch = (fields: Partial<ApplicationForm>) => setApplication({ ...appRef.current, ...fields });
-  const patchItem = (fields: Partial<ApplicationItem>): ApplicationItem[] => {
-    const [first, ...rest] = appRef.current.itemList;
-    return [{ ...(first ?? {}), ...fields }, ...rest];
-  };
-  // Only the page's own copy changes: the review sends none of it.
-  const numChange = () => {
-    const a = appRef.current;
-    const item = firstItem(a);
-    const next = amounts(item.price, item.count, a.trialTime, false);
-    if (next) patch(next);
-  };
 
   useEffect(() => {
     let live = true;
@@ -162,7 +146,7 @@ export function ApplicationAudioInfoPage() {
           text={productName}
           onChange={(r) => {
             setProductName(r.name);
-            patch({ itemList: patchItem({ arrProductName: r.name, productId: r.id }) });
+            patch({ itemList: withItem({ arrProductName: r.name, productId: r.id }) });
           }}
         />
         <InputModel
@@ -171,7 +155,7 @@ export function ApplicationAudioInfoPage() {
           isRequire
           value={item.price}
           onChanged={(t) => {
-            patch({ itemList: patchItem({ price: t }) });
+            patch({ itemList: withItem({ price: t }) });
             numChange();
           }}
         />

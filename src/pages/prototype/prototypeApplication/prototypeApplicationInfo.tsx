@@ -22,7 +22,8 @@ import { Store, waitForUser } from '../../../store/store';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { amounts, delayStatusLabel, firstItem, newApplicationForm, otherAttachmentsOf, picturesOf, type ApplicationForm, type ApplicationItem } from '../shared/application';
+import { delayStatusLabel, firstItem, newApplicationForm, otherAttachmentsOf, picturesOf, type ApplicationForm, type ApplicationItem } from '../shared/application';
+import { useApplicationForm } from '../shared/useApplicationForm';
 import { fetchApplication, useApplicationLists } from '../shared/useApplicationLists';
 import { FeedbackCalendars, type PlacedMachine } from './feedbackCalendars';
 import { applicationRights, emptyErrors, hasDelays, savedForm, validation, type ErrorMap } from './applicationForm';
@@ -35,8 +36,7 @@ type Tab = 'form' | 'process' | 'feedback' | 'delay';
 export function PrototypeApplicationInfoPage() {
   const routeId = useRouteParams().id;
   const isNew = routeId === '-1';
-  const [form, setFormState] = useState<ApplicationForm>(newApplicationForm);
-  const formRef = useRef(form);
+  const { form, formRef, setForm, patch, withItem, numChange } = useApplicationForm(newApplicationForm, true);
   const [errors, setErrors] = useState<ErrorMap>(emptyErrors);
   const [tab, setTab] = useState<Tab>('form');
   const [applicant, setApplicant] = useState({ nickName: '', deptName: '' });
@@ -54,23 +54,6 @@ export function PrototypeApplicationInfoPage() {
   const [roles, setRoles] = useState<readonly string[]>([]);
   const busy = useRef(false);
   const { saleOwners, productTree } = useApplicationLists();
-
-  const setForm = (next: ApplicationForm) => {
-    formRef.current = next;
-    setFormState(next);
-  };
-  const patch = (fields: Partial<ApplicationForm>) => setForm({ ...formRef.current, ...fields });
-  const patchItem = (fields: Partial<ApplicationItem>): ApplicationItem[] => {
-    const [first, ...rest] = formRef.current.itemList;
-    return [{ ...(first ?? {}), ...fields }, ...rest];
-  };
-
-  const numChange = () => {
-    const f = formRef.current;
-    const item = firstItem(f);
-    const next = amounts(item.price, item.count, f.trialTime);
-    if (next) patch(next);
-  };
 
   // ---- loading ----
   useEffect(() => {
@@ -242,7 +225,7 @@ export function PrototypeApplicationInfoPage() {
         text={productName}
         onChange={(r) => {
           setProductName(r.name);
-          patch({ itemList: patchItem({ arrProductName: r.name, productIdStr: r.id }) });
+          patch({ itemList: withItem({ arrProductName: r.name, productIdStr: r.id }) });
         }}
       />
       <InputModel
@@ -253,7 +236,7 @@ export function PrototypeApplicationInfoPage() {
         value={item.price}
         errorText={errors.price}
         onChanged={(t) => {
-          patch({ itemList: patchItem({ price: t }) });
+          patch({ itemList: withItem({ price: t }) });
           if (t !== '') numChange();
         }}
       />
