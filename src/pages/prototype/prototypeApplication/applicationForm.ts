@@ -1,22 +1,21 @@
 import type { UserRecord } from '../../../store/store';
 import { text, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
+import { getValidate, isValid } from '../../../utiles/validate';
 import { firstItem, type ApplicationForm } from '../shared/application';
 
 export type ErrorMap = Record<'applicantName' | 'deptName' | 'clientName' | 'saleName' | 'price' | 'reasonApplication', string>;
 
 export const emptyErrors = (): ErrorMap => ({ applicantName: '', deptName: '', clientName: '', saleName: '', price: '', reasonApplication: '' });
 
-const blank = (v: unknown) => v === null || v === undefined || v === '';
-
 /** The four checks of a save, all run; true when none failed. */
 export function validation(form: ApplicationForm): { errors: ErrorMap; ok: boolean } {
   const errors = emptyErrors();
-  if (blank(form.clientId)) errors.clientName = '请选择申请客户';
-  if (blank(form.saleId)) errors.saleName = '请选择样机负责人';
-  if (blank(firstItem(form).price)) errors.price = '请输入未税价格';
-  if (blank(form.reasonApplication)) errors.reasonApplication = '请输入申请理由';
-  return { errors, ok: Object.values(errors).every((m) => m === '') };
+  getValidate(errors, form.clientId, '请选择申请客户', 'clientName');
+  getValidate(errors, form.saleId, '请选择样机负责人', 'saleName');
+  getValidate(errors, firstItem(form).price, '请输入未税价格', 'price');
+  getValidate(errors, form.reasonApplication, '请输入申请理由', 'reasonApplication');
+  return { errors, ok: isValid(errors) };
 }
 
 const RESUBMIT_ROLES = ['sale', 'admin', 'superadmin'];
