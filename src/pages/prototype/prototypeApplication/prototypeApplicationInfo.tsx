@@ -170,7 +170,8 @@ export function PrototypeApplicationInfoPage() {
   };
 
   // ---- screen ----
-  const rights = applicationRights(routeId, form.status, roles);
+  // A saved application that did not load offers nothing to send: its form holds no record.
+  const rights = applicationRights(isNew || loadCount > 0 ? routeId : undefined, form.status, roles);
   const item = firstItem(form);
 
   const formTab = (
