@@ -127,5 +127,13 @@ export class PageRoutes {
     { name: '/monthPredictOrderInfo', page: lazy(() => import('../pages/sale/monthPredict/monthPredictOrderInfo')) },
     { name: '/monthPredictAnalyze', page: lazy(() => import('../pages/sale/monthPredict/monthPredictAnalyze')) },
     { name: '/monthPredictAnalyzeInfo', page: lazy(() => import('../pages/sale/monthPredict/monthPredictAnalyzeInfo')) },
+    { name: '/orderReturn', page: lazy(() => import('../pages/sale/orderReturn/orderReturn')) },
+    { name: '/orderReturnInfo', page: lazy(() => import('../pages/sale/orderReturn/orderReturnInfo')) },
+    { name: '/orderReturnAudit', page: lazy(() => import('../pages/sale/orderReturn/orderReturnAudit')) },
+    { name: '/orderReturnAuditInfo', page: lazy(() => import('../pages/sale/orderReturn/orderReturnAuditInfo')) },
+    { name: '/orderExchange', page: lazy(() => import('../pages/sale/orderReturn/orderExchange')) },
+    { name: '/orderExchangeInfo', page: lazy(() => import('../pages/sale/orderReturn/orderExchangeInfo')) },
+    { name: '/orderExchangeAudit', page: lazy(() => import('../pages/sale/orderReturn/orderExchangeAudit')) },
+    { name: '/orderExchangeAuditInfo', page: lazy(() => import('../pages/sale/orderReturn/orderExchangeAuditInfo')) },
   ];
 }
