@@ -1,10 +1,11 @@
 import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 import { afterAll, beforeAll, expect } from 'vitest';
 import { buildApp, type DevBackend } from './app.js';
+import type { ServerConfig } from './core/config.js';
 
 /** A dev back end with a fresh in-memory database, for tests that use `app.inject`. */
-export async function testBackend(): Promise<DevBackend & { tokenFor(userId: number): string }> {
-  const backend = await buildApp({ dataDir: ':memory:', distDir: '/nonexistent', logger: false });
+export async function testBackend(overrides: Partial<ServerConfig> = {}): Promise<DevBackend & { tokenFor(userId: number): string }> {
+  const backend = await buildApp({ dataDir: ':memory:', distDir: '/nonexistent', logger: false, ...overrides });
   return { ...backend, tokenFor: (userId: number) => backend.auth.issueToken(userId) };
 }
 

@@ -17,14 +17,16 @@ export interface ServerConfig {
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const root = path.resolve(import.meta.dirname, '..', '..');
+  const devTools = env.DEV_TOOLS !== '0';
   return {
     port: Number(env.PORT ?? 8080),
     host: env.HOST ?? '0.0.0.0',
     dataDir: env.DATA_DIR ? path.resolve(env.DATA_DIR) : path.join(root, 'data'),
     distDir: env.DIST_DIR ? path.resolve(env.DIST_DIR) : path.join(root, 'dist'),
-    devSmsCode: env.DEV_SMS_CODE ?? '123456',
-    devCaptchaAnswer: env.DEV_CAPTCHA_ANSWER ?? '1234',
-    devTools: env.DEV_TOOLS !== '0',
+    // The fixed codes that let a tester through are dev tools too.
+    devSmsCode: devTools ? (env.DEV_SMS_CODE ?? '123456') : '',
+    devCaptchaAnswer: devTools ? (env.DEV_CAPTCHA_ANSWER ?? '1234') : '',
+    devTools,
     logger: env.LOG === '1',
   };
 }

@@ -76,8 +76,11 @@ export interface ResourceSpec {
   /** Fields the client may not write (server-kept or derived). */
   readOnly?: string[];
   actions?: ActionSpec[];
-  /** The base routes (get/add/update/delete) are open to customer contacts; closed to them by default. */
-  customer?: boolean;
+  /**
+   * Base routes open to customer contacts: `true` for all four, or the ones named; closed to them
+   * by default. Their handlers (or `beforeUpdate`/`beforeRemove`/`decorate`) keep a contact to their client.
+   */
+  customer?: boolean | Array<'get' | 'add' | 'update' | 'remove'>;
   seed?: (tables: Tables) => Rec[];
 }
 
@@ -188,7 +191,29 @@ export function stampNew(rec: Rec, user: SessionUser): Rec {
   };
 }
 
-type Route = { method: ActionSpec['method']; url: string; public?: boolean; handler: (ctx: Ctx) => Reply | Promise<Reply> };
+type Route = { method: ActionSpec['method']; url: string; public?: boolean; customer?: boolean; handler: (ctx: Ctx) => Reply | Promise<Reply> };
+
+export const NO_RIGHT = '没有权限，请联系管理员授权';
+const DEV_PREFIX = '/dev/';
+const DEV_ROLES = ['admin', 'superadmin'];
+
+/** A customer contact: reaches only the routes declared for customers. */
+export function isCustomerContact(user: SessionUser): boolean {
+  return user.userType === '01';
+}
+
+/**
+ * The access rule every declared route passes before its handler: customer contacts reach only
+ * routes declared `customer`, and the dev helpers answer administrators only.
+ */
+export function checkAccess(route: Pick<Route, 'url' | 'public' | 'customer'>, user: SessionUser): void {
+  if (route.url.startsWith(DEV_PREFIX)) {
+    if (!hasRole(user, DEV_ROLES)) refuse(NO_RIGHT);
+    return;
+  }
+  if (route.public) return;
+  if (isCustomerContact(user) && !route.customer) refuse(NO_RIGHT);
+}
 
 /**
  * Collects declared resources and mounts them on one Fastify scope. Keeps every route
@@ -223,7 +248,15 @@ export class Registry {
     const key = `${method} ${url}`;
     if (this.keys.has(key)) throw new Error(`route declared twice: ${key}`);
     this.keys.add(key);
-    this.routes.push({ method, url, handler, public: opts.public });
+    const access = { url, public: opts.public, customer: opts.customer };
+    this.routes.push({
+      method,
+      ...access,
+      handler: (ctx) => {
+        checkAccess(access, ctx.user);
+        return handler(ctx);
+      },
+    });
     if (opts.public) this.publicRoutes.add(key);
   }
 
@@ -245,8 +278,11 @@ export class Registry {
         if (l.reply === 'data') return ok(t.list({ where, orderBy: l.orderBy, asc: l.asc }).rows.map((r) => out(r, ctx)));
         const { rows, total } = pageOf(ctx, t, where, { orderBy: l.orderBy, asc: l.asc });
         return page(rows.map((r) => out(r, ctx)), total);
-      });
+      }, { customer: l.customer });
     }
+    const open = (kind: 'get' | 'add' | 'update' | 'remove') => ({
+      customer: def.customer === true || (Array.isArray(def.customer) && def.customer.includes(kind)),
+    });
     if (def.base) {
       const base = def.base;
       if (def.get !== false) {
@@ -254,7 +290,7 @@ export class Registry {
           const rec = t.get(idOf(ctx.params.id));
           if (!rec) refuse('数据不存在');
           return ok(out(rec, ctx));
-        });
+        }, open('get'));
       }
       if (def.add !== false) {
         this.route('POST', base, (ctx) => {
@@ -266,7 +302,7 @@ export class Registry {
           rec = def.beforeAdd?.(rec, ctx) ?? rec;
           const saved = t.insert(rec);
           return ok(saved[def.idField]);
-        });
+        }, open('add'));
       }
       if (def.update !== false) {
         this.route('PUT', base, (ctx) => {
@@ -278,7 +314,7 @@ export class Registry {
           const merged = def.beforeUpdate?.(old, patch, ctx) ?? patch;
           t.update(Number(old[def.idField]), { ...merged, updateBy: ctx.user.nickName, updateTime: nowText() });
           return ok();
-        });
+        }, open('update'));
       }
       if (def.remove !== false) {
         this.route('DELETE', `${base}/:id`, (ctx) => {
@@ -289,7 +325,7 @@ export class Registry {
           for (const r of recs) def.beforeRemove?.(r!, ctx);
           for (const id of ids) t.remove(id);
           return ok();
-        });
+        }, open('remove'));
       }
     }
     for (const a of def.actions ?? []) {
@@ -300,7 +336,7 @@ export class Registry {
           if (!a.public) requireRoles(ctx.user, a.roles);
           return a.handler(ctx, t);
         },
-        { public: a.public },
+        { public: a.public, customer: a.customer },
       );
     }
     return t;

@@ -420,6 +420,7 @@ function registerLending(reg: Registry, stocks: RecordTable, oldParts: RecordTab
       {
         method: 'GET',
         path: '/stocksAssets/stock/lendingRecord/listMyLendingRecord',
+        customer: true,
         handler: (ctx, t) => {
           const mine = t.list({ where: [fieldIs('createById', ctx.user.userId), fieldIs('status', '1')] }).rows;
           return ok(mine

@@ -102,7 +102,7 @@ export function registerSystem(reg: Registry): void {
     writeRoles: ['admin', 'superadmin'],
     seed: () => DEPTS,
     actions: [
-      { method: 'GET', path: '/system/system/dept/treeselect', handler: (_ctx, t) => ok(buildTree(t.all(), 'deptId', 'parentId', 'deptName')) },
+      { method: 'GET', path: '/system/system/dept/treeselect', customer: true, handler: (_ctx, t) => ok(buildTree(t.all(), 'deptId', 'parentId', 'deptName')) },
       { method: 'GET', path: '/system/system/dept/treeselectByMenuRole', handler: (_ctx, t) => ok(buildTree(t.all(), 'deptId', 'parentId', 'deptName')) },
       {
         method: 'GET',
@@ -118,8 +118,8 @@ export function registerSystem(reg: Registry): void {
     base: '/system/system/role',
     writeRoles: ['admin', 'superadmin'],
     seed: () => ROLES,
-    lists: [{ path: '/system/system/role/list', filters: { exact: [['type', 'roleType']], contains: ['roleName', 'roleKey'] }, asc: true }],
-    actions: [{ method: 'GET', path: '/system/system/role/listAll', handler: (_ctx, t) => top({ roles: t.all() }) }],
+    lists: [{ path: '/system/system/role/list', filters: { exact: [['type', 'roleType']], contains: ['roleName', 'roleKey'] }, asc: true, customer: true }],
+    actions: [{ method: 'GET', path: '/system/system/role/listAll', customer: true, handler: (_ctx, t) => top({ roles: t.all() }) }],
   });
 
   reg.resource({
@@ -130,6 +130,7 @@ export function registerSystem(reg: Registry): void {
       {
         method: 'GET',
         path: '/system/system/dict/data/type/:dictType',
+        customer: true,
         handler: (ctx, t) => {
           const rows = t
             .list({ where: [{ sql: `json_extract(data, '$.dictType') = ?`, args: [ctx.params.dictType] }], orderBy: 'dictSort', asc: true })
@@ -198,6 +199,7 @@ export function registerSystem(reg: Registry): void {
         asc: true,
         filters: { exact: ['status', 'userType', ['roleType', 'roleType']], contains: ['userName', 'nickName', 'phonenumber'], ignore: ['deptId', 'roleIds'], custom: userFilters },
         scope: clientScope,
+        customer: true,
       },
       { path: '/system/system/user/getUserPageWithoutDataScope', asc: true, filters: { ...lookupFilters, custom: (ctx) => [enabled, ...userFilters(ctx)] } },
       {
@@ -231,6 +233,7 @@ export function registerSystem(reg: Registry): void {
       {
         method: 'GET',
         path: '/system/system/user/getInfo',
+        customer: true,
         handler: (ctx) => {
           const u = users.get(ctx.user.userId);
           if (!u) refuse('用户不存在');
@@ -238,25 +241,28 @@ export function registerSystem(reg: Registry): void {
           return top({ user: publicUser(u, ctx.tables), roles: keys, permissions: keys.includes('admin') ? ['*:*:*'] : [] });
         },
       },
-      { method: 'GET', path: '/system/system/menu/getRouters', handler: (ctx) => ok(menuFor(ctx.user.roleKeys, isStaffUser(ctx.user))) },
+      { method: 'GET', path: '/system/system/menu/getRouters', customer: true, handler: (ctx) => ok(menuFor(ctx.user.roleKeys, isStaffUser(ctx.user))) },
       {
         method: 'GET',
         path: '/system/system/user/',
+        customer: true,
         handler: (ctx) => top({ roles: assignableRoles(ctx.user) }),
       },
       {
         method: 'GET',
         path: '/system/system/user/:id',
+        customer: true,
         handler: (ctx) => {
           const u = users.get(idOf(ctx.params.id));
           if (!u || (isCustomer(ctx.user) && !sameId(u.clientId, ctx.user.clientId))) refuse('数据不存在');
           return top({ data: out(u, ctx), roleIds: Array.isArray(u.roleIds) ? u.roleIds : [], roles: assignableRoles(ctx.user) });
         },
       },
-      { method: 'POST', path: '/system/system/user', handler: (ctx) => ok(saveUser(ctx, undefined)) },
+      { method: 'POST', path: '/system/system/user', customer: true, handler: (ctx) => ok(saveUser(ctx, undefined)) },
       {
         method: 'PUT',
         path: '/system/system/user',
+        customer: true,
         handler: (ctx) => {
           const body = (ctx.body ?? {}) as Rec;
           const old = users.get(idOf(body.userId));
@@ -268,6 +274,7 @@ export function registerSystem(reg: Registry): void {
       {
         method: 'DELETE',
         path: '/system/system/user/:id',
+        customer: true,
         handler: (ctx) => {
           const ids = String(ctx.params.id).split(',').map(idOf);
           const recs = ids.map((id) => users.get(id));
@@ -281,6 +288,7 @@ export function registerSystem(reg: Registry): void {
       {
         method: 'PUT',
         path: '/system/system/user/changeStatus',
+        customer: true,
         handler: (ctx) => {
           const body = (ctx.body ?? {}) as Rec;
           const target = users.get(idOf(body.userId));
@@ -298,6 +306,7 @@ export function registerSystem(reg: Registry): void {
       {
         method: 'GET',
         path: '/system/system/user/profile',
+        customer: true,
         handler: (ctx) => {
           const u = users.get(ctx.user.userId);
           if (!u) refuse('用户不存在');
@@ -308,6 +317,7 @@ export function registerSystem(reg: Registry): void {
       {
         method: 'PUT',
         path: '/system/system/user/profile',
+        customer: true,
         handler: (ctx) => {
           const body = (ctx.body ?? {}) as Rec;
           const patch: Rec = {};
@@ -325,6 +335,7 @@ export function registerSystem(reg: Registry): void {
       {
         method: 'GET',
         path: '/system/system/user/updateMobileNotification/:flag',
+        customer: true,
         handler: (ctx) => {
           const flag = ctx.params.flag;
           if (flag !== '0' && flag !== '1') refuse('参数不正确');
@@ -335,11 +346,17 @@ export function registerSystem(reg: Registry): void {
       {
         method: 'GET',
         path: '/system/system/user/attachment/:userId',
-        handler: (ctx) => ok(attachmentsOf(ctx.tables, 'userFace', idOf(ctx.params.userId)).at(-1) ?? null),
+        customer: true,
+        handler: (ctx) => {
+          const userId = idOf(ctx.params.userId);
+          if (isCustomer(ctx.user) && !sameId(users.get(userId)?.clientId, ctx.user.clientId)) refuse('数据不存在');
+          return ok(attachmentsOf(ctx.tables, 'userFace', userId).at(-1) ?? null);
+        },
       },
       {
         method: 'PUT',
         path: '/system/system/user/attachment',
+        customer: true,
         handler: (ctx) => {
           const body = (ctx.body ?? {}) as Rec;
           const userId = idOf(body.objectId);
@@ -396,6 +413,7 @@ export function registerSystem(reg: Registry): void {
       {
         method: 'GET',
         path: '/auth/weChat/unbind/:userId',
+        customer: true,
         handler: (ctx) => {
           const target = users.get(idOf(ctx.params.userId));
           if (!target) refuse('数据不存在');
@@ -580,9 +598,9 @@ export function registerSystem(reg: Registry): void {
     ],
   });
 
-  reg.route('GET', '/project/system/app/info', () =>
-    ok({ version: '1.0.0', wgtUrl: '', androidUrl: '', updateContent: '当前已是最新版本' }),
-  );
+  reg.route('GET', '/project/system/app/info', () => ok({ version: '1.0.0', wgtUrl: '', androidUrl: '', updateContent: '当前已是最新版本' }), {
+    customer: true,
+  });
 
   reg.route('GET', '/project/order/stat/rank', (ctx) => {
     const s = orderStats(ctx);

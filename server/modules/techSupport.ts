@@ -57,7 +57,7 @@ export function registerTechSupport(reg: Registry): void {
     table: 'tech_category',
     idField: 'catId',
     seed: () => S.CATEGORIES,
-    actions: [{ method: 'GET', path: `${BASE}/techCategory/treeselect`, handler: (_ctx, t) => ok(buildTree(t.all(), 'catId', 'parentId', 'catName')) }],
+    actions: [{ method: 'GET', path: `${BASE}/techCategory/treeselect`, customer: true, handler: (_ctx, t) => ok(buildTree(t.all(), 'catId', 'parentId', 'catName')) }],
   });
   const catName = (id: unknown) => String(cats.get(Number(id))?.catName ?? '');
 
@@ -65,6 +65,7 @@ export function registerTechSupport(reg: Registry): void {
     table: 'tech_document',
     idField: 'docId',
     base: `${BASE}/techDocument`,
+    customer: true,
     add: false,
     update: false,
     remove: false,
@@ -78,6 +79,7 @@ export function registerTechSupport(reg: Registry): void {
     }),
     lists: [{
       path: `${BASE}/techDocument/list`,
+      customer: true,
       filters: {
         ignore: ['catId'],
         // A category shows its own documents and those of its sub-categories.
@@ -97,15 +99,17 @@ export function registerTechSupport(reg: Registry): void {
     idField: 'problemId',
     seed: () => S.PROBLEMS,
     actions: [
-      { method: 'GET', path: `${BASE}/techProblem/listOrderByClickCount`, handler: (ctx, t) => byClicks(ctx, t) },
+      { method: 'GET', path: `${BASE}/techProblem/listOrderByClickCount`, customer: true, handler: (ctx, t) => byClicks(ctx, t) },
       {
         method: 'GET',
         path: `${BASE}/techProblem/searchOrderByClickCount`,
+        customer: true,
         handler: (ctx, t) => byClicks(ctx, t, typeof ctx.q.title === 'string' && ctx.q.title !== '' ? ctx.q.title : undefined),
       },
       {
         method: 'GET',
         path: `${BASE}/techProblem/:id`,
+        customer: true,
         handler: (ctx, t) => {
           const p = t.get(idOf(ctx.params.id));
           if (!p) refuse('数据不存在');
@@ -125,10 +129,11 @@ export function registerTechSupport(reg: Registry): void {
     table: 'tech_favourite_category',
     idField: 'favCatId',
     base: `${BASE}/techFavouriteCategory`,
+    customer: true,
     remove: false,
     readOnly: ['userId'],
     seed: () => S.FOLDERS,
-    lists: [{ path: `${BASE}/techFavouriteCategory/list`, scope: mine, orderBy: 'orderNum', asc: true, filters: { ignore: ['userId'] } }],
+    lists: [{ path: `${BASE}/techFavouriteCategory/list`, customer: true, scope: mine, orderBy: 'orderNum', asc: true, filters: { ignore: ['userId'] } }],
     // The folder form parses the order as a text of digits.
     decorate: (rec, ctx) => {
       if (Number(rec.userId) !== ctx.user.userId) refuse('收藏夹不存在');
@@ -155,10 +160,11 @@ export function registerTechSupport(reg: Registry): void {
     table: 'tech_favourite',
     idField: 'favouriteId',
     base: `${BASE}/techFavourite`,
+    customer: true,
     get: false,
     update: false,
     seed: () => S.FAVOURITES,
-    lists: [{ path: `${BASE}/techFavourite/list`, scope: mine, filters: { exact: ['favCatId'], ignore: ['userId'] } }],
+    lists: [{ path: `${BASE}/techFavourite/list`, customer: true, scope: mine, filters: { exact: ['favCatId'], ignore: ['userId'] } }],
     decorate: (rec) => ({ ...rec, favCatName: folders.get(Number(rec.favCatId))?.favCatName ?? '', refType: Number(rec.refType) }),
     beforeAdd: (rec, ctx) => {
       const folder = ownFolder(ctx, folders, rec.favCatId);
@@ -185,6 +191,7 @@ export function registerTechSupport(reg: Registry): void {
     actions: [{
       method: 'POST',
       path: `${BASE}/techAdvice`,
+      customer: true,
       handler: (ctx, t) => {
         const body = bodyRecord(ctx.body);
         const content = String(body.content ?? '').trim();
