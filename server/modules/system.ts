@@ -53,6 +53,14 @@ const INFO_ADMIN = 'HumanInformationAdministrator';
 const PERSONNEL_ROLES = [INFO_ADMIN, 'HumanPerformanceSpecialist'];
 const USER_ADMIN_ROLES = [...PERSONNEL_ROLES, 'equipmentAdmin', 'orderAdmin'];
 const CONTACT_ROLES = ['equipmentAdmin', 'orderAdmin'];
+/**
+ * User fields the user form never writes: secrets, derived rows, the account links (written from
+ * `refUsers` under their own check) and the sign-in bindings, which only their owner makes by signing in.
+ */
+const SERVER_KEPT_USER_FIELDS = [
+  'password', 'roles', 'dept', 'refUsers', 'refUserIds', 'createBy', 'createTime', 'updateBy', 'updateTime', 'registeredAt',
+  'unionId', 'appleOpenId', 'openId', 'openid', 'wxOpenId',
+];
 /** Roles whose holders see every department in scoped look-ups. */
 const WIDE_SCOPE_ROLES = ['admin', 'superadmin', 'generalManager', 'marketingDirector', 'approve', 'GeneralAfterSale', 'HeadquartersManagement'];
 
@@ -440,7 +448,8 @@ export function registerSystem(reg: Registry): void {
   function bind(ctx: Ctx, field: 'unionId' | 'appleOpenId', userId: unknown, value: unknown) {
     const target = /^\d+$/.test(text(userId)) ? users.get(Number(userId)) : undefined;
     if (!target || text(value) === '') refuse('绑定失败，用户不存在');
-    if (signedIn(ctx) ? !sameId(target.userId, ctx.user.userId) && !isAdmin(ctx.user) : !freshlyRegistered(target)) refuse(NO_RIGHT);
+    // Only the account's owner binds it: signed in as that user, or right after registering it.
+    if (signedIn(ctx) ? !sameId(target.userId, ctx.user.userId) : !freshlyRegistered(target)) refuse(NO_RIGHT);
     const owner = findBy(field, value);
     if (owner && !sameId(owner.userId, target.userId)) refuse('该账号已绑定其他用户');
     users.update(Number(target.userId), { [field]: text(value) });
@@ -511,8 +520,14 @@ export function registerSystem(reg: Registry): void {
       if (keys.length > 1 || keys.some((k) => !CONTACT_ROLES.includes(k))) refuse('客户联系人只能分配一个设备管理员或订单管理员角色');
     }
     const rec: Rec = { ...body, userType, userName, nickName, phonenumber: phone, roleIds };
-    for (const k of ['password', 'roles', 'dept', 'refUsers', 'createBy', 'createTime', 'updateBy', 'updateTime', 'registeredAt']) delete rec[k];
-    if ('refUsers' in body) rec.refUserIds = list(body.refUsers).map((r) => Number(r.userId)).filter((id) => id > 0 && !sameId(id, old?.userId));
+    for (const k of SERVER_KEPT_USER_FIELDS) delete rec[k];
+    if ('refUsers' in body) {
+      const ids = list(body.refUsers).map((r) => Number(r.userId)).filter((id) => id > 0 && !sameId(id, old?.userId));
+      // Linking accounts is an administrator's grant; anybody else may only remove links.
+      const had = new Set(roleIdsOf(old?.refUserIds));
+      if (!isAdmin(user) && ids.some((id) => !had.has(id))) refuse('只有管理员可以关联用户');
+      rec.refUserIds = [...new Set(ids)];
+    }
     // A contact administrator's new contacts belong to their own client.
     if (isCustomer(user)) rec.clientId = user.clientId;
     if (old) {
