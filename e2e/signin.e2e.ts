@@ -93,6 +93,19 @@ describe('sign-in', () => {
     await toast('该用户未注册');
     expect(requests).not.toContain('/prod-api/code');
   });
+
+  it('shows the network failure of the registration check, not "该用户未注册"', async () => {
+    await fresh();
+    await page.addInitScript(() => localStorage.setItem('kv:isFirstTime', 'false'));
+    await page.route('**/system/system/user/checkUserNameUnique**', (r) => r.abort('internetdisconnected'));
+    await page.goto(`${h().baseUrl}/login`);
+    await topPage().getByPlaceholder('请输入手机号').fill('13800000002');
+    await topPage().locator('.lx-signin-privacy .adm-checkbox').click();
+    await topPage().getByRole('button', { name: '发送验证码' }).click();
+    await toast('网络异常，请稍后重试！');
+    expect(await page.locator('.adm-toast-main').filter({ hasText: '该用户未注册' }).count()).toBe(0);
+    expect(requests).not.toContain('/prod-api/code');
+  });
 });
 
 describe('home tabs', () => {
@@ -120,6 +133,15 @@ describe('home tabs', () => {
     for (const hidden of ['销售管理', '待办事项', '固定资产']) expect(await menu.getByText(hidden, { exact: true }).count()).toBe(0);
     const stats = await page.evaluate(async () => (await fetch('/prod-api/project/order/stat/data', { headers: { Authorization: `Bearer ${localStorage.getItem('cred:token')}` } })).json());
     expect(stats.code).toBe(500);
+  });
+
+  it('shows a visitor the figures\' refusal, not the company picture', async () => {
+    await fresh();
+    await signInAs(h(), page, '13800000032');
+    await page.goto(`${h().baseUrl}/tabbar`);
+    await topPage().getByTestId('dashboard').waitFor({ timeout: 15000 });
+    await toast('没有权限，请联系管理员授权');
+    expect(await topPage().getByTestId('company-picture').count()).toBe(0);
   });
 });
 

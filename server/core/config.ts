@@ -13,7 +13,16 @@ export interface ServerConfig {
   /** Enables the /dev/* helpers (fault switch and similar); never on in production. */
   devTools: boolean;
   logger: boolean;
+  /**
+   * Addresses of the reverse proxies whose X-Forwarded-* headers are believed (TRUST_PROXY, comma
+   * separated: IPs or CIDR ranges). Empty: the headers are ignored and addresses come from the request.
+   */
+  trustProxy: string[];
+  /** Origins besides the app's own that the page may reach: back end, document server, map (CSP_ORIGINS, space separated). */
+  cspOrigins: string[];
 }
+
+const list = (v: string | undefined, sep: RegExp) => (v ?? '').split(sep).map((x) => x.trim()).filter(Boolean);
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const root = path.resolve(import.meta.dirname, '..', '..');
@@ -28,5 +37,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     devCaptchaAnswer: devTools ? (env.DEV_CAPTCHA_ANSWER ?? '1234') : '',
     devTools,
     logger: env.LOG === '1',
+    trustProxy: list(env.TRUST_PROXY, /,/),
+    cspOrigins: list(env.CSP_ORIGINS, /\s+/).filter((o) => /^https?:\/\/[\w.*:-]+$/.test(o)),
   };
 }

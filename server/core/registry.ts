@@ -53,6 +53,8 @@ export interface ActionSpec {
   public?: boolean;
   /** Open to customer contacts (`userType` "01"); closed to them by default. */
   customer?: boolean;
+  /** Takes a JSON text as its body (other routes refuse a body that is not an object or list). */
+  textBody?: boolean;
   handler: (ctx: Ctx, t: RecordTable) => Reply | Promise<Reply>;
 }
 
@@ -96,7 +98,11 @@ function eq(t: RecordTable, field: string, value: string): Condition {
   return fieldIs(field, value);
 }
 
+/** Longest "contains" text a filter takes; the database refuses patterns far beyond any typed one. */
+const MAX_LIKE = 500;
+
 function like(field: string, value: string): Condition {
+  if (value.length > MAX_LIKE) refuse(`查询条件过长: ${field}`);
   const escaped = value.replace(/[\\%_]/g, (c) => `\\${c}`);
   return { sql: `CAST(json_extract(data, ?) AS TEXT) LIKE ? ESCAPE '\\'`, args: [`$.${field}`, `%${escaped}%`] };
 }
@@ -156,11 +162,23 @@ export function buildConditions(ctx: Ctx, t: RecordTable, def: FilterSpec = {}):
   return out;
 }
 
+/** Largest page or page number a list takes (beyond it the database cannot count rows). */
+const MAX_PAGE = 1_000_000;
+
+/** A paging number of the query: undefined when absent or empty, a refusal when not a whole number in range. */
+function pagingNumber(q: ParsedQuery, key: 'pageNum' | 'pageSize'): number | undefined {
+  const raw = q[key];
+  if (raw === undefined || raw === '') return undefined;
+  const n = Number(raw);
+  if (typeof raw !== 'string' || !/^-?\d+$/.test(raw.trim()) || Math.abs(n) > MAX_PAGE) refuse(`参数类型错误: ${key}`);
+  return n;
+}
+
 export function pageOf(ctx: Ctx, t: RecordTable, where: Condition[], opts: { orderBy?: string; asc?: boolean } = {}) {
-  const size = Number(ctx.q.pageSize);
-  const num = Math.max(1, Number(ctx.q.pageNum) || 1);
+  const size = pagingNumber(ctx.q, 'pageSize');
+  const num = Math.max(1, pagingNumber(ctx.q, 'pageNum') ?? 1);
   // A list asked without a page size gets every match.
-  if (!Number.isFinite(size) || size <= 0) return t.list({ where, ...opts });
+  if (size === undefined || size <= 0) return t.list({ where, ...opts });
   return t.list({ where, ...opts, limit: size, offset: (num - 1) * size });
 }
 
@@ -191,7 +209,7 @@ export function stampNew(rec: Rec, user: SessionUser): Rec {
   };
 }
 
-type Route = { method: ActionSpec['method']; url: string; public?: boolean; customer?: boolean; handler: (ctx: Ctx) => Reply | Promise<Reply> };
+type Route = { method: ActionSpec['method']; url: string; public?: boolean; customer?: boolean; textBody?: boolean; handler: (ctx: Ctx) => Reply | Promise<Reply> };
 
 export const NO_RIGHT = '没有权限，请联系管理员授权';
 const DEV_PREFIX = '/dev/';
@@ -244,7 +262,7 @@ export class Registry {
     return t;
   }
 
-  route(method: Route['method'], url: string, handler: Route['handler'], opts: { public?: boolean; customer?: boolean } = {}): void {
+  route(method: Route['method'], url: string, handler: Route['handler'], opts: { public?: boolean; customer?: boolean; textBody?: boolean } = {}): void {
     const key = `${method} ${url}`;
     if (this.keys.has(key)) throw new Error(`route declared twice: ${key}`);
     this.keys.add(key);
@@ -252,6 +270,7 @@ export class Registry {
     this.routes.push({
       method,
       ...access,
+      textBody: opts.textBody,
       handler: (ctx) => {
         checkAccess(access, ctx.user);
         return handler(ctx);
@@ -336,7 +355,7 @@ export class Registry {
           if (!a.public) requireRoles(ctx.user, a.roles);
           return a.handler(ctx, t);
         },
-        { public: a.public, customer: a.customer },
+        { public: a.public, customer: a.customer, textBody: a.textBody },
       );
     }
     return t;
