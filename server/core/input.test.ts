@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bearer, sharedTestBackend } from '../testing.js';
+import { bearer, sharedTestBackend, testBackend } from '../testing.js';
 
 const { backend, call, inject } = sharedTestBackend();
 const ADMIN = 1;
@@ -97,6 +97,27 @@ describe('headers', () => {
       payload: body,
     });
     expect(up.json().url).toMatch(/^http:\/\/app\.local:8080\/prod-api\/files\//);
+  });
+});
+
+describe('the served page', () => {
+  it('may reach only the configured origins and is never framed', async () => {
+    const dist = fs.mkdtempSync(path.join(process.env.TMPDIR ?? '/tmp', 'lanxiu-dist-'));
+    fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>t</title>');
+    const b = await testBackend({ distDir: dist, cspOrigins: ['https://doc.example'] });
+    try {
+      for (const url of ['/', '/saleOrder']) {
+        const res = await b.app.inject({ url });
+        const csp = String(res.headers['content-security-policy']);
+        expect(csp).toContain("frame-ancestors 'none'");
+        expect(csp).toContain("connect-src 'self' https://doc.example");
+        expect(csp).not.toMatch(/ https?: /);
+        expect(res.headers['x-content-type-options']).toBe('nosniff');
+      }
+    } finally {
+      await b.app.close();
+      fs.rmSync(dist, { recursive: true, force: true });
+    }
   });
 });
 

@@ -182,3 +182,12 @@ describe('account links and sign-in bindings', () => {
     expect(users().get(CONTACT)!.refUserIds).toEqual([]);
   });
 });
+
+describe('menu tree', () => {
+  it('carries each entry\'s icon and colour at the top level and in meta', async () => {
+    const groups = (await call('GET', '/system/system/menu/getRouters', 1)).data as Array<Record<string, unknown> & { children: Array<Record<string, unknown>> }>;
+    const tile = groups.flatMap((g) => g.children).find((c) => c.path === '/saleOrder')!;
+    expect(tile).toMatchObject({ cuIcon: 'order', color: 'orange', meta: { cuIcon: 'order', color: 'orange' } });
+    expect(groups[0]).toMatchObject({ cuIcon: 'apps', color: 'blue' });
+  });
+});

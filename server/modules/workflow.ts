@@ -6,6 +6,7 @@ import { idOf, type Ctx, type Registry, type Tables } from '../core/registry.js'
 import { nowText } from '../core/time.js';
 import { END, MODULES, PROCESSES, SEEDED_APPROVAL_COMMENT, type NodeDef, type ProcessDef, type WorkflowModule } from '../seed/workflow.js';
 import { sessionUser } from './system.js';
+import { blank } from './recordHelpers.js';
 
 const ADMINS = ['admin', 'superadmin'];
 const API = '/activiti/process';
@@ -44,8 +45,6 @@ export interface Task {
   comment?: string;
   pass?: string;
 }
-
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === '';
 
 /** Milliseconds of a back-end time text (local time of the company). */
 function msOf(text: unknown): number {

@@ -4,6 +4,7 @@ import { page, refuse, type Reply } from '../../core/envelope.js';
 import { buildConditions, pageOf, type Ctx, type FilterSpec, type Tables } from '../../core/registry.js';
 import { todayText } from '../../core/time.js';
 import { subtreeIds } from '../../core/tree.js';
+import { blank } from '../recordHelpers.js';
 
 export const ADMINS = ['admin', 'superadmin'];
 /** The personnel department: all-lists, employee rules and the final attendance step. */
@@ -20,7 +21,7 @@ const SPECIES = ['事假(15天内)', '病假(3天以上需要医院证明)', '�
 export const LEAVE_COUNTERS = ['casualCount', 'sickCount', 'injuryCount', 'marriageCount', 'maternityCount', 'bereavementCount', 'annualLeaveCount'];
 const TIME = /^(\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2})(\.\d{1,3})?$/;
 
-export const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === '';
+export { blank };
 export const inList = (field: string, values: unknown[]): Condition => ({
   sql: `CAST(json_extract(data, ?) AS TEXT) IN (${values.map(() => '?').join(',') || 'NULL'})`,
   args: [`$.${field}`, ...values.map(String)],
