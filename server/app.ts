@@ -14,6 +14,7 @@ import { AuthService, EXPIRED_MSG, registerAuthRoutes } from './core/auth.js';
 import { registerSystem, sessionUser } from './modules/system.js';
 import { FileStore, registerUploads, UPLOAD_LIMITS } from './modules/uploads.js';
 import { registerModules } from './modules/index.js';
+import { registerDocWeb } from './modules/docWeb.js';
 
 export interface DevBackend {
   app: FastifyInstance;
@@ -157,6 +158,8 @@ export async function buildApp(overrides: Partial<ServerConfig> = {}): Promise<D
     { prefix: API },
   );
 
+  registerDocWeb(app, files, registry.tables);
+
   app.addHook('onSend', async (_req, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');
     return payload;
@@ -171,6 +174,10 @@ export async function buildApp(overrides: Partial<ServerConfig> = {}): Promise<D
       root: config.distDir,
       wildcard: false,
       index: false,
+      // The build writes .br and .gz beside each asset; the plugin picks one by Accept-Encoding.
+      preCompressed: true,
+      // The plugin's own max-age=0 would otherwise win over the headers set below.
+      cacheControl: false,
       setHeaders: (res, file) => {
         // Hashed assets never change; the page itself is revalidated.
         res.setHeader('Cache-Control', file.includes(`${path.sep}assets${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache');

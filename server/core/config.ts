@@ -20,6 +20,8 @@ export interface ServerConfig {
   trustProxy: string[];
   /** Origins besides the app's own that the page may reach: back end, document server, map (CSP_ORIGINS, space separated). */
   cspOrigins: string[];
+  /** Last day of the month on which a monthly order forecast is still on time. */
+  forecastDeadlineDay: number;
 }
 
 const list = (v: string | undefined, sep: RegExp) => (v ?? '').split(sep).map((x) => x.trim()).filter(Boolean);
@@ -39,5 +41,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     logger: env.LOG === '1',
     trustProxy: list(env.TRUST_PROXY, /,/),
     cspOrigins: list(env.CSP_ORIGINS, /\s+/).filter((o) => /^https?:\/\/[\w.*:-]+$/.test(o)),
+    forecastDeadlineDay: Number(env.FORECAST_DEADLINE_DAY ?? 25),
   };
 }

@@ -14,7 +14,7 @@ import { registerDevGallery } from './devGallery.js';
 
 /** Business modules of the back end, each declaring its resources on the registry. */
 export function registerModules(reg: Registry, cfg: ServerConfig): void {
-  registerSale(reg);
+  registerSale(reg, cfg);
   registerFinance(reg);
   registerAfterSale(reg);
   registerPrototype(reg);

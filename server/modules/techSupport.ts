@@ -4,7 +4,7 @@ import { bodyRecord, idOf, type Ctx, type Registry, type Tables } from '../core/
 import { buildTree, subtreeIds } from '../core/tree.js';
 import { nowText } from '../core/time.js';
 import * as S from '../seed/techSupport.js';
-import { blank } from './recordHelpers.js';
+import { ATTACHMENT_TABLE, blank } from './recordHelpers.js';
 
 const BASE = '/project/techAndSupport';
 /** Favourites point at a document of type 0–3 or, with type 4, at a problem. */
@@ -65,11 +65,16 @@ export function registerTechSupport(reg: Registry): void {
     table: 'tech_document',
     idField: 'docId',
     base: `${BASE}/techDocument`,
-    customer: true,
     add: false,
     update: false,
     remove: false,
-    seed: () => S.DOCUMENTS,
+    // The PDF attachments come with the documents, so they are there whenever the documents are.
+    seed: (tables) => {
+      const files = tables.get(ATTACHMENT_TABLE);
+      if (files) for (const a of S.ATTACHMENTS) if (!files.get(Number(a.attachId))) files.insert(a);
+      return S.DOCUMENTS;
+    },
+    customer: true,
     decorate: (rec, ctx) => ({
       ...rec,
       catName: catName(rec.catId),
@@ -129,10 +134,11 @@ export function registerTechSupport(reg: Registry): void {
     table: 'tech_favourite_category',
     idField: 'favCatId',
     base: `${BASE}/techFavouriteCategory`,
-    customer: true,
     remove: false,
     readOnly: ['userId'],
     seed: () => S.FOLDERS,
+    // Everyone's own folders and favourites, customer contacts included.
+    customer: true,
     lists: [{ path: `${BASE}/techFavouriteCategory/list`, customer: true, scope: mine, orderBy: 'orderNum', asc: true, filters: { ignore: ['userId'] } }],
     // The folder form parses the order as a text of digits.
     decorate: (rec, ctx) => {
@@ -160,10 +166,10 @@ export function registerTechSupport(reg: Registry): void {
     table: 'tech_favourite',
     idField: 'favouriteId',
     base: `${BASE}/techFavourite`,
-    customer: true,
     get: false,
     update: false,
     seed: () => S.FAVOURITES,
+    customer: true,
     lists: [{ path: `${BASE}/techFavourite/list`, customer: true, scope: mine, filters: { exact: ['favCatId'], ignore: ['userId'] } }],
     decorate: (rec) => ({ ...rec, favCatName: folders.get(Number(rec.favCatId))?.favCatName ?? '', refType: Number(rec.refType) }),
     beforeAdd: (rec, ctx) => {

@@ -12,14 +12,14 @@ import {
 
 /** Order lines of an order, oldest first. */
 export function itemsOf(tables: Tables, orderId: unknown): Rec[] {
-  return tableOf(tables, 'sale_order_item').list({ where: [fieldEq('orderId', orderId)], asc: true }).rows;
+  return tableOf(tables, 'sale_order_item').filterBy('orderId', text(orderId));
 }
 
 /** Machines of a line as replies show them: the machine's code and times with the line's own status. */
 function lineMachines(tables: Tables, item: Rec): Rec[] {
   const machines = tables.get('inven_machine');
   return list(item.machineList).map((m) => {
-    const rec = machines?.get(Number(m.machineId));
+    const rec = machines?.findBy('machineId', Number(m.machineId));
     return {
       machineId: m.machineId,
       code: rec?.code ?? m.code ?? '',
@@ -34,7 +34,8 @@ function lineMachines(tables: Tables, item: Rec): Rec[] {
 
 /** In-stock machines of a product. */
 function stockCount(tables: Tables, productId: unknown): number {
-  return (tables.get('inven_machine')?.all() ?? []).filter((m) => sameId(m.productId, productId) && inStock(m)).length;
+  if (text(productId) === '') return 0;
+  return (tables.get('inven_machine')?.filterBy('productId', text(productId)) ?? []).filter(inStock).length;
 }
 
 export function decorateItem(item: Rec, tables: Tables): Rec {
@@ -52,7 +53,8 @@ export function decorateItem(item: Rec, tables: Tables): Rec {
 
 /** Net money received on an order (approved collections minus refunds) and approved discounts. */
 export function orderMoney(tables: Tables, orderId: unknown): { collected: number; discount: number } {
-  const forms = (tables.get('finance_collection_form')?.all() ?? []).filter((f) => sameId(f.orderId, orderId) && ['1', '2'].includes(text(f.status)));
+  if (text(orderId) === '') return { collected: 0, discount: 0 };
+  const forms = (tables.get('finance_collection_form')?.filterBy('orderId', text(orderId)) ?? []).filter((f) => ['1', '2'].includes(text(f.status)));
   const sum = (type: string) => forms.filter((f) => text(f.type) === type).reduce((s, f) => s + (num(f.amount) ?? 0), 0);
   return { collected: sum('0') - sum('1'), discount: sum('2') };
 }
