@@ -102,7 +102,7 @@ describe('sign-in', () => {
     await topPage().getByPlaceholder('请输入手机号').fill('13800000002');
     await topPage().locator('.lx-signin-privacy .adm-checkbox').click();
     await topPage().getByRole('button', { name: '发送验证码' }).click();
-    await toast('网络异常，请稍后重试！');
+    await toast('网络请求异常');
     expect(await page.locator('.adm-toast-main').filter({ hasText: '该用户未注册' }).count()).toBe(0);
     expect(requests).not.toContain('/prod-api/code');
   });
@@ -168,9 +168,10 @@ describe('WeChat sign-in and account switching', () => {
 
     await topPage().locator('.lx-signin-privacy .adm-checkbox').click();
     await topPage().getByLabel('微信登录').click();
-    await toast('登录成功');
-    // A self-registered account is no staff member: no company figures.
-    await topPage().getByTestId('company-picture').waitFor({ timeout: 15000 });
+    // A self-registered account is no contact user: the dashboard asks for the figures, and the back
+    // end's refusal takes the place of the sign-in toast.
+    await topPage().getByTestId('dashboard').waitFor({ timeout: 15000 });
+    await toast('没有权限，请联系管理员授权');
     await tab('我的');
     await expect(topPage().getByTestId('my-nick-name').textContent()).resolves.toBe('微信新用户');
   });
