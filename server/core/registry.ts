@@ -103,10 +103,18 @@ function eq(t: RecordTable, field: string, value: string): Condition {
 /** Longest "contains" text a filter takes; the database refuses patterns far beyond any typed one. */
 const MAX_LIKE = 500;
 
-function like(field: string, value: string): Condition {
+/**
+ * A LIKE pattern that matches `value` literally (for `LIKE ? ESCAPE '\\'`): `%` and `_` typed by the
+ * user are text, not wildcards. `before` and `after` are the wildcards around it.
+ */
+export function likePattern(value: string, field: string, before = '%', after = '%'): string {
   if (value.length > MAX_LIKE) refuse(`查询条件过长: ${field}`);
-  const escaped = value.replace(/[\\%_]/g, (c) => `\\${c}`);
-  return { sql: `${fieldText(field)} LIKE ? ESCAPE '\\'`, args: [`%${escaped}%`] };
+  return `${before}${value.replace(/[\\%_]/g, (c) => `\\${c}`)}${after}`;
+}
+
+/** Records whose field contains the text. */
+export function like(field: string, value: string): Condition {
+  return { sql: `${fieldText(field)} LIKE ? ESCAPE '\\'`, args: [likePattern(value, field)] };
 }
 
 function keyField(entry: string | [string, string]): [string, string] {

@@ -1,6 +1,6 @@
 import type { Condition, Rec } from '../../core/db.js';
 import { ok, refuse, top } from '../../core/envelope.js';
-import { idOf, stampNew, type Ctx, type Registry, type Tables } from '../../core/registry.js';
+import { idOf, likePattern, stampNew, type Ctx, type Registry, type Tables } from '../../core/registry.js';
 import { buildTree } from '../../core/tree.js';
 import { BREAKDOWN_NODES, SERVICES } from '../../seed/afterSale.js';
 import {
@@ -228,7 +228,7 @@ export function registerServices(reg: Registry) {
         const part = q(ctx, 'queryBreakdownPart');
         if (part) {
           const leaf = part.split('-').pop() ?? part;
-          out.push({ sql: `json_extract(data, '$.breakdownPart') = ? OR json_extract(data, '$.breakdownPart') LIKE ?`, args: [leaf, `%-${leaf.replace(/[\\%_]/g, '')}`] });
+          out.push({ sql: `json_extract(data, '$.breakdownPart') = ? OR json_extract(data, '$.breakdownPart') LIKE ? ESCAPE '\\'`, args: [leaf, likePattern(leaf, 'queryBreakdownPart', '%-', '')] });
         }
         return out;
       },
