@@ -99,5 +99,8 @@ export class PageRoutes {
     { name: '/history', page: lazy(() => import('../pages/todoItem/history/history')) },
     { name: '/saleOrder', page: lazy(() => import('../pages/sale/saleOrder/saleOrder')) },
     { name: '/saleOrderInfo', page: lazy(() => import('../pages/sale/saleOrder/saleOrderInfo')) },
+    { name: '/documentLibrary', page: lazy(() => import('../pages/docPreview/documentLibrary/documentLibrary')) },
+    { name: '/docPreview', page: lazy(() => import('../pages/docPreview/docPreview/docPreview')) },
+    { name: '/pointPageList', page: lazy(() => import('../pages/docPreview/pointPageList/pointPageList')) },
   ];
 }

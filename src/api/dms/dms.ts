@@ -98,6 +98,8 @@ export class Dms {
   static createPoint = (s: DmsSession, refId: string, content: string) =>
     dmsHttp.post(s.base, '/point/create', [...auth(s), ['refId', refId], ['content', content]]);
 
+  static upload = (uploadLink: string, form: FormData) => dmsHttp.postTo(uploadLink, form);
+
   /** The file host's links, built on the one-time key of a returned address. */
   static viewLink = (key: string) => `${DmsSettings.fileUrl}/view/flex?viewKey=${key}`;
   static downloadLink = (key: string) => `${DmsSettings.fileUrl}/download/doc?downloadKey=${key}`;
