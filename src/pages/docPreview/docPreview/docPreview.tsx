@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavBar } from 'antd-mobile';
-import { baseAddress, Dms, EMPTY_SESSION, signOn, type DmsSession } from '../../../api/dms/dms';
-import { DmsSettings } from '../../../api/dms/dmsSettings';
-import { isOk, keyOf } from '../../../api/dms/dmsHttp';
+import { baseAddress, Dms, EMPTY_SESSION, signOn, type DmsSession } from '../../../api/dms';
+import { DmsSettings } from '../../../api/dmsSettings';
+import { isOk, keyOf } from '../../../api/dmsHttp';
 import { SmartDrawer, useEdgeSwipe } from '../../../components/smartDrawer';
 import { WebView } from '../../../platform/webView';
 import { navigator, routeUrl, useRouteParams } from '../../../routes/navigator';

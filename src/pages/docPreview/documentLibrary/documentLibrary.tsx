@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActionSheet, Dialog, NavBar, TextArea } from 'antd-mobile';
 import { FileOutline, FolderOutline } from 'antd-mobile-icons';
-import { baseAddress, Dms, EMPTY_SESSION, signOn, type DmsSession } from '../../../api/dms/dms';
-import { isOk, isOkText, keyOf } from '../../../api/dms/dmsHttp';
-import { GetFun } from '../../../api/dms/getFun';
+import { baseAddress, Dms, EMPTY_SESSION, signOn, type DmsSession } from '../../../api/dms';
+import { isOk, isOkText, keyOf } from '../../../api/dmsHttp';
+import { GetFun } from '../../../api/getFun';
 import type { ApiReply, QueryMap } from '../../../api/types';
 import { useLongPress } from '../../../components/longPress';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';

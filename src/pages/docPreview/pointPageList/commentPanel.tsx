@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
 import { DeleteOutline, HeartOutline, LeftOutline, RightOutline } from 'antd-mobile-icons';
-import { Dms, type DmsSession } from '../../../api/dms/dms';
-import { isOk, isOkText } from '../../../api/dms/dmsHttp';
+import { Dms, type DmsSession } from '../../../api/dms';
+import { isOk, isOkText } from '../../../api/dmsHttp';
 import { LinedButton } from '../../../components/linedButton';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import { field, isRecord, records, text } from '../../../utiles/display';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { InfiniteScroll, NavBar, PullToRefresh } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
-import type { DmsSession } from '../../../api/dms/dms';
+import type { DmsSession } from '../../../api/dms';
 import { navigator, useRouteParams, useRouteState } from '../../../routes/navigator';
 import { text } from '../../../utiles/display';
 import { AppClass } from '../../../constant/appClass';

@@ -1,4 +1,4 @@
-import { isRecord } from '../../utiles/display';
+import { isRecord } from '../utiles/display';
 
 /** A reply of the document server: `code`, the user-facing `message`, `data` and, beside it, `list`. */
 export interface DmsReply {

@@ -1,7 +1,7 @@
-import { Assets } from '../finance/assets';
-import { User } from '../system/user';
-import { encryptLoginName, sessionToken } from '../../utiles/dmsCrypto';
-import { field, text } from '../../utiles/display';
+import { Assets } from './finance/assets';
+import { User } from './system/user';
+import { encryptLoginName, sessionToken } from '../utiles/dmsCrypto';
+import { field, text } from '../utiles/display';
 import { DmsSettings } from './dmsSettings';
 import { dmsHttp, isOk, isOkText, type DmsParams, type DmsReply } from './dmsHttp';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { shouldNavigate } from '../../platform/webView';
-import { safeBaseName } from '../../platform/download';
+import { shouldNavigate } from '../platform/webView';
+import { safeBaseName } from '../platform/download';
 import { absoluteAddress } from './dmsSettings';
 import { dmsUrl, keyOf } from './dmsHttp';
 

@@ -1,4 +1,4 @@
-import type { KeyForm } from '../../utiles/dmsCrypto';
+import type { KeyForm } from '../utiles/dmsCrypto';
 
 /**
  * Build settings of the document-management server. The key and the salt are only ever handed
