@@ -6,7 +6,8 @@ import { isOk, keyOf } from '../../../api/dmsHttp';
 import { SmartDrawer, useEdgeSwipe } from '../../../components/smartDrawer';
 import { WebView } from '../../../platform/webView';
 import { navigator, routeUrl, useRouteParams } from '../../../routes/navigator';
-import { Store, waitForUser } from '../../../store/store';
+import { Store } from '../../../store/store';
+import { sessionReady } from '../../system/shared/sessionReady';
 import { field, text } from '../../../utiles/display';
 import { SnackBar } from '../../../utiles/snackBar';
 import { CommentPanel, PagedPoints, useCommentPanel } from '../pointPageList/commentPanel';
@@ -40,7 +41,7 @@ export function DocpreviewPages() {
   useEffect(() => {
     let live = true;
     void (async () => {
-      await waitForUser();
+      await sessionReady();
       const base = await baseAddress(type);
       session.current = { ...session.current, base };
       // A refused sign-on shows nothing.

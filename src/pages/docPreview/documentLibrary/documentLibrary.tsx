@@ -10,7 +10,8 @@ import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../
 import { FileDownloader } from '../../../platform/download';
 import { pickFile, PlatformError, type PickedFile } from '../../../platform/files';
 import { navigator, routeUrl, useBackHandler, useRouteParams } from '../../../routes/navigator';
-import { Store, waitForUser } from '../../../store/store';
+import { Store } from '../../../store/store';
+import { sessionReady } from '../../system/shared/sessionReady';
 import { field, records, text } from '../../../utiles/display';
 import { SnackBar } from '../../../utiles/snackBar';
 import { ToastUtil } from '../../../utiles/toastUtil';
@@ -114,7 +115,6 @@ export function DocmentLibraryPages() {
 
   /** Sign-on, then the cabinets ("fixed") or the record's sub-folder ("noFixed"). */
   const openSession = async (base: string) => {
-    await waitForUser();
     const s = await signOn(base, text(Store.user.userId), { onRefused: (message) => ToastUtil.error(message) });
     if (!s) return;
     session.current = s;
@@ -148,6 +148,8 @@ export function DocmentLibraryPages() {
     let live = true;
     void (async () => {
       await FileDownloader.init();
+      // A page opened from its address restores the session before it asks the back end.
+      await sessionReady();
       base.current = await baseAddress(mode);
       downloadDir.current = await FileDownloader.externalStorageDirectory();
       if (live) await openSession(base.current);
