@@ -188,6 +188,16 @@ describe("a record's guidance folder", () => {
   });
 });
 
+describe('the viewer', () => {
+  it("shows the viewer's Toaster messages as plain text in a snack bar", async () => {
+    await open('13800000002', '/docPreview?id=43&type=noFixed');
+    const bar = page.locator('.lx-snack-bar');
+    await bar.waitFor({ timeout: 10000 });
+    expect(await bar.textContent()).toBe('资料包.zip 暂不支持在线预览');
+    expect(appErrors()).toEqual([]);
+  });
+});
+
 describe('when the document server fails', () => {
   it.each([
     ['stopped', (p: Page) => p.route('**/dms/**', (r) => r.abort())],
