@@ -126,6 +126,10 @@ export async function buildApp(overrides: Partial<ServerConfig> = {}): Promise<D
       root: config.distDir,
       wildcard: false,
       index: false,
+      // The build writes .br and .gz beside each asset; the plugin picks one by Accept-Encoding.
+      preCompressed: true,
+      // The plugin's own max-age=0 would otherwise win over the headers set below.
+      cacheControl: false,
       setHeaders: (res, file) => {
         // Hashed assets never change; the page itself is revalidated.
         res.setHeader('Cache-Control', file.includes(`${path.sep}assets${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache');

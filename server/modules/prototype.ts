@@ -4,7 +4,7 @@ import { idOf, stampNew, type Ctx, type Registry, type Tables } from '../core/re
 import { hasRole } from '../core/auth.js';
 import { nowText } from '../core/time.js';
 import { PROTOTYPE_APPLICATIONS, PROTOTYPE_DELAYS, PROTOTYPE_FEEDBACKS, PROTOTYPE_ITEMS } from '../seed/prototype.js';
-import { decorateMachine } from './afterSale.js';
+import { decorateMachine } from './afterSale/index.js';
 import {
   STATE_CHANGED, addStep, attachList, bodyId, bodyList, bodyRec, clientOf, deptCondition, deptName, fieldEq, fieldIn,
   inStock, isAdmin, list, nick, num, pick, q, requireAnyRole, requireStatus, round2, sameId, stamp, stepsOf, tableOf, text,

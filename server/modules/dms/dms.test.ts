@@ -97,6 +97,18 @@ describe('cabinets and folders', () => {
     }
   });
 
+  it("holds the seeded and the new operations' folders", async () => {
+    const checkout = api.backend().registry.tables.get('business_checkout')!.all()[0];
+    const s = await session();
+    const seeded = await dms('GET', '/dms/pageList', with_(s, [['prtId', String(checkout.documentId)], ['pageNo', 1], ['pageSize', 10]]));
+    expect(names(seeded)).toEqual(['图文指导', '视频指导', '图文分享', '视频分享']);
+    const made = await api.call(1, 'POST', '/business/checkout', { finalCheckoutId: null, finalCheckoutName: '新检验工序', checkoutRequirements: '要求', checkoutMethods: '方法' });
+    expect(made.code).toBe(200);
+    const stored = api.backend().registry.tables.get('business_checkout')!.find((r) => r.finalCheckoutName === '新检验工序')!;
+    const fresh = await dms('GET', '/dms/pageList', with_(s, [['prtId', String(stored.documentId)], ['pageNo', 1], ['pageSize', 10]]));
+    expect(names(fresh)).toEqual(['图文指导', '视频指导', '图文分享', '视频分享']);
+  });
+
   it('makes a record folder with its four guidance folders', async () => {
     const id = createRecordFolder(api.backend().registry.tables, '新工序资料');
     const s = await session();

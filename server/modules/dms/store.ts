@@ -13,8 +13,31 @@ export const POINT_TABLE = 'dms_point';
 
 /** Declares the stand-in's tables (nodes and comments) with their seeds. */
 export function registerDmsTables(reg: Registry): void {
-  reg.resource({ table: NODE_TABLE, idField: 'id', seed: () => NODES });
+  reg.resource({ table: NODE_TABLE, idField: 'id', seed: (tables) => [...NODES, ...seededRecordFolders(tables)] });
   reg.resource({ table: POINT_TABLE, idField: 'id', seed: () => POINTS });
+}
+
+/**
+ * Folders for the records seeded before the stand-in's own seed: every record with a
+ * `documentId` gets that folder with its four guidance folders (ids `documentId` × 10 + 1…4).
+ */
+function seededRecordFolders(tables: Tables): Rec[] {
+  const out: Rec[] = [];
+  const seen = new Set<number>();
+  const dt = '2026-01-10 09:00:00';
+  const who = { createdBy: 1, createdByName: '管理员', createdDt: dt, updatedBy: 1, updatedByName: '管理员', updatedDt: dt };
+  for (const t of tables.values()) {
+    if (t.table === NODE_TABLE || t.table === POINT_TABLE) continue;
+    for (const r of t.all()) {
+      const id = Number(r.documentId);
+      if (!Number.isInteger(id) || id <= 0 || seen.has(id) || NODES.some((n) => n.id === id)) continue;
+      seen.add(id);
+      const nameKey = Object.keys(r).find((k) => /^final\w*Name$/.test(k));
+      out.push({ id, parentId: 0, name: nameKey ? String(r[nameKey]) : `资料${id}`, objType: OBJ.folder, space: 'int', ...who });
+      GUIDANCE_FOLDERS.forEach((name, i) => out.push({ id: id * 10 + i + 1, parentId: id, name, objType: OBJ.folder, space: 'int', ...who }));
+    }
+  }
+  return out;
 }
 
 export const nodesOf = (tables: Tables): RecordTable => tables.get(NODE_TABLE)!;

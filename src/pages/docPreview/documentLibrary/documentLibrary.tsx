@@ -5,7 +5,7 @@ import { baseAddress, Dms, EMPTY_SESSION, signOn, type DmsSession } from '../../
 import { isOk, isOkText, keyOf } from '../../../api/dmsHttp';
 import { GetFun } from '../../../api/getFun';
 import type { ApiReply, QueryMap } from '../../../api/types';
-import { useLongPress } from '../../../components/longPress';
+import { useLongPress } from '../../../components/listPage/longPress';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { FileDownloader } from '../../../platform/download';
 import { pickFile, PlatformError, type PickedFile } from '../../../platform/files';

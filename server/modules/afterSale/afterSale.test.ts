@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { sharedTestBackend, type Method } from '../testing.js';
-import { parseAssist } from './afterSale.js';
+import { sharedTestBackend, type Method } from '../../testing.js';
+import { parseAssist } from './index.js';
 
 const api = sharedTestBackend();
 const call = (method: Method, url: string, userId: number, payload?: unknown) => api.call(userId, method, url, payload);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sharedTestBackend, type Method } from '../testing.js';
+import { sharedTestBackend, type Method } from '../../testing.js';
 
 const api = sharedTestBackend();
 const call = (method: Exclude<Method, 'DELETE'>, url: string, userId: number, payload?: unknown) => api.call(userId, method, url, payload);

@@ -1,25 +1,25 @@
-import type { Condition, Rec, RecordTable } from '../core/db.js';
-import { ok, refuse } from '../core/envelope.js';
-import { idOf, stampNew, type Ctx, type Registry, type Tables } from '../core/registry.js';
-import { hasRole } from '../core/auth.js';
-import { nowText, todayText } from '../core/time.js';
-import { CLIENTS, ORDERS, ORDER_ITEMS, ORDER_RETURNS, PAY_MODES, PREDICT_ANALYZES, PREDICT_ORDERS } from '../seed/sale.js';
+import { hasRole } from '../../core/auth.js';
+import type { Condition, Rec } from '../../core/db.js';
+import { ok, refuse } from '../../core/envelope.js';
+import { idOf, stampNew, type Ctx, type Registry, type Tables } from '../../core/registry.js';
+import { nowText, todayText } from '../../core/time.js';
+import { ORDERS, ORDER_ITEMS, PAY_MODES } from '../../seed/sale.js';
 import {
-  LOG_ADD, LOG_DELETE, LOG_TYPES, LOG_UPDATE, NO_RIGHT, STATE_CHANGED, addStep, attachList, bodyId, bodyList, bodyRec, clientOf,
-  dayOf, deptCondition, deptOf, fieldEq, fieldIn, idIn, inStock, isAdmin, isCustomer, list, logAccess, nextSerial, num, pick, q,
+  LOG_ADD, LOG_TYPES, LOG_UPDATE, NO_RIGHT, STATE_CHANGED, addStep, attachList, bodyId, bodyList, bodyRec, clientOf, dayOf,
+  deptCondition, deptOf, fieldEq, fieldIn, idIn, inStock, isAdmin, isCustomer, list, logAccess, nextSerial, num, pick, q,
   requireStaff, requireStatus, round2, sameId, stamp, stepsOf, tableOf, text, userBrief,
-} from './recordHelpers.js';
+} from '../recordHelpers.js';
 
 /** Order lines of an order, oldest first. */
-function itemsOf(tables: Tables, orderId: unknown): Rec[] {
-  return tableOf(tables, 'sale_order_item').list({ where: [fieldEq('orderId', orderId)], asc: true }).rows;
+export function itemsOf(tables: Tables, orderId: unknown): Rec[] {
+  return tableOf(tables, 'sale_order_item').filterBy('orderId', text(orderId));
 }
 
 /** Machines of a line as replies show them: the machine's code and times with the line's own status. */
 function lineMachines(tables: Tables, item: Rec): Rec[] {
   const machines = tables.get('inven_machine');
   return list(item.machineList).map((m) => {
-    const rec = machines?.get(Number(m.machineId));
+    const rec = machines?.findBy('machineId', Number(m.machineId));
     return {
       machineId: m.machineId,
       code: rec?.code ?? m.code ?? '',
@@ -34,7 +34,8 @@ function lineMachines(tables: Tables, item: Rec): Rec[] {
 
 /** In-stock machines of a product. */
 function stockCount(tables: Tables, productId: unknown): number {
-  return (tables.get('inven_machine')?.all() ?? []).filter((m) => sameId(m.productId, productId) && inStock(m)).length;
+  if (text(productId) === '') return 0;
+  return (tables.get('inven_machine')?.filterBy('productId', text(productId)) ?? []).filter(inStock).length;
 }
 
 export function decorateItem(item: Rec, tables: Tables): Rec {
@@ -52,7 +53,8 @@ export function decorateItem(item: Rec, tables: Tables): Rec {
 
 /** Net money received on an order (approved collections minus refunds) and approved discounts. */
 export function orderMoney(tables: Tables, orderId: unknown): { collected: number; discount: number } {
-  const forms = (tables.get('finance_collection_form')?.all() ?? []).filter((f) => sameId(f.orderId, orderId) && ['1', '2'].includes(text(f.status)));
+  if (text(orderId) === '') return { collected: 0, discount: 0 };
+  const forms = (tables.get('finance_collection_form')?.filterBy('orderId', text(orderId)) ?? []).filter((f) => ['1', '2'].includes(text(f.status)));
   const sum = (type: string) => forms.filter((f) => text(f.type) === type).reduce((s, f) => s + (num(f.amount) ?? 0), 0);
   return { collected: sum('0') - sum('1'), discount: sum('2') };
 }
@@ -84,77 +86,7 @@ const HEADER_FIELDS = [
 ];
 const LINE_FIELDS = ['productId', 'productIdStr', 'productName', 'arrProductName', 'price', 'count', 'totalPrice', 'comment'];
 
-export function registerSale(reg: Registry): void {
-  // ---- clients ----
-  reg.resource({
-    table: 'sale_client',
-    idField: 'clientId',
-    base: '/project/sale/client',
-    get: false,
-    seed: () => CLIENTS,
-    readOnly: ['saleMan', 'provCityArea'],
-    lists: [
-      {
-        path: '/project/sale/client/list',
-        filters: {
-          contains: ['clientName', 'landlineNumber'],
-          exact: ['type', 'status', 'province', 'city', 'area', 'clientId', 'saleManId'],
-          ignore: ['deptId', 'more'],
-          custom: (ctx) => deptCondition(ctx.tables, q(ctx, 'deptId')),
-        },
-        scope: (ctx) => (isCustomer(ctx.user) ? [fieldEq('clientId', ctx.user.clientId ?? 'none')] : []),
-      },
-    ],
-    decorate: (c, ctx) => decorateClient(c, ctx.tables),
-    beforeAdd: (rec, ctx) => checkClient(rec, ctx),
-    beforeUpdate: (old, patch, ctx) => {
-      const next = checkClient({ ...old, ...patch }, ctx);
-      logAccess(ctx.tables, ctx.user, LOG_TYPES.SaleClient, old.clientId, '修改客户', LOG_UPDATE);
-      return { ...patch, deptId: next.deptId, userIds: next.userIds, attachList: next.attachList };
-    },
-    beforeRemove: (rec, ctx) => {
-      requireStaff(ctx.user);
-      if (tableOf(ctx.tables, 'sale_order').list({ where: [fieldEq('clientId', rec.clientId)] }).total) refuse('该客户已有订单，不能删除');
-      logAccess(ctx.tables, ctx.user, LOG_TYPES.SaleClient, rec.clientId, '删除客户', LOG_DELETE);
-    },
-    actions: [
-      {
-        method: 'GET',
-        path: '/project/sale/client/:id',
-        handler: (ctx, t) => {
-          const c = t.get(idOf(ctx.params.id));
-          if (!c || (isCustomer(ctx.user) && !sameId(c.clientId, ctx.user.clientId))) refuse('数据不存在');
-          return ok(decorateClient(c, ctx.tables));
-        },
-      },
-    ],
-  });
-
-  function decorateClient(c: Rec, tables: Tables): Rec {
-    const userIds = Array.isArray(c.userIds) ? c.userIds : [];
-    return {
-      ...c,
-      userIds,
-      users: userIds.map((id) => userBrief(tables, id)).filter(Boolean),
-      saleMan: userBrief(tables, c.saleManId),
-      dept: deptOf(tables, c.deptId),
-      provCityArea: `${text(c.province)}${text(c.city)}${text(c.area)}`,
-      attachList: Array.isArray(c.attachList) ? c.attachList : [],
-    };
-  }
-
-  function checkClient(rec: Rec, ctx: Ctx): Rec {
-    requireStaff(ctx.user);
-    if (text(rec.clientName).trim() === '') refuse('客户名称不能为空');
-    const code = text(rec.socialCreditCode).trim();
-    if (code !== '' && code.length !== 18) refuse('统一社会信用代码长度必须为18位');
-    const dept = rec.dept && typeof rec.dept === 'object' ? (rec.dept as Rec) : undefined;
-    const userIds = list(rec.users).length ? list(rec.users).map((u) => u.userId) : Array.isArray(rec.userIds) ? rec.userIds : [];
-    const out: Rec = { ...rec, deptId: dept?.deptId ?? rec.deptId, userIds: userIds.map((id) => Number(id)).filter((id) => id > 0), attachList: attachList(ctx, rec.attachList) };
-    for (const k of ['users', 'saleMan', 'dept', 'provCityArea']) delete out[k];
-    return out;
-  }
-
+export function registerOrders(reg: Registry) {
   // ---- orders ----
   const items = reg.resource({
     table: 'sale_order_item',
@@ -694,237 +626,5 @@ export function registerSale(reg: Registry): void {
     orders.update(orderId, { interestCost: interest, cashNotIncludingTax: base - interest });
   }
 
-  // ---- returns and exchanges (one table, one id sequence) ----
-  const requests = reg.resource({ table: 'sale_order_return', idField: 'id', seed: () => ORDER_RETURNS });
-  registerRequests(reg, 'return', '/project/order/return', requests);
-  registerRequests(reg, 'exchange', '/project/order/exchange', requests);
-
-  function registerRequests(r: Registry, kind: string, base: string, t: RecordTable): void {
-    const REQUEST_VIEWERS = ['approve', 'marketingDirector'];
-    const decorate = (rec: Rec, tables: Tables): Rec => {
-      const o = orders.get(Number(rec.orderId));
-      const client = clientOf(tables, o?.clientId);
-      return {
-        ...rec,
-        orderNumber: o?.orderNumber ?? '',
-        orderStatus: text(o?.status),
-        deptId: o?.deptId ?? null,
-        deptName: text(deptOf(tables, o?.deptId)?.deptName),
-        clientId: o?.clientId ?? null,
-        clientName: text(client?.clientName ?? o?.clientName),
-        itemList: list(rec.itemList).map((g) => ({
-          ...g,
-          machineList: list(g.machineList).map((m) => ({ ...m, code: tables.get('inven_machine')?.get(Number(m.machineId))?.code ?? m.code })),
-        })),
-        processList: stepsOf(tables, 'ordersReturn', rec.id),
-      };
-    };
-    const load = (id: unknown): Rec => {
-      const rec = t.get(bodyId(id));
-      if (!rec || rec.kind !== kind) refuse('数据不存在');
-      return rec;
-    };
-    /** The groups sent, checked against the order: machines of the named line, shipped, in no other open request. */
-    const checkGroups = (ctx: Ctx, o: Rec, raw: unknown, selfId?: number): Rec[] => {
-      const groups = list(raw).filter((g) => list(g.machineList).length);
-      if (!groups.length) refuse('请选择机器');
-      const lines = itemsOf(ctx.tables, o.orderId);
-      const open = t.all().filter((x) => ['0', '1', '3'].includes(text(x.status)) && Number(x.id) !== selfId);
-      const busy = new Set(open.flatMap((x) => list(x.itemList).flatMap((g) => list(g.machineList).map((m) => text(m.machineId)))));
-      return groups.map((g) => {
-        const line = lines.find((l) => sameId(l.itemId, g.orderItemId));
-        if (!line) refuse('订单产品不存在');
-        const machineList = list(g.machineList).map((m) => {
-          const shipped = list(line.machineList).find((x) => sameId(x.machineId, m.machineId));
-          const code = text(ctx.tables.get('inven_machine')?.get(Number(m.machineId))?.code ?? m.code);
-          if (!shipped || text(shipped.status || '0') !== '0') refuse(`机器${code}不能申请`);
-          if (busy.has(text(m.machineId))) refuse(`机器${code}已在其他申请中`);
-          return { machineId: Number(m.machineId), code };
-        });
-        return { orderItemId: line.itemId, productName: line.productName, machineList };
-      });
-    };
-    const steps = (ctx: Ctx, rec: Rec, to: string, word: string, comment: unknown) => {
-      t.update(Number(rec.id), { status: to, ...stamp(ctx.user) });
-      addStep(ctx.tables, 'ordersReturn', rec.id, word, ctx.user, comment);
-      return ok();
-    };
-    const reviewAction = (word: string, from: string, to: string, roles: string[], stepText: string, after?: (ctx: Ctx, rec: Rec) => void) => ({
-      method: 'POST' as const,
-      path: `${base}/${word}`,
-      roles,
-      handler: (ctx: Ctx) => {
-        const body = bodyRec(ctx.body);
-        const rec = load(body.id);
-        requireStatus(rec, [from]);
-        after?.(ctx, rec);
-        return steps(ctx, rec, to, stepText, body.comment);
-      },
-    });
-    r.resource({
-      table: t.table,
-      idField: 'id',
-      lists: [
-        {
-          path: `${base}/list`,
-          filters: { exact: ['status', 'orderId'], contains: ['orderNumber'], ignore: ['orderNumber', 'deptName', 'more'] },
-          scope: (ctx) => [
-            fieldEq('kind', kind),
-            ...(isAdmin(ctx.user) || hasRole(ctx.user, REQUEST_VIEWERS) ? [] : [fieldEq('createById', ctx.user.userId)]),
-          ],
-        },
-      ],
-      decorate: (rec, ctx) => decorate(rec, ctx.tables),
-      actions: [
-        {
-          method: 'GET',
-          path: `${base}/:id`,
-          handler: (ctx) => {
-            const rec = t.get(idOf(ctx.params.id));
-            if (!rec || rec.kind !== kind) refuse('数据不存在');
-            if (!isAdmin(ctx.user) && !hasRole(ctx.user, REQUEST_VIEWERS) && !sameId(rec.createById, ctx.user.userId)) refuse('数据不存在');
-            return ok(decorate(rec, ctx.tables));
-          },
-        },
-        {
-          method: 'POST',
-          path: base,
-          handler: (ctx) => {
-            requireStaff(ctx.user);
-            const body = bodyRec(ctx.body);
-            const o = loadOrder(ctx, body.orderId);
-            if (!['3', '4'].includes(text(o.status))) refuse('只有待出库或已完成的订单可以申请');
-            if (text(body.reason).trim() === '') refuse('请填写申请原因');
-            const itemList = checkGroups(ctx, o, body.itemList);
-            const saved = t.insert(stampNew({ kind, orderId: o.orderId, orderStatus: text(o.status), reason: text(body.reason), status: '0', itemList }, ctx.user));
-            addStep(ctx.tables, 'ordersReturn', saved.id, '提交申请', ctx.user, body.reason);
-            return ok(saved.id);
-          },
-        },
-        {
-          method: 'POST',
-          path: `${base}/resubmit`,
-          handler: (ctx) => {
-            const body = bodyRec(ctx.body);
-            const rec = load(body.id);
-            if (!sameId(rec.createById, ctx.user.userId) && !isAdmin(ctx.user)) refuse('只有申请人可以重新提交');
-            requireStatus(rec, ['3']);
-            if (text(body.reason).trim() === '') refuse('请填写申请原因');
-            const o = loadOrder(ctx, rec.orderId);
-            const itemList = checkGroups(ctx, o, body.itemList, Number(rec.id));
-            t.update(Number(rec.id), { itemList, reason: text(body.reason) });
-            return steps(ctx, rec, '0', '重新提交', body.reason);
-          },
-        },
-        reviewAction('auditFirst', '0', '1', ['approve'], '初审通过'),
-        reviewAction('auditFinal', '1', '2', ['marketingDirector'], '终审通过', (_ctx, rec) => {
-          // The machines leave the order: "1" returned, "2" exchanged.
-          const mark = kind === 'return' ? '1' : '2';
-          for (const g of list(rec.itemList)) {
-            const line = items.get(Number(g.orderItemId));
-            if (!line) continue;
-            const ids = new Set(list(g.machineList).map((m) => text(m.machineId)));
-            items.update(Number(line.itemId), { machineList: list(line.machineList).map((m) => (ids.has(text(m.machineId)) ? { ...m, status: mark } : m)) });
-          }
-        }),
-        {
-          method: 'POST',
-          path: `${base}/auditBack`,
-          handler: (ctx) => {
-            const body = bodyRec(ctx.body);
-            const rec = load(body.id);
-            requireStatus(rec, ['0', '1']);
-            const mine = (text(rec.status) === '0' && hasRole(ctx.user, ['approve'])) || (text(rec.status) === '1' && hasRole(ctx.user, ['marketingDirector']));
-            if (!mine && !isAdmin(ctx.user)) refuse(NO_RIGHT);
-            return steps(ctx, rec, '3', '退回', body.comment);
-          },
-        },
-      ],
-    });
-  }
-
-  // ---- monthly forecasts and their analyses ----
-  const FORECAST_VIEWERS = ['marketingDirector', 'approve', 'generalManager', 'divisionDirector', 'departmentManager'];
-  const forecastScope = (ctx: Ctx): Condition[] =>
-    isAdmin(ctx.user) || hasRole(ctx.user, FORECAST_VIEWERS) ? [] : [fieldEq('saleManId', ctx.user.userId)];
-  const forecastFilters = (monthKey: string) => ({
-    exact: ['status', monthKey, 'saleManId'],
-    ignore: ['deptId', 'more'],
-    custom: (ctx: Ctx) => deptCondition(ctx.tables, q(ctx, 'deptId')),
-  });
-  const withPeople = (r: Rec, tables: Tables): Rec => ({ ...r, saleMan: userBrief(tables, r.saleManId), dept: deptOf(tables, r.deptId) });
-
-  const forecasts = reg.resource({
-    table: 'sale_month_predict_order',
-    idField: 'predictOrderId',
-    base: '/project/efficiency/monthPredictOrder',
-    seed: () => PREDICT_ORDERS,
-    readOnly: ['saleMan', 'dept', 'status', 'saleManId'],
-    lists: [{ path: '/project/efficiency/monthPredictOrder/list', filters: forecastFilters('createMonth'), scope: forecastScope }],
-    decorate: (r, ctx) => {
-      const summed = (rows: unknown, flag: string) =>
-        list(rows).map((row) => ({ ...row, summaryCount: summaryCount(r, row, flag) }));
-      return { ...withPeople(r, ctx.tables), itemList0: summed(r.itemList0, 'itemList0'), itemList1: summed(r.itemList1, 'itemList1') };
-    },
-    beforeAdd: (rec, ctx) => {
-      requireStaff(ctx.user);
-      const month = /^\d{4}-\d{2}$/.test(text(rec.createMonth)) ? text(rec.createMonth) : todayText().slice(0, 7);
-      const mine = forecasts.all().find((f) => sameId(f.saleManId, ctx.user.userId) && f.createMonth === month);
-      if (mine) refuse('本月已提交过订单预测');
-      // Forecasts are due by the 25th of the month.
-      const late = Number(todayText().slice(8, 10)) > 25;
-      return { ...rec, ...forecastLines(rec), createMonth: month, saleManId: ctx.user.userId, deptId: rec.deptId ?? ctx.user.deptId, status: late ? '1' : '0' };
-    },
-    beforeUpdate: (old, patch, ctx) => {
-      if (!isAdmin(ctx.user) && !sameId(old.saleManId, ctx.user.userId)) refuse(NO_RIGHT);
-      logAccess(ctx.tables, ctx.user, LOG_TYPES.MonthPredictOrder, old.predictOrderId, '修改订单预测', LOG_UPDATE);
-      const { createMonth: _m, ...rest } = patch;
-      return { ...rest, ...forecastLines({ ...old, ...patch }) };
-    },
-    beforeRemove: (rec, ctx) => {
-      if (!isAdmin(ctx.user) && !sameId(rec.saleManId, ctx.user.userId)) refuse(NO_RIGHT);
-      logAccess(ctx.tables, ctx.user, LOG_TYPES.MonthPredictOrder, rec.predictOrderId, '删除订单预测', LOG_DELETE);
-    },
-  });
-
-  function forecastLines(rec: Rec): Rec {
-    const clean = (rows: unknown) =>
-      list(rows).map((row) => {
-        const arr = Array.isArray(row.arrProductName) ? row.arrProductName.map(text) : text(row.productName).split('-').filter(Boolean);
-        if (!arr.length) refuse('请选择产品');
-        const count = num(row.count);
-        if (count === undefined || count < 0) refuse('请输入正确的数量');
-        const { summaryCount: _s, ...rest } = row;
-        return { ...rest, arrProductName: arr, productName: text(row.productName) || arr.join('-'), count };
-      });
-    return { itemList0: clean(rec.itemList0), itemList1: clean(rec.itemList1) };
-  }
-
-  /** All forecasts of the department and month for the same product and list. */
-  function summaryCount(rec: Rec, row: Rec, key: string): number {
-    return forecasts
-      .all()
-      .filter((f) => sameId(f.deptId, rec.deptId) && f.createMonth === rec.createMonth)
-      .flatMap((f) => list(f[key]))
-      .filter((x) => text(x.productIdStr || x.productName) === text(row.productIdStr || row.productName))
-      .reduce((s, x) => s + (num(x.count) ?? 0), 0);
-  }
-
-  reg.resource({
-    table: 'sale_month_predict_analyze',
-    idField: 'predictAnalyzeId',
-    base: '/project/efficiency/monthPredictAnalyze',
-    add: false,
-    remove: false,
-    seed: () => PREDICT_ANALYZES,
-    lists: [{ path: '/project/efficiency/monthPredictAnalyze/list', filters: forecastFilters('analyzeMonth'), scope: forecastScope }],
-    decorate: (r, ctx) => withPeople(r, ctx.tables),
-    beforeUpdate: (old, patch, ctx) => {
-      if (!isAdmin(ctx.user) && !sameId(old.saleManId, ctx.user.userId) && !hasRole(ctx.user, FORECAST_VIEWERS)) refuse(NO_RIGHT);
-      logAccess(ctx.tables, ctx.user, LOG_TYPES.MonthPredictAnalyze, old.predictAnalyzeId, '填写预测分析', LOG_UPDATE);
-      // The figures are the back end's; only the explanation is written, which completes the analysis.
-      return { remark1: text(patch.remark1), status: '1' };
-    },
-  });
-
+  return { orders, items, loadOrder };
 }

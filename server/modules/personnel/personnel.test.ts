@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bearer, sharedTestBackend } from '../testing.js';
-import { todayText } from '../core/time.js';
+import { bearer, sharedTestBackend } from '../../testing.js';
+import { todayText } from '../../core/time.js';
 
 type Row = Record<string, unknown>;
 const { backend, call, inject } = sharedTestBackend();

@@ -1,0 +1,14 @@
+import type { Registry } from '../../core/registry.js';
+import { registerClients } from './clients.js';
+import { registerForecasts } from './forecasts.js';
+import { registerOrders } from './orders.js';
+import { registerOrderRequests } from './requests.js';
+
+export { ORDER_NO_RIGHT, ORDER_STATE_CHANGED, decorateItem, decorateOrder, orderMoney } from './orders.js';
+
+export function registerSale(reg: Registry): void {
+  registerClients(reg);
+  const { orders, items, loadOrder } = registerOrders(reg);
+  registerOrderRequests(reg, orders, items, loadOrder);
+  registerForecasts(reg);
+}
