@@ -15,6 +15,7 @@ import { registerSystem, sessionUser } from './modules/system.js';
 import { FileStore, registerUploads, UPLOAD_LIMITS } from './modules/uploads.js';
 import { registerModules } from './modules/index.js';
 import { redactDmsUrl, registerDmsServer } from './modules/dms/index.js';
+import { registerDocWeb } from './modules/docWeb.js';
 
 export interface DevBackend {
   app: FastifyInstance;
@@ -88,6 +89,7 @@ export async function buildApp(overrides: Partial<ServerConfig> = {}): Promise<D
     return reply.code(200).send(fail('服务器内部错误'));
   });
 
+  const files = new FileStore(config.dataDir);
   await app.register(
     async (api) => {
       api.addHook('onSend', async (_req, reply, payload) => {
@@ -112,13 +114,14 @@ export async function buildApp(overrides: Partial<ServerConfig> = {}): Promise<D
       for (const r of registry.routes) {
         api.route({ method: r.method, url: r.url, handler: async (req) => r.handler(makeCtx(req, !!r.public)) });
       }
-      registerUploads(api, new FileStore(config.dataDir), auth, registry.tables);
+      registerUploads(api, files, auth, registry.tables);
       api.setNotFoundHandler((req, reply) => reply.code(200).send(fail(`接口不存在: ${req.method} ${req.url.split('?')[0]}`)));
     },
     { prefix: API },
   );
 
   await registerDmsServer(app, { tables: registry.tables, dataDir: config.dataDir });
+  registerDocWeb(app, files, registry.tables);
 
   const index = path.join(config.distDir, 'index.html');
   if (fs.existsSync(config.distDir)) {

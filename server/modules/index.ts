@@ -15,7 +15,7 @@ import { createRecordFolder, registerDmsTables } from './dms/index.js';
 
 /** Business modules of the back end, each declaring its resources on the registry. */
 export function registerModules(reg: Registry, cfg: ServerConfig): void {
-  registerSale(reg);
+  registerSale(reg, cfg);
   registerFinance(reg);
   registerAfterSale(reg);
   registerPrototype(reg);

@@ -1,14 +1,25 @@
 /**
- * The embedded web view: an iframe with JavaScript on, named message channels over `postMessage`
- * and a decision on navigations. A browser can only see the frame's own navigations while its
- * page is on the app's origin; a cross-origin frame's further navigations cannot be stopped.
- * A native shell replaces this module behind the same props.
+ * The embedded web view: a frame on a web address, with JavaScript on, optional named message
+ * channels over `postMessage` and a decision on navigations. Only http(s) addresses are loaded,
+ * so an address from a reply can never run "javascript:" or open a local file. A browser sees the
+ * frame's own navigations only while its page is on the app's origin; a cross-origin frame's
+ * further navigations cannot be stopped. A native shell replaces this module behind the same props.
  */
 import { useEffect, useRef } from 'react';
 
+export function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  try {
+    const u = new URL(url);
+    return u.protocol === 'http:' || u.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 /** Whether the view may open an address: http(s) only, and never under the blocked prefix. */
 export function shouldNavigate(url: string, blockedPrefix: string): boolean {
-  if (!/^https?:\/\//i.test(url)) return false;
+  if (!isWebAddress(url)) return false;
   return blockedPrefix === '' || !url.startsWith(blockedPrefix);
 }
 
@@ -31,14 +42,16 @@ export function channelMessage(data: unknown, channel: string): string | undefin
 
 export interface WebViewProps {
   url: string;
-  title: string;
+  /** What a screen reader announces for the frame. */
+  title?: string;
+  /** Addresses the view refuses to open. */
   blockedPrefix?: string;
   /** Handlers by channel name; a message counts only from this frame's window on the page's origin. */
   channels?: Record<string, (message: string) => void>;
   className?: string;
 }
 
-export function WebView({ url, title, blockedPrefix = '', channels = {}, className }: WebViewProps) {
+export function WebView({ url, title = '', blockedPrefix = '', channels, className }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(channels);
   latest.current = channels;
@@ -48,7 +61,7 @@ export function WebView({ url, title, blockedPrefix = '', channels = {}, classNa
   useEffect(() => {
     const onMessage = (e: MessageEvent) => {
       if (e.origin !== origin || e.source !== frame.current?.contentWindow) return;
-      for (const [name, handler] of Object.entries(latest.current)) {
+      for (const [name, handler] of Object.entries(latest.current ?? {})) {
         const message = channelMessage(e.data, name);
         if (message !== undefined) handler(message);
       }
@@ -62,10 +75,12 @@ export function WebView({ url, title, blockedPrefix = '', channels = {}, classNa
     <iframe
       ref={frame}
       className={className}
-      title={title}
       src={url}
-      allow="autoplay 'none'"
+      title={title}
       style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+      // Media starts only on the user's action; the page may zoom and run its scripts.
+      allow="fullscreen; autoplay 'none'"
+      referrerPolicy="no-referrer"
       onLoad={() => {
         // A navigation inside the view, where it can be seen: back to the start when refused.
         let href = '';

@@ -28,12 +28,12 @@ describe('the salesperson\'s order list', () => {
     const other = await call('GET', '/project/order/orders/listSaleOrders?', SALE_B);
     expect(other.rows!.map((r) => r.orderId)).toEqual([19, 18, 17]);
     const all = await call('GET', '/project/order/orders/listSaleOrders?pageNum=1&pageSize=10&', ADMIN);
-    expect(all.total).toBe(19);
+    expect(all.total).toBe(21);
   });
 
   it.each([
     ['contract number contains', 'orderNumber=0226', [10]],
-    ['client', 'clientId=3', [16, 15, 12, 10]],
+    ['client', 'clientId=3', [21, 16, 15, 12, 10]],
     ['status', 'status=0', [10, 9, 4]],
     ['client "null"', 'clientId=null', []],
   ])('filters by %s', async (_name, query, ids) => {
