@@ -99,5 +99,13 @@ export class PageRoutes {
     { name: '/history', page: lazy(() => import('../pages/todoItem/history/history')) },
     { name: '/saleOrder', page: lazy(() => import('../pages/sale/saleOrder/saleOrder')) },
     { name: '/saleOrderInfo', page: lazy(() => import('../pages/sale/saleOrder/saleOrderInfo')) },
+    { name: '/myExpenseAccount', page: lazy(() => import('../pages/finance/expenseAccount/myExpenseAccount')) },
+    { name: '/myExpenseAccountInfo', page: lazy(() => import('../pages/finance/expenseAccount/myExpenseAccountInfo')) },
+    { name: '/appExpenseAccount', page: lazy(() => import('../pages/finance/expenseAccount/appExpenseAccount')) },
+    { name: '/appExpenseAccountInfo', page: lazy(() => import('../pages/finance/expenseAccount/appExpenseAccountInfo')) },
+    { name: '/loanDelayApp', page: lazy(() => import('../pages/finance/loanDelayApp/loanDelayApp')) },
+    { name: '/loanDelayAppInfo', page: lazy(() => import('../pages/finance/loanDelayApp/loanDelayAppInfo')) },
+    { name: '/loanDelayAppApprove', page: lazy(() => import('../pages/finance/loanDelayApp/loanDelayAppApprove')) },
+    { name: '/loanDelayAppApproveInfo', page: lazy(() => import('../pages/finance/loanDelayApp/loanDelayAppApproveInfo')) },
   ];
 }

@@ -33,7 +33,7 @@ import {
   type SaleOrderRow,
   type SheetItem,
 } from './orderCard';
-import { searchClients } from './searchClients';
+import { searchClients } from '../../../components/pickerSearch/searchClients';
 import './saleOrder.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: '', clientId: '', orderNumber: '' });

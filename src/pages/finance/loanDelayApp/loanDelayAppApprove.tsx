@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { NavBar } from 'antd-mobile';
+import { LoanDelayApp } from '../../../api/finance/loanDelayApp';
+import { Dept } from '../../../api/system/dept';
+import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
+import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { MoreDrawer } from '../../../components/moreDrawer';
+import { PickerSearch, pickerSearchKey } from '../../../components/pickerSearch';
+import { searchClients } from '../../../components/pickerSearch/searchClients';
+import { Selection, SelectionController, applySelection, dictOptions, moreEntry, radioEntry } from '../../../components/selection';
+import { navigator, routeUrl } from '../../../routes/navigator';
+import { text, type Rec } from '../../../utiles/display';
+import { openAndReload } from '../shared/finance';
+import '../shared/finance.css';
+import { DELAY_STATUS } from './delayApp';
+import { DelayCard, useDelayListStart } from './delayCard';
+
+const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: null, saleManId: null, deptId: null, clientId: null, isPayInterest: null });
+
+/** The approvers' list of payment-delay applications ("贷款延期审核"). */
+export function LoanDelayAppApprovePages() {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [shown, setShown] = useState({ client: '', dept: '' });
+  const [tree, setTree] = useState<TreeNode[]>([]);
+  const [controller] = useState(() => new SelectionController());
+  const list = usePagedList<Rec>({ initialQuery, fetch: LoanDelayApp.listLoanDelayApp, overlay: true, loadOnMount: false });
+  const { reload } = list;
+  const payChoices = useDelayListStart(
+    () => reload(),
+    () => {
+      Dept.treeselect().then(
+        (reply) => {
+          if (reply.code === 200 && Array.isArray(reply.data)) setTree(reply.data as TreeNode[]);
+        },
+        () => undefined,
+      );
+    },
+  );
+  const filterModel = payChoices
+    ? { list: [radioEntry('支付利息', 'isPayInterest', payChoices), radioEntry('状态', 'status', dictOptions(DELAY_STATUS)), moreEntry()] }
+    : null;
+
+  const open = (type: string, id: unknown) => void openAndReload(routeUrl('/loanDelayAppApproveInfo', { type, id: text(id) }), () => reload());
+
+  const reset = () => {
+    setShown({ client: '', dept: '' });
+    const fresh = initialQuery();
+    controller.refreshSelectionTitle(fresh);
+    void reload(() => fresh);
+  };
+
+  return (
+    <ListPageFrame
+      head={
+        <>
+          <NavBar className="lx-fi-bar" onBack={() => navigator.pop()}>
+            贷款延期审核
+          </NavBar>
+          <Selection
+            selectionData={filterModel}
+            controller={controller}
+            onSelectionChanged={(params, index) => void reload((q) => applySelection(q, filterModel, params, index))}
+            onMore={() => setDrawerOpen(true)}
+          />
+        </>
+      }
+    >
+      <PagedListView
+        list={list}
+        rowKey={(row, i) => text(row.applyId) || i}
+        renderRow={(row) => <DelayCard row={row} onOpen={() => open('info', row.applyId)} button={{ text: '审核', onPressed: () => open('edit', row.applyId) }} />}
+      />
+      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload()}>
+        <PickerSearch
+          handle={pickerSearchKey}
+          title="客户名称:"
+          value={shown.client}
+          onSearch={(typed) => void searchClients(typed, pickerSearchKey)}
+          onSelect={(r) => {
+            setShown((s) => ({ ...s, client: r.label }));
+            list.setQuery({ clientId: r.value });
+          }}
+        />
+        <DeptPicker
+          tree={tree}
+          text={shown.dept}
+          title="部门"
+          hint="请选择"
+          onChange={(r) => {
+            setShown((s) => ({ ...s, dept: r.value }));
+            list.setQuery({ deptId: text(r.id) });
+          }}
+        />
+      </MoreDrawer>
+    </ListPageFrame>
+  );
+}
+
+export default LoanDelayAppApprovePages;
