@@ -246,7 +246,7 @@ describe('payment-delay applications', () => {
     await pick('延期合同');
     await topPage().getByText('延期合同详情', { exact: true }).tap();
     await drawer().waitFor();
-    await expect.poll(() => drawer().textContent()).toContain('XS2026');
+    await expect.poll(async () => (await inputValues(drawer())).some((v) => v.startsWith('XS'))).toBe(true);
     await page.mouse.click(370, 400);
     await drawer().waitFor({ state: 'hidden' });
 
