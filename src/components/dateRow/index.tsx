@@ -12,7 +12,8 @@ export interface DateRowProps {
   onChange: (day: string) => void;
 }
 
-const label = (kind: string, n: number) =>
+/** Column texts of the kit's date wheels: "2024年", "03月", "09日". */
+export const wheelLabel = (kind: string, n: number) =>
   kind === 'year' ? `${n}年` : kind === 'month' ? `${String(n).padStart(2, '0')}月` : kind === 'day' ? `${String(n).padStart(2, '0')}日` : String(n);
 
 /** A date row: the kit's year-month-day wheel; a confirmed day is handed on as "yyyy-MM-dd". */
@@ -28,7 +29,7 @@ export function DateRow({ title, value, isRequire, errorText, onChange }: DateRo
         value={start}
         min={new Date(1970, 0, 1)}
         max={new Date(2100, 11, 31)}
-        renderLabel={label}
+        renderLabel={wheelLabel}
         onClose={() => setOpen(false)}
         onConfirm={(d) => onChange(dayjs(d).format('YYYY-MM-DD'))}
       />

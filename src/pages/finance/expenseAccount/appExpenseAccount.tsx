@@ -1,23 +1,25 @@
 import { useState } from 'react';
-import { ActionSheet, DatePicker, NavBar } from 'antd-mobile';
+import { ActionSheet, DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { AppExpenseAccount } from '../../../api/finance/appExpenseAccount';
 import { Dept } from '../../../api/system/dept';
 import { User } from '../../../api/system/user';
+import { wheelLabel } from '../../../components/dateRow';
 import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
 import { TextSelectRow } from '../../../components/formRow';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { usePagedList, type PagedQuery } from '../../../components/listPage';
 import { useLongPress } from '../../../components/longPress';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
-import { Selection, SelectionController, applySelection } from '../../../components/selection';
-import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
+import { SelectionController } from '../../../components/selection';
+import { routeUrl, useBackHandler } from '../../../routes/navigator';
 import { records, text, type Rec } from '../../../utiles/display';
 import { createHandle } from '../../../utiles/handle';
 import type { DictItem } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { CardLine } from '../shared/cardLines';
 import { openAndReload } from '../shared/finance';
+import { FinanceList, resetList } from '../shared/financeList';
 import '../shared/finance.css';
 import { useClaimListStart } from './claimListStart';
 import { currentFormat, monthRange, statusFormat, type HandlerNames } from './expenseClaim';
@@ -44,8 +46,6 @@ function ClaimCard({ row, names, dict, onOpen, onLongPress }: { row: Rec; names:
     </div>
   );
 }
-
-const monthLabel = (kind: string, n: number) => (kind === 'year' ? `${n}年` : kind === 'month' ? `${String(n).padStart(2, '0')}月` : String(n));
 
 /** The approvers' list of expense claims ("报销审核"). */
 export function AppExpenseAccountPages() {
@@ -86,36 +86,23 @@ export function AppExpenseAccountPages() {
 
   const reset = () => {
     setShown({ dept: '', user: '', month: '' });
-    const fresh = initialQuery();
-    controller.refreshSelectionTitle(fresh);
-    void reload(() => fresh);
+    resetList(list, controller, initialQuery);
   };
 
   const monthValue = shown.month ? dayjs(`${shown.month}-01`).toDate() : new Date();
 
   return (
-    <ListPageFrame
-      head={
-        <>
-          <NavBar className="lx-fi-bar" onBack={() => navigator.pop()}>
-            报销审核
-          </NavBar>
-          <Selection
-            selectionData={filterModel}
-            controller={controller}
-            onSelectionChanged={(params, index) => void reload((q) => applySelection(q, filterModel, params, index))}
-            onMore={() => setDrawerOpen(true)}
-          />
-        </>
-      }
+    <FinanceList
+      title="报销审核"
+      list={list}
+      filterModel={filterModel}
+      controller={controller}
+      onMore={() => setDrawerOpen(true)}
+      rowKey={(row, i) => text(row.id) || i}
+      renderRow={(row) => (
+        <ClaimCard row={row} names={names} dict={statusDict} onOpen={() => open('info', row.id)} onLongPress={() => setSheet(row)} />
+      )}
     >
-      <PagedListView
-        list={list}
-        rowKey={(row, i) => text(row.id) || i}
-        renderRow={(row) => (
-          <ClaimCard row={row} names={names} dict={statusDict} onOpen={() => open('info', row.id)} onLongPress={() => setSheet(row)} />
-        )}
-      />
       <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload()}>
         <DeptPicker
           tree={tree}
@@ -145,7 +132,7 @@ export function AppExpenseAccountPages() {
         value={monthValue}
         min={new Date(1970, 0, 1)}
         max={new Date(2100, 11, 31)}
-        renderLabel={monthLabel}
+        renderLabel={wheelLabel}
         onClose={() => setMonthOpen(false)}
         onConfirm={(d) => {
           const month = dayjs(d).format('YYYY-MM');
@@ -164,7 +151,7 @@ export function AppExpenseAccountPages() {
           if (row) open('edit', row.id);
         }}
       />
-    </ListPageFrame>
+    </FinanceList>
   );
 }
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Button, NavBar } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { AppExpenseAccount } from '../../../api/finance/appExpenseAccount';
-import { navigator, useRouteParams } from '../../../routes/navigator';
+import { useRouteParams } from '../../../routes/navigator';
 import { Store, waitForUser } from '../../../store/store';
 import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { DetailTabs, blurOutside } from '../shared/detailTabs';
+import { DetailPage } from '../shared/detailTabs';
 import { useClosingSend } from '../shared/finance';
 import { OpinionDialog } from '../shared/opinionDialog';
 import '../shared/finance.css';
@@ -94,33 +94,33 @@ export function AppExpenseAccountInfoPages() {
   const dialogSpec = dialog ? APPROVAL_MOVES[dialog].dialog : undefined;
 
   return (
-    <div className="lx-fi-page">
-      <NavBar className="lx-fi-bar" backArrow onBack={() => navigator.pop()}>
-        {title}
-      </NavBar>
-      <DetailTabs steps={form.steps}>
-        <div className="lx-fi-body" onClick={blurOutside}>
-          <ClaimFormBody form={form} applicant={form.claim.userName} dept={form.claim.deptName} />
-        </div>
-      </DetailTabs>
-      {rows.map((row, i) =>
-        row.length ? (
-          <div className="lx-fi-actions" key={i}>
-            {row.map((b) => (
-              <Button key={b} style={{ '--background-color': RED_BUTTONS.has(b) ? RED : BLUE, '--border-color': 'transparent', '--text-color': '#fff' }} onClick={() => tap(b)}>
-                {b}
-              </Button>
-            ))}
-          </div>
-        ) : null,
-      )}
-      <OpinionDialog
-        title={dialogSpec?.title ?? null}
-        initial={body.current.description ?? ''}
-        onCancel={() => setDialog(null)}
-        onConfirm={confirmOpinion}
-      />
-    </div>
+    <DetailPage
+      title={title}
+      steps={form.steps}
+      footer={
+        <>
+          {rows.map((row, i) =>
+            row.length ? (
+              <div className="lx-fi-actions" key={i}>
+                {row.map((b) => (
+                  <Button key={b} style={{ '--background-color': RED_BUTTONS.has(b) ? RED : BLUE, '--border-color': 'transparent', '--text-color': '#fff' }} onClick={() => tap(b)}>
+                    {b}
+                  </Button>
+                ))}
+              </div>
+            ) : null,
+          )}
+          <OpinionDialog
+            title={dialogSpec?.title ?? null}
+            initial={body.current.description ?? ''}
+            onCancel={() => setDialog(null)}
+            onConfirm={confirmOpinion}
+          />
+        </>
+      }
+    >
+      <ClaimFormBody form={form} applicant={form.claim.userName} dept={form.claim.deptName} />
+    </DetailPage>
   );
 }
 

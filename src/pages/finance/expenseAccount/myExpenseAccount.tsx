@@ -1,17 +1,18 @@
 import { useState } from 'react';
-import { ActionSheet, Dialog, NavBar } from 'antd-mobile';
+import { ActionSheet, Dialog } from 'antd-mobile';
 import { MyExpenseAccount } from '../../../api/finance/myExpenseAccount';
 import { AddButton } from '../../../components/addButton';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { usePagedList, type PagedQuery } from '../../../components/listPage';
 import { useLongPress } from '../../../components/longPress';
 import { MoreDrawer } from '../../../components/moreDrawer';
-import { Selection, SelectionController, applySelection } from '../../../components/selection';
-import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
+import { SelectionController } from '../../../components/selection';
+import { routeUrl, useBackHandler } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { CardLine } from '../shared/cardLines';
 import { openAndReload, showRefusal } from '../shared/finance';
+import { FinanceList, resetList } from '../shared/financeList';
 import '../shared/finance.css';
 import { useClaimListStart } from './claimListStart';
 import { currentFormat, statusFormat, type HandlerNames } from './expenseClaim';
@@ -56,34 +57,21 @@ export function MyExpenseAccountPages() {
     });
 
   const reset = () => {
-    const fresh = initialQuery();
-    controller.refreshSelectionTitle(fresh);
-    void reload(() => fresh);
+    resetList(list, controller, initialQuery);
   };
 
   return (
-    <ListPageFrame
-      head={
-        <>
-          <NavBar className="lx-fi-bar" onBack={() => navigator.pop()}>
-            我的报销
-          </NavBar>
-          <Selection
-            selectionData={filterModel}
-            controller={controller}
-            onSelectionChanged={(params, index) => void reload((q) => applySelection(q, filterModel, params, index))}
-            onMore={() => setDrawerOpen(true)}
-          />
-        </>
-      }
+    <FinanceList
+      title="我的报销"
+      list={list}
+      filterModel={filterModel}
+      controller={controller}
+      onMore={() => setDrawerOpen(true)}
+      rowKey={(row, i) => text(row.id) || i}
+      renderRow={(row) => (
+        <ClaimCard row={row} names={names} dict={statusDict} onOpen={() => open('info', row.id)} onLongPress={() => setSheet(row)} />
+      )}
     >
-      <PagedListView
-        list={list}
-        rowKey={(row, i) => text(row.id) || i}
-        renderRow={(row) => (
-          <ClaimCard row={row} names={names} dict={statusDict} onOpen={() => open('info', row.id)} onLongPress={() => setSheet(row)} />
-        )}
-      />
       <AddButton onTap={() => open('new')} />
       <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload()} />
       <ActionSheet
@@ -102,7 +90,7 @@ export function MyExpenseAccountPages() {
           else void remove(row.id);
         }}
       />
-    </ListPageFrame>
+    </FinanceList>
   );
 }
 

@@ -1,14 +1,12 @@
 import { useEffect, useState } from 'react';
-import { NavBar } from 'antd-mobile';
 import { MyExpenseAccount } from '../../../api/finance/myExpenseAccount';
-import { NoticeBar } from '../../../components/noticeBar';
 import { SubmitButton } from '../../../components/submitButton';
-import { navigator, useRouteParams } from '../../../routes/navigator';
+import { useRouteParams } from '../../../routes/navigator';
 import { Store, waitForUser } from '../../../store/store';
 import { field } from '../../../utiles/display';
 import { useClosingSend } from '../shared/finance';
 import { ClaimFormBody, useClaimForm } from './claimForm';
-import { DetailTabs, blurOutside } from '../shared/detailTabs';
+import { DetailPage } from '../shared/detailTabs';
 import { claimEditable } from './expenseClaim';
 import '../shared/finance.css';
 
@@ -64,22 +62,14 @@ export function MyExpenseAccountInfoPages() {
   };
 
   return (
-    <div className="lx-fi-page">
-      <NavBar
-        className="lx-fi-bar"
-        backArrow
-        onBack={() => navigator.pop()}
-        right={type !== 'info' && type in TITLES && canSave ? <SubmitButton onSubmit={submit} /> : null}
-      >
-        {title}
-      </NavBar>
-      <NoticeBar name="MyExpenseAccount" />
-      <DetailTabs steps={form.steps}>
-        <div className="lx-fi-body" onClick={blurOutside}>
-          <ClaimFormBody form={form} applicant={user.nickName} dept={field(user, 'dept.deptName')} />
-        </div>
-      </DetailTabs>
-    </div>
+    <DetailPage
+      title={title}
+      right={type !== 'info' && type in TITLES && canSave ? <SubmitButton onSubmit={submit} /> : null}
+      notice="MyExpenseAccount"
+      steps={form.steps}
+    >
+      <ClaimFormBody form={form} applicant={user.nickName} dept={field(user, 'dept.deptName')} />
+    </DetailPage>
   );
 }
 

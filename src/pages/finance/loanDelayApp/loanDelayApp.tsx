@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { NavBar } from 'antd-mobile';
 import { LoanDelayApp } from '../../../api/finance/loanDelayApp';
 import { AddButton } from '../../../components/addButton';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { usePagedList, type PagedQuery } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { PickerSearch, pickerSearchKey } from '../../../components/pickerSearch';
 import { searchClients } from '../../../components/pickerSearch/searchClients';
-import { Selection, SelectionController, applySelection, moreEntry, radioEntry } from '../../../components/selection';
-import { navigator, routeUrl } from '../../../routes/navigator';
+import { SelectionController, moreEntry, radioEntry } from '../../../components/selection';
+import { routeUrl } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import { openAndReload } from '../shared/finance';
+import { FinanceList, resetList } from '../shared/financeList';
 import '../shared/finance.css';
 import { DelayCard, useDelayListStart } from './delayCard';
 
@@ -30,38 +30,25 @@ export function LoanDelayAppPages() {
 
   const reset = () => {
     setClientName('');
-    const fresh = initialQuery();
-    controller.refreshSelectionTitle(fresh);
-    void reload(() => fresh);
+    resetList(list, controller, initialQuery);
   };
 
   return (
-    <ListPageFrame
-      head={
-        <>
-          <NavBar className="lx-fi-bar" onBack={() => navigator.pop()}>
-            货款延期申请
-          </NavBar>
-          <Selection
-            selectionData={filterModel}
-            controller={controller}
-            onSelectionChanged={(params, index) => void reload((q) => applySelection(q, filterModel, params, index))}
-            onMore={() => setDrawerOpen(true)}
-          />
-        </>
-      }
+    <FinanceList
+      title="货款延期申请"
+      list={list}
+      filterModel={filterModel}
+      controller={controller}
+      onMore={() => setDrawerOpen(true)}
+      rowKey={(row, i) => text(row.applyId) || i}
+      renderRow={(row) => (
+        <DelayCard
+          row={row}
+          onOpen={() => open('info', row.applyId)}
+          button={text(row.status) !== '1' ? { text: '修改', onPressed: () => open('edit', row.applyId) } : undefined}
+        />
+      )}
     >
-      <PagedListView
-        list={list}
-        rowKey={(row, i) => text(row.applyId) || i}
-        renderRow={(row) => (
-          <DelayCard
-            row={row}
-            onOpen={() => open('info', row.applyId)}
-            button={text(row.status) !== '1' ? { text: '修改', onPressed: () => open('edit', row.applyId) } : undefined}
-          />
-        )}
-      />
       <AddButton onTap={() => open('new')} />
       <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload()}>
         <PickerSearch
@@ -75,7 +62,7 @@ export function LoanDelayAppPages() {
           }}
         />
       </MoreDrawer>
-    </ListPageFrame>
+    </FinanceList>
   );
 }
 

@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { NavBar } from 'antd-mobile';
 import { LoanDelayApp } from '../../../api/finance/loanDelayApp';
 import { Dept } from '../../../api/system/dept';
 import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { usePagedList, type PagedQuery } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { PickerSearch, pickerSearchKey } from '../../../components/pickerSearch';
 import { searchClients } from '../../../components/pickerSearch/searchClients';
-import { Selection, SelectionController, applySelection, dictOptions, moreEntry, radioEntry } from '../../../components/selection';
-import { navigator, routeUrl } from '../../../routes/navigator';
+import { SelectionController, dictOptions, moreEntry, radioEntry } from '../../../components/selection';
+import { routeUrl } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import { openAndReload } from '../shared/finance';
+import { FinanceList, resetList } from '../shared/financeList';
 import '../shared/finance.css';
 import { DELAY_STATUS } from './delayApp';
 import { DelayCard, useDelayListStart } from './delayCard';
@@ -44,32 +44,19 @@ export function LoanDelayAppApprovePages() {
 
   const reset = () => {
     setShown({ client: '', dept: '' });
-    const fresh = initialQuery();
-    controller.refreshSelectionTitle(fresh);
-    void reload(() => fresh);
+    resetList(list, controller, initialQuery);
   };
 
   return (
-    <ListPageFrame
-      head={
-        <>
-          <NavBar className="lx-fi-bar" onBack={() => navigator.pop()}>
-            贷款延期审核
-          </NavBar>
-          <Selection
-            selectionData={filterModel}
-            controller={controller}
-            onSelectionChanged={(params, index) => void reload((q) => applySelection(q, filterModel, params, index))}
-            onMore={() => setDrawerOpen(true)}
-          />
-        </>
-      }
+    <FinanceList
+      title="贷款延期审核"
+      list={list}
+      filterModel={filterModel}
+      controller={controller}
+      onMore={() => setDrawerOpen(true)}
+      rowKey={(row, i) => text(row.applyId) || i}
+      renderRow={(row) => <DelayCard row={row} onOpen={() => open('info', row.applyId)} button={{ text: '审核', onPressed: () => open('edit', row.applyId) }} />}
     >
-      <PagedListView
-        list={list}
-        rowKey={(row, i) => text(row.applyId) || i}
-        renderRow={(row) => <DelayCard row={row} onOpen={() => open('info', row.applyId)} button={{ text: '审核', onPressed: () => open('edit', row.applyId) }} />}
-      />
       <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload()}>
         <PickerSearch
           handle={pickerSearchKey}
@@ -92,7 +79,7 @@ export function LoanDelayAppApprovePages() {
           }}
         />
       </MoreDrawer>
-    </ListPageFrame>
+    </FinanceList>
   );
 }
 

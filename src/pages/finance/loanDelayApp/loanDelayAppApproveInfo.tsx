@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Button, Dialog, NavBar } from 'antd-mobile';
+import { Button, Dialog } from 'antd-mobile';
 import { LoanDelayApp } from '../../../api/finance/loanDelayApp';
 import { InputModel } from '../../../components/inputModel';
-import { NoticeBar } from '../../../components/noticeBar';
 import { Picker } from '../../../components/picker';
-import { navigator, useBackHandler, useRouteParams } from '../../../routes/navigator';
+import { useBackHandler, useRouteParams } from '../../../routes/navigator';
 import { Store, waitForUser } from '../../../store/store';
 import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { DetailTabs, blurOutside } from '../shared/detailTabs';
+import { DetailPage } from '../shared/detailTabs';
 import { useClosingSend } from '../shared/finance';
 import { OpinionDialog } from '../shared/opinionDialog';
 import '../shared/finance.css';
@@ -107,51 +106,51 @@ export function LoanDelayAppApproveInfoPages() {
   const buttons = delayButtons(type, form.app.status, Store.roles);
 
   return (
-    <div className="lx-fi-page">
-      <NavBar className="lx-fi-bar" backArrow onBack={() => navigator.pop()}>
-        {title}
-      </NavBar>
-      <NoticeBar name="LoanDelayApp" />
-      <DetailTabs steps={form.steps}>
-        <div className="lx-fi-body" onClick={blurOutside}>
-          <DelayFormBody form={form} />
-        </div>
-      </DetailTabs>
-      {buttons.length ? (
-        <div className="lx-fi-actions">
-          {buttons.map((b) => (
-            <Button key={b} fill="outline" style={{ '--border-color': b === '审批驳回' ? RED : BLUE, '--text-color': b === '审批驳回' ? RED : BLUE }} onClick={() => tap(b)}>
-              {b}
-            </Button>
-          ))}
-        </div>
-      ) : null}
-      <OpinionDialog title={deciding ? '审批意见' : null} initial={text(form.appRef.current.remark)} onCancel={() => setDeciding(null)} onConfirm={confirmDecision} />
-      <Dialog
-        visible={signOpen}
-        closeOnMaskClick
-        onClose={() => setSignOpen(false)}
-        bodyStyle={{ width: '100%' }}
-        content={
-          <div className="lx-fi-sign" data-testid="sign-dialog">
-            <div className="lx-fi-sign-title">会签</div>
-            <Picker
-              title="会签人"
-              options={form.approvers}
-              labelName="nickName"
-              valueName="userId"
-              id={form.app.signId}
-              isRequire
-              onChange={(r) => form.patch({ signId: r.value })}
-            />
-            <InputModel title="审批意见 : " hint="请输入审批意见" value={signOpinion} isRequire onChanged={setSignOpinion} />
-            <Button color="primary" onClick={submitSign}>
-              提交
-            </Button>
-          </div>
-        }
-      />
-    </div>
+    <DetailPage
+      title={title}
+      notice="LoanDelayApp"
+      steps={form.steps}
+      footer={
+        <>
+          {buttons.length ? (
+            <div className="lx-fi-actions">
+              {buttons.map((b) => (
+                <Button key={b} fill="outline" style={{ '--border-color': b === '审批驳回' ? RED : BLUE, '--text-color': b === '审批驳回' ? RED : BLUE }} onClick={() => tap(b)}>
+                  {b}
+                </Button>
+              ))}
+            </div>
+          ) : null}
+          <OpinionDialog title={deciding ? '审批意见' : null} initial={text(form.appRef.current.remark)} onCancel={() => setDeciding(null)} onConfirm={confirmDecision} />
+          <Dialog
+            visible={signOpen}
+            closeOnMaskClick
+            onClose={() => setSignOpen(false)}
+            bodyStyle={{ width: '100%' }}
+            content={
+              <div className="lx-fi-sign" data-testid="sign-dialog">
+                <div className="lx-fi-sign-title">会签</div>
+                <Picker
+                  title="会签人"
+                  options={form.approvers}
+                  labelName="nickName"
+                  valueName="userId"
+                  id={form.app.signId}
+                  isRequire
+                  onChange={(r) => form.patch({ signId: r.value })}
+                />
+                <InputModel title="审批意见 : " hint="请输入审批意见" value={signOpinion} isRequire onChanged={setSignOpinion} />
+                <Button color="primary" onClick={submitSign}>
+                  提交
+                </Button>
+              </div>
+            }
+          />
+        </>
+      }
+    >
+      <DelayFormBody form={form} />
+    </DetailPage>
   );
 }
 

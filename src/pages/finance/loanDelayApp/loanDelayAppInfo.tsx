@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
-import { NavBar } from 'antd-mobile';
 import { LoanDelayApp } from '../../../api/finance/loanDelayApp';
-import { NoticeBar } from '../../../components/noticeBar';
 import { SubmitButton } from '../../../components/submitButton';
-import { navigator, useRouteParams } from '../../../routes/navigator';
+import { useRouteParams } from '../../../routes/navigator';
 import { Store, waitForUser } from '../../../store/store';
-import { DetailTabs, blurOutside } from '../shared/detailTabs';
+import { DetailPage } from '../shared/detailTabs';
 import { useClosingSend } from '../shared/finance';
 import '../shared/finance.css';
 import { delayEditable, validateDelayApp } from './delayApp';
@@ -56,17 +54,14 @@ export function LoanDelayAppInfoPages() {
   };
 
   return (
-    <div className="lx-fi-page">
-      <NavBar className="lx-fi-bar" backArrow onBack={() => navigator.pop()} right={loaded && delayEditable(type, form.app.status) ? <SubmitButton onSubmit={submit} /> : null}>
-        {title}
-      </NavBar>
-      <NoticeBar name="LoanDelayApp" />
-      <DetailTabs steps={form.steps}>
-        <div className="lx-fi-body" onClick={blurOutside}>
-          <DelayFormBody form={form} />
-        </div>
-      </DetailTabs>
-    </div>
+    <DetailPage
+      title={title}
+      right={loaded && delayEditable(type, form.app.status) ? <SubmitButton onSubmit={submit} /> : null}
+      notice="LoanDelayApp"
+      steps={form.steps}
+    >
+      <DelayFormBody form={form} />
+    </DetailPage>
   );
 }
 
