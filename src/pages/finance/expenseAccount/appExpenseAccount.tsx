@@ -2,10 +2,8 @@ import { useState } from 'react';
 import { ActionSheet, DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { AppExpenseAccount } from '../../../api/finance/appExpenseAccount';
-import { Dept } from '../../../api/system/dept';
 import { User } from '../../../api/system/user';
 import { wheelLabel } from '../../../components/dateRow';
-import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
 import { TextSelectRow } from '../../../components/formRow';
 import { usePagedList, type PagedQuery } from '../../../components/listPage';
 import { useLongPress } from '../../../components/longPress';
@@ -18,6 +16,7 @@ import { createHandle } from '../../../utiles/handle';
 import type { DictItem } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { CardLine } from '../shared/cardLines';
+import { DeptFilterRow, useDeptTree } from '../shared/deptFilter';
 import { openAndReload } from '../shared/finance';
 import { FinanceList, resetList } from '../shared/financeList';
 import '../shared/finance.css';
@@ -52,23 +51,13 @@ export function AppExpenseAccountPages() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [monthOpen, setMonthOpen] = useState(false);
   const [sheet, setSheet] = useState<Rec | null>(null);
-  const [tree, setTree] = useState<TreeNode[]>([]);
+  const tree = useDeptTree();
   const [shown, setShown] = useState({ dept: '', user: '', month: '' });
   const [controller] = useState(() => new SelectionController());
   const [searchHandle] = useState(() => createHandle<PickerSearchState>());
   const list = usePagedList<Rec>({ initialQuery, fetch: AppExpenseAccount.getExpenseAccountList, overlay: true, loadOnMount: false });
   const { reload } = list;
-  const { names, statusDict, filterModel } = useClaimListStart(
-    () => reload(),
-    () => {
-      Dept.treeselect().then(
-        (reply) => {
-          if (reply.code === 200 && Array.isArray(reply.data)) setTree(reply.data as TreeNode[]);
-        },
-        () => undefined,
-      );
-    },
-  );
+  const { names, statusDict, filterModel } = useClaimListStart(() => reload());
   useBackHandler(sheet !== null, () => setSheet(null));
 
   const open = (type: string, id: unknown) => void openAndReload(routeUrl('/appExpenseAccountInfo', { type, id: text(id) }), () => reload());
@@ -104,14 +93,12 @@ export function AppExpenseAccountPages() {
       )}
     >
       <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload()}>
-        <DeptPicker
+        <DeptFilterRow
           tree={tree}
-          text={shown.dept}
-          title="部门"
-          hint="请选择"
-          onChange={(r) => {
-            setShown((s) => ({ ...s, dept: r.value }));
-            list.setQuery({ deptId: text(r.id) });
+          shown={shown.dept}
+          onPick={(dept, deptId) => {
+            setShown((s) => ({ ...s, dept }));
+            list.setQuery({ deptId });
           }}
         />
         <PickerSearch

@@ -11,14 +11,13 @@ import { HANDLER_ROLES, noHandlers, type HandlerNames } from './expenseClaim';
  * the status dictionary, the first page, then the filter bar. A failed look-up leaves its part
  * empty and the opening goes on, so the list still shows.
  */
-export function useClaimListStart(reload: () => Promise<unknown>, before?: () => void) {
+export function useClaimListStart(reload: () => Promise<unknown>) {
   const [names, setNames] = useState<HandlerNames>(noHandlers);
   const [statusDict, setStatusDict] = useState<DictItem[]>([]);
   const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
 
   useEffect(() => {
     let live = true;
-    before?.();
     void (async () => {
       for (const role of HANDLER_ROLES) {
         try {

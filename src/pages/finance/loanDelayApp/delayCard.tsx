@@ -28,11 +28,10 @@ export function DelayCard({ row, onOpen, button }: { row: Rec; onOpen: () => voi
  * The opening of both application lists: the "is_pay_interest" choices, then the first page,
  * then the filter bar. A failed dictionary leaves the choices empty and the list still loads.
  */
-export function useDelayListStart(reload: () => Promise<unknown>, before?: () => void) {
+export function useDelayListStart(reload: () => Promise<unknown>) {
   const [payChoices, setPayChoices] = useState<FilterOption[] | null>(null);
   useEffect(() => {
     let live = true;
-    before?.();
     void (async () => {
       let dict: DictItem[] = [];
       try {

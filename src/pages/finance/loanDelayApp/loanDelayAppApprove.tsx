@@ -1,7 +1,5 @@
 import { useState } from 'react';
 import { LoanDelayApp } from '../../../api/finance/loanDelayApp';
-import { Dept } from '../../../api/system/dept';
-import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
 import { usePagedList, type PagedQuery } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { PickerSearch, pickerSearchKey } from '../../../components/pickerSearch';
@@ -9,6 +7,7 @@ import { searchClients } from '../../../components/pickerSearch/searchClients';
 import { SelectionController, dictOptions, moreEntry, radioEntry } from '../../../components/selection';
 import { routeUrl } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
+import { DeptFilterRow, useDeptTree } from '../shared/deptFilter';
 import { openAndReload } from '../shared/finance';
 import { FinanceList, resetList } from '../shared/financeList';
 import '../shared/finance.css';
@@ -21,21 +20,11 @@ const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: null
 export function LoanDelayAppApprovePages() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [shown, setShown] = useState({ client: '', dept: '' });
-  const [tree, setTree] = useState<TreeNode[]>([]);
+  const tree = useDeptTree();
   const [controller] = useState(() => new SelectionController());
   const list = usePagedList<Rec>({ initialQuery, fetch: LoanDelayApp.listLoanDelayApp, overlay: true, loadOnMount: false });
   const { reload } = list;
-  const payChoices = useDelayListStart(
-    () => reload(),
-    () => {
-      Dept.treeselect().then(
-        (reply) => {
-          if (reply.code === 200 && Array.isArray(reply.data)) setTree(reply.data as TreeNode[]);
-        },
-        () => undefined,
-      );
-    },
-  );
+  const payChoices = useDelayListStart(() => reload());
   const filterModel = payChoices
     ? { list: [radioEntry('支付利息', 'isPayInterest', payChoices), radioEntry('状态', 'status', dictOptions(DELAY_STATUS)), moreEntry()] }
     : null;
@@ -68,14 +57,12 @@ export function LoanDelayAppApprovePages() {
             list.setQuery({ clientId: r.value });
           }}
         />
-        <DeptPicker
+        <DeptFilterRow
           tree={tree}
-          text={shown.dept}
-          title="部门"
-          hint="请选择"
-          onChange={(r) => {
-            setShown((s) => ({ ...s, dept: r.value }));
-            list.setQuery({ deptId: text(r.id) });
+          shown={shown.dept}
+          onPick={(dept, deptId) => {
+            setShown((s) => ({ ...s, dept }));
+            list.setQuery({ deptId });
           }}
         />
       </MoreDrawer>
