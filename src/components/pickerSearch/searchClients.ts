@@ -1,5 +1,5 @@
 import { Client } from '../../api/sale/client';
-import type { PickerSearchState } from '.';
+import type { PickerSearchState } from './index';
 import type { Handle } from '../../utiles/handle';
 import { ToastUtil } from '../../utiles/toastUtil';
 

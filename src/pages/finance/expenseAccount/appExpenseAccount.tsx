@@ -6,7 +6,7 @@ import { User } from '../../../api/system/user';
 import { wheelLabel } from '../../../components/dateRow';
 import { TextSelectRow } from '../../../components/formRow';
 import { usePagedList, type PagedQuery } from '../../../components/listPage';
-import { useLongPress } from '../../../components/longPress';
+import { useLongPress } from '../../../components/listPage/longPress';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
 import { SelectionController } from '../../../components/selection';

@@ -8,7 +8,7 @@ import { Picker } from '../../../components/picker';
 import { StepInput } from '../../../components/stepInput';
 import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
 import { isRecord, records, text } from '../../../utiles/display';
-import { doubleText } from '../../../utiles/numberText';
+import { doubleText } from '../../../utiles/doubleText';
 import type { DictItem } from '../../../utiles/storage';
 import {
   emptyClaimErrors,

@@ -1,6 +1,6 @@
 import { isRecord, records, text } from '../../../utiles/display';
 import { ConvertNumberToChineseMoneyWords } from '../../../utiles/moneyWords';
-import { doubleText } from '../../../utiles/numberText';
+import { doubleText } from '../../../utiles/doubleText';
 import { Storage, type DictItem } from '../../../utiles/storage';
 import type { AttachmentRecord } from '../../../components/uploadImg';
 

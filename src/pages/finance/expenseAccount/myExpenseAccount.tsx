@@ -3,7 +3,7 @@ import { ActionSheet, Dialog } from 'antd-mobile';
 import { MyExpenseAccount } from '../../../api/finance/myExpenseAccount';
 import { AddButton } from '../../../components/addButton';
 import { usePagedList, type PagedQuery } from '../../../components/listPage';
-import { useLongPress } from '../../../components/longPress';
+import { useLongPress } from '../../../components/listPage/longPress';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { SelectionController } from '../../../components/selection';
 import { routeUrl, useBackHandler } from '../../../routes/navigator';

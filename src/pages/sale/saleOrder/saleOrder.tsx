@@ -4,7 +4,7 @@ import { Data } from '../../../api/dict/data';
 import { Order } from '../../../api/order/orders';
 import { User } from '../../../api/system/user';
 import { AddButton } from '../../../components/addButton';
-import { useLongPress } from '../../../components/longPress';
+import { useLongPress } from '../../../components/listPage/longPress';
 import { InputModel } from '../../../components/inputModel';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
