@@ -14,6 +14,7 @@ import { AuthService, EXPIRED_MSG, registerAuthRoutes } from './core/auth.js';
 import { registerSystem, sessionUser } from './modules/system.js';
 import { FileStore, registerUploads, UPLOAD_LIMITS } from './modules/uploads.js';
 import { registerModules } from './modules/index.js';
+import { redactDmsUrl, registerDmsServer } from './modules/dms/index.js';
 import { registerDocWeb } from './modules/docWeb.js';
 
 export interface DevBackend {
@@ -83,7 +84,9 @@ export async function buildApp(overrides: Partial<ServerConfig> = {}): Promise<D
   const config = { ...loadConfig(), ...overrides };
   const db = openDatabase(config.dataDir);
   const app = Fastify({
-    logger: config.logger,
+    logger: config.logger
+      ? { serializers: { req: (req) => ({ method: req.method, url: redactDmsUrl(req.url), remoteAddress: req.ip }) } }
+      : false,
     // The workflow "complete" call carries a whole record in its query string.
     serverFactory: (handler) => http.createServer({ maxHeaderSize: 1024 * 1024 }, handler),
     bodyLimit: JSON_LIMIT,
@@ -158,6 +161,7 @@ export async function buildApp(overrides: Partial<ServerConfig> = {}): Promise<D
     { prefix: API },
   );
 
+  await registerDmsServer(app, { tables: registry.tables, dataDir: config.dataDir });
   registerDocWeb(app, files, registry.tables);
 
   app.addHook('onSend', async (_req, reply, payload) => {

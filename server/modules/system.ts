@@ -263,6 +263,8 @@ export function registerSystem(reg: Registry): void {
         handler: (ctx) => {
           const u = users.get(idOf(ctx.params.id));
           if (!u || (isCustomer(ctx.user) && !sameId(u.clientId, ctx.user.clientId))) refuse('数据不存在');
+          // One's own record, or one the caller administers.
+          if (!sameId(u.userId, ctx.user.userId)) checkManaged(ctx.user, u);
           return top({ data: out(u, ctx), roleIds: Array.isArray(u.roleIds) ? u.roleIds : [], roles: assignableRoles(ctx.user) });
         },
       },
