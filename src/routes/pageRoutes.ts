@@ -99,5 +99,9 @@ export class PageRoutes {
     { name: '/history', page: lazy(() => import('../pages/todoItem/history/history')) },
     { name: '/saleOrder', page: lazy(() => import('../pages/sale/saleOrder/saleOrder')) },
     { name: '/saleOrderInfo', page: lazy(() => import('../pages/sale/saleOrder/saleOrderInfo')) },
+    { name: '/stocks', page: lazy(() => import('../pages/stocks/stocks/stocks')) },
+    { name: '/stocksInfo', page: lazy(() => import('../pages/stocks/stocks/stocksInfo')) },
+    { name: '/stocksList', page: lazy(() => import('../pages/stocks/stocks/stocksList')) },
+    { name: '/componentsInfo', page: lazy(() => import('../pages/stocks/stocks/componentsInfo')) },
   ];
 }
