@@ -288,7 +288,8 @@ export function StocksPages() {
 
   const q = list.query;
   const setText = (key: string) => (t: string) => list.setQuery({ [key]: t });
-  const cartActions: ActionSheetProps['actions'] = CARTS.map((t) => ({ key: t, text: t, style: cartSheet?.[t] ? LINK : undefined }));
+  // The kit's action carries no style of its own: the link look is on the text.
+  const cartActions: ActionSheetProps['actions'] = CARTS.map((t) => ({ key: t, text: <span style={cartSheet?.[t] ? LINK : undefined}>{t}</span> }));
 
   return (
     <ListPageFrame
@@ -359,7 +360,7 @@ export function StocksPages() {
       </MoreDrawer>
       <ActionSheet
         visible={modeSheet}
-        actions={MODES.map(([t, mode]) => ({ key: mode, text: t, style: LINK }))}
+        actions={MODES.map(([t, mode]) => ({ key: mode, text: <span style={LINK}>{t}</span> }))}
         cancelText="取消"
         onClose={() => setModeSheet(false)}
         onAction={(a) => chooseMode(a.key as ListMode)}
