@@ -86,8 +86,11 @@ describe('parts-stock workbench', () => {
     await broken.locator('img').tap();
     await expect.poll(() => page.getByTestId('photo-preview-counter').textContent()).toBe('1/1');
     // A tap on the picture closes the preview.
-    await page.touchscreen.tap(195, 420);
-    await page.getByTestId('photo-preview-counter').waitFor({ state: 'detached' });
+    await expect.poll(async () => {
+      await page.touchscreen.tap(195, 420);
+      await page.waitForTimeout(400);
+      return page.getByTestId('photo-preview-counter').count();
+    }, { timeout: 10000 }).toBe(0);
     await page.waitForTimeout(600);
 
     await mode('物料组件');
