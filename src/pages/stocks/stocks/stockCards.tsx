@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
+import { NavBar } from 'antd-mobile';
 import { InputModel } from '../../../components/inputModel';
 import { LinedButton } from '../../../components/linedButton';
+import type { PagedList } from '../../../components/listPage';
+import { Selection, SelectionController, applySelection, type FilterModel } from '../../../components/selection';
+import { navigator } from '../../../routes/navigator';
 import { StepInput } from '../../../components/stepInput';
 import { records, text, type Rec } from '../../../utiles/display';
 import { StockPicture } from '../stockPicker/stockPicture';
@@ -38,14 +42,25 @@ function Card({ children, onTap, testId }: { children: ReactNode; onTap?: () => 
   );
 }
 
-/** Part name with its number at the right. */
-function NameLine({ row }: { row: Rec }) {
+/** The part's picture beside its name, its number at the right and one coloured count below. */
+function PartHead({ row, label, value, colour }: { row: Rec; label: string; value: unknown; colour: string }) {
   return (
-    <div className="lx-stocks-line">
-      <span className="lx-stocks-grow">物料名称:{text(row.goodsName)}</span>
-      <span>
-        编号:<span className="lx-stocks-blue">{text(row.goodsId)}</span>
-      </span>
+    <div className="lx-stocks-head">
+      <StockPicture url={typeof row.goodsImage === 'string' ? row.goodsImage : null} />
+      <div className="lx-stocks-lines">
+        <div className="lx-stocks-line">
+          <span className="lx-stocks-grow">物料名称:{text(row.goodsName)}</span>
+          <span>
+            编号:<span className="lx-stocks-blue">{text(row.goodsId)}</span>
+          </span>
+        </div>
+        <div className="lx-stocks-line">
+          <span>
+            {label}
+            <span className={colour}>{text(value)}</span>
+          </span>
+        </div>
+      </div>
     </div>
   );
 }
@@ -53,17 +68,7 @@ function NameLine({ row }: { row: Rec }) {
 export function StockCard({ row, buttons, onOpen }: { row: Rec; buttons: CardButton[]; onOpen?: () => void }) {
   return (
     <Card onTap={onOpen} testId={`stock-${text(row.stocksId)}`}>
-      <div className="lx-stocks-head">
-        <StockPicture url={typeof row.goodsImage === 'string' ? row.goodsImage : null} />
-        <div className="lx-stocks-lines">
-          <NameLine row={row} />
-          <div className="lx-stocks-line">
-            <span>
-              预警:<span className="lx-stocks-red">{text(row.warningCount)}</span>
-            </span>
-          </div>
-        </div>
-      </div>
+      <PartHead row={row} label="预警:" value={row.warningCount} colour="lx-stocks-red" />
       <div className="lx-stocks-columns">
         {([['库存', row.stockCount], ['已使用', row.usedCount], ['未使用', row.residueCount]] as const).map(([label, v]) => (
           <div key={label} className="lx-stocks-column">
@@ -108,17 +113,7 @@ export function ComponentCard({ row, buttons }: { row: Rec; buttons: CardButton[
 export function OldPartCard({ row, buttons }: { row: Rec; buttons: CardButton[] }) {
   return (
     <Card testId={`old-${text(row.stocksId)}`}>
-      <div className="lx-stocks-head">
-        <StockPicture url={typeof row.goodsImage === 'string' ? row.goodsImage : null} />
-        <div className="lx-stocks-lines">
-          <NameLine row={row} />
-          <div className="lx-stocks-line">
-            <span>
-              返还数量:<span className="lx-stocks-green">{text(row.returnCount)}</span>
-            </span>
-          </div>
-        </div>
-      </div>
+      <PartHead row={row} label="返还数量:" value={row.returnCount} colour="lx-stocks-green" />
       <Buttons buttons={buttons} />
     </Card>
   );
@@ -155,3 +150,23 @@ export function EntryRow({ entry, stepTitle, field, onCount, onDelete }: {
   );
 }
 
+
+/** App bar "门市部仓库" over the filter bar; a choice in the bar reloads page 1 of the list. */
+export function StocksHead({ filterModel, controller, list, onMore }: {
+  filterModel: FilterModel | null;
+  controller: SelectionController;
+  list: PagedList<Rec>;
+  onMore: () => void;
+}) {
+  return (
+    <>
+      <NavBar onBack={() => navigator.pop()}>门市部仓库</NavBar>
+      <Selection
+        selectionData={filterModel}
+        controller={controller}
+        onSelectionChanged={(params, index) => void list.reload((old) => applySelection(old, filterModel, params, index))}
+        onMore={onMore}
+      />
+    </>
+  );
+}

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActionSheet, NavBar, type ActionSheetProps } from 'antd-mobile';
+import { ActionSheet, type ActionSheetProps } from 'antd-mobile';
 import { MailOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { Data } from '../../../api/dict/data';
 import { Components } from '../../../api/stocks/components';
@@ -12,7 +12,7 @@ import { InputModel } from '../../../components/inputModel';
 import { ListPageFrame, PagedListView, usePagedList, type PagedList, type PagedQuery } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { Picker } from '../../../components/picker';
-import { Selection, SelectionController, applySelection, moreEntry, type FilterModel } from '../../../components/selection';
+import { SelectionController, moreEntry, type FilterModel } from '../../../components/selection';
 import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
 import { Store, waitForUser } from '../../../store/store';
 import { records, text, type Rec } from '../../../utiles/display';
@@ -31,7 +31,7 @@ import {
   type EntryKind,
 } from './carts';
 import { ConfirmDialog, CountDialog, type ConfirmAsk, type CountAsk } from './dialogs';
-import { BLUE, ComponentCard, GREEN, ORANGE, OldPartCard, RED, StockCard, YELLOW } from './stockCards';
+import { BLUE, ComponentCard, GREEN, ORANGE, OldPartCard, RED, StockCard, StocksHead, YELLOW } from './stockCards';
 import './stocks.css';
 
 type ListMode = '0' | '1' | '2';
@@ -294,17 +294,7 @@ export function StocksPages() {
   return (
     <ListPageFrame
       className="lx-stocks"
-      head={
-        <>
-          <NavBar onBack={() => navigator.pop()}>门市部仓库</NavBar>
-          <Selection
-            selectionData={filterModel}
-            controller={controller}
-            onSelectionChanged={(params, index) => void list.reload((old) => applySelection(old, filterModel, params, index))}
-            onMore={() => setMoreOpen(true)}
-          />
-        </>
-      }
+      head={<StocksHead filterModel={filterModel} controller={controller} list={list} onMore={() => setMoreOpen(true)} />}
     >
       {user ? (
         <PagedListView

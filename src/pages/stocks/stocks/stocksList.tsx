@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Button, NavBar } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { UnorderedListOutline } from 'antd-mobile-icons';
 import { Data } from '../../../api/dict/data';
 import { Stocks } from '../../../api/stocks/stocks';
@@ -8,9 +8,7 @@ import { InputModel } from '../../../components/inputModel';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import {
-  Selection,
   SelectionController,
-  applySelection,
   dictOptions,
   moreEntry,
   radioEntry,
@@ -22,7 +20,7 @@ import { records, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { CountDialog, type CountAsk } from './dialogs';
-import { BLUE, EntryRow, StockCard } from './stockCards';
+import { BLUE, EntryRow, StockCard, StocksHead } from './stockCards';
 import './stocks.css';
 
 const startQuery = (deptId: string): PagedQuery => ({ pageNum: 1, pageSize: 10, goodsName: null, deptId, goodsId: null, goodsType: null });
@@ -97,17 +95,7 @@ export function StocksListPages() {
   return (
     <ListPageFrame
       className="lx-stocks"
-      head={
-        <>
-          <NavBar onBack={() => navigator.pop()}>门市部仓库</NavBar>
-          <Selection
-            selectionData={filterModel}
-            controller={controller}
-            onSelectionChanged={(p, index) => void reload((q) => applySelection(q, filterModel, p, index))}
-            onMore={() => setMoreOpen(true)}
-          />
-        </>
-      }
+      head={<StocksHead filterModel={filterModel} controller={controller} list={list} onMore={() => setMoreOpen(true)} />}
     >
       <PagedListView
         list={list}
