@@ -1,20 +1,20 @@
 import type { Registry } from '../core/registry.js';
 import type { ServerConfig } from '../core/config.js';
-import { registerSale } from './sale.js';
+import { registerSale } from './sale/index.js';
 import { registerFinance } from './finance.js';
-import { registerAfterSale } from './afterSale.js';
+import { registerAfterSale } from './afterSale/index.js';
 import { registerPrototype } from './prototype.js';
 import { registerProduction } from './production.js';
 import { registerStocks } from './stocks.js';
 import { registerAssets } from './assets.js';
-import { registerPersonnel } from './personnel.js';
+import { registerPersonnel } from './personnel/index.js';
 import { registerTechSupport } from './techSupport.js';
 import { registerWorkflow } from './workflow.js';
 import { registerDevGallery } from './devGallery.js';
 
 /** Business modules of the back end, each declaring its resources on the registry. */
 export function registerModules(reg: Registry, cfg: ServerConfig): void {
-  registerSale(reg);
+  registerSale(reg, cfg);
   registerFinance(reg);
   registerAfterSale(reg);
   registerPrototype(reg);

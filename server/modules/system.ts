@@ -526,6 +526,7 @@ export function registerSystem(reg: Registry): void {
     ],
   });
 
+  const CUSTOMER_ATTACHMENT_KINDS = new Set(['TechDocument', 'TechProblem']);
   const MACHINE_PARAM_ROLES = ['admin', 'superadmin', 'ProductionDebugger', 'out'];
   reg.resource({
     table: ATTACHMENT_TABLE,
@@ -534,7 +535,12 @@ export function registerSystem(reg: Registry): void {
       {
         method: 'GET',
         path: '/project/system/attachment/list/:objectId/:objectType',
-        handler: (ctx) => ok(attachmentsOf(ctx.tables, ctx.params.objectType, ctx.params.objectId)),
+        customer: true,
+        handler: (ctx) => {
+          // Customer contacts read the library's PDFs; other kinds stay staff-only.
+          if (isCustomer(ctx.user) && !CUSTOMER_ATTACHMENT_KINDS.has(ctx.params.objectType)) refuse(NO_RIGHT);
+          return ok(attachmentsOf(ctx.tables, ctx.params.objectType, ctx.params.objectId));
+        },
       },
       {
         method: 'POST',

@@ -32,7 +32,7 @@ import {
   type SaleOrderRow,
   type SheetItem,
 } from './orderCard';
-import { searchClients } from './searchClients';
+import { searchClients } from '../../../components/pickerSearch/searchClients';
 import './saleOrder.css';
 
 const LONG_PRESS_MS = 500;

@@ -55,7 +55,7 @@ import {
 } from './orderForm';
 import { PayModeWidget, type PayModeResult } from './payModeWidget';
 import { copyPayMode, defaultPayMode, isCustomKind, type PayModeRecord } from './paySchedule';
-import { searchClients } from './searchClients';
+import { searchClients } from '../../../components/pickerSearch/searchClients';
 import './saleOrder.css';
 
 const RED = '#E54D42';
