@@ -246,4 +246,35 @@ describe('parts-stock workbench', () => {
     expect(await drawer().count()).toBe(0);
     expect(errors).toEqual([]);
   });
+  it('edits a stock row once it has loaded', async () => {
+    await open('13800000025');
+    await (await button(stockCard(28), '修改')).tap();
+    await page.getByText('修改库存').waitFor();
+    await expect.poll(() => row('物料编号').locator('input').inputValue()).toBe('LX-BZ-117');
+    await expect.poll(() => row('库存数量').locator('input').inputValue()).toBe('26');
+    await row('预警数量').locator('input').fill('6');
+    await topPage().getByRole('button', { name: '保存' }).tap();
+    await toast('修改成功');
+    await page.getByText('门市部仓库').waitFor();
+    expect(table('stocks_stocks').get(28)).toMatchObject({ warningCount: 6, stockCount: 26 });
+    expect(errors).toEqual([]);
+  });
+
+  it('deletes an old-part record after the question and lists page 1 without it', async () => {
+    await open('13800000001', () => topPage().getByText('暂无数据'));
+    await mode('旧物料记录');
+    await topPage().getByText('更多', { exact: true }).tap();
+    await row('部门', drawer()).tap();
+    for (const label of ['澜岫机械集团', '售后服务部']) await sheet().getByRole('listitem').filter({ hasText: label }).tap();
+    await drawer().getByRole('button', { name: '确定' }).tap();
+    await topPage().getByTestId('old-2').waitFor();
+    await (await button(topPage().getByTestId('old-2'), '删除')).tap();
+    await dialog().getByText('是否确认删除旧物料库存编号为2的的数据项').waitFor();
+    await dialog().getByText('确定', { exact: true }).tap();
+    await toast('删除成功');
+    await dialog().waitFor({ state: 'hidden' });
+    await topPage().getByTestId('old-2').waitFor({ state: 'detached' });
+    expect(await topPage().getByTestId('old-1').count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
 });
