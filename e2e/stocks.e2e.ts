@@ -277,4 +277,23 @@ describe('parts-stock workbench', () => {
     expect(await topPage().getByTestId('old-1').count()).toBe(1);
     expect(errors).toEqual([]);
   });
+  it('deletes drawer entries after the question, storing a changed count, and the last one removes the cart', async () => {
+    await open('13800000025');
+    await entry(28, '补仓', 1);
+    await entry(27, '补仓', 2);
+    await cart('补仓表');
+    await expect.poll(() => drawer().locator('.lx-stocks-entry').count()).toBe(2);
+    await drawer().locator('.lx-stocks-entry').nth(1).locator('.lx-step-field').fill('9');
+    await drawer().locator('.lx-stocks-entry').first().getByText('删除', { exact: true }).tap();
+    await dialog().getByText('此操作将删除编号为LX-BZ-117】的【包装袋】补仓物料,是否继续?').waitFor();
+    await dialog().getByText('确定', { exact: true }).tap();
+    await toast('删除成功');
+    const key = 'cover_storage_104_25';
+    await expect.poll(async () => JSON.parse((await stored(key)) ?? '[]').map((e: { stocksId: number; addCount: number }) => [e.stocksId, e.addCount])).toEqual([[27, 9]]);
+    await drawer().locator('.lx-stocks-entry').first().getByText('删除', { exact: true }).tap();
+    await dialog().getByText('确定', { exact: true }).tap();
+    await drawer().waitFor({ state: 'hidden' });
+    expect(await stored(key)).toBeNull();
+    expect(errors).toEqual([]);
+  });
 });

@@ -1,9 +1,16 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { Dialog } from 'antd-mobile';
 import { InputModel } from '../../../components/inputModel';
 import { StepInput } from '../../../components/stepInput';
 import { useBackHandler } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
+
+/**
+ * The questions of the cart drawer must stand over it: the drawer lies on the document's top
+ * layer, so the dialogs go there too, one step above it.
+ */
+const OVER_DRAWER = { '--z-index': '1020' } as CSSProperties;
+const onTopLayer = () => document.body;
 
 export interface ConfirmAsk {
   message: string;
@@ -19,6 +26,8 @@ export function ConfirmDialog({ ask, onClose }: { ask: ConfirmAsk | null; onClos
     <Dialog
       visible={ask !== null}
       title="提示"
+      style={OVER_DRAWER}
+      getContainer={onTopLayer}
       content={<div className="lx-stocks-question">{ask?.message}</div>}
       onClose={onClose}
       actions={[
@@ -75,6 +84,8 @@ export function CountDialog({ ask, onClose }: { ask: CountAsk | null; onClose: (
       visible={ask !== null}
       title={ask?.heading}
       className="lx-stocks-count-dialog"
+      style={OVER_DRAWER}
+      getContainer={onTopLayer}
       content={
         <div key={opening}>
           <InputModel title="物料编号" hint="请输入物料编号" value={text(row.goodsId)} isEdit={false} />
