@@ -68,10 +68,10 @@ describe('parts-stock reads', () => {
     expect(new Set(rows.map((r) => r.deptId))).toEqual(new Set([104]));
   });
 
-  it('shows a customer contact only the replacement applications of their own client', async () => {
-    const rows = (await call(customer, 'GET', '/stocksAssets/stocks/application/list?pageNum=1&pageSize=10&')).rows as Row[];
-    expect(rows.map((r) => r.clientId)).toEqual([1]);
-    expect((await call(customer, 'GET', '/stocksAssets/stocks/application/2')).msg).toBe('数据不存在');
+  it('keeps the replacement applications from customer contacts', async () => {
+    for (const path of ['/stocksAssets/stocks/application/list?pageNum=1&pageSize=10&', '/stocksAssets/stocks/application/1']) {
+      expect((await call(customer, 'GET', path)).msg).toBe('没有权限，请联系管理员授权');
+    }
   });
 });
 
