@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { Store } from '../store/store';
+import { dictLabel } from './display';
 
 /** Keys of the key-value store, each used exactly as written. */
 export const StorageKeys = {
@@ -114,8 +115,8 @@ export class Storage {
 
   /** Label of the first item whose value equals `value` exactly, else "". */
   static selectDictLabel(items: readonly DictItem[] | null | undefined, value: unknown): string {
-    const hit = items?.find((item) => item.dictValue === value);
-    return hit?.dictLabel ?? '';
+    // Exact comparison; a reply that is not a list, or entries without a label, find nothing.
+    return dictLabel(items, value);
   }
 
   /** "" for an absent value or the text "null"; anything else unchanged. */

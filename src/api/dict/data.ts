@@ -1,5 +1,6 @@
 import { seg } from '../path';
-import { Request } from '../request';
+import { dictItems } from '../../utiles/display';
+import { Request, type RequestOptions } from '../request';
 import type { ApiReply } from '../types';
 
 /** One dictionary entry: the stored code and the label shown for it. */
@@ -11,6 +12,10 @@ export interface DictItem {
 
 /** Back-end dictionaries. Nothing is cached: every call asks the back end again. */
 export class Data {
-  static getDicts = (dictType: string) =>
-    Request.get('/system/system/dict/data/type/' + seg(dictType)) as Promise<ApiReply<DictItem[]>>;
+  /** `data` holds only entries with a label, and is a list whatever the reply held. */
+  static getDicts = (dictType: string, options?: RequestOptions): Promise<ApiReply<DictItem[]>> =>
+    Request.get('/system/system/dict/data/type/' + seg(dictType), undefined, options).then((reply) => ({
+      ...reply,
+      data: dictItems(reply.data),
+    }));
 }
