@@ -12,10 +12,9 @@ export interface DictItem {
 
 /** Back-end dictionaries. Nothing is cached: every call asks the back end again. */
 export class Data {
-  /** `data` holds only entries with a label, and is a list whatever the reply held. */
+  /** A `data` that the reply holds becomes a list of the entries with a label, whatever it was. */
   static getDicts = (dictType: string, options?: RequestOptions): Promise<ApiReply<DictItem[]>> =>
-    Request.get('/system/system/dict/data/type/' + seg(dictType), undefined, options).then((reply) => ({
-      ...reply,
-      data: dictItems(reply.data),
-    }));
+    Request.get('/system/system/dict/data/type/' + seg(dictType), undefined, options).then((reply) =>
+      'data' in reply ? { ...reply, data: dictItems(reply.data) } : (reply as ApiReply<DictItem[]>),
+    );
 }
