@@ -18,3 +18,16 @@ export class Data {
       'data' in reply ? { ...reply, data: dictItems(reply.data) } : (reply as ApiReply<DictItem[]>),
     );
 }
+
+/**
+ * The entries of a dictionary, or none when it cannot be had (a refusal or a failed request,
+ * which the HTTP layer has already shown): one missing dictionary must not stop a page.
+ */
+export async function dictsOrEmpty(dictType: string, options?: RequestOptions): Promise<DictItem[]> {
+  try {
+    const reply = await Data.getDicts(dictType, options);
+    return reply.code === 200 ? dictItems(reply.data) : [];
+  } catch {
+    return [];
+  }
+}
