@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { Store } from '../store/store';
-import { dictLabel } from './display';
+import { dictLabel, text } from './display';
 
 /** Keys of the key-value store, each used exactly as written. */
 export const StorageKeys = {
@@ -152,12 +152,11 @@ export class Storage {
    * date-time is returned as it came ("" for none), never an error.
    */
   static parseTime(...args: unknown[]): string {
-    const value = args[args.length - 1];
-    if (value === null || value === undefined) return '';
-    const text = String(value);
-    const head = text.slice(0, 19).replace('T', ' ');
+    const shown = text(args[args.length - 1]);
+    if (shown === '') return '';
+    const head = shown.slice(0, 19).replace('T', ' ');
     const parsed = dayjs(head);
-    return parsed.isValid() ? parsed.format(YMD_HMS) : text;
+    return parsed.isValid() ? parsed.format(YMD_HMS) : shown;
   }
 
   static getCurrentMonthFirstDay(now: Date = new Date()): string {
