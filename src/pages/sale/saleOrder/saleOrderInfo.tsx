@@ -120,7 +120,8 @@ export function SaleOrderInfoPages() {
   const [form, setFormState] = useState<OrderForm>(() => newOrderForm(Store.user));
   const formRef = useRef(form);
   const [errors, setErrors] = useState<ErrorMap>(emptyErrors);
-  const [title, setTitle] = useState('');
+  // The title follows the route alone, so it shows while the user record is still on its way.
+  const title = type === 'new' ? '新增订单' : type === 'info' ? '订单详情' : type === 'edit' ? '修改订单' : '';
   const [isEdit, setIsEdit] = useState(false);
   const [showTabs, setShowTabs] = useState(false);
   const [tab, setTab] = useState('detail');
@@ -217,13 +218,10 @@ export function SaleOrderInfoPages() {
       loadLists();
       setForm({ ...newOrderForm(Store.user), ...(type === 'new' ? {} : { orderId: routeId }) });
       if (type === 'new') {
-        setTitle('新增订单');
         setIsEdit(true);
         addProduct();
         return;
       }
-      if (type === 'info') setTitle('订单详情');
-      else if (type === 'edit') setTitle('修改订单');
       setShowTabs(true);
       // Without an id there is no order to show, and nothing may be written in its name.
       if (routeId !== undefined && routeId !== '') await getDetail(routeId);

@@ -87,7 +87,7 @@ function UserCard({ row, typeLabel, onTap, onLongPress }: { row: UserRow; typeLa
       <div className="lx-user-card" role="button" data-testid="user-card" {...press}>
         <div className="lx-user-avatar">{text(row.nickName).charAt(0)}</div>
         <div className="lx-user-main">
-          <div className="lx-user-line">
+          <div className="lx-user-line lx-user-pair">
             <b className="lx-user-ellipsis">{text(row.nickName)}</b>
             <span className="lx-user-ellipsis" style={{ color: '#9e9e9e' }}>
               {text(row.phonenumber)}
@@ -97,7 +97,7 @@ function UserCard({ row, typeLabel, onTap, onLongPress }: { row: UserRow; typeLa
             <span className="lx-user-ellipsis">{text(row.userName)}</span>
             {deptName ? <span className="lx-user-badge">{deptName}</span> : null}
           </div>
-          <div className="lx-user-line">
+          <div className="lx-user-line lx-user-pair">
             <span className="lx-user-ellipsis">用户类型:{typeLabel}</span>
             <span className="lx-user-ellipsis">{family ? `关联员工:${family}` : '无关联员工'}</span>
           </div>
