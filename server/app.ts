@@ -14,6 +14,8 @@ import { AuthService, EXPIRED_MSG, registerAuthRoutes } from './core/auth.js';
 import { registerSystem, sessionUser } from './modules/system.js';
 import { FileStore, registerUploads, UPLOAD_LIMITS } from './modules/uploads.js';
 import { registerModules } from './modules/index.js';
+import { redactDmsUrl, registerDmsServer } from './modules/dms/index.js';
+import { registerDocWeb } from './modules/docWeb.js';
 
 export interface DevBackend {
   app: FastifyInstance;
@@ -42,7 +44,9 @@ export async function buildApp(overrides: Partial<ServerConfig> = {}): Promise<D
   const config = { ...loadConfig(), ...overrides };
   const db = openDatabase(config.dataDir);
   const app = Fastify({
-    logger: config.logger,
+    logger: config.logger
+      ? { serializers: { req: (req) => ({ method: req.method, url: redactDmsUrl(req.url), remoteAddress: req.ip }) } }
+      : false,
     // The workflow "complete" call carries a whole record in its query string.
     serverFactory: (handler) => http.createServer({ maxHeaderSize: 1024 * 1024 }, handler),
     bodyLimit: 10 * 1024 * 1024,
@@ -85,6 +89,7 @@ export async function buildApp(overrides: Partial<ServerConfig> = {}): Promise<D
     return reply.code(200).send(fail('服务器内部错误'));
   });
 
+  const files = new FileStore(config.dataDir);
   await app.register(
     async (api) => {
       api.addHook('onSend', async (_req, reply, payload) => {
@@ -109,11 +114,14 @@ export async function buildApp(overrides: Partial<ServerConfig> = {}): Promise<D
       for (const r of registry.routes) {
         api.route({ method: r.method, url: r.url, handler: async (req) => r.handler(makeCtx(req, !!r.public)) });
       }
-      registerUploads(api, new FileStore(config.dataDir), auth, registry.tables);
+      registerUploads(api, files, auth, registry.tables);
       api.setNotFoundHandler((req, reply) => reply.code(200).send(fail(`接口不存在: ${req.method} ${req.url.split('?')[0]}`)));
     },
     { prefix: API },
   );
+
+  await registerDmsServer(app, { tables: registry.tables, dataDir: config.dataDir });
+  registerDocWeb(app, files, registry.tables);
 
   const index = path.join(config.distDir, 'index.html');
   if (fs.existsSync(config.distDir)) {
@@ -121,6 +129,10 @@ export async function buildApp(overrides: Partial<ServerConfig> = {}): Promise<D
       root: config.distDir,
       wildcard: false,
       index: false,
+      // The build writes .br and .gz beside each asset; the plugin picks one by Accept-Encoding.
+      preCompressed: true,
+      // The plugin's own max-age=0 would otherwise win over the headers set below.
+      cacheControl: false,
       setHeaders: (res, file) => {
         // Hashed assets never change; the page itself is revalidated.
         res.setHeader('Cache-Control', file.includes(`${path.sep}assets${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache');

@@ -13,6 +13,8 @@ export interface ServerConfig {
   /** Enables the /dev/* helpers (fault switch and similar); never on in production. */
   devTools: boolean;
   logger: boolean;
+  /** Last day of the month on which a monthly order forecast is still on time. */
+  forecastDeadlineDay: number;
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -26,5 +28,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     devCaptchaAnswer: env.DEV_CAPTCHA_ANSWER ?? '1234',
     devTools: env.DEV_TOOLS !== '0',
     logger: env.LOG === '1',
+    forecastDeadlineDay: Number(env.FORECAST_DEADLINE_DAY ?? 25),
   };
 }

@@ -5,6 +5,7 @@ import path from 'node:path';
 export type Rec = Record<string, unknown>;
 
 const NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
+const PATH = /^[A-Za-z_][A-Za-z0-9_]*(\.[A-Za-z_][A-Za-z0-9_]*)*$/;
 
 /** Table and field names come from declarations only; this guards against a slip. */
 export function assertName(name: string): string {
@@ -32,9 +33,42 @@ export interface Condition {
   args: unknown[];
 }
 
-/** A record field compared as text with a value; path and value are both bound. */
+/** A dotted field path of a declaration ("dept.deptId"); anything else is refused as a slip. */
+export function assertPath(field: string): string {
+  if (!PATH.test(field)) throw new Error(`bad field path: ${field}`);
+  return field;
+}
+
+/**
+ * The text of a record field, as SQL. The path is written into the statement (checked, never
+ * from input) so that an expression index declared on the field can serve the comparison.
+ */
+export function fieldText(field: string): string {
+  return `CAST(json_extract(data, '$.${assertPath(field)}') AS TEXT)`;
+}
+
+/** A record field compared as text with a bound value. */
 export function fieldIs(field: string, value: unknown): Condition {
-  return { sql: 'CAST(json_extract(data, ?) AS TEXT) = ?', args: [`$.${field}`, String(value)] };
+  return { sql: `${fieldText(field)} = ?`, args: [String(value)] };
+}
+
+function addTo(map: Map<string, Rec[]>, v: unknown, rec: Rec, idField?: string): void {
+  if (v === undefined || v === null) return;
+  const key = String(v);
+  const list = map.get(key);
+  if (!list) return void map.set(key, [rec]);
+  // Keep each list in id order, as the cache is.
+  const id = idField ? Number(rec[idField]) : Infinity;
+  let at = list.length;
+  while (idField && at > 0 && Number(list[at - 1][idField]) > id) at--;
+  list.splice(at, 0, rec);
+}
+
+function removeFrom(map: Map<string, Rec[]>, v: unknown, rec: Rec): void {
+  if (v === undefined || v === null) return;
+  const list = map.get(String(v));
+  const at = list ? list.indexOf(rec) : -1;
+  if (at >= 0) list!.splice(at, 1);
 }
 
 export interface ListOptions {
@@ -61,6 +95,63 @@ export class RecordTable {
     db.exec(`CREATE TABLE IF NOT EXISTS "${table}" (id INTEGER PRIMARY KEY AUTOINCREMENT, data TEXT NOT NULL)`);
   }
 
+  /**
+   * Decoded rows in id order with a map by id, kept in step with every write made outside a
+   * transaction. A write inside one drops it (the transaction may be rolled back), and nothing
+   * is cached until the transaction ends.
+   */
+  private cache: { rows: Rec[]; byId: Map<number, Rec> } | undefined;
+  /** Lookups by the text of a top-level field, built lazily from the cache and kept in step with it. */
+  private lookups = new Map<string, Map<string, Rec[]>>();
+
+  private invalidate(): void {
+    this.cache = undefined;
+    this.lookups.clear();
+  }
+
+  private cached(): Rec[] {
+    if (this.cache) return this.cache.rows;
+    const rows = (this.db.prepare(`SELECT id, data FROM "${this.table}" ORDER BY id ASC`).all() as { id: number; data: string }[]).map(
+      (r) => this.decode(r)!,
+    );
+    if (!this.db.inTransaction) this.cache = { rows, byId: new Map(rows.map((r) => [Number(r[this.idField]), r])) };
+    return rows;
+  }
+
+  private lookup(field: string): Map<string, Rec[]> {
+    let map = this.lookups.get(field);
+    if (map) return map;
+    map = new Map();
+    for (const r of this.cached()) addTo(map, r[field], r);
+    if (this.cache) this.lookups.set(field, map);
+    return map;
+  }
+
+  /** Brings the cache in step with a write that has just been made. */
+  private written(id: number, next: Rec | undefined): void {
+    const c = this.cache;
+    if (!c) return;
+    if (this.db.inTransaction) return this.invalidate();
+    const old = c.byId.get(id);
+    const last = c.rows[c.rows.length - 1];
+    if (!old && next && last && Number(last[this.idField]) > id) return this.invalidate(); // an id below the newest: rare, rebuild
+    for (const [field, map] of this.lookups) {
+      if (old) removeFrom(map, old[field], old);
+      if (next) addTo(map, next[field], next, this.idField);
+    }
+    if (old && next) c.rows[c.rows.indexOf(old)] = next;
+    else if (old) c.rows.splice(c.rows.indexOf(old), 1);
+    else if (next) c.rows.push(next);
+    if (next) c.byId.set(id, next);
+    else c.byId.delete(id);
+  }
+
+  /** Creates an expression index on the text of a field (lists filtering on it then seek, not scan). */
+  index(field: string): void {
+    const name = `${this.table}__${field.replace(/\./g, '_')}`;
+    this.db.exec(`CREATE INDEX IF NOT EXISTS "${assertName(name)}" ON "${this.table}" (${fieldText(field)})`);
+  }
+
   private decode(row: { id: number; data: string } | undefined): Rec | undefined {
     if (!row) return undefined;
     const rec = JSON.parse(row.data) as Rec;
@@ -69,6 +160,10 @@ export class RecordTable {
   }
 
   get(id: number): Rec | undefined {
+    if (this.cache) {
+      const hit = this.cache.byId.get(id);
+      return hit && structuredClone(hit);
+    }
     const row = this.db.prepare(`SELECT id, data FROM "${this.table}" WHERE id = ?`).get(id) as
       | { id: number; data: string }
       | undefined;
@@ -105,22 +200,51 @@ export class RecordTable {
     return this.list({ asc: true }).rows;
   }
 
+  /** The first record (by id) the predicate accepts; a copy, so callers may change it. */
   find(pred: (r: Rec) => boolean): Rec | undefined {
-    return this.all().find(pred);
+    const hit = this.cached().find(pred);
+    return hit && structuredClone(hit);
+  }
+
+  /** Copies of the records the predicate accepts, by id. */
+  filter(pred: (r: Rec) => boolean): Rec[] {
+    return this.cached().filter(pred).map((r) => structuredClone(r));
+  }
+
+  /** Copies of the records whose top-level field reads as `value` (compared as text), by id. */
+  filterBy(field: string, value: unknown): Rec[] {
+    if (value === undefined || value === null) return [];
+    return (this.lookup(field).get(String(value)) ?? []).map((r) => structuredClone(r));
+  }
+
+  /** The first record whose top-level field reads as `value` (compared as text). */
+  findBy(field: string, value: unknown): Rec | undefined {
+    if (value === undefined || value === null) return undefined;
+    const hit = this.lookup(field).get(String(value))?.[0];
+    return hit && structuredClone(hit);
+  }
+
+  /** The record as stored: what a later read decodes, with the id under `idField`. */
+  private stored(id: number, json: string): Rec {
+    const rec = JSON.parse(json) as Rec;
+    rec[this.idField] = id;
+    return rec;
   }
 
   insert(rec: Rec): Rec {
     const copy = { ...rec };
     const given = Number(copy[this.idField]);
     delete copy[this.idField];
+    const json = JSON.stringify(copy);
     let id: number;
     if (Number.isInteger(given) && given > 0 && !this.get(given)) {
-      this.db.prepare(`INSERT INTO "${this.table}" (id, data) VALUES (?, ?)`).run(given, JSON.stringify(copy));
+      this.db.prepare(`INSERT INTO "${this.table}" (id, data) VALUES (?, ?)`).run(given, json);
       id = given;
     } else {
-      id = Number(this.db.prepare(`INSERT INTO "${this.table}" (data) VALUES (?)`).run(JSON.stringify(copy)).lastInsertRowid);
+      id = Number(this.db.prepare(`INSERT INTO "${this.table}" (data) VALUES (?)`).run(json).lastInsertRowid);
     }
-    return this.get(id)!;
+    this.written(id, this.stored(id, json));
+    return this.stored(id, json);
   }
 
   /** Merges the keys present in `patch`; an explicit null clears a key. */
@@ -133,12 +257,16 @@ export class RecordTable {
       next[k] = v;
     }
     delete next[this.idField];
-    this.db.prepare(`UPDATE "${this.table}" SET data = ? WHERE id = ?`).run(JSON.stringify(next), id);
-    return this.get(id);
+    const json = JSON.stringify(next);
+    this.db.prepare(`UPDATE "${this.table}" SET data = ? WHERE id = ?`).run(json, id);
+    this.written(id, this.stored(id, json));
+    return this.stored(id, json);
   }
 
   remove(id: number): boolean {
-    return this.db.prepare(`DELETE FROM "${this.table}" WHERE id = ?`).run(id).changes > 0;
+    const gone = this.db.prepare(`DELETE FROM "${this.table}" WHERE id = ?`).run(id).changes > 0;
+    if (gone) this.written(id, undefined);
+    return gone;
   }
 
   count(): number {

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type Database from 'better-sqlite3';
-import { fieldIs, RecordTable, type Condition, type Rec } from './db.js';
+import { assertPath, fieldIs, fieldText, RecordTable, type Condition, type Rec } from './db.js';
 import { ok, page, refuse, type Reply } from './envelope.js';
 import type { ParsedQuery } from './query.js';
 import { hasRole, type SessionUser } from './auth.js';
@@ -76,6 +76,8 @@ export interface ResourceSpec {
   /** Fields the client may not write (server-kept or derived). */
   readOnly?: string[];
   actions?: ActionSpec[];
+  /** Fields that lists filter on exactly: each gets an expression index on its text. */
+  indexes?: string[];
   /** The base routes (get/add/update/delete) are open to customer contacts; closed to them by default. */
   customer?: boolean;
   seed?: (tables: Tables) => Rec[];
@@ -95,7 +97,7 @@ function eq(t: RecordTable, field: string, value: string): Condition {
 
 function like(field: string, value: string): Condition {
   const escaped = value.replace(/[\\%_]/g, (c) => `\\${c}`);
-  return { sql: `CAST(json_extract(data, ?) AS TEXT) LIKE ? ESCAPE '\\'`, args: [`$.${field}`, `%${escaped}%`] };
+  return { sql: `${fieldText(field)} LIKE ? ESCAPE '\\'`, args: [`%${escaped}%`] };
 }
 
 function keyField(entry: string | [string, string]): [string, string] {
@@ -145,8 +147,8 @@ export function buildConditions(ctx: Ctx, t: RecordTable, def: FilterSpec = {}):
     for (const [bk, ek, field] of pairs) {
       const b = nested[bk];
       const e = nested[ek];
-      if (b) out.push({ sql: `json_extract(data, ?) >= ?`, args: [`$.${field}`, b] });
-      if (e) out.push({ sql: `json_extract(data, ?) <= ?`, args: [`$.${field}`, e.length <= 10 ? `${e} 23:59:59` : e] });
+      if (b) out.push({ sql: `json_extract(data, '$.${assertPath(field)}') >= ?`, args: [b] });
+      if (e) out.push({ sql: `json_extract(data, '$.${assertPath(field)}') <= ?`, args: [e.length <= 10 ? `${e} 23:59:59` : e] });
     }
   }
   if (def.custom) out.push(...def.custom(ctx, t));
@@ -229,6 +231,7 @@ export class Registry {
 
   resource(def: ResourceSpec): RecordTable {
     const t = this.table(def.table, def.idField);
+    for (const f of def.indexes ?? []) t.index(f);
     this.defs.push(def);
     const out = (rec: Rec, ctx: Ctx) => {
       let r = def.decorate ? def.decorate(rec, ctx) : rec;

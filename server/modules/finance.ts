@@ -4,7 +4,7 @@ import { idOf, stampNew, type Ctx, type Registry, type Tables } from '../core/re
 import { hasRole, type SessionUser } from '../core/auth.js';
 import { nowText } from '../core/time.js';
 import { COLLECTION_FORMS, COLLECTION_PLANS, EXPENSE_ACCOUNTS, LOAN_DELAY_APPS } from '../seed/finance.js';
-import { orderMoney } from './sale.js';
+import { orderMoney } from './sale/index.js';
 import {
   LOG_DELETE, LOG_TYPES, LOG_UPDATE, NO_RIGHT, STATE_CHANGED, addStep, attachList, bodyId, bodyList, bodyRec, clientOf, dayRange,
   deptCondition, deptName, deptSubtree, fieldEq, fieldIn, idIn, isAdmin, list, logAccess, nick, num, pick, q, requireAnyRole, requireStaff,

@@ -168,3 +168,84 @@ describe('production writes', () => {
     expect(order.updateProcessList).toEqual(expect.arrayContaining([expect.objectContaining({ remark: '更换针筒完成', createBy: '管理员' })]));
   });
 });
+
+describe('final-assembly master data', () => {
+  const manager = () => b().tokenFor(22);
+
+  it('pages the inspection operations by ten, filtered by name and creator', async () => {
+    const pages = [];
+    for (const n of [1, 2, 3]) pages.push(await call(manager(), 'GET', `/business/checkout/list?pageNum=${n}&pageSize=10&`));
+    // 25 seeded, and the one an earlier case added.
+    expect(pages.map((p) => p.rows?.length)).toEqual([10, 10, 6]);
+    expect(pages[0].total).toBe(26);
+    const named = await call(manager(), 'GET', `/business/checkout/list?pageNum=1&pageSize=10&finalCheckoutName=${encodeURIComponent('电阻')}&createBy=${encodeURIComponent('管理员')}&`);
+    expect(named.rows?.map((r) => r.finalCheckoutName)).toEqual(expect.arrayContaining(['接地电阻检验', '绝缘电阻检验']));
+    expect(named.total).toBe(2);
+  });
+
+  it('keeps a deleted main category out of the list and the options, and keeps its links', async () => {
+    const vo = (await call(manager(), 'GET', '/business/finalAssemblyCategories/listVo')).data as Array<Record<string, unknown>>;
+    expect(vo.map((c) => c.finalCategoriesId)).toEqual([1, 2, 3]);
+    expect((await call(manager(), 'GET', '/business/finalAssemblyCategories/list?pageNum=1&pageSize=10&')).total).toBe(3);
+    const sub = (await call(manager(), 'GET', '/business/finalAssemblySubclass/2')).data as Record<string, unknown>;
+    expect((sub.items as Array<Record<string, unknown>>).map((i) => i.finalCategoriesId)).toEqual([1, 4]);
+    // The form sends the visible link as picked text and the hidden one as loaded.
+    expect((await call(manager(), 'PUT', '/business/finalAssemblySubclass', { ...sub, item: ['1', 4], comment: '保留旧链接' })).code).toBe(200);
+    const after = (await call(manager(), 'GET', '/business/finalAssemblySubclass/2')).data as Record<string, unknown>;
+    expect(after).toMatchObject({ comment: '保留旧链接', documentId: 5202 });
+    expect((after.items as Array<Record<string, unknown>>).map((i) => i.finalCategoriesId)).toEqual([1, 4]);
+  });
+
+  it('gives every new operation and sub-category a folder of its own', async () => {
+    const op = await call(manager(), 'POST', '/business/commissioning', { finalCommissioningId: '', finalCommissioningName: '噪音调试', techRequirements: '≤75dB', documentId: 7 });
+    const sub = await call(manager(), 'POST', '/business/finalAssemblySubclass', { finalSubclassName: '电机安装', techRequirements: '同轴', inspectionMethods: '百分表', item: ['3'], documentId: null });
+    const a = (await call(manager(), 'GET', `/business/commissioning/${String(op.data)}`)).data as Record<string, unknown>;
+    const c = (await call(manager(), 'GET', `/business/finalAssemblySubclass/${String(sub.data)}`)).data as Record<string, unknown>;
+    expect(a).toMatchObject({ createBy: '总装主管', finalCommissioningName: '噪音调试' });
+    expect(Number(c.documentId)).toBeGreaterThan(Number(a.documentId));
+    expect(Number(a.documentId)).toBeGreaterThan(5205);
+  });
+
+  it('saves an assembly template as "0" with its entries in order and its remark', async () => {
+    const body = {
+      finalProcessId: null, finalProcessName: '新总装流程', version: 'V1', comment: null,
+      item: [{ finalCategoriesId: '2', finalSubclassId: ['4', '3'] }, { finalCategoriesId: '3', finalSubclassId: [] }],
+      productItem: [PRODUCT_A], productItems: [{ name: PRODUCT_A, productIdStr: '1-2' }],
+    };
+    const added = await call(manager(), 'POST', '/business/finalAssemblyProcess', body);
+    expect(added.code).toBe(200);
+    const got = (await call(manager(), 'GET', `/business/finalAssemblyProcess/${String(added.data)}`)).data as Record<string, unknown>;
+    expect(got).toMatchObject({ status: '0', createBy: '总装主管' });
+    expect((got.items as Array<{ subclassesItem: Array<{ finalSubclassId: number }> }>).map((e) => e.subclassesItem.map((s) => s.finalSubclassId))).toEqual([[4, 3], []]);
+    expect((await call(manager(), 'PUT', '/business/finalAssemblyProcess', { ...body, finalProcessId: added.data, comment: '备注留存' })).code).toBe(200);
+    expect((await call(manager(), 'GET', `/business/finalAssemblyProcess/${String(added.data)}`)).data).toMatchObject({ comment: '备注留存' });
+  });
+
+  const entriesOf = (tpl: Record<string, unknown>) =>
+    (tpl.items as Array<{ finalCategoriesId: number; subclassesItem: Array<{ finalSubclassId: number }> }>).map((e) => ({
+      finalCategoriesId: e.finalCategoriesId,
+      finalSubclassId: e.subclassesItem.map((s) => s.finalSubclassId),
+    }));
+
+  it.each([
+    ['a locked template whose entries change', 22, () => ({ itemChange: true }), '已发布或已停用的流程只能修改机型'],
+    ['a salesman', 2, () => ({}), '没有权限，请联系管理员授权'],
+    ['a customer contact', 7, () => ({}), undefined],
+    ['a body without an id', 22, () => ({ finalProcessId: null }), '数据不存在'],
+  ] as const)('refuses a PUT by %s and changes nothing', async (_what, userId, change, msg) => {
+    const before = (await call(admin, 'GET', '/business/finalAssemblyProcess/1')).data as Record<string, unknown>;
+    const extra = change() as Record<string, unknown>;
+    const item = entriesOf(before);
+    const body = {
+      ...before,
+      item: 'itemChange' in extra ? item.slice(1) : item,
+      productItem: ['改后机型'], productItems: [{ name: '改后机型', productIdStr: '9' }],
+      ...('finalProcessId' in extra ? { finalProcessId: null } : {}),
+    };
+    const reply = await call(userId, 'PUT', '/business/finalAssemblyProcess', body);
+    expect(reply.code).toBe(500);
+    if (msg) expect(reply.msg).toBe(msg);
+    else expect(reply.msg).not.toBe('');
+    expect((await call(admin, 'GET', '/business/finalAssemblyProcess/1')).data).toEqual(before);
+  });
+});

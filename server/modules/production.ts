@@ -32,14 +32,34 @@ function byId(t: RecordTable, raw: unknown): Rec | undefined {
   return !blank(raw) && Number.isInteger(n) && n > 0 ? t.get(n) : undefined;
 }
 
-/** The document-server folder of a new operation or sub-category: one past the highest one handed out. */
-function nextDocumentId(tables: Tables): number {
-  let max = 5000;
-  for (const name of ['business_checkout', 'business_commissioning', 'business_final_assembly_subclass']) {
-    for (const r of tables.get(name)?.all() ?? []) max = Math.max(max, Number(r.documentId) || 0);
-  }
-  return max + 1;
+/**
+ * The document-server folders of master records. A new operation or sub-category gets a folder
+ * of its own, holding the guidance sub-folders "图文指导", "视频指导", "图文分享" and "视频分享";
+ * the record keeps the folder's id as `documentId`.
+ */
+export interface RecordFolders {
+  /** Creates the folder of a new record named `name`; answers the folder's id. */
+  create(tables: Tables, name: string): number;
 }
+
+export const GUIDANCE_FOLDERS = ['图文指导', '视频指导', '图文分享', '视频分享'];
+
+const FOLDER_TABLES = ['business_checkout', 'business_commissioning', 'business_final_assembly_subclass'];
+
+/** Until the document server serves this back end: ids only, one past the highest handed out. */
+export const numberedFolders: RecordFolders = {
+  create: (tables) => {
+    let max = 5000;
+    for (const name of FOLDER_TABLES) {
+      for (const r of tables.get(name)?.all() ?? []) max = Math.max(max, Number(r.documentId) || 0);
+    }
+    return max + 1;
+  },
+};
+
+const live = (r: Rec) => r.delFlag !== '2';
+/** Deleted master records ("2") stay stored for old links but are listed nowhere. */
+const notDeleted: Condition = { sql: "COALESCE(CAST(json_extract(data, '$.delFlag') AS TEXT), '') <> '2'", args: [] };
 
 interface MasterOptions {
   table: string;
@@ -50,6 +70,7 @@ interface MasterOptions {
   /** Operations and sub-categories get a document folder of their own. */
   folder: boolean;
   listVo: boolean;
+  folders: RecordFolders;
   seed: Rec[];
 }
 
@@ -61,10 +82,10 @@ function registerMaster(reg: Registry, o: MasterOptions, extra: Partial<Resource
     remove: false,
     writeRoles: MASTER_WRITERS,
     readOnly: ['documentId', 'delFlag'],
-    lists: [{ path: `${o.base}/list`, filters: { contains: [o.nameField, 'createBy'] } }],
+    lists: [{ path: `${o.base}/list`, filters: { contains: [o.nameField, 'createBy'] }, scope: () => [notDeleted] }],
     beforeAdd: (rec, ctx) => {
       requireFields(rec, o.required);
-      return { ...rec, delFlag: '0', ...(o.folder ? { documentId: nextDocumentId(ctx.tables) } : {}) };
+      return { ...rec, delFlag: '0', ...(o.folder ? { documentId: o.folders.create(ctx.tables, String(rec[o.nameField])) } : {}) };
     },
     beforeUpdate: (old, patch) => {
       requireFields({ ...old, ...patch }, o.required);
@@ -74,7 +95,7 @@ function registerMaster(reg: Registry, o: MasterOptions, extra: Partial<Resource
       ? [{
           method: 'GET',
           path: `${o.base}/listVo`,
-          handler: (_ctx, t) => ok(t.all().map((r) => ({ [o.idField]: r[o.idField], [o.nameField]: r[o.nameField] }))),
+          handler: (_ctx, t) => ok(t.all().filter(live).map((r) => ({ [o.idField]: r[o.idField], [o.nameField]: r[o.nameField] }))),
         }]
       : [],
     seed: () => o.seed,
@@ -680,21 +701,21 @@ function registerRectification(reg: Registry): void {
   });
 }
 
-export function registerProduction(reg: Registry): void {
+export function registerProduction(reg: Registry, folders: RecordFolders = numberedFolders): void {
   registerMaster(reg, {
     table: 'business_checkout', idField: 'finalCheckoutId', base: '/business/checkout', nameField: 'finalCheckoutName',
     required: [['finalCheckoutName', '工序名称不能为空!'], ['checkoutRequirements', '检验要求不能为空!'], ['checkoutMethods', '检验方法不能为空!']],
-    folder: true, listVo: true, seed: S.CHECKOUTS,
+    folder: true, listVo: true, folders, seed: S.CHECKOUTS,
   });
   registerMaster(reg, {
     table: 'business_commissioning', idField: 'finalCommissioningId', base: '/business/commissioning', nameField: 'finalCommissioningName',
     required: [['finalCommissioningName', '工序名称不能为空!'], ['techRequirements', '技术要求不能为空!']],
-    folder: true, listVo: true, seed: S.COMMISSIONINGS,
+    folder: true, listVo: true, folders, seed: S.COMMISSIONINGS,
   });
   registerMaster(reg, {
     table: 'business_final_assembly_categories', idField: 'finalCategoriesId', base: '/business/finalAssemblyCategories',
     nameField: 'finalCategoriesName', required: [['finalCategoriesName', '大类名称不能为空!']],
-    folder: false, listVo: true, seed: S.CATEGORIES,
+    folder: false, listVo: true, folders, seed: S.CATEGORIES,
   });
   const categories = reg.tables.get('business_final_assembly_categories')!;
   const subclassRequired: Array<[string, string]> = [
@@ -704,7 +725,7 @@ export function registerProduction(reg: Registry): void {
     reg,
     {
       table: 'business_final_assembly_subclass', idField: 'finalSubclassId', base: '/business/finalAssemblySubclass',
-      nameField: 'finalSubclassName', required: subclassRequired, folder: true, listVo: false, seed: S.SUBCLASSES,
+      nameField: 'finalSubclassName', required: subclassRequired, folder: true, listVo: false, folders, seed: S.SUBCLASSES,
     },
     {
       readOnly: ['documentId', 'delFlag', 'items', 'categoryIds'],
@@ -716,7 +737,7 @@ export function registerProduction(reg: Registry): void {
       beforeAdd: (rec, ctx) => {
         requireFields(rec, subclassRequired);
         const { item, ...rest } = rec;
-        return { ...rest, categoryIds: categoryLinks(ctx.tables, item), documentId: nextDocumentId(ctx.tables), delFlag: '0' };
+        return { ...rest, categoryIds: categoryLinks(ctx.tables, item), documentId: folders.create(ctx.tables, String(rec.finalSubclassName)), delFlag: '0' };
       },
       beforeUpdate: (old, patch, ctx) => {
         requireFields({ ...old, ...patch }, subclassRequired);
@@ -728,7 +749,7 @@ export function registerProduction(reg: Registry): void {
         path: '/business/finalAssemblySubclass/listByCategoriesId',
         handler: (ctx, t) => {
           const cat = Number(ctx.q.finalCategoriesId);
-          const rows = t.all().filter((r) => (r.categoryIds as number[] | undefined ?? []).includes(cat)).map(subclassView);
+          const rows = t.all().filter(live).filter((r) => (r.categoryIds as number[] | undefined ?? []).includes(cat)).map(subclassView);
           // This look-up nests its list one level deeper than the others.
           return ok({ data: rows });
         },

@@ -4,7 +4,7 @@ import { idOf, stampNew, type Ctx, type Registry, type Tables } from '../core/re
 import { hasRole } from '../core/auth.js';
 import { nowText } from '../core/time.js';
 import { PROTOTYPE_APPLICATIONS, PROTOTYPE_DELAYS, PROTOTYPE_FEEDBACKS, PROTOTYPE_ITEMS } from '../seed/prototype.js';
-import { decorateMachine } from './afterSale.js';
+import { decorateMachine } from './afterSale/index.js';
 import {
   STATE_CHANGED, addStep, attachList, bodyId, bodyList, bodyRec, clientOf, deptCondition, deptName, fieldEq, fieldIn,
   inStock, isAdmin, list, nick, num, pick, q, requireAnyRole, requireStatus, round2, sameId, stamp, stepsOf, tableOf, text,
@@ -241,7 +241,9 @@ export function registerPrototype(reg: Registry): void {
 
   function saveItems(applicationId: number, raw: unknown): void {
     for (const i of list(raw)) {
-      const arr = Array.isArray(i.arrProductName) ? i.arrProductName.map(text) : text(i.productName).split('-').filter(Boolean);
+      // The application page sends the picked product's path as one text ("a-b-c").
+      const path = Array.isArray(i.arrProductName) ? i.arrProductName.map(text) : (text(i.arrProductName) || text(i.productName)).split('-');
+      const arr = path.filter(Boolean);
       if (!arr.length) refuse('请选择样机产品');
       const fromPath = text(i.productIdStr).split('-').pop();
       const count = num(i.count) ?? 1;

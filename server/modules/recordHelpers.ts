@@ -1,4 +1,4 @@
-import type { Condition, Rec, RecordTable } from '../core/db.js';
+import { fieldText, type Condition, type Rec, type RecordTable } from '../core/db.js';
 import type { Ctx, Tables } from '../core/registry.js';
 import { hasRole, type SessionUser } from '../core/auth.js';
 import { refuse } from '../core/envelope.js';
@@ -74,10 +74,7 @@ export function idIn(ids: Iterable<number>): Condition {
 /** A field compared as text with any of the values; an empty set matches nothing. */
 export function fieldIn(field: string, values: string[]): Condition {
   if (!values.length) return { sql: '0', args: [] };
-  return {
-    sql: `CAST(json_extract(data, ?) AS TEXT) IN (${values.map(() => '?').join(',')})`,
-    args: [`$.${field}`, ...values],
-  };
+  return { sql: `${fieldText(field)} IN (${values.map(() => '?').join(',')})`, args: values };
 }
 
 export function fieldEq(field: string, value: unknown): Condition {
@@ -103,7 +100,7 @@ export function deptCondition(tables: Tables, deptId: string | undefined, field 
 }
 
 export function userOf(tables: Tables, id: unknown): Rec | undefined {
-  return /^\d+$/.test(text(id)) ? tableOf(tables, 'sys_user').get(Number(id)) : undefined;
+  return /^\d+$/.test(text(id)) ? tableOf(tables, 'sys_user').findBy('userId', Number(id)) : undefined;
 }
 
 export function nick(tables: Tables, id: unknown): string {
@@ -116,7 +113,7 @@ export function userBrief(tables: Tables, id: unknown): Rec | null {
 }
 
 export function deptOf(tables: Tables, id: unknown): Rec | null {
-  const d = /^\d+$/.test(text(id)) ? tableOf(tables, 'sys_dept').get(Number(id)) : undefined;
+  const d = /^\d+$/.test(text(id)) ? tableOf(tables, 'sys_dept').findBy('deptId', Number(id)) : undefined;
   return d ? { deptId: d.deptId, deptName: d.deptName, parentId: d.parentId } : null;
 }
 
@@ -125,7 +122,7 @@ export function deptName(tables: Tables, id: unknown): string {
 }
 
 export function clientOf(tables: Tables, id: unknown): Rec | undefined {
-  return /^\d+$/.test(text(id)) ? tables.get('sale_client')?.get(Number(id)) : undefined;
+  return /^\d+$/.test(text(id)) ? tables.get('sale_client')?.findBy('clientId', Number(id)) : undefined;
 }
 
 export function list(v: unknown): Rec[] {
@@ -194,8 +191,9 @@ export function addStep(tables: Tables, processType: string, businessId: unknown
 /** A record's steps in the order they happened. */
 export function stepsOf(tables: Tables, processType: string, businessId: unknown): Rec[] {
   return tableOf(tables, STEP_TABLE)
-    .list({ where: [fieldEq('processType', processType), fieldEq('businessId', businessId)], asc: true })
-    .rows.map((r) => ({ steps: r.steps, createTime: r.createTime, createBy: r.createBy, comment: r.comment }));
+    .filterBy('businessId', text(businessId))
+    .filter((r) => r.processType === processType)
+    .map((r) => ({ steps: r.steps, createTime: r.createTime, createBy: r.createBy, comment: r.comment }));
 }
 
 // ---- attachments ----
@@ -219,8 +217,8 @@ export function attachList(ctx: Pick<Ctx, 'db' | 'user'>, v: unknown): Rec[] {
 /** Stored attachments of a business object (parameter sheets, documents, face photos). */
 export function attachmentsOf(tables: Tables, objectType: string, objectId: unknown): Rec[] {
   return tableOf(tables, ATTACHMENT_TABLE)
-    .list({ where: [fieldEq('objectType', objectType), fieldEq('objectId', objectId)], asc: true })
-    .rows;
+    .filterBy('objectId', text(objectId))
+    .filter((r) => text(r.objectType) === objectType);
 }
 
 // ---- operation log ----

@@ -250,6 +250,8 @@ export function registerSystem(reg: Registry): void {
         handler: (ctx) => {
           const u = users.get(idOf(ctx.params.id));
           if (!u || (isCustomer(ctx.user) && !sameId(u.clientId, ctx.user.clientId))) refuse('数据不存在');
+          // One's own record, or one the caller administers.
+          if (!sameId(u.userId, ctx.user.userId)) checkManaged(ctx.user, u);
           return top({ data: out(u, ctx), roleIds: Array.isArray(u.roleIds) ? u.roleIds : [], roles: assignableRoles(ctx.user) });
         },
       },
@@ -526,6 +528,7 @@ export function registerSystem(reg: Registry): void {
     ],
   });
 
+  const CUSTOMER_ATTACHMENT_KINDS = new Set(['TechDocument', 'TechProblem']);
   const MACHINE_PARAM_ROLES = ['admin', 'superadmin', 'ProductionDebugger', 'out'];
   reg.resource({
     table: ATTACHMENT_TABLE,
@@ -534,7 +537,12 @@ export function registerSystem(reg: Registry): void {
       {
         method: 'GET',
         path: '/project/system/attachment/list/:objectId/:objectType',
-        handler: (ctx) => ok(attachmentsOf(ctx.tables, ctx.params.objectType, ctx.params.objectId)),
+        customer: true,
+        handler: (ctx) => {
+          // Customer contacts read the library's PDFs; other kinds stay staff-only.
+          if (isCustomer(ctx.user) && !CUSTOMER_ATTACHMENT_KINDS.has(ctx.params.objectType)) refuse(NO_RIGHT);
+          return ok(attachmentsOf(ctx.tables, ctx.params.objectType, ctx.params.objectId));
+        },
       },
       {
         method: 'POST',

@@ -53,9 +53,9 @@ export const MENU_GROUPS: Group[] = [
   {
     title: '费用报销', roles: STAFF,
     tiles: [
-      ['/myExpenseAccount', '我的报销', 'pay', 'orange'],
+      ['/myExpenseAccount', '我的报销', 'pay', 'orange', '报销单提交后由部门经理确认，再经成本会计、财务监督审批，出纳付款后结束；请按实际费用填写并上传票据照片。'],
       ['/appExpenseAccount', '报销审批', 'similar', 'green'],
-      ['/loanDelayApp', '货款延期申请', 'time', 'blue'],
+      ['/loanDelayApp', '货款延期申请', 'time', 'blue', '延期利息按每月0.8%计算，不足一月按天折算（每月按30天计）；延期付款日期须晚于原付款日期。'],
       ['/loanDelayAppApprove', '货款延期审核', 'write', 'cyan'],
     ],
     pages: ['/myExpenseAccountInfo', '/appExpenseAccountInfo', '/loanDelayAppInfo', '/loanDelayAppApproveInfo'],
@@ -87,13 +87,13 @@ export const MENU_GROUPS: Group[] = [
   {
     title: '总装基础数据', roles: ['AssemblyManager', 'ProductionManagementPlanner', 'ProductionDebugger'],
     tiles: [
-      ['/checkout', '检验流程', 'similar', 'blue'],
-      ['/checkoutProcess', '检验工序', 'list', 'green'],
-      ['/finalAssemblyCategories', '总装大类', 'circlefill', 'orange'],
-      ['/finalAssemblySubclass', '总装小类', 'taoxiaopu', 'cyan'],
+      ['/checkout', '检验工序', 'similar', 'blue'],
+      ['/checkoutProcess', '检验流程', 'list', 'green'],
+      ['/finalAssemblyCategories', '总装大类', 'circlefill', 'orange', '总装基础数据：&nbsp;新增或修改后，\n已发布的流程只能修改机型'],
+      ['/finalAssemblySubclass', '总装子类', 'taoxiaopu', 'cyan'],
       ['/process', '总装流程', 'writefill', 'pink'],
-      ['/debugging', '调试流程', 'settingsfill', 'brown'],
-      ['/debuggingProcess', '调试工序', 'countdown', 'red'],
+      ['/debugging', '调试工序', 'settingsfill', 'brown', '调试工序：&nbsp;技术要求必填，\n指导文档在查看页打开'],
+      ['/debuggingProcess', '调试流程', 'countdown', 'red'],
     ],
     pages: ['/checkoutInfo', '/checkoutProcessInfo', '/finalAssemblyCategoriesInfo', '/finalAssemblySubclassInfo', '/processInfo', '/debuggingInfo', '/debuggingProcessInfo'],
   },

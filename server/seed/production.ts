@@ -30,6 +30,23 @@ const checkoutOps: Array<[string, string, string]> = [
   ['布面质量检验', '试织布面无横路、无漏针', '灯箱下检查试织布'],
   ['润滑系统检验', '各油路畅通，油雾均匀', '目视检查油雾器'],
   ['外观与标识检验', '漆面无划伤，铭牌齐全', '目视检查'],
+  ['沉降片检验', '沉降片运动灵活，无卡滞', '手盘车逐片检查'],
+  ['织针检验', '织针无弯针、断舌', '放大镜抽检'],
+  ['针门检验', '针门间隙均匀一致', '塞尺测量'],
+  ['大盘平面度检验', '大盘平面度不大于0.05mm', '平尺与塞尺测量'],
+  ['传动皮带检验', '皮带张紧适度，无跑偏', '按压测量挠度'],
+  ['齿轮啮合检验', '齿轮啮合平稳，无异响', '听诊与涂色检查'],
+  ['主轴温升检验', '连续运行温升不超过25℃', '红外测温仪测量'],
+  ['卷取机构检验', '卷取均匀，布卷无打折', '试运行观察'],
+  ['吸尘风扇检验', '风扇运转正常，风量充足', '风速仪测量'],
+  ['断针自停检验', '断针探测器灵敏有效', '模拟断针触发'],
+  ['接地电阻检验', '接地电阻不大于4Ω', '接地电阻测试仪测量'],
+  ['绝缘电阻检验', '绝缘电阻不小于2MΩ', '兆欧表测量'],
+  ['照明装置检验', '机台照明亮度充足', '目视检查'],
+  ['操作面板检验', '按键与显示功能正常', '逐键操作检查'],
+  ['紧固件检验', '各紧固螺栓扭矩符合要求', '扭力扳手抽检'],
+  ['防护罩检验', '防护罩安装牢固，开闭灵活', '手动检查'],
+  ['随机附件检验', '随机工具与资料齐全', '对照装箱单清点'],
 ];
 
 export const CHECKOUTS: Rec[] = checkoutOps.map(([name, req, method], i) => ({
@@ -65,15 +82,17 @@ export const CATEGORIES: Rec[] = [
   { finalCategoriesId: 1, finalCategoriesName: '机头总成', comment: '针筒、三角座等机头部件', ...made },
   { finalCategoriesId: 2, finalCategoriesName: '送纱系统', comment: '', ...made },
   { finalCategoriesId: 3, finalCategoriesName: '电控系统', comment: '', ...made },
+  // Deleted: kept for the links that still name it, listed nowhere.
+  { finalCategoriesId: 4, finalCategoriesName: '旧版机头', comment: '已停用', delFlag: '2', ...made },
 ];
 
 export const SUBCLASSES: Rec[] = [
   { finalSubclassId: 1, finalSubclassName: '针筒安装', techRequirements: '针筒水平度0.02mm以内', inspectionMethods: '水平仪测量', categoryIds: [1], documentId: 5201 },
-  { finalSubclassId: 2, finalSubclassName: '三角座调校', techRequirements: '三角座同心度0.03mm以内', inspectionMethods: '百分表测量', categoryIds: [1], documentId: 5202 },
+  { finalSubclassId: 2, finalSubclassName: '三角座调校', techRequirements: '三角座同心度0.03mm以内', inspectionMethods: '百分表测量', categoryIds: [1, 4], documentId: 5202 },
   { finalSubclassId: 3, finalSubclassName: '送纱器安装', techRequirements: '送纱器与纱嘴对中', inspectionMethods: '目视与对中尺', categoryIds: [2], documentId: 5203 },
   { finalSubclassId: 4, finalSubclassName: '储纱器接线', techRequirements: '线束走线整齐，接头压接牢固', inspectionMethods: '拉力测试', categoryIds: [2, 3], documentId: 5204 },
   { finalSubclassId: 5, finalSubclassName: '主控板接线', techRequirements: '按电气图接线，绝缘电阻大于2MΩ', inspectionMethods: '兆欧表测量', categoryIds: [3], documentId: 5205 },
-].map((r) => ({ ...r, comment: '', ...made }));
+].map((r) => ({ ...r, comment: '', delFlag: '0', ...made }));
 
 const products = (...names: string[]) => ({
   productItem: names,

@@ -114,6 +114,9 @@ const ORDER_ROWS: OrderSeed[] = [
   { orderId: 17, clientId: 4, saleManId: SALE_B, deptId: 103, status: '1', day: '2026-02-22', items: [[19, 2, 1, 72000, []]] },
   { orderId: 18, clientId: 3, saleManId: SALE_B, deptId: 103, status: '0', day: '2026-02-24', items: [[20, 4, 1, 128000, []]] },
   { orderId: 19, clientId: 4, saleManId: SALE_B, deptId: 103, status: '3', day: '2026-02-09', items: [[21, 3, 2, 45000, []]] },
+  // 13800000002's orders of 2026-03: what the accuracy analysis of 2026-04 counts as taken.
+  { orderId: 20, clientId: 1, saleManId: 2, deptId: 102, status: '2', day: '2026-03-06', items: [[22, 1, 2, 68000, []], [23, 2, 1, 72000, []]] },
+  { orderId: 21, clientId: 3, saleManId: 2, deptId: 102, status: '1', day: '2026-03-18', items: [[24, 1, 1, 68000, []]] },
 ];
 
 const NICK: Record<number, string> = { 2: '销售员', 20: '销售员二', 7: '客户联系人', [SALE_B]: '销售员乙' };
@@ -209,26 +212,24 @@ const line = (productId: number, count: number, flag: string, remark = '') => {
   return { arrProductName: name.split('-'), productName: name, productIdStr: productIdStr(productId), count, remark, flag };
 };
 
-export const PREDICT_ORDERS: Rec[] = [
-  { predictOrderId: 1, saleManId: 2, deptId: 102, createMonth: '2026-01', status: '0', remark0: '老客户复购为主', remark1: '', itemList0: [line(1, 3, '0'), line(2, 1, '0')], itemList1: [line(1, 2, '1', '视展会情况调整')], createById: 2, createBy: '销售员', createTime: '2025-12-22 16:00:00' },
-  { predictOrderId: 2, saleManId: 20, deptId: 103, createMonth: '2026-01', status: '1', remark0: '', remark1: '', itemList0: [line(3, 2, '0')], itemList1: [line(3, 2, '1')], createById: 20, createBy: '销售员二', createTime: '2025-12-28 11:00:00' },
-  { predictOrderId: 3, saleManId: 2, deptId: 102, createMonth: '2026-02', status: '0', remark0: '', remark1: '', itemList0: [line(4, 1, '0')], itemList1: [line(1, 2, '1'), line(3, 1, '1')], createById: 2, createBy: '销售员', createTime: '2026-01-20 09:00:00' },
-];
+/** Forecasts of three salespeople over 2025-07 … 2026-02; only the 2025-12-28 one was late. */
+const FORECAST_PEOPLE: Array<[userId: number, deptId: number, nick: string]> = [[2, 102, '销售员'], [20, 103, '销售员二'], [SALE_B, 103, '销售员乙']];
+const FORECAST_MONTHS = ['2025-07', '2025-08', '2025-09', '2025-10', '2025-11', '2025-12', '2026-01', '2026-02'];
 
-export const PREDICT_ANALYZES: Rec[] = [
-  {
-    predictAnalyzeId: 1, saleManId: 2, deptId: 102, analyzeMonth: '2026-02', status: '0', reachRate: '66.67%', remark1: '',
-    itemList0: [{ productName: productName(1), predictCount: 2, actualCount: 2, reachRate: 100 }],
-    itemList1: [{ productName: productName(1), predictCount: 3, actualCount: 2, reachRate: 66.67 }, { productName: productName(2), predictCount: 1, actualCount: 0, reachRate: 0 }],
-    createTime: '2026-02-01 02:00:00',
-  },
-  {
-    predictAnalyzeId: 2, saleManId: 20, deptId: 103, analyzeMonth: '2026-02', status: '1', reachRate: '50.00%', remark1: '展会推迟，部分订单顺延',
-    itemList0: [{ productName: productName(3), predictCount: 2, actualCount: 1, reachRate: 50 }],
-    itemList1: [{ productName: productName(3), predictCount: 2, actualCount: 1, reachRate: 50 }],
-    createTime: '2026-02-01 02:00:00',
-  },
-];
+export const PREDICT_ORDERS: Rec[] = [
+  // Both of 13800000002's forecasts for 2026-03 name products 1 and 2, which his 2026-03 orders hold.
+  { predictOrderId: 1, saleManId: 2, deptId: 102, createMonth: '2026-01', status: '0', remark0: '老客户复购为主', remark1: '', itemList0: [line(1, 3, '0'), line(2, 1, '0')], itemList1: [line(1, 2, '1', '视展会情况调整'), line(2, 2, '1')], createById: 2, createBy: '销售员', createTime: '2026-01-20 16:00:00' },
+  { predictOrderId: 2, saleManId: 20, deptId: 103, createMonth: '2025-12', status: '1', remark0: '', remark1: '', itemList0: [line(3, 2, '0')], itemList1: [line(3, 2, '1')], createById: 20, createBy: '销售员二', createTime: '2025-12-28 11:00:00' },
+  { predictOrderId: 3, saleManId: 2, deptId: 102, createMonth: '2026-02', status: '0', remark0: '', remark1: '', itemList0: [line(1, 4, '0'), line(2, 1, '0')], itemList1: [line(1, 2, '1'), line(3, 1, '1')], createById: 2, createBy: '销售员', createTime: '2026-02-10 09:00:00' },
+  ...FORECAST_PEOPLE.flatMap(([userId, deptId, nick], p) =>
+    FORECAST_MONTHS.filter((m) => !(userId === 2 && m >= '2026-01') && !(userId === 20 && m === '2025-12')).map((month, i) => ({
+      saleManId: userId, deptId, createMonth: month, status: '0', remark0: '', remark1: '',
+      itemList0: [line(1 + ((i + p) % 4), 1 + (i % 3), '0')],
+      itemList1: [line(1 + ((i + p + 1) % 4), 2, '1')],
+      createById: userId, createBy: nick, createTime: `${month}-${String(10 + p).padStart(2, '0')} 10:00:00`,
+    })),
+  ),
+].map((r, i) => ({ ...r, predictOrderId: i + 1 }));
 
 /** History steps of the seeded orders and requests: [processType, businessId, steps, createBy, createTime, comment]. */
 export const SALE_STEPS: Array<[string, number, string, string, string, string]> = [

@@ -29,7 +29,7 @@ import { ToastUtil } from '../../../utiles/toastUtil';
 import { confirmDialog } from '../shared/confirm';
 import { PageBar } from '../shared/pageBar';
 import { sessionReady } from '../shared/sessionReady';
-import { useLongPress } from './longPress';
+import { useLongPress } from '../../../components/listPage/longPress';
 import { CONTACT_TYPE, rolesFormat } from './userForm';
 import './user.css';
 

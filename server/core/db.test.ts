@@ -1,0 +1,80 @@
+import Database from 'better-sqlite3';
+import { describe, expect, it } from 'vitest';
+import { fieldIs, RecordTable } from './db.js';
+
+function table() {
+  const db = new Database(':memory:');
+  const t = new RecordTable(db, 'item', 'itemId');
+  t.insert({ name: 'a', orderId: 1, tags: ['x'] });
+  t.insert({ name: 'b', orderId: '1' });
+  t.insert({ name: 'c', orderId: 2 });
+  return { db, t };
+}
+
+describe('record lookups', () => {
+  it('finds by a field compared as text, and sees every later write', () => {
+    const { t } = table();
+    expect(t.filterBy('orderId', '1').map((r) => r.name)).toEqual(['a', 'b']);
+    expect(t.findBy('orderId', 2)?.name).toBe('c');
+    t.update(3, { orderId: 1 });
+    t.insert({ name: 'd', orderId: 1 });
+    t.remove(1);
+    expect(t.filterBy('orderId', 1).map((r) => r.name)).toEqual(['b', 'c', 'd']);
+    expect(t.find((r) => r.name === 'a')).toBeUndefined();
+    expect(t.filterBy('orderId', null)).toEqual([]);
+  });
+
+  it('hands out copies: changing a found record changes nothing stored', () => {
+    const { t } = table();
+    const found = t.findBy('name', 'a')!;
+    (found.tags as string[]).push('y');
+    found.name = 'changed';
+    expect(t.find((r) => r.itemId === 1)).toMatchObject({ name: 'a', tags: ['x'] });
+    expect(t.get(1)).toMatchObject({ name: 'a', tags: ['x'] });
+  });
+
+  it('forgets what a rolled-back transaction wrote', () => {
+    const { db, t } = table();
+    expect(t.filter(() => true)).toHaveLength(3);
+    const failing = db.transaction(() => {
+      t.insert({ name: 'ghost', orderId: 9 });
+      expect(t.findBy('orderId', 9)?.name).toBe('ghost');
+      throw new Error('refused');
+    });
+    expect(() => failing()).toThrow('refused');
+    expect(t.findBy('orderId', 9)).toBeUndefined();
+    expect(t.filter(() => true)).toHaveLength(3);
+  });
+
+  it('serves an equality filter from a declared index', () => {
+    const { db, t } = table();
+    t.index('orderId');
+    const cond = fieldIs('orderId', 1);
+    const plan = db.prepare(`EXPLAIN QUERY PLAN SELECT id FROM "item" WHERE ${cond.sql}`).all(...cond.args) as { detail: string }[];
+    expect(plan.map((p) => p.detail).join(' ')).toMatch(/USING (COVERING )?INDEX item__orderId/);
+    expect(t.list({ where: [cond] }).rows.map((r) => r.name)).toEqual(['b', 'a']);
+  });
+});
+
+describe('record cache under writes', () => {
+  it('stays in step with a long run of mixed writes (checked against the database)', () => {
+    const { db, t } = table();
+    t.filterBy('orderId', 1); // build the cache and one lookup
+    let seed = 7;
+    const rand = (n: number) => (seed = (seed * 48271) % 2147483647) % n;
+    for (let i = 0; i < 300; i++) {
+      const op = rand(3);
+      const ids = t.list({}).rows.map((r) => Number(r.itemId));
+      if (op === 0 || ids.length === 0) t.insert({ name: `n${i}`, orderId: rand(4) });
+      else if (op === 1) t.update(ids[rand(ids.length)], { orderId: rand(4), name: `u${i}` });
+      else t.remove(ids[rand(ids.length)]);
+    }
+    const fresh = new RecordTable(db, 'item', 'itemId');
+    for (const v of [0, 1, 2, 3]) {
+      expect(t.filterBy('orderId', v)).toEqual(fresh.list({ where: [fieldIs('orderId', v)], asc: true }).rows);
+    }
+    expect(t.all()).toEqual(fresh.all());
+    const any = fresh.all()[0];
+    if (any) expect(t.get(Number(any.itemId))).toEqual(any);
+  });
+});

@@ -1,0 +1,155 @@
+import { describe, expect, it } from 'vitest';
+import { sharedTestBackend, type Method } from '../../testing.js';
+import { parseAssist } from './index.js';
+
+const api = sharedTestBackend();
+const call = (method: Method, url: string, userId: number, payload?: unknown) => api.call(userId, method, url, payload);
+
+const ADMIN = 1;
+const ENGINEER = 3;
+const CUSTOMER = 7;
+const OUT = 9;
+const DESK = 18;
+const ENGINEER2 = 19;
+const PRODUCT_1 = encodeURIComponent('袜机-3.5寸-144针-单针筒-4路-电脑控制-标准舢板-有起底板');
+
+describe('after-sale, machine and warehouse look-ups', () => {
+  it.each([
+    ['/project/sale/service/list?pageNum=1&pageSize=10&', ADMIN, 'rows'],
+    ['/project/sale/service/listMyService?pageNum=1&pageSize=10&clientId=1&', CUSTOMER, 'rows'],
+    ['/project/sale/service/listMyServiceByMachine?machineId=1&pageNum=1&pageSize=10&', ADMIN, 'rows'],
+    ['/project/sale/service/1', ADMIN, 'data'],
+    ['/project/sale/service/breakdownSelectTree', ADMIN, 'breakdownSelectTree'],
+    ['/project/sale/sendOrder/list?pageNum=1&pageSize=10&', DESK, 'rows'],
+    ['/project/sale/sendOrder/myRecList?pageNum=1&pageSize=10&', ENGINEER, 'rows'],
+    ['/project/sale/sendOrder/myAssList?pageNum=1&pageSize=10&', ENGINEER2, 'rows'],
+    ['/project/sale/sendOrder/202602120001', DESK, 'data'],
+    ['/project/sale/sendOrder/getSendOrderByMachineId?machineId=1', DESK, 'data'],
+    ['/project/sale/sendOrder/getSendOrderNo', DESK, 'data'],
+    ['/project/sale/afterSaleUser/list?nickName=%E5%94%AE%E5%90%8E&', DESK, 'rows'],
+    ['/project/inven/machine/getOrdersByMachineId?pageNum=1&pageSize=10&machineId=1&', ADMIN, 'rows'],
+    ['/project/inven/machine/listClientMachines?pageNum=1&pageSize=10&', CUSTOMER, 'rows'],
+    ['/project/inven/machine/getNotOutMachineList?productId=2&pageNum=1&pageSize=10&', OUT, 'rows'],
+    ['/project/inven/machine/1', ADMIN, 'data'],
+    ['/project/inven/machine/getMachineByClientId?clientId=1', ADMIN, 'data'],
+    ['/project/inven/machine/selectMachineByCode/LX-A001', ADMIN, 'data'],
+    ['/project/product/products/getProductProblems/1', ADMIN, 'data'],
+    ['/project/inven/machineSetting/list?machineSettingCode=SZ-00&', OUT, 'rows'],
+    ['/project/inven/machineSetting/code/SZ-001', OUT, 'data'],
+    ['/project/inven/godownEntry/list?pageNum=1&pageSize=10&', OUT, 'rows'],
+    ['/project/inven/godownEntry/1', OUT, 'data'],
+    ['/project/inven/location/list?machineId=1&pageNum=1&pageSize=10&', ADMIN, 'rows'],
+    ['/project/product/products/list?pageNum=1&pageSize=10&', OUT, 'rows'],
+    [`/project/product/products/getInfoByName/${PRODUCT_1}`, ADMIN, 'data'],
+    ['/project/product/products/1', ADMIN, 'data'],
+    ['/project/product/rule/productRuleTreeselectForSale', ADMIN, 'productRoleTree'],
+  ])('GET %s answers code 200 with %s', async (url, userId, key) => {
+    const res = await call('GET', url, userId);
+    expect(res.code).toBe(200);
+    expect(res[key]).toBeTruthy();
+    if (key === 'rows') expect(res.total).toBeGreaterThan(0);
+  });
+
+  it('sends trees without children on leaves, and the fault tree with its aliases', async () => {
+    const leafless = (nodes: Array<Record<string, unknown>>): boolean =>
+      nodes.every((n) => (n.children === undefined ? !('list' in n) : (n.children as unknown[]).length > 0 && leafless(n.children as Array<Record<string, unknown>>)));
+    const faults = (await call('GET', '/project/sale/service/breakdownSelectTree', ADMIN)).breakdownSelectTree as Array<Record<string, unknown>>;
+    expect(faults[0]).toMatchObject({ id: 1, label: '机头部分', value: '机头部分' });
+    expect(faults[0].list).toEqual(faults[0].children);
+    expect(leafless(faults)).toBe(true);
+    const products = (await call('GET', '/project/product/rule/productRuleTreeselectForSale', ADMIN)).productRoleTree as Array<Record<string, unknown>>;
+    expect(leafless(products)).toBe(true);
+    expect((await call('GET', `/project/product/products/getInfoByName/${encodeURIComponent('袜机-3.5寸-108针-单针筒-4路-机械控制-标准舢板-无起底板')}`, ADMIN)).data).toBeNull();
+  });
+
+  it.each([
+    ['a fault location path, matched by its leaf', `queryBreakdownPart=${encodeURIComponent('电气部分-控制面板-触摸屏')}`, [3]],
+    ['the assistant', 'assigneeId=19&assigneeType=1', [2]],
+    ['an unrated result', 'result=-1', [3, 2, 1]],
+    ['a day range', 'beginTime=2026-02-10&endTime=2026-02-12', [3, 2]],
+  ])('filters service requests by %s', async (_n, query, ids) => {
+    const res = await call('GET', `/project/sale/service/list?${query}&`, ADMIN);
+    expect(res.rows!.map((r) => r.serviceId)).toEqual(ids);
+  });
+
+  it('keeps contact users to their own client\'s machines and requests', async () => {
+    expect((await call('GET', '/project/inven/machine/8', CUSTOMER)).msg).toBe('数据不存在');
+    const mine = await call('GET', '/project/inven/machine/listClientMachines?', CUSTOMER);
+    expect(mine.rows!.map((m) => m.code).sort()).toEqual(['LX-A001', 'LX-A002']);
+    const list = await call('GET', '/project/sale/service/list?clientId=2&', CUSTOMER);
+    expect(list.total).toBe(0);
+    // A contact user may rename their machine and nothing else.
+    const m = (await call('GET', '/project/inven/machine/1', CUSTOMER)).data as Record<string, unknown>;
+    expect((await call('PUT', '/project/inven/machine', CUSTOMER, { ...m, machineName: '一号袜机', code: 'X' })).code).toBe(200);
+    expect((await call('GET', '/project/inven/machine/1', ADMIN)).data).toMatchObject({ name: '一号袜机', machineName: '一号袜机', code: 'LX-A001' });
+  });
+});
+
+describe('service requests', () => {
+  it('adds, assigns, reports, rates and deletes a request', async () => {
+    const added = await call('POST', '/project/sale/service', CUSTOMER, { clientId: 2, description: '送纱不稳', saleServiceMachines: [{ machineId: 1, machineCode: 'LX-A001', breakdownId: [], stockList: [] }] });
+    expect(added.code).toBe(200);
+    const id = Number(added.data);
+    const fresh = (await call('GET', `/project/sale/service/${id}`, CUSTOMER)).data as Record<string, unknown>;
+    expect(fresh).toMatchObject({ clientId: 1, status: '0', client: { clientName: '杭州锦纶针织有限公司' }, saleServiceMachines: [{ breakdownId: null }] });
+    expect((await call('PUT', '/project/sale/service', ENGINEER, { ...fresh, description: '报告' })).code).toBe(500);
+    expect((await call('POST', '/project/sale/service/assignService', ENGINEER, { ...fresh, assigneeId: 3 })).code).toBe(500);
+    expect((await call('POST', '/project/sale/service/assignService', DESK, { ...fresh, assigneeId: 3 })).code).toBe(200);
+    expect((await call('POST', '/project/sale/service/assignServiceHelper', ENGINEER, { ...fresh, serviceId: '', helpers: [] })).msg).toBe('请先保存售后信息');
+    expect((await call('PUT', '/project/sale/service', ENGINEER, { ...fresh, spotTreatment: '调整张力', status: '2' })).code).toBe(200);
+    const reported = (await call('GET', `/project/sale/service/${id}`, CUSTOMER)).data as Record<string, unknown>;
+    expect(reported).toMatchObject({ status: '2', assignee: { nickName: '售后工程师' } });
+    expect((await call('PUT', '/project/sale/service', CUSTOMER, { ...reported, result: '1', feedback: '1', rate: 5, description: '客户改写' })).code).toBe(200);
+    expect((await call('GET', `/project/sale/service/${id}`, ADMIN)).data).toMatchObject({ status: '3', rate: 5, description: '送纱不稳' });
+    expect((await call('DELETE', `/project/sale/service/${id}`, ADMIN)).code).toBe(200);
+  });
+});
+
+describe('dispatch orders', () => {
+  it('parses the assistants text with or without brackets', () => {
+    expect(parseAssist('id=5&assistIds=[7, 8]')).toEqual({ id: '5', assistIds: ['7', '8'] });
+    expect(parseAssist('id=5&assistIds=[]')).toEqual({ id: '5', assistIds: [] });
+    expect(parseAssist('id=5&assistIds=7,8')).toEqual({ id: '5', assistIds: ['7', '8'] });
+  });
+
+  it('dispatches with a reserved number, links a request, and moves only by the receiver and the table', async () => {
+    expect((await call('POST', '/project/sale/sendOrder', DESK, { id: 123, saleClientId: 1, receiverId: '3' })).msg).toBe('单据编号无效，请重新获取');
+    const no = (await call('GET', '/project/sale/sendOrder/getSendOrderNo', DESK)).data as { serialNumber: number; date: string };
+    const body = { assistIds: [], phone: '13800000007', id: no.serialNumber, createTime: no.date, saleClientId: '1', machineAddress: '萧山', repairContent: '异响', receiverId: '3' };
+    expect((await call('POST', '/project/sale/sendOrder', DESK, body)).code).toBe(200);
+    expect((await call('POST', '/project/sale/sendOrder', DESK, body)).msg).toBe('单据编号已使用，请重新获取');
+    const linked = await call('GET', '/project/sale/service/list?assigneeId=3&assigneeType=0&', ADMIN);
+    expect(linked.rows!.find((s) => s.sendOrderId === no.serialNumber)).toMatchObject({ status: '1', sendOrderStatus: '0' });
+    expect((await call('POST', '/project/sale/sendOrder/updateAssist', DESK, `id=${no.serialNumber}&assistIds=[19]`)).code).toBe(200);
+    expect((await call('GET', `/project/sale/sendOrder/${no.serialNumber}`, DESK)).data).toMatchObject({ assistIds: ['19'], assistNames: '售后工程师二', receiverName: '售后工程师', saleClientName: '杭州锦纶针织有限公司' });
+    expect((await call('PUT', '/project/sale/sendOrder/status', ENGINEER2, { id: no.serialNumber, status: '1' })).msg).toBe('只有接单人可以接单');
+    expect((await call('PUT', '/project/sale/sendOrder/status', ENGINEER, { id: no.serialNumber, status: '2' })).code).toBe(500);
+    expect((await call('PUT', '/project/sale/sendOrder/status', ENGINEER, { id: no.serialNumber, status: '1' })).code).toBe(200);
+    expect((await call('PUT', '/project/sale/sendOrder/status', ENGINEER, { id: no.serialNumber, status: '2' })).code).toBe(200);
+    expect((await call('DELETE', `/project/sale/sendOrder/${no.serialNumber}`, DESK)).code).toBe(500);
+    expect((await call('PUT', '/project/sale/sendOrder/status', ENGINEER2, { id: no.serialNumber, status: '3', finishTime: '2026-03-02 17:00:00' })).code).toBe(200);
+    const steps = (await call('GET', `/project/system/approvalProcess/list/${no.serialNumber}/sendOrder`, DESK)).data as Array<{ steps: string }>;
+    expect(steps.map((s) => s.steps)).toEqual(['派单', '修改协助人', '接单', '到达现场', '完成派单']);
+    expect((await call('DELETE', '/project/sale/sendOrder/202602150001', DESK)).code).toBe(200);
+    expect((await call('GET', '/project/sale/sendOrder/list?status=-1&', DESK)).total).toBe(2);
+  });
+});
+
+describe('warehouse entry', () => {
+  it('stores an entry with its machines in stock, and refuses duplicate device numbers', async () => {
+    const number = (await call('GET', '/project/inven/godownEntry/getEntryNo', OUT)).msg;
+    expect(number).toMatch(/^RK\d{12}$/);
+    const machine = (code: string) => ({ code, name: '', inputTime: null, outTime: null, tradeType: '袜机', status: '0' });
+    const body = { comment: '', entryNumber: number, machineSettingId: '1', productName: '', productId: 1, itemList: [{ count: 2, machineList: [machine('LX-N001'), machine('LX-N001')] }] };
+    expect((await call('POST', '/project/inven/godownEntry', OUT, body)).msg).toBe('设备编号重复');
+    expect((await call('POST', '/project/inven/godownEntry', OUT, { ...body, itemList: [{ count: 1, machineList: [machine('LX-A001')] }] })).msg).toBe('设备编号LX-A001已存在');
+    const saved = await call('POST', '/project/inven/godownEntry', OUT, { ...body, itemList: [{ count: 2, machineList: [machine('LX-N001'), machine('LX-N002')] }] });
+    expect(saved.code).toBe(200);
+    const entry = (await call('GET', `/project/inven/godownEntry/${String(saved.data)}`, OUT)).data as { itemList: Array<{ machineList: Array<{ code: string; machineId: number }> }> };
+    expect(entry.itemList[0].machineList.map((m) => m.code)).toEqual(['LX-N001', 'LX-N002']);
+    const stock = await call('GET', '/project/inven/machine/getNotOutMachineList?productId=1&code=LX-N&', OUT);
+    expect(stock.total).toBe(2);
+    const product = (await call('GET', '/project/product/products/1', OUT)).data as { notOutCount: number };
+    expect(product.notOutCount).toBe(3);
+  });
+});

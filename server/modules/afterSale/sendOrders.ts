@@ -1,0 +1,203 @@
+import { hasRole } from '../../core/auth.js';
+import type { Condition, Rec, RecordTable } from '../../core/db.js';
+import { ok, refuse } from '../../core/envelope.js';
+import { idOf, type Ctx, type Registry, type Tables } from '../../core/registry.js';
+import { nowText, todayText } from '../../core/time.js';
+import { SEND_ORDERS } from '../../seed/afterSale.js';
+import {
+  NO_RIGHT, STATE_CHANGED, addStep, bodyId, bodyRec, clientOf, deptCondition, deptName, fieldEq, isAdmin, nextSerial, nick, num, q,
+  requireAnyRole, requireStaff, requireStatus, sameId, stamp, text, userBrief,
+} from '../recordHelpers.js';
+import { DESK_ROLES } from './common.js';
+import { machineClientId } from './machines.js';
+
+/** Parses the dispatch assistants text "id=5&assistIds=[7, 8]" (brackets optional). */
+export function parseAssist(body: unknown): { id: string; assistIds: string[] } {
+  if (typeof body !== 'string') refuse('请求数据格式不正确');
+  const params = new URLSearchParams(body);
+  const raw = (params.get('assistIds') ?? '').replace(/^\[|\]$/g, '');
+  return { id: params.get('id') ?? '', assistIds: raw.split(',').map((s) => s.trim()).filter((s) => /^\d+$/.test(s)) };
+}
+
+export function registerSendOrders(reg: Registry, services: RecordTable): void {
+  // ---- dispatch orders ----
+  const sendOrders = reg.resource({
+    table: 'sale_send_order',
+    idField: 'id',
+    get: false,
+    seed: () => SEND_ORDERS,
+    decorate: (o, ctx) => decorateSendOrder(o, ctx.tables),
+    lists: [
+      { path: '/project/sale/sendOrder/list', filters: sendOrderFilters(), scope: (ctx) => staffScope(ctx) },
+      { path: '/project/sale/sendOrder/myRecList', filters: sendOrderFilters(), scope: (ctx) => [fieldEq('receiverId', ctx.user.userId)] },
+      {
+        path: '/project/sale/sendOrder/myAssList',
+        filters: sendOrderFilters(),
+        scope: (ctx) => [{ sql: `EXISTS (SELECT 1 FROM json_each(data, '$.assistIds') WHERE CAST(value AS TEXT) = ?)`, args: [String(ctx.user.userId)] }],
+      },
+    ],
+    actions: [
+      {
+        method: 'GET',
+        path: '/project/sale/sendOrder/getSendOrderNo',
+        handler: (ctx) => {
+          requireAnyRole(ctx.user, DESK_ROLES);
+          const day = todayText().replace(/-/g, '');
+          let serialNumber = 0;
+          do serialNumber = Number(`${day}${String(nextSerial(ctx, `sendOrderNo:${day}`)).padStart(4, '0')}`);
+          while (sendOrders.get(serialNumber));
+          ctx.db.prepare('INSERT OR IGNORE INTO meta (key, value) VALUES (?, ?)').run(`sendOrderNoReserved:${serialNumber}`, '1');
+          return ok({ serialNumber, date: nowText() });
+        },
+      },
+      {
+        method: 'GET',
+        path: '/project/sale/sendOrder/getSendOrderByMachineId',
+        handler: (ctx, t) => {
+          const machineId = q(ctx, 'machineId');
+          const clientId = machineClientId(ctx.tables, machineId);
+          if (clientId === undefined) return ok();
+          const open = t.all().filter((o) => sameId(o.saleClientId, clientId) && !['-1', '3'].includes(text(o.status)));
+          const newest = open.sort((a, b) => text(b.createTime).localeCompare(text(a.createTime)) || Number(b.id) - Number(a.id))[0];
+          return newest ? ok({ id: newest.id, status: text(newest.status) }) : ok();
+        },
+      },
+      {
+        method: 'GET',
+        path: '/project/sale/sendOrder/:id',
+        handler: (ctx, t) => {
+          requireStaff(ctx.user);
+          const o = t.get(idOf(ctx.params.id));
+          if (!o) refuse('数据不存在');
+          return ok(decorateSendOrder(o, ctx.tables));
+        },
+      },
+      {
+        method: 'POST',
+        path: '/project/sale/sendOrder',
+        handler: (ctx, t) => {
+          requireAnyRole(ctx.user, DESK_ROLES);
+          const body = bodyRec(ctx.body);
+          const id = bodyId(body.id, '请先获取单据编号');
+          const reserved = ctx.db.prepare('SELECT 1 FROM meta WHERE key = ?').get(`sendOrderNoReserved:${id}`);
+          if (!reserved) refuse('单据编号无效，请重新获取');
+          if (t.get(id)) refuse('单据编号已使用，请重新获取');
+          const client = clientOf(ctx.tables, body.saleClientId);
+          if (!client) refuse('请选择客户');
+          const receiver = userBrief(ctx.tables, body.receiverId);
+          if (!receiver) refuse('请选择接单人');
+          const assistIds = (Array.isArray(body.assistIds) ? body.assistIds : text(body.assistIds).split(',')).map(text).filter((x) => /^\d+$/.test(x));
+          const createTime = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text(body.createTime)) ? text(body.createTime) : nowText();
+          const create = ctx.db.transaction(() => {
+            t.insert({
+              id, saleClientId: client.clientId, phone: text(body.phone), machineAddress: text(body.machineAddress), repairContent: text(body.repairContent),
+              receiverId: String(receiver.userId), assistIds, status: '0', deptId: num(body.deptId) ?? ctx.user.deptId, deptName: text(body.deptName) || deptName(ctx.tables, ctx.user.deptId),
+              createById: ctx.user.userId, createBy: ctx.user.nickName, createTime,
+            });
+            // Every dispatch order comes with its service request, assigned to the receiver.
+            services.insert({
+              clientId: client.clientId, deptId: 104, assigneeId: receiver.userId, status: '1', description: text(body.repairContent),
+              occurTime: createTime.slice(0, 10), location: text(body.machineAddress), phoneNumber: text(body.phone),
+              helpers: assistIds.map((a) => userBrief(ctx.tables, a)).filter(Boolean), sendOrderId: id,
+              saleServiceMachines: [{ machineId: null, machineCode: '', breakdownId: null, stockList: [] }], attachList: [],
+              normalRepairFlag: '1', needCompanyHandle: '0', companyHandleStatus: '0', questionStatus: '2', feedback: '-1', result: '-1',
+              createById: ctx.user.userId, createBy: ctx.user.nickName, createTime: nowText(),
+            });
+          });
+          create();
+          addStep(ctx.tables, 'sendOrder', id, '派单', ctx.user, body.repairContent);
+          return ok(id, '派单成功');
+        },
+      },
+      {
+        method: 'POST',
+        path: '/project/sale/sendOrder/updateAssist',
+        handler: (ctx, t) => {
+          requireAnyRole(ctx.user, DESK_ROLES);
+          const { id, assistIds } = parseAssist(ctx.body);
+          const o = t.get(bodyId(id));
+          if (!o) refuse('数据不存在');
+          if (text(o.status) === '-1') refuse('派单已撤销');
+          t.update(Number(o.id), { assistIds, ...stamp(ctx.user) });
+          const linked = services.find((s) => sameId(s.sendOrderId, o.id));
+          if (linked) services.update(Number(linked.serviceId), { helpers: assistIds.map((a) => userBrief(ctx.tables, a)).filter(Boolean) });
+          addStep(ctx.tables, 'sendOrder', o.id, '修改协助人', ctx.user);
+          return ok(undefined, '设置成功');
+        },
+      },
+      {
+        method: 'PUT',
+        path: '/project/sale/sendOrder/status',
+        handler: (ctx, t) => {
+          requireStaff(ctx.user);
+          const body = bodyRec(ctx.body);
+          const o = t.get(bodyId(body.id));
+          if (!o) refuse('数据不存在');
+          const to = text(body.status);
+          const receiver = sameId(o.receiverId, ctx.user.userId);
+          const assistant = (Array.isArray(o.assistIds) ? o.assistIds : []).some((a) => sameId(a, ctx.user.userId));
+          const desk = isAdmin(ctx.user) || hasRole(ctx.user, DESK_ROLES);
+          let steps: string;
+          const patch: Rec = { status: to };
+          if (to === '1') {
+            requireStatus(o, ['0']);
+            if (!receiver) refuse('只有接单人可以接单');
+            steps = '接单';
+          } else if (to === '2') {
+            requireStatus(o, ['1']);
+            steps = '到达现场';
+          } else if (to === '3') {
+            requireStatus(o, ['2']);
+            if (!receiver && !assistant && !desk) refuse(NO_RIGHT);
+            patch.finishTime = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text(body.finishTime)) ? text(body.finishTime) : nowText();
+            steps = '完成派单';
+          } else refuse(STATE_CHANGED);
+          t.update(Number(o.id), { ...patch, ...stamp(ctx.user) });
+          addStep(ctx.tables, 'sendOrder', o.id, steps, ctx.user);
+          return ok(undefined, '操作成功');
+        },
+      },
+      {
+        method: 'DELETE',
+        path: '/project/sale/sendOrder/:id',
+        handler: (ctx, t) => {
+          requireAnyRole(ctx.user, DESK_ROLES);
+          const o = t.get(idOf(ctx.params.id));
+          if (!o) refuse('数据不存在');
+          if (!['0', '1'].includes(text(o.status))) refuse('派单已到达或已完成，不能撤销');
+          // A revoked order stays, marked, so the list can still show it.
+          t.update(Number(o.id), { status: '-1', ...stamp(ctx.user) });
+          addStep(ctx.tables, 'sendOrder', o.id, '撤销派单', ctx.user);
+          return ok(undefined, '撤销成功');
+        },
+      },
+    ],
+  });
+
+  function staffScope(ctx: Ctx): Condition[] {
+    requireStaff(ctx.user);
+    return [];
+  }
+
+  function sendOrderFilters() {
+    return {
+      exact: ['status', 'saleClientId', 'receiverId'],
+      contains: ['repairContent'],
+      ignore: ['deptId', 'more'],
+      custom: (ctx: Ctx) => deptCondition(ctx.tables, q(ctx, 'deptId')),
+    };
+  }
+
+  function decorateSendOrder(o: Rec, tables: Tables): Rec {
+    const assistIds = Array.isArray(o.assistIds) ? o.assistIds.map(text) : [];
+    return {
+      ...o,
+      receiverId: text(o.receiverId),
+      assistIds,
+      saleClientName: text(clientOf(tables, o.saleClientId)?.clientName),
+      receiverName: nick(tables, o.receiverId),
+      assistNames: assistIds.map((a) => nick(tables, a)).filter(Boolean).join(','),
+      deptName: text(o.deptName) || deptName(tables, o.deptId),
+    };
+  }
+}

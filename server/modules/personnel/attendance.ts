@@ -1,0 +1,316 @@
+import { hasRole } from '../../core/auth.js';
+import type { Condition, Rec, RecordTable } from '../../core/db.js';
+import { ok, page, refuse } from '../../core/envelope.js';
+import { bodyRecord, idOf, requireRoles, type Ctx, type Registry, type Tables } from '../../core/registry.js';
+import { nowText, todayText } from '../../core/time.js';
+import * as S from '../../seed/personnel.js';
+import {
+  ADMINS, ALL_SEEING, MANAGERS, SUPERVISORS, LEAVE_COUNTERS, blank, inList, qv, nested, pageRows, deptIdsUnder, nickName,
+  deptFilter, dataScope, mayRead, attendanceDates, listWithDates, userIdsWithRole, orgTags,
+} from './common.js';
+
+export function registerAttendance(reg: Registry): void {
+  const rules = reg.resource({
+    table: 'personnel_attendance_rule',
+    idField: 'ruleId',
+    lists: [{ path: '/personnel/attendanceRule/list', filters: { contains: ['name'], exact: ['type'] }, asc: true }],
+    seed: () => S.RULES,
+    actions: [{
+      method: 'GET',
+      path: '/personnel/attendanceRule/ruleItem',
+      handler: (ctx, t) => {
+        const name = String(ctx.q.name ?? '');
+        const items = t.all().flatMap((r) => ((r.attendanceRuleItemList as Rec[] | undefined) ?? []))
+          .filter((i) => String(i.name ?? '').includes(name))
+          .map((i) => ({ name: i.name, itemId: i.itemId }));
+        return page(items, items.length);
+      },
+    }],
+  });
+  const ruleItem = (itemId: unknown): Rec | undefined =>
+    rules.all().flatMap((r) => ((r.attendanceRuleItemList as Rec[] | undefined) ?? [])).find((i) => String(i.itemId) === String(itemId));
+
+  reg.resource({ table: 'personnel_hikvision_event', idField: 'eventId', seed: S.hikvisionEvents,
+    lists: [{ path: '/personnel/hikvisionEvent/list', filters: { exact: ['userId'] }, scope: (ctx) => dataScope(ctx), orderBy: 'happenDateTime' }] });
+
+  const records = reg.resource({
+    table: 'personnel_attendance_record',
+    idField: 'recordId',
+    base: '/personnel/attendanceRecord',
+    add: false,
+    update: false,
+    writeRoles: ADMINS,
+    seed: S.attendanceRecords,
+    decorate: (rec, ctx) => {
+      mayRead(ctx, rec);
+      return rec;
+    },
+    actions: [{
+      method: 'GET',
+      path: '/personnel/attendanceRecord/list',
+      handler: (ctx, t) => {
+        const type = qv(ctx, 'attendanceType');
+        // A record may hold several results ("2,3"); the filter matches any one of them.
+        const byType: Condition[] = type ? [{ sql: `(',' || CAST(json_extract(data, ?) AS TEXT) || ',') LIKE ?`, args: ['$.attendanceType', `%,${type.replace(/[%_,]/g, '')},%`] }] : [];
+        return listWithDates(ctx, t, { exact: ['userId'], contains: ['nickName'], ignore: ['deptId', 'attendanceType', 'beginWorkDate', 'endWorkDate'] },
+          [...deptFilter(ctx), ...byType, ...attendanceDates(ctx), ...dataScope(ctx)]);
+      },
+    }],
+  });
+
+  reg.resource({
+    table: 'personnel_out_office_event',
+    idField: 'id',
+    base: '/personnel/outOfficeEvent',
+    get: false,
+    update: false,
+    remove: false,
+    seed: S.outOfficeEvents,
+    lists: [{ path: '/personnel/outOfficeEvent/list', filters: { exact: ['createById'] }, scope: (ctx) => dataScope(ctx, 'createById'), orderBy: 'happenDateTime' }],
+    beforeAdd: (rec, ctx) => {
+      const r = records.get(Number(rec.recordId));
+      if (!r || Number(r.userId) !== ctx.user.userId) refuse('打卡记录不存在');
+      if (r.ruleType !== '5') refuse('该班次不是外勤班次');
+      if (String(r.workDate) !== todayText()) refuse('只能为今天的班次打卡');
+      const now = nowText();
+      const inWindow = now >= String(r.effectiveStartTime ?? '') && now <= String(r.effectiveEndTime ?? '9999');
+      records.update(Number(r.recordId), {
+        ...(blank(r.onTime) ? { onTime: now } : { offTime: now }),
+        ...(r.attendanceType === '-1' ? { attendanceType: inWindow ? '0' : '1' } : {}),
+      });
+      return { ...rec, recordId: r.recordId, longLat: rec.longLat ?? '', location: rec.location ?? '', happenDateTime: now };
+    },
+  });
+
+  registerEvents(reg, ruleItem);
+  registerStatistics(reg);
+}
+
+function registerEvents(reg: Registry, ruleItem: (itemId: unknown) => Rec | undefined): void {
+  const handler = (tables: Tables, rec: Rec): string => {
+    if (rec.status === '0' || rec.status === '5') return String(rec.nickName ?? '');
+    if (rec.status === '1') {
+      const boss = MANAGERS.flatMap((k) => userIdsWithRole(tables, k)).find((id) => Number(tables.get('sys_user')?.get(id)?.deptId) === Number(rec.deptId));
+      return boss ? nickName(tables, boss) : '部门负责人';
+    }
+    if (rec.status === '2') {
+      const hr = userIdsWithRole(tables, 'directorHuman')[0];
+      return hr ? nickName(tables, hr) : '人事部';
+    }
+    return '';
+  };
+  const stepOf = (ctx: Ctx, steps: string, comment: unknown) => ({ steps, createTime: nowText(), createBy: ctx.user.nickName, comment: String(comment ?? '') });
+  const history = (rec: Rec) => [...((rec.approvalProcesses as Rec[] | undefined) ?? [])];
+  const eventOf = (t: RecordTable, raw: unknown): { rec: Rec; body: Rec } => {
+    const body = bodyRecord(raw);
+    const rec = t.get(idOf(body.adEventId));
+    if (!rec) refuse('数据不存在');
+    return { rec, body };
+  };
+
+  reg.resource({
+    table: 'personnel_attendance_event',
+    idField: 'adEventId',
+    base: '/personnel/attendanceEvent',
+    add: false,
+    remove: false,
+    seed: S.attendanceEvents,
+    decorate: (rec, ctx) => {
+      mayRead(ctx, rec);
+      const items = (ctx.tables.get('personnel_attendance_rule')!.all()).flatMap((r) => ((r.attendanceRuleItemList as Rec[] | undefined) ?? []));
+      return { ...rec, currentHandler: handler(ctx.tables, rec), attendanceRuleItemOptions: items.map((i) => ({ name: i.name, itemId: i.itemId })) };
+    },
+    // The employee's explanation: only the owner, only while the event is open to them.
+    beforeUpdate: (old, patch, ctx) => {
+      if (Number(old.userId) !== ctx.user.userId) refuse('只能说明自己的考勤异常');
+      if (old.status !== '0' && old.status !== '5') refuse('当前状态不能修改');
+      const workDate = blank(patch.workDate) ? old.workDate : String(patch.workDate).slice(0, 10);
+      const out: Rec = { status: '1', reason: patch.reason ?? old.reason, workDate, reportById: ctx.user.userId, reportBy: ctx.user.nickName };
+      if (Array.isArray(patch.attachmentList)) out.attachmentList = patch.attachmentList;
+      if (!blank(patch.ruleItemId)) {
+        const item = ruleItem(patch.ruleItemId);
+        if (!item) refuse('班次不存在');
+        Object.assign(out, { ruleItemId: item.itemId, itemId: item.itemId, startTime: `${workDate} ${String(item.startTime)}:00`, endTime: `${workDate} ${String(item.endTime)}:00` });
+      }
+      out.approvalProcesses = [...history(old), stepOf(ctx, '员工说明', out.reason)];
+      return out;
+    },
+    actions: [
+      {
+        method: 'GET',
+        path: '/personnel/attendanceEvent/list',
+        handler: (ctx, t) => {
+          const roleKey = qv(ctx, 'roleKey');
+          const byRole = roleKey ? [inList('userId', userIdsWithRole(ctx.tables, roleKey))] : [];
+          return listWithDates(ctx, t, { exact: ['eventType', 'userId', 'status'], ignore: ['deptId', 'roleKey', 'beginWorkDate', 'endWorkDate'] },
+            [...deptFilter(ctx), ...byRole, ...attendanceDates(ctx), ...dataScope(ctx)],
+            (r) => ({ ...r, currentHandler: handler(ctx.tables, r) }));
+        },
+      },
+      {
+        method: 'GET',
+        path: '/personnel/attendanceEvent/autoCalWorkDate',
+        handler: (ctx) => {
+          // Shifts that end before 06:30 count to the previous day.
+          const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})/.exec(String(ctx.q.happenDateTime ?? ''));
+          if (!m) refuse('发生时间格式不正确');
+          const t = Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5]) - (6 * 60 + 30) * 60000;
+          return ok(undefined, new Date(t).toISOString().slice(0, 10));
+        },
+      },
+      {
+        method: 'PUT',
+        path: '/personnel/attendanceEvent/approve',
+        roles: SUPERVISORS,
+        handler: (ctx, t) => {
+          const { rec, body } = eventOf(t, ctx.body);
+          if (rec.eventType !== '7' || (rec.status !== '0' && rec.status !== '1')) refuse('当前状态不能审核');
+          const result = String(body.reportResult ?? '');
+          t.update(Number(rec.adEventId), {
+            reportResult: result, workDate: body.workDate ?? rec.workDate, status: result === '4' ? '5' : '2',
+            approvalProcesses: [...history(rec), stepOf(ctx, '上级审核', body.comment)],
+          });
+          return ok();
+        },
+      },
+      {
+        method: 'PUT',
+        path: '/personnel/attendanceEvent/humanApprove',
+        handler: (ctx, t) => {
+          const { rec, body } = eventOf(t, ctx.body);
+          const sendBack = String(body.reportResult) === '4';
+          if (rec.status === '2') {
+            requireRoles(ctx.user, ['directorHuman', ...ADMINS]);
+            t.update(Number(rec.adEventId), {
+              status: sendBack ? '5' : '3', reportResult: body.reportResult ?? rec.reportResult, missCardStatus: body.missCardStatus ?? rec.missCardStatus,
+              workDate: body.workDate ?? rec.workDate, humanComment: body.humanComment ?? '',
+              approvalProcesses: [...history(rec), stepOf(ctx, '人事审核', body.humanComment)],
+            });
+          } else if (rec.eventType === '7' && (rec.status === '0' || rec.status === '1')) {
+            requireRoles(ctx.user, SUPERVISORS);
+            t.update(Number(rec.adEventId), {
+              status: sendBack ? '5' : '3', reportResult: body.reportResult ?? rec.reportResult, humanComment: body.humanComment ?? '',
+              approvalProcesses: [...history(rec), stepOf(ctx, '上级审核', body.humanComment)],
+            });
+          } else {
+            refuse('当前状态不能审核');
+          }
+          return ok();
+        },
+      },
+    ],
+  });
+}
+
+/** Event kinds behind each ranking; `null` counts every kind. */
+const RANKS: Array<[key: string, stat: string, types: string[] | null]> = [
+  ['Absent', 'absenceStat', ['1']], ['Late', 'lateStat', ['2']], ['Early', 'earlyStat', ['3']], ['Leave', 'leaveStat', ['7']],
+  ['Out', 'outStat', ['5']], ['Dormitory', 'dormitoryStat', ['4']], ['Exception', 'exceptionStat', ['6', '8']], ['Total', 'totalStat', null],
+];
+
+function registerStatistics(reg: Registry): void {
+  const events = () => reg.tables.get('personnel_attendance_event')!.all();
+  const records = () => reg.tables.get('personnel_attendance_record')!.all();
+  const within = (d: unknown, b?: string, e?: string) => {
+    const day = String(d ?? '').slice(0, 10);
+    return (!b || day >= b.slice(0, 10)) && (!e || day <= e.slice(0, 10));
+  };
+  /** Per-user counts of the given kinds, with dense ranks by count (0 = no rank). */
+  const ranking = (period: string, types: string[] | null) => {
+    const counts = new Map<number, number>();
+    for (const ev of events()) {
+      if (!String(ev.workDate ?? '').startsWith(period) || (types && !types.includes(String(ev.eventType)))) continue;
+      counts.set(Number(ev.userId), (counts.get(Number(ev.userId)) ?? 0) + 1);
+    }
+    const distinct = [...new Set(counts.values())].sort((a, b) => b - a);
+    return [...counts].map(([userId, count]) => ({ userId, count, rank: distinct.indexOf(count) + 1 })).sort((a, b) => a.rank - b.rank || a.userId - b.userId);
+  };
+  const leaveCounts = (rows: Rec[]) => {
+    const out: Rec = Object.fromEntries(LEAVE_COUNTERS.map((k) => [k, 0]));
+    let all = 0;
+    for (const r of rows) {
+      if (!String(r.attendanceType ?? '').split(',').includes('7')) continue;
+      all++;
+      const key = LEAVE_COUNTERS[Number(r.species)];
+      if (key) out[key] = Number(out[key]) + 1;
+    }
+    return { ...out, accumulateCount: all };
+  };
+  const eventCounts = (rows: Rec[]) => ({
+    absentCount: rows.filter((e) => e.eventType === '1').length,
+    lateCount: rows.filter((e) => e.eventType === '2').length,
+    earlyCount: rows.filter((e) => e.eventType === '3').length,
+  });
+  const stat = (period: string) => {
+    const users = reg.tables.get('sys_user')!;
+    return ok(Object.fromEntries(RANKS.map(([, key, types]) => [key, ranking(period, types).map((r) => {
+      const u = users.get(r.userId);
+      return { avatar: u?.avatar ?? '', nickName: u?.nickName ?? '', rank: r.rank, count: r.count };
+    })])));
+  };
+  const ratio = (n: number, total: number) => (total ? Math.round((10000 * n) / total) / 100 : 0);
+
+  reg.route('GET', '/personnel/attendance/getMonthStat/', () => stat(todayText().slice(0, 7)));
+  reg.route('GET', '/personnel/attendance/getYearStat/', () => stat(todayText().slice(0, 4)));
+  reg.route('GET', '/personnel/attendance/getEmployeeAttendance/', (ctx) => {
+    const userId = Number(qv(ctx, 'userId') ?? ctx.user.userId);
+    const employee = reg.tables.get('sys_user')!.get(userId);
+    if (!employee) refuse('数据不存在');
+    mayRead(ctx, { userId, deptId: employee.deptId });
+    const b = nested(ctx, 'beginWorkDate');
+    const e = nested(ctx, 'endWorkDate');
+    const mine = <T extends Rec>(rows: T[]) => rows.filter((r) => Number(r.userId) === userId && within(r.workDate, b, e));
+    const ranks: Rec = {};
+    for (const [key, , types] of RANKS) {
+      ranks[`year${key}Rank`] = ranking(todayText().slice(0, 4), types).find((r) => r.userId === userId)?.rank ?? 0;
+      ranks[`month${key}Rank`] = ranking(todayText().slice(0, 7), types).find((r) => r.userId === userId)?.rank ?? 0;
+    }
+    return ok({ ...orgTags(ctx.tables, employee.deptId), ...eventCounts(mine(events())), ...leaveCounts(mine(records())), ...ranks });
+  });
+  reg.route('GET', '/personnel/attendance/getDeptAttendance/', (ctx) => {
+    const deptId = qv(ctx, 'deptId') ?? ctx.user.deptId;
+    if (blank(deptId) || !/^\d+$/.test(String(deptId))) refuse('请选择部门');
+    if (!hasRole(ctx.user, ALL_SEEING)) {
+      const mineTree = ctx.user.deptId && hasRole(ctx.user, MANAGERS) ? deptIdsUnder(ctx.tables, ctx.user.deptId) : [];
+      if (!mineTree.includes(Number(deptId))) refuse('没有权限查看该部门的考勤');
+    }
+    const depts = new Set(deptIdsUnder(ctx.tables, deptId));
+    const b = nested(ctx, 'beginWorkDate');
+    const e = nested(ctx, 'endWorkDate');
+    const ofDept = <T extends Rec>(rows: T[]) => rows.filter((r) => depts.has(Number(r.deptId)) && within(r.workDate, b, e));
+    const recs = ofDept(records());
+    const counts = eventCounts(ofDept(events()));
+    const leave = leaveCounts(recs);
+    const total = recs.length;
+    const normal = recs.filter((r) => r.attendanceType === '0').length;
+    const leaveCount = Number(leave.accumulateCount);
+    const { accumulateCount: _a, ...leaveKinds } = leave;
+    return ok({
+      ...counts, ...leaveKinds, nowTotalCount: total, normalCount: normal, leaveCount,
+      normalRatio: ratio(normal, total), absentRatio: ratio(counts.absentCount, total), leaveRatio: ratio(leaveCount, total),
+      lateRatio: ratio(counts.lateCount, total), earlyRatio: ratio(counts.earlyCount, total),
+    });
+  });
+
+  // Daily work hours are the clock records seen from the employee's side.
+  reg.route('GET', '/personnel/employeeWorkHour/myList', (ctx) => {
+    const type = qv(ctx, 'type');
+    const b = qv(ctx, 'workDateStart');
+    const e = qv(ctx, 'workDateEnd');
+    const rows = records()
+      .filter((r) => Number(r.userId) === ctx.user.userId && (!type || r.ruleType === type) && within(r.workDate, b, e))
+      .sort((x, y) => String(y.workDate).localeCompare(String(x.workDate)))
+      .map((r) => ({ recordId: r.recordId, nickName: r.nickName, workHour: r.workHour, type: r.ruleType, workDate: r.workDate }));
+    return pageRows(ctx, rows);
+  });
+  reg.route('GET', '/personnel/employeeWorkHour/selectMyRealWorkHourMonthStatistic', (ctx) => {
+    const yearMonth = todayText().slice(0, 7);
+    const [y, m] = yearMonth.split('-').map(Number);
+    const list = Array.from({ length: new Date(Date.UTC(y, m, 0)).getUTCDate() }, () => 0);
+    for (const r of records()) {
+      if (Number(r.userId) !== ctx.user.userId || !String(r.workDate).startsWith(yearMonth)) continue;
+      list[Number(String(r.workDate).slice(8, 10)) - 1] += Number(r.workHour) || 0;
+    }
+    return ok([{ yearMonth, workHourList: list }]);
+  });
+}

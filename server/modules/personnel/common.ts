@@ -1,0 +1,172 @@
+import { hasRole, type SessionUser } from '../../core/auth.js';
+import { fieldIs, type Condition, type Rec, type RecordTable } from '../../core/db.js';
+import { page, refuse, type Reply } from '../../core/envelope.js';
+import { buildConditions, pageOf, type Ctx, type FilterSpec, type Tables } from '../../core/registry.js';
+import { todayText } from '../../core/time.js';
+import { subtreeIds } from '../../core/tree.js';
+
+export const ADMINS = ['admin', 'superadmin'];
+/** The personnel department: all-lists, employee rules and the final attendance step. */
+export const PERSONNEL = ['directorHuman', 'HumanInformationAdministrator', ...ADMINS];
+export const ALL_SEEING = [...PERSONNEL, 'generalManager', 'HumanPerformanceSpecialist'];
+/** Supervisors see their own department tree and take the first attendance step. */
+export const MANAGERS = ['groupProjecter', 'groupLeader', 'departmentManager', 'divisionDirector'];
+export const SUPERVISORS = [...MANAGERS, 'generalManager', ...ADMINS];
+export const SHIFT_WRITERS = ['directorHuman', 'departmentManager', ...ADMINS];
+export const VISIT_ADMINS = [...PERSONNEL, 'generalManager'];
+
+/** Kind of leave, by code; codes from "2" on are leave with base pay. */
+const SPECIES = ['事假(15天内)', '病假(3天以上需要医院证明)', '工伤假(医院证明)', '婚假(提交结婚证)', '产假(医院证明)', '丧假(死亡证明)', '年假', '休假'];
+export const LEAVE_COUNTERS = ['casualCount', 'sickCount', 'injuryCount', 'marriageCount', 'maternityCount', 'bereavementCount', 'annualLeaveCount'];
+const TIME = /^(\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2})(\.\d{1,3})?$/;
+
+export const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === '';
+export const inList = (field: string, values: unknown[]): Condition => ({
+  sql: `CAST(json_extract(data, ?) AS TEXT) IN (${values.map(() => '?').join(',') || 'NULL'})`,
+  args: [`$.${field}`, ...values.map(String)],
+});
+const NOTHING: Condition = { sql: '0', args: [] };
+
+export function qv(ctx: Ctx, key: string): string | undefined {
+  const v = ctx.q[key];
+  return typeof v === 'string' && v !== '' ? v : undefined;
+}
+
+export function nested(ctx: Ctx, key: string): string | undefined {
+  const m = ctx.q.params;
+  const v = m && typeof m === 'object' ? m[key] : undefined;
+  return v ? v : undefined;
+}
+
+/** A page cut from rows filtered in code (for fields derived from other tables). */
+export function pageRows(ctx: Ctx, rows: Rec[]): Reply {
+  const size = Number(ctx.q.pageSize);
+  if (!Number.isFinite(size) || size <= 0) return page(rows, rows.length);
+  const num = Math.max(1, Number(ctx.q.pageNum) || 1);
+  return page(rows.slice((num - 1) * size, num * size), rows.length);
+}
+
+export function normaliseTime(v: unknown): unknown {
+  const m = TIME.exec(String(v ?? ''));
+  return m ? m[1] : v;
+}
+
+export function staffOnly(user: SessionUser): void {
+  if (user.userType === '01') refuse('没有权限，请联系管理员授权');
+}
+
+export function deptIdsUnder(tables: Tables, deptId: unknown): number[] {
+  return subtreeIds(tables.get('sys_dept')!.all(), 'deptId', 'parentId', Number(deptId));
+}
+
+export function deptName(tables: Tables, id: unknown): string {
+  return String(tables.get('sys_dept')?.get(Number(id))?.deptName ?? '');
+}
+
+export function nickName(tables: Tables, userId: unknown): string {
+  return String(tables.get('sys_user')?.get(Number(userId))?.nickName ?? '');
+}
+
+/** The department filter takes in every department below the chosen one; "null" matches nothing. */
+export function deptFilter(ctx: Ctx): Condition[] {
+  const v = qv(ctx, 'deptId');
+  if (!v) return [];
+  if (!/^\d+$/.test(v)) return [NOTHING];
+  return [inList('deptId', deptIdsUnder(ctx.tables, v))];
+}
+
+/** What one user may read of other people's attendance: everything, their department tree, or their own. */
+export function dataScope(ctx: Ctx, userField = 'userId'): Condition[] {
+  if (hasRole(ctx.user, ALL_SEEING)) return [];
+  if (hasRole(ctx.user, MANAGERS) && ctx.user.deptId) {
+    const own = fieldIs(userField, ctx.user.userId);
+    const dept = inList('deptId', deptIdsUnder(ctx.tables, ctx.user.deptId));
+    return [{ sql: `(${own.sql}) OR (${dept.sql})`, args: [...own.args, ...dept.args] }];
+  }
+  return [fieldIs(userField, ctx.user.userId)];
+}
+
+export function mayRead(ctx: Ctx, rec: Rec, userField = 'userId'): void {
+  if (hasRole(ctx.user, ALL_SEEING) || Number(rec[userField]) === ctx.user.userId) return;
+  if (hasRole(ctx.user, MANAGERS) && ctx.user.deptId && deptIdsUnder(ctx.tables, ctx.user.deptId).includes(Number(rec.deptId))) return;
+  refuse('没有权限查看该数据');
+}
+
+export function range(field: string, begin?: string, end?: string): Condition[] {
+  const out: Condition[] = [];
+  if (begin) out.push({ sql: 'json_extract(data, ?) >= ?', args: [`$.${field}`, begin] });
+  if (end) out.push({ sql: 'json_extract(data, ?) <= ?', args: [`$.${field}`, end.length <= 10 ? `${end} 23:59:59` : end] });
+  return out;
+}
+
+/**
+ * Work-date bounds may come nested or at the top level (the nested ones win), and a
+ * happen-time range replaces both, as the attendance pages send all of them at once.
+ */
+export function attendanceDates(ctx: Ctx): Condition[] {
+  const hb = nested(ctx, 'beginHappenDateTime');
+  const he = nested(ctx, 'endHappenDateTime');
+  if (hb || he) return range('happenDateTime', hb, he);
+  return range('workDate', nested(ctx, 'beginWorkDate') ?? qv(ctx, 'beginWorkDate'), nested(ctx, 'endWorkDate') ?? qv(ctx, 'endWorkDate'));
+}
+
+/** A list whose date ranges are built here rather than from every `params[begin…]` key. */
+export function listWithDates(ctx: Ctx, t: RecordTable, filters: FilterSpec, extra: Condition[], view: (r: Rec) => Rec = (r) => r): Reply {
+  const { params: _p, ...q } = ctx.q;
+  const where = [...buildConditions({ ...ctx, q }, t, filters), ...extra];
+  const { rows, total } = pageOf(ctx, t, where);
+  return page(rows.map(view), total);
+}
+
+export function userIdsWithRole(tables: Tables, roleKey: string): number[] {
+  const role = tables.get('sys_role')?.find((r) => r.roleKey === roleKey);
+  if (!role) return [];
+  return (tables.get('sys_user')?.all() ?? [])
+    .filter((u) => Array.isArray(u.roleIds) && (u.roleIds as unknown[]).map(Number).includes(Number(role.roleId)))
+    .map((u) => Number(u.userId));
+}
+
+/** Division, department and group of a department: the levels below the company root. */
+export function orgTags(tables: Tables, deptId: unknown): Rec {
+  const depts = tables.get('sys_dept')!;
+  const chain: Rec[] = [];
+  for (let d = depts.get(Number(deptId)); d; d = Number(d.parentId) ? depts.get(Number(d.parentId)) : undefined) chain.unshift(d);
+  const at = (i: number) => chain[i];
+  const division = at(1);
+  const dept = at(2) ?? at(1);
+  const group = at(3);
+  return {
+    tagDivisionId: division?.deptId ?? null, tagDivisionName: division?.deptName ?? '',
+    tagDeptId: dept?.deptId ?? null, tagDeptName: dept?.deptName ?? '',
+    tagGroupId: group?.deptId ?? null, tagGroupName: group?.deptName ?? '',
+  };
+}
+
+const days = (hours: number) => String(Math.round((hours / 8) * 10) / 10);
+
+/** A user who was handed a pending approval task of the record (a transfer) may read it. */
+export function holdsTask(ctx: Ctx, rec: Rec): boolean {
+  const tasks = ctx.tables.get('wf_task');
+  if (!tasks || blank(rec.instanceId)) return false;
+  const where = [fieldIs('instanceId', rec.instanceId), fieldIs('assignee', ctx.user.userId), fieldIs('state', 'pending')];
+  return tasks.list({ where, limit: 1 }).rows.length > 0;
+}
+
+/** The applicant's finished leave of this year, by kind, in days. */
+export function leaveStatistics(tables: Tables, userId: unknown): Rec {
+  const year = todayText().slice(0, 4);
+  const sums = SPECIES.map(() => 0);
+  for (const l of tables.get('personnel_leave')!.list({ where: [fieldIs('createId', userId), fieldIs('status', '1')] }).rows) {
+    const first = ((l.leaveTimeList as Rec[] | undefined) ?? [])[0];
+    const i = Number(l.species);
+    if (String(first?.leaveStartTime ?? '').startsWith(year) && i >= 0 && i < sums.length) sums[i] += Number(l.leaveHourStr) || 0;
+  }
+  return {
+    leaveTimeStatisticalList: SPECIES.map((desc, i) => ({ desc, days: days(sums[i]) })),
+    date: todayText(),
+    total: days(sums.reduce((a, b) => a + b, 0)),
+  };
+}
+
+export const isRunning = (r: Rec) => !blank(r.instanceId) && r.taskId !== '-1';
+export const isOwn = (ctx: Ctx, r: Rec) => Number(r.createId ?? r.createById) === ctx.user.userId;

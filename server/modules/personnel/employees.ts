@@ -1,0 +1,77 @@
+import type { Rec } from '../../core/db.js';
+import { ok, refuse } from '../../core/envelope.js';
+import { bodyRecord, idOf, type Ctx, type Registry, type Tables } from '../../core/registry.js';
+import { nowText } from '../../core/time.js';
+import * as S from '../../seed/personnel.js';
+import { PERSONNEL, blank, qv, pageRows, staffOnly, deptIdsUnder, deptName } from './common.js';
+
+export function registerEmployees(reg: Registry): void {
+  const rules = () => reg.tables.get('personnel_attendance_rule')!;
+  const view = (e: Rec, tables: Tables): Rec => {
+    const u = tables.get('sys_user')?.get(Number(e.userId));
+    const deptId = u?.deptId ?? e.deptId;
+    return {
+      ...e,
+      nickName: u?.nickName ?? e.nickName, userName: u?.userName ?? e.userName, phonenumber: u?.phonenumber ?? e.phonenumber,
+      userType: u?.userType ?? e.userType ?? '00', deptId, deptName: deptName(tables, deptId),
+      attendanceRuleName: rules().get(Number(e.attendanceRuleId))?.name ?? '',
+    };
+  };
+  const readOne = (ctx: Ctx, userId: number) => {
+    const e = ctx.tables.get('personnel_employees')!.get(userId);
+    if (!e) refuse('数据不存在');
+    return ok(view(e, ctx.tables));
+  };
+  reg.resource({
+    table: 'personnel_employees',
+    idField: 'userId',
+    seed: () => S.EMPLOYEES,
+    actions: [
+      {
+        method: 'GET',
+        path: '/personnel/employees/list',
+        handler: (ctx, t) => {
+          staffOnly(ctx.user);
+          const contains = (v: unknown, key: string) => !qv(ctx, key) || String(v ?? '').includes(qv(ctx, key)!);
+          const exact = (v: unknown, key: string) => !qv(ctx, key) || String(v ?? '') === qv(ctx, key);
+          const dept = qv(ctx, 'deptId');
+          const depts = dept && /^\d+$/.test(dept) ? new Set(deptIdsUnder(ctx.tables, dept)) : undefined;
+          const rows = t.all().map((e) => view(e, ctx.tables)).filter((e) =>
+            contains(e.nickName, 'nickName') && contains(e.userName, 'userName') && contains(e.phonenumber, 'phonenumber')
+            && exact(e.userType, 'userType') && exact(e.salaryType, 'salaryType')
+            && (!dept || (depts?.has(Number(e.deptId)) ?? false)));
+          return pageRows(ctx, rows);
+        },
+      },
+      // Without an id the form asks for the signed-in user's own record.
+      { method: 'GET', path: '/personnel/employees/', handler: (ctx) => readOne(ctx, ctx.user.userId) },
+      {
+        method: 'GET',
+        path: '/personnel/employees/:id',
+        handler: (ctx) => {
+          const id = idOf(ctx.params.id);
+          if (id !== ctx.user.userId) staffOnly(ctx.user);
+          return readOne(ctx, id);
+        },
+      },
+      {
+        method: 'PUT',
+        path: '/personnel/employees/updateEmployeesPostLevel',
+        roles: PERSONNEL,
+        handler: (ctx, t) => {
+          const body = bodyRecord(ctx.body);
+          const old = t.get(idOf(body.userId));
+          if (!old) refuse('数据不存在');
+          if (!blank(body.attendanceRuleId) && !rules().get(Number(body.attendanceRuleId))) refuse('考勤规则不存在');
+          const patch: Rec = {};
+          for (const k of ['isOpen', 'entryTime', 'postId', 'levelId', 'makePostTime', 'remark', 'hasAnnualLeave']) if (k in body) patch[k] = body[k];
+          if ('salaryType' in body) patch.salaryType = String(body.salaryType);
+          if ('hasAnnualLeave' in body) patch.hasAnnualLeave = String(body.hasAnnualLeave);
+          if ('attendanceRuleId' in body) patch.attendanceRuleId = blank(body.attendanceRuleId) ? null : Number(body.attendanceRuleId);
+          t.update(Number(old.userId), { ...patch, updateBy: ctx.user.nickName, updateTime: nowText() });
+          return ok();
+        },
+      },
+    ],
+  });
+}

@@ -1,0 +1,89 @@
+import { hasRole } from '../../core/auth.js';
+import { fieldIs, type Rec } from '../../core/db.js';
+import { ok, refuse } from '../../core/envelope.js';
+import { idOf, requireRoles, type Ctx, type Registry } from '../../core/registry.js';
+import * as S from '../../seed/personnel.js';
+import {
+  PERSONNEL, ALL_SEEING, SUPERVISORS, blank, normaliseTime, staffOnly, orgTags, holdsTask, leaveStatistics,
+  isRunning, isOwn,
+} from './common.js';
+
+export function registerLeave(reg: Registry): void {
+  const normalise = (rec: Rec, ctx: Ctx, old?: Rec): Rec => {
+    const periods = (Array.isArray(rec.leaveTimeList) ? (rec.leaveTimeList as Rec[]) : []).map((p) => ({
+      ...p, leaveStartTime: normaliseTime(p.leaveStartTime), leaveEndTime: normaliseTime(p.leaveEndTime),
+    }));
+    const first = periods[0];
+    if (!first || blank(first.leaveStartTime) || blank(first.leaveEndTime)) refuse('请选择请假时间');
+    if (String(first.leaveEndTime) < String(first.leaveStartTime)) refuse('结束时间必须大于开始时间');
+    if (blank(rec.reason)) refuse('请假事由不能为空');
+    const hours = Number(String(rec.leaveHourStr ?? '').trim());
+    if (blank(rec.leaveHourStr) || !Number.isFinite(hours) || hours <= 0) refuse('请假时长不正确');
+    const species = String(rec.species ?? '');
+    if (!/^[0-7]$/.test(species)) refuse('请选择请假类型');
+    const out: Rec = {
+      ...rec, species, leaveType: Number(species) >= 2 ? '1' : '0', formType: rec.formType === '1' ? '1' : '0',
+      leaveTimeList: periods, leaveDateArr: periods, leaveHourStr: String(rec.leaveHourStr).trim(),
+    };
+    // The paid range is the personnel director's to set.
+    if (!hasRole(ctx.user, ['directorHuman'])) out.realSalaryDay = old?.realSalaryDay ?? null;
+    return out;
+  };
+  reg.resource({
+    table: 'personnel_leave',
+    idField: 'id',
+    base: '/personnel/leave',
+    readOnly: ['leaveTimeStatistical', 'instanceId', 'taskId', 'taskName', 'processKey', 'suspendState', 'applyTime', 'createId', 'status'],
+    seed: S.leaves,
+    lists: [
+      { path: '/personnel/leave/myList', filters: { exact: ['formType', 'status'], ignore: ['createId'] }, scope: (ctx) => [fieldIs('createId', ctx.user.userId)] },
+      {
+        path: '/personnel/leave/list',
+        filters: { exact: ['formType', 'status', 'createId'], contains: [['nickName', 'createBy']] },
+        scope: (ctx) => (hasRole(ctx.user, PERSONNEL) ? [] : [fieldIs('createId', ctx.user.userId)]),
+      },
+    ],
+    decorate: (rec, ctx) => {
+      if (!isOwn(ctx, rec) && !hasRole(ctx.user, ALL_SEEING) && !hasRole(ctx.user, SUPERVISORS) && !holdsTask(ctx, rec)) {
+        refuse('没有权限查看该数据');
+      }
+      return { ...rec, leaveDateArr: rec.leaveTimeList, leaveTimeStatistical: leaveStatistics(ctx.tables, rec.createId) };
+    },
+    beforeAdd: (rec, ctx) => {
+      staffOnly(ctx.user);
+      const user = ctx.tables.get('sys_user')!.get(ctx.user.userId);
+      return { ...normalise(rec, ctx), ...orgTags(ctx.tables, user?.deptId), createId: ctx.user.userId, status: '0' };
+    },
+    beforeUpdate: (old, patch, ctx) => {
+      if (!isRunning(old) && !isOwn(ctx, old) && !hasRole(ctx.user, PERSONNEL)) refuse('只能修改自己的请假单');
+      return normalise({ ...old, ...patch }, ctx, old);
+    },
+    beforeRemove: (rec, ctx) => {
+      if (!blank(rec.instanceId)) refuse('已提交审批的请假单不能删除');
+      if (!isOwn(ctx, rec) && !hasRole(ctx.user, PERSONNEL)) refuse('只能删除自己的请假单');
+    },
+    actions: [
+      {
+        method: 'GET',
+        path: '/personnel/leave/getRules',
+        handler: () => ok({
+          content: '<p>1. 请假须提前一天提交申请，紧急情况可事后补假。</p><p>2. 病假3天以上需提供医院证明。</p><p>3. 年假按入职年限核定，当年有效。</p>',
+        }),
+      },
+      {
+        method: 'GET',
+        path: '/personnel/leave/getFormInfo/:userId',
+        handler: (ctx) => {
+          const userId = idOf(ctx.params.userId);
+          if (userId !== ctx.user.userId) requireRoles(ctx.user, PERSONNEL);
+          const user = ctx.tables.get('sys_user')!.get(userId);
+          if (!user) refuse('数据不存在');
+          return ok({
+            ...orgTags(ctx.tables, user.deptId), createId: userId, createBy: user.nickName,
+            leaveTimeStatistical: leaveStatistics(ctx.tables, userId), leaveDateArr: [], species: null, leaveType: null,
+          });
+        },
+      },
+    ],
+  });
+}

@@ -1,0 +1,202 @@
+import { describe, expect, it } from 'vitest';
+import { bearer, sharedTestBackend } from '../../testing.js';
+import { todayText } from '../../core/time.js';
+
+type Row = Record<string, unknown>;
+const { backend, call, inject } = sharedTestBackend();
+const admin = 1;
+const sale = 2;
+const engineer = 3;
+
+const READS: Array<[path: string, form: 'page' | 'data' | 'list']> = [
+  ['/personnel/employees/list?pageNum=1&pageSize=10&userType=00&', 'page'],
+  ['/personnel/employees/', 'data'],
+  ['/personnel/employees/3', 'data'],
+  ['/personnel/hikvisionEvent/list?pageNum=1&pageSize=10&userId=1&', 'page'],
+  ['/personnel/outOfficeEvent/list?pageNum=1&pageSize=10&createById=3&', 'page'],
+  ['/personnel/attendanceEvent/autoCalWorkDate?ruleItemId=1&happenDateTime=2026-03-05%2007:00:00&', 'data'],
+  ['/personnel/attendanceEvent/list?pageNum=1&pageSize=10&', 'page'],
+  ['/personnel/attendanceEvent/2', 'data'],
+  ['/personnel/attendance/getDeptAttendance/?deptId=100&', 'data'],
+  ['/personnel/attendance/getEmployeeAttendance/?userId=3&', 'data'],
+  ['/personnel/attendance/getMonthStat/', 'data'],
+  ['/personnel/attendance/getYearStat/', 'data'],
+  ['/personnel/attendanceRecord/list?pageNum=1&pageSize=10&', 'page'],
+  ['/personnel/attendanceRecord/1', 'data'],
+  ['/personnel/attendanceShift/list?pageNum=1&pageSize=10&', 'page'],
+  ['/personnel/attendanceShift/1', 'data'],
+  ['/personnel/attendanceRule/list', 'page'],
+  ['/personnel/attendanceRule/ruleItem?name=%E7%8F%AD', 'page'],
+  ['/personnel/businessTravelApply/list?pageNum=1&pageSize=10&', 'page'],
+  ['/personnel/businessTravelApply/myList?pageNum=1&pageSize=10&sortColumns=%20id%20&sortDirection=%20desc%20&', 'page'],
+  ['/personnel/businessTravelApply/1', 'data'],
+  ['/personnel/businessTravelApply/my/1', 'data'],
+  ['/personnel/leave/getRules?', 'data'],
+  ['/personnel/leave/list?pageNum=1&pageSize=10&', 'page'],
+  ['/personnel/leave/myList?pageNum=1&pageSize=10&', 'page'],
+  ['/personnel/leave/getFormInfo/2', 'data'],
+  ['/personnel/leave/1', 'data'],
+  ['/personnel/employeeWorkHour/myList?pageNum=1&pageSize=10&', 'page'],
+  ['/personnel/workHourObjection/?id=1&', 'data'],
+  ['/personnel/workHourMonthStatistic/list?pageNum=1&pageSize=10&', 'page'],
+  ['/personnel/workHourMonthStatistic/my', 'data'],
+  ['/personnel/employeeWorkHour/selectMyRealWorkHourMonthStatistic', 'list'],
+  ['/personnel/visitorAppointment/myList?pageNum=1&pageSize=10&', 'page'],
+  ['/personnel/visitorAppointment/list?pageNum=1&pageSize=10&', 'page'],
+  ['/personnel/visitorAppointment/1', 'data'],
+  ['/personnel/visitor/me/list?pageNum=1&pageSize=10&', 'list'],
+  ['/personnel/visitor/1', 'data'],
+];
+
+/** Whose view each read is taken from: the engineer owns the seeded trip, objection and clock-in. */
+const READER: Record<string, () => number> = {
+  '/personnel/businessTravelApply/myList': () => engineer,
+  '/personnel/leave/myList': () => sale,
+  '/personnel/employeeWorkHour/myList': () => engineer,
+  '/personnel/workHourObjection/': () => engineer,
+};
+
+describe('personnel reads', () => {
+  it.each(READS)('GET %s answers %s', async (path, form) => {
+    const body = await call((READER[path.split('?')[0]] ?? (() => admin))(), 'GET', path);
+    expect(body.code).toBe(200);
+    if (form === 'page') {
+      expect(Array.isArray(body.rows) && body.rows.length > 0).toBe(true);
+      expect(typeof body.total).toBe('number');
+    } else if (form === 'list') {
+      expect(Array.isArray(body.data) && body.data.length > 0).toBe(true);
+      expect(body).not.toHaveProperty('total');
+    } else {
+      expect(body.data ?? body.msg).toBeTruthy();
+    }
+  });
+
+  it('covers every GET route of the module', () => {
+    const mine = backend().registry.routes.filter((r) => r.method === 'GET' && r.url.startsWith('/personnel/')).map((r) => r.url);
+    const asked = READS.map(([p]) => p.split('?')[0]);
+    const pattern = (url: string) => new RegExp(`^${url.replace(/:[^/]+/g, '[^/]+')}$`);
+    expect(mine.filter((url) => !asked.some((p) => pattern(url).test(p)))).toEqual([]);
+  });
+
+  it.each([
+    ['2026-03-05 07:00:00', '2026-03-05'],
+    ['2026-03-05 06:29:00', '2026-03-04'],
+    ['2026-03-01 02:00:00', '2026-02-28'],
+    ['2026-01-01 06:30:00', '2026-01-01'],
+  ])('puts an event at %s on the work date %s', async (at, date) => {
+    expect((await call(engineer, 'GET', `/personnel/attendanceEvent/autoCalWorkDate?ruleItemId=1&happenDateTime=${encodeURIComponent(at)}&`)).msg).toBe(date);
+  });
+
+  it('keeps an employee to their own attendance and leave', async () => {
+    const events = (await call(engineer, 'GET', '/personnel/attendanceEvent/list?pageNum=1&pageSize=50&')).rows as Row[];
+    expect(new Set(events.map((e) => e.userId))).toEqual(new Set([3]));
+    expect((await call(engineer, 'GET', '/personnel/attendanceEvent/3')).msg).toBe('没有权限查看该数据');
+    const leaves = (await call(engineer, 'GET', '/personnel/leave/list?pageNum=1&pageSize=50&')).rows as Row[];
+    expect(new Set(leaves.map((l) => l.createId))).toEqual(new Set([3]));
+    expect((await call(sale, 'DELETE', '/personnel/attendanceRecord/1')).msg).toBe('没有权限，请联系管理员授权');
+  });
+
+  it('lets the user a pending approval task was transferred to read the leave, and nobody else', async () => {
+    const leave = backend().registry.tables.get('personnel_leave')!.all().find((l) => Number(l.createId) !== 3)!;
+    const id = Number(leave.id);
+    expect((await call(engineer, 'GET', `/personnel/leave/${id}`)).msg).toBe('没有权限查看该数据');
+    backend().registry.tables.get('personnel_leave')!.update(id, { instanceId: 'transfer-check' });
+    const tasks = backend().registry.tables.get('wf_task')!;
+    const task = tasks.insert({ instanceId: 'transfer-check', taskKey: 'deptLeaderApproval', taskName: '部门审批', assignee: 3, state: 'pending' });
+    expect((await call(engineer, 'GET', `/personnel/leave/${id}`)).code).toBe(200);
+    tasks.update(Number(task.id), { state: 'done' });
+    expect((await call(engineer, 'GET', `/personnel/leave/${id}`)).msg).toBe('没有权限查看该数据');
+  });
+
+  it('filters clock records by one of several results and by top-level or nested dates', async () => {
+    const all = (await call(admin, 'GET', '/personnel/attendanceRecord/list?attendanceType=3&')).rows as Row[];
+    expect(all.length).toBeGreaterThan(0);
+    expect(all.every((r) => String(r.attendanceType).split(',').includes('3'))).toBe(true);
+    const day = String(all[0].workDate);
+    const top = (await call(admin, 'GET', `/personnel/attendanceRecord/list?beginWorkDate=${day}&endWorkDate=${day}&`)).rows as Row[];
+    const nested = (await call(admin, 'GET', `/personnel/attendanceRecord/list?params%5BbeginWorkDate%5D=${day}&params%5BendWorkDate%5D=${day}&beginWorkDate=2000-01-01&`)).rows as Row[];
+    expect(top.length).toBeGreaterThan(0);
+    expect(top.every((r) => r.workDate === day)).toBe(true);
+    expect(nested.map((r) => r.recordId)).toEqual(top.map((r) => r.recordId));
+  });
+});
+
+describe('personnel writes', () => {
+  it('adds, reads, updates and deletes a leave application, deriving the leave type and periods', async () => {
+    const period = { leaveStartTime: '2026-04-01 08:00:00.000', leaveEndTime: '2026-04-01 17:30:00.000', applicantId: '3', species: '2' };
+    const added = await call(engineer, 'POST', '/personnel/leave', {
+      id: null, formType: '0', species: '2', leaveType: null, reason: '工伤复查', leaveHourStr: '8', realSalaryDay: 3,
+      leaveTimeList: [period], leaveDateArr: [], attachList: [],
+    });
+    expect(added.code).toBe(200);
+    const id = added.data as number;
+    const got = (await call(engineer, 'GET', `/personnel/leave/${id}`)).data as Row;
+    expect(got).toMatchObject({ leaveType: '1', status: '0', createId: 3, createBy: '售后工程师', tagDeptName: '售后服务部', realSalaryDay: null });
+    expect(got.leaveDateArr).toEqual([{ ...period, leaveStartTime: '2026-04-01 08:00:00', leaveEndTime: '2026-04-01 17:30:00' }]);
+    expect(got).not.toHaveProperty('instanceId');
+    expect((await call(engineer, 'PUT', '/personnel/leave', { ...got, species: '0', leaveHourStr: 'abc' })).msg).toBe('请假时长不正确');
+    expect((await call(engineer, 'PUT', '/personnel/leave', { ...got, species: '0', leaveHourStr: '4' })).code).toBe(200);
+    expect((await call(engineer, 'GET', `/personnel/leave/${id}`)).data).toMatchObject({ species: '0', leaveType: '0', leaveHourStr: '4' });
+    expect((await call(sale, 'DELETE', `/personnel/leave/${id}`)).msg).toBe('只能删除自己的请假单');
+    expect((await call(engineer, 'DELETE', `/personnel/leave/${id}`)).code).toBe(200);
+    expect((await call(engineer, 'GET', `/personnel/leave/${id}`)).msg).toBe('数据不存在');
+  });
+
+  it('sets an appointment status from a form body and stamps the arrival once', async () => {
+    const res = await inject({
+      method: 'POST',
+      url: '/prod-api/personnel/visitorAppointment/status',
+      headers: { ...bearer(backend().tokenFor(admin)), 'content-type': 'application/x-www-form-urlencoded', from: 'APP' },
+      payload: 'id=1&status=1',
+    });
+    expect(JSON.parse(res.body)).toMatchObject({ code: 200 });
+    const first = (await call(admin, 'GET', '/personnel/visitorAppointment/1')).data as Row;
+    expect(first).toMatchObject({ status: '1' });
+    expect(first.arriveTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect((await call(admin, 'POST', '/personnel/visitorAppointment', { visitedPersonOrUnit: '来访单位', personNum: '两人', status: '3' })).msg).toBe('来访人数必须是正整数');
+  });
+
+  it('clocks an out-of-office shift in once for its owner, today only', async () => {
+    const today = ((await call(engineer, 'GET', `/personnel/attendanceRecord/list?params%5BbeginWorkDate%5D=${todayText()}&params%5BendWorkDate%5D=${todayText()}&`)).rows as Row[])
+      .find((r) => r.ruleType === '5')!;
+    expect(today.attendanceType).toBe('-1');
+    expect((await call(sale, 'POST', '/personnel/outOfficeEvent', { recordId: today.recordId, longLat: '经度1,纬度2', location: '海外' })).msg).toBe('打卡记录不存在');
+    expect((await call(engineer, 'POST', '/personnel/outOfficeEvent', { recordId: today.recordId, longLat: '经度120.1,纬度30.2', location: '杭州' })).code).toBe(200);
+    const after = (await call(engineer, 'GET', `/personnel/attendanceRecord/${String(today.recordId)}`)).data as Row;
+    expect(after.onTime).toBeTruthy();
+    expect(after.attendanceType).not.toBe('-1');
+  });
+
+  it('files a work-hour objection once, on the filer\'s own statement', async () => {
+    const mine = (await call(sale, 'GET', '/personnel/workHourMonthStatistic/my')).data as Row;
+    const rows = [{ field: 'lateCount', srcValue: String(mine.lateCount), newValue: '0', reason: '外勤' }];
+    expect((await call(engineer, 'POST', '/personnel/workHourObjection/', { whmsId: String(mine.id), relWorkHourObjectionList: rows })).msg).toBe('工时单不存在');
+    expect((await call(sale, 'POST', '/personnel/workHourObjection/', { whmsId: String(mine.id), relWorkHourObjectionList: rows })).code).toBe(200);
+    expect((await call(sale, 'GET', '/personnel/workHourMonthStatistic/my')).data).toMatchObject({ status: '2', workHourObjectionId: expect.any(Number) });
+    expect((await call(sale, 'POST', '/personnel/workHourObjection/', { whmsId: String(mine.id), relWorkHourObjectionList: rows })).msg).toBe('该工时单已提交过异议');
+  });
+
+  it('derives the trip peers from the chosen ids, not from the stale joined text', async () => {
+    const trip = (await call(engineer, 'GET', '/personnel/businessTravelApply/my/1')).data as Row;
+    expect((await call(engineer, 'PUT', '/personnel/businessTravelApply', { ...trip, peerListIds: ['2', '4'], peerIds: '2', delegateUserId: '5' })).code).toBe(200);
+    expect((await call(engineer, 'GET', '/personnel/businessTravelApply/1')).data).toMatchObject({
+      peerIds: '2,4', peerNames: '销售员,营销总监', delegateUserName: '财务主管',
+      peerUsers: [{ nickName: '销售员', userId: 2, operationType: 0 }, { nickName: '营销总监', userId: 4, operationType: 0 }],
+    });
+    expect((await call(sale, 'PUT', '/personnel/businessTravelApply', trip)).msg).toBe('只能修改自己的出差申请');
+  });
+
+  it('validates a shift schedule week and returns each entry with its rule', async () => {
+    const shift = (await call(admin, 'GET', '/personnel/attendanceShift/1')).data as Row;
+    expect((await call(admin, 'POST', '/personnel/attendanceShift', { ...shift, shiftId: null, startDate: '2026-03-03', endDate: '2026-03-09' })).msg).toBe('排班周期必须为周一至周日');
+    const added = await call(admin, 'POST', '/personnel/attendanceShift', { ...shift, shiftId: null, salaryType: 1, startDate: '2026-03-09', endDate: '2026-03-15' });
+    expect(added.code).toBe(200);
+    const got = (await call(admin, 'GET', `/personnel/attendanceShift/${String(added.data)}`)).data as Row;
+    const item = (got.attendanceShiftItemList as Row[])[0];
+    expect(got).toMatchObject({ salaryType: '1', deptName: '华东销售部' });
+    expect(item.rule).toMatchObject({ ruleId: 1, type: '0' });
+    expect((item.attendanceShiftItemUserList as Row[])[0]).toMatchObject({ ruleType: '0' });
+    expect((await call(sale, 'DELETE', `/personnel/attendanceShift/${String(added.data)}`)).code).toBe(500);
+    expect((await call(admin, 'DELETE', `/personnel/attendanceShift/${String(added.data)}`)).code).toBe(200);
+  });
+});

@@ -1,0 +1,68 @@
+import type { Rec } from '../../core/db.js';
+import { refuse } from '../../core/envelope.js';
+import type { Registry } from '../../core/registry.js';
+import * as S from '../../seed/personnel.js';
+import { SHIFT_WRITERS, blank, qv, deptName } from './common.js';
+
+export function registerShifts(reg: Registry): void {
+  const rules = () => reg.tables.get('personnel_attendance_rule')!;
+  const isDay = (d: unknown, weekday: number) => {
+    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(d ?? '').slice(0, 10));
+    return !!m && new Date(Date.UTC(+m[1], +m[2] - 1, +m[3])).getUTCDay() === weekday;
+  };
+  const normalise = (rec: Rec): Rec => {
+    if (blank(rec.name)) refuse('排班名称不能为空');
+    if (blank(rec.deptId)) refuse('请选择部门');
+    const start = String(rec.startDate ?? '').slice(0, 10);
+    const end = String(rec.endDate ?? '').slice(0, 10);
+    if (!isDay(start, 1) || !isDay(end, 0) || Date.parse(end) - Date.parse(start) !== 6 * 86400000) refuse('排班周期必须为周一至周日');
+    const items = Array.isArray(rec.attendanceShiftItemList) ? (rec.attendanceShiftItemList as Rec[]) : [];
+    if (!items.length) refuse('请添加排班明细');
+    let nextItem = reg.tables.get('personnel_attendance_shift')!.all()
+      .flatMap((s) => (s.attendanceShiftItemList as Rec[] | undefined) ?? []).reduce((m, i) => Math.max(m, Number(i.itemId) || 0), 0);
+    const list = items.map((raw) => {
+      const rule = rules().get(Number(raw.ruleId));
+      if (!rule) refuse('请选择考勤规则');
+      const ruleItems = (rule.attendanceRuleItemList as Rec[] | undefined) ?? [];
+      const { rule: _loaded, ...item } = raw;
+      return {
+        ...item,
+        itemId: blank(raw.itemId) ? ++nextItem : Number(raw.itemId),
+        ruleId: Number(rule.ruleId),
+        attendanceShiftItemUserList: ((raw.attendanceShiftItemUserList as Rec[] | undefined) ?? []).map((u) => ({
+          ...u,
+          salaryType: blank(u.salaryType) ? u.salaryType : String(u.salaryType),
+          ruleType: blank(u.ruleType) ? String(ruleItems.find((i) => String(i.itemId) === String(u.ruleItemId))?.type ?? rule.type) : String(u.ruleType),
+        })),
+      };
+    });
+    return { ...rec, deptId: Number(rec.deptId), startDate: start, endDate: end, salaryType: blank(rec.salaryType) ? '1' : String(rec.salaryType), attendanceShiftItemList: list };
+  };
+  reg.resource({
+    table: 'personnel_attendance_shift',
+    idField: 'shiftId',
+    base: '/personnel/attendanceShift',
+    writeRoles: SHIFT_WRITERS,
+    readOnly: ['deptName'],
+    lists: [{
+      path: '/personnel/attendanceShift/list',
+      filters: {
+        exact: ['deptId', 'salaryType'],
+        ignore: ['deptName', 'startDate', 'endDate'],
+        // Schedules whose week overlaps the chosen window.
+        custom: (ctx) => [
+          ...(qv(ctx, 'endDate') ? [{ sql: 'json_extract(data, ?) <= ?', args: ['$.startDate', qv(ctx, 'endDate')!] }] : []),
+          ...(qv(ctx, 'startDate') ? [{ sql: 'json_extract(data, ?) >= ?', args: ['$.endDate', qv(ctx, 'startDate')!] }] : []),
+        ],
+      },
+    }],
+    decorate: (rec, ctx) => ({
+      ...rec,
+      deptName: deptName(ctx.tables, rec.deptId),
+      attendanceShiftItemList: ((rec.attendanceShiftItemList as Rec[] | undefined) ?? []).map((i) => ({ ...i, shiftId: rec.shiftId, rule: rules().get(Number(i.ruleId)) ?? null })),
+    }),
+    beforeAdd: (rec) => normalise(rec),
+    beforeUpdate: (old, patch) => ({ ...patch, ...normalise({ ...old, ...patch }) }),
+    seed: () => S.SHIFTS,
+  });
+}

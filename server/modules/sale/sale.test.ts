@@ -1,0 +1,163 @@
+import { describe, expect, it } from 'vitest';
+import { sharedTestBackend, type Method } from '../../testing.js';
+
+const api = sharedTestBackend();
+const call = (method: Method, url: string, userId: number, payload?: unknown) => api.call(userId, method, url, payload);
+
+const ADMIN = 1;
+const SALE = 2;
+const DIRECTOR = 4;
+const CUSTOMER = 7;
+const APPROVER = 8;
+const OUT = 9;
+
+describe('sales look-ups', () => {
+  it.each([
+    ['/project/sale/client/list?pageNum=1&pageSize=10&', 'rows'],
+    ['/project/sale/client/1', 'data'],
+    ['/project/order/orders/list?pageNum=1&pageSize=10&', 'rows'],
+    ['/project/order/orders/listMyOrders?pageNum=1&pageSize=10&', 'rows'],
+    ['/project/order/orders/listOrderItems?orderId=2&pageNum=1&pageSize=10&', 'rows'],
+    ['/project/order/orders/listOutingAndCompletedOrder?pageNum=1&pageSize=10&', 'rows'],
+    ['/project/order/orders/listSaleOrders?pageNum=1&pageSize=10&', 'rows'],
+    ['/project/order/orders/outedList?pageNum=1&pageSize=10&', 'rows'],
+    ['/project/order/orders/1', 'data'],
+    ['/project/order/PayMode/getPayModeByOrderId/1', 'data'],
+    ['/project/order/machines/getOrderItemOutedMachines?itemId=1&', 'data'],
+    ['/project/order/exchange/list?pageNum=1&pageSize=10&', 'rows'],
+    ['/project/order/exchange/2', 'data'],
+    ['/project/order/return/list?pageNum=1&pageSize=10&', 'rows'],
+    ['/project/order/return/1', 'data'],
+    ['/project/efficiency/monthPredictOrder/list?pageNum=1&pageSize=10&', 'rows'],
+    ['/project/efficiency/monthPredictOrder/1', 'data'],
+    ['/project/efficiency/monthPredictAnalyze/list?pageNum=1&pageSize=10&', 'rows'],
+    ['/project/efficiency/monthPredictAnalyze/1', 'data'],
+  ])('GET %s answers code 200 with %s', async (url, key) => {
+    // The own-orders list is a contact user's; everything else is read as the administrator.
+    const res = await call('GET', url, url.includes('listMyOrders') ? CUSTOMER : ADMIN);
+    expect(res.code).toBe(200);
+    expect(res).toHaveProperty(key);
+    if (key === 'rows') {
+      expect(res.total).toBeGreaterThan(0);
+      expect(res.rows!.length).toBeGreaterThan(0);
+    } else expect(res.data).not.toBeNull();
+  });
+
+  it('answers an order with its client, people, lines, machines and steps', async () => {
+    const o = (await call('GET', '/project/order/orders/1', ADMIN)).data as Record<string, unknown>;
+    expect(o).toMatchObject({
+      status: '4', saleClient: { clientName: '杭州锦纶针织有限公司' }, saleMan: { nickName: '销售员' }, sysDept: { deptName: '华东销售部' },
+      itemList: [{ itemId: 1, sendCount: 2, notDeliverCount: 0, machineList: [{ code: 'LX-A001', status: '0' }, { code: 'LX-A002', status: '2' }] }],
+    });
+    expect((o.itemList as Array<{ arrProductName: string[] }>)[0].arrProductName).toHaveLength(8);
+    expect((o.processList as unknown[]).length).toBe(3);
+  });
+
+  it.each([
+    ['orderNumber substring', 'orderNumber=20260120', [2]],
+    ['product of any line', `productName=${encodeURIComponent('手套机')}`, [19, 16, 11, 7, 2]],
+    ['department subtree', 'deptId=103', [19, 18, 17, 8, 6, 5]],
+    ['"null" matches nothing', 'clientId=null', []],
+  ])('filters the order list by %s', async (_n, query, ids) => {
+    const res = await call('GET', `/project/order/orders/list?${query}&`, ADMIN);
+    expect(res.rows!.map((r) => r.orderId)).toEqual(ids);
+  });
+
+  it('shows a contact user only their own client\'s orders', async () => {
+    const mine = await call('GET', '/project/order/orders/listMyOrders?pageNum=1&pageSize=10&', CUSTOMER);
+    expect(new Set(mine.rows!.map((r) => r.clientId))).toEqual(new Set([1]));
+    expect((await call('GET', '/project/order/orders/6', CUSTOMER)).msg).toBe('数据不存在');
+    expect((await call('PUT', '/project/order/orders/clientEditOrder', CUSTOMER, { orderId: '3', itemList: [] })).msg).toBe('您只能修改待处理的订单');
+  });
+});
+
+describe('clients', () => {
+  it('adds, reads, updates and deletes a client; a client with orders stays', async () => {
+    const added = await call('POST', '/project/sale/client', SALE, {
+      clientId: '', clientName: '海宁测试针织厂', type: '1', status: '0', saleManId: 2, deptId: 102, dept: { deptId: 103, deptName: '华南销售部' },
+      users: [{ userId: 7, nickName: '客户联系人' }], userIds: [], socialCreditCode: '91330481MA2J3K4L5M', province: '浙江省', city: '嘉兴市', area: '海宁市',
+    });
+    expect(added.code).toBe(200);
+    const id = Number(added.data);
+    const got = (await call('GET', `/project/sale/client/${id}`, SALE)).data as Record<string, unknown>;
+    expect(got).toMatchObject({ deptId: 103, dept: { deptName: '华南销售部' }, users: [{ userId: 7, phonenumber: '13800000007' }], provCityArea: '浙江省嘉兴市海宁市' });
+    expect((await call('PUT', '/project/sale/client', SALE, { ...got, landlineNumber: '0573-1234' })).code).toBe(200);
+    expect(((await call('GET', `/project/sale/client/${id}`, SALE)).data as Record<string, unknown>).landlineNumber).toBe('0573-1234');
+    expect((await call('PUT', '/project/sale/client', SALE, { clientId: id, socialCreditCode: '123' })).code).toBe(500);
+    expect((await call('DELETE', `/project/sale/client/${id}`, SALE)).code).toBe(200);
+    expect((await call('DELETE', '/project/sale/client/1', SALE)).msg).toBe('该客户已有订单，不能删除');
+  });
+});
+
+describe('order life cycle', () => {
+  it('takes a new order through both reviews and ships it complete', async () => {
+    const number = (await call('GET', '/project/order/orders/getOrderNo', SALE)).msg;
+    expect(number).toMatch(/^XS\d{12}$/);
+    const added = await call('POST', '/project/order/orders/saleAddOrder', SALE, {
+      orderNumber: number, status: 1, clientId: '2', invoiceFlag: '0', totalPrice: 72000, deliveryTime: '2026-04-01',
+      payModeSetting: { modeId: null, payModeSetting: '5', itemList: [{ interest: 120 }] },
+      itemList: [{ arrProductName: ['袜机', '4寸', '200针', '双针筒', '6路', '电脑控制', '标准舢板', '无起底板'], productIdStr: '1000-1001-1010-1011-1012-1013-1014-2', price: '72000', count: 1 }],
+    });
+    expect(added.code).toBe(200);
+    const id = Number(added.data);
+    const fresh = (await call('GET', `/project/order/orders/${id}`, SALE)).data as Record<string, unknown>;
+    expect(fresh).toMatchObject({ status: '1', planStatus: '0', interestCost: 120, cashNotIncludingTax: 66546.67 });
+    expect((await call('PUT', '/project/order/orders/auditFinalOrder', APPROVER, { orderId: String(id), comment: '' })).msg).toBe('订单状态已变更，请刷新后重试');
+    expect((await call('PUT', '/project/order/orders/auditFirstOrder', SALE, { orderId: String(id), comment: '' })).code).toBe(500);
+    expect((await call('PUT', '/project/order/orders/auditFirstOrder', DIRECTOR, { orderId: String(id), comment: '同意' })).code).toBe(200);
+    expect((await call('PUT', '/project/order/orders/auditFinalOrder', APPROVER, { orderId: String(id), comment: '同意' })).code).toBe(200);
+    const itemId = ((fresh.itemList as Array<{ itemId: number }>)[0]).itemId;
+    const wrong = await call('POST', '/project/order/orders/outMachineToOrder', OUT, [{ itemId: String(itemId), machineId: 6, outTime: '2026-03-01 10:00:00' }]);
+    expect(wrong.code).toBe(500);
+    const shipped = await call('POST', '/project/order/orders/outMachineToOrder', OUT, [{ itemId: String(itemId), machineId: 10, outTime: '2026-03-01 10:00:00' }]);
+    expect(shipped.code).toBe(200);
+    const done = (await call('GET', `/project/order/orders/${id}`, SALE)).data as Record<string, unknown>;
+    expect(done.status).toBe('4');
+    expect((await call('GET', '/project/inven/machine/10', ADMIN)).data).toMatchObject({ outTime: '2026-03-01 10:00:00' });
+    const again = await call('POST', '/project/order/orders/outMachineToOrder', OUT, [{ itemId: String(itemId), machineId: 3, outTime: '2026-03-01 10:00:00' }]);
+    expect(again.code).toBe(500);
+    const steps = (done.processList as Array<{ steps: string }>).map((s) => s.steps);
+    expect(steps).toEqual(['提交订单', '初审通过', '终审通过', '出库完成']);
+  });
+
+  it('refuses to drop a shipped line or lower it below what was shipped', async () => {
+    const o = (await call('GET', '/project/order/orders/2', ADMIN)).data as { itemList: Array<Record<string, unknown>> };
+    const [shipped, open] = o.itemList;
+    expect((await call('PUT', '/project/order/orders/saleOrAdminEditOrder', ADMIN, { orderId: '2', itemList: [open] })).msg).toBe('已出库的产品不能删除');
+    expect((await call('PUT', '/project/order/orders/saleOrAdminEditOrder', ADMIN, { orderId: '2', itemList: [{ ...shipped, count: 0 }, open] })).code).toBe(500);
+  });
+});
+
+describe('returns and exchanges', () => {
+  it('refuses a machine already in an open request of either kind and passes a new one through review', async () => {
+    const busy = await call('POST', '/project/order/exchange', SALE, { orderId: '1', reason: '换货', itemList: [{ orderItemId: 1, machineList: [{ machineId: 1 }] }] });
+    expect(busy.msg).toBe('机器LX-A001已在其他申请中');
+    const added = await call('POST', '/project/order/return', SALE, { orderId: '2', reason: '客户退货', itemList: [{ orderItemId: 2, machineList: [{ machineId: 8 }] }] });
+    expect(added.msg).toBe('机器LX-C002已在其他申请中');
+    // A request sent back still holds its machine, and its applicant may send it in again.
+    expect((await call('POST', '/project/order/exchange/resubmit', 20, { id: '3', reason: '补充照片', itemList: [] })).code).toBe(500);
+    const again = await call('POST', '/project/order/exchange/resubmit', SALE, { id: '3', reason: '补充照片', itemList: [{ orderItemId: 2, machineList: [{ machineId: 8 }] }] });
+    expect(again.code).toBe(200);
+    expect(((await call('GET', '/project/order/exchange/3', SALE)).data as { status: string }).status).toBe('0');
+    expect((await call('GET', '/project/order/return/2', ADMIN)).msg).toBe('数据不存在');
+    expect((await call('POST', '/project/order/return/auditFirst', SALE, { comment: '', id: '1' })).code).toBe(500);
+    expect((await call('POST', '/project/order/return/auditFirst', APPROVER, { comment: '同意', id: '1' })).code).toBe(200);
+    expect((await call('POST', '/project/order/return/auditFinal', DIRECTOR, { comment: '同意', id: '1' })).code).toBe(200);
+    const order = (await call('GET', '/project/order/orders/1', ADMIN)).data as { itemList: Array<{ machineList: Array<{ code: string; status: string }> }> };
+    expect(order.itemList[0].machineList.find((m) => m.code === 'LX-A001')?.status).toBe('1');
+  });
+});
+
+describe('forecasts', () => {
+  it('keeps one forecast per salesperson and month, with its product lists', async () => {
+    const body = { createMonth: '2026-05', itemList0: [{ arrProductName: ['袜机'], productIdStr: '1000', count: 2 }], itemList1: [] };
+    const added = await call('POST', '/project/efficiency/monthPredictOrder', SALE, body);
+    expect(added.code).toBe(200);
+    expect((await call('POST', '/project/efficiency/monthPredictOrder', SALE, body)).msg).toBe('本月已提交过订单预测');
+    const got = (await call('GET', `/project/efficiency/monthPredictOrder/${String(added.data)}`, SALE)).data as { itemList0: Array<Record<string, unknown>> };
+    expect(got.itemList0[0]).toMatchObject({ arrProductName: ['袜机'], summaryCount: 2 });
+    expect((await call('PUT', '/project/efficiency/monthPredictOrder', SALE, { ...got, itemList0: [{ arrProductName: [], count: 1 }] })).msg).toBe('请选择产品');
+    expect((await call('DELETE', `/project/efficiency/monthPredictOrder/${String(added.data)}`, 20)).code).toBe(500);
+    expect((await call('DELETE', `/project/efficiency/monthPredictOrder/${String(added.data)}`, SALE)).code).toBe(200);
+  });
+});

@@ -1,0 +1,183 @@
+import { describe, expect, it } from 'vitest';
+import { sharedTestBackend, type Method } from '../../testing.js';
+
+const api = sharedTestBackend();
+const call = (method: Exclude<Method, 'DELETE'>, url: string, userId: number, payload?: unknown) => api.call(userId, method, url, payload);
+
+type Order = Record<string, unknown> & { status: string; itemList: Array<Record<string, unknown>>; processList: Array<{ steps: string }> };
+
+const order = async (id: number, userId = ADMIN): Promise<Order> => (await call('GET', `/project/order/orders/${id}`, userId)).data as Order;
+const lastStep = (o: Order) => o.processList[o.processList.length - 1]?.steps;
+
+const ADMIN = 1;
+const SALE = 2;
+const OUT = 9;
+const SALE_B = 602;
+
+const STATE_CHANGED = '订单状态已变更，请刷新后重试';
+const NO_RIGHT = '无权操作';
+
+describe('the salesperson\'s order list', () => {
+  it('lists the caller\'s own orders newest first, and every order to an administrator', async () => {
+    const mine = await call('GET', '/project/order/orders/listSaleOrders?pageNum=1&pageSize=100&', SALE);
+    const ids = mine.rows!.map((r) => Number(r.orderId));
+    expect(ids.length).toBeGreaterThanOrEqual(11);
+    expect(ids).toEqual([...ids].sort((x, y) => y - x));
+    expect(new Set(mine.rows!.map((r) => r.status))).toEqual(new Set(['0', '1', '2', '3', '4', '5', '6', '7', '8']));
+    expect(mine.rows!.every((r) => String(r.saleManId) === String(SALE))).toBe(true);
+    const other = await call('GET', '/project/order/orders/listSaleOrders?', SALE_B);
+    expect(other.rows!.map((r) => r.orderId)).toEqual([19, 18, 17]);
+    const all = await call('GET', '/project/order/orders/listSaleOrders?pageNum=1&pageSize=10&', ADMIN);
+    expect(all.total).toBe(21);
+  });
+
+  it.each([
+    ['contract number contains', 'orderNumber=0226', [10]],
+    ['client', 'clientId=3', [21, 16, 15, 12, 10]],
+    ['status', 'status=0', [10, 9, 4]],
+    ['client "null"', 'clientId=null', []],
+  ])('filters by %s', async (_name, query, ids) => {
+    const res = await call('GET', `/project/order/orders/listSaleOrders?${query}&`, SALE);
+    expect(res.rows!.map((r) => r.orderId)).toEqual(ids);
+  });
+
+  it('hands out a fresh contract number on every call', async () => {
+    const first = (await call('GET', '/project/order/orders/getOrderNo', SALE)).msg;
+    const second = (await call('GET', '/project/order/orders/getOrderNo', SALE)).msg;
+    expect(first).not.toBe(second);
+  });
+
+  it('answers an order with its client, people, lines (paths and machines) and steps', async () => {
+    const o = await order(15, SALE);
+    expect(o).toMatchObject({ status: '3', clientName: '王建国', saleMan: { nickName: '销售员' }, sysDept: { deptName: '华东销售部' } });
+    expect(o.itemList[0]).toMatchObject({ sendCount: 3, notDeliverCount: 0, machineList: [{ status: '0' }, { status: '1' }, { status: '2' }] });
+    expect(o.itemList[1]).toMatchObject({ sendCount: 0, notDeliverCount: 1, arrProductName: expect.arrayContaining(['袜机']) });
+  });
+});
+
+describe('order moves', () => {
+  const lines = [{ arrProductName: ['袜机', '4寸', '200针', '双针筒', '6路', '电脑控制', '标准舢板', '无起底板'], price: '72000', count: 1 }];
+
+  it('adds an order for the role "sale" or an administrator, once per contract number', async () => {
+    const number = (await call('GET', '/project/order/orders/getOrderNo', SALE)).msg;
+    const body = { orderNumber: number, status: 1, clientId: '1', invoiceFlag: '1', totalPrice: '72000.00', payMode: '全款', itemList: lines, saleManId: 30, processList: [{ steps: 'x' }] };
+    expect((await call('POST', '/project/order/orders/saleAddOrder', OUT, body)).msg).toBe(NO_RIGHT);
+    const added = await call('POST', '/project/order/orders/saleAddOrder', SALE, body);
+    expect(added.code).toBe(200);
+    expect((await call('POST', '/project/order/orders/saleAddOrder', SALE, body)).code).toBe(500);
+    const o = await order(Number(added.data));
+    expect(o).toMatchObject({ status: '1', saleManId: SALE, orderNumber: number, totalPrice: 72000 });
+    expect(o.processList.map((s) => s.steps)).toEqual(['提交订单']);
+    const byAdmin = await call('POST', '/project/order/orders/saleAddOrder', ADMIN, { ...body, orderNumber: (await call('GET', '/project/order/orders/getOrderNo', ADMIN)).msg });
+    expect(byAdmin.code).toBe(200);
+  });
+
+  it.each([
+    ['confirms a pending order', 'POST', 'saleConfirmOrder', 9, '1', '确认订单', STATE_CHANGED],
+    ['ends a pending order', 'PUT', 'closeOrder', 10, '5', '结束订单', STATE_CHANGED],
+    ['saves an order waiting for its first review', 'PUT', 'saleOrAdminEditOrder', 3, '1', '修改订单', '操作成功'],
+    ['resubmits an order sent back', 'PUT', 'resetOrder', 11, '1', '重新提交', STATE_CHANGED],
+  ] as const)('%s', async (_name, method, action, id, status, step, again) => {
+    const loaded = await order(id, SALE);
+    // The whole record goes back, with fields the salesperson may not change.
+    const body = action === 'closeOrder' ? { orderId: String(id) } : { ...loaded, orderId: String(id), status: '4', orderNumber: 'XS-HAND', saleManId: SALE_B, remark: '已核对' };
+    expect((await call(method, `/project/order/orders/${action}`, SALE, body)).code).toBe(200);
+    const after = await order(id);
+    expect([after.status, lastStep(after), after.orderNumber, after.saleManId]).toEqual([status, step, loaded.orderNumber, SALE]);
+    if (action !== 'closeOrder') expect(after.remark).toBe('已核对');
+    expect((await call(method, `/project/order/orders/${action}`, SALE, body)).msg).toBe(again);
+  });
+
+  it.each([
+    ['edit at "2"', 'PUT', 'saleOrAdminEditOrder', 12, SALE, STATE_CHANGED],
+    ['resubmit at "1"', 'PUT', 'resetOrder', 17, SALE_B, STATE_CHANGED],
+    ['end at "1"', 'PUT', 'closeOrder', 17, SALE_B, STATE_CHANGED],
+    ['another salesperson\'s order', 'PUT', 'saleOrAdminEditOrder', 17, SALE, NO_RIGHT],
+    ['confirm of another salesperson\'s order', 'POST', 'saleConfirmOrder', 18, SALE, NO_RIGHT],
+    ['cancel at "0"', 'POST', 'cancelOrder', 18, SALE_B, STATE_CHANGED],
+  ] as const)('refuses %s', async (_name, method, action, id, userId, msg) => {
+    const loaded = await order(id);
+    const before = loaded.status;
+    expect((await call(method, `/project/order/orders/${action}`, userId, { ...loaded, orderId: String(id), comment: '理由' })).msg).toBe(msg);
+    expect((await order(id)).status).toBe(before);
+  });
+
+  it('lets an administrator end an order in any status but "5"', async () => {
+    expect((await call('PUT', '/project/order/orders/closeOrder', ADMIN, { orderId: '19' })).code).toBe(200);
+    expect((await call('PUT', '/project/order/orders/closeOrder', ADMIN, { orderId: '19' })).msg).toBe(STATE_CHANGED);
+  });
+
+  it('cancels a shipped-to order with a reason only', async () => {
+    expect((await call('POST', '/project/order/orders/cancelOrder', SALE, { orderId: '15', comment: '' })).msg).toBe('取消理由不能为空!');
+    expect((await call('POST', '/project/order/orders/cancelOrder', SALE, { orderId: '15', comment: ' ' })).code).toBe(200);
+    const o = await order(15);
+    expect([o.status, lastStep(o)]).toEqual(['7', '申请取消']);
+  });
+
+  it('keeps lines with machines and their shipped count', async () => {
+    const o = await order(16);
+    const [shipped] = o.itemList;
+    const body = { ...o, orderId: '16' };
+    expect((await call('PUT', '/project/order/orders/saleOrAdminEditOrder', ADMIN, { ...body, itemList: lines })).msg).toBe('已出库的产品不能删除');
+    expect((await call('PUT', '/project/order/orders/saleOrAdminEditOrder', ADMIN, { ...body, itemList: [{ ...shipped, count: 2 }] })).code).toBe(500);
+  });
+});
+
+describe('pay modes', () => {
+  const rows = [
+    { periodNumber: 1, monthNumber: 1, amountPayable: '33.33', amountLoans: '100.00', interest: '0.80' },
+    { periodNumber: 2, monthNumber: 2, amountPayable: '33.33', amountLoans: '66.67', interest: '0.53' },
+    { periodNumber: 3, monthNumber: 3, amountPayable: '33.33', amountLoans: '33.34', interest: '0.27' },
+  ];
+
+  it('keeps one record per order and recomputes the order\'s figures on every write', async () => {
+    expect((await call('GET', '/project/order/PayMode/getPayModeByOrderId/3', SALE)).data).toBeNull();
+    const record = { modeId: null, orderId: '3', payModeSetting: '0', periodNumber: 3, autoCalculate: '0', startMonthNumber: 1, itemList: rows };
+    expect((await call('POST', '/project/order/PayMode', SALE, record)).code).toBe(200);
+    const stored = (await call('GET', '/project/order/PayMode/getPayModeByOrderId/3', SALE)).data as Record<string, unknown>;
+    expect(stored).toMatchObject({ orderId: 3, payModeSetting: '0', itemList: rows });
+    // The order (72000, invoiced) takes the schedule's unrounded interest and its untaxed cash.
+    expect(await order(3)).toMatchObject({ interestCost: 1.6, cashNotIncludingTax: 66666.67 - 1.6 });
+    expect((await call('POST', '/project/order/PayMode', SALE, { ...record, itemList: rows.slice(0, 1) })).code).toBe(200);
+    expect(((await call('GET', '/project/order/PayMode/getPayModeByOrderId/3', SALE)).data as Record<string, unknown>).modeId).toBe(stored.modeId);
+    expect((await call('PUT', '/project/order/PayMode', SALE, { ...stored, itemList: rows.slice(0, 2) })).code).toBe(200);
+    expect((await order(3)).interestCost).toBe(0.8 + 0.53);
+  });
+
+  it.each([
+    ['a final-review order', 12, SALE, STATE_CHANGED],
+    ['another salesperson\'s order', 17, SALE, NO_RIGHT],
+    ['an ended order, even for an administrator', 14, ADMIN, STATE_CHANGED],
+  ])('refuses writes on %s', async (_name, orderId, userId, msg) => {
+    const record = { modeId: null, orderId: String(orderId), payModeSetting: '0', periodNumber: 1, itemList: rows.slice(0, 1) };
+    expect((await call('POST', '/project/order/PayMode', userId, record)).msg).toBe(msg);
+  });
+});
+
+describe('sales look-ups for the order form', () => {
+  it('answers the product tree at the top level and null for a leaf without a product', async () => {
+    const tree = await call('GET', '/project/product/rule/productRuleTreeselectForSale', SALE);
+    expect(Array.isArray(tree.productRoleTree)).toBe(true);
+    const leaf = encodeURIComponent('袜机-3.5寸-108针-单针筒-4路-机械控制-标准舢板-无起底板');
+    expect(await call('GET', `/project/product/products/getInfoByName/${leaf}`, SALE)).toMatchObject({ code: 200, data: null });
+  });
+
+  it.each([
+    ['order_order_status', ['0', '待处理'], ['1', '待初审'], ['6', '已退回']],
+    ['pay_mode_setting', ['0', '按月'], ['4', '自定义'], ['5', '全款']],
+  ])('has the dictionary %s', async (type, ...items) => {
+    const data = (await call('GET', `/system/system/dict/data/type/${type}`, SALE)).data as Array<{ dictValue: string; dictLabel: string }>;
+    for (const [value, label] of items) expect(data.find((d) => d.dictValue === value)?.dictLabel).toBe(label);
+  });
+
+  it.each([
+    ['13800000601', ['out']],
+    ['13800000602', ['sale']],
+    ['13800000603', ['marketingDirector']],
+    ['13800000604', ['approve']],
+  ])('signs %s in with the roles %j', async (phone, roles) => {
+    const user = api.backend().registry.tables.get('sys_user')!.find((u) => u.userName === phone);
+    const info = await call('GET', '/system/system/user/getInfo', Number(user?.userId));
+    expect(info.roles).toEqual(roles);
+  });
+});

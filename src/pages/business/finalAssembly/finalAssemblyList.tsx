@@ -1,0 +1,148 @@
+import { useEffect, useState } from 'react';
+import { ActionSheet, NavBar } from 'antd-mobile';
+import { Data } from '../../../api/dict/data';
+import { AddButton } from '../../../components/addButton';
+import { InputModel } from '../../../components/inputModel';
+import { ListPageFrame, PagedListView, usePagedList } from '../../../components/listPage';
+import { useLongPress } from '../../../components/listPage/longPress';
+import { MoreDrawer } from '../../../components/moreDrawer';
+import { Selection, SelectionController, applySelection, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
+import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
+import { records, text, type Rec } from '../../../utiles/display';
+import type { DictItem } from '../../../utiles/storage';
+import { cardLines, initialQuery, type ListMember } from './listMembers';
+import './finalAssembly.css';
+
+function MemberCard({ member, row, dict, onOpen, onLongPress }: {
+  member: ListMember;
+  row: Rec;
+  dict: readonly DictItem[];
+  onOpen: () => void;
+  onLongPress: () => void;
+}) {
+  const press = useLongPress(onOpen, onLongPress);
+  return (
+    <div className="lx-fa-card" data-testid={`row-${text(row[member.idKey])}`} {...press}>
+      <div className="lx-fa-card-line">
+        {member.dot ? <i className="lx-fa-dot" /> : null}
+        <span className="lx-fa-name">{member.nameLabel + text(row[member.nameKey])}</span>
+      </div>
+      {cardLines(member, row, dict).map(([left, right], i) => (
+        <div className="lx-fa-card-line" key={i}>
+          <span>{left}</span>
+          <span>{right}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * A master-data or flow-template list: cards by ten, the "更多" drawer by name and creator (and
+ * the "状态" menu for templates); tap views, "修改" edits, the add button creates, and a form
+ * closing with true reloads page 1 with the filters kept.
+ */
+export function FinalAssemblyList({ member }: { member: ListMember }) {
+  const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
+  const [dict, setDict] = useState<DictItem[]>([]);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [sheetRow, setSheetRow] = useState<Rec | null>(null);
+  const [controller] = useState(() => new SelectionController());
+  const list = usePagedList<Rec>({ initialQuery: () => initialQuery(member), fetch: member.fetch, overlay: true, loadOnMount: false });
+  const { reload } = list;
+  useBackHandler(sheetRow !== null, () => setSheetRow(null));
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      let items: DictItem[] = [];
+      if (member.statusDict) {
+        // A failed dictionary leaves the status menu empty; the list loads all the same.
+        try {
+          const reply = await Data.getDicts(member.statusDict);
+          if (reply.code === 200) items = records<DictItem>(reply.data);
+        } catch {
+          // shown by the HTTP layer
+        }
+        if (!live) return;
+        setDict(items);
+      }
+      setFilterModel({ list: member.statusDict ? [radioEntry('状态', 'status', dictOptions(items)), moreEntry()] : [moreEntry()] });
+      await reload();
+    })();
+    return () => {
+      live = false;
+    };
+  }, [member, reload]);
+
+  const open = async (params: Record<string, string>) => {
+    let result: unknown;
+    try {
+      result = await navigator.push(routeUrl(member.formRoute, params));
+    } catch {
+      return;
+    }
+    if (result === true) await reload();
+  };
+  const idOf = (row: Rec) => text(row[member.idKey]);
+
+  const reset = () => {
+    const cleared = initialQuery(member);
+    controller.refreshSelectionTitle(cleared);
+    void reload(() => cleared);
+  };
+
+  return (
+    <ListPageFrame
+      className="lx-fa-list"
+      head={
+        <>
+          <NavBar className="lx-fa-bar" onBack={() => navigator.pop()}>
+            {member.title}
+          </NavBar>
+          <Selection
+            selectionData={filterModel}
+            controller={controller}
+            onSelectionChanged={(params, index) => void reload((q) => applySelection(q, filterModel, params, index))}
+            onMore={() => setDrawerOpen(true)}
+          />
+        </>
+      }
+    >
+      <PagedListView
+        list={list}
+        rowKey={(row, i) => idOf(row) || i}
+        renderRow={(row) => (
+          <MemberCard
+            member={member}
+            row={row}
+            dict={dict}
+            onOpen={() => void open({ type: 'info', id: idOf(row) })}
+            onLongPress={() => setSheetRow(row)}
+          />
+        )}
+      />
+      <AddButton onTap={() => void open({ type: 'new' })} />
+      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload()}>
+        <InputModel
+          title={member.nameRow.title}
+          hint={member.nameRow.hint}
+          value={list.query[member.nameKey]}
+          onBlur={(value) => list.setQuery({ [member.nameKey]: value })}
+        />
+        <InputModel title="创建人" hint="请输入创建人" value={list.query.createBy} onBlur={(value) => list.setQuery({ createBy: value })} />
+      </MoreDrawer>
+      <ActionSheet
+        visible={sheetRow !== null}
+        actions={[{ key: 'edit', text: <span className="lx-fa-link">修改</span> }]}
+        cancelText="取消"
+        onClose={() => setSheetRow(null)}
+        onAction={() => {
+          const row = sheetRow;
+          setSheetRow(null);
+          if (row) void open({ type: 'edit', id: idOf(row) });
+        }}
+      />
+    </ListPageFrame>
+  );
+}
