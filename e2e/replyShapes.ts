@@ -5,8 +5,9 @@ import { sharedHarness, signInAs } from './harness.js';
 /**
  * The reply-shape table: every listed page is opened once per shape, with every back-end reply
  * replaced or reshaped in the browser, and must keep its title without an uncaught error, a
- * failed page or executed HTML. A page joins with one line: its route and its title (null for
- * a page whose title comes from its data; then only its app bar is looked for).
+ * failed page or executed HTML. A page joins with one line in one of the tables
+ * (replyShapes*.e2e.ts): its route and its title (null for a page whose title comes from its
+ * data; then only its app bar is looked for). A table file stays under about fifteen pages.
  */
 export interface ShapePage {
   route: string;
