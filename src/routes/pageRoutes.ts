@@ -113,5 +113,9 @@ export class PageRoutes {
     { name: '/processInfo', page: lazy(() => import('../pages/business/finalAssembly/process/processInfo')) },
     { name: '/checkoutProcessInfo', page: lazy(() => import('../pages/business/finalAssembly/checkoutProcess/checkoutProcessInfo')) },
     { name: '/debuggingProcessInfo', page: lazy(() => import('../pages/business/finalAssembly/debuggingProcess/debuggingProcessInfo')) },
+    { name: '/saleServiceInfo', page: lazy(() => import('../pages/afterSale/saleService/saleServiceInfo')) },
+    { name: '/saleService', page: lazy(() => import('../pages/afterSale/saleService/saleService')) },
+    { name: '/assignedSaleServiceInfo', page: lazy(() => import('../pages/afterSale/assignedSaleService/assignedSaleServiceInfo')) },
+    { name: '/assignedSaleService', page: lazy(() => import('../pages/afterSale/assignedSaleService/assignedSaleService')) },
   ];
 }
