@@ -221,6 +221,35 @@ describe('service requests at the desk', () => {
   });
 });
 
+describe('a new request and the dialler', () => {
+  it('takes the last scanned machine over, files the report as handled, and dials the contact', async () => {
+    page = await fresh();
+    token = await signInAs(h(), page, DESK);
+    await page.addInitScript(() => {
+      localStorage.setItem('kv:machineInfo', JSON.stringify({ machineId: 8, code: 'LX-B002', comment: '' }));
+      localStorage.setItem('dev:fakeDialler', '[]');
+    });
+    await page.goto(`${h().baseUrl}/saleServiceInfo?type=new`);
+    await page.getByText('新建售后申请', { exact: true }).waitFor();
+    expect(await topPage().locator('.adm-tabs-tab').count()).toBe(0);
+    await expect.poll(() => row('机器编码').locator('input').inputValue()).toBe('LX-B002');
+    expect(await topPage().getByText('设置协助人').count()).toBe(0);
+    const before = services().count();
+    await topPage().getByRole('button', { name: '提交' }).tap();
+    await toast('新增成功!');
+    expect(services().count()).toBe(before + 1);
+    const added = services().all().at(-1)!;
+    expect(added).toMatchObject({ status: '2', clientId: 2, saleServiceMachines: [{ machineId: 8, machineCode: 'LX-B002' }] });
+
+    await page.goto(`${h().baseUrl}/saleServiceInfo?type=info&id=2`);
+    await page.getByText('查看售后申请', { exact: true }).waitFor();
+    await expect.poll(() => row('联系电话').locator('input').inputValue()).toBe('13800000007');
+    await row('联系电话').getByRole('button', { name: '拨打电话' }).tap();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('dev:fakeDialler'))).toBe('["tel:13800000007"]');
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('the engineer\'s requests', () => {
   it('lists only his requests, takes parts, submits the report and completes the dispatch order', async () => {
     const sent: URL[] = [];
