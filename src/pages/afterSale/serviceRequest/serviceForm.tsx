@@ -62,6 +62,13 @@ const FLAGS: Array<[key: string, on: string, label: string]> = [
   ['impProbSolFlag', '1', '重点问题解决'],
 ];
 
+/** The handling texts of the first machine line. */
+const REPORT_TEXTS: Array<[key: string, title: string]> = [
+  ['spotTreatment', '现场处理情况'],
+  ['analysisIdeas', '售后分析思路'],
+  ['comHandleReply', '公司处理及回复'],
+];
+
 const TITLES: Record<string, string> = { new: '新建售后申请', info: '查看售后申请', edit: '修改售后申请' };
 
 /** A horizontal swipe over the panes moves to the next or previous one; starts at the end edge are the drawer's. */
@@ -367,27 +374,16 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
           </div>
         </Radio.Group>
       </ExpandFormGroup>
-      <TextBlockInputFormItem
-        minLines={5}
-        value={first.spotTreatment}
-        title="现场处理情况"
-        hint="请输入内容"
-        onBlur={(t) => setForm(withFirstLine(formRef.current, { spotTreatment: t }))}
-      />
-      <TextBlockInputFormItem
-        minLines={5}
-        value={first.analysisIdeas}
-        title="售后分析思路"
-        hint="请输入内容"
-        onBlur={(t) => setForm(withFirstLine(formRef.current, { analysisIdeas: t }))}
-      />
-      <TextBlockInputFormItem
-        minLines={5}
-        value={first.comHandleReply}
-        title="公司处理及回复"
-        hint="请输入内容"
-        onBlur={(t) => setForm(withFirstLine(formRef.current, { comHandleReply: t }))}
-      />
+      {REPORT_TEXTS.map(([key, title]) => (
+        <TextBlockInputFormItem
+          key={key}
+          minLines={5}
+          value={first[key]}
+          title={title}
+          hint="请输入内容"
+          onBlur={(t) => setForm(withFirstLine(formRef.current, { [key]: t }))}
+        />
+      ))}
       <UploadImg attachList={attachList} onChange={(list) => setAttachList(stampPictures(list, Store.user.userId))} />
       <div className="lx-sr-tags">
         {helperNamesOf(helperSheet.helpers).map((name, i) => (

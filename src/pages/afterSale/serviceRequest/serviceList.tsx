@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActionSheet, DatePicker, Dialog, NavBar, type ActionSheetProps } from 'antd-mobile';
-import dayjs from 'dayjs';
+import { ActionSheet, Dialog, NavBar, type ActionSheetProps } from 'antd-mobile';
 import { Data } from '../../../api/dict/data';
 import { Client } from '../../../api/sale/client';
 import { SendOrder } from '../../../api/sale/sendOrder';
@@ -8,8 +7,8 @@ import { Service } from '../../../api/sale/service';
 import { Dept } from '../../../api/system/dept';
 import { User } from '../../../api/system/user';
 import type { QueryMap } from '../../../api/types';
+import { DayRow } from '../../../components/dayRow';
 import { DeptPicker } from '../../../components/deptPicker';
-import { TextSelectRow } from '../../../components/formRow';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { MoreDrawer } from '../../../components/moreDrawer';
@@ -80,28 +79,6 @@ function ServiceCard({ row, onTap, onLongPress }: { row: Rec; onTap: () => void;
         </span>
       </div>
     </div>
-  );
-}
-
-/** The drawer's day rows: the kit's date wheel, the day kept as "yyyy-MM-dd". */
-function DayRow({ title, value, onChange }: { title: string; value: unknown; onChange: (day: string) => void }) {
-  const [open, setOpen] = useState(false);
-  const shown = text(value);
-  const start = shown && dayjs(shown).isValid() ? dayjs(shown).toDate() : new Date();
-  return (
-    <>
-      <TextSelectRow title={title} value={shown} hint="选择时间" onTap={() => setOpen(true)} />
-      <DatePicker
-        visible={open}
-        precision="day"
-        value={start}
-        min={new Date(1970, 0, 1)}
-        max={new Date(2100, 11, 31)}
-        renderLabel={(kind, n) => (kind === 'year' ? `${n}年` : kind === 'month' ? `${String(n).padStart(2, '0')}月` : kind === 'day' ? `${String(n).padStart(2, '0')}日` : String(n))}
-        onClose={() => setOpen(false)}
-        onConfirm={(d) => onChange(dayjs(d).format('YYYY-MM-DD'))}
-      />
-    </>
   );
 }
 
@@ -300,24 +277,21 @@ export function ServiceRequestList({ variant }: { variant: ListVariant }) {
     list.setQuery({ needCompanyHandle: value, companyHandleStatus: '' });
     setHandleOptions(companyHandleOptions(handleItems, value));
   };
+  /** A drawer picker over dictionary items, showing the query field's choice. */
+  const queryPicker = (title: string, options: readonly DictItem[], key: string, onPick = (v: string) => list.setQuery({ [key]: v })) => (
+    <Picker
+      title={title}
+      options={options}
+      labelName="dictLabel"
+      valueName="dictValue"
+      id={q[key] === undefined || q[key] === '' ? undefined : q[key]}
+      onChange={(r) => onPick(r.value)}
+    />
+  );
   const companyRows = (
     <>
-      <Picker
-        title="是否需要公司处理"
-        options={NEED_COMPANY_HANDLE_OPTIONS}
-        labelName="dictLabel"
-        valueName="dictValue"
-        id={q.needCompanyHandle === '' ? undefined : q.needCompanyHandle}
-        onChange={(r) => chooseNeed(r.value)}
-      />
-      <Picker
-        title="公司处理状态"
-        options={handleOptions}
-        labelName="dictLabel"
-        valueName="dictValue"
-        id={q.companyHandleStatus === '' ? undefined : q.companyHandleStatus}
-        onChange={(r) => list.setQuery({ companyHandleStatus: r.value })}
-      />
+      {queryPicker('是否需要公司处理', NEED_COMPANY_HANDLE_OPTIONS, 'needCompanyHandle', chooseNeed)}
+      {queryPicker('公司处理状态', handleOptions, 'companyHandleStatus')}
     </>
   );
 
@@ -357,22 +331,15 @@ export function ServiceRequestList({ variant }: { variant: ListVariant }) {
         }}
       />
       <MultiPicker tree={breakdownTree} text={text(q.queryBreakdownPart)} onChange={(r) => list.setQuery({ queryBreakdownPart: r.value })} />
-      <DayRow title="开始时间" value={q.beginTime} onChange={(d) => list.setQuery({ beginTime: d })} />
-      <DayRow title="结束时间" value={q.endTime} onChange={(d) => list.setQuery({ endTime: d })} />
+      <DayRow hint="选择时间" title="开始时间" value={q.beginTime} onChange={(d) => list.setQuery({ beginTime: d })} />
+      <DayRow hint="选择时间" title="结束时间" value={q.endTime} onChange={(d) => list.setQuery({ endTime: d })} />
       {companyRows}
     </>
   );
 
   const engineerRows = (
     <>
-      <Picker
-        title="分配类型"
-        options={ASSIGNEE_TYPE_OPTIONS}
-        labelName="dictLabel"
-        valueName="dictValue"
-        id={q.assigneeType === undefined || q.assigneeType === '' ? undefined : q.assigneeType}
-        onChange={(r) => list.setQuery({ assigneeType: r.value })}
-      />
+      {queryPicker('分配类型', ASSIGNEE_TYPE_OPTIONS, 'assigneeType')}
       {companyRows}
     </>
   );
