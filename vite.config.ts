@@ -11,6 +11,9 @@ export default defineConfig({
     proxy: {
       '/prod-api': { target: backend, changeOrigin: true },
       '/files': { target: backend, changeOrigin: true },
+      // The document web server's stand-in and the share logo.
+      '/docweb': { target: backend, changeOrigin: true },
+      '/app/img': { target: backend, changeOrigin: true },
     },
   },
   build: {

@@ -115,7 +115,7 @@ describe('sales orders', () => {
     await openList();
     await expect.poll(() => topPage().locator('.lx-so-card').count()).toBe(10);
     await topPage().locator('.lx-so-card').last().scrollIntoViewIfNeeded();
-    await expect.poll(() => topPage().locator('.lx-so-card').count(), { timeout: 10000 }).toBe(13);
+    await expect.poll(() => topPage().locator('.lx-so-card').count(), { timeout: 10000 }).toBe(15);
     await topPage().getByText('状态', { exact: true }).tap();
     await page.getByRole('option', { name: '待处理', exact: true }).tap();
     await expect.poll(() => topPage().locator('.lx-so-card').count()).toBe(3);

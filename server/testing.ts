@@ -1,10 +1,11 @@
 import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 import { afterAll, beforeAll, expect } from 'vitest';
 import { buildApp, type DevBackend } from './app.js';
+import type { ServerConfig } from './core/config.js';
 
 /** A dev back end with a fresh in-memory database, for tests that use `app.inject`. */
-export async function testBackend(): Promise<DevBackend & { tokenFor(userId: number): string }> {
-  const backend = await buildApp({ dataDir: ':memory:', distDir: '/nonexistent', logger: false });
+export async function testBackend(settings: Partial<ServerConfig> = {}): Promise<DevBackend & { tokenFor(userId: number): string }> {
+  const backend = await buildApp({ dataDir: ':memory:', distDir: '/nonexistent', logger: false, ...settings });
   return { ...backend, tokenFor: (userId: number) => backend.auth.issueToken(userId) };
 }
 
@@ -26,10 +27,10 @@ export type Body = Record<string, unknown> & {
  * `call` to send a JSON request as a user (a user id, a token, or `null` for no session) and
  * read the envelope; `inject` is the raw request for anything that is not JSON.
  */
-export function sharedTestBackend() {
+export function sharedTestBackend(settings: Partial<ServerConfig> = {}) {
   let current: Awaited<ReturnType<typeof testBackend>> | undefined;
   beforeAll(async () => {
-    current = await testBackend();
+    current = await testBackend(settings);
   });
   afterAll(async () => {
     await current?.app.close();

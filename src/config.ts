@@ -9,7 +9,7 @@ interface AppSettings {
   readonly apiOrigin: string;
   /** `apiOrigin` + "/prod-api". */
   readonly apiBase: string;
-  /** Origin of the document web server (the viewers under "/pdfjs" and "/h5viewer"). */
+  /** Address of the document web server (the viewers under "/pdfjs" and "/h5viewer"). */
   readonly webOrigin: string;
   /** Production API origin, applied by `Request.changeUrlProd`. */
   readonly prodApiOrigin: string;
@@ -35,12 +35,17 @@ function pageWebOrigin(): string {
   return `${location.protocol}//${location.hostname}:${WEB_PORT}`;
 }
 
+/** A path ("/docweb") names a folder on the page's own server. */
+function origin(value: string): string {
+  return value.startsWith('/') ? pageOrigin() + value : value;
+}
+
 // Each setting is read by its own name: Vite then inlines only these values, never the
 // whole environment (which holds settings other modules must keep to themselves).
 const apiOrigin = setting(import.meta.env.VITE_API_ORIGIN) || pageOrigin();
-const webOrigin = setting(import.meta.env.VITE_WEB_ORIGIN) || pageWebOrigin();
+const webOrigin = origin(setting(import.meta.env.VITE_WEB_ORIGIN)) || pageWebOrigin();
 const prodApiOrigin = setting(import.meta.env.VITE_PROD_API_ORIGIN) || apiOrigin;
-const prodWebOrigin = setting(import.meta.env.VITE_PROD_WEB_ORIGIN) || webOrigin;
+const prodWebOrigin = origin(setting(import.meta.env.VITE_PROD_WEB_ORIGIN)) || webOrigin;
 
 export const AppConfig: AppSettings = Object.freeze({
   apiOrigin,

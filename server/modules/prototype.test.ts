@@ -98,6 +98,29 @@ describe('sample machine cycle', () => {
   });
 });
 
+describe('application form as the page sends it', () => {
+  it('takes the product path as one text, is rejected at the final review and comes back at "0" when sent again', async () => {
+    const added = await call('POST', '/project/inven/application', SALE, {
+      clientId: '1', clientName: '杭州锦纶针织有限公司', saleId: '2', saleName: '销售员', trialTime: 1.5, totalAmount: '6999.0', interestCosts: '83.988',
+      reasonApplication: '展会样机', remark: '', status: '0', attachList: [], applicantId: 2, deptId: 102,
+      itemList: [{ arrProductName: '袜机-4寸-200针-双针筒-6路-电脑控制-标准舢板-无起底板', productIdStr: '1000-1001-1010-1011-1012-1013-1014-2', count: '1', price: '6999' }],
+    });
+    expect(added.code).toBe(200);
+    const id = String(added.data);
+    const read = async () => ((await call('GET', `/project/inven/application/${id}`, SALE)).data as { prototypeApplication: { status: string; itemList: Array<{ productId: number; arrProductName: string[] }> } }).prototypeApplication;
+    expect((await read()).itemList[0]).toMatchObject({ productId: 2, arrProductName: ['袜机', '4寸', '200针', '双针筒', '6路', '电脑控制', '标准舢板', '无起底板'] });
+    expect((await call('POST', '/project/inven/application/auditUpdateStatus', APPROVER, { id, status: '1', commit: '同意' })).code).toBe(200);
+    const refused = await call('POST', '/project/inven/application/auditUpdateStatus', APPROVER, { id, status: '5', commit: '驳回' });
+    expect(refused).toMatchObject({ code: 500 });
+    expect(String(refused.msg)).not.toBe('');
+    expect((await call('POST', '/project/inven/application/auditUpdateStatus', DIRECTOR, { id, status: '5', commit: '驳回' })).code).toBe(200);
+    const rejected = await read();
+    expect(rejected.status).toBe('5');
+    expect((await call('PUT', '/project/inven/application', SALE, { ...rejected, status: '0' })).code).toBe(200);
+    expect((await read()).status).toBe('0');
+  });
+});
+
 describe('delay requests', () => {
   it('asks only for placed samples, reviews in order and lengthens the trial', async () => {
     expect((await call('POST', '/project/prototype/delay', SALE, { applicationId: 1, trialTime: 1, interestCosts: '10.00', reasonApplication: '延期', status: '0' })).code).toBe(500);

@@ -57,8 +57,12 @@ describe('technical-support reads', () => {
   });
 
   it('lists a category with its sub-categories and marks the reader\'s own favourite', async () => {
-    const rows = (await call(admin, 'GET', '/techDocument/list?catId=100&')).rows as Row[];
-    expect(rows.map((r) => r.docId).sort()).toEqual([1, 2, 3]);
+    const all = await call(admin, 'GET', '/techDocument/list?catId=100&pageNum=1&pageSize=10&');
+    expect(all.total).toBe(25);
+    const pages = await Promise.all([1, 2, 3].map((n) => call(admin, 'GET', `/techDocument/list?catId=100&pageNum=${n}&pageSize=10&`)));
+    expect(pages.map((p) => (p.rows as Row[]).length)).toEqual([10, 10, 5]);
+    expect(pages.flatMap((p) => (p.rows as Row[]).map((r) => Number(r.type)))).toEqual(Array(25).fill(0));
+    for (const cat of ['200', '400', '500']) expect((await call(admin, 'GET', `/techDocument/list?catId=${cat}&`)).total).toBeGreaterThanOrEqual(2);
     expect((await call(admin, 'GET', '/techDocument/1')).data).toMatchObject({ favouriteId: 1, refCatId: 101, catName: '单面大圆机', extension: 1 });
     expect((await call(engineer, 'GET', '/techDocument/1')).data).toMatchObject({ favouriteId: null });
   });
@@ -66,9 +70,13 @@ describe('technical-support reads', () => {
   it('pages problems by click count with a stable order for equal counts', async () => {
     const first = (await call(admin, 'GET', '/techProblem/listOrderByClickCount?catId=300&pageNum=1&pageSize=2&')).rows as Row[];
     const second = (await call(admin, 'GET', '/techProblem/listOrderByClickCount?catId=300&pageNum=2&pageSize=2&')).rows as Row[];
-    // Problems 2 and 3 share a click count in the seed; the lower id comes first on every page.
     const rows = [...first, ...second];
-    expect(rows.map((p) => p.problemId)).toEqual([1, 2, 3, 4]);
+    expect(rows.map((p) => p.problemId)).toEqual([1, 2, 3, 7]);
+    const everything = (await call(admin, 'GET', '/techProblem/listOrderByClickCount?catId=300&')).rows as Row[];
+    expect(everything.length).toBeGreaterThanOrEqual(12);
+    expect(new Set(everything.map((p) => p.clickCount)).size).toBe(everything.length);
+    const matches = (await call(admin, 'GET', '/techProblem/searchOrderByClickCount?title=%E5%B8%83&catId=300&')).rows as Row[];
+    expect(matches.map((p) => p.title)).toEqual(['布面出现横路怎么办', '布面破洞的排查方法', '布卷松紧不一的原因']);
     expect(rows.map((p) => Number(p.clickCount))).toEqual([...rows.map((p) => Number(p.clickCount))].sort((x, y) => y - x));
     const found = (await call(admin, 'GET', '/techProblem/searchOrderByClickCount?title=%25&catId=300&')).total;
     expect(found).toBe(0);
@@ -77,6 +85,9 @@ describe('technical-support reads', () => {
 
 describe('technical-support writes', () => {
   it('keeps folders and favourites per user, refusing duplicates and other users\' folders', async () => {
+    expect(await call(engineer, 'POST', '/techFavouriteCategory', { favCatName: '' })).toEqual({ code: 500, msg: '收藏夹名称不能为空' });
+    expect((await call(admin, 'POST', '/techFavouriteCategory', { favCatName: '夹'.repeat(101) })).code).toBe(500);
+    expect((await call(admin, 'POST', '/techFavouriteCategory', { favCatName: '夹'.repeat(100) })).code).toBe(200);
     const added = await call(engineer, 'POST', '/techFavouriteCategory', { favCatName: '  ' });
     expect(added.code).toBe(200);
     const folderId = added.data as number;
@@ -108,5 +119,23 @@ describe('technical-support writes', () => {
   it('counts a read of a problem', async () => {
     const before = Number(((await call(admin, 'GET', '/techProblem/6')).data as Row).clickCount);
     expect(Number(((await call(admin, 'GET', '/techProblem/6')).data as Row).clickCount)).toBe(before + 1);
+  });
+});
+
+describe('technical-support attachments and customer contacts', () => {
+  it('lists the PDF of a document, and nothing for the PDF document that has none yet', async () => {
+    const first = (await api.call(admin, 'GET', '/project/system/attachment/list/1/TechDocument')).data as Row[];
+    expect(first.length).toBe(2);
+    expect(String(first[0].url)).toContain('upload');
+    expect((await api.call(admin, 'GET', '/project/system/attachment/list/2/TechDocument')).data).toEqual([]);
+    expect(((await call(admin, 'GET', '/techDocument/2')).data as Row).extension).toBe(1);
+  });
+
+  it('serves the library to a customer contact, who reads only its attachments', async () => {
+    const contact = b().registry.tables.get('sys_user')!.find((u) => u.userName === '13800000007')!;
+    const token = b().tokenFor(Number(contact.userId));
+    expect((await call(token, 'GET', '/techDocument/list?catId=100&')).code).toBe(200);
+    expect((await api.call(token, 'GET', '/project/system/attachment/list/3/TechProblem')).code).toBe(200);
+    expect((await api.call(token, 'GET', '/project/system/attachment/list/1/machineParams')).code).toBe(500);
   });
 });

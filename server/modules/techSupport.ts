@@ -4,6 +4,7 @@ import { bodyRecord, idOf, type Ctx, type Registry, type Tables } from '../core/
 import { buildTree, subtreeIds } from '../core/tree.js';
 import { nowText } from '../core/time.js';
 import * as S from '../seed/techSupport.js';
+import { ATTACHMENT_TABLE, blank } from './recordHelpers.js';
 
 const BASE = '/project/techAndSupport';
 /** Favourites point at a document of type 0–3 or, with type 4, at a problem. */
@@ -11,7 +12,6 @@ const PROBLEM_REF = 4;
 const MAX_NAME = 100;
 const MAX_ADVICE = 1000;
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === '';
 const mine = (ctx: Ctx): Condition[] => [fieldIs('userId', ctx.user.userId)];
 
 function pageRows(ctx: Ctx, rows: Rec[]): Reply {
@@ -57,7 +57,7 @@ export function registerTechSupport(reg: Registry): void {
     table: 'tech_category',
     idField: 'catId',
     seed: () => S.CATEGORIES,
-    actions: [{ method: 'GET', path: `${BASE}/techCategory/treeselect`, handler: (_ctx, t) => ok(buildTree(t.all(), 'catId', 'parentId', 'catName')) }],
+    actions: [{ method: 'GET', path: `${BASE}/techCategory/treeselect`, customer: true, handler: (_ctx, t) => ok(buildTree(t.all(), 'catId', 'parentId', 'catName')) }],
   });
   const catName = (id: unknown) => String(cats.get(Number(id))?.catName ?? '');
 
@@ -68,7 +68,13 @@ export function registerTechSupport(reg: Registry): void {
     add: false,
     update: false,
     remove: false,
-    seed: () => S.DOCUMENTS,
+    // The PDF attachments come with the documents, so they are there whenever the documents are.
+    seed: (tables) => {
+      const files = tables.get(ATTACHMENT_TABLE);
+      if (files) for (const a of S.ATTACHMENTS) if (!files.get(Number(a.attachId))) files.insert(a);
+      return S.DOCUMENTS;
+    },
+    customer: true,
     decorate: (rec, ctx) => ({
       ...rec,
       catName: catName(rec.catId),
@@ -78,6 +84,7 @@ export function registerTechSupport(reg: Registry): void {
     }),
     lists: [{
       path: `${BASE}/techDocument/list`,
+      customer: true,
       filters: {
         ignore: ['catId'],
         // A category shows its own documents and those of its sub-categories.
@@ -97,15 +104,17 @@ export function registerTechSupport(reg: Registry): void {
     idField: 'problemId',
     seed: () => S.PROBLEMS,
     actions: [
-      { method: 'GET', path: `${BASE}/techProblem/listOrderByClickCount`, handler: (ctx, t) => byClicks(ctx, t) },
+      { method: 'GET', path: `${BASE}/techProblem/listOrderByClickCount`, customer: true, handler: (ctx, t) => byClicks(ctx, t) },
       {
         method: 'GET',
         path: `${BASE}/techProblem/searchOrderByClickCount`,
+        customer: true,
         handler: (ctx, t) => byClicks(ctx, t, typeof ctx.q.title === 'string' && ctx.q.title !== '' ? ctx.q.title : undefined),
       },
       {
         method: 'GET',
         path: `${BASE}/techProblem/:id`,
+        customer: true,
         handler: (ctx, t) => {
           const p = t.get(idOf(ctx.params.id));
           if (!p) refuse('数据不存在');
@@ -128,7 +137,9 @@ export function registerTechSupport(reg: Registry): void {
     remove: false,
     readOnly: ['userId'],
     seed: () => S.FOLDERS,
-    lists: [{ path: `${BASE}/techFavouriteCategory/list`, scope: mine, orderBy: 'orderNum', asc: true, filters: { ignore: ['userId'] } }],
+    // Everyone's own folders and favourites, customer contacts included.
+    customer: true,
+    lists: [{ path: `${BASE}/techFavouriteCategory/list`, customer: true, scope: mine, orderBy: 'orderNum', asc: true, filters: { ignore: ['userId'] } }],
     // The folder form parses the order as a text of digits.
     decorate: (rec, ctx) => {
       if (Number(rec.userId) !== ctx.user.userId) refuse('收藏夹不存在');
@@ -158,7 +169,8 @@ export function registerTechSupport(reg: Registry): void {
     get: false,
     update: false,
     seed: () => S.FAVOURITES,
-    lists: [{ path: `${BASE}/techFavourite/list`, scope: mine, filters: { exact: ['favCatId'], ignore: ['userId'] } }],
+    customer: true,
+    lists: [{ path: `${BASE}/techFavourite/list`, customer: true, scope: mine, filters: { exact: ['favCatId'], ignore: ['userId'] } }],
     decorate: (rec) => ({ ...rec, favCatName: folders.get(Number(rec.favCatId))?.favCatName ?? '', refType: Number(rec.refType) }),
     beforeAdd: (rec, ctx) => {
       const folder = ownFolder(ctx, folders, rec.favCatId);
@@ -185,6 +197,7 @@ export function registerTechSupport(reg: Registry): void {
     actions: [{
       method: 'POST',
       path: `${BASE}/techAdvice`,
+      customer: true,
       handler: (ctx, t) => {
         const body = bodyRecord(ctx.body);
         const content = String(body.content ?? '').trim();

@@ -41,6 +41,11 @@ const MORE_USERS: Array<[id: number, nickName: string, roles: string[], deptId: 
   [602, '销售员乙', ['sale'], 103, { userName: '13800000602', phonenumber: '13800000602' }],
   [603, '市场总监', ['marketingDirector'], 101, { userName: '13800000603', phonenumber: '13800000603' }],
   [604, '审批员', ['approve'], 101, { userName: '13800000604', phonenumber: '13800000604' }],
+  // A department manager of the other sales store.
+  [1102, '外部门经理', ['departmentManager'], 103, { userName: '13800001102', phonenumber: '13800001102' }],
+  // A staff member without an account on the document server.
+  [1201, '无文档账号', ['ordinaryStaff'], 107, { userName: '13800001201', phonenumber: '13800001201' }],
+  [1603, '售后更换专员', ['afterSaleChangeAdmin'], 110, { userName: '13800001603', phonenumber: '13800001603' }],
 ];
 
 /** The demo users, unchanged, followed by the further users. */

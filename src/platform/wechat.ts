@@ -76,6 +76,29 @@ function fake(): (FakeWeChatConfig & { oauthUrl: string }) | undefined {
   return { ...cfg, oauthUrl: cfg.oauthUrl ?? `${AppConfig.prodApiBase}/sns/oauth2/access_token` };
 }
 
+/** A web page shared to a chat ("session") or to Moments ("timeline"). */
+export interface WeChatShare {
+  url: string;
+  title: string;
+  description: string;
+  /** Address of the thumbnail picture, which the SDK fetches and compresses. */
+  thumbUrl: string;
+  scene: 'session' | 'timeline';
+}
+
+/** Where the fake provider records what was shared, newest last. */
+export const FAKE_WECHAT_SHARES_KEY = 'dev:fakeWechat:shares';
+
+function recordShare(share: WeChatShare): void {
+  try {
+    const raw = localStorage.getItem(FAKE_WECHAT_SHARES_KEY);
+    const old: unknown = raw ? JSON.parse(raw) : [];
+    localStorage.setItem(FAKE_WECHAT_SHARES_KEY, JSON.stringify([...(Array.isArray(old) ? old : []), share]));
+  } catch {
+    // a test reads the record; the share itself is done
+  }
+}
+
 type Listener = (response: WeChatResponse) => void;
 const listeners = new Set<Listener>();
 
@@ -106,6 +129,14 @@ export const WeChat = {
       emit(response);
       if (f.repeat) emit({ ...response });
     }, 50);
+    return true;
+  },
+
+  /** Shares a web page; true when it was handed over to WeChat. */
+  async shareWebPage(share: WeChatShare): Promise<boolean> {
+    const f = fake();
+    if (!f || f.installed === false) return false;
+    recordShare(share);
     return true;
   },
 

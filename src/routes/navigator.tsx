@@ -24,6 +24,8 @@ interface PageEntry {
   /** Path and query as the address bar shows it. */
   readonly url: string;
   readonly params: Readonly<Record<string, string | undefined>>;
+  /** Values handed over in memory by the push, never in the address (a reload has none). */
+  readonly state: Readonly<Record<string, unknown>>;
   readonly page: ComponentType;
   /** Shown with the fade-in: every page but the one the app started with. */
   readonly fadeIn: boolean;
@@ -118,6 +120,8 @@ export function routeUrl(name: string, params: Record<string, string | number | 
   return `${name}${name.includes('?') ? '&' : '?'}${parts.join('&')}`;
 }
 
+const NO_STATE: Readonly<Record<string, unknown>> = Object.freeze({});
+
 function makeEntry(
   name: string,
   query: string,
@@ -125,6 +129,7 @@ function makeEntry(
   pos: number,
   fadeIn: boolean,
   settle: (result: unknown) => void = () => undefined,
+  state: Readonly<Record<string, unknown>> = NO_STATE,
 ): PageEntry {
   let settled = false;
   return {
@@ -133,6 +138,7 @@ function makeEntry(
     query,
     url: query ? `${name}?${query}` : name,
     params: parseQuery(query),
+    state,
     page,
     fadeIn,
     pos,
@@ -272,8 +278,11 @@ function onPopState(event: PopStateEvent): void {
 // ---- public interface ----
 
 export const navigator = {
-  /** Opens a page; completes with the result it closes with (undefined without one). */
-  push<T = unknown>(route: string): Promise<T | undefined> {
+  /**
+   * Opens a page; completes with the result it closes with (undefined without one). `state` is
+   * handed to the page in memory (`useRouteState`), for values that must not show in the address.
+   */
+  push<T = unknown>(route: string, state?: Record<string, unknown>): Promise<T | undefined> {
     const target = lookup(route);
     if (!target) return unknownRoute(route);
     const current = top();
@@ -281,8 +290,14 @@ export const navigator = {
       return Promise.resolve(undefined);
     }
     return new Promise<T | undefined>((resolve) => {
-      const entry = makeEntry(target.name, target.query, target.page, (current?.pos ?? -1) + 1, true, (r) =>
-        resolve(r as T | undefined),
+      const entry = makeEntry(
+        target.name,
+        target.query,
+        target.page,
+        (current?.pos ?? -1) + 1,
+        true,
+        (r) => resolve(r as T | undefined),
+        state ? Object.freeze({ ...state }) : NO_STATE,
       );
       stack = [...stack, entry];
       writeHistory(current ? 'push' : 'replace', entry);
@@ -358,6 +373,11 @@ const NO_PARAMS: Readonly<Record<string, string | undefined>> = Object.freeze({}
 /** The decoded query of the page's own route; a missing key reads undefined. */
 export function useRouteParams(): Record<string, string | undefined> {
   return useContext(PageContext)?.params ?? NO_PARAMS;
+}
+
+/** What the push handed over in memory; empty for a page opened from its address. */
+export function useRouteState(): Readonly<Record<string, unknown>> {
+  return useContext(PageContext)?.state ?? NO_STATE;
 }
 
 /** The key of the page this component is on ("" outside a page). */

@@ -1,6 +1,6 @@
 import type { Condition, Rec } from '../../core/db.js';
 import { ok, refuse, top } from '../../core/envelope.js';
-import { idOf, stampNew, type Ctx, type Registry, type Tables } from '../../core/registry.js';
+import { idOf, likePattern, stampNew, type Ctx, type Registry, type Tables } from '../../core/registry.js';
 import { buildTree } from '../../core/tree.js';
 import { BREAKDOWN_NODES, SERVICES } from '../../seed/afterSale.js';
 import {
@@ -23,6 +23,8 @@ export function registerServices(reg: Registry) {
     table: 'sale_service',
     idField: 'serviceId',
     base: '/project/sale/service',
+    // A contact deletes their own client's requests (checked in beforeRemove).
+    customer: ['remove'],
     get: false,
     add: false,
     update: false,
@@ -71,6 +73,7 @@ export function registerServices(reg: Registry) {
       {
         method: 'GET',
         path: '/project/sale/service/breakdownSelectTree',
+        customer: true,
         handler: () => top({ breakdownSelectTree: breakdownTree() }),
       },
       {
@@ -86,6 +89,7 @@ export function registerServices(reg: Registry) {
       {
         method: 'POST',
         path: '/project/sale/service',
+        customer: true,
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const clientId = isCustomer(ctx.user) ? ctx.user.clientId : body.clientId;
@@ -251,7 +255,7 @@ export function registerServices(reg: Registry) {
         const part = q(ctx, 'queryBreakdownPart');
         if (part) {
           const leaf = part.split('-').pop() ?? part;
-          out.push({ sql: `json_extract(data, '$.breakdownPart') = ? OR json_extract(data, '$.breakdownPart') LIKE ?`, args: [leaf, `%-${leaf.replace(/[\\%_]/g, '')}`] });
+          out.push({ sql: `json_extract(data, '$.breakdownPart') = ? OR json_extract(data, '$.breakdownPart') LIKE ? ESCAPE '\\'`, args: [leaf, likePattern(leaf, 'queryBreakdownPart', '%-', '')] });
         }
         return out;
       },

@@ -1,15 +1,16 @@
 import { hasRole } from '../../core/auth.js';
 import type { Condition, Rec } from '../../core/db.js';
-import { refuse } from '../../core/envelope.js';
-import type { Ctx, Registry, Tables } from '../../core/registry.js';
+import { ok, refuse } from '../../core/envelope.js';
+import { idOf, type Ctx, type Registry, type Tables } from '../../core/registry.js';
 import { todayText } from '../../core/time.js';
-import { PREDICT_ANALYZES, PREDICT_ORDERS } from '../../seed/sale.js';
+import { PREDICT_ORDERS } from '../../seed/sale.js';
+import { deriveAnalyses, summaryCount } from './forecastMaths.js';
 import {
   LOG_DELETE, LOG_TYPES, LOG_UPDATE, NO_RIGHT, deptCondition, deptOf, fieldEq, isAdmin, list, logAccess, num, q, requireStaff,
   sameId, text, userBrief,
 } from '../recordHelpers.js';
 
-export function registerForecasts(reg: Registry): void {
+export function registerForecasts(reg: Registry, deadlineDay = 25): void {
   // ---- monthly forecasts and their analyses ----
   const FORECAST_VIEWERS = ['marketingDirector', 'approve', 'generalManager', 'divisionDirector', 'departmentManager'];
   const forecastScope = (ctx: Ctx): Condition[] =>
@@ -29,17 +30,18 @@ export function registerForecasts(reg: Registry): void {
     readOnly: ['saleMan', 'dept', 'status', 'saleManId'],
     lists: [{ path: '/project/efficiency/monthPredictOrder/list', filters: forecastFilters('createMonth'), scope: forecastScope }],
     decorate: (r, ctx) => {
-      const summed = (rows: unknown, flag: string) =>
-        list(rows).map((row) => ({ ...row, summaryCount: summaryCount(r, row, flag) }));
+      const all = forecasts.filter(() => true);
+      const summed = (rows: unknown, key: 'itemList0' | 'itemList1') =>
+        list(rows).map((row) => ({ ...row, summaryCount: summaryCount(all, r, row, key) }));
       return { ...withPeople(r, ctx.tables), itemList0: summed(r.itemList0, 'itemList0'), itemList1: summed(r.itemList1, 'itemList1') };
     },
     beforeAdd: (rec, ctx) => {
       requireStaff(ctx.user);
       const month = /^\d{4}-\d{2}$/.test(text(rec.createMonth)) ? text(rec.createMonth) : todayText().slice(0, 7);
-      const mine = forecasts.all().find((f) => sameId(f.saleManId, ctx.user.userId) && f.createMonth === month);
+      const mine = forecasts.filterBy('saleManId', ctx.user.userId).find((f) => f.createMonth === month);
       if (mine) refuse('本月已提交过订单预测');
-      // Forecasts are due by the 25th of the month.
-      const late = Number(todayText().slice(8, 10)) > 25;
+      // A forecast made after the deadline day of its month is overdue.
+      const late = month < todayText().slice(0, 7) || Number(todayText().slice(8, 10)) > deadlineDay;
       return { ...rec, ...forecastLines(rec), createMonth: month, saleManId: ctx.user.userId, deptId: rec.deptId ?? ctx.user.deptId, status: late ? '1' : '0' };
     },
     beforeUpdate: (old, patch, ctx) => {
@@ -67,24 +69,23 @@ export function registerForecasts(reg: Registry): void {
     return { itemList0: clean(rec.itemList0), itemList1: clean(rec.itemList1) };
   }
 
-  /** All forecasts of the department and month for the same product and list. */
-  function summaryCount(rec: Rec, row: Rec, key: string): number {
-    return forecasts
-      .all()
-      .filter((f) => sameId(f.deptId, rec.deptId) && f.createMonth === rec.createMonth)
-      .flatMap((f) => list(f[key]))
-      .filter((x) => text(x.productIdStr || x.productName) === text(row.productIdStr || row.productName))
-      .reduce((s, x) => s + (num(x.count) ?? 0), 0);
-  }
-
-  reg.resource({
+  const analyses = reg.resource({
     table: 'sale_month_predict_analyze',
     idField: 'predictAnalyzeId',
     base: '/project/efficiency/monthPredictAnalyze',
     add: false,
     remove: false,
-    seed: () => PREDICT_ANALYZES,
-    lists: [{ path: '/project/efficiency/monthPredictAnalyze/list', filters: forecastFilters('analyzeMonth'), scope: forecastScope }],
+    get: false,
+    lists: [
+      {
+        path: '/project/efficiency/monthPredictAnalyze/list',
+        filters: forecastFilters('analyzeMonth'),
+        scope: (ctx) => {
+          syncAnalyses(ctx.tables);
+          return forecastScope(ctx);
+        },
+      },
+    ],
     decorate: (r, ctx) => withPeople(r, ctx.tables),
     beforeUpdate: (old, patch, ctx) => {
       if (!isAdmin(ctx.user) && !sameId(old.saleManId, ctx.user.userId) && !hasRole(ctx.user, FORECAST_VIEWERS)) refuse(NO_RIGHT);
@@ -92,5 +93,53 @@ export function registerForecasts(reg: Registry): void {
       // The figures are the back end's; only the explanation is written, which completes the analysis.
       return { remark1: text(patch.remark1), status: '1' };
     },
+    actions: [
+      {
+        method: 'GET',
+        path: '/project/efficiency/monthPredictAnalyze/:id',
+        handler: (ctx, t) => {
+          syncAnalyses(ctx.tables);
+          const rec = t.get(idOf(ctx.params.id));
+          if (!rec) refuse('数据不存在');
+          if (!isAdmin(ctx.user) && !hasRole(ctx.user, FORECAST_VIEWERS) && !sameId(rec.saleManId, ctx.user.userId)) refuse(NO_RIGHT);
+          return ok(withPeople(rec, ctx.tables));
+        },
+      },
+    ],
   });
+
+  /**
+   * Brings the analyses in line with the forecasts and orders as they are now: figures are
+   * recomputed, the salesperson's text and the status are kept, and an analysis that no longer
+   * has a forecast behind it goes unless it was written.
+   */
+  function syncAnalyses(tables: Tables): void {
+    const orders = tables.get('sale_order');
+    const items = tables.get('sale_order_item');
+    if (!orders || !items) return;
+    const derived = deriveAnalyses(
+      forecasts.filter(() => true),
+      orders.filter(() => true),
+      (o) => items.filterBy('orderId', text(o.orderId)),
+      todayText().slice(0, 7),
+    );
+    const existing = analyses.filter(() => true);
+    const keyOf = (r: Rec) => `${text(r.saleManId)}|${text(r.analyzeMonth)}`;
+    const byKey = new Map(existing.map((r) => [keyOf(r), r]));
+    const wanted = new Set<string>();
+    for (const d of derived) {
+      const key = keyOf(d as unknown as Rec);
+      wanted.add(key);
+      const old = byKey.get(key);
+      const figures = { saleManId: d.saleManId, deptId: d.deptId, analyzeMonth: d.analyzeMonth, reachRate: d.reachRate, itemList0: d.itemList0, itemList1: d.itemList1 };
+      if (!old) {
+        analyses.insert({ ...figures, status: '0', remark1: '', createTime: `${d.analyzeMonth}-01 02:00:00`, createBy: 'system' });
+      } else if (JSON.stringify(['deptId', 'reachRate', 'itemList0', 'itemList1'].map((k) => old[k])) !== JSON.stringify([d.deptId, d.reachRate, d.itemList0, d.itemList1])) {
+        analyses.update(Number(old.predictAnalyzeId), figures);
+      }
+    }
+    for (const r of existing) {
+      if (!wanted.has(keyOf(r)) && text(r.remark1) === '') analyses.remove(Number(r.predictAnalyzeId));
+    }
+  }
 }

@@ -1,3 +1,4 @@
+import type { ServerConfig } from '../../core/config.js';
 import type { Registry } from '../../core/registry.js';
 import { registerClients } from './clients.js';
 import { registerForecasts } from './forecasts.js';
@@ -6,9 +7,9 @@ import { registerOrderRequests } from './requests.js';
 
 export { ORDER_NO_RIGHT, ORDER_STATE_CHANGED, decorateItem, decorateOrder, orderMoney } from './orders.js';
 
-export function registerSale(reg: Registry): void {
+export function registerSale(reg: Registry, cfg: Pick<ServerConfig, 'forecastDeadlineDay'> = { forecastDeadlineDay: 25 }): void {
   registerClients(reg);
   const { orders, items, loadOrder } = registerOrders(reg);
   registerOrderRequests(reg, orders, items, loadOrder);
-  registerForecasts(reg);
+  registerForecasts(reg, cfg.forecastDeadlineDay);
 }

@@ -28,12 +28,12 @@ describe('the salesperson\'s order list', () => {
     const other = await call('GET', '/project/order/orders/listSaleOrders?', SALE_B);
     expect(other.rows!.map((r) => r.orderId)).toEqual([19, 18, 17]);
     const all = await call('GET', '/project/order/orders/listSaleOrders?pageNum=1&pageSize=10&', ADMIN);
-    expect(all.total).toBe(19);
+    expect(all.total).toBe(21);
   });
 
   it.each([
     ['contract number contains', 'orderNumber=0226', [10]],
-    ['client', 'clientId=3', [16, 15, 12, 10]],
+    ['client', 'clientId=3', [21, 16, 15, 12, 10]],
     ['status', 'status=0', [10, 9, 4]],
     ['client "null"', 'clientId=null', []],
   ])('filters by %s', async (_name, query, ids) => {
@@ -51,7 +51,7 @@ describe('the salesperson\'s order list', () => {
     const o = await order(15, SALE);
     expect(o).toMatchObject({ status: '3', clientName: '王建国', saleMan: { nickName: '销售员' }, sysDept: { deptName: '华东销售部' } });
     expect(o.itemList[0]).toMatchObject({ sendCount: 3, notDeliverCount: 0, machineList: [{ status: '0' }, { status: '1' }, { status: '2' }] });
-    expect(o.itemList[1]).toMatchObject({ sendCount: 0, notDeliverCount: 1, arrProductName: expect.arrayContaining(['袜机']) });
+    expect(o.itemList[1]).toMatchObject({ sendCount: 1, notDeliverCount: 0, arrProductName: expect.arrayContaining(['袜机']) });
   });
 });
 

@@ -7,7 +7,7 @@ import { Service } from '../../../api/sale/service';
 import { Dept } from '../../../api/system/dept';
 import { User } from '../../../api/system/user';
 import type { QueryMap } from '../../../api/types';
-import { DayRow } from '../../../components/dayRow';
+import { DateRow } from '../../../components/dateRow';
 import { DeptPicker } from '../../../components/deptPicker';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { useLongPress } from '../../../components/listPage/longPress';
@@ -331,8 +331,8 @@ export function ServiceRequestList({ variant }: { variant: ListVariant }) {
         }}
       />
       <MultiPicker tree={breakdownTree} text={text(q.queryBreakdownPart)} onChange={(r) => list.setQuery({ queryBreakdownPart: r.value })} />
-      <DayRow hint="选择时间" title="开始时间" value={q.beginTime} onChange={(d) => list.setQuery({ beginTime: d })} />
-      <DayRow hint="选择时间" title="结束时间" value={q.endTime} onChange={(d) => list.setQuery({ endTime: d })} />
+      <DateRow hint="选择时间" title="开始时间" value={text(q.beginTime)} onChange={(d) => list.setQuery({ beginTime: d })} />
+      <DateRow hint="选择时间" title="结束时间" value={text(q.endTime)} onChange={(d) => list.setQuery({ endTime: d })} />
       {companyRows}
     </>
   );

@@ -4,6 +4,7 @@ import { Data } from '../../../api/dict/data';
 import { Order } from '../../../api/order/orders';
 import { User } from '../../../api/system/user';
 import { AddButton } from '../../../components/addButton';
+import { useLongPress } from '../../../components/listPage/longPress';
 import { InputModel } from '../../../components/inputModel';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
@@ -32,10 +33,8 @@ import {
   type SaleOrderRow,
   type SheetItem,
 } from './orderCard';
-import { searchClients } from './searchClients';
+import { searchClients } from '../../../components/pickerSearch/searchClients';
 import './saleOrder.css';
-
-const LONG_PRESS_MS = 500;
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: '', clientId: '', orderNumber: '' });
 
@@ -59,39 +58,9 @@ function OrderCard({ row, statusDict, names, onOpen, onLongPress, onReceipts }: 
   onLongPress: () => void;
   onReceipts: () => void;
 }) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const pressed = useRef(false);
-  const cancel = () => clearTimeout(timer.current);
-  const longPress = () => {
-    pressed.current = true;
-    onLongPress();
-  };
+  const press = useLongPress(onOpen, onLongPress);
   return (
-    <div
-      className="lx-so-card"
-      data-testid={`order-${shown(row.orderId)}`}
-      onPointerDown={() => {
-        pressed.current = false;
-        cancel();
-        timer.current = setTimeout(longPress, LONG_PRESS_MS);
-      }}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onPointerCancel={cancel}
-      onContextMenu={(e) => {
-        // A phone's own long-press gesture.
-        e.preventDefault();
-        cancel();
-        if (!pressed.current) longPress();
-      }}
-      onClick={() => {
-        if (pressed.current) {
-          pressed.current = false;
-          return;
-        }
-        onOpen();
-      }}
-    >
+    <div className="lx-so-card" data-testid={`order-${shown(row.orderId)}`} {...press}>
       <div className="lx-so-card-line">
         <span className="lx-so-dot" />
         <span className="lx-so-grow lx-so-number">合同号: {shown(row.orderNumber)}</span>

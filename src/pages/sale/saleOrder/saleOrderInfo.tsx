@@ -9,8 +9,8 @@ import { Client } from '../../../api/sale/client';
 import { Data } from '../../../api/dict/data';
 import type { ApiReply } from '../../../api/types';
 import { ApprovalProcess, type StepItem } from '../../../components/Activiti/approvalProcess';
-import { DayRow } from '../../../components/dayRow';
 import { EmptyWidget } from '../../../components/emptyWidget';
+import { DateRow } from '../../../components/dateRow';
 import { InputModel } from '../../../components/inputModel';
 import { NoticeBar } from '../../../components/noticeBar';
 import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
@@ -54,7 +54,7 @@ import {
 } from './orderForm';
 import { PayModeWidget, type PayModeResult } from './payModeWidget';
 import { copyPayMode, defaultPayMode, isCustomKind, type PayModeRecord } from './paySchedule';
-import { searchClients } from './searchClients';
+import { searchClients } from '../../../components/pickerSearch/searchClients';
 import './saleOrder.css';
 
 const RED = '#E54D42';
@@ -447,7 +447,7 @@ export function SaleOrderInfoPages() {
         onChange={(label) => patchForm({ specialPriceApply: label })}
       />
       <InputModel title="总金额" hint="" value={form.totalPrice} isEdit={false} isRequire errorText={errors.totalPrice} />
-      <DayRow title="要求交付时间" value={form.deliveryTime} isRequire errorText={errors.deliveryTime} onChange={(d) => patchForm({ deliveryTime: d })} />
+      <DateRow title="要求交付时间" value={form.deliveryTime} isRequire errorText={errors.deliveryTime} onChange={(d) => patchForm({ deliveryTime: d })} />
       <InputModel
         title="首付/全款"
         hint="请输入首付/全款"
@@ -466,7 +466,7 @@ export function SaleOrderInfoPages() {
         rightButtonText="付款方式"
         rightButtonCallback={() => void openDrawer()}
       />
-      <DayRow title="付款时间" value={form.paymentDate} errorText={errors.paymentDate} onChange={(d) => patchForm({ paymentDate: d })} />
+      <DateRow title="付款时间" value={form.paymentDate} errorText={errors.paymentDate} onChange={(d) => patchForm({ paymentDate: d })} />
       <InputModel title="成本利息" hint="" value={form.interestCost} isEdit={false} />
       <InputModel title="备注" value={form.comment} onBlur={(text) => patchForm({ comment: text })} />
       {lines.map((line, index) => (

@@ -227,7 +227,7 @@ export default function UserInfoPages() {
         value={roleTypeLabel}
         onChange={(r) => void onRoleType(r)}
       />
-      <TextSelectRow title="用户角色:" hint="请选择用户角色" value={roleNames} maxLines={2} onTap={() => chooserEnabled && setChooserOpen(true)} />
+      <TextSelectRow title="用户角色:" hint="请选择用户角色" value={roleNames} maxLines={10} onTap={() => chooserEnabled && setChooserOpen(true)} />
       <Picker title="性别" hint="请选择性别" options={dicts.sex} labelName="dictLabel" valueName="dictValue" id={form.sex} onChange={(r) => write({ sex: r.value })} />
       <Picker title="状态" hint="请选择状态" options={dicts.status} labelName="dictLabel" valueName="dictValue" id={form.status} onChange={(r) => write({ status: r.value })} />
       <Picker

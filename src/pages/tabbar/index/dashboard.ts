@@ -37,10 +37,9 @@ export function totalLabel(letter: string, total: unknown): string {
 }
 
 /**
- * Whether the company's figures are shown: to staff only. A client's contact user ("01") and an
- * account that holds no role but "visitor" (a self-registered stranger) see the company picture.
+ * Whether the company's figures are shown: to everyone but a client's contact user ("01"), who
+ * sees the company picture. Other accounts the back end refuses see its refusal as a toast.
  */
-export function showsFigures(userType: unknown, roles: readonly string[]): boolean {
-  if (String(userType ?? '') === '01') return false;
-  return roles.some((r) => r !== 'visitor');
+export function showsFigures(userType: unknown): boolean {
+  return String(userType ?? '') !== '01';
 }

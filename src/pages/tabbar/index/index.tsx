@@ -59,7 +59,7 @@ export default function IndexPages() {
     // Company figures only once the user is known to be staff.
     void waitForUser().then(() => {
       if (!alive) return;
-      const isContact = !showsFigures(Store.user.userType, Store.roles);
+      const isContact = !showsFigures(Store.user.userType);
       setContact(isContact);
       if (isContact) {
         ToastUtil.dismiss();

@@ -1,7 +1,7 @@
-import { Client } from '../../../api/sale/client';
-import type { PickerSearchState } from '../../../components/pickerSearch';
-import type { Handle } from '../../../utiles/handle';
-import { ToastUtil } from '../../../utiles/toastUtil';
+import { Client } from '../../api/sale/client';
+import type { PickerSearchState } from './index';
+import type { Handle } from '../../utiles/handle';
+import { ToastUtil } from '../../utiles/toastUtil';
 
 /** The client search of a search row: clients whose name holds the text, offered on the row's sheet. */
 export async function searchClients(text: string, row: Handle<PickerSearchState>): Promise<void> {

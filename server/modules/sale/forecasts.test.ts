@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { todayText } from '../../core/time.js';
+import { sharedTestBackend, type Method } from '../../testing.js';
+
+// Deadline day 0: every forecast is late; 31: none is.
+const late = sharedTestBackend({ forecastDeadlineDay: 0 });
+const onTime = sharedTestBackend({ forecastDeadlineDay: 31 });
+const call = (method: Method, url: string, userId: number, payload?: unknown) => onTime.call(userId, method, url, payload);
+
+const SALE = 2;
+const SALE_TWO = 20;
+const ADMIN = 1;
+const thisMonth = todayText().slice(0, 7);
+const line = (id: string, count: number) => ({ arrProductName: ['袜机', id], productName: `袜机-${id}`, productIdStr: `1-${id}`, count });
+
+type Analysis = { predictAnalyzeId: number; analyzeMonth: string; saleManId: number; status: string; remark1: string; reachRate: string; itemList0: Array<Record<string, unknown>>; itemList1: Array<Record<string, unknown>> };
+
+describe('forecast status by the deadline day', () => {
+  it.each([
+    ['on time', onTime, '0'],
+    ['overdue', late, '1'],
+  ])('a forecast made %s gets status %s', async (_name, api, status) => {
+    const added = await api.call(SALE, 'POST', '/project/efficiency/monthPredictOrder', { createMonth: thisMonth, itemList0: [line('1', 1)], itemList1: [line('2', 1)] });
+    expect(added.code).toBe(200);
+    const got = await api.call(SALE, 'GET', `/project/efficiency/monthPredictOrder/${String(added.data)}`);
+    expect((got.data as { status: string }).status).toBe(status);
+  });
+});
+
+describe('forecast ownership and totals', () => {
+  it('refuses a hand-made change of another salesperson\'s forecast', async () => {
+    const other = (await call('GET', '/project/efficiency/monthPredictOrder/2', ADMIN)).data as Record<string, unknown>;
+    expect(String(other.saleManId)).toBe(String(SALE_TWO));
+    const res = await call('PUT', '/project/efficiency/monthPredictOrder', SALE, { ...other, remark0: 'x' });
+    expect(res).toMatchObject({ code: 500, msg: '没有权限，请联系管理员授权' });
+  });
+
+  it('sums a line\'s product over the department\'s forecasts for the same target month', async () => {
+    // Forecast 1 (2026-01) targets 2026-03 with its second list, forecast 3 (2026-02) with its first.
+    const early = (await call('GET', '/project/efficiency/monthPredictOrder/1', SALE)).data as { itemList1: Array<{ productIdStr: string; count: number; summaryCount: number }> };
+    const later = (await call('GET', '/project/efficiency/monthPredictOrder/3', SALE)).data as { itemList0: Array<{ productIdStr: string; count: number; summaryCount: number }> };
+    const first = early.itemList1[0];
+    const same = later.itemList0.find((r) => r.productIdStr === first.productIdStr)!;
+    expect(first.summaryCount).toBe(first.count + same.count);
+    expect(same.summaryCount).toBe(first.summaryCount);
+  });
+});
+
+describe('derived accuracy analyses', () => {
+  const april = async (): Promise<Analysis> => {
+    const list = await call('GET', '/project/efficiency/monthPredictAnalyze/list?pageNum=1&pageSize=100&analyzeMonth=2026-04&', SALE);
+    const row = list.rows!.find((r) => String(r.saleManId) === String(SALE))!;
+    return (await call('GET', `/project/efficiency/monthPredictAnalyze/${String(row.predictAnalyzeId)}`, SALE)).data as Analysis;
+  };
+
+  it('compares the forecasts for 2026-03 with the orders of 2026-03', async () => {
+    const a = await april();
+    const figures = (rows: Array<Record<string, unknown>>) => rows.map((r) => [r.predictCount, r.actualCount, r.reachRate]);
+    // Taken in 2026-03: product 1 three times, product 2 once.
+    expect(figures(a.itemList0)).toEqual([[2, 3, 150], [2, 1, 50]]);
+    expect(figures(a.itemList1)).toEqual([[4, 3, 75], [1, 1, 100]]);
+    expect(a.reachRate).toBe('88.89%');
+    expect(a.status).toBe('0');
+  });
+
+  it('keeps the written text and status when the figures change', async () => {
+    const a = await april();
+    expect((await call('PUT', '/project/efficiency/monthPredictAnalyze', SALE, { ...a, remark1: '展会带来新客户' })).code).toBe(200);
+    const forecast = (await call('GET', '/project/efficiency/monthPredictOrder/3', SALE)).data as { itemList0: Array<Record<string, unknown>> };
+    forecast.itemList0[0].count = 6;
+    expect((await call('PUT', '/project/efficiency/monthPredictOrder', SALE, forecast)).code).toBe(200);
+    const again = await april();
+    expect(again).toMatchObject({ remark1: '展会带来新客户', status: '1' });
+    expect(again.itemList1[0]).toMatchObject({ predictCount: 6, actualCount: 3, reachRate: 50 });
+  });
+
+  it('shows another salesperson no analysis of 13800000002', async () => {
+    const list = await call('GET', '/project/efficiency/monthPredictAnalyze/list?pageNum=1&pageSize=100&', SALE_TWO);
+    expect(list.rows!.every((r) => String(r.saleManId) === String(SALE_TWO))).toBe(true);
+    const a = await april();
+    expect((await call('GET', `/project/efficiency/monthPredictAnalyze/${a.predictAnalyzeId}`, SALE_TWO)).code).toBe(500);
+  });
+});

@@ -1,0 +1,121 @@
+import { useEffect, useState } from 'react';
+import { NavBar } from 'antd-mobile';
+import { Data, type DictItem } from '../../../api/dict/data';
+import { Prototype } from '../../../api/product/prototype';
+import { Dept } from '../../../api/system/dept';
+import { showClientSearch } from '../../../components/clientSearchDelegate';
+import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
+import { TextSelectRow } from '../../../components/formRow';
+import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { MoreDrawer } from '../../../components/moreDrawer';
+import { Selection, SelectionController, applySelection, dictOptions, moreEntry, type FilterModel, type FilterOption } from '../../../components/selection';
+import { navigator, routeUrl } from '../../../routes/navigator';
+import { records, text } from '../../../utiles/display';
+import { clientPickOf, statusFun, type ClientPick } from '../shared/application';
+import { ApplicationCard, type ApplicationRow } from '../shared/applicationCard';
+
+const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, deptId: '', clientId: '', saleId: '', prototypeStatus: '' });
+
+/** The applications waiting for the signed-in reviewer ("申请审核"). */
+export function ApplicationAudioPage() {
+  const [filterConfig, setFilterConfig] = useState<FilterModel | null>(null);
+  const [statusOptions, setStatusOptions] = useState<FilterOption[]>([]);
+  const [deptTree, setDeptTree] = useState<TreeNode[]>([]);
+  const [deptLabel, setDeptLabel] = useState('');
+  const [clientPick, setClientPick] = useState<ClientPick>({ name: null, id: null });
+  const [moreOpen, setMoreOpen] = useState(false);
+  const [controller] = useState(() => new SelectionController());
+  const list = usePagedList<ApplicationRow>({ initialQuery, fetch: Prototype.auditListApplication, overlay: true });
+
+  useEffect(() => {
+    let live = true;
+    Dept.treeselect().then(
+      (reply) => {
+        if (live && reply.code === 200 && Array.isArray(reply.data)) setDeptTree(reply.data as TreeNode[]);
+      },
+      () => undefined,
+    );
+    void (async () => {
+      let options: FilterOption[] = [];
+      try {
+        options = dictOptions(records<DictItem>((await Data.getDicts('prototype_application_status')).data));
+      } catch {
+        // shown by the HTTP layer; the cards then show no status labels
+      }
+      if (!live) return;
+      setStatusOptions(options);
+      // The bar holds only "更多"; the statuses serve the cards' labels.
+      setFilterConfig({ list: [moreEntry()] });
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const open = async (row: ApplicationRow) => {
+    let result: unknown;
+    try {
+      result = await navigator.push(routeUrl('/applicationAuditInfo', { id: text(row.prototypeApplicationId) }));
+    } catch {
+      return;
+    }
+    if (result === true) await list.reload();
+  };
+
+  const pickClient = async () => {
+    const pick = clientPickOf(await showClientSearch());
+    if (!pick) return;
+    setClientPick(pick);
+    list.setQuery({ clientId: pick.id });
+  };
+
+  const reset = () => {
+    setDeptLabel('');
+    setClientPick({ name: null, id: null });
+    const cleared: PagedQuery = { pageNum: 1, pageSize: 10, status: '' };
+    controller.refreshSelectionTitle(cleared);
+    void list.reload(() => cleared);
+  };
+
+  return (
+    <ListPageFrame
+      className="lx-pa-list"
+      head={
+        <>
+          <NavBar className="lx-pa-bar" onBack={() => navigator.pop()}>
+            申请审核
+          </NavBar>
+          <Selection
+            selectionData={filterConfig}
+            controller={controller}
+            onSelectionChanged={(params, index) => void list.reload((q) => applySelection(q, filterConfig, params, index))}
+            onMore={() => setMoreOpen(true)}
+          />
+        </>
+      }
+    >
+      <PagedListView
+        list={list}
+        backToTop={20}
+        rowKey={(row, i) => text(row.prototypeApplicationId) || i}
+        renderRow={(row) => <ApplicationCard row={row} statusLabel={statusFun(statusOptions, row.status)} onTap={() => void open(row)} />}
+      />
+      <MoreDrawer visible={moreOpen} onClose={() => setMoreOpen(false)} onReset={reset} onConfirm={() => list.reload()}>
+        <TextSelectRow title="客户名称" value={clientPick.name ?? ''} onTap={() => void pickClient()} />
+        <div className="lx-pa-gap" />
+        <DeptPicker
+          title="部门"
+          hint="请选择"
+          tree={deptTree}
+          text={deptLabel}
+          onChange={(r) => {
+            setDeptLabel(r.value);
+            list.setQuery({ deptId: r.id });
+          }}
+        />
+      </MoreDrawer>
+    </ListPageFrame>
+  );
+}
+
+export default ApplicationAudioPage;

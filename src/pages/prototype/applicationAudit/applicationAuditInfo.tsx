@@ -1,0 +1,217 @@
+import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { Dialog, NavBar, TextArea } from 'antd-mobile';
+import { Prototype } from '../../../api/product/prototype';
+import { InputModel } from '../../../components/inputModel';
+import { LinedButton } from '../../../components/linedButton';
+import { NoticeBar } from '../../../components/noticeBar';
+import { NumBox } from '../../../components/numBox';
+import { Picker } from '../../../components/picker';
+import { ProductPicker } from '../../../components/productPicker';
+import { navigator, useBackHandler, useRouteParams } from '../../../routes/navigator';
+import { Store, waitForUser } from '../../../store/store';
+import { text } from '../../../utiles/display';
+import { Storage } from '../../../utiles/storage';
+import { ToastUtil } from '../../../utiles/toastUtil';
+import { firstItem, type ApplicationForm } from '../shared/application';
+import { useApplicationForm } from '../shared/useApplicationForm';
+import { fetchApplication, useApplicationLists } from '../shared/useApplicationLists';
+import { FINAL_REVIEW_ROLES, FIRST_REVIEW_ROLES, isReviewable, reviewBody, reviewRow, type ReviewBody } from './reviewRules';
+import '../shared/prototype.css';
+
+const RED = '#E54D42';
+
+/** Before the detail has come every row is empty. */
+const notLoaded = (): ApplicationForm => ({ itemList: [{}], trialTime: 1, status: '', attachList: [] });
+
+/** One application in front of a reviewer ("审核详情"), with the buttons of the review it waits for. */
+export function ApplicationAudioInfoPage() {
+  const routeId = useRouteParams().id;
+  const isNew = routeId === '-1';
+  // Only the page's own copy changes: the review sends none of it.
+  const { form: application, setForm: setApplication, patch, withItem, numChange } = useApplicationForm(notLoaded, false);
+  const [applicant, setApplicant] = useState({ nickName: '', deptName: '' });
+  const [clientLabel, setClientLabel] = useState('');
+  const [saleOwnerLabel, setSaleOwnerLabel] = useState('');
+  const [productName, setProductName] = useState('');
+  const [trialMonths, setTrialMonths] = useState(1);
+  const [loadCount, setLoadCount] = useState(0);
+  const [reviewReady, setReviewReady] = useState(false);
+  const [flags, setFlags] = useState({ isFirstReviewer: false, isFinalReviewer: false });
+  const [dialog, setDialog] = useState<ReviewBody | null>(null);
+  const sending = useRef(false);
+  const { saleOwners, productTree } = useApplicationLists();
+  useBackHandler(dialog !== null, () => setDialog(null));
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      await waitForUser();
+      if (!live) return;
+      setFlags({ isFirstReviewer: Storage.checkRole(FIRST_REVIEW_ROLES), isFinalReviewer: Storage.checkRole(FINAL_REVIEW_ROLES) });
+      if (isNew) {
+        setApplicant({ nickName: text(Store.user?.nickName), deptName: text(Store.user?.dept?.deptName) });
+        return;
+      }
+      // Without an id there is nothing to review.
+      if (routeId === undefined || routeId === '') return;
+      const got = await fetchApplication(routeId);
+      if (!live || !got) return;
+      const { form, clientLabel: client, saleOwnerLabel: owner, productName: product } = got.loaded;
+      setApplication(form);
+      setClientLabel(client);
+      setSaleOwnerLabel(owner);
+      setProductName(product);
+      setTrialMonths(form.trialTime);
+      setLoadCount((n) => n + 1);
+      setReviewReady(isReviewable(form.status));
+    })();
+    return () => {
+      live = false;
+    };
+    // The page opens once per route; its parameters never change while it lives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const showAuditForm = (status: string) => {
+    const body = reviewBody(routeId ?? '', status);
+    if (body) setDialog(body);
+  };
+
+  const sendReview = async () => {
+    if (!dialog || sending.current) return;
+    sending.current = true;
+    try {
+      ToastUtil.loading();
+      const reply = await Prototype.modifyState(dialog);
+      if (reply.code === 200) {
+        // The dialog is gone before the toast takes note of the page it is to close.
+        flushSync(() => setDialog(null));
+        ToastUtil.success('操作成功', { isBack: true, result: true });
+      }
+    } catch {
+      // shown by the HTTP layer; the dialog keeps the reason
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const item = firstItem(application);
+  const row = reviewRow(reviewReady, application.status, flags.isFirstReviewer, flags.isFinalReviewer);
+
+  return (
+    <div className="lx-pa-page">
+      <NavBar className="lx-pa-bar" backArrow onBack={() => navigator.pop()}>
+        审核详情
+      </NavBar>
+      <div
+        className="lx-pa-body"
+        onClick={(e) => {
+          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
+        }}
+      >
+        <NoticeBar name="ApplicationAudit" />
+        <InputModel
+          title="申请人"
+          hint="请输入申请人"
+          isRequire
+          value={isNew ? applicant.nickName : application.applicantName}
+          onBlur={(t) => patch({ applicantName: t })}
+        />
+        <InputModel
+          title="所属门市部"
+          hint="所属门市部"
+          isRequire
+          value={isNew ? applicant.deptName : application.deptName}
+          onBlur={(t) => patch({ deptName: t })}
+        />
+        <InputModel title="申请客户" hint="申请客户" value={clientLabel} />
+        <Picker
+          title="样机负责人"
+          hint="请选择样机负责人"
+          options={saleOwners}
+          labelName="nickName"
+          valueName="userId"
+          value={saleOwnerLabel}
+          onChange={(r) => {
+            setSaleOwnerLabel(r.label);
+            patch({ saleId: r.value, saleName: r.label });
+          }}
+        />
+        <div className="lx-pa-gap" />
+        <ProductPicker
+          title="产品:"
+          sheetTitle="选择产品"
+          tree={productTree}
+          text={productName}
+          onChange={(r) => {
+            setProductName(r.name);
+            patch({ itemList: withItem({ arrProductName: r.name, productId: r.id }) });
+          }}
+        />
+        <InputModel
+          title="未税价格"
+          hint="请输入未税价格"
+          isRequire
+          value={item.price}
+          onChanged={(t) => {
+            patch({ itemList: withItem({ price: t }) });
+            numChange();
+          }}
+        />
+        <InputModel title="订购数量" hint="" value={item.count} />
+        <div className="lx-pa-gap" />
+        <InputModel title="总金额" hint="自动计算总金额" isRequire value={application.totalAmount} />
+        <InputModel title="备注" hint="请输入备注" value={application.remark} onBlur={(t) => patch({ remark: t })} />
+        <div className="lx-pa-dashed" />
+        <NumBox
+          key={loadCount}
+          title="试用时间（月）"
+          value={trialMonths}
+          onChange={(n) => {
+            setTrialMonths(n);
+            patch({ trialTime: n });
+            numChange();
+          }}
+        />
+        <InputModel title="利息成本" hint="自动计算利息成本" value={application.interestCosts} />
+        <InputModel
+          title="申请理由"
+          hint="请输入申请理由"
+          isRequire
+          value={application.reasonApplication}
+          onBlur={(t) => patch({ reasonApplication: t })}
+        />
+        <div className="lx-pa-gap" />
+        {row ? (
+          <div className="lx-pa-reviews" data-testid={`review-${row}`}>
+            <LinedButton text={row === 'first' ? '审核通过（初审）' : '审核通过（终审）'} onPressed={() => showAuditForm(row === 'first' ? '1' : '2')} />
+            <LinedButton text="驳回" borderColor={RED} textColor={RED} onPressed={() => showAuditForm('5')} />
+          </div>
+        ) : null}
+        <div className="lx-pa-gap" />
+      </div>
+      <Dialog
+        visible={dialog !== null}
+        title="请输入理由"
+        content={
+          <TextArea
+            placeholder="请输入"
+            maxLength={1000}
+            rows={2}
+            value={dialog?.commit ?? ''}
+            onChange={(commit) => setDialog((d) => (d ? { ...d, commit } : d))}
+          />
+        }
+        actions={[
+          [
+            { key: 'cancel', text: '取消', onClick: () => setDialog(null) },
+            { key: 'ok', text: '确定', bold: true, onClick: () => void sendReview() },
+          ],
+        ]}
+      />
+    </div>
+  );
+}
+
+export default ApplicationAudioInfoPage;

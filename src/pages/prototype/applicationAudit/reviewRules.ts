@@ -1,0 +1,33 @@
+export const FIRST_REVIEW_ROLES = ['approve', 'admin', 'superadmin'];
+export const FINAL_REVIEW_ROLES = ['marketingDirector', 'admin', 'superadmin'];
+
+export type ReviewRow = 'first' | 'final';
+
+/**
+ * The review row a reviewer sees: the first review at "0" for its roles, the final review at
+ * "1" for its roles, once the application has loaded; none otherwise.
+ */
+export function reviewRow(reviewReady: boolean, status: unknown, isFirstReviewer: boolean, isFinalReviewer: boolean): ReviewRow | null {
+  if (!reviewReady) return null;
+  if (isFirstReviewer && status === '0') return 'first';
+  if (isFinalReviewer && status === '1') return 'final';
+  return null;
+}
+
+/** `reviewReady`: the detail has loaded and waits for one of the two reviews. */
+export function isReviewable(status: unknown): boolean {
+  return status === '0' || status === '1';
+}
+
+export interface ReviewBody {
+  id: string;
+  status: string;
+  commit: string;
+}
+
+/** The review post a button starts with: "同意" for a pass, "驳回" for a rejection. */
+export function reviewBody(id: string, status: string): ReviewBody | null {
+  if (status === '1' || status === '2') return { id, status, commit: '同意' };
+  if (status === '5') return { id, status, commit: '驳回' };
+  return null;
+}

@@ -1,0 +1,200 @@
+import { useEffect, useState } from 'react';
+import { ActionSheet, NavBar } from 'antd-mobile';
+import { Data, type DictItem } from '../../../api/dict/data';
+import { Prototype } from '../../../api/product/prototype';
+import { Dept } from '../../../api/system/dept';
+import type { QueryMap } from '../../../api/types';
+import { AddButton } from '../../../components/addButton';
+import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
+import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { MachineDetail } from '../../../components/machineDetail';
+import { MoreDrawer } from '../../../components/moreDrawer';
+import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
+import { searchClients } from '../../../components/pickerSearch/searchClients';
+import {
+  Selection,
+  SelectionController,
+  applySelection,
+  dictOptions,
+  moreEntry,
+  radioEntry,
+  type FilterModel,
+  type FilterOption,
+} from '../../../components/selection';
+import { SmartDrawer } from '../../../components/smartDrawer';
+import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
+import { records, text } from '../../../utiles/display';
+import { createHandle } from '../../../utiles/handle';
+import { ToastUtil } from '../../../utiles/toastUtil';
+import { firstItem, statusFun } from '../shared/application';
+import { ApplicationCard, type ApplicationRow } from '../shared/applicationCard';
+
+const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: '', clientId: '' });
+
+interface MachineDrawer {
+  query: QueryMap;
+  items: Record<string, unknown>[];
+}
+
+/** The applicant's sample-machine applications ("样机申请"), with the shipped machine's view. */
+export function PrototypeApplicationPage() {
+  const [filterConfig, setFilterConfig] = useState<FilterModel | null>(null);
+  const [statusOptions, setStatusOptions] = useState<FilterOption[]>([]);
+  const [deptTree, setDeptTree] = useState<TreeNode[]>([]);
+  const [clientLabel, setClientLabel] = useState('');
+  const [deptLabel, setDeptLabel] = useState('');
+  const [moreOpen, setMoreOpen] = useState(false);
+  const [sheetRow, setSheetRow] = useState<ApplicationRow | null>(null);
+  const [machineDrawer, setMachineDrawer] = useState<MachineDrawer | null>(null);
+  const [controller] = useState(() => new SelectionController());
+  const [searchHandle] = useState(() => createHandle<PickerSearchState>());
+  const list = usePagedList<ApplicationRow>({ initialQuery, fetch: Prototype.listApplication, overlay: true, loadOnMount: false });
+  const { reload } = list;
+  useBackHandler(sheetRow !== null, () => setSheetRow(null));
+
+  // Page 1 first, then the department tree and the status dictionary; the filter bar follows.
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      await reload();
+      Dept.treeselect().then(
+        (reply) => {
+          if (live && reply.code === 200 && Array.isArray(reply.data)) setDeptTree(reply.data as TreeNode[]);
+        },
+        () => undefined,
+      );
+      let options: FilterOption[] = [];
+      try {
+        const reply = await Data.getDicts('prototype_application_status');
+        options = dictOptions(records<DictItem>(reply.data));
+      } catch {
+        // shown by the HTTP layer; the bar then offers no statuses
+      }
+      if (!live) return;
+      setStatusOptions(options);
+      setFilterConfig({ list: [radioEntry('状态', 'status', options), moreEntry()] });
+    })();
+    return () => {
+      live = false;
+    };
+  }, [reload]);
+
+  const open = async (route: string) => {
+    let result: unknown;
+    try {
+      result = await navigator.push(route);
+    } catch {
+      return;
+    }
+    if (result === true) await reload();
+  };
+
+  const openDetail = (row: ApplicationRow) => void open(routeUrl('/prototypeApplicationInfo', { id: text(row.prototypeApplicationId) }));
+
+  const showMachine = (row: ApplicationRow) => {
+    const item = firstItem(row);
+    if (records(item.machineList).length === 0) {
+      ToastUtil.error('暂无出库机器信息');
+      return;
+    }
+    setMachineDrawer({
+      query: { clientId: text(row.clientId), prototypeApplicationId: text(item.prototypeApplicationId), productId: text(item.productId), openType: '1' },
+      items: records(row.itemList),
+    });
+  };
+
+  const reset = () => {
+    setDeptLabel('');
+    setClientLabel('');
+    const cleared: PagedQuery = { pageNum: 1, pageSize: 10, status: '' };
+    controller.refreshSelectionTitle(cleared);
+    void reload(() => cleared);
+  };
+
+  return (
+    <ListPageFrame
+      className="lx-pa-list"
+      head={
+        <>
+          <NavBar className="lx-pa-bar" onBack={() => navigator.pop()}>
+            样机申请
+          </NavBar>
+          <Selection
+            selectionData={filterConfig}
+            controller={controller}
+            onSelectionChanged={(params, index) => void reload((q) => applySelection(q, filterConfig, params, index))}
+            onMore={() => setMoreOpen(true)}
+          />
+        </>
+      }
+    >
+      <PagedListView
+        list={list}
+        backToTop={20}
+        rowKey={(row, i) => text(row.prototypeApplicationId) || i}
+        renderRow={(row) => (
+          <ApplicationCard
+            row={row}
+            statusLabel={statusFun(statusOptions, row.status)}
+            onTap={() => openDetail(row)}
+            onLongPress={() => setSheetRow(row)}
+            onDelay={() => void open(routeUrl('/applicationDelayInfo', { target: 'new', id: text(row.prototypeApplicationId) }))}
+          />
+        )}
+      />
+      <AddButton onTap={() => void open('/prototypeApplicationInfo?id=-1')} />
+      <MoreDrawer visible={moreOpen} onClose={() => setMoreOpen(false)} onReset={reset} onConfirm={() => reload()}>
+        <PickerSearch
+          handle={searchHandle}
+          title="客户名称:"
+          value={clientLabel}
+          onSearch={(t) => void searchClients(t, searchHandle)}
+          onSelect={(r) => {
+            setClientLabel(r.label);
+            list.setQuery({ clientId: r.value });
+          }}
+        />
+        <div className="lx-pa-gap" />
+        <DeptPicker
+          title="部门"
+          hint="请选择"
+          tree={deptTree}
+          text={deptLabel}
+          onChange={(r) => {
+            setDeptLabel(r.value);
+            list.setQuery({ deptId: r.id });
+          }}
+        />
+      </MoreDrawer>
+      <ActionSheet
+        visible={sheetRow !== null}
+        actions={[
+          { key: '详情', text: '详情' },
+          // The link look of the kit's sheet.
+          { key: '信息', text: <span style={{ color: '#2196F3' }}>信息</span> },
+        ]}
+        cancelText="取消"
+        onClose={() => setSheetRow(null)}
+        onAction={(action) => {
+          const row = sheetRow;
+          setSheetRow(null);
+          if (!row) return;
+          if (action.key === '详情') openDetail(row);
+          else showMachine(row);
+        }}
+      />
+      <SmartDrawer visible={machineDrawer !== null} onClose={() => setMachineDrawer(null)} side="start" widthPercent={0.8} elevation={16} semanticLabel="">
+        {machineDrawer ? (
+          <MachineDetail
+            query={machineDrawer.query}
+            items={machineDrawer.items}
+            onDone={() => void reload()}
+            onClose={() => setMachineDrawer(null)}
+          />
+        ) : null}
+      </SmartDrawer>
+    </ListPageFrame>
+  );
+}
+
+export default PrototypeApplicationPage;

@@ -1,0 +1,336 @@
+import { useEffect, useRef, useState } from 'react';
+import { Button, NavBar, Tabs } from 'antd-mobile';
+import dayjs from 'dayjs';
+import { Prototype } from '../../../api/product/prototype';
+import { Delay } from '../../../api/prototype/delay';
+import { Request } from '../../../api/request';
+import type { ApiReply } from '../../../api/types';
+import { ApprovalProcess, type StepItem } from '../../../components/Activiti/approvalProcess';
+import { EmptyWidget } from '../../../components/emptyWidget';
+import { InputModel } from '../../../components/inputModel';
+import { NoticeBar } from '../../../components/noticeBar';
+import { Picker } from '../../../components/picker';
+import { PickerSearch, pickerSearchKey } from '../../../components/pickerSearch';
+import { searchClients } from '../../../components/pickerSearch/searchClients';
+import { ProductPicker } from '../../../components/productPicker';
+import { SmartDrawer } from '../../../components/smartDrawer';
+import { StepInput, stepInputKey } from '../../../components/stepInput';
+import { SubmitButton } from '../../../components/submitButton';
+import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
+import { navigator, useRouteParams } from '../../../routes/navigator';
+import { Store, waitForUser } from '../../../store/store';
+import { isRecord, records, text, type Rec } from '../../../utiles/display';
+import { Storage } from '../../../utiles/storage';
+import { ToastUtil } from '../../../utiles/toastUtil';
+import { delayStatusLabel, firstItem, newApplicationForm, otherAttachmentsOf, picturesOf, type ApplicationForm, type ApplicationItem } from '../shared/application';
+import { useApplicationForm } from '../shared/useApplicationForm';
+import { fetchApplication, useApplicationLists } from '../shared/useApplicationLists';
+import { FeedbackCalendars, type PlacedMachine } from './feedbackCalendars';
+import { applicationRights, emptyErrors, hasDelays, savedForm, validation, type ErrorMap } from './applicationForm';
+import { PickedFeedback } from './pickedFeedback';
+import '../shared/prototype.css';
+
+type Tab = 'form' | 'process' | 'feedback' | 'delay';
+
+/** A sample-machine application: apply, look at a saved one, change it while pending, send a rejected one again. */
+export function PrototypeApplicationInfoPage() {
+  const routeId = useRouteParams().id;
+  const isNew = routeId === '-1';
+  const { form, formRef, setForm, patch, withItem, numChange } = useApplicationForm(newApplicationForm, true);
+  const [errors, setErrors] = useState<ErrorMap>(emptyErrors);
+  const [tab, setTab] = useState<Tab>('form');
+  const [applicant, setApplicant] = useState({ nickName: '', deptName: '' });
+  const [clientLabel, setClientLabel] = useState('');
+  const [saleOwnerLabel, setSaleOwnerLabel] = useState('');
+  const [productName, setProductName] = useState('');
+  const [approvalSteps, setApprovalSteps] = useState<StepItem[]>([]);
+  const [pictures, setPictures] = useState<AttachmentRecord[]>([]);
+  const kept = useRef<Rec[]>([]);
+  const [machines, setMachines] = useState<PlacedMachine[]>([]);
+  const [delays, setDelays] = useState<Rec[]>([]);
+  const [pickedFeedbackId, setPickedFeedbackId] = useState<string | null>(null);
+  // The stepper reads its value when it is made: a loaded record makes it afresh.
+  const [loadCount, setLoadCount] = useState(0);
+  const [roles, setRoles] = useState<readonly string[]>([]);
+  const busy = useRef(false);
+  const { saleOwners, productTree } = useApplicationLists();
+
+  // ---- loading ----
+  useEffect(() => {
+    let live = true;
+
+    const loadFeedbackTimes = (machine: PlacedMachine) => {
+      Request.get('/project/inven/feedback/timeList', { machineId: machine.machineId }).then(
+        (reply) => {
+          if (!live || reply.code !== 200 || !isRecord(reply.data)) return;
+          const data = reply.data;
+          setMachines((all) =>
+            all.map((m) => (m.machineId === machine.machineId ? { ...m, arriveTime: text(data.arriveTime), times: records(data.itemList) } : m)),
+          );
+        },
+        () => undefined,
+      );
+    };
+
+    const loadMachines = (f: ApplicationForm, item: ApplicationItem) => {
+      Prototype.queryOutbound({ clientId: text(f.clientId), productId: text(item.productId), prototypeApplicationId: text(f.prototypeApplicationId) }).then(
+        (reply) => {
+          if (!live || reply.code !== 200) return;
+          const found: PlacedMachine[] = records(reply.data).map((m) => ({ machineId: text(m.machineId), machineCode: text(m.machineCode), arriveTime: '', times: [] }));
+          setMachines((all) => [...all, ...found.filter((m) => !all.some((x) => x.machineId === m.machineId))]);
+          // Only the machines of this reply: earlier ones have asked already.
+          found.forEach(loadFeedbackTimes);
+        },
+        () => undefined,
+      );
+    };
+
+    const loadDelays = (applicationId: string) => {
+      Delay.listDelay({ pageNum: '1', pageSize: '10', applicationId }).then(
+        (reply) => {
+          if (live && reply.code === 200) setDelays(records(reply.rows));
+        },
+        () => undefined,
+      );
+    };
+
+    void (async () => {
+      await waitForUser();
+      if (!live) return;
+      setRoles(Store.roles);
+      if (isNew) {
+        setApplicant({ nickName: text(Store.user?.nickName), deptName: text(Store.user?.dept?.deptName) });
+        return;
+      }
+      // Without an id there is no application to show, and nothing may be written in its name.
+      if (routeId === undefined || routeId === '') return;
+      const got = await fetchApplication(routeId);
+      if (!live || !got) return;
+      const { form: loaded, clientLabel: client, saleOwnerLabel: owner, productName: product } = got.loaded;
+      setForm(loaded);
+      setClientLabel(client);
+      setSaleOwnerLabel(owner);
+      setProductName(product);
+      setApprovalSteps(records<StepItem>(loaded.approvalList));
+      setPictures(picturesOf(loaded.attachList));
+      kept.current = otherAttachmentsOf(loaded.attachList);
+      setLoadCount((n) => n + 1);
+      for (const item of loaded.itemList) loadMachines(loaded, item);
+      if (hasDelays(loaded.status)) loadDelays(text(loaded.prototypeApplicationId));
+    })();
+    return () => {
+      live = false;
+    };
+    // The page opens once per route; its parameters never change while it lives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // ---- saving ----
+  const send = async (request: (body: ApplicationForm) => Promise<ApiReply>, body: ApplicationForm, success: string) => {
+    busy.current = true;
+    let done = false;
+    try {
+      ToastUtil.loading();
+      const reply = await request(body);
+      if (reply.code === 200) {
+        done = true;
+        ToastUtil.success(success, { isBack: true, result: true });
+      } else ToastUtil.error(text(reply.msg));
+    } catch {
+      // shown by the HTTP layer; the form stays as it is
+    } finally {
+      if (!done) busy.current = false;
+    }
+  };
+
+  const withUser = (): ApplicationForm => {
+    const next = savedForm(formRef.current, Store.user, pictures, kept.current);
+    setForm(next);
+    return next;
+  };
+
+  const save = async () => {
+    if (busy.current) return;
+    const next = withUser();
+    const checked = validation(next);
+    setErrors(checked.errors);
+    if (!checked.ok) return;
+    const body = { ...next, status: '0' };
+    setForm(body);
+    if (isNew) await send(Prototype.addApplication, body, '新建成功');
+    else await send(Prototype.updateApplication, body, '修改成功');
+  };
+
+  const resubmit = async () => {
+    if (busy.current) return;
+    // Sent without the form's checks: the back end checks the application again.
+    const body = { ...withUser(), status: '0' };
+    setForm(body);
+    await send(Prototype.updateApplication, body, '修改成功');
+  };
+
+  // ---- screen ----
+  // A saved application that did not load offers nothing to send: its form holds no record.
+  const rights = applicationRights(isNew || loadCount > 0 ? routeId : undefined, form.status, roles);
+  const item = firstItem(form);
+
+  const formTab = (
+    <div className="lx-pa-form">
+      <NoticeBar name="PrototypeApplication" />
+      <div className="lx-pa-divider" />
+      <InputModel
+        title="申请人"
+        hint="请输入申请人"
+        isRequire
+        value={isNew ? applicant.nickName : form.applicantName}
+        errorText={errors.applicantName}
+        onBlur={(t) => patch({ applicantName: t })}
+      />
+      <InputModel
+        title="所属门市部"
+        hint="所属门市部"
+        isRequire
+        value={isNew ? applicant.deptName : form.deptName}
+        errorText={errors.deptName}
+        onBlur={(t) => patch({ deptName: t })}
+      />
+      <PickerSearch
+        handle={pickerSearchKey}
+        title="客户名称:"
+        value={clientLabel}
+        errorText={errors.clientName}
+        onSearch={(t) => void searchClients(t, pickerSearchKey)}
+        onSelect={(r) => {
+          patch({ clientName: r.label, clientId: r.value });
+          setClientLabel(r.label);
+        }}
+      />
+      <Picker
+        title="样机负责人"
+        hint="请选择样机负责人"
+        options={saleOwners}
+        labelName="nickName"
+        valueName="userId"
+        value={saleOwnerLabel}
+        errorText={errors.saleName}
+        onChange={(r) => {
+          patch({ saleId: r.value, saleName: r.label });
+          setSaleOwnerLabel(r.label);
+        }}
+      />
+      <div className="lx-pa-divider" />
+      <ProductPicker
+        title="产品:"
+        sheetTitle="选择产品"
+        tree={productTree}
+        text={productName}
+        onChange={(r) => {
+          setProductName(r.name);
+          patch({ itemList: withItem({ arrProductName: r.name, productIdStr: r.id }) });
+        }}
+      />
+      <InputModel
+        title="未税价格"
+        hint="请输入未税价格"
+        inputType="number"
+        isRequire
+        value={item.price}
+        errorText={errors.price}
+        onChanged={(t) => {
+          patch({ itemList: withItem({ price: t }) });
+          if (t !== '') numChange();
+        }}
+      />
+      <InputModel title="订购数量" hint="" value={item.count} />
+      <div className="lx-pa-divider" />
+      <InputModel title="总金额" hint="自动计算总金额" isRequire value={form.totalAmount} />
+      <InputModel title="机器配置备注" hint="请输入备注" value={form.remark} onBlur={(t) => patch({ remark: t })} />
+      <div className="lx-pa-divider" />
+      <StepInput
+        key={loadCount}
+        title="试用时间（月）"
+        handle={stepInputKey}
+        max={99999}
+        stepSize={0.5}
+        value={form.trialTime}
+        onDoubleChange={(_old, next) => {
+          patch({ trialTime: next });
+          numChange();
+        }}
+      />
+      <InputModel title="利息成本" hint="自动计算利息成本" value={form.interestCosts} />
+      <InputModel
+        title="申请理由"
+        hint="请输入申请理由"
+        isRequire
+        value={form.reasonApplication}
+        errorText={errors.reasonApplication}
+        onBlur={(t) => patch({ reasonApplication: t })}
+      />
+      <UploadImg
+        attachList={pictures}
+        onChange={(list) => setPictures([...list])}
+        disabled={!rights.picturesEditable}
+        isUploadShow={rights.picturesEditable}
+      />
+      <div className="lx-pa-divider" />
+      {rights.resubmit ? (
+        <div className="lx-pa-resubmit">
+          <Button block color="primary" onClick={() => void resubmit()}>
+            重新提交
+          </Button>
+        </div>
+      ) : null}
+    </div>
+  );
+
+  const delayTab = delays.length ? (
+    <div>
+      {delays.map((d, i) => (
+        <div className="lx-pa-delay-row" key={text(d.id) || i} data-testid="delay-row">
+          <InputModel title="延期试用时间" value={`${text(d.trialTime)} 月`} isEdit={false} />
+          <InputModel title="延期利息成本" value={d.interestCosts} isEdit={false} />
+          <InputModel title="申请状态" value={delayStatusLabel(d.status)} isEdit={false} />
+          <InputModel title="创建人" value={d.createBy} isEdit={false} />
+          <InputModel title="创建时间" value={d.createTime} isEdit={false} />
+        </div>
+      ))}
+    </div>
+  ) : (
+    <EmptyWidget />
+  );
+
+  return (
+    <div className="lx-pa-page">
+      <NavBar className="lx-pa-bar" onBack={() => navigator.pop()} right={rights.saveIcon ? <SubmitButton onSubmit={save} /> : null}>
+        样机详情
+      </NavBar>
+      <Tabs className="lx-pa-tabs" activeKey={tab} onChange={(k) => setTab(k as Tab)}>
+        <Tabs.Tab title="表单详情" key="form" />
+        <Tabs.Tab title="审批流程" key="process" />
+        <Tabs.Tab title="反馈表" key="feedback" />
+        <Tabs.Tab title="延期单" key="delay" />
+      </Tabs>
+      <div
+        className="lx-pa-body"
+        onClick={(e) => {
+          // A tap beside the fields closes the keyboard, so the edited row stores its text.
+          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
+        }}
+      >
+        {/* The form stays mounted so that its rows keep what is being typed across tabs. */}
+        <div hidden={tab !== 'form'}>{formTab}</div>
+        {tab === 'process' ? <ApprovalProcess stepItems={approvalSteps} /> : null}
+        {tab === 'feedback' ? (
+          <FeedbackCalendars machines={machines} today={dayjs().format('YYYY-MM-DD')} onFeedback={setPickedFeedbackId} />
+        ) : null}
+        {tab === 'delay' ? delayTab : null}
+      </div>
+      <SmartDrawer visible={pickedFeedbackId !== null} onClose={() => setPickedFeedbackId(null)} side="start" widthPercent={0.8} elevation={16} semanticLabel="">
+        {pickedFeedbackId !== null ? <PickedFeedback feedbackId={pickedFeedbackId} /> : null}
+      </SmartDrawer>
+    </div>
+  );
+}
+
+export default PrototypeApplicationInfoPage;

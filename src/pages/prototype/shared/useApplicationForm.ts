@@ -1,0 +1,31 @@
+import { useRef, useState } from 'react';
+import { amounts, firstItem, type ApplicationForm, type ApplicationItem } from './application';
+
+/**
+ * The application a page edits, held in a ref beside the state so that handlers called one
+ * after another in the same tap read each other's changes.
+ */
+export function useApplicationForm(initial: () => ApplicationForm, emptyAsZero: boolean) {
+  const [form, setFormState] = useState<ApplicationForm>(initial);
+  const formRef = useRef(form);
+
+  const setForm = (next: ApplicationForm) => {
+    formRef.current = next;
+    setFormState(next);
+  };
+  const patch = (fields: Partial<ApplicationForm>) => setForm({ ...formRef.current, ...fields });
+  /** The item list with the first item changed. */
+  const withItem = (fields: Partial<ApplicationItem>): ApplicationItem[] => {
+    const [first, ...rest] = formRef.current.itemList;
+    return [{ ...(first ?? {}), ...fields }, ...rest];
+  };
+  /** Total and interest from the first item's price and count and the trial months. */
+  const numChange = () => {
+    const f = formRef.current;
+    const item = firstItem(f);
+    const next = amounts(item.price, item.count, f.trialTime, emptyAsZero);
+    if (next) patch(next);
+  };
+
+  return { form, formRef, setForm, patch, withItem, numChange };
+}

@@ -1,0 +1,272 @@
+import { useEffect, useState } from 'react';
+import { ActionSheet, DatePicker, Dialog, NavBar } from 'antd-mobile';
+import dayjs from 'dayjs';
+import { Data } from '../../../api/dict/data';
+import { Dept } from '../../../api/system/dept';
+import type { ApiReply, QueryMap } from '../../../api/types';
+import { AddButton } from '../../../components/addButton';
+import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
+import { TextSelectRow } from '../../../components/formRow';
+import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { MoreDrawer } from '../../../components/moreDrawer';
+import {
+  Selection,
+  SelectionController,
+  applySelection,
+  moreEntry,
+  radioEntry,
+  type FilterModel,
+  type FilterOption,
+} from '../../../components/selection';
+import { OVTextStyle } from '../../../constant/ovTextStyle';
+import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
+import { field, records, text } from '../../../utiles/display';
+import type { DictItem } from '../../../utiles/storage';
+import { ToastUtil } from '../../../utiles/toastUtil';
+import { useLongPress } from '../../../components/listPage/longPress';
+import { statusFormat } from './predictForm';
+import './monthPredict.css';
+
+/** What tells the forecast list and the accuracy-analysis list apart. */
+export interface PredictListSpec {
+  title: string;
+  dictType: string;
+  fetch: (query: QueryMap) => Promise<ApiReply>;
+  initialQuery: () => PagedQuery;
+  /** The "状态" options: fixed, or one per dictionary item. */
+  statusOptions: (dict: DictItem[]) => FilterOption[];
+  /** The month field of the query and the record, and its drawer row's title. */
+  monthKey: 'createMonth' | 'analyzeMonth';
+  monthTitle: string;
+  personLabel: string;
+  monthLabel: string;
+  showCreateTime: boolean;
+  idField: 'predictOrderId' | 'predictAnalyzeId';
+  infoRoute: '/monthPredictOrderInfo' | '/monthPredictAnalyzeInfo';
+  /** Deletes a record; absent where the list offers no delete. */
+  remove?: { fetch: (id: string) => Promise<ApiReply>; message: (id: string) => string };
+  canAdd: boolean;
+}
+
+type Row = Record<string, unknown>;
+
+const RESET_QUERY = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: '' });
+
+function PredictCard({ row, spec, statusDict, onOpen, onSheet }: {
+  row: Row;
+  spec: PredictListSpec;
+  statusDict: readonly DictItem[];
+  onOpen: () => void;
+  onSheet: () => void;
+}) {
+  const press = useLongPress(onOpen, onSheet);
+  const label = OVTextStyle.color_black_size_36;
+  const blue = OVTextStyle.color_blue_size_36;
+  const orange = OVTextStyle.color_orange_size_36;
+  return (
+    <div className="lx-mp-card" data-testid={`predict-${text(row[spec.idField])}`} {...press}>
+      <div className="lx-mp-line">
+        <span className="lx-mp-cell">
+          <span style={label}>{spec.personLabel}</span>
+          <span style={blue}>{text(field(row, 'saleMan.nickName'))}</span>
+        </span>
+        <span className="lx-mp-cell lx-mp-right">
+          <span style={label}>状态 :</span>
+          <span style={orange}>{statusFormat(statusDict, row.status)}</span>
+        </span>
+      </div>
+      <div className="lx-mp-line">
+        <span className="lx-mp-cell">
+          <span style={label}>所属门市部 :</span>
+          <span style={blue}>{text(field(row, 'dept.deptName'))}</span>
+        </span>
+        <span className="lx-mp-cell lx-mp-right">
+          <span style={label}>{spec.monthLabel}</span>
+          <span style={orange}>{text(row[spec.monthKey])}</span>
+        </span>
+      </div>
+      {spec.showCreateTime && (
+        <div className="lx-mp-line">
+          <span className="lx-mp-cell">
+            <span style={label}>创建日期:</span>
+            <span style={blue}>{text(row.createTime)}</span>
+          </span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The year-and-month wheel of the drawer, labelled "yyyy年" and "MM月". */
+function monthLabel(kind: string, value: number): string {
+  if (kind === 'year') return `${value}年`;
+  if (kind === 'month') return `${value < 10 ? '0' : ''}${value}月`;
+  return String(value);
+}
+
+/** A list of forecasts or analyses: status bar, month and department drawer, cards with a sheet. */
+export function PredictList({ spec }: { spec: PredictListSpec }) {
+  const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
+  const [statusDict, setStatusDict] = useState<DictItem[]>([]);
+  const [deptTree, setDeptTree] = useState<TreeNode[]>([]);
+  const [deptLabel, setDeptLabel] = useState('');
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [picking, setPicking] = useState(false);
+  const [sheet, setSheet] = useState<Row | null>(null);
+  const [controller] = useState(() => new SelectionController());
+  const list = usePagedList<Row>({ initialQuery: spec.initialQuery, fetch: spec.fetch, overlay: true, loadOnMount: false });
+  const { reload } = list;
+  useBackHandler(sheet !== null, () => setSheet(null));
+
+  // Tree and first page are not waited for; the dictionary is, and a failed one ends the opening.
+  useEffect(() => {
+    let live = true;
+    void Dept.treeselect()
+      .then((reply) => {
+        if (live && reply.code === 200) setDeptTree(records<TreeNode>(reply.data));
+      })
+      .catch(() => undefined);
+    void (async () => {
+      let dict: DictItem[];
+      try {
+        const reply = await Data.getDicts(spec.dictType);
+        dict = reply.code === 200 ? records<DictItem>(reply.data) : [];
+      } catch {
+        return;
+      }
+      if (!live) return;
+      setStatusDict(dict);
+      void reload();
+      setFilterModel({ list: [radioEntry('状态', 'status', spec.statusOptions(dict)), moreEntry()] });
+    })();
+    return () => {
+      live = false;
+    };
+  }, [reload, spec]);
+
+  const open = async (route: string) => {
+    let result: unknown;
+    try {
+      result = await navigator.push(route);
+    } catch {
+      return;
+    }
+    if (result === true) await reload();
+  };
+  const idOf = (row: Row) => text(row[spec.idField]);
+
+  const confirmDelete = (id: string) => {
+    const remove = spec.remove;
+    if (!remove) return;
+    const dialog = Dialog.show({
+      title: '提示',
+      content: remove.message(id),
+      closeOnMaskClick: true,
+      actions: [
+        [
+          { key: 'cancel', text: '取消', onClick: () => dialog.close() },
+          {
+            key: 'ok',
+            text: '确定',
+            bold: true,
+            onClick: async () => {
+              try {
+                const reply = await remove.fetch(id);
+                if (reply.code !== 200) return;
+              } catch {
+                return;
+              }
+              dialog.close();
+              // The reload's overlay would take the toast away at once: the list reloads after it.
+              ToastUtil.success('删除成功', { callBack: () => void reload({ pageNum: 1 }) });
+            },
+          },
+        ],
+      ],
+    });
+  };
+
+  const monthValue = text(list.query[spec.monthKey]);
+  const pickerStart = /^\d{4}-\d{2}$/.test(monthValue) ? dayjs(`${monthValue}-01`).toDate() : new Date();
+
+  const reset = () => {
+    setDeptLabel('');
+    const cleared = RESET_QUERY();
+    controller.refreshSelectionTitle(cleared);
+    void reload(() => cleared);
+  };
+
+  return (
+    <ListPageFrame
+      className="lx-mp-list"
+      head={
+        <>
+          <NavBar className="lx-so-bar" onBack={() => navigator.pop()}>
+            {spec.title}
+          </NavBar>
+          <div className="lx-mp-filter">
+            <Selection
+              selectionData={filterModel}
+              controller={controller}
+              onSelectionChanged={(params, index) => void reload((q) => applySelection(q, filterModel, params, index))}
+              onMore={() => setDrawerOpen(true)}
+            />
+          </div>
+        </>
+      }
+    >
+      <PagedListView
+        list={list}
+        backToTop={20}
+        rowKey={(row, i) => idOf(row) || i}
+        renderRow={(row) => (
+          <PredictCard
+            row={row}
+            spec={spec}
+            statusDict={statusDict}
+            onOpen={() => void open(routeUrl(spec.infoRoute, { type: 'info', id: idOf(row) }))}
+            onSheet={() => setSheet(row)}
+          />
+        )}
+      />
+      {spec.canAdd && <AddButton onTap={() => void open(`${spec.infoRoute}?type=new`)} />}
+      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload({ pageNum: 1 })}>
+        <TextSelectRow title={spec.monthTitle} value={monthValue} hint="请选择" onTap={() => setPicking(true)} />
+        <DeptPicker
+          title="部门"
+          hint="请选择"
+          tree={deptTree}
+          text={deptLabel}
+          onChange={(pick) => {
+            setDeptLabel(text(pick.value));
+            list.setQuery({ deptId: pick.id });
+          }}
+        />
+      </MoreDrawer>
+      <DatePicker
+        visible={picking}
+        precision="month"
+        value={pickerStart}
+        renderLabel={monthLabel}
+        onClose={() => setPicking(false)}
+        onConfirm={(date) => list.setQuery({ [spec.monthKey]: dayjs(date).format('YYYY-MM-DD HH:mm:ss').slice(0, 7) })}
+      />
+      <ActionSheet
+        visible={sheet !== null}
+        cancelText="取消"
+        actions={[
+          { key: 'edit', text: '修改' },
+          ...(spec.remove ? [{ key: 'delete', text: '删除', danger: true }] : []),
+        ]}
+        onClose={() => setSheet(null)}
+        onAction={(action) => {
+          const row = sheet;
+          setSheet(null);
+          if (!row) return;
+          if (action.key === 'edit') void open(routeUrl(spec.infoRoute, { type: 'edit', id: idOf(row) }));
+          else confirmDelete(idOf(row));
+        }}
+      />
+    </ListPageFrame>
+  );
+}
