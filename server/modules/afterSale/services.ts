@@ -23,8 +23,6 @@ export function registerServices(reg: Registry) {
     table: 'sale_service',
     idField: 'serviceId',
     base: '/project/sale/service',
-    // A contact deletes their own client's requests (checked in beforeRemove).
-    customer: ['remove'],
     get: false,
     add: false,
     update: false,
