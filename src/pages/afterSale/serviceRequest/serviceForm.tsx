@@ -420,7 +420,8 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
   const edgeSwipe = useEdgeSwipe('end', () => setDrawerOpen(true));
 
   return (
-    <div className="lx-sr-page" {...(variant.takesParts ? edgeSwipe : {})}>
+    // The end drawer comes in from the right edge on every variant; only parts-taking ones fill it.
+    <div className="lx-sr-page" {...edgeSwipe}>
       <NavBar className="lx-sr-bar" onBack={() => navigator.pop()}>
         {TITLES[type ?? ''] ?? ''}
       </NavBar>
