@@ -82,6 +82,30 @@ function ServiceCard({ row, onTap, onLongPress }: { row: Rec; onTap: () => void;
   );
 }
 
+/** A client contact's card: client and fault time, place and status, engineer. */
+function ClientServiceCard({ row, onTap, onLongPress }: { row: Rec; onTap: () => void; onLongPress: () => void }) {
+  const press = useLongPress(onTap, onLongPress);
+  return (
+    <div className="lx-sr-card" data-testid={`service-${text(row.serviceId)}`} {...press}>
+      <div className="lx-sr-card-line">
+        <span className="lx-sr-grow">客户:{text(field(row, 'client.clientName'))}</span>
+        <span className="lx-sr-card-side">异常时间:{text(row.createTime)}</span>
+      </div>
+      <div className="lx-sr-card-line">
+        <span className="lx-sr-grow">{text(row.location)}</span>
+        <span className="lx-sr-card-side">
+          售后状态: <span className="lx-sr-chip" style={{ background: getColor(row) }}>{statusFormat(row)}</span>
+        </span>
+      </div>
+      <div className="lx-sr-card-line">
+        <span className="lx-sr-grow">
+          售后: <span className="lx-sr-orange">{text(field(row, 'assignee.nickName'))}</span>
+        </span>
+      </div>
+    </div>
+  );
+}
+
 async function search(handle: Handle<PickerSearchState>, load: () => Promise<{ code: unknown; rows?: unknown[] }>, labelKey: string, valueKey: string) {
   ToastUtil.loading();
   try {
@@ -138,10 +162,13 @@ export function ServiceRequestList({ variant }: { variant: ListVariant }) {
       take(Service.getBreakdownSelectTree(), (r) => (Array.isArray(r.breakdownSelectTree) ? (r.breakdownSelectTree as TreeNode[]) : undefined), setBreakdownTree);
       take(Dept.treeselect(), (r) => (Array.isArray(r.data) ? (r.data as TreeNode[]) : undefined), setDeptTree);
     }
-    take(Data.getDicts('company_handle_status'), (r) => (Array.isArray(r.data) ? records<DictItem>(r.data) : undefined), (items) => {
-      setHandleItems(items);
-      setHandleOptions(items);
-    });
+    // Only the drawers with the company-handle rows need their dictionary.
+    if (variant.drawer !== 'none') {
+      take(Data.getDicts('company_handle_status'), (r) => (Array.isArray(r.data) ? records<DictItem>(r.data) : undefined), (items) => {
+        setHandleItems(items);
+        setHandleOptions(items);
+      });
+    }
     setFilterModel({ list: variant.filters() });
     // A list restricted to the user waits for the user's record.
     void waitForUser().then(() => {
@@ -173,7 +200,8 @@ export function ServiceRequestList({ variant }: { variant: ListVariant }) {
 
   // ---- long press ----
   const longPress = async (row: Rec) => {
-    if (variant.sheet === 'complete') {
+    // Only the desk's sheet works on the stored request; the others act on the row as listed.
+    if (variant.sheet !== 'desk') {
       setSheet({ row });
       return;
     }
@@ -253,7 +281,7 @@ export function ServiceRequestList({ variant }: { variant: ListVariant }) {
     const id = text(row.serviceId);
     if (key === '分配售后') void assign(row);
     else if (key === '分配协助人') helperSheet.show(records(current.current.helpers));
-    else if (key === '修改') void open(routeUrl('/saleServiceInfo', { type: 'edit', id }));
+    else if (key === '修改') void open(routeUrl(variant.editForm ?? '/saleServiceInfo', { type: 'edit', id }));
     else if (key === '删除') setDeleting(row);
     else if (key === '完成派单') void complete(row);
   };
@@ -267,7 +295,9 @@ export function ServiceRequestList({ variant }: { variant: ListVariant }) {
           link('修改'),
           { key: '删除', text: '删除', danger: true },
         ]
-      : text(sheet.row.sendOrderStatus) === '2'
+      : variant.sheet === 'client'
+        ? [link('修改'), { key: '删除', text: '删除', danger: true }]
+        : text(sheet.row.sendOrderStatus) === '2'
         ? [link('完成派单')]
         : [];
 
@@ -364,18 +394,27 @@ export function ServiceRequestList({ variant }: { variant: ListVariant }) {
       <PagedListView
         list={list}
         rowKey={(row, i) => text(row.serviceId) || i}
-        renderRow={(row) => (
-          <ServiceCard
-            row={row}
-            onTap={() => {
-              if (variant.tapForm) void open(routeUrl(variant.tapForm, { type: 'edit', id: text(row.serviceId) }));
-            }}
-            onLongPress={() => void longPress(row)}
-          />
-        )}
+        renderRow={(row) => {
+          const Card = variant.card === 'client' ? ClientServiceCard : ServiceCard;
+          return (
+            <Card
+              row={row}
+              onTap={() => {
+                if (variant.tapForm) void open(routeUrl(variant.tapForm, { type: 'edit', id: text(row.serviceId) }));
+              }}
+              onLongPress={() => void longPress(row)}
+            />
+          );
+        }}
       />
-      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload()}>
-        {variant.drawer === 'desk' ? deskRows : engineerRows}
+      <MoreDrawer
+        visible={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        onReset={reset}
+        showConfirm={variant.drawer !== 'none'}
+        onConfirm={() => reload()}
+      >
+        {variant.drawer === 'desk' ? deskRows : variant.drawer === 'engineer' ? engineerRows : null}
       </MoreDrawer>
       <ActionSheet
         visible={sheet !== null}
