@@ -160,5 +160,12 @@ export class PageRoutes {
     { name: '/visitorAppointmentManageInfo', page: lazy(() => import('../pages/personnel/visitor/visitorAppointmentManageInfo')) },
     { name: '/visitorInformation', page: lazy(() => import('../pages/personnel/visitor/visitorInformation')) },
     { name: '/visitorInformationInfo', page: lazy(() => import('../pages/personnel/visitor/visitorInformationInfo')) },
+    { name: '/mymachine', page: lazy(() => import('../pages/customer/machine/mymachine')) },
+    { name: '/machineInfo', page: lazy(() => import('../pages/customer/machine/machineInfo')) },
+    { name: '/productHtml', page: lazy(() => import('../pages/customer/machine/productHtml')) },
+    { name: '/mySaleService', page: lazy(() => import('../pages/customer/mySaleService/mySaleService')) },
+    { name: '/mySaleServiceInfo', page: lazy(() => import('../pages/customer/mySaleService/mySaleServiceInfo')) },
+    { name: '/myorder', page: lazy(() => import('../pages/customer/myorder/myorder')) },
+    { name: '/myorderInfo', page: lazy(() => import('../pages/customer/myorder/myorderInfo')) },
   ];
 }
