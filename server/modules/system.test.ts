@@ -153,8 +153,9 @@ describe('registration and account binding', () => {
   });
 
   it('gives administrators the whole tree with the marketing centres under 363', async () => {
-    const tree = (await call('GET', '/system/system/dept/treeselect', 1)).data as Array<{ id: number; children: Array<{ id: number; children?: Array<{ id: number }> }> }>;
-    const centres = tree[0].children.find((c) => c.id === 363)?.children ?? [];
+    type Node = { id: number; children?: Node[] };
+    const tree = (await call('GET', '/system/system/dept/treeselect', 1)).data as Node[];
+    const centres = (tree[0].children ?? []).find((c) => c.id === 363)?.children ?? [];
     expect(centres.map((c) => c.id)).toEqual([364, 365]);
     expect(centres.every((c) => (c.children ?? []).length >= 2)).toBe(true);
   });
