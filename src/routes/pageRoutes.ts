@@ -127,5 +127,9 @@ export class PageRoutes {
     { name: '/monthPredictOrderInfo', page: lazy(() => import('../pages/sale/monthPredict/monthPredictOrderInfo')) },
     { name: '/monthPredictAnalyze', page: lazy(() => import('../pages/sale/monthPredict/monthPredictAnalyze')) },
     { name: '/monthPredictAnalyzeInfo', page: lazy(() => import('../pages/sale/monthPredict/monthPredictAnalyzeInfo')) },
+    { name: '/approveOrder', page: lazy(() => import('../pages/sale/approveOrder/approveOrder')) },
+    { name: '/approveOrderInfo', page: lazy(() => import('../pages/sale/approveOrder/approveOrderInfo')) },
+    { name: '/client', page: lazy(() => import('../pages/sale/client/client')) },
+    { name: '/clientInfo', page: lazy(() => import('../pages/sale/client/clientInfo')) },
   ];
 }

@@ -21,21 +21,10 @@ import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
 import { createHandle } from '../../../utiles/handle';
 import { Storage, type DictItem } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import {
-  getColor,
-  joinNames,
-  operatorFormat,
-  sheetItems,
-  shown,
-  statusFormat,
-  type HandlerNames,
-  type SaleOrderRow,
-  type SheetItem,
-} from './orderCard';
+import { joinNames, sheetItems, shown, type HandlerNames, type SaleOrderRow, type SheetItem } from './orderCard';
+import { OrderCard } from './orderCardView';
 import { searchClients } from '../../../components/pickerSearch/searchClients';
 import './saleOrder.css';
-
-const LONG_PRESS_MS = 500;
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: '', clientId: '', orderNumber: '' });
 
@@ -49,103 +38,6 @@ const SHEET_STYLE: Partial<Record<SheetItem, { danger?: boolean; link?: boolean 
   申请换货: { danger: true },
   取消订单: { danger: true },
 };
-
-/** One order: contract number, client, amount, who acts now, status, payment mode and products. */
-function OrderCard({ row, statusDict, names, onOpen, onLongPress, onReceipts }: {
-  row: SaleOrderRow;
-  statusDict: readonly DictItem[];
-  names: HandlerNames;
-  onOpen: () => void;
-  onLongPress: () => void;
-  onReceipts: () => void;
-}) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const pressed = useRef(false);
-  const cancel = () => clearTimeout(timer.current);
-  const longPress = () => {
-    pressed.current = true;
-    onLongPress();
-  };
-  return (
-    <div
-      className="lx-so-card"
-      data-testid={`order-${shown(row.orderId)}`}
-      onPointerDown={() => {
-        pressed.current = false;
-        cancel();
-        timer.current = setTimeout(longPress, LONG_PRESS_MS);
-      }}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onPointerCancel={cancel}
-      onContextMenu={(e) => {
-        // A phone's own long-press gesture.
-        e.preventDefault();
-        cancel();
-        if (!pressed.current) longPress();
-      }}
-      onClick={() => {
-        if (pressed.current) {
-          pressed.current = false;
-          return;
-        }
-        onOpen();
-      }}
-    >
-      <div className="lx-so-card-line">
-        <span className="lx-so-dot" />
-        <span className="lx-so-grow lx-so-number">合同号: {shown(row.orderNumber)}</span>
-        <button
-          type="button"
-          className="lx-so-receipts"
-          onPointerDown={(e) => e.stopPropagation()}
-          onClick={(e) => {
-            e.stopPropagation();
-            onReceipts();
-          }}
-        >
-          收款单
-        </button>
-      </div>
-      <div className="lx-so-card-line">
-        <span className="lx-so-grow">
-          <span className="lx-so-label">客户:</span>
-          {shown(row.saleClient?.clientName)}
-        </span>
-        <span className="lx-so-side">创建人:{shown(row.createBy)}</span>
-      </div>
-      <div className="lx-so-card-line">
-        <span className="lx-so-grow">
-          <span className="lx-so-label">订单金额: </span>
-          {shown(row.totalPrice)}
-        </span>
-        <span className="lx-so-side">创建日期:{shown(row.createTime)}</span>
-      </div>
-      <div className="lx-so-card-line">
-        <span className="lx-so-grow">
-          <span className="lx-so-label">当前处理人: </span>
-          {operatorFormat(row, names)}
-        </span>
-        <span className="lx-so-badge" style={{ background: getColor(row) }}>
-          {statusFormat(row, statusDict)}
-        </span>
-      </div>
-      <div className="lx-so-card-line">
-        <span className="lx-so-grow">
-          <span className="lx-so-label">付款方式: </span>
-          {shown(row.payMode)}
-        </span>
-      </div>
-      {(row.itemList ?? []).map((item, i) => (
-        <div className="lx-so-card-line" key={i}>
-          <span className="lx-so-dot lx-so-dot-blue" />
-          <span className="lx-so-grow">{shown(item?.productName)}</span>
-          <span>{shown(item?.count)}</span>
-        </div>
-      ))}
-    </div>
-  );
-}
 
 /** The salesperson's own orders ("订单列表"), with their actions by status and role. */
 export function SaleOrderPages() {
