@@ -45,7 +45,7 @@ async function openOrder(orderId: number, how: 'tap' | '详情' | '修改' = 'ta
     await card(orderId).click({ delay: 800, position: { x: 40, y: 12 } });
     await page.locator('.adm-action-sheet-button-item').filter({ hasText: how }).tap();
   }
-  await expect.poll(() => row('销售合同号').locator('input').inputValue()).not.toBe('');
+  await expect.poll(() => row('客户名称').locator('input').inputValue()).not.toBe('');
 }
 
 async function actionTexts(): Promise<string[]> {
@@ -55,8 +55,8 @@ async function actionTexts(): Promise<string[]> {
 /** Opens the review dialog of a button, types the text (unless kept) and sends it. */
 async function review(name: string, comment?: string): Promise<void> {
   await button(name).tap();
-  await dialog().locator('textarea').waitFor();
-  if (comment !== undefined) await dialog().locator('textarea').fill(comment);
+  await dialog().locator('textarea').first().waitFor();
+  if (comment !== undefined) await dialog().locator('textarea').first().fill(comment);
   await dialog().getByText('确定', { exact: true }).tap();
 }
 
@@ -67,7 +67,7 @@ describe('order reviews', () => {
     await page.getByText('审核订单信息').waitFor();
     expect(await actionTexts()).toEqual(['审核订单(初审)', '退回订单']);
     await button('审核订单(初审)').tap();
-    expect(await dialog().locator('textarea').inputValue()).toBe('同意');
+    expect(await dialog().locator('textarea').first().inputValue()).toBe('同意');
     await dialog().getByText('确定', { exact: true }).tap();
     await toast('审核成功');
     await page.getByText('订单审核').waitFor();
@@ -89,7 +89,7 @@ describe('order reviews', () => {
     await openOrder(3);
     await review('退回订单');
     await toast('请填写订单退回原因!');
-    await dialog().locator('textarea').fill('价格需重新核对');
+    await dialog().locator('textarea').first().fill('价格需重新核对');
     await dialog().getByText('确定', { exact: true }).tap();
     await toast('退回成功');
     await expect.poll(() => card(3).textContent()).toContain('已退回');
@@ -105,20 +105,21 @@ describe('order reviews', () => {
     await openList('13800000603');
     await openOrder(17);
     await button('审核订单(初审)').tap();
-    await dialog().locator('textarea').fill('同意，尽快发货');
+    await dialog().locator('textarea').first().fill('同意，尽快发货');
     // Reviewed elsewhere meanwhile: the back end refuses.
     h().backend.registry.tables.get('sale_order')!.update(17, { status: '2' });
     await dialog().getByText('确定', { exact: true }).tap();
     await toast('订单状态已变更，请刷新后重试');
-    expect(await dialog().locator('textarea').inputValue()).toBe('同意，尽快发货');
+    expect(await dialog().locator('textarea').first().inputValue()).toBe('同意，尽快发货');
     h().backend.registry.tables.get('sale_order')!.update(17, { status: '1' });
     await dialog().getByText('确定', { exact: true }).tap();
     await toast('审核成功');
     await page.getByText('订单审核').waitFor();
     expect(status(17)).toBe('2');
 
-    page = await fresh();
-    token = await signInAs(h(), page, '13800000002');
+    // The salesperson's list holds their own orders only; a review sent by hand is refused.
+    await openList('13800000002');
+    expect(await card(6).count()).toBe(0);
     const reply = await page.evaluate(async (bearer) => {
       const res = await fetch('/prod-api/project/order/orders/auditFirstOrder', {
         method: 'PUT',

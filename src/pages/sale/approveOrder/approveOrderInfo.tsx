@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { Dialog, TextArea } from 'antd-mobile';
 import { Order } from '../../../api/order/orders';
 import { LinedButton } from '../../../components/linedButton';
@@ -90,7 +91,8 @@ export function ApproveOrderInfoPages() {
       const { action, comment } = review;
       await closeWith(async () => {
         const reply = await SEND[action](orderId, comment);
-        if (reply.code === 200) setReview(null);
+        // Closed at once, so the success toast closes this page and not the dialog's layer.
+        if (reply.code === 200) flushSync(() => setReview(null));
         return reply;
       }, kind.success);
     });
@@ -99,7 +101,7 @@ export function ApproveOrderInfoPages() {
     once(async () => {
       await closeWith(async () => {
         const reply = await Order.closeOrder(shown(formRef.current.orderId));
-        if (reply.code === 200) setEnding(false);
+        if (reply.code === 200) flushSync(() => setEnding(false));
         return reply;
       }, '结束成功');
     });
