@@ -7,6 +7,7 @@ import { User } from '../../../api/system/user';
 import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
 import { InputModel } from '../../../components/inputModel';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { openForResult } from '../../../components/listPage/openForResult';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
 import { searchClients } from '../../../components/pickerSearch/searchClients';
@@ -77,15 +78,7 @@ export function ApproveOrderPages() {
     };
   }, [reload]);
 
-  const open = async (route: string) => {
-    let result: unknown;
-    try {
-      result = await navigator.push(route);
-    } catch {
-      return;
-    }
-    if (result === true) await reload();
-  };
+  const open = (route: string) => openForResult(route, () => reload());
 
   const openOrder = (type: 'app' | 'info' | 'edit', row: SaleOrderRow) =>
     void open(routeUrl('/approveOrderInfo', { type, id: shown(row.orderId) }));

@@ -7,6 +7,7 @@ import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
 import { InputModel } from '../../../components/inputModel';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { useLongPress } from '../../../components/listPage/longPress';
+import { openForResult } from '../../../components/listPage/openForResult';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { Picker } from '../../../components/picker';
 import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
@@ -101,18 +102,11 @@ export function ClientPages() {
     };
   }, [reload]);
 
-  const open = async (route: string) => {
-    let result: unknown;
-    try {
-      result = await navigator.push(route);
-    } catch {
-      return;
-    }
-    if (result === true) {
+  const open = (route: string) =>
+    openForResult(route, () => {
       controller.refreshSelectionTitle(list.getQuery());
-      await reload();
-    }
-  };
+      return reload();
+    });
 
   const handleDelete = async (row: ClientRow) => {
     const yes = await Dialog.confirm({

@@ -42,6 +42,12 @@ export function emptyErrors(): ErrorMap {
   return Object.fromEntries(ERROR_KEYS.map((k) => [k, '']));
 }
 
+/** Empty messages for the rows of the type not chosen, and for the pictures. */
+export function otherTypeCleared(type: unknown): ErrorMap {
+  const keys = text(type) === '0' ? COMPANY_KEYS : PERSON_KEYS;
+  return Object.fromEntries([...keys, 'img'].map((k) => [k, '']));
+}
+
 /** A new client: a person, with the signed-in user as salesman in the user's department. */
 export function newClientForm(user: SignedInUser): ClientForm {
   const form: ClientForm = {
@@ -67,7 +73,7 @@ export function newClientForm(user: SignedInUser): ClientForm {
 export function validateClient(form: ClientForm, pictureCount: number, previous: ErrorMap = emptyErrors()): { errors: ErrorMap; ok: boolean } {
   const e: ErrorMap = { ...previous };
   const person = text(form.type) === '0';
-  for (const k of person ? COMPANY_KEYS : PERSON_KEYS) e[k] = '';
+  Object.assign(e, otherTypeCleared(form.type));
   getValidate(e, form.saleManId, '请选择销售负责人', 'saleMan');
   getValidate(e, form.clientName, '客户名称不能为空', 'clientName');
   if (person) {

@@ -29,6 +29,7 @@ import {
   contactsOf,
   emptyErrors,
   newClientForm,
+  otherTypeCleared,
   pictureTitle,
   regionText,
   validateClient,
@@ -172,6 +173,8 @@ export function ClientInfoPages() {
   const chooseType = (value: string) => {
     patch({ type: value });
     setPicTitle(pictureTitle(value));
+    // The other type's messages no longer apply.
+    setErrors((e) => ({ ...e, ...otherTypeCleared(value) }));
   };
 
   const submitForm = async () => {

@@ -6,6 +6,7 @@ import { User } from '../../../api/system/user';
 import { AddButton } from '../../../components/addButton';
 import { InputModel } from '../../../components/inputModel';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { openForResult } from '../../../components/listPage/openForResult';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
 import {
@@ -91,15 +92,7 @@ export function SaleOrderPages() {
     };
   }, [reload]);
 
-  const open = async (route: string) => {
-    let result: unknown;
-    try {
-      result = await navigator.push(route);
-    } catch {
-      return;
-    }
-    if (result === true) await reload();
-  };
+  const open = (route: string) => openForResult(route, () => reload());
 
   const act = (item: SheetItem, row: SaleOrderRow) => {
     setSheet(null);
