@@ -57,16 +57,24 @@ export class FileStore {
   }
 }
 
+/** The address the caller reached; the framework believes X-Forwarded-* only from trusted proxies. */
 function origin(req: FastifyRequest): string {
-  const proto = String(req.headers['x-forwarded-proto'] ?? req.protocol);
-  const host = String(req.headers['x-forwarded-host'] ?? req.headers.host ?? 'localhost');
-  return `${proto}://${host}`;
+  return `${req.protocol}://${req.host || 'localhost'}`;
 }
 
 async function save(store: FileStore, file: MultipartFile, limit: number) {
   const ext = extOf(file.filename);
   const { rel, abs } = store.newName(ext);
-  await pipeline(file.file, fs.createWriteStream(abs));
+  const out = fs.createWriteStream(abs);
+  try {
+    await pipeline(file.file, out);
+  } catch {
+    // A body cut off in the middle leaves no partial file behind (once the file is closed, so that
+    // a late open cannot bring it back).
+    if (!out.closed) await new Promise<void>((done) => out.once('close', () => done()));
+    fs.rmSync(abs, { force: true });
+    return 'broken' as const;
+  }
   if (file.file.truncated || fs.statSync(abs).size > limit) {
     fs.rmSync(abs, { force: true });
     return undefined;
@@ -101,6 +109,7 @@ export function registerUploads(app: FastifyInstance, store: FileStore, auth: Au
     }
     const limit = kind === 'file' && !PICTURE_EXT.has(extOf(file.filename)) ? UPLOAD_LIMITS.file : receiveLimit;
     const saved = await save(store, file, limit);
+    if (saved === 'broken') return fail('上传数据格式不正确');
     if (!saved) return fail(tooLargeMsg(limit));
     const url = `${origin(req)}/prod-api/files/${saved.rel}`;
     const original = path.basename(file.filename).slice(0, 200);

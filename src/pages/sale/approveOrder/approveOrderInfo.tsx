@@ -28,8 +28,8 @@ export function ApproveOrderInfoPages() {
   const params = useRouteParams();
   const type = params.type ?? '';
   const routeId = params.id;
-  const model = useOrderForm(false);
-  const { form, formRef, setForm, setTitle, isEdit, setIsEdit, setShowTabs, busy, loadLists, getDetail, validateForm, withAttachments, closeWith } = model;
+  const model = useOrderForm({ vetClient: false, isNew: false });
+  const { form, formRef, setForm, isEdit, setIsEdit, setShowTabs, recordReady, busy, loadLists, getDetail, validateForm, withAttachments, closeWith } = model;
   const [flags, setFlags] = useState({ isMarketingDirector: false, isApprove: false });
   const [review, setReview] = useState<{ action: DialogAction; comment: string } | null>(null);
   const [ending, setEnding] = useState(false);
@@ -46,7 +46,6 @@ export function ApproveOrderInfoPages() {
       // The reviewer roles are read once; the administrator test follows every render.
       setFlags({ isMarketingDirector: Storage.checkRole(['marketingDirector']), isApprove: Storage.checkRole(['approve']) });
       setForm({ ...newOrderForm(Store.user), orderId: routeId });
-      setTitle(REVIEW_TITLES[type] ?? '');
       setIsEdit(type === 'edit');
       setShowTabs(true);
       // Without an id there is no order to show, and nothing may be written in its name.
@@ -72,7 +71,7 @@ export function ApproveOrderInfoPages() {
 
   const submit = () =>
     once(async () => {
-      if (!validateForm()) return;
+      if (!recordReady || !validateForm()) return;
       const body = withAttachments();
       if (unset(body.orderId)) return;
       await closeWith(() => Order.saleOrAdminEditOrder(body), '修改成功!');
@@ -127,6 +126,7 @@ export function ApproveOrderInfoPages() {
     <>
       <OrderFormFrame
         model={model}
+        title={REVIEW_TITLES[type] ?? ''}
         right={isEdit ? <SubmitButton onSubmit={submit} /> : null}
         actions={
           <div className="lx-ao-actions">

@@ -1,6 +1,7 @@
 import { useLongPress } from '../../../components/listPage/longPress';
+import { fieldText, records, text } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
-import { getColor, operatorFormat, shown, statusFormat, type HandlerNames, type HandlerTable, type SaleOrderRow } from './orderCard';
+import { getColor, operatorFormat, statusFormat, type HandlerNames, type HandlerTable, type SaleOrderRow } from './orderCard';
 
 /** One order: contract number, client, amount, who acts now, status, payment mode and products. */
 export function OrderCard({ row, statusDict, names, handlers, onOpen, onLongPress, onReceipts }: {
@@ -16,10 +17,10 @@ export function OrderCard({ row, statusDict, names, handlers, onOpen, onLongPres
 }) {
   const press = useLongPress(onOpen, onLongPress);
   return (
-    <div className="lx-so-card" data-testid={`order-${shown(row.orderId)}`} {...press}>
+    <div className="lx-so-card" data-testid={`order-${text(row.orderId)}`} {...press}>
       <div className="lx-so-card-line">
         <span className="lx-so-dot" />
-        <span className="lx-so-grow lx-so-number">合同号: {shown(row.orderNumber)}</span>
+        <span className="lx-so-grow lx-so-number">合同号: {text(row.orderNumber)}</span>
         {onReceipts && (
           <button
             type="button"
@@ -37,16 +38,16 @@ export function OrderCard({ row, statusDict, names, handlers, onOpen, onLongPres
       <div className="lx-so-card-line">
         <span className="lx-so-grow">
           <span className="lx-so-label">客户:</span>
-          {shown(row.saleClient?.clientName)}
+          {fieldText(row, 'saleClient.clientName')}
         </span>
-        <span className="lx-so-side">创建人:{shown(row.createBy)}</span>
+        <span className="lx-so-side">创建人:{text(row.createBy)}</span>
       </div>
       <div className="lx-so-card-line">
         <span className="lx-so-grow">
           <span className="lx-so-label">订单金额: </span>
-          {shown(row.totalPrice)}
+          {text(row.totalPrice)}
         </span>
-        <span className="lx-so-side">创建日期:{shown(row.createTime)}</span>
+        <span className="lx-so-side">创建日期:{text(row.createTime)}</span>
       </div>
       <div className="lx-so-card-line">
         <span className="lx-so-grow">
@@ -60,17 +61,16 @@ export function OrderCard({ row, statusDict, names, handlers, onOpen, onLongPres
       <div className="lx-so-card-line">
         <span className="lx-so-grow">
           <span className="lx-so-label">付款方式: </span>
-          {shown(row.payMode)}
+          {text(row.payMode)}
         </span>
       </div>
-      {(row.itemList ?? []).map((item, i) => (
+      {records(row.itemList).map((item, i) => (
         <div className="lx-so-card-line" key={i}>
           <span className="lx-so-dot lx-so-dot-blue" />
-          <span className="lx-so-grow">{shown(item?.productName)}</span>
-          <span>{shown(item?.count)}</span>
+          <span className="lx-so-grow">{text(item.productName)}</span>
+          <span className="lx-so-side">{text(item.count)}</span>
         </div>
       ))}
     </div>
   );
 }
-

@@ -1,7 +1,6 @@
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
-import { DatePicker, NavBar, Tabs } from 'antd-mobile';
+import { NavBar, Tabs } from 'antd-mobile';
 import { AddCircleOutline } from 'antd-mobile-icons';
-import dayjs from 'dayjs';
 import { Order } from '../../../api/order/orders';
 import { PayMode } from '../../../api/order/payMode';
 import { Product } from '../../../api/product/product';
@@ -11,10 +10,11 @@ import { Data } from '../../../api/dict/data';
 import type { ApiReply } from '../../../api/types';
 import { ApprovalProcess, type StepItem } from '../../../components/Activiti/approvalProcess';
 import { EmptyWidget } from '../../../components/emptyWidget';
-import { TextSelectRow } from '../../../components/formRow';
+import { DateRow } from '../../../components/dateRow';
 import { InputModel } from '../../../components/inputModel';
 import { NoticeBar } from '../../../components/noticeBar';
 import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
+import { RecordGate } from '../../../components/recordGate';
 import { ProductPicker } from '../../../components/productPicker';
 import { SmartDrawer } from '../../../components/smartDrawer';
 import { StepInput } from '../../../components/stepInput';
@@ -24,6 +24,7 @@ import { UploadImg } from '../../../components/uploadImg';
 import type { AttachmentRecord } from '../../../components/uploadImg/attachment';
 import { navigator } from '../../../routes/navigator';
 import { Store } from '../../../store/store';
+import { dictItems, fieldText, isRecord, records, text as shown } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { createHandle } from '../../../utiles/handle';
 import { Storage, type DictItem } from '../../../utiles/storage';
@@ -54,15 +55,9 @@ import { copyPayMode, defaultPayMode, isCustomKind, type PayModeRecord } from '.
 import { searchClients } from '../../../components/pickerSearch/searchClients';
 import './saleOrder.css';
 
+export { shown };
+
 export const RED = '#E54D42';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function shown(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 export function unset(value: unknown): boolean {
   return value === null || value === undefined || value === '';
@@ -75,33 +70,6 @@ export function priceValidator(text: string): boolean {
   return ok;
 }
 
-/** The date rows: the kit's year-month-day wheel, starting at the stored day or today. */
-function DateRow({ title, value, isRequire, errorText, onChange }: {
-  title: string;
-  value: string | null | undefined;
-  isRequire?: boolean;
-  errorText?: string;
-  onChange: (day: string) => void;
-}) {
-  const [open, setOpen] = useState(false);
-  const start = value && dayjs(value).isValid() ? dayjs(value).toDate() : new Date();
-  return (
-    <>
-      <TextSelectRow title={title} value={value ?? ''} isRequire={isRequire} errorText={errorText} onTap={() => setOpen(true)} />
-      <DatePicker
-        visible={open}
-        precision="day"
-        value={start}
-        min={new Date(1970, 0, 1)}
-        max={new Date(2100, 11, 31)}
-        renderLabel={(kind, n) => (kind === 'year' ? `${n}年` : kind === 'month' ? `${String(n).padStart(2, '0')}月` : kind === 'day' ? `${String(n).padStart(2, '0')}日` : String(n))}
-        onClose={() => setOpen(false)}
-        onConfirm={(d) => onChange(dayjs(d).format('YYYY-MM-DD'))}
-      />
-    </>
-  );
-}
-
 interface Drawer {
   record: PayModeRecord;
   isCustomMode: boolean;
@@ -112,15 +80,15 @@ export type OrderFormModel = ReturnType<typeof useOrderForm>;
 
 /**
  * The state and the rules of the order form that the salesperson's page and the reviewers'
- * page share. `vetClient` makes a picked client be loaded and checked for completeness.
+ * page share. `vetClient` makes a picked client be loaded and checked for completeness; `isNew`
+ * marks a form that starts empty instead of waiting for a stored order.
  */
-export function useOrderForm(vetClient: boolean) {
+export function useOrderForm({ vetClient, isNew }: { vetClient: boolean; isNew: boolean }) {
   const [searchHandle] = useState(() => createHandle<PickerSearchState>());
 
   const [form, setFormState] = useState<OrderForm>(() => newOrderForm(Store.user));
   const formRef = useRef(form);
   const [errors, setErrors] = useState<ErrorMap>(emptyErrors);
-  const [title, setTitle] = useState('');
   const [isEdit, setIsEdit] = useState(false);
   const [showTabs, setShowTabs] = useState(false);
   const [tab, setTab] = useState('detail');
@@ -133,6 +101,8 @@ export function useOrderForm(vetClient: boolean) {
   const [files, setFiles] = useState<AttachmentRecord[]>([]);
   const [processList, setProcessList] = useState<StepItem[]>([]);
   const [drawer, setDrawer] = useState<Drawer | null>(null);
+  // A shown order takes input only once it has arrived, so it never overwrites what was typed.
+  const [recordReady, setRecordReady] = useState(isNew);
   // Lines have no id of their own before they are saved; these keys follow them through edits.
   const lineKeys = useRef<number[]>([]);
   const nextKey = useRef(1);
@@ -180,13 +150,13 @@ export function useOrderForm(vetClient: boolean) {
   const loadLists = () => {
     ProductRole.productRuleTreeselectForSale().then(
       (reply) => {
-        if (live.current && reply.code === 200 && Array.isArray(reply.productRoleTree)) setProductTree(reply.productRoleTree as TreeNode[]);
+        if (live.current && reply.code === 200) setProductTree(records<TreeNode>(reply.productRoleTree));
       },
       () => undefined,
     );
     Data.getDicts('pay_mode_setting').then(
       (reply) => {
-        if (live.current && reply.code === 200 && Array.isArray(reply.data)) setPayModeSettingOptions(reply.data);
+        if (live.current && reply.code === 200) setPayModeSettingOptions(dictItems(reply.data));
       },
       () => undefined,
     );
@@ -206,11 +176,12 @@ export function useOrderForm(vetClient: boolean) {
     const split = splitAttachments(data.attachList);
     lineKeys.current = loaded.itemList.map(() => nextKey.current++);
     setForm(loaded);
-    setClientPick({ name: loaded.clientName ?? null, id: loaded.clientId ?? null });
+    setRecordReady(true);
+    setClientPick({ name: shown(loaded.clientName), id: shown(loaded.clientId) });
     setInvoiceText((t) => invoiceTextOf(loaded.invoiceFlag, t));
     setPictures(split.pictures);
     setFiles(split.files);
-    setProcessList(Array.isArray(data.processList) ? (data.processList as StepItem[]) : []);
+    setProcessList(records<StepItem>(data.processList));
     return loaded;
   };
 
@@ -380,7 +351,7 @@ export function useOrderForm(vetClient: boolean) {
 
 
   return {
-    form, formRef, setForm, patchForm, errors, setErrors, title, setTitle, isEdit, setIsEdit, showTabs, setShowTabs,
+    form, formRef, setForm, patchForm, errors, setErrors, isEdit, setIsEdit, showTabs, setShowTabs, recordReady,
     clientPick, busy, addProduct, loadLists, getDetail, validateForm, withAttachments, closeWith,
     view: {
       searchHandle, tab, setTab, invoiceText, productTree, payModeSettingOptions, pictures, setPictures, files, setFiles,
@@ -391,8 +362,8 @@ export function useOrderForm(vetClient: boolean) {
 }
 
 /** The order page: title bar, notice, tabs, the form or the approval steps, an action row and the payment drawer. */
-export function OrderFormFrame({ model, right, actions }: { model: OrderFormModel; right?: ReactNode; actions?: ReactNode }) {
-  const { form, errors, isEdit, showTabs, clientPick, title, patchForm, addProduct } = model;
+export function OrderFormFrame({ model, title, right, actions }: { model: OrderFormModel; title: string; right?: ReactNode; actions?: ReactNode }) {
+  const { form, errors, isEdit, showTabs, clientPick, recordReady, patchForm, addProduct } = model;
   const {
     searchHandle, tab, setTab, invoiceText, productTree, payModeSettingOptions, pictures, setPictures, files, setFiles,
     processList, drawer, setDrawer, lineKeys, pickClient, chooseInvoice, pickProduct, recompute, updateLine, setLines,
@@ -401,25 +372,25 @@ export function OrderFormFrame({ model, right, actions }: { model: OrderFormMode
   const lines = form.itemList;
 
   const detail = (
-    <div className="lx-so-form">
+    <RecordGate ready={recordReady} className="lx-so-form">
       <PickerSearch
         handle={searchHandle}
         title="客户名称"
         value={clientPick.name ?? ''}
         isRequire
         errorText={errors.clientId}
-        onSearch={(text) => void searchClients(text, searchHandle)}
+        onSearch={(t) => void searchClients(t, searchHandle)}
         onSelect={(r) => pickClient(r.label, r.value)}
       />
-      <InputModel title="备注" hint="请输入客户备注" value={form.remark} onBlur={(text) => patchForm({ remark: text })} />
+      <InputModel title="备注" hint="请输入客户备注" value={form.remark} onBlur={(t) => patchForm({ remark: t })} />
       <InputModel title="销售合同号" hint="" value={form.orderNumber} isEdit={false} />
-      <InputModel title="销售负责人" hint="" value={form.saleMan?.nickName} isEdit={false} />
-      <InputModel title="所属门市部" hint="" value={form.sysDept?.deptName} isEdit={false} />
+      <InputModel title="销售负责人" hint="" value={fieldText(form, 'saleMan.nickName')} isEdit={false} />
+      <InputModel title="所属门市部" hint="" value={fieldText(form, 'sysDept.deptName')} isEdit={false} />
       <ChoiceRow title="是否开票" labels={['是', '否']} value={invoiceText} isRequire errorText={errors.invoiceFlag} onChange={chooseInvoice} />
       <ChoiceRow
         title="特殊价格申请"
         labels={['是', '否']}
-        value={form.specialPriceApply}
+        value={shown(form.specialPriceApply)}
         isRequire
         errorText={errors.specialPriceApply}
         onChange={(label) => patchForm({ specialPriceApply: label })}
@@ -446,20 +417,20 @@ export function OrderFormFrame({ model, right, actions }: { model: OrderFormMode
       />
       <DateRow title="付款时间" value={form.paymentDate} errorText={errors.paymentDate} onChange={(d) => patchForm({ paymentDate: d })} />
       <InputModel title="成本利息" hint="" value={form.interestCost} isEdit={false} />
-      <InputModel title="备注" value={form.comment} onBlur={(text) => patchForm({ comment: text })} />
+      <InputModel title="备注" value={form.comment} onBlur={(t) => patchForm({ comment: t })} />
       {lines.map((line, index) => (
         <Fragment key={lineKeys.current[index] ?? `line-${index}`}>
           <div className="lx-so-divider" />
-          <ProductPicker title="产品" tree={productTree} text={line.productName} onChange={(r) => pickProduct(index, r.name, r.id)} />
+          <ProductPicker title="产品" tree={productTree} text={shown(line.productName)} onChange={(r) => pickProduct(index, r.name, r.id)} />
           <InputModel
             title="销售价格"
             inputType="decimal"
             value={line.price}
-            onFocus={(text) => {
-              if (text === '0') setLines(updateLine(index, { price: '' }));
+            onFocus={(t) => {
+              if (t === '0') setLines(updateLine(index, { price: '' }));
             }}
-            onChanged={(text) => {
-              if (priceValidator(text)) recompute(updateLine(index, { price: text }), index);
+            onChanged={(t) => {
+              if (priceValidator(t)) recompute(updateLine(index, { price: t }), index);
             }}
           />
           <StepInput
@@ -471,7 +442,7 @@ export function OrderFormFrame({ model, right, actions }: { model: OrderFormMode
           <InputModel title="单项总金额" hint="" value={line.totalPrice} isEdit={false} />
           <InputModel title="手持未发订单数" hint="" value={line.notDeliverCount} isEdit={false} />
           <InputModel title="库存数量" hint="" value={line.notOutCount} isEdit={false} />
-          <InputModel title="备注" value={line.comment} onBlur={(text) => setLines(updateLine(index, { comment: text }))} />
+          <InputModel title="备注" value={line.comment} onBlur={(t) => setLines(updateLine(index, { comment: t }))} />
           <InputModel title="操作" hint="" value="" isEdit={false} rightButtonText="删除" rightButtonColor={RED} rightButtonCallback={() => removeLine(index)} />
         </Fragment>
       ))}
@@ -481,9 +452,11 @@ export function OrderFormFrame({ model, right, actions }: { model: OrderFormMode
       </button>
       {errors.itemList ? <div className="lx-fr-error" role="alert">{errors.itemList}</div> : null}
       <div className="lx-so-divider" />
-      <UploadImg attachList={pictures} onChange={(list) => setPictures([...list])} disabled={!isEdit} isUploadShow={isEdit} />
-      <UploadFile title="上传文件" attachList={files} onChange={(list) => setFiles([...list])} disabled={!isEdit} isUploadShow={isEdit} />
-    </div>
+      <div className="lx-so-uploads">
+        <UploadImg attachList={pictures} onChange={(list) => setPictures([...list])} disabled={!isEdit} isUploadShow={isEdit} />
+        <UploadFile title="上传文件" attachList={files} onChange={(list) => setFiles([...list])} disabled={!isEdit} isUploadShow={isEdit} />
+      </div>
+    </RecordGate>
   );
 
   return (
@@ -520,7 +493,7 @@ export function OrderFormFrame({ model, right, actions }: { model: OrderFormMode
             record={drawer.record}
             isCustomMode={drawer.isCustomMode}
             options={payModeSettingOptions}
-            onPayMode={(text) => patchForm({ payMode: text })}
+            onPayMode={(t) => patchForm({ payMode: t })}
             onConfirm={confirmPayMode}
             onCancel={() => setDrawer(null)}
           />

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActionSheet, Dialog, NavBar, TextArea, type ActionSheetProps } from 'antd-mobile';
-import { Data } from '../../../api/dict/data';
+import { dictsOrEmpty } from '../../../api/dict/data';
 import { Order } from '../../../api/order/orders';
 import { User } from '../../../api/system/user';
 import { AddButton } from '../../../components/addButton';
@@ -21,8 +21,9 @@ import {
 import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
 import { createHandle } from '../../../utiles/handle';
 import { Storage, type DictItem } from '../../../utiles/storage';
+import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { joinNames, sheetItems, shown, type HandlerNames, type SaleOrderRow, type SheetItem } from './orderCard';
+import { joinNames, sheetItems, type HandlerNames, type SaleOrderRow, type SheetItem } from './orderCard';
 import { OrderCard } from './orderCardView';
 import { searchClients } from '../../../components/pickerSearch/searchClients';
 import './saleOrder.css';
@@ -62,13 +63,7 @@ export function SaleOrderPages() {
   useEffect(() => {
     let live = true;
     void (async () => {
-      let dict: DictItem[] = [];
-      try {
-        const reply = await Data.getDicts('order_order_status');
-        if (reply.code === 200 && Array.isArray(reply.data)) dict = reply.data;
-      } catch {
-        // shown by the HTTP layer
-      }
+      const dict = await dictsOrEmpty('order_order_status');
       if (!live) return;
       setStatusDict(dict);
       setFilterModel({ list: [radioEntry('状态', 'status', dictOptions(dict)), moreEntry()] });
@@ -96,7 +91,7 @@ export function SaleOrderPages() {
 
   const act = (item: SheetItem, row: SaleOrderRow) => {
     setSheet(null);
-    const id = shown(row.orderId);
+    const id = text(row.orderId);
     switch (item) {
       case '详情':
         void open(routeUrl('/saleOrderInfo', { type: 'info', id }));
@@ -128,7 +123,7 @@ export function SaleOrderPages() {
     cancelBusy.current = true;
     try {
       ToastUtil.loading();
-      const reply = await Order.cancelOrder({ orderId: shown(cancelling.row.orderId), comment: cancelling.reason });
+      const reply = await Order.cancelOrder({ orderId: text(cancelling.row.orderId), comment: cancelling.reason });
       if (reply.code === 200) {
         setCancelling(null);
         // The reload's overlay would take the toast away at once: the list reloads after it.
@@ -178,15 +173,15 @@ export function SaleOrderPages() {
       <PagedListView
         list={list}
         backToTop={90}
-        rowKey={(row, i) => shown(row.orderId) || i}
+        rowKey={(row, i) => text(row.orderId) || i}
         renderRow={(row) => (
           <OrderCard
             row={row}
             statusDict={statusDict}
             names={names}
-            onOpen={() => void open(routeUrl('/saleOrderInfo', { type: 'info', id: shown(row.orderId) }))}
+            onOpen={() => void open(routeUrl('/saleOrderInfo', { type: 'info', id: text(row.orderId) }))}
             onLongPress={() => setSheet({ row })}
-            onReceipts={() => void open(routeUrl('/collectionFormList', { orderId: shown(row.orderId) }))}
+            onReceipts={() => void open(routeUrl('/collectionFormList', { orderId: text(row.orderId) }))}
           />
         )}
       />
@@ -201,13 +196,13 @@ export function SaleOrderPages() {
           title="销售合同号"
           hint="请输入合同号"
           value={list.query.orderNumber}
-          onBlur={(text) => list.setQuery({ orderNumber: text })}
+          onBlur={(t) => list.setQuery({ orderNumber: t })}
         />
         <PickerSearch
           handle={searchHandle}
           title="客户名称"
           value={clientLabel}
-          onSearch={(text) => void searchClients(text, searchHandle)}
+          onSearch={(t) => void searchClients(t, searchHandle)}
           onSelect={(r) => {
             setClientLabel(r.label);
             list.setQuery({ clientId: r.value });

@@ -20,8 +20,10 @@ export function SaleOrderInfoPages() {
   const params = useRouteParams();
   const type = params.type ?? '';
   const routeId = params.id;
-  const model = useOrderForm(true);
-  const { form, formRef, setForm, setTitle, isEdit, setIsEdit, setShowTabs, busy, addProduct, loadLists, getDetail, validateForm, withAttachments, closeWith } = model;
+  const model = useOrderForm({ vetClient: true, isNew: type === 'new' });
+  const { form, formRef, setForm, isEdit, setIsEdit, setShowTabs, recordReady, busy, addProduct, loadLists, getDetail, validateForm, withAttachments, closeWith } = model;
+  // The title follows the route alone, so it shows while the user record is still on its way.
+  const title = type === 'new' ? '新增订单' : type === 'info' ? '订单详情' : type === 'edit' ? '修改订单' : '';
 
   useEffect(() => {
     let live = true;
@@ -32,13 +34,10 @@ export function SaleOrderInfoPages() {
       loadLists();
       setForm({ ...newOrderForm(Store.user), ...(type === 'new' ? {} : { orderId: routeId }) });
       if (type === 'new') {
-        setTitle('新增订单');
         setIsEdit(true);
         addProduct();
         return;
       }
-      if (type === 'info') setTitle('订单详情');
-      else if (type === 'edit') setTitle('修改订单');
       setShowTabs(true);
       // Without an id there is no order to show, and nothing may be written in its name.
       if (routeId === undefined || routeId === '') return;
@@ -67,7 +66,7 @@ export function SaleOrderInfoPages() {
   };
 
   const submit = async () => {
-    if (busy.current || !validateForm()) return;
+    if (busy.current || !recordReady || !validateForm()) return;
     const kind = saveKind(formRef.current);
     if (!kind) return;
     const body = withAttachments();
@@ -108,6 +107,7 @@ export function SaleOrderInfoPages() {
   return (
     <OrderFormFrame
       model={model}
+      title={title}
       right={isEdit ? <SubmitButton onSubmit={submit} /> : null}
       actions={
         pending && (
