@@ -154,5 +154,11 @@ export class PageRoutes {
     { name: '/orderExchangeInfo', page: lazy(() => import('../pages/sale/orderReturn/orderExchangeInfo')) },
     { name: '/orderExchangeAudit', page: lazy(() => import('../pages/sale/orderReturn/orderExchangeAudit')) },
     { name: '/orderExchangeAuditInfo', page: lazy(() => import('../pages/sale/orderReturn/orderExchangeAuditInfo')) },
+    { name: '/visitorAppointment', page: lazy(() => import('../pages/personnel/visitor/visitorAppointment')) },
+    { name: '/visitorAppointmentInfo', page: lazy(() => import('../pages/personnel/visitor/visitorAppointmentInfo')) },
+    { name: '/visitorAppointmentManage', page: lazy(() => import('../pages/personnel/visitor/visitorAppointmentManage')) },
+    { name: '/visitorAppointmentManageInfo', page: lazy(() => import('../pages/personnel/visitor/visitorAppointmentManageInfo')) },
+    { name: '/visitorInformation', page: lazy(() => import('../pages/personnel/visitor/visitorInformation')) },
+    { name: '/visitorInformationInfo', page: lazy(() => import('../pages/personnel/visitor/visitorInformationInfo')) },
   ];
 }
