@@ -30,7 +30,7 @@ function row(title: string, nth = 0, within: Locator = topPage()): Locator {
 }
 
 async function reach(orderId: number): Promise<void> {
-  for (let i = 0; i < 5 && (await card(orderId).count()) === 0; i++) {
+  for (let i = 0; i < 20 && (await card(orderId).count()) === 0; i++) {
     await topPage().locator('.lx-so-card').last().scrollIntoViewIfNeeded();
     await page.waitForTimeout(500);
   }
