@@ -1,19 +1,20 @@
 import { useEffect, useState } from 'react';
-import { ActionSheet, Dialog, NavBar, type ActionSheetProps } from 'antd-mobile';
+import { ActionSheet, Dialog, type ActionSheetProps } from 'antd-mobile';
 import { Client } from '../../../api/sale/client';
 import { Dept } from '../../../api/system/dept';
 import { AddButton } from '../../../components/addButton';
 import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
 import { InputModel } from '../../../components/inputModel';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { Picker } from '../../../components/picker';
 import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
 import { cityTable, districtTable, provinceList } from '../../../components/placePicker';
-import { Selection, SelectionController, applySelection, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
-import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
+import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
+import { routeUrl, useBackHandler } from '../../../routes/navigator';
 import { Store, waitForUser } from '../../../store/store';
 import { field, isRecord, records, text } from '../../../utiles/display';
 import { createHandle } from '../../../utiles/handle';
@@ -152,19 +153,7 @@ export function ClientPages() {
   return (
     <ListPageFrame
       className="lx-cl-list"
-      head={
-        <>
-          <NavBar className="lx-cl-bar" onBack={() => navigator.pop()}>
-            客户管理
-          </NavBar>
-          <Selection
-            selectionData={filterModel}
-            controller={controller}
-            onSelectionChanged={(params, index) => void reload((query) => applySelection(query, filterModel, params, index))}
-            onMore={() => setDrawerOpen(true)}
-          />
-        </>
-      }
+      head={<FilterListHead title="客户管理" barClassName="lx-cl-bar" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
     >
       <PagedListView
         list={list}
