@@ -150,5 +150,13 @@ export class PageRoutes {
     { name: '/orderExchangeInfo', page: lazy(() => import('../pages/sale/orderReturn/orderExchangeInfo')) },
     { name: '/orderExchangeAudit', page: lazy(() => import('../pages/sale/orderReturn/orderExchangeAudit')) },
     { name: '/orderExchangeAuditInfo', page: lazy(() => import('../pages/sale/orderReturn/orderExchangeAuditInfo')) },
+    { name: '/collectionFormList', page: lazy(() => import('../pages/finance/collectionForm/collectionFormList')) },
+    { name: '/collectionFormInfo', page: lazy(() => import('../pages/finance/collectionForm/collectionFormInfo')) },
+    { name: '/allCollectionFormList', page: lazy(() => import('../pages/finance/collectionForm/allCollectionFormList')) },
+    { name: '/auditForm', page: lazy(() => import('../pages/finance/collectionForm/auditForm')) },
+    { name: '/preferentialList', page: lazy(() => import('../pages/finance/collectionForm/preferentialList')) },
+    { name: '/orderListToCollectionPlan', page: lazy(() => import('../pages/finance/collectionPlan/orderListToCollectionPlan')) },
+    { name: '/collectionPlan', page: lazy(() => import('../pages/finance/collectionPlan/collectionPlan')) },
+    { name: '/collectionPlanInfo', page: lazy(() => import('../pages/finance/collectionPlan/collectionPlanInfo')) },
   ];
 }
