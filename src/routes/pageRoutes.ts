@@ -138,6 +138,10 @@ export class PageRoutes {
     { name: '/processInfo', page: lazy(() => import('../pages/business/finalAssembly/process/processInfo')) },
     { name: '/checkoutProcessInfo', page: lazy(() => import('../pages/business/finalAssembly/checkoutProcess/checkoutProcessInfo')) },
     { name: '/debuggingProcessInfo', page: lazy(() => import('../pages/business/finalAssembly/debuggingProcess/debuggingProcessInfo')) },
+    { name: '/saleServiceInfo', page: lazy(() => import('../pages/afterSale/saleService/saleServiceInfo')) },
+    { name: '/saleService', page: lazy(() => import('../pages/afterSale/saleService/saleService')) },
+    { name: '/assignedSaleServiceInfo', page: lazy(() => import('../pages/afterSale/assignedSaleService/assignedSaleServiceInfo')) },
+    { name: '/assignedSaleService', page: lazy(() => import('../pages/afterSale/assignedSaleService/assignedSaleService')) },
     { name: '/monthPredictOrder', page: lazy(() => import('../pages/sale/monthPredict/monthPredictOrder')) },
     { name: '/monthPredictOrderInfo', page: lazy(() => import('../pages/sale/monthPredict/monthPredictOrderInfo')) },
     { name: '/monthPredictAnalyze', page: lazy(() => import('../pages/sale/monthPredict/monthPredictAnalyze')) },
@@ -158,5 +162,11 @@ export class PageRoutes {
     { name: '/orderListToCollectionPlan', page: lazy(() => import('../pages/finance/collectionPlan/orderListToCollectionPlan')) },
     { name: '/collectionPlan', page: lazy(() => import('../pages/finance/collectionPlan/collectionPlan')) },
     { name: '/collectionPlanInfo', page: lazy(() => import('../pages/finance/collectionPlan/collectionPlanInfo')) },
+    { name: '/visitorAppointment', page: lazy(() => import('../pages/personnel/visitor/visitorAppointment')) },
+    { name: '/visitorAppointmentInfo', page: lazy(() => import('../pages/personnel/visitor/visitorAppointmentInfo')) },
+    { name: '/visitorAppointmentManage', page: lazy(() => import('../pages/personnel/visitor/visitorAppointmentManage')) },
+    { name: '/visitorAppointmentManageInfo', page: lazy(() => import('../pages/personnel/visitor/visitorAppointmentManageInfo')) },
+    { name: '/visitorInformation', page: lazy(() => import('../pages/personnel/visitor/visitorInformation')) },
+    { name: '/visitorInformationInfo', page: lazy(() => import('../pages/personnel/visitor/visitorInformationInfo')) },
   ];
 }
