@@ -1,24 +1,23 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { ApiReply, QueryMap } from '../../../api/types';
 import { DateRow } from '../../../components/dateRow';
 import { DateSelect } from '../../../components/dateSelect';
 import { LinedButton } from '../../../components/linedButton';
 import { usePagedList, type PagedQuery } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
-import { PickerSearch, pickerSearchKey } from '../../../components/pickerSearch';
-import { searchClients } from '../../../components/pickerSearch/searchClients';
-import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterEntry, type FilterModel } from '../../../components/selection';
+import { SelectionController, dictOptions, radioEntry, type FilterEntry } from '../../../components/selection';
 import { routeUrl } from '../../../routes/navigator';
 import { Store } from '../../../store/store';
 import { field, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { CardColumns } from '../shared/cardLines';
-import { DeptFilterRow, useDeptTree } from '../shared/deptFilter';
+import { ClientFilterRow, DeptFilterRow, useDeptTree } from '../shared/deptFilter';
+import { useDictListStart } from '../shared/listStart';
 import { openAndReload } from '../shared/finance';
 import { FinanceList, resetList } from '../shared/financeList';
 import '../shared/finance.css';
 import './moneyForm.css';
-import { amountTypeFormat, dictLabel, formTypeFormat, loadDicts, numberFormat, roleButtons, type Dicts, type RoleButtons } from './moneyForm';
+import { amountTypeFormat, dictLabel, formTypeFormat, numberFormat, roleButtons, type Dicts, type RoleButtons } from './moneyForm';
 
 const initialQuery = (): PagedQuery => ({
   pageNum: 1,
@@ -45,7 +44,7 @@ export interface CardProps {
 export interface MoneyFormListProps {
   title: string;
   fetch: (query: QueryMap) => Promise<ApiReply>;
-  /** Loaded one after the other; the first one's items fill the status menu. */
+  /** Loaded one after the other before the first page. */
   dictTypes: readonly string[];
   /** The filter bar's menus before "更多", from the dictionaries. */
   menus: (dicts: Dicts) => FilterEntry[];
@@ -61,32 +60,12 @@ export interface MoneyFormListProps {
 export function MoneyFormListPage({ title, fetch, dictTypes, menus, dateTitle, buttonTable, Card }: MoneyFormListProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [shown, setShown] = useState({ dept: '', client: '', range: '' });
-  const [dicts, setDicts] = useState<Dicts>({});
-  const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
   const tree = useDeptTree();
   const [controller] = useState(() => new SelectionController());
   const list = usePagedList<Rec>({ initialQuery, fetch, overlay: true, loadOnMount: false });
   const { reload } = list;
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      try {
-        const loaded = await loadDicts(dictTypes);
-        if (!live) return;
-        setDicts(loaded);
-        void reload();
-        setFilterModel({ list: [...menus(loaded), moreEntry()] });
-      } catch {
-        // shown by the HTTP layer; a pull-down still loads the list
-      }
-    })();
-    return () => {
-      live = false;
-    };
-    // Once, when the list opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { dicts, filterModel } = useDictListStart(dictTypes, menus, reload);
 
   const reset = () => {
     setShown({ dept: '', client: '', range: '' });
@@ -123,14 +102,11 @@ export function MoneyFormListPage({ title, fetch, dictTypes, menus, dateTitle, b
             list.setQuery({ deptId });
           }}
         />
-        <PickerSearch
-          handle={pickerSearchKey}
-          title="客户名称:"
-          value={shown.client}
-          onSearch={(typed) => void searchClients(typed, pickerSearchKey)}
-          onSelect={(r) => {
-            setShown((s) => ({ ...s, client: r.label }));
-            list.setQuery({ queryClientId: r.value });
+        <ClientFilterRow
+          shown={shown.client}
+          onPick={(client, queryClientId) => {
+            setShown((s) => ({ ...s, client }));
+            list.setQuery({ queryClientId });
           }}
         />
         <DateRow title={dateTitle} value={text(list.query.amountDate)} onChange={(day) => list.setQuery({ amountDate: day })} />

@@ -1,13 +1,13 @@
-import { Data } from '../../../api/dict/data';
 import { num, records, text, type Rec } from '../../../utiles/display';
-import { Storage, type DictItem } from '../../../utiles/storage';
+import { Storage } from '../../../utiles/storage';
 import type { ErrorMap } from '../../../utiles/validate';
+import type { Dicts } from '../shared/listStart';
+
+export { loadDicts, type Dicts } from '../shared/listStart';
 
 /** A money form as the back end sends it: codes as text, every other key carried along. */
 export type MoneyForm = Rec;
 
-/** The dictionaries of the money-form pages, by type. */
-export type Dicts = Readonly<Record<string, DictItem[]>>;
 
 /** The dictionary of `amountType` for each form type. */
 const AMOUNT_TYPE_DICT: Readonly<Record<string, string>> = { '0': 'amount_type', '1': 'return_form_type', '2': 'preferential_type' };
@@ -16,16 +16,6 @@ const FORM_TYPE_LABEL: Readonly<Record<string, string>> = { '0': '收款单', '1
 
 /** A code compared by its text: a code sent as a number counts by its decimal text. */
 export const code = (v: unknown): string => text(v);
-
-/**
- * Loads dictionaries one after the other, each awaited before the next. A failed request
- * rejects, so the opening that awaits it stops there.
- */
-export async function loadDicts(types: readonly string[]): Promise<Record<string, DictItem[]>> {
-  const out: Record<string, DictItem[]> = {};
-  for (const type of types) out[type] = records<DictItem>((await Data.getDicts(type)).data);
-  return out;
-}
 
 /** Label of a code in a dictionary; "" when the code is not in it. */
 export function dictLabel(dicts: Dicts, type: string, value: unknown): string {

@@ -1,22 +1,26 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Order } from '../../../api/order/orders';
 import { InputModel } from '../../../components/inputModel';
 import { usePagedList, type PagedQuery } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
-import { PickerSearch, pickerSearchKey } from '../../../components/pickerSearch';
-import { searchClients } from '../../../components/pickerSearch/searchClients';
-import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
+import { SelectionController, dictOptions, radioEntry } from '../../../components/selection';
 import { routeUrl } from '../../../routes/navigator';
 import { field, records, text, type Rec } from '../../../utiles/display';
-import { loadDicts, dictLabel, type Dicts } from '../collectionForm/moneyForm';
+import { dictLabel } from '../collectionForm/moneyForm';
 import { CardLine } from '../shared/cardLines';
-import { DeptFilterRow, useDeptTree } from '../shared/deptFilter';
+import { ClientFilterRow, DeptFilterRow, useDeptTree } from '../shared/deptFilter';
+import { useDictListStart, type Dicts } from '../shared/listStart';
 import { openAndReload } from '../shared/finance';
 import { FinanceList, resetList } from '../shared/financeList';
 import '../shared/finance.css';
 import '../collectionForm/moneyForm.css';
 
 const DICTS = ['order_order_status', 'order_plan_approve_status', 'order_plan_status'];
+
+const MENUS = (dicts: Dicts) => [
+  radioEntry('收款计划状态', 'planStatus', dictOptions(dicts.order_plan_status)),
+  radioEntry('审核状态', 'planApproveStatus', dictOptions(dicts.order_plan_approve_status)),
+];
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, planStatus: null, planApproveStatus: null, orderNumber: null, clientId: null, deptId: null });
 
@@ -45,38 +49,12 @@ function OrderCard({ row, dicts, onOpen }: { row: Rec; dicts: Dicts; onOpen: () 
 export function OrderListToCollectionPlanPages() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [shown, setShown] = useState({ dept: '', client: '' });
-  const [dicts, setDicts] = useState<Dicts>({});
-  const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
   const tree = useDeptTree();
   const [controller] = useState(() => new SelectionController());
   const list = usePagedList<Rec>({ initialQuery, fetch: Order.listOutingAndCompletedOrder, overlay: true, loadOnMount: false });
   const { reload } = list;
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      try {
-        const loaded = await loadDicts(DICTS);
-        if (!live) return;
-        setDicts(loaded);
-        void reload();
-        setFilterModel({
-          list: [
-            radioEntry('收款计划状态', 'planStatus', dictOptions(loaded.order_plan_status)),
-            radioEntry('审核状态', 'planApproveStatus', dictOptions(loaded.order_plan_approve_status)),
-            moreEntry(),
-          ],
-        });
-      } catch {
-        // shown by the HTTP layer; a pull-down still loads the list
-      }
-    })();
-    return () => {
-      live = false;
-    };
-    // Once, when the list opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { dicts, filterModel } = useDictListStart(DICTS, MENUS, reload);
 
   const reset = () => {
     setShown({ dept: '', client: '' });
@@ -97,14 +75,11 @@ export function OrderListToCollectionPlanPages() {
     >
       <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload()}>
         <InputModel title="销售合同号" hint="请输入销售合同号" value={list.query.orderNumber} onBlur={(t) => list.setQuery({ orderNumber: t })} />
-        <PickerSearch
-          handle={pickerSearchKey}
-          title="客户名称:"
-          value={shown.client}
-          onSearch={(typed) => void searchClients(typed, pickerSearchKey)}
-          onSelect={(r) => {
-            setShown((s) => ({ ...s, client: r.label }));
-            list.setQuery({ clientId: r.value });
+        <ClientFilterRow
+          shown={shown.client}
+          onPick={(client, clientId) => {
+            setShown((s) => ({ ...s, client }));
+            list.setQuery({ clientId });
           }}
         />
         <DeptFilterRow
