@@ -25,7 +25,12 @@ export function ApplicationDelayInfoPage() {
   const { saleOwners, productTree } = useApplicationLists();
   const [delay, setDelayState] = useState<DelayForm>(newDelay);
   const delayRef = useRef(delay);
-  const [shown, setShown] = useState<ShownApplication>(emptyShown);
+  const [shown, setShownState] = useState<ShownApplication>(emptyShown);
+  const shownRef = useRef(shown);
+  const setShown = (next: ShownApplication) => {
+    shownRef.current = next;
+    setShownState(next);
+  };
   const [button, setButton] = useState('');
   const [error, setError] = useState('');
   // The stepper reads its value when it is first drawn: a loaded request draws it afresh.
@@ -117,8 +122,8 @@ export function ApplicationDelayInfoPage() {
             max={99999}
             stepSize={0.5}
             value={delay.trialTime}
-            onChanged={(_old, next) => {
-              const interest = delayValChange(shown.form.totalAmount, next);
+            onDoubleChange={(_old, next) => {
+              const interest = delayValChange(shownRef.current.form.totalAmount, next);
               setDelay({ ...delayRef.current, trialTime: next, ...(interest !== null ? { interestCosts: interest } : {}) });
             }}
           />

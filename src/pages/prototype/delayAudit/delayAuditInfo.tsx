@@ -29,7 +29,12 @@ export function DelayAuditInfoPage() {
   const { saleOwners, productTree } = useApplicationLists();
   const [delay, setDelayState] = useState<DelayForm>(startDelay);
   const delayRef = useRef(delay);
-  const [shown, setShown] = useState<ShownApplication>({ form: newApplicationForm(), clientLabel: '', saleOwnerLabel: '', productName: '' });
+  const [shown, setShownState] = useState<ShownApplication>({ form: newApplicationForm(), clientLabel: '', saleOwnerLabel: '', productName: '' });
+  const shownRef = useRef(shown);
+  const setShown = (next: ShownApplication) => {
+    shownRef.current = next;
+    setShownState(next);
+  };
   const [loads, setLoads] = useState(0);
   const [review, setReview] = useState<{ id: unknown; status: string; commit: string } | null>(null);
   const sending = useRef(false);
@@ -105,7 +110,7 @@ export function DelayAuditInfoPage() {
             value={delay.trialTime}
             onChange={(months) => {
               const m = Math.max(0, months);
-              const interest = delayValChange(shown.form.totalAmount, m);
+              const interest = delayValChange(shownRef.current.form.totalAmount, m);
               setDelay({ ...delayRef.current, trialTime: m, ...(interest !== null ? { interestCosts: interest } : {}) });
             }}
           />
