@@ -172,5 +172,11 @@ export class PageRoutes {
     { name: '/visitorAppointmentManageInfo', page: lazy(() => import('../pages/personnel/visitor/visitorAppointmentManageInfo')) },
     { name: '/visitorInformation', page: lazy(() => import('../pages/personnel/visitor/visitorInformation')) },
     { name: '/visitorInformationInfo', page: lazy(() => import('../pages/personnel/visitor/visitorInformationInfo')) },
+    { name: '/applicationDelay', page: lazy(() => import('../pages/prototype/applicationDelay/applicationDelay')) },
+    { name: '/applicationDelayInfo', page: lazy(() => import('../pages/prototype/applicationDelay/applicationDelayInfo')) },
+    { name: '/delayAudit', page: lazy(() => import('../pages/prototype/delayAudit/delayAudit')) },
+    { name: '/delayAuditInfo', page: lazy(() => import('../pages/prototype/delayAudit/delayAuditInfo')) },
+    { name: '/applicationFeedback', page: lazy(() => import('../pages/prototype/applicationFeedback/applicationFeedback')) },
+    { name: '/applicationFeedbackInfo', page: lazy(() => import('../pages/prototype/applicationFeedback/applicationFeedbackInfo')) },
   ];
 }
