@@ -138,5 +138,12 @@ export class PageRoutes {
     { name: '/monthPredictOrderInfo', page: lazy(() => import('../pages/sale/monthPredict/monthPredictOrderInfo')) },
     { name: '/monthPredictAnalyze', page: lazy(() => import('../pages/sale/monthPredict/monthPredictAnalyze')) },
     { name: '/monthPredictAnalyzeInfo', page: lazy(() => import('../pages/sale/monthPredict/monthPredictAnalyzeInfo')) },
+    { name: '/myAttendanceRecordToday', page: lazy(() => import('../pages/personnel/myAttendanceRecord/myAttendanceRecordToday')) },
+    { name: '/myAttendanceRecordInfo', page: lazy(() => import('../pages/personnel/myAttendanceRecord/myAttendanceRecordInfo')) },
+    { name: '/myAttendanceRecord', page: lazy(() => import('../pages/personnel/myAttendanceRecord/myAttendanceRecord')) },
+    { name: '/attendanceStat', page: lazy(() => import('../pages/personnel/myAttendanceRecord/attendanceStat')) },
+    { name: '/attendanceRecord', page: lazy(() => import('../pages/personnel/attendanceRecord/attendanceRecord')) },
+    { name: '/attendanceRecordInfo', page: lazy(() => import('../pages/personnel/attendanceRecord/attendanceRecordInfo')) },
+    { name: '/attendanceRecordDrawer', page: lazy(() => import('../pages/personnel/visitorMonitor/attendanceRecordDrawer')) },
   ];
 }
