@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { flushSync } from 'react-dom';
 import { Radio } from 'antd-mobile';
 import { AttendanceEvent } from '../../../api/personnel/attendanceEvent';
 import { Leave } from '../../../api/personnel/leave';
@@ -104,7 +105,8 @@ export function AttendanceRecordInfoPages() {
       ToastUtil.loading();
       const reply = await request({ ...recordRef.current, ...changes });
       if (reply.code === 200) {
-        setDialog(null);
+        // The dialog is gone before the toast takes note of the page it is to close.
+        flushSync(() => setDialog(null));
         ToastUtil.success('提交成功', { isBack: true, result: true });
       }
     } catch {
