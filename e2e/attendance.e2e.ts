@@ -32,8 +32,13 @@ async function toast(text: string): Promise<void> {
   await page.locator('.adm-toast-main').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
 }
 
+/** A press held past the long-press time; what opens under the finger takes the release. */
 async function longPress(target: Locator): Promise<void> {
-  await target.click({ delay: 800, position: { x: 40, y: 12 } });
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 12);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
 }
 
 /** A finger pulling the list down past the refresh threshold. */
@@ -103,6 +108,8 @@ describe('attendance', () => {
     expect(posted).toEqual([expect.objectContaining({ longLat: '经度120.585316,纬度30.028362', location: '浙江省绍兴市柯桥区齐贤街道总装车间' })]);
     // The list is not reloaded by the clock-in itself.
     expect(await button.count()).toBe(1);
+    // The success toast's mask would take the finger.
+    await page.locator('.adm-toast-mask').waitFor({ state: 'hidden' });
     await pullDown();
     await expect.poll(() => card.getByRole('button', { name: '打卡' }).count(), { timeout: 10000 }).toBe(0);
     await longPress(card);
