@@ -185,7 +185,8 @@ export function routeMenuName(path: string): string {
 }
 
 function entry(path: string, title: string, cuIcon: string, color: string, tip = '&nbsp;'): Rec {
-  return { name: routeMenuName(path), path, hidden: cuIcon === '', meta: { title, cuIcon, color, tip, icon: cuIcon } };
+  // Icon and colour both on the entry and in `meta`: readers take them from either place.
+  return { name: routeMenuName(path), path, hidden: cuIcon === '', cuIcon, color, meta: { title, cuIcon, color, tip, icon: cuIcon } };
 }
 
 /** Every route the menu names, for a check that the tree covers the whole route table. */
@@ -202,6 +203,8 @@ export function menuFor(roleKeys: string[], isStaff: boolean): Rec[] {
     name: `Group${i + 1}`,
     path: `/group${i + 1}`,
     hidden: false,
+    cuIcon: 'apps',
+    color: 'blue',
     meta: { title: g.title, cuIcon: 'apps', color: 'blue', tip: '&nbsp;' },
     children: [
       ...g.tiles.map(([p, t, icon, color, tip]) => entry(p, t, icon, color, tip)),

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
+import { text } from '../../utiles/display';
 import { TextSelectRow } from '../formRow';
 
 export interface DateRowProps {
   title: string;
-  /** The stored day ("yyyy-MM-dd"); the wheel starts there, or at today without one. */
-  value: string | null | undefined;
+  /** The stored day ("yyyy-MM-dd"); the wheel starts there, or at today without one (or with a value that is no text). */
+  value: unknown;
   isRequire?: boolean;
   errorText?: string;
   onChange: (day: string) => void;
@@ -19,10 +20,11 @@ export const wheelLabel = (kind: string, n: number) =>
 /** A date row: the kit's year-month-day wheel; a confirmed day is handed on as "yyyy-MM-dd". */
 export function DateRow({ title, value, isRequire, errorText, onChange }: DateRowProps) {
   const [open, setOpen] = useState(false);
-  const start = value && dayjs(value).isValid() ? dayjs(value).toDate() : new Date();
+  const day = text(value);
+  const start = day && dayjs(day).isValid() ? dayjs(day).toDate() : new Date();
   return (
     <>
-      <TextSelectRow title={title} value={value ?? ''} isRequire={isRequire} errorText={errorText} onTap={() => setOpen(true)} />
+      <TextSelectRow title={title} value={day} isRequire={isRequire} errorText={errorText} onTap={() => setOpen(true)} />
       <DatePicker
         visible={open}
         precision="day"
