@@ -48,7 +48,8 @@ describe('attendance event moves', () => {
   });
 
   it('moves an event by the dev mover and asks the personnel step for the absence cause', async () => {
-    expect((await call(employee, 'PUT', '/dev/attendanceEvent/status', { adEventId: 110, status: '2' })).code).toBe(200);
+    expect((await call(employee, 'PUT', '/dev/attendanceEvent/status', { adEventId: 110, status: '2' })).code).toBe(500);
+    expect((await call(1, 'PUT', '/dev/attendanceEvent/status', { adEventId: 110, status: '2' })).code).toBe(200);
     const rec = { ...event(110), reportResult: '8', humanComment: '同意' };
     expect((await call(groupLeader, 'PUT', '/personnel/attendanceEvent/humanApprove', rec)).code).toBe(500);
     expect((await call(personnel, 'PUT', '/personnel/attendanceEvent/humanApprove', rec)).msg).toBe('漏卡/旷工原因不能为空');
