@@ -1,5 +1,6 @@
 import type { Rec } from '../core/db.js';
 import { daysFromNow, todayText } from '../core/time.js';
+import { CLOCK_USER, clockUserLeaves } from './attendance.js';
 
 /**
  * Employees, attendance, leave, travel, work hours and visitors. The staff users 1–6 of the
@@ -15,6 +16,7 @@ const USERS: Array<[userId: number, nickName: string, deptId: number, deptName: 
   [5, '财务主管', 105, '财务部', '13800000005'],
   [6, '资产管理员', 109, '行政人事部', '13800000006'],
 ];
+
 
 export const RULES: Rec[] = [
   {
@@ -41,12 +43,19 @@ export const RULES: Rec[] = [
   },
 ];
 
-export const EMPLOYEES: Rec[] = USERS.map(([userId, nickName, deptId, , phone], i) => ({
-  userId, nickName, userName: phone, phonenumber: phone, deptId, userType: '00',
-  salaryType: i === 2 ? '0' : '1', isOpen: i === 0 ? '0' : '1', entryTime: `202${i % 4}-0${(i % 9) + 1}-15`,
-  attendanceRuleId: i === 2 ? 4 : 1, postId: i + 1, levelId: (i % 3) + 1, makePostTime: '2025-07-01',
-  remark: '', hasAnnualLeave: i % 2 === 0 ? '1' : '0',
-}));
+export const EMPLOYEES: Rec[] = [
+  ...USERS.map(([userId, nickName, deptId, , phone], i) => ({
+    userId, nickName, userName: phone, phonenumber: phone, deptId, userType: '00',
+    salaryType: i === 2 ? '0' : '1', isOpen: i === 0 ? '0' : '1', entryTime: `202${i % 4}-0${(i % 9) + 1}-15`,
+    attendanceRuleId: i === 2 ? 4 : 1, postId: i + 1, levelId: (i % 3) + 1, makePostTime: '2025-07-01',
+    remark: '', hasAnnualLeave: i % 2 === 0 ? '1' : '0',
+  })),
+  {
+    userId: CLOCK_USER.userId, nickName: CLOCK_USER.nickName, userName: CLOCK_USER.phonenumber, phonenumber: CLOCK_USER.phonenumber,
+    deptId: CLOCK_USER.deptId, userType: '00', salaryType: '0', isOpen: '1', entryTime: '2025-03-10', attendanceRuleId: 4,
+    postId: 3, levelId: 1, makePostTime: '2025-03-10', remark: '', hasAnnualLeave: '0',
+  },
+];
 
 const day = (n: number) => daysFromNow(n).slice(0, 10);
 
@@ -205,6 +214,7 @@ export function leaves(): Rec[] {
     l(2, 2, '0', '0', `${day(5)} 13:30:00`, `${day(5)} 17:30:00`, '4', '办理个人证件'),
     l(3, 3, '1', '6', `${day(-12)} 08:30:00`, `${day(-12)} 17:30:00`, '8', '补休年假'),
     l(4, 4, '0', '3', `${day(20)} 08:00:00`, `${day(27)} 17:30:00`, '64', '结婚'),
+    ...clockUserLeaves(),
   ];
 }
 

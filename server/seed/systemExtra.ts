@@ -54,6 +54,8 @@ const MORE_USERS: Array<[id: number, nickName: string, roles: string[], deptId: 
   // A staff member without an account on the document server.
   [1201, '无文档账号', ['ordinaryStaff'], 107, { userName: '13800001201', phonenumber: '13800001201' }],
   [1603, '售后更换专员', ['afterSaleChangeAdmin'], 110, { userName: '13800001603', phonenumber: '13800001603' }],
+  // An assembly-shop employee without any role, who clocks in and explains their attendance.
+  [2001, '考勤员工', [], 107, { userName: '13800002001', phonenumber: '13800002001' }],
 ];
 
 /** The demo users, unchanged, followed by the further users. */
