@@ -37,6 +37,9 @@ const MORE_USERS: Array<[id: number, nickName: string, roles: string[], deptId: 
   [602, '销售员乙', ['sale'], 103, { userName: '13800000602', phonenumber: '13800000602' }],
   [603, '市场总监', ['marketingDirector'], 101, { userName: '13800000603', phonenumber: '13800000603' }],
   [604, '审批员', ['approve'], 101, { userName: '13800000604', phonenumber: '13800000604' }],
+  // Assembly workers of the production plans.
+  [1401, '装配工甲', ['ProductionPersonnel'], 107, { userName: '13800001401', phonenumber: '13800001401' }],
+  [1402, '装配工乙', ['ProductionPersonnel'], 107, { userName: '13800001402', phonenumber: '13800001402' }],
 ];
 
 /** The demo users, unchanged, followed by the further users. */

@@ -1,6 +1,7 @@
 import { fieldIs, type Rec } from '../../core/db.js';
 import { ok, refuse } from '../../core/envelope.js';
 import { idOf, requireRoles, type Ctx, type Registry, type Tables } from '../../core/registry.js';
+import { loadConfig } from '../../core/config.js';
 import { nowText } from '../../core/time.js';
 import * as S from '../../seed/production.js';
 import { ASSEMBLY, CHECKOUT_TEMPLATE, COMMISSIONING_TEMPLATE, assemblyEntries, type TemplateKind } from './master.js';
@@ -208,7 +209,7 @@ export function registerPlans(reg: Registry): void {
     reg.route('POST', `${base[i]}/operationRecords`, (ctx) => operationRecord(ctx, stage));
   });
 
-  reg.resource({
+  const plans = reg.resource({
     table: 'business_production_plan',
     idField: 'productionPlanId',
     base: '/business/productionPlan',
@@ -225,8 +226,11 @@ export function registerPlans(reg: Registry): void {
     },
     beforeUpdate: (old, patch) => {
       requirePlanFields({ ...old, ...patch });
-      // After release the machine record belongs to the machine, not to this form.
+      // After release the machine record belongs to the machine, not to this form; before it,
+      // the form may only set the machine's attributes (a setting row sent whole brings its own
+      // ids and bookkeeping, which are not the machine's).
       if (old.status !== '0') delete patch.machine;
+      else if (patch.machine !== undefined) patch.machine = machineAttributes(old.machine, patch.machine);
       return patch;
     },
     beforeRemove: (rec, ctx) => {
@@ -298,7 +302,34 @@ export function registerPlans(reg: Registry): void {
       },
     ],
   });
+
+  if (loadConfig().devTools) {
+    // No page releases a plan: checks and demos move one from "0" to "1" here.
+    reg.route('POST', '/dev/productionPlan/release/:id', (ctx) => {
+      requireRoles(ctx.user, MASTER_WRITERS);
+      const plan = byId(plans, ctx.params.id);
+      if (!plan) refuse('数据不存在');
+      if (plan.status !== '0') refuse('只有创建中的生产计划可以下发');
+      plans.update(Number(plan.productionPlanId), { status: '1', updateBy: ctx.user.nickName, updateTime: nowText() });
+      return ok();
+    });
+  }
 }
+
+/** The attributes a plan keeps of its machine: those its machine drawer shows, and the weight. */
+export const MACHINE_ATTRIBUTES = [
+  'tradeType', 'sizeType', 'needleType', 'machineType', 'weaveSystem', 'controlSystem', 'machineHeadSize', 'plaitingApparatus',
+  'knittingNeedleBrand', 'knittingNeedleType', 'yarnFeedingDevice', 'yarnFeedingBrand', 'rollerDevice', 'powerSupply', 'volume', 'netWeight',
+];
+
+function machineAttributes(stored: unknown, sent: unknown): Rec {
+  const out: Rec = isRec(stored) ? { ...stored } : {};
+  if (!isRec(sent)) return out;
+  for (const k of MACHINE_ATTRIBUTES) if (k in sent) out[k] = sent[k] ?? null;
+  return out;
+}
+
+const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function requirePlanFields(rec: Rec): void {
   requireFields(rec, [
