@@ -127,5 +127,8 @@ export class PageRoutes {
     { name: '/monthPredictOrderInfo', page: lazy(() => import('../pages/sale/monthPredict/monthPredictOrderInfo')) },
     { name: '/monthPredictAnalyze', page: lazy(() => import('../pages/sale/monthPredict/monthPredictAnalyze')) },
     { name: '/monthPredictAnalyzeInfo', page: lazy(() => import('../pages/sale/monthPredict/monthPredictAnalyzeInfo')) },
+    { name: '/productionPlan', page: lazy(() => import('../pages/business/finalAssembly/productionPlan/productionPlan')) },
+    { name: '/productionPlanInfo', page: lazy(() => import('../pages/business/finalAssembly/productionPlan/productionPlanInfo')) },
+    { name: '/finalProductionUpdateInfo', page: lazy(() => import('../pages/business/finalAssembly/finalProductionUpdateInfo/finalProductionUpdateInfo')) },
   ];
 }

@@ -1,7 +1,6 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { Button, DatePicker, Dialog, NavBar, Tabs } from 'antd-mobile';
+import { Button, Dialog, NavBar, Tabs } from 'antd-mobile';
 import { AddCircleOutline } from 'antd-mobile-icons';
-import dayjs from 'dayjs';
 import { Order } from '../../../api/order/orders';
 import { PayMode } from '../../../api/order/payMode';
 import { Product } from '../../../api/product/product';
@@ -11,7 +10,7 @@ import { Data } from '../../../api/dict/data';
 import type { ApiReply } from '../../../api/types';
 import { ApprovalProcess, type StepItem } from '../../../components/Activiti/approvalProcess';
 import { EmptyWidget } from '../../../components/emptyWidget';
-import { TextSelectRow } from '../../../components/formRow';
+import { DateRow } from '../../../components/dateRow';
 import { InputModel } from '../../../components/inputModel';
 import { NoticeBar } from '../../../components/noticeBar';
 import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
@@ -80,33 +79,6 @@ export function priceValidator(text: string): boolean {
   const { ok, message } = checkPrice(text);
   if (!ok) ToastUtil.error(message);
   return ok;
-}
-
-/** The date rows: the kit's year-month-day wheel, starting at the stored day or today. */
-function DateRow({ title, value, isRequire, errorText, onChange }: {
-  title: string;
-  value: string | null | undefined;
-  isRequire?: boolean;
-  errorText?: string;
-  onChange: (day: string) => void;
-}) {
-  const [open, setOpen] = useState(false);
-  const start = value && dayjs(value).isValid() ? dayjs(value).toDate() : new Date();
-  return (
-    <>
-      <TextSelectRow title={title} value={value ?? ''} isRequire={isRequire} errorText={errorText} onTap={() => setOpen(true)} />
-      <DatePicker
-        visible={open}
-        precision="day"
-        value={start}
-        min={new Date(1970, 0, 1)}
-        max={new Date(2100, 11, 31)}
-        renderLabel={(kind, n) => (kind === 'year' ? `${n}年` : kind === 'month' ? `${String(n).padStart(2, '0')}月` : kind === 'day' ? `${String(n).padStart(2, '0')}日` : String(n))}
-        onClose={() => setOpen(false)}
-        onConfirm={(d) => onChange(dayjs(d).format('YYYY-MM-DD'))}
-      />
-    </>
-  );
 }
 
 interface Drawer {
