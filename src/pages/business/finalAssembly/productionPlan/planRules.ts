@@ -42,7 +42,7 @@ export interface StageDecision {
  * ("0"). A summary that is missing or carries no flag counts as finished.
  */
 export function decideStage(summaries: readonly unknown[]): StageDecision {
-  const open = (i: number) => isRecord(summaries[i]) && text(summaries[i].endFlag) === '0';
+  const open = (i: number) => isRecord(summaries[i]) && summaries[i].endFlag === '0';
   if (open(0)) return { current: 0, displayed: 0, flags: [[0, true]], load: { stage: 0, type: '0' }, log: '总装流程' };
   if (open(1)) return { current: 1, displayed: 1, flags: [[0, false], [1, true]], load: { stage: 1, type: '1' }, log: '调试流程' };
   if (open(2)) return { current: 2, displayed: 2, flags: [[1, false], [2, true]], load: { stage: 2, type: '2' }, log: 'OQC检验表' };
