@@ -6,7 +6,6 @@ import { FinalProductionUCOTTime } from '../../../../api/business/finalProductio
 import { FinalProductionUpdate } from '../../../../api/business/finalProductionUpdate';
 import { FinalProductionUpdateProcess } from '../../../../api/business/finalProductionUpdateProcess';
 import { MachineSetting } from '../../../../api/inven/machineSetting';
-import type { ApiReply } from '../../../../api/types';
 import { ExpandFormGroup } from '../../../../components/expandFormGroup';
 import { HorizontalSteps, StepsController } from '../../../../components/horizontalSteps';
 import { InputModel } from '../../../../components/inputModel';
@@ -22,11 +21,12 @@ import { navigator, useRouteParams } from '../../../../routes/navigator';
 import { Store, waitForUser } from '../../../../store/store';
 import { isRecord, records, text, type Rec } from '../../../../utiles/display';
 import { ToastUtil } from '../../../../utiles/toastUtil';
-import { emptyMachine, showsFinish } from '../productionPlan/planRules';
+import { emptyMachine } from '../workRecords/machine';
 import { ParamPictures } from '../workRecords/paramPictures';
 import { RecordDrawerContent } from '../workRecords/recordDrawer';
 import { WorkDialog, type WorkDialogRequest } from '../workRecords/workDialog';
 import { WorkTimeTable, timeHeading } from '../workRecords/workTimeTable';
+import { idAt, labels, present, replyOf, showsFinish } from '../workRecords/values';
 import {
   DEFAULT_CHECKOUT_PROCESS,
   RECORD_TYPES,
@@ -52,18 +52,6 @@ const defaultOrder = (): Rec => ({
     'updatedProductName', 'updateConf', 'updateProcessStatus', 'remark', 'createById', 'createTime'].map((k) => [k, null])),
 });
 
-const present = (v: unknown) => v !== undefined && v !== null;
-const labels = (v: unknown): string[] => (Array.isArray(v) ? v.map((x) => text(x)) : []);
-const idAt = (list: unknown, i: number) => (Array.isArray(list) ? text(list[i]) : '');
-
-async function replyOf(request: Promise<ApiReply>): Promise<ApiReply | null> {
-  try {
-    return await request;
-  } catch {
-    // shown by the HTTP layer
-    return null;
-  }
-}
 
 function RecordRow({ row, index, onShowInfo }: { row: Rec; index: number; onShowInfo: (id: string) => void }) {
   return (

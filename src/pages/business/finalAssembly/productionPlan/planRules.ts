@@ -1,5 +1,10 @@
 import { isRecord, records, text, type Rec } from '../../../../utiles/display';
 import { getValidate, isValid, type ErrorMap } from '../../../../utiles/validate';
+import { MACHINE_KEYS, NAME_ATTRIBUTES } from '../workRecords/machine';
+import { sameUser } from '../workRecords/values';
+
+export { emptyMachine } from '../workRecords/machine';
+export { showsFinish } from '../workRecords/values';
 
 /** Plan statuses, as the list's filter and its cards show them. */
 export const PLAN_STATUS = [
@@ -106,11 +111,6 @@ export function listText(v: unknown): string {
   return Array.isArray(v) ? `[${v.map((x) => text(x)).join(', ')}]` : text(v);
 }
 
-/** The eight attributes a product name is made of, in the order of its "-" parts. */
-export const NAME_ATTRIBUTES = [
-  'tradeType', 'sizeType', 'needleType', 'machineType', 'weaveSystem', 'controlSystem', 'machineHeadSize', 'plaitingApparatus',
-] as const;
-
 /** The attributes named by a product name; a shorter name gives the parts there are, parts past eight are ignored. */
 export function splitProductName(name: string): Rec {
   const parts = name.split('-');
@@ -121,23 +121,11 @@ export function splitProductName(name: string): Rec {
   return out;
 }
 
-/** The attributes a machine record carries: the fifteen of the machine drawer and the weight. */
-export const MACHINE_KEYS = [
-  ...NAME_ATTRIBUTES,
-  'knittingNeedleBrand', 'knittingNeedleType', 'yarnFeedingDevice', 'yarnFeedingBrand', 'rollerDevice', 'powerSupply', 'volume', 'netWeight',
-];
-
 /** The attribute keys of a machine-setting row, and nothing of the setting's own bookkeeping. */
 export function settingAttributes(row: Rec): Rec {
   const out: Rec = {};
   for (const k of MACHINE_KEYS) if (k in row) out[k] = row[k];
   return out;
-}
-
-/** The machine map before anything is picked. */
-export function emptyMachine(): Rec {
-  const keys = ['name', 'qrPath', 'inputTime', 'outTime', ...MACHINE_KEYS.slice(0, 15), 'netWeight', 'delFlag', 'outedBy', 'createBy', 'createTime', 'updateBy', 'updateTime'];
-  return Object.fromEntries(keys.map((k) => [k, null]));
 }
 
 const PLAN_RULES: Array<[field: string, message: string]> = [
@@ -228,18 +216,12 @@ export function panelTitle(stage: StageIndex, form: Rec): string {
 }
 
 const present = (v: unknown) => v !== undefined && v !== null;
-const sameUser = (a: unknown, b: unknown) => present(a) && present(b) && text(a) === text(b);
 
 /** Whether "开始" shows; assembly offers it as soon as a list is there, the others to the operator or assistant. */
 export function showsStart(stage: StageIndex, form: Rec, userId: unknown): boolean {
   const listed = present(form[STAGE_MEMBERS[stage].idsKey]);
   if (stage === 0) return listed;
   return listed && (sameUser(userId, form.operatorId) || sameUser(userId, form.assistantId));
-}
-
-/** Whether "作业完成" shows: an open record of the signed-in operator. */
-export function showsFinish(form: Rec, userId: unknown): boolean {
-  return text(form.endFlag) === '0' && sameUser(userId, form.operatorId);
 }
 
 /** A record row of the user's own open record, which the in-progress panel shows instead. */

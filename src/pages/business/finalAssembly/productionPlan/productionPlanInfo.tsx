@@ -7,7 +7,6 @@ import { Subclass } from '../../../../api/business/subclass';
 import { Data } from '../../../../api/dict/data';
 import { MachineSetting } from '../../../../api/inven/machineSetting';
 import { ProductRole } from '../../../../api/product/rule';
-import type { ApiReply } from '../../../../api/types';
 import { DateRow } from '../../../../components/dateRow';
 import { HorizontalSteps, StepsController } from '../../../../components/horizontalSteps';
 import { InputModel } from '../../../../components/inputModel';
@@ -31,6 +30,7 @@ import type { ErrorMap } from '../../../../utiles/validate';
 import { ParamPictures } from '../workRecords/paramPictures';
 import { RecordDrawerContent, type DrawerKind } from '../workRecords/recordDrawer';
 import { WorkDialog, type WorkDialogRequest } from '../workRecords/workDialog';
+import { replyOf } from '../workRecords/values';
 import {
   STAGE_MEMBERS,
   SUMMARY_KEYS,
@@ -64,15 +64,6 @@ interface Templates {
   asm: Rec[];
   com: Rec[];
   chk: Rec[];
-}
-
-async function replyOf(request: Promise<ApiReply>): Promise<ApiReply | null> {
-  try {
-    return await request;
-  } catch {
-    // shown by the HTTP layer
-    return null;
-  }
 }
 
 /** Completes with a stage's option list: `data` on success, else an empty list. */

@@ -6,20 +6,18 @@ import { Picker } from '../../../../components/picker';
 import { TextQuickSelectFormItem } from '../../../../components/textQuickSelectFormItem';
 import { isRecord, text, type Rec } from '../../../../utiles/display';
 import { WorkTimeTable, timeHeading } from '../workRecords/workTimeTable';
+import { idAt, labels, present } from '../workRecords/values';
 import { STAGE_MEMBERS, isOwnOpen, panelTitle, recordTitle, showsFinish, showsStart, type StageIndex } from './planRules';
 
 const GREEN = '#39B54A';
 const RED = '#E54D42';
 
-const present = (v: unknown) => v !== undefined && v !== null;
-const labels = (v: unknown): string[] => (Array.isArray(v) ? v.map((x) => text(x)) : []);
-const idAt = (list: unknown, i: number) => (Array.isArray(list) ? text(list[i]) : '');
 
 /** The operator's and, where there is one, the assistant's time tables of a record. */
-function TimeTables({ record, spaced = false }: { record: Rec; spaced?: boolean }) {
+function TimeTables({ record }: { record: Rec }) {
   return (
     <>
-      <WorkTimeTable heading={timeHeading('操作人', record.operatorName)} entries={record.finalProductionProcessTimeList1} spaced={spaced} />
+      <WorkTimeTable heading={timeHeading('操作人', record.operatorName)} entries={record.finalProductionProcessTimeList1} />
       {present(record.assistantId) ? (
         <WorkTimeTable heading={timeHeading('协助人', record.assistantName)} entries={record.finalProductionProcessTimeList2} />
       ) : null}
