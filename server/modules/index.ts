@@ -11,6 +11,7 @@ import { registerPersonnel } from './personnel/index.js';
 import { registerTechSupport } from './techSupport.js';
 import { registerWorkflow } from './workflow.js';
 import { registerDevGallery } from './devGallery.js';
+import { createRecordFolder, registerDmsTables } from './dms/index.js';
 
 /** Business modules of the back end, each declaring its resources on the registry. */
 export function registerModules(reg: Registry, cfg: ServerConfig): void {
@@ -18,13 +19,16 @@ export function registerModules(reg: Registry, cfg: ServerConfig): void {
   registerFinance(reg);
   registerAfterSale(reg);
   registerPrototype(reg);
-  registerProduction(reg);
+  // Operations and sub-categories get their guidance folders on the document server's stand-in.
+  registerProduction(reg, { create: createRecordFolder });
   registerStocks(reg);
   registerAssets(reg);
   registerPersonnel(reg);
   registerTechSupport(reg);
+  // The document server's stand-in keeps its folders and comments in the same database.
+  registerDmsTables(reg);
   // Sample records for the component gallery; never in a build without the dev tools.
   if (cfg.devTools) registerDevGallery(reg);
   // Last: the engine adds submitApply to the business modules' base paths and joins its fields.
-  registerWorkflow(reg);
+  registerWorkflow(reg, cfg.devTools);
 }

@@ -40,6 +40,11 @@ const MORE_USERS: Array<[id: number, nickName: string, roles: string[], deptId: 
   // Assembly workers of the production plans.
   [1401, '装配工甲', ['ProductionPersonnel'], 107, { userName: '13800001401', phonenumber: '13800001401' }],
   [1402, '装配工乙', ['ProductionPersonnel'], 107, { userName: '13800001402', phonenumber: '13800001402' }],
+  // A department manager of the other sales store.
+  [1102, '外部门经理', ['departmentManager'], 103, { userName: '13800001102', phonenumber: '13800001102' }],
+  // A staff member without an account on the document server.
+  [1201, '无文档账号', ['ordinaryStaff'], 107, { userName: '13800001201', phonenumber: '13800001201' }],
+  [1603, '售后更换专员', ['afterSaleChangeAdmin'], 110, { userName: '13800001603', phonenumber: '13800001603' }],
 ];
 
 /** The demo users, unchanged, followed by the further users. */

@@ -11,4 +11,5 @@ export const GALLERY_ROUTES = [
   { name: '/gallery/lists', page: lazy(() => import('./listGallery')) },
   { name: '/gallery/workflow', page: lazy(() => import('./workflowGallery')) },
   { name: '/gallery/nav', page: lazy(() => import('./navGallery')) },
+  { name: '/gallery/docChooser', page: lazy(() => import('./docChooserGallery')) },
 ];

@@ -1,4 +1,5 @@
 import {
+  Component,
   createContext,
   Suspense,
   useContext,
@@ -8,8 +9,12 @@ import {
   useState,
   useSyncExternalStore,
   type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
 } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { Button, NavBar, SpinLoading } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
+import { PageClosed, PageScope } from '../utiles/pageScope';
 
 /** One named page of the route table. */
 export interface NavigatorRoute {
@@ -24,12 +29,16 @@ interface PageEntry {
   /** Path and query as the address bar shows it. */
   readonly url: string;
   readonly params: Readonly<Record<string, string | undefined>>;
+  /** Values handed over in memory by the push, never in the address (a reload has none). */
+  readonly state: Readonly<Record<string, unknown>>;
   readonly page: ComponentType;
   /** Shown with the fade-in: every page but the one the app started with. */
   readonly fadeIn: boolean;
   /** Position of the page's entry in the browser history. */
   pos: number;
-  /** Completes the push that opened the page; called once. */
+  /** Aborts when the page closes: the requests it started end with it. */
+  readonly signal: AbortSignal;
+  /** Closes the page: aborts its requests and completes the push that opened it; once. */
   settle: (result: unknown) => void;
 }
 
@@ -42,6 +51,8 @@ interface BackHandler {
 interface HistoryStamp {
   lxPos: number;
   lxUrl: string;
+  /** The entry kept under the first page, so that Back from it stays in the app. */
+  lxGuard?: true;
 }
 
 const FADE_MS = 300;
@@ -118,6 +129,8 @@ export function routeUrl(name: string, params: Record<string, string | number | 
   return `${name}${name.includes('?') ? '&' : '?'}${parts.join('&')}`;
 }
 
+const NO_STATE: Readonly<Record<string, unknown>> = Object.freeze({});
+
 function makeEntry(
   name: string,
   query: string,
@@ -125,20 +138,26 @@ function makeEntry(
   pos: number,
   fadeIn: boolean,
   settle: (result: unknown) => void = () => undefined,
+  state: Readonly<Record<string, unknown>> = NO_STATE,
 ): PageEntry {
   let settled = false;
+  const controller = new AbortController();
   return {
     key: `p${++pageSeq}`,
     name,
     query,
     url: query ? `${name}?${query}` : name,
     params: parseQuery(query),
+    state,
     page,
     fadeIn,
     pos,
+    signal: controller.signal,
     settle: (result) => {
       if (settled) return;
       settled = true;
+      controller.abort(new PageClosed());
+      PageScope.notifyClosed();
       settle(result);
     },
   };
@@ -165,8 +184,9 @@ function stamp(entry: PageEntry): HistoryStamp {
 
 function readStamp(state: unknown): HistoryStamp | undefined {
   if (typeof state !== 'object' || state === null) return undefined;
-  const { lxPos, lxUrl } = state as Partial<HistoryStamp>;
-  return typeof lxPos === 'number' && typeof lxUrl === 'string' ? { lxPos, lxUrl } : undefined;
+  const { lxPos, lxUrl, lxGuard } = state as Partial<HistoryStamp>;
+  if (typeof lxPos !== 'number' || typeof lxUrl !== 'string') return undefined;
+  return lxGuard === true ? { lxPos, lxUrl, lxGuard } : { lxPos, lxUrl };
 }
 
 /**
@@ -229,6 +249,10 @@ function onPopState(event: PopStateEvent): void {
     writeHistory('replace', current);
     return;
   }
+  if (landed.lxGuard) {
+    backAtFirstPage();
+    return;
+  }
   const p = landed.lxPos;
   if (p > current.pos) {
     // Forward: a closed page is not rebuilt; go back to the page on screen.
@@ -269,11 +293,48 @@ function onPopState(event: PopStateEvent): void {
   for (const entry of closed) entry.settle(undefined);
 }
 
+/**
+ * Back reached the entry under the first page: the pages above the first close, then the first
+ * page answers Back as `pop` would (a drawer, the home page's own rule, or the way home), and
+ * its entry goes back on top of the guard.
+ */
+function backAtFirstPage(): void {
+  const closed = [...stack.slice(1)].reverse();
+  if (closed.length > 0) {
+    stack = stack.slice(0, 1);
+    emit();
+    for (const entry of closed) entry.settle(undefined);
+  }
+  const root = stack[0];
+  if (!root) return;
+  const handler = activeHandler(root.key);
+  if (closed.length === 0 && handler) {
+    handler.onBack();
+    writeHistory('push', root);
+    return;
+  }
+  if (closed.length === 0 && root.name !== homeName && table.has(homeName)) {
+    const home = lookup(homeName);
+    if (home) {
+      const entry = makeEntry(home.name, home.query, home.page, root.pos, true);
+      stack = [entry];
+      writeHistory('push', entry);
+      emit();
+      root.settle(undefined);
+      return;
+    }
+  }
+  writeHistory('push', root);
+}
+
 // ---- public interface ----
 
 export const navigator = {
-  /** Opens a page; completes with the result it closes with (undefined without one). */
-  push<T = unknown>(route: string): Promise<T | undefined> {
+  /**
+   * Opens a page; completes with the result it closes with (undefined without one). `state` is
+   * handed to the page in memory (`useRouteState`), for values that must not show in the address.
+   */
+  push<T = unknown>(route: string, state?: Record<string, unknown>): Promise<T | undefined> {
     const target = lookup(route);
     if (!target) return unknownRoute(route);
     const current = top();
@@ -281,8 +342,14 @@ export const navigator = {
       return Promise.resolve(undefined);
     }
     return new Promise<T | undefined>((resolve) => {
-      const entry = makeEntry(target.name, target.query, target.page, (current?.pos ?? -1) + 1, true, (r) =>
-        resolve(r as T | undefined),
+      const entry = makeEntry(
+        target.name,
+        target.query,
+        target.page,
+        (current?.pos ?? -1) + 1,
+        true,
+        (r) => resolve(r as T | undefined),
+        state ? Object.freeze({ ...state }) : NO_STATE,
       );
       stack = [...stack, entry];
       writeHistory(current ? 'push' : 'replace', entry);
@@ -360,6 +427,11 @@ export function useRouteParams(): Record<string, string | undefined> {
   return useContext(PageContext)?.params ?? NO_PARAMS;
 }
 
+/** What the push handed over in memory; empty for a page opened from its address. */
+export function useRouteState(): Readonly<Record<string, unknown>> {
+  return useContext(PageContext)?.state ?? NO_STATE;
+}
+
 /** The key of the page this component is on ("" outside a page). */
 export function usePageKey(): string {
   return useContext(PageContext)?.key ?? '';
@@ -391,16 +463,26 @@ function startNavigator(routes: readonly NavigatorRoute[], home: string): () => 
   table = new Map(routes.map((r) => [r.name, r.page]));
   homeName = home;
   const landedOn = readStamp(history.state);
-  const pos = landedOn?.lxPos ?? 0;
+  // A fresh start (or one on the guard itself) puts a guard entry under the first page; a
+  // reload deeper in the app finds its earlier entries still there.
+  const fresh = !landedOn || landedOn.lxGuard === true || landedOn.lxPos < 1;
+  const pos = fresh ? 1 : landedOn.lxPos;
   const path = location.pathname.startsWith(basePath) ? location.pathname.slice(basePath.length) : location.pathname;
   const first = lookup(`${path}${location.search}`) ?? lookup(home);
   if (first) {
     const entry = makeEntry(first.name, first.query, first.page, pos, false);
     stack = [entry];
-    writeHistory('replace', entry);
+    if (fresh) {
+      const guard: HistoryStamp = { lxPos: 0, lxUrl: entry.url, lxGuard: true };
+      history.replaceState(guard, '', `${basePath}${entry.url}`);
+      writeHistory('push', entry);
+    } else {
+      writeHistory('replace', entry);
+    }
   } else {
     stack = [];
   }
+  PageScope.setSource(() => top()?.signal);
   emit();
   window.addEventListener('popstate', onPopState);
   return () => {
@@ -412,8 +494,87 @@ function startNavigator(routes: readonly NavigatorRoute[], home: string): () => 
     clearTimeout(traverseGuard);
     traversing = false;
     queued = [];
+    PageScope.setSource(() => undefined);
     for (const c of closed) c.settle(undefined);
   };
+}
+
+/** The abort signal of the page this component is on: it aborts when the page closes. */
+export function usePageSignal(): AbortSignal | undefined {
+  return useContext(PageContext)?.signal;
+}
+
+/**
+ * Keeps a page's render error to that page: it shows its app bar with the title it last showed
+ * and Back, "页面加载失败" and a retry that builds the page anew; the other pages keep working.
+ * With `bar` false (a tab inside the home page) only the message and the retry show.
+ */
+export class PageBoundary extends Component<{ children: ReactNode; bar?: boolean }, { failed: boolean; attempt: number }> {
+  state = { failed: false, attempt: 0 };
+  private host: HTMLDivElement | null = null;
+  private title = '';
+
+  static getDerivedStateFromError(): Partial<{ failed: boolean }> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error('[navigator] a page failed to render', error, info.componentStack);
+  }
+
+  private readTitle(): string {
+    // The failed page's last screen is still in place while the fallback renders.
+    const bar = this.host?.querySelector('.adm-nav-bar-title');
+    const shownTitle = bar?.textContent?.trim();
+    if (shownTitle) this.title = shownTitle;
+    return this.title;
+  }
+
+  private retry = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+
+  render() {
+    if (this.state.failed) {
+      return (
+        <div
+          className="lx-page-failed"
+          data-testid="page-failed"
+          ref={(el) => {
+            if (el) this.host = el;
+          }}
+        >
+          {this.props.bar === false ? null : (
+            <NavBar
+              backIcon={
+                <span title="返回上一页" aria-label="返回上一页">
+                  <LeftOutline />
+                </span>
+              }
+              onBack={() => navigator.pop()}
+            >
+              {this.readTitle()}
+            </NavBar>
+          )}
+          <div className="lx-page-failed-body">
+            <div>页面加载失败</div>
+            <Button size="small" color="primary" fill="outline" onClick={this.retry}>
+              重试
+            </Button>
+          </div>
+        </div>
+      );
+    }
+    return (
+      <div
+        className="lx-page-body"
+        key={this.state.attempt}
+        ref={(el) => {
+          if (el) this.host = el;
+        }}
+      >
+        {this.props.children}
+      </div>
+    );
+  }
 }
 
 function PageSpinner() {
@@ -469,9 +630,11 @@ export function NavigatorView({ routes, home }: { routes: readonly NavigatorRout
             aria-hidden={isTop ? undefined : true}
           >
             <PageContext.Provider value={entry}>
-              <Suspense fallback={<PageSpinner />}>
-                <Page />
-              </Suspense>
+              <PageBoundary>
+                <Suspense fallback={<PageSpinner />}>
+                  <Page />
+                </Suspense>
+              </PageBoundary>
             </PageContext.Provider>
           </section>
         );

@@ -76,8 +76,8 @@ describe('after-sale, machine and warehouse look-ups', () => {
     expect((await call('GET', '/project/inven/machine/8', CUSTOMER)).msg).toBe('数据不存在');
     const mine = await call('GET', '/project/inven/machine/listClientMachines?', CUSTOMER);
     expect(mine.rows!.map((m) => m.code).sort()).toEqual(['LX-A001', 'LX-A002']);
-    const list = await call('GET', '/project/sale/service/list?clientId=2&', CUSTOMER);
-    expect(list.total).toBe(0);
+    // The desk's list is the staff's; a contact reads their own requests through listMyService.
+    expect((await call('GET', '/project/sale/service/list?clientId=2&', CUSTOMER)).msg).toBe('没有权限，请联系管理员授权');
     // A contact user may rename their machine and nothing else.
     const m = (await call('GET', '/project/inven/machine/1', CUSTOMER)).data as Record<string, unknown>;
     expect((await call('PUT', '/project/inven/machine', CUSTOMER, { ...m, machineName: '一号袜机', code: 'X' })).code).toBe(200);

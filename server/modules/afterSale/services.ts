@@ -1,6 +1,6 @@
 import type { Condition, Rec } from '../../core/db.js';
 import { ok, refuse, top } from '../../core/envelope.js';
-import { idOf, stampNew, type Ctx, type Registry, type Tables } from '../../core/registry.js';
+import { idOf, likePattern, stampNew, type Ctx, type Registry, type Tables } from '../../core/registry.js';
 import { buildTree } from '../../core/tree.js';
 import { BREAKDOWN_NODES, SERVICES } from '../../seed/afterSale.js';
 import {
@@ -21,6 +21,8 @@ export function registerServices(reg: Registry) {
     table: 'sale_service',
     idField: 'serviceId',
     base: '/project/sale/service',
+    // A contact deletes their own client's requests (checked in beforeRemove).
+    customer: ['remove'],
     get: false,
     add: false,
     update: false,
@@ -30,12 +32,14 @@ export function registerServices(reg: Registry) {
       { path: '/project/sale/service/list', filters: serviceFilters(), scope: (ctx) => clientScope(ctx) },
       {
         path: '/project/sale/service/listMyService',
+        customer: true,
         filters: serviceFilters(),
         // A contact user's requests are their client's; a staff user's are the ones they handle or help on.
         scope: (ctx) => (isCustomer(ctx.user) ? clientScope(ctx) : [handledBy(String(ctx.user.userId))]),
       },
       {
         path: '/project/sale/service/listMyServiceByMachine',
+        customer: true,
         filters: serviceFilters(),
         scope: (ctx) => {
           const machineId = q(ctx, 'machineId');
@@ -53,11 +57,13 @@ export function registerServices(reg: Registry) {
       {
         method: 'GET',
         path: '/project/sale/service/breakdownSelectTree',
+        customer: true,
         handler: () => top({ breakdownSelectTree: breakdownTree() }),
       },
       {
         method: 'GET',
         path: '/project/sale/service/:id',
+        customer: true,
         handler: (ctx, t) => {
           const s = t.get(idOf(ctx.params.id));
           if (!s || (isCustomer(ctx.user) && !sameId(s.clientId, ctx.user.clientId))) refuse('数据不存在');
@@ -67,6 +73,7 @@ export function registerServices(reg: Registry) {
       {
         method: 'POST',
         path: '/project/sale/service',
+        customer: true,
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const clientId = isCustomer(ctx.user) ? ctx.user.clientId : body.clientId;
@@ -99,6 +106,7 @@ export function registerServices(reg: Registry) {
       {
         method: 'PUT',
         path: '/project/sale/service',
+        customer: true,
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const s = t.get(bodyId(body.serviceId));
@@ -220,7 +228,7 @@ export function registerServices(reg: Registry) {
         const part = q(ctx, 'queryBreakdownPart');
         if (part) {
           const leaf = part.split('-').pop() ?? part;
-          out.push({ sql: `json_extract(data, '$.breakdownPart') = ? OR json_extract(data, '$.breakdownPart') LIKE ?`, args: [leaf, `%-${leaf.replace(/[\\%_]/g, '')}`] });
+          out.push({ sql: `json_extract(data, '$.breakdownPart') = ? OR json_extract(data, '$.breakdownPart') LIKE ? ESCAPE '\\'`, args: [leaf, likePattern(leaf, 'queryBreakdownPart', '%-', '')] });
         }
         return out;
       },

@@ -22,7 +22,7 @@ describe('plan machine and release', () => {
     expect(saved.machine).toEqual({ ...plan.machine, tradeType: '手套机', volume: '2' });
     expect(saved.createBy).toBe(plan.createBy);
 
-    expect((await call(MANAGER, 'POST', '/dev/productionPlan/release/1')).code).toBe(200);
+    expect((await call(ADMIN, 'POST', '/dev/productionPlan/release/1')).code).toBe(200);
     const released = await getPlan(1);
     expect(released.status).toBe('1');
     expect((await call(MANAGER, 'PUT', '/business/productionPlan', { ...asEdited(released), machine: { tradeType: '袜机' } })).code).toBe(200);
@@ -30,9 +30,9 @@ describe('plan machine and release', () => {
   });
 
   it.each([
-    [MANAGER, '/dev/productionPlan/release/2', '只有创建中的生产计划可以下发'],
-    [MANAGER, '/dev/productionPlan/release/99', '数据不存在'],
-    [WORKER_A, '/dev/productionPlan/release/1', '没有权限，请联系管理员授权'],
+    [ADMIN, '/dev/productionPlan/release/2', '只有创建中的生产计划可以下发'],
+    [ADMIN, '/dev/productionPlan/release/99', '数据不存在'],
+    [MANAGER, '/dev/productionPlan/release/1', '没有权限，请联系管理员授权'],
   ])('refuses the release by %s of %s', async (user, path, msg) => {
     expect(await call(user, 'POST', path)).toEqual({ code: 500, msg });
   });

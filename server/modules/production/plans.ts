@@ -306,7 +306,6 @@ export function registerPlans(reg: Registry): void {
   if (loadConfig().devTools) {
     // No page releases a plan: checks and demos move one from "0" to "1" here.
     reg.route('POST', '/dev/productionPlan/release/:id', (ctx) => {
-      requireRoles(ctx.user, MASTER_WRITERS);
       const plan = byId(plans, ctx.params.id);
       if (!plan) refuse('数据不存在');
       if (plan.status !== '0') refuse('只有创建中的生产计划可以下发');

@@ -196,13 +196,13 @@ describe('final-assembly master data', () => {
     expect((after.items as Array<Record<string, unknown>>).map((i) => i.finalCategoriesId)).toEqual([1, 4]);
   });
 
-  it('numbers a folder for every new operation and sub-category', async () => {
+  it('gives every new operation and sub-category a folder of its own', async () => {
     const op = await call(manager(), 'POST', '/business/commissioning', { finalCommissioningId: '', finalCommissioningName: '噪音调试', techRequirements: '≤75dB', documentId: 7 });
     const sub = await call(manager(), 'POST', '/business/finalAssemblySubclass', { finalSubclassName: '电机安装', techRequirements: '同轴', inspectionMethods: '百分表', item: ['3'], documentId: null });
     const a = (await call(manager(), 'GET', `/business/commissioning/${String(op.data)}`)).data as Record<string, unknown>;
     const c = (await call(manager(), 'GET', `/business/finalAssemblySubclass/${String(sub.data)}`)).data as Record<string, unknown>;
     expect(a).toMatchObject({ createBy: '总装主管', finalCommissioningName: '噪音调试' });
-    expect(Number(c.documentId)).toBe(Number(a.documentId) + 1);
+    expect(Number(c.documentId)).toBeGreaterThan(Number(a.documentId));
     expect(Number(a.documentId)).toBeGreaterThan(5205);
   });
 

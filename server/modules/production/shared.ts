@@ -1,13 +1,14 @@
 import { fieldIs, type Condition, type Rec, type RecordTable } from '../../core/db.js';
 import { refuse } from '../../core/envelope.js';
 import type { Tables } from '../../core/registry.js';
+import { blank } from '../recordHelpers.js';
 
 /** Master data and templates are kept by production management; customer contacts hold none of these roles. */
 export const MASTER_WRITERS = ['admin', 'superadmin', 'AssemblyManager'];
 export const PLAN_REMOVERS = ['admin', 'superadmin'];
 export const LOCKED = new Set(['1', '2']);
 
-export const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === '';
+export { blank };
 export const textIds = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x) => !blank(x)).map((x) => String(x).trim()) : []);
 export const anyOf = (conds: Condition[]): Condition => ({
   sql: conds.map((c) => `(${c.sql})`).join(' OR '),
