@@ -218,9 +218,9 @@ export function FinalProductionUpdateInfoPages() {
   };
 
   const openCheckout = (t: RecordType) => {
-    const spec = RECORD_TYPES[t];
-    setForm({ ...formRef.current, type: String(t), nodeCommit: spec.nodeCommit });
-    setDialog({ type: t, title: spec.title, initial: spec.nodeCommit });
+    const entry = RECORD_TYPES[t];
+    setForm({ ...formRef.current, type: String(t), nodeCommit: entry.nodeCommit });
+    setDialog({ type: t, title: entry.title, initial: entry.nodeCommit });
   };
 
   const confirmRecord = async (typed: string) => {
