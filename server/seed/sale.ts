@@ -35,7 +35,7 @@ export const CLIENTS: Rec[] = [
     landlineNumber: '0575-87012345', province: '浙江省', city: '绍兴市', area: '诸暨市', machineAddress: '',
   },
   {
-    clientId: 3, clientName: '王建国', type: '0', status: '0', deptId: 103, saleManId: 20, userIds: [],
+    clientId: 3, clientName: '王建国', type: '0', status: '0', deptId: 103, saleManId: 20, userIds: [81, 82, 83],
     idCardName: '王建国', idCardNo: '440605198203154512', idCardAddress: '佛山市南海区桂城街道南海大道18号',
     landlineNumber: '13922001234', province: '广东省', city: '佛山市', area: '南海区', machineAddress: '南海区大沥镇工业园3号',
   },

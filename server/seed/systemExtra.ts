@@ -32,6 +32,10 @@ const MORE_USERS: Array<[id: number, nickName: string, roles: string[], deptId: 
   [30, '总经理', ['generalManager', 'divisionDirector', 'fixedAssetsAppKnows', 'orderInfoNotification'], 100],
   [31, '总部管理', ['Headquarters management'], 100],
   [32, '访客', ['visitor'], 109],
+  // Contact users of client 3, in the order the client lists them.
+  [81, '王建国', [], 111, { userType: '01', clientId: 3 }],
+  [82, '王建国家属', [], 111, { userType: '01', clientId: 3 }],
+  [83, '王建国车间主任', [], 111, { userType: '01', clientId: 3 }],
   // Users with one order role each (13800000601 …), and a salesperson of the other store.
   [601, '出库员', ['out'], 110, { userName: '13800000601', phonenumber: '13800000601' }],
   [602, '销售员乙', ['sale'], 103, { userName: '13800000602', phonenumber: '13800000602' }],

@@ -8,6 +8,7 @@ export interface DateRowProps {
   title: string;
   /** The stored day ("yyyy-MM-dd"); the wheel starts there, or at today without one (or with a value that is no text). */
   value: unknown;
+  /** Shown while no day is chosen ("请选择" by default). */
   hint?: string;
   isRequire?: boolean;
   /** False shows the day read-only and opens no wheel. */
