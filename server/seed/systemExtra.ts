@@ -37,6 +37,9 @@ const MORE_USERS: Array<[id: number, nickName: string, roles: string[], deptId: 
   [602, '销售员乙', ['sale'], 103, { userName: '13800000602', phonenumber: '13800000602' }],
   [603, '市场总监', ['marketingDirector'], 101, { userName: '13800000603', phonenumber: '13800000603' }],
   [604, '审批员', ['approve'], 101, { userName: '13800000604', phonenumber: '13800000604' }],
+  // An employee of 综合部 without any special role, and the department's manager.
+  [2201, '员工甲', [], 112, { userName: '13800002201', phonenumber: '13800002201' }],
+  [2202, '综合部主管', ['departmentManager'], 112, { userName: '13800002202', phonenumber: '13800002202' }],
   // A staff member without an account on the document server.
   [1201, '无文档账号', ['ordinaryStaff'], 107, { userName: '13800001201', phonenumber: '13800001201' }],
 ];

@@ -3,7 +3,7 @@ import { fieldIs, type Rec } from '../../core/db.js';
 import { ok, refuse } from '../../core/envelope.js';
 import { idOf, type Ctx, type Registry } from '../../core/registry.js';
 import * as S from '../../seed/personnel.js';
-import { ADMINS, PERSONNEL, blank, normaliseTime, staffOnly, nickName, isRunning, isOwn } from './common.js';
+import { ADMINS, ALL_SEEING, PERSONNEL, SUPERVISORS, blank, normaliseTime, staffOnly, nickName, isRunning, isOwn, holdsTask } from './common.js';
 
 export function registerTravel(reg: Registry): void {
   const users = () => reg.tables.get('sys_user')!;
@@ -26,8 +26,11 @@ export function registerTravel(reg: Registry): void {
       delegateUserName: blank(rec.delegateUserId) ? '' : nickName(reg.tables, rec.delegateUserId),
     };
   };
+  // As with leave: the applicant, personnel, supervisors (the approvers) and whoever was handed a task of it.
   const mayRead = (ctx: Ctx, rec: Rec) => {
-    if (!isOwn(ctx, rec) && !hasRole(ctx.user, PERSONNEL) && !isRunning(rec)) refuse('没有权限查看该数据');
+    if (!isOwn(ctx, rec) && !hasRole(ctx.user, ALL_SEEING) && !hasRole(ctx.user, SUPERVISORS) && !holdsTask(ctx, rec)) {
+      refuse('没有权限查看该数据');
+    }
   };
   const ignore = ['sortColumns', 'sortDirection', 'finalCategoriesName', 'createBy', 'queryStartTravelTime', 'queryEndTravelTime'];
   reg.resource({
