@@ -130,5 +130,13 @@ export class PageRoutes {
     { name: '/monthPredictOrderInfo', page: lazy(() => import('../pages/sale/monthPredict/monthPredictOrderInfo')) },
     { name: '/monthPredictAnalyze', page: lazy(() => import('../pages/sale/monthPredict/monthPredictAnalyze')) },
     { name: '/monthPredictAnalyzeInfo', page: lazy(() => import('../pages/sale/monthPredict/monthPredictAnalyzeInfo')) },
+    { name: '/myLeaveInfo', page: lazy(() => import('../pages/personnel/leave/myLeaveInfo')) },
+    { name: '/leaveInfo', page: lazy(() => import('../pages/personnel/leave/leaveInfo')) },
+    { name: '/myLeave', page: lazy(() => import('../pages/personnel/leave/myLeave')) },
+    { name: '/leave', page: lazy(() => import('../pages/personnel/leave/leave')) },
+    { name: '/myBusinessTravelApply', page: lazy(() => import('../pages/personnel/businessTravel/myBusinessTravelApply')) },
+    { name: '/businessTravelApply', page: lazy(() => import('../pages/personnel/businessTravel/businessTravelApply')) },
+    { name: '/myBusinessTravelApplyInfo', page: lazy(() => import('../pages/personnel/businessTravel/myBusinessTravelApplyInfo')) },
+    { name: '/businessTravelApplyInfo', page: lazy(() => import('../pages/personnel/businessTravel/businessTravelApplyInfo')) },
   ];
 }

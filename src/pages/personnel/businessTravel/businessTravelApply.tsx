@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { BusinessTravelApply } from '../../../api/personnel/businessTravelApply';
+import { User } from '../../../api/system/user';
+import { openRowMenu } from '../../../components/Activiti/applyBefore';
+import { LinedButton } from '../../../components/linedButton';
+import { ListPageFrame, PagedListView } from '../../../components/listPage';
+import { MoreDrawer } from '../../../components/moreDrawer';
+import { PickerSearch, pickerSearchKey } from '../../../components/pickerSearch';
+import { Selection, SelectionController, moreEntry, type FilterModel } from '../../../components/selection';
+import { useEdgeSwipe } from '../../../components/smartDrawer';
+import type { WorkflowRow } from '../../../utiles/activiti/workflowApi';
+import { text } from '../../../utiles/display';
+import { ToastUtil } from '../../../utiles/toastUtil';
+import { PageBar } from '../../system/shared/pageBar';
+import { TripCard, TripWorkflow, initialTripQuery, useTripList } from './tripList';
+
+/** Every employee's trips ("出差管理"), filtered by applicant. */
+export function BusinessTravelApplyPages() {
+  const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
+  const { list, travelTypes } = useTripList(BusinessTravelApply.listBusinessTravelApply, () => setFilterModel({ list: [moreEntry()] }));
+  const { reload } = list;
+  const [controller] = useState(() => new SelectionController());
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [person, setPerson] = useState('');
+  const swipe = useEdgeSwipe('end', () => setDrawerOpen(true));
+
+  const search = async (typed: string) => {
+    if (!typed) return;
+    ToastUtil.loading();
+    try {
+      const reply = await User.listUser({ nickName: typed, userType: '00' });
+      if (reply.code === 200 && Array.isArray(reply.rows)) await pickerSearchKey.current?.showCustomModalBottomSheet(reply.rows as object[], 'nickName', 'userId');
+    } catch {
+      // shown by the HTTP layer
+    }
+  };
+
+  const reset = () => {
+    // The shown person goes with the filter it stood for.
+    setPerson('');
+    const fresh = initialTripQuery();
+    controller.refreshSelectionTitle(fresh);
+    void reload(fresh);
+  };
+
+  return (
+    <div className="lx-trip-list" style={{ height: '100%' }} {...swipe}>
+      <ListPageFrame
+        head={
+          <>
+            <PageBar title="出差管理" />
+            <Selection selectionData={filterModel} controller={controller} onMore={() => setDrawerOpen(true)} />
+          </>
+        }
+      >
+        <PagedListView
+          list={list}
+          rowKey={(row, i) => text(row.id) || i}
+          renderRow={(row) => (
+            <TripCard row={row} travelTypes={travelTypes}>
+              <LinedButton text="操作" onPressed={() => openRowMenu(row as WorkflowRow)} />
+            </TripCard>
+          )}
+        />
+        <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload()}>
+          <PickerSearch
+            handle={pickerSearchKey}
+            title="人员"
+            value={person}
+            onSearch={(typed) => void search(typed)}
+            onSelect={(r) => {
+              setPerson(r.label);
+              list.setQuery({ createId: r.value });
+            }}
+          />
+        </MoreDrawer>
+        <TripWorkflow onRefresh={() => void reload()} />
+      </ListPageFrame>
+    </div>
+  );
+}
+
+export default BusinessTravelApplyPages;
