@@ -68,7 +68,7 @@ async function openTask(page: Page, instanceId: string): Promise<void> {
   await card.getByText('操作', { exact: true }).click();
   expect(await sheetItems(page)).toEqual(['办理', '转办', '审批历史', '进度查看']);
   await choose(page, '办理');
-  await top(page).getByTestId('generic-sub-form').getByText('办理个人证件').waitFor();
+  await expect.poll(() => top(page).getByTestId('leave-sub-form').locator('textarea').first().inputValue()).toBe('办理个人证件');
 }
 
 /** "转办" from the open sheet: the user chooser, filtered by name, closed with that user. */
@@ -181,7 +181,7 @@ describe('leave application through the approval workflow', () => {
     await card.getByText('操作', { exact: true }).click();
     await choose(applicant, '办理');
     await top(applicant).getByRole('button', { name: '结束申请' }).waitFor();
-    await top(applicant).getByTestId('generic-sub-form').getByText('办理个人证件').waitFor();
+    await expect.poll(() => top(applicant).getByTestId('leave-sub-form').locator('textarea').first().inputValue()).toBe('办理个人证件');
     await top(applicant).getByRole('button', { name: '重新提交' }).click();
     await toast(applicant, '操作成功');
     await expect.poll(() => pendingTask()?.taskKey).toBe('deptManageApplication');

@@ -7,6 +7,7 @@ import { usePagedList, type PagedQuery } from '../../../components/listPage';
 import { navigator } from '../../../routes/navigator';
 import { dateText, records, text, type Rec } from '../../../utiles/display';
 import { sessionReady } from '../../system/shared/sessionReady';
+import { refreshAfterToast } from '../shared/afterToast';
 import { travelTypeFormat } from './travelRules';
 import '../leave/leave.css';
 
@@ -98,9 +99,7 @@ export function TripCard({ row, travelTypes, children }: { row: Rec; travelTypes
 
 /** The two workflow sheets of a trip list; neither edits nor deletes from its sheet. */
 export function TripWorkflow({ onRefresh }: { onRefresh: () => void }) {
-  const refresh = (changed: boolean) => {
-    if (changed) onRefresh();
-  };
+  const refresh = refreshAfterToast(onRefresh);
   return (
     <>
       <ApplyBefore basePath={TRIP_BASE} onRefresh={refresh} />

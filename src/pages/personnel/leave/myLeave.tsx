@@ -14,6 +14,7 @@ import type { WorkflowRow } from '../../../utiles/activiti/workflowApi';
 import { text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../system/shared/pageBar';
+import { refreshAfterToast } from '../shared/afterToast';
 import { sessionReady } from '../../system/shared/sessionReady';
 import { LeaveCard, leaveFilterModel } from './leaveCard';
 import './leave.css';
@@ -109,16 +110,9 @@ export function MyLeavePages() {
         basePath={BASE}
         onEdit={(row) => void open(routeUrl('/myLeaveInfo', { type: 'edit', id: text(row.id) }))}
         onDelete={handleDelete}
-        onRefresh={(changed) => {
-          if (changed) void reload();
-        }}
+        onRefresh={refreshAfterToast(reload)}
       />
-      <ApplyAfter
-        basePath={BASE}
-        onRefresh={(changed) => {
-          if (changed) void reload();
-        }}
-      />
+      <ApplyAfter basePath={BASE} onRefresh={refreshAfterToast(reload)} />
       <ConfirmDialog request={question} onClose={() => setQuestion(null)} />
     </ListPageFrame>
   );
