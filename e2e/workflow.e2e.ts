@@ -126,9 +126,9 @@ describe('leave application through the approval workflow', () => {
     const page = await openAs(MANAGER);
     await openTask(page, instanceOf());
     await top(page).locator('.adm-nav-bar').getByText('办理请假申请').waitFor();
-    expect(await top(page).locator('.adm-radio-checked').innerText()).toBe('同意');
+    expect(await top(page).locator('.lx-transit-opinion .adm-radio-checked').innerText()).toBe('同意');
     // Typed and not yet left: 提交 still sends what is in the box.
-    await top(page).locator('textarea').fill('同意，注意休息 & 按时返岗');
+    await top(page).locator('textarea').last().fill('同意，注意休息 & 按时返岗');
     await top(page).getByRole('button', { name: '提交', exact: true }).click();
     await toast(page, '操作成功');
     await expect.poll(() => pendingTask()?.taskKey).toBe('LeaveApprovalHumanResources');
@@ -170,7 +170,7 @@ describe('leave application through the approval workflow', () => {
     const hr = await openAs(HR);
     await openTask(hr, instanceOf());
     await top(hr).locator('.adm-radio').getByText('驳回').click();
-    expect(await top(hr).locator('textarea').inputValue()).toBe('驳回');
+    expect(await top(hr).locator('textarea').last().inputValue()).toBe('驳回');
     await top(hr).getByRole('button', { name: '提交', exact: true }).click();
     await toast(hr, '操作成功');
     await expect.poll(() => pendingTask()?.taskKey).toBe('updateLeaveApplication');
