@@ -3,15 +3,13 @@ import { BusinessTravelApply } from '../../../api/personnel/businessTravelApply'
 import { User } from '../../../api/system/user';
 import { openRowMenu } from '../../../components/Activiti/applyBefore';
 import { LinedButton } from '../../../components/linedButton';
-import { ListPageFrame, PagedListView } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { PickerSearch, pickerSearchKey } from '../../../components/pickerSearch';
 import { Selection, SelectionController, moreEntry, type FilterModel } from '../../../components/selection';
-import { useEdgeSwipe } from '../../../components/smartDrawer';
 import type { WorkflowRow } from '../../../utiles/activiti/workflowApi';
-import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../system/shared/pageBar';
+import { PersonnelListFrame } from '../shared/listPage';
 import { TripCard, TripWorkflow, initialTripQuery, useTripList } from './tripList';
 
 /** Every employee's trips ("出差管理"), filtered by applicant. */
@@ -22,7 +20,6 @@ export function BusinessTravelApplyPages() {
   const [controller] = useState(() => new SelectionController());
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [person, setPerson] = useState('');
-  const swipe = useEdgeSwipe('end', () => setDrawerOpen(true));
 
   const search = async (typed: string) => {
     if (!typed) return;
@@ -44,39 +41,35 @@ export function BusinessTravelApplyPages() {
   };
 
   return (
-    <div className="lx-trip-list" style={{ height: '100%' }} {...swipe}>
-      <ListPageFrame
-        head={
-          <>
-            <PageBar title="出差管理" />
-            <Selection selectionData={filterModel} controller={controller} onMore={() => setDrawerOpen(true)} />
-          </>
-        }
-      >
-        <PagedListView
-          list={list}
-          rowKey={(row, i) => text(row.id) || i}
-          renderRow={(row) => (
-            <TripCard row={row} travelTypes={travelTypes}>
-              <LinedButton text="操作" onPressed={() => openRowMenu(row as WorkflowRow)} />
-            </TripCard>
-          )}
+    <PersonnelListFrame
+      onSwipeOpen={() => setDrawerOpen(true)}
+      head={
+        <>
+          <PageBar title="出差管理" />
+          <Selection selectionData={filterModel} controller={controller} onMore={() => setDrawerOpen(true)} />
+        </>
+      }
+      list={list}
+      renderRow={(row) => (
+        <TripCard row={row} travelTypes={travelTypes}>
+          <LinedButton text="操作" onPressed={() => openRowMenu(row as WorkflowRow)} />
+        </TripCard>
+      )}
+    >
+      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload()}>
+        <PickerSearch
+          handle={pickerSearchKey}
+          title="人员"
+          value={person}
+          onSearch={(typed) => void search(typed)}
+          onSelect={(r) => {
+            setPerson(r.label);
+            list.setQuery({ createId: r.value });
+          }}
         />
-        <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload()}>
-          <PickerSearch
-            handle={pickerSearchKey}
-            title="人员"
-            value={person}
-            onSearch={(typed) => void search(typed)}
-            onSelect={(r) => {
-              setPerson(r.label);
-              list.setQuery({ createId: r.value });
-            }}
-          />
-        </MoreDrawer>
-        <TripWorkflow onRefresh={() => void reload()} />
-      </ListPageFrame>
-    </div>
+      </MoreDrawer>
+      <TripWorkflow onRefresh={() => void reload()} />
+    </PersonnelListFrame>
   );
 }
 

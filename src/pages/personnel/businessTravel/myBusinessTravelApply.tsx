@@ -4,9 +4,7 @@ import { openRowMenu } from '../../../components/Activiti/applyBefore';
 import { AddButton } from '../../../components/addButton';
 import { InputModel } from '../../../components/inputModel';
 import { LinedButton } from '../../../components/linedButton';
-import { ListPageFrame, PagedListView } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
-import { useEdgeSwipe } from '../../../components/smartDrawer';
 import { routeUrl } from '../../../routes/navigator';
 import type { WorkflowRow } from '../../../utiles/activiti/workflowApi';
 import { text, type Rec } from '../../../utiles/display';
@@ -14,6 +12,7 @@ import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { confirmDialog } from '../../system/shared/confirm';
 import { PageBar } from '../../system/shared/pageBar';
+import { PersonnelListFrame } from '../shared/listPage';
 import { TripCard, TripWorkflow, initialTripQuery, useTripList } from './tripList';
 
 const RED = '#E54D42';
@@ -23,7 +22,6 @@ export function MyBusinessTravelApplyPages() {
   const { list, travelTypes, open } = useTripList(BusinessTravelApply.listMyBusinessTravelApply);
   const { reload } = list;
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const swipe = useEdgeSwipe('end', () => setDrawerOpen(true));
   const admin = Storage.checkRole(['superadmin', 'admin']);
 
   const remove = (row: Rec) => {
@@ -47,36 +45,34 @@ export function MyBusinessTravelApplyPages() {
   };
 
   return (
-    <div className="lx-trip-list" style={{ height: '100%' }} {...swipe}>
-      <ListPageFrame head={<PageBar title="我的出差" />}>
-        <PagedListView
-          list={list}
-          rowKey={(row, i) => text(row.id) || i}
-          renderRow={(row) => (
-            <TripCard row={row} travelTypes={travelTypes}>
-              <LinedButton text="操作" onPressed={() => openRowMenu(row as WorkflowRow)} />
-              {admin ? (
-                <>
-                  <LinedButton text="修改" onPressed={() => void open(routeUrl('/myBusinessTravelApplyInfo', { type: 'edit', id: text(row.id) }))} />
-                  <LinedButton text="删除" borderColor={RED} textColor={RED} onPressed={() => remove(row)} />
-                </>
-              ) : null}
-            </TripCard>
-          )}
-        />
-        <AddButton onTap={() => void open('/myBusinessTravelApplyInfo?type=new')} />
-        <MoreDrawer
-          visible={drawerOpen}
-          onClose={() => setDrawerOpen(false)}
-          onReset={() => void reload(initialTripQuery())}
-          onConfirm={() => reload()}
-        >
-          <InputModel title="大类名称" hint="请输入大类名称" value={list.query.finalCategoriesName} onBlur={(t) => list.setQuery({ finalCategoriesName: t })} />
-          <InputModel title="创建人" hint="请输入创建人" value={list.query.createBy} onBlur={(t) => list.setQuery({ createBy: t })} />
-        </MoreDrawer>
-        <TripWorkflow onRefresh={() => void reload()} />
-      </ListPageFrame>
-    </div>
+    <PersonnelListFrame
+      onSwipeOpen={() => setDrawerOpen(true)}
+      head={<PageBar title="我的出差" />}
+      list={list}
+      renderRow={(row) => (
+        <TripCard row={row} travelTypes={travelTypes}>
+          <LinedButton text="操作" onPressed={() => openRowMenu(row as WorkflowRow)} />
+          {admin ? (
+            <>
+              <LinedButton text="修改" onPressed={() => void open(routeUrl('/myBusinessTravelApplyInfo', { type: 'edit', id: text(row.id) }))} />
+              <LinedButton text="删除" borderColor={RED} textColor={RED} onPressed={() => remove(row)} />
+            </>
+          ) : null}
+        </TripCard>
+      )}
+    >
+      <AddButton onTap={() => void open('/myBusinessTravelApplyInfo?type=new')} />
+      <MoreDrawer
+        visible={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        onReset={() => void reload(initialTripQuery())}
+        onConfirm={() => reload()}
+      >
+        <InputModel title="大类名称" hint="请输入大类名称" value={list.query.finalCategoriesName} onBlur={(t) => list.setQuery({ finalCategoriesName: t })} />
+        <InputModel title="创建人" hint="请输入创建人" value={list.query.createBy} onBlur={(t) => list.setQuery({ createBy: t })} />
+      </MoreDrawer>
+      <TripWorkflow onRefresh={() => void reload()} />
+    </PersonnelListFrame>
   );
 }
 

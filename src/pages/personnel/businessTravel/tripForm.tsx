@@ -16,6 +16,7 @@ import { field, isRecord, records, text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import type { ErrorMap } from '../../../utiles/validate';
 import { sessionReady } from '../../system/shared/sessionReady';
+import { useSaveOnce } from '../shared/listPage';
 import {
   addCompanion,
   checkTrip,
@@ -240,28 +241,17 @@ export function TripFormBody({ state, searchEditable }: { state: TripFormState; 
 
 /** The page's save: checks, then POST for "new" and PUT otherwise. */
 export function useTripSave(state: TripFormState, type: string) {
-  const busy = useRef(false);
+  const saveOnce = useSaveOnce();
   return async () => {
-    if (busy.current) return;
     const ok = state.check();
     const body = tripToSend(state.formRef.current);
     state.patch(body);
     if (!ok) return;
-    busy.current = true;
-    let done = false;
-    try {
-      ToastUtil.loading();
-      const isNew = type === 'new';
-      const reply = isNew ? await BusinessTravelApply.addBusinessTravelApply(body) : await BusinessTravelApply.updateBusinessTravelApply(body);
-      if (reply.code === 200) {
-        done = true;
-        ToastUtil.success(isNew ? '新增成功' : '修改成功', { isBack: true, result: true });
-      } else ToastUtil.error(text(reply.msg));
-    } catch {
-      // shown by the HTTP layer; the form stays as typed
-    } finally {
-      if (!done) busy.current = false;
-    }
+    const isNew = type === 'new';
+    await saveOnce(
+      () => (isNew ? BusinessTravelApply.addBusinessTravelApply(body) : BusinessTravelApply.updateBusinessTravelApply(body)),
+      isNew ? '新增成功' : '修改成功',
+      true,
+    );
   };
 }
-

@@ -4,10 +4,10 @@ import type { ApiReply, QueryMap } from '../../../api/types';
 import { ApplyAfter } from '../../../components/Activiti/applyAfter';
 import { ApplyBefore } from '../../../components/Activiti/applyBefore';
 import { usePagedList, type PagedQuery } from '../../../components/listPage';
-import { navigator } from '../../../routes/navigator';
 import { dateText, records, text, type Rec } from '../../../utiles/display';
 import { sessionReady } from '../../system/shared/sessionReady';
 import { refreshAfterToast } from '../shared/afterToast';
+import { usePushThenReload } from '../shared/listPage';
 import { travelTypeFormat } from './travelRules';
 import '../leave/leave.css';
 
@@ -54,15 +54,7 @@ export function useTripList(fetch: (query: QueryMap) => Promise<ApiReply>, after
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [reload]);
 
-  const open = async (route: string) => {
-    let result: unknown;
-    try {
-      result = await navigator.push(route);
-    } catch {
-      return;
-    }
-    if (result === true) await reload();
-  };
+  const open = usePushThenReload(reload);
 
   return { list, travelTypes, open };
 }

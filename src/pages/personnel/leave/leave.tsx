@@ -1,17 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActionSheet } from 'antd-mobile';
 import { Leave } from '../../../api/personnel/leave';
 import { User } from '../../../api/system/user';
 import { useLongPress } from '../../../components/listPage/longPress';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { usePagedList, type PagedQuery } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { PickerSearch, pickerSearchKey } from '../../../components/pickerSearch';
-import { Selection, SelectionController, applySelection } from '../../../components/selection';
+import { SelectionController } from '../../../components/selection';
 import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
-import { PageBar } from '../../system/shared/pageBar';
-import { sessionReady } from '../../system/shared/sessionReady';
-import { LeaveCard, leaveFilterModel } from './leaveCard';
+import { PersonnelListFrame, useLoadWhenReady } from '../shared/listPage';
+import { LeaveCard, LeaveListHead, leaveFilterModel } from './leaveCard';
 import './leave.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, formType: '', status: '', createId: '', nickName: '' });
@@ -35,15 +34,7 @@ export function LeavePages() {
   const { reload } = list;
   useBackHandler(sheet !== null, () => setSheet(null));
 
-  useEffect(() => {
-    let live = true;
-    void sessionReady().then(() => {
-      if (live) void reload();
-    });
-    return () => {
-      live = false;
-    };
-  }, [reload]);
+  useLoadWhenReady(reload);
 
   const search = async (typed: string) => {
     if (!typed) return;
@@ -76,26 +67,12 @@ export function LeavePages() {
   };
 
   return (
-    <ListPageFrame
-      className="lx-leave-list"
-      head={
-        <>
-          <PageBar title="请假管理" />
-          <Selection
-            selectionData={filterModel}
-            controller={controller}
-            onSelectionChanged={(params, index) => void reload((q) => applySelection(q, filterModel, params, index))}
-            onMore={() => setDrawerOpen(true)}
-          />
-        </>
-      }
+    <PersonnelListFrame
+      head={<LeaveListHead title="请假管理" model={filterModel} controller={controller} reload={reload} onMore={() => setDrawerOpen(true)} />}
+      list={list}
+      onRefresh={() => controller.refreshSelectionTitle(list.getQuery())}
+      renderRow={(row) => <AllLeaveCard row={row} onLongPress={() => setSheet(row)} />}
     >
-      <PagedListView
-        list={list}
-        rowKey={(row, i) => text(row.id) || i}
-        onRefresh={() => controller.refreshSelectionTitle(list.getQuery())}
-        renderRow={(row) => <AllLeaveCard row={row} onLongPress={() => setSheet(row)} />}
-      />
       <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload()}>
         <PickerSearch
           handle={pickerSearchKey}
@@ -112,7 +89,7 @@ export function LeavePages() {
         onClose={() => setSheet(null)}
         onAction={() => sheet && void details(sheet)}
       />
-    </ListPageFrame>
+    </PersonnelListFrame>
   );
 }
 

@@ -15,6 +15,7 @@ import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import type { ErrorMap } from '../../../utiles/validate';
 import { sessionReady } from '../../system/shared/sessionReady';
+import { useSaveOnce } from '../shared/listPage';
 import {
   FORM_TYPES,
   blankLeave,
@@ -306,24 +307,12 @@ export function LeaveFormBody({ kind, form, editable }: LeaveFormBodyProps) {
 
 /** The page's save: the check, then PUT for "edit" and POST for "new"; either says "新增成功". */
 export function useLeaveSave(form: LeaveFormState, type: string) {
-  const busy = useRef(false);
+  const saveOnce = useSaveOnce();
   return async () => {
-    if (busy.current || !form.check()) return;
-    busy.current = true;
-    let done = false;
-    try {
-      ToastUtil.loading();
-      const body = leaveToSend(form.recordRef.current, form.attachments);
-      const reply = type === 'edit' ? await Leave.updateLeave(body) : await Leave.addLeave(body);
-      if (reply.code === 200) {
-        done = true;
-        ToastUtil.success('新增成功', { isBack: true, result: true });
-      }
-    } catch {
-      // shown by the HTTP layer; the form stays as edited
-    } finally {
-      if (!done) busy.current = false;
-    }
+    if (!form.check()) return;
+    const body = leaveToSend(form.recordRef.current, form.attachments);
+    // A refusal is shown by the HTTP layer.
+    await saveOnce(() => (type === 'edit' ? Leave.updateLeave(body) : Leave.addLeave(body)), '新增成功', false);
   };
 }
 

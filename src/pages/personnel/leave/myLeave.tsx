@@ -1,22 +1,21 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Leave } from '../../../api/personnel/leave';
 import { ApplyAfter } from '../../../components/Activiti/applyAfter';
 import { ApplyBefore, openRowMenu } from '../../../components/Activiti/applyBefore';
 import { ConfirmDialog, type ConfirmRequest } from '../../../components/Activiti/confirmDialog';
 import { AddButton } from '../../../components/addButton';
 import { LinedButton } from '../../../components/linedButton';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { usePagedList, type PagedQuery } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
-import { Selection, SelectionController, applySelection } from '../../../components/selection';
-import { navigator, routeUrl } from '../../../routes/navigator';
+import { SelectionController } from '../../../components/selection';
+import { routeUrl } from '../../../routes/navigator';
 import { Store } from '../../../store/store';
 import type { WorkflowRow } from '../../../utiles/activiti/workflowApi';
 import { text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { PageBar } from '../../system/shared/pageBar';
 import { refreshAfterToast } from '../shared/afterToast';
-import { sessionReady } from '../../system/shared/sessionReady';
-import { LeaveCard, leaveFilterModel } from './leaveCard';
+import { PersonnelListFrame, useLoadWhenReady, usePushThenReload } from '../shared/listPage';
+import { LeaveCard, LeaveListHead, leaveFilterModel } from './leaveCard';
 import './leave.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, formType: '', status: '', createId: '' });
@@ -38,25 +37,8 @@ export function MyLeavePages() {
   });
   const { reload } = list;
 
-  useEffect(() => {
-    let live = true;
-    void sessionReady().then(() => {
-      if (live) void reload();
-    });
-    return () => {
-      live = false;
-    };
-  }, [reload]);
-
-  const open = async (route: string) => {
-    let result: unknown;
-    try {
-      result = await navigator.push(route);
-    } catch {
-      return;
-    }
-    if (result === true) await reload();
-  };
+  useLoadWhenReady(reload);
+  const open = usePushThenReload(reload);
 
   const handleDelete = (row: WorkflowRow) => {
     const id = text(row.id);
@@ -78,32 +60,18 @@ export function MyLeavePages() {
   };
 
   return (
-    <ListPageFrame
-      className="lx-leave-list"
-      head={
-        <>
-          <PageBar title="请假申请" />
-          <Selection
-            selectionData={filterModel}
-            controller={controller}
-            onSelectionChanged={(params, index) => void reload((q) => applySelection(q, filterModel, params, index))}
-            onMore={() => setDrawerOpen(true)}
-          />
-        </>
-      }
+    <PersonnelListFrame
+      head={<LeaveListHead title="请假申请" model={filterModel} controller={controller} reload={reload} onMore={() => setDrawerOpen(true)} />}
+      list={list}
+      onRefresh={() => controller.refreshSelectionTitle(list.getQuery())}
+      renderRow={(row) => (
+        <LeaveCard row={row}>
+          <div className="lx-leave-card-buttons">
+            <LinedButton text="操作" onPressed={() => openRowMenu(row as WorkflowRow)} />
+          </div>
+        </LeaveCard>
+      )}
     >
-      <PagedListView
-        list={list}
-        rowKey={(row, i) => text(row.id) || i}
-        onRefresh={() => controller.refreshSelectionTitle(list.getQuery())}
-        renderRow={(row) => (
-          <LeaveCard row={row}>
-            <div className="lx-leave-card-buttons">
-              <LinedButton text="操作" onPressed={() => openRowMenu(row as WorkflowRow)} />
-            </div>
-          </LeaveCard>
-        )}
-      />
       <AddButton onTap={() => void open('/myLeaveInfo?type=new')} />
       <MoreDrawer visible={drawerOpen} showConfirm={false} onClose={() => setDrawerOpen(false)} onReset={reset} />
       <ApplyBefore
@@ -114,7 +82,7 @@ export function MyLeavePages() {
       />
       <ApplyAfter basePath={BASE} onRefresh={refreshAfterToast(reload)} />
       <ConfirmDialog request={question} onClose={() => setQuestion(null)} />
-    </ListPageFrame>
+    </PersonnelListFrame>
   );
 }
 

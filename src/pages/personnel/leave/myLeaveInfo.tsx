@@ -6,25 +6,30 @@ import type { SubFormHandle, SubFormProps } from '../../../utiles/activiti/subFo
 import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../system/shared/pageBar';
-import { LeaveFormBody, leavePageMode, useLeaveForm, useLeaveSave } from './leaveForm';
+import { LeaveFormBody, leavePageMode, useLeaveForm, useLeaveSave, type LeaveFormKind } from './leaveForm';
 import { leaveToSend } from './leaveRules';
 
-/** The applicant's leave application: new, edit while not submitted, or read-only. */
-export function MyLeaveInfoPages() {
+/** A leave page: the applicant's own ("/myLeaveInfo") or personnel's ("/leaveInfo"). */
+export function LeavePage({ kind }: { kind: Exclude<LeaveFormKind, 'sub'> }) {
   const params = useRouteParams();
   const type = params.type ?? '';
   const { title, editable } = leavePageMode(type);
-  const form = useLeaveForm({ kind: 'applicant', type, id: type === 'new' ? undefined : params.id });
+  const form = useLeaveForm({ kind, type, id: type === 'new' ? undefined : params.id });
   const save = useLeaveSave(form, type);
   return (
     <div className="lx-leave-page">
       <PageBar title={title} onBack={() => navigator.pop(false)} right={editable ? <SubmitButton onSubmit={save} /> : null} />
       <NoticeBar name="myLeave" />
       <div className="lx-leave-body">
-        <LeaveFormBody kind="applicant" form={form} editable={editable} />
+        <LeaveFormBody kind={kind} form={form} editable={editable} />
       </div>
     </div>
   );
+}
+
+/** The applicant's leave application: new, edit while not submitted, or read-only. */
+export function MyLeaveInfoPages() {
+  return <LeavePage kind="applicant" />;
 }
 
 /** The leave application on the task page: approvers read it, personnel enter the paid range, the applicant corrects it. */
