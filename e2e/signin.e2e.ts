@@ -93,6 +93,19 @@ describe('sign-in', () => {
     await toast('该用户未注册');
     expect(requests).not.toContain('/prod-api/code');
   });
+
+  it('shows the network failure of the registration check, not "该用户未注册"', async () => {
+    await fresh();
+    await page.addInitScript(() => localStorage.setItem('kv:isFirstTime', 'false'));
+    await page.route('**/system/system/user/checkUserNameUnique**', (r) => r.abort('internetdisconnected'));
+    await page.goto(`${h().baseUrl}/login`);
+    await topPage().getByPlaceholder('请输入手机号').fill('13800000002');
+    await topPage().locator('.lx-signin-privacy .adm-checkbox').click();
+    await topPage().getByRole('button', { name: '发送验证码' }).click();
+    await toast('网络请求异常');
+    expect(await page.locator('.adm-toast-main').filter({ hasText: '该用户未注册' }).count()).toBe(0);
+    expect(requests).not.toContain('/prod-api/code');
+  });
 });
 
 describe('home tabs', () => {
@@ -121,6 +134,15 @@ describe('home tabs', () => {
     const stats = await page.evaluate(async () => (await fetch('/prod-api/project/order/stat/data', { headers: { Authorization: `Bearer ${localStorage.getItem('cred:token')}` } })).json());
     expect(stats.code).toBe(500);
   });
+
+  it('shows a visitor the figures\' refusal, not the company picture', async () => {
+    await fresh();
+    await signInAs(h(), page, '13800000032');
+    await page.goto(`${h().baseUrl}/tabbar`);
+    await topPage().getByTestId('dashboard').waitFor({ timeout: 15000 });
+    await toast('没有权限，请联系管理员授权');
+    expect(await topPage().getByTestId('company-picture').count()).toBe(0);
+  });
 });
 
 describe('WeChat sign-in and account switching', () => {
@@ -146,9 +168,10 @@ describe('WeChat sign-in and account switching', () => {
 
     await topPage().locator('.lx-signin-privacy .adm-checkbox').click();
     await topPage().getByLabel('微信登录').click();
-    await toast('登录成功');
-    // A self-registered account is no staff member: no company figures.
-    await topPage().getByTestId('company-picture').waitFor({ timeout: 15000 });
+    // A self-registered account is no contact user: the dashboard asks for the figures, and the back
+    // end's refusal takes the place of the sign-in toast.
+    await topPage().getByTestId('dashboard').waitFor({ timeout: 15000 });
+    await toast('没有权限，请联系管理员授权');
     await tab('我的');
     await expect(topPage().getByTestId('my-nick-name').textContent()).resolves.toBe('微信新用户');
   });

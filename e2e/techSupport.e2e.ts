@@ -110,8 +110,11 @@ describe('technical-support library', () => {
     await box.press('Enter');
     await expect.poll(() => cards('problem').count()).toBe(14);
 
+    // Reading the answer counts a click: wait until the page has asked for it.
+    const read = page.waitForResponse((r) => /\/techProblem\/1(\?|$)/.test(r.url()));
     await topPage().getByTestId('problem-1').click();
     await topPage().locator('.adm-nav-bar-title').filter({ hasText: '问题详情' }).waitFor();
+    await read;
     await expect.poll(() => topPage().getByTestId('tech-heading').textContent()).toBe('布面出现横路怎么办');
     await expect.poll(frameSrc).toMatch(/\/docweb\/h5viewer\/index\.html\?id=1&type=1$/);
     await topPage().locator('.adm-nav-bar-back').click();

@@ -69,6 +69,8 @@ describe('user administration', () => {
     await sheet.getByRole('listitem').filter({ hasText: '销售员' }).first().click();
     await sheet.getByText('确定', { exact: true }).click();
     await expect(row('用户角色:').textContent()).resolves.toContain('销售员');
+    // Many roles wrap over up to ten lines before the text is cut.
+    expect(await row('用户角色:').locator('.lx-fr-value').evaluate((el) => getComputedStyle(el).webkitLineClamp)).toBe('10');
     await topPage().getByLabel('保存').click();
     await toast('新建成功!');
     await page.waitForURL(/\/user$/);

@@ -22,23 +22,63 @@ export interface DevBackend {
   registry: Registry;
   auth: AuthService;
   config: ServerConfig;
+  files: FileStore;
 }
 
 const API = '/prod-api';
 
-// Scripts only from the app's own origin; pictures and documents may come from the back end's hosts.
-const CSP = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob: http: https:",
-  "media-src 'self' blob:",
-  "connect-src 'self' http: https:",
-  "frame-src 'self' http: https:",
-  "worker-src 'self' blob:",
-  "object-src 'none'",
-  "base-uri 'self'",
-].join('; ');
+/** JSON bodies of this wire are small records; uploads go through multipart with their own limits. */
+const JSON_LIMIT = 1024 * 1024;
+/** More query keys than any page sends: each becomes a condition of the query. */
+const MAX_QUERY_KEYS = 200;
+/** Text fields take this many characters unless their row allows fewer. */
+const MAX_TEXT = 2000;
+const TEXT_LIMITS: Record<string, number> = { nickName: 50 };
+
+/**
+ * Scripts only from the app's own origin; the back end, document server and map hosts named in
+ * the settings may be reached, shown and framed. The app page itself is never framed.
+ */
+function contentPolicy(origins: string[], ancestors: string): string {
+  const extra = origins.length ? ` ${origins.join(' ')}` : '';
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob:${extra}`,
+    "media-src 'self' blob:",
+    `connect-src 'self'${extra}`,
+    `frame-src 'self'${extra}`,
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    `frame-ancestors ${ancestors}`,
+  ].join('; ');
+}
+
+/** The first text field of a body longer than its row allows, with that limit. */
+function overlongText(value: unknown, key = '', depth = 0): [string, number] | undefined {
+  if (typeof value === 'string') {
+    const max = TEXT_LIMITS[key] ?? MAX_TEXT;
+    return value.length > max ? [key, max] : undefined;
+  }
+  if (!value || typeof value !== 'object' || depth > 20) return undefined;
+  for (const [k, v] of Object.entries(value)) {
+    const found = overlongText(v, Array.isArray(value) ? key : k, depth + 1);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** Refuses a request whose body or query this wire never carries, before any handler runs. */
+function checkInput(q: ParsedQuery, body: unknown, textBody: boolean): void {
+  const keys = Object.values(q).reduce((n, v) => n + (typeof v === 'object' ? Object.keys(v).length : 1), 0);
+  if (keys > MAX_QUERY_KEYS) throw new Refusal('查询条件过多');
+  const kind = typeof body;
+  if (body !== null && body !== undefined && kind !== 'object' && !(kind === 'string' && textBody)) throw new Refusal('请求格式错误');
+  const long = overlongText(body);
+  if (long) throw new Refusal(`字段过长: ${long[0] || '请求数据'}（最多${long[1]}个字符）`);
+}
 
 export async function buildApp(overrides: Partial<ServerConfig> = {}): Promise<DevBackend> {
   const config = { ...loadConfig(), ...overrides };
@@ -49,11 +89,14 @@ export async function buildApp(overrides: Partial<ServerConfig> = {}): Promise<D
       : false,
     // The workflow "complete" call carries a whole record in its query string.
     serverFactory: (handler) => http.createServer({ maxHeaderSize: 1024 * 1024 }, handler),
-    bodyLimit: 10 * 1024 * 1024,
+    bodyLimit: JSON_LIMIT,
+    // Forwarded host and protocol are believed only from the proxies named in the settings.
+    trustProxy: config.trustProxy.length ? config.trustProxy : false,
     routerOptions: { maxParamLength: 2000, querystringParser: (s: string) => parseQuery(s) },
   });
   const log = (line: string) => (config.logger ? app.log.info(line) : console.log(line));
 
+  const files = new FileStore(config.dataDir);
   const registry = new Registry(db);
   registerSystem(registry);
   registerModules(registry, config);
@@ -65,46 +108,44 @@ export async function buildApp(overrides: Partial<ServerConfig> = {}): Promise<D
   });
   registry.seed();
 
-  // Empty bodies and the text "null" both mean "no data" (the app sends null on DELETE).
+  // Empty bodies and the text "null" both mean "no data" (the app sends null on DELETE). Anything
+  // else goes through the framework's parser, which refuses prototype-poisoning keys.
+  const safeJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-    const text = String(body).trim();
-    if (text === '') return done(null, null);
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(null, { __badJson: true });
-    }
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    if (String(body).trim() === '') return done(null, null);
+    safeJson(req, String(body), (err: Error | null, value?: unknown) => (err ? done(new Refusal('请求格式错误'), undefined) : done(null, value)));
   });
   await app.register(formbody);
   await app.register(multipart, { limits: { fileSize: UPLOAD_LIMITS.file, files: 1 } });
 
   app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
     if (err instanceof Refusal) return reply.code(200).send(fail(err.message));
-    if (err.code === 'FST_REQ_FILE_TOO_LARGE' || err.statusCode === 413) {
-      return reply.code(200).send(fail('上传文件大小超出限制'));
-    }
+    if (err.code === 'FST_REQ_FILE_TOO_LARGE') return reply.code(200).send(fail('上传文件大小超出限制'));
+    if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.code(200).send(fail('请求数据过大'));
+    if (err.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') return reply.code(200).send(fail('请求格式错误: 不支持的内容类型'));
+    // The framework's other refusals of a malformed request (bad length, bad JSON, bad multipart).
+    if (err.statusCode !== undefined && err.statusCode >= 400 && err.statusCode < 500) return reply.code(200).send(fail('请求格式错误'));
     req.log.error(err);
     if (!config.logger) console.error(err);
     return reply.code(200).send(fail('服务器内部错误'));
   });
 
-  const files = new FileStore(config.dataDir);
   await app.register(
     async (api) => {
       api.addHook('onSend', async (_req, reply, payload) => {
         reply.header('Cache-Control', 'no-store');
         return payload;
       });
-      const makeCtx = (req: FastifyRequest, isPublic: boolean): Ctx => {
+      const makeCtx = (req: FastifyRequest, route: { public?: boolean; textBody?: boolean }): Ctx => {
         const session = auth.resolve(req.headers.authorization);
-        if (!session && !isPublic) throw new Refusal(EXPIRED_MSG);
-        const body = req.body as { __badJson?: boolean } | null;
-        if (body && typeof body === 'object' && body.__badJson) throw new Refusal('请求数据格式不正确');
+        if (!session && !route.public) throw new Refusal(EXPIRED_MSG);
+        const q = (req.query ?? {}) as ParsedQuery;
+        checkInput(q, req.body, !!route.textBody);
         return {
           req,
           user: session?.user ?? { userId: 0, userName: '', nickName: '', userType: '', roleKeys: [] },
-          q: (req.query ?? {}) as ParsedQuery,
+          q,
           body: req.body ?? null,
           params: (req.params ?? {}) as Record<string, string>,
           db,
@@ -112,7 +153,7 @@ export async function buildApp(overrides: Partial<ServerConfig> = {}): Promise<D
         };
       };
       for (const r of registry.routes) {
-        api.route({ method: r.method, url: r.url, handler: async (req) => r.handler(makeCtx(req, !!r.public)) });
+        api.route({ method: r.method, url: r.url, handler: async (req) => r.handler(makeCtx(req, r)) });
       }
       registerUploads(api, files, auth, registry.tables);
       api.setNotFoundHandler((req, reply) => reply.code(200).send(fail(`接口不存在: ${req.method} ${req.url.split('?')[0]}`)));
@@ -123,6 +164,14 @@ export async function buildApp(overrides: Partial<ServerConfig> = {}): Promise<D
   await registerDmsServer(app, { tables: registry.tables, dataDir: config.dataDir });
   registerDocWeb(app, files, registry.tables);
 
+  app.addHook('onSend', async (_req, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    return payload;
+  });
+
+  const appPolicy = contentPolicy(config.cspOrigins, "'none'");
+  // Other pages (the privacy page) may be framed by the app itself.
+  const pagePolicy = contentPolicy(config.cspOrigins, "'self'");
   const index = path.join(config.distDir, 'index.html');
   if (fs.existsSync(config.distDir)) {
     await app.register(fastifyStatic, {
@@ -136,7 +185,7 @@ export async function buildApp(overrides: Partial<ServerConfig> = {}): Promise<D
       setHeaders: (res, file) => {
         // Hashed assets never change; the page itself is revalidated.
         res.setHeader('Cache-Control', file.includes(`${path.sep}assets${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache');
-        if (file.endsWith('.html')) res.setHeader('Content-Security-Policy', CSP);
+        if (file.endsWith('.html')) res.setHeader('Content-Security-Policy', file === index ? appPolicy : pagePolicy);
       },
     });
   }
@@ -147,7 +196,7 @@ export async function buildApp(overrides: Partial<ServerConfig> = {}): Promise<D
       return reply
         .type('text/html; charset=utf-8')
         .header('Cache-Control', 'no-cache')
-        .header('Content-Security-Policy', CSP)
+        .header('Content-Security-Policy', appPolicy)
         .send(fs.readFileSync(index));
     });
   } else {
@@ -157,5 +206,5 @@ export async function buildApp(overrides: Partial<ServerConfig> = {}): Promise<D
   }
 
   app.addHook('onClose', async () => db.close());
-  return { app, registry, auth, config };
+  return { app, registry, auth, config, files };
 }

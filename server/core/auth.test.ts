@@ -83,3 +83,22 @@ describe('WeChat token stand-in', () => {
     expect(res.json()).toMatchObject(expected);
   });
 });
+
+describe('code guessing', () => {
+  it('uses a picture code up with its first answer, right or wrong', async () => {
+    const captcha = await anonymous('GET', '/code');
+    const send = (code: string) => anonymous('POST', '/auth/sendValidateCode', { phonenumber: '13800000002', code, uuid: captcha.uuid });
+    expect((await send('0000')).msg).toBe('验证码错误或已失效');
+    expect((await send('1234')).msg).toBe('验证码错误或已失效');
+  });
+
+  it('voids an SMS code after five wrong answers', async () => {
+    const phone = '13700000031';
+    // Wrong answers, none of them the dev code.
+    const wrong = (n: number) => String((Number(code) + n + (String((Number(code) + n) % 1000000).padStart(6, '0') === '123456' ? 10 : 0)) % 1000000).padStart(6, '0');
+    const code = await requestSms(phone);
+    const answer = (msgCode: string) => anonymous('POST', '/system/system/user/register', registration(phone, msgCode));
+    for (let i = 1; i <= 5; i++) expect((await answer(wrong(i))).code).toBe(500);
+    expect((await answer(code)).msg).toBe('短信验证码错误或已失效');
+  });
+});

@@ -26,6 +26,7 @@ export function hasRole(user: SessionUser, roles: string[]): boolean {
 
 const CAPTCHA_TTL_MS = 5 * 60 * 1000;
 const SMS_TTL_MS = 10 * 60 * 1000;
+const SMS_TRIES = 5;
 
 /**
  * Sessions, picture codes and SMS codes. Tokens are random (256 bit), kept server-side
@@ -33,7 +34,7 @@ const SMS_TTL_MS = 10 * 60 * 1000;
  */
 export class AuthService {
   private readonly captchas = new Map<string, { answer: string; expires: number }>();
-  private readonly smsCodes = new Map<string, { code: string; uuid: string; expires: number }>();
+  private readonly smsCodes = new Map<string, { code: string; uuid: string; expires: number; tries: number }>();
 
   constructor(
     private readonly db: Database.Database,
@@ -88,29 +89,43 @@ export class AuthService {
     return { img: captchaPng(answer), uuid };
   }
 
-  /** Checks a picture code once; the dev answer is also accepted so a tester can get through. */
+  /**
+   * Checks a picture code; a code is used up by its first answer, right or wrong. With the dev
+   * tools on, the dev answer is also accepted so a tester can get through.
+   */
   checkCaptcha(uuid: unknown, answer: unknown): boolean {
-    const entry = this.captchas.get(String(uuid ?? ''));
+    const key = String(uuid ?? '');
+    const entry = this.captchas.get(key);
+    this.captchas.delete(key);
     if (!entry || entry.expires < Date.now()) return false;
     const a = String(answer ?? '');
-    const good = a === entry.answer || a === this.cfg.devCaptchaAnswer;
-    if (good) this.captchas.delete(String(uuid));
-    return good;
+    return a === entry.answer || this.isDevCode(a, this.cfg.devCaptchaAnswer);
   }
 
   sendSms(phone: string, uuid: string): void {
     const code = randomDigits(6);
-    this.smsCodes.set(phone, { code, uuid, expires: Date.now() + SMS_TTL_MS });
-    this.log(`SMS code for ${phone}: ${code} (the dev code ${this.cfg.devSmsCode} is accepted too)`);
+    this.smsCodes.set(phone, { code, uuid, expires: Date.now() + SMS_TTL_MS, tries: 0 });
+    const dev = this.cfg.devTools && this.cfg.devSmsCode ? ` (the dev code ${this.cfg.devSmsCode} is accepted too)` : '';
+    this.log(`SMS code for ${phone}: ${code}${dev}`);
   }
 
+  /** Checks an SMS code; after five wrong answers the code is void and a new one must be sent. */
   checkSms(phone: string, code: unknown): boolean {
     const c = String(code ?? '');
-    if (c !== '' && c === this.cfg.devSmsCode) return true;
+    if (this.isDevCode(c, this.cfg.devSmsCode)) return true;
     const entry = this.smsCodes.get(phone);
-    if (!entry || entry.expires < Date.now() || entry.code !== c) return false;
+    if (!entry || entry.expires < Date.now()) return false;
+    if (entry.code !== c) {
+      entry.tries += 1;
+      if (entry.tries >= SMS_TRIES) this.smsCodes.delete(phone);
+      return false;
+    }
     this.smsCodes.delete(phone);
     return true;
+  }
+
+  private isDevCode(answer: string, devCode: string): boolean {
+    return this.cfg.devTools && devCode !== '' && answer === devCode;
   }
 }
 
@@ -230,5 +245,5 @@ export function registerAuthRoutes(
     if (!account) refuse('用户不存在');
     if (isDisabled(account)) refuse(DISABLED_MSG);
     return ok({ access_token: auth.issueToken(target) });
-  });
+  }, { customer: true });
 }

@@ -53,6 +53,8 @@ export interface ActionSpec {
   public?: boolean;
   /** Open to customer contacts (`userType` "01"); closed to them by default. */
   customer?: boolean;
+  /** Takes a JSON text as its body (other routes refuse a body that is not an object or list). */
+  textBody?: boolean;
   handler: (ctx: Ctx, t: RecordTable) => Reply | Promise<Reply>;
 }
 
@@ -78,8 +80,11 @@ export interface ResourceSpec {
   actions?: ActionSpec[];
   /** Fields that lists filter on exactly: each gets an expression index on its text. */
   indexes?: string[];
-  /** The base routes (get/add/update/delete) are open to customer contacts; closed to them by default. */
-  customer?: boolean;
+  /**
+   * Base routes open to customer contacts: `true` for all four, or the ones named; closed to them
+   * by default. Their handlers (or `beforeUpdate`/`beforeRemove`/`decorate`) keep a contact to their client.
+   */
+  customer?: boolean | Array<'get' | 'add' | 'update' | 'remove'>;
   seed?: (tables: Tables) => Rec[];
 }
 
@@ -95,9 +100,21 @@ function eq(t: RecordTable, field: string, value: string): Condition {
   return fieldIs(field, value);
 }
 
-function like(field: string, value: string): Condition {
-  const escaped = value.replace(/[\\%_]/g, (c) => `\\${c}`);
-  return { sql: `${fieldText(field)} LIKE ? ESCAPE '\\'`, args: [`%${escaped}%`] };
+/** Longest "contains" text a filter takes; the database refuses patterns far beyond any typed one. */
+const MAX_LIKE = 500;
+
+/**
+ * A LIKE pattern that matches `value` literally (for `LIKE ? ESCAPE '\\'`): `%` and `_` typed by the
+ * user are text, not wildcards. `before` and `after` are the wildcards around it.
+ */
+export function likePattern(value: string, field: string, before = '%', after = '%'): string {
+  if (value.length > MAX_LIKE) refuse(`查询条件过长: ${field}`);
+  return `${before}${value.replace(/[\\%_]/g, (c) => `\\${c}`)}${after}`;
+}
+
+/** Records whose field contains the text. */
+export function like(field: string, value: string): Condition {
+  return { sql: `${fieldText(field)} LIKE ? ESCAPE '\\'`, args: [likePattern(value, field)] };
 }
 
 function keyField(entry: string | [string, string]): [string, string] {
@@ -155,11 +172,23 @@ export function buildConditions(ctx: Ctx, t: RecordTable, def: FilterSpec = {}):
   return out;
 }
 
+/** Largest page or page number a list takes (beyond it the database cannot count rows). */
+const MAX_PAGE = 1_000_000;
+
+/** A paging number of the query: undefined when absent or empty, a refusal when not a whole number in range. */
+function pagingNumber(q: ParsedQuery, key: 'pageNum' | 'pageSize'): number | undefined {
+  const raw = q[key];
+  if (raw === undefined || raw === '') return undefined;
+  const n = Number(raw);
+  if (typeof raw !== 'string' || !/^-?\d+$/.test(raw.trim()) || Math.abs(n) > MAX_PAGE) refuse(`参数类型错误: ${key}`);
+  return n;
+}
+
 export function pageOf(ctx: Ctx, t: RecordTable, where: Condition[], opts: { orderBy?: string; asc?: boolean } = {}) {
-  const size = Number(ctx.q.pageSize);
-  const num = Math.max(1, Number(ctx.q.pageNum) || 1);
+  const size = pagingNumber(ctx.q, 'pageSize');
+  const num = Math.max(1, pagingNumber(ctx.q, 'pageNum') ?? 1);
   // A list asked without a page size gets every match.
-  if (!Number.isFinite(size) || size <= 0) return t.list({ where, ...opts });
+  if (size === undefined || size <= 0) return t.list({ where, ...opts });
   return t.list({ where, ...opts, limit: size, offset: (num - 1) * size });
 }
 
@@ -190,7 +219,29 @@ export function stampNew(rec: Rec, user: SessionUser): Rec {
   };
 }
 
-type Route = { method: ActionSpec['method']; url: string; public?: boolean; handler: (ctx: Ctx) => Reply | Promise<Reply> };
+type Route = { method: ActionSpec['method']; url: string; public?: boolean; customer?: boolean; textBody?: boolean; handler: (ctx: Ctx) => Reply | Promise<Reply> };
+
+export const NO_RIGHT = '没有权限，请联系管理员授权';
+const DEV_PREFIX = '/dev/';
+const DEV_ROLES = ['admin', 'superadmin'];
+
+/** A customer contact: reaches only the routes declared for customers. */
+export function isCustomerContact(user: SessionUser): boolean {
+  return user.userType === '01';
+}
+
+/**
+ * The access rule every declared route passes before its handler: customer contacts reach only
+ * routes declared `customer`, and the dev helpers answer administrators only.
+ */
+export function checkAccess(route: Pick<Route, 'url' | 'public' | 'customer'>, user: SessionUser): void {
+  if (route.url.startsWith(DEV_PREFIX)) {
+    if (!hasRole(user, DEV_ROLES)) refuse(NO_RIGHT);
+    return;
+  }
+  if (route.public) return;
+  if (isCustomerContact(user) && !route.customer) refuse(NO_RIGHT);
+}
 
 /**
  * Collects declared resources and mounts them on one Fastify scope. Keeps every route
@@ -221,11 +272,20 @@ export class Registry {
     return t;
   }
 
-  route(method: Route['method'], url: string, handler: Route['handler'], opts: { public?: boolean; customer?: boolean } = {}): void {
+  route(method: Route['method'], url: string, handler: Route['handler'], opts: { public?: boolean; customer?: boolean; textBody?: boolean } = {}): void {
     const key = `${method} ${url}`;
     if (this.keys.has(key)) throw new Error(`route declared twice: ${key}`);
     this.keys.add(key);
-    this.routes.push({ method, url, handler, public: opts.public });
+    const access = { url, public: opts.public, customer: opts.customer };
+    this.routes.push({
+      method,
+      ...access,
+      textBody: opts.textBody,
+      handler: (ctx) => {
+        checkAccess(access, ctx.user);
+        return handler(ctx);
+      },
+    });
     if (opts.public) this.publicRoutes.add(key);
   }
 
@@ -248,8 +308,11 @@ export class Registry {
         if (l.reply === 'data') return ok(t.list({ where, orderBy: l.orderBy, asc: l.asc }).rows.map((r) => out(r, ctx)));
         const { rows, total } = pageOf(ctx, t, where, { orderBy: l.orderBy, asc: l.asc });
         return page(rows.map((r) => out(r, ctx)), total);
-      });
+      }, { customer: l.customer });
     }
+    const open = (kind: 'get' | 'add' | 'update' | 'remove') => ({
+      customer: def.customer === true || (Array.isArray(def.customer) && def.customer.includes(kind)),
+    });
     if (def.base) {
       const base = def.base;
       if (def.get !== false) {
@@ -257,7 +320,7 @@ export class Registry {
           const rec = t.get(idOf(ctx.params.id));
           if (!rec) refuse('数据不存在');
           return ok(out(rec, ctx));
-        });
+        }, open('get'));
       }
       if (def.add !== false) {
         this.route('POST', base, (ctx) => {
@@ -269,7 +332,7 @@ export class Registry {
           rec = def.beforeAdd?.(rec, ctx) ?? rec;
           const saved = t.insert(rec);
           return ok(saved[def.idField]);
-        });
+        }, open('add'));
       }
       if (def.update !== false) {
         this.route('PUT', base, (ctx) => {
@@ -281,7 +344,7 @@ export class Registry {
           const merged = def.beforeUpdate?.(old, patch, ctx) ?? patch;
           t.update(Number(old[def.idField]), { ...merged, updateBy: ctx.user.nickName, updateTime: nowText() });
           return ok();
-        });
+        }, open('update'));
       }
       if (def.remove !== false) {
         this.route('DELETE', `${base}/:id`, (ctx) => {
@@ -292,7 +355,7 @@ export class Registry {
           for (const r of recs) def.beforeRemove?.(r!, ctx);
           for (const id of ids) t.remove(id);
           return ok();
-        });
+        }, open('remove'));
       }
     }
     for (const a of def.actions ?? []) {
@@ -303,7 +366,7 @@ export class Registry {
           if (!a.public) requireRoles(ctx.user, a.roles);
           return a.handler(ctx, t);
         },
-        { public: a.public },
+        { public: a.public, customer: a.customer, textBody: a.textBody },
       );
     }
     return t;

@@ -5,6 +5,7 @@ import { hasRole, type SessionUser } from '../core/auth.js';
 import { bodyRecord, idOf, requireRoles, stampNew, type Ctx, type Registry, type ResourceSpec, type Tables } from '../core/registry.js';
 import { nowText } from '../core/time.js';
 import * as S from '../seed/assets.js';
+import { blank } from './recordHelpers.js';
 
 const ADMINS = ['admin', 'superadmin'];
 const CARD_KEEPERS = ['fixedAssetsManager', ...ADMINS];
@@ -13,8 +14,6 @@ const RUNNING_STATES = new Set(['0', '2', '4', '6']);
 const WORKFLOW_FIELDS = ['instanceId', 'taskId', 'taskName', 'taskKey', 'processKey', 'suspendState', 'applyTime', 'applyUserId', 'applyUserName', 'isReceipt', 'createId'];
 /** Client time texts may carry milliseconds; the back end keeps "yyyy-MM-dd HH:mm:ss". */
 const TIME = /^(\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2})(\.\d{1,3})?$/;
-
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === '';
 
 function staffOnly(user: SessionUser): void {
   if (user.userType === '01') refuse('没有权限，请联系管理员授权');

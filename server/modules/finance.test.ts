@@ -12,6 +12,7 @@ const FINAL = 11;
 const MANAGER = 13;
 const COST = 14;
 const DELAY_ADMIN = 17;
+const OTHER_MANAGER = 1102;
 
 describe('finance look-ups', () => {
   it.each([
@@ -111,7 +112,9 @@ describe('expense claims', () => {
     expect(claim).toMatchObject({ status: '0', amount: 601, userName: '销售员', deptName: '华东销售部', items: [{ dictData: null }] });
     expect((await call('POST', '/project/finance/expense/account/create', SALE, { items: [{ price: 'abc', count: 1 }] })).msg).toBe('请输入正确的单价');
     expect((await call('POST', '/project/finance/expense/account/app', COST, { id, status: 1 })).code).toBe(500);
-    expect((await call('POST', '/project/finance/expense/account/app', MANAGER, { id, status: 1, signId: null, finalAppId: null, description: null })).code).toBe(200);
+    const confirm = { id, status: 1, signId: null, finalAppId: null, description: null };
+    expect((await call('POST', '/project/finance/expense/account/app', OTHER_MANAGER, confirm)).msg).toBe('只能审批本部门的报销单');
+    expect((await call('POST', '/project/finance/expense/account/app', MANAGER, confirm)).code).toBe(200);
     expect((await call('POST', '/project/finance/expense/account/app', COST, { id, status: 3, description: '' })).msg).toBe('请填写审批意见');
     expect((await call('POST', '/project/finance/expense/account/app', COST, { id, status: 4, description: '发票不全' })).code).toBe(200);
     const back = (await call('GET', `/project/finance/expense/account/detail/${id}`, SALE)).data as Record<string, unknown>;
@@ -120,6 +123,22 @@ describe('expense claims', () => {
     expect(((await call('GET', `/project/finance/expense/account/detail/${id}`, SALE)).data as { status: string }).status).toBe('0');
     expect((await call('DELETE', '/project/finance/expense/account/2', SALE)).msg).toBe('已审核的单据不能删除');
     expect((await call('DELETE', `/project/finance/expense/account/${id}`, SALE)).code).toBe(200);
+  });
+});
+
+describe('finance notices', () => {
+  it.each(['MyExpenseAccount', 'LoanDelayApp'])('the menu entry %s carries a notice of its own', async (name) => {
+    const find = (entries: unknown): Record<string, unknown> | undefined => {
+      for (const e of Array.isArray(entries) ? (entries as Array<Record<string, unknown>>) : []) {
+        if (e.name === name) return e;
+        const inner = find(e.children);
+        if (inner) return inner;
+      }
+      return undefined;
+    };
+    const tip = (find((await call('GET', '/system/system/menu/getRouters', SALE)).data)?.meta as { tip?: string } | undefined)?.tip;
+    expect(tip).toMatch(/\S{6,}/);
+    expect(tip).not.toBe('&nbsp;');
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Condition, Rec } from '../core/db.js';
 import { ok, refuse } from '../core/envelope.js';
-import { idOf, stampNew, type Ctx, type Registry, type Tables } from '../core/registry.js';
+import { idOf, like, stampNew, type Ctx, type Registry, type Tables } from '../core/registry.js';
 import { hasRole, type SessionUser } from '../core/auth.js';
 import { nowText } from '../core/time.js';
 import { COLLECTION_FORMS, COLLECTION_PLANS, EXPENSE_ACCOUNTS, LOAN_DELAY_APPS } from '../seed/finance.js';
@@ -415,7 +415,7 @@ export function registerFinance(reg: Registry): void {
           custom: (ctx) => {
             const out = [...deptCondition(ctx.tables, q(ctx, 'deptId')), ...dayRange('createTime', q(ctx, 'beginTime'), q(ctx, 'endTime'))];
             const name = q(ctx, 'nickName');
-            if (name) out.push({ sql: `json_extract(data, '$.userName') LIKE ?`, args: [`%${name.replace(/[\\%_]/g, '')}%`] });
+            if (name) out.push(like('userName', name));
             return out;
           },
         },

@@ -30,5 +30,5 @@ export function registerModules(reg: Registry, cfg: ServerConfig): void {
   // Sample records for the component gallery; never in a build without the dev tools.
   if (cfg.devTools) registerDevGallery(reg);
   // Last: the engine adds submitApply to the business modules' base paths and joins its fields.
-  registerWorkflow(reg);
+  registerWorkflow(reg, cfg.devTools);
 }

@@ -3,13 +3,13 @@ import { ok, refuse } from '../core/envelope.js';
 import { idOf, requireRoles, type Ctx, type Registry, type ResourceSpec, type Tables } from '../core/registry.js';
 import { nowText } from '../core/time.js';
 import * as S from '../seed/production.js';
+import { blank } from './recordHelpers.js';
 
 /** Master data and templates are kept by production management; customer contacts hold none of these roles. */
 const MASTER_WRITERS = ['admin', 'superadmin', 'AssemblyManager'];
 const PLAN_REMOVERS = ['admin', 'superadmin'];
 const LOCKED = new Set(['1', '2']);
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === '';
 const textIds = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x) => !blank(x)).map((x) => String(x).trim()) : []);
 const anyOf = (conds: Condition[]): Condition => ({
   sql: conds.map((c) => `(${c.sql})`).join(' OR '),

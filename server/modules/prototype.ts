@@ -1,6 +1,6 @@
 import type { Condition, Rec } from '../core/db.js';
 import { ok, refuse } from '../core/envelope.js';
-import { idOf, stampNew, type Ctx, type Registry, type Tables } from '../core/registry.js';
+import { idOf, like, stampNew, type Ctx, type Registry, type Tables } from '../core/registry.js';
 import { hasRole } from '../core/auth.js';
 import { nowText } from '../core/time.js';
 import { PROTOTYPE_APPLICATIONS, PROTOTYPE_DELAYS, PROTOTYPE_FEEDBACKS, PROTOTYPE_ITEMS } from '../seed/prototype.js';
@@ -64,7 +64,7 @@ export function registerPrototype(reg: Registry): void {
 
   function nameFilter(ctx: Ctx): Condition[] {
     const name = q(ctx, 'name');
-    return name ? [{ sql: `json_extract(data, '$.productName') LIKE ? ESCAPE '\\'`, args: [`%${name.replace(/[\\%_]/g, (c) => `\\${c}`)}%`] }] : [];
+    return name ? [like('productName', name)] : [];
   }
 
   function itemsOf(applicationId: unknown): Rec[] {

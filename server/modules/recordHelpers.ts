@@ -35,6 +35,11 @@ export function tableOf(tables: Tables, name: string): RecordTable {
   return t;
 }
 
+/** A value the user left empty: missing, null, or only spaces. */
+export function blank(v: unknown): boolean {
+  return v === undefined || v === null || String(v).trim() === '';
+}
+
 export function text(v: unknown): string {
   return v === null || v === undefined ? '' : String(v);
 }

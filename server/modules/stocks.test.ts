@@ -68,10 +68,10 @@ describe('parts-stock reads', () => {
     expect(new Set(rows.map((r) => r.deptId))).toEqual(new Set([104]));
   });
 
-  it('shows a customer contact only the replacement applications of their own client', async () => {
-    const rows = (await call(customer, 'GET', '/stocksAssets/stocks/application/list?pageNum=1&pageSize=10&')).rows as Row[];
-    expect(rows.map((r) => r.clientId)).toEqual([1]);
-    expect((await call(customer, 'GET', '/stocksAssets/stocks/application/2')).msg).toBe('数据不存在');
+  it('keeps the replacement applications from customer contacts', async () => {
+    for (const path of ['/stocksAssets/stocks/application/list?pageNum=1&pageSize=10&', '/stocksAssets/stocks/application/1']) {
+      expect((await call(customer, 'GET', path)).msg).toBe('没有权限，请联系管理员授权');
+    }
   });
 });
 
@@ -93,6 +93,8 @@ describe('parts-stock writes', () => {
     [() => sale, 'POST', '/stocksAssets/stock/record/addStocksCount', { addStocksList: [{ stocksId: 1, addCount: 1 }], deptId: '104', type: '0' }],
     [() => engineer, 'POST', '/stocksAssets/stock/lending/preliminaryReview/', { lendingId: 1 }],
     [() => sale, 'PUT', '/stocksAssets/stock/stocks', { stocksId: 1, stockCount: 99 }],
+    [() => engineer, 'PUT', '/stocksAssets/stock/stocks', { stocksId: 1, stockCount: 99 }],
+    [() => engineer, 'PUT', '/stocksAssets/stocks/components', { id: 1, name: '改名' }],
     [() => engineer, 'DELETE', '/stocksAssets/stock/oldRecord/1', undefined],
   ] as const)('refuses a write outside the role matrix (%#)', async (who, method, path, payload) => {
     expect(await call(who(), method, path, payload)).toEqual({ code: 500, msg: '没有权限，请联系管理员授权' });
@@ -128,8 +130,16 @@ describe('parts-stock writes', () => {
     expect((await call(admin, 'POST', '/stocksAssets/stock/lending/preliminaryReview/', shortLine[0])).msg).toBe('物料库存不足，请及时通知管理员补仓');
   });
 
-  it('refuses a cart whose parts belong to another department', async () => {
-    expect((await call(engineer, 'POST', '/stocksAssets/stock/lendingRecord', { stocksLendingList: [{ stocksId: 9, count: 1 }], deptId: '104' })).msg).toBe('物料不属于当前部门');
+  it.each([
+    ['a debit', '/stocksAssets/stock/lendingRecord', { stocksLendingList: [{ stocksId: 9, count: 1 }], stocksComponentsList: [], deptId: '104' }],
+    ['a pack', '/stocksAssets/stocks/components', { componentsItemList: [{ stocksId: 10, count: 1 }], deptId: '104', name: '外部门' }],
+  ])('refuses %s whose parts belong to another department', async (_name, path, body) => {
+    expect((await call(engineer, 'POST', path, body)).msg).toBe('物料不属于当前部门');
+  });
+
+  it('lists the after-sale stock in three pages', async () => {
+    const page3 = await call(admin, 'GET', '/stocksAssets/stock/stocks/list?pageNum=3&pageSize=10&deptId=104');
+    expect([page3.total, (page3.rows as Row[]).length]).toEqual([25, 5]);
   });
 
   it('checks a replenishment in line by line and adds what arrived to the stock', async () => {

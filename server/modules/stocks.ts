@@ -7,6 +7,7 @@ import { subtreeIds } from '../core/tree.js';
 import { nowText, todayText } from '../core/time.js';
 import { DICTS } from '../seed/dicts/b.js';
 import * as S from '../seed/stocks.js';
+import { blank } from './recordHelpers.js';
 
 const ADMINS = ['admin', 'superadmin'];
 const STOCK_KEEPERS = ['headquarterStockAdmin', 'deptStockAdmin', ...ADMINS];
@@ -15,7 +16,6 @@ const DEBITORS = ['afterSale', ...ADMINS];
 /** Users who see every department's stock in the chooser. */
 const ALL_STOCK = ['headquarterStockAdmin', ...ADMINS];
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === '';
 const inList = (field: string, values: unknown[]): Condition => ({
   sql: `CAST(json_extract(data, ?) AS TEXT) IN (${values.map(() => '?').join(',') || 'NULL'})`,
   args: [`$.${field}`, ...values.map(String)],
@@ -420,6 +420,7 @@ function registerLending(reg: Registry, stocks: RecordTable, oldParts: RecordTab
       {
         method: 'GET',
         path: '/stocksAssets/stock/lendingRecord/listMyLendingRecord',
+        customer: true,
         handler: (ctx, t) => {
           const mine = t.list({ where: [fieldIs('createById', ctx.user.userId), fieldIs('status', '1')] }).rows;
           return ok(mine

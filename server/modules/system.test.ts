@@ -145,3 +145,49 @@ describe('registration and account binding', () => {
     expect((await call('GET', '/auth/weChat/bindByUnionId?userId=3&unionId=wx-union-1&', 3)).msg).toBe('该账号已绑定其他用户');
   });
 });
+
+describe('account links and sign-in bindings', () => {
+  const users = () => api.backend().registry.tables.get('sys_user')!;
+  const ADMIN = 1;
+  const CONTACT = 7;
+  const PERSONNEL = 26;
+
+  it.each([
+    ['a contact links the administrator to themselves', CONTACT, { userId: CONTACT, refUsers: [{ userId: ADMIN }] }, '只有管理员可以关联用户'],
+    ['a contact writes the stored link list', CONTACT, { userId: CONTACT, refUserIds: [ADMIN] }, undefined],
+    ['personnel links the administrator to themselves', PERSONNEL, { userId: PERSONNEL, refUsers: [{ userId: ADMIN }] }, '只有管理员可以关联用户'],
+    ['personnel binds a WeChat id to another user', PERSONNEL, { userId: 28, unionId: 'wx-stolen' }, undefined],
+    ['personnel binds an Apple id to another user', PERSONNEL, { userId: 28, appleOpenId: 'apple-stolen' }, undefined],
+  ])('%s: nothing changes and the switch stays closed', async (_n, caller, body, msg) => {
+    const target = Number(body.userId);
+    const before = users().get(target)!;
+    const res = await call('PUT', '/system/system/user', caller, { ...before, ...body });
+    if (msg) expect(res).toMatchObject({ code: 500, msg });
+    const after = users().get(target)!;
+    for (const k of ['refUserIds', 'unionId', 'appleOpenId']) expect([k, after[k]]).toEqual([k, before[k]]);
+    expect((await call('POST', '/auth/switchUser', target, { userId: ADMIN })).msg).toBe('只能切换到已关联的账号');
+  });
+
+  it.each([
+    ['WeChat', '/auth/weChat/bindByUnionId?userId=28&unionId=wx-by-admin&'],
+    ['Apple', '/system/system/user/bindUserByAppleOpenId/28/apple-by-admin'],
+  ])('an administrator cannot bind a %s id to another user', async (_n, url) => {
+    expect(await call('GET', url, ADMIN)).toMatchObject({ code: 500 });
+    expect(users().get(28)).not.toHaveProperty('unionId', 'wx-by-admin');
+  });
+
+  it('lets a user remove a link an administrator made, and an administrator add one', async () => {
+    expect((await call('PUT', '/system/system/user', ADMIN, { ...users().get(CONTACT)!, refUsers: [{ userId: 2 }] })).code).toBe(200);
+    expect((await call('PUT', '/system/system/user', CONTACT, { ...users().get(CONTACT)!, refUsers: [] })).code).toBe(200);
+    expect(users().get(CONTACT)!.refUserIds).toEqual([]);
+  });
+});
+
+describe('menu tree', () => {
+  it('carries each entry\'s icon and colour at the top level and in meta', async () => {
+    const groups = (await call('GET', '/system/system/menu/getRouters', 1)).data as Array<Record<string, unknown> & { children: Array<Record<string, unknown>> }>;
+    const tile = groups.flatMap((g) => g.children).find((c) => c.path === '/saleOrder')!;
+    expect(tile).toMatchObject({ cuIcon: 'order', color: 'orange', meta: { cuIcon: 'order', color: 'orange' } });
+    expect(groups[0]).toMatchObject({ cuIcon: 'apps', color: 'blue' });
+  });
+});

@@ -53,6 +53,14 @@ const INFO_ADMIN = 'HumanInformationAdministrator';
 const PERSONNEL_ROLES = [INFO_ADMIN, 'HumanPerformanceSpecialist'];
 const USER_ADMIN_ROLES = [...PERSONNEL_ROLES, 'equipmentAdmin', 'orderAdmin'];
 const CONTACT_ROLES = ['equipmentAdmin', 'orderAdmin'];
+/**
+ * User fields the user form never writes: secrets, derived rows, the account links (written from
+ * `refUsers` under their own check) and the sign-in bindings, which only their owner makes by signing in.
+ */
+const SERVER_KEPT_USER_FIELDS = [
+  'password', 'roles', 'dept', 'refUsers', 'refUserIds', 'createBy', 'createTime', 'updateBy', 'updateTime', 'registeredAt',
+  'unionId', 'appleOpenId', 'openId', 'openid', 'wxOpenId',
+];
 /** Roles whose holders see every department in scoped look-ups. */
 const WIDE_SCOPE_ROLES = ['admin', 'superadmin', 'generalManager', 'marketingDirector', 'approve', 'GeneralAfterSale', 'HeadquartersManagement'];
 
@@ -102,7 +110,7 @@ export function registerSystem(reg: Registry): void {
     writeRoles: ['admin', 'superadmin'],
     seed: () => DEPTS,
     actions: [
-      { method: 'GET', path: '/system/system/dept/treeselect', handler: (_ctx, t) => ok(buildTree(t.all(), 'deptId', 'parentId', 'deptName')) },
+      { method: 'GET', path: '/system/system/dept/treeselect', customer: true, handler: (_ctx, t) => ok(buildTree(t.all(), 'deptId', 'parentId', 'deptName')) },
       { method: 'GET', path: '/system/system/dept/treeselectByMenuRole', handler: (_ctx, t) => ok(buildTree(t.all(), 'deptId', 'parentId', 'deptName')) },
       {
         method: 'GET',
@@ -118,8 +126,8 @@ export function registerSystem(reg: Registry): void {
     base: '/system/system/role',
     writeRoles: ['admin', 'superadmin'],
     seed: () => ROLES,
-    lists: [{ path: '/system/system/role/list', filters: { exact: [['type', 'roleType']], contains: ['roleName', 'roleKey'] }, asc: true }],
-    actions: [{ method: 'GET', path: '/system/system/role/listAll', handler: (_ctx, t) => top({ roles: t.all() }) }],
+    lists: [{ path: '/system/system/role/list', filters: { exact: [['type', 'roleType']], contains: ['roleName', 'roleKey'] }, asc: true, customer: true }],
+    actions: [{ method: 'GET', path: '/system/system/role/listAll', customer: true, handler: (_ctx, t) => top({ roles: t.all() }) }],
   });
 
   reg.resource({
@@ -130,6 +138,7 @@ export function registerSystem(reg: Registry): void {
       {
         method: 'GET',
         path: '/system/system/dict/data/type/:dictType',
+        customer: true,
         handler: (ctx, t) => {
           const rows = t
             .list({ where: [{ sql: `json_extract(data, '$.dictType') = ?`, args: [ctx.params.dictType] }], orderBy: 'dictSort', asc: true })
@@ -198,6 +207,7 @@ export function registerSystem(reg: Registry): void {
         asc: true,
         filters: { exact: ['status', 'userType', ['roleType', 'roleType']], contains: ['userName', 'nickName', 'phonenumber'], ignore: ['deptId', 'roleIds'], custom: userFilters },
         scope: clientScope,
+        customer: true,
       },
       { path: '/system/system/user/getUserPageWithoutDataScope', asc: true, filters: { ...lookupFilters, custom: (ctx) => [enabled, ...userFilters(ctx)] } },
       {
@@ -231,6 +241,7 @@ export function registerSystem(reg: Registry): void {
       {
         method: 'GET',
         path: '/system/system/user/getInfo',
+        customer: true,
         handler: (ctx) => {
           const u = users.get(ctx.user.userId);
           if (!u) refuse('用户不存在');
@@ -238,15 +249,17 @@ export function registerSystem(reg: Registry): void {
           return top({ user: publicUser(u, ctx.tables), roles: keys, permissions: keys.includes('admin') ? ['*:*:*'] : [] });
         },
       },
-      { method: 'GET', path: '/system/system/menu/getRouters', handler: (ctx) => ok(menuFor(ctx.user.roleKeys, isStaffUser(ctx.user))) },
+      { method: 'GET', path: '/system/system/menu/getRouters', customer: true, handler: (ctx) => ok(menuFor(ctx.user.roleKeys, isStaffUser(ctx.user))) },
       {
         method: 'GET',
         path: '/system/system/user/',
+        customer: true,
         handler: (ctx) => top({ roles: assignableRoles(ctx.user) }),
       },
       {
         method: 'GET',
         path: '/system/system/user/:id',
+        customer: true,
         handler: (ctx) => {
           const u = users.get(idOf(ctx.params.id));
           if (!u || (isCustomer(ctx.user) && !sameId(u.clientId, ctx.user.clientId))) refuse('数据不存在');
@@ -255,10 +268,11 @@ export function registerSystem(reg: Registry): void {
           return top({ data: out(u, ctx), roleIds: Array.isArray(u.roleIds) ? u.roleIds : [], roles: assignableRoles(ctx.user) });
         },
       },
-      { method: 'POST', path: '/system/system/user', handler: (ctx) => ok(saveUser(ctx, undefined)) },
+      { method: 'POST', path: '/system/system/user', customer: true, handler: (ctx) => ok(saveUser(ctx, undefined)) },
       {
         method: 'PUT',
         path: '/system/system/user',
+        customer: true,
         handler: (ctx) => {
           const body = (ctx.body ?? {}) as Rec;
           const old = users.get(idOf(body.userId));
@@ -270,6 +284,7 @@ export function registerSystem(reg: Registry): void {
       {
         method: 'DELETE',
         path: '/system/system/user/:id',
+        customer: true,
         handler: (ctx) => {
           const ids = String(ctx.params.id).split(',').map(idOf);
           const recs = ids.map((id) => users.get(id));
@@ -283,6 +298,7 @@ export function registerSystem(reg: Registry): void {
       {
         method: 'PUT',
         path: '/system/system/user/changeStatus',
+        customer: true,
         handler: (ctx) => {
           const body = (ctx.body ?? {}) as Rec;
           const target = users.get(idOf(body.userId));
@@ -300,6 +316,7 @@ export function registerSystem(reg: Registry): void {
       {
         method: 'GET',
         path: '/system/system/user/profile',
+        customer: true,
         handler: (ctx) => {
           const u = users.get(ctx.user.userId);
           if (!u) refuse('用户不存在');
@@ -310,6 +327,7 @@ export function registerSystem(reg: Registry): void {
       {
         method: 'PUT',
         path: '/system/system/user/profile',
+        customer: true,
         handler: (ctx) => {
           const body = (ctx.body ?? {}) as Rec;
           const patch: Rec = {};
@@ -327,6 +345,7 @@ export function registerSystem(reg: Registry): void {
       {
         method: 'GET',
         path: '/system/system/user/updateMobileNotification/:flag',
+        customer: true,
         handler: (ctx) => {
           const flag = ctx.params.flag;
           if (flag !== '0' && flag !== '1') refuse('参数不正确');
@@ -337,11 +356,17 @@ export function registerSystem(reg: Registry): void {
       {
         method: 'GET',
         path: '/system/system/user/attachment/:userId',
-        handler: (ctx) => ok(attachmentsOf(ctx.tables, 'userFace', idOf(ctx.params.userId)).at(-1) ?? null),
+        customer: true,
+        handler: (ctx) => {
+          const userId = idOf(ctx.params.userId);
+          if (isCustomer(ctx.user) && !sameId(users.get(userId)?.clientId, ctx.user.clientId)) refuse('数据不存在');
+          return ok(attachmentsOf(ctx.tables, 'userFace', userId).at(-1) ?? null);
+        },
       },
       {
         method: 'PUT',
         path: '/system/system/user/attachment',
+        customer: true,
         handler: (ctx) => {
           const body = (ctx.body ?? {}) as Rec;
           const userId = idOf(body.objectId);
@@ -398,6 +423,7 @@ export function registerSystem(reg: Registry): void {
       {
         method: 'GET',
         path: '/auth/weChat/unbind/:userId',
+        customer: true,
         handler: (ctx) => {
           const target = users.get(idOf(ctx.params.userId));
           if (!target) refuse('数据不存在');
@@ -424,7 +450,8 @@ export function registerSystem(reg: Registry): void {
   function bind(ctx: Ctx, field: 'unionId' | 'appleOpenId', userId: unknown, value: unknown) {
     const target = /^\d+$/.test(text(userId)) ? users.get(Number(userId)) : undefined;
     if (!target || text(value) === '') refuse('绑定失败，用户不存在');
-    if (signedIn(ctx) ? !sameId(target.userId, ctx.user.userId) && !isAdmin(ctx.user) : !freshlyRegistered(target)) refuse(NO_RIGHT);
+    // Only the account's owner binds it: signed in as that user, or right after registering it.
+    if (signedIn(ctx) ? !sameId(target.userId, ctx.user.userId) : !freshlyRegistered(target)) refuse(NO_RIGHT);
     const owner = findBy(field, value);
     if (owner && !sameId(owner.userId, target.userId)) refuse('该账号已绑定其他用户');
     users.update(Number(target.userId), { [field]: text(value) });
@@ -495,8 +522,14 @@ export function registerSystem(reg: Registry): void {
       if (keys.length > 1 || keys.some((k) => !CONTACT_ROLES.includes(k))) refuse('客户联系人只能分配一个设备管理员或订单管理员角色');
     }
     const rec: Rec = { ...body, userType, userName, nickName, phonenumber: phone, roleIds };
-    for (const k of ['password', 'roles', 'dept', 'refUsers', 'createBy', 'createTime', 'updateBy', 'updateTime', 'registeredAt']) delete rec[k];
-    if ('refUsers' in body) rec.refUserIds = list(body.refUsers).map((r) => Number(r.userId)).filter((id) => id > 0 && !sameId(id, old?.userId));
+    for (const k of SERVER_KEPT_USER_FIELDS) delete rec[k];
+    if ('refUsers' in body) {
+      const ids = list(body.refUsers).map((r) => Number(r.userId)).filter((id) => id > 0 && !sameId(id, old?.userId));
+      // Linking accounts is an administrator's grant; anybody else may only remove links.
+      const had = new Set(roleIdsOf(old?.refUserIds));
+      if (!isAdmin(user) && ids.some((id) => !had.has(id))) refuse('只有管理员可以关联用户');
+      rec.refUserIds = [...new Set(ids)];
+    }
     // A contact administrator's new contacts belong to their own client.
     if (isCustomer(user)) rec.clientId = user.clientId;
     if (old) {
@@ -588,9 +621,9 @@ export function registerSystem(reg: Registry): void {
     ],
   });
 
-  reg.route('GET', '/project/system/app/info', () =>
-    ok({ version: '1.0.0', wgtUrl: '', androidUrl: '', updateContent: '当前已是最新版本' }),
-  );
+  reg.route('GET', '/project/system/app/info', () => ok({ version: '1.0.0', wgtUrl: '', androidUrl: '', updateContent: '当前已是最新版本' }), {
+    customer: true,
+  });
 
   reg.route('GET', '/project/order/stat/rank', (ctx) => {
     const s = orderStats(ctx);

@@ -4,7 +4,7 @@ import { bodyRecord, idOf, type Ctx, type Registry, type Tables } from '../core/
 import { buildTree, subtreeIds } from '../core/tree.js';
 import { nowText } from '../core/time.js';
 import * as S from '../seed/techSupport.js';
-import { ATTACHMENT_TABLE } from './recordHelpers.js';
+import { ATTACHMENT_TABLE, blank } from './recordHelpers.js';
 
 const BASE = '/project/techAndSupport';
 /** Favourites point at a document of type 0–3 or, with type 4, at a problem. */
@@ -12,7 +12,6 @@ const PROBLEM_REF = 4;
 const MAX_NAME = 100;
 const MAX_ADVICE = 1000;
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === '';
 const mine = (ctx: Ctx): Condition[] => [fieldIs('userId', ctx.user.userId)];
 
 function pageRows(ctx: Ctx, rows: Rec[]): Reply {

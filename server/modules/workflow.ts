@@ -1,5 +1,4 @@
 import { hasRole, type SessionUser } from '../core/auth.js';
-import { loadConfig } from '../core/config.js';
 import { fieldIs, type Rec, type RecordTable } from '../core/db.js';
 import { ok, page, refuse, type Reply } from '../core/envelope.js';
 import { qText } from '../core/query.js';
@@ -7,6 +6,7 @@ import { idOf, type Ctx, type Registry, type Tables } from '../core/registry.js'
 import { nowText } from '../core/time.js';
 import { END, MODULES, PROCESSES, SEEDED_APPROVAL_COMMENT, type NodeDef, type ProcessDef, type WorkflowModule } from '../seed/workflow.js';
 import { sessionUser } from './system.js';
+import { blank } from './recordHelpers.js';
 
 const ADMINS = ['admin', 'superadmin'];
 const API = '/activiti/process';
@@ -45,8 +45,6 @@ export interface Task {
   comment?: string;
   pass?: string;
 }
-
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === '';
 
 /** Milliseconds of a back-end time text (local time of the company). */
 function msOf(text: unknown): number {
@@ -537,7 +535,8 @@ function newestFirst(key: 'createTime' | 'endTime') {
 function mayManage(engine: WorkflowEngine, ctx: Ctx, instanceId: string | undefined): Instance {
   const inst = engine.instance(instanceId);
   if (!inst) refuse('流程实例不存在');
-  if (inst.createId !== ctx.user.userId && !hasRole(ctx.user, ADMINS)) refuse('只有申请人可以操作该流程');
+  // Revoking or suspending is the applicant's own act; an administrator handles tasks, not this.
+  if (inst.createId !== ctx.user.userId) refuse('只有申请人可以操作该流程');
   return inst;
 }
 
@@ -548,7 +547,7 @@ function pendingTaskFor(engine: WorkflowEngine, ctx: Ctx): Task {
   return task;
 }
 
-export function registerWorkflow(reg: Registry): void {
+export function registerWorkflow(reg: Registry, devTools = false): void {
   const engine = new WorkflowEngine(reg, reg.tables);
   const inTransaction = <T>(ctx: Ctx, work: () => T): T => ctx.db.transaction(work)();
 
@@ -678,7 +677,7 @@ export function registerWorkflow(reg: Registry): void {
     return raw(diagramSvg(engine.process(inst.processKey), inst, engine.tasksOf(inst.instanceId)), 200, 'image/svg+xml; charset=utf-8');
   });
 
-  if (loadConfig().devTools) {
+  if (devTools) {
     // Lets checks see where an instance stands and the last pass it received, without the app.
     reg.route('GET', '/dev/workflow/instance/:id', (ctx) => {
       const inst = engine.instance(ctx.params.id);

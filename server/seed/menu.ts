@@ -53,15 +53,15 @@ export const MENU_GROUPS: Group[] = [
   {
     title: '费用报销', roles: STAFF,
     tiles: [
-      ['/myExpenseAccount', '我的报销', 'pay', 'orange'],
+      ['/myExpenseAccount', '我的报销', 'pay', 'orange', '报销单提交后由部门经理确认，再经成本会计、财务监督审批，出纳付款后结束；请按实际费用填写并上传票据照片。'],
       ['/appExpenseAccount', '报销审批', 'similar', 'green'],
-      ['/loanDelayApp', '货款延期申请', 'time', 'blue'],
+      ['/loanDelayApp', '货款延期申请', 'time', 'blue', '延期利息按每月0.8%计算，不足一月按天折算（每月按30天计）；延期付款日期须晚于原付款日期。'],
       ['/loanDelayAppApprove', '货款延期审核', 'write', 'cyan'],
     ],
     pages: ['/myExpenseAccountInfo', '/appExpenseAccountInfo', '/loanDelayAppInfo', '/loanDelayAppApproveInfo'],
   },
   {
-    title: '售后服务', roles: ['afterSale', 'afterSaleAdmin', 'GeneralAfterSale', 'sale', 'equipmentAdmin'],
+    title: '售后服务', roles: ['afterSale', 'afterSaleAdmin', 'GeneralAfterSale', 'HeadquartersManagement', 'Headquarters management', 'sale', 'equipmentAdmin'],
     tiles: [
       ['/saleService', '售后服务单', 'service', 'blue'],
       ['/assignedSaleService', '售后派工', 'send', 'orange'],
@@ -185,7 +185,8 @@ export function routeMenuName(path: string): string {
 }
 
 function entry(path: string, title: string, cuIcon: string, color: string, tip = '&nbsp;'): Rec {
-  return { name: routeMenuName(path), path, hidden: cuIcon === '', meta: { title, cuIcon, color, tip, icon: cuIcon } };
+  // Icon and colour both on the entry and in `meta`: readers take them from either place.
+  return { name: routeMenuName(path), path, hidden: cuIcon === '', cuIcon, color, meta: { title, cuIcon, color, tip, icon: cuIcon } };
 }
 
 /** Every route the menu names, for a check that the tree covers the whole route table. */
@@ -202,6 +203,8 @@ export function menuFor(roleKeys: string[], isStaff: boolean): Rec[] {
     name: `Group${i + 1}`,
     path: `/group${i + 1}`,
     hidden: false,
+    cuIcon: 'apps',
+    color: 'blue',
     meta: { title: g.title, cuIcon: 'apps', color: 'blue', tip: '&nbsp;' },
     children: [
       ...g.tiles.map(([p, t, icon, color, tip]) => entry(p, t, icon, color, tip)),

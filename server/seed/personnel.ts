@@ -279,12 +279,19 @@ export const TRIPS: Rec[] = [
   },
 ];
 
+const SALE_APPOINTMENTS: Rec[] = [
+  { visitedPersonOrUnit: '佛山锦绣纺织厂', personNum: 2, reason: '商谈年度采购框架', receptionLoc: '营销中心洽谈室', planReceptionTime: '2026-02-26 14:00:00', phone: '13907570002', status: '1', arriveTime: '2026-02-26 13:55:00' },
+  { visitedPersonOrUnit: '市质量技术监督局', personNum: 2, reason: '特种设备年检', receptionLoc: '总部大楼1楼', planReceptionTime: '2026-02-10 09:00:00', phone: '057188880004', status: '3', arriveTime: '2026-02-10 09:05:00', finishTime: '2026-02-10 10:30:00', leaveTime: '2026-02-10 10:40:00' },
+  { visitedPersonOrUnit: '嘉兴纬编科技', personNum: 5, reason: '洽谈代理合作', receptionLoc: '营销中心洽谈室', planReceptionTime: '2026-03-12 09:30:00', phone: '13905730005', status: '0' },
+  { visitedPersonOrUnit: '义乌袜业协会', personNum: 8, reason: '行业交流座谈', receptionLoc: '总部大楼3楼报告厅', planReceptionTime: '2026-02-20 14:00:00', phone: '13905790006', status: '2', arriveTime: '2026-02-20 13:50:00', finishTime: '2026-02-20 16:30:00' },
+  { visitedPersonOrUnit: '诸暨大唐针织', personNum: 1, reason: '售后回访', receptionLoc: '售后服务部', planReceptionTime: '2026-03-18 10:00:00', phone: '13905750007', status: '0' },
+];
+
 export const APPOINTMENTS: Rec[] = [
-  { id: 1, visitedPersonOrUnit: '绍兴华纺针织有限公司', personNum: 3, reason: '验收新购大圆机', receptionLoc: '总部大楼1楼会议室', planReceptionTime: '2026-03-05 10:00:00', phone: '13905750001', status: '0' },
-  { id: 2, visitedPersonOrUnit: '佛山锦绣纺织厂', personNum: 2, reason: '商谈年度采购框架', receptionLoc: '营销中心洽谈室', planReceptionTime: '2026-02-26 14:00:00', phone: '13907570002', status: '1', arriveTime: '2026-02-26 13:55:00' },
-  { id: 3, visitedPersonOrUnit: '泉州恒达针织', personNum: 4, reason: '参观总装车间', receptionLoc: '总装车间', planReceptionTime: '2026-02-18 09:30:00', phone: '13905950003', status: '2', arriveTime: '2026-02-18 09:25:00', finishTime: '2026-02-18 11:40:00' },
-  { id: 4, visitedPersonOrUnit: '市质量技术监督局', personNum: 2, reason: '特种设备年检', receptionLoc: '总部大楼1楼', planReceptionTime: '2026-02-10 09:00:00', phone: '057188880004', status: '3', arriveTime: '2026-02-10 09:05:00', finishTime: '2026-02-10 10:30:00', leaveTime: '2026-02-10 10:40:00' },
-].map((r, i) => ({ ...r, createBy: i % 2 ? '销售员' : '管理员', createById: i % 2 ? 2 : 1, createTime: '2026-02-01 09:00:00' }));
+  { visitedPersonOrUnit: '绍兴华纺针织有限公司', personNum: 3, reason: '验收新购大圆机', receptionLoc: '总部大楼1楼会议室', planReceptionTime: '2026-03-05 10:00:00', phone: '13905750001', status: '0', createBy: '管理员', createById: 1 },
+  { visitedPersonOrUnit: '泉州恒达针织', personNum: 4, reason: '参观总装车间', receptionLoc: '总装车间', planReceptionTime: '2026-02-18 09:30:00', phone: '13905950003', status: '2', arriveTime: '2026-02-18 09:25:00', finishTime: '2026-02-18 11:40:00', createBy: '管理员', createById: 1 },
+  ...SALE_APPOINTMENTS.map((r) => ({ ...r, createBy: '销售员', createById: 2 })),
+].map((r, i) => ({ id: i + 1, ...r, createTime: '2026-02-01 09:00:00' }));
 
 const pic = (name: string) => ({ url: `/prod-api/files/seed/${name}.png`, name: `${name}.png` });
 
@@ -292,5 +299,10 @@ export const VISITORS: Rec[] = [
   { visitorId: 1, visitorName: '张伟', visitorPhone: '13912340001', visitorSex: '0', visitorIdCard: '330621199001011234', visitedPersonName: '管理员', visitedPersonPhone: '13800000001', visitedUserId: 1, visitorStartTime: '2026-03-05', visitorEndTime: '2026-03-05', type: '3', status: '0', applyStatus: '0', approveReason: null, visitorReason: '洽谈设备采购' },
   { visitorId: 2, visitorName: '李娜', visitorPhone: '13912340002', visitorSex: '1', visitorIdCard: '330621199203021236', visitedPersonName: '管理员', visitedPersonPhone: '13800000001', visitedUserId: 1, visitorStartTime: '2026-02-26', visitorEndTime: '2026-02-27', type: '2', status: '1', applyStatus: '1', approveReason: '同意', visitorReason: '送货' },
   { visitorId: 3, visitorName: '王芳', visitorPhone: '13912340003', visitorSex: '1', visitorIdCard: '330621198805051238', visitedPersonName: '销售员', visitedPersonPhone: '13800000002', visitedUserId: 2, visitorStartTime: '2026-02-20', visitorEndTime: '2026-02-20', type: '1', status: '2', applyStatus: '1', approveReason: null, visitorReason: '探亲', visitorRelationship: '1', visitorRelationshipDetail: '配偶' },
+  { visitorId: 5, visitorName: '陈静', visitorPhone: '13912340005', visitorSex: '1', visitorIdCard: '330621199409091245', visitedPersonName: '销售员', visitedPersonPhone: '13800000002', visitedUserId: 2, visitorStartTime: '2026-03-06', visitorEndTime: '2026-03-06', type: '3', status: '0', applyStatus: '0', approveReason: null, visitorReason: '洽谈面料机采购', remark: '带两名技术员' },
+  { visitorId: 6, visitorName: '刘洋', visitorPhone: '13912340006', visitorSex: '0', visitorIdCard: '330621199112121257', visitedPersonName: '销售员', visitedPersonPhone: '13800000002', visitedUserId: 2, visitorStartTime: '2026-03-08', visitorEndTime: '2026-03-09', type: '2', status: '0', applyStatus: '0', approveReason: null, visitorReason: '送样品' },
+  { visitorId: 7, visitorName: '黄丽', visitorPhone: '13912340007', visitorSex: '1', visitorIdCard: '330621198707071263', visitedPersonName: '销售员', visitedPersonPhone: '13800000002', visitedUserId: 2, visitorStartTime: '2026-03-10', visitorEndTime: '2026-03-10', type: '1', status: '0', applyStatus: '0', approveReason: null, visitorReason: '探亲', visitorRelationship: '2' },
+  { visitorId: 8, visitorName: '周明', visitorPhone: '13912340008', visitorSex: '0', visitorIdCard: '330621198303031271', visitedPersonName: '销售员', visitedPersonPhone: '13800000002', visitedUserId: 2, visitorStartTime: '2026-02-16', visitorEndTime: '2026-02-16', type: '3', status: '2', applyStatus: '1', approveReason: '同意来访', visitorReason: '设备验收' },
+  { visitorId: 9, visitorName: '吴刚', visitorPhone: '13912340009', visitorSex: '0', visitorIdCard: '330621197911111289', visitedPersonName: '销售员', visitedPersonPhone: '13800000002', visitedUserId: 2, visitorStartTime: '2026-02-14', visitorEndTime: '2026-02-14', type: '0', status: '0', applyStatus: '2', approveReason: '来访当天厂区进行消防演练，所有非必要访客暂停接待，请与受访人另约时间后重新登记，并提前一天在系统中提交身份证件照片以便门卫核验。', visitorReason: '推销耗材' },
   { visitorId: 4, visitorName: '赵强', visitorPhone: '13912340004', visitorSex: '0', visitorIdCard: '330621198507071230', visitedPersonName: '管理员', visitedPersonPhone: '13800000001', visitedUserId: 1, visitorStartTime: '2026-02-12', visitorEndTime: '2026-02-12', type: '0', status: '0', applyStatus: '2', approveReason: '未提前预约', visitorReason: '求职面试' },
 ].map((v) => ({ ...v, visitorCardFront: pic(`card-front-${v.visitorId}`), visitorCardBack: pic(`card-back-${v.visitorId}`), visitorPhoto: pic(`photo-${v.visitorId}`), createTime: `${v.visitorStartTime} 08:00:00` }));

@@ -118,6 +118,11 @@ const MACHINE_ROWS: MachineSeed[] = [
   [14, 'LX-C003', 3, { outTime: '2026-01-28 10:00:00', outedBy: '出库员', status: '0' }],
   [15, 'LX-C004', 3, { outTime: '2026-01-28 10:05:00', outedBy: '出库员', status: '0' }],
   [16, 'LX-C005', 3, { outTime: '2026-01-28 10:10:00', outedBy: '出库员', status: '0' }],
+  // Shipped on orders 2, 15 and 16, each in an open return or exchange request.
+  [17, 'LX-B004', 2, { outTime: '2026-02-10 14:10:00', outedBy: '出库员', status: '0' }],
+  [18, 'LX-B005', 2, { outTime: '2026-02-20 09:15:00', outedBy: '出库员', status: '0' }],
+  [19, 'LX-C006', 3, { outTime: '2026-02-10 14:05:00', outedBy: '出库员', status: '0' }],
+  [20, 'LX-C007', 3, { outTime: '2026-01-28 10:15:00', outedBy: '出库员', status: '0' }],
 ];
 
 export const MACHINES: Rec[] = MACHINE_ROWS.map(([machineId, code, productId, extra]) => {

@@ -35,7 +35,7 @@ export const CLIENTS: Rec[] = [
     landlineNumber: '0575-87012345', province: '浙江省', city: '绍兴市', area: '诸暨市', machineAddress: '',
   },
   {
-    clientId: 3, clientName: '王建国', type: '0', status: '0', deptId: 103, saleManId: 20, userIds: [],
+    clientId: 3, clientName: '王建国', type: '0', status: '0', deptId: 103, saleManId: 20, userIds: [81, 82, 83],
     idCardName: '王建国', idCardNo: '440605198203154512', idCardAddress: '佛山市南海区桂城街道南海大道18号',
     landlineNumber: '13922001234', province: '广东省', city: '佛山市', area: '南海区', machineAddress: '南海区大沥镇工业园3号',
   },
@@ -89,7 +89,7 @@ interface OrderSeed {
 
 const ORDER_ROWS: OrderSeed[] = [
   { orderId: 1, clientId: 1, saleManId: 2, deptId: 102, status: '4', day: '2026-01-05', items: [[1, 1, 2, 68000, [[1, '0', '2026-01-18 10:20:00'], [2, '2', '2026-01-18 10:25:00']]]], extra: { planStatus: '1' } },
-  { orderId: 2, clientId: 2, saleManId: 2, deptId: 102, status: '3', day: '2026-01-20', items: [[2, 3, 2, 45000, [[8, '0', '2026-02-10 14:00:00']]], [3, 2, 1, 72000, []]] },
+  { orderId: 2, clientId: 2, saleManId: 2, deptId: 102, status: '3', day: '2026-01-20', items: [[2, 3, 2, 45000, [[8, '0', '2026-02-10 14:00:00'], [19, '0', '2026-02-10 14:05:00']]], [3, 2, 1, 72000, [[17, '0', '2026-02-10 14:10:00']]]] },
   { orderId: 3, clientId: 1, saleManId: 2, deptId: 102, status: '1', day: '2026-02-12', items: [[4, 2, 1, 72000, []]] },
   { orderId: 4, clientId: 1, saleManId: 2, deptId: 102, status: '0', day: '2026-02-20', items: [[5, 4, 1, 0, []]], extra: { createBy: '客户联系人', createById: 7, orderNumber: null, totalPrice: 0 } },
   { orderId: 5, clientId: 4, saleManId: 20, deptId: 103, status: '6', day: '2026-02-01', items: [[6, 1, 3, 66000, []]] },
@@ -105,11 +105,11 @@ const ORDER_ROWS: OrderSeed[] = [
   { orderId: 14, clientId: 1, saleManId: 2, deptId: 102, status: '5', day: '2026-01-10', items: [[15, 2, 1, 70000, []]] },
   {
     orderId: 15, clientId: 3, saleManId: 2, deptId: 102, status: '3', day: '2026-02-08',
-    items: [[16, 1, 3, 66000, [[11, '0', '2026-02-20 09:00:00'], [12, '1', '2026-02-20 09:05:00'], [13, '2', '2026-02-20 09:10:00']]], [17, 2, 1, 72000, []]],
+    items: [[16, 1, 3, 66000, [[11, '0', '2026-02-20 09:00:00'], [12, '1', '2026-02-20 09:05:00'], [13, '2', '2026-02-20 09:10:00']]], [17, 2, 1, 72000, [[18, '0', '2026-02-20 09:15:00']]]],
   },
   {
     orderId: 16, clientId: 3, saleManId: 2, deptId: 102, status: '4', day: '2026-01-15',
-    items: [[18, 3, 3, 45000, [[14, '0', '2026-01-28 10:00:00'], [15, '1', '2026-01-28 10:05:00'], [16, '2', '2026-01-28 10:10:00']]]],
+    items: [[18, 3, 4, 45000, [[14, '0', '2026-01-28 10:00:00'], [15, '1', '2026-01-28 10:05:00'], [16, '2', '2026-01-28 10:10:00'], [20, '0', '2026-01-28 10:15:00']]]],
   },
   { orderId: 17, clientId: 4, saleManId: SALE_B, deptId: 103, status: '1', day: '2026-02-22', items: [[19, 2, 1, 72000, []]] },
   { orderId: 18, clientId: 3, saleManId: SALE_B, deptId: 103, status: '0', day: '2026-02-24', items: [[20, 4, 1, 128000, []]] },
@@ -201,10 +201,27 @@ export const ORDERS: Rec[] = ORDER_ROWS.map((o) => {
 });
 
 /** Returns and exchanges share one id sequence; `kind` tells them apart. */
+const request = (id: number, kind: string, orderId: number, status: string, orderItemId: number, productId: number, machineId: number, code: string, reason: string, createTime: string): Rec => ({
+  id, kind, orderId, status, reason, createById: 2, createBy: '销售员', createTime,
+  itemList: [{ orderItemId, productName: productName(productId), machineList: [{ machineId, code }] }],
+});
+
+/**
+ * Returns and exchanges share one id sequence; `kind` tells them apart. Both kinds stand at every
+ * status; LX-A005 (order 15) and LX-C003 (order 16) are in none, free for new requests.
+ */
 export const ORDER_RETURNS: Rec[] = [
-  { id: 1, kind: 'return', orderId: 1, status: '0', reason: '客户厂房搬迁，设备暂不需要', itemList: [{ orderItemId: 1, productName: productName(1), machineList: [{ machineId: 1, code: 'LX-A001' }] }], createById: 2, createBy: '销售员', createTime: '2026-02-05 10:00:00' },
-  { id: 2, kind: 'exchange', orderId: 1, status: '2', reason: '针筒规格与订单不符，换同型号新机', itemList: [{ orderItemId: 1, productName: productName(1), machineList: [{ machineId: 2, code: 'LX-A002' }] }], createById: 2, createBy: '销售员', createTime: '2026-01-25 14:00:00' },
-  { id: 3, kind: 'exchange', orderId: 2, status: '3', reason: '机器运输途中磕碰', itemList: [{ orderItemId: 2, productName: productName(3), machineList: [{ machineId: 8, code: 'LX-C002' }] }], createById: 2, createBy: '销售员', createTime: '2026-02-12 09:00:00' },
+  request(1, 'return', 1, '0', 1, 1, 1, 'LX-A001', '客户厂房搬迁，设备暂不需要', '2026-02-05 10:00:00'),
+  request(2, 'exchange', 1, '2', 1, 1, 2, 'LX-A002', '针筒规格与订单不符，换同型号新机', '2026-01-25 14:00:00'),
+  request(3, 'exchange', 2, '3', 2, 3, 8, 'LX-C002', '机器运输途中磕碰', '2026-02-12 09:00:00'),
+  request(4, 'return', 2, '1', 3, 2, 17, 'LX-B004', '客户产线调整，暂停使用', '2026-02-14 10:00:00'),
+  request(5, 'return', 15, '2', 16, 1, 12, 'LX-A006', '客户订单取消', '2026-02-22 10:00:00'),
+  request(6, 'return', 15, '3', 17, 2, 18, 'LX-B005', '机型选错', '2026-02-23 10:00:00'),
+  request(7, 'exchange', 2, '0', 2, 3, 19, 'LX-C006', '控制面板显示异常，换新机', '2026-02-15 10:00:00'),
+  request(8, 'exchange', 16, '1', 18, 3, 20, 'LX-C007', '主轴异响', '2026-02-01 10:00:00'),
+  request(9, 'exchange', 15, '2', 16, 1, 13, 'LX-A007', '针筒损坏，换同型号', '2026-02-24 10:00:00'),
+  request(10, 'return', 16, '2', 18, 3, 15, 'LX-C004', '客户资金紧张，退回一台', '2026-02-02 10:00:00'),
+  request(11, 'exchange', 16, '2', 18, 3, 16, 'LX-C005', '电机故障，换新机', '2026-02-03 10:00:00'),
 ];
 
 const line = (productId: number, count: number, flag: string, remark = '') => {
@@ -273,4 +290,13 @@ export const SALE_STEPS: Array<[string, number, string, string, string, string]>
   ['ordersReturn', 2, '终审通过', '营销总监', '2026-01-27 09:00:00', '同意'],
   ['ordersReturn', 3, '提交申请', '销售员', '2026-02-12 09:00:00', ''],
   ['ordersReturn', 3, '退回', '审批人', '2026-02-13 09:00:00', '请补充磕碰照片'],
+  ...([4, 5, 6, 7, 8, 9, 10, 11] as const).flatMap((id): Array<[string, number, string, string, string, string]> => {
+    const r = ORDER_RETURNS.find((x) => x.id === id)!;
+    const day = String(r.createTime).slice(0, 10);
+    const out: Array<[string, number, string, string, string, string]> = [['ordersReturn', id, '提交申请', '销售员', `${day} 10:00:00`, String(r.reason)]];
+    if (['1', '2'].includes(String(r.status))) out.push(['ordersReturn', id, '初审通过', '审批人', `${day} 15:00:00`, '同意']);
+    if (r.status === '2') out.push(['ordersReturn', id, '终审通过', '营销总监', `${day} 17:00:00`, '同意']);
+    if (r.status === '3') out.push(['ordersReturn', id, '退回', '审批人', `${day} 15:00:00`, '请补充说明']);
+    return out;
+  }),
 ];

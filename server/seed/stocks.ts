@@ -13,6 +13,26 @@ const goods: Array<[id: string, name: string, type: string, unit: string]> = [
   ['LX-PD-030', '同步皮带', '易损件', '3'],
 ];
 
+const moreGoods: Array<[id: string, name: string, type: string, unit: string]> = [
+  ['LX-DJ-101', '步进电机', '电子配件', '1'],
+  ['LX-DJ-102', '伺服驱动器', '电子配件', '1'],
+  ['LX-KG-103', '急停开关', '电子配件', '1'],
+  ['LX-XS-104', '显示屏', '电子配件', '1'],
+  ['LX-CL-105', '传动齿轮', '机械配件', '0'],
+  ['LX-ZC-106', '深沟球轴承', '机械配件', '0'],
+  ['LX-LS-107', '固定螺丝组', '机械配件', '2'],
+  ['LX-TH-108', '弹簧组件', '机械配件', '0'],
+  ['LX-SD-109', '三角座', '机械配件', '0'],
+  ['LX-PJ-110', '剪刀片', '易损件', '0'],
+  ['LX-SZ-111', '沉降片', '易损件', '0'],
+  ['LX-XZ-112', '橡胶压轮', '易损件', '0'],
+  ['LX-MF-113', '密封圈', '易损件', '0'],
+  ['LX-ZZ-114', '织针(200针)', '易损件', '0'],
+  ['LX-QJ-115', '清洁剂', '耗材', '4'],
+  ['LX-RH-116', '润滑脂', '耗材', '4'],
+  ['LX-BZ-117', '包装袋', '耗材', '2'],
+];
+
 const stockRow = (id: number, deptId: number, g: number, stock: number, used: number, warning: number): Rec => ({
   stocksId: id,
   deptId,
@@ -37,6 +57,11 @@ export const STOCKS: Rec[] = [
   stockRow(9, 110, 0, 50, 0, 10),
   stockRow(10, 110, 2, 30, 0, 5),
   stockRow(11, 110, 3, 2000, 0, 300),
+  // Further parts of the after-sale department, enough for three pages of ten.
+  ...moreGoods.map(([goodsId, goodsName, goodsType, unit], i): Rec => ({
+    ...stockRow(12 + i, 104, 1, 10 + i, i % 4, 3),
+    goodsId, goodsName, goodsType, unit, goodsImage: null,
+  })),
 ];
 
 /** A stock row as the cart copies it into a record line. */

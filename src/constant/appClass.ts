@@ -1,5 +1,5 @@
-import { CheckOutline } from 'antd-mobile-icons';
-import type { AppIcon } from './appIcons';
+import SaveSvg from '@material-design-icons/svg/filled/save.svg?raw';
+import { materialIcon, type AppIcon } from './materialIcon';
 
 /** Texts of the pull-to-refresh header of the list pages. */
 export interface RefreshHeaderTexts {
@@ -24,5 +24,5 @@ const refreshClassicalHeader: RefreshHeaderTexts = Object.freeze({
 export class AppClass {
   static readonly refreshClassicalHeader: RefreshHeaderTexts = refreshClassicalHeader;
   /** The face of the submit button. */
-  static readonly save: AppIcon = CheckOutline;
+  static readonly save: AppIcon = materialIcon('save', SaveSvg);
 }

@@ -62,6 +62,7 @@ export function registerMachines(reg: Registry) {
       },
       {
         path: '/project/inven/machine/listClientMachines',
+        customer: true,
         filters: machineFilters(),
         scope: (ctx) => {
           const clientId = isCustomer(ctx.user) ? ctx.user.clientId : q(ctx, 'clientId');
@@ -73,6 +74,7 @@ export function registerMachines(reg: Registry) {
       {
         method: 'GET',
         path: '/project/inven/machine/getOrdersByMachineId',
+        customer: true,
         handler: (ctx) => {
           const machineId = q(ctx, 'machineId');
           const orderIds = tableOf(ctx.tables, 'sale_order_item').all().filter((i) => list(i.machineList).some((m) => sameId(m.machineId, machineId))).map((i) => Number(i.orderId));
@@ -93,10 +95,11 @@ export function registerMachines(reg: Registry) {
           return ok(t.all().filter((m) => ids.has(Number(m.machineId))).map(decorateMachine));
         },
       },
-      { method: 'GET', path: '/project/inven/machine/selectMachineByCode/', handler: () => ok() },
+      { method: 'GET', path: '/project/inven/machine/selectMachineByCode/', customer: true, handler: () => ok() },
       {
         method: 'GET',
         path: '/project/inven/machine/selectMachineByCode/:code',
+        customer: true,
         handler: (ctx, t) => {
           const m = t.find((x) => x.code === ctx.params.code);
           if (!m || !visible(ctx, m)) return ok();
@@ -106,6 +109,7 @@ export function registerMachines(reg: Registry) {
       {
         method: 'GET',
         path: '/project/inven/machine/:machineId',
+        customer: true,
         handler: (ctx, t) => {
           const m = t.get(idOf(ctx.params.machineId));
           if (!m || !visible(ctx, m)) refuse('数据不存在');
@@ -141,6 +145,7 @@ export function registerMachines(reg: Registry) {
       {
         method: 'PUT',
         path: '/project/inven/machine',
+        customer: true,
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const m = t.get(bodyId(body.machineId));

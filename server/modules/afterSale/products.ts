@@ -29,6 +29,7 @@ export function registerProducts(reg: Registry) {
       {
         method: 'GET',
         path: '/project/product/products/getProductProblems/:productId',
+        customer: true,
         handler: (ctx, t) => {
           const p = t.get(idOf(ctx.params.productId));
           if (!p) refuse('数据不存在');
@@ -62,6 +63,7 @@ export function registerProducts(reg: Registry) {
       {
         method: 'GET',
         path: '/project/product/rule/productRuleTreeselectForSale',
+        customer: true,
         handler: (_ctx, t) => top({ productRoleTree: buildTree(t.all(), 'ruleId', 'parentId', 'label') }),
       },
     ],

@@ -112,6 +112,7 @@ export function registerSendOrders(reg: Registry, services: RecordTable): void {
       {
         method: 'POST',
         path: '/project/sale/sendOrder/updateAssist',
+        textBody: true,
         handler: (ctx, t) => {
           requireAnyRole(ctx.user, DESK_ROLES);
           const { id, assistIds } = parseAssist(ctx.body);

@@ -1,13 +1,15 @@
 import type { Condition, Rec } from '../../core/db.js';
 import { ok, refuse, top } from '../../core/envelope.js';
-import { idOf, stampNew, type Ctx, type Registry, type Tables } from '../../core/registry.js';
+import { idOf, likePattern, stampNew, type Ctx, type Registry, type Tables } from '../../core/registry.js';
 import { buildTree } from '../../core/tree.js';
 import { BREAKDOWN_NODES, SERVICES } from '../../seed/afterSale.js';
 import {
-  NO_RIGHT, attachList, bodyId, bodyRec, clientOf, dayRange, deptCondition, deptName, fieldEq, fieldIn, isCustomer, list, nick,
+  NO_RIGHT, attachList, bodyId, bodyRec, clientOf, dayRange, deptCondition, deptName, fieldEq, fieldIn, isAdmin, isCustomer, list, nick,
   num, pick, q, requireAnyRole, requireStaff, requireStatus, sameId, stamp, tableOf, text, userBrief,
 } from '../recordHelpers.js';
+import { hasRole } from '../../core/auth.js';
 import { DESK_ROLES } from './common.js';
+import { checkPartsUse, lendingIdsOf, syncLendingUse } from './serviceParts.js';
 
 export function registerServices(reg: Registry) {
   // ---- service requests ----
@@ -24,18 +26,23 @@ export function registerServices(reg: Registry) {
     get: false,
     add: false,
     update: false,
+    remove: false,
     seed: () => SERVICES,
     decorate: (s, ctx) => decorateService(s, ctx.tables),
     lists: [
-      { path: '/project/sale/service/list', filters: serviceFilters(), scope: (ctx) => clientScope(ctx) },
+      // The desk and administrators see every request; other staff only those they handle or help on,
+      // whatever the query asks.
+      { path: '/project/sale/service/list', filters: serviceFilters(), scope: (ctx) => (seesAll(ctx) ? clientScope(ctx) : [handledBy(String(ctx.user.userId))]) },
       {
         path: '/project/sale/service/listMyService',
+        customer: true,
         filters: serviceFilters(),
         // A contact user's requests are their client's; a staff user's are the ones they handle or help on.
         scope: (ctx) => (isCustomer(ctx.user) ? clientScope(ctx) : [handledBy(String(ctx.user.userId))]),
       },
       {
         path: '/project/sale/service/listMyServiceByMachine',
+        customer: true,
         filters: serviceFilters(),
         scope: (ctx) => {
           const machineId = q(ctx, 'machineId');
@@ -46,18 +53,31 @@ export function registerServices(reg: Registry) {
         },
       },
     ],
-    beforeRemove: (rec, ctx) => {
-      if (isCustomer(ctx.user) ? !sameId(rec.clientId, ctx.user.clientId) : false) refuse(NO_RIGHT);
-    },
     actions: [
+      {
+        method: 'DELETE',
+        path: '/project/sale/service/:id',
+        customer: true,
+        handler: (ctx, t) => {
+          const recs = String(ctx.params.id).split(',').map((id) => t.get(idOf(id)));
+          if (recs.some((r) => !r)) refuse('数据不存在');
+          if (isCustomer(ctx.user) && recs.some((r) => !sameId(r!.clientId, ctx.user.clientId))) refuse(NO_RIGHT);
+          for (const r of recs) t.remove(Number(r!.serviceId));
+          // Parts of deleted requests go back to their lending items.
+          syncLendingUse(ctx.tables, lendingIdsOf(...recs));
+          return ok();
+        },
+      },
       {
         method: 'GET',
         path: '/project/sale/service/breakdownSelectTree',
+        customer: true,
         handler: () => top({ breakdownSelectTree: breakdownTree() }),
       },
       {
         method: 'GET',
         path: '/project/sale/service/:id',
+        customer: true,
         handler: (ctx, t) => {
           const s = t.get(idOf(ctx.params.id));
           if (!s || (isCustomer(ctx.user) && !sameId(s.clientId, ctx.user.clientId))) refuse('数据不存在');
@@ -67,6 +87,7 @@ export function registerServices(reg: Registry) {
       {
         method: 'POST',
         path: '/project/sale/service',
+        customer: true,
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const clientId = isCustomer(ctx.user) ? ctx.user.clientId : body.clientId;
@@ -74,6 +95,8 @@ export function registerServices(reg: Registry) {
           if (!client) refuse('请选择客户');
           if (text(body.description).trim() === '' && !list(body.saleServiceMachines).length) refuse('请填写故障描述');
           const status = !isCustomer(ctx.user) && text(body.status) === '2' ? '2' : '0';
+          const lines = machineLines(body.saleServiceMachines);
+          checkPartsUse(ctx.tables, lines);
           const rec = stampNew(
             {
               ...pick(body, SERVICE_REPORT_FIELDS),
@@ -81,7 +104,7 @@ export function registerServices(reg: Registry) {
               deptId: num(body.deptId) ?? 104,
               assigneeId: status === '2' ? ctx.user.userId : null,
               status,
-              saleServiceMachines: machineLines(body.saleServiceMachines),
+              saleServiceMachines: lines,
               attachList: attachList(ctx, body.attachList),
               helpers: list(body.helpers),
               feedback: '-1',
@@ -93,12 +116,14 @@ export function registerServices(reg: Registry) {
           const saved = t.insert(rec);
           // Parts used on the report belong to the new request.
           t.update(Number(saved.serviceId), { saleServiceMachines: machineLines(saved.saleServiceMachines, saved.serviceId) });
+          syncLendingUse(ctx.tables, lendingIdsOf(saved));
           return ok(saved.serviceId);
         },
       },
       {
         method: 'PUT',
         path: '/project/sale/service',
+        customer: true,
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const s = t.get(bodyId(body.serviceId));
@@ -117,13 +142,17 @@ export function registerServices(reg: Registry) {
             return ok();
           }
           requireStatus(s, ['1', '2'], '当前状态不能提交维修报告');
+          const lines = machineLines(body.saleServiceMachines ?? s.saleServiceMachines, s.serviceId);
+          checkPartsUse(ctx.tables, lines, s.serviceId);
           t.update(Number(s.serviceId), {
             ...pick(body, SERVICE_REPORT_FIELDS),
-            saleServiceMachines: machineLines(body.saleServiceMachines ?? s.saleServiceMachines, s.serviceId),
+            saleServiceMachines: lines,
             attachList: attachList(ctx, body.attachList ?? s.attachList),
             status: '2',
             ...stamp(ctx.user),
           });
+          // Rows removed from the report count no more; rows added or changed count now.
+          syncLendingUse(ctx.tables, lendingIdsOf(s, { saleServiceMachines: lines }));
           return ok();
         },
       },
@@ -166,6 +195,10 @@ export function registerServices(reg: Registry) {
     const mine = fieldEq('assigneeId', userId);
     const helper = helpedBy(userId);
     return { sql: `(${mine.sql}) OR (${helper.sql})`, args: [...mine.args, ...helper.args] };
+  }
+
+  function seesAll(ctx: Ctx): boolean {
+    return isCustomer(ctx.user) || isAdmin(ctx.user) || hasRole(ctx.user, DESK_ROLES);
   }
 
   function clientScope(ctx: Ctx): Condition[] {
@@ -220,7 +253,7 @@ export function registerServices(reg: Registry) {
         const part = q(ctx, 'queryBreakdownPart');
         if (part) {
           const leaf = part.split('-').pop() ?? part;
-          out.push({ sql: `json_extract(data, '$.breakdownPart') = ? OR json_extract(data, '$.breakdownPart') LIKE ?`, args: [leaf, `%-${leaf.replace(/[\\%_]/g, '')}`] });
+          out.push({ sql: `json_extract(data, '$.breakdownPart') = ? OR json_extract(data, '$.breakdownPart') LIKE ? ESCAPE '\\'`, args: [leaf, likePattern(leaf, 'queryBreakdownPart', '%-', '')] });
         }
         return out;
       },

@@ -114,6 +114,8 @@ export function registerWarehouse(reg: Registry, products: RecordTable, machines
     update: false,
     remove: false,
     seed: () => LOCATIONS,
+    // A contact posts where they scanned their own machine (checked in beforeAdd).
+    customer: ['add'],
     lists: [{ path: '/project/inven/location/list', orderBy: 'createTime', filters: { exact: ['machineId'] } }],
     beforeAdd: (rec, ctx) => {
       const m = machines.get(bodyId(rec.machineId, '机器不存在'));

@@ -1,9 +1,11 @@
 import { hasRole, type SessionUser } from '../../core/auth.js';
 import { fieldIs, type Condition, type Rec, type RecordTable } from '../../core/db.js';
 import { page, refuse, type Reply } from '../../core/envelope.js';
-import { buildConditions, pageOf, type Ctx, type FilterSpec, type Tables } from '../../core/registry.js';
+import { buildConditions, pageOf, type Ctx, type FilterSpec, type Registry, type Tables } from '../../core/registry.js';
 import { todayText } from '../../core/time.js';
 import { subtreeIds } from '../../core/tree.js';
+import { blank } from '../recordHelpers.js';
+import { WorkflowEngine } from '../workflow.js';
 
 export const ADMINS = ['admin', 'superadmin'];
 /** The personnel department: all-lists, employee rules and the final attendance step. */
@@ -20,7 +22,7 @@ const SPECIES = ['事假(15天内)', '病假(3天以上需要医院证明)', '�
 export const LEAVE_COUNTERS = ['casualCount', 'sickCount', 'injuryCount', 'marriageCount', 'maternityCount', 'bereavementCount', 'annualLeaveCount'];
 const TIME = /^(\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2})(\.\d{1,3})?$/;
 
-export const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === '';
+export { blank };
 export const inList = (field: string, values: unknown[]): Condition => ({
   sql: `CAST(json_extract(data, ?) AS TEXT) IN (${values.map(() => '?').join(',') || 'NULL'})`,
   args: [`$.${field}`, ...values.map(String)],
@@ -178,4 +180,25 @@ export function leaveStatistics(tables: Tables, userId: unknown): Rec {
 }
 
 export const isRunning = (r: Rec) => !blank(r.instanceId) && r.taskId !== '-1';
+
+export const UNDER_REVIEW = '该单据正在审批中，只有当前审批人可以修改';
+
+/**
+ * Who reaches a record under review: its current task's holder writes it (the applicant at a
+ * re-edit task); the applicant, the task's candidates and past handlers read it.
+ */
+export function reviewAccess(reg: Registry) {
+  let engine: WorkflowEngine | undefined;
+  const eng = () => (engine ??= new WorkflowEngine(reg, reg.tables));
+  return {
+    mayWrite(ctx: Ctx, rec: Rec): boolean {
+      const task = eng().pending(String(rec.instanceId));
+      return !!task && eng().mayHandle(task, ctx.user);
+    },
+    mayView(ctx: Ctx, rec: Rec): boolean {
+      const inst = eng().instance(String(rec.instanceId));
+      return !!inst && eng().mayView(inst, ctx.user);
+    },
+  };
+}
 export const isOwn = (ctx: Ctx, r: Rec) => Number(r.createId ?? r.createById) === ctx.user.userId;

@@ -5,10 +5,11 @@ import { idOf, requireRoles, type Ctx, type Registry } from '../../core/registry
 import * as S from '../../seed/personnel.js';
 import {
   PERSONNEL, ALL_SEEING, SUPERVISORS, blank, normaliseTime, staffOnly, orgTags, holdsTask, leaveStatistics,
-  isRunning, isOwn, pendingTaskKey,
+  isRunning, isOwn, pendingTaskKey, reviewAccess, UNDER_REVIEW,
 } from './common.js';
 
 export function registerLeave(reg: Registry): void {
+  const review = reviewAccess(reg);
   const normalise = (rec: Rec, ctx: Ctx, old?: Rec): Rec => {
     const periods = (Array.isArray(rec.leaveTimeList) ? (rec.leaveTimeList as Rec[]) : []).map((p) => ({
       ...p, leaveStartTime: normaliseTime(p.leaveStartTime), leaveEndTime: normaliseTime(p.leaveEndTime),
@@ -45,7 +46,8 @@ export function registerLeave(reg: Registry): void {
       },
     ],
     decorate: (rec, ctx) => {
-      if (!isOwn(ctx, rec) && !hasRole(ctx.user, ALL_SEEING) && !hasRole(ctx.user, SUPERVISORS) && !holdsTask(ctx, rec)) {
+      const reviewer = isRunning(rec) && review.mayView(ctx, rec);
+      if (!isOwn(ctx, rec) && !hasRole(ctx.user, ALL_SEEING) && !hasRole(ctx.user, SUPERVISORS) && !holdsTask(ctx, rec) && !reviewer) {
         refuse('没有权限查看该数据');
       }
       return { ...rec, leaveDateArr: rec.leaveTimeList, leaveTimeStatistical: leaveStatistics(ctx.tables, rec.createId) };
@@ -56,7 +58,7 @@ export function registerLeave(reg: Registry): void {
       return { ...normalise(rec, ctx), ...orgTags(ctx.tables, user?.deptId), createId: ctx.user.userId, status: '0' };
     },
     beforeUpdate: (old, patch, ctx) => {
-      if (!isRunning(old) && !isOwn(ctx, old) && !hasRole(ctx.user, PERSONNEL)) refuse('只能修改自己的请假单');
+      if (isRunning(old) ? !review.mayWrite(ctx, old) : !isOwn(ctx, old) && !hasRole(ctx.user, PERSONNEL)) refuse(isRunning(old) ? UNDER_REVIEW : '只能修改自己的请假单');
       return normalise({ ...old, ...patch }, ctx, old);
     },
     beforeRemove: (rec, ctx) => {

@@ -37,10 +37,10 @@ describe('the 综合部 seeds', () => {
 
 describe('leave under review', () => {
   it('takes the paid range from personnel only at the personnel approval', async () => {
-    const leave = (await call(employee, 'GET', '/personnel/leave/126')).data as Row;
-    const instanceId = String(leave.instanceId);
-    expect((await call(hr, 'PUT', '/personnel/leave', { ...leave, realSalaryDay: 5 })).code).toBe(200);
-    expect((await call(hr, 'GET', '/personnel/leave/126')).data).toMatchObject({ realSalaryDay: null });
+    const draft = (await call(employee, 'GET', '/personnel/leave/104')).data as Row;
+    expect((await call(hr, 'PUT', '/personnel/leave', { ...draft, realSalaryDay: 5 })).code).toBe(200);
+    expect((await call(hr, 'GET', '/personnel/leave/104')).data).toMatchObject({ realSalaryDay: null });
+    const instanceId = String(((await call(employee, 'GET', '/personnel/leave/126')).data as Row).instanceId);
 
     expect((await complete(manager, (await pendingTask(manager, instanceId))!, 'true')).code).toBe(200);
     const atHr = (await call(hr, 'GET', '/personnel/leave/126')).data as Row;

@@ -200,3 +200,26 @@ describe('personnel writes', () => {
     expect((await call(admin, 'DELETE', `/personnel/attendanceShift/${String(added.data)}`)).code).toBe(200);
   });
 });
+
+describe('records under review', () => {
+  const UNDER_REVIEW = '该单据正在审批中，只有当前审批人可以修改';
+  const record = async (base: string, id: number) => (await call(admin, 'GET', `${base}/${id}`)).data as Row;
+
+  it.each([
+    ['leave', '/personnel/leave', 3, 'reason'],
+    ['business trip', '/personnel/businessTravelApply', 1, 'reason'],
+  ])('a %s is read and written only by those who hold a part in it', async (_n, base, id, field) => {
+    expect((await call(engineer, 'POST', `${base}/submitApply/${id}`)).code).toBe(200);
+    const rec = await record(base, id);
+    expect(rec.instanceId).toBeTruthy();
+    // Someone without a task of it: neither reads nor writes it.
+    expect((await call(sale, 'GET', `${base}/${id}`)).msg).toBe('没有权限查看该数据');
+    expect((await call(sale, 'PUT', base, { ...rec, [field]: '改写' })).msg).toBe(UNDER_REVIEW);
+    // The applicant, while the review is not theirs to edit, reads it but cannot write it.
+    expect((await call(engineer, 'GET', `${base}/${id}`)).code).toBe(200);
+    expect((await call(engineer, 'PUT', base, { ...rec, [field]: '改写' })).msg).toBe(UNDER_REVIEW);
+    expect((await record(base, id))[field]).toBe(rec[field]);
+    // The holder of the current task may.
+    expect((await call(admin, 'PUT', base, { ...rec, [field]: '审批人补充' })).code).toBe(200);
+  });
+});

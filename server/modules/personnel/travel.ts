@@ -3,7 +3,7 @@ import { fieldIs, type Rec } from '../../core/db.js';
 import { ok, refuse } from '../../core/envelope.js';
 import { idOf, type Ctx, type Registry } from '../../core/registry.js';
 import * as S from '../../seed/personnel.js';
-import { ADMINS, ALL_SEEING, PERSONNEL, SUPERVISORS, blank, normaliseTime, staffOnly, nickName, isRunning, isOwn, holdsTask } from './common.js';
+import { ADMINS, PERSONNEL, blank, normaliseTime, staffOnly, nickName, isRunning, isOwn, reviewAccess, UNDER_REVIEW } from './common.js';
 
 export function registerTravel(reg: Registry): void {
   const users = () => reg.tables.get('sys_user')!;
@@ -26,11 +26,9 @@ export function registerTravel(reg: Registry): void {
       delegateUserName: blank(rec.delegateUserId) ? '' : nickName(reg.tables, rec.delegateUserId),
     };
   };
-  // As with leave: the applicant, personnel, supervisors (the approvers) and whoever was handed a task of it.
+  const review = reviewAccess(reg);
   const mayRead = (ctx: Ctx, rec: Rec) => {
-    if (!isOwn(ctx, rec) && !hasRole(ctx.user, ALL_SEEING) && !hasRole(ctx.user, SUPERVISORS) && !holdsTask(ctx, rec)) {
-      refuse('没有权限查看该数据');
-    }
+    if (!isOwn(ctx, rec) && !hasRole(ctx.user, PERSONNEL) && !(isRunning(rec) && review.mayView(ctx, rec))) refuse('没有权限查看该数据');
   };
   const ignore = ['sortColumns', 'sortDirection', 'finalCategoriesName', 'createBy', 'queryStartTravelTime', 'queryEndTravelTime'];
   reg.resource({
@@ -56,7 +54,9 @@ export function registerTravel(reg: Registry): void {
       return { ...normalise(rec), createId: ctx.user.userId, applyUserId: ctx.user.userId, status: '0' };
     },
     beforeUpdate: (old, patch, ctx) => {
-      if (!isOwn(ctx, old) && !hasRole(ctx.user, PERSONNEL)) refuse('只能修改自己的出差申请');
+      if (isRunning(old) ? !review.mayWrite(ctx, old) : !isOwn(ctx, old) && !hasRole(ctx.user, PERSONNEL)) {
+        refuse(isRunning(old) ? UNDER_REVIEW : '只能修改自己的出差申请');
+      }
       return normalise({ ...old, ...patch });
     },
     beforeRemove: (rec, ctx) => {

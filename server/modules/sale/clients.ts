@@ -44,6 +44,7 @@ export function registerClients(reg: Registry): void {
       {
         method: 'GET',
         path: '/project/sale/client/:id',
+        customer: true,
         handler: (ctx, t) => {
           const c = t.get(idOf(ctx.params.id));
           if (!c || (isCustomer(ctx.user) && !sameId(c.clientId, ctx.user.clientId))) refuse('数据不存在');

@@ -112,6 +112,7 @@ export function registerOrders(reg: Registry) {
       { path: '/project/order/orders/list', filters: orderFilters(), scope: customerScope },
       {
         path: '/project/order/orders/listMyOrders',
+        customer: true,
         filters: orderFilters(),
         scope: (ctx) => (isCustomer(ctx.user)
           ? customerScope(ctx)
@@ -145,6 +146,7 @@ export function registerOrders(reg: Registry) {
       {
         method: 'GET',
         path: '/project/order/orders/:id',
+        customer: true,
         handler: (ctx, t) => {
           const o = t.get(idOf(ctx.params.id));
           if (!o || (isCustomer(ctx.user) && !sameId(o.clientId, ctx.user.clientId))) refuse('数据不存在');
@@ -152,7 +154,7 @@ export function registerOrders(reg: Registry) {
         },
       },
       { method: 'POST', path: '/project/order/orders/saleAddOrder', handler: (ctx) => saleAddOrder(ctx) },
-      { method: 'POST', path: '/project/order/orders/clientAddOrder', handler: (ctx) => clientAddOrder(ctx) },
+      { method: 'POST', path: '/project/order/orders/clientAddOrder', customer: true, handler: (ctx) => clientAddOrder(ctx) },
       {
         method: 'POST',
         path: '/project/order/orders/saleConfirmOrder',
@@ -197,6 +199,7 @@ export function registerOrders(reg: Registry) {
       {
         method: 'PUT',
         path: '/project/order/orders/clientEditOrder',
+        customer: true,
         handler: (ctx) => {
           const body = bodyRec(ctx.body);
           const o = loadOrder(ctx, body.orderId);

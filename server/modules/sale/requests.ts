@@ -4,7 +4,7 @@ import { ok, refuse } from '../../core/envelope.js';
 import { idOf, stampNew, type Ctx, type Registry, type Tables } from '../../core/registry.js';
 import { ORDER_RETURNS } from '../../seed/sale.js';
 import {
-  NO_RIGHT, addStep, bodyId, bodyRec, clientOf, deptOf, fieldEq, isAdmin, list, requireStaff, requireStatus, sameId, stamp,
+  ADMIN_ROLES, NO_RIGHT, addStep, bodyId, bodyRec, clientOf, deptOf, fieldEq, isAdmin, list, requireStaff, requireStatus, sameId, stamp,
   stepsOf, text,
 } from '../recordHelpers.js';
 import { itemsOf } from './orders.js';
@@ -132,8 +132,8 @@ export function registerOrderRequests(reg: Registry, orders: RecordTable, items:
             return steps(ctx, rec, '0', '重新提交', body.reason);
           },
         },
-        reviewAction('auditFirst', '0', '1', ['approve'], '初审通过'),
-        reviewAction('auditFinal', '1', '2', ['marketingDirector'], '终审通过', (_ctx, rec) => {
+        reviewAction('auditFirst', '0', '1', ['approve', ...ADMIN_ROLES], '初审通过'),
+        reviewAction('auditFinal', '1', '2', ['marketingDirector', ...ADMIN_ROLES], '终审通过', (_ctx, rec) => {
           // The machines leave the order: "1" returned, "2" exchanged.
           const mark = kind === 'return' ? '1' : '2';
           for (const g of list(rec.itemList)) {

@@ -51,7 +51,7 @@ describe('the salesperson\'s order list', () => {
     const o = await order(15, SALE);
     expect(o).toMatchObject({ status: '3', clientName: '王建国', saleMan: { nickName: '销售员' }, sysDept: { deptName: '华东销售部' } });
     expect(o.itemList[0]).toMatchObject({ sendCount: 3, notDeliverCount: 0, machineList: [{ status: '0' }, { status: '1' }, { status: '2' }] });
-    expect(o.itemList[1]).toMatchObject({ sendCount: 0, notDeliverCount: 1, arrProductName: expect.arrayContaining(['袜机']) });
+    expect(o.itemList[1]).toMatchObject({ sendCount: 1, notDeliverCount: 0, arrProductName: expect.arrayContaining(['袜机']) });
   });
 });
 

@@ -53,8 +53,8 @@ export interface TextSelectRowProps {
   errorText?: string | null;
   /** False shows the value in the read-only look; the row then ignores taps. */
   isEdit?: boolean;
-  /** Lines of the value before it is cut (1 or 2). */
-  maxLines?: 1 | 2;
+  /** Lines of the value before it is cut. */
+  maxLines?: number;
   tipLabel?: string;
   onTip?: () => void;
   onTap?: () => void;
@@ -76,7 +76,7 @@ export function TextSelectRow({
   const shown = value ?? '';
   const valueCls = [
     'lx-fr-value',
-    maxLines === 2 ? 'lx-fr-two' : '',
+    maxLines >= 2 ? 'lx-fr-two' : '',
     shown === '' ? 'lx-fr-hint' : isEdit ? '' : 'lx-fr-readonly',
   ]
     .filter(Boolean)
@@ -103,7 +103,9 @@ export function TextSelectRow({
     >
       <div className="lx-fr-line">
         <FormTitle title={title} isRequire={isRequire} after={tip} />
-        <div className={valueCls}>{shown === '' ? hint : shown}</div>
+        <div className={valueCls} style={maxLines > 2 ? { WebkitLineClamp: maxLines } : undefined}>
+          {shown === '' ? hint : shown}
+        </div>
         {isEdit ? <RightOutline className="lx-fr-arrow" /> : <span className="lx-fr-arrow" />}
       </div>
       <FormError text={errorText} />

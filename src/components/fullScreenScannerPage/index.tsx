@@ -19,6 +19,8 @@ import './fullScreenScannerPage.css';
 export { parseQrPayload, payloadText, type QrPayload } from './qrPayload';
 
 export const INVALID_CODE_TEXT = '无效的二维码';
+/** Reading a label from a picked photo is a dev and test aid: production builds leave it out. */
+const PHOTO_BUTTON = import.meta.env.DEV || import.meta.env.VITE_GALLERY === '1';
 /** The camera reads the same code many times a second; one message per code is enough. */
 const REPEAT_QUIET_MS = 2500;
 
@@ -38,7 +40,7 @@ interface CameraViewProps {
   onUnavailable: () => void;
 }
 
-/** The live preview with the scan window, and the flip and torch buttons where the device has them. */
+/** The live preview with the scan window; the flip and torch buttons are disabled where the device lacks them. */
 function CameraView({ onUnavailable }: CameraViewProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const [facing, setFacing] = useState<Facing>('environment');
@@ -101,29 +103,25 @@ function CameraView({ onUnavailable }: CameraViewProps) {
         <span className="lx-scanner-corner lx-br" />
       </div>
       <div className="lx-scanner-bar">
-        {canFlip ? (
-          <button
-            type="button"
-            className="lx-scanner-round"
-            aria-label="切换摄像头"
-            onClick={() => setFacing((f) => (f === 'environment' ? 'user' : 'environment'))}
-          >
-            <LoopOutline fontSize={40} color="#333" />
-          </button>
-        ) : (
-          <span />
-        )}
-        {camera?.hasTorch && (
-          <button
-            type="button"
-            className={flashOn ? 'lx-scanner-round lx-on' : 'lx-scanner-round'}
-            aria-label="闪光灯"
-            aria-pressed={flashOn}
-            onClick={() => void toggleFlash()}
-          >
-            <FlashIcon color={flashOn ? '#fff' : '#333'} />
-          </button>
-        )}
+        <button
+          type="button"
+          className="lx-scanner-round"
+          aria-label="切换摄像头"
+          disabled={!canFlip}
+          onClick={() => setFacing((f) => (f === 'environment' ? 'user' : 'environment'))}
+        >
+          <LoopOutline fontSize={40} color="#333" />
+        </button>
+        <button
+          type="button"
+          className={flashOn ? 'lx-scanner-round lx-on' : 'lx-scanner-round'}
+          aria-label="闪光灯"
+          aria-pressed={flashOn}
+          disabled={!camera?.hasTorch}
+          onClick={() => void toggleFlash()}
+        >
+          <FlashIcon color={flashOn ? '#fff' : '#333'} />
+        </button>
       </div>
     </div>
   );
@@ -228,9 +226,11 @@ export function FullScreenScannerPage({ onClose }: FullScreenScannerPageProps) {
         className="lx-scanner-nav"
         onBack={leave}
         right={
-          <button type="button" className="lx-scanner-photo" onClick={scanPhoto}>
-            相册
-          </button>
+          PHOTO_BUTTON ? (
+            <button type="button" className="lx-scanner-photo" onClick={scanPhoto}>
+              相册
+            </button>
+          ) : null
         }
       />
       <div className="lx-scanner-body" data-url={url}>

@@ -22,12 +22,16 @@ import '../common/signIn.css';
 const PHONE_LENGTH = 11;
 
 /** True when the back end knows a user whose user name is this phone number. */
-export async function isRegistered(phone: string): Promise<boolean> {
+/**
+ * Whether the number has an account; undefined when the look-up failed in the HTTP layer, which
+ * has already shown why (a network failure is not an unknown number).
+ */
+export async function isRegistered(phone: string): Promise<boolean | undefined> {
   try {
     const reply = await Api.checkUserNameUnique(phone);
     return reply.code === 200 && String(reply.msg) === '1';
   } catch {
-    return false;
+    return undefined;
   }
 }
 
@@ -84,7 +88,9 @@ export default function LoginPage() {
   };
 
   const checkAndOpenCaptcha = async () => {
-    if (await isRegistered(phoneRef.current)) await sms.openCodeDialog();
+    const registered = await isRegistered(phoneRef.current);
+    if (registered === undefined) return;
+    if (registered) await sms.openCodeDialog();
     else ToastUtil.msg('该用户未注册');
   };
 

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActionSheet, Dialog, NavBar, TextArea, type ActionSheetProps } from 'antd-mobile';
-import { Data } from '../../../api/dict/data';
+import { dictsOrEmpty } from '../../../api/dict/data';
 import { Order } from '../../../api/order/orders';
 import { User } from '../../../api/system/user';
 import { AddButton } from '../../../components/addButton';
+import { useLongPress } from '../../../components/listPage/longPress';
 import { InputModel } from '../../../components/inputModel';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
@@ -20,13 +21,13 @@ import {
 import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
 import { createHandle } from '../../../utiles/handle';
 import { Storage, type DictItem } from '../../../utiles/storage';
+import { fieldText, records, text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import {
   getColor,
   joinNames,
   operatorFormat,
   sheetItems,
-  shown,
   statusFormat,
   type HandlerNames,
   type SaleOrderRow,
@@ -34,8 +35,6 @@ import {
 } from './orderCard';
 import { searchClients } from '../../../components/pickerSearch/searchClients';
 import './saleOrder.css';
-
-const LONG_PRESS_MS = 500;
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: '', clientId: '', orderNumber: '' });
 
@@ -59,42 +58,12 @@ function OrderCard({ row, statusDict, names, onOpen, onLongPress, onReceipts }: 
   onLongPress: () => void;
   onReceipts: () => void;
 }) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const pressed = useRef(false);
-  const cancel = () => clearTimeout(timer.current);
-  const longPress = () => {
-    pressed.current = true;
-    onLongPress();
-  };
+  const press = useLongPress(onOpen, onLongPress);
   return (
-    <div
-      className="lx-so-card"
-      data-testid={`order-${shown(row.orderId)}`}
-      onPointerDown={() => {
-        pressed.current = false;
-        cancel();
-        timer.current = setTimeout(longPress, LONG_PRESS_MS);
-      }}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onPointerCancel={cancel}
-      onContextMenu={(e) => {
-        // A phone's own long-press gesture.
-        e.preventDefault();
-        cancel();
-        if (!pressed.current) longPress();
-      }}
-      onClick={() => {
-        if (pressed.current) {
-          pressed.current = false;
-          return;
-        }
-        onOpen();
-      }}
-    >
+    <div className="lx-so-card" data-testid={`order-${text(row.orderId)}`} {...press}>
       <div className="lx-so-card-line">
         <span className="lx-so-dot" />
-        <span className="lx-so-grow lx-so-number">合同号: {shown(row.orderNumber)}</span>
+        <span className="lx-so-grow lx-so-number">合同号: {text(row.orderNumber)}</span>
         <button
           type="button"
           className="lx-so-receipts"
@@ -110,16 +79,16 @@ function OrderCard({ row, statusDict, names, onOpen, onLongPress, onReceipts }: 
       <div className="lx-so-card-line">
         <span className="lx-so-grow">
           <span className="lx-so-label">客户:</span>
-          {shown(row.saleClient?.clientName)}
+          {fieldText(row, 'saleClient.clientName')}
         </span>
-        <span className="lx-so-side">创建人:{shown(row.createBy)}</span>
+        <span className="lx-so-side">创建人:{text(row.createBy)}</span>
       </div>
       <div className="lx-so-card-line">
         <span className="lx-so-grow">
           <span className="lx-so-label">订单金额: </span>
-          {shown(row.totalPrice)}
+          {text(row.totalPrice)}
         </span>
-        <span className="lx-so-side">创建日期:{shown(row.createTime)}</span>
+        <span className="lx-so-side">创建日期:{text(row.createTime)}</span>
       </div>
       <div className="lx-so-card-line">
         <span className="lx-so-grow">
@@ -133,14 +102,14 @@ function OrderCard({ row, statusDict, names, onOpen, onLongPress, onReceipts }: 
       <div className="lx-so-card-line">
         <span className="lx-so-grow">
           <span className="lx-so-label">付款方式: </span>
-          {shown(row.payMode)}
+          {text(row.payMode)}
         </span>
       </div>
-      {(row.itemList ?? []).map((item, i) => (
+      {records(row.itemList).map((item, i) => (
         <div className="lx-so-card-line" key={i}>
           <span className="lx-so-dot lx-so-dot-blue" />
-          <span className="lx-so-grow">{shown(item?.productName)}</span>
-          <span>{shown(item?.count)}</span>
+          <span className="lx-so-grow">{text(item.productName)}</span>
+          <span className="lx-so-side">{text(item.count)}</span>
         </div>
       ))}
     </div>
@@ -169,13 +138,7 @@ export function SaleOrderPages() {
   useEffect(() => {
     let live = true;
     void (async () => {
-      let dict: DictItem[] = [];
-      try {
-        const reply = await Data.getDicts('order_order_status');
-        if (reply.code === 200 && Array.isArray(reply.data)) dict = reply.data;
-      } catch {
-        // shown by the HTTP layer
-      }
+      const dict = await dictsOrEmpty('order_order_status');
       if (!live) return;
       setStatusDict(dict);
       setFilterModel({ list: [radioEntry('状态', 'status', dictOptions(dict)), moreEntry()] });
@@ -211,7 +174,7 @@ export function SaleOrderPages() {
 
   const act = (item: SheetItem, row: SaleOrderRow) => {
     setSheet(null);
-    const id = shown(row.orderId);
+    const id = text(row.orderId);
     switch (item) {
       case '详情':
         void open(routeUrl('/saleOrderInfo', { type: 'info', id }));
@@ -243,7 +206,7 @@ export function SaleOrderPages() {
     cancelBusy.current = true;
     try {
       ToastUtil.loading();
-      const reply = await Order.cancelOrder({ orderId: shown(cancelling.row.orderId), comment: cancelling.reason });
+      const reply = await Order.cancelOrder({ orderId: text(cancelling.row.orderId), comment: cancelling.reason });
       if (reply.code === 200) {
         setCancelling(null);
         // The reload's overlay would take the toast away at once: the list reloads after it.
@@ -293,15 +256,15 @@ export function SaleOrderPages() {
       <PagedListView
         list={list}
         backToTop={90}
-        rowKey={(row, i) => shown(row.orderId) || i}
+        rowKey={(row, i) => text(row.orderId) || i}
         renderRow={(row) => (
           <OrderCard
             row={row}
             statusDict={statusDict}
             names={names}
-            onOpen={() => void open(routeUrl('/saleOrderInfo', { type: 'info', id: shown(row.orderId) }))}
+            onOpen={() => void open(routeUrl('/saleOrderInfo', { type: 'info', id: text(row.orderId) }))}
             onLongPress={() => setSheet({ row })}
-            onReceipts={() => void open(routeUrl('/collectionFormList', { orderId: shown(row.orderId) }))}
+            onReceipts={() => void open(routeUrl('/collectionFormList', { orderId: text(row.orderId) }))}
           />
         )}
       />
@@ -316,13 +279,13 @@ export function SaleOrderPages() {
           title="销售合同号"
           hint="请输入合同号"
           value={list.query.orderNumber}
-          onBlur={(text) => list.setQuery({ orderNumber: text })}
+          onBlur={(t) => list.setQuery({ orderNumber: t })}
         />
         <PickerSearch
           handle={searchHandle}
           title="客户名称"
           value={clientLabel}
-          onSearch={(text) => void searchClients(text, searchHandle)}
+          onSearch={(t) => void searchClients(t, searchHandle)}
           onSelect={(r) => {
             setClientLabel(r.label);
             list.setQuery({ clientId: r.value });

@@ -31,12 +31,11 @@ describe('dashboard figures', () => {
 
 describe('who sees the figures', () => {
   it.each([
-    ['00', ['sale'], true],
-    ['01', ['equipmentAdmin'], false],
-    ['00', ['visitor'], false],
-    ['00', ['visitor', 'sale'], true],
-    ['00', [], false],
-  ])('user type %s with roles %j: %s', (type, roles, shown) => {
-    expect(showsFigures(type, roles)).toBe(shown);
+    ['00', true],
+    ['02', true],
+    ['01', false],
+    [undefined, true],
+  ])('user type %s: %s', (type, shown) => {
+    expect(showsFigures(type)).toBe(shown);
   });
 });

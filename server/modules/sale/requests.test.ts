@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { sharedTestBackend, type Method } from '../../testing.js';
+
+const api = sharedTestBackend();
+const call = (method: Method, url: string, userId: number, payload?: unknown) => api.call(userId, method, url, payload);
+
+const ADMIN = 1;
+const SALE = 2;
+const MD = 603;
+const APPROVER = 604;
+
+describe('seeded requests', () => {
+  it('lists both kinds at every status for the salesperson', async () => {
+    for (const kind of ['return', 'exchange']) {
+      const res = await call('GET', `/project/order/${kind}/list?pageNum=1&pageSize=100&`, SALE);
+      const statuses = new Set(res.rows!.map((r) => String(r.status)));
+      expect([...statuses].sort()).toEqual(['0', '1', '2', '3']);
+    }
+  });
+
+});
+
+describe('return and exchange reviews', () => {
+  it.each([
+    ['the approver may not pass a final review', '/project/order/return/auditFinal', 4, APPROVER, 500],
+    ['the marketing director may not pass a first review', '/project/order/exchange/auditFirst', 7, MD, 500],
+    ['an administrator passes a first review', '/project/order/exchange/auditFirst', 7, ADMIN, 200],
+    ['an administrator passes a final review', '/project/order/return/auditFinal', 4, ADMIN, 200],
+    ['a salesperson reviews nothing', '/project/order/return/auditFirst', 1, SALE, 500],
+  ])('%s', async (_name, path, id, user, code) => {
+    const before = (await call('GET', path.replace(/audit\w+$/, String(id)), ADMIN)).data as { status: string };
+    const res = await call('POST', path, user, { comment: '同意', id: String(id) });
+    expect(res.code).toBe(code);
+    const after = (await call('GET', path.replace(/audit\w+$/, String(id)), ADMIN)).data as { status: string };
+    if (code === 500) expect(after.status).toBe(before.status);
+    else expect(after.status).not.toBe(before.status);
+  });
+
+  it('keeps the machines named free for new requests', async () => {
+    const rows = [
+      ...((await call('GET', '/project/order/return/list?pageNum=1&pageSize=100&', ADMIN)).rows ?? []),
+      ...((await call('GET', '/project/order/exchange/list?pageNum=1&pageSize=100&', ADMIN)).rows ?? []),
+    ];
+    const codes = rows.flatMap((r) => (r.itemList as Array<{ machineList: Array<{ code: string }> }>).flatMap((g) => g.machineList.map((m) => m.code)));
+    expect(codes).not.toContain('LX-A005');
+    expect(codes).not.toContain('LX-C003');
+  });
+});

@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import { DatePicker } from 'antd-mobile';
+import dayjs from 'dayjs';
+import { text } from '../../utiles/display';
+import { TextSelectRow } from '../formRow';
+
+export interface DateRowProps {
+  title: string;
+  /** The stored day ("yyyy-MM-dd"); the wheel starts there, or at today without one (or with a value that is no text). */
+  value: unknown;
+  /** Shown while no day is chosen ("请选择" by default). */
+  hint?: string;
+  isRequire?: boolean;
+  errorText?: string;
+  onChange: (day: string) => void;
+}
+
+/** Column texts of the kit's date wheels: "2024年", "03月", "09日". */
+export const wheelLabel = (kind: string, n: number) =>
+  kind === 'year' ? `${n}年` : kind === 'month' ? `${String(n).padStart(2, '0')}月` : kind === 'day' ? `${String(n).padStart(2, '0')}日` : String(n);
+
+/** A date row: the kit's year-month-day wheel; a confirmed day is handed on as "yyyy-MM-dd". */
+export function DateRow({ title, value, hint, isRequire, errorText, onChange }: DateRowProps) {
+  const [open, setOpen] = useState(false);
+  const day = text(value);
+  const start = day && dayjs(day).isValid() ? dayjs(day).toDate() : new Date();
+  return (
+    <>
+      <TextSelectRow title={title} value={day} hint={hint} isRequire={isRequire} errorText={errorText} onTap={() => setOpen(true)} />
+      <DatePicker
+        visible={open}
+        precision="day"
+        value={start}
+        min={new Date(1970, 0, 1)}
+        max={new Date(2100, 11, 31)}
+        renderLabel={wheelLabel}
+        onClose={() => setOpen(false)}
+        onConfirm={(d) => onChange(dayjs(d).format('YYYY-MM-DD'))}
+      />
+    </>
+  );
+}
+
+export default DateRow;

@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { ActionSheet, Dialog } from 'antd-mobile';
+import { MyExpenseAccount } from '../../../api/finance/myExpenseAccount';
+import { AddButton } from '../../../components/addButton';
+import { usePagedList, type PagedQuery } from '../../../components/listPage';
+import { useLongPress } from '../../../components/listPage/longPress';
+import { MoreDrawer } from '../../../components/moreDrawer';
+import { SelectionController } from '../../../components/selection';
+import { routeUrl, useBackHandler } from '../../../routes/navigator';
+import { text, type Rec } from '../../../utiles/display';
+import type { DictItem } from '../../../utiles/storage';
+import { ToastUtil } from '../../../utiles/toastUtil';
+import { CardLine } from '../shared/cardLines';
+import { openAndReload, showRefusal } from '../shared/finance';
+import { FinanceList, resetList } from '../shared/financeList';
+import '../shared/finance.css';
+import { useClaimListStart } from './claimListStart';
+import { currentFormat, statusFormat, type HandlerNames } from './expenseClaim';
+
+const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: null });
+
+function ClaimCard({ row, names, dict, onOpen, onLongPress }: { row: Rec; names: HandlerNames; dict: readonly DictItem[]; onOpen: () => void; onLongPress: () => void }) {
+  const press = useLongPress(onOpen, onLongPress);
+  return (
+    <div className="lx-fi-card" data-testid={`claim-${text(row.id)}`} {...press}>
+      <CardLine left={['当前处理人 :', currentFormat(row, names)]} right={['报销单状态 :', statusFormat(row, dict)]} />
+      <CardLine left={['报销单总金额 :', text(row.amount)]} right={['申请时间:', text(row.createTime)]} />
+    </div>
+  );
+}
+
+/** The employee's own expense claims ("我的报销"). */
+export function MyExpenseAccountPages() {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [sheet, setSheet] = useState<Rec | null>(null);
+  const [controller] = useState(() => new SelectionController());
+  const list = usePagedList<Rec>({ initialQuery, fetch: MyExpenseAccount.getExpenseAccountList, overlay: true, loadOnMount: false });
+  const { reload } = list;
+  const { names, statusDict, filterModel } = useClaimListStart(() => reload());
+  useBackHandler(sheet !== null, () => setSheet(null));
+
+  const open = (type: string, id?: unknown) => void openAndReload(routeUrl('/myExpenseAccountInfo', { type, id: id === undefined ? undefined : text(id) }), () => reload());
+
+  const remove = (id: unknown) =>
+    Dialog.confirm({
+      title: '提示',
+      content: '是否确认删除已选中的报销审核数据?',
+      cancelText: '取消',
+      confirmText: '确定',
+      onConfirm: async () => {
+        const reply = await MyExpenseAccount.deleteExpenseAccount(text(id));
+        if (reply.code === 200) {
+          // The reload's overlay would take the toast away at once: the list reloads after it.
+          ToastUtil.success('删除成功', { callBack: () => void reload() });
+        } else showRefusal(reply);
+      },
+    });
+
+  const reset = () => {
+    resetList(list, controller, initialQuery);
+  };
+
+  return (
+    <FinanceList
+      title="我的报销"
+      list={list}
+      filterModel={filterModel}
+      controller={controller}
+      onMore={() => setDrawerOpen(true)}
+      rowKey={(row, i) => text(row.id) || i}
+      renderRow={(row) => (
+        <ClaimCard row={row} names={names} dict={statusDict} onOpen={() => open('info', row.id)} onLongPress={() => setSheet(row)} />
+      )}
+    >
+      <AddButton onTap={() => open('new')} />
+      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload()} />
+      <ActionSheet
+        visible={sheet !== null}
+        actions={[
+          { key: 'edit', text: '修改' },
+          { key: 'delete', text: '删除', danger: true },
+        ]}
+        cancelText="取消"
+        onClose={() => setSheet(null)}
+        onAction={(action) => {
+          const row = sheet;
+          setSheet(null);
+          if (!row) return;
+          if (action.key === 'edit') open('edit', row.id);
+          else void remove(row.id);
+        }}
+      />
+    </FinanceList>
+  );
+}
+
+export default MyExpenseAccountPages;

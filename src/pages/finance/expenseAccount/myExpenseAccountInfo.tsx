@@ -1,0 +1,76 @@
+import { useEffect, useState } from 'react';
+import { MyExpenseAccount } from '../../../api/finance/myExpenseAccount';
+import { SubmitButton } from '../../../components/submitButton';
+import { useRouteParams } from '../../../routes/navigator';
+import { Store, waitForUser } from '../../../store/store';
+import { field } from '../../../utiles/display';
+import { useClosingSend } from '../shared/finance';
+import { ClaimFormBody, useClaimForm } from './claimForm';
+import { DetailPage } from '../shared/detailTabs';
+import { claimEditable } from './expenseClaim';
+import '../shared/finance.css';
+
+const TITLES: Record<string, string> = { new: '新建报销', edit: '修改报销', info: '查看报销' };
+
+/** The employee's own claim: file a new one, change one while its status allows, or view it. */
+export function MyExpenseAccountInfoPages() {
+  const params = useRouteParams();
+  const type = params.type ?? '';
+  const id = params.id;
+  const [title, setTitle] = useState('');
+  const [canSave, setCanSave] = useState(true);
+  const [user, setUser] = useState(Store.user);
+  const form = useClaimForm(user.userId);
+  const send = useClosingSend();
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      await waitForUser();
+      if (!live) return;
+      setUser(Store.user);
+      try {
+        await form.loadCategories();
+      } catch {
+        return;
+      }
+      if (!live) return;
+      setTitle(TITLES[type] ?? '');
+      if (type !== 'edit' && type !== 'info') return;
+      setCanSave(false);
+      // Without an id there is no claim to show, and nothing may be written in its name.
+      if (!id) return;
+      try {
+        const loaded = await form.load(id);
+        if (live && loaded) setCanSave(claimEditable(loaded.status));
+      } catch {
+        // shown by the HTTP layer; the form keeps the template
+      }
+    })();
+    return () => {
+      live = false;
+    };
+    // The page opens once per route.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const submit = async () => {
+    if (!form.validate()) return;
+    const body = form.claimRef.current;
+    if (type === 'new') await send(() => MyExpenseAccount.addExpenseAccount(body), '新增成功');
+    else if (type === 'edit') await send(() => MyExpenseAccount.updataExpenseAccount(body), '修改成功');
+  };
+
+  return (
+    <DetailPage
+      title={title}
+      right={type !== 'info' && type in TITLES && canSave ? <SubmitButton onSubmit={submit} /> : null}
+      notice="MyExpenseAccount"
+      steps={form.steps}
+    >
+      <ClaimFormBody form={form} applicant={user.nickName} dept={field(user, 'dept.deptName')} />
+    </DetailPage>
+  );
+}
+
+export default MyExpenseAccountInfoPages;

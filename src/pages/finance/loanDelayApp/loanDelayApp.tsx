@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { LoanDelayApp } from '../../../api/finance/loanDelayApp';
+import { AddButton } from '../../../components/addButton';
+import { usePagedList, type PagedQuery } from '../../../components/listPage';
+import { MoreDrawer } from '../../../components/moreDrawer';
+import { PickerSearch, pickerSearchKey } from '../../../components/pickerSearch';
+import { searchClients } from '../../../components/pickerSearch/searchClients';
+import { SelectionController, moreEntry, radioEntry } from '../../../components/selection';
+import { routeUrl } from '../../../routes/navigator';
+import { text, type Rec } from '../../../utiles/display';
+import { openAndReload } from '../shared/finance';
+import { FinanceList, resetList } from '../shared/financeList';
+import '../shared/finance.css';
+import { DelayCard, useDelayListStart } from './delayCard';
+
+const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, saleManId: null, deptId: null, clientId: null, isPayInterest: null });
+
+/** The salesperson's own payment-delay applications ("货款延期申请"). */
+export function LoanDelayAppPages() {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [clientName, setClientName] = useState('');
+  const [controller] = useState(() => new SelectionController());
+  const list = usePagedList<Rec>({ initialQuery, fetch: LoanDelayApp.listMyLoanDelayApp, overlay: true, loadOnMount: false });
+  const { reload } = list;
+  const payChoices = useDelayListStart(() => reload());
+  const filterModel = payChoices ? { list: [radioEntry('支付利息', 'isPayInterest', payChoices), moreEntry()] } : null;
+
+  const open = (type: string, id?: unknown) =>
+    void openAndReload(routeUrl('/loanDelayAppInfo', { type, id: id === undefined ? undefined : text(id) }), () => reload());
+
+  const reset = () => {
+    setClientName('');
+    resetList(list, controller, initialQuery);
+  };
+
+  return (
+    <FinanceList
+      title="货款延期申请"
+      list={list}
+      filterModel={filterModel}
+      controller={controller}
+      onMore={() => setDrawerOpen(true)}
+      rowKey={(row, i) => text(row.applyId) || i}
+      renderRow={(row) => (
+        <DelayCard
+          row={row}
+          onOpen={() => open('info', row.applyId)}
+          button={text(row.status) !== '1' ? { text: '修改', onPressed: () => open('edit', row.applyId) } : undefined}
+        />
+      )}
+    >
+      <AddButton onTap={() => open('new')} />
+      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload()}>
+        <PickerSearch
+          handle={pickerSearchKey}
+          title="延期客户:"
+          value={clientName}
+          onSearch={(typed) => void searchClients(typed, pickerSearchKey)}
+          onSelect={(r) => {
+            setClientName(r.label);
+            list.setQuery({ clientId: r.value });
+          }}
+        />
+      </MoreDrawer>
+    </FinanceList>
+  );
+}
+
+export default LoanDelayAppPages;

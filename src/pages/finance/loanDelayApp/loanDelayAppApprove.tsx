@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { LoanDelayApp } from '../../../api/finance/loanDelayApp';
+import { usePagedList, type PagedQuery } from '../../../components/listPage';
+import { MoreDrawer } from '../../../components/moreDrawer';
+import { PickerSearch, pickerSearchKey } from '../../../components/pickerSearch';
+import { searchClients } from '../../../components/pickerSearch/searchClients';
+import { SelectionController, dictOptions, moreEntry, radioEntry } from '../../../components/selection';
+import { routeUrl } from '../../../routes/navigator';
+import { text, type Rec } from '../../../utiles/display';
+import { DeptFilterRow, useDeptTree } from '../shared/deptFilter';
+import { openAndReload } from '../shared/finance';
+import { FinanceList, resetList } from '../shared/financeList';
+import '../shared/finance.css';
+import { DELAY_STATUS } from './delayApp';
+import { DelayCard, useDelayListStart } from './delayCard';
+
+const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: null, saleManId: null, deptId: null, clientId: null, isPayInterest: null });
+
+/** The approvers' list of payment-delay applications ("贷款延期审核"). */
+export function LoanDelayAppApprovePages() {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [shown, setShown] = useState({ client: '', dept: '' });
+  const tree = useDeptTree();
+  const [controller] = useState(() => new SelectionController());
+  const list = usePagedList<Rec>({ initialQuery, fetch: LoanDelayApp.listLoanDelayApp, overlay: true, loadOnMount: false });
+  const { reload } = list;
+  const payChoices = useDelayListStart(() => reload());
+  const filterModel = payChoices
+    ? { list: [radioEntry('支付利息', 'isPayInterest', payChoices), radioEntry('状态', 'status', dictOptions(DELAY_STATUS)), moreEntry()] }
+    : null;
+
+  const open = (type: string, id: unknown) => void openAndReload(routeUrl('/loanDelayAppApproveInfo', { type, id: text(id) }), () => reload());
+
+  const reset = () => {
+    setShown({ client: '', dept: '' });
+    resetList(list, controller, initialQuery);
+  };
+
+  return (
+    <FinanceList
+      title="贷款延期审核"
+      list={list}
+      filterModel={filterModel}
+      controller={controller}
+      onMore={() => setDrawerOpen(true)}
+      rowKey={(row, i) => text(row.applyId) || i}
+      renderRow={(row) => <DelayCard row={row} onOpen={() => open('info', row.applyId)} button={{ text: '审核', onPressed: () => open('edit', row.applyId) }} />}
+    >
+      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload()}>
+        <PickerSearch
+          handle={pickerSearchKey}
+          title="客户名称:"
+          value={shown.client}
+          onSearch={(typed) => void searchClients(typed, pickerSearchKey)}
+          onSelect={(r) => {
+            setShown((s) => ({ ...s, client: r.label }));
+            list.setQuery({ clientId: r.value });
+          }}
+        />
+        <DeptFilterRow
+          tree={tree}
+          shown={shown.dept}
+          onPick={(dept, deptId) => {
+            setShown((s) => ({ ...s, dept }));
+            list.setQuery({ deptId });
+          }}
+        />
+      </MoreDrawer>
+    </FinanceList>
+  );
+}
+
+export default LoanDelayAppApprovePages;

@@ -1,0 +1,62 @@
+import { useState, type MouseEvent, type ReactNode } from 'react';
+import { NavBar, Tabs } from 'antd-mobile';
+import { ApprovalProcess, type StepItem } from '../../../components/Activiti/approvalProcess';
+import { NoticeBar } from '../../../components/noticeBar';
+import { navigator } from '../../../routes/navigator';
+import { Storage } from '../../../utiles/storage';
+
+/** A tap beside the fields closes the keyboard, so the edited row stores its text. */
+export function blurOutside(e: MouseEvent): void {
+  if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
+}
+
+/** The two tabs of a claim or an application: its form ("报销单详情") and its approval steps. */
+export function DetailTabs({ steps, children }: { steps: readonly StepItem[]; children: ReactNode }) {
+  const [tab, setTab] = useState('detail');
+  return (
+    <>
+      <Tabs className="lx-fi-tabs" activeKey={tab} onChange={setTab}>
+        <Tabs.Tab title="报销单详情" key="detail" />
+        <Tabs.Tab title="审批流程" key="process" />
+      </Tabs>
+      {tab === 'detail' ? (
+        children
+      ) : (
+        <div className="lx-fi-body">
+          <ApprovalProcess stepItems={steps} />
+        </div>
+      )}
+    </>
+  );
+}
+
+export interface DetailPageProps {
+  title: string;
+  /** The save icon, where the page has one. */
+  right?: ReactNode;
+  /** Menu name of the notice bar above the tabs. */
+  notice?: string;
+  steps: readonly StepItem[];
+  /** The form of the first tab. */
+  children: ReactNode;
+  /** Button rows under the tabs. */
+  footer?: ReactNode;
+}
+
+/** A claim's or an application's page: app bar, notice, the two tabs and the button rows under them. */
+export function DetailPage({ title, right, notice, steps, children, footer }: DetailPageProps) {
+  return (
+    <div className="lx-fi-page">
+      <NavBar className="lx-fi-bar" backArrow onBack={() => navigator.pop()} right={right}>
+        {title}
+      </NavBar>
+      {notice ? <NoticeBar name={notice} /> : null}
+      <DetailTabs steps={steps}>
+        <div className="lx-fi-body" onClick={blurOutside}>
+          {children}
+        </div>
+      </DetailTabs>
+      {footer}
+    </div>
+  );
+}

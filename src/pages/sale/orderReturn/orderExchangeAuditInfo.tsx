@@ -1,0 +1,7 @@
+import { RequestAuditPage } from './requestAudit';
+
+export function OrderExchangeAuditInfoPages() {
+  return <RequestAuditPage kind="exchange" />;
+}
+
+export default OrderExchangeAuditInfoPages;

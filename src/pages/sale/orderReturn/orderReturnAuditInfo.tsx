@@ -1,0 +1,7 @@
+import { RequestAuditPage } from './requestAudit';
+
+export function OrderReturnAuditInfoPages() {
+  return <RequestAuditPage kind="return" />;
+}
+
+export default OrderReturnAuditInfoPages;

@@ -1,0 +1,174 @@
+import { useEffect, useRef, useState } from 'react';
+import { Dialog, Tabs, TextArea } from 'antd-mobile';
+import { Order } from '../../../api/order/orders';
+import { ApprovalProcess, type StepItem } from '../../../components/Activiti/approvalProcess';
+import { EmptyWidget } from '../../../components/emptyWidget';
+import { LinedButton } from '../../../components/linedButton';
+import { NoticeBar } from '../../../components/noticeBar';
+import { navigator, useRouteParams } from '../../../routes/navigator';
+import { text } from '../../../utiles/display';
+import { Storage } from '../../../utiles/storage';
+import { ToastUtil } from '../../../utiles/toastUtil';
+import { PageBar } from '../../system/shared/pageBar';
+import { loadSteps, showRefusal } from './requestForm';
+import { RequestBody } from './requestSections';
+import {
+  KINDS,
+  auditTitle,
+  deleteSelectedOutedMachine,
+  emptyRequest,
+  emptyRequestErrors,
+  loadedRequest,
+  requestFromOrder,
+  reviewButtons,
+  type AuditKind,
+  type RequestForm,
+  type RequestKind,
+} from './requestRules';
+import '../saleOrder/saleOrder.css';
+import './orderReturn.css';
+
+const BUTTON_TEXT: Record<AuditKind, string> = { '0': '初审通过', '1': '终审通过', '2': '退回' };
+
+/** The reviewers' page of a return or exchange request: first review, final review or send back. */
+export function RequestAuditPage({ kind }: { kind: RequestKind }) {
+  const spec = KINDS[kind];
+  const params = useRouteParams();
+  const type = params.type;
+  const id = params.id ?? 'null';
+  const title = auditTitle(kind, type);
+  const isReview = type === spec.reviewType;
+  // Read once, when the page opens.
+  const [rights] = useState(() => ({
+    first: Storage.checkRole(['approve', 'admin', 'superadmin']),
+    final: Storage.checkRole(['marketingDirector', 'admin', 'superadmin']),
+  }));
+  const [form, setFormState] = useState<RequestForm>(emptyRequest);
+  const formRef = useRef(form);
+  const [steps, setSteps] = useState<StepItem[]>([]);
+  const [tab, setTab] = useState('detail');
+  const [audit, setAudit] = useState<{ kind: AuditKind; comment: string } | null>(null);
+  const sending = useRef(false);
+  const [errors] = useState(emptyRequestErrors);
+
+  const setForm = (next: RequestForm) => {
+    formRef.current = next;
+    setFormState(next);
+  };
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      try {
+        if (isReview || type === 'info') {
+          const reply = await spec.load(id);
+          const record = reply.code === 200 ? loadedRequest(reply.data) : null;
+          if (!live || !record) return;
+          setForm(record);
+          setSteps([]);
+          const list = await loadSteps(record.id);
+          if (live) setSteps(list);
+        } else if (type === 'new') {
+          const reply = await Order.getOrders(id);
+          if (live && reply.code === 200) setForm(requestFromOrder((reply.data ?? {}) as Record<string, unknown>));
+        }
+      } catch {
+        // shown by the HTTP layer
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [type, id, spec, isReview]);
+
+  const send = async () => {
+    if (!audit || sending.current) return;
+    if (audit.comment === '') {
+      ToastUtil.error('请输入理由');
+      return;
+    }
+    // Only the reason and the request's id travel; what was changed on screen stays here.
+    const body = { comment: audit.comment, id: text(formRef.current.id) };
+    const call = audit.kind === '0' ? spec.auditFirst : audit.kind === '1' ? spec.auditFinal : spec.auditBack;
+    sending.current = true;
+    ToastUtil.loading();
+    try {
+      const reply = await call(body);
+      if (reply.code === 200) {
+        setAudit(null);
+        ToastUtil.success(audit.kind === '2' ? '退回成功' : '审核成功', { isBack: true, result: true });
+        return;
+      }
+      showRefusal(reply);
+    } catch {
+      // shown by the HTTP layer; the dialog keeps its text
+    }
+    sending.current = false;
+  };
+
+  const buttons = isReview ? reviewButtons(form.status, rights) : [];
+  const detail = (
+    <>
+      <NoticeBar name="FinalAssemblyCategories" />
+      <RequestBody
+        form={form}
+        errors={errors}
+        caption={spec.caption}
+        canDelete={type !== 'info'}
+        onDelete={(g, j) => setForm({ ...formRef.current, itemList: deleteSelectedOutedMachine(formRef.current.itemList, g, j) })}
+        onReason={(reason) => setForm({ ...formRef.current, reason })}
+      />
+    </>
+  );
+
+  return (
+    <div className="lx-so-page">
+      <PageBar title={title} onBack={() => navigator.pop()} />
+      <Tabs className="lx-so-tabs" activeKey={tab} onChange={setTab}>
+        <Tabs.Tab title="申请详情" key="detail" />
+        <Tabs.Tab title="审批流程" key="process" />
+      </Tabs>
+      <div
+        className="lx-so-body"
+        onClick={(e) => {
+          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
+        }}
+      >
+        {tab === 'process' ? steps.length ? <ApprovalProcess stepItems={steps} /> : <EmptyWidget /> : detail}
+      </div>
+      {tab === 'detail' && buttons.length > 0 && (
+        <div className="lx-rq-review">
+          {buttons.map((k) => (
+            <LinedButton
+              key={k}
+              text={BUTTON_TEXT[k]}
+              borderColor={k === '2' ? '#E54D42' : '#2196F3'}
+              textColor={k === '2' ? '#E54D42' : '#2196F3'}
+              onPressed={() => setAudit({ kind: k, comment: k === '2' ? '不同意' : '同意' })}
+            />
+          ))}
+        </div>
+      )}
+      <Dialog
+        visible={audit !== null}
+        title="请输入理由"
+        closeOnMaskClick={false}
+        content={
+          <TextArea
+            placeholder="请输入"
+            maxLength={1000}
+            rows={2}
+            value={audit?.comment ?? ''}
+            onChange={(comment) => setAudit((a) => (a ? { ...a, comment } : a))}
+          />
+        }
+        actions={[
+          [
+            { key: 'cancel', text: '取消', onClick: () => setAudit(null) },
+            { key: 'ok', text: '确定', bold: true, onClick: () => void send() },
+          ],
+        ]}
+      />
+    </div>
+  );
+}

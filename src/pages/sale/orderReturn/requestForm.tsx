@@ -1,0 +1,181 @@
+import { useEffect, useRef, useState } from 'react';
+import { Tabs } from 'antd-mobile';
+import { Order } from '../../../api/order/orders';
+import { ApprovalProcessApi } from '../../../api/project/approvalProcess';
+import type { ApiReply } from '../../../api/types';
+import { ApprovalProcess, type StepItem } from '../../../components/Activiti/approvalProcess';
+import { EmptyWidget } from '../../../components/emptyWidget';
+import { NoticeBar } from '../../../components/noticeBar';
+import { SubmitButton } from '../../../components/submitButton';
+import { navigator, useRouteParams } from '../../../routes/navigator';
+import { records, text } from '../../../utiles/display';
+import { Storage } from '../../../utiles/storage';
+import { ToastUtil } from '../../../utiles/toastUtil';
+import type { ErrorMap } from '../../../utiles/validate';
+import { PageBar } from '../../system/shared/pageBar';
+import { DashedCaption, OrderLines, RequestBody } from './requestSections';
+import {
+  KINDS,
+  checkOutedMachine,
+  deleteSelectedOutedMachine,
+  emptyRequest,
+  emptyRequestErrors,
+  formTitle,
+  loadedRequest,
+  orderLines,
+  requestFromOrder,
+  validateForm,
+  type OrderLine,
+  type RequestForm,
+  type RequestKind,
+} from './requestRules';
+import '../saleOrder/saleOrder.css';
+import './orderReturn.css';
+
+/** The steps of a request; returns and exchanges share one id sequence and the kind "ordersReturn". */
+export async function loadSteps(id: unknown): Promise<StepItem[]> {
+  try {
+    const reply = await ApprovalProcessApi.getProcessList(text(id), 'ordersReturn');
+    return reply.code === 200 ? records<StepItem>(reply.data) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** A non-200 reply that the HTTP layer has not shown already. */
+export function showRefusal(reply: ApiReply): void {
+  if (reply.code !== 500) ToastUtil.error(text(reply.msg));
+}
+
+/** The applicant's return or exchange request: machines picked from the order's lines, and a reason. */
+export function RequestFormPage({ kind }: { kind: RequestKind }) {
+  const spec = KINDS[kind];
+  const params = useRouteParams();
+  const type = params.type;
+  const id = params.id ?? 'null';
+  const title = formTitle(kind, type);
+  const [form, setFormState] = useState<RequestForm>(emptyRequest);
+  const formRef = useRef(form);
+  const [errors, setErrors] = useState<ErrorMap>(emptyRequestErrors);
+  const [lines, setLines] = useState<OrderLine[]>([]);
+  const [steps, setSteps] = useState<StepItem[]>([]);
+  const [tab, setTab] = useState('detail');
+  const [loaded, setLoaded] = useState(false);
+  const saving = useRef(false);
+
+  const setForm = (next: RequestForm) => {
+    formRef.current = next;
+    setFormState(next);
+  };
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      try {
+        if (type === 'new') {
+          const reply = await Order.getOrders(id);
+          if (!live || reply.code !== 200) return;
+          setLines(orderLines(reply.data));
+          setForm({ ...requestFromOrder((reply.data ?? {}) as Record<string, unknown>), reason: formRef.current.reason });
+          setLoaded(true);
+        } else if (type === 'edit' || type === 'info') {
+          const reply = await spec.load(id);
+          const record = reply.code === 200 ? loadedRequest(reply.data) : null;
+          if (!live || !record) return;
+          // What was typed into the reason meanwhile stays.
+          setForm(formRef.current.reason ? { ...record, reason: formRef.current.reason } : record);
+          setSteps([]);
+          setLoaded(true);
+          if (type === 'edit') {
+            const order = await Order.getOrders(text(record.orderId));
+            if (!live) return;
+            if (order.code === 200) setLines(orderLines(order.data));
+          }
+          const list = await loadSteps(record.id);
+          if (live) setSteps(list);
+        }
+      } catch {
+        // shown by the HTTP layer; the form stays as it is
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [type, id, spec]);
+
+  const choose = (line: OrderLine, index: number) => {
+    const r = checkOutedMachine(formRef.current.itemList, line, index);
+    if (r.error) {
+      ToastUtil.error(r.error);
+      return;
+    }
+    setForm({ ...formRef.current, itemList: r.itemList });
+  };
+
+  const submit = async () => {
+    if (saving.current) return;
+    const current = formRef.current;
+    if (!Array.isArray(current.itemList) || current.itemList.length === 0) {
+      ToastUtil.error(spec.noMachine);
+      return;
+    }
+    const checked = validateForm(current);
+    setErrors(checked.errors);
+    if (!checked.ok) return;
+    saving.current = true;
+    ToastUtil.loading();
+    try {
+      const reply = await (type === 'new' ? spec.add : spec.resubmit)(current);
+      if (reply.code === 200) {
+        // Held until the page closes: a tap during the success toast sends nothing again.
+        ToastUtil.success(type === 'new' ? '新增成功' : '修改成功', { isBack: true, result: true });
+        return;
+      }
+      showRefusal(reply);
+    } catch {
+      // shown by the HTTP layer; everything chosen and typed stays
+    }
+    saving.current = false;
+  };
+
+  const editable = type === 'new' || type === 'edit';
+  const detail = (
+    <>
+      <NoticeBar name="FinalAssemblyCategories" />
+      {editable && (
+        <>
+          <OrderLines lines={lines} onChoose={choose} />
+          <DashedCaption text="以下为申请单内容" />
+        </>
+      )}
+      <RequestBody
+        form={form}
+        errors={errors}
+        caption={spec.caption}
+        canDelete={editable}
+        onDelete={(g, j) => setForm({ ...formRef.current, itemList: deleteSelectedOutedMachine(formRef.current.itemList, g, j) })}
+        onReason={(reason) => setForm({ ...formRef.current, reason })}
+      />
+    </>
+  );
+  // "edit" saves only a request that has arrived, never the empty form over it.
+  const showSave = type === 'new' || (type === 'edit' && loaded);
+
+  return (
+    <div className="lx-so-page">
+      <PageBar title={title} onBack={() => navigator.pop()} right={showSave ? <SubmitButton onSubmit={submit} /> : null} />
+      <Tabs className="lx-so-tabs" activeKey={tab} onChange={setTab}>
+        <Tabs.Tab title="申请详情" key="detail" />
+        <Tabs.Tab title="审批流程" key="process" />
+      </Tabs>
+      <div
+        className="lx-so-body"
+        onClick={(e) => {
+          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
+        }}
+      >
+        {tab === 'process' ? steps.length ? <ApprovalProcess stepItems={steps} /> : <EmptyWidget /> : detail}
+      </div>
+    </div>
+  );
+}

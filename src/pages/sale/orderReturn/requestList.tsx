@@ -1,0 +1,198 @@
+import { useEffect, useState } from 'react';
+import { NavBar } from 'antd-mobile';
+import { Data } from '../../../api/dict/data';
+import { Exchange } from '../../../api/order/exchange';
+import { Return } from '../../../api/order/return';
+import type { ApiReply, QueryMap } from '../../../api/types';
+import { LinedButton } from '../../../components/linedButton';
+import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { MoreDrawer } from '../../../components/moreDrawer';
+import {
+  Selection,
+  SelectionController,
+  applySelection,
+  dictOptions,
+  moreEntry,
+  radioEntry,
+  type FilterModel,
+} from '../../../components/selection';
+import { OVTextStyle } from '../../../constant/ovTextStyle';
+import { navigator, routeUrl } from '../../../routes/navigator';
+import { records, text, type Rec } from '../../../utiles/display';
+import { Storage, type DictItem } from '../../../utiles/storage';
+import './orderReturn.css';
+
+/** One of the four lists: the applicant's and the reviewers', of returns and of exchanges. */
+export interface RequestListMember {
+  title: string;
+  fetch: (query: QueryMap) => Promise<ApiReply>;
+  readRoute: '/orderReturnInfo' | '/orderExchangeInfo' | '/orderReturnAuditInfo' | '/orderExchangeAuditInfo';
+  button: string;
+  /** The request statuses (as text) at which the card offers its button. */
+  gate: readonly string[];
+  actionType: 'edit' | 'app';
+}
+
+export const MEMBERS = {
+  orderReturn: { title: '退货申请', fetch: Return.listReturn, readRoute: '/orderReturnInfo', button: '修改', gate: ['3'], actionType: 'edit' },
+  orderExchange: { title: '换货申请', fetch: Exchange.listExchange, readRoute: '/orderExchangeInfo', button: '修改', gate: ['3'], actionType: 'edit' },
+  orderReturnAudit: { title: '退货审核', fetch: Return.listReturn, readRoute: '/orderReturnAuditInfo', button: '审核', gate: ['0', '1'], actionType: 'app' },
+  orderExchangeAudit: { title: '换货审核', fetch: Exchange.listExchange, readRoute: '/orderExchangeAuditInfo', button: '审核', gate: ['0', '1'], actionType: 'edit' },
+} satisfies Record<string, RequestListMember>;
+
+const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, orderId: null, deptId: null, reason: null, status: null, createById: null });
+
+/** A long or missing creation time is shown as far as it reads; never a crash. */
+function createdAt(v: unknown): string {
+  const raw = text(v);
+  if (raw.length < 19) return raw;
+  return Storage.parseTime(raw) || raw;
+}
+
+function RequestCard({ row, member, statusDict, orderStatusDict, onOpen, onAction }: {
+  row: Rec;
+  member: RequestListMember;
+  statusDict: readonly DictItem[];
+  orderStatusDict: readonly DictItem[];
+  onOpen: () => void;
+  onAction: () => void;
+}) {
+  const label = OVTextStyle.color_black_size_36;
+  const blue = OVTextStyle.color_blue_size_36;
+  const orange = OVTextStyle.color_orange_size_36;
+  return (
+    <div className="lx-rq-card" data-testid={`request-${text(row.id)}`} onClick={onOpen}>
+      <div className="lx-rq-line">
+        <span className="lx-rq-dot" />
+        <span className="lx-rq-cell" style={OVTextStyle.color_black_size_42_bold}>
+          合同号: {text(row.orderNumber)}
+        </span>
+      </div>
+      <div className="lx-rq-line">
+        <span className="lx-rq-cell">
+          <span style={label}>所属部门 :</span>
+          <span style={blue}>{text(row.deptName)}</span>
+        </span>
+        <span className="lx-rq-cell lx-rq-right">
+          <span style={label}>状态:</span>
+          <span style={orange}>{Storage.selectDictLabel(statusDict, row.status)}</span>
+        </span>
+      </div>
+      <div className="lx-rq-line">
+        <span className="lx-rq-cell">
+          <span style={label}>申请人 :</span>
+          <span style={blue}>{text(row.createBy)}</span>
+        </span>
+        <span className="lx-rq-cell lx-rq-right">
+          <span style={label}>创建时间:</span>
+          <span style={orange}>{createdAt(row.createTime)}</span>
+        </span>
+      </div>
+      <div className="lx-rq-line">
+        <span className="lx-rq-cell">
+          <span style={label}>发起时订单状态:</span>
+          <span style={orange}>{Storage.selectDictLabel(orderStatusDict, row.orderStatus)}</span>
+        </span>
+      </div>
+      {member.gate.includes(text(row.status)) && (
+        <div className="lx-rq-button" onClick={(e) => e.stopPropagation()}>
+          <LinedButton text={member.button} onPressed={onAction} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The request lists: status filter, a drawer with only "重置"/"确定", one button per card. */
+export function RequestList({ member }: { member: RequestListMember }) {
+  const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
+  const [statusDict, setStatusDict] = useState<DictItem[]>([]);
+  const [orderStatusDict, setOrderStatusDict] = useState<DictItem[]>([]);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [controller] = useState(() => new SelectionController());
+  const list = usePagedList<Rec>({ initialQuery, fetch: member.fetch, overlay: true, loadOnMount: false });
+  const { reload } = list;
+
+  // Both dictionaries and page 1 start together; the bar appears once the first page has come.
+  useEffect(() => {
+    let live = true;
+    const dict = (type: string, set: (items: DictItem[]) => void) =>
+      Data.getDicts(type)
+        .then((reply) => {
+          if (live && reply.code === 200) set(records<DictItem>(reply.data));
+        })
+        .catch(() => undefined);
+    void dict('order_return_status', setStatusDict);
+    void dict('order_order_status', setOrderStatusDict);
+    void (async () => {
+      try {
+        await reload();
+      } catch {
+        return;
+      }
+      if (live) setFilterModel({ list: [radioEntry('状态', 'status'), moreEntry()] });
+    })();
+    return () => {
+      live = false;
+    };
+  }, [reload]);
+
+  // The options follow the dictionary, also when it answers after the bar was drawn.
+  const model: FilterModel | null = filterModel
+    ? { list: [{ ...filterModel.list[0], children: dictOptions(statusDict) }, ...filterModel.list.slice(1)] }
+    : null;
+
+  const open = async (route: string) => {
+    let result: unknown;
+    try {
+      result = await navigator.push(route);
+    } catch {
+      return;
+    }
+    if (result === true) await reload({ pageNum: 1 });
+  };
+
+  const reset = () => {
+    const cleared = initialQuery();
+    controller.refreshSelectionTitle(cleared);
+    void reload(() => cleared);
+  };
+
+  return (
+    <ListPageFrame
+      className="lx-rq-list"
+      head={
+        <>
+          <NavBar className="lx-so-bar" onBack={() => navigator.pop()}>
+            {member.title}
+          </NavBar>
+          <div className="lx-rq-filter">
+            <Selection
+              selectionData={model}
+              controller={controller}
+              onSelectionChanged={(params, index) => void reload((q) => applySelection(q, model, params, index))}
+              onMore={() => setDrawerOpen(true)}
+            />
+          </div>
+        </>
+      }
+    >
+      <PagedListView
+        list={list}
+        backToTop={20}
+        rowKey={(row, i) => text(row.id) || i}
+        renderRow={(row) => (
+          <RequestCard
+            row={row}
+            member={member}
+            statusDict={statusDict}
+            orderStatusDict={orderStatusDict}
+            onOpen={() => void open(routeUrl(member.readRoute, { type: 'info', id: text(row.id) }))}
+            onAction={() => void open(routeUrl(member.readRoute, { type: member.actionType, id: text(row.id) }))}
+          />
+        )}
+      />
+      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload({ pageNum: 1 })} />
+    </ListPageFrame>
+  );
+}

@@ -1,0 +1,194 @@
+import { Exchange } from '../../../api/order/exchange';
+import { Return } from '../../../api/order/return';
+import type { ApiReply } from '../../../api/types';
+import { field, isRecord, records, text, type Rec } from '../../../utiles/display';
+import { getValidate, isValid, type ErrorMap } from '../../../utiles/validate';
+
+export type RequestKind = 'return' | 'exchange';
+
+/** A chosen machine. */
+export interface ChosenMachine {
+  machineId: unknown;
+  code: unknown;
+}
+
+/** The chosen machines of one order line. */
+export interface MachineGroup {
+  orderItemId: unknown;
+  productName: unknown;
+  machineList?: ChosenMachine[];
+  [key: string]: unknown;
+}
+
+/** A line of the sales order, with its shipped machines. */
+export interface OrderLine {
+  itemId: unknown;
+  productName: unknown;
+  machineList: Array<Rec & { machineId?: unknown; code?: unknown; status?: unknown }>;
+}
+
+/** The request as the form shows and sends it. */
+export interface RequestForm {
+  itemList: MachineGroup[];
+  clientName: unknown;
+  deptName: unknown;
+  orderNumber: unknown;
+  reason?: unknown;
+  [key: string]: unknown;
+}
+
+export const emptyRequest = (): RequestForm => ({ itemList: [], clientName: '', deptName: '', orderNumber: '' });
+export const emptyRequestErrors = (): ErrorMap => ({ orderNumber: '', reason: '' });
+
+/** What tells returns and exchanges apart. */
+export interface KindSpec {
+  load: (id: string) => Promise<ApiReply>;
+  add: (record: object) => Promise<ApiReply>;
+  resubmit: (record: object) => Promise<ApiReply>;
+  auditFirst: (body: object) => Promise<ApiReply>;
+  auditFinal: (body: object) => Promise<ApiReply>;
+  auditBack: (body: object) => Promise<ApiReply>;
+  titles: { new: string; edit: string; info: string };
+  auditTitles: { review: string; info: string; new: string };
+  /** The `type` that opens the review page for reviewing. */
+  reviewType: 'app' | 'edit';
+  caption: string;
+  noMachine: string;
+}
+
+export const KINDS: Record<RequestKind, KindSpec> = {
+  return: {
+    load: Return.getReturn,
+    add: Return.addReturn,
+    resubmit: Return.resubmit,
+    auditFirst: Return.auditFirst,
+    auditFinal: Return.auditFinal,
+    auditBack: Return.auditBack,
+    titles: { new: '新增退货申请', edit: '修改退货申请', info: '查看退货申请' },
+    auditTitles: { review: '退货审核', info: '查看退货审核', new: '新增退货审核' },
+    reviewType: 'app',
+    caption: '退货机器',
+    noMachine: '退货机器不能为空',
+  },
+  exchange: {
+    load: Exchange.getExchange,
+    add: Exchange.addExchange,
+    resubmit: Exchange.resubmit,
+    auditFirst: Exchange.auditFirst,
+    auditFinal: Exchange.auditFinal,
+    auditBack: Exchange.auditBack,
+    titles: { new: '新增换货申请', edit: '修改换货申请', info: '查看换货申请' },
+    auditTitles: { review: '换货审核', info: '查看换货审核', new: '新增换货审核' },
+    reviewType: 'edit',
+    caption: '换货机器',
+    noMachine: '换货机器不能为空',
+  },
+};
+
+/** Title of the request form by `type`; "" for a type the form does not know (it then loads nothing). */
+export function formTitle(kind: RequestKind, type: string | undefined): string {
+  const t = KINDS[kind].titles;
+  return type === 'new' || type === 'edit' || type === 'info' ? t[type] : '';
+}
+
+/** Title of the review page by `type`: its own review word, "info" or "new"; "" otherwise. */
+export function auditTitle(kind: RequestKind, type: string | undefined): string {
+  const spec = KINDS[kind];
+  if (type === spec.reviewType) return spec.auditTitles.review;
+  if (type === 'info') return spec.auditTitles.info;
+  if (type === 'new') return spec.auditTitles.new;
+  return '';
+}
+
+const MACHINE_STATUS: Record<string, string> = { '0': '已出库', '1': '已退货', '2': '已换货' };
+
+/** The "机器状态" label of an order line's machine; only "0" (shipped) can be chosen. */
+export function orderItemMachineStatusFormat(machine: Rec): string {
+  return MACHINE_STATUS[text(machine.status)] ?? '';
+}
+
+export const canChoose = (machine: Rec) => text(machine.status) === '0';
+
+/**
+ * Adds a machine of an order line to the chosen groups: into the group of that line (found by
+ * `orderItemId`), or a new group at the end. A machine already in its group is refused.
+ */
+export function checkOutedMachine(
+  itemList: readonly MachineGroup[],
+  line: OrderLine,
+  machineIndex: number,
+): { itemList: MachineGroup[]; error?: string } {
+  const m = line.machineList[machineIndex];
+  if (!m) return { itemList: [...itemList] };
+  const chosen: ChosenMachine = { machineId: m.machineId, code: m.code };
+  const at = itemList.findIndex((g) => g.orderItemId === line.itemId);
+  if (at < 0) {
+    return { itemList: [...itemList, { orderItemId: line.itemId, productName: line.productName, machineList: [chosen] }] };
+  }
+  const group = itemList[at];
+  const machines = group.machineList ?? [];
+  if (machines.some((x) => x.machineId === m.machineId)) return { itemList: [...itemList], error: '禁止重复选择机器' };
+  return { itemList: itemList.map((g, i) => (i === at ? { ...g, machineList: [...machines, chosen] } : g)) };
+}
+
+/** Removes machine `j` of group `g`; every group left without machines goes. */
+export function deleteSelectedOutedMachine(itemList: readonly MachineGroup[], g: number, j: number): MachineGroup[] {
+  return itemList
+    .map((group, i) => (i === g ? { ...group, machineList: (group.machineList ?? []).filter((_, k) => k !== j) } : group))
+    .filter((group) => Array.isArray(group.machineList) && group.machineList.length > 0);
+}
+
+/** "销售合同不能为空!" and "申请原因不能为空!" under their rows; blanks pass. */
+export function validateForm(form: RequestForm): { errors: ErrorMap; ok: boolean } {
+  const errors = emptyRequestErrors();
+  getValidate(errors, form.orderNumber, '销售合同不能为空!', 'orderNumber');
+  getValidate(errors, form.reason, '申请原因不能为空!', 'reason');
+  return { errors, ok: isValid(errors) };
+}
+
+/** A new request copied from its sales order: the header, ids as text; no machines yet. */
+export function requestFromOrder(order: Rec): RequestForm {
+  const idText = (v: unknown) => (v === null || v === undefined ? v : text(v));
+  return {
+    ...emptyRequest(),
+    orderNumber: order.orderNumber ?? '',
+    orderId: idText(order.orderId),
+    deptId: idText(order.deptId),
+    deptName: text(field(order, 'sysDept.deptName')),
+    orderStatus: order.status,
+    clientId: idText(order.clientId),
+    clientName: order.clientName ?? '',
+  };
+}
+
+/** A loaded request: lists that are not lists read as empty. */
+export function loadedRequest(data: unknown): RequestForm | null {
+  if (!isRecord(data)) return null;
+  return {
+    ...emptyRequest(),
+    ...data,
+    itemList: records<MachineGroup>(data.itemList).map((g) => ({ ...g, machineList: records<ChosenMachine>(g.machineList) })),
+  };
+}
+
+/** The order lines of an order reply: only records, each with a machine list. */
+export function orderLines(order: unknown): OrderLine[] {
+  return records(field(order, 'itemList')).map((l) => ({
+    itemId: l.itemId,
+    productName: l.productName,
+    machineList: records(l.machineList),
+  }));
+}
+
+/** "0" first review, "1" final review, "2" send back. */
+export type AuditKind = '0' | '1' | '2';
+
+/** The review buttons a request offers, by its status (as text) and the reviewer's two rights. */
+export function reviewButtons(status: unknown, rights: { first: boolean; final: boolean }): AuditKind[] {
+  const s = text(status);
+  const out: AuditKind[] = [];
+  if (s === '0' && rights.first) out.push('0');
+  if (s === '1' && rights.final) out.push('1');
+  if (out.length) out.push('2');
+  return out;
+}
