@@ -5,10 +5,10 @@ import { openRowMenu } from '../../../components/Activiti/applyBefore';
 import { LinedButton } from '../../../components/linedButton';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { PickerSearch, pickerSearchKey } from '../../../components/pickerSearch';
-import { Selection, SelectionController, moreEntry, type FilterModel } from '../../../components/selection';
+import { FilterListHead } from '../../../components/listPage/filterListHead';
+import { SelectionController, moreEntry, type FilterModel } from '../../../components/selection';
 import type { WorkflowRow } from '../../../utiles/activiti/workflowApi';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { PageBar } from '../../system/shared/pageBar';
 import { PersonnelListFrame } from '../shared/listPage';
 import { TripCard, TripWorkflow, initialTripQuery, useTripList } from './tripList';
 
@@ -43,12 +43,7 @@ export function BusinessTravelApplyPages() {
   return (
     <PersonnelListFrame
       onSwipeOpen={() => setDrawerOpen(true)}
-      head={
-        <>
-          <PageBar title="出差管理" />
-          <Selection selectionData={filterModel} controller={controller} onMore={() => setDrawerOpen(true)} />
-        </>
-      }
+      head={<FilterListHead title="出差管理" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
       list={list}
       renderRow={(row) => (
         <TripCard row={row} travelTypes={travelTypes}>

@@ -4,13 +4,14 @@ import { Leave } from '../../../api/personnel/leave';
 import { User } from '../../../api/system/user';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { usePagedList, type PagedQuery } from '../../../components/listPage';
+import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { PickerSearch, pickerSearchKey } from '../../../components/pickerSearch';
 import { SelectionController } from '../../../components/selection';
 import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import { PersonnelListFrame, useLoadWhenReady } from '../shared/listPage';
-import { LeaveCard, LeaveListHead, leaveFilterModel } from './leaveCard';
+import { LeaveCard, leaveFilterModel } from './leaveCard';
 import './leave.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, formType: '', status: '', createId: '', nickName: '' });
@@ -68,7 +69,7 @@ export function LeavePages() {
 
   return (
     <PersonnelListFrame
-      head={<LeaveListHead title="请假管理" model={filterModel} controller={controller} reload={reload} onMore={() => setDrawerOpen(true)} />}
+      head={<FilterListHead title="请假管理" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
       list={list}
       onRefresh={() => controller.refreshSelectionTitle(list.getQuery())}
       renderRow={(row) => <AllLeaveCard row={row} onLongPress={() => setSheet(row)} />}

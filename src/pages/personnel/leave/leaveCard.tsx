@@ -1,34 +1,11 @@
 import type { ReactNode } from 'react';
-import type { PagedQuery, QueryUpdate } from '../../../components/listPage';
-import { Selection, SelectionController, applySelection, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
+import { dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
 import { text, type Rec } from '../../../utiles/display';
-import { PageBar } from '../../system/shared/pageBar';
 import { APPROVAL_STATES, FORM_TYPES, leaveSpeciesFormat, leaveTypeFormat, typeFormat } from './leaveRules';
 
 /** The filter bar of both leave lists. */
 export function leaveFilterModel(): FilterModel {
   return { list: [radioEntry('单据类型', 'formType', dictOptions(FORM_TYPES)), radioEntry('审批状态', 'status', dictOptions(APPROVAL_STATES)), moreEntry()] };
-}
-
-/** App bar and filter bar of both leave lists; a choice reloads page 1 with it. */
-export function LeaveListHead({ title, model, controller, reload, onMore }: {
-  title: string;
-  model: FilterModel;
-  controller: SelectionController;
-  reload: (update?: QueryUpdate) => Promise<boolean>;
-  onMore: () => void;
-}) {
-  return (
-    <>
-      <PageBar title={title} />
-      <Selection
-        selectionData={model}
-        controller={controller}
-        onSelectionChanged={(params, index) => void reload((q: PagedQuery) => applySelection(q, model, params, index))}
-        onMore={onMore}
-      />
-    </>
-  );
 }
 
 /** One application: department lines, kind, applicant, task and hours; the list adds what follows. */

@@ -6,6 +6,7 @@ import { ConfirmDialog, type ConfirmRequest } from '../../../components/Activiti
 import { AddButton } from '../../../components/addButton';
 import { LinedButton } from '../../../components/linedButton';
 import { usePagedList, type PagedQuery } from '../../../components/listPage';
+import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { SelectionController } from '../../../components/selection';
 import { routeUrl } from '../../../routes/navigator';
@@ -15,7 +16,7 @@ import { text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { refreshAfterToast } from '../shared/afterToast';
 import { PersonnelListFrame, useLoadWhenReady, usePushThenReload } from '../shared/listPage';
-import { LeaveCard, LeaveListHead, leaveFilterModel } from './leaveCard';
+import { LeaveCard, leaveFilterModel } from './leaveCard';
 import './leave.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, formType: '', status: '', createId: '' });
@@ -61,7 +62,7 @@ export function MyLeavePages() {
 
   return (
     <PersonnelListFrame
-      head={<LeaveListHead title="请假申请" model={filterModel} controller={controller} reload={reload} onMore={() => setDrawerOpen(true)} />}
+      head={<FilterListHead title="请假申请" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
       list={list}
       onRefresh={() => controller.refreshSelectionTitle(list.getQuery())}
       renderRow={(row) => (
