@@ -183,8 +183,8 @@ describe('leave', () => {
 
   it('comes back after a rejection; an empty reason or a refused update completes nothing', async () => {
     await openAs(EMPLOYEE, '/myLeave', '请假申请');
-    expect(await api('POST', '/personnel/leave/submitApply/105')).toMatchObject({ code: 200 });
-    const instanceId = leaves().get(105)!.instanceId;
+    expect(await api('POST', '/personnel/leave/submitApply/205')).toMatchObject({ code: 200 });
+    const instanceId = leaves().get(205)!.instanceId;
     await openAs(MANAGER, `/transit?id=${String(instanceId)}`, '办理补假申请');
     await top().locator('.adm-radio').getByText('驳回').tap();
     await top().getByRole('button', { name: '提交', exact: true }).tap();
@@ -213,8 +213,8 @@ describe('leave', () => {
     await top().getByRole('button', { name: '重新提交' }).tap();
     await toast('操作成功');
     await expect.poll(() => pending(instanceId)?.taskKey).toBe('deptManageApplication');
-    expect(leaves().get(105)?.reason).toBe('家中有事');
-    expect(await api('DELETE', '/personnel/leave/105')).toMatchObject({ code: 500, msg: '已提交审批的请假单不能删除' });
+    expect(leaves().get(205)?.reason).toBe('家中有事');
+    expect(await api('DELETE', '/personnel/leave/205')).toMatchObject({ code: 500, msg: '已提交审批的请假单不能删除' });
   });
 
   it('is found by personnel by applicant and opened read-only with annual leave selected', async () => {

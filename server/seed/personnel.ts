@@ -1,5 +1,6 @@
 import type { Rec } from '../core/db.js';
 import { daysFromNow, todayText } from '../core/time.js';
+import { CLOCK_USER, clockUserLeaves } from './attendance.js';
 
 /**
  * Employees, attendance, leave, travel, work hours and visitors. The staff users 1–6 of the
@@ -15,6 +16,7 @@ const USERS: Array<[userId: number, nickName: string, deptId: number, deptName: 
   [5, '财务主管', 105, '财务部', '13800000005'],
   [6, '资产管理员', 109, '行政人事部', '13800000006'],
 ];
+
 
 export const RULES: Rec[] = [
   {
@@ -41,16 +43,22 @@ export const RULES: Rec[] = [
   },
 ];
 
-export const EMPLOYEES: Rec[] = USERS.map(([userId, nickName, deptId, , phone], i) => ({
-  userId, nickName, userName: phone, phonenumber: phone, deptId, userType: '00',
-  salaryType: i === 2 ? '0' : '1', isOpen: i === 0 ? '0' : '1', entryTime: `202${i % 4}-0${(i % 9) + 1}-15`,
-  attendanceRuleId: i === 2 ? 4 : 1, postId: i + 1, levelId: (i % 3) + 1, makePostTime: '2025-07-01',
-  remark: '', hasAnnualLeave: i % 2 === 0 ? '1' : '0',
-})).concat([
+export const EMPLOYEES: Rec[] = [
+  ...USERS.map(([userId, nickName, deptId, , phone], i) => ({
+    userId, nickName, userName: phone, phonenumber: phone, deptId, userType: '00',
+    salaryType: i === 2 ? '0' : '1', isOpen: i === 0 ? '0' : '1', entryTime: `202${i % 4}-0${(i % 9) + 1}-15`,
+    attendanceRuleId: i === 2 ? 4 : 1, postId: i + 1, levelId: (i % 3) + 1, makePostTime: '2025-07-01',
+    remark: '', hasAnnualLeave: i % 2 === 0 ? '1' : '0',
+  })),
+  {
+    userId: CLOCK_USER.userId, nickName: CLOCK_USER.nickName, userName: CLOCK_USER.phonenumber, phonenumber: CLOCK_USER.phonenumber,
+    deptId: CLOCK_USER.deptId, userType: '00', salaryType: '0', isOpen: '1', entryTime: '2025-03-10', attendanceRuleId: 4,
+    postId: 3, levelId: 1, makePostTime: '2025-03-10', remark: '', hasAnnualLeave: '0',
+  },
   // 综合部: an employee entitled to annual leave, and the department's manager.
   { userId: 2201, nickName: '员工甲', userName: '13800002201', phonenumber: '13800002201', deptId: 112, userType: '00', salaryType: '1', isOpen: '1', entryTime: '2022-04-01', attendanceRuleId: 1, postId: 1, levelId: 1, makePostTime: '2025-07-01', remark: '', hasAnnualLeave: '1' },
   { userId: 2202, nickName: '综合部主管', userName: '13800002202', phonenumber: '13800002202', deptId: 112, userType: '00', salaryType: '1', isOpen: '1', entryTime: '2019-09-01', attendanceRuleId: 1, postId: 2, levelId: 3, makePostTime: '2024-07-01', remark: '', hasAnnualLeave: '0' },
-]);
+];
 
 const day = (n: number) => daysFromNow(n).slice(0, 10);
 
@@ -209,6 +217,7 @@ export function leaves(): Rec[] {
     l(2, 2, '0', '0', `${day(5)} 13:30:00`, `${day(5)} 17:30:00`, '4', '办理个人证件'),
     l(3, 3, '1', '6', `${day(-12)} 08:30:00`, `${day(-12)} 17:30:00`, '8', '补休年假'),
     l(4, 4, '0', '3', `${day(20)} 08:00:00`, `${day(27)} 17:30:00`, '64', '结婚'),
+    ...clockUserLeaves(),
     ...employeeLeaves(),
   ];
 }
@@ -230,12 +239,12 @@ function employeeLeaves(): Rec[] {
     };
   };
   const rows: Rec[] = [
-    make(101, '0', '6', `${year}-01-06 08:00:00`, `${year}-01-07 17:30:00`, '16', '春节前休年假', {
-      status: '1', realSalaryDay: 2, instanceId: 'seed-leave-101', taskId: '-1', taskName: '已完成', applyTime: `${year}-01-02 09:00:00`,
+    make(201, '0', '6', `${year}-01-06 08:00:00`, `${year}-01-07 17:30:00`, '16', '春节前休年假', {
+      status: '1', realSalaryDay: 2, instanceId: 'seed-leave-201', taskId: '-1', taskName: '已完成', applyTime: `${year}-01-02 09:00:00`,
     }),
   ];
   for (let i = 0; i < 25; i++) {
-    const id = 102 + i;
+    const id = 202 + i;
     const species = String(i % 6);
     const start = `${day(30 + i)} 08:00:00`;
     const running = i >= 15;

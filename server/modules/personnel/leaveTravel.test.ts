@@ -37,22 +37,22 @@ describe('the 综合部 seeds', () => {
 
 describe('leave under review', () => {
   it('takes the paid range from personnel only at the personnel approval', async () => {
-    const draft = (await call(employee, 'GET', '/personnel/leave/104')).data as Row;
+    const draft = (await call(employee, 'GET', '/personnel/leave/204')).data as Row;
     expect((await call(hr, 'PUT', '/personnel/leave', { ...draft, realSalaryDay: 5 })).code).toBe(200);
-    expect((await call(hr, 'GET', '/personnel/leave/104')).data).toMatchObject({ realSalaryDay: null });
-    const instanceId = String(((await call(employee, 'GET', '/personnel/leave/126')).data as Row).instanceId);
+    expect((await call(hr, 'GET', '/personnel/leave/204')).data).toMatchObject({ realSalaryDay: null });
+    const instanceId = String(((await call(employee, 'GET', '/personnel/leave/226')).data as Row).instanceId);
 
     expect((await complete(manager, (await pendingTask(manager, instanceId))!, 'true')).code).toBe(200);
-    const atHr = (await call(hr, 'GET', '/personnel/leave/126')).data as Row;
+    const atHr = (await call(hr, 'GET', '/personnel/leave/226')).data as Row;
     expect((await call(admin, 'PUT', '/personnel/leave', { ...atHr, realSalaryDay: 7 })).code).toBe(200);
-    expect((await call(hr, 'GET', '/personnel/leave/126')).data).toMatchObject({ realSalaryDay: null });
+    expect((await call(hr, 'GET', '/personnel/leave/226')).data).toMatchObject({ realSalaryDay: null });
     expect((await call(hr, 'PUT', '/personnel/leave', { ...atHr, realSalaryDay: '2' })).code).toBe(200);
-    expect((await call(hr, 'GET', '/personnel/leave/126')).data).toMatchObject({ realSalaryDay: '2' });
+    expect((await call(hr, 'GET', '/personnel/leave/226')).data).toMatchObject({ realSalaryDay: '2' });
   });
 
   it('refuses to delete a submitted leave', async () => {
-    expect((await call(employee, 'DELETE', '/personnel/leave/125')).msg).toBe('已提交审批的请假单不能删除');
-    expect((await call(employee, 'DELETE', '/personnel/leave/102')).code).toBe(200);
+    expect((await call(employee, 'DELETE', '/personnel/leave/225')).msg).toBe('已提交审批的请假单不能删除');
+    expect((await call(employee, 'DELETE', '/personnel/leave/202')).code).toBe(200);
   });
 });
 
