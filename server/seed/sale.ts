@@ -114,7 +114,7 @@ const ORDER_ROWS: OrderSeed[] = [
   { orderId: 11, clientId: 1, saleManId: 2, deptId: 102, status: '6', day: '2026-02-03', items: [[12, 3, 1, 45000, []]] },
   { orderId: 12, clientId: 3, saleManId: 2, deptId: 102, status: '2', day: '2026-02-18', items: [[13, 4, 1, 128000, []]] },
   { orderId: 13, clientId: 2, saleManId: 2, deptId: 102, status: '8', day: '2026-01-28', items: [[14, 1, 1, 68000, []]] },
-  { orderId: 14, clientId: 1, saleManId: 2, deptId: 102, status: '5', day: '2026-01-10', items: [[15, 2, 1, 70000, []]] },
+  { orderId: 14, clientId: 1, saleManId: 2, deptId: 102, status: '5', day: '2026-01-10', items: [[15, 2, 1, 70000, []]], extra: { planStatus: '1', planApproveStatus: '1' } },
   {
     orderId: 15, clientId: 3, saleManId: 2, deptId: 102, status: '3', day: '2026-02-08',
     items: [[16, 1, 3, 66000, [[11, '0', '2026-02-20 09:00:00'], [12, '1', '2026-02-20 09:05:00'], [13, '2', '2026-02-20 09:10:00']]], [17, 2, 1, 72000, [[18, '0', '2026-02-20 09:15:00']]]],
