@@ -1,13 +1,15 @@
 import { useEffect, useState } from 'react';
-import { ActionSheet, NavBar } from 'antd-mobile';
+import { ActionSheet } from 'antd-mobile';
 import { Machine } from '../../../api/inven/machine';
 import { DateRow } from '../../../components/dateRow';
 import { InputModel } from '../../../components/inputModel';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { useLongPress } from '../../../components/listPage/longPress';
+import { openForResult } from '../../../components/listPage/openForResult';
 import { MoreDrawer } from '../../../components/moreDrawer';
-import { Selection, SelectionController, applySelection, moreEntry, type FilterModel } from '../../../components/selection';
-import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
+import { SelectionController, moreEntry, type FilterModel } from '../../../components/selection';
+import { routeUrl, useBackHandler } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import '../customer.css';
 
@@ -52,15 +54,7 @@ export function MachinePages() {
 
   useEffect(() => setFilterModel({ list: [moreEntry()] }), []);
 
-  const open = async (type: 'info' | 'edit', row: Rec) => {
-    let result: unknown;
-    try {
-      result = await navigator.push(routeUrl('/machineInfo', { type, id: text(row.machineId) }));
-    } catch {
-      return;
-    }
-    if (result === true) await reload();
-  };
+  const open = (type: 'info' | 'edit', row: Rec) => openForResult(routeUrl('/machineInfo', { type, id: text(row.machineId) }), reload);
 
   const reset = () => {
     const cleared = initialQuery();
@@ -73,17 +67,14 @@ export function MachinePages() {
     <ListPageFrame
       className="lx-cu-list"
       head={
-        <>
-          <NavBar className="lx-cu-bar" onBack={() => navigator.pop()}>
-            我的设备
-          </NavBar>
-          <Selection
-            selectionData={filterModel}
-            controller={controller}
-            onSelectionChanged={(params, index) => void reload((query) => applySelection(query, filterModel, params, index))}
-            onMore={() => setDrawerOpen(true)}
-          />
-        </>
+        <FilterListHead
+          title="我的设备"
+          barClassName="lx-cu-bar"
+          filterModel={filterModel}
+          controller={controller}
+          list={list}
+          onMore={() => setDrawerOpen(true)}
+        />
       }
     >
       <PagedListView

@@ -1,23 +1,23 @@
 import { useEffect, useState } from 'react';
-import { ActionSheet, NavBar } from 'antd-mobile';
+import { ActionSheet } from 'antd-mobile';
 import { dictsOrEmpty } from '../../../api/dict/data';
 import { Order } from '../../../api/order/orders';
 import { AddButton } from '../../../components/addButton';
 import { DateRow } from '../../../components/dateRow';
 import { InputModel } from '../../../components/inputModel';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { useLongPress } from '../../../components/listPage/longPress';
+import { openForResult } from '../../../components/listPage/openForResult';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import {
-  Selection,
   SelectionController,
-  applySelection,
   dictOptions,
   moreEntry,
   radioEntry,
   type FilterModel,
 } from '../../../components/selection';
-import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
+import { routeUrl, useBackHandler } from '../../../routes/navigator';
 import { fieldText, records, text, type Rec } from '../../../utiles/display';
 import { Storage, type DictItem } from '../../../utiles/storage';
 import '../customer.css';
@@ -92,15 +92,7 @@ export function MyorderPages() {
     };
   }, []);
 
-  const open = async (route: string) => {
-    let result: unknown;
-    try {
-      result = await navigator.push(route);
-    } catch {
-      return;
-    }
-    if (result === true) await reload();
-  };
+  const open = (route: string) => openForResult(route, reload);
 
   const reset = () => {
     const cleared = initialQuery();
@@ -113,17 +105,14 @@ export function MyorderPages() {
     <ListPageFrame
       className="lx-cu-list"
       head={
-        <>
-          <NavBar className="lx-cu-bar" onBack={() => navigator.pop()}>
-            我的订单
-          </NavBar>
-          <Selection
-            selectionData={filterModel}
-            controller={controller}
-            onSelectionChanged={(params, index) => void reload((query) => applySelection(query, filterModel, params, index))}
-            onMore={() => setDrawerOpen(true)}
-          />
-        </>
+        <FilterListHead
+          title="我的订单"
+          barClassName="lx-cu-bar"
+          filterModel={filterModel}
+          controller={controller}
+          list={list}
+          onMore={() => setDrawerOpen(true)}
+        />
       }
     >
       <PagedListView
