@@ -33,7 +33,7 @@ import {
   getColor,
   statusFormat,
 } from './serviceRules';
-import type { ListVariant } from './variants';
+import type { CardKind, ListVariant } from './variants';
 import './serviceRequest.css';
 
 const RELOAD_AFTER_TOAST_MS = 800;
@@ -57,34 +57,18 @@ type Action = ActionSheetProps['actions'][number];
 /** An item in the kit's link look (blue). */
 const link = (key: string): Action => ({ key, text: <span style={{ color: '#2196F3' }}>{key}</span> });
 
-/** A request's card: client and fault time, place and sales office, engineer and status. */
-function ServiceCard({ row, onTap, onLongPress }: { row: Rec; onTap: () => void; onLongPress: () => void }) {
+/**
+ * A request's card: client and fault time, place, engineer and status. The staff's card names the
+ * sales office and keeps the status beside the engineer; the client's has the status beside the place.
+ */
+function ServiceCard({ row, layout, onTap, onLongPress }: { row: Rec; layout: CardKind; onTap: () => void; onLongPress: () => void }) {
   const press = useLongPress(onTap, onLongPress);
-  return (
-    <div className="lx-sr-card" data-testid={`service-${text(row.serviceId)}`} {...press}>
-      <div className="lx-sr-card-line">
-        <span className="lx-sr-grow">客户:{text(field(row, 'client.clientName'))}</span>
-        <span className="lx-sr-card-side">异常时间:{text(row.createTime)}</span>
-      </div>
-      <div className="lx-sr-card-line">
-        <span className="lx-sr-grow">{text(row.location)}</span>
-        <span className="lx-sr-card-side">门市部:{text(row.deptName)}</span>
-      </div>
-      <div className="lx-sr-card-line">
-        <span className="lx-sr-grow">
-          售后: <span className="lx-sr-orange">{text(field(row, 'assignee.nickName'))}</span>
-        </span>
-        <span className="lx-sr-card-side">
-          售后状态: <span className="lx-sr-chip" style={{ background: getColor(row) }}>{statusFormat(row)}</span>
-        </span>
-      </div>
-    </div>
+  const status = (
+    <span className="lx-sr-card-side">
+      售后状态: <span className="lx-sr-chip" style={{ background: getColor(row) }}>{statusFormat(row)}</span>
+    </span>
   );
-}
-
-/** A client contact's card: client and fault time, place and status, engineer. */
-function ClientServiceCard({ row, onTap, onLongPress }: { row: Rec; onTap: () => void; onLongPress: () => void }) {
-  const press = useLongPress(onTap, onLongPress);
+  const client = layout === 'client';
   return (
     <div className="lx-sr-card" data-testid={`service-${text(row.serviceId)}`} {...press}>
       <div className="lx-sr-card-line">
@@ -93,14 +77,13 @@ function ClientServiceCard({ row, onTap, onLongPress }: { row: Rec; onTap: () =>
       </div>
       <div className="lx-sr-card-line">
         <span className="lx-sr-grow">{text(row.location)}</span>
-        <span className="lx-sr-card-side">
-          售后状态: <span className="lx-sr-chip" style={{ background: getColor(row) }}>{statusFormat(row)}</span>
-        </span>
+        {client ? status : <span className="lx-sr-card-side">门市部:{text(row.deptName)}</span>}
       </div>
       <div className="lx-sr-card-line">
         <span className="lx-sr-grow">
           售后: <span className="lx-sr-orange">{text(field(row, 'assignee.nickName'))}</span>
         </span>
+        {client ? null : status}
       </div>
     </div>
   );
@@ -394,18 +377,16 @@ export function ServiceRequestList({ variant }: { variant: ListVariant }) {
       <PagedListView
         list={list}
         rowKey={(row, i) => text(row.serviceId) || i}
-        renderRow={(row) => {
-          const Card = variant.card === 'client' ? ClientServiceCard : ServiceCard;
-          return (
-            <Card
-              row={row}
-              onTap={() => {
-                if (variant.tapForm) void open(routeUrl(variant.tapForm, { type: 'edit', id: text(row.serviceId) }));
-              }}
-              onLongPress={() => void longPress(row)}
-            />
-          );
-        }}
+        renderRow={(row) => (
+          <ServiceCard
+            row={row}
+            layout={variant.card ?? 'desk'}
+            onTap={() => {
+              if (variant.tapForm) void open(routeUrl(variant.tapForm, { type: 'edit', id: text(row.serviceId) }));
+            }}
+            onLongPress={() => void longPress(row)}
+          />
+        )}
       />
       <MoreDrawer
         visible={drawerOpen}

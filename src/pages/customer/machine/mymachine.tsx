@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { ActionSheet } from 'antd-mobile';
 import { Machine } from '../../../api/inven/machine';
 import { DateRow } from '../../../components/dateRow';
 import { InputModel } from '../../../components/inputModel';
@@ -9,8 +8,9 @@ import { useLongPress } from '../../../components/listPage/longPress';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { SelectionController, moreEntry, type FilterModel } from '../../../components/selection';
-import { routeUrl, useBackHandler } from '../../../routes/navigator';
+import { routeUrl } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
+import { useEditSheet } from '../editSheet';
 import '../customer.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, code: '', inputTime: '', outTime: '' });
@@ -47,14 +47,13 @@ export function MachinePages() {
   const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
   const [controller] = useState(() => new SelectionController());
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [sheet, setSheet] = useState<Rec | null>(null);
   const list = usePagedList<Rec>({ initialQuery, fetch: Machine.listClientMachines, overlay: true });
   const { reload } = list;
-  useBackHandler(sheet !== null, () => setSheet(null));
 
   useEffect(() => setFilterModel({ list: [moreEntry()] }), []);
 
   const open = (type: 'info' | 'edit', row: Rec) => openForResult(routeUrl('/machineInfo', { type, id: text(row.machineId) }), reload);
+  const editSheet = useEditSheet((row) => void open('edit', row));
 
   const reset = () => {
     const cleared = initialQuery();
@@ -80,24 +79,14 @@ export function MachinePages() {
       <PagedListView
         list={list}
         rowKey={(row, i) => text(row.machineId) || i}
-        renderRow={(row) => <MachineCard row={row} onTap={() => void open('info', row)} onLongPress={() => setSheet(row)} />}
+        renderRow={(row) => <MachineCard row={row} onTap={() => void open('info', row)} onLongPress={() => editSheet.show(row)} />}
       />
       <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload()}>
         <InputModel title="机器编码" hint="请输入机器编码" value={q.code} onBlur={(t) => list.setQuery({ code: t })} />
         <DateRow title="入库时间" value={q.inputTime} onChange={(d) => list.setQuery({ inputTime: d })} />
         <DateRow title="出库时间" value={q.outTime} onChange={(d) => list.setQuery({ outTime: d })} />
       </MoreDrawer>
-      <ActionSheet
-        visible={sheet !== null}
-        actions={[{ key: 'edit', text: '修改' }]}
-        cancelText="取消"
-        onClose={() => setSheet(null)}
-        onAction={() => {
-          const row = sheet;
-          setSheet(null);
-          if (row) void open('edit', row);
-        }}
-      />
+      {editSheet.sheet}
     </ListPageFrame>
   );
 }

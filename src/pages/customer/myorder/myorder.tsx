@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { ActionSheet } from 'antd-mobile';
 import { dictsOrEmpty } from '../../../api/dict/data';
 import { Order } from '../../../api/order/orders';
 import { AddButton } from '../../../components/addButton';
@@ -17,9 +16,10 @@ import {
   radioEntry,
   type FilterModel,
 } from '../../../components/selection';
-import { routeUrl, useBackHandler } from '../../../routes/navigator';
+import { routeUrl } from '../../../routes/navigator';
 import { fieldText, records, text, type Rec } from '../../../utiles/display';
 import { Storage, type DictItem } from '../../../utiles/storage';
+import { useEditSheet } from '../editSheet';
 import '../customer.css';
 
 const initialQuery = (): PagedQuery => ({
@@ -74,10 +74,8 @@ export function MyorderPages() {
   const [statusDict, setStatusDict] = useState<DictItem[]>([]);
   const [controller] = useState(() => new SelectionController());
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [sheet, setSheet] = useState<Rec | null>(null);
   const list = usePagedList<Rec>({ initialQuery, fetch: Order.listMyOrders, overlay: true });
   const { reload } = list;
-  useBackHandler(sheet !== null, () => setSheet(null));
 
   useEffect(() => {
     let live = true;
@@ -93,6 +91,7 @@ export function MyorderPages() {
   }, []);
 
   const open = (route: string) => openForResult(route, reload);
+  const editSheet = useEditSheet((row) => void open(routeUrl('/myorderInfo', { type: 'edit', id: text(row.orderId) })));
 
   const reset = () => {
     const cleared = initialQuery();
@@ -123,7 +122,7 @@ export function MyorderPages() {
             row={row}
             statusDict={statusDict}
             onTap={() => void open(routeUrl('/myorderInfo', { type: 'info', id: text(row.orderId) }))}
-            onLongPress={() => setSheet(row)}
+            onLongPress={() => editSheet.show(row)}
           />
         )}
       />
@@ -134,17 +133,7 @@ export function MyorderPages() {
         {/* The planned date filters on the order's finish time. */}
         <DateRow title="计划交付时间" value={q.finishTime} onChange={(d) => list.setQuery({ finishTime: d })} />
       </MoreDrawer>
-      <ActionSheet
-        visible={sheet !== null}
-        actions={[{ key: 'edit', text: '修改' }]}
-        cancelText="取消"
-        onClose={() => setSheet(null)}
-        onAction={() => {
-          const row = sheet;
-          setSheet(null);
-          if (row) void open(routeUrl('/myorderInfo', { type: 'edit', id: text(row.orderId) }));
-        }}
-      />
+      {editSheet.sheet}
     </ListPageFrame>
   );
 }
