@@ -482,7 +482,8 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
       >
         {paneBody[pane]}
       </div>
-      {canSubmit && pane === variant.submitPane ? (
+      {/* The client's part is given on a stored request only, so a new one never offers it. */}
+      {canSubmit && pane === variant.submitPane && (staff || type !== 'new') ? (
         <div className="lx-sr-submit">
           <LinedButton text="提交" onPressed={() => void submit()} />
         </div>

@@ -167,7 +167,7 @@ export function MyorderInfoPages() {
 
   return (
     <div className="lx-cu-page">
-      <NavBar className="lx-cu-bar" onBack={() => navigator.pop()} right={type !== 'info' ? <SubmitButton onSubmit={submit} /> : null}>
+      <NavBar className="lx-cu-bar" onBack={() => navigator.pop()} right={type !== 'info' && ready ? <SubmitButton onSubmit={submit} /> : null}>
         {orderTitle(type)}
       </NavBar>
       <NoticeBar name="Myorder" />
