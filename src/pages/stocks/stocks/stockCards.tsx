@@ -7,7 +7,7 @@ import { Selection, SelectionController, applySelection, type FilterModel } from
 import { navigator } from '../../../routes/navigator';
 import { StepInput } from '../../../components/stepInput';
 import { records, text, type Rec } from '../../../utiles/display';
-import { StockPicture } from '../stockPicker/stockPicture';
+import { StockPicture } from '../../../components/stockPicture';
 import { componentNo, type CountField } from './carts';
 
 export const GREEN = '#4CAF50';
