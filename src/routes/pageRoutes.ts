@@ -150,5 +150,14 @@ export class PageRoutes {
     { name: '/orderExchangeInfo', page: lazy(() => import('../pages/sale/orderReturn/orderExchangeInfo')) },
     { name: '/orderExchangeAudit', page: lazy(() => import('../pages/sale/orderReturn/orderExchangeAudit')) },
     { name: '/orderExchangeAuditInfo', page: lazy(() => import('../pages/sale/orderReturn/orderExchangeAuditInfo')) },
+    { name: '/record', page: lazy(() => import('../pages/stocks/record/record')) },
+    { name: '/recordInfo', page: lazy(() => import('../pages/stocks/record/recordInfo')) },
+    { name: '/oldInfo', page: lazy(() => import('../pages/stocks/stocks/oldInfo')) },
+    { name: '/Lending', page: lazy(() => import('../pages/stocks/Lending/Lending')) },
+    { name: '/LendingInfo', page: lazy(() => import('../pages/stocks/Lending/LendingInfo')) },
+    { name: '/salePrice', page: lazy(() => import('../pages/stocks/salePrice/salePrice')) },
+    { name: '/salePriceInfo', page: lazy(() => import('../pages/stocks/salePrice/salePriceInfo')) },
+    { name: '/replaceApplication', page: lazy(() => import('../pages/stocks/replaceApplication/replaceApplication')) },
+    { name: '/replaceApplicationInfo', page: lazy(() => import('../pages/stocks/replaceApplication/replaceApplicationInfo')) },
   ];
 }
