@@ -17,6 +17,7 @@ import { openAwaiting, useDeptTree } from '../shared/recordList';
 import { Labelled, RecordCard } from '../shared/recordParts';
 
 const BASE = '/stocksAssets/stocks/application';
+const TOAST_MS = 800;
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, deptId: '', clientId: '' });
 
 /** "/replaceApplication" ("更换申请"): replacement applications, submitted and followed through the workflow. */
@@ -36,8 +37,9 @@ export function ReplaceApplicationPages() {
     void reload();
   }, [reload]);
 
+  // The sheets show their toast first; the reload's overlay would take it away at once.
   const refresh = (changed: boolean) => {
-    if (changed) void reload({ pageNum: 1 });
+    if (changed) window.setTimeout(() => void reload({ pageNum: 1 }), TOAST_MS);
   };
 
   const reset = () => {

@@ -42,8 +42,8 @@ export function SalePricePages() {
           ToastUtil.error(text(reply.msg));
           return false;
         }
-        ToastUtil.success('删除成功!');
-        void refresh();
+        // The reload's overlay would take the toast away at once: the list reloads after it.
+        ToastUtil.success('删除成功!', { callBack: () => void refresh() });
         return true;
       },
     });
