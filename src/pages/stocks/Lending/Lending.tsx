@@ -1,16 +1,15 @@
 import { useEffect, useState } from 'react';
-import { NavBar } from 'antd-mobile';
 import { dictsOrEmpty } from '../../../api/dict/data';
 import { LendingRecord } from '../../../api/stocks/lendingRecord';
-import { DeptPicker } from '../../../components/deptPicker';
 import { ExpandFormGroup } from '../../../components/expandFormGroup';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
-import { Selection, SelectionController, moreEntry, type FilterModel } from '../../../components/selection';
-import { navigator, routeUrl } from '../../../routes/navigator';
+import { SelectionController, moreEntry, type FilterModel } from '../../../components/selection';
+import { routeUrl } from '../../../routes/navigator';
 import { dictLabel, records, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
-import { openAwaiting, useDeptTree } from '../shared/recordList';
+import { openAwaiting, resetList, useDeptFilter } from '../shared/recordList';
+import { StocksHead } from '../stocks/stockCards';
 import { Labelled, RecordCard } from '../shared/recordParts';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, deptId: null, status: null });
@@ -44,10 +43,9 @@ export function LengingPages() {
   const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
   const [controller] = useState(() => new SelectionController());
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [deptLabel, setDeptLabel] = useState('');
-  const deptTree = useDeptTree();
   const list = usePagedList<Rec>({ initialQuery, fetch: LendingRecord.listRecord, overlay: true, loadOnMount: false });
   const { reload } = list;
+  const dept = useDeptFilter(list);
 
   useEffect(() => {
     let live = true;
@@ -64,20 +62,13 @@ export function LengingPages() {
   }, [reload]);
 
   const reset = () => {
-    setDeptLabel('');
-    const fresh = initialQuery();
-    controller.refreshSelectionTitle(fresh);
-    void reload(() => fresh);
+    dept.clear();
+    resetList(list, controller, initialQuery());
   };
 
   return (
     <ListPageFrame
-      head={
-        <>
-          <NavBar onBack={() => navigator.pop()}>借记记录表</NavBar>
-          <Selection selectionData={filterModel} controller={controller} onMore={() => setDrawerOpen(true)} />
-        </>
-      }
+      head={<StocksHead title="借记记录表" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
     >
       <PagedListView
         list={list}
@@ -99,16 +90,7 @@ export function LengingPages() {
         )}
       />
       <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload({ pageNum: 1 })}>
-        <DeptPicker
-          title="部门"
-          hint="请选择"
-          tree={deptTree}
-          text={deptLabel}
-          onChange={(r) => {
-            setDeptLabel(text(r.value));
-            list.setQuery({ deptId: String(r.id) });
-          }}
-        />
+        {dept.row}
       </MoreDrawer>
     </ListPageFrame>
   );

@@ -1,15 +1,14 @@
 import { useEffect, useState } from 'react';
-import { NavBar } from 'antd-mobile';
 import { Record as StockRecord } from '../../../api/stocks/record';
 import { User } from '../../../api/system/user';
-import { DeptPicker } from '../../../components/deptPicker';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
-import { Selection, SelectionController, applySelection, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
-import { navigator, routeUrl } from '../../../routes/navigator';
+import { SelectionController, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
+import { routeUrl } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import { Labelled, RecordCard } from '../shared/recordParts';
-import { openAwaiting, useDeptTree } from '../shared/recordList';
+import { openAwaiting, resetList, useDeptFilter } from '../shared/recordList';
+import { StocksHead } from '../stocks/stockCards';
 import { STATUS_OPTIONS, TYPE_OPTIONS, colorFormat, currentFormat, joinNickNames, statusFormat, typeFormat, type Handlers } from './recordRules';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, deptId: null, status: null });
@@ -20,10 +19,9 @@ export function RecordPages() {
   const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
   const [controller] = useState(() => new SelectionController());
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [deptLabel, setDeptLabel] = useState('');
-  const deptTree = useDeptTree();
   const list = usePagedList<Rec>({ initialQuery, fetch: StockRecord.listRecord, overlay: true, loadOnMount: false });
   const { reload } = list;
+  const dept = useDeptFilter(list);
 
   useEffect(() => {
     setFilterModel({ list: [radioEntry('状态', 'status', STATUS_OPTIONS), radioEntry('类型', 'type', TYPE_OPTIONS), moreEntry()] });
@@ -46,25 +44,13 @@ export function RecordPages() {
   }, [reload]);
 
   const reset = () => {
-    setDeptLabel('');
-    const fresh = initialQuery();
-    controller.refreshSelectionTitle(fresh);
-    void reload(() => fresh);
+    dept.clear();
+    resetList(list, controller, initialQuery());
   };
 
   return (
     <ListPageFrame
-      head={
-        <>
-          <NavBar onBack={() => navigator.pop()}>补仓记录表</NavBar>
-          <Selection
-            selectionData={filterModel}
-            controller={controller}
-            onSelectionChanged={(params, index) => void reload((q) => applySelection(q, filterModel, params, index))}
-            onMore={() => setDrawerOpen(true)}
-          />
-        </>
-      }
+      head={<StocksHead title="补仓记录表" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
     >
       <PagedListView
         list={list}
@@ -83,16 +69,7 @@ export function RecordPages() {
         )}
       />
       <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload({ pageNum: 1 })}>
-        <DeptPicker
-          title="部门"
-          hint="请选择"
-          tree={deptTree}
-          text={deptLabel}
-          onChange={(r) => {
-            setDeptLabel(text(r.value));
-            list.setQuery({ deptId: String(r.id) });
-          }}
-        />
+        {dept.row}
       </MoreDrawer>
     </ListPageFrame>
   );

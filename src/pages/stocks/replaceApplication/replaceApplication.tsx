@@ -1,19 +1,18 @@
 import { useEffect, useState } from 'react';
-import { NavBar } from 'antd-mobile';
 import { ApplicationStock } from '../../../api/stocks/application';
 import { ApplyAfter } from '../../../components/Activiti/applyAfter';
 import { ApplyBefore, openRowMenu } from '../../../components/Activiti/applyBefore';
 import { AddButton } from '../../../components/addButton';
-import { DeptPicker } from '../../../components/deptPicker';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { PickerSearch, pickerSearchKey } from '../../../components/pickerSearch';
 import { searchClients } from '../../../components/pickerSearch/searchClients';
-import { Selection, SelectionController, applySelection, moreEntry, type FilterModel } from '../../../components/selection';
-import { navigator, routeUrl } from '../../../routes/navigator';
+import { SelectionController, moreEntry, type FilterModel } from '../../../components/selection';
+import { routeUrl } from '../../../routes/navigator';
 import type { WorkflowRow } from '../../../utiles/activiti/workflowApi';
 import { text, type Rec } from '../../../utiles/display';
-import { openAwaiting, useDeptTree } from '../shared/recordList';
+import { openAwaiting, resetList, useDeptFilter } from '../shared/recordList';
+import { StocksHead } from '../stocks/stockCards';
 import { Labelled, RecordCard } from '../shared/recordParts';
 
 const BASE = '/stocksAssets/stocks/application';
@@ -25,12 +24,11 @@ export function ReplaceApplicationPages() {
   const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
   const [controller] = useState(() => new SelectionController());
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [deptLabel, setDeptLabel] = useState('');
   const [clientLabel, setClientLabel] = useState('');
   const [clientSeq, setClientSeq] = useState(0);
-  const deptTree = useDeptTree();
   const list = usePagedList<Rec>({ initialQuery, fetch: ApplicationStock.listApplication, overlay: true, loadOnMount: false });
   const { reload } = list;
+  const dept = useDeptFilter(list);
 
   useEffect(() => {
     setFilterModel({ list: [moreEntry()] });
@@ -43,27 +41,15 @@ export function ReplaceApplicationPages() {
   };
 
   const reset = () => {
-    setDeptLabel('');
+    dept.clear();
     setClientLabel('');
     setClientSeq((n) => n + 1);
-    const cleared = { ...list.getQuery(), deptId: '', clientId: '', pageNum: 1 };
-    controller.refreshSelectionTitle(cleared);
-    void reload(() => cleared);
+    resetList(list, controller, { ...list.getQuery(), deptId: '', clientId: '', pageNum: 1 });
   };
 
   return (
     <ListPageFrame
-      head={
-        <>
-          <NavBar onBack={() => navigator.pop()}>更换申请</NavBar>
-          <Selection
-            selectionData={filterModel}
-            controller={controller}
-            onSelectionChanged={(params, index) => void reload((q) => applySelection(q, filterModel, params, index))}
-            onMore={() => setDrawerOpen(true)}
-          />
-        </>
-      }
+      head={<StocksHead title="更换申请" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
     >
       <PagedListView
         list={list}
@@ -83,16 +69,7 @@ export function ReplaceApplicationPages() {
       />
       <AddButton onTap={() => void openAwaiting('/replaceApplicationInfo?type=new', () => reload({ pageNum: 1 }))} />
       <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload({ pageNum: 1 })}>
-        <DeptPicker
-          title="部门"
-          hint="请选择"
-          tree={deptTree}
-          text={deptLabel}
-          onChange={(r) => {
-            setDeptLabel(text(r.value));
-            list.setQuery({ deptId: String(r.id) });
-          }}
-        />
+        {dept.row}
         <PickerSearch
           key={clientSeq}
           handle={pickerSearchKey}

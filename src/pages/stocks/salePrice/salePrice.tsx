@@ -1,16 +1,17 @@
 import { useEffect, useState } from 'react';
-import { ActionSheet, NavBar } from 'antd-mobile';
+import { ActionSheet } from 'antd-mobile';
 import { Price } from '../../../api/stocks/price';
 import { AddButton } from '../../../components/addButton';
 import { InputModel } from '../../../components/inputModel';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
-import { Selection, SelectionController, moreEntry, type FilterModel } from '../../../components/selection';
-import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
+import { SelectionController, moreEntry, type FilterModel } from '../../../components/selection';
+import { routeUrl, useBackHandler } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { ConfirmDialog, type ConfirmAsk } from '../stocks/dialogs';
-import { openAwaiting } from '../shared/recordList';
+import { openAwaiting, resetList } from '../shared/recordList';
+import { StocksHead } from '../stocks/stockCards';
 import { Labelled, RecordCard } from '../shared/recordParts';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, goodsId: null, goodsName: null });
@@ -48,20 +49,11 @@ export function SalePricePages() {
       },
     });
 
-  const reset = () => {
-    const fresh = initialQuery();
-    controller.refreshSelectionTitle(fresh);
-    void reload(() => fresh);
-  };
+  const reset = () => resetList(list, controller, initialQuery());
 
   return (
     <ListPageFrame
-      head={
-        <>
-          <NavBar onBack={() => navigator.pop()}>物料价格表</NavBar>
-          <Selection selectionData={filterModel} controller={controller} onMore={() => setDrawerOpen(true)} />
-        </>
-      }
+      head={<StocksHead title="物料价格表" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
     >
       <PagedListView
         list={list}
