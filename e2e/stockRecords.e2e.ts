@@ -186,6 +186,27 @@ describe('debit records', () => {
   });
 });
 
+describe('old-part records', () => {
+  it('are saved only when named, with an emptied picture grid saving no picture', async () => {
+    table('stocks_old_record').update(2, { goodsImage: '/prod-api/files/seed/old-2.png' });
+    await open('13800000025', '/oldInfo?type=edit&id=2');
+    await topPage().getByRole('button', { name: '保存' }).waitFor();
+    await expect.poll(() => row('旧物料名称').locator('input').inputValue()).toBe('主控板');
+    expect(await topPage().getByRole('button', { name: '上传图片', exact: true }).count()).toBe(0);
+    await topPage().getByLabel('删除图片').click();
+    await dialog().getByText('确定', { exact: true }).click();
+    await topPage().getByRole('button', { name: '上传图片', exact: true }).waitFor();
+    await type('旧物料名称', '');
+    await topPage().getByRole('button', { name: '保存' }).click();
+    await topPage().getByText('物料名称不能为空!').waitFor();
+    await type('旧物料名称', '主控板(旧)');
+    await topPage().getByRole('button', { name: '保存' }).click();
+    await toast('修改成功');
+    await expect.poll(() => (table('stocks_old_record').get(2) as Row).goodsName).toBe('主控板(旧)');
+    expect((table('stocks_old_record').get(2) as Row).goodsImage).toBeNull();
+  });
+});
+
 describe('part prices', () => {
   it('are added once per part number, edited and deleted', async () => {
     await open('13800000001', '/salePrice');

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { NavBar } from 'antd-mobile';
-import { Data } from '../../../api/dict/data';
+import { dictsOrEmpty } from '../../../api/dict/data';
 import { StocksOldRecord } from '../../../api/stocks/stocksOldRecord';
 import { InputModel } from '../../../components/inputModel';
 import { Picker } from '../../../components/picker';
@@ -8,7 +8,7 @@ import { RecordGate } from '../../../components/recordGate';
 import { SubmitButton, dropFocus } from '../../../components/submitButton';
 import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
 import { navigator, useRouteParams } from '../../../routes/navigator';
-import { isRecord, records, text, type Rec } from '../../../utiles/display';
+import { isRecord, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { oldPartErrors, oldPartPictures, startOldPart } from './stockForm';
@@ -37,16 +37,13 @@ export function OldInfoPages() {
 
   useEffect(() => {
     let live = true;
+    // The title is the page's own; a dictionary that fails or never comes leaves only the type row empty.
+    if (TITLES[type]) setTitle(TITLES[type]);
     void (async () => {
-      try {
-        const dict = await Data.getDicts('goods_type');
-        if (live) setGoodsTypes(records<DictItem>(dict.data));
-      } catch {
-        return;
-      }
-      if (!live || !TITLES[type]) return;
-      setTitle(TITLES[type]);
-      if (params.id === undefined) return;
+      const dict = await dictsOrEmpty('goods_type');
+      if (!live) return;
+      setGoodsTypes(dict);
+      if (!TITLES[type] || params.id === undefined) return;
       try {
         const reply = await StocksOldRecord.getStocksOld(params.id);
         if (!live || reply.code !== 200 || !isRecord(reply.data)) return;
