@@ -17,11 +17,24 @@ export interface SaleOrderRow {
 }
 
 /** Users who act on orders at the statuses that wait for them, each list joined with "、". */
-export interface HandlerNames {
-  approveNames: string;
-  outNames: string;
-  financeNames: string;
-}
+export type HandlerNames = Record<string, string>;
+
+/** Which names act at which status; "0" and "6" are always the order's own salesperson. */
+export type HandlerTable = Readonly<Record<string, string>>;
+
+/** The salesperson's list: finance at "1", "8" and "11". */
+export const SALE_HANDLERS: HandlerTable = {
+  '1': 'financeNames', '8': 'financeNames', '11': 'financeNames',
+  '2': 'approveNames', '7': 'approveNames', '10': 'approveNames',
+  '3': 'outNames',
+};
+
+/** The reviewers' list: the marketing directors at "1", "8", "11" and "15". */
+export const REVIEW_HANDLERS: HandlerTable = {
+  '1': 'directorNames', '8': 'directorNames', '11': 'directorNames', '15': 'directorNames',
+  '2': 'approveNames', '7': 'approveNames', '10': 'approveNames', '14': 'approveNames',
+  '3': 'outNames',
+};
 
 /** The shared text reader, under the name the order pages first used. */
 export const shown = text;
@@ -46,13 +59,11 @@ export function getColor(row: SaleOrderRow): string {
 }
 
 /** Who has to act on the order now. */
-export function operatorFormat(row: SaleOrderRow, names: HandlerNames): string {
+export function operatorFormat(row: SaleOrderRow, names: HandlerNames, table: HandlerTable = SALE_HANDLERS): string {
   const status = text(row.status);
   if (status === '0' || status === '6') return fieldText(row, 'saleMan.nickName');
-  if (status === '1' || status === '8' || status === '11') return names.financeNames;
-  if (status === '2' || status === '7' || status === '10') return names.approveNames;
-  if (status === '3') return names.outNames;
-  return '';
+  const field = table[status];
+  return field === undefined ? '' : (names[field] ?? '');
 }
 
 export type SheetItem = '详情' | '修改' | '上传合同' | '申请退货' | '申请换货' | '取消订单';

@@ -1,38 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActionSheet, Dialog, NavBar, TextArea, type ActionSheetProps } from 'antd-mobile';
+import { ActionSheet, Dialog, TextArea, type ActionSheetProps } from 'antd-mobile';
 import { dictsOrEmpty } from '../../../api/dict/data';
 import { Order } from '../../../api/order/orders';
 import { User } from '../../../api/system/user';
 import { AddButton } from '../../../components/addButton';
-import { useLongPress } from '../../../components/listPage/longPress';
 import { InputModel } from '../../../components/inputModel';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { FilterListHead } from '../../../components/listPage/filterListHead';
+import { openForResult } from '../../../components/listPage/openForResult';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
-import {
-  Selection,
-  SelectionController,
-  applySelection,
-  dictOptions,
-  moreEntry,
-  radioEntry,
-  type FilterModel,
-} from '../../../components/selection';
-import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
+import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
+import { routeUrl, useBackHandler } from '../../../routes/navigator';
 import { createHandle } from '../../../utiles/handle';
 import { Storage, type DictItem } from '../../../utiles/storage';
-import { fieldText, records, text } from '../../../utiles/display';
+import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import {
-  getColor,
-  joinNames,
-  operatorFormat,
-  sheetItems,
-  statusFormat,
-  type HandlerNames,
-  type SaleOrderRow,
-  type SheetItem,
-} from './orderCard';
+import { joinNames, sheetItems, type HandlerNames, type SaleOrderRow, type SheetItem } from './orderCard';
+import { OrderCard } from './orderCardView';
 import { searchClients } from '../../../components/pickerSearch/searchClients';
 import './saleOrder.css';
 
@@ -48,73 +33,6 @@ const SHEET_STYLE: Partial<Record<SheetItem, { danger?: boolean; link?: boolean 
   申请换货: { danger: true },
   取消订单: { danger: true },
 };
-
-/** One order: contract number, client, amount, who acts now, status, payment mode and products. */
-function OrderCard({ row, statusDict, names, onOpen, onLongPress, onReceipts }: {
-  row: SaleOrderRow;
-  statusDict: readonly DictItem[];
-  names: HandlerNames;
-  onOpen: () => void;
-  onLongPress: () => void;
-  onReceipts: () => void;
-}) {
-  const press = useLongPress(onOpen, onLongPress);
-  return (
-    <div className="lx-so-card" data-testid={`order-${text(row.orderId)}`} {...press}>
-      <div className="lx-so-card-line">
-        <span className="lx-so-dot" />
-        <span className="lx-so-grow lx-so-number">合同号: {text(row.orderNumber)}</span>
-        <button
-          type="button"
-          className="lx-so-receipts"
-          onPointerDown={(e) => e.stopPropagation()}
-          onClick={(e) => {
-            e.stopPropagation();
-            onReceipts();
-          }}
-        >
-          收款单
-        </button>
-      </div>
-      <div className="lx-so-card-line">
-        <span className="lx-so-grow">
-          <span className="lx-so-label">客户:</span>
-          {fieldText(row, 'saleClient.clientName')}
-        </span>
-        <span className="lx-so-side">创建人:{text(row.createBy)}</span>
-      </div>
-      <div className="lx-so-card-line">
-        <span className="lx-so-grow">
-          <span className="lx-so-label">订单金额: </span>
-          {text(row.totalPrice)}
-        </span>
-        <span className="lx-so-side">创建日期:{text(row.createTime)}</span>
-      </div>
-      <div className="lx-so-card-line">
-        <span className="lx-so-grow">
-          <span className="lx-so-label">当前处理人: </span>
-          {operatorFormat(row, names)}
-        </span>
-        <span className="lx-so-badge" style={{ background: getColor(row) }}>
-          {statusFormat(row, statusDict)}
-        </span>
-      </div>
-      <div className="lx-so-card-line">
-        <span className="lx-so-grow">
-          <span className="lx-so-label">付款方式: </span>
-          {text(row.payMode)}
-        </span>
-      </div>
-      {records(row.itemList).map((item, i) => (
-        <div className="lx-so-card-line" key={i}>
-          <span className="lx-so-dot lx-so-dot-blue" />
-          <span className="lx-so-grow">{text(item.productName)}</span>
-          <span className="lx-so-side">{text(item.count)}</span>
-        </div>
-      ))}
-    </div>
-  );
-}
 
 /** The salesperson's own orders ("订单列表"), with their actions by status and role. */
 export function SaleOrderPages() {
@@ -162,15 +80,7 @@ export function SaleOrderPages() {
     };
   }, [reload]);
 
-  const open = async (route: string) => {
-    let result: unknown;
-    try {
-      result = await navigator.push(route);
-    } catch {
-      return;
-    }
-    if (result === true) await reload();
-  };
+  const open = (route: string) => openForResult(route, () => reload());
 
   const act = (item: SheetItem, row: SaleOrderRow) => {
     setSheet(null);
@@ -239,19 +149,7 @@ export function SaleOrderPages() {
   return (
     <ListPageFrame
       className="lx-so-list"
-      head={
-        <>
-          <NavBar className="lx-so-bar" onBack={() => navigator.pop()}>
-            订单列表
-          </NavBar>
-          <Selection
-            selectionData={filterModel}
-            controller={controller}
-            onSelectionChanged={(params, index) => void reload((q) => applySelection(q, filterModel, params, index))}
-            onMore={() => setDrawerOpen(true)}
-          />
-        </>
-      }
+      head={<FilterListHead title="订单列表" barClassName="lx-so-bar" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
     >
       <PagedListView
         list={list}
