@@ -261,6 +261,8 @@ describe('replacement applications', () => {
   const instance = () => String((table('stocks_application').all().find((r) => r.remark === '浏览器测试') as Row).instanceId);
 
   it('are created, merged by part and submitted by the engineer', async () => {
+    // After-sale staff search only their own department's clients, and no seeded client is the after-sale department's.
+    table('sale_client').update(1, { deptId: 104 });
     await open('13800000003', '/replaceApplication');
     await topPage().getByRole('button', { name: '新增' }).click();
     await topPage().getByText('新增更换申请').waitFor();
