@@ -12,6 +12,7 @@ import { records, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { cardLines, initialQuery, type ListMember } from './listMembers';
 import './finalAssembly.css';
+import { openForResult } from '../../../components/listPage/openForResult';
 
 function MemberCard({ member, row, dict, onOpen, onLongPress }: {
   member: ListMember;
@@ -75,15 +76,7 @@ export function FinalAssemblyList({ member }: { member: ListMember }) {
     };
   }, [member, reload]);
 
-  const open = async (params: Record<string, string>) => {
-    let result: unknown;
-    try {
-      result = await navigator.push(routeUrl(member.formRoute, params));
-    } catch {
-      return;
-    }
-    if (result === true) await reload();
-  };
+  const open = (params: Record<string, string>) => openForResult(routeUrl(member.formRoute, params), () => reload());
   const idOf = (row: Rec) => text(row[member.idKey]);
 
   const reset = () => {

@@ -16,10 +16,11 @@ import { ToastUtil } from '../../../utiles/toastUtil';
 import { confirmDialog } from '../../system/shared/confirm';
 import { planSums } from '../collectionPlan/planRules';
 import { CardLine } from '../shared/cardLines';
-import { openAndReload, showRefusal } from '../shared/finance';
+import { showRefusal } from '../shared/finance';
 import '../shared/finance.css';
 import { OrderHeader, SumLine, orderQuery, useOrderList } from './formParts';
 import { amountTypeFormat, dictLabel, formTypeFormat, loadDicts, netCollected, numberFormat, type Dicts } from './moneyForm';
+import { openForResult } from '../../../components/listPage/openForResult';
 
 const DICTS = ['collection_form_status', 'pay_mode', 'amount_type', 'return_form_type', 'preferential_type'];
 
@@ -115,7 +116,7 @@ export function CollectionFormPages() {
   };
 
   const openEditor = (params: Record<string, string>) =>
-    void openAndReload(routeUrl('/collectionFormInfo', params), refreshForms);
+    void openForResult(routeUrl('/collectionFormInfo', params), refreshForms);
 
   const askDelete = (row: Rec) => {
     const formId = text(row.formId);

@@ -13,6 +13,7 @@ import { navigator, routeUrl } from '../../../routes/navigator';
 import { records, text } from '../../../utiles/display';
 import { clientPickOf, statusFun, type ClientPick } from '../shared/application';
 import { ApplicationCard, type ApplicationRow } from '../shared/applicationCard';
+import { openForResult } from '../../../components/listPage/openForResult';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, deptId: '', clientId: '', saleId: '', prototypeStatus: '' });
 
@@ -52,15 +53,7 @@ export function ApplicationAudioPage() {
     };
   }, []);
 
-  const open = async (row: ApplicationRow) => {
-    let result: unknown;
-    try {
-      result = await navigator.push(routeUrl('/applicationAuditInfo', { id: text(row.prototypeApplicationId) }));
-    } catch {
-      return;
-    }
-    if (result === true) await list.reload();
-  };
+  const open = (row: ApplicationRow) => openForResult(routeUrl('/applicationAuditInfo', { id: text(row.prototypeApplicationId) }), () => list.reload());
 
   const pickClient = async () => {
     const pick = clientPickOf(await showClientSearch());

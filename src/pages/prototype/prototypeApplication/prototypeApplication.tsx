@@ -28,6 +28,7 @@ import { createHandle } from '../../../utiles/handle';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { firstItem, statusFun } from '../shared/application';
 import { ApplicationCard, type ApplicationRow } from '../shared/applicationCard';
+import { openForResult } from '../../../components/listPage/openForResult';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: '', clientId: '' });
 
@@ -79,15 +80,7 @@ export function PrototypeApplicationPage() {
     };
   }, [reload]);
 
-  const open = async (route: string) => {
-    let result: unknown;
-    try {
-      result = await navigator.push(route);
-    } catch {
-      return;
-    }
-    if (result === true) await reload();
-  };
+  const open = (route: string) => openForResult(route, () => reload());
 
   const openDetail = (row: ApplicationRow) => void open(routeUrl('/prototypeApplicationInfo', { id: text(row.prototypeApplicationId) }));
 

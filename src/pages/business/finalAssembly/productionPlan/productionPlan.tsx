@@ -14,6 +14,7 @@ import { ToastUtil } from '../../../../utiles/toastUtil';
 import { PLAN_STATUS, planSheetItems } from './planRules';
 import '../finalAssembly.css';
 import './productionPlan.css';
+import { openForResult } from '../../../../components/listPage/openForResult';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: '', launchTime: '', plannedCompletionTime: '', machineCode: '' });
 
@@ -59,15 +60,7 @@ export function ProductionPlanPages() {
     void reload();
   }, [reload]);
 
-  const open = async (type: 'info' | 'edit', row: Rec) => {
-    let result: unknown;
-    try {
-      result = await navigator.push(routeUrl('/productionPlanInfo', { type, id: text(row.productionPlanId) }));
-    } catch {
-      return;
-    }
-    if (result === true) await reload();
-  };
+  const open = (type: 'info' | 'edit', row: Rec) => openForResult(routeUrl('/productionPlanInfo', { type, id: text(row.productionPlanId) }), () => reload());
 
   const handleDelete = (id: string) => {
     void Dialog.confirm({
