@@ -9,7 +9,7 @@ import { routeUrl } from '../../../routes/navigator';
 import { dictLabel, records, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { resetList, useDeptFilter } from '../shared/recordList';
-import { StocksHead } from '../stocks/stockCards';
+import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { Labelled, RecordCard } from '../shared/recordParts';
 import { openForResult } from '../../../components/listPage/openForResult';
 
@@ -69,7 +69,7 @@ export function LengingPages() {
 
   return (
     <ListPageFrame
-      head={<StocksHead title="借记记录表" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
+      head={<FilterListHead title="借记记录表" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
     >
       <PagedListView
         list={list}

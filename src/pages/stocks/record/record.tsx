@@ -8,7 +8,7 @@ import { routeUrl } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import { Labelled, RecordCard } from '../shared/recordParts';
 import { resetList, useDeptFilter } from '../shared/recordList';
-import { StocksHead } from '../stocks/stockCards';
+import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { STATUS_OPTIONS, TYPE_OPTIONS, colorFormat, currentFormat, joinNickNames, statusFormat, typeFormat, type Handlers } from './recordRules';
 import { openForResult } from '../../../components/listPage/openForResult';
 
@@ -51,7 +51,7 @@ export function RecordPages() {
 
   return (
     <ListPageFrame
-      head={<StocksHead title="补仓记录表" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
+      head={<FilterListHead title="补仓记录表" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
     >
       <PagedListView
         list={list}

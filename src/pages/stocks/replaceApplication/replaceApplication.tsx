@@ -12,7 +12,7 @@ import { routeUrl } from '../../../routes/navigator';
 import type { WorkflowRow } from '../../../utiles/activiti/workflowApi';
 import { text, type Rec } from '../../../utiles/display';
 import { resetList, useDeptFilter } from '../shared/recordList';
-import { StocksHead } from '../stocks/stockCards';
+import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { Labelled, RecordCard } from '../shared/recordParts';
 import { openForResult } from '../../../components/listPage/openForResult';
 
@@ -50,7 +50,7 @@ export function ReplaceApplicationPages() {
 
   return (
     <ListPageFrame
-      head={<StocksHead title="更换申请" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
+      head={<FilterListHead title="更换申请" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
     >
       <PagedListView
         list={list}

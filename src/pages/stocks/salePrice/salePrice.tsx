@@ -11,7 +11,7 @@ import { text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { ConfirmDialog, type ConfirmAsk } from '../stocks/dialogs';
 import { resetList } from '../shared/recordList';
-import { StocksHead } from '../stocks/stockCards';
+import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { Labelled, RecordCard } from '../shared/recordParts';
 import { openForResult } from '../../../components/listPage/openForResult';
 
@@ -54,7 +54,7 @@ export function SalePricePages() {
 
   return (
     <ListPageFrame
-      head={<StocksHead title="物料价格表" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
+      head={<FilterListHead title="物料价格表" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
     >
       <PagedListView
         list={list}

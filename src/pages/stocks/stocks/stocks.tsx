@@ -31,9 +31,10 @@ import {
   type EntryKind,
 } from './carts';
 import { ConfirmDialog, CountDialog, type ConfirmAsk, type CountAsk } from './dialogs';
-import { BLUE, ComponentCard, GREEN, ORANGE, OldPartCard, RED, StockCard, StocksHead, YELLOW } from './stockCards';
+import { BLUE, ComponentCard, GREEN, ORANGE, OldPartCard, RED, StockCard, YELLOW } from './stockCards';
 import './stocks.css';
 import { openForResult } from '../../../components/listPage/openForResult';
+import { FilterListHead } from '../../../components/listPage/filterListHead';
 
 type ListMode = '0' | '1' | '2';
 
@@ -287,7 +288,7 @@ export function StocksPages() {
   return (
     <ListPageFrame
       className="lx-stocks"
-      head={<StocksHead filterModel={filterModel} controller={controller} list={list} onMore={() => setMoreOpen(true)} />}
+      head={<FilterListHead title="门市部仓库" filterModel={filterModel} controller={controller} list={list} onMore={() => setMoreOpen(true)} />}
     >
       {user ? (
         <PagedListView

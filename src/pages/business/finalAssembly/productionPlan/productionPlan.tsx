@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { ActionSheet, Dialog, NavBar } from 'antd-mobile';
+import { ActionSheet, Dialog } from 'antd-mobile';
 import { ProductionPlan } from '../../../../api/business/productionPlan';
 import { DateRow } from '../../../../components/dateRow';
 import { InputModel } from '../../../../components/inputModel';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../../components/listPage';
 import { useLongPress } from '../../../../components/listPage/longPress';
 import { MoreDrawer } from '../../../../components/moreDrawer';
-import { Selection, SelectionController, applySelection, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../../components/selection';
-import { navigator, routeUrl, useBackHandler } from '../../../../routes/navigator';
+import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../../components/selection';
+import { routeUrl, useBackHandler } from '../../../../routes/navigator';
 import { text, type Rec } from '../../../../utiles/display';
 import { Storage } from '../../../../utiles/storage';
 import { ToastUtil } from '../../../../utiles/toastUtil';
@@ -15,6 +15,7 @@ import { PLAN_STATUS, planSheetItems } from './planRules';
 import '../finalAssembly.css';
 import './productionPlan.css';
 import { openForResult } from '../../../../components/listPage/openForResult';
+import { FilterListHead } from '../../../../components/listPage/filterListHead';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: '', launchTime: '', plannedCompletionTime: '', machineCode: '' });
 
@@ -93,17 +94,14 @@ export function ProductionPlanPages() {
     <ListPageFrame
       className="lx-fa-list"
       head={
-        <>
-          <NavBar className="lx-fa-bar" onBack={() => navigator.pop()}>
-            生产计划
-          </NavBar>
-          <Selection
-            selectionData={filterModel}
-            controller={controller}
-            onSelectionChanged={(params, index) => void reload((q) => applySelection(q, filterModel, params, index))}
-            onMore={() => setDrawerOpen(true)}
-          />
-        </>
+        <FilterListHead
+          title="生产计划"
+          barClassName="lx-fa-bar"
+          filterModel={filterModel}
+          controller={controller}
+          list={list}
+          onMore={() => setDrawerOpen(true)}
+        />
       }
     >
       <PagedListView
