@@ -178,5 +178,12 @@ export class PageRoutes {
     { name: '/delayAuditInfo', page: lazy(() => import('../pages/prototype/delayAudit/delayAuditInfo')) },
     { name: '/applicationFeedback', page: lazy(() => import('../pages/prototype/applicationFeedback/applicationFeedback')) },
     { name: '/applicationFeedbackInfo', page: lazy(() => import('../pages/prototype/applicationFeedback/applicationFeedbackInfo')) },
+    { name: '/fixedAssets', page: lazy(() => import('../pages/assets/fixedAssets/fixedAssets')) },
+    { name: '/fixedAssetsInfo', page: lazy(() => import('../pages/assets/fixedAssets/fixedAssetsInfo')) },
+    { name: '/fixedAssetsModify', page: lazy(() => import('../pages/assets/fixedAssets/fixedAssetsModify')) },
+    { name: '/acquisitionApplication', page: lazy(() => import('../pages/assets/acquisitionApplication/acquisitionApplication')) },
+    { name: '/acquisitionApplicationInfo', page: lazy(() => import('../pages/assets/acquisitionApplication/acquisitionApplicationInfo')) },
+    { name: '/receipt', page: lazy(() => import('../pages/assets/receipt/receipt')) },
+    { name: '/receiptInfo', page: lazy(() => import('../pages/assets/receipt/receiptInfo')) },
   ];
 }
