@@ -56,7 +56,7 @@ const MORE_USERS: Array<[id: number, nickName: string, roles: string[], deptId: 
   [1603, '售后更换专员', ['afterSaleChangeAdmin'], 110, { userName: '13800001603', phonenumber: '13800001603' }],
   // The finance reviewer of asset purchases and acceptances (sees the price), and an employee who applies for assets.
   [1802, '财务审核员', ['financeSupervisor', 'fixedAssetsAppKnows'], 105, { userName: '13800001802', phonenumber: '13800001802' }],
-  [1804, '资产申请人', [], 102, { userName: '13800001804', phonenumber: '13800001804' }],
+  [1804, '资产申请人', ['ordinaryStaff'], 102, { userName: '13800001804', phonenumber: '13800001804' }],
 ];
 
 /** The demo users, unchanged, followed by the further users. */
