@@ -1,4 +1,4 @@
-import { text, type Rec } from '../../../utiles/display';
+import { record, text, type Rec } from '../../../utiles/display';
 import { getValidate, isUnset, type ErrorMap } from '../../../utiles/validate';
 
 /** A purchase application row of the list, with its workflow fields. */
@@ -38,7 +38,8 @@ export function newPurchase(createTime: string): Rec {
 
 export const emptyPurchaseErrors = (): ErrorMap => ({ organization: '', assetsType: '', useDepartment: '', assetsName: '', assetsUnit: '', remark: '' });
 
-export const itemsOf = (form: Rec): Rec[] => (Array.isArray(form.itemList) ? (form.itemList as Rec[]) : []);
+/** The item rows; an entry that is no record reads as an empty row. */
+export const itemsOf = (form: Rec): Rec[] => (Array.isArray(form.itemList) ? form.itemList.map((r) => record(r)) : []);
 
 /** All checks, in order; an item message is one entry for all rows (null counts as empty). */
 export function validatePurchase(form: Rec): ErrorMap {

@@ -1,4 +1,4 @@
-import { text, type Rec } from '../../../utiles/display';
+import { record, text, type Rec } from '../../../utiles/display';
 import { getValidate, isUnset, type ErrorMap } from '../../../utiles/validate';
 
 /** A new acceptance before anything is loaded. */
@@ -33,7 +33,8 @@ export function receiptFromPurchase(app: Rec, receiptTime: string): Rec {
   };
 }
 
-export const receiptItems = (form: Rec): Rec[] => (Array.isArray(form.itemList) ? (form.itemList as Rec[]) : []);
+/** The items; an entry that is no record reads as an empty item. */
+export const receiptItems = (form: Rec): Rec[] => (Array.isArray(form.itemList) ? form.itemList.map((r) => record(r)) : []);
 
 export const emptyReceiptErrors = (withCodes: boolean): ErrorMap =>
   withCodes

@@ -12,6 +12,8 @@ import { text, type Rec } from '../../../utiles/display';
 import { TASK_STATUS_OPTIONS, useAssetListStart, useFixedDeptTree } from './assetShared';
 import '../fixedAssets/fixedAssets.css';
 
+const TOAST_MS = 800;
+
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, organization: null, assetsType: null, useDepartment: null, taskStatus: null });
 
 export interface AssetApplicationListProps<R extends Rec> {
@@ -44,8 +46,9 @@ export function AssetApplicationList<R extends Rec>({ title, basePath, fetch, re
     ],
     () => list.reload(),
   );
+  // The sheets show their success toast as they report; the reload's overlay waits for it to pass.
   const refresh = (changed: boolean) => {
-    if (changed) void list.reload();
+    if (changed) window.setTimeout(() => void list.reload(), TOAST_MS);
   };
   const reset = () => {
     setDeptName('');
