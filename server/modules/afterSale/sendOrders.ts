@@ -8,7 +8,7 @@ import {
   NO_RIGHT, STATE_CHANGED, addStep, bodyId, bodyRec, clientOf, deptCondition, deptName, fieldEq, isAdmin, nextSerial, nick, num, q,
   requireAnyRole, requireStaff, requireStatus, sameId, stamp, text, userBrief,
 } from '../recordHelpers.js';
-import { DESK_ROLES } from './common.js';
+import { AFTER_SALE_STAFF, DESK_ROLES } from './common.js';
 import { machineClientId } from './machines.js';
 
 /** Parses the dispatch assistants text "id=5&assistIds=[7, 8]" (brackets optional). */
@@ -146,6 +146,7 @@ export function registerSendOrders(reg: Registry, services: RecordTable): void {
             steps = '接单';
           } else if (to === '2') {
             requireStatus(o, ['1']);
+            requireAnyRole(ctx.user, AFTER_SALE_STAFF);
             steps = '到达现场';
           } else if (to === '3') {
             requireStatus(o, ['2']);
