@@ -178,5 +178,11 @@ export class PageRoutes {
     { name: '/delayAuditInfo', page: lazy(() => import('../pages/prototype/delayAudit/delayAuditInfo')) },
     { name: '/applicationFeedback', page: lazy(() => import('../pages/prototype/applicationFeedback/applicationFeedback')) },
     { name: '/applicationFeedbackInfo', page: lazy(() => import('../pages/prototype/applicationFeedback/applicationFeedbackInfo')) },
+    { name: '/sendOrder', page: lazy(() => import('../pages/afterSale/sendOrder/sendOrder')) },
+    { name: '/sendOrderInfo', page: lazy(() => import('../pages/afterSale/sendOrder/sendOrderInfo')) },
+    { name: '/mySendOrder', page: lazy(() => import('../pages/afterSale/mySendOrder/mySendOrder')) },
+    { name: '/mySendOrderInfo', page: lazy(() => import('../pages/afterSale/mySendOrder/mySendOrderInfo')) },
+    { name: '/saleLending', page: lazy(() => import('../pages/afterSale/saleLending/saleLending')) },
+    { name: '/saleLendingInfo', page: lazy(() => import('../pages/afterSale/saleLending/saleLendingInfo')) },
   ];
 }
