@@ -10,6 +10,7 @@ import { text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { SendOrderCard, canComplete } from '../sendOrder';
 import { finishTimeOf } from '../serviceRequest/serviceRules';
+import '../shared/afterSale.css';
 import '../sendOrder/sendOrder.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10 });
@@ -57,7 +58,7 @@ export function MySendOrderPages() {
       className="lx-sd-list"
       head={
         <>
-          <NavBar className="lx-sd-bar" onBack={() => navigator.pop()}>
+          <NavBar className="lx-as-bar" onBack={() => navigator.pop()}>
             我的派单
           </NavBar>
           <div className="lx-sd-switch">

@@ -13,6 +13,7 @@ import { navigator, routeUrl } from '../../../routes/navigator';
 import { Store, waitForUser } from '../../../store/store';
 import { records, text, type Rec } from '../../../utiles/display';
 import { Storage, type DictItem } from '../../../utiles/storage';
+import '../shared/afterSale.css';
 import './saleLending.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, createById: null });
@@ -90,15 +91,15 @@ export function SaleLendingPages() {
 
   const q = list.query;
   return (
-    <div className="lx-ld-page" {...swipe}>
+    <div className="lx-as-page" {...swipe}>
       <ListPageFrame
         className="lx-ld-list"
         head={
           <NavBar
-            className="lx-ld-bar"
+            className="lx-as-bar"
             onBack={() => navigator.pop()}
             right={
-              <button type="button" className="lx-ld-bar-button" aria-label="更多" onClick={() => setDrawerOpen(true)}>
+              <button type="button" className="lx-as-bar-button" aria-label="更多" onClick={() => setDrawerOpen(true)}>
                 <FilterOutline />
               </button>
             }

@@ -11,6 +11,7 @@ import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { StockPicture } from '../../stocks/stockPicker/stockPicture';
 import { ACTION_WORD, actionBody, hasScrap, lendingMode, pictureBuckets, quantitiesShown, uploadShown } from './lendingRules';
+import '../shared/afterSale.css';
 import './saleLending.css';
 
 const SUCCESS = { return: '借记物料返还完成，请等待审核！', resubmit: '借记物料修改完成，请等待审核！' } as const;
@@ -91,10 +92,10 @@ export function SaleLendingInfoPages() {
   const setCount = (index: number, typed: string) => setItems(itemsRef.current.map((it, i) => (i === index ? { ...it, count: typed } : it)));
 
   const detail = (
-    <div className="lx-ld-body" onClick={blurOutside}>
+    <div className="lx-as-body" onClick={blurOutside}>
       {items.map((item, i) => (
         <div key={text(item.lendingId) || i} className="lx-ld-part">
-          <div className="lx-ld-divider" />
+          <div className="lx-as-divider" />
           <div className="lx-ld-picture-row">
             <span>物料图片</span>
             <StockPicture url={typeof item.goodsImage === 'string' ? item.goodsImage : null} />
@@ -113,7 +114,7 @@ export function SaleLendingInfoPages() {
           ) : null}
         </div>
       ))}
-      <div className="lx-ld-divider" />
+      <div className="lx-as-divider" />
       <Pictures title="初审图片" list={buckets.first} />
       <Pictures title="报废物料图片" list={buckets.scrap} />
       {uploadShown(status, scrapped) ? (
@@ -131,14 +132,14 @@ export function SaleLendingInfoPages() {
   );
 
   return (
-    <div className="lx-ld-page">
+    <div className="lx-as-page">
       <NavBar
-        className="lx-ld-bar"
+        className="lx-as-bar"
         backArrow
         onBack={() => navigator.pop()}
         right={
           mode ? (
-            <button type="button" className="lx-ld-bar-button" onClick={() => void submit()}>
+            <button type="button" className="lx-as-bar-button" onClick={() => void submit()}>
               {ACTION_WORD[mode]}
             </button>
           ) : null
@@ -146,14 +147,14 @@ export function SaleLendingInfoPages() {
       >
         我的借记详情
       </NavBar>
-      <Tabs className="lx-ld-tabs" activeKey={tab} onChange={setTab}>
+      <Tabs className="lx-as-tabs" activeKey={tab} onChange={setTab}>
         <Tabs.Tab title="借记详情" key="detail" />
         <Tabs.Tab title="审批流程" key="process" />
       </Tabs>
       {tab === 'detail' ? (
         detail
       ) : (
-        <div className="lx-ld-body">
+        <div className="lx-as-body">
           <ApprovalProcess stepItems={steps} />
         </div>
       )}

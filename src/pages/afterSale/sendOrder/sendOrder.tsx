@@ -14,6 +14,7 @@ import { text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { SendOrderCard } from './sendOrderCard';
 import { SEND_ORDER_STATUS, deskSheetItems, type DeskItem } from './sendOrderRules';
+import '../shared/afterSale.css';
 import './sendOrder.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, saleClientId: '', repairContent: '', status: '', deptId: '' });
@@ -91,7 +92,7 @@ export function SendOrderPages() {
   return (
     <ListPageFrame
       className="lx-sd-list"
-      head={<FilterListHead title="派单管理" barClassName="lx-sd-bar" filterModel={FILTERS} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
+      head={<FilterListHead title="派单管理" barClassName="lx-as-bar" filterModel={FILTERS} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
     >
       <PagedListView
         list={list}

@@ -33,6 +33,7 @@ import {
   validateForm,
   type PhoneOption,
 } from './sendOrderRules';
+import '../shared/afterSale.css';
 import './sendOrder.css';
 
 const RED = '#E54D42';
@@ -287,7 +288,7 @@ export function SendOrderForm({ variant }: { variant: SendOrderFormVariant }) {
   const assistIds = assistIdsOf(form);
 
   const detail = (
-    <div className="lx-sd-body" onClick={blurOutside}>
+    <div className="lx-as-body" onClick={blurOutside}>
       <NoticeBar name="SendOrderInfo" />
       <InputModel title="单据编号" hint="" value={text(form.id)} isEdit={false} />
       <InputModel title="派单时间" hint="" value={text(form.createTime)} isEdit={false} />
@@ -322,7 +323,7 @@ export function SendOrderForm({ variant }: { variant: SendOrderFormVariant }) {
         value={text(form.repairContent)}
         onBlur={(t) => patchForm({ repairContent: t })}
       />
-      <div className="lx-sd-divider" />
+      <div className="lx-as-divider" />
       <PickerSearch
         handle={receiverSearch}
         title="售后单接收人"
@@ -354,7 +355,7 @@ export function SendOrderForm({ variant }: { variant: SendOrderFormVariant }) {
           rightButtonCallback={() => removeAt(i)}
         />
       ))}
-      <div className="lx-sd-divider" />
+      <div className="lx-as-divider" />
       <InputModel title="派单人" hint="" value={text(form.createBy)} isEdit={false} />
       <InputModel title="所属门市" hint="" value={text(form.deptName)} isEdit={false} />
       {variant.accept && canAccept(form, userId) ? (
@@ -366,12 +367,12 @@ export function SendOrderForm({ variant }: { variant: SendOrderFormVariant }) {
   );
 
   return (
-    <div className="lx-sd-page">
-      <NavBar className="lx-sd-bar" backArrow onBack={() => navigator.pop()} right={canSave ? <SubmitButton onSubmit={submit} /> : null}>
+    <div className="lx-as-page">
+      <NavBar className="lx-as-bar" backArrow onBack={() => navigator.pop()} right={canSave ? <SubmitButton onSubmit={submit} /> : null}>
         {variant.titles[type] ?? ''}
       </NavBar>
       {showTabs ? (
-        <Tabs className="lx-sd-tabs" activeKey={tab} onChange={setTab}>
+        <Tabs className="lx-as-tabs" activeKey={tab} onChange={setTab}>
           <Tabs.Tab title="派单详情" key="detail" />
           <Tabs.Tab title="派单流程" key="process" />
         </Tabs>
@@ -379,7 +380,7 @@ export function SendOrderForm({ variant }: { variant: SendOrderFormVariant }) {
       {tab === 'detail' ? (
         detail
       ) : (
-        <div className="lx-sd-body">
+        <div className="lx-as-body">
           <ApprovalProcess stepItems={steps} />
         </div>
       )}
