@@ -1,5 +1,6 @@
 import type { Rec } from '../core/db.js';
 import { daysFromNow, todayText } from '../core/time.js';
+import { CLOCK_USER, clockUserLeaves } from './attendance.js';
 
 /**
  * Employees, attendance, leave, travel, work hours and visitors. The staff users 1–6 of the
@@ -15,6 +16,7 @@ const USERS: Array<[userId: number, nickName: string, deptId: number, deptName: 
   [5, '财务主管', 105, '财务部', '13800000005'],
   [6, '资产管理员', 109, '行政人事部', '13800000006'],
 ];
+
 
 export const RULES: Rec[] = [
   {
@@ -41,12 +43,22 @@ export const RULES: Rec[] = [
   },
 ];
 
-export const EMPLOYEES: Rec[] = USERS.map(([userId, nickName, deptId, , phone], i) => ({
-  userId, nickName, userName: phone, phonenumber: phone, deptId, userType: '00',
-  salaryType: i === 2 ? '0' : '1', isOpen: i === 0 ? '0' : '1', entryTime: `202${i % 4}-0${(i % 9) + 1}-15`,
-  attendanceRuleId: i === 2 ? 4 : 1, postId: i + 1, levelId: (i % 3) + 1, makePostTime: '2025-07-01',
-  remark: '', hasAnnualLeave: i % 2 === 0 ? '1' : '0',
-}));
+export const EMPLOYEES: Rec[] = [
+  ...USERS.map(([userId, nickName, deptId, , phone], i) => ({
+    userId, nickName, userName: phone, phonenumber: phone, deptId, userType: '00',
+    salaryType: i === 2 ? '0' : '1', isOpen: i === 0 ? '0' : '1', entryTime: `202${i % 4}-0${(i % 9) + 1}-15`,
+    attendanceRuleId: i === 2 ? 4 : 1, postId: i + 1, levelId: (i % 3) + 1, makePostTime: '2025-07-01',
+    remark: '', hasAnnualLeave: i % 2 === 0 ? '1' : '0',
+  })),
+  {
+    userId: CLOCK_USER.userId, nickName: CLOCK_USER.nickName, userName: CLOCK_USER.phonenumber, phonenumber: CLOCK_USER.phonenumber,
+    deptId: CLOCK_USER.deptId, userType: '00', salaryType: '0', isOpen: '1', entryTime: '2025-03-10', attendanceRuleId: 4,
+    postId: 3, levelId: 1, makePostTime: '2025-03-10', remark: '', hasAnnualLeave: '0',
+  },
+  // 综合部: an employee entitled to annual leave, and the department's manager.
+  { userId: 2201, nickName: '员工甲', userName: '13800002201', phonenumber: '13800002201', deptId: 112, userType: '00', salaryType: '1', isOpen: '1', entryTime: '2022-04-01', attendanceRuleId: 1, postId: 1, levelId: 1, makePostTime: '2025-07-01', remark: '', hasAnnualLeave: '1' },
+  { userId: 2202, nickName: '综合部主管', userName: '13800002202', phonenumber: '13800002202', deptId: 112, userType: '00', salaryType: '1', isOpen: '1', entryTime: '2019-09-01', attendanceRuleId: 1, postId: 2, levelId: 3, makePostTime: '2024-07-01', remark: '', hasAnnualLeave: '0' },
+];
 
 const day = (n: number) => daysFromNow(n).slice(0, 10);
 
@@ -205,7 +217,42 @@ export function leaves(): Rec[] {
     l(2, 2, '0', '0', `${day(5)} 13:30:00`, `${day(5)} 17:30:00`, '4', '办理个人证件'),
     l(3, 3, '1', '6', `${day(-12)} 08:30:00`, `${day(-12)} 17:30:00`, '8', '补休年假'),
     l(4, 4, '0', '3', `${day(20)} 08:00:00`, `${day(27)} 17:30:00`, '64', '结婚'),
+    ...clockUserLeaves(),
+    ...employeeLeaves(),
   ];
+}
+
+/**
+ * 员工甲's leave: one finished in January of this year (his frequency card), then 25 more for
+ * three pages of his list, drafts first and ten submitted ones waiting for his manager.
+ */
+function employeeLeaves(): Rec[] {
+  const deptName = '综合部';
+  const year = todayText().slice(0, 4);
+  const make = (id: number, formType: string, species: string, start: string, end: string, hours: string, reason: string, extra: Rec = {}): Rec => {
+    const times = [period(start, end, 2201, species)];
+    return {
+      id, formType, species, leaveType: Number(species) >= 2 ? '1' : '0', reason, leaveHourStr: hours, realSalaryDay: null,
+      leaveTimeList: times, leaveDateArr: times, attachList: [], status: '0',
+      tagDivisionId: 112, tagDivisionName: deptName, tagDeptId: 112, tagDeptName: deptName, tagGroupId: null, tagGroupName: '',
+      createId: 2201, createById: 2201, createBy: '员工甲', createTime: `${start.slice(0, 10)} 08:00:00`, ...extra,
+    };
+  };
+  const rows: Rec[] = [
+    make(201, '0', '6', `${year}-01-06 08:00:00`, `${year}-01-07 17:30:00`, '16', '春节前休年假', {
+      status: '1', realSalaryDay: 2, instanceId: 'seed-leave-201', taskId: '-1', taskName: '已完成', applyTime: `${year}-01-02 09:00:00`,
+    }),
+  ];
+  for (let i = 0; i < 25; i++) {
+    const id = 202 + i;
+    const species = String(i % 6);
+    const start = `${day(30 + i)} 08:00:00`;
+    const running = i >= 15;
+    rows.push(make(id, i % 4 === 3 ? '1' : '0', species, start, `${day(30 + i)} 12:00:00`, '4', `个人事务第${i + 1}次`, running
+      ? { instanceId: `seed-leave-${id}`, taskId: '', taskName: '部门经理审批', applyTime: `${day(-60 + i)} 09:00:00` }
+      : {}));
+  }
+  return rows;
 }
 
 export const TRIPS: Rec[] = [
@@ -226,6 +273,18 @@ export const TRIPS: Rec[] = [
     peerUsers: [{ nickName: '售后工程师', userId: 3, operationType: 0 }], driveType: '0', startTravelTime: '2026-03-16 00:00:00',
     endTravelTime: '2026-03-20 23:59:59', workHour: 40, reason: '参加上海国际纺织机械展', applySubsidyReason: '', status: '0',
     createId: 4, createById: 4, applyUserId: 4, createBy: '营销总监', createTime: '2026-03-01 11:00:00',
+  },
+  {
+    id: 4, deptName: '澜岫机械集团', delegateUserId: 30, delegateUserName: '总经理', peerListIds: [], peerIds: '', peerNames: '',
+    peerUsers: [], driveType: '1', startTravelTime: '2026-04-07 00:00:00', endTravelTime: '2026-04-08 23:59:59', workHour: 16,
+    reason: '杭州供应商年度审核', applySubsidyReason: '', status: '0',
+    createId: 1, createById: 1, applyUserId: 1, createBy: '管理员', createTime: '2026-03-20 10:00:00',
+  },
+  {
+    id: 5, deptName: '澜岫机械集团', delegateUserId: 21, delegateUserName: '超级管理员', peerListIds: ['4'], peerIds: '4', peerNames: '营销总监',
+    peerUsers: [{ nickName: '营销总监', userId: 4, operationType: 0 }], driveType: '0', startTravelTime: '2026-04-14 00:00:00',
+    endTravelTime: '2026-04-14 23:59:59', workHour: 8, reason: '上海客户拜访', applySubsidyReason: '', status: '0',
+    createId: 1, createById: 1, applyUserId: 1, createBy: '管理员', createTime: '2026-03-21 10:00:00',
   },
 ];
 
