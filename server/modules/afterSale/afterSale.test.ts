@@ -162,7 +162,7 @@ describe('dispatch orders', () => {
     ['id=5&assistIds=[]', '5', []],
     ['id=5&assistIds=7,8', '5', ['7', '8']],
     ['id=202602180001&assistIds=[19]', '202602180001', ['19']],
-    ['id=5&assistIds=[7, x, 8&status=3]', '5', ['7']],
+    ['id=5&assistIds=[7, x, 8&status=3]', '5', ['7', '8']],
     ['assistIds=[7]', '', ['7']],
   ])('parses the assistants text %s', (body, id, assistIds) => {
     expect(parseAssist(body)).toEqual({ id, assistIds });
