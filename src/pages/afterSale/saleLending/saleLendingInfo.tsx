@@ -9,7 +9,7 @@ import { navigator, useRouteParams } from '../../../routes/navigator';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { StockPicture } from '../../stocks/stockPicker/stockPicture';
+import { StockPicture } from '../../../components/stockPicture';
 import { ACTION_WORD, actionBody, hasScrap, lendingMode, pictureBuckets, quantitiesShown, uploadShown } from './lendingRules';
 import '../shared/afterSale.css';
 import './saleLending.css';
