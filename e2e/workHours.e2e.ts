@@ -78,9 +78,9 @@ describe('shift schedules', () => {
   it('adds a schedule for next week with two employees on 常白班, then logs and deletes it', async () => {
     await as(PERSONNEL);
     await go('/attendanceShift', '排班管理');
-    await top().locator('.lx-wh-card').first().waitFor();
     // Personnel see the whole tree, whose first department the list starts with.
     const dept = String(table('sys_dept').all().find((d: Row) => Number(d.parentId) === 0)!.deptName);
+    await row('部门').getByText(dept).waitFor();
     await top().getByRole('button', { name: '添加排班' }).tap();
     await top().getByText('添加排班', { exact: true }).waitFor();
     const monday = await row('开始日期').locator('input').inputValue();
@@ -120,7 +120,8 @@ describe('shift schedules', () => {
     await top().getByText('修改排班', { exact: true }).waitFor();
     await top().getByText('操作日志', { exact: true }).tap();
     await top().getByText('新增排班').first().waitFor();
-    await top().getByRole('button', { name: '返回上一页' }).first().tap();
+    await top().locator('.adm-nav-bar-back').tap();
+    await top().getByText('排班管理', { exact: true }).waitFor();
 
     await card.click({ delay: 800, position: { x: 40, y: 12 } });
     await page.locator('.adm-action-sheet-button-item').filter({ hasText: '删除' }).tap();

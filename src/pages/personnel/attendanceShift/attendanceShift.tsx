@@ -103,10 +103,8 @@ export function AttendanceShiftPages() {
     ToastUtil.loading();
     try {
       const reply = await AttendanceShift.delAttendanceShift(id);
-      if (reply.code === 200) {
-        ToastUtil.success('删除成功');
-        void reload();
-      }
+      // The reload's overlay would cover the toast: it follows once the toast has shown.
+      if (reply.code === 200) ToastUtil.success('删除成功', { callBack: () => void reload() });
     } catch {
       // shown by the HTTP layer
     }
