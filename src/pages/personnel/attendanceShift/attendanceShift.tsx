@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActionSheet, Dialog } from 'antd-mobile';
 import { AttendanceShift } from '../../../api/personnel/attendanceShift';
 import { Dept } from '../../../api/system/dept';
 import { AddButton } from '../../../components/addButton';
 import { DateRow } from '../../../components/dateRow';
-import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
+import { DeptPicker } from '../../../components/deptPicker';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { useLongPress } from '../../../components/listPage/longPress';
@@ -13,9 +13,10 @@ import { MoreDrawer } from '../../../components/moreDrawer';
 import { SelectionController, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
 import { routeUrl, useBackHandler } from '../../../routes/navigator';
 import { waitForUser } from '../../../store/store';
-import { isRecord, text } from '../../../utiles/display';
+import { text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
+import { useDeptTree } from '../workHourShared/deptTree';
 import { MoreTimeIcon } from '../workHourShared/icons';
 import { SALARY_TYPES, type ShiftRecord } from './weekGrid';
 import '../workHourShared/workHour.css';
@@ -25,6 +26,12 @@ const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, deptId: null
 const FILTER_MODEL: FilterModel = {
   list: [radioEntry('薪水类型', 'salaryType', SALARY_TYPES.map((o) => ({ title: o.dictLabel, key: '', type: 'radio', defaultValue: '', value: o.dictValue }))), moreEntry()],
 };
+
+/** Personnel plan for the whole company; everyone else for the departments of their menu role. */
+async function loadShiftTree() {
+  await waitForUser();
+  return Storage.checkRole(['directorHuman']) ? Dept.treeselect() : Dept.treeselectByMenuRole();
+}
 
 export const salaryTypeFormatter = (row: { salaryType?: unknown }) => Storage.selectDictLabel([...SALARY_TYPES], row.salaryType);
 
@@ -59,7 +66,6 @@ function ShiftCard({ row, onOpen, onLongPress }: { row: ShiftRecord; onOpen: () 
 
 /** The shift and overtime schedules of one department ("排班管理"). */
 export function AttendanceShiftPages() {
-  const [tree, setTree] = useState<TreeNode[]>([]);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [sheet, setSheet] = useState<ShiftRecord | null>(null);
   const [controller] = useState(() => new SelectionController());
@@ -69,24 +75,9 @@ export function AttendanceShiftPages() {
 
   // The list loads at once without a department; the tree's first department then reloads it,
   // and the list keeps only that second answer whichever arrives last.
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      await waitForUser();
-      try {
-        const reply = Storage.checkRole(['directorHuman']) ? await Dept.treeselect() : await Dept.treeselectByMenuRole();
-        if (!live || reply.code !== 200) return;
-        const nodes = Array.isArray(reply.data) ? (reply.data.filter(isRecord) as TreeNode[]) : [];
-        setTree(nodes);
-        if (nodes[0]) void reload({ deptId: nodes[0].id, deptName: text(nodes[0].label) });
-      } catch {
-        // shown by the HTTP layer
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [reload]);
+  const tree = useDeptTree(loadShiftTree, (nodes) => {
+    if (nodes[0]) void reload({ deptId: nodes[0].id, deptName: text(nodes[0].label) });
+  });
 
   const open = (route: string) => openForResult(route, () => reload());
 

@@ -1,16 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { EmployeeWorkHour } from '../../../api/personnel/employeeWorkHour';
 import { Dept } from '../../../api/system/dept';
 import { User } from '../../../api/system/user';
 import { ContentBox } from '../../../components/contentBox';
-import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
+import { DeptPicker } from '../../../components/deptPicker';
 import { DropDownBox } from '../../../components/dropDownBox';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { PickerSearch, pickerSearchKey } from '../../../components/pickerSearch';
 import { SelectionController, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
-import { isRecord, records, text, type Rec } from '../../../utiles/display';
+import { records, text, type Rec } from '../../../utiles/display';
+import { useDeptTree } from '../workHourShared/deptTree';
 import { EXCEPTION_TABLE, FigureTables, OVERTIME_TABLE, PAID_LEAVE_TABLE, STATEMENT_STATUSES, statusFormat } from '../workHourShared/statement';
 import '../workHourShared/workHour.css';
 
@@ -47,27 +48,12 @@ function StatementCard({ row }: { row: Rec }) {
 
 /** Every employee's monthly work-hour statements ("工时管理"), read only. */
 export function EmployeeWorkHourPages() {
-  const [tree, setTree] = useState<TreeNode[]>([]);
+  const tree = useDeptTree(Dept.treeselect);
   const [deptText, setDeptText] = useState('');
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [controller] = useState(() => new SelectionController());
   const list = usePagedList<Rec>({ initialQuery, fetch: EmployeeWorkHour.workHourMonthStatistic, overlay: true });
   const { reload, setQuery, query } = list;
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      try {
-        const reply = await Dept.treeselect();
-        if (live && reply.code === 200 && Array.isArray(reply.data)) setTree(reply.data.filter(isRecord) as TreeNode[]);
-      } catch {
-        // shown by the HTTP layer
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const searchName = async (typed: string) => {
     if (typed === '') return;

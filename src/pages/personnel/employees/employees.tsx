@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Dept } from '../../../api/system/dept';
 import { Employees } from '../../../api/personnel/employees';
-import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
+import { DeptPicker } from '../../../components/deptPicker';
 import { InputModel } from '../../../components/inputModel';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
@@ -9,8 +9,9 @@ import { openForResult } from '../../../components/listPage/openForResult';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { SelectionController, moreEntry, type FilterModel } from '../../../components/selection';
 import { routeUrl } from '../../../routes/navigator';
-import { dictLabelOf, isRecord, text, type Rec } from '../../../utiles/display';
+import { dictLabelOf, text, type Rec } from '../../../utiles/display';
 import { SALARY_TYPES } from '../attendanceShift/weekGrid';
+import { useDeptTree } from '../workHourShared/deptTree';
 import '../workHourShared/workHour.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, nickName: '', deptId: '' });
@@ -22,27 +23,12 @@ export const attendanceIsOpenFormatter = (row: Rec) => (row.isOpen === '1' ? '�
 
 /** The employee register ("用户列表"), by department and name. */
 export function EmployeesPages() {
-  const [tree, setTree] = useState<TreeNode[]>([]);
+  const tree = useDeptTree(Dept.treeselectDataScopeV2);
   const [deptText, setDeptText] = useState('');
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [controller] = useState(() => new SelectionController());
   const list = usePagedList<Rec>({ initialQuery, fetch: Employees.listEmployees, overlay: true });
   const { reload, setQuery, query } = list;
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      try {
-        const reply = await Dept.treeselectDataScopeV2();
-        if (live && reply.code === 200 && Array.isArray(reply.data)) setTree(reply.data.filter(isRecord) as TreeNode[]);
-      } catch {
-        // shown by the HTTP layer
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
 
   return (
     <ListPageFrame head={<FilterListHead title="用户列表" filterModel={FILTER_MODEL} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}>
