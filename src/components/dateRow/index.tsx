@@ -11,6 +11,8 @@ export interface DateRowProps {
   /** Shown while no day is chosen ("请选择" by default). */
   hint?: string;
   isRequire?: boolean;
+  /** False shows the day read-only and opens no wheel. */
+  isEdit?: boolean;
   errorText?: string;
   onChange: (day: string) => void;
 }
@@ -20,13 +22,23 @@ export const wheelLabel = (kind: string, n: number) =>
   kind === 'year' ? `${n}年` : kind === 'month' ? `${String(n).padStart(2, '0')}月` : kind === 'day' ? `${String(n).padStart(2, '0')}日` : String(n);
 
 /** A date row: the kit's year-month-day wheel; a confirmed day is handed on as "yyyy-MM-dd". */
-export function DateRow({ title, value, hint, isRequire, errorText, onChange }: DateRowProps) {
+export function DateRow({ title, value, hint, isRequire, isEdit = true, errorText, onChange }: DateRowProps) {
   const [open, setOpen] = useState(false);
   const day = text(value);
   const start = day && dayjs(day).isValid() ? dayjs(day).toDate() : new Date();
   return (
     <>
-      <TextSelectRow title={title} value={day} hint={hint} isRequire={isRequire} errorText={errorText} onTap={() => setOpen(true)} />
+      <TextSelectRow
+        title={title}
+        value={day}
+        hint={hint}
+        isRequire={isRequire}
+        isEdit={isEdit}
+        errorText={errorText}
+        onTap={() => {
+          if (isEdit) setOpen(true);
+        }}
+      />
       <DatePicker
         visible={open}
         precision="day"
