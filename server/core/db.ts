@@ -13,14 +13,18 @@ export function assertName(name: string): string {
   return name;
 }
 
-export function openDatabase(dataDir: string): Database.Database {
+/** `onStatement` sees every SQL statement the connection runs (tests count them). */
+export function openDatabase(dataDir: string, onStatement?: (sql: string) => void): Database.Database {
   let db: Database.Database;
+  const options = onStatement ? { verbose: (sql: unknown) => onStatement(String(sql)) } : {};
   if (dataDir === ':memory:') {
-    db = new Database(':memory:');
+    db = new Database(':memory:', options);
   } else {
     fs.mkdirSync(dataDir, { recursive: true });
-    db = new Database(path.join(dataDir, 'dev.sqlite'));
+    db = new Database(path.join(dataDir, 'dev.sqlite'), options);
     db.pragma('journal_mode = WAL');
+    // The file is a dev stand-in: a lost last write on power failure is acceptable, a sync per write is not.
+    db.pragma('synchronous = NORMAL');
   }
   db.pragma('foreign_keys = ON');
   db.exec(`CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)`);
@@ -31,6 +35,8 @@ export function openDatabase(dataDir: string): Database.Database {
 export interface Condition {
   sql: string;
   args: unknown[];
+  /** Matches are found by scanning (a "contains" filter): the list then scans once for its count and page. */
+  scan?: boolean;
 }
 
 /** A dotted field path of a declaration ("dept.deptId"); anything else is refused as a slip. */
@@ -71,6 +77,39 @@ function removeFrom(map: Map<string, Rec[]>, v: unknown, rec: Rec): void {
   if (at >= 0) list!.splice(at, 1);
 }
 
+/** Record tables written inside the transaction now open, per connection. */
+const touched = new WeakMap<Database.Database, Set<RecordTable>>();
+
+/**
+ * Wraps the connection's transactions once so that the record caches, which follow writes made
+ * inside a transaction as they happen, are dropped for the tables it touched when it rolls back.
+ */
+function watchTransactions(db: Database.Database): void {
+  if (touched.has(db)) return;
+  touched.set(db, new Set());
+  const begin = db.transaction.bind(db);
+  db.transaction = ((fn: (...args: unknown[]) => unknown) => {
+    const tx = begin(fn);
+    const guard = (run: (...args: unknown[]) => unknown) =>
+      function (this: unknown, ...args: unknown[]) {
+        try {
+          return run.apply(this, args);
+        } catch (e) {
+          for (const t of touched.get(db)!) t.forget();
+          throw e;
+        } finally {
+          if (!db.inTransaction) touched.get(db)!.clear();
+        }
+      };
+    const out = Object.assign(guard(tx), { database: db }) as unknown as typeof tx;
+    for (const k of ['default', 'deferred', 'immediate', 'exclusive'] as const) out[k] = guard(tx[k]) as typeof tx.default;
+    return out;
+  }) as typeof db.transaction;
+}
+
+/** Statements kept prepared per connection; list filters vary, so the store is bounded. */
+const MAX_PREPARED = 500;
+
 export interface ListOptions {
   where?: Condition[];
   /** Field to order by, newest first (the id when not given). */
@@ -92,26 +131,46 @@ export class RecordTable {
   ) {
     assertName(table);
     assertName(idField);
+    watchTransactions(db);
     db.exec(`CREATE TABLE IF NOT EXISTS "${table}" (id INTEGER PRIMARY KEY AUTOINCREMENT, data TEXT NOT NULL)`);
   }
 
   /**
-   * Decoded rows in id order with a map by id, kept in step with every write made outside a
-   * transaction. A write inside one drops it (the transaction may be rolled back), and nothing
-   * is cached until the transaction ends.
+   * Decoded rows in id order with a map by id, kept in step with every write. Writes inside a
+   * transaction show at once (the connection reads its own writes); a rollback drops the cache.
+   * Nothing is first built inside a transaction.
    */
   private cache: { rows: Rec[]; byId: Map<number, Rec> } | undefined;
   /** Lookups by the text of a top-level field, built lazily from the cache and kept in step with it. */
   private lookups = new Map<string, Map<string, Rec[]>>();
+
+  /** Fields with an expression index: lists filter on them through the index. */
+  readonly indexed = new Set<string>();
+  private prepared = new Map<string, Database.Statement>();
 
   private invalidate(): void {
     this.cache = undefined;
     this.lookups.clear();
   }
 
+  /** Drops the cache (a transaction that wrote to the table rolled back). */
+  forget(): void {
+    this.invalidate();
+  }
+
+  private stmt(sql: string): Database.Statement {
+    let s = this.prepared.get(sql);
+    if (!s) {
+      if (this.prepared.size >= MAX_PREPARED) this.prepared.clear();
+      s = this.db.prepare(sql);
+      this.prepared.set(sql, s);
+    }
+    return s;
+  }
+
   private cached(): Rec[] {
     if (this.cache) return this.cache.rows;
-    const rows = (this.db.prepare(`SELECT id, data FROM "${this.table}" ORDER BY id ASC`).all() as { id: number; data: string }[]).map(
+    const rows = (this.stmt(`SELECT id, data FROM "${this.table}" ORDER BY id ASC`).all() as { id: number; data: string }[]).map(
       (r) => this.decode(r)!,
     );
     if (!this.db.inTransaction) this.cache = { rows, byId: new Map(rows.map((r) => [Number(r[this.idField]), r])) };
@@ -131,7 +190,7 @@ export class RecordTable {
   private written(id: number, next: Rec | undefined): void {
     const c = this.cache;
     if (!c) return;
-    if (this.db.inTransaction) return this.invalidate();
+    if (this.db.inTransaction) touched.get(this.db)!.add(this);
     const old = c.byId.get(id);
     const last = c.rows[c.rows.length - 1];
     if (!old && next && last && Number(last[this.idField]) > id) return this.invalidate(); // an id below the newest: rare, rebuild
@@ -150,6 +209,7 @@ export class RecordTable {
   index(field: string): void {
     const name = `${this.table}__${field.replace(/\./g, '_')}`;
     this.db.exec(`CREATE INDEX IF NOT EXISTS "${assertName(name)}" ON "${this.table}" (${fieldText(field)})`);
+    this.indexed.add(field);
   }
 
   private decode(row: { id: number; data: string } | undefined): Rec | undefined {
@@ -160,11 +220,12 @@ export class RecordTable {
   }
 
   get(id: number): Rec | undefined {
+    if (!this.cache && !this.db.inTransaction) this.cached();
     if (this.cache) {
       const hit = this.cache.byId.get(id);
       return hit && structuredClone(hit);
     }
-    const row = this.db.prepare(`SELECT id, data FROM "${this.table}" WHERE id = ?`).get(id) as
+    const row = this.stmt(`SELECT id, data FROM "${this.table}" WHERE id = ?`).get(id) as
       | { id: number; data: string }
       | undefined;
     return this.decode(row);
@@ -180,20 +241,24 @@ export class RecordTable {
     const where = opts.where ?? [];
     const whereSql = where.length ? ` WHERE ${where.map((c) => `(${c.sql})`).join(' AND ')}` : '';
     const args = where.flatMap((c) => c.args);
-    const total = (
-      this.db.prepare(`SELECT COUNT(*) AS n FROM "${this.table}"${whereSql}`).get(...args) as { n: number }
-    ).n;
-    const order = opts.orderBy ? this.field(opts.orderBy) : 'id';
-    let sql = `SELECT id, data FROM "${this.table}"${whereSql} ORDER BY ${order} ${opts.asc ? 'ASC' : 'DESC'}, id ${opts.asc ? 'ASC' : 'DESC'}`;
-    const pageArgs: unknown[] = [];
-    if (opts.limit !== undefined) {
-      sql += ' LIMIT ? OFFSET ?';
-      pageArgs.push(opts.limit, opts.offset ?? 0);
+    const dir = opts.asc ? 'ASC' : 'DESC';
+    const order = `${opts.orderBy ? this.field(opts.orderBy) : 'id'} ${dir}, id ${dir}`;
+    const paging = opts.limit !== undefined ? ' LIMIT ? OFFSET ?' : '';
+    const pageArgs = opts.limit !== undefined ? [opts.limit, opts.offset ?? 0] : [];
+    const decode = (rows: { id: number; data: string }[]) => rows.map((r) => this.decode(r)!);
+    const countAll = () => (this.stmt(`SELECT COUNT(*) AS n FROM "${this.table}"${whereSql}`).get(...args) as { n: number }).n;
+    if (where.some((c) => c.scan)) {
+      // One scan finds the matches; the count and the page are read from them.
+      const sql =
+        `WITH m AS MATERIALIZED (SELECT id FROM "${this.table}"${whereSql}) ` +
+        `SELECT id, data, (SELECT COUNT(*) FROM m) AS total FROM "${this.table}" WHERE id IN (SELECT id FROM m) ORDER BY ${order}${paging}`;
+      const rows = this.stmt(sql).all(...args, ...pageArgs) as { id: number; data: string; total: number }[];
+      const total = rows.length ? rows[0].total : (opts.offset ?? 0) > 0 ? countAll() : 0;
+      return { rows: decode(rows.map(({ id, data }) => ({ id, data }))), total };
     }
-    const rows = (this.db.prepare(sql).all(...args, ...pageArgs) as { id: number; data: string }[]).map(
-      (r) => this.decode(r)!,
-    );
-    return { rows, total };
+    const total = countAll();
+    const rows = this.stmt(`SELECT id, data FROM "${this.table}"${whereSql} ORDER BY ${order}${paging}`).all(...args, ...pageArgs) as { id: number; data: string }[];
+    return { rows: decode(rows), total };
   }
 
   all(): Rec[] {
@@ -217,6 +282,14 @@ export class RecordTable {
     return (this.lookup(field).get(String(value)) ?? []).map((r) => structuredClone(r));
   }
 
+  /** How many records whose top-level field reads as `value` the predicate accepts (nothing copied). */
+  countBy(field: string, value: unknown, pred: (r: Rec) => boolean = () => true): number {
+    if (value === undefined || value === null) return 0;
+    let n = 0;
+    for (const r of this.lookup(field).get(String(value)) ?? []) if (pred(r)) n++;
+    return n;
+  }
+
   /** The first record whose top-level field reads as `value` (compared as text). */
   findBy(field: string, value: unknown): Rec | undefined {
     if (value === undefined || value === null) return undefined;
@@ -238,10 +311,10 @@ export class RecordTable {
     const json = JSON.stringify(copy);
     let id: number;
     if (Number.isInteger(given) && given > 0 && !this.get(given)) {
-      this.db.prepare(`INSERT INTO "${this.table}" (id, data) VALUES (?, ?)`).run(given, json);
+      this.stmt(`INSERT INTO "${this.table}" (id, data) VALUES (?, ?)`).run(given, json);
       id = given;
     } else {
-      id = Number(this.db.prepare(`INSERT INTO "${this.table}" (data) VALUES (?)`).run(json).lastInsertRowid);
+      id = Number(this.stmt(`INSERT INTO "${this.table}" (data) VALUES (?)`).run(json).lastInsertRowid);
     }
     this.written(id, this.stored(id, json));
     return this.stored(id, json);
@@ -258,18 +331,18 @@ export class RecordTable {
     }
     delete next[this.idField];
     const json = JSON.stringify(next);
-    this.db.prepare(`UPDATE "${this.table}" SET data = ? WHERE id = ?`).run(json, id);
+    this.stmt(`UPDATE "${this.table}" SET data = ? WHERE id = ?`).run(json, id);
     this.written(id, this.stored(id, json));
     return this.stored(id, json);
   }
 
   remove(id: number): boolean {
-    const gone = this.db.prepare(`DELETE FROM "${this.table}" WHERE id = ?`).run(id).changes > 0;
+    const gone = this.stmt(`DELETE FROM "${this.table}" WHERE id = ?`).run(id).changes > 0;
     if (gone) this.written(id, undefined);
     return gone;
   }
 
   count(): number {
-    return (this.db.prepare(`SELECT COUNT(*) AS n FROM "${this.table}"`).get() as { n: number }).n;
+    return (this.stmt(`SELECT COUNT(*) AS n FROM "${this.table}"`).get() as { n: number }).n;
   }
 }

@@ -200,6 +200,7 @@ export function registerSystem(reg: Registry): void {
     table: 'sys_user',
     idField: 'userId',
     seed: () => allUsers().map((u) => (USER_FIXED_DEPTS[Number(u.userId)] ? { ...u, fixedDeptId: USER_FIXED_DEPTS[Number(u.userId)] } : u)),
+    indexes: ['status', 'userType', 'deptId', 'userName', 'nickName', 'phonenumber'],
     decorate: out,
     lists: [
       {

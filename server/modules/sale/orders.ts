@@ -35,7 +35,7 @@ function lineMachines(tables: Tables, item: Rec): Rec[] {
 /** In-stock machines of a product. */
 function stockCount(tables: Tables, productId: unknown): number {
   if (text(productId) === '') return 0;
-  return (tables.get('inven_machine')?.filterBy('productId', text(productId)) ?? []).filter(inStock).length;
+  return tables.get('inven_machine')?.countBy('productId', text(productId), inStock) ?? 0;
 }
 
 export function decorateItem(item: Rec, tables: Tables): Rec {
@@ -92,6 +92,7 @@ export function registerOrders(reg: Registry) {
     table: 'sale_order_item',
     idField: 'itemId',
     seed: () => ORDER_ITEMS,
+    indexes: ['orderId', 'productName'],
     decorate: (i, ctx) => decorateItem(i, ctx.tables),
     lists: [
       {
@@ -107,6 +108,7 @@ export function registerOrders(reg: Registry) {
     table: 'sale_order',
     idField: 'orderId',
     seed: () => ORDERS,
+    indexes: ['status', 'clientId', 'saleManId', 'createById', 'deptId', 'planStatus', 'planApproveStatus', 'orderNumber', 'clientName'],
     decorate: (o, ctx) => decorateOrder(o, ctx.tables),
     lists: [
       { path: '/project/order/orders/list', filters: orderFilters(), scope: customerScope },
@@ -385,7 +387,7 @@ export function registerOrders(reg: Registry) {
     const day = todayText().replace(/-/g, '');
     for (;;) {
       const number = `XS${day}${String(nextSerial(ctx, `orderNo:${day}`)).padStart(4, '0')}`;
-      if (!orders.find((o) => o.orderNumber === number)) return number;
+      if (!orders.findBy('orderNumber', number)) return number;
     }
   }
 
@@ -468,7 +470,7 @@ export function registerOrders(reg: Registry) {
     const body = bodyRec(ctx.body);
     const orderNumber = text(body.orderNumber).trim();
     if (!orderNumber) refuse('合同编号不能为空');
-    if (orders.find((o) => o.orderNumber === orderNumber)) refuse('合同编号已存在，请重新获取');
+    if (orders.findBy('orderNumber', orderNumber)) refuse('合同编号已存在，请重新获取');
     const client = clientOf(ctx.tables, body.clientId);
     if (!client) refuse('客户不能为空');
     const header = pick(body, HEADER_FIELDS);
