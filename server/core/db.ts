@@ -58,6 +58,19 @@ export function fieldIs(field: string, value: unknown): Condition {
   return { sql: `${fieldText(field)} = ?`, args: [String(value)] };
 }
 
+/** A deep copy of decoded JSON (plain objects, arrays, scalars): several times quicker than structuredClone. */
+export function copyJson<T>(v: T): T {
+  if (v === null || typeof v !== 'object') return v;
+  if (Array.isArray(v)) return v.map(copyJson) as T;
+  const out: Record<string, unknown> = {};
+  for (const [k, x] of Object.entries(v)) {
+    // A "__proto__" key is data: defined, never assigned (assigning it would set the prototype).
+    if (k === '__proto__') Object.defineProperty(out, k, { value: copyJson(x), enumerable: true, writable: true, configurable: true });
+    else out[k] = copyJson(x);
+  }
+  return out as T;
+}
+
 function addTo(map: Map<string, Rec[]>, v: unknown, rec: Rec, idField?: string): void {
   if (v === undefined || v === null) return;
   const key = String(v);
@@ -223,7 +236,7 @@ export class RecordTable {
     if (!this.cache && !this.db.inTransaction) this.cached();
     if (this.cache) {
       const hit = this.cache.byId.get(id);
-      return hit && structuredClone(hit);
+      return hit && copyJson(hit);
     }
     const row = this.stmt(`SELECT id, data FROM "${this.table}" WHERE id = ?`).get(id) as
       | { id: number; data: string }
@@ -249,9 +262,11 @@ export class RecordTable {
     const countAll = () => (this.stmt(`SELECT COUNT(*) AS n FROM "${this.table}"${whereSql}`).get(...args) as { n: number }).n;
     if (where.some((c) => c.scan)) {
       // One scan finds the matches; the count and the page are read from them.
+      // In id order the page is cut from the matches' ids before any row is read.
+      const pick = opts.orderBy ? 'SELECT id FROM m' : `SELECT id FROM m ORDER BY ${order}${paging}`;
       const sql =
         `WITH m AS MATERIALIZED (SELECT id FROM "${this.table}"${whereSql}) ` +
-        `SELECT id, data, (SELECT COUNT(*) FROM m) AS total FROM "${this.table}" WHERE id IN (SELECT id FROM m) ORDER BY ${order}${paging}`;
+        `SELECT id, data, (SELECT COUNT(*) FROM m) AS total FROM "${this.table}" WHERE id IN (${pick}) ORDER BY ${order}${opts.orderBy ? paging : ''}`;
       const rows = this.stmt(sql).all(...args, ...pageArgs) as { id: number; data: string; total: number }[];
       const total = rows.length ? rows[0].total : (opts.offset ?? 0) > 0 ? countAll() : 0;
       return { rows: decode(rows.map(({ id, data }) => ({ id, data }))), total };
@@ -268,18 +283,32 @@ export class RecordTable {
   /** The first record (by id) the predicate accepts; a copy, so callers may change it. */
   find(pred: (r: Rec) => boolean): Rec | undefined {
     const hit = this.cached().find(pred);
-    return hit && structuredClone(hit);
+    return hit && copyJson(hit);
   }
 
   /** Copies of the records the predicate accepts, by id. */
   filter(pred: (r: Rec) => boolean): Rec[] {
-    return this.cached().filter(pred).map((r) => structuredClone(r));
+    return this.cached().filter(pred).map((r) => copyJson(r));
   }
 
   /** Copies of the records whose top-level field reads as `value` (compared as text), by id. */
   filterBy(field: string, value: unknown): Rec[] {
     if (value === undefined || value === null) return [];
-    return (this.lookup(field).get(String(value)) ?? []).map((r) => structuredClone(r));
+    return (this.lookup(field).get(String(value)) ?? []).map((r) => copyJson(r));
+  }
+
+  /**
+   * The stored records whose top-level field reads as `value`, by id, without copying: for
+   * decorations that read fields into new objects. Never change what this returns.
+   */
+  peekAllBy(field: string, value: unknown): readonly Readonly<Rec>[] {
+    if (value === undefined || value === null) return [];
+    return this.lookup(field).get(String(value)) ?? [];
+  }
+
+  /** The first stored record whose top-level field reads as `value`, uncopied (see `peekAllBy`). */
+  peekBy(field: string, value: unknown): Readonly<Rec> | undefined {
+    return this.peekAllBy(field, value)[0];
   }
 
   /** How many records whose top-level field reads as `value` the predicate accepts (nothing copied). */
@@ -294,7 +323,7 @@ export class RecordTable {
   findBy(field: string, value: unknown): Rec | undefined {
     if (value === undefined || value === null) return undefined;
     const hit = this.lookup(field).get(String(value))?.[0];
-    return hit && structuredClone(hit);
+    return hit && copyJson(hit);
   }
 
   /** The record as stored: what a later read decodes, with the id under `idField`. */

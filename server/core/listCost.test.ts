@@ -38,7 +38,7 @@ describe('a page of a list', () => {
     expect(large.length).toBeLessThanOrEqual(3); // the session, the count and the page
   });
 
-  it('reads "contains" matches from the index, and counts them with the page in one scan', async () => {
+  it('reads "contains" matches from the index, and counts and pages them in one scan', async () => {
     const run = await statementsOf('/project/order/orders/list?clientName=金梭&pageNum=2&pageSize=10');
     const page = run.find((s) => s.includes('sale_order'))!;
     const plan = backend.registry.db.prepare(`EXPLAIN QUERY PLAN ${page.replace(/'%[^']*%'/, '?').replace(/LIMIT \d+ OFFSET \d+/, 'LIMIT 10')}`).all('%金梭%') as { detail: string }[];

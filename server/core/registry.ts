@@ -118,13 +118,11 @@ export function like(field: string, value: string): Condition {
 }
 
 /**
- * A "contains" filter on a list: on an indexed field the pattern is matched against the index
- * alone (a scan of short texts, no JSON parsed per row), and the page then seeks its rows by id.
+ * A "contains" filter on a list: its matches are found by a scan, which a declared index keeps to
+ * short texts (no JSON parsed per row); the list counts and pages them in that one scan.
  */
-function contains(t: RecordTable, field: string, value: string): Condition {
-  const cond = like(field, value);
-  if (!t.indexed.has(field)) return { ...cond, scan: true };
-  return { sql: `id IN (SELECT id FROM "${t.table}" WHERE ${cond.sql})`, args: cond.args, scan: true };
+function contains(field: string, value: string): Condition {
+  return { ...like(field, value), scan: true };
 }
 
 function keyField(entry: string | [string, string]): [string, string] {
@@ -151,13 +149,13 @@ export function buildConditions(ctx: Ctx, t: RecordTable, def: FilterSpec = {}):
     const [key, field] = keyField(e);
     handled.add(key);
     const v = q[key];
-    if (typeof v === 'string' && v !== '') out.push(v === 'null' ? { sql: '0', args: [] } : contains(t, field, v));
+    if (typeof v === 'string' && v !== '') out.push(v === 'null' ? { sql: '0', args: [] } : contains(field, v));
   }
   // Any other key naming a record field filters by equality (substring for name-like keys);
   // records without that field are not filtered by it.
   for (const [key, v] of Object.entries(q)) {
     if (handled.has(key) || PAGING_KEYS.has(key) || typeof v !== 'string' || v === '' || !SAFE_KEY.test(key)) continue;
-    const cond = NAME_LIKE.test(key) && v !== 'null' ? contains(t, key, v) : eq(t, key, v);
+    const cond = NAME_LIKE.test(key) && v !== 'null' ? contains(key, v) : eq(t, key, v);
     if (key === t.idField) out.push(cond);
     else out.push({ sql: `json_type(data, ?) IS NULL OR (${cond.sql})`, args: [`$.${key}`, ...cond.args] });
   }

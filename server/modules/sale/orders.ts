@@ -16,10 +16,10 @@ export function itemsOf(tables: Tables, orderId: unknown): Rec[] {
 }
 
 /** Machines of a line as replies show them: the machine's code and times with the line's own status. */
-function lineMachines(tables: Tables, item: Rec): Rec[] {
+function lineMachines(tables: Tables, item: Readonly<Rec>): Rec[] {
   const machines = tables.get('inven_machine');
   return list(item.machineList).map((m) => {
-    const rec = machines?.findBy('machineId', Number(m.machineId));
+    const rec = machines?.peekBy('machineId', Number(m.machineId));
     return {
       machineId: m.machineId,
       code: rec?.code ?? m.code ?? '',
@@ -38,7 +38,7 @@ function stockCount(tables: Tables, productId: unknown): number {
   return tables.get('inven_machine')?.countBy('productId', text(productId), inStock) ?? 0;
 }
 
-export function decorateItem(item: Rec, tables: Tables): Rec {
+export function decorateItem(item: Readonly<Rec>, tables: Tables): Rec {
   const machineList = lineMachines(tables, item);
   const count = num(item.count) ?? 0;
   return {
@@ -54,13 +54,14 @@ export function decorateItem(item: Rec, tables: Tables): Rec {
 /** Net money received on an order (approved collections minus refunds) and approved discounts. */
 export function orderMoney(tables: Tables, orderId: unknown): { collected: number; discount: number } {
   if (text(orderId) === '') return { collected: 0, discount: 0 };
-  const forms = (tables.get('finance_collection_form')?.filterBy('orderId', text(orderId)) ?? []).filter((f) => ['1', '2'].includes(text(f.status)));
+  const forms = (tables.get('finance_collection_form')?.peekAllBy('orderId', text(orderId)) ?? []).filter((f) => ['1', '2'].includes(text(f.status)));
   const sum = (type: string) => forms.filter((f) => text(f.type) === type).reduce((s, f) => s + (num(f.amount) ?? 0), 0);
   return { collected: sum('0') - sum('1'), discount: sum('2') };
 }
 
 export function decorateOrder(o: Rec, tables: Tables): Rec {
-  const client = clientOf(tables, o.clientId);
+  // Read without copies: every field lands in a new object.
+  const client = /^\d+$/.test(text(o.clientId)) ? tables.get('sale_client')?.peekBy('clientId', Number(o.clientId)) : undefined;
   const money = orderMoney(tables, o.orderId);
   const total = num(o.totalPrice) ?? 0;
   return {
@@ -69,7 +70,7 @@ export function decorateOrder(o: Rec, tables: Tables): Rec {
     saleClient: client ? { ...client, attachList: undefined } : { clientId: o.clientId, clientName: o.clientName ?? '' },
     saleMan: userBrief(tables, o.saleManId),
     sysDept: deptOf(tables, o.deptId),
-    itemList: itemsOf(tables, o.orderId).map((i) => decorateItem(i, tables)),
+    itemList: tableOf(tables, 'sale_order_item').peekAllBy('orderId', text(o.orderId)).map((i) => decorateItem(i, tables)),
     attachList: Array.isArray(o.attachList) ? o.attachList : [],
     processList: stepsOf(tables, 'order', o.orderId),
     amountUnpaid: round2(total - money.collected - money.discount),
