@@ -11,3 +11,4 @@ backend.app.get('/bench/statements', async () => ({ statements }));
 await backend.app.listen({ port: 0, host: '127.0.0.1' });
 const port = (backend.app.server.address() as { port: number }).port;
 process.stdout.write(`${JSON.stringify({ port, token: backend.auth.issueToken(1) })}\n`);
+process.on('SIGTERM', () => process.exit(0));

@@ -17,7 +17,7 @@ export interface Served {
 /** Starts a back end with `orders` sales orders in a fresh data folder. */
 export async function serve(orders: number): Promise<Served> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lanxiu-bench-server-'));
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'scripts/bench/serve.ts'), dataDir, String(orders)], {
+  const child: ChildProcess = spawn(process.execPath, [...(process.env.BENCH_PROF ? ['--cpu-prof', '--cpu-prof-dir=/tmp/prof2'] : []), '--import', 'tsx', path.join(root, 'scripts/bench/serve.ts'), dataDir, String(orders)], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -99,6 +99,18 @@ export async function statementsPerPage(s: Served, size: number): Promise<number
 }
 
 const LINE = { arrProductName: ['袜机', '4寸', '200针', '双针筒', '6路', '电脑控制', '标准舢板', '无起底板'], price: '72000', count: 1 };
+
+/** Requests per second of a route that does nothing, over the same connections: the floor of the HTTP layer here. */
+export async function floorLoad(s: Served, seconds: number, connections = 50): Promise<{ rps: number; p50: number; p99: number }> {
+  const ms: number[] = [];
+  const end = performance.now() + seconds * 1000;
+  const started = performance.now();
+  const worker = async () => {
+    while (performance.now() < end) ms.push((await request(s, 'GET', '/bench/statements')).ms);
+  };
+  await Promise.all(Array.from({ length: connections }, worker));
+  return { rps: ms.length / ((performance.now() - started) / 1000), p50: quantile(ms, 0.5), p99: quantile(ms, 0.99) };
+}
 
 /**
  * 50 connections for `seconds`, each looping over list, get, add and update of sales orders
