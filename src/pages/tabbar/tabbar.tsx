@@ -3,7 +3,7 @@ import { DotLoading, NavBar, TabBar } from 'antd-mobile';
 import { AppOutline, HistogramOutline, TeamOutline } from 'antd-mobile-icons';
 import { AndroidBackDesktop } from '../../platform/backDesktop';
 import { navigator, useBackHandler } from '../../routes/navigator';
-import { restoreSession } from '../../store/session';
+import { restoreSessionAtStart } from '../../store/session';
 import { waitForUser } from '../../store/store';
 import { ToastUtil } from '../../utiles/toastUtil';
 import { backPress } from './backKey';
@@ -28,7 +28,7 @@ export default function TabbarPages() {
   useEffect(() => {
     let alive = true;
     void (async () => {
-      if (!(await restoreSession())) {
+      if (!(await restoreSessionAtStart())) {
         if (alive) void navigator.replaceAll('/login');
         return;
       }

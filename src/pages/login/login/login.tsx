@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { Api } from '../../../api/system/api';
 import { Request } from '../../../api/request';
@@ -9,15 +9,15 @@ import { establishSession } from '../../../store/session';
 import { Storage, StorageKeys } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { Images } from '../../system/shared/images';
-import { Privacy } from '../../system/private/privacy';
 import { askAgreement, buttonGradient } from '../common/agreement';
 import { CaptchaDialog } from '../common/captchaDialog';
 import { CodeDrawer } from '../common/codeDrawer';
 import { AppleGlyph, WeChatGlyph } from '../common/glyphs';
 import { appleSignIn, handleWeChatSignIn } from '../common/otherSignIn';
-import { PrivacyWindow } from '../common/privacyWindow';
 import { useSmsCode } from '../common/useSmsCode';
 import '../common/signIn.css';
+
+const PrivacyPrompt = lazy(() => import('./privacyPrompt'));
 
 const PHONE_LENGTH = 11;
 
@@ -47,6 +47,8 @@ export default function LoginPage() {
   const [agreed, setAgreed] = useState(false);
   const agreedRef = useRef(false);
   const [privacyOpen, setPrivacyOpen] = useState(false);
+  // Mounted from its first opening on, so that closing still plays the window's animation.
+  const [privacyUsed, setPrivacyUsed] = useState(false);
   const [others, setOthers] = useState<OtherButtons>({ wechat: false, apple: false });
   const sms = useSmsCode();
   const signingIn = useRef(false);
@@ -142,7 +144,6 @@ export default function LoginPage() {
     void appleSignIn(() => alive.current);
   };
 
-  const Text = Privacy.html;
   return (
     <div className="lx-signin" data-testid="login-page">
       <div className="lx-signin-logo">
@@ -192,15 +193,18 @@ export default function LoginPage() {
       </div>
       <CaptchaDialog sms={sms} phone={() => phoneRef.current} />
       <CodeDrawer sms={sms} onCode={(code) => void login(code)} />
-      <PrivacyWindow
-        visible={privacyOpen}
-        onAnswer={(yes) => {
-          agree(yes);
-          setPrivacyOpen(false);
-        }}
-      >
-        <Text />
-      </PrivacyWindow>
+      {(privacyOpen || privacyUsed) && (
+        <Suspense fallback={null}>
+          <PrivacyPrompt
+            visible={privacyOpen}
+            onAnswer={(yes) => {
+              agree(yes);
+              setPrivacyOpen(false);
+              setPrivacyUsed(true);
+            }}
+          />
+        </Suspense>
+      )}
     </div>
   );
 }
