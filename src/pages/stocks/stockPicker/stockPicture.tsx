@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { openPhotoPreview } from '../../../components/photoPreview';
+import { openPhotoPreview } from '../../../components/photoPreview/open';
 
 /** The app's warning picture, for a part without a picture or one that cannot be loaded. */
 const WARN_PICTURE =
