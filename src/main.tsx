@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { APP_TITLE, HOME_ROUTE, MyApp, startsWithoutShell } from './app/myApp';
-import { firstRoute, preloadPage } from './app/startUp';
+import { firstRoute } from './app/startUp';
+import { preloadPage } from './routes/preload';
 import { PageRoutes } from './routes/pageRoutes';
 import { beginSessionRestore } from './store/session';
 import { Storage, StorageKeys } from './utiles/storage';

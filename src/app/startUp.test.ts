@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import { describe, expect, it } from 'vitest';
-import { firstRoute, preloadPage } from './startUp';
+import { preloadPage } from '../routes/preload';
+import { firstRoute } from './startUp';
 
 const needsSession = (name: string) => ['/saleOrder', '/user'].includes(name);
 
