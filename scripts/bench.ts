@@ -170,6 +170,17 @@ async function taps(): Promise<Record<string, { ms: number; longTask: number }[]
   return out;
 }
 const tapRuns = await taps();
+
+// The HTTP layer's own overhead: the app's request helper against bare fetch, same route.
+const requestContext = await browser.newContext();
+const requestPage = await requestContext.newPage();
+await requestPage.goto(`${benchUrl}/request.html`);
+const requestCount = Number(process.env.BENCH_REQUESTS ?? 1000);
+const requestTimes = await requestPage.evaluate(
+  ([count, t]) => window.benchRequests(count, '/system/system/dict/data/type/sys_normal_disable', t),
+  [requestCount, benchServer.auth.issueToken(1)] as [number, string],
+);
+await requestContext.close();
 await browser.close();
 await appServer.app.close();
 await benchServer.app.close();
@@ -221,6 +232,8 @@ for (const [name, runs] of Object.entries(tapRuns)) {
   line(`tap: ${name}`, stats(runs.map((r) => r.ms)).median, ms, { max: 100 }, ref);
   line(`  longest task: ${name}`, Math.max(...runs.map((r) => r.longTask)), ms, { max: 50 });
 }
+console.log(`HTTP layer (${requestCount} requests one after another; reference: bare fetch)`);
+line('Request.get', requestTimes.request, ms, { max: 1.2, ratio: true }, requestTimes.fetch);
 console.log('Dev back end (one request at a time, warm; p99 over 200)');
 line('statements for a page of 10 orders', statements[0], String, { max: statements[1] }, statements[1]);
 console.log('  (reference: a page of 50 orders)');
@@ -228,6 +241,8 @@ for (const n of SIZES) {
   for (const [name, r] of Object.entries(sizes[n])) {
     const target = name.includes('contains') ? 50 : 10;
     line(`${n} orders, ${name}: p99`, r.p99, ms, { max: target }, n === SIZES[0] ? undefined : sizes[SIZES[0]][name as keyof typeof LISTS].p99);
+    figures[`${n} orders, ${name}: p50`] = r.p50;
+    console.log(`    p50 ${ms(r.p50)}`);
   }
 }
 if (load && floor) {
