@@ -10,14 +10,16 @@ import { Storage, StorageKeys } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { Images } from '../../system/shared/images';
 import { askAgreement, buttonGradient } from '../common/agreement';
-import { CaptchaDialog } from '../common/captchaDialog';
-import { CodeDrawer } from '../common/codeDrawer';
 import { AppleGlyph, WeChatGlyph } from '../common/glyphs';
 import { appleSignIn, handleWeChatSignIn } from '../common/otherSignIn';
 import { useSmsCode } from '../common/useSmsCode';
+import { useOpenedOnce } from '../common/openedOnce';
 import '../common/signIn.css';
 
+// The windows load when first opened: the sign-in page paints without their code.
 const PrivacyPrompt = lazy(() => import('./privacyPrompt'));
+const CaptchaDialog = lazy(() => import('../common/captchaDialog').then((m) => ({ default: m.CaptchaDialog })));
+const CodeDrawer = lazy(() => import('../common/codeDrawer').then((m) => ({ default: m.CodeDrawer })));
 
 const PHONE_LENGTH = 11;
 
@@ -47,10 +49,11 @@ export default function LoginPage() {
   const [agreed, setAgreed] = useState(false);
   const agreedRef = useRef(false);
   const [privacyOpen, setPrivacyOpen] = useState(false);
-  // Mounted from its first opening on, so that closing still plays the window's animation.
-  const [privacyUsed, setPrivacyUsed] = useState(false);
   const [others, setOthers] = useState<OtherButtons>({ wechat: false, apple: false });
   const sms = useSmsCode();
+  const privacyUsed = useOpenedOnce(privacyOpen);
+  const dialogUsed = useOpenedOnce(sms.dialogOpen);
+  const drawerUsed = useOpenedOnce(sms.drawerOpen);
   const signingIn = useRef(false);
   const alive = useRef(true);
 
@@ -191,16 +194,23 @@ export default function LoginPage() {
           </button>
         )}
       </div>
-      <CaptchaDialog sms={sms} phone={() => phoneRef.current} />
-      <CodeDrawer sms={sms} onCode={(code) => void login(code)} />
-      {(privacyOpen || privacyUsed) && (
+      {dialogUsed && (
+        <Suspense fallback={null}>
+          <CaptchaDialog sms={sms} phone={() => phoneRef.current} />
+        </Suspense>
+      )}
+      {drawerUsed && (
+        <Suspense fallback={null}>
+          <CodeDrawer sms={sms} onCode={(code) => void login(code)} />
+        </Suspense>
+      )}
+      {privacyUsed && (
         <Suspense fallback={null}>
           <PrivacyPrompt
             visible={privacyOpen}
             onAnswer={(yes) => {
               agree(yes);
               setPrivacyOpen(false);
-              setPrivacyUsed(true);
             }}
           />
         </Suspense>
