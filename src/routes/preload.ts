@@ -1,4 +1,5 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
+import { PageRoutes } from './pageRoutes';
 
 /**
  * Starts loading a lazily imported page now instead of when it first renders. Works on
@@ -13,4 +14,29 @@ export function preloadPage(page: ComponentType | undefined): void {
   } catch {
     // A pending load is thrown for Suspense; the load itself goes on.
   }
+}
+
+type Idle = (cb: () => void) => () => void;
+
+const whenIdle: Idle = (cb) => {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(cb, { timeout: 3000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(cb, 300);
+  return () => clearTimeout(timer);
+};
+
+/**
+ * Loads, when the browser is idle, the page chunks of the routes a screen offers (its tiles,
+ * its rows), so that a tap finds the page already loaded. Routes the table lacks are skipped.
+ */
+export function usePrefetch(routes: readonly string[]): void {
+  const key = [...new Set(routes.map((r) => r.split('?')[0]))].sort().join('|');
+  useEffect(() => {
+    if (!key) return undefined;
+    return whenIdle(() => {
+      for (const name of key.split('|')) preloadPage(PageRoutes.routes.find((r) => r.name === name)?.page);
+    });
+  }, [key]);
 }

@@ -19,6 +19,7 @@ import {
   type FilterModel,
 } from '../../../components/selection';
 import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
+import { usePrefetch } from '../../../routes/preload';
 import { createHandle } from '../../../utiles/handle';
 import { Storage, type DictItem } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
@@ -116,8 +117,12 @@ function OrderCard({ row, statusDict, names, onOpen, onLongPress, onReceipts }: 
   );
 }
 
+const ROW_ROUTES = ['/saleOrderInfo'];
+
 /** The salesperson's own orders ("订单列表"), with their actions by status and role. */
 export function SaleOrderPages() {
+  // A row opens the order form: its chunk loads while the list is idle.
+  usePrefetch(ROW_ROUTES);
   const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
   const [statusDict, setStatusDict] = useState<DictItem[]>([]);
   const [names, setNames] = useState<HandlerNames>({ approveNames: '', outNames: '', financeNames: '' });
