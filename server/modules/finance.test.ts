@@ -86,6 +86,17 @@ describe('money forms', () => {
     expect((await call('PUT', '/project/finance/CollectionForm', SALE, { ...form, comment: '补充回单' })).code).toBe(200);
     expect(((await call('GET', '/project/finance/CollectionForm/6', SALE)).data as { status: string }).status).toBe('0');
   });
+  it.each([
+    ['skips the first review', 2, FINAL, '2'],
+    ['comes from a role that does not act at that status', 4, FIRST, '0'],
+    ['returns a form at its first review without the first-review role', 5, FINAL, '3'],
+  ])('refuses a review step that %s, and the form keeps its status', async (_case, formId, userId, status) => {
+    const form = (await call('GET', `/project/finance/CollectionForm/${formId}`, ADMIN)).data as Record<string, unknown>;
+    const res = await call('PUT', '/project/finance/CollectionForm', userId, { ...form, status, approvalProcesses: [{ comment: '同意' }] });
+    expect(res.code).toBe(500);
+    expect(typeof res.msg).toBe('string');
+    expect(((await call('GET', `/project/finance/CollectionForm/${formId}`, ADMIN)).data as { status: string }).status).toBe(form.status);
+  });
 });
 
 describe('collection plans', () => {
@@ -98,6 +109,17 @@ describe('collection plans', () => {
     expect((await call('PUT', '/project/order/orders/updatePlanApproveStatus', SALE, { orderId: '2', planApproveStatus: '1' })).code).toBe(500);
     expect((await call('PUT', '/project/order/orders/updatePlanApproveStatus', 12, { orderId: '2', planApproveStatus: '1' })).code).toBe(200);
     expect((await call('DELETE', `/project/finance/CollectionPlan/${String(rows[2].planId)}`, SALE)).msg).toBe('收款计划已审核，不能修改');
+  });
+
+  it('keeps the lines of a reviewed plan as they are, while new ones can still be added', async () => {
+    const order = (await call('GET', '/project/order/orders/14', SALE)).data as Record<string, unknown>;
+    expect(order).toMatchObject({ planStatus: '1', planApproveStatus: '1' });
+    const line = (await call('GET', '/project/finance/CollectionPlan/7', SALE)).data as Record<string, unknown>;
+    expect((await call('PUT', '/project/finance/CollectionPlan', SALE, { ...line, amountPayable: '1' })).code).toBe(500);
+    expect((await call('DELETE', '/project/finance/CollectionPlan/7', SALE)).code).toBe(500);
+    expect((await call('POST', '/project/finance/CollectionPlan/batchAdd', SALE, [{ amountPayable: '100', amountPaid: 0, amountRemaining: 0, dueDate: '2026-05-01', comment: '', orderId: '14' }])).code).toBe(200);
+    const rows = (await call('GET', '/project/finance/CollectionPlan/list?pageNum=1&orderId=14&', SALE)).rows!;
+    expect(rows.map((r) => r.amountPayable)).toEqual([21000, 49000, 100]);
   });
 });
 

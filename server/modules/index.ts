@@ -4,7 +4,7 @@ import { registerSale } from './sale/index.js';
 import { registerFinance } from './finance.js';
 import { registerAfterSale } from './afterSale/index.js';
 import { registerPrototype } from './prototype.js';
-import { registerProduction } from './production.js';
+import { registerProduction } from './production/index.js';
 import { registerStocks } from './stocks.js';
 import { registerAssets } from './assets.js';
 import { registerPersonnel } from './personnel/index.js';

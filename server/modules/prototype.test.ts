@@ -144,3 +144,36 @@ describe('delay requests', () => {
     expect((await call('PUT', '/project/prototype/delay', SALE, { ...refused, status: '0' })).code).toBe(500);
   });
 });
+
+describe('usage feedback checks', () => {
+  const good = {
+    clientId: 1, product: '1', machineId: 9, saleId: '2', prototypeUsageChannel: '0', informationAcquiringPerson: '0',
+    prototypeStatus: '0', positionDescription: '一号车间', isOtherPrototype: '否', attachList: [],
+  };
+  it.each([
+    ['without a person in charge', { ...good, saleId: '' }, '请选择样机负责人'],
+    ['for a machine not placed with that client', { ...good, clientId: 2 }, '该机器不在此客户处'],
+    ['for a machine in stock', { ...good, machineId: 3 }, '该机器不在此客户处'],
+  ])('refuses a feedback %s', async (_name, body, msg) => {
+    expect(await call('POST', '/project/inven/feedback', SALE, body)).toMatchObject({ code: 500, msg });
+  });
+
+  it('takes a complete feedback on a placed machine', async () => {
+    expect((await call('POST', '/project/inven/feedback', SALE, good)).code).toBe(200);
+  });
+});
+
+describe('delay requests by hand', () => {
+  it.each([
+    ['for no application', { applicationId: 0, trialTime: 1, reasonApplication: 'x' }],
+    ['for an application still under review', { applicationId: 1, trialTime: 1, reasonApplication: 'x' }],
+  ])('are refused %s', async (_name, body) => {
+    expect((await call('POST', '/project/prototype/delay', SALE, body)).code).toBe(500);
+  });
+
+  it('lets only a final reviewer pass a final review', async () => {
+    const res = await call('POST', '/project/prototype/delay/auditUpdateStatus', 604, { id: 2, status: '3', commit: '同意' });
+    expect(res.code).toBe(500);
+    expect(((await call('GET', '/project/prototype/delay/2', ADMIN)).data as { status: string }).status).toBe('1');
+  });
+});

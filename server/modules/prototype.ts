@@ -412,9 +412,13 @@ export function registerPrototype(reg: Registry): void {
           if (!client) refuse('请选择客户');
           const m = tableOf(ctx.tables, 'inven_machine').get(bodyId(body.machineId, '请选择机器'));
           if (!m) refuse('请选择机器');
+          // Only a sample machine that is out with this very client can be reported on.
+          const placed = placedMachines({ ...ctx, q: { clientId: String(client.clientId) } });
+          if (!placed.some((x) => sameId(x.machineId, m.machineId))) refuse('该机器不在此客户处');
           const required: Array<[string, string]> = [
             ['prototypeUsageChannel', '请选择样机使用渠道'], ['informationAcquiringPerson', '请选择信息获取人'], ['prototypeStatus', '请选择样机状态'],
             ['positionDescription', '请输入摆放位置'], ['isOtherPrototype', '请选择是否有其他样机'], ['product', '请选择产品'],
+            ['saleId', '请选择样机负责人'],
           ];
           for (const [k, msg] of required) if (text(body[k]).trim() === '') refuse(msg);
           const saved = t.insert(

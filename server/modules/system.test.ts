@@ -42,7 +42,7 @@ describe('system look-ups', () => {
 
   it('narrows role and scope look-ups to holders and to the caller\'s branch', async () => {
     const holders = await call('GET', '/system/system/user/listUsersByRole?roleKey=afterSale&', 1);
-    expect((holders.rows as Array<{ nickName: string }>).map((u) => u.nickName).sort()).toEqual(['售后工程师', '售后工程师二']);
+    expect((holders.rows as Array<{ nickName: string }>).map((u) => u.nickName).sort()).toEqual(['售后工程师', '售后工程师二', '门店售后']);
     // A salesperson sees only the sales branch, not the after-sale department.
     const scoped = await call('GET', '/system/system/user/listUsersByRoleWitchScope?roleKey=afterSale%2Csale&', 2);
     const names = (scoped.rows as Array<{ nickName: string }>).map((u) => u.nickName);
@@ -143,6 +143,21 @@ describe('registration and account binding', () => {
     // An old account cannot be bound without its session, and a bound id never moves.
     expect((await call('GET', '/auth/weChat/bindByUnionId?userId=3&unionId=wx-union-2&')).code).toBe(500);
     expect((await call('GET', '/auth/weChat/bindByUnionId?userId=3&unionId=wx-union-1&', 3)).msg).toBe('该账号已绑定其他用户');
+  });
+
+  it.each([
+    ['a salesperson gets their store alone', 2, [{ id: 102, label: '华东销售部' }]],
+    ['after-sale staff get their department', 607, [{ id: 102, label: '华东销售部' }]],
+  ])('answers the department tree by scope: %s', async (_n, userId, tree) => {
+    expect((await call('GET', '/system/system/dept/treeselect', userId)).data).toEqual(tree);
+  });
+
+  it('gives administrators the whole tree with the marketing centres under 363', async () => {
+    type Node = { id: number; children?: Node[] };
+    const tree = (await call('GET', '/system/system/dept/treeselect', 1)).data as Node[];
+    const centres = (tree[0].children ?? []).find((c) => c.id === 363)?.children ?? [];
+    expect(centres.map((c) => c.id)).toEqual([364, 365]);
+    expect(centres.every((c) => (c.children ?? []).length >= 2)).toBe(true);
   });
 });
 

@@ -63,6 +63,7 @@ const SERVER_KEPT_USER_FIELDS = [
   'unionId', 'appleOpenId', 'openId', 'openid', 'wxOpenId',
 ];
 /** Roles whose holders see every department in scoped look-ups. */
+const STORE_ROLES = ['sale', 'afterSale'];
 const WIDE_SCOPE_ROLES = ['admin', 'superadmin', 'generalManager', 'marketingDirector', 'approve', 'GeneralAfterSale', 'HeadquartersManagement'];
 
 /** Company staff: not a client's contact, and not a self-registered visitor without any other role. */
@@ -111,7 +112,16 @@ export function registerSystem(reg: Registry): void {
     writeRoles: ['admin', 'superadmin'],
     seed: () => DEPTS,
     actions: [
-      { method: 'GET', path: '/system/system/dept/treeselect', customer: true, handler: (_ctx, t) => ok(buildTree(t.all(), 'deptId', 'parentId', 'deptName')) },
+      {
+        method: 'GET',
+        path: '/system/system/dept/treeselect',
+        customer: true,
+        handler: (ctx, t) => {
+          // Salespeople and after-sale staff work inside their own department.
+          const own = ctx.user.roleKeys.length > 0 && ctx.user.roleKeys.every((k) => STORE_ROLES.includes(k)) && t.get(Number(ctx.user.deptId));
+          return ok(own ? subtreeOf(t.all(), 'deptId', 'deptName', Number(ctx.user.deptId)) : buildTree(t.all(), 'deptId', 'parentId', 'deptName'));
+        },
+      },
       { method: 'GET', path: '/system/system/dept/treeselectByMenuRole', handler: (_ctx, t) => ok(buildTree(t.all(), 'deptId', 'parentId', 'deptName')) },
       {
         method: 'GET',

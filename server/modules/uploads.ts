@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { pipeline } from 'node:stream/promises';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { MultipartFile } from '@fastify/multipart';
+import { PNG } from 'pngjs';
 import { fail, top } from '../core/envelope.js';
 import type { AuthService } from '../core/auth.js';
 import { EXPIRED_MSG } from '../core/auth.js';
@@ -58,7 +59,7 @@ export class FileStore {
 }
 
 /** The address the caller reached; the framework believes X-Forwarded-* only from trusted proxies. */
-function origin(req: FastifyRequest): string {
+export function origin(req: FastifyRequest): string {
   return `${req.protocol}://${req.host || 'localhost'}`;
 }
 
@@ -80,6 +81,25 @@ async function save(store: FileStore, file: MultipartFile, limit: number) {
     return undefined;
   }
   return { rel, ext, size: fs.statSync(abs).size };
+}
+
+/** A 240×160 picture in a colour made from the name, with a lighter band across. */
+function seedPicture(name: string): Buffer {
+  let hash = 0;
+  for (const c of name) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
+  const [r, g, b] = [hash & 0xff, (hash >> 8) & 0xff, (hash >> 16) & 0xff].map((v) => 64 + (v % 160));
+  const png = new PNG({ width: 240, height: 160 });
+  for (let y = 0; y < png.height; y++) {
+    for (let x = 0; x < png.width; x++) {
+      const i = (png.width * y + x) << 2;
+      const band = y > 60 && y < 100 ? 60 : 0;
+      png.data[i] = Math.min(255, r + band);
+      png.data[i + 1] = Math.min(255, g + band);
+      png.data[i + 2] = Math.min(255, b + band);
+      png.data[i + 3] = 255;
+    }
+  }
+  return PNG.sync.write(png);
 }
 
 export function tooLargeMsg(limit: number): string {
@@ -123,6 +143,19 @@ export function registerUploads(app: FastifyInstance, store: FileStore, auth: Au
   app.post('/project/common/uploadPic', receive('picture'));
   app.post('/project/common/upload', receive('file'));
   app.post('/system/system/user/profile/avatar', receive('avatar'));
+
+  // Pictures of the seeded records: drawn once, a tint per name, so that previews show something.
+  const seedPictures = new Map<string, Buffer>();
+  app.get('/files/seed/:name', async (req, reply) => {
+    const name = (req.params as { name: string }).name;
+    if (!/^[a-z0-9-]{1,60}\.png$/.test(name)) return reply.code(404).type('text/plain; charset=utf-8').send('文件不存在');
+    let png = seedPictures.get(name);
+    if (!png) {
+      png = seedPicture(name);
+      seedPictures.set(name, png);
+    }
+    return reply.type('image/png').header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'private, max-age=86400').send(png);
+  });
 
   app.get('/files/*', async (req, reply) => {
     const rel = (req.params as { '*': string })['*'];

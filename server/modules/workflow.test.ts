@@ -114,13 +114,16 @@ describe('a leave application through the engine', () => {
   it('lets only the applicant suspend, activate and revoke, and holds a suspended task', async () => {
     const suspend = (who: number, state: string) => call(who, 'POST', `/activiti/process/suspendOrActiveApply?instanceId=${instanceId}&suspendState=${state}`);
     expect((await suspend(GM, '1')).msg).toBe('只有申请人可以操作该流程');
+    expect((await suspend(ADMIN, '1')).msg).toBe('只有申请人可以操作该流程');
     expect(await suspend(SALE, '1')).toMatchObject({ code: 200 });
     const held = await pendingOf(GM, instanceId);
     expect(held).toMatchObject({ suspendState: '2' });
     expect((await call(GM, 'POST', completeUrl(held!.taskId, instanceId, '同意', 'true'))).msg).toBe('流程已挂起');
     expect(await suspend(SALE, '2')).toMatchObject({ code: 200 });
     expect(((await call(SALE, 'GET', '/personnel/leave/2')).data as Row).suspendState).toBe('1');
-    expect((await call(GM, 'POST', `/activiti/process/cancelApply?instanceId=${instanceId}`)).msg).toBe('只有申请人可以操作该流程');
+    for (const other of [GM, ADMIN]) {
+      expect((await call(other, 'POST', `/activiti/process/cancelApply?instanceId=${instanceId}`)).msg).toBe('只有申请人可以操作该流程');
+    }
     expect(await call(SALE, 'POST', `/activiti/process/cancelApply?instanceId=${instanceId}`)).toMatchObject({ code: 200 });
     expect((await call(SALE, 'GET', '/personnel/leave/2')).data).toMatchObject({ instanceId, taskId: '-1', taskName: '已撤销' });
     expect(await pendingOf(GM, instanceId)).toBeUndefined();

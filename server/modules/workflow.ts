@@ -535,7 +535,8 @@ function newestFirst(key: 'createTime' | 'endTime') {
 function mayManage(engine: WorkflowEngine, ctx: Ctx, instanceId: string | undefined): Instance {
   const inst = engine.instance(instanceId);
   if (!inst) refuse('流程实例不存在');
-  if (inst.createId !== ctx.user.userId && !hasRole(ctx.user, ADMINS)) refuse('只有申请人可以操作该流程');
+  // Revoking or suspending is the applicant's own act; an administrator handles tasks, not this.
+  if (inst.createId !== ctx.user.userId) refuse('只有申请人可以操作该流程');
   return inst;
 }
 

@@ -14,12 +14,26 @@ const line = (machineId: number, breakdownId: string, extra: Rec = {}) => ({
   machineId, machineCode: machine(machineId).code, comment: '', breakdownId, spotTreatment: '', analysisIdeas: '', comHandleReply: '', stockList: [], ...extra,
 });
 
+const picture = (attachId: number, serviceId: number, createById: number) => ({
+  attachId, uid: `1767100000000${attachId}`, objectId: String(serviceId), type: '0', attachName: '现场.png', fileName: '现场.png',
+  url: `/prod-api/files/seed/service-${serviceId}.png`, path: '', createById,
+});
+
+/**
+ * Parts used on a report: from a lending item (with `lendingId`; with `stocksId` when it came from
+ * the parts stock), or typed in without either. The lending items' used counts are these rows' sums.
+ */
+const part = (goodsName: string, count: number, useCount: number, oldReturnCount: number, extra: Rec = {}) => ({
+  goodsName, count, usedCount: useCount, useCount, oldReturnCount, scrapCount: useCount - oldReturnCount, ...extra,
+});
+
 /** Service requests: "0" 未处理, "1" 已分配, "2" 已处理, "3" 已完成. */
 export const SERVICES: Rec[] = [
   { serviceId: 1, clientId: 1, deptId: 104, assigneeId: null, status: '0', description: '开机后针筒不转，面板报警E03', occurTime: '2026-02-18', location: '浙江省杭州市萧山区', phoneNumber: '13800000007', normalRepairFlag: '1', needCompanyHandle: '0', companyHandleStatus: '0', questionStatus: '2', breakdownPart: '机头部分-针筒-织针', saleServiceMachines: [line(1, '0')], helpers: [], createTime: '2026-02-18 08:40:00', createById: 7, createBy: '客户联系人' },
-  { serviceId: 2, clientId: 1, deptId: 104, assigneeId: 3, status: '1', description: '织袜出现破洞', occurTime: '2026-02-12', location: '浙江省杭州市萧山区', phoneNumber: '13800000007', normalRepairFlag: '1', needCompanyHandle: '0', companyHandleStatus: '0', questionStatus: '2', breakdownPart: '机头部分-针筒-沉降片', saleServiceMachines: [line(2, '4')], helpers: [{ userId: 19, nickName: '售后工程师二' }], sendOrderId: 202602120001, createTime: '2026-02-12 09:10:00', createById: 18, createBy: '售后总负责人' },
-  { serviceId: 3, clientId: 2, deptId: 104, assigneeId: 3, status: '2', description: '触摸屏无响应', occurTime: '2026-02-10', location: '浙江省绍兴市诸暨市', phoneNumber: '13800000027', normalRepairFlag: '0', needCompanyHandle: '1', companyHandleStatus: '1', questionStatus: '0', breakdownPart: '电气部分-控制面板-触摸屏', saleServiceMachines: [line(8, '1', { spotTreatment: '更换触摸屏排线', analysisIdeas: '排线老化接触不良', comHandleReply: '' })], helpers: [], feedback: '-1', result: '-1', createTime: '2026-02-10 14:00:00', createById: 18, createBy: '售后总负责人' },
-  { serviceId: 4, clientId: 1, deptId: 104, assigneeId: 19, status: '3', description: '储纬器不送纱', occurTime: '2026-01-25', location: '浙江省杭州市萧山区', phoneNumber: '13800000007', normalRepairFlag: '1', needCompanyHandle: '0', companyHandleStatus: '0', questionStatus: '0', breakdownPart: '送纱部分-储纬器', saleServiceMachines: [line(1, '2', { spotTreatment: '重新设置送纱参数', analysisIdeas: '参数被误改' })], helpers: [], suggestions: '响应很及时', feedback: '1', result: '1', rate: 5, sendOrderId: 202601250001, createTime: '2026-01-25 10:00:00', createById: 18, createBy: '售后总负责人' },
+  { serviceId: 2, clientId: 1, deptId: 104, assigneeId: 3, status: '1', description: '织袜出现破洞', occurTime: '2026-02-12', location: '浙江省杭州市萧山区', phoneNumber: '13800000007', normalRepairFlag: '1', needCompanyHandle: '0', companyHandleStatus: '0', questionStatus: '2', breakdownPart: '机头部分-针筒-沉降片', saleServiceMachines: [line(2, '4', { stockList: [part('主控板', 2, 1, 1, { lendingId: 3, stocksId: 2, goodsId: 'LX-KZ-100', machineId: 2, serviceId: 2 })] })], attachList: [picture(201, 2, 3)], helpers: [{ userId: 19, nickName: '售后工程师二' }], sendOrderId: 202602120001, createTime: '2026-02-12 09:10:00', createById: 18, createBy: '售后总负责人' },
+  { serviceId: 3, clientId: 2, deptId: 104, assigneeId: 3, status: '2', description: '触摸屏无响应', occurTime: '2026-02-10', location: '浙江省绍兴市诸暨市', phoneNumber: '13800000027', normalRepairFlag: '0', needCompanyHandle: '1', companyHandleStatus: '1', questionStatus: '0', breakdownPart: '电气部分-控制面板-触摸屏', saleServiceMachines: [line(8, '1', { spotTreatment: '更换触摸屏排线', analysisIdeas: '排线老化接触不良', comHandleReply: '', stockList: [part('触摸屏排线', 1, 1, 0, { machineId: 8, serviceId: 3 })] })], attachList: [picture(202, 3, 3), picture(203, 3, 3)], helpers: [], feedback: '-1', result: '-1', createTime: '2026-02-10 14:00:00', createById: 18, createBy: '售后总负责人' },
+  { serviceId: 4, clientId: 1, deptId: 104, assigneeId: 19, status: '3', description: '储纬器不送纱', occurTime: '2026-01-25', location: '浙江省杭州市萧山区', phoneNumber: '13800000007', normalRepairFlag: '1', needCompanyHandle: '0', companyHandleStatus: '0', questionStatus: '0', breakdownPart: '送纱部分-储纬器', saleServiceMachines: [line(1, '2', { spotTreatment: '重新设置送纱参数', analysisIdeas: '参数被误改', stockList: [part('针筒(3.5寸144针)', 1, 1, 1, { lendingId: 5, stocksId: 1, goodsId: 'LX-ZT-001', machineId: 1, serviceId: 4, isEndFlag: true })] })], helpers: [], suggestions: '响应很及时', feedback: '1', result: '1', rate: 5, sendOrderId: 202601250001, createTime: '2026-01-25 10:00:00', createById: 18, createBy: '售后总负责人' },
+  { serviceId: 5, clientId: 2, deptId: 104, assigneeId: 3, status: '1', description: '断纱频繁，需上门调整', occurTime: '2026-02-18', location: '浙江省绍兴市诸暨市', phoneNumber: '13800000027', normalRepairFlag: '0', needCompanyHandle: '0', companyHandleStatus: '0', questionStatus: '0', breakdownPart: '送纱部分-储纬器', saleServiceMachines: [line(8, '')], helpers: [], sendOrderId: 202602180001, createTime: '2026-02-18 09:00:00', createById: 18, createBy: '售后总负责人' },
 ].map((s) => ({ attachList: [], impProbSolFlag: '0', feedback: '-1', result: '-1', ...s }));
 
 /** Dispatch orders: "-1" 已撤销, "0" 待接单, "1" 待到达, "2" 待完成, "3" 已完成; the id is the order number. */
@@ -27,6 +41,7 @@ export const SEND_ORDERS: Rec[] = [
   { id: 202601250001, saleClientId: 1, phone: '13800000007', machineAddress: '浙江省杭州市萧山区', repairContent: '储纬器不送纱', receiverId: '19', assistIds: [], status: '3', finishTime: '2026-01-26 16:30:00', createTime: '2026-01-25 10:05:00' },
   { id: 202602120001, saleClientId: 1, phone: '13800000007', machineAddress: '浙江省杭州市萧山区', repairContent: '织袜出现破洞，需上门检查', receiverId: '3', assistIds: ['19'], status: '1', createTime: '2026-02-12 09:20:00' },
   { id: 202602150001, saleClientId: 2, phone: '13800000027', machineAddress: '浙江省绍兴市诸暨市', repairContent: '年度保养', receiverId: '3', assistIds: [], status: '0', createTime: '2026-02-15 11:00:00' },
+  { id: 202602180001, saleClientId: 2, phone: '13800000027', machineAddress: '浙江省绍兴市诸暨市', repairContent: '断纱频繁，需上门调整', receiverId: '3', assistIds: [], status: '2', createTime: '2026-02-18 09:05:00' },
   { id: 202602160001, saleClientId: 4, phone: '0579-85501234', machineAddress: '浙江省金华市义乌市', repairContent: '客户取消报修', receiverId: '19', assistIds: [], status: '-1', createTime: '2026-02-16 08:30:00' },
 ].map((o) => ({ createById: 18, createBy: '售后总负责人', deptId: 104, deptName: '售后服务部', ...o }));
 
@@ -38,6 +53,9 @@ export const AFTER_SALE_STEPS: Array<[string, number, string, string, string, st
   ['sendOrder', 202602120001, '派单', '售后总负责人', '2026-02-12 09:20:00', ''],
   ['sendOrder', 202602120001, '接单', '售后工程师', '2026-02-12 10:00:00', ''],
   ['sendOrder', 202602150001, '派单', '售后总负责人', '2026-02-15 11:00:00', ''],
+  ['sendOrder', 202602180001, '派单', '售后总负责人', '2026-02-18 09:05:00', '断纱频繁，需上门调整'],
+  ['sendOrder', 202602180001, '接单', '售后工程师', '2026-02-18 09:30:00', ''],
+  ['sendOrder', 202602180001, '到达现场', '售后工程师', '2026-02-18 14:00:00', ''],
   ['sendOrder', 202602160001, '派单', '售后总负责人', '2026-02-16 08:30:00', ''],
   ['sendOrder', 202602160001, '撤销派单', '售后总负责人', '2026-02-16 09:00:00', '客户取消报修'],
 ];

@@ -8,6 +8,7 @@ export const COLLECTION_FORMS: Rec[] = [
   { formId: 4, orderId: '1', type: '2', amount: 3000, payMode: '', amountType: '1', amountComment: '老客户特殊优惠', amountDate: '2026-01-10', bankCharges: 0, status: '4', comment: '', createById: 2, createBy: '销售员', createTime: '2026-01-10 10:00:00' },
   { formId: 5, orderId: '2', type: '2', amount: 1000, payMode: '', amountType: '0', amountComment: '常规优惠', amountDate: '2026-01-22', bankCharges: 0, status: '0', comment: '', createById: 2, createBy: '销售员', createTime: '2026-01-22 10:00:00' },
   { formId: 6, orderId: '2', type: '0', amount: 50000, payMode: '0', amountType: '0', amountComment: '首付款', amountDate: '2026-01-23', bankCharges: 0, status: '3', comment: '', createById: 2, createBy: '销售员', createTime: '2026-01-23 10:00:00' },
+  { formId: 7, orderId: '14', type: '0', amount: 21000, payMode: '0', amountType: '0', amountComment: '首付款', amountDate: '2026-01-18', bankCharges: 0, status: '2', operateBy: '收款终审', financeDate: '2026-01-19', approveDate: '2026-01-19 10:00:00', comment: '', createById: 2, createBy: '销售员', createTime: '2026-01-18 15:00:00' },
 ].map((f) => ({ attachList: [], delFlag: '0', ...f }));
 
 export const COLLECTION_PLANS: Rec[] = [
@@ -16,6 +17,9 @@ export const COLLECTION_PLANS: Rec[] = [
   { planId: 3, orderId: '1', amountPayable: 47600, dueDate: '2026-03-10', comment: '第二期', paid: null, payTime: null },
   { planId: 4, orderId: '2', amountPayable: 50000, dueDate: '2026-02-20', comment: '首付款', paid: null, payTime: null },
   { planId: 5, orderId: '2', amountPayable: 112000, dueDate: '2026-04-20', comment: '尾款', paid: null, payTime: null },
+  // Order 14's plan is done and reviewed: its lines are locked.
+  { planId: 6, orderId: '14', amountPayable: 21000, dueDate: '2026-01-20', comment: '首付款', paid: 21000, payTime: '2026-01-18' },
+  { planId: 7, orderId: '14', amountPayable: 49000, dueDate: '2026-03-20', comment: '尾款', paid: null, payTime: null },
 ].map((p) => ({ createById: 2, createBy: '销售员', createTime: '2026-01-12 10:00:00', ...p }));
 
 /** Payment-delay applications: "0" pending, "1" approved, "2" refused, "3" countersign. */

@@ -61,7 +61,7 @@ export const MENU_GROUPS: Group[] = [
     pages: ['/myExpenseAccountInfo', '/appExpenseAccountInfo', '/loanDelayAppInfo', '/loanDelayAppApproveInfo'],
   },
   {
-    title: '售后服务', roles: ['afterSale', 'afterSaleAdmin', 'GeneralAfterSale', 'sale', 'equipmentAdmin'],
+    title: '售后服务', roles: ['afterSale', 'afterSaleAdmin', 'GeneralAfterSale', 'HeadquartersManagement', 'Headquarters management', 'sale', 'equipmentAdmin'],
     tiles: [
       ['/saleService', '售后服务单', 'service', 'blue'],
       ['/assignedSaleService', '售后派工', 'send', 'orange'],

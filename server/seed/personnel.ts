@@ -1,5 +1,6 @@
 import type { Rec } from '../core/db.js';
 import { daysFromNow, todayText } from '../core/time.js';
+import { CLOCK_USER, clockUserLeaves } from './attendance.js';
 
 /**
  * Employees, attendance, leave, travel, work hours and visitors. The staff users 1–6 of the
@@ -15,6 +16,7 @@ const USERS: Array<[userId: number, nickName: string, deptId: number, deptName: 
   [5, '财务主管', 105, '财务部', '13800000005'],
   [6, '资产管理员', 109, '行政人事部', '13800000006'],
 ];
+
 
 export const RULES: Rec[] = [
   {
@@ -41,12 +43,22 @@ export const RULES: Rec[] = [
   },
 ];
 
-export const EMPLOYEES: Rec[] = USERS.map(([userId, nickName, deptId, , phone], i) => ({
-  userId, nickName, userName: phone, phonenumber: phone, deptId, userType: '00',
-  salaryType: i === 2 ? '0' : '1', isOpen: i === 0 ? '0' : '1', entryTime: `202${i % 4}-0${(i % 9) + 1}-15`,
-  attendanceRuleId: i === 2 ? 4 : 1, postId: i + 1, levelId: (i % 3) + 1, makePostTime: '2025-07-01',
-  remark: '', hasAnnualLeave: i % 2 === 0 ? '1' : '0',
-}));
+export const EMPLOYEES: Rec[] = [
+  ...USERS.map(([userId, nickName, deptId, , phone], i) => ({
+    userId, nickName, userName: phone, phonenumber: phone, deptId, userType: '00',
+    salaryType: i === 2 ? '0' : '1', isOpen: i === 0 ? '0' : '1', entryTime: `202${i % 4}-0${(i % 9) + 1}-15`,
+    attendanceRuleId: i === 2 ? 4 : 1, postId: i + 1, levelId: (i % 3) + 1, makePostTime: '2025-07-01',
+    remark: '', hasAnnualLeave: i % 2 === 0 ? '1' : '0',
+  })),
+  {
+    userId: CLOCK_USER.userId, nickName: CLOCK_USER.nickName, userName: CLOCK_USER.phonenumber, phonenumber: CLOCK_USER.phonenumber,
+    deptId: CLOCK_USER.deptId, userType: '00', salaryType: '0', isOpen: '1', entryTime: '2025-03-10', attendanceRuleId: 4,
+    postId: 3, levelId: 1, makePostTime: '2025-03-10', remark: '', hasAnnualLeave: '0',
+  },
+  // 综合部: an employee entitled to annual leave, and the department's manager.
+  { userId: 2201, nickName: '员工甲', userName: '13800002201', phonenumber: '13800002201', deptId: 112, userType: '00', salaryType: '1', isOpen: '1', entryTime: '2022-04-01', attendanceRuleId: 1, postId: 1, levelId: 1, makePostTime: '2025-07-01', remark: '', hasAnnualLeave: '1' },
+  { userId: 2202, nickName: '综合部主管', userName: '13800002202', phonenumber: '13800002202', deptId: 112, userType: '00', salaryType: '1', isOpen: '1', entryTime: '2019-09-01', attendanceRuleId: 1, postId: 2, levelId: 3, makePostTime: '2024-07-01', remark: '', hasAnnualLeave: '0' },
+];
 
 const day = (n: number) => daysFromNow(n).slice(0, 10);
 
@@ -205,7 +217,42 @@ export function leaves(): Rec[] {
     l(2, 2, '0', '0', `${day(5)} 13:30:00`, `${day(5)} 17:30:00`, '4', '办理个人证件'),
     l(3, 3, '1', '6', `${day(-12)} 08:30:00`, `${day(-12)} 17:30:00`, '8', '补休年假'),
     l(4, 4, '0', '3', `${day(20)} 08:00:00`, `${day(27)} 17:30:00`, '64', '结婚'),
+    ...clockUserLeaves(),
+    ...employeeLeaves(),
   ];
+}
+
+/**
+ * 员工甲's leave: one finished in January of this year (his frequency card), then 25 more for
+ * three pages of his list, drafts first and ten submitted ones waiting for his manager.
+ */
+function employeeLeaves(): Rec[] {
+  const deptName = '综合部';
+  const year = todayText().slice(0, 4);
+  const make = (id: number, formType: string, species: string, start: string, end: string, hours: string, reason: string, extra: Rec = {}): Rec => {
+    const times = [period(start, end, 2201, species)];
+    return {
+      id, formType, species, leaveType: Number(species) >= 2 ? '1' : '0', reason, leaveHourStr: hours, realSalaryDay: null,
+      leaveTimeList: times, leaveDateArr: times, attachList: [], status: '0',
+      tagDivisionId: 112, tagDivisionName: deptName, tagDeptId: 112, tagDeptName: deptName, tagGroupId: null, tagGroupName: '',
+      createId: 2201, createById: 2201, createBy: '员工甲', createTime: `${start.slice(0, 10)} 08:00:00`, ...extra,
+    };
+  };
+  const rows: Rec[] = [
+    make(201, '0', '6', `${year}-01-06 08:00:00`, `${year}-01-07 17:30:00`, '16', '春节前休年假', {
+      status: '1', realSalaryDay: 2, instanceId: 'seed-leave-201', taskId: '-1', taskName: '已完成', applyTime: `${year}-01-02 09:00:00`,
+    }),
+  ];
+  for (let i = 0; i < 25; i++) {
+    const id = 202 + i;
+    const species = String(i % 6);
+    const start = `${day(30 + i)} 08:00:00`;
+    const running = i >= 15;
+    rows.push(make(id, i % 4 === 3 ? '1' : '0', species, start, `${day(30 + i)} 12:00:00`, '4', `个人事务第${i + 1}次`, running
+      ? { instanceId: `seed-leave-${id}`, taskId: '', taskName: '部门经理审批', applyTime: `${day(-60 + i)} 09:00:00` }
+      : {}));
+  }
+  return rows;
 }
 
 export const TRIPS: Rec[] = [
@@ -227,14 +274,33 @@ export const TRIPS: Rec[] = [
     endTravelTime: '2026-03-20 23:59:59', workHour: 40, reason: '参加上海国际纺织机械展', applySubsidyReason: '', status: '0',
     createId: 4, createById: 4, applyUserId: 4, createBy: '营销总监', createTime: '2026-03-01 11:00:00',
   },
+  {
+    id: 4, deptName: '澜岫机械集团', delegateUserId: 30, delegateUserName: '总经理', peerListIds: [], peerIds: '', peerNames: '',
+    peerUsers: [], driveType: '1', startTravelTime: '2026-04-07 00:00:00', endTravelTime: '2026-04-08 23:59:59', workHour: 16,
+    reason: '杭州供应商年度审核', applySubsidyReason: '', status: '0',
+    createId: 1, createById: 1, applyUserId: 1, createBy: '管理员', createTime: '2026-03-20 10:00:00',
+  },
+  {
+    id: 5, deptName: '澜岫机械集团', delegateUserId: 21, delegateUserName: '超级管理员', peerListIds: ['4'], peerIds: '4', peerNames: '营销总监',
+    peerUsers: [{ nickName: '营销总监', userId: 4, operationType: 0 }], driveType: '0', startTravelTime: '2026-04-14 00:00:00',
+    endTravelTime: '2026-04-14 23:59:59', workHour: 8, reason: '上海客户拜访', applySubsidyReason: '', status: '0',
+    createId: 1, createById: 1, applyUserId: 1, createBy: '管理员', createTime: '2026-03-21 10:00:00',
+  },
+];
+
+const SALE_APPOINTMENTS: Rec[] = [
+  { visitedPersonOrUnit: '佛山锦绣纺织厂', personNum: 2, reason: '商谈年度采购框架', receptionLoc: '营销中心洽谈室', planReceptionTime: '2026-02-26 14:00:00', phone: '13907570002', status: '1', arriveTime: '2026-02-26 13:55:00' },
+  { visitedPersonOrUnit: '市质量技术监督局', personNum: 2, reason: '特种设备年检', receptionLoc: '总部大楼1楼', planReceptionTime: '2026-02-10 09:00:00', phone: '057188880004', status: '3', arriveTime: '2026-02-10 09:05:00', finishTime: '2026-02-10 10:30:00', leaveTime: '2026-02-10 10:40:00' },
+  { visitedPersonOrUnit: '嘉兴纬编科技', personNum: 5, reason: '洽谈代理合作', receptionLoc: '营销中心洽谈室', planReceptionTime: '2026-03-12 09:30:00', phone: '13905730005', status: '0' },
+  { visitedPersonOrUnit: '义乌袜业协会', personNum: 8, reason: '行业交流座谈', receptionLoc: '总部大楼3楼报告厅', planReceptionTime: '2026-02-20 14:00:00', phone: '13905790006', status: '2', arriveTime: '2026-02-20 13:50:00', finishTime: '2026-02-20 16:30:00' },
+  { visitedPersonOrUnit: '诸暨大唐针织', personNum: 1, reason: '售后回访', receptionLoc: '售后服务部', planReceptionTime: '2026-03-18 10:00:00', phone: '13905750007', status: '0' },
 ];
 
 export const APPOINTMENTS: Rec[] = [
-  { id: 1, visitedPersonOrUnit: '绍兴华纺针织有限公司', personNum: 3, reason: '验收新购大圆机', receptionLoc: '总部大楼1楼会议室', planReceptionTime: '2026-03-05 10:00:00', phone: '13905750001', status: '0' },
-  { id: 2, visitedPersonOrUnit: '佛山锦绣纺织厂', personNum: 2, reason: '商谈年度采购框架', receptionLoc: '营销中心洽谈室', planReceptionTime: '2026-02-26 14:00:00', phone: '13907570002', status: '1', arriveTime: '2026-02-26 13:55:00' },
-  { id: 3, visitedPersonOrUnit: '泉州恒达针织', personNum: 4, reason: '参观总装车间', receptionLoc: '总装车间', planReceptionTime: '2026-02-18 09:30:00', phone: '13905950003', status: '2', arriveTime: '2026-02-18 09:25:00', finishTime: '2026-02-18 11:40:00' },
-  { id: 4, visitedPersonOrUnit: '市质量技术监督局', personNum: 2, reason: '特种设备年检', receptionLoc: '总部大楼1楼', planReceptionTime: '2026-02-10 09:00:00', phone: '057188880004', status: '3', arriveTime: '2026-02-10 09:05:00', finishTime: '2026-02-10 10:30:00', leaveTime: '2026-02-10 10:40:00' },
-].map((r, i) => ({ ...r, createBy: i % 2 ? '销售员' : '管理员', createById: i % 2 ? 2 : 1, createTime: '2026-02-01 09:00:00' }));
+  { visitedPersonOrUnit: '绍兴华纺针织有限公司', personNum: 3, reason: '验收新购大圆机', receptionLoc: '总部大楼1楼会议室', planReceptionTime: '2026-03-05 10:00:00', phone: '13905750001', status: '0', createBy: '管理员', createById: 1 },
+  { visitedPersonOrUnit: '泉州恒达针织', personNum: 4, reason: '参观总装车间', receptionLoc: '总装车间', planReceptionTime: '2026-02-18 09:30:00', phone: '13905950003', status: '2', arriveTime: '2026-02-18 09:25:00', finishTime: '2026-02-18 11:40:00', createBy: '管理员', createById: 1 },
+  ...SALE_APPOINTMENTS.map((r) => ({ ...r, createBy: '销售员', createById: 2 })),
+].map((r, i) => ({ id: i + 1, ...r, createTime: '2026-02-01 09:00:00' }));
 
 const pic = (name: string) => ({ url: `/prod-api/files/seed/${name}.png`, name: `${name}.png` });
 
@@ -242,5 +308,10 @@ export const VISITORS: Rec[] = [
   { visitorId: 1, visitorName: '张伟', visitorPhone: '13912340001', visitorSex: '0', visitorIdCard: '330621199001011234', visitedPersonName: '管理员', visitedPersonPhone: '13800000001', visitedUserId: 1, visitorStartTime: '2026-03-05', visitorEndTime: '2026-03-05', type: '3', status: '0', applyStatus: '0', approveReason: null, visitorReason: '洽谈设备采购' },
   { visitorId: 2, visitorName: '李娜', visitorPhone: '13912340002', visitorSex: '1', visitorIdCard: '330621199203021236', visitedPersonName: '管理员', visitedPersonPhone: '13800000001', visitedUserId: 1, visitorStartTime: '2026-02-26', visitorEndTime: '2026-02-27', type: '2', status: '1', applyStatus: '1', approveReason: '同意', visitorReason: '送货' },
   { visitorId: 3, visitorName: '王芳', visitorPhone: '13912340003', visitorSex: '1', visitorIdCard: '330621198805051238', visitedPersonName: '销售员', visitedPersonPhone: '13800000002', visitedUserId: 2, visitorStartTime: '2026-02-20', visitorEndTime: '2026-02-20', type: '1', status: '2', applyStatus: '1', approveReason: null, visitorReason: '探亲', visitorRelationship: '1', visitorRelationshipDetail: '配偶' },
+  { visitorId: 5, visitorName: '陈静', visitorPhone: '13912340005', visitorSex: '1', visitorIdCard: '330621199409091245', visitedPersonName: '销售员', visitedPersonPhone: '13800000002', visitedUserId: 2, visitorStartTime: '2026-03-06', visitorEndTime: '2026-03-06', type: '3', status: '0', applyStatus: '0', approveReason: null, visitorReason: '洽谈面料机采购', remark: '带两名技术员' },
+  { visitorId: 6, visitorName: '刘洋', visitorPhone: '13912340006', visitorSex: '0', visitorIdCard: '330621199112121257', visitedPersonName: '销售员', visitedPersonPhone: '13800000002', visitedUserId: 2, visitorStartTime: '2026-03-08', visitorEndTime: '2026-03-09', type: '2', status: '0', applyStatus: '0', approveReason: null, visitorReason: '送样品' },
+  { visitorId: 7, visitorName: '黄丽', visitorPhone: '13912340007', visitorSex: '1', visitorIdCard: '330621198707071263', visitedPersonName: '销售员', visitedPersonPhone: '13800000002', visitedUserId: 2, visitorStartTime: '2026-03-10', visitorEndTime: '2026-03-10', type: '1', status: '0', applyStatus: '0', approveReason: null, visitorReason: '探亲', visitorRelationship: '2' },
+  { visitorId: 8, visitorName: '周明', visitorPhone: '13912340008', visitorSex: '0', visitorIdCard: '330621198303031271', visitedPersonName: '销售员', visitedPersonPhone: '13800000002', visitedUserId: 2, visitorStartTime: '2026-02-16', visitorEndTime: '2026-02-16', type: '3', status: '2', applyStatus: '1', approveReason: '同意来访', visitorReason: '设备验收' },
+  { visitorId: 9, visitorName: '吴刚', visitorPhone: '13912340009', visitorSex: '0', visitorIdCard: '330621197911111289', visitedPersonName: '销售员', visitedPersonPhone: '13800000002', visitedUserId: 2, visitorStartTime: '2026-02-14', visitorEndTime: '2026-02-14', type: '0', status: '0', applyStatus: '2', approveReason: '来访当天厂区进行消防演练，所有非必要访客暂停接待，请与受访人另约时间后重新登记，并提前一天在系统中提交身份证件照片以便门卫核验。', visitorReason: '推销耗材' },
   { visitorId: 4, visitorName: '赵强', visitorPhone: '13912340004', visitorSex: '0', visitorIdCard: '330621198507071230', visitedPersonName: '管理员', visitedPersonPhone: '13800000001', visitedUserId: 1, visitorStartTime: '2026-02-12', visitorEndTime: '2026-02-12', type: '0', status: '0', applyStatus: '2', approveReason: '未提前预约', visitorReason: '求职面试' },
 ].map((v) => ({ ...v, visitorCardFront: pic(`card-front-${v.visitorId}`), visitorCardBack: pic(`card-back-${v.visitorId}`), visitorPhoto: pic(`photo-${v.visitorId}`), createTime: `${v.visitorStartTime} 08:00:00` }));

@@ -35,7 +35,7 @@ export const CLIENTS: Rec[] = [
     landlineNumber: '0575-87012345', province: '浙江省', city: '绍兴市', area: '诸暨市', machineAddress: '',
   },
   {
-    clientId: 3, clientName: '王建国', type: '0', status: '0', deptId: 103, saleManId: 20, userIds: [],
+    clientId: 3, clientName: '王建国', type: '0', status: '0', deptId: 103, saleManId: 20, userIds: [81, 82, 83],
     idCardName: '王建国', idCardNo: '440605198203154512', idCardAddress: '佛山市南海区桂城街道南海大道18号',
     landlineNumber: '13922001234', province: '广东省', city: '佛山市', area: '南海区', machineAddress: '南海区大沥镇工业园3号',
   },
@@ -102,7 +102,7 @@ const ORDER_ROWS: OrderSeed[] = [
   { orderId: 11, clientId: 1, saleManId: 2, deptId: 102, status: '6', day: '2026-02-03', items: [[12, 3, 1, 45000, []]] },
   { orderId: 12, clientId: 3, saleManId: 2, deptId: 102, status: '2', day: '2026-02-18', items: [[13, 4, 1, 128000, []]] },
   { orderId: 13, clientId: 2, saleManId: 2, deptId: 102, status: '8', day: '2026-01-28', items: [[14, 1, 1, 68000, []]] },
-  { orderId: 14, clientId: 1, saleManId: 2, deptId: 102, status: '5', day: '2026-01-10', items: [[15, 2, 1, 70000, []]] },
+  { orderId: 14, clientId: 1, saleManId: 2, deptId: 102, status: '5', day: '2026-01-10', items: [[15, 2, 1, 70000, []]], extra: { planStatus: '1', planApproveStatus: '1' } },
   {
     orderId: 15, clientId: 3, saleManId: 2, deptId: 102, status: '3', day: '2026-02-08',
     items: [[16, 1, 3, 66000, [[11, '0', '2026-02-20 09:00:00'], [12, '1', '2026-02-20 09:05:00'], [13, '2', '2026-02-20 09:10:00']]], [17, 2, 1, 72000, [[18, '0', '2026-02-20 09:15:00']]]],

@@ -16,6 +16,15 @@ export const DEPTS: Rec[] = [
   { deptId: 109, parentId: 100, deptName: '行政人事部', orderNum: 5 },
   { deptId: 110, parentId: 100, deptName: '仓储物流部', orderNum: 6 },
   { deptId: 111, parentId: 100, deptName: '客户单位', orderNum: 7 },
+  { deptId: 112, parentId: 100, deptName: '综合部', orderNum: 8 },
+  // The marketing centres and their stores; 369 has no salesman yet.
+  { deptId: 363, parentId: 100, deptName: '营销事业部', orderNum: 8 },
+  { deptId: 364, parentId: 363, deptName: '浙江营销中心', orderNum: 1 },
+  { deptId: 365, parentId: 363, deptName: '广东营销中心', orderNum: 2 },
+  { deptId: 366, parentId: 364, deptName: '杭州门店', orderNum: 1 },
+  { deptId: 367, parentId: 364, deptName: '宁波门店', orderNum: 2 },
+  { deptId: 368, parentId: 365, deptName: '广州门店', orderNum: 1 },
+  { deptId: 369, parentId: 365, deptName: '深圳门店', orderNum: 2 },
 ];
 
 /** Every role key the app tests, with a display name. */

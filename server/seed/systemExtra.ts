@@ -32,16 +32,36 @@ const MORE_USERS: Array<[id: number, nickName: string, roles: string[], deptId: 
   [30, '总经理', ['generalManager', 'divisionDirector', 'fixedAssetsAppKnows', 'orderInfoNotification'], 100],
   [31, '总部管理', ['Headquarters management'], 100],
   [32, '访客', ['visitor'], 109],
+  // Contact users of client 3, in the order the client lists them.
+  [81, '王建国', [], 111, { userType: '01', clientId: 3 }],
+  [82, '王建国家属', [], 111, { userType: '01', clientId: 3 }],
+  [83, '王建国车间主任', [], 111, { userType: '01', clientId: 3 }],
   // Users with one order role each (13800000601 …), and a salesperson of the other store.
   [601, '出库员', ['out'], 110, { userName: '13800000601', phonenumber: '13800000601' }],
   [602, '销售员乙', ['sale'], 103, { userName: '13800000602', phonenumber: '13800000602' }],
   [603, '市场总监', ['marketingDirector'], 101, { userName: '13800000603', phonenumber: '13800000603' }],
   [604, '审批员', ['approve'], 101, { userName: '13800000604', phonenumber: '13800000604' }],
+  // Contacts of the first salesperson's store, and an after-sale user of that store.
+  [605, '联系人甲', ['equipmentAdmin'], 102, { userName: '13800000605', phonenumber: '13800000605', userType: '01' }],
+  [606, '联系人乙', ['orderAdmin'], 102, { userName: '13800000606', phonenumber: '13800000606', userType: '01' }],
+  [607, '门店售后', ['afterSale'], 102, { userName: '13800000607', phonenumber: '13800000607' }],
+  // Salespeople of the marketing centres' stores.
+  [608, '杭州门店销售', ['sale'], 366, { userName: '13800000608', phonenumber: '13800000608' }],
+  [609, '宁波门店销售', ['sale'], 367, { userName: '13800000609', phonenumber: '13800000609' }],
+  [610, '广州门店销售', ['sale'], 368, { userName: '13800000610', phonenumber: '13800000610' }],
+  // Assembly workers of the production plans.
+  [1401, '装配工甲', ['ProductionPersonnel'], 107, { userName: '13800001401', phonenumber: '13800001401' }],
+  [1402, '装配工乙', ['ProductionPersonnel'], 107, { userName: '13800001402', phonenumber: '13800001402' }],
   // A department manager of the other sales store.
   [1102, '外部门经理', ['departmentManager'], 103, { userName: '13800001102', phonenumber: '13800001102' }],
+  // An employee of 综合部 without any special role, and the department's manager.
+  [2201, '员工甲', [], 112, { userName: '13800002201', phonenumber: '13800002201' }],
+  [2202, '综合部主管', ['departmentManager'], 112, { userName: '13800002202', phonenumber: '13800002202' }],
   // A staff member without an account on the document server.
   [1201, '无文档账号', ['ordinaryStaff'], 107, { userName: '13800001201', phonenumber: '13800001201' }],
   [1603, '售后更换专员', ['afterSaleChangeAdmin'], 110, { userName: '13800001603', phonenumber: '13800001603' }],
+  // An assembly-shop employee without any role, who clocks in and explains their attendance.
+  [2001, '考勤员工', [], 107, { userName: '13800002001', phonenumber: '13800002001' }],
 ];
 
 /** The demo users, unchanged, followed by the further users. */

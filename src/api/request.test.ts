@@ -5,6 +5,7 @@ import { CloseOutline, InformationCircleOutline } from 'antd-mobile-icons';
 import { Request, RequestPro } from './request';
 import { CookieApi } from './cookie';
 import { ToastUtil, Overlay } from '../utiles/toastUtil';
+import { PageClosed, PageScope } from '../utiles/pageScope';
 
 vi.mock('../routes/navigator', () => ({
   navigator: { push: vi.fn(), replace: vi.fn(), replaceAll: vi.fn(), pop: vi.fn(), topKey: vi.fn() },
@@ -217,6 +218,35 @@ describe('transport failures', () => {
     const call = Request.get('/x', undefined, { signal: ctrl.signal });
     ctrl.abort();
     await expect(call).rejects.toBe('请求已被取消，请重新请求');
+  });
+
+  it.each([
+    { what: 'a request of the page ends silently and takes its spinner away', keepOnClose: false, settled: 'rejected' },
+    { what: 'a request kept on close goes on', keepOnClose: true, settled: 'pending' },
+  ])('when the page on top closes, $what', async ({ keepOnClose, settled }) => {
+    fetchMock.mockImplementation(hangingFetch());
+    const page = new AbortController();
+    const own = new AbortController();
+    PageScope.setSource(() => page.signal);
+    try {
+      ToastUtil.loading();
+      const call = Request.get('/x', undefined, { keepOnClose, signal: own.signal });
+      let state = 'pending';
+      call.then(
+        () => (state = 'fulfilled'),
+        () => (state = 'rejected'),
+      );
+      page.abort(new PageClosed());
+      PageScope.notifyClosed();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(state).toBe(settled);
+      expect(Overlay.shown).toBe('none');
+      expect(shownToasts().filter((t) => t.kind !== 'spinner')).toEqual([]);
+      own.abort();
+      await call.catch(() => undefined);
+    } finally {
+      PageScope.setSource(() => undefined);
+    }
   });
 
   it('an unexpected failure gives 未知异常 and takes the spinner away', async () => {

@@ -1,4 +1,5 @@
 import { AppConfig } from '../config';
+import { PageScope } from '../utiles/pageScope';
 import { INDICATOR_RED, Overlay } from '../utiles/toastUtil';
 import { CookieApi } from './cookie';
 import type { ApiReply, QueryMap } from './types';
@@ -9,9 +10,14 @@ export interface RawResponse {
   text: string;
 }
 
-/** Lets a caller cancel a request (for instance when its page closes). */
+/** Lets a caller cancel a request. */
 export interface RequestOptions {
   signal?: AbortSignal;
+  /**
+   * A request belongs to the page on top when it is sent and is cancelled, silently, when that
+   * page closes; true for the few that outlive their page (the session's user record, sign-out).
+   */
+  keepOnClose?: boolean;
 }
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -120,15 +126,21 @@ function untilAbort<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
  * One exchange with fetch. The connect time-out runs until the reply's headers arrive, the
  * receive time-out while its body is read. A status outside 200-299 is a failure.
  */
-async function send(url: string, init: RequestInit, timeouts: Timeouts, outer?: AbortSignal): Promise<RawResponse> {
+async function send(
+  url: string,
+  init: RequestInit,
+  timeouts: Timeouts,
+  ...outers: (AbortSignal | undefined)[]
+): Promise<RawResponse> {
   const ctrl = new AbortController();
   let why: 'connect' | 'receive' | 'cancel' | null = null;
   const cancel = () => {
     why ??= 'cancel';
     ctrl.abort();
   };
-  if (outer?.aborted) throw new TransportFailure(HttpTexts.cancelled, true);
-  outer?.addEventListener('abort', cancel, { once: true });
+  const signals = outers.filter((o): o is AbortSignal => o !== undefined);
+  if (signals.some((o) => o.aborted)) throw new TransportFailure(HttpTexts.cancelled, true);
+  for (const o of signals) o.addEventListener('abort', cancel, { once: true });
   let timer = setTimeout(() => {
     why ??= 'connect';
     ctrl.abort();
@@ -158,7 +170,7 @@ async function send(url: string, init: RequestInit, timeouts: Timeouts, outer?: 
     return { status: res.status, text };
   } finally {
     clearTimeout(timer);
-    outer?.removeEventListener('abort', cancel);
+    for (const o of signals) o.removeEventListener('abort', cancel);
   }
 }
 
@@ -225,6 +237,7 @@ export class Request {
     data?: unknown,
     options: RequestOptions = {},
   ): Promise<ApiReply> {
+    const page = options.keepOnClose ? undefined : PageScope.current();
     Overlay.requestStyle();
     let url: string;
     let body: string | undefined;
@@ -253,9 +266,15 @@ export class Request {
         },
         { connectMs: Request.connectTimeoutMs, receiveMs: Request.receiveTimeoutMs },
         options.signal,
+        page,
       );
     } catch (e) {
       Overlay.end(false);
+      if (PageScope.closedBy(page)) {
+        // Its page has closed: nothing is shown over the page now on screen.
+        Overlay.dismissSpinner();
+        throw HttpTexts.cancelled;
+      }
       const failure = e instanceof TransportFailure ? e : new TransportFailure(HttpTexts.unknown, false);
       if (failure.known) Overlay.info(failure.text);
       else Overlay.dismissSpinner();
@@ -316,6 +335,7 @@ export class RequestPro {
   static receiveTimeoutMs = 3_000;
 
   static async post(path: string, formText: string, options: RequestOptions = {}): Promise<RawResponse> {
+    const page = options.keepOnClose ? undefined : PageScope.current();
     Overlay.begin();
     try {
       const reply = await send(
@@ -332,11 +352,12 @@ export class RequestPro {
         },
         { connectMs: RequestPro.connectTimeoutMs, receiveMs: RequestPro.receiveTimeoutMs },
         options.signal,
+        page,
       );
       return reply;
     } catch (e) {
       const text = e instanceof TransportFailure ? e.text : HttpTexts.unknown;
-      Overlay.info(text);
+      if (!PageScope.closedBy(page)) Overlay.info(text);
       throw text;
     } finally {
       // Callers show the spinner before this call and attach no handler of their own.

@@ -8,6 +8,7 @@ import { navigator } from '../routes/navigator';
 import { restoreSession } from '../store/session';
 import { useStore } from '../store/store';
 import { Activiti, type WorkflowRow } from '../utiles/activiti/workflowApi';
+import { text } from '../utiles/display';
 
 /** Modules whose records run through the workflow, each with the list the gallery shows. */
 const MODULES = [
@@ -25,8 +26,6 @@ function Out({ id, value }: { id: string; value: unknown }) {
     </pre>
   );
 }
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** A dev-only list over a module's records with the process sheets, standing in for the business list pages. */
 export default function WorkflowGallery() {

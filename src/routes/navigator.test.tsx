@@ -1,7 +1,17 @@
 import { useState } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView, navigator, routeUrl, useBackHandler, usePageKey, useRouteParams, type NavigatorRoute } from './navigator';
+import {
+  NavigatorView,
+  navigator,
+  routeUrl,
+  useBackHandler,
+  usePageKey,
+  usePageSignal,
+  useRouteParams,
+  type NavigatorRoute,
+} from './navigator';
+import { PageScope } from '../utiles/pageScope';
 
 /** A page that shows its route parameters and keeps a counter of its own. */
 function Probe({ label }: { label: string }) {
@@ -25,12 +35,34 @@ function DrawerPage() {
 
 const page = (label: string) => () => <Probe label={label} />;
 
+let renders = 0;
+/** Throws on its second render, after its bar has been shown once. */
+function Breaking() {
+  const [broken, setBroken] = useState(false);
+  renders++;
+  if (broken) throw new Error('bad reply');
+  return (
+    <div>
+      <div className="adm-nav-bar-title">订单详情</div>
+      <button onClick={() => setBroken(true)}>break</button>
+    </div>
+  );
+}
+
+let signal: AbortSignal | undefined;
+function SignalPage() {
+  signal = usePageSignal();
+  return <div>signal-page</div>;
+}
+
 const ROUTES: NavigatorRoute[] = [
   { name: '/tabbar', page: page('home') },
   { name: '/userPicker', page: page('picker') },
   { name: '/saleOrderInfo', page: page('order') },
   { name: '/Lending', page: page('lending') },
   { name: '/drawer', page: DrawerPage },
+  { name: '/breaking', page: Breaking },
+  { name: '/signal', page: SignalPage },
 ];
 
 /** The pages on screen, bottom first, as their route texts. */
@@ -142,8 +174,8 @@ describe('results and the page beneath', () => {
     await act(() => navigator.replaceAll('/Lending'));
     await expect(first).resolves.toBeUndefined();
     expect(stackRoutes()).toEqual(['/Lending']);
-    // The browser went back to the stack's first entry, which now holds the new page ...
-    await waitFor(() => expect(history.state).toEqual({ lxPos: 0, lxUrl: '/Lending' }));
+    // The browser went back to the stack's first entry (above the guard), which now holds the new page ...
+    await waitFor(() => expect(history.state).toEqual({ lxPos: 1, lxUrl: '/Lending' }));
     expect(location.pathname).toBe('/Lending');
     // ... so the next push drops the closed pages' entries.
     await act(async () => void navigator.push('/userPicker'));
@@ -184,6 +216,29 @@ describe('browser Back', () => {
     await waitFor(() => expect(stackRoutes()).toEqual(['/tabbar']));
   });
 
+  it.each([
+    { what: 'the home page answers Back itself and stays', url: '/drawer', home: '/drawer', stack: ['/drawer'], text: 'drawer-closed' },
+    { what: 'a first page from a link gives way to the home page', url: '/userPicker', home: '/tabbar', stack: ['/tabbar'], text: 'home' },
+  ])('Back at the first page stays in the app: $what', async ({ url, home, stack, text }) => {
+    history.replaceState(null, '', url);
+    render(<NavigatorView routes={ROUTES} home={home} />);
+    act(() => history.back());
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    expect(stackRoutes()).toEqual(stack);
+    // Its entry is back above the guard, so the next Back is answered the same way.
+    await waitFor(() => expect(history.state).toMatchObject({ lxPos: 1 }));
+  });
+
+  it('Back from a page over the home page, then at the home page, never leaves the app', async () => {
+    start('/drawer', ROUTES);
+    await act(async () => void navigator.push('/userPicker'));
+    act(() => history.back());
+    await waitFor(() => expect(stackRoutes()).toEqual(['/drawer']));
+    act(() => history.back());
+    await waitFor(() => expect(screen.getByText('drawer-closed')).toBeTruthy());
+    expect(stackRoutes()).toEqual(['/drawer']);
+  });
+
   it('after a reload deep in the app, Back opens the page of the entry before', async () => {
     history.replaceState({ lxPos: 0, lxUrl: '/saleOrderInfo?id=1' }, '', '/saleOrderInfo?id=1');
     history.pushState({ lxPos: 1, lxUrl: '/userPicker' }, '', '/userPicker');
@@ -191,6 +246,39 @@ describe('browser Back', () => {
     expect(stackRoutes()).toEqual(['/userPicker']);
     act(() => history.back());
     await waitFor(() => expect(stackRoutes()).toEqual(['/saleOrderInfo?id=1']));
+  });
+});
+
+describe('page failures and page scope', () => {
+  it('a page that throws shows its title, Back and a retry; the page beneath keeps working', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    start();
+    await act(async () => void navigator.push('/breaking'));
+    fireEvent.click(screen.getByText('break'));
+    expect(screen.getByText('页面加载失败')).toBeTruthy();
+    expect(screen.getByTestId('page-failed').textContent).toContain('订单详情');
+    const before = renders;
+    fireEvent.click(screen.getByText('重试'));
+    expect(screen.getByText('break')).toBeTruthy();
+    expect(renders).toBeGreaterThan(before);
+    fireEvent.click(screen.getByText('break'));
+    fireEvent.click(screen.getByLabelText('返回上一页'));
+    await waitFor(() => expect(stackRoutes()).toEqual(['/tabbar']));
+    fireEvent.click(screen.getByText('home-count-0'));
+    expect(screen.getByText('home-count-1')).toBeTruthy();
+  });
+
+  it('aborts the signal of a page when it closes, and hands requests the top page\'s signal', async () => {
+    start();
+    await act(async () => void navigator.push('/signal'));
+    expect(PageScope.current()).toBe(signal);
+    const closed = vi.fn();
+    const stop = PageScope.onClose(closed);
+    await act(async () => navigator.pop());
+    stop();
+    expect(PageScope.closedBy(signal)).toBe(true);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(PageScope.current()?.aborted).toBe(false);
   });
 });
 

@@ -1,4 +1,5 @@
 import {
+  Component,
   createContext,
   Suspense,
   useContext,
@@ -8,8 +9,12 @@ import {
   useState,
   useSyncExternalStore,
   type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
 } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { Button, NavBar, SpinLoading } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
+import { PageClosed, PageScope } from '../utiles/pageScope';
 
 /** One named page of the route table. */
 export interface NavigatorRoute {
@@ -31,7 +36,9 @@ interface PageEntry {
   readonly fadeIn: boolean;
   /** Position of the page's entry in the browser history. */
   pos: number;
-  /** Completes the push that opened the page; called once. */
+  /** Aborts when the page closes: the requests it started end with it. */
+  readonly signal: AbortSignal;
+  /** Closes the page: aborts its requests and completes the push that opened it; once. */
   settle: (result: unknown) => void;
 }
 
@@ -44,6 +51,8 @@ interface BackHandler {
 interface HistoryStamp {
   lxPos: number;
   lxUrl: string;
+  /** The entry kept under the first page, so that Back from it stays in the app. */
+  lxGuard?: true;
 }
 
 const FADE_MS = 300;
@@ -132,6 +141,7 @@ function makeEntry(
   state: Readonly<Record<string, unknown>> = NO_STATE,
 ): PageEntry {
   let settled = false;
+  const controller = new AbortController();
   return {
     key: `p${++pageSeq}`,
     name,
@@ -142,9 +152,12 @@ function makeEntry(
     page,
     fadeIn,
     pos,
+    signal: controller.signal,
     settle: (result) => {
       if (settled) return;
       settled = true;
+      controller.abort(new PageClosed());
+      PageScope.notifyClosed();
       settle(result);
     },
   };
@@ -171,8 +184,9 @@ function stamp(entry: PageEntry): HistoryStamp {
 
 function readStamp(state: unknown): HistoryStamp | undefined {
   if (typeof state !== 'object' || state === null) return undefined;
-  const { lxPos, lxUrl } = state as Partial<HistoryStamp>;
-  return typeof lxPos === 'number' && typeof lxUrl === 'string' ? { lxPos, lxUrl } : undefined;
+  const { lxPos, lxUrl, lxGuard } = state as Partial<HistoryStamp>;
+  if (typeof lxPos !== 'number' || typeof lxUrl !== 'string') return undefined;
+  return lxGuard === true ? { lxPos, lxUrl, lxGuard } : { lxPos, lxUrl };
 }
 
 /**
@@ -235,6 +249,10 @@ function onPopState(event: PopStateEvent): void {
     writeHistory('replace', current);
     return;
   }
+  if (landed.lxGuard) {
+    backAtFirstPage();
+    return;
+  }
   const p = landed.lxPos;
   if (p > current.pos) {
     // Forward: a closed page is not rebuilt; go back to the page on screen.
@@ -273,6 +291,40 @@ function onPopState(event: PopStateEvent): void {
   stack = next;
   emit();
   for (const entry of closed) entry.settle(undefined);
+}
+
+/**
+ * Back reached the entry under the first page: the pages above the first close, then the first
+ * page answers Back as `pop` would (a drawer, the home page's own rule, or the way home), and
+ * its entry goes back on top of the guard.
+ */
+function backAtFirstPage(): void {
+  const closed = [...stack.slice(1)].reverse();
+  if (closed.length > 0) {
+    stack = stack.slice(0, 1);
+    emit();
+    for (const entry of closed) entry.settle(undefined);
+  }
+  const root = stack[0];
+  if (!root) return;
+  const handler = activeHandler(root.key);
+  if (closed.length === 0 && handler) {
+    handler.onBack();
+    writeHistory('push', root);
+    return;
+  }
+  if (closed.length === 0 && root.name !== homeName && table.has(homeName)) {
+    const home = lookup(homeName);
+    if (home) {
+      const entry = makeEntry(home.name, home.query, home.page, root.pos, true);
+      stack = [entry];
+      writeHistory('push', entry);
+      emit();
+      root.settle(undefined);
+      return;
+    }
+  }
+  writeHistory('push', root);
 }
 
 // ---- public interface ----
@@ -411,16 +463,26 @@ function startNavigator(routes: readonly NavigatorRoute[], home: string): () => 
   table = new Map(routes.map((r) => [r.name, r.page]));
   homeName = home;
   const landedOn = readStamp(history.state);
-  const pos = landedOn?.lxPos ?? 0;
+  // A fresh start (or one on the guard itself) puts a guard entry under the first page; a
+  // reload deeper in the app finds its earlier entries still there.
+  const fresh = !landedOn || landedOn.lxGuard === true || landedOn.lxPos < 1;
+  const pos = fresh ? 1 : landedOn.lxPos;
   const path = location.pathname.startsWith(basePath) ? location.pathname.slice(basePath.length) : location.pathname;
   const first = lookup(`${path}${location.search}`) ?? lookup(home);
   if (first) {
     const entry = makeEntry(first.name, first.query, first.page, pos, false);
     stack = [entry];
-    writeHistory('replace', entry);
+    if (fresh) {
+      const guard: HistoryStamp = { lxPos: 0, lxUrl: entry.url, lxGuard: true };
+      history.replaceState(guard, '', `${basePath}${entry.url}`);
+      writeHistory('push', entry);
+    } else {
+      writeHistory('replace', entry);
+    }
   } else {
     stack = [];
   }
+  PageScope.setSource(() => top()?.signal);
   emit();
   window.addEventListener('popstate', onPopState);
   return () => {
@@ -432,8 +494,87 @@ function startNavigator(routes: readonly NavigatorRoute[], home: string): () => 
     clearTimeout(traverseGuard);
     traversing = false;
     queued = [];
+    PageScope.setSource(() => undefined);
     for (const c of closed) c.settle(undefined);
   };
+}
+
+/** The abort signal of the page this component is on: it aborts when the page closes. */
+export function usePageSignal(): AbortSignal | undefined {
+  return useContext(PageContext)?.signal;
+}
+
+/**
+ * Keeps a page's render error to that page: it shows its app bar with the title it last showed
+ * and Back, "页面加载失败" and a retry that builds the page anew; the other pages keep working.
+ * With `bar` false (a tab inside the home page) only the message and the retry show.
+ */
+export class PageBoundary extends Component<{ children: ReactNode; bar?: boolean }, { failed: boolean; attempt: number }> {
+  state = { failed: false, attempt: 0 };
+  private host: HTMLDivElement | null = null;
+  private title = '';
+
+  static getDerivedStateFromError(): Partial<{ failed: boolean }> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error('[navigator] a page failed to render', error, info.componentStack);
+  }
+
+  private readTitle(): string {
+    // The failed page's last screen is still in place while the fallback renders.
+    const bar = this.host?.querySelector('.adm-nav-bar-title');
+    const shownTitle = bar?.textContent?.trim();
+    if (shownTitle) this.title = shownTitle;
+    return this.title;
+  }
+
+  private retry = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+
+  render() {
+    if (this.state.failed) {
+      return (
+        <div
+          className="lx-page-failed"
+          data-testid="page-failed"
+          ref={(el) => {
+            if (el) this.host = el;
+          }}
+        >
+          {this.props.bar === false ? null : (
+            <NavBar
+              backIcon={
+                <span title="返回上一页" aria-label="返回上一页">
+                  <LeftOutline />
+                </span>
+              }
+              onBack={() => navigator.pop()}
+            >
+              {this.readTitle()}
+            </NavBar>
+          )}
+          <div className="lx-page-failed-body">
+            <div>页面加载失败</div>
+            <Button size="small" color="primary" fill="outline" onClick={this.retry}>
+              重试
+            </Button>
+          </div>
+        </div>
+      );
+    }
+    return (
+      <div
+        className="lx-page-body"
+        key={this.state.attempt}
+        ref={(el) => {
+          if (el) this.host = el;
+        }}
+      >
+        {this.props.children}
+      </div>
+    );
+  }
 }
 
 function PageSpinner() {
@@ -489,9 +630,11 @@ export function NavigatorView({ routes, home }: { routes: readonly NavigatorRout
             aria-hidden={isTop ? undefined : true}
           >
             <PageContext.Provider value={entry}>
-              <Suspense fallback={<PageSpinner />}>
-                <Page />
-              </Suspense>
+              <PageBoundary>
+                <Suspense fallback={<PageSpinner />}>
+                  <Page />
+                </Suspense>
+              </PageBoundary>
             </PageContext.Provider>
           </section>
         );

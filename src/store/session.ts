@@ -62,7 +62,7 @@ export async function establishSession(
  */
 export async function endSession(): Promise<void> {
   try {
-    await Request.delete('/auth/logout');
+    await Request.delete('/auth/logout', { keepOnClose: true });
   } catch {
     // shown by the HTTP layer
   } finally {

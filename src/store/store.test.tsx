@@ -35,7 +35,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('getUserInfo', () => {
   it('asks getInfo and keeps user and roles, not the other fields', async () => {
     await signedInAs(['sale']);
-    expect(getMock).toHaveBeenCalledWith('/system/system/user/getInfo');
+    expect(getMock).toHaveBeenCalledWith('/system/system/user/getInfo', undefined, { keepOnClose: true });
     expect(Store.user).toEqual(alice);
     expect(Store.roles).toEqual(['sale']);
     expect(Storage.checkRole(['sale'])).toBe(true);

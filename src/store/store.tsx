@@ -84,7 +84,7 @@ export class Store {
     const asked = generation;
     const run = (async () => {
       try {
-        const reply = await Request.get('/system/system/user/getInfo');
+        const reply = await Request.get('/system/system/user/getInfo', undefined, { keepOnClose: true });
         if (asked !== generation || reply.code !== 200) return;
         const roles = Array.isArray(reply.roles) ? reply.roles.filter((r): r is string => typeof r === 'string') : [];
         set({ ...state, user: isRecord(reply.user) ? (reply.user as UserRecord) : {}, roles });

@@ -44,7 +44,74 @@ export function field(v: unknown, path: string): unknown {
   return cur;
 }
 
+/** The text at a dotted path: `text(field(v, path), placeholder)`. */
+export function fieldText(v: unknown, path: string, placeholder = ''): string {
+  return text(field(v, path), placeholder);
+}
+
 /** The records of a list: anything but an array is empty, entries that are not objects are dropped. */
 export function records<R = Rec>(v: unknown): R[] {
   return Array.isArray(v) ? (v.filter(isRecord) as R[]) : [];
+}
+
+/** The value as a record; anything else is an empty one (a detail reply whose `data` is null). */
+export function record<R = Rec>(v: unknown): R {
+  return (isRecord(v) ? v : {}) as R;
+}
+
+/** The texts of a list (names, ids): entries without a text are dropped. */
+export function texts(v: unknown): string[] {
+  if (!Array.isArray(v)) return [];
+  const out: string[] = [];
+  for (const item of v) {
+    const t = text(item);
+    if (t !== '') out.push(t);
+  }
+  return out;
+}
+
+/** The text of `key` in each record of a list, joined with `separator`; a missing value counts as "". */
+export function joinField(v: unknown, key: string, separator = '、'): string {
+  return records(v)
+    .map((r) => text(r[key]))
+    .join(separator);
+}
+
+/** One entry of a back-end dictionary. */
+export interface DictEntry {
+  dictLabel: string;
+  dictValue: string;
+  [key: string]: unknown;
+}
+
+/**
+ * The entries of a dictionary that have a label to show; anything but a list is empty. A number
+ * label is shown as its text; the value stays as sent, since label look-ups compare it exactly.
+ */
+export function dictItems(v: unknown): DictEntry[] {
+  const out: DictEntry[] = [];
+  for (const item of records(v)) {
+    const label = text(item.dictLabel);
+    if (label === '') continue;
+    out.push(typeof item.dictLabel === 'string' ? (item as DictEntry) : ({ ...item, dictLabel: label } as DictEntry));
+  }
+  return out;
+}
+
+/** The label of the first entry whose value equals `value` exactly; "" when none does. */
+export function dictLabel(list: unknown, value: unknown): string {
+  for (const item of dictItems(list)) {
+    if (item.dictValue === value) return item.dictLabel;
+  }
+  return '';
+}
+
+/** The label of a value compared as text (a code sent as 1 finds the entry "1"); "" when none matches. */
+export function dictLabelOf(list: unknown, value: unknown): string {
+  const wanted = text(value);
+  if (wanted === '') return '';
+  for (const item of dictItems(list)) {
+    if (text(item.dictValue) === wanted) return item.dictLabel;
+  }
+  return '';
 }

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { Store } from '../store/store';
+import { dictLabel, text } from './display';
 
 /** Keys of the key-value store, each used exactly as written. */
 export const StorageKeys = {
@@ -114,8 +115,8 @@ export class Storage {
 
   /** Label of the first item whose value equals `value` exactly, else "". */
   static selectDictLabel(items: readonly DictItem[] | null | undefined, value: unknown): string {
-    const hit = items?.find((item) => item.dictValue === value);
-    return hit?.dictLabel ?? '';
+    // Exact comparison; a reply that is not a list, or entries without a label, find nothing.
+    return dictLabel(items, value);
   }
 
   /** "" for an absent value or the text "null"; anything else unchanged. */
@@ -151,12 +152,11 @@ export class Storage {
    * date-time is returned as it came ("" for none), never an error.
    */
   static parseTime(...args: unknown[]): string {
-    const value = args[args.length - 1];
-    if (value === null || value === undefined) return '';
-    const text = String(value);
-    const head = text.slice(0, 19).replace('T', ' ');
+    const shown = text(args[args.length - 1]);
+    if (shown === '') return '';
+    const head = shown.slice(0, 19).replace('T', ' ');
     const parsed = dayjs(head);
-    return parsed.isValid() ? parsed.format(YMD_HMS) : text;
+    return parsed.isValid() ? parsed.format(YMD_HMS) : shown;
   }
 
   static getCurrentMonthFirstDay(now: Date = new Date()): string {

@@ -56,6 +56,15 @@ describe('looks and durations', () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
+  it('a toast keeps the colour it was shown with when a later request resets the setting', () => {
+    ToastUtil.error('保存失败');
+    const red = lastShown();
+    Overlay.requestStyle();
+    Overlay.info('提示');
+    expect(red).toMatchObject({ maskStyle: { '--lx-toast-indicator': '#E54D42' } });
+    expect(lastShown()).toMatchObject({ maskStyle: { '--lx-toast-indicator': '#2196F3' } });
+  });
+
   it('a toast ends by itself after its time', () => {
     ToastUtil.msg('x', { time: 300 });
     expect(Overlay.shown).toBe('toast');

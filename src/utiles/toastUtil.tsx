@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { SpinLoading, Toast } from 'antd-mobile';
 import { CheckOutline, CloseOutline, InformationCircleOutline } from 'antd-mobile-icons';
 import { navigator } from '../routes/navigator';
+import { PageScope } from './pageScope';
 import './toast.css';
 
 export const INDICATOR_BLUE = '#2196F3';
@@ -46,6 +47,9 @@ function show(kind: Exclude<Shown, 'none'>, { text, icon, ms, dim }: ShowOptions
     // Taps on the page beneath are blocked while anything is shown.
     maskClickable: false,
     maskClassName: dim ? 'lx-toast lx-toast-dim' : 'lx-toast',
+    // The colour of the moment it is shown: a later change of the setting restyles only what
+    // is shown after it.
+    maskStyle: { '--lx-toast-indicator': indicator } as CSSProperties,
   });
   if (ms > 0) {
     setTimeout(() => {
@@ -64,6 +68,11 @@ const spinnerIcon = <SpinLoading color="var(--lx-toast-indicator)" />;
 
 // The style lives in CSS and applies from the first toast on; the colour variable is set here once.
 setIndicator(INDICATOR_BLUE);
+
+// A spinner left by a page that has closed goes with it (its requests are cancelled silently).
+PageScope.onClose(() => {
+  if (shown === 'spinner') clear();
+});
 
 /**
  * The overlay as the HTTP layer drives it: the first delivered reply takes the spinner away

@@ -65,7 +65,7 @@ describe('after-sale, machine and warehouse look-ups', () => {
   it.each([
     ['a fault location path, matched by its leaf', `queryBreakdownPart=${encodeURIComponent('电气部分-控制面板-触摸屏')}`, [3]],
     ['the assistant', 'assigneeId=19&assigneeType=1', [2]],
-    ['an unrated result', 'result=-1', [3, 2, 1]],
+    ['an unrated result', 'result=-1', [5, 3, 2, 1]],
     ['a day range', 'beginTime=2026-02-10&endTime=2026-02-12', [3, 2]],
   ])('filters service requests by %s', async (_n, query, ids) => {
     const res = await call('GET', `/project/sale/service/list?${query}&`, ADMIN);
@@ -102,6 +102,57 @@ describe('service requests', () => {
     expect((await call('PUT', '/project/sale/service', CUSTOMER, { ...reported, result: '1', feedback: '1', rate: 5, description: '客户改写' })).code).toBe(200);
     expect((await call('GET', `/project/sale/service/${id}`, ADMIN)).data).toMatchObject({ status: '3', rate: 5, description: '送纱不稳' });
     expect((await call('DELETE', `/project/sale/service/${id}`, ADMIN)).code).toBe(200);
+  });
+});
+
+describe('service request list scope', () => {
+  const VIEWER = 31;
+  it.each([
+    ['the desk, whatever it asks', DESK, '', [5, 4, 3, 2, 1]],
+    ['an administrator', ADMIN, '', [5, 4, 3, 2, 1]],
+    ['the "Headquarters management" viewer', VIEWER, '', [5, 4, 3, 2, 1]],
+    ['an engineer without assigneeId: his own and those he helps on', ENGINEER, '', [5, 3, 2]],
+    ['an engineer asking for another engineer', ENGINEER, 'assigneeId=19&assigneeType=0&', []],
+    ['the assistant engineer', ENGINEER2, '', [4, 2]],
+    ['the assistant engineer, assigned only', ENGINEER2, 'assigneeId=19&assigneeType=0&', [4]],
+  ])('answers %s', async (_n, userId, query, ids) => {
+    const res = await call('GET', `/project/sale/service/list?pageNum=1&pageSize=10&${query}`, userId);
+    expect(res.rows!.map((r) => r.serviceId)).toEqual(ids);
+    expect(res.total).toBe(ids.length);
+  });
+});
+
+describe('parts used on reports', () => {
+  const lendingItem = async (lendingId: number) => {
+    const rec = (await call('GET', '/stocksAssets/stock/lendingRecord/2', ADMIN)).data as { stocksLendingList: Array<Record<string, unknown>> };
+    return rec.stocksLendingList.find((l) => l.lendingId === lendingId)!;
+  };
+  const withParts = (s: Record<string, unknown>, stockList: unknown[]) => ({
+    ...s,
+    saleServiceMachines: [{ ...(s.saleServiceMachines as Array<Record<string, unknown>>)[0], stockList }],
+  });
+
+  it('refuses using more than was borrowed, and keeps the lending items\' sums in step', async () => {
+    const s = (await call('GET', '/project/sale/service/5', ENGINEER)).data as Record<string, unknown>;
+    expect(await lendingItem(3)).toMatchObject({ count: 2, usedCount: 1 });
+    // Lending item 3 lent 2 and request 2 already uses 1 of it.
+    const item3 = { lendingId: 3, stocksId: 2, goodsName: '主控板', count: 2, usedCount: 1 };
+    const over = await call('PUT', '/project/sale/service', ENGINEER, withParts(s, [{ ...item3, useCount: 2, oldReturnCount: 2, scrapCount: 0 }]));
+    expect(over).toMatchObject({ code: 500, msg: '配件使用数量超过借记数量' });
+    const negative = await call('PUT', '/project/sale/service', ENGINEER, withParts(s, [{ ...item3, useCount: 1, oldReturnCount: -1, scrapCount: 2 }]));
+    expect(negative.code).toBe(500);
+    const item4 = { lendingId: 4, stocksId: 7, goodsName: '断纱传感器', count: 1, usedCount: 0 };
+    const used = [{ ...item3, useCount: 1, oldReturnCount: 0, scrapCount: 1 }, { ...item4, useCount: 1, oldReturnCount: 1, scrapCount: 0 }];
+    expect((await call('PUT', '/project/sale/service', ENGINEER, withParts(s, used))).code).toBe(200);
+    expect(await lendingItem(3)).toMatchObject({ usedCount: 2, oldReturnCount: 1, scrapCount: 1 });
+    expect(await lendingItem(4)).toMatchObject({ usedCount: 1, oldReturnCount: 1, scrapCount: 0 });
+    // A row left out of the next report gives its parts back.
+    const again = (await call('GET', '/project/sale/service/5', ENGINEER)).data as Record<string, unknown>;
+    const kept = withParts(again, [(again.saleServiceMachines as Array<{ stockList: unknown[] }>)[0].stockList[1]]);
+    expect((await call('PUT', '/project/sale/service', ENGINEER, kept)).code).toBe(200);
+    expect(await lendingItem(3)).toMatchObject({ usedCount: 1, oldReturnCount: 1, scrapCount: 0 });
+    expect((await call('DELETE', '/project/sale/service/5', DESK)).code).toBe(200);
+    expect(await lendingItem(4)).toMatchObject({ usedCount: 0, oldReturnCount: 0, scrapCount: 0 });
   });
 });
 

@@ -4,10 +4,12 @@ import { idOf, likePattern, stampNew, type Ctx, type Registry, type Tables } fro
 import { buildTree } from '../../core/tree.js';
 import { BREAKDOWN_NODES, SERVICES } from '../../seed/afterSale.js';
 import {
-  NO_RIGHT, attachList, bodyId, bodyRec, clientOf, dayRange, deptCondition, deptName, fieldEq, fieldIn, isCustomer, list, nick,
+  NO_RIGHT, attachList, bodyId, bodyRec, clientOf, dayRange, deptCondition, deptName, fieldEq, fieldIn, isAdmin, isCustomer, list, nick,
   num, pick, q, requireAnyRole, requireStaff, requireStatus, sameId, stamp, tableOf, text, userBrief,
 } from '../recordHelpers.js';
+import { hasRole } from '../../core/auth.js';
 import { DESK_ROLES } from './common.js';
+import { checkPartsUse, lendingIdsOf, syncLendingUse } from './serviceParts.js';
 
 export function registerServices(reg: Registry) {
   // ---- service requests ----
@@ -21,15 +23,16 @@ export function registerServices(reg: Registry) {
     table: 'sale_service',
     idField: 'serviceId',
     base: '/project/sale/service',
-    // A contact deletes their own client's requests (checked in beforeRemove).
-    customer: ['remove'],
     get: false,
     add: false,
     update: false,
+    remove: false,
     seed: () => SERVICES,
     decorate: (s, ctx) => decorateService(s, ctx.tables),
     lists: [
-      { path: '/project/sale/service/list', filters: serviceFilters(), scope: (ctx) => clientScope(ctx) },
+      // The desk and administrators see every request; other staff only those they handle or help on,
+      // whatever the query asks.
+      { path: '/project/sale/service/list', filters: serviceFilters(), scope: (ctx) => (seesAll(ctx) ? clientScope(ctx) : [handledBy(String(ctx.user.userId))]) },
       {
         path: '/project/sale/service/listMyService',
         customer: true,
@@ -50,10 +53,21 @@ export function registerServices(reg: Registry) {
         },
       },
     ],
-    beforeRemove: (rec, ctx) => {
-      if (isCustomer(ctx.user) ? !sameId(rec.clientId, ctx.user.clientId) : false) refuse(NO_RIGHT);
-    },
     actions: [
+      {
+        method: 'DELETE',
+        path: '/project/sale/service/:id',
+        customer: true,
+        handler: (ctx, t) => {
+          const recs = String(ctx.params.id).split(',').map((id) => t.get(idOf(id)));
+          if (recs.some((r) => !r)) refuse('数据不存在');
+          if (isCustomer(ctx.user) && recs.some((r) => !sameId(r!.clientId, ctx.user.clientId))) refuse(NO_RIGHT);
+          for (const r of recs) t.remove(Number(r!.serviceId));
+          // Parts of deleted requests go back to their lending items.
+          syncLendingUse(ctx.tables, lendingIdsOf(...recs));
+          return ok();
+        },
+      },
       {
         method: 'GET',
         path: '/project/sale/service/breakdownSelectTree',
@@ -81,6 +95,8 @@ export function registerServices(reg: Registry) {
           if (!client) refuse('请选择客户');
           if (text(body.description).trim() === '' && !list(body.saleServiceMachines).length) refuse('请填写故障描述');
           const status = !isCustomer(ctx.user) && text(body.status) === '2' ? '2' : '0';
+          const lines = machineLines(body.saleServiceMachines);
+          checkPartsUse(ctx.tables, lines);
           const rec = stampNew(
             {
               ...pick(body, SERVICE_REPORT_FIELDS),
@@ -88,7 +104,7 @@ export function registerServices(reg: Registry) {
               deptId: num(body.deptId) ?? 104,
               assigneeId: status === '2' ? ctx.user.userId : null,
               status,
-              saleServiceMachines: machineLines(body.saleServiceMachines),
+              saleServiceMachines: lines,
               attachList: attachList(ctx, body.attachList),
               helpers: list(body.helpers),
               feedback: '-1',
@@ -100,6 +116,7 @@ export function registerServices(reg: Registry) {
           const saved = t.insert(rec);
           // Parts used on the report belong to the new request.
           t.update(Number(saved.serviceId), { saleServiceMachines: machineLines(saved.saleServiceMachines, saved.serviceId) });
+          syncLendingUse(ctx.tables, lendingIdsOf(saved));
           return ok(saved.serviceId);
         },
       },
@@ -125,13 +142,17 @@ export function registerServices(reg: Registry) {
             return ok();
           }
           requireStatus(s, ['1', '2'], '当前状态不能提交维修报告');
+          const lines = machineLines(body.saleServiceMachines ?? s.saleServiceMachines, s.serviceId);
+          checkPartsUse(ctx.tables, lines, s.serviceId);
           t.update(Number(s.serviceId), {
             ...pick(body, SERVICE_REPORT_FIELDS),
-            saleServiceMachines: machineLines(body.saleServiceMachines ?? s.saleServiceMachines, s.serviceId),
+            saleServiceMachines: lines,
             attachList: attachList(ctx, body.attachList ?? s.attachList),
             status: '2',
             ...stamp(ctx.user),
           });
+          // Rows removed from the report count no more; rows added or changed count now.
+          syncLendingUse(ctx.tables, lendingIdsOf(s, { saleServiceMachines: lines }));
           return ok();
         },
       },
@@ -174,6 +195,10 @@ export function registerServices(reg: Registry) {
     const mine = fieldEq('assigneeId', userId);
     const helper = helpedBy(userId);
     return { sql: `(${mine.sql}) OR (${helper.sql})`, args: [...mine.args, ...helper.args] };
+  }
+
+  function seesAll(ctx: Ctx): boolean {
+    return isCustomer(ctx.user) || isAdmin(ctx.user) || hasRole(ctx.user, DESK_ROLES);
   }
 
   function clientScope(ctx: Ctx): Condition[] {

@@ -2,8 +2,10 @@ import { hasRole } from '../../core/auth.js';
 import type { Condition, Rec, RecordTable } from '../../core/db.js';
 import { ok, page, refuse } from '../../core/envelope.js';
 import { bodyRecord, idOf, requireRoles, type Ctx, type Registry, type Tables } from '../../core/registry.js';
+import { loadConfig } from '../../core/config.js';
 import { nowText, todayText } from '../../core/time.js';
 import * as S from '../../seed/personnel.js';
+import * as A from '../../seed/attendance.js';
 import {
   ADMINS, ALL_SEEING, MANAGERS, SUPERVISORS, LEAVE_COUNTERS, blank, inList, qv, nested, pageRows, deptIdsUnder, nickName,
   deptFilter, dataScope, mayRead, attendanceDates, listWithDates, userIdsWithRole, orgTags,
@@ -30,7 +32,7 @@ export function registerAttendance(reg: Registry): void {
   const ruleItem = (itemId: unknown): Rec | undefined =>
     rules.all().flatMap((r) => ((r.attendanceRuleItemList as Rec[] | undefined) ?? [])).find((i) => String(i.itemId) === String(itemId));
 
-  reg.resource({ table: 'personnel_hikvision_event', idField: 'eventId', seed: S.hikvisionEvents,
+  reg.resource({ table: 'personnel_hikvision_event', idField: 'eventId', seed: () => [...S.hikvisionEvents(), ...A.clockUserPassages(101)],
     lists: [{ path: '/personnel/hikvisionEvent/list', filters: { exact: ['userId'] }, scope: (ctx) => dataScope(ctx), orderBy: 'happenDateTime' }] });
 
   const records = reg.resource({
@@ -40,7 +42,7 @@ export function registerAttendance(reg: Registry): void {
     add: false,
     update: false,
     writeRoles: ADMINS,
-    seed: S.attendanceRecords,
+    seed: () => [...S.attendanceRecords(), ...A.clockUserRecords(1001)],
     decorate: (rec, ctx) => {
       mayRead(ctx, rec);
       return rec;
@@ -114,7 +116,7 @@ function registerEvents(reg: Registry, ruleItem: (itemId: unknown) => Rec | unde
     base: '/personnel/attendanceEvent',
     add: false,
     remove: false,
-    seed: S.attendanceEvents,
+    seed: () => [...S.attendanceEvents(), ...A.clockUserEvents()],
     decorate: (rec, ctx) => {
       mayRead(ctx, rec);
       const items = (ctx.tables.get('personnel_attendance_rule')!.all()).flatMap((r) => ((r.attendanceRuleItemList as Rec[] | undefined) ?? []));
@@ -181,6 +183,10 @@ function registerEvents(reg: Registry, ruleItem: (itemId: unknown) => Rec | unde
           const sendBack = String(body.reportResult) === '4';
           if (rec.status === '2') {
             requireRoles(ctx.user, ['directorHuman', ...ADMINS]);
+            const result = String(body.reportResult ?? rec.reportResult ?? '');
+            if (!sendBack && result === '8' && (rec.eventType === '1' || rec.eventType === '6') && blank(body.missCardStatus)) {
+              refuse('漏卡/旷工原因不能为空');
+            }
             t.update(Number(rec.adEventId), {
               status: sendBack ? '5' : '3', reportResult: body.reportResult ?? rec.reportResult, missCardStatus: body.missCardStatus ?? rec.missCardStatus,
               workDate: body.workDate ?? rec.workDate, humanComment: body.humanComment ?? '',
@@ -200,6 +206,20 @@ function registerEvents(reg: Registry, ruleItem: (itemId: unknown) => Rec | unde
       },
     ],
   });
+
+  if (loadConfig().devTools) {
+    // Moves an event to any status, so checks can reach the personnel step without the supervisors' pages.
+    reg.route('PUT', '/dev/attendanceEvent/status', (ctx) => {
+      const body = bodyRecord(ctx.body);
+      const t = ctx.tables.get('personnel_attendance_event')!;
+      const rec = t.get(idOf(body.adEventId));
+      if (!rec) refuse('数据不存在');
+      const status = String(body.status ?? '');
+      if (!/^\d$/.test(status)) refuse('状态不正确');
+      t.update(Number(rec.adEventId), { status });
+      return ok();
+    });
+  }
 }
 
 /** Event kinds behind each ranking; `null` counts every kind. */

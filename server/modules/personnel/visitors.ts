@@ -4,7 +4,23 @@ import { ok, refuse } from '../../core/envelope.js';
 import { bodyRecord, idOf, type Ctx, type Registry } from '../../core/registry.js';
 import { nowText } from '../../core/time.js';
 import * as S from '../../seed/personnel.js';
+import { origin } from '../uploads.js';
 import { VISIT_ADMINS, blank, qv, normaliseTime, staffOnly, isOwn } from './common.js';
+
+const PICTURES = ['visitorCardFront', 'visitorCardBack', 'visitorPhoto'];
+
+/** Picture addresses as the browser loads them: a stored path gets the address the caller reached. */
+function withAbsolutePictures(ctx: Ctx, rec: Rec): Rec {
+  const out = { ...rec };
+  for (const key of PICTURES) {
+    const pic = out[key];
+    if (pic && typeof pic === 'object' && !Array.isArray(pic)) {
+      const url = String((pic as Rec).url ?? '');
+      if (url.startsWith('/')) out[key] = { ...(pic as Rec), url: `${origin(ctx.req)}${url}` };
+    }
+  }
+  return out;
+}
 
 export function registerVisitors(reg: Registry): void {
   const STAMPS: Record<string, string> = { '1': 'arriveTime', '2': 'finishTime', '3': 'leaveTime' };
@@ -74,7 +90,7 @@ export function registerVisitors(reg: Registry): void {
     seed: () => S.VISITORS,
     decorate: (rec, ctx) => {
       if (!visited(ctx, rec) && !hasRole(ctx.user, VISIT_ADMINS)) refuse('没有权限查看该数据');
-      return rec;
+      return withAbsolutePictures(ctx, rec);
     },
     actions: [
       {

@@ -1,9 +1,10 @@
 import type { Rec } from '../../core/db.js';
+import { hasRole } from '../../core/auth.js';
 import { ok, refuse } from '../../core/envelope.js';
 import { idOf, type Ctx, type Registry, type Tables } from '../../core/registry.js';
 import { CLIENTS } from '../../seed/sale.js';
 import {
-  LOG_DELETE, LOG_TYPES, LOG_UPDATE, attachList, deptCondition, deptOf, fieldEq, isCustomer, list, logAccess, q, requireStaff,
+  LOG_DELETE, LOG_TYPES, LOG_UPDATE, attachList, deptCondition, deptOf, fieldEq, isAdmin, isCustomer, list, logAccess, q, requireStaff,
   sameId, tableOf, text, userBrief,
 } from '../recordHelpers.js';
 
@@ -25,7 +26,12 @@ export function registerClients(reg: Registry): void {
           ignore: ['deptId', 'more'],
           custom: (ctx) => deptCondition(ctx.tables, q(ctx, 'deptId')),
         },
-        scope: (ctx) => (isCustomer(ctx.user) ? [fieldEq('clientId', ctx.user.clientId ?? 'none')] : []),
+        scope: (ctx) => {
+          if (isCustomer(ctx.user)) return [fieldEq('clientId', ctx.user.clientId ?? 'none')];
+          // After-sale staff see their own department's clients, whatever the query asks for.
+          if (hasRole(ctx.user, ['afterSale']) && !isAdmin(ctx.user)) return deptCondition(ctx.tables, text(ctx.user.deptId) || 'null');
+          return [];
+        },
       },
     ],
     decorate: (c, ctx) => decorateClient(c, ctx.tables),
@@ -69,13 +75,41 @@ export function registerClients(reg: Registry): void {
 
   function checkClient(rec: Rec, ctx: Ctx): Rec {
     requireStaff(ctx.user);
-    if (text(rec.clientName).trim() === '') refuse('客户名称不能为空');
-    const code = text(rec.socialCreditCode).trim();
-    if (code !== '' && code.length !== 18) refuse('统一社会信用代码长度必须为18位');
     const dept = rec.dept && typeof rec.dept === 'object' ? (rec.dept as Rec) : undefined;
     const userIds = list(rec.users).length ? list(rec.users).map((u) => u.userId) : Array.isArray(rec.userIds) ? rec.userIds : [];
+    const missing = clientGaps(rec, userIds.length);
+    if (missing) refuse(missing);
     const out: Rec = { ...rec, deptId: dept?.deptId ?? rec.deptId, userIds: userIds.map((id) => Number(id)).filter((id) => id > 0), attachList: attachList(ctx, rec.attachList) };
     for (const k of ['users', 'saleMan', 'dept', 'provCityArea']) delete out[k];
     return out;
   }
+}
+
+const BOTH_CHECKS: Array<[field: string, message: string]> = [
+  ['saleManId', '请选择销售负责人'],
+  ['clientName', '客户名称不能为空'],
+  ['machineAddress', '详细地址不能为空'],
+];
+const PERSON_CHECKS: Array<[field: string, message: string]> = [
+  ['idCardName', '身份证姓名不能为空'],
+  ['idCardNo', '身份证号码不能为空'],
+  ['idCardAddress', '身份证地址不能为空'],
+];
+const COMPANY_CHECKS: Array<[field: string, message: string]> = [
+  ['licenseName', '营业执照名称不能为空!'],
+  ['socialCreditCode', '统一社会信用代码不能为空'],
+  ['representative', '法人代表不能为空'],
+  ['licenseAddress', '营业执照住所不能为空'],
+  ['landlineNumber', '公司电话号码(座机)不能为空'],
+];
+
+/** The first rule of the client form that the record breaks, as its message; null when none. */
+export function clientGaps(rec: Rec, contacts: number): string | null {
+  const person = text(rec.type) === '0';
+  for (const [field, message] of [...BOTH_CHECKS.slice(0, 2), ...(person ? PERSON_CHECKS : COMPANY_CHECKS), ...BOTH_CHECKS.slice(2)]) {
+    if (text(rec[field]) === '') return message;
+  }
+  if (!person && text(rec.socialCreditCode).length !== 18) return '统一社会信用代码必须为18位';
+  if (contacts === 0) return '请增加联系人';
+  return null;
 }

@@ -5,10 +5,12 @@ import { idOf, stampNew, type Ctx, type Registry, type Tables } from '../../core
 import { nowText, todayText } from '../../core/time.js';
 import { ORDERS, ORDER_ITEMS, PAY_MODES } from '../../seed/sale.js';
 import {
-  LOG_ADD, LOG_TYPES, LOG_UPDATE, NO_RIGHT, STATE_CHANGED, addStep, attachList, bodyId, bodyList, bodyRec, clientOf, dayOf,
+  ADMIN_ROLES, LOG_ADD, LOG_TYPES, LOG_UPDATE, NO_RIGHT, STATE_CHANGED, addStep, attachList, bodyId, bodyList, bodyRec, clientOf, dayOf,
   deptCondition, deptOf, fieldEq, fieldIn, idIn, inStock, isAdmin, isCustomer, list, logAccess, nextSerial, num, pick, q,
   requireStaff, requireStatus, round2, sameId, stamp, stepsOf, tableOf, text, userBrief,
 } from '../recordHelpers.js';
+
+const ORDER_REVIEW_ROLES = ['marketingDirector', 'approve', 'out', 'financeDirector'];
 
 /** Order lines of an order, oldest first. */
 export function itemsOf(tables: Tables, orderId: unknown): Rec[] {
@@ -112,7 +114,7 @@ export function registerOrders(reg: Registry) {
     indexes: ['status', 'clientId', 'saleManId', 'createById', 'deptId', 'planStatus', 'planApproveStatus', 'orderNumber', 'clientName'],
     decorate: (o, ctx) => decorateOrder(o, ctx.tables),
     lists: [
-      { path: '/project/order/orders/list', filters: orderFilters(), scope: customerScope },
+      { path: '/project/order/orders/list', filters: orderFilters(), scope: reviewScope },
       {
         path: '/project/order/orders/listMyOrders',
         customer: true,
@@ -243,8 +245,8 @@ export function registerOrders(reg: Registry) {
           return move(ctx, o, '7', '申请取消', body.comment);
         },
       },
-      review('auditFirstOrder', ['1'], '2', ['marketingDirector'], '初审通过'),
-      review('auditFinalOrder', ['2'], '3', ['approve'], '终审通过'),
+      review('auditFirstOrder', ['1'], '2', ['marketingDirector', ...ADMIN_ROLES], '初审通过'),
+      review('auditFinalOrder', ['2'], '3', ['approve', ...ADMIN_ROLES], '终审通过'),
       review('cancelAuditFirstOrder', ['7'], '8', ['approve'], '取消初审通过'),
       review('cancelAuditFinalOrder', ['8'], '9', ['marketingDirector'], '取消终审通过'),
       {
@@ -328,6 +330,13 @@ export function registerOrders(reg: Registry) {
 
   function customerScope(ctx: Ctx): Condition[] {
     return isCustomer(ctx.user) ? [fieldEq('clientId', ctx.user.clientId ?? 'none')] : [];
+  }
+
+  /** The reviewers' list: reviewers and administrators see every order, anyone else their own. */
+  function reviewScope(ctx: Ctx): Condition[] {
+    if (isCustomer(ctx.user)) return customerScope(ctx);
+    if (hasRole(ctx.user, [...ORDER_REVIEW_ROLES, ...ADMIN_ROLES])) return [];
+    return [fieldEq('saleManId', ctx.user.userId)];
   }
 
   function ownOrderIds(ctx: Ctx): string[] {

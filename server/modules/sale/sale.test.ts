@@ -71,11 +71,43 @@ describe('sales look-ups', () => {
   });
 });
 
+const COMPANY = {
+  clientId: '', clientName: '海宁测试针织厂', type: '1', status: '0', saleManId: 2, deptId: 102, licenseName: '海宁测试针织厂',
+  socialCreditCode: '91330481MA2J3K4L5M', representative: '沈某', licenseAddress: '海宁市海洲街道1号', landlineNumber: '0573-8765',
+  province: '浙江省', city: '嘉兴市', area: '海宁市', machineAddress: '海宁市海洲街道1号', userIds: [605],
+};
+const PERSON = {
+  clientId: '', clientName: '周某', type: '0', status: '0', saleManId: 2, deptId: 102, idCardName: '周某', idCardNo: '330481199001011234',
+  idCardAddress: '海宁市海洲街道2号', machineAddress: '海宁市海洲街道2号', userIds: [606],
+};
+
 describe('clients', () => {
+  it.each([
+    ['a company without its landline', { ...COMPANY, landlineNumber: '' }, '公司电话号码(座机)不能为空'],
+    ['a company with a 17-character credit code', { ...COMPANY, socialCreditCode: '91330481MA2J3K4L5' }, '统一社会信用代码必须为18位'],
+    ['a company without a credit code', { ...COMPANY, socialCreditCode: null }, '统一社会信用代码不能为空'],
+    ['a person without the ID-card number', { ...PERSON, idCardNo: '' }, '身份证号码不能为空'],
+    ['a client without contacts', { ...PERSON, userIds: [] }, '请增加联系人'],
+    ['a client without a detailed address', { ...COMPANY, machineAddress: null }, '详细地址不能为空'],
+  ])('refuses %s', async (_n, body, msg) => {
+    expect((await call('POST', '/project/sale/client', SALE, body)).msg).toBe(msg);
+  });
+
+  it('takes a complete person without company data', async () => {
+    expect((await call('POST', '/project/sale/client', SALE, { ...PERSON, socialCreditCode: '123' })).code).toBe(200);
+  });
+
+  it('keeps after-sale staff to their own department whatever they ask for', async () => {
+    const own = await call('GET', '/project/sale/client/list?pageNum=1&pageSize=100&deptId=103&', 607);
+    expect(own.rows).toEqual([]);
+    const all = await call('GET', '/project/sale/client/list?pageNum=1&pageSize=100&', 607);
+    expect(all.rows!.length).toBeGreaterThan(0);
+    expect(all.rows!.every((r) => String(r.deptId) === '102')).toBe(true);
+  });
+
   it('adds, reads, updates and deletes a client; a client with orders stays', async () => {
     const added = await call('POST', '/project/sale/client', SALE, {
-      clientId: '', clientName: '海宁测试针织厂', type: '1', status: '0', saleManId: 2, deptId: 102, dept: { deptId: 103, deptName: '华南销售部' },
-      users: [{ userId: 7, nickName: '客户联系人' }], userIds: [], socialCreditCode: '91330481MA2J3K4L5M', province: '浙江省', city: '嘉兴市', area: '海宁市',
+      ...COMPANY, dept: { deptId: 103, deptName: '华南销售部' }, users: [{ userId: 7, nickName: '客户联系人' }], userIds: [],
     });
     expect(added.code).toBe(200);
     const id = Number(added.data);

@@ -181,3 +181,27 @@ describe('sales look-ups for the order form', () => {
     expect(info.roles).toEqual(roles);
   });
 });
+
+describe('the reviewers\' order list and reviews', () => {
+  it.each([
+    ['a marketing director', 603, true],
+    ['an approver', 604, true],
+    ['the warehouse', 601, true],
+    ['the finance director', 5, true],
+    ['an administrator', ADMIN, true],
+    ['a salesperson', SALE, false],
+  ])('shows %s every order or only their own', async (_n, userId, all) => {
+    const rows = (await call('GET', '/project/order/orders/list?pageNum=1&pageSize=100&', userId)).rows!;
+    const saleMen = new Set(rows.map((r) => String(r.saleManId)));
+    if (all) expect(saleMen.size).toBeGreaterThan(1);
+    else expect([...saleMen]).toEqual([String(userId)]);
+  });
+
+  it('lets an administrator pass both reviews; a salesperson is refused', async () => {
+    const id = Number((await call('GET', '/project/order/orders/list?pageNum=1&pageSize=100&status=1&', ADMIN)).rows![0].orderId);
+    expect((await call('PUT', '/project/order/orders/auditFirstOrder', SALE, { orderId: String(id), comment: '同意' })).code).toBe(500);
+    expect((await call('PUT', '/project/order/orders/auditFirstOrder', ADMIN, { orderId: String(id), comment: '同意' })).code).toBe(200);
+    expect((await call('PUT', '/project/order/orders/auditFinalOrder', ADMIN, { orderId: String(id), comment: '同意' })).code).toBe(200);
+    expect((await order(id)).status).toBe('3');
+  });
+});

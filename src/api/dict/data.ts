@@ -1,5 +1,6 @@
 import { seg } from '../path';
-import { Request } from '../request';
+import { dictItems } from '../../utiles/display';
+import { Request, type RequestOptions } from '../request';
 import type { ApiReply } from '../types';
 
 /** One dictionary entry: the stored code and the label shown for it. */
@@ -11,6 +12,22 @@ export interface DictItem {
 
 /** Back-end dictionaries. Nothing is cached: every call asks the back end again. */
 export class Data {
-  static getDicts = (dictType: string) =>
-    Request.get('/system/system/dict/data/type/' + seg(dictType)) as Promise<ApiReply<DictItem[]>>;
+  /** A `data` that the reply holds becomes a list of the entries with a label, whatever it was. */
+  static getDicts = (dictType: string, options?: RequestOptions): Promise<ApiReply<DictItem[]>> =>
+    Request.get('/system/system/dict/data/type/' + seg(dictType), undefined, options).then((reply) =>
+      'data' in reply ? { ...reply, data: dictItems(reply.data) } : (reply as ApiReply<DictItem[]>),
+    );
+}
+
+/**
+ * The entries of a dictionary, or none when it cannot be had (a refusal or a failed request,
+ * which the HTTP layer has already shown): one missing dictionary must not stop a page.
+ */
+export async function dictsOrEmpty(dictType: string, options?: RequestOptions): Promise<DictItem[]> {
+  try {
+    const reply = await Data.getDicts(dictType, options);
+    return reply.code === 200 ? dictItems(reply.data) : [];
+  } catch {
+    return [];
+  }
 }

@@ -11,6 +11,7 @@ import { PagedListView, usePagedList, type PagedQuery } from '../listPage';
 import { Picker } from '../picker';
 import { moreEntry, Selection, SelectionController, type FilterModel } from '../selection';
 import { objectTypeCode, type ObjectTypeName } from './objectTypes';
+import { text } from '../../utiles/display';
 import './accessLogList.css';
 
 export { OBJECT_TYPES, objectTypeCode, type ObjectTypeName } from './objectTypes';
@@ -36,10 +37,6 @@ export function accessLogRequest(query: PagedQuery, dateRange: readonly string[]
   const code = objectTypeCode(query.objectType);
   if (query.objectId === null || query.objectId === undefined || query.objectId === '' || code === undefined) return null;
   return Storage.addDateRange({ ...query, objectType: code }, dateRange);
-}
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v);
 }
 
 const FILTER_MODEL: FilterModel = { list: [moreEntry()] };

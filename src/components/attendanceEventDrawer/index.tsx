@@ -6,6 +6,7 @@ import { OVTextStyle } from '../../constant/ovTextStyle';
 import { Storage } from '../../utiles/storage';
 import { PagedListView, usePagedList } from '../listPage';
 import { eventInOutFormat, eventQuery } from './eventQuery';
+import { text } from '../../utiles/display';
 import './attendanceEventDrawer.css';
 
 export { eventInOutFormat, eventQuery } from './eventQuery';
@@ -40,10 +41,6 @@ const INITIAL = { pageNum: 1, pageSize: 10 };
 
 function Dot() {
   return <span className="lx-event-dot" aria-hidden="true" />;
-}
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v);
 }
 
 /** The access-control events of one user, for the attendance pages' start drawer. */

@@ -1,13 +1,18 @@
 import { useState } from 'react';
 import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
+import { text } from '../../utiles/display';
 import { TextSelectRow } from '../formRow';
 
 export interface DateRowProps {
   title: string;
-  /** The stored day ("yyyy-MM-dd"); the wheel starts there, or at today without one. */
-  value: string | null | undefined;
+  /** The stored day ("yyyy-MM-dd"); the wheel starts there, or at today without one (or with a value that is no text). */
+  value: unknown;
+  /** Shown while no day is chosen ("请选择" by default). */
+  hint?: string;
   isRequire?: boolean;
+  /** False shows the day read-only and opens no wheel. */
+  isEdit?: boolean;
   errorText?: string;
   onChange: (day: string) => void;
 }
@@ -17,12 +22,23 @@ export const wheelLabel = (kind: string, n: number) =>
   kind === 'year' ? `${n}年` : kind === 'month' ? `${String(n).padStart(2, '0')}月` : kind === 'day' ? `${String(n).padStart(2, '0')}日` : String(n);
 
 /** A date row: the kit's year-month-day wheel; a confirmed day is handed on as "yyyy-MM-dd". */
-export function DateRow({ title, value, isRequire, errorText, onChange }: DateRowProps) {
+export function DateRow({ title, value, hint, isRequire, isEdit = true, errorText, onChange }: DateRowProps) {
   const [open, setOpen] = useState(false);
-  const start = value && dayjs(value).isValid() ? dayjs(value).toDate() : new Date();
+  const day = text(value);
+  const start = day && dayjs(day).isValid() ? dayjs(day).toDate() : new Date();
   return (
     <>
-      <TextSelectRow title={title} value={value ?? ''} isRequire={isRequire} errorText={errorText} onTap={() => setOpen(true)} />
+      <TextSelectRow
+        title={title}
+        value={day}
+        hint={hint}
+        isRequire={isRequire}
+        isEdit={isEdit}
+        errorText={errorText}
+        onTap={() => {
+          if (isEdit) setOpen(true);
+        }}
+      />
       <DatePicker
         visible={open}
         precision="day"

@@ -1,3 +1,5 @@
+import { text } from '../../utiles/display';
+
 /**
  * The text of one field, owned by a row or by the page that passes it in. Rows subscribe to it,
  * so a page that writes `text` sees the field change without rebuilding the row.
@@ -32,6 +34,6 @@ export class TextEditingController {
 
 /** A value's text form as a row shows it: none is the empty text, numbers as they are. */
 export function textOf(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return String(value);
+  // A value of the wrong kind (an object, a list) shows as an empty field.
+  return text(value);
 }

@@ -12,6 +12,8 @@ export interface PagedListViewProps<R> {
   list: PagedList<R>;
   renderRow: (row: R, index: number) => ReactNode;
   rowKey?: (row: R, index: number) => Key;
+  /** Scrolls above the rows (and above the placeholder): a summary card, a line of buttons. */
+  header?: ReactNode;
   /** Shown in place of the rows; null shows nothing. */
   empty?: ReactNode;
   /** When the placeholder shows; by default while the last first page was empty. */
@@ -60,6 +62,7 @@ export function PagedListView<R>({
   list,
   renderRow,
   rowKey,
+  header,
   empty = <EmptyWidget />,
   showEmpty,
   onRefresh,
@@ -85,6 +88,7 @@ export function PagedListView<R>({
           }}
           renderText={(status) => <RefreshText status={status} failed={lastRefresh.failed} at={lastRefresh.at} />}
         >
+          {header}
           {emptyShown ? (
             empty
           ) : (

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ApiReply, QueryMap } from '../../api/types';
+import { records } from '../../utiles/display';
 import { ToastUtil } from '../../utiles/toastUtil';
 
 /** The paging query of a list: first page 1, and the page's filter fields beside it. */
@@ -68,8 +69,9 @@ export function pageCount(total: unknown, pageSize: unknown): number {
   return Math.ceil(t / size);
 }
 
+/** Only records reach a row renderer: a null or a text in `rows` is dropped. */
 function rowsOf<R>(reply: ApiReply): R[] {
-  return Array.isArray(reply.rows) ? (reply.rows as R[]) : [];
+  return records<R>(reply.rows);
 }
 
 /**

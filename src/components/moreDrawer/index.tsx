@@ -14,6 +14,8 @@ export interface MoreDrawerProps {
   children?: ReactNode;
   /** False leaves "重置" alone in the button panel. */
   showConfirm?: boolean;
+  /** False leaves the drawer without a button panel (a drawer with nothing to reset or confirm). */
+  showButtons?: boolean;
   onReset?: () => void;
   onConfirm?: () => unknown;
 }
@@ -22,11 +24,11 @@ export interface MoreDrawerProps {
  * The filter drawer of a list page, from the right edge at 70 % of the width: the page's fields
  * over a fixed "重置" / "确定" panel. The fields write into the page's query as they are edited.
  */
-export function MoreDrawer({ visible, onClose, title = '更多', children, showConfirm = true, onReset, onConfirm }: MoreDrawerProps) {
+export function MoreDrawer({ visible, onClose, title = '更多', children, showConfirm = true, showButtons = true, onReset, onConfirm }: MoreDrawerProps) {
   return (
     <SmartDrawer visible={visible} onClose={onClose} side="end" widthPercent={0.7} semanticLabel={title}>
       <div className="lx-more-drawer-fields">{children}</div>
-      <div className="lx-more-drawer-panel">
+      {showButtons && <div className="lx-more-drawer-panel">
         <Button
           className="lx-more-drawer-reset"
           block
@@ -54,7 +56,7 @@ export function MoreDrawer({ visible, onClose, title = '更多', children, showC
             确定
           </Button>
         ) : null}
-      </div>
+      </div>}
     </SmartDrawer>
   );
 }

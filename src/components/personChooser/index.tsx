@@ -10,6 +10,7 @@ import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../
 import { MoreDrawer } from '../moreDrawer';
 import { moreEntry, Selection, SelectionController, type FilterModel } from '../selection';
 import { useEdgeSwipe } from '../smartDrawer';
+import { records, text } from '../../utiles/display';
 import { TickedRows } from './choice';
 import './personChooser.css';
 
@@ -17,10 +18,10 @@ export { TickedRows } from './choice';
 
 /** The fields a chooser row shows. */
 export interface PersonRow {
-  userId?: number | string;
-  userName?: string;
-  nickName?: string;
-  phonenumber?: string | null;
+  userId?: unknown;
+  userName?: unknown;
+  nickName?: unknown;
+  phonenumber?: unknown;
   [key: string]: unknown;
 }
 
@@ -43,9 +44,6 @@ export interface PersonChooserProps<R extends PersonRow> {
 const FILTER_MODEL: FilterModel = { list: [moreEntry()] };
 const CLEARED = { userName: undefined, phonenumber: undefined, nickName: undefined, deptId: undefined };
 
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v);
-}
 
 function idOf(row: PersonRow): string {
   return text(row.userId);
@@ -87,7 +85,7 @@ export function PersonChooser<R extends PersonRow>({
       try {
         const reply = await Dept.treeselect();
         if (reply.code === 200 && Array.isArray(reply.data)) {
-          const tree = reply.data as TreeNode[];
+          const tree = records<TreeNode>(reply.data);
           if (live) setDeptTree(tree);
           firstDept = tree[0]?.id;
         }

@@ -1,4 +1,5 @@
 import type { DictItem } from '../../api/dict/data';
+import { dictItems, text } from '../../utiles/display';
 
 /** An option of a radio menu. */
 export interface FilterOption {
@@ -42,7 +43,8 @@ export function radioEntry(title: string, key: string, children: FilterOption[] 
 
 /** One option per dictionary item, in dictionary order. */
 export function dictOptions(items: readonly DictItem[] | null | undefined): FilterOption[] {
-  return (items ?? []).map((d) => ({ title: d.dictLabel, key: '', type: 'radio', defaultValue: '', value: String(d.dictValue) }));
+  // Entries without a label (or not records at all) give no option.
+  return dictItems(items).map((d) => ({ title: d.dictLabel, key: '', type: 'radio', defaultValue: '', value: text(d.dictValue) }));
 }
 
 /** True for the entry that opens the drawer instead of a drop-down. */

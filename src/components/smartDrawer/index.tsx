@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { useBackHandler } from '../../routes/navigator';
 
@@ -39,6 +39,9 @@ export function SmartDrawer({
       position={side === 'start' ? 'left' : 'right'}
       onMaskClick={onClose}
       destroyOnClose
+      // One step below the kit's dialogs, sheets and pickers, so whatever the drawer opens shows
+      // above it, however the portals happen to be ordered in the document.
+      style={{ '--z-index': '990' } as CSSProperties}
       bodyClassName="lx-smart-drawer"
       bodyStyle={{
         width: `${widthPercent * 100}%`,

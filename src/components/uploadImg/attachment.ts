@@ -1,3 +1,5 @@
+import { isRecord, text } from '../../utiles/display';
+
 /**
  * The attachment record: how pictures and files travel between the back end, the pages and
  * the two upload blocks. Pages keep a picture list and a file list per form.
@@ -20,21 +22,12 @@ export interface AttachmentRecord {
 export const ATTACH_TYPE_PICTURE = '0';
 export const ATTACH_TYPE_FILE = '1';
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
 function idOf(value: unknown): number | null {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
   return null;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The uid of a new upload: the time in ms and the block's counter, no separator. */
 export function makeUid(counter: number, now: number = Date.now()): string {

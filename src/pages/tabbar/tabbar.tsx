@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { DotLoading, NavBar, TabBar } from 'antd-mobile';
 import { AppOutline, HistogramOutline, TeamOutline } from 'antd-mobile-icons';
 import { AndroidBackDesktop } from '../../platform/backDesktop';
-import { navigator, useBackHandler } from '../../routes/navigator';
+import { navigator, PageBoundary, useBackHandler } from '../../routes/navigator';
 import { restoreSessionAtStart } from '../../store/session';
 import { waitForUser } from '../../store/store';
 import { ToastUtil } from '../../utiles/toastUtil';
@@ -54,11 +54,14 @@ export default function TabbarPages() {
     <div className="lx-tabbar" data-testid="tabbar">
       <NavBar back={null}>{TABS[index].title}</NavBar>
       <div className="lx-tabbar-body">
-        <Suspense fallback={<DotLoading color="primary" />}>
-          {restored && index === 0 && <IndexPages />}
-          {restored && index === 1 && <HomePages />}
-          {restored && index === 2 && <MyPages />}
-        </Suspense>
+        {/* A tab that fails to render keeps the bar: the other tabs still open. */}
+        <PageBoundary bar={false} key={index}>
+          <Suspense fallback={<DotLoading color="primary" />}>
+            {restored && index === 0 && <IndexPages />}
+            {restored && index === 1 && <HomePages />}
+            {restored && index === 2 && <MyPages />}
+          </Suspense>
+        </PageBoundary>
       </div>
       <TabBar className="lx-tabbar-bar" activeKey={String(index)} onChange={(key) => setIndex(Number(key))}>
         {TABS.map((t) => (

@@ -13,6 +13,7 @@ import { Activiti, type WorkflowRow } from '../../../utiles/activiti/workflowApi
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { openPhotoPreview } from '../../photoPreview/open';
 import { ConfirmDialog, type ConfirmRequest } from '../confirmDialog';
+import { text } from '../../../utiles/display';
 
 /** The user chooser's single pick. */
 export interface PickedUser {
@@ -39,8 +40,6 @@ export interface ApplyAfterProps {
 }
 
 type Item = '办理' | '转办' | '表单数据' | '审批历史' | '进度查看' | '撤销' | '激活' | '挂起';
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** The business record a row stands for: a done row carries it in `formData`. */
 function recordOf(row: WorkflowRow): Record<string, unknown> {

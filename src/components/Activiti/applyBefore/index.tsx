@@ -7,6 +7,7 @@ import { Activiti, type WorkflowRow } from '../../../utiles/activiti/workflowApi
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { applyAfterKey } from '../applyAfter';
 import { ConfirmDialog, type ConfirmRequest } from '../confirmDialog';
+import { text } from '../../../utiles/display';
 
 /** What a list page reaches through `applyBeforeKey`. */
 export interface ApplyBeforeState {
@@ -33,8 +34,6 @@ export const SUBMIT_STATUS_TYPES: Readonly<Record<string, string>> = {
 };
 
 type Item = '提交申请' | '修改' | '删除';
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** The submission sheet of a record that has not entered the workflow yet. */
 export function ApplyBefore({ basePath, onEdit, onDelete, onRefresh }: ApplyBeforeProps) {

@@ -1,4 +1,5 @@
 import { EmptyWidget } from '../../emptyWidget';
+import { text } from '../../../utiles/display';
 import './approvalProcess.css';
 
 /** One recorded review step of a business record. */
@@ -36,8 +37,6 @@ export function colorSelect(steps: unknown): string | null {
   return KEYWORDS.find(([word]) => textOf.includes(word))?.[1] ?? null;
 }
 
-const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-
 /** A read-only vertical step line: time, step text, reviewer and opinion of each step. */
 export function ApprovalProcess({ stepItems }: ApprovalProcessProps) {
   const items = stepItems ?? [];
@@ -62,11 +61,11 @@ export function ApprovalProcess({ stepItems }: ApprovalProcessProps) {
               <span className={last ? 'lx-approval-line lx-approval-line-end' : 'lx-approval-line'} />
             </div>
             <div className="lx-approval-body">
-              <div className="lx-approval-head" style={accent}>{shown(item.createTime)}</div>
-              <div className="lx-approval-head" style={accent}>{shown(item.steps)}</div>
+              <div className="lx-approval-head" style={accent}>{text(item.createTime)}</div>
+              <div className="lx-approval-head" style={accent}>{text(item.steps)}</div>
               <div className="lx-approval-head">
                 <span className="lx-approval-label">审核人 :</span>
-                <span className="lx-approval-value">{shown(item.createBy)}</span>
+                <span className="lx-approval-value">{text(item.createBy)}</span>
               </div>
               <div className="lx-approval-comment">{item.comment === null || item.comment === undefined ? '空' : String(item.comment)}</div>
             </div>

@@ -2,12 +2,10 @@ import { useState } from 'react';
 import { LoanDelayApp } from '../../../api/finance/loanDelayApp';
 import { usePagedList, type PagedQuery } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
-import { PickerSearch, pickerSearchKey } from '../../../components/pickerSearch';
-import { searchClients } from '../../../components/pickerSearch/searchClients';
 import { SelectionController, dictOptions, moreEntry, radioEntry } from '../../../components/selection';
 import { routeUrl } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
-import { DeptFilterRow, useDeptTree } from '../shared/deptFilter';
+import { ClientFilterRow, DeptFilterRow, useDeptTree } from '../shared/deptFilter';
 import { openAndReload } from '../shared/finance';
 import { FinanceList, resetList } from '../shared/financeList';
 import '../shared/finance.css';
@@ -47,14 +45,11 @@ export function LoanDelayAppApprovePages() {
       renderRow={(row) => <DelayCard row={row} onOpen={() => open('info', row.applyId)} button={{ text: '审核', onPressed: () => open('edit', row.applyId) }} />}
     >
       <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload()}>
-        <PickerSearch
-          handle={pickerSearchKey}
-          title="客户名称:"
-          value={shown.client}
-          onSearch={(typed) => void searchClients(typed, pickerSearchKey)}
-          onSelect={(r) => {
-            setShown((s) => ({ ...s, client: r.label }));
-            list.setQuery({ clientId: r.value });
+        <ClientFilterRow
+          shown={shown.client}
+          onPick={(client, clientId) => {
+            setShown((s) => ({ ...s, client }));
+            list.setQuery({ clientId });
           }}
         />
         <DeptFilterRow

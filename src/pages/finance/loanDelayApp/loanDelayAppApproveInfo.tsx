@@ -9,7 +9,7 @@ import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { DetailPage } from '../shared/detailTabs';
 import { useClosingSend } from '../shared/finance';
-import { OpinionDialog } from '../shared/opinionDialog';
+import { OpinionDialog } from '../../../components/opinionDialog';
 import '../shared/finance.css';
 import { delayButtons, type DelayButton } from './delayApp';
 import { DelayFormBody, useDelayForm } from './delayForm';

@@ -19,3 +19,17 @@ export function CardLine({ left, right }: { left: [string, ReactNode]; right?: [
     </div>
   );
 }
+
+/** A line of a list card in equal columns, each a grey label above its value. */
+export function CardColumns({ items }: { items: ReadonlyArray<readonly [string, ReactNode]> }) {
+  return (
+    <div className="lx-fi-columns">
+      {items.map(([label, value]) => (
+        <div key={label}>
+          <span className="lx-fi-label">{label}</span>
+          {value}
+        </div>
+      ))}
+    </div>
+  );
+}

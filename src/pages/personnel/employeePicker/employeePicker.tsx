@@ -3,11 +3,12 @@ import { Employees } from '../../../api/personnel/employees';
 import { PersonChooser, type PersonRow } from '../../../components/personChooser';
 import type { PagedQuery } from '../../../components/listPage';
 import { useRouteParams } from '../../../routes/navigator';
+import { text } from '../../../utiles/display';
 
 /** A row of the employee register. */
 export interface EmployeeRow extends PersonRow {
-  deptName?: string | null;
-  salaryType?: string | number | null;
+  deptName?: unknown;
+  salaryType?: unknown;
 }
 
 export interface EmployeePickResult {
@@ -47,7 +48,7 @@ export default function EmployeePickerDrawer() {
       initialQuery={initialQuery}
       deptShow={params.deptShow === 'true'}
       supportMultiple={params.supportMultiple === 'true'}
-      deptNameOf={(r) => (r.deptName ? String(r.deptName) : '')}
+      deptNameOf={(r) => text(r.deptName)}
       singleResult={employeePickResult}
       multipleResult={(rows) => rows.map(employeePickResult)}
     />

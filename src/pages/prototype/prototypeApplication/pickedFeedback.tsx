@@ -1,13 +1,6 @@
-import { EmptyWidget } from '../../../components/emptyWidget';
+import { ApplicationFeedbackInfoSub } from '../applicationFeedback/applicationFeedbackInfoSub';
 
-/**
- * The feedback picked on a machine's calendar, shown in the page's drawer. The read-only
- * feedback form takes this place once the feedback pages exist.
- */
+/** The feedback picked on a machine's calendar, shown in the page's drawer; drawn afresh for each pick. */
 export function PickedFeedback({ feedbackId }: { feedbackId: string }) {
-  return (
-    <div data-testid="picked-feedback" data-feedback-id={feedbackId}>
-      <EmptyWidget />
-    </div>
-  );
+  return <ApplicationFeedbackInfoSub key={feedbackId} feedbackId={feedbackId} />;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getColor, joinNames, operatorFormat, pageCount, sheetItems, statusFormat } from './orderCard';
+import { REVIEW_HANDLERS, getColor, joinNames, operatorFormat, pageCount, sheetItems, statusFormat } from './orderCard';
 
 const names = { approveNames: '审批人', outNames: '出库员', financeNames: '财务主管' };
 const dict = [
@@ -24,6 +24,16 @@ describe('order card', () => {
   ])('status %s: badge %s, handler %j, sheet %j', (status, colour, handler, items) => {
     const row = { status, saleMan: { nickName: '销售员' } };
     expect([getColor(row), operatorFormat(row, names), sheetItems(row, true)]).toEqual([colour, handler, items]);
+  });
+
+  it.each([
+    ['0', '销售员'], ['6', '销售员'],
+    ['1', '营销总监'], ['8', '营销总监'], ['11', '营销总监'], ['15', '营销总监'],
+    ['2', '审批人'], ['7', '审批人'], ['10', '审批人'], ['14', '审批人'],
+    ['3', '出库员'], ['4', ''], ['9', ''], ['12', ''], ['13', ''],
+  ])('names the reviewers\' handler at status %s: %j', (status, handler) => {
+    const reviewNames = { approveNames: '审批人', outNames: '出库员', directorNames: '营销总监' };
+    expect(operatorFormat({ status, saleMan: { nickName: '销售员' } }, reviewNames, REVIEW_HANDLERS)).toBe(handler);
   });
 
   it('offers "修改" only to the role "sale"', () => {

@@ -1,30 +1,43 @@
+import { fieldText, joinField, text } from '../../../utiles/display';
 import { Storage, type DictItem } from '../../../utiles/storage';
 
-/** An order as the list reads it; absent fields show as "". */
+/** An order as the list reads it; every value goes through the display readers. */
 export interface SaleOrderRow {
   orderId?: unknown;
   orderNumber?: unknown;
   status?: unknown;
-  saleClient?: { clientName?: unknown } | null;
+  saleClient?: unknown;
   createBy?: unknown;
   createTime?: unknown;
   totalPrice?: unknown;
   payMode?: unknown;
-  saleMan?: { nickName?: unknown } | null;
-  itemList?: Array<{ productName?: unknown; count?: unknown }> | null;
+  saleMan?: unknown;
+  itemList?: unknown;
   [key: string]: unknown;
 }
 
 /** Users who act on orders at the statuses that wait for them, each list joined with "、". */
-export interface HandlerNames {
-  approveNames: string;
-  outNames: string;
-  financeNames: string;
-}
+export type HandlerNames = Record<string, string>;
 
-export function shown(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+/** Which names act at which status; "0" and "6" are always the order's own salesperson. */
+export type HandlerTable = Readonly<Record<string, string>>;
+
+/** The salesperson's list: finance at "1", "8" and "11". */
+export const SALE_HANDLERS: HandlerTable = {
+  '1': 'financeNames', '8': 'financeNames', '11': 'financeNames',
+  '2': 'approveNames', '7': 'approveNames', '10': 'approveNames',
+  '3': 'outNames',
+};
+
+/** The reviewers' list: the marketing directors at "1", "8", "11" and "15". */
+export const REVIEW_HANDLERS: HandlerTable = {
+  '1': 'directorNames', '8': 'directorNames', '11': 'directorNames', '15': 'directorNames',
+  '2': 'approveNames', '7': 'approveNames', '10': 'approveNames', '14': 'approveNames',
+  '3': 'outNames',
+};
+
+/** The shared text reader, under the name the order pages first used. */
+export const shown = text;
 
 const BADGE: Record<string, string> = {
   '0': '#8799A3',
@@ -38,28 +51,26 @@ const BADGE: Record<string, string> = {
 const OTHER_BADGE = '#8799A3';
 
 export function statusFormat(row: SaleOrderRow, statusDict: readonly DictItem[]): string {
-  return Storage.selectDictLabel(statusDict, shown(row.status));
+  return Storage.selectDictLabel(statusDict, text(row.status));
 }
 
 export function getColor(row: SaleOrderRow): string {
-  return BADGE[shown(row.status)] ?? OTHER_BADGE;
+  return BADGE[text(row.status)] ?? OTHER_BADGE;
 }
 
 /** Who has to act on the order now. */
-export function operatorFormat(row: SaleOrderRow, names: HandlerNames): string {
-  const status = shown(row.status);
-  if (status === '0' || status === '6') return shown(row.saleMan?.nickName);
-  if (status === '1' || status === '8' || status === '11') return names.financeNames;
-  if (status === '2' || status === '7' || status === '10') return names.approveNames;
-  if (status === '3') return names.outNames;
-  return '';
+export function operatorFormat(row: SaleOrderRow, names: HandlerNames, table: HandlerTable = SALE_HANDLERS): string {
+  const status = text(row.status);
+  if (status === '0' || status === '6') return fieldText(row, 'saleMan.nickName');
+  const field = table[status];
+  return field === undefined ? '' : (names[field] ?? '');
 }
 
 export type SheetItem = '详情' | '修改' | '上传合同' | '申请退货' | '申请换货' | '取消订单';
 
 /** The row actions, by status and by the salesperson's role for "修改". */
 export function sheetItems(row: SaleOrderRow, isSale: boolean): SheetItem[] {
-  const status = shown(row.status);
+  const status = text(row.status);
   const items: SheetItem[] = ['详情'];
   if ((status === '1' || status === '6') && isSale) items.push('修改');
   if (status === '3' || status === '4') items.push('上传合同', '申请退货', '申请换货');
@@ -69,8 +80,7 @@ export function sheetItems(row: SaleOrderRow, isSale: boolean): SheetItem[] {
 
 /** Nick names in reply order, "、" between them; a missing name counts as "". */
 export function joinNames(rows: unknown): string {
-  if (!Array.isArray(rows)) return '';
-  return rows.map((r) => shown((r as { nickName?: unknown } | null)?.nickName)).join('、');
+  return joinField(rows, 'nickName', '、');
 }
 
 export function pageCount(total: unknown, pageSize: number): number {

@@ -1,5 +1,6 @@
 import type { AttachmentRecord } from '../../../components/uploadImg/attachment';
 import type { UserRecord } from '../../../store/store';
+import { text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import type { PayModeRecord } from './paySchedule';
 
@@ -78,9 +79,6 @@ export function emptyErrors(): ErrorMap {
   };
 }
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 /** Missing for the order's checks: absent, null, or blank after trimming. */
 function blank(value: unknown): boolean {

@@ -1,39 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActionSheet, Dialog, NavBar, TextArea, type ActionSheetProps } from 'antd-mobile';
-import { Data } from '../../../api/dict/data';
+import { ActionSheet, Dialog, TextArea, type ActionSheetProps } from 'antd-mobile';
+import { dictsOrEmpty } from '../../../api/dict/data';
 import { Order } from '../../../api/order/orders';
 import { User } from '../../../api/system/user';
 import { AddButton } from '../../../components/addButton';
-import { useLongPress } from '../../../components/listPage/longPress';
 import { InputModel } from '../../../components/inputModel';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { FilterListHead } from '../../../components/listPage/filterListHead';
+import { openForResult } from '../../../components/listPage/openForResult';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
-import {
-  Selection,
-  SelectionController,
-  applySelection,
-  dictOptions,
-  moreEntry,
-  radioEntry,
-  type FilterModel,
-} from '../../../components/selection';
-import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
+import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
+import { routeUrl, useBackHandler } from '../../../routes/navigator';
 import { usePrefetch } from '../../../routes/preload';
 import { createHandle } from '../../../utiles/handle';
 import { Storage, type DictItem } from '../../../utiles/storage';
+import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import {
-  getColor,
-  joinNames,
-  operatorFormat,
-  sheetItems,
-  shown,
-  statusFormat,
-  type HandlerNames,
-  type SaleOrderRow,
-  type SheetItem,
-} from './orderCard';
+import { joinNames, sheetItems, type HandlerNames, type SaleOrderRow, type SheetItem } from './orderCard';
+import { OrderCard } from './orderCardView';
 import { searchClients } from '../../../components/pickerSearch/searchClients';
 import './saleOrder.css';
 
@@ -49,73 +34,6 @@ const SHEET_STYLE: Partial<Record<SheetItem, { danger?: boolean; link?: boolean 
   申请换货: { danger: true },
   取消订单: { danger: true },
 };
-
-/** One order: contract number, client, amount, who acts now, status, payment mode and products. */
-function OrderCard({ row, statusDict, names, onOpen, onLongPress, onReceipts }: {
-  row: SaleOrderRow;
-  statusDict: readonly DictItem[];
-  names: HandlerNames;
-  onOpen: () => void;
-  onLongPress: () => void;
-  onReceipts: () => void;
-}) {
-  const press = useLongPress(onOpen, onLongPress);
-  return (
-    <div className="lx-so-card" data-testid={`order-${shown(row.orderId)}`} {...press}>
-      <div className="lx-so-card-line">
-        <span className="lx-so-dot" />
-        <span className="lx-so-grow lx-so-number">合同号: {shown(row.orderNumber)}</span>
-        <button
-          type="button"
-          className="lx-so-receipts"
-          onPointerDown={(e) => e.stopPropagation()}
-          onClick={(e) => {
-            e.stopPropagation();
-            onReceipts();
-          }}
-        >
-          收款单
-        </button>
-      </div>
-      <div className="lx-so-card-line">
-        <span className="lx-so-grow">
-          <span className="lx-so-label">客户:</span>
-          {shown(row.saleClient?.clientName)}
-        </span>
-        <span className="lx-so-side">创建人:{shown(row.createBy)}</span>
-      </div>
-      <div className="lx-so-card-line">
-        <span className="lx-so-grow">
-          <span className="lx-so-label">订单金额: </span>
-          {shown(row.totalPrice)}
-        </span>
-        <span className="lx-so-side">创建日期:{shown(row.createTime)}</span>
-      </div>
-      <div className="lx-so-card-line">
-        <span className="lx-so-grow">
-          <span className="lx-so-label">当前处理人: </span>
-          {operatorFormat(row, names)}
-        </span>
-        <span className="lx-so-badge" style={{ background: getColor(row) }}>
-          {statusFormat(row, statusDict)}
-        </span>
-      </div>
-      <div className="lx-so-card-line">
-        <span className="lx-so-grow">
-          <span className="lx-so-label">付款方式: </span>
-          {shown(row.payMode)}
-        </span>
-      </div>
-      {(row.itemList ?? []).map((item, i) => (
-        <div className="lx-so-card-line" key={i}>
-          <span className="lx-so-dot lx-so-dot-blue" />
-          <span className="lx-so-grow">{shown(item?.productName)}</span>
-          <span>{shown(item?.count)}</span>
-        </div>
-      ))}
-    </div>
-  );
-}
 
 const ROW_ROUTES = ['/saleOrderInfo'];
 
@@ -143,13 +61,7 @@ export function SaleOrderPages() {
   useEffect(() => {
     let live = true;
     void (async () => {
-      let dict: DictItem[] = [];
-      try {
-        const reply = await Data.getDicts('order_order_status');
-        if (reply.code === 200 && Array.isArray(reply.data)) dict = reply.data;
-      } catch {
-        // shown by the HTTP layer
-      }
+      const dict = await dictsOrEmpty('order_order_status');
       if (!live) return;
       setStatusDict(dict);
       setFilterModel({ list: [radioEntry('状态', 'status', dictOptions(dict)), moreEntry()] });
@@ -173,19 +85,11 @@ export function SaleOrderPages() {
     };
   }, [reload]);
 
-  const open = async (route: string) => {
-    let result: unknown;
-    try {
-      result = await navigator.push(route);
-    } catch {
-      return;
-    }
-    if (result === true) await reload();
-  };
+  const open = (route: string) => openForResult(route, () => reload());
 
   const act = (item: SheetItem, row: SaleOrderRow) => {
     setSheet(null);
-    const id = shown(row.orderId);
+    const id = text(row.orderId);
     switch (item) {
       case '详情':
         void open(routeUrl('/saleOrderInfo', { type: 'info', id }));
@@ -217,7 +121,7 @@ export function SaleOrderPages() {
     cancelBusy.current = true;
     try {
       ToastUtil.loading();
-      const reply = await Order.cancelOrder({ orderId: shown(cancelling.row.orderId), comment: cancelling.reason });
+      const reply = await Order.cancelOrder({ orderId: text(cancelling.row.orderId), comment: cancelling.reason });
       if (reply.code === 200) {
         setCancelling(null);
         // The reload's overlay would take the toast away at once: the list reloads after it.
@@ -250,32 +154,20 @@ export function SaleOrderPages() {
   return (
     <ListPageFrame
       className="lx-so-list"
-      head={
-        <>
-          <NavBar className="lx-so-bar" onBack={() => navigator.pop()}>
-            订单列表
-          </NavBar>
-          <Selection
-            selectionData={filterModel}
-            controller={controller}
-            onSelectionChanged={(params, index) => void reload((q) => applySelection(q, filterModel, params, index))}
-            onMore={() => setDrawerOpen(true)}
-          />
-        </>
-      }
+      head={<FilterListHead title="订单列表" barClassName="lx-so-bar" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
     >
       <PagedListView
         list={list}
         backToTop={90}
-        rowKey={(row, i) => shown(row.orderId) || i}
+        rowKey={(row, i) => text(row.orderId) || i}
         renderRow={(row) => (
           <OrderCard
             row={row}
             statusDict={statusDict}
             names={names}
-            onOpen={() => void open(routeUrl('/saleOrderInfo', { type: 'info', id: shown(row.orderId) }))}
+            onOpen={() => void open(routeUrl('/saleOrderInfo', { type: 'info', id: text(row.orderId) }))}
             onLongPress={() => setSheet({ row })}
-            onReceipts={() => void open(routeUrl('/collectionFormList', { orderId: shown(row.orderId) }))}
+            onReceipts={() => void open(routeUrl('/collectionFormList', { orderId: text(row.orderId) }))}
           />
         )}
       />
@@ -290,13 +182,13 @@ export function SaleOrderPages() {
           title="销售合同号"
           hint="请输入合同号"
           value={list.query.orderNumber}
-          onBlur={(text) => list.setQuery({ orderNumber: text })}
+          onBlur={(t) => list.setQuery({ orderNumber: t })}
         />
         <PickerSearch
           handle={searchHandle}
           title="客户名称"
           value={clientLabel}
-          onSearch={(text) => void searchClients(text, searchHandle)}
+          onSearch={(t) => void searchClients(t, searchHandle)}
           onSelect={(r) => {
             setClientLabel(r.label);
             list.setQuery({ clientId: r.value });

@@ -1,188 +1,32 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
-import { Button, Dialog, NavBar, Tabs } from 'antd-mobile';
-import { AddCircleOutline } from 'antd-mobile-icons';
+import { useEffect } from 'react';
+import { Button, Dialog } from 'antd-mobile';
 import { Order } from '../../../api/order/orders';
-import { PayMode } from '../../../api/order/payMode';
-import { Product } from '../../../api/product/product';
-import { ProductRole } from '../../../api/product/rule';
-import { Client } from '../../../api/sale/client';
-import { Data } from '../../../api/dict/data';
 import type { ApiReply } from '../../../api/types';
-import { ApprovalProcess, type StepItem } from '../../../components/Activiti/approvalProcess';
-import { EmptyWidget } from '../../../components/emptyWidget';
-import { DateRow } from '../../../components/dateRow';
-import { InputModel } from '../../../components/inputModel';
-import { NoticeBar } from '../../../components/noticeBar';
-import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
-import { ProductPicker } from '../../../components/productPicker';
-import { SmartDrawer } from '../../../components/smartDrawer';
-import { StepInput } from '../../../components/stepInput';
 import { SubmitButton, dropFocus } from '../../../components/submitButton';
-import type { TreeNode } from '../../../components/treePicker/treeWalk';
-import { UploadFile } from '../../../components/uploadFile';
-import { UploadImg } from '../../../components/uploadImg';
-import type { AttachmentRecord } from '../../../components/uploadImg/attachment';
-import { navigator, useRouteParams } from '../../../routes/navigator';
+import { useRouteParams } from '../../../routes/navigator';
 import { Store, waitForUser } from '../../../store/store';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { createHandle } from '../../../utiles/handle';
-import { Storage, type DictItem } from '../../../utiles/storage';
-import { ChoiceRow } from './choiceRow';
-import {
-  OrderTexts,
-  checkPrice,
-  clientGap,
-  computedPrice,
-  downPaymentError,
-  editableStatus,
-  emptyErrors,
-  invoiceRefusal,
-  invoiceTextOf,
-  loadedOrderForm,
-  missingOrderNumber,
-  newLine,
-  newOrderForm,
-  orderTotal,
-  saveKind,
-  splitAttachments,
-  todayDate,
-  validateOrder,
-  type ClientRecord,
-  type ErrorMap,
-  type OrderForm,
-  type ProductLine,
-} from './orderForm';
-import { PayModeWidget, type PayModeResult } from './payModeWidget';
-import { copyPayMode, defaultPayMode, isCustomKind, type PayModeRecord } from './paySchedule';
-import { searchClients } from '../../../components/pickerSearch/searchClients';
+import { OrderTexts, editableStatus, missingOrderNumber, newOrderForm, saveKind, type OrderForm } from './orderForm';
+import { OrderFormFrame, RED, shown, unset, useOrderForm } from './orderFormBody';
 import './saleOrder.css';
 
-const RED = '#E54D42';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function shown(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
-function unset(value: unknown): boolean {
-  return value === null || value === undefined || value === '';
-}
+export { priceValidator } from './orderFormBody';
 
 /** The kit's confirm dialog as these pages ask: "提示", "取消" and "确定". */
 const ask = (content: string) => Dialog.confirm({ title: '提示', content, cancelText: '取消', confirmText: '确定' });
-
-/** Shows the reason of a refused price and tells whether the text may be stored. */
-export function priceValidator(text: string): boolean {
-  const { ok, message } = checkPrice(text);
-  if (!ok) ToastUtil.error(message);
-  return ok;
-}
-
-interface Drawer {
-  record: PayModeRecord;
-  isCustomMode: boolean;
-}
 
 /** The salesperson's order: enter a new one, view one, or change one while its status allows. */
 export function SaleOrderInfoPages() {
   const params = useRouteParams();
   const type = params.type ?? '';
   const routeId = params.id;
-  const [searchHandle] = useState(() => createHandle<PickerSearchState>());
+  const model = useOrderForm({ vetClient: true, isNew: type === 'new' });
+  const { form, formRef, setForm, isEdit, setIsEdit, setShowTabs, recordReady, busy, addProduct, loadLists, getDetail, validateForm, withAttachments, closeWith } = model;
+  // The title follows the route alone, so it shows while the user record is still on its way.
+  const title = type === 'new' ? '新增订单' : type === 'info' ? '订单详情' : type === 'edit' ? '修改订单' : '';
 
-  const [form, setFormState] = useState<OrderForm>(() => newOrderForm(Store.user));
-  const formRef = useRef(form);
-  const [errors, setErrors] = useState<ErrorMap>(emptyErrors);
-  const [title, setTitle] = useState('');
-  const [isEdit, setIsEdit] = useState(false);
-  const [showTabs, setShowTabs] = useState(false);
-  const [tab, setTab] = useState('detail');
-  const [clientPick, setClientPick] = useState<{ name: string | null; id: string | null }>({ name: null, id: null });
-  const [invoiceText, setInvoiceText] = useState('');
-  const clientRef = useRef<ClientRecord>({});
-  const [productTree, setProductTree] = useState<TreeNode[]>([]);
-  const [payModeSettingOptions, setPayModeSettingOptions] = useState<DictItem[]>([]);
-  const [pictures, setPictures] = useState<AttachmentRecord[]>([]);
-  const [files, setFiles] = useState<AttachmentRecord[]>([]);
-  const [processList, setProcessList] = useState<StepItem[]>([]);
-  const [drawer, setDrawer] = useState<Drawer | null>(null);
-  // Lines have no id of their own before they are saved; these keys follow them through edits.
-  const lineKeys = useRef<number[]>([]);
-  const nextKey = useRef(1);
-  // Held from the tap until a refusal or the page closing, so no action runs twice.
-  const busy = useRef(false);
-  const openingDrawer = useRef(false);
-
-  const setForm = (next: OrderForm) => {
-    formRef.current = next;
-    setFormState(next);
-  };
-
-  /**
-   * A change by the user. When it changes the total, the down payment or the invoicing, the
-   * schedule's figures no longer fit the order and are cleared, so that the drawer is run again.
-   */
-  const patchForm = (fields: Partial<OrderForm>) => {
-    const prev = formRef.current;
-    const next: OrderForm = { ...prev, ...fields };
-    const moved = (['totalPrice', 'downPayment', 'invoiceFlag'] as const).some((k) => shown(prev[k]) !== shown(next[k]));
-    if (moved && (!unset(next.cashNotIncludingTax) || !unset(next.interestCost))) {
-      next.cashNotIncludingTax = null;
-      next.interestCost = null;
-    }
-    setForm(next);
-  };
-
-  const setLines = (itemList: ProductLine[], totalPrice?: string) =>
-    patchForm(totalPrice === undefined ? { itemList } : { itemList, totalPrice });
-
-  const addProduct = () => {
-    lineKeys.current = [...lineKeys.current, nextKey.current++];
-    setLines([...formRef.current.itemList, newLine()]);
-  };
-
-  // ---- start ----
   useEffect(() => {
     let live = true;
-    const loadLists = () => {
-      ProductRole.productRuleTreeselectForSale().then(
-        (reply) => {
-          if (live && reply.code === 200 && Array.isArray(reply.productRoleTree)) setProductTree(reply.productRoleTree as TreeNode[]);
-        },
-        () => undefined,
-      );
-      Data.getDicts('pay_mode_setting').then(
-        (reply) => {
-          if (live && reply.code === 200 && Array.isArray(reply.data)) setPayModeSettingOptions(reply.data);
-        },
-        () => undefined,
-      );
-    };
-
-    const getDetail = async (orderId: string) => {
-      let reply;
-      try {
-        reply = await Order.getOrders(orderId);
-      } catch {
-        return;
-      }
-      if (!live || reply.code !== 200 || !isRecord(reply.data)) return;
-      const data = reply.data;
-      const loaded = loadedOrderForm(data, orderId);
-      const split = splitAttachments(data.attachList);
-      lineKeys.current = loaded.itemList.map(() => nextKey.current++);
-      setForm(loaded);
-      if (type === 'edit' && editableStatus(loaded.status)) setIsEdit(true);
-      setClientPick({ name: loaded.clientName ?? null, id: loaded.clientId ?? null });
-      setInvoiceText((t) => invoiceTextOf(loaded.invoiceFlag, t));
-      setPictures(split.pictures);
-      setFiles(split.files);
-      setProcessList(Array.isArray(data.processList) ? (data.processList as StepItem[]) : []);
-    };
-
     void (async () => {
       // The salesperson and department of a new order are the signed-in user's.
       await waitForUser();
@@ -190,16 +34,15 @@ export function SaleOrderInfoPages() {
       loadLists();
       setForm({ ...newOrderForm(Store.user), ...(type === 'new' ? {} : { orderId: routeId }) });
       if (type === 'new') {
-        setTitle('新增订单');
         setIsEdit(true);
         addProduct();
         return;
       }
-      if (type === 'info') setTitle('订单详情');
-      else if (type === 'edit') setTitle('修改订单');
       setShowTabs(true);
       // Without an id there is no order to show, and nothing may be written in its name.
-      if (routeId !== undefined && routeId !== '') await getDetail(routeId);
+      if (routeId === undefined || routeId === '') return;
+      const loaded = await getDetail(routeId);
+      if (live && loaded && type === 'edit' && editableStatus(loaded.status)) setIsEdit(true);
     })();
     return () => {
       live = false;
@@ -207,165 +50,6 @@ export function SaleOrderInfoPages() {
     // The page opens once per route; its parameters never change while it lives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // ---- client ----
-  const getClientInfo = async (clientId: string) => {
-    let reply;
-    try {
-      reply = await Client.getClient(clientId);
-    } catch {
-      return;
-    }
-    // A late reply for a client no longer chosen is dropped.
-    if (formRef.current.clientId !== clientId || reply.code !== 200 || !isRecord(reply.data)) return;
-    clientRef.current = reply.data;
-    const gap = clientGap(reply.data);
-    if (gap) {
-      ToastUtil.error(gap);
-      clientRef.current = {};
-      patchForm({ clientId: '', clientName: '' });
-      setClientPick({ name: '', id: '' });
-    }
-  };
-
-  const pickClient = (label: string, value: string) => {
-    setClientPick({ name: label, id: value });
-    clientRef.current = {};
-    // Another client must pass the invoicing checks again.
-    patchForm({ clientId: value, invoiceFlag: '' });
-    setInvoiceText('');
-    void getClientInfo(value);
-  };
-
-  const chooseInvoice = (label: string) => {
-    if (label === '是') {
-      const refusal = invoiceRefusal(formRef.current.clientId, clientRef.current);
-      if (refusal) {
-        ToastUtil.error(refusal);
-        patchForm({ invoiceFlag: '' });
-        setInvoiceText('');
-        return;
-      }
-      patchForm({ invoiceFlag: '0' });
-      setInvoiceText('是');
-      return;
-    }
-    patchForm({ invoiceFlag: '1' });
-    setInvoiceText('否');
-  };
-
-  // ---- product lines ----
-  const updateLine = (index: number, fields: Partial<ProductLine>): ProductLine[] =>
-    formRef.current.itemList.map((l, i) => (i === index ? { ...l, ...fields } : l));
-
-  const pickProduct = (index: number, name: string, id: string) => {
-    const key = lineKeys.current[index];
-    setLines(updateLine(index, { arrProductName: name.split('-'), productName: name, productIdStr: id }));
-    Product.getProductByName(name).then(
-      (reply) => {
-        if (reply.code !== 200) return;
-        // The reply belongs to the line it was asked for, and only while that line still holds the product.
-        const at = lineKeys.current.indexOf(key);
-        const line = formRef.current.itemList[at];
-        if (at < 0 || !line || line.productName !== name) return;
-        const data = isRecord(reply.data) ? reply.data : null;
-        setLines(
-          updateLine(at, data
-            ? { productId: data.productId, notDeliverCount: Number(data.notDeliverCount ?? 0), notOutCount: Number(data.notOutCount ?? 0) }
-            : { productId: null, notDeliverCount: 0, notOutCount: 0 }),
-        );
-      },
-      () => undefined,
-    );
-  };
-
-  const recompute = (lines: ProductLine[], index: number) => {
-    const { itemList, totalPrice } = computedPrice(lines, index);
-    setLines(itemList, totalPrice);
-  };
-
-  const removeLine = (index: number) => {
-    lineKeys.current = lineKeys.current.filter((_, i) => i !== index);
-    const itemList = formRef.current.itemList.filter((_, i) => i !== index);
-    setLines(itemList, orderTotal(itemList));
-  };
-
-  // ---- down payment ----
-  const downPaymentBlur = (text: string) => {
-    patchForm({ downPayment: text });
-    setErrors((e) => ({ ...e, downPayment: downPaymentError(formRef.current) }));
-    if (priceValidator(text) && unset(formRef.current.paymentDate)) patchForm({ paymentDate: todayDate() });
-  };
-
-  // ---- payment drawer ----
-  const openDrawer = async () => {
-    const f = formRef.current;
-    if (unset(f.totalPrice)) {
-      ToastUtil.error(OrderTexts.needTotal);
-      return;
-    }
-    if (unset(f.invoiceFlag)) {
-      ToastUtil.error(OrderTexts.needInvoice);
-      return;
-    }
-    if (unset(f.orderId)) {
-      const record = f.payModeSetting ? copyPayMode(f.payModeSetting) : defaultPayMode(null, 1);
-      setDrawer({ record, isCustomMode: isCustomKind(record.payModeSetting) });
-      return;
-    }
-    if (openingDrawer.current) return;
-    openingDrawer.current = true;
-    try {
-      const reply = await PayMode.getPayModeByOrderId(String(f.orderId));
-      const record = reply.code === 200 && isRecord(reply.data) ? copyPayMode(reply.data as PayModeRecord) : defaultPayMode(f.orderId, null);
-      setDrawer({ record, isCustomMode: isCustomKind(record.payModeSetting) });
-    } catch {
-      // shown by the HTTP layer; without the stored record the drawer would overwrite it
-    } finally {
-      openingDrawer.current = false;
-    }
-  };
-
-  const confirmPayMode = (result: PayModeResult) => {
-    patchForm({ cashNotIncludingTax: result.cashNotIncludingTax, interestCost: result.interestCost, payModeSetting: result.record });
-    setErrors((e) => ({ ...e, cashNotIncludingTax: '', payMode: unset(formRef.current.payMode) ? (e.payMode ?? '') : '' }));
-    setDrawer(null);
-  };
-
-  // ---- saving ----
-  const validateForm = (): boolean => {
-    const { errors: next, toast, ok } = validateOrder(formRef.current, errors);
-    setErrors(next);
-    if (toast) ToastUtil.error(toast);
-    return ok;
-  };
-
-  const withAttachments = (): OrderForm => {
-    const next = { ...formRef.current, attachList: [...pictures, ...files] };
-    setForm(next);
-    return next;
-  };
-
-  /**
-   * Sends one request that ends the page: the loading overlay, then on code 200 the success
-   * toast that closes the page with true. The page takes no other such action meanwhile.
-   */
-  const closeWith = async (send: () => Promise<ApiReply>, success: string) => {
-    busy.current = true;
-    let done = false;
-    try {
-      ToastUtil.loading();
-      const reply = await send();
-      if (reply.code === 200) {
-        done = true;
-        ToastUtil.success(success, { isBack: true, result: true });
-      }
-    } catch {
-      // shown by the HTTP layer; the form stays as it is
-    } finally {
-      if (!done) busy.current = false;
-    }
-  };
 
   /** A new order takes a fresh contract number first; a failed post wastes it, the next save asks again. */
   const addOrder = async (body: OrderForm): Promise<ApiReply> => {
@@ -382,7 +66,7 @@ export function SaleOrderInfoPages() {
   };
 
   const submit = async () => {
-    if (busy.current || !validateForm()) return;
+    if (busy.current || !recordReady || !validateForm()) return;
     const kind = saveKind(formRef.current);
     if (!kind) return;
     const body = withAttachments();
@@ -418,146 +102,26 @@ export function SaleOrderInfoPages() {
     await closeWith(() => Order.closeOrder(shown(f.orderId)), '结束成功');
   };
 
-  // ---- screen ----
   const pending = !unset(form.orderId) && shown(form.status) === '0';
-  const lines = form.itemList;
-
-  const detail = (
-    <div className="lx-so-form">
-      <PickerSearch
-        handle={searchHandle}
-        title="客户名称"
-        value={clientPick.name ?? ''}
-        isRequire
-        errorText={errors.clientId}
-        onSearch={(text) => void searchClients(text, searchHandle)}
-        onSelect={(r) => pickClient(r.label, r.value)}
-      />
-      <InputModel title="备注" hint="请输入客户备注" value={form.remark} onBlur={(text) => patchForm({ remark: text })} />
-      <InputModel title="销售合同号" hint="" value={form.orderNumber} isEdit={false} />
-      <InputModel title="销售负责人" hint="" value={form.saleMan?.nickName} isEdit={false} />
-      <InputModel title="所属门市部" hint="" value={form.sysDept?.deptName} isEdit={false} />
-      <ChoiceRow title="是否开票" labels={['是', '否']} value={invoiceText} isRequire errorText={errors.invoiceFlag} onChange={chooseInvoice} />
-      <ChoiceRow
-        title="特殊价格申请"
-        labels={['是', '否']}
-        value={form.specialPriceApply}
-        isRequire
-        errorText={errors.specialPriceApply}
-        onChange={(label) => patchForm({ specialPriceApply: label })}
-      />
-      <InputModel title="总金额" hint="" value={form.totalPrice} isEdit={false} isRequire errorText={errors.totalPrice} />
-      <DateRow title="要求交付时间" value={form.deliveryTime} isRequire errorText={errors.deliveryTime} onChange={(d) => patchForm({ deliveryTime: d })} />
-      <InputModel
-        title="首付/全款"
-        hint="请输入首付/全款"
-        inputType="decimal"
-        value={form.downPayment}
-        errorText={errors.downPayment}
-        onBlur={downPaymentBlur}
-      />
-      <InputModel
-        title="现金未税金额"
-        hint=""
-        value={form.cashNotIncludingTax}
-        isEdit={false}
-        isRequire
-        errorText={[errors.cashNotIncludingTax, errors.payMode].filter(Boolean).join(' ')}
-        rightButtonText="付款方式"
-        rightButtonCallback={() => void openDrawer()}
-      />
-      <DateRow title="付款时间" value={form.paymentDate} errorText={errors.paymentDate} onChange={(d) => patchForm({ paymentDate: d })} />
-      <InputModel title="成本利息" hint="" value={form.interestCost} isEdit={false} />
-      <InputModel title="备注" value={form.comment} onBlur={(text) => patchForm({ comment: text })} />
-      {lines.map((line, index) => (
-        <Fragment key={lineKeys.current[index] ?? `line-${index}`}>
-          <div className="lx-so-divider" />
-          <ProductPicker title="产品" tree={productTree} text={line.productName} onChange={(r) => pickProduct(index, r.name, r.id)} />
-          <InputModel
-            title="销售价格"
-            inputType="decimal"
-            value={line.price}
-            onFocus={(text) => {
-              if (text === '0') setLines(updateLine(index, { price: '' }));
-            }}
-            onChanged={(text) => {
-              if (priceValidator(text)) recompute(updateLine(index, { price: text }), index);
-            }}
-          />
-          <StepInput
-            title="订购数量"
-            max={99999}
-            value={line.count}
-            onChanged={(_old, next) => recompute(updateLine(index, { count: next }), index)}
-          />
-          <InputModel title="单项总金额" hint="" value={line.totalPrice} isEdit={false} />
-          <InputModel title="手持未发订单数" hint="" value={line.notDeliverCount} isEdit={false} />
-          <InputModel title="库存数量" hint="" value={line.notOutCount} isEdit={false} />
-          <InputModel title="备注" value={line.comment} onBlur={(text) => setLines(updateLine(index, { comment: text }))} />
-          <InputModel title="操作" hint="" value="" isEdit={false} rightButtonText="删除" rightButtonColor={RED} rightButtonCallback={() => removeLine(index)} />
-        </Fragment>
-      ))}
-      <div className="lx-so-divider" />
-      <button type="button" className="lx-so-add" onClick={addProduct}>
-        <AddCircleOutline /> 增加产品
-      </button>
-      {errors.itemList ? <div className="lx-fr-error" role="alert">{errors.itemList}</div> : null}
-      <div className="lx-so-divider" />
-      <UploadImg attachList={pictures} onChange={(list) => setPictures([...list])} disabled={!isEdit} isUploadShow={isEdit} />
-      <UploadFile title="上传文件" attachList={files} onChange={(list) => setFiles([...list])} disabled={!isEdit} isUploadShow={isEdit} />
-    </div>
-  );
 
   return (
-    <div className="lx-so-page">
-      <NavBar
-        className="lx-so-bar"
-        onBack={() => navigator.pop(false)}
-        right={isEdit ? <SubmitButton onSubmit={submit} /> : null}
-      >
-        {title}
-      </NavBar>
-      <NoticeBar name="SaleOrder" />
-      {showTabs && (
-        <Tabs className="lx-so-tabs" activeKey={tab} onChange={setTab}>
-          <Tabs.Tab title="订单详情" key="detail" />
-          <Tabs.Tab title="审批流程" key="process" />
-        </Tabs>
-      )}
-      <div
-        className="lx-so-body"
-        onClick={(e) => {
-          // A tap beside the fields closes the keyboard, so the edited row stores its text.
-          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-        }}
-      >
-        {tab === 'process' && showTabs ? (processList.length ? <ApprovalProcess stepItems={processList} /> : <EmptyWidget />) : detail}
-      </div>
-      {pending && (
-        <div className="lx-so-actions">
-          <Button color="primary" onClick={() => void confirmOrder()}>
-            确认订单
-          </Button>
-          <Button style={{ '--background-color': RED, '--border-color': RED, '--text-color': '#fff' }} onClick={() => void endOrder()}>
-            结束订单
-          </Button>
-        </div>
-      )}
-      <SmartDrawer visible={drawer !== null} onClose={() => setDrawer(null)} widthPercent={0.9} semanticLabel="付款方式">
-        <div className="lx-pm-title">付款方式</div>
-        {drawer && (
-          <PayModeWidget
-            form={form}
-            record={drawer.record}
-            isCustomMode={drawer.isCustomMode}
-            options={payModeSettingOptions}
-            onPayMode={(text) => patchForm({ payMode: text })}
-            onConfirm={confirmPayMode}
-            onCancel={() => setDrawer(null)}
-          />
-        )}
-      </SmartDrawer>
-    </div>
+    <OrderFormFrame
+      model={model}
+      title={title}
+      right={isEdit ? <SubmitButton onSubmit={submit} /> : null}
+      actions={
+        pending && (
+          <div className="lx-so-actions">
+            <Button color="primary" onClick={() => void confirmOrder()}>
+              确认订单
+            </Button>
+            <Button style={{ '--background-color': RED, '--border-color': RED, '--text-color': '#fff' }} onClick={() => void endOrder()}>
+              结束订单
+            </Button>
+          </div>
+        )
+      }
+    />
   );
 }
 

@@ -1,3 +1,5 @@
+import { text } from '../../../utiles/display';
+
 /** A stock row as "/stocksAssets/stock/stocks/listHasDataScope" sends it. */
 export interface StockRow {
   stocksId?: number | string;
@@ -32,20 +34,16 @@ function whole(v: unknown): bigint {
   return Number.isFinite(n) ? BigInt(Math.trunc(n)) : 0n;
 }
 
-function name(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v);
-}
-
 export function overLimitText(row: StockRow, total: string): string {
-  return `添加失败，编码为【${name(row.goodsId)}】的【${name(row.goodsName)}】物料最大可使用数量为${name(row.residueCount)}，当前总计添加数量为${total}`;
+  return `添加失败，编码为【${text(row.goodsId)}】的【${text(row.goodsName)}】物料最大可使用数量为${text(row.residueCount)}，当前总计添加数量为${total}`;
 }
 
 export function addDialogText(row: StockRow): string {
-  return `此操作将把编码为【${name(row.goodsId)}】的【${name(row.goodsName)}】物料添加到已选择物料中，请输入添加物料的数量`;
+  return `此操作将把编码为【${text(row.goodsId)}】的【${text(row.goodsName)}】物料添加到已选择物料中，请输入添加物料的数量`;
 }
 
 export function editDialogText(entry: StockRow): string {
-  return `此操作将修改已选的编码为【${name(entry.goodsId)}】的【${name(entry.goodsName)}】物料，请输入添加物料的数量`;
+  return `此操作将修改已选的编码为【${text(entry.goodsId)}】的【${text(entry.goodsName)}】物料，请输入添加物料的数量`;
 }
 
 export type QuantityOutcome = { list: ChosenStock[] } | { error: string };
@@ -71,7 +69,7 @@ export function addQuantity(chosen: readonly ChosenStock[], row: StockRow, q: bi
 export function editQuantity(chosen: readonly ChosenStock[], index: number, q: bigint): QuantityOutcome {
   const entry = chosen[index];
   if (!entry) return { list: [...chosen] };
-  if (q > whole(entry.residueCount)) return { error: overLimitText(entry, name(entry.count)) };
+  if (q > whole(entry.residueCount)) return { error: overLimitText(entry, text(entry.count)) };
   return { list: chosen.map((e, i) => (i === index ? { ...e, count: Number(q) } : e)) };
 }
 

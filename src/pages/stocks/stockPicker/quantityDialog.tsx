@@ -24,6 +24,8 @@ export function QuantityDialog({ message, onConfirm, onCancel }: QuantityDialogP
   return (
     <Dialog
       visible={open}
+      // On the document, with the drawers: inside the page it would lie under the "已选物料" drawer.
+      getContainer={() => document.body}
       title="提示"
       afterClose={() => setText('')}
       content={

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Button, NavBar } from 'antd-mobile';
-import { Data } from '../../../api/dict/data';
+import { dictsOrEmpty } from '../../../api/dict/data';
 import { Stocks } from '../../../api/stocks/stocks';
 import { InputModel } from '../../../components/inputModel';
 import { LinedButton } from '../../../components/linedButton';
@@ -17,6 +17,7 @@ import {
 } from '../../../components/selection';
 import { SmartDrawer } from '../../../components/smartDrawer';
 import { navigator } from '../../../routes/navigator';
+import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import {
   addDialogText,
@@ -35,9 +36,6 @@ import './stockPicker.css';
 
 type Dialog = { kind: 'add'; row: StockRow } | { kind: 'edit'; index: number; entry: ChosenStock };
 
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v);
-}
 
 function typeModel(children: ReturnType<typeof dictOptions>): FilterModel {
   return { list: [radioEntry('物料类型', 'status', children), moreEntry()] };
@@ -63,16 +61,10 @@ export default function StockPicker() {
 
   useEffect(() => {
     let live = true;
-    Data.getDicts('goods_type').then(
-      (reply) => {
-        if (!live) return;
-        // Without the dictionary the bar still offers "更多", with an empty type menu.
-        setFilterModel(typeModel(reply.code === 200 && Array.isArray(reply.data) ? dictOptions(reply.data) : []));
-      },
-      () => {
-        if (live) setFilterModel(typeModel([]));
-      },
-    );
+    // Without the dictionary the bar still offers "更多", with an empty type menu.
+    void dictsOrEmpty('goods_type').then((items) => {
+      if (live) setFilterModel(typeModel(dictOptions(items)));
+    });
     return () => {
       live = false;
     };

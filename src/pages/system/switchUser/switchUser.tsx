@@ -3,6 +3,7 @@ import { Api } from '../../../api/system/api';
 import { navigator } from '../../../routes/navigator';
 import { establishSession } from '../../../store/session';
 import { Store } from '../../../store/store';
+import { records, text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { confirmDialog } from '../shared/confirm';
 import { Picture } from '../shared/picture';
@@ -17,11 +18,10 @@ export interface SwitchEntry {
   online: boolean;
 }
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** The signed-in account first (online), then its linked accounts in the back end's order. */
 export function switchEntries(user: Record<string, unknown>): SwitchEntry[] {
-  const linked = Array.isArray(user.refUsers) ? (user.refUsers as Record<string, unknown>[]) : [];
+  const linked = records(user.refUsers);
   return [
     { avatar: user.avatar, userName: user.userName, nickName: user.nickName, online: true },
     ...linked.map((u) => ({ ...u, online: false })),

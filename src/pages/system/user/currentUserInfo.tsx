@@ -7,9 +7,11 @@ import { openAvatarPages } from '../../../components/avatarPages';
 import { Cell } from '../../../components/cell';
 import { InputModel } from '../../../components/inputModel';
 import { Picker } from '../../../components/picker';
+import { RecordGate } from '../../../components/recordGate';
 import { pushPage, PushedPageFrame } from '../../../components/pushedPage';
 import { isIOS, requestAppleCredential } from '../../../platform/apple';
 import { WeChat } from '../../../platform/wechat';
+import { fieldText, isRecord, text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { AppleGlyph, WeChatGlyph } from '../../login/common/glyphs';
 import { confirmDialog } from '../shared/confirm';
@@ -23,7 +25,6 @@ const SEX_OPTIONS = [
   { label: '女', value: '1' },
 ];
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** Messages of the three required rows; the e-mail address is not checked. */
 export function profileErrors(form: Record<string, unknown>): { nickName: string; phonenumber: string; sex: string } {
@@ -45,6 +46,8 @@ export function OwnProfilePage({ onClose }: { onClose: (changed: boolean) => voi
   const [sexLabel, setSexLabel] = useState('');
   const [errors, setErrors] = useState({ nickName: '', phonenumber: '', sex: '' });
   const [wxBound, setWxBound] = useState(false);
+  // The form takes input only once the profile is there, so it never overwrites what was typed.
+  const [loaded, setLoaded] = useState(false);
   const changed = useRef(false);
   const latest = useRef(profile);
   latest.current = profile;
@@ -53,9 +56,10 @@ export function OwnProfilePage({ onClose }: { onClose: (changed: boolean) => voi
   const getProfile = async () => {
     try {
       const reply = await User.getUserProfile();
-      if (reply.code !== 200 || typeof reply.data !== 'object' || reply.data === null) return;
+      if (reply.code !== 200 || !isRecord(reply.data)) return;
       const data = reply.data as Profile;
       setProfile(data);
+      setLoaded(true);
       setRoleGroup(text(reply.roleGroup));
       setSexLabel(text(data.sex) === '0' ? '男' : '女');
       setWxBound(data.unionId !== null && data.unionId !== undefined);
@@ -101,6 +105,7 @@ export function OwnProfilePage({ onClose }: { onClose: (changed: boolean) => voi
   const edit = (key: string, value: string) => setProfile((p) => ({ ...p, [key]: value }));
 
   const save = async () => {
+    if (!loaded) return;
     const next = profileErrors(latest.current);
     setErrors(next);
     if (next.nickName || next.phonenumber || next.sex || saving.current) return;
@@ -170,7 +175,7 @@ export function OwnProfilePage({ onClose }: { onClose: (changed: boolean) => voi
   const rows: Array<[string, React.ReactNode, unknown]> = [
     ['手机号码', <PhoneFill key="p" />, profile.phonenumber],
     ['用户邮箱', <MailOutline key="m" />, profile.email],
-    ['所属部门', <TeamOutline key="t" />, profile.dept?.deptName],
+    ['所属部门', <TeamOutline key="t" />, fieldText(profile, 'dept.deptName')],
     ['所属角色', <UserSetOutline key="u" />, roleGroup],
     ['创建日期', <CalendarOutline key="c" />, profile.createTime],
   ];
@@ -227,7 +232,7 @@ export function OwnProfilePage({ onClose }: { onClose: (changed: boolean) => voi
             />
           </div>
           <div className="lx-section-title">基本资料</div>
-          <div className="lx-profile-form">
+          <RecordGate ready={loaded} className="lx-profile-form">
             <InputModel title="用户昵称" hint="请输入用户昵称" isRequire value={profile.nickName} errorText={errors.nickName} onChanged={(t) => edit('nickName', t)} />
             <InputModel title="手机号码" hint="请输入手机号" isRequire inputType="phone" value={profile.phonenumber} errorText={errors.phonenumber} onChanged={(t) => edit('phonenumber', t)} />
             <InputModel title="邮箱" hint="请输入邮箱" inputType="emailAddress" value={profile.email} onChanged={(t) => edit('email', t)} />
@@ -243,7 +248,7 @@ export function OwnProfilePage({ onClose }: { onClose: (changed: boolean) => voi
                 edit('sex', r.value);
               }}
             />
-          </div>
+          </RecordGate>
         </div>
       </div>
     </PushedPageFrame>

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActionSheet, CenterPopup } from 'antd-mobile';
-import { Data, type DictItem } from '../../../api/dict/data';
+import { dictsOrEmpty, type DictItem } from '../../../api/dict/data';
 import { Dept } from '../../../api/system/dept';
 import { Role } from '../../../api/system/role';
 import { User } from '../../../api/system/user';
@@ -24,6 +24,7 @@ import {
 import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
 import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
 import { Storage } from '../../../utiles/storage';
+import { fieldText, isRecord, records, text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { confirmDialog } from '../shared/confirm';
 import { PageBar } from '../shared/pageBar';
@@ -32,15 +33,16 @@ import { useLongPress } from '../../../components/listPage/longPress';
 import { CONTACT_TYPE, rolesFormat } from './userForm';
 import './user.css';
 
+/** A user as the list reads it; every value goes through the display readers. */
 export interface UserRow {
-  userId?: number | string;
-  userName?: string;
-  nickName?: string;
-  phonenumber?: string;
-  dept?: { deptName?: string } | null;
-  userType?: string;
-  familyUserNickName?: string | null;
-  roles?: Array<{ roleName?: string }>;
+  userId?: unknown;
+  userName?: unknown;
+  nickName?: unknown;
+  phonenumber?: unknown;
+  dept?: unknown;
+  userType?: unknown;
+  familyUserNickName?: unknown;
+  roles?: unknown;
   [key: string]: unknown;
 }
 
@@ -56,7 +58,6 @@ const initialQuery = (): PagedQuery => ({
   roleIds: '',
 });
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 interface Options {
   status: FilterOption[];
@@ -79,24 +80,28 @@ function filterModel(o: Options): FilterModel {
 
 function UserCard({ row, typeLabel, onTap, onLongPress }: { row: UserRow; typeLabel: string; onTap: () => void; onLongPress: () => void }) {
   const press = useLongPress(onTap, onLongPress);
+  const deptName = fieldText(row, 'dept.deptName');
+  const family = text(row.familyUserNickName);
   return (
     <ContentBox borderWidth={1}>
       <div className="lx-user-card" role="button" data-testid="user-card" {...press}>
         <div className="lx-user-avatar">{text(row.nickName).charAt(0)}</div>
         <div className="lx-user-main">
-          <div className="lx-user-line">
+          <div className="lx-user-line lx-user-pair">
             <b className="lx-user-ellipsis">{text(row.nickName)}</b>
-            <span style={{ color: '#9e9e9e' }}>{text(row.phonenumber)}</span>
+            <span className="lx-user-ellipsis" style={{ color: '#9e9e9e' }}>
+              {text(row.phonenumber)}
+            </span>
           </div>
           <div className="lx-user-line" style={{ justifyContent: 'flex-start' }}>
             <span className="lx-user-ellipsis">{text(row.userName)}</span>
-            {row.dept?.deptName ? <span className="lx-user-badge">{row.dept.deptName}</span> : null}
+            {deptName ? <span className="lx-user-badge">{deptName}</span> : null}
           </div>
-          <div className="lx-user-line">
-            <span>用户类型:{typeLabel}</span>
-            <span>{row.familyUserNickName ? `关联员工:${row.familyUserNickName}` : '无关联员工'}</span>
+          <div className="lx-user-line lx-user-pair">
+            <span className="lx-user-ellipsis">用户类型:{typeLabel}</span>
+            <span className="lx-user-ellipsis">{family ? `关联员工:${family}` : '无关联员工'}</span>
           </div>
-          <div>
+          <div className="lx-user-wrap">
             <i className="lx-user-dot" />
             角色 : {rolesFormat(row)}
           </div>
@@ -166,21 +171,16 @@ export default function UserPages() {
       if (!(await sessionReady()) || !alive) return;
       void reload();
       Dept.treeselect()
-        .then((r) => alive && r.code === 200 && setTree(Array.isArray(r.data) ? (r.data as TreeNode[]) : []))
+        .then((r) => alive && r.code === 200 && setTree(records<TreeNode>(r.data)))
         .catch(() => undefined);
-      try {
-        const status = await Data.getDicts('sys_normal_disable');
-        options.current.status = dictOptions(status.data);
-        const types = await Data.getDicts('sys_user_type');
-        if (!alive) return;
-        setTypeDict(types.data ?? []);
-        options.current.userType = dictOptions(types.data);
-        const roleTypes = await Data.getDicts('sys_role_type');
-        options.current.roleType = dictOptions(roleTypes.data);
-        if (alive) setModel(filterModel(options.current));
-      } catch {
-        // the filter bar stays without menus
-      }
+      // A dictionary that fails leaves its menu empty; the bar and the drawer stay.
+      options.current.status = dictOptions(await dictsOrEmpty('sys_normal_disable'));
+      const types = await dictsOrEmpty('sys_user_type');
+      if (!alive) return;
+      setTypeDict(types);
+      options.current.userType = dictOptions(types);
+      options.current.roleType = dictOptions(await dictsOrEmpty('sys_role_type'));
+      if (alive) setModel(filterModel(options.current));
     })();
     return () => {
       alive = false;
@@ -192,8 +192,8 @@ export default function UserPages() {
       options.current.roles = [];
       try {
         const reply = await Role.listRole({ type: params.roleType });
-        if (reply.code === 200 && Array.isArray(reply.rows)) {
-          options.current.roles = (reply.rows as Array<{ roleId?: unknown; roleName?: unknown }>).map((r) => ({
+        if (reply.code === 200) {
+          options.current.roles = records(reply.rows).map((r) => ({
             title: text(r.roleName),
             key: '',
             type: 'radio',
@@ -234,8 +234,7 @@ export default function UserPages() {
   const openFace = async (row: UserRow) => {
     try {
       const reply = await User.getUserAttachment(text(row.userId));
-      const photo = reply.data as AttachmentRecord | null | undefined;
-      setFace({ row, photos: photo ? [photo] : [] });
+      setFace({ row, photos: isRecord(reply.data) ? [reply.data as AttachmentRecord] : [] });
     } catch {
       // shown by the HTTP layer
     }

@@ -1,4 +1,5 @@
 import type { RoleOption } from '../../../api/system/user';
+import { joinField, text } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 
 /** What the signed-in user may do on the user form, from the role keys of the session. */
@@ -46,7 +47,7 @@ export function offeredRoles(assignable: readonly RoleOption[], g: RoleGroups): 
 export function roleNamesText(all: readonly RoleOption[], roleIds: readonly unknown[]): string {
   const names: string[] = [];
   for (const role of all) {
-    for (const id of roleIds) if (String(id) === String(role.roleId)) names.push(String(role.roleName ?? ''));
+    for (const id of roleIds) if (String(id) === String(role.roleId)) names.push(text(role.roleName));
   }
   return names.join(' , ');
 }
@@ -117,5 +118,5 @@ export function addRefUsers(refUsers: readonly Record<string, unknown>[], chosen
 
 /** The list card's role line: the names joined with ",". */
 export function rolesFormat(row: { roles?: unknown }): string {
-  return (Array.isArray(row.roles) ? (row.roles as Array<{ roleName?: unknown }>) : []).map((r) => String(r.roleName ?? '')).join(',');
+  return joinField(row.roles, 'roleName', ',');
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Data, type DictItem } from '../../../api/dict/data';
+import { dictsOrEmpty, type DictItem } from '../../../api/dict/data';
 import { Dept } from '../../../api/system/dept';
+import type { ApiReply } from '../../../api/types';
 import { Role } from '../../../api/system/role';
 import { User, type RoleOption } from '../../../api/system/user';
 import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
@@ -9,11 +10,13 @@ import { InputModel } from '../../../components/inputModel';
 import { MultiSelectListPicker, type MultiSelectBottomPickerItem } from '../../../components/multiSelectWidget';
 import { NoticeBar } from '../../../components/noticeBar';
 import { Picker } from '../../../components/picker';
+import { RecordGate } from '../../../components/recordGate';
 import { SubmitButton } from '../../../components/submitButton';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { Store } from '../../../store/store';
 import { Storage } from '../../../utiles/storage';
+import { fieldText, isRecord, records, text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../shared/pageBar';
 import { sessionReady } from '../shared/sessionReady';
@@ -39,11 +42,19 @@ import './user.css';
 
 type Form = Record<string, unknown>;
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const NO_ERRORS: FormErrors = { userName: '', password: '', nickName: '', phonenumber: '' };
 
 function rolesOf(v: unknown): RoleOption[] {
-  return Array.isArray(v) ? (v as RoleOption[]) : [];
+  return records<RoleOption>(v);
+}
+
+/** The roles a reply lists, or none when the request failed (the HTTP layer has told why). */
+async function rolesOr(load: () => Promise<ApiReply>): Promise<RoleOption[]> {
+  try {
+    return rolesOf((await load()).roles);
+  } catch {
+    return [];
+  }
 }
 
 /** The administrators' user form: "/userInfo?id=-1" creates a user, any other id edits that user. */
@@ -64,6 +75,8 @@ export default function UserInfoPages() {
   const [chooserEnabled, setChooserEnabled] = useState(true);
   const [chooserOpen, setChooserOpen] = useState(false);
   const [roleTypeLabel, setRoleTypeLabel] = useState('');
+  // An edited user's rows take input only once the record is there, so it never overwrites what was typed.
+  const [loaded, setLoaded] = useState(isNew);
   const [dicts, setDicts] = useState<{ sex: DictItem[]; status: DictItem[]; roleType: DictItem[]; userType: DictItem[] }>({
     sex: [],
     status: [],
@@ -87,31 +100,33 @@ export default function UserInfoPages() {
       try {
         if (isNew) write({ userType: defaultUserType(g) });
         Dept.treeselect()
-          .then((r) => alive && r.code === 200 && setTree(Array.isArray(r.data) ? (r.data as TreeNode[]) : []))
+          .then((r) => alive && r.code === 200 && setTree(records<TreeNode>(r.data)))
           .catch(() => undefined);
-        const all = rolesOf((await Role.listAllRole()).roles);
-        const sex = (await Data.getDicts('sys_user_sex')).data ?? [];
-        const status = (await Data.getDicts('sys_normal_disable')).data ?? [];
-        const roleType = (await Data.getDicts('sys_role_type')).data ?? [];
-        const userType = offeredUserTypes((await Data.getDicts('sys_user_type')).data ?? [], g);
-        const assignable = rolesOf((await User.getUser('')).roles);
+        // A failed list leaves its picker empty; the record still loads.
+        const all = await rolesOr(() => Role.listAllRole());
+        const sex = await dictsOrEmpty('sys_user_sex');
+        const status = await dictsOrEmpty('sys_normal_disable');
+        const roleType = await dictsOrEmpty('sys_role_type');
+        const userType = offeredUserTypes(await dictsOrEmpty('sys_user_type'), g);
+        const assignable = await rolesOr(() => User.getUser(''));
         if (!alive) return;
         setOffered(offeredRoles(assignable, g));
         setAllRoles(all);
         setDicts({ sex, status, roleType, userType });
         if (isNew) {
           const me = Store.user;
-          setDeptText(text(me.dept?.deptName) || '请选择');
+          setDeptText(fieldText(me, 'dept.deptName', '请选择'));
           write({ deptId: me.deptId ?? '' });
           return;
         }
         const detail = await User.getUser(id);
-        if (!alive || detail.code !== 200 || typeof detail.data !== 'object' || detail.data === null) return;
-        const record = detail.data as Form & { dept?: { deptName?: unknown } | null };
+        if (!alive || detail.code !== 200 || !isRecord(detail.data)) return;
+        const record = detail.data as Form;
         const roleIds = Array.isArray(detail.roleIds) ? detail.roleIds : [];
-        formRef.current = { ...record, roleIds, refUsers: Array.isArray(record.refUsers) ? record.refUsers : [] };
+        formRef.current = { ...record, roleIds, refUsers: records(record.refUsers) };
         setForm(formRef.current);
-        setDeptText(text(record.dept?.deptName) || '请选择');
+        setLoaded(true);
+        setDeptText(fieldText(record, 'dept.deptName', '请选择'));
         setRoleNames(roleNamesText(all, roleIds));
         if (!g.admin) setChooserEnabled(false);
       } catch {
@@ -127,7 +142,7 @@ export default function UserInfoPages() {
     try {
       const reply = await Role.listRole({ type: item.value });
       setRoleTypeLabel(item.label);
-      setOffered(Array.isArray(reply.rows) ? (reply.rows as RoleOption[]) : []);
+      setOffered(records<RoleOption>(reply.rows));
     } catch {
       // shown by the HTTP layer
     }
@@ -153,8 +168,8 @@ export default function UserInfoPages() {
 
   const saved = useRef(false);
   const save = async () => {
-    // Saved: the page is closing with its success toast.
-    if (saved.current) return;
+    // Saved: the page is closing with its success toast. Nothing is saved before the record is there.
+    if (saved.current || !loaded) return;
     const current = formRef.current;
     const contact = contactRoleError(current, allRoles);
     if (contact) {
@@ -175,7 +190,7 @@ export default function UserInfoPages() {
   };
 
   const staff = managesStaff(groups);
-  const refUsers = Array.isArray(form.refUsers) ? (form.refUsers as Form[]) : [];
+  const refUsers = records(form.refUsers);
   return (
     <div
       className="lx-user-form"
@@ -185,6 +200,7 @@ export default function UserInfoPages() {
     >
       <PageBar title={title} right={<SubmitButton onSubmit={save} />} />
       <NoticeBar name="User" />
+      <RecordGate ready={loaded}>
       <InputModel
         title="登录名"
         hint="请输入登录名"
@@ -269,6 +285,7 @@ export default function UserInfoPages() {
           rightButtonCallback={() => write({ refUsers: refUsers.filter((_, j) => j !== i) })}
         />
       ))}
+      </RecordGate>
       <MultiSelectListPicker
         visible={chooserOpen}
         title="请选择用户角色"

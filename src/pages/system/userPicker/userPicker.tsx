@@ -3,10 +3,11 @@ import { User } from '../../../api/system/user';
 import { PersonChooser, type PersonRow } from '../../../components/personChooser';
 import type { PagedQuery } from '../../../components/listPage';
 import { useRouteParams } from '../../../routes/navigator';
+import { fieldText } from '../../../utiles/display';
 
 /** A row of the user list. */
 export interface UserRow extends PersonRow {
-  dept?: { deptName?: string } | null;
+  dept?: unknown;
 }
 
 /** The single-choice result: exactly these three fields of the chosen user. */
@@ -41,7 +42,7 @@ export default function UserPicker() {
       initialQuery={initialQuery}
       deptShow={params.deptShow === 'true'}
       supportMultiple={params.supportMultiple === 'true'}
-      deptNameOf={(r) => (r.dept?.deptName ? String(r.dept.deptName) : '')}
+      deptNameOf={(r) => fieldText(r, 'dept.deptName')}
       singleResult={userPickResult}
       multipleResult={(rows) => [...rows]}
     />

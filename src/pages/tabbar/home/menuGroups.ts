@@ -1,4 +1,5 @@
 import type { MenuEntry } from '../../../store/store';
+import { field, fieldText, records, text } from '../../../utiles/display';
 
 /** A tile of the menu tab. */
 export interface MenuTile {
@@ -16,14 +17,14 @@ export interface MenuGroup {
   hidden: boolean;
 }
 
-const textOrNull = (v: unknown): string | null => (v === null || v === undefined ? null : String(v));
+const textOrNull = (v: unknown): string | null => (v === null || v === undefined ? null : text(v));
 
 function tileOf(entry: MenuEntry): MenuTile {
   return {
-    cuIcon: textOrNull(entry.meta?.cuIcon),
-    color: textOrNull(entry.meta?.color),
-    name: String(entry.meta?.title ?? ''),
-    url: String(entry.path ?? ''),
+    cuIcon: textOrNull(field(entry, 'meta.cuIcon')),
+    color: textOrNull(field(entry, 'meta.color')),
+    name: fieldText(entry, 'meta.title'),
+    url: text(entry.path),
   };
 }
 
@@ -37,11 +38,12 @@ export function hasIcon(tile: { cuIcon: string | null }): boolean {
  * entries with an icon are tiles, and a tile's third-level entries fill its dialog.
  */
 export function buildGroups(tree: readonly MenuEntry[]): MenuGroup[] {
-  return tree.map((first) => {
-    const group: MenuGroup = { title: String(first.meta?.title ?? ''), children: [], hidden: true };
-    for (const second of Array.isArray(first.children) ? first.children : []) {
+  // Entries that are not records are left out at every level.
+  return records<MenuEntry>(tree).map((first) => {
+    const group: MenuGroup = { title: fieldText(first, 'meta.title'), children: [], hidden: true };
+    for (const second of records<MenuEntry>(first.children)) {
       const tile = tileOf(second);
-      if (Array.isArray(second.children)) tile.children = second.children.map(tileOf);
+      if (Array.isArray(second.children)) tile.children = records<MenuEntry>(second.children).map(tileOf);
       if (!hasIcon(tile)) continue;
       group.hidden = false;
       group.children.push(tile);

@@ -1,7 +1,9 @@
+import { num, text } from '../../../utiles/display';
+
 /** A chart entry of one period: a department and its order count. */
 export interface RankEntry {
-  deptName?: string | null;
-  orderCount?: number | string | null;
+  deptName?: unknown;
+  orderCount?: unknown;
 }
 
 export interface ChartBars {
@@ -19,21 +21,21 @@ export const INITIAL_TOP = 10;
  */
 export function chartOf(list: readonly RankEntry[], previousTop: number): ChartBars {
   if (list.length === 0) return { names: [], values: [], top: previousTop };
-  const values = list.map((e) => Number(e.orderCount ?? 0) || 0);
+  const values = list.map((e) => num(e.orderCount) ?? 0);
   const max = Math.max(...values);
   const top = max <= 0 ? previousTop : Math.ceil(max / 5) * 5;
-  return { names: list.map((e) => String(e.deptName ?? '')), values, top };
+  return { names: list.map((e) => text(e.deptName)), values, top };
 }
 
 /** "1.华东销售部": the position from 1, a point and the name. */
-export function rankLines(list: readonly { deptName?: string | null }[]): string[] {
-  return list.map((e, i) => `${i + 1}.${e.deptName ?? ''}`);
+export function rankLines(list: readonly { deptName?: unknown }[]): string[] {
+  return list.map((e, i) => `${i + 1}.${text(e.deptName)}`);
 }
 
 /** A total button's label: the letter alone before the reply, 0 for a missing total. */
 export function totalLabel(letter: string, total: unknown): string {
   if (total === '') return letter;
-  return `${letter}${total === null || total === undefined ? 0 : String(total)}`;
+  return `${letter}${text(total, '0')}`;
 }
 
 /**
@@ -41,5 +43,5 @@ export function totalLabel(letter: string, total: unknown): string {
  * sees the company picture. Other accounts the back end refuses see its refusal as a toast.
  */
 export function showsFigures(userType: unknown): boolean {
-  return String(userType ?? '') !== '01';
+  return text(userType) !== '01';
 }

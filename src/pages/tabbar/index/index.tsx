@@ -3,6 +3,7 @@ import { Collapse } from 'antd-mobile';
 import { Tabbar } from '../../../api/system/tabbar';
 import { LinedButton } from '../../../components/linedButton';
 import { Store, waitForUser } from '../../../store/store';
+import { isRecord, records, text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { showLoading } from '../showLoading';
 import { Images } from '../../system/shared/images';
@@ -33,11 +34,10 @@ interface Totals {
 }
 
 interface DeptStat extends Totals {
-  deptName?: string;
+  deptName?: unknown;
 }
 
-const list = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
-const cell = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const list = <T,>(v: unknown): T[] => records<T>(v);
 
 const SECTIONS = ['rank', 'stat', 'dept'];
 
@@ -66,7 +66,7 @@ export default function IndexPages() {
       const reply = await Tabbar.getHomePageData2();
       if (!alive || reply.code !== 200) return;
       setDepts(list<DeptStat>(reply.deptOrderStatList));
-      if (reply.totalStat && typeof reply.totalStat === 'object') setTotals(reply.totalStat as Totals);
+      if (isRecord(reply.totalStat)) setTotals(reply.totalStat as unknown as Totals);
       const lists = [reply.yearRank, reply.monthRank, reply.weekRank, reply.dayRank].map((l) => list<RankEntry>(l));
       setPeriods(lists);
       setBars((b) => chartOf(lists[0], b.top));
@@ -126,7 +126,7 @@ export default function IndexPages() {
       <Collapse.Panel key="dept" title={<div className="lx-tab-section-title">国内销售</div>}>
         {depts.map((d, i) => (
           <div key={i} style={{ padding: '6px 0', borderBottom: '1px solid #f0f0f0' }}>
-            <div style={{ fontWeight: 500 }}>{cell(d.deptName)}</div>
+            <div style={{ fontWeight: 500 }}>{text(d.deptName)}</div>
             <div style={{ display: 'flex', textAlign: 'center', marginTop: 4 }}>
               {(
                 [
@@ -138,7 +138,7 @@ export default function IndexPages() {
               ).map(([letter, total]) => (
                 <div key={letter} style={{ flex: 1 }}>
                   <div style={{ color: '#888' }}>{letter}</div>
-                  <div>{cell(total)}</div>
+                  <div>{text(total)}</div>
                 </div>
               ))}
             </div>

@@ -17,6 +17,7 @@ import { RoutePanel, type RouteEntry } from '../../../components/routePanel';
 import { navigator, routeUrl } from '../../../routes/navigator';
 import { endSession } from '../../../store/session';
 import { Store, useStore } from '../../../store/store';
+import { isRecord, text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { confirmDialog } from '../../system/shared/confirm';
 import { Picture } from '../../system/shared/picture';
@@ -39,7 +40,7 @@ interface LookUp extends MachineFound {
   updateId?: string;
 }
 
-const idText = (v: unknown): string | undefined => (v === null || v === undefined ? undefined : String(v));
+const idText = (v: unknown): string | undefined => (v === null || v === undefined ? undefined : text(v));
 
 function open(route: string): void {
   navigator.push(route).catch(() => undefined);
@@ -60,12 +61,12 @@ async function lookUp(code: string): Promise<LookUp> {
   };
   const plan = await ProductionPlan.getInfoByMachineCode(code);
   if (plan.code !== 200) return found;
-  if (plan.data && typeof plan.data === 'object') {
-    take(plan.data as Record<string, unknown>, true);
+  if (isRecord(plan.data)) {
+    take(plan.data, true);
     return found;
   }
   const update = await FinalProductionUpdate.getInfoByMachineCode(code);
-  if (update.code === 200 && update.data && typeof update.data === 'object') take(update.data as Record<string, unknown>, false);
+  if (update.code === 200 && isRecord(update.data)) take(update.data, false);
   return found;
 }
 
@@ -165,14 +166,14 @@ export default function MyPages() {
     <div data-testid="my-tab">
       <div className="lx-my-header" role="button" onClick={() => void openProfile()}>
         <div className="lx-my-avatar">
-          <Picture src={typeof user.avatar === 'string' ? user.avatar : ''} alt="头像" />
+          <Picture src={text(user.avatar)} alt="头像" />
         </div>
         <div className="lx-my-names">
           <div style={{ fontSize: 15, fontWeight: 500 }} data-testid="my-nick-name">
-            {user.nickName ?? '无'}
+            {text(user.nickName, '无')}
           </div>
           <div style={{ fontSize: 12, color: '#9e9e9e' }} data-testid="my-user-name">
-            {user.userName ?? '无'}
+            {text(user.userName, '无')}
           </div>
         </div>
         <RightOutline color="#bdbdbd" />

@@ -8,22 +8,22 @@ import { applySelection, moreEntry, Selection, SelectionController, type FilterM
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { Activiti } from '../../../utiles/activiti/workflowApi';
 import { Storage } from '../../../utiles/storage';
+import { text } from '../../../utiles/display';
 import './history.css';
 
 /** One recorded activity of a process instance. */
 export interface HistoryRow {
-  activityName?: string | null;
-  assigneeName?: string | null;
-  assignee?: string | number | null;
-  startTime?: string | null;
-  endTime?: string | null;
-  comment?: string | null;
-  durationInMillis?: number | null;
+  activityName?: unknown;
+  assigneeName?: unknown;
+  assignee?: unknown;
+  startTime?: unknown;
+  endTime?: unknown;
+  comment?: unknown;
+  durationInMillis?: unknown;
   [key: string]: unknown;
 }
 
-const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-const nullable = (v: unknown) => (v === null || v === undefined || v === '' ? null : String(v));
+const nullable = (v: unknown) => text(v) || null;
 // The whole history comes in one reply: one "page" that holds everything.
 const ALL = Number.MAX_SAFE_INTEGER;
 
@@ -38,19 +38,19 @@ function HistoryCard({ row }: { row: HistoryRow }) {
       <div className="lx-history-line">
         <span className="lx-history-text">
           <i className="lx-history-dot" />
-          活动名称: {shown(row.activityName)}
+          活动名称: {text(row.activityName)}
         </span>
       </div>
       <div className="lx-history-line">
-        <span className="lx-history-text">办理人: {shown(row.assigneeName)}</span>
+        <span className="lx-history-text">办理人: {text(row.assigneeName)}</span>
         <span className="lx-history-text">开始时间:{Storage.parseTime(null, row.startTime)}</span>
       </div>
       <div className="lx-history-line">
-        <span className="lx-history-text">办理人ID: {shown(row.assignee)}</span>
+        <span className="lx-history-text">办理人ID: {text(row.assignee)}</span>
         <span className="lx-history-text">结束时间:{Storage.parseTime(null, row.endTime)}</span>
       </div>
       <div className="lx-history-line">
-        <span className="lx-history-text">审批意见: {shown(row.comment)}</span>
+        <span className="lx-history-text">审批意见: {text(row.comment)}</span>
         <span className="lx-history-text">耗时: {duration(row.durationInMillis)}</span>
       </div>
     </div>

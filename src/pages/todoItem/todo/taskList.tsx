@@ -9,6 +9,7 @@ import { MoreDrawer } from '../../../components/moreDrawer';
 import { applySelection, moreEntry, Selection, SelectionController, type FilterModel } from '../../../components/selection';
 import { navigator } from '../../../routes/navigator';
 import { Activiti, type WorkflowRow } from '../../../utiles/activiti/workflowApi';
+import { isRecord, text } from '../../../utiles/display';
 import './taskList.css';
 
 export type TaskListKind = 'todo' | 'done';
@@ -20,7 +21,6 @@ const KINDS = {
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, taskId: null, taskName: null, instanceId: null });
 
-const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 function Pair({ left, right }: { left: string; right?: string }) {
   return (
@@ -40,19 +40,19 @@ function TaskCard({ row, kind }: { row: WorkflowRow; kind: TaskListKind }) {
         <div className="lx-task-line lx-task-bold">
           <span className="lx-task-text">
             <i className="lx-task-dot" />
-            流程编号: {shown(row.instanceId)}
+            流程编号: {text(row.instanceId)}
           </span>
           <span className="lx-task-text">
             <i className="lx-task-dot" />
-            任务编号: {shown(row.taskId)}
+            任务编号: {text(row.taskId)}
           </span>
         </div>
-        <Pair left={`任务名称 :${shown(row.taskName)}`} right={`申请人:${fd ? shown(fd.createBy) : '空'}`} />
+        <Pair left={`任务名称 :${text(row.taskName)}`} right={`申请人:${isRecord(fd) ? text(fd.createBy) : '空'}`} />
         <Pair
-          left={`所属部门 :${fd ? shown(fd.deptName) : '空'}`}
-          right={kind === 'todo' ? `创建时间:${shown(row.createTime)}` : `开始时间:${shown(row.startTime)}`}
+          left={`所属部门 :${isRecord(fd) ? text(fd.deptName) : '空'}`}
+          right={kind === 'todo' ? `创建时间:${text(row.createTime)}` : `开始时间:${text(row.startTime)}`}
         />
-        {kind === 'done' && <Pair left={`结束时间:${shown(row.endTime)}`} />}
+        {kind === 'done' && <Pair left={`结束时间:${text(row.endTime)}`} />}
         {kind === 'todo' ? (
           <>
             <div className="lx-task-separator" />

@@ -12,6 +12,7 @@ import { budgetFlagOf, isSign, isUpdate, processOf, resubmitFor } from '../../..
 import { subFormOf, type SubFormHandle } from '../../../utiles/activiti/subForms';
 import { ViewVerifyMethods, type FormMap, type Updater } from '../../../utiles/activiti/viewVerifyMethods';
 import { Activiti, completeQuery, type CompleteVariables } from '../../../utiles/activiti/workflowApi';
+import { isRecord as isRec, text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { Overlay, ToastUtil } from '../../../utiles/toastUtil';
 import './transit.css';
@@ -29,10 +30,8 @@ const RED = '#E54D42';
 
 const EMPTY_TASK: TaskState = { type: '', taskId: '', taskName: '', taskKey: '', formData: { processKey: '', id: null } };
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-
 function isRecord(v: unknown): v is FormMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
+  return isRec(v);
 }
 
 /** The task row as the page keeps it. */
@@ -80,12 +79,12 @@ export default function TransitPages() {
         const record = await entry.lookup(text(first.formData.id));
         if (!live) return;
         if (record.code === 200 && isRecord(record.data)) businessRecord.current = record.data;
-        // The leave's title needs its record; without it the title stays empty.
-        if (entry.processKey !== 'EmployeeLeaveApplication') setTitle(entry.title(undefined));
-        else if (record.code === 200) setTitle(entry.title(businessRecord.current));
       } catch {
         // shown by the HTTP layer
       }
+      // The page keeps its title whatever the look-up gave: the leave's kind comes from its
+      // record, or else from the task's own copy of it.
+      if (live) setTitle(entry.title(businessRecord.current ?? first.formData));
     })();
     return () => {
       live = false;

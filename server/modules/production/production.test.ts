@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { sharedTestBackend } from '../testing.js';
-import { PRODUCT_A } from '../seed/production.js';
+import { sharedTestBackend } from '../../testing.js';
+import { PRODUCT_A } from '../../seed/production.js';
 
 const api = sharedTestBackend();
 const b = () => api.backend();

@@ -1,0 +1,301 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { sharedHarness, signInAs } from './harness.js';
+
+const { h, fresh, errors } = sharedHarness();
+let page: Page;
+let token = '';
+
+const SALE = '13800000002';
+const FIRST = '13800000010';
+const FINAL = '13800000011';
+const PLANNER = '13800000012';
+const DIRECTOR = '13800000005';
+
+async function openAs(phone: string, route: string, text: string): Promise<void> {
+  page = await fresh();
+  token = await signInAs(h(), page, phone);
+  await page.goto(`${h().baseUrl}${route}`);
+  await topPage().getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
+}
+
+const topPage = () => page.locator('section.lx-page-top');
+const sheet = () => page.locator('.adm-popup-body:visible').last();
+const dialog = () => page.locator('.adm-dialog-body:visible').last();
+const card = (id: number | string) => topPage().getByTestId(`form-${id}`);
+const button = (name: string, within: Locator = topPage()) => within.getByRole('button', { name, exact: true });
+
+async function toast(text: string): Promise<void> {
+  await page.locator('.adm-toast-main').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
+}
+
+function row(title: string, within: Locator = topPage()): Locator {
+  return within.locator('.lx-fr').filter({ has: page.getByText(title, { exact: true }) }).first();
+}
+
+async function wheel(...labels: string[]): Promise<void> {
+  for (const [column, label] of labels.entries()) {
+    await sheet().locator('.adm-picker-view-column').nth(column).locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label}$`) }).dispatchEvent('click');
+    await page.waitForTimeout(150);
+  }
+  await sheet().getByText('确定', { exact: true }).tap();
+  await sheet().waitFor({ state: 'hidden' });
+}
+
+async function pick(title: string, ...labels: string[]): Promise<void> {
+  await row(title).tap();
+  await wheel(...labels);
+}
+
+async function pickDate(title: string, day: string, within?: Locator): Promise<void> {
+  const [y, m, d] = day.split('-');
+  await row(title, within).tap();
+  await wheel(`${y}年`, `${m}月`, `${d}日`);
+}
+
+async function longPress(target: Locator): Promise<void> {
+  await target.click({ delay: 800, position: { x: 40, y: 12 } });
+}
+
+async function api(method: string, path: string, body?: unknown, bearer = token): Promise<{ code: unknown; msg: unknown; data?: unknown }> {
+  const res = await fetch(`${h().baseUrl}/prod-api${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${bearer}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as { code: unknown; msg: unknown; data?: unknown };
+}
+
+const forms = () => h().backend.registry.tables.get('finance_collection_form')!;
+const orders = () => h().backend.registry.tables.get('sale_order')!;
+const formStatus = (id: number) => String(forms().get(id)?.status);
+const lastFormId = () => Math.max(...forms().all().map((r) => Number(r.formId)));
+const tokenOf = (phone: string) => {
+  const user = h().backend.registry.tables.get('sys_user')!.find((u) => u.userName === phone)!;
+  return h().backend.auth.issueToken(Number(user.userId));
+};
+
+/** A form made on the back end, as the editor posts it. */
+async function addForm(form: Record<string, unknown>): Promise<number> {
+  const res = await api('POST', '/project/finance/CollectionForm', { formId: null, orderId: '15', status: null, attachList: [], amountDate: '2026-03-05', ...form }, tokenOf(SALE));
+  expect(res.code).toBe(200);
+  return lastFormId();
+}
+
+const total = () => topPage().locator('.lx-mf-sums').innerText();
+
+let collectionId = 0;
+
+describe('money forms of an order', () => {
+  it('adds a collection form from the order list: all checks at once, then "新建成功" and its number', async () => {
+    await openAs(SALE, '/saleOrder', '订单列表');
+    await topPage().getByTestId('order-15').getByText('收款单', { exact: true }).tap();
+    await topPage().getByText('客户名称 :', { exact: true }).waitFor();
+    await expect.poll(total).toContain('合计金额:0.0');
+    await button('新增').tap();
+    await page.locator('.adm-action-sheet-button-item').filter({ hasText: '新增收款单' }).tap();
+    await topPage().getByText('新建收款单', { exact: true }).waitFor();
+    await button('保存').tap();
+    await toast('请选择日期');
+    await expect.poll(() => topPage().locator('.lx-fr-error').allInnerTexts()).toEqual(['必须大于0', '请选择付款方式', '请选择收款类型']);
+
+    await row('金额').locator('input').fill('1000');
+    await pick('付款方式', '现金');
+    await pick('收款类型', '尾款');
+    await pickDate('来款日期', '2026-03-03');
+    const before = forms().count();
+    await button('保存').tap();
+    await toast('新建成功');
+    await topPage().getByText('收款单列表', { exact: true }).waitFor();
+    expect(forms().count()).toBe(before + 1);
+    collectionId = lastFormId();
+    expect(forms().get(collectionId)).toMatchObject({ status: '0', payMode: '2', amountType: '2', amountDate: '2026-03-03', amount: 1000 });
+    await expect.poll(() => card(collectionId).innerText()).toContain(`0000${collectionId}`);
+
+    await button('新增').tap();
+    await page.locator('.adm-action-sheet-button-item').filter({ hasText: '新增退款单' }).tap();
+    await topPage().getByText('新建退款单', { exact: true }).waitFor();
+    await expect.poll(() => row('退款方式').innerText()).toContain('已禁用');
+    expect(await row('手续费').locator('input').getAttribute('placeholder')).toBe('已禁用');
+    expect(errors).toEqual([]);
+  });
+
+  it('passes the first and final reviews from the list of all forms; a double tap moves one step only', async () => {
+    await openAs(FIRST, '/allCollectionFormList', '收款单列表');
+    await button('初审', card(collectionId)).tap();
+    await topPage().getByText('审核收款单', { exact: true }).waitFor();
+    expect(await row('财务日期').innerText()).toMatch(/\d{4}-\d{2}-\d{2}/);
+    await button('初审审核').evaluate((b) => {
+      (b as HTMLElement).click();
+      (b as HTMLElement).click();
+    });
+    await toast('审核成功');
+    await topPage().getByText('收款单列表', { exact: true }).waitFor();
+    expect(formStatus(collectionId)).toBe('1');
+    expect(await button('终审', card(collectionId)).count()).toBe(0);
+
+    await openAs(FINAL, '/allCollectionFormList', '收款单列表');
+    expect(await card(collectionId).getByRole('button').allInnerTexts()).toEqual(['收款计划', '收款返审', '终审']);
+    await button('终审', card(collectionId)).tap();
+    await button('终审审核').tap();
+    await toast('审核成功');
+    await topPage().getByText('收款单列表', { exact: true }).waitFor();
+    expect(formStatus(collectionId)).toBe('2');
+    expect(forms().get(collectionId)).toMatchObject({ operateBy: '收款终审' });
+  });
+
+  it('counts reviewed collections, lowers the total by a refund at "1" and never by a discount form', async () => {
+    const refund = await addForm({ type: '1', amount: '200', amountType: '1' });
+    const firstToken = tokenOf(FIRST);
+    const form = (await api('GET', `/project/finance/CollectionForm/${refund}`, undefined, firstToken)).data as Record<string, unknown>;
+    expect((await api('PUT', '/project/finance/CollectionForm', { ...form, status: '1', approvalProcesses: [{ comment: '同意' }] }, firstToken)).code).toBe(200);
+    const discountId = await addForm({ type: '2', amount: '400', amountType: '0' });
+    const discount = (await api('GET', `/project/finance/CollectionForm/${discountId}`, undefined, firstToken)).data as Record<string, unknown>;
+    expect((await api('PUT', '/project/finance/CollectionForm', { ...discount, status: '1', approvalProcesses: [{ comment: '同意' }] }, firstToken)).code).toBe(200);
+
+    await openAs(SALE, '/collectionFormList?orderId=15', '收款单列表');
+    await expect.poll(total).toContain('合计金额:800.0');
+  });
+
+  it('returns a form only with a reason, and the owner edits and saves the returned form', async () => {
+    const id = await addForm({ type: '0', amount: '300', payMode: '0', amountType: '0' });
+    await openAs(FIRST, `/auditForm?formType=0&formId=${id}`, '审核收款单');
+    await button('初审退回').tap();
+    await dialog().getByText('收款单退回', { exact: true }).waitFor();
+    await dialog().getByText('确定', { exact: true }).tap();
+    await toast('请填写收款单退回原因');
+    expect(await dialog().isVisible()).toBe(true);
+    await dialog().locator('textarea').fill('回单不清晰');
+    await dialog().getByText('确定', { exact: true }).tap();
+    await toast('退回成功');
+    expect(formStatus(id)).toBe('3');
+
+    await openAs(SALE, '/collectionFormList?orderId=15', '收款单列表');
+    await longPress(card(id));
+    await page.locator('.adm-action-sheet-button-item').filter({ hasText: '修改' }).tap();
+    await topPage().getByText('修改收款单', { exact: true }).waitFor();
+    await expect.poll(() => row('金额').locator('input').inputValue()).toBe('300');
+    await row('金额').locator('input').fill('350');
+    await button('保存').tap();
+    await toast('修改成功');
+    await topPage().getByText('收款单列表', { exact: true }).waitFor();
+    expect(forms().get(id)).toMatchObject({ amount: 350, status: '0' });
+  });
+
+  it('takes a discount form of type "1" through the countersign, both reviews and "优惠返审"', async () => {
+    const id = await addForm({ type: '2', amount: '500', amountType: '1', amountComment: '年终优惠' });
+    expect(formStatus(id)).toBe('4');
+    const steps: Array<[string, string, string, string]> = [
+      [DIRECTOR, '会签', '会签审核', '0'],
+      [FIRST, '初审', '初审审核', '1'],
+      [FINAL, '终审', '优惠终审审核', '2'],
+      [FINAL, '优惠返审', '优惠返审', '3'],
+    ];
+    for (const [phone, entry, step, after] of steps) {
+      await openAs(phone, '/preferentialList', '优惠单列表');
+      await button(entry, card(id)).tap();
+      await topPage().getByText('审核优惠单', { exact: true }).waitFor();
+      await button(step).waitFor();
+      if (after === '2') {
+        expect(await topPage().locator('.lx-fi-actions').allInnerTexts()).toEqual(['终审审核\n优惠终审审核', '终审退回\n优惠终审退回']);
+      }
+      await button(step).tap();
+      await toast('审核成功');
+      await topPage().getByText('优惠单列表', { exact: true }).waitFor();
+      expect(formStatus(id)).toBe(after);
+    }
+    await openAs(SALE, '/collectionFormList?orderId=15', '收款单列表');
+    await expect.poll(total).toContain('合计金额:800.0');
+  });
+});
+
+describe('collection plans', () => {
+  it('enters three lines in one batch, marks the plan done, and the planner reviews and returns it', async () => {
+    await openAs(SALE, '/orderListToCollectionPlan', '订单列表');
+    await topPage().getByTestId('order-15').tap();
+    await topPage().getByText('收款计划列表', { exact: true }).waitFor();
+    await expect.poll(total).toContain('应付:0.0');
+    await button('新增').tap();
+    await topPage().getByText('收款计划详情', { exact: true }).waitFor();
+    await topPage().getByText('增加一行', { exact: true }).tap();
+    await topPage().getByText('增加一行', { exact: true }).tap();
+    const block = (n: number) => topPage().getByTestId(`plan-line-${n}`);
+    await button('保存').tap();
+    await toast('必须大于0');
+    for (const [n, amount] of [[1, '1000'], [2, '2000'], [3, '3000.5']] as const) {
+      await row('应付金额', block(n)).locator('input').fill(amount);
+      await block(n).locator('textarea').fill(`第${n}期`);
+    }
+    await pickDate('制定预测月份', '2026-06-30', block(3));
+    await button('保存').tap();
+    await toast('新建成功');
+    await topPage().getByText('收款计划列表', { exact: true }).waitFor();
+    await expect.poll(total).toContain('应付:6000.5');
+    await expect.poll(() => topPage().getByText('2026-06-30').count()).toBe(1);
+
+    await button('标记为已做').tap();
+    await dialog().getByText('是否确认标记销售合同号为XS202602080015的订单的收款计划状态为已做?').waitFor();
+    await dialog().getByText('确定', { exact: true }).tap();
+    await toast('标记成功');
+    expect(orders().get(15)?.planStatus).toBe('1');
+    await expect.poll(() => button('标记为已做').getAttribute('aria-disabled')).toBe('true');
+    expect(await button('审核收款计划').getAttribute('aria-disabled')).toBe('true');
+
+    await openAs(PLANNER, '/collectionPlan?id=15', '收款计划列表');
+    await topPage().locator('[data-testid^="plan-"]').first().waitFor();
+    await button('审核收款计划').tap();
+    await dialog().getByText('确定', { exact: true }).tap();
+    await toast('审核成功');
+    await expect.poll(() => button('修改', topPage().locator('[data-testid^="plan-"]').first()).getAttribute('aria-disabled')).toBe('true');
+    expect(await button('删除', topPage().locator('[data-testid^="plan-"]').first()).getAttribute('aria-disabled')).toBe('true');
+    expect(orders().get(15)?.planApproveStatus).toBe('1');
+    await button('新增').tap();
+    await topPage().getByText('收款计划详情', { exact: true }).waitFor();
+    await page.goBack();
+    await topPage().getByText('收款计划列表', { exact: true }).waitFor();
+    await button('返审收款计划').tap();
+    await dialog().getByText('是否退回销售合同号为XS202602080015的订单的收款计划?').waitFor();
+    await dialog().getByText('确定', { exact: true }).tap();
+    await toast('退回成功');
+    expect(orders().get(15)?.planApproveStatus).toBe('2');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('refusals', () => {
+  it('answers a crafted review that skips a status or comes from the wrong role with code 500, and nothing changes', async () => {
+    const id = await addForm({ type: '0', amount: '100', payMode: '0', amountType: '0' });
+    const form = (await api('GET', `/project/finance/CollectionForm/${id}`, undefined, tokenOf(FINAL))).data as Record<string, unknown>;
+    for (const [phone, status] of [[FINAL, '2'], [FINAL, '1'], [SALE, '1']] as const) {
+      const res = await api('PUT', '/project/finance/CollectionForm', { ...form, status, approvalProcesses: [{ comment: '同意' }] }, tokenOf(phone));
+      expect(res.code).toBe(500);
+      expect(String(res.msg)).not.toBe('');
+    }
+    expect(formStatus(id)).toBe('0');
+  });
+
+  it('keeps the delete dialog open with the back end\'s message for a form in "2"', async () => {
+    await openAs(SALE, '/collectionFormList?orderId=15', '收款单列表');
+    await longPress(card(collectionId));
+    await page.locator('.adm-action-sheet-button-item').filter({ hasText: '删除' }).tap();
+    await dialog().getByText(`是否确认删除编号为${collectionId}的数据？`).waitFor();
+    await dialog().getByText('确定', { exact: true }).tap();
+    await toast('已审核的单据不能删除');
+    expect(await dialog().isVisible()).toBe(true);
+    expect(forms().get(collectionId)).toBeTruthy();
+  });
+
+  it('refuses a line delete sent after another user reviewed the plan, and the dialog stays open', async () => {
+    await openAs(SALE, '/collectionPlan?id=15', '收款计划列表');
+    const line = topPage().locator('[data-testid^="plan-"]').first();
+    await expect.poll(() => button('删除', line).getAttribute('aria-disabled')).toBe(null);
+    const planId = (await line.getAttribute('data-testid'))!.slice('plan-'.length);
+    expect((await api('PUT', '/project/order/orders/updatePlanApproveStatus', { orderId: '15', planApproveStatus: '1' }, tokenOf(PLANNER))).code).toBe(200);
+    await button('删除', line).tap();
+    await dialog().getByText(`是否确认删除编号为${planId}的数据？`).waitFor();
+    await dialog().getByText('确定', { exact: true }).tap();
+    await toast('收款计划已审核，不能修改');
+    expect(await dialog().isVisible()).toBe(true);
+    expect(h().backend.registry.tables.get('finance_collection_plan')!.get(Number(planId))).toBeTruthy();
+  });
+});

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { sharedTestBackend } from '../../testing.js';
+import { todayText } from '../../core/time.js';
+
+type Row = Record<string, unknown>;
+const { backend, call } = sharedTestBackend();
+const employee = 2001;
+const groupLeader = 28;
+const personnel = 26;
+
+const event = (id: number) => backend().registry.tables.get('personnel_attendance_event')!.get(id)!;
+
+describe('the clock user\'s month', () => {
+  it('holds today\'s unclocked out-of-office record, which only its owner can clock', async () => {
+    const today = todayText();
+    const rows = (await call(employee, 'GET', `/personnel/attendanceRecord/list?pageNum=1&pageSize=10&params%5BbeginWorkDate%5D=${today}&params%5BendWorkDate%5D=${today}&`)).rows as Row[];
+    expect(rows).toEqual([expect.objectContaining({ userId: employee, ruleType: '5', attendanceType: '-1' })]);
+    const recordId = rows[0].recordId;
+    expect((await call(groupLeader, 'POST', '/personnel/outOfficeEvent', { recordId, longLat: '经度120.1,纬度30.2', location: '杭州' })).msg).toBe('打卡记录不存在');
+    expect((await call(employee, 'POST', '/personnel/outOfficeEvent', { recordId, longLat: '经度120.1,纬度30.2', location: '杭州' })).code).toBe(200);
+    const clockIns = (await call(employee, 'GET', `/personnel/outOfficeEvent/list?pageNum=1&pageSize=10&createById=${employee}&params%5BbeginHappenDateTime%5D=${today}&params%5BendHappenDateTime%5D=${today}&`)).rows as Row[];
+    expect(clockIns).toEqual([expect.objectContaining({ recordId, location: '杭州', createBy: '考勤员工' })]);
+  });
+
+  it('shows the events to their owner and the group leader, not to another employee', async () => {
+    const own = (await call(employee, 'GET', '/personnel/attendanceEvent/list?pageNum=1&pageSize=50&')).rows as Row[];
+    expect(new Set(own.map((e) => e.eventType))).toEqual(new Set(['1', '2', '3', '4', '5', '6', '7', '8']));
+    expect(new Set(own.map((e) => e.status))).toEqual(new Set(['0', '1', '2', '5']));
+    const led = (await call(groupLeader, 'GET', '/personnel/attendanceEvent/list?pageNum=1&pageSize=10&eventType=7&deptId=107&status=1&')).rows as Row[];
+    expect(led.map((e) => e.adEventId).sort()).toEqual([103, 104]);
+    expect((await call(3, 'GET', '/personnel/attendanceEvent/103')).msg).toBe('没有权限查看该数据');
+    expect((await call(groupLeader, 'GET', '/personnel/leave/101')).data).toMatchObject({ leaveHourStr: '8', species: '0' });
+  });
+});
+
+describe('attendance event moves', () => {
+  it('takes only the explanation from the employee\'s save, whatever else the body carries', async () => {
+    const before = event(105);
+    const reply = await call(employee, 'PUT', '/personnel/attendanceEvent', {
+      ...before, status: '3', reason: '下班走得急', ruleItemId: 2, reportResult: '8', comment: '同意', workHour: 12, approveAttachmentList: [{ url: '/x.png' }],
+    });
+    expect(reply.code).toBe(200);
+    const after = event(105);
+    expect(after).toMatchObject({ status: '1', reason: '下班走得急', ruleItemId: 2, reportResult: before.reportResult, comment: before.comment, workHour: before.workHour });
+    expect(after.approveAttachmentList).toEqual(before.approveAttachmentList);
+    expect((after.approvalProcesses as Row[]).at(-1)).toMatchObject({ steps: '员工说明', createBy: '考勤员工' });
+    expect((await call(employee, 'PUT', '/personnel/attendanceEvent', { ...after, reason: '再改' })).msg).toBe('当前状态不能修改');
+  });
+
+  it('moves an event by the dev mover and asks the personnel step for the absence cause', async () => {
+    expect((await call(employee, 'PUT', '/dev/attendanceEvent/status', { adEventId: 110, status: '2' })).code).toBe(500);
+    expect((await call(1, 'PUT', '/dev/attendanceEvent/status', { adEventId: 110, status: '2' })).code).toBe(200);
+    const rec = { ...event(110), reportResult: '8', humanComment: '同意' };
+    expect((await call(groupLeader, 'PUT', '/personnel/attendanceEvent/humanApprove', rec)).code).toBe(500);
+    expect((await call(personnel, 'PUT', '/personnel/attendanceEvent/humanApprove', rec)).msg).toBe('漏卡/旷工原因不能为空');
+    expect((await call(personnel, 'PUT', '/personnel/attendanceEvent/humanApprove', { ...rec, missCardStatus: '1' })).code).toBe(200);
+    expect(event(110)).toMatchObject({ status: '3', reportResult: '8', missCardStatus: '1', humanComment: '同意' });
+  });
+
+  it('lets the supervisor decide a leave event at "1", once', async () => {
+    const rec = { ...event(104), reportResult: '8' };
+    expect((await call(employee, 'PUT', '/personnel/attendanceEvent/approve', rec)).code).toBe(500);
+    expect((await call(groupLeader, 'PUT', '/personnel/attendanceEvent/approve', rec)).code).toBe(200);
+    expect(event(104)).toMatchObject({ status: '2', reportResult: '8' });
+    expect((await call(groupLeader, 'PUT', '/personnel/attendanceEvent/approve', rec)).msg).toBe('当前状态不能审核');
+  });
+});

@@ -1,0 +1,43 @@
+import { fieldIs, type Condition, type Rec, type RecordTable } from '../../core/db.js';
+import { refuse } from '../../core/envelope.js';
+import type { Tables } from '../../core/registry.js';
+import { blank } from '../recordHelpers.js';
+
+/** Master data and templates are kept by production management; customer contacts hold none of these roles. */
+export const MASTER_WRITERS = ['admin', 'superadmin', 'AssemblyManager'];
+export const PLAN_REMOVERS = ['admin', 'superadmin'];
+export const LOCKED = new Set(['1', '2']);
+
+export { blank };
+export const textIds = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x) => !blank(x)).map((x) => String(x).trim()) : []);
+export const anyOf = (conds: Condition[]): Condition => ({
+  sql: conds.map((c) => `(${c.sql})`).join(' OR '),
+  args: conds.flatMap((c) => c.args),
+});
+
+export function requireFields(rec: Rec, rules: Array<[field: string, msg: string]>): void {
+  for (const [field, msg] of rules) if (blank(rec[field])) refuse(msg);
+}
+
+export function table(tables: Tables, name: string): RecordTable {
+  const t = tables.get(name);
+  if (!t) throw new Error(`table ${name} is not registered`);
+  return t;
+}
+
+/** Record by an id that may arrive as a number or as text; undefined for anything else. */
+export function byId(t: RecordTable, raw: unknown): Rec | undefined {
+  const n = Number(raw);
+  return !blank(raw) && Number.isInteger(n) && n > 0 ? t.get(n) : undefined;
+}
+
+
+export function newest(t: RecordTable, where: Condition[]): Rec | undefined {
+  return t.list({ where, limit: 1 }).rows[0];
+}
+
+/** The newest rectification order of a machine, by its code before or after the rectification. */
+export function findUpdate(tables: Tables, code: string): Rec | undefined {
+  const t = table(tables, 'business_final_production_update');
+  return newest(t, [anyOf([fieldIs('machineCode', code), fieldIs('updatedMachineCode', code)])]);
+}

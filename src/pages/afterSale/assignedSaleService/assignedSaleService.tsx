@@ -1,0 +1,8 @@
+import { ENGINEER_LIST, ServiceRequestList } from '../serviceRequest';
+
+/** The engineer's service requests: assigned to him or helped on ("分配给我"). */
+export function AssignedSaleServicePages() {
+  return <ServiceRequestList variant={ENGINEER_LIST} />;
+}
+
+export default AssignedSaleServicePages;

@@ -1,0 +1,104 @@
+import { Service } from '../../../api/sale/service';
+import type { ApiReply, QueryMap } from '../../../api/types';
+import { moreEntry, radioEntry, dictOptions, type FilterEntry } from '../../../components/selection';
+import { Storage } from '../../../utiles/storage';
+import { DESK_SUBMIT_KEYS, FEEDBACK_OPTIONS, RESULT_OPTIONS, STAFF_ROLE_KEYS, STATUS_OPTIONS, type FormType } from './serviceRules';
+
+/**
+ * The service-request pages are one form and one list; each page is a variant of them. A
+ * variant names what differs: panes, the submit gate, what the report lets change, the list's
+ * endpoint, filters, drawer, card and actions.
+ */
+
+export type Pane = 'dispatch' | 'report' | 'client';
+
+export const PANE_TITLES: Record<Pane, string> = { dispatch: '派单信息', report: '售后填写', client: '客户填写' };
+
+export interface FormVariant {
+  /** Route of the page, for the record it reopens. */
+  route: string;
+  /** Panes of a loaded request, in order; a new request never builds "派单信息". */
+  panes: Pane[];
+  /** The pane on which the "提交" row shows. */
+  submitPane: Pane;
+  /** Whether the user may submit: read at every redraw, or once when the page opens. */
+  canSubmit: (roles: readonly string[]) => boolean;
+  submitGateOnce: boolean;
+  /** "问题未解决" may be changed. */
+  questionStatusEditable: boolean;
+  /** Machine lines take parts from the engineer's lending records; part cards have "删除". */
+  takesParts: boolean;
+  /** "拨打电话" beside the contact phone. */
+  dialButton: boolean;
+}
+
+export function formPanes(variant: FormVariant, type: FormType): Pane[] {
+  return type === 'new' ? variant.panes.filter((p) => p !== 'dispatch') : variant.panes;
+}
+
+/** The after-sale desk's form ("/saleServiceInfo"). */
+export const DESK_FORM: FormVariant = {
+  route: '/saleServiceInfo',
+  panes: ['dispatch', 'report', 'client'],
+  submitPane: 'report',
+  canSubmit: (roles) => Storage.checkRole(DESK_SUBMIT_KEYS, roles),
+  submitGateOnce: false,
+  questionStatusEditable: false,
+  takesParts: false,
+  dialButton: true,
+};
+
+/** The engineer's field report ("/assignedSaleServiceInfo"). */
+export const ENGINEER_FORM: FormVariant = {
+  route: '/assignedSaleServiceInfo',
+  panes: ['dispatch', 'report'],
+  submitPane: 'report',
+  canSubmit: (roles) => Storage.checkRole(STAFF_ROLE_KEYS, roles),
+  submitGateOnce: true,
+  questionStatusEditable: true,
+  takesParts: true,
+  dialButton: true,
+};
+
+export type SheetKind = 'desk' | 'complete';
+export type DrawerKind = 'desk' | 'engineer';
+
+export interface ListVariant {
+  title: string;
+  fetch: (query: QueryMap) => Promise<ApiReply>;
+  /** The filter bar's menus before "更多". */
+  filters: () => FilterEntry[];
+  drawer: DrawerKind;
+  /** Query fields "重置" clears. */
+  resetKeys: string[];
+  /** Fields every request carries, from the signed-in user. */
+  forced?: (user: { userId?: unknown; clientId?: unknown }) => QueryMap;
+  /** A tap on a card opens this form with type "edit"; without it a tap does nothing. */
+  tapForm?: string;
+  sheet: SheetKind;
+}
+
+export const DESK_LIST: ListVariant = {
+  title: '售后管理',
+  fetch: Service.listService,
+  filters: () => [radioEntry('状态', 'status', dictOptions(STATUS_OPTIONS)), moreEntry()],
+  drawer: 'desk',
+  resetKeys: ['deptId', 'assigneeId', 'assigneeName', 'clientId', 'queryBreakdownPart', 'beginTime', 'endTime', 'needCompanyHandle', 'companyHandleStatus'],
+  sheet: 'desk',
+};
+
+export const ENGINEER_LIST: ListVariant = {
+  title: '分配给我',
+  fetch: Service.listService,
+  filters: () => [
+    radioEntry('故障解决', 'result', dictOptions(RESULT_OPTIONS)),
+    radioEntry('结果反馈', 'feedback', dictOptions(FEEDBACK_OPTIONS)),
+    radioEntry('状态', 'status', dictOptions(STATUS_OPTIONS)),
+    moreEntry(),
+  ],
+  drawer: 'engineer',
+  resetKeys: ['result', 'feedback', 'status', 'assigneeType', 'needCompanyHandle', 'companyHandleStatus'],
+  forced: (user) => ({ assigneeId: user.userId === undefined || user.userId === null ? '' : String(user.userId) }),
+  tapForm: '/assignedSaleServiceInfo',
+  sheet: 'complete',
+};

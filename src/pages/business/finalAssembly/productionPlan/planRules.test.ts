@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import {
+  decideStage,
+  markAssemblyOptions,
+  markSubclassOptions,
+  markTakenOptions,
+  planSheetItems,
+  settingAttributes,
+  splitProductName,
+  stageDialogRefusal,
+  validatePlan,
+} from './planRules';
+
+const open = { endFlag: '0' };
+const done = { endFlag: '2' };
+
+describe('decideStage', () => {
+  it.each([
+    ['assembly open', [open, open, open], 0, 0, [[0, true]], '0'],
+    ['commissioning open', [done, open, open], 1, 1, [[0, false], [1, true]], '1'],
+    ['inspection open', [done, done, open], 2, 2, [[1, false], [2, true]], '2'],
+    ['all finished', [done, done, done], 3, 2, [[2, false]], null],
+    ['no summaries', [undefined, undefined, undefined], 3, 2, [[2, false]], null],
+    ['a missing assembly summary counts as finished', [null, open, done], 1, 1, [[0, false], [1, true]], '1'],
+    ['a null flag counts as finished', [{ endFlag: null }, done, open], 2, 2, [[1, false], [2, true]], '2'],
+    ['the flag is compared as text', [{ endFlag: 0 }, open, open], 1, 1, [[0, false], [1, true]], '1'],
+  ])('%s', (_case, summaries, current, displayed, flags, type) => {
+    const d = decideStage(summaries);
+    expect([d.current, d.displayed, d.flags, d.load?.type ?? null]).toEqual([current, displayed, flags, type]);
+  });
+});
+
+describe('markAssemblyOptions', () => {
+  const rows = (...r: Array<[unknown, unknown[]]>) => r.map(([catClassId, subProcessIds]) => ({ catClassId, subProcessIds }));
+  it.each([
+    ['records together cover the category', rows(['A', [1]], ['B', [5]], ['A', [2]]), [1, 2], true],
+    ['a sub-class is still free', rows(['A', [1]], ['B', [5]], ['A', [2]]), [1, 2, 3], false],
+    ['repeats are kept', rows(['A', [1]], ['A', [1]]), [1], false],
+    ['no record of the category', rows(['B', [1]]), [1], false],
+    ['numbers and numeric texts read alike', rows(['A', ['1']], ['A', [2]]), [1, 2], true],
+    ['ids sort by number', rows(['A', ['10']], ['A', ['9']]), ['9', '10'], true],
+    ['an absent sub-class list counts as empty', rows(['A', []]), undefined, true],
+  ])('%s', (_case, details, subClassIds, disabled) => {
+    const [option] = markAssemblyOptions([{ finalCategoriesId: 'A', finalSubClassIds: subClassIds }], details);
+    expect(option.disabled === true).toBe(disabled);
+  });
+
+  it('leaves the reply as it came, so a second pass gives the same marks', () => {
+    const details = rows([1, [1]], [1, [2]]);
+    const options = [{ finalCategoriesId: 1, finalSubClassIds: [2, 1] }];
+    const first = markAssemblyOptions(options, details);
+    const second = markAssemblyOptions(options, details);
+    expect([first[0].disabled, second[0].disabled, options[0], details[0].subProcessIds]).toEqual([true, true, { finalCategoriesId: 1, finalSubClassIds: [2, 1] }, [1]]);
+  });
+});
+
+describe('markTakenOptions and markSubclassOptions', () => {
+  it.each([
+    ['an id held as text', ['3'], true],
+    ['an id held as a number matches nothing', [3], false],
+    ['an absent list', undefined, false],
+  ])('commissioning: %s', (_case, taken, disabled) => {
+    const [option] = markTakenOptions([{ finalCommissioningId: 3 }], 'finalCommissioningId', taken);
+    expect(option.disabled === true).toBe(disabled);
+  });
+
+  it('disables the sub-classes any record holds, compared as text', () => {
+    const marked = markSubclassOptions([{ finalSubclassId: 1 }, { finalSubclassId: 2 }, { finalSubclassId: '5' }], [
+      { subProcessIds: ['1'] },
+      { subProcessIds: [5] },
+    ]);
+    expect(marked.map((r) => r.disabled === true)).toEqual([true, false, true]);
+  });
+});
+
+describe('splitProductName', () => {
+  it.each([
+    ['eight parts', 'a-b-c-d-e-f-g-h', { tradeType: 'a', sizeType: 'b', needleType: 'c', machineType: 'd', weaveSystem: 'e', controlSystem: 'f', machineHeadSize: 'g', plaitingApparatus: 'h' }],
+    ['parts past eight are ignored', 'a-b-c-d-e-f-g-h-i-j', { tradeType: 'a', sizeType: 'b', needleType: 'c', machineType: 'd', weaveSystem: 'e', controlSystem: 'f', machineHeadSize: 'g', plaitingApparatus: 'h' }],
+    ['a shorter name writes the parts there are', '袜机-3.5寸', { tradeType: '袜机', sizeType: '3.5寸' }],
+  ])('%s', (_case, name, attrs) => {
+    expect(splitProductName(name)).toEqual(attrs);
+  });
+
+  it('takes a setting row\'s attributes and none of its own keys', () => {
+    const row = { machineSettingId: 2, machineSettingCode: 'SZ-002', createBy: 'x', productName: 'p', tradeType: '袜机', volume: '1', netWeight: '2' };
+    expect(settingAttributes(row)).toEqual({ tradeType: '袜机', volume: '1', netWeight: '2' });
+  });
+});
+
+describe('validatePlan', () => {
+  const full = {
+    launchTime: '2026-01-01', plannedCompletionTime: '2026-01-02', productName: 'p', machineCode: 'c', finalProcessId: 1,
+    finalCommissioningProcessId: 1, finalCheckoutProcessId: 1, lang: '0',
+  };
+  it('names every gap, in the order of the form', () => {
+    const { errors, ok } = validatePlan({});
+    expect(ok).toBe(false);
+    expect(Object.values(errors).filter((m) => m !== '')).toEqual([
+      '上线日期不能为空!', '计划完成日期不能为空!', '产品不能为空!', '设备编码不能为空!', '总装记录表不能为空!', '调试记录表不能为空!', '检验记录表不能为空!', '语言不能为空!',
+    ]);
+  });
+  it.each([
+    ['a complete plan', full, true, ''],
+    ['one gap', { ...full, lang: '' }, false, '语言不能为空!'],
+  ])('%s', (_case, form, ok, langMessage) => {
+    const result = validatePlan(form);
+    expect([result.ok, result.errors.lang, result.errors.machineSettingCode]).toEqual([ok, langMessage, '']);
+  });
+});
+
+describe('stageDialogRefusal', () => {
+  it.each([
+    ['a start without remark', 0, '0', '', { finalCategoriesId: '1', finalSubclassIds: ['1'], operatorId: 1 }, '备注不能为空!'],
+    ['a finish accepts an empty remark', 0, '3', '', { finalCategoriesId: '1', finalSubclassIds: ['1'], operatorId: 1 }, null],
+    ['no category', 0, '0', '上班', { finalCategoriesId: null, finalSubclassIds: [] }, '请选择大类'],
+    ['no sub-class', 0, '0', '上班', { finalCategoriesId: '1', finalSubclassIds: [] }, '请选择子类'],
+    ['no operation', 1, '0', '上班', { finalCommissioningIds: null }, '请选择工序'],
+    ['no operator', 2, '0', '上班', { finalCheckoutIds: ['1'], operatorId: '' }, '请选择操作人'],
+  ] as const)('%s', (_case, stage, type, remark, form, refusal) => {
+    expect(stageDialogRefusal(stage, type, remark, form)).toBe(refusal);
+  });
+});
+
+describe('planSheetItems', () => {
+  const roles = (...held: string[]) => (keys: readonly string[]) => keys.some((k) => held.includes(k));
+  it.each([
+    ['the assembly manager on a plan being created', '0', ['AssemblyManager'], ['详情', '修改']],
+    ['the assembly manager later', '2', ['AssemblyManager'], ['详情']],
+    ['an admin in any status', '3', ['admin'], ['详情', '删除']],
+    ['an admin on a plan being created', '0', ['admin'], ['详情', '修改', '删除']],
+    ['a worker', '0', ['ProductionPersonnel'], ['详情']],
+  ])('%s', (_case, status, held, items) => {
+    expect(planSheetItems(status, roles(...held))).toEqual(items);
+  });
+});

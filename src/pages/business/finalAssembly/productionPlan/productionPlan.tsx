@@ -1,0 +1,155 @@
+import { useEffect, useState } from 'react';
+import { ActionSheet, Dialog, NavBar } from 'antd-mobile';
+import { ProductionPlan } from '../../../../api/business/productionPlan';
+import { DateRow } from '../../../../components/dateRow';
+import { InputModel } from '../../../../components/inputModel';
+import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../../components/listPage';
+import { useLongPress } from '../../../../components/listPage/longPress';
+import { MoreDrawer } from '../../../../components/moreDrawer';
+import { Selection, SelectionController, applySelection, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../../components/selection';
+import { navigator, routeUrl, useBackHandler } from '../../../../routes/navigator';
+import { text, type Rec } from '../../../../utiles/display';
+import { Storage } from '../../../../utiles/storage';
+import { ToastUtil } from '../../../../utiles/toastUtil';
+import { PLAN_STATUS, planSheetItems } from './planRules';
+import '../finalAssembly.css';
+import './productionPlan.css';
+
+const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: '', launchTime: '', plannedCompletionTime: '', machineCode: '' });
+
+function PlanCard({ row, onOpen, onLongPress }: { row: Rec; onOpen: () => void; onLongPress: () => void }) {
+  const press = useLongPress(onOpen, onLongPress);
+  return (
+    <div className="lx-fa-card" data-testid={`plan-${text(row.productionPlanId)}`} {...press}>
+      <div className="lx-fa-card-line">
+        <i className="lx-fa-dot" />
+        <span>
+          设备编号: <b className="lx-pp-code">{text(row.machineCode)}</b>
+        </span>
+      </div>
+      <div className="lx-fa-card-line">
+        <span>上线日期: {text(row.launchTime)}</span>
+      </div>
+      <div className="lx-fa-card-line">
+        <span>计划完成日期: {text(row.plannedCompletionTime)}</span>
+      </div>
+      <div className="lx-fa-card-line">
+        <span>
+          生产计划状态: <b className="lx-pp-status">{Storage.selectDictLabel(PLAN_STATUS, row.status)}</b>
+        </span>
+      </div>
+      <div className="lx-fa-card-line">
+        <span>备注: {text(row.comment)}</span>
+      </div>
+    </div>
+  );
+}
+
+/** The final-assembly production plans ("生产计划"), one per machine; long press offers what the role may do. */
+export function ProductionPlanPages() {
+  const [filterModel] = useState<FilterModel>(() => ({ list: [radioEntry('状态', 'status', dictOptions(PLAN_STATUS)), moreEntry()] }));
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [sheetRow, setSheetRow] = useState<Rec | null>(null);
+  const [controller] = useState(() => new SelectionController());
+  const list = usePagedList<Rec>({ initialQuery, fetch: ProductionPlan.listPlan, overlay: true, loadOnMount: false });
+  const { reload } = list;
+  useBackHandler(sheetRow !== null, () => setSheetRow(null));
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  const open = async (type: 'info' | 'edit', row: Rec) => {
+    let result: unknown;
+    try {
+      result = await navigator.push(routeUrl('/productionPlanInfo', { type, id: text(row.productionPlanId) }));
+    } catch {
+      return;
+    }
+    if (result === true) await reload();
+  };
+
+  const handleDelete = (id: string) => {
+    void Dialog.confirm({
+      title: '警告',
+      content: `是否确认删除总装生产计划编号为${id}的数据项?`,
+      cancelText: '取消',
+      confirmText: '确定',
+      onConfirm: async () => {
+        try {
+          ToastUtil.loading();
+          const reply = await ProductionPlan.delPlan(id);
+          // The reload's overlay would take the toast away at once: the list reloads after it.
+          if (reply.code === 200) ToastUtil.success('删除成功', { callBack: () => void reload() });
+        } catch {
+          // shown by the HTTP layer
+        }
+      },
+    });
+  };
+
+  const reset = () => {
+    const cleared = initialQuery();
+    controller.refreshSelectionTitle(cleared);
+    void reload(() => cleared);
+  };
+
+  const items = sheetRow ? planSheetItems(sheetRow.status, (keys) => Storage.checkRole(keys)) : [];
+
+  return (
+    <ListPageFrame
+      className="lx-fa-list"
+      head={
+        <>
+          <NavBar className="lx-fa-bar" onBack={() => navigator.pop()}>
+            生产计划
+          </NavBar>
+          <Selection
+            selectionData={filterModel}
+            controller={controller}
+            onSelectionChanged={(params, index) => void reload((q) => applySelection(q, filterModel, params, index))}
+            onMore={() => setDrawerOpen(true)}
+          />
+        </>
+      }
+    >
+      <PagedListView
+        list={list}
+        backToTop={20}
+        rowKey={(row, i) => text(row.productionPlanId) || i}
+        renderRow={(row) => <PlanCard row={row} onOpen={() => void open('info', row)} onLongPress={() => setSheetRow(row)} />}
+      />
+      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload()}>
+        <DateRow title="上线日期" hint="选择上线日期" value={text(list.query.launchTime)} onChange={(d) => list.setQuery({ launchTime: d })} />
+        <DateRow
+          title="计划完成日期"
+          hint="选择计划完成日期"
+          value={text(list.query.plannedCompletionTime)}
+          onChange={(d) => list.setQuery({ plannedCompletionTime: d })}
+        />
+        <InputModel title="设备编号" hint="请输入设备编号" value={list.query.machineCode} onBlur={(v) => list.setQuery({ machineCode: v })} />
+      </MoreDrawer>
+      <ActionSheet
+        visible={sheetRow !== null}
+        cancelText="取消"
+        actions={items.map((item) => ({
+          key: item,
+          text: item,
+          danger: item === '删除',
+          style: item === '修改' ? { color: '#2196F3' } : undefined,
+        }))}
+        onClose={() => setSheetRow(null)}
+        onAction={(action) => {
+          const row = sheetRow;
+          setSheetRow(null);
+          if (!row) return;
+          if (action.key === '详情') void open('info', row);
+          else if (action.key === '修改') void open('edit', row);
+          else handleDelete(text(row.productionPlanId));
+        }}
+      />
+    </ListPageFrame>
+  );
+}
+
+export default ProductionPlanPages;

@@ -1,0 +1,60 @@
+import { useEffect, useRef, useState } from 'react';
+import { Dialog, TextArea } from 'antd-mobile';
+
+export interface WorkDialogRequest {
+  title: string;
+  message?: string;
+  /** The remark the field starts with. */
+  initial: string;
+}
+
+/**
+ * The input dialog of a work record. "确定" hands the typed remark over and the dialog stays open
+ * until the page closes it (a refused check or a refused post keeps the text); a tap beside it
+ * does nothing.
+ */
+export function WorkDialog({ request, onCancel, onConfirm }: {
+  request: WorkDialogRequest | null;
+  onCancel: () => void;
+  onConfirm: (remark: string) => Promise<void>;
+}) {
+  const [remark, setRemark] = useState('');
+  const busy = useRef(false);
+  useEffect(() => {
+    if (request) setRemark(request.initial);
+  }, [request]);
+  const confirm = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await onConfirm(remark);
+    } finally {
+      busy.current = false;
+    }
+  };
+  return (
+    <Dialog
+      visible={request !== null}
+      title={request?.title}
+      closeOnMaskClick={false}
+      content={
+        <div className="lx-wr-dialog">
+          {request?.message ? <div className="lx-wr-dialog-message">{request.message}</div> : null}
+          <TextArea
+            placeholder={`请填写${request?.title ?? ''}备注`}
+            maxLength={1000}
+            rows={3}
+            value={remark}
+            onChange={setRemark}
+          />
+        </div>
+      }
+      actions={[
+        [
+          { key: 'cancel', text: '取消', onClick: onCancel },
+          { key: 'ok', text: '确定', bold: true, onClick: () => void confirm() },
+        ],
+      ]}
+    />
+  );
+}

@@ -1,0 +1,152 @@
+import { useEffect, useRef, useState } from 'react';
+import { NavBar } from 'antd-mobile';
+import { CollectionForm } from '../../../api/finance/collectionForm';
+import { DateRow } from '../../../components/dateRow';
+import { InputModel } from '../../../components/inputModel';
+import { LinedButton } from '../../../components/linedButton';
+import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
+import { navigator, useRouteParams } from '../../../routes/navigator';
+import { Store, waitForUser } from '../../../store/store';
+import { isRecord, text, type Rec } from '../../../utiles/display';
+import { Storage } from '../../../utiles/storage';
+import { ToastUtil } from '../../../utiles/toastUtil';
+import { blurOutside } from '../shared/detailTabs';
+import { useClosingSend } from '../shared/finance';
+import { OpinionDialog } from '../shared/opinionDialog';
+import '../shared/finance.css';
+import { MoneyFormRows } from './formParts';
+import {
+  attachListToSend,
+  code,
+  loadDicts,
+  newMoneyForm,
+  nextStatus,
+  picturesOf,
+  reviewButtons,
+  reviewTitle,
+  type Dicts,
+  type MoneyForm,
+  type ShownReviewButton,
+} from './moneyForm';
+
+const REVIEW_DICTS = ['pay_mode', 'amount_type', 'return_form_type', 'preferential_type'];
+
+/**
+ * The review of one money form: the form read-only but for its finance date, and the steps
+ * its status, type and the user's roles allow. Each step puts the whole form back with the next
+ * status and one opinion; the status moves only when the back end accepted it.
+ */
+export function AuditFormPages() {
+  const params = useRouteParams();
+  const formType = params.formType ?? '';
+  const formId = params.formId ?? '';
+  const [dicts, setDicts] = useState<Dicts>({});
+  // Empty until the dictionaries are in: no rows and no buttons meanwhile.
+  const [form, setForm] = useState<MoneyForm>({});
+  const [pictures, setPictures] = useState<AttachmentRecord[]>([]);
+  const [returning, setReturning] = useState(false);
+  const opinion = useRef('');
+  const loadedAttach = useRef<unknown>([]);
+  const send = useClosingSend();
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      try {
+        await waitForUser();
+        const loaded = await loadDicts(REVIEW_DICTS);
+        if (!live) return;
+        const detail = CollectionForm.getCollectionForm(formId);
+        setDicts(loaded);
+        setForm({ ...newMoneyForm(formType, ''), attachList: [] });
+        const reply = await detail;
+        if (!live || reply.code !== 200 || !isRecord(reply.data)) return;
+        const data: Rec = reply.data;
+        loadedAttach.current = data.attachList;
+        setForm({ ...data, financeDate: Storage.getCurrentDate(), approveDate: Storage.getTimeNow() });
+        setPictures(picturesOf(data.attachList) as AttachmentRecord[]);
+      } catch {
+        // shown by the HTTP layer
+      }
+    })();
+    return () => {
+      live = false;
+    };
+    // The page opens once per route.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Puts the form with a status and one opinion; the page's own status stays until it is accepted. */
+  const putStep = (status: string, comment: string, success: string, onSuccess?: () => void) => {
+    if (form.formId === null || form.formId === undefined) return Promise.resolve(undefined);
+    const body = {
+      ...form,
+      approvalProcesses: [{ comment }],
+      status,
+      attachList: attachListToSend(loadedAttach.current, pictures),
+      operateBy: text(Store.user.nickName),
+    };
+    return send(() => CollectionForm.updateCollectionForm(body), success, onSuccess);
+  };
+
+  const approve = () => {
+    if (opinion.current === '') opinion.current = '同意';
+    void putStep(nextStatus(form.status), opinion.current, '审核成功');
+  };
+
+  const confirmReturn = (typed: string) => {
+    opinion.current = typed;
+    if (typed === '') {
+      ToastUtil.error('请填写收款单退回原因');
+      return;
+    }
+    void putStep('3', typed, '退回成功', () => setReturning(false));
+  };
+
+  const tap = (b: ShownReviewButton) => {
+    if (b.action === 'approve') approve();
+    else {
+      opinion.current = '';
+      setReturning(true);
+    }
+  };
+
+  const { upper, lower } = code(form.status) === '' ? { upper: [], lower: [] } : reviewButtons(form, Store.roles);
+  const buttonRow = (buttons: ShownReviewButton[]) =>
+    buttons.length ? (
+      <div className="lx-fi-actions">
+        {buttons.map((b) => (
+          <LinedButton key={b.text} text={b.text} onPressed={() => tap(b)} />
+        ))}
+      </div>
+    ) : null;
+  const type = code(form.type);
+
+  return (
+    <div className="lx-fi-page">
+      <NavBar className="lx-fi-bar" onBack={() => navigator.pop()}>
+        {reviewTitle(formType)}
+      </NavBar>
+      <div className="lx-fi-body" onClick={blurOutside}>
+        {Object.keys(form).length ? (
+          <div className="lx-fi-form">
+            <MoneyFormRows form={form} dicts={dicts} edit={false} />
+            {type === '0' || type === '1' ? (
+              <>
+                <DateRow title="财务日期" value={text(form.financeDate)} isRequire onChange={(day) => setForm((f) => ({ ...f, financeDate: day }))} />
+                <InputModel title="审核日期" hint="" value={form.approveDate} isEdit={false} />
+              </>
+            ) : null}
+          </div>
+        ) : null}
+        <div className="lx-fi-divider" />
+        <UploadImg attachList={pictures} disabled isUploadShow={false} onChange={() => undefined} />
+        {buttonRow(upper)}
+        {buttonRow(lower)}
+      </div>
+      <OpinionDialog title={returning ? '收款单退回' : null} initial="" hint="请输入退回原因" onCancel={() => setReturning(false)} onConfirm={confirmReturn} />
+    </div>
+  );
+}
+
+export default AuditFormPages;

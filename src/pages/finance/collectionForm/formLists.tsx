@@ -1,0 +1,228 @@
+import { useState, type ReactNode } from 'react';
+import type { ApiReply, QueryMap } from '../../../api/types';
+import { DateRow } from '../../../components/dateRow';
+import { DateSelect } from '../../../components/dateSelect';
+import { LinedButton } from '../../../components/linedButton';
+import { usePagedList, type PagedQuery } from '../../../components/listPage';
+import { MoreDrawer } from '../../../components/moreDrawer';
+import { SelectionController, dictOptions, radioEntry, type FilterEntry } from '../../../components/selection';
+import { routeUrl } from '../../../routes/navigator';
+import { Store } from '../../../store/store';
+import { field, text, type Rec } from '../../../utiles/display';
+import type { DictItem } from '../../../utiles/storage';
+import { CardColumns } from '../shared/cardLines';
+import { ClientFilterRow, DeptFilterRow, useDeptTree } from '../shared/deptFilter';
+import { useDictListStart } from '../shared/listStart';
+import { openAndReload } from '../shared/finance';
+import { FinanceList, resetList } from '../shared/financeList';
+import '../shared/finance.css';
+import './moneyForm.css';
+import { amountTypeFormat, dictLabel, formTypeFormat, numberFormat, roleButtons, type Dicts, type RoleButtons } from './moneyForm';
+
+const initialQuery = (): PagedQuery => ({
+  pageNum: 1,
+  pageSize: 10,
+  queryDeptId: null,
+  queryClientId: null,
+  payMode: null,
+  amountType: null,
+  amountDate: null,
+  status: null,
+  operateBy: null,
+  type: null,
+});
+
+export interface CardProps {
+  row: Rec;
+  dicts: Dicts;
+  /** The review entries the user's roles give, each opening the review page. */
+  buttons: string[];
+  onPlan: () => void;
+  onReview: () => void;
+}
+
+export interface MoneyFormListProps {
+  title: string;
+  fetch: (query: QueryMap) => Promise<ApiReply>;
+  /** Loaded one after the other before the first page. */
+  dictTypes: readonly string[];
+  /** The filter bar's menus before "更多", from the dictionaries. */
+  menus: (dicts: Dicts) => FilterEntry[];
+  dateTitle: string;
+  buttonTable: RoleButtons;
+  Card: (props: CardProps) => ReactNode;
+}
+
+/**
+ * A cross-order list of money forms for the reviewers: filter bar, drawer (department, client,
+ * date, review dates), the cards with "收款计划" and the review entries of the user's roles.
+ */
+export function MoneyFormListPage({ title, fetch, dictTypes, menus, dateTitle, buttonTable, Card }: MoneyFormListProps) {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [shown, setShown] = useState({ dept: '', client: '', range: '' });
+  const tree = useDeptTree();
+  const [controller] = useState(() => new SelectionController());
+  const list = usePagedList<Rec>({ initialQuery, fetch, overlay: true, loadOnMount: false });
+  const { reload } = list;
+
+  const { dicts, filterModel } = useDictListStart(dictTypes, menus, reload);
+
+  const reset = () => {
+    setShown({ dept: '', client: '', range: '' });
+    resetList(list, controller, initialQuery);
+  };
+
+  const buttons = roleButtons(buttonTable, Store.roles);
+  const open = (route: string) => void openAndReload(route, () => reload());
+
+  return (
+    <FinanceList
+      title={title}
+      list={list}
+      filterModel={filterModel}
+      controller={controller}
+      onMore={() => setDrawerOpen(true)}
+      rowKey={(row, i) => text(row.formId) || i}
+      renderRow={(row) => (
+        <Card
+          row={row}
+          dicts={dicts}
+          buttons={buttons}
+          onPlan={() => open(routeUrl('/collectionPlan', { id: text(row.orderId) }))}
+          onReview={() => open(routeUrl('/auditForm', { formType: text(row.type), formId: text(row.formId) }))}
+        />
+      )}
+    >
+      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload()}>
+        <DeptFilterRow
+          tree={tree}
+          shown={shown.dept}
+          onPick={(dept, deptId) => {
+            setShown((s) => ({ ...s, dept }));
+            list.setQuery({ deptId });
+          }}
+        />
+        <ClientFilterRow
+          shown={shown.client}
+          onPick={(client, queryClientId) => {
+            setShown((s) => ({ ...s, client }));
+            list.setQuery({ queryClientId });
+          }}
+        />
+        <DateRow title={dateTitle} value={text(list.query.amountDate)} onChange={(day) => list.setQuery({ amountDate: day })} />
+        <DateSelect
+          title="审核日期"
+          text={shown.range}
+          onChange={(r) => {
+            setShown((s) => ({ ...s, range: r.date }));
+            list.setQuery({ beginTime: r.startTime, endTime: r.endTime });
+          }}
+        />
+      </MoreDrawer>
+    </FinanceList>
+  );
+}
+
+const statusMenu = (dicts: Dicts) => radioEntry('状态', 'status', dictOptions(dicts.collection_form_status as DictItem[] | undefined));
+
+export const ALL_FORM_MENUS = (dicts: Dicts) => [statusMenu(dicts), radioEntry('付款方式', 'payMode', dictOptions(dicts.pay_mode))];
+export const DISCOUNT_MENUS = (dicts: Dicts) => [statusMenu(dicts)];
+
+const orange = (v: ReactNode) => <span className="lx-mf-orange">{v}</span>;
+const orNone = (v: unknown) => text(v, '空');
+
+function ButtonRow({ buttons, onPress }: { buttons: string[]; onPress: () => void }) {
+  return (
+    <>
+      {buttons.map((b) => (
+        <LinedButton key={b} text={b} onPressed={onPress} />
+      ))}
+    </>
+  );
+}
+
+/** A form of the list of all forms. */
+export function AllFormCard({ row, dicts, buttons, onPlan, onReview }: CardProps) {
+  return (
+    <div className="lx-fi-card" data-testid={`form-${text(row.formId)}`}>
+      <div className="lx-fi-card-line">
+        <span>
+          <span className="lx-fi-label">类型:</span>
+          {orange(formTypeFormat(row))}
+          <br />
+          <span className="lx-fi-label">金额:</span>
+          {orange(text(row.amount))}
+        </span>
+        <span>
+          <span className="lx-fi-label">来款日期:</span>
+          {orange(text(row.amountDate))}
+          <br />
+          <span className="lx-fi-label">状态:</span>
+          {orange(dictLabel(dicts, 'collection_form_status', row.status))}
+        </span>
+      </div>
+      <CardColumns
+        items={[
+          ['编号', numberFormat(row)],
+          ['付款方式', dictLabel(dicts, 'pay_mode', row.payMode)],
+          ['收款类型', amountTypeFormat(row, dicts)],
+          ['审批人', text(row.operateBy)],
+        ]}
+      />
+      <CardColumns
+        items={[
+          ['客户名称', text(field(row, 'client.clientName'))],
+          ['手续费', orNone(row.bankCharges)],
+          ['财务日期', text(row.financeDate)],
+          ['归属门市部', text(field(row, 'client.deptName'))],
+        ]}
+      />
+      <CardColumns items={[['销售合同号', text(row.orderNumber)], ['审核日期', text(row.approveDate)]]} />
+      <div className="lx-mf-remark">
+        <span className="lx-mf-dot" style={{ background: '#2196F3' }} />
+        <span className="lx-fi-label">收款内容备注</span> {orNone(row.amountComment)}
+      </div>
+      <div className="lx-mf-buttons">
+        <LinedButton text="收款计划" onPressed={onPlan} />
+        <ButtonRow buttons={buttons} onPress={onReview} />
+      </div>
+    </div>
+  );
+}
+
+/** A form of the discount-form list. */
+export function DiscountCard({ row, dicts, buttons, onPlan, onReview }: CardProps) {
+  return (
+    <div className="lx-fi-card" data-testid={`form-${text(row.formId)}`}>
+      <div className="lx-fi-card-line">
+        <span>
+          <span className="lx-fi-label">类型:</span>
+          {formTypeFormat(row)}
+          <br />
+          <span className="lx-fi-label">金额:</span>
+          {text(row.amount)}
+        </span>
+        <span>
+          <span className="lx-fi-label">优惠日期:</span>
+          {text(row.amountDate)}
+          <br />
+          <span className="lx-fi-label">状态:</span>
+          {dictLabel(dicts, 'collection_form_status', row.status)}
+        </span>
+      </div>
+      <CardColumns items={[['编号', numberFormat(row)], ['优惠类型', amountTypeFormat(row, dicts)], ['审批人', text(row.operateBy)]]} />
+      <CardColumns items={[['客户名称', text(field(row, 'client.clientName'))], ['优惠日期', text(row.amountDate)], ['创建人', text(row.createBy)]]} />
+      <CardColumns items={[['销售合同号', text(row.orderNumber)], ['审核日期', text(row.approveDate)]]} />
+      <div className="lx-mf-remark">
+        <span className="lx-mf-dot" style={{ background: '#2196F3' }} />
+        <span className="lx-fi-label">优惠内容备注</span> {orNone(row.amountComment)}
+      </div>
+      <div className="lx-mf-buttons">
+        <LinedButton text="收款计划" onPressed={onPlan} />
+      </div>
+      <div className="lx-mf-buttons">
+        <ButtonRow buttons={buttons} onPress={onReview} />
+      </div>
+    </div>
+  );
+}

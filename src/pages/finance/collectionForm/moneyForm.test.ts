@@ -1,0 +1,174 @@
+import { describe, expect, it } from 'vitest';
+import { doubleText } from '../../../utiles/doubleText';
+import {
+  amountTypeFormat,
+  attachListToSend,
+  canUpdateOf,
+  formTypeFormat,
+  netCollected,
+  nextStatus,
+  numberFormat,
+  picturesOf,
+  reviewButtons,
+  roleButtons,
+  ALL_FORMS_BUTTONS,
+  DISCOUNT_BUTTONS,
+  validateMoneyForm,
+  type Dicts,
+} from './moneyForm';
+
+const dicts: Dicts = {
+  amount_type: [{ dictValue: '0', dictLabel: '货款' }],
+  return_form_type: [{ dictValue: '0', dictLabel: '多收退款' }],
+  preferential_type: [{ dictValue: '0', dictLabel: '常规优惠' }],
+};
+
+describe('labels', () => {
+  it.each([
+    [{ type: '0', amountType: '0' }, '收款单', '货款'],
+    [{ type: 1, amountType: '0' }, '退款单', '多收退款'],
+    [{ type: '2', amountType: '0' }, '优惠单', '常规优惠'],
+    [{ type: '2', amountType: '9' }, '优惠单', ''],
+    [{ type: '2', amountType: 0 }, '优惠单', '常规优惠'],
+    [{ type: '5', amountType: '0' }, '', ''],
+    [{}, '', ''],
+  ])('%o is a %s with the sub-type "%s"', (row, typeLabel, subType) => {
+    expect(formTypeFormat(row)).toBe(typeLabel);
+    expect(amountTypeFormat(row, dicts)).toBe(subType);
+  });
+
+  it.each([
+    [5, '00005'],
+    [12, '000012'],
+    [123456, '0000123456'],
+    [null, '0000'],
+  ])('form %s is numbered %s', (formId, shown) => {
+    expect(numberFormat({ formId })).toBe(shown);
+  });
+});
+
+describe('net collected amount', () => {
+  const f = (type: string | number, status: string | number, amount: unknown) => ({ type, status, amount });
+  it.each([
+    ['no forms', [], '0.0'],
+    ['a reviewed collection less a refund at "1"', [f('0', '2', 1000), f('1', '1', 200)], '800.0'],
+    ['a refund back at "3" does not count', [f('0', '2', 1000), f('1', '3', 200)], '1000.0'],
+    ['discount forms never count', [f('0', '1', 1000), f('2', '2', 500), f('2', '1', 300)], '1000.0'],
+    ['forms waiting for a review or a countersign do not count', [f('0', '0', 1000), f('0', '4', 1000), f('0', '3', 1000)], '0.0'],
+    ['integer and decimal amounts count alike', [f('0', '2', 1500), f('0', '1', 1500.0)], '3000.0'],
+    ['codes sent as numbers count by their text', [f(0, 2, 700), f(1, 1, 300)], '400.0'],
+    ['sums are not rounded', [f('0', '2', 0.1), f('0', '2', 0.2)], '0.30000000000000004'],
+    ['a missing amount adds nothing', [f('0', '2', null), f('0', '2', 12000)], '12000.0'],
+  ])('%s', (_case, rows, shown) => {
+    expect(doubleText(netCollected(rows))).toBe(shown);
+  });
+});
+
+describe('editor', () => {
+  it.each([
+    [{ type: '0', status: '0' }, true],
+    [{ type: '0', status: '3' }, true],
+    [{ type: '1', status: '1' }, false],
+    [{ type: '1', status: '2' }, false],
+    [{ type: '2', amountType: '0', status: '0' }, true],
+    [{ type: '2', amountType: '0', status: '4' }, false],
+    [{ type: '2', amountType: '1', status: '4' }, true],
+    [{ type: '2', amountType: '1', status: '3' }, true],
+    [{ type: '2', amountType: '1', status: '0' }, false],
+    [{ type: '0', status: null }, false],
+  ])('%o may be saved: %s', (form, allowed) => {
+    expect(canUpdateOf(form, true)).toBe(allowed);
+  });
+
+  it('leaves the save icon as it was for a discount type it does not know', () => {
+    expect(canUpdateOf({ type: '2', amountType: null, status: '0' }, false)).toBe(false);
+  });
+
+  it.each([
+    ['everything missing on a collection form', { type: '0' }, { amount: '必须大于0', payMode: '请选择付款方式', amountType: '请选择收款类型' }],
+    ['amount "0"', { type: '0', amount: '0', payMode: '0', amountType: '0' }, { amount: '必须大于0', payMode: '', amountType: '' }],
+    ['amount 0 loaded', { type: '1', amount: 0, amountType: '0' }, { amount: '必须大于0', payMode: '', amountType: '' }],
+    ['a negative amount', { type: '0', amount: '-500', payMode: '0', amountType: '0' }, { amount: '必须大于0', payMode: '', amountType: '' }],
+    ['a text that is no number', { type: '2', amount: '1,000', amountType: '0' }, { amount: '必须大于0', payMode: '', amountType: '' }],
+    ['a refund without pay mode', { type: '1', amount: '12.5', amountType: null }, { amount: '', payMode: '', amountType: '请选择退款类型' }],
+    ['a discount without its type', { type: '2', amount: 300 }, { amount: '', payMode: '', amountType: '请选择优惠类型' }],
+  ])('checks %s all at once', (_case, form, errors) => {
+    const result = validateMoneyForm(form);
+    expect(result.errors).toEqual(errors);
+    expect(result.ok).toBe(Object.values(errors).every((e) => e === ''));
+  });
+
+  it('passes a complete form and fails one of an unknown type', () => {
+    expect(validateMoneyForm({ type: '0', amount: '1500.5', payMode: '1', amountType: '0' }).ok).toBe(true);
+    expect(validateMoneyForm({ type: '7', amount: '1500', payMode: '1', amountType: '0' }).ok).toBe(false);
+  });
+});
+
+describe('attachments', () => {
+  const loaded = [
+    { attachId: 1, uid: 'a', attachName: 'p.jpg', fileName: 'p.jpg', url: '/u/p.jpg', type: '0', path: '/p', createTime: '2026-01-01', createBy: '销售员', extra: 1 },
+    { attachId: 2, uid: 'b', attachName: 'c.pdf', fileName: 'c.pdf', url: '/u/c.pdf', type: '1', path: '/c' },
+  ];
+
+  it('edits the pictures and sends the other attachments back as they came', () => {
+    const pictures = picturesOf(loaded);
+    expect(pictures).toEqual([{ attachId: 1, uid: 'a', attachName: 'p.jpg', fileName: 'p.jpg', url: '/u/p.jpg', type: '0', path: '/p', createTime: '2026-01-01', createBy: '销售员' }]);
+    expect(attachListToSend(loaded, [])).toEqual([loaded[1]]);
+    expect(attachListToSend(loaded, pictures)).toEqual([loaded[1], pictures[0]]);
+    expect(attachListToSend(null, pictures)).toEqual(pictures);
+  });
+});
+
+describe('review buttons', () => {
+  const FIRST = ['collectionFormFirstHandle'];
+  const END = ['collectionFormEndHandle'];
+  const DISCOUNT_END = ['preferentialFormEndHandle'];
+  const DIRECTOR = ['financeDirector'];
+  it.each([
+    ['4', '2', DIRECTOR, ['会签审核'], ['会签退回']],
+    ['0', '0', FIRST, ['初审审核'], ['初审退回']],
+    ['0', '0', END, [], []],
+    ['1', '1', END, ['终审审核'], ['终审退回']],
+    ['1', '2', END, ['终审审核'], ['终审退回']],
+    ['1', '2', DISCOUNT_END, ['优惠终审审核'], ['优惠终审退回']],
+    ['1', '2', [...END, ...DISCOUNT_END], ['终审审核', '优惠终审审核'], ['终审退回', '优惠终审退回']],
+    ['2', '0', END, ['返审审核'], []],
+    ['2', '1', END, ['返审审核'], []],
+    ['2', '2', END, [], []],
+    ['2', '2', DISCOUNT_END, [], ['优惠返审']],
+    ['3', '0', [...FIRST, ...END, ...DISCOUNT_END, ...DIRECTOR], [], []],
+    ['9', '0', END, [], []],
+    ['0', '0', ['sale'], [], []],
+  ])('status %s, type %s, roles %j: upper %j, lower %j', (status, type, roles, upper, lower) => {
+    const shown = reviewButtons({ status, type }, roles);
+    expect(shown.upper.map((b) => b.text)).toEqual(upper);
+    expect(shown.lower.map((b) => b.text)).toEqual(lower);
+  });
+
+  it('approves with every button but the returns, "优惠返审" included', () => {
+    const { lower } = reviewButtons({ status: '2', type: '2' }, DISCOUNT_END);
+    expect(lower).toEqual([{ text: '优惠返审', action: 'approve' }]);
+    expect(reviewButtons({ status: '0', type: '0' }, FIRST).lower[0].action).toBe('return');
+  });
+
+  it.each([
+    ['1', '2'],
+    ['0', '1'],
+    ['4', '0'],
+    ['2', '3'],
+    ['3', '3'],
+    [1, '2'],
+  ])('an approval moves %s to %s', (from, to) => {
+    expect(nextStatus(from)).toBe(to);
+  });
+
+  it.each([
+    [ALL_FORMS_BUTTONS, END, ['收款返审', '终审']],
+    [ALL_FORMS_BUTTONS, [...FIRST, ...END], ['收款返审', '初审', '终审']],
+    [ALL_FORMS_BUTTONS, ['sale'], []],
+    [DISCOUNT_BUTTONS, DISCOUNT_END, ['终审', '优惠返审']],
+    [DISCOUNT_BUTTONS, [...DIRECTOR, ...FIRST], ['会签', '初审']],
+  ])('list cards offer by role only: %#', (table, roles, shown) => {
+    expect(roleButtons(table, roles)).toEqual(shown);
+  });
+});

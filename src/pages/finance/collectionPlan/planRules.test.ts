@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { doubleText } from '../../../utiles/doubleText';
+import { amountPayableError, firstLineError, newPlanLine, planButtons, planFormButtons, planQuestions, planSums } from './planRules';
+
+const APPROVER = ['collectionPlanApprove'];
+
+describe('plan sums', () => {
+  it.each([
+    ['no lines', [], ['0.0', '0.0', '0.0']],
+    ['integers and decimals alike', [{ amountPayable: 12000, amountPaid: 2000.0, amountRemaining: 10000 }, { amountPayable: 0.1, amountPaid: 0, amountRemaining: 0.2 }], ['12000.1', '2000.0', '10000.2']],
+    ['a line without figures adds nothing', [{ amountPayable: 5000 }, { amountPayable: null, amountPaid: 'x' }], ['5000.0', '0.0', '0.0']],
+  ])('%s', (_case, rows, shown) => {
+    const s = planSums(rows);
+    expect([s.payable, s.paid, s.remaining].map(doubleText)).toEqual(shown);
+  });
+});
+
+describe('plan buttons', () => {
+  it.each([
+    ['not done', { planStatus: '0', planApproveStatus: '0' }, APPROVER, { markDone: true, review: false, giveBack: false, lines: true }],
+    ['done, not reviewed', { planStatus: '1', planApproveStatus: '0' }, APPROVER, { markDone: false, review: true, giveBack: false, lines: true }],
+    ['done, returned', { planStatus: '1', planApproveStatus: '2' }, APPROVER, { markDone: false, review: true, giveBack: false, lines: true }],
+    ['reviewed', { planStatus: '1', planApproveStatus: '1' }, APPROVER, { markDone: false, review: false, giveBack: true, lines: false }],
+    ['done without the review role', { planStatus: '1', planApproveStatus: '0' }, ['sale'], { markDone: false, review: false, giveBack: false, lines: true }],
+    ['reviewed without the review role', { planStatus: 1, planApproveStatus: 1 }, [], { markDone: false, review: false, giveBack: false, lines: false }],
+  ])('%s', (_case, order, roles, enabled) => {
+    expect(planButtons(order, roles)).toEqual(enabled);
+  });
+
+  it.each([
+    ['0', ['collectionFormEndHandle'], ['收款终审'], ['收款返审']],
+    ['1', ['collectionFormEndHandle'], ['收款终审'], []],
+    ['2', ['collectionFormEndHandle'], [], []],
+    ['2', ['preferentialFormEndHandle'], [], ['优惠终审', '优惠返审']],
+    ['0', ['preferentialFormEndHandle'], [], []],
+    ['1', ['financeDirector', 'collectionFormFirstHandle'], ['会签', '初审'], []],
+  ])('a form of type %s shows %j to %j', (type, roles, first, second) => {
+    expect(planFormButtons({ type }, roles)).toEqual({ first, second });
+  });
+
+  it('names the contract and the line in its questions', () => {
+    expect(planQuestions.markDone('XS1')).toBe('是否确认标记销售合同号为XS1的订单的收款计划状态为已做?');
+    expect(planQuestions.review('XS1')).toBe('是否审核销售合同号为XS1的订单的收款计划?');
+    expect(planQuestions.giveBack('XS1')).toBe('是否退回销售合同号为XS1的订单的收款计划?');
+    expect(planQuestions.remove(7)).toBe('是否确认删除编号为7的数据？');
+  });
+});
+
+describe('plan editor checks', () => {
+  it.each([
+    [0, '必须大于0'],
+    ['0', '必须大于0'],
+    ['', '请输入应付金额'],
+    [null, '请输入应付金额'],
+    [undefined, '请输入应付金额'],
+    ['-5', '必须大于0'],
+    ['abc', '必须大于0'],
+    ['0.0', '必须大于0'],
+    ['1500', null],
+    ['0.5', null],
+    [2000, null],
+  ])('amount %j: %s', (amount, error) => {
+    expect(amountPayableError(amount)).toBe(error);
+  });
+
+  it('reports the first failing line of a batch, and a new line is 0 due on the given day', () => {
+    const line = newPlanLine('2026-03-01');
+    expect(line).toEqual({ amountPayable: 0, amountPaid: 0, amountRemaining: 0, dueDate: '2026-03-01', comment: '' });
+    expect(firstLineError([{ ...line, amountPayable: '100' }, { ...line, amountPayable: '' }, line])).toBe('请输入应付金额');
+    expect(firstLineError([{ ...line, amountPayable: '100' }])).toBeNull();
+    expect(firstLineError([])).toBeNull();
+  });
+});

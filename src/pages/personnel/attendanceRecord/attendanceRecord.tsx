@@ -1,0 +1,277 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActionSheet } from 'antd-mobile';
+import { UnorderedListOutline } from 'antd-mobile-icons';
+import { Attendance } from '../../../api/personnel/attendance';
+import { AttendanceEvent } from '../../../api/personnel/attendanceEvent';
+import { AddButton } from '../../../components/addButton';
+import { HikvisionEventDrawer } from '../../../components/attendanceEventDrawer';
+import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
+import { ExpandFormGroup } from '../../../components/expandFormGroup';
+import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { useLongPress } from '../../../components/listPage/longPress';
+import { MoreDrawer } from '../../../components/moreDrawer';
+import { Selection, SelectionController, applySelection, type FilterModel } from '../../../components/selection';
+import { SmartDrawer } from '../../../components/smartDrawer';
+import { OVTextStyle } from '../../../constant/ovTextStyle';
+import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
+import { Store, waitForUser } from '../../../store/store';
+import { isRecord, text, type Rec } from '../../../utiles/display';
+import { Storage, type DictItem } from '../../../utiles/storage';
+import { PageBar } from '../../system/shared/pageBar';
+import { loadDict } from '../attendanceShared/attendanceCodes';
+import { dateRangePreset, rangeParams, type DateRange } from '../attendanceShared/dateRange';
+import { DateRangeRows } from '../attendanceShared/dateRangeRows';
+import { loadAttendanceTree } from '../attendanceShared/deptTree';
+import { SwapVertIcon } from '../attendanceShared/icons';
+import { PairLine, eventTime, type EventRow } from '../attendanceShared/eventRow';
+import { COUNTER_LINES, EVENT_KINDS, attendancePresets, defaultDept, filterModel, listParams } from './listPresets';
+import '../attendanceShared/attendance.css';
+
+const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, eventType: '1' });
+
+function Counters({ data }: { data: Rec }) {
+  return (
+    <ExpandFormGroup title="出勤详情">
+      {COUNTER_LINES.map((line, i) => (
+        <PairLine key={i}>
+          {line.map(([label, key, percent]) => (
+            <span key={label + key}>
+              {label}
+              {text(data[key])}
+              {percent ? '%' : ''}
+            </span>
+          ))}
+          {line.length === 1 ? <span /> : null}
+        </PairLine>
+      ))}
+    </ExpandFormGroup>
+  );
+}
+
+function RecordCard({ row, typeLabel, onOpen, onLongPress }: { row: EventRow; typeLabel: string; onOpen: () => void; onLongPress: () => void }) {
+  const press = useLongPress(onOpen, onLongPress);
+  const label = OVTextStyle.color_black_size_36;
+  const value = OVTextStyle.color_orange_size_36;
+  const pair = (l: string, v: string) => (
+    <span style={label}>
+      {l}
+      <span style={value}>{v}</span>
+    </span>
+  );
+  const type = text(row.eventType);
+  return (
+    <div className="lx-att-card" data-testid={`event-${text(row.adEventId)}`} {...press}>
+      <div className="lx-att-line">
+        {pair('姓名: ', text(row.nickName))}
+        {pair('事件: ', typeLabel)}
+      </div>
+      <div className="lx-att-line">
+        {pair('班次: ', text(row.startTime) ? `${text(row.startTime)}-${text(row.endTime)}` : '无')}
+        {pair('部门: ', text(row.deptName))}
+      </div>
+      <div className="lx-att-line">
+        {pair('发生时间: ', eventTime(row))}
+        {pair('电话: ', text(row.phonenumber))}
+      </div>
+      {type === '4' || type === '5' ? <div className="lx-att-line">{pair('回岗时间: ', text(row.backDateTime))}</div> : null}
+      <div className="lx-att-line">{pair('当前处理人: ', text(row.currentHandler))}</div>
+    </div>
+  );
+}
+
+/** The events of one department with its counters ("出勤状况"), for supervisors and personnel. */
+export function AttendanceRecordPages() {
+  const [model, setModel] = useState<FilterModel | null>(null);
+  const [typeDict, setTypeDict] = useState<DictItem[]>([]);
+  const [tree, setTree] = useState<TreeNode[]>([]);
+  const [deptName, setDeptName] = useState('');
+  const [counters, setCounters] = useState<Rec>({});
+  const [range, setRange] = useState<DateRange>({ range: [], text: '' });
+  const rangeRef = useRef(range);
+  rangeRef.current = range;
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [kindSheet, setKindSheet] = useState(false);
+  const [recordSheet, setRecordSheet] = useState<EventRow | null>(null);
+  const [clockUser, setClockUser] = useState<string | null>(null);
+  const [controller] = useState(() => new SelectionController());
+  const dicts = useRef<{ statuses: DictItem[]; roles: DictItem[] }>({ statuses: [], roles: [] });
+  useBackHandler(kindSheet, () => setKindSheet(false));
+  useBackHandler(recordSheet !== null, () => setRecordSheet(null));
+
+  const list = usePagedList<EventRow>({
+    initialQuery,
+    fetch: AttendanceEvent.listAttendanceEvent,
+    overlay: true,
+    loadOnMount: false,
+    prepare: (q) => ({ ...q, params: listParams(q.eventType, rangeRef.current.range) }),
+  });
+  const { reload, getQuery, setQuery } = list;
+
+  /** The counters of the chosen department (the user's own when none) over the range, or this month. */
+  const loadDeptAttendance = async () => {
+    const q = getQuery();
+    if (q.deptId === undefined || q.deptId === null || q.deptId === '') setQuery({ deptId: text(Store.user.deptId) });
+    const deptId = getQuery().deptId;
+    const bounds = rangeRef.current.range.length === 2 ? rangeRef.current.range : dateRangePreset(2)!.range;
+    try {
+      const reply = await Attendance.getDeptAttendance({ deptId, status: getQuery().status, params: rangeParams(bounds) });
+      if (reply.code === 200 && isRecord(reply.data)) setCounters(reply.data);
+    } catch {
+      // shown by the HTTP layer
+    }
+  };
+
+  /** The role presets, this month, then counters and list. */
+  const loadPage = (cleared: boolean) => {
+    const base = cleared ? { ...getQuery(), roleKey: undefined, status: undefined } : getQuery();
+    const applied = attendancePresets(Store.roles, base.roleKey);
+    const next = { ...base, ...applied };
+    setQuery(() => next);
+    setModel(filterModel(dicts.current.statuses, dicts.current.roles, applied));
+    controller.refreshSelectionTitle(next);
+    const month = dateRangePreset(2)!;
+    rangeRef.current = month;
+    setRange(month);
+    void loadDeptAttendance();
+    void reload();
+  };
+  const loadPageRef = useRef(loadPage);
+  loadPageRef.current = loadPage;
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      await waitForUser();
+      // Each dictionary waits for the one before; a failed one leaves its options empty and the page goes on.
+      const statuses = await loadDict('attendance_event_status');
+      const roleFilters = await loadDict('attendance_role_filter');
+      const types = await loadDict('attendance_event_type');
+      if (!live) return;
+      setTypeDict(types);
+      dicts.current = { statuses, roles: roleFilters };
+      setModel(filterModel(statuses, roleFilters, attendancePresets(Store.roles, undefined)));
+      const got = await loadAttendanceTree();
+      if (!live || got === null) return;
+      setTree(got);
+      const first = defaultDept(got, Store.roles);
+      if (first) {
+        setQuery({ deptId: text(first.id) });
+        setDeptName(text(first.label));
+      }
+      loadPageRef.current(false);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [setQuery]);
+
+  const open = async (route: string) => {
+    if ((await navigator.push(route)) === true) void reload();
+  };
+
+  return (
+    <ListPageFrame
+      head={
+        <>
+          <PageBar title="出勤状况" />
+          <Selection
+            selectionData={model}
+            controller={controller}
+            onSelectionChanged={(picked, index) => void reload((q) => applySelection(q, model, picked, index))}
+            onMore={() => setDrawerOpen(true)}
+          />
+        </>
+      }
+    >
+      <PagedListView
+        list={list}
+        header={
+          <>
+            <Counters data={counters} />
+            <div className="lx-att-pair" style={OVTextStyle.color_black_size_36}>
+              当前事件:{Storage.selectDictLabel(typeDict, text(list.query.eventType))}
+            </div>
+          </>
+        }
+        rowKey={(row, i) => text(row.adEventId) || i}
+        renderRow={(row) => (
+          <RecordCard
+            row={row}
+            typeLabel={Storage.selectDictLabel(typeDict, text(row.eventType))}
+            onOpen={() => void open(routeUrl('/attendanceRecordInfo', { type: 'app', id: text(row.adEventId) }))}
+            onLongPress={() => setRecordSheet(row)}
+          />
+        )}
+      />
+      <div className="lx-att-fab" style={{ bottom: 160 }}>
+        <AddButton icon={SwapVertIcon} label="事件类型" onTap={() => setKindSheet(true)} />
+      </div>
+      <div className="lx-att-fab" style={{ bottom: 90 }}>
+        <AddButton icon={UnorderedListOutline} label="考勤明细表" onTap={() => void open('/attendanceRecordDrawer?type=attendanceRecord')} />
+      </div>
+      <MoreDrawer
+        visible={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        onReset={() => loadPage(true)}
+        onConfirm={() => {
+          void loadDeptAttendance();
+          return reload();
+        }}
+      >
+        <DeptPicker
+          tree={tree}
+          text={deptName}
+          title="部门"
+          hint="请选择"
+          onChange={(r) => {
+            setDeptName(r.value);
+            setQuery({ deptId: text(r.id) });
+          }}
+        />
+        <DateRangeRows
+          title="审核日期"
+          text={range.text}
+          onPick={(r) => {
+            setRange({ range: [r.startTime, r.endTime], text: r.date });
+            setQuery({ beginWorkDate: r.startTime, endWorkDate: r.endTime });
+          }}
+          onPreset={(n) => {
+            const r = dateRangePreset(n);
+            if (r) setRange(r);
+          }}
+        />
+      </MoreDrawer>
+      <ActionSheet
+        visible={kindSheet}
+        actions={EVENT_KINDS.map(([label, value]) => ({ key: value, text: <span style={{ color: '#2196F3' }}>{label}</span> }))}
+        cancelText="取消"
+        onClose={() => setKindSheet(false)}
+        onAction={(a) => {
+          setKindSheet(false);
+          void reload({ eventType: String(a.key) });
+        }}
+      />
+      <ActionSheet
+        visible={recordSheet !== null}
+        actions={[
+          { key: 'info', text: '详情' },
+          { key: 'clock', text: '打卡列表' },
+        ]}
+        cancelText="取消"
+        onClose={() => setRecordSheet(null)}
+        onAction={(a) => {
+          const row = recordSheet;
+          setRecordSheet(null);
+          if (!row) return;
+          if (a.key === 'info') void open(routeUrl('/attendanceRecordInfo', { type: 'info', id: text(row.adEventId) }));
+          else setClockUser(text(row.userId));
+        }}
+      />
+      <SmartDrawer visible={clockUser !== null} onClose={() => setClockUser(null)} side="start" widthPercent={0.8}>
+        <HikvisionEventDrawer userId={clockUser ?? ''} dateRange={range.range} />
+      </SmartDrawer>
+    </ListPageFrame>
+  );
+}
+
+export default AttendanceRecordPages;

@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { approveRefusal, getLeaveStr, getSpecies, resultOptions, reviewButtons, reviewRows, submitErrors } from './reviewRules';
+
+const DICT = ['0', '1', '2', '3', '4', '7', '8', '9', '10'].map((v) => ({ dictValue: v, dictLabel: `r${v}` }));
+const values = (type: string, result: string) => {
+  const got = resultOptions(DICT, type, result);
+  return [got.options.map((o) => o.dictValue), got.preset];
+};
+
+describe('review results', () => {
+  it.each([
+    ['1', '0', ['4', '7', '8', '9'], '4'],
+    ['2', '0', ['4', '8'], '4'],
+    ['3', '0', ['4', '8', '9', '10'], '4'],
+    ['6', '0', ['4', '8'], '8'],
+    ['7', '0', ['4', '8'], '8'],
+    ['8', '0', ['4', '7', '9'], '7'],
+    ['4', '0', ['4', '7', '8', '9', '10'], '8'],
+    ['8', '7', ['4', '7', '9'], undefined],
+    ['1', '8', ['4', '7', '8', '9', '10'], undefined],
+  ])('type %s with result %s offers %j and presets %s', (type, result, options, preset) => {
+    expect(values(type, result)).toEqual([options, preset]);
+  });
+
+  it('labels the fixed list of a clock-in without shift', () => {
+    expect(resultOptions([], '8', '7').options.map((o) => o.dictLabel)).toEqual(['驳回', '正常', '维持现状']);
+  });
+});
+
+describe('review buttons and rows', () => {
+  it.each([
+    [{ eventType: '7', status: '1' }, ['groupLeader'], ['审核', '退回', '确定']],
+    [{ eventType: '7', status: '1' }, ['directorHuman'], []],
+    [{ eventType: '7', status: '2' }, ['directorHuman'], ['退回']],
+    [{ eventType: '1', status: '2' }, ['directorHuman'], ['审核', '退回']],
+    [{ eventType: '1', status: '1' }, ['groupLeader', 'directorHuman'], []],
+    [{}, ['directorHuman'], []],
+  ])('%o for %j shows %j', (record, roles, buttons) => {
+    expect(reviewButtons(record, roles).map((b) => b.text)).toEqual(buttons);
+  });
+
+  it.each([
+    [{ eventType: '1', status: '2', reportResult: '8' }, { absence: true, missCard: false, workHour: true, causeEditable: true }],
+    [{ eventType: '6', status: '1', reportResult: '8' }, { absence: false, missCard: false, workHour: true, causeEditable: false }],
+    [{ eventType: '3', status: '2', reportResult: '10' }, { absence: false, missCard: false, workHour: true, causeEditable: true }],
+    [{ eventType: '2', status: '2', reportResult: '4' }, { absence: false, missCard: false, workHour: false, causeEditable: true }],
+  ])('%o', (record, rows) => {
+    expect(reviewRows(record)).toMatchObject(rows);
+  });
+});
+
+describe('review checks', () => {
+  it.each([
+    [{ eventType: '1', reportResult: '8', missCardStatus: null }, '同意', '漏卡/旷工原因不能为空'],
+    [{ eventType: '6', reportResult: '8', missCardStatus: '' }, '', '漏卡/旷工原因不能为空'],
+    [{ eventType: '1', reportResult: '8', missCardStatus: '0' }, '', '请填写意见!'],
+    [{ eventType: '1', reportResult: '4' }, '同意', null],
+  ])('approving %o with "%s"', (record, opinion, refusal) => {
+    expect(approveRefusal(record, opinion)).toBe(refusal);
+  });
+
+  const none = { reportResult: '', missCardStatus: '', workHour: '' };
+  it.each([
+    [{ eventType: '7', status: '1', reportResult: null }, { ...none, reportResult: '汇报结果不能为空' }],
+    [{ eventType: '7', status: '1', reportResult: '0' }, { ...none, reportResult: '请选择汇报结果' }],
+    [{ eventType: '1', status: '2', reportResult: '8', workHour: 0 }, { ...none, missCardStatus: '漏卡/旷工原因不能为空', workHour: '有效工时不能为空' }],
+    [{ eventType: '3', status: '1', reportResult: '10', workHour: 7.5 }, none],
+  ])('submitting %o', (record, errors) => {
+    expect(submitErrors(record, { ...none })).toEqual(errors);
+  });
+
+  it('keeps a message whose check does not apply', () => {
+    expect(submitErrors({ eventType: '7', status: '1', reportResult: '8' }, { ...none, workHour: '有效工时不能为空' }).workHour).toBe('有效工时不能为空');
+  });
+
+  it.each([
+    ['0', '无薪假', '0', '事假(15天内)'],
+    ['1', '带底薪假', '6', '年假'],
+    ['2', '', '9', ''],
+  ])('words leave type %s and species', (type, typeText, species, speciesText) => {
+    expect([getLeaveStr(type), getSpecies(species)]).toEqual([typeText, speciesText]);
+  });
+});

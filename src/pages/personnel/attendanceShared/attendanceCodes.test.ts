@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { attendanceTypeFormat, canClockIn, getColor } from './attendanceCodes';
+import { dateRangePreset, rangeParams } from './dateRange';
+
+describe('clock record results', () => {
+  it.each([
+    ['-1', null, '未打卡', '#AAAAAA'],
+    ['0', null, '正常', '#39B54A'],
+    ['2,3', null, '迟到早退', '#8799A3'],
+    ['7', '1', '请假/病假', '#2196F3'],
+    ['7', '9', '请假/', '#2196F3'],
+    ['9', null, '', '#8799A3'],
+    [null, null, '', '#8799A3'],
+    ['2,7', '6', '迟到请假/年假', '#8799A3'],
+  ])('%s with species %s reads "%s" on %s', (attendanceType, species, label, color) => {
+    expect(attendanceTypeFormat({ attendanceType, species })).toBe(label);
+    expect(getColor(attendanceType)).toBe(color);
+  });
+
+  it.each([
+    ['5', '-1', true],
+    ['5', '0', false],
+    ['0', '-1', false],
+    [5, '-1', true],
+  ])('rule %s with result %s offers the clock-in: %s', (ruleType, attendanceType, offered) => {
+    expect(canClockIn({ ruleType, attendanceType })).toBe(offered);
+  });
+});
+
+describe('quick date ranges', () => {
+  it.each([
+    ['today', 0, new Date(2024, 4, 1, 9), '2024-05-01', '2024-05-01'],
+    ['a week across a month start', 1, new Date(2024, 4, 2, 9), '2024-04-29', '2024-05-05'],
+    ['a Sunday', 1, new Date(2024, 4, 5, 23, 30), '2024-04-29', '2024-05-05'],
+    ['February of a leap year', 2, new Date(2024, 1, 10), '2024-02-01', '2024-02-29'],
+    ['February of a common year', 2, new Date(2023, 1, 10), '2023-02-01', '2023-02-28'],
+    ['December', 2, new Date(2024, 11, 31, 23), '2024-12-01', '2024-12-31'],
+    ['October keeps two digits', 2, new Date(2024, 9, 5), '2024-10-01', '2024-10-31'],
+    ['the year', 3, new Date(2024, 6, 1), '2024-01-01', '2024-12-31'],
+  ])('%s', (_case, type, now, start, end) => {
+    expect(dateRangePreset(type, now)).toEqual({ range: [start, end], text: `${start}到${end}` });
+  });
+
+  it('ignores an unknown preset and sends bounds only for two dates', () => {
+    expect(dateRangePreset(4)).toBeNull();
+    expect(rangeParams([])).toEqual({});
+    expect(rangeParams(['2024-05-01', '2024-05-31'], 'beginHappenDateTime', 'endHappenDateTime')).toEqual({
+      beginHappenDateTime: '2024-05-01',
+      endHappenDateTime: '2024-05-31',
+    });
+  });
+});

@@ -1,0 +1,143 @@
+import { useEffect, useRef, useState } from 'react';
+import { DatePicker } from 'antd-mobile';
+import { VisitorAppointment } from '../../../api/personnel/visitorAppointment';
+import { TextSelectRow } from '../../../components/formRow';
+import { InputModel } from '../../../components/inputModel';
+import { NoticeBar } from '../../../components/noticeBar';
+import { SubmitButton } from '../../../components/submitButton';
+import { navigator, useRouteParams } from '../../../routes/navigator';
+import { Store, waitForUser } from '../../../store/store';
+import { isRecord, text, type Rec } from '../../../utiles/display';
+import { Storage } from '../../../utiles/storage';
+import { ToastUtil } from '../../../utiles/toastUtil';
+import type { ErrorMap } from '../../../utiles/validate';
+import { PageBar } from '../../system/shared/pageBar';
+import { appointmentTitle, emptyAppointmentErrors, newAppointment, pickerStart, timeText, validateAppointment } from './visitorRules';
+import '../../sale/saleOrder/saleOrder.css';
+
+const UNITS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分', second: '秒' };
+const wheelLabel = (kind: string, value: number) => `${kind === 'year' ? value : String(value).padStart(2, '0')}${UNITS[kind] ?? ''}`;
+
+const ROWS: Array<[title: string, key: string, inputType?: string]> = [
+  ['提交人', 'createBy'],
+  ['手机号', 'phone', 'phone'],
+  ['来访人或单位', 'visitedPersonOrUnit'],
+  ['人数', 'personNum', 'number'],
+  ['事由', 'reason'],
+  ['接待地点', 'receptionLoc'],
+];
+
+/** One visitor appointment: booked, changed or shown; both appointment lists open it. */
+export function AppointmentForm() {
+  const params = useRouteParams();
+  const type = params.type ?? 'null';
+  const id = params.id ?? 'null';
+  const [form, setFormState] = useState<Rec>(() => (type === 'new' ? newAppointment(Store.user) : {}));
+  const formRef = useRef(form);
+  const [errors, setErrors] = useState<ErrorMap>(emptyAppointmentErrors);
+  const [picking, setPicking] = useState(false);
+  // "edit" saves only a record that has arrived.
+  const [loaded, setLoaded] = useState(type === 'new');
+  const saving = useRef(false);
+
+  const setForm = (patch: Rec) => {
+    formRef.current = { ...formRef.current, ...patch };
+    setFormState(formRef.current);
+  };
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      if (type === 'new') {
+        // Opened straight from its address the user record may still be on its way.
+        await waitForUser();
+        const fresh = newAppointment(Store.user);
+        if (live) setForm({ createBy: formRef.current.createBy ?? fresh.createBy, phone: formRef.current.phone ?? fresh.phone });
+        return;
+      }
+      try {
+        const reply = await VisitorAppointment.getVisitorAppointment(id);
+        if (!live || reply.code !== 200 || !isRecord(reply.data)) return;
+        // Fields typed while the record was on its way are kept.
+        const typed = Object.fromEntries(Object.entries(formRef.current).filter(([, v]) => v !== undefined && v !== null && v !== ''));
+        formRef.current = { ...reply.data, ...typed };
+        setFormState(formRef.current);
+        setLoaded(true);
+      } catch {
+        // shown by the HTTP layer
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [type, id]);
+
+  const submitForm = async () => {
+    if (saving.current) return;
+    const checked = validateAppointment(formRef.current);
+    setErrors(checked.errors);
+    if (!checked.ok) return;
+    saving.current = true;
+    ToastUtil.loading();
+    try {
+      const reply = type === 'new'
+        ? await VisitorAppointment.addVisitorAppointment(formRef.current)
+        : await VisitorAppointment.updateVisitorAppointment(formRef.current);
+      if (reply.code === 200) {
+        ToastUtil.success(type === 'new' ? '新增成功' : '修改成功', { isBack: true, result: true });
+        return;
+      }
+    } catch {
+      // shown by the HTTP layer; the form keeps what was typed
+    }
+    saving.current = false;
+  };
+
+  const editable = (type === 'new' || type === 'edit') && loaded;
+  return (
+    <div className="lx-so-page">
+      <PageBar title={appointmentTitle(type)} onBack={() => navigator.pop()} right={editable ? <SubmitButton onSubmit={submitForm} /> : null} />
+      <div
+        className="lx-so-body"
+        onClick={(e) => {
+          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
+        }}
+      >
+        <NoticeBar name="VisitorAppointment" />
+        <div className="lx-so-form">
+          {ROWS.map(([title, key, inputType]) => (
+            <InputModel
+              key={key}
+              title={title}
+              isRequire
+              inputType={inputType}
+              value={form[key]}
+              errorText={errors[key]}
+              onBlur={(t) => setForm({ [key]: t })}
+            />
+          ))}
+          <TextSelectRow
+            title="计划接待时间"
+            isRequire
+            value={text(form.planReceptionTime)}
+            errorText={errors.planReceptionTime}
+            onTap={() => setPicking(true)}
+          />
+          <InputModel title="到达时间" hint="" isEdit={false} value={text(form.arriveTime)} />
+          <InputModel title="结束时间" hint="" isEdit={false} value={text(form.finishTime)} />
+          <InputModel title="离开时间" hint="" isEdit={false} value={text(form.leaveTime)} />
+        </div>
+      </div>
+      {picking && (
+        <DatePicker
+          visible
+          precision="second"
+          defaultValue={pickerStart(formRef.current)}
+          renderLabel={wheelLabel}
+          onClose={() => setPicking(false)}
+          onConfirm={(d) => setForm({ planReceptionTime: timeText(d) })}
+        />
+      )}
+    </div>
+  );
+}

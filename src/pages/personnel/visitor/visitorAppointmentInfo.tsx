@@ -1,0 +1,7 @@
+import { AppointmentForm } from './appointmentForm';
+
+export function VisitorAppointmentInfoPages() {
+  return <AppointmentForm />;
+}
+
+export default VisitorAppointmentInfoPages;

@@ -1,0 +1,7 @@
+import { AppointmentForm } from './appointmentForm';
+
+export function VisitorAppointmentManageInfoPages() {
+  return <AppointmentForm />;
+}
+
+export default VisitorAppointmentManageInfoPages;

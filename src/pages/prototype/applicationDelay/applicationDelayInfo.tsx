@@ -1,0 +1,150 @@
+import { useEffect, useRef, useState } from 'react';
+import { Button } from 'antd-mobile';
+import { Delay } from '../../../api/prototype/delay';
+import { InputModel } from '../../../components/inputModel';
+import { StepInput } from '../../../components/stepInput';
+import { navigator, useRouteParams } from '../../../routes/navigator';
+import { text } from '../../../utiles/display';
+import { Storage } from '../../../utiles/storage';
+import { ToastUtil } from '../../../utiles/toastUtil';
+import { PageBar } from '../../system/shared/pageBar';
+import { newApplicationForm } from '../shared/application';
+import { delayButtonLabel, delayValChange, loadedDelay, newDelay, type DelayForm } from '../shared/delay';
+import { DelayApplicationRows, type ShownApplication } from '../shared/delayRows';
+import { fetchApplication, useApplicationLists } from '../shared/useApplicationLists';
+import '../../sale/saleOrder/saleOrder.css';
+import '../shared/prototype.css';
+
+const emptyShown = (): ShownApplication => ({ form: newApplicationForm(), clientLabel: '', saleOwnerLabel: '', productName: '' });
+
+/** A delay request: a new one for an application, or a stored one (a rejected one is sent again). */
+export function ApplicationDelayInfoPage() {
+  const params = useRouteParams();
+  const target = params.target;
+  const id = params.id ?? 'null';
+  const { saleOwners, productTree } = useApplicationLists();
+  const [delay, setDelayState] = useState<DelayForm>(newDelay);
+  const delayRef = useRef(delay);
+  const [shown, setShownState] = useState<ShownApplication>(emptyShown);
+  const shownRef = useRef(shown);
+  const setShown = (next: ShownApplication) => {
+    shownRef.current = next;
+    setShownState(next);
+  };
+  const [button, setButton] = useState('');
+  const [error, setError] = useState('');
+  // The stepper reads its value when it is first drawn: a loaded request draws it afresh.
+  const [loads, setLoads] = useState(0);
+  // A request is sent only for an application that has arrived, never for id 0.
+  const [applicationLoaded, setApplicationLoaded] = useState(false);
+  const sending = useRef(false);
+
+  const setDelay = (next: DelayForm) => {
+    delayRef.current = next;
+    setDelayState(next);
+  };
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      let applicationId = id;
+      if (target === 'edit') {
+        let loaded: DelayForm | null = null;
+        try {
+          const reply = await Delay.getDelay(id);
+          if (text(reply.code) === '200') loaded = loadedDelay(reply.data);
+        } catch {
+          // shown by the HTTP layer
+        }
+        if (!live || !loaded) return;
+        setDelay(loaded);
+        setLoads((n) => n + 1);
+        applicationId = text(loaded.applicationId);
+      } else if (target !== 'new') {
+        return;
+      }
+      const app = await fetchApplication(applicationId);
+      if (!live || !app) return;
+      const { loaded } = app;
+      setShown(loaded);
+      setApplicationLoaded(true);
+      const interest = delayValChange(loaded.form.totalAmount, delayRef.current.trialTime);
+      setDelay({ ...delayRef.current, applicationId: loaded.form.prototypeApplicationId, ...(interest !== null ? { interestCosts: interest } : {}) });
+      setButton(delayButtonLabel(target, delayRef.current.status));
+    })();
+    return () => {
+      live = false;
+    };
+  }, [target, id]);
+
+  const submit = async () => {
+    if (sending.current) return;
+    const current = delayRef.current;
+    const missing = text(current.reasonApplication) === '';
+    setError(missing ? '请输入申请理由' : '');
+    if (missing) return;
+    let send: (() => ReturnType<typeof Delay.addDelay>) | null = null;
+    if (target === 'new' && applicationLoaded) send = () => Delay.addDelay(current);
+    else if (target === 'edit' && current.status === '2') {
+      const again = { ...current, status: '0' };
+      setDelay(again);
+      send = () => Delay.updateDelay(again);
+    }
+    if (!send) return;
+    sending.current = true;
+    ToastUtil.loading();
+    try {
+      const reply = await send();
+      if (reply.code === 200) {
+        ToastUtil.success('新建成功', { isBack: true, result: true });
+        return;
+      }
+    } catch {
+      // shown by the HTTP layer; the form keeps what was typed
+    }
+    sending.current = false;
+  };
+
+  return (
+    <div className="lx-so-page">
+      <PageBar title="延期申请单" onBack={() => navigator.pop()} />
+      <div
+        className="lx-so-body"
+        onClick={(e) => {
+          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
+        }}
+      >
+        <DelayApplicationRows notice="ApplicationDelay" shown={shown} onChange={setShown} saleOwners={saleOwners} productTree={productTree} />
+        <div className="lx-so-form">
+          <StepInput
+            key={loads}
+            title="延期时间（月）"
+            max={99999}
+            stepSize={0.5}
+            value={delay.trialTime}
+            onDoubleChange={(_old, next) => {
+              const interest = delayValChange(shownRef.current.form.totalAmount, next);
+              setDelay({ ...delayRef.current, trialTime: next, ...(interest !== null ? { interestCosts: interest } : {}) });
+            }}
+          />
+          <InputModel title="利息成本" hint="自动计算利息成本" isEdit={false} value={delay.interestCosts} />
+          <InputModel
+            title="延期理由"
+            hint="请输入申请理由"
+            isRequire
+            value={delay.reasonApplication}
+            errorText={error}
+            onChanged={(t) => setDelay({ ...delayRef.current, reasonApplication: t })}
+          />
+        </div>
+        <div className="lx-dl-buttons">
+          <Button block color="primary" fill="none" onClick={() => void submit()}>
+            {button}
+          </Button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export default ApplicationDelayInfoPage;

@@ -1,0 +1,149 @@
+import { useEffect, useState } from 'react';
+import { Data } from '../../../api/dict/data';
+import { ApplicationAudit } from '../../../api/prototype/applicationAudit';
+import { AddButton } from '../../../components/addButton';
+import { showClientSearch } from '../../../components/clientSearchDelegate';
+import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
+import { TextSelectRow } from '../../../components/formRow';
+import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { FilterListHead } from '../../../components/listPage/filterListHead';
+import { openForResult } from '../../../components/listPage/openForResult';
+import { MoreDrawer } from '../../../components/moreDrawer';
+import { SaleSearch } from '../../../components/saleSearch';
+import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
+import { routeUrl } from '../../../routes/navigator';
+import { dictLabelOf, records, text, type Rec } from '../../../utiles/display';
+import type { DictItem } from '../../../utiles/storage';
+import { DELAY_STATUSES, clientPickOf } from '../shared/application';
+import '../shared/prototype.css';
+
+const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, deptId: '', clientId: '', saleId: '', saleName: '', prototypeStatus: '' });
+// The bar offers the delay statuses as the Part has it; the feedback list does not filter by them.
+const FILTER: FilterModel = { list: [radioEntry('申请状态', 'status', dictOptions(DELAY_STATUSES)), moreEntry()] };
+
+function FeedbackCard({ row, statuses, onOpen }: { row: Rec; statuses: DictItem[]; onOpen: () => void }) {
+  return (
+    <div className="lx-dl-card" data-testid={`feedback-${text(row.prototypeFeedbackId)}`} onClick={onOpen}>
+      <div className="lx-dl-line">
+        <span className="lx-dl-dot" />
+        <span className="lx-dl-title lx-dl-cell">客户名称 : {text(row.clientName)}</span>
+      </div>
+      <div className="lx-dl-line">
+        <span className="lx-dl-cell">运行状况:{dictLabelOf(statuses, row.prototypeStatus)}</span>
+        <span className="lx-dl-cell lx-dl-right">归属部门 :<span className="lx-pa-orange">{text(row.deptName)}</span></span>
+      </div>
+      <div className="lx-dl-line">
+        <span className="lx-dl-cell">样机负责人 :<span className="lx-pa-blue">{text(row.saleName)}</span></span>
+        <span className="lx-dl-cell lx-dl-right">销售负责人 :<span className="lx-pa-orange">{text(row.salesName)}</span></span>
+      </div>
+      <div className="lx-dl-line">
+        <span className="lx-dl-cell">反馈人 :{text(row.feedBackerName)}</span>
+        <span className="lx-dl-cell lx-dl-right">创建时间 :<span className="lx-pa-orange">{text(row.createTime)}</span></span>
+      </div>
+      <div className="lx-dl-line">
+        <span className="lx-dl-cell">产品名称 :{text(row.productName)}</span>
+      </div>
+    </div>
+  );
+}
+
+/** Usage feedback on placed sample machines, with client, department and person-in-charge filters. */
+export function ApplicationFeedbackPages() {
+  const list = usePagedList<Rec>({ initialQuery, fetch: ApplicationAudit.listFeedback, overlay: true, loadOnMount: false });
+  const { reload } = list;
+  const [statuses, setStatuses] = useState<DictItem[]>([]);
+  const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
+  const [controller] = useState(() => new SelectionController());
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [clientLabel, setClientLabel] = useState('');
+  const [deptLabel, setDeptLabel] = useState('');
+  const [ownerLabel, setOwnerLabel] = useState('');
+  const [deptTree] = useState<TreeNode[]>([]);
+
+  // The dictionary first; a failed one ends the opening, as nothing could be labelled.
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      try {
+        const reply = await Data.getDicts('prototype_status');
+        if (!live) return;
+        setStatuses(records<DictItem>(reply.data));
+      } catch {
+        return;
+      }
+      void reload().catch(() => undefined);
+      setFilterModel(FILTER);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [reload]);
+
+  const open = (route: string) => openForResult(route, () => reload({ pageNum: 1 }));
+
+  return (
+    <ListPageFrame
+      className="lx-dl-list"
+      head={<FilterListHead title={'样机反馈'} barClassName="lx-so-bar" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
+    >
+      <PagedListView
+        list={list}
+        backToTop={20}
+        rowKey={(row, i) => text(row.prototypeFeedbackId) || i}
+        renderRow={(row) => (
+          <FeedbackCard
+            row={row}
+            statuses={statuses}
+            onOpen={() => void open(routeUrl('/applicationFeedbackInfo', { id: text(row.prototypeFeedbackId) }))}
+          />
+        )}
+      />
+      <AddButton onTap={() => void open('/applicationFeedbackInfo?id=-1')} />
+      <MoreDrawer
+        visible={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        onReset={() => {
+          setClientLabel('');
+          setDeptLabel('');
+          setOwnerLabel('');
+          const cleared = initialQuery();
+          controller.refreshSelectionTitle(cleared);
+          void reload(() => cleared);
+        }}
+        onConfirm={() => reload({ pageNum: 1 })}
+      >
+        <TextSelectRow
+          title="客户名称"
+          value={clientLabel}
+          onTap={async () => {
+            const pick = clientPickOf(await showClientSearch());
+            if (!pick?.id) return;
+            setClientLabel(pick.name ?? '');
+            list.setQuery({ clientId: pick.id });
+          }}
+        />
+        <DeptPicker
+          title="部门"
+          hint="请选择"
+          tree={deptTree}
+          text={deptLabel}
+          onChange={(pick) => {
+            setDeptLabel(text(pick.value));
+            list.setQuery({ deptId: pick.id });
+          }}
+        />
+        <SaleSearch
+          key={ownerLabel === '' ? 'none' : 'chosen'}
+          title="样机负责人"
+          value={ownerLabel}
+          onChange={(r) => {
+            setOwnerLabel(r.nickName);
+            list.setQuery({ saleId: text(r.id), saleName: r.nickName });
+          }}
+        />
+      </MoreDrawer>
+    </ListPageFrame>
+  );
+}
+
+export default ApplicationFeedbackPages;

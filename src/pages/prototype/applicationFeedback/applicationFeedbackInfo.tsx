@@ -1,0 +1,61 @@
+import { useRef, useState } from 'react';
+import { ApplicationAudit } from '../../../api/prototype/applicationAudit';
+import { SubmitButton } from '../../../components/submitButton';
+import { navigator, useRouteParams } from '../../../routes/navigator';
+import { Store } from '../../../store/store';
+import { text } from '../../../utiles/display';
+import { Storage } from '../../../utiles/storage';
+import { ToastUtil } from '../../../utiles/toastUtil';
+import type { ErrorMap } from '../../../utiles/validate';
+import { PageBar } from '../../system/shared/pageBar';
+import { emptyFeedbackErrors, feedbackToSend, validateFeedback } from '../shared/feedback';
+import { FeedbackRows, useFeedbackForm } from '../shared/feedbackForm';
+import '../../sale/saleOrder/saleOrder.css';
+
+/** A usage feedback: a new one ("-1") is checked and saved; a stored one is shown. */
+export function ApplicationFeedbackInfoPages() {
+  const params = useRouteParams();
+  const routeId = params.id ?? 'null';
+  const isNew = routeId === '-1';
+  const state = useFeedbackForm(routeId, isNew);
+  const [errors, setErrors] = useState<ErrorMap>(emptyFeedbackErrors);
+  const sending = useRef(false);
+
+  const save = async () => {
+    if (!isNew || sending.current) return;
+    const body = feedbackToSend(state.formRef.current, Store.user as Record<string, unknown>);
+    state.setForm(body);
+    const checked = validateFeedback(body);
+    setErrors(checked.errors);
+    if (!checked.ok) return;
+    sending.current = true;
+    ToastUtil.loading();
+    try {
+      const reply = await ApplicationAudit.addFeedback(body);
+      if (reply.code === 200) {
+        ToastUtil.success('新建成功', { isBack: true, result: true });
+        return;
+      }
+      if (reply.code !== 500) ToastUtil.error(text(reply.msg));
+    } catch {
+      // shown by the HTTP layer; the form keeps everything
+    }
+    sending.current = false;
+  };
+
+  return (
+    <div className="lx-so-page">
+      <PageBar title="反馈单详情" onBack={() => navigator.pop()} right={isNew ? <SubmitButton onSubmit={save} /> : null} />
+      <div
+        className="lx-so-body"
+        onClick={(e) => {
+          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
+        }}
+      >
+        <FeedbackRows state={state} isNew={isNew} errors={errors} notice="ApplicationFeedback" />
+      </div>
+    </div>
+  );
+}
+
+export default ApplicationFeedbackInfoPages;

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { delayButtonLabel, delayReviewPair, delayValChange, loadedDelay, stepMonths } from './delay';
+
+describe('delay interest', () => {
+  it.each([
+    [10000, 1.0, '80.0'],
+    [10000, 1.5, '120.0'],
+    [10000, 2.0, '160.0'],
+    [7350, '1.0', '58.800000000000004'],
+    [9999, 0.5, '39.996'],
+    [12345, 1.5, '148.14000000000001'],
+    [68000, 1, '544.0'],
+    [68000, 1.5, '816.0'],
+    ['', 1, null],
+    [null, 1, null],
+  ])('%j × %j months gives %j', (total, months, interest) => {
+    expect(delayValChange(total, months)).toBe(interest);
+  });
+});
+
+describe('delay pages', () => {
+  it.each([
+    ['new', '0', '确定提交'],
+    ['edit', '2', '重新提交'],
+    ['edit', '0', ''],
+    ['edit', '3', ''],
+    [undefined, '2', ''],
+  ])('target %s at status %s offers %j', (target, status, label) => {
+    expect(delayButtonLabel(target, status)).toBe(label);
+  });
+
+  const first = { first: true, final: false };
+  const final = { first: false, final: true };
+  const both = { first: true, final: true };
+  it.each([
+    ['0', first, '审核通过（初审）', '1'],
+    ['1', final, '审核通过（终审）', '3'],
+    ['1', both, '审核通过（终审）', '3'],
+    ['0', final, null, null],
+    ['1', first, null, null],
+    ['2', both, null, null],
+    ['3', both, null, null],
+  ] as const)('status %s with %j offers %j', (status, rights, passText, passStatus) => {
+    const pair = delayReviewPair(status, rights);
+    expect(pair?.pass.text ?? null).toBe(passText);
+    expect(pair?.pass.status ?? null).toBe(passStatus);
+    if (pair) expect(pair.reject).toEqual({ text: '驳回', status: '2' });
+  });
+
+  it('reads stored months as a number and steps them by halves, never below 0', () => {
+    expect(loadedDelay({ trialTime: '2.5', status: 2 })).toMatchObject({ trialTime: 2.5, status: '2' });
+    expect(loadedDelay(null)).toBeNull();
+    expect(stepMonths(1.5, 0.5)).toBe(2);
+    expect(stepMonths(0, -0.5)).toBe(0);
+  });
+});

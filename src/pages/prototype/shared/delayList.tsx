@@ -1,0 +1,139 @@
+import { useEffect, useState } from 'react';
+import { ActionSheet, Dialog, NavBar } from 'antd-mobile';
+import { Delay } from '../../../api/prototype/delay';
+import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { useLongPress } from '../../../components/listPage/longPress';
+import { openForResult } from '../../../components/listPage/openForResult';
+import { MoreDrawer } from '../../../components/moreDrawer';
+import { Selection, SelectionController, applySelection, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
+import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
+import { text, type Rec } from '../../../utiles/display';
+import { Storage } from '../../../utiles/storage';
+import { ToastUtil } from '../../../utiles/toastUtil';
+import { DELAY_STATUSES, delayStatusLabel } from './application';
+import './prototype.css';
+
+const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: '' });
+const FILTER: FilterModel = { list: [radioEntry('申请状态', 'status', dictOptions(DELAY_STATUSES)), moreEntry()] };
+
+function DelayCard({ row, onTap, onLongPress }: { row: Rec; onTap: () => void; onLongPress?: () => void }) {
+  const press = useLongPress(onTap, onLongPress ?? (() => undefined));
+  return (
+    <div className="lx-dl-card" data-testid={`delay-${text(row.id)}`} {...press}>
+      <div className="lx-dl-line">
+        <span className="lx-dl-dot" />
+        <span className="lx-dl-title">延期试用时间: {text(row.trialTime)} 月</span>
+      </div>
+      <div className="lx-dl-line">
+        <span className="lx-dl-cell">延期利息成本 :<span className="lx-pa-blue">{text(row.interestCosts)}</span></span>
+        <span className="lx-dl-cell lx-dl-right">创建人 :<span className="lx-pa-orange">{text(row.createBy)}</span></span>
+      </div>
+      <div className="lx-dl-line">
+        <span className="lx-dl-cell">创建时间 :<span className="lx-pa-blue">{text(row.createTime)}</span></span>
+        <span className="lx-dl-badge">{delayStatusLabel(row.status)}</span>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The applicant's delay requests (status bar, an empty "更多" drawer, long press "详情"/"删除"), or
+ * (`audit`) the reviewers' list, which has neither bar nor sheet.
+ */
+export function DelayList({ audit }: { audit: boolean }) {
+  const list = usePagedList<Rec>({ initialQuery, fetch: audit ? Delay.auditListDelay : Delay.listDelay, overlay: true, loadOnMount: false });
+  const { reload } = list;
+  const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
+  const [controller] = useState(() => new SelectionController());
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [sheet, setSheet] = useState<Rec | null>(null);
+  useBackHandler(sheet !== null, () => setSheet(null));
+
+  useEffect(() => {
+    if (!audit) setFilterModel(FILTER);
+    void reload().catch(() => undefined);
+  }, [reload, audit]);
+
+  const open = async (row: Rec) => {
+    const route = audit ? routeUrl('/delayAuditInfo', { id: text(row.id) }) : routeUrl('/applicationDelayInfo', { target: 'edit', id: text(row.id) });
+    await openForResult(route, () => reload({ pageNum: 1 }));
+  };
+
+  const confirmDelete = (id: string) => {
+    const dialog = Dialog.show({
+      title: '提示',
+      content: '确定删除该条审核信息吗？',
+      actions: [
+        [
+          { key: 'cancel', text: '取消', onClick: () => dialog.close() },
+          {
+            key: 'ok',
+            text: '确定',
+            bold: true,
+            onClick: async () => {
+              if (!Storage.checkRole(['superadmin', 'admin'])) {
+                ToastUtil.error('只有管理员可以删除');
+                return;
+              }
+              try {
+                const reply = await Delay.delDelay(id);
+                if (reply.code !== 200) return;
+              } catch {
+                return;
+              }
+              dialog.close();
+              ToastUtil.success('删除成功', { callBack: () => void reload() });
+            },
+          },
+        ],
+      ],
+    });
+  };
+
+  return (
+    <ListPageFrame
+      className="lx-dl-list"
+      head={
+        <>
+          <NavBar className="lx-so-bar" onBack={() => navigator.pop()}>
+            {audit ? '延期审核' : '延期申请'}
+          </NavBar>
+          {!audit && (
+            <div className="lx-dl-filter">
+              <Selection
+                selectionData={filterModel}
+                controller={controller}
+                onSelectionChanged={(params, index) => void reload((q) => applySelection(q, filterModel, params, index))}
+                onMore={() => setDrawerOpen(true)}
+              />
+            </div>
+          )}
+        </>
+      }
+    >
+      <PagedListView
+        list={list}
+        backToTop={20}
+        rowKey={(row, i) => text(row.id) || i}
+        renderRow={(row) => <DelayCard row={row} onTap={() => void open(row)} onLongPress={audit ? undefined : () => setSheet(row)} />}
+      />
+      {!audit && <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} showButtons={false} />}
+      <ActionSheet
+        visible={sheet !== null}
+        cancelText="取消"
+        actions={[
+          { key: 'info', text: '详情' },
+          { key: 'delete', text: '删除', danger: true },
+        ]}
+        onClose={() => setSheet(null)}
+        onAction={(action) => {
+          const row = sheet;
+          setSheet(null);
+          if (!row) return;
+          if (action.key === 'info') void open(row);
+          else confirmDelete(text(row.id));
+        }}
+      />
+    </ListPageFrame>
+  );
+}

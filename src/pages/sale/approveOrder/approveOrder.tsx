@@ -1,0 +1,155 @@
+import { useEffect, useState } from 'react';
+import { ActionSheet, type ActionSheetProps } from 'antd-mobile';
+import { Data } from '../../../api/dict/data';
+import { Order } from '../../../api/order/orders';
+import { Dept } from '../../../api/system/dept';
+import { User } from '../../../api/system/user';
+import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
+import { InputModel } from '../../../components/inputModel';
+import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { FilterListHead } from '../../../components/listPage/filterListHead';
+import { openForResult } from '../../../components/listPage/openForResult';
+import { MoreDrawer } from '../../../components/moreDrawer';
+import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
+import { searchClients } from '../../../components/pickerSearch/searchClients';
+import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
+import { routeUrl, useBackHandler } from '../../../routes/navigator';
+import { createHandle } from '../../../utiles/handle';
+import type { DictItem } from '../../../utiles/storage';
+import { REVIEW_HANDLERS, joinNames, shown, type HandlerNames, type SaleOrderRow } from '../saleOrder/orderCard';
+import { OrderCard } from '../saleOrder/orderCardView';
+import '../saleOrder/saleOrder.css';
+
+const initialQuery = (): PagedQuery => ({
+  pageNum: 1, pageSize: 10, clientId: null, saleManId: null, deptId: null, orderNumber: null, status: null, deliveryTime: null, planDeliveryTime: null,
+});
+
+const LINK = { key: 'edit', text: '修改', style: { color: '#2196F3' } };
+/** "详情", and "修改" in the kit's link look. */
+const SHEET: ActionSheetProps['actions'] = [{ key: 'info', text: '详情' }, LINK];
+
+const ROLE_NAMES: Array<[roleKey: string, field: string]> = [
+  ['approve', 'approveNames'],
+  ['out', 'outNames'],
+  ['marketingDirector', 'directorNames'],
+];
+
+/** The reviewers' list of every order they may see ("订单审核"), with who acts on each next. */
+export function ApproveOrderPages() {
+  const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
+  const [statusDict, setStatusDict] = useState<DictItem[]>([]);
+  const [names, setNames] = useState<HandlerNames>({ approveNames: '', outNames: '', directorNames: '' });
+  const [deptTree, setDeptTree] = useState<TreeNode[]>([]);
+  const [deptLabel, setDeptLabel] = useState('');
+  const [clientLabel, setClientLabel] = useState('');
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [sheet, setSheet] = useState<SaleOrderRow | null>(null);
+  const [controller] = useState(() => new SelectionController());
+  const [searchHandle] = useState(() => createHandle<PickerSearchState>());
+  const list = usePagedList<SaleOrderRow>({ initialQuery, fetch: Order.listOrders, overlay: true, loadOnMount: false });
+  const { reload } = list;
+  useBackHandler(sheet !== null, () => setSheet(null));
+
+  // Dictionary and filter bar, the three handler lists, the department tree, then page 1, each
+  // after the one before; a step that fails ends the opening, and a pull-down loads the list.
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      try {
+        const dict = await Data.getDicts('order_order_status');
+        if (!live) return;
+        const items: DictItem[] = dict.code === 200 && Array.isArray(dict.data) ? dict.data : [];
+        if (dict.code === 200) setStatusDict(items);
+        setFilterModel({ list: [radioEntry('状态', 'status', dictOptions(items)), moreEntry()] });
+        for (const [roleKey, field] of ROLE_NAMES) {
+          const reply = await User.listUsersByRole({ roleKey });
+          if (!live) return;
+          if (reply.code === 200) setNames((n) => ({ ...n, [field]: joinNames(reply.rows) }));
+        }
+        const tree = await Dept.treeselect();
+        if (!live) return;
+        if (tree.code === 200 && Array.isArray(tree.data)) setDeptTree(tree.data as TreeNode[]);
+        await reload();
+      } catch {
+        // shown by the HTTP layer
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [reload]);
+
+  const open = (route: string) => openForResult(route, () => reload());
+
+  const openOrder = (type: 'app' | 'info' | 'edit', row: SaleOrderRow) =>
+    void open(routeUrl('/approveOrderInfo', { type, id: shown(row.orderId) }));
+
+  const reset = () => {
+    setDeptLabel('');
+    setClientLabel('');
+    const cleared = { ...list.getQuery(), orderNumber: '', clientId: '', status: '', deptId: '', productName: '', pageNum: 1 };
+    controller.refreshSelectionTitle(cleared);
+    void reload(cleared);
+  };
+
+  return (
+    <ListPageFrame
+      className="lx-so-list"
+      head={<FilterListHead title="订单审核" barClassName="lx-so-bar" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
+    >
+      <PagedListView
+        list={list}
+        backToTop={90}
+        rowKey={(row, i) => shown(row.orderId) || i}
+        renderRow={(row) => (
+          <OrderCard
+            row={row}
+            statusDict={statusDict}
+            names={names}
+            handlers={REVIEW_HANDLERS}
+            onOpen={() => openOrder('app', row)}
+            onLongPress={() => setSheet(row)}
+          />
+        )}
+      />
+      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload()}>
+        <InputModel title="销售合同号" hint="请输入合同号" value={list.query.orderNumber} onBlur={(text) => list.setQuery({ orderNumber: text })} />
+        <InputModel title="产品名称" hint="请输入产品名称" value={list.query.productName} onBlur={(text) => list.setQuery({ productName: text })} />
+        <PickerSearch
+          handle={searchHandle}
+          title="客户名称"
+          value={clientLabel}
+          onSearch={(text) => void searchClients(text, searchHandle)}
+          onSelect={(r) => {
+            setClientLabel(r.label);
+            list.setQuery({ clientId: r.value });
+          }}
+        />
+        <DeptPicker
+          title="部门"
+          tree={deptTree}
+          text={deptLabel}
+          onChange={(r) => {
+            setDeptLabel(r.value);
+            // The drawer shows what the query applies: a department drops the client filter with its name.
+            setClientLabel('');
+            list.setQuery({ deptId: r.id, clientId: '' });
+          }}
+        />
+      </MoreDrawer>
+      <ActionSheet
+        visible={sheet !== null}
+        actions={SHEET}
+        cancelText="取消"
+        onClose={() => setSheet(null)}
+        onAction={(action) => {
+          const row = sheet;
+          setSheet(null);
+          if (row) openOrder(action.key === 'edit' ? 'edit' : 'info', row);
+        }}
+      />
+    </ListPageFrame>
+  );
+}
+
+export default ApproveOrderPages;

@@ -1,0 +1,176 @@
+import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { Dialog, TextArea } from 'antd-mobile';
+import { Order } from '../../../api/order/orders';
+import { LinedButton } from '../../../components/linedButton';
+import { SubmitButton, dropFocus } from '../../../components/submitButton';
+import { useBackHandler, useRouteParams } from '../../../routes/navigator';
+import { Store, waitForUser } from '../../../store/store';
+import { Storage } from '../../../utiles/storage';
+import { ToastUtil } from '../../../utiles/toastUtil';
+import { newOrderForm } from '../saleOrder/orderForm';
+import { OrderFormFrame, shown, unset, useOrderForm } from '../saleOrder/orderFormBody';
+import { REVIEW_DIALOG, REVIEW_TITLES, reviewButtons, type DialogAction, type ReviewAction } from './reviewActions';
+import '../saleOrder/saleOrder.css';
+import './approveOrder.css';
+
+const SEND: Record<DialogAction, (orderId: string, comment: string) => ReturnType<typeof Order.auditFirstOrder>> = {
+  auditFirst: Order.auditFirstOrder,
+  auditFinal: Order.auditFinalOrder,
+  auditBack: Order.auditBackOrder,
+  cancelFirst: Order.cancelAuditFirstOrder,
+  cancelFinal: Order.cancelAuditFinalOrder,
+  cancelBack: Order.cancelAuditBack,
+};
+
+/** The reviewers' and administrators' page of one order: reviews, send-backs, the admin's correction and end. */
+export function ApproveOrderInfoPages() {
+  const params = useRouteParams();
+  const type = params.type ?? '';
+  const routeId = params.id;
+  const model = useOrderForm({ vetClient: false, isNew: false });
+  const { form, formRef, setForm, isEdit, setIsEdit, setShowTabs, recordReady, busy, loadLists, getDetail, validateForm, withAttachments, closeWith } = model;
+  const [flags, setFlags] = useState({ isMarketingDirector: false, isApprove: false });
+  const [review, setReview] = useState<{ action: DialogAction; comment: string } | null>(null);
+  const [ending, setEnding] = useState(false);
+  const sending = useRef(false);
+  useBackHandler(review !== null, () => setReview(null));
+  useBackHandler(ending, () => setEnding(false));
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      await waitForUser();
+      if (!live) return;
+      loadLists();
+      // The reviewer roles are read once; the administrator test follows every render.
+      setFlags({ isMarketingDirector: Storage.checkRole(['marketingDirector']), isApprove: Storage.checkRole(['approve']) });
+      setForm({ ...newOrderForm(Store.user), orderId: routeId });
+      setIsEdit(type === 'edit');
+      setShowTabs(true);
+      // Without an id there is no order to show, and nothing may be written in its name.
+      if (routeId !== undefined && routeId !== '') await getDetail(routeId);
+    })();
+    return () => {
+      live = false;
+    };
+    // The page opens once per route; its parameters never change while it lives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** One request that ends the page on success; `sending` keeps every other action out meanwhile. */
+  const once = async (send: () => Promise<void>) => {
+    if (sending.current || busy.current) return;
+    sending.current = true;
+    try {
+      await send();
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const submit = () =>
+    once(async () => {
+      if (!recordReady || !validateForm()) return;
+      const body = withAttachments();
+      if (unset(body.orderId)) return;
+      await closeWith(() => Order.saleOrAdminEditOrder(body), '修改成功!');
+    });
+
+  const sendReview = () =>
+    once(async () => {
+      if (!review) return;
+      const kind = REVIEW_DIALOG[review.action];
+      // Blanks are a text as typed; only the empty text is refused.
+      if (review.comment === '') {
+        ToastUtil.error(kind.emptyMessage);
+        return;
+      }
+      const orderId = shown(formRef.current.orderId);
+      const { action, comment } = review;
+      await closeWith(async () => {
+        const reply = await SEND[action](orderId, comment);
+        // Closed at once, so the success toast closes this page and not the dialog's layer.
+        if (reply.code === 200) flushSync(() => setReview(null));
+        return reply;
+      }, kind.success);
+    });
+
+  const endOrder = () =>
+    once(async () => {
+      await closeWith(async () => {
+        const reply = await Order.closeOrder(shown(formRef.current.orderId));
+        if (reply.code === 200) flushSync(() => setEnding(false));
+        return reply;
+      }, '结束成功');
+    });
+
+  const act = async (action: ReviewAction) => {
+    if (sending.current || busy.current) return;
+    if (action === 'adminSave') {
+      await dropFocus();
+      await submit();
+    } else if (action === 'adminEnd') setEnding(true);
+    else setReview({ action, comment: REVIEW_DIALOG[action].preset });
+  };
+
+  const buttons = reviewButtons({
+    status: shown(form.status),
+    ...flags,
+    isAdmin: Storage.checkRole(['admin', 'superadmin']),
+    isApp: type === 'app',
+    isAdminEdit: type === 'edit',
+  });
+
+  return (
+    <>
+      <OrderFormFrame
+        model={model}
+        title={REVIEW_TITLES[type] ?? ''}
+        right={isEdit ? <SubmitButton onSubmit={submit} /> : null}
+        actions={
+          <div className="lx-ao-actions">
+            {buttons.map((b) => (
+              <LinedButton key={b.action} text={b.text} borderColor={b.colour} textColor={b.colour} onPressed={() => void act(b.action)} />
+            ))}
+          </div>
+        }
+      />
+      <Dialog
+        visible={review !== null}
+        title="审批意见"
+        closeOnMaskClick={false}
+        content={
+          <TextArea
+            placeholder="请输入审批意见"
+            maxLength={1000}
+            autoSize={{ minRows: 1, maxRows: 3 }}
+            value={review?.comment ?? ''}
+            onChange={(comment) => setReview((r) => (r ? { ...r, comment } : r))}
+          />
+        }
+        actions={[
+          [
+            { key: 'cancel', text: '取消', onClick: () => setReview(null) },
+            { key: 'ok', text: '确定', bold: true, onClick: () => void sendReview() },
+          ],
+        ]}
+      />
+      <Dialog
+        visible={ending}
+        title="警告"
+        closeOnMaskClick
+        onClose={() => setEnding(false)}
+        content={`是否结束销售合同号为${shown(form.orderNumber)}的订单?`}
+        actions={[
+          [
+            { key: 'cancel', text: '取消', onClick: () => setEnding(false) },
+            { key: 'ok', text: '确定', bold: true, onClick: () => void endOrder() },
+          ],
+        ]}
+      />
+    </>
+  );
+}
+
+export default ApproveOrderInfoPages;

@@ -1,0 +1,64 @@
+/** The actions of the reviewers' order page, in the order the action bar shows them. */
+export type ReviewAction = 'auditFirst' | 'auditFinal' | 'auditBack' | 'adminSave' | 'adminEnd' | 'cancelFirst' | 'cancelFinal' | 'cancelBack';
+
+export interface ReviewButton {
+  action: ReviewAction;
+  text: string;
+  colour: string;
+}
+
+export interface ReviewerState {
+  status: string;
+  /** Read once, when the page starts. */
+  isMarketingDirector: boolean;
+  isApprove: boolean;
+  /** "admin" or "superadmin", tested at every render. */
+  isAdmin: boolean;
+  /** Opened with type "app". */
+  isApp: boolean;
+  /** Opened with type "edit". */
+  isAdminEdit: boolean;
+}
+
+const GREEN = '#39B54A';
+const RED = '#E54D42';
+const BLUE = '#2196F3';
+
+const BUTTONS: Array<[ReviewAction, string, string, (s: ReviewerState) => boolean]> = [
+  ['auditFirst', '审核订单(初审)', GREEN, (s) => s.isMarketingDirector && s.status === '1' && s.isApp],
+  ['auditFinal', '审核订单(终审)', GREEN, (s) => s.isApprove && s.status === '2' && s.isApp],
+  // The director sends a first-review order back from any page type.
+  ['auditBack', '退回订单', RED, (s) => (s.isMarketingDirector && s.status === '1') || (s.isApprove && s.status === '2' && s.isApp)],
+  ['adminSave', '修改订单', BLUE, (s) => s.isAdmin && ['1', '2', '3', '4'].includes(s.status) && s.isAdminEdit],
+  ['adminEnd', '结束订单', RED, (s) => s.isAdmin && s.status !== '5' && s.isAdminEdit],
+  ['cancelFirst', '取消审核(初审)', GREEN, (s) => s.isApprove && s.status === '7' && s.isApp],
+  ['cancelFinal', '取消审核(终审)', GREEN, (s) => s.isMarketingDirector && s.status === '8' && s.isApp],
+  ['cancelBack', '取消驳回', RED, (s) => s.isApp && ((s.isApprove && s.status === '7') || (s.isMarketingDirector && s.status === '8'))],
+];
+
+export function reviewButtons(state: ReviewerState): ReviewButton[] {
+  return BUTTONS.filter(([, , , shows]) => shows(state)).map(([action, text, colour]) => ({ action, text, colour }));
+}
+
+/** What the review dialog of an action starts with, asks for and reports. */
+export interface ReviewDialogKind {
+  preset: string;
+  emptyMessage: string;
+  success: string;
+}
+
+const PASS: ReviewDialogKind = { preset: '同意', emptyMessage: '请填写订单审批意见!', success: '审核成功' };
+const BACK: ReviewDialogKind = { preset: '', emptyMessage: '请填写订单退回原因!', success: '退回成功' };
+
+export type DialogAction = Exclude<ReviewAction, 'adminSave' | 'adminEnd'>;
+
+export const REVIEW_DIALOG: Record<DialogAction, ReviewDialogKind> = {
+  auditFirst: PASS,
+  auditFinal: PASS,
+  cancelFirst: PASS,
+  cancelFinal: PASS,
+  auditBack: BACK,
+  cancelBack: BACK,
+};
+
+export const REVIEW_TITLES: Record<string, string> = { info: '订单详情', app: '审核订单信息', edit: '修改订单' };

@@ -1,0 +1,241 @@
+import { useEffect, useState } from 'react';
+import { ActionSheet, Dialog, type ActionSheetProps } from 'antd-mobile';
+import { Client } from '../../../api/sale/client';
+import { Dept } from '../../../api/system/dept';
+import { AddButton } from '../../../components/addButton';
+import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
+import { InputModel } from '../../../components/inputModel';
+import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { FilterListHead } from '../../../components/listPage/filterListHead';
+import { useLongPress } from '../../../components/listPage/longPress';
+import { openForResult } from '../../../components/listPage/openForResult';
+import { MoreDrawer } from '../../../components/moreDrawer';
+import { Picker } from '../../../components/picker';
+import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
+import { cityTable, districtTable, provinceList } from '../../../components/placePicker';
+import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
+import { routeUrl, useBackHandler } from '../../../routes/navigator';
+import { Store, waitForUser } from '../../../store/store';
+import { field, isRecord, records, text } from '../../../utiles/display';
+import { createHandle } from '../../../utiles/handle';
+import { Storage } from '../../../utiles/storage';
+import { ToastUtil } from '../../../utiles/toastUtil';
+import { avatarText } from './clientForm';
+import './client.css';
+
+type ClientRow = Record<string, unknown>;
+
+const initialQuery = (): PagedQuery => ({
+  pageNum: 1, pageSize: 10, clientName: null, type: null, province: '', city: '', area: '', saleManId: null, deptId: null, status: null, clientId: null,
+});
+
+const TYPE_OPTIONS = dictOptions([{ dictLabel: '个人', dictValue: '0' }, { dictLabel: '公司', dictValue: '1' }]);
+
+const SHEET: ActionSheetProps['actions'] = [
+  { key: '详情', text: '详情' },
+  { key: '修改', text: '修改', style: { color: '#2196F3' } } as ActionSheetProps['actions'][number],
+  { key: '删除', text: '删除', danger: true },
+];
+
+/** One client: the name's first character, name, salesman, landline and department. */
+function ClientCard({ row, onOpen, onLongPress }: { row: ClientRow; onOpen: () => void; onLongPress: () => void }) {
+  const press = useLongPress(onOpen, onLongPress);
+  return (
+    <div className="lx-cl-card" data-testid={`client-${text(row.clientId)}`} {...press}>
+      <div className="lx-cl-avatar">{avatarText(row.clientName)}</div>
+      <div className="lx-cl-main">
+        <div className="lx-cl-line">
+          <span className="lx-cl-name">{text(row.clientName)}</span>
+          <span className="lx-cl-side">{text(field(row, 'saleMan.nickName'))}</span>
+        </div>
+        <div className="lx-cl-line">
+          <span className="lx-cl-phone">{text(row.landlineNumber)}</span>
+          <span className="lx-cl-badge">{text(field(row, 'dept.deptName'))}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The client records ("客户管理"): filters, cards, and the way into the client form. */
+export function ClientPages() {
+  const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
+  const [deptTree, setDeptTree] = useState<TreeNode[]>([]);
+  const [centerDepts, setCenterDepts] = useState<TreeNode[]>([]);
+  const [deptLabel, setDeptLabel] = useState('');
+  const [centerLabel, setCenterLabel] = useState('');
+  const [provinceCode, setProvinceCode] = useState<string | null>(null);
+  const [cityCode, setCityCode] = useState<string | null>(null);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [sheet, setSheet] = useState<ClientRow | null>(null);
+  const [controller] = useState(() => new SelectionController());
+  const [centerHandle] = useState(() => createHandle<PickerSearchState>());
+  const list = usePagedList<ClientRow>({ initialQuery, fetch: Client.listClient, overlay: true, loadOnMount: false });
+  const { reload } = list;
+  useBackHandler(sheet !== null, () => setSheet(null));
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      await waitForUser();
+      if (!live) return;
+      // After-sale staff start with their own department's clients.
+      const deptId = Storage.checkRole(['afterSale']) ? (Store.user.deptId ?? null) : null;
+      void reload({ deptId });
+      Dept.treeselect().then(
+        (reply) => {
+          if (!live || reply.code !== 200 || !Array.isArray(reply.data)) return;
+          const tree = reply.data as TreeNode[];
+          if (Storage.checkRole(['superadmin', 'admin'])) {
+            const centre = records(field(tree[0], 'children')).find((c) => String(c.id) === '363');
+            if (centre) setCenterDepts(records<TreeNode>(centre.children));
+          }
+          setDeptTree(tree);
+        },
+        () => undefined,
+      );
+      setFilterModel({
+        list: [radioEntry('类型', 'type', TYPE_OPTIONS), moreEntry()],
+      });
+    })();
+    return () => {
+      live = false;
+    };
+  }, [reload]);
+
+  const open = (route: string) =>
+    openForResult(route, () => {
+      controller.refreshSelectionTitle(list.getQuery());
+      return reload();
+    });
+
+  const handleDelete = async (row: ClientRow) => {
+    const yes = await Dialog.confirm({
+      title: '警告',
+      content: `是否确认删除客户名称为${text(row.clientName)}的数据项?`,
+      cancelText: '取消',
+      confirmText: '确定',
+    });
+    if (!yes) return;
+    ToastUtil.loading();
+    try {
+      const reply = await Client.delClient(text(row.clientId));
+      if (reply.code !== 200) return;
+      ToastUtil.success('删除成功');
+      void reload();
+    } catch {
+      // shown by the HTTP layer; the row stays
+    }
+  };
+
+  const act = (key: string, row: ClientRow) => {
+    setSheet(null);
+    const id = text(row.clientId);
+    if (key === '详情') void open(routeUrl('/clientInfo', { type: 'info', id }));
+    else if (key === '修改') void open(routeUrl('/clientInfo', { type: 'edit', id }));
+    else if (key === '删除') void handleDelete(row);
+  };
+
+  const searchCentres = (typed: string) => {
+    const hits = centerDepts.filter((d) => isRecord(d) && text(d.label).includes(typed));
+    void centerHandle.current?.showCustomModalBottomSheet(hits, 'label', 'id');
+  };
+
+  const reset = () => {
+    setDeptLabel('');
+    setCenterLabel('');
+    const cleared = { ...list.getQuery(), clientName: '', clientId: null, type: null, deptId: null, province: '', city: '', area: '', pageNum: 1 };
+    controller.refreshSelectionTitle(cleared);
+    void reload(cleared);
+  };
+
+  const q = list.query;
+  return (
+    <ListPageFrame
+      className="lx-cl-list"
+      head={<FilterListHead title="客户管理" barClassName="lx-cl-bar" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
+    >
+      <PagedListView
+        list={list}
+        backToTop={90}
+        rowKey={(row, i) => text(row.clientId) || i}
+        renderRow={(row) => (
+          <ClientCard row={row} onOpen={() => void open(routeUrl('/clientInfo', { type: 'info', id: text(row.clientId) }))} onLongPress={() => setSheet(row)} />
+        )}
+      />
+      <AddButton onTap={() => void open('/clientInfo?type=new')} />
+      <MoreDrawer
+        visible={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        onReset={reset}
+        onConfirm={() => {
+          void Storage.makeUnFocus();
+          void reload();
+        }}
+      >
+        <InputModel title="客户名称" hint="请输入客户名称" value={q.clientName} onBlur={(t) => list.setQuery({ clientName: t })} />
+        <InputModel title="客户编号" hint="请输入客户编号" value={q.clientId} onChanged={(t) => list.setQuery({ clientId: t })} />
+        <DeptPicker
+          title="部门"
+          tree={deptTree}
+          text={deptLabel}
+          onChange={(r) => {
+            setDeptLabel(r.value);
+            setCenterLabel('');
+            list.setQuery({ deptId: r.id });
+          }}
+        />
+        <PickerSearch
+          handle={centerHandle}
+          title="营销中心"
+          value={centerLabel}
+          onSearch={searchCentres}
+          onSelect={(r) => {
+            setCenterLabel(r.label);
+            setDeptLabel('');
+            list.setQuery({ deptId: r.value });
+          }}
+        />
+        <Picker
+          title="省"
+          options={provinceList}
+          labelName="name"
+          valueName="id"
+          value={text(q.province)}
+          onChange={(r) => {
+            setProvinceCode(r.value);
+            list.setQuery({ province: r.label });
+          }}
+        />
+        <Picker
+          title="市"
+          options={provinceCode ? (cityTable[provinceCode] ?? []) : []}
+          labelName="name"
+          valueName="id"
+          value={text(q.city)}
+          onChange={(r) => {
+            setCityCode(r.value);
+            list.setQuery({ city: r.label });
+          }}
+        />
+        <Picker
+          title="区"
+          options={cityCode ? (districtTable[cityCode] ?? []) : []}
+          labelName="name"
+          valueName="id"
+          value={text(q.area)}
+          onChange={(r) => list.setQuery({ area: r.label })}
+        />
+      </MoreDrawer>
+      <ActionSheet
+        visible={sheet !== null}
+        actions={SHEET}
+        cancelText="取消"
+        onClose={() => setSheet(null)}
+        onAction={(action) => sheet && act(String(action.key), sheet)}
+      />
+    </ListPageFrame>
+  );
+}
+
+export default ClientPages;
