@@ -16,16 +16,15 @@ export function preloadPage(page: ComponentType | undefined): void {
   }
 }
 
-type Idle = (cb: () => void) => () => void;
-
-const whenIdle: Idle = (cb) => {
+/** Runs `cb` once the browser is idle (at the latest after 3 s); returns the cancel. */
+export function whenIdle(cb: () => void): () => void {
   if (typeof window.requestIdleCallback === 'function') {
     const handle = window.requestIdleCallback(cb, { timeout: 3000 });
     return () => window.cancelIdleCallback(handle);
   }
   const timer = setTimeout(cb, 300);
   return () => clearTimeout(timer);
-};
+}
 
 /**
  * Loads, when the browser is idle, the page chunks of the routes a screen offers (its tiles,

@@ -3,6 +3,7 @@ import { DotLoading, NavBar, TabBar } from 'antd-mobile';
 import { AppOutline, HistogramOutline, TeamOutline } from 'antd-mobile-icons';
 import { AndroidBackDesktop } from '../../platform/backDesktop';
 import { navigator, PageBoundary, useBackHandler } from '../../routes/navigator';
+import { preloadPage, whenIdle } from '../../routes/preload';
 import { restoreSessionAtStart } from '../../store/session';
 import { waitForUser } from '../../store/store';
 import { ToastUtil } from '../../utiles/toastUtil';
@@ -40,6 +41,9 @@ export default function TabbarPages() {
       alive = false;
     };
   }, []);
+
+  // The other tabs' chunks load while the first tab is idle, so that a tab tap finds them.
+  useEffect(() => (restored ? whenIdle(() => [HomePages, IndexPages, MyPages].forEach(preloadPage)) : undefined), [restored]);
 
   // The back key never closes the home page: the first press warns, a second one within a
   // second sends the app to the phone's home screen.
