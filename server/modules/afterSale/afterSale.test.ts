@@ -85,6 +85,36 @@ describe('after-sale, machine and warehouse look-ups', () => {
   });
 });
 
+describe('the machine page\'s records', () => {
+  it('lists a machine\'s requests with the one of its open dispatch order', async () => {
+    const ids = async (machineId: number, userId: number) =>
+      ((await call('GET', `/project/sale/service/listMyServiceByMachine?machineId=${machineId}&pageNum=1&pageSize=10&`, userId)).rows ?? []).map((r) => r.serviceId);
+    // LX-A001 of client 1: its own requests, and request 2 of client 1's order "待到达".
+    expect(await ids(1, ADMIN)).toEqual([4, 2, 1]);
+    expect(await ids(1, CUSTOMER)).toEqual([4, 2, 1]);
+    // The machine on no order has no dispatch order, and a contact never sees another client's.
+    expect(await ids(3, ADMIN)).toEqual([]);
+    expect(await ids(8, CUSTOMER)).toEqual([]);
+  });
+
+  it.each([
+    ['a staff user, any machine', ADMIN, 2, 'machineParams', 2],
+    ['a contact, a machine of their client', CUSTOMER, 2, 'machineParams', 2],
+    ['a contact, a machine without sheets', CUSTOMER, 1, 'machineParams', 0],
+  ])('shows parameter sheets to %s', async (_n, userId, machineId, kind, count) => {
+    const res = await call('GET', `/project/system/attachment/list/${machineId}/${kind}`, userId);
+    expect(res.code).toBe(200);
+    expect(res.data).toHaveLength(count);
+  });
+
+  it.each([
+    ['another client\'s machine', 8, 'machineParams'],
+    ['another kind of attachment', 2, 'stockLending1'],
+  ])('keeps a contact from %s', async (_n, objectId, kind) => {
+    expect((await call('GET', `/project/system/attachment/list/${objectId}/${kind}`, CUSTOMER)).code).toBe(500);
+  });
+});
+
 describe('service requests', () => {
   it('adds, assigns, reports, rates and deletes a request', async () => {
     const added = await call('POST', '/project/sale/service', CUSTOMER, { clientId: 2, description: '送纱不稳', saleServiceMachines: [{ machineId: 1, machineCode: 'LX-A001', breakdownId: [], stockList: [] }] });
