@@ -188,5 +188,8 @@ export class PageRoutes {
     { name: '/delayAuditInfo', page: lazy(() => import('../pages/prototype/delayAudit/delayAuditInfo')) },
     { name: '/applicationFeedback', page: lazy(() => import('../pages/prototype/applicationFeedback/applicationFeedback')) },
     { name: '/applicationFeedbackInfo', page: lazy(() => import('../pages/prototype/applicationFeedback/applicationFeedbackInfo')) },
+    { name: '/map', page: lazy(() => import('../pages/map/map')) },
+    { name: '/machineQrcode', page: lazy(() => import('../pages/machineAndOrder/machine/machineQrcode')) },
+    { name: '/saleServiceInfoOfQr', page: lazy(() => import('../pages/machineAndOrder/machine/saleServiceInfoOfQr')) },
   ];
 }

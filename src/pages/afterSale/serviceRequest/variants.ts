@@ -30,6 +30,10 @@ export interface FormVariant {
   takesParts: boolean;
   /** "拨打电话" beside the contact phone. */
   dialButton: boolean;
+  /** A new request falls back on the last scanned machine's id (and asks for the machine) when no machine record is stored. */
+  machineFromId?: boolean;
+  /** Hides "公司处理及回复" from these users. */
+  hidesCompanyReply?: (roles: readonly string[]) => boolean;
 }
 
 export function formPanes(variant: FormVariant, type: FormType): Pane[] {
@@ -58,6 +62,15 @@ export const ENGINEER_FORM: FormVariant = {
   questionStatusEditable: true,
   takesParts: true,
   dialButton: true,
+};
+
+/** The report filed from a scanned machine's page ("/saleServiceInfoOfQr"). */
+export const QR_FORM: FormVariant = {
+  ...ENGINEER_FORM,
+  route: '/saleServiceInfoOfQr',
+  dialButton: false,
+  machineFromId: true,
+  hidesCompanyReply: (roles) => Storage.checkRole(['afterSale'], roles),
 };
 
 export type SheetKind = 'desk' | 'complete';
