@@ -257,10 +257,8 @@ export function MachineQrcodePages() {
     if (!yes) return;
     try {
       const reply = await SendOrder.updateSendOrderStatus({ id: text(row.sendOrderId), status: '3', finishTime: finishTimeOf(new Date()) });
-      if (reply.code === 200) {
-        ToastUtil.success('派单完成');
-        void reload();
-      }
+      // The list reloads once the toast has shown: its loading overlay would replace the toast.
+      if (reply.code === 200) ToastUtil.success('派单完成', { callBack: () => void reload() });
     } catch {
       // shown by the HTTP layer
     }
