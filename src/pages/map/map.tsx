@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import MyLocationSvg from '@material-design-icons/svg/filled/my_location.svg?raw';
 import { materialIcon } from '../../constant/materialIcon';
-import { AMapLocation, LocationKeys, requestLocationPermission, type LocationResult } from '../../platform/location';
+import { AMapLocation, LocationKeys, ONE_FIX_OPTIONS, requestLocationPermission, type LocationResult } from '../../platform/location';
 import { MapView, latLng, type LatLng, type MapController } from '../../platform/map';
 import { navigator, useRouteParams } from '../../routes/navigator';
-import { CAMERA_MS, FALLBACK_TARGET, INITIAL_TARGET, INITIAL_ZOOM, LOCATE_ZOOM, LOCATION_OPTIONS, fixOf, routeFlag } from './mapRules';
+import { CAMERA_MS, FALLBACK_TARGET, INITIAL_TARGET, INITIAL_ZOOM, LOCATE_ZOOM, fixOf, routeFlag } from './mapRules';
 import './map.css';
 
 const MyLocationIcon = materialIcon('my_location', MyLocationSvg);
@@ -61,7 +61,7 @@ export function MapPage({ onLocation }: MapPageProps) {
       console.log('定位结果', result);
       host.current?.(result);
     });
-    client.setLocationOption(LOCATION_OPTIONS);
+    client.setLocationOption(ONE_FIX_OPTIONS);
     client.startLocation();
     return () => {
       client.stopLocation();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActionSheet, Dialog, NavBar, Tabs } from 'antd-mobile';
+import { ActionSheet, NavBar, Tabs } from 'antd-mobile';
 import { Location } from '../../../api/inven/location';
 import { Machine } from '../../../api/inven/machine';
 import { SendOrder } from '../../../api/sale/sendOrder';
@@ -20,8 +20,7 @@ import { Store, useStore, waitForUser } from '../../../store/store';
 import { field, isRecord, records, text, type Rec } from '../../../utiles/display';
 import { LastMachine } from '../../../utiles/lastMachine';
 import { Storage } from '../../../utiles/storage';
-import { ToastUtil } from '../../../utiles/toastUtil';
-import { STAFF_ROLE_KEYS, finishTimeOf } from '../../afterSale/serviceRequest';
+import { STAFF_ROLE_KEYS, completeSendOrder } from '../../afterSale/serviceRequest';
 import { MapPage } from '../../map/map';
 import {
   PARAM_EDITOR_KEYS,
@@ -59,6 +58,17 @@ function ChipView({ chip }: { chip: Chip }) {
     <span className="lx-mq-chip" style={{ background: chip.color }}>
       {chip.text}
     </span>
+  );
+}
+
+/** A scan position under its heading: the address (up to five lines) and the coordinates. */
+function PositionRows({ heading, testId, position }: { heading: string; testId: string; position: ScanPosition }) {
+  return (
+    <section className="lx-mq-position" data-testid={testId}>
+      <div className="lx-mq-heading">{heading}</div>
+      <TextSelectRow title="位置信息" hint="" value={position.name} maxLines={5} isEdit={false} />
+      <InputModel title="经纬度" hint="" value={position.longLat} isEdit={false} />
+    </section>
   );
 }
 
@@ -246,24 +256,6 @@ export function MachineQrcodePages() {
     if (staff.current && text(row.sendOrderStatus) === '2') setSheetRow(row);
   };
 
-  const complete = async (row: Rec) => {
-    setSheetRow(null);
-    const yes = await Dialog.confirm({
-      title: '提示',
-      content: `是否确认完成客户${text(field(row, 'client.clientName'))}的数据项？`,
-      cancelText: '取消',
-      confirmText: '确定',
-    });
-    if (!yes) return;
-    try {
-      const reply = await SendOrder.updateSendOrderStatus({ id: text(row.sendOrderId), status: '3', finishTime: finishTimeOf(new Date()) });
-      // The list reloads once the toast has shown: its loading overlay would replace the toast.
-      if (reply.code === 200) ToastUtil.success('派单完成', { callBack: () => void reload() });
-    } catch {
-      // shown by the HTTP layer
-    }
-  };
-
   // ---- screen ----
   const rows = visibleRows(roles, user.userType);
 
@@ -289,18 +281,8 @@ export function MachineQrcodePages() {
       {rows.inputTime ? <InputModel title="入库时间" hint="" value={text(machine.inputTime)} isEdit={false} /> : null}
       <InputModel title="出库时间" hint="" value={text(machine.outTime)} isEdit={false} />
       {rows.outedBy ? <InputModel title="出库人" hint="" value={text(machine.outedBy)} isEdit={false} /> : null}
-      {rows.lastPosition ? (
-        <section className="lx-mq-position" data-testid="last-position">
-          <div className="lx-mq-heading">上次扫码定位</div>
-          <TextSelectRow title="位置信息" hint="" value={lastPosition.name} maxLines={5} isEdit={false} />
-          <InputModel title="经纬度" hint="" value={lastPosition.longLat} isEdit={false} />
-        </section>
-      ) : null}
-      <section className="lx-mq-position" data-testid="current-position">
-        <div className="lx-mq-heading">本次扫码定位</div>
-        <TextSelectRow title="位置信息" hint="" value={currentPosition.name} maxLines={5} isEdit={false} />
-        <InputModel title="经纬度" hint="" value={currentPosition.longLat} isEdit={false} />
-      </section>
+      {rows.lastPosition ? <PositionRows heading="上次扫码定位" testId="last-position" position={lastPosition} /> : null}
+      <PositionRows heading="本次扫码定位" testId="current-position" position={currentPosition} />
       <div className="lx-mq-map">
         <MapPage onLocation={onLocation} />
       </div>
@@ -366,7 +348,11 @@ export function MachineQrcodePages() {
         actions={[{ key: 'complete', text: <span style={{ color: '#2196F3' }}>完成派单</span> }]}
         cancelText="取消"
         onClose={() => setSheetRow(null)}
-        onAction={() => sheetRow && void complete(sheetRow)}
+        onAction={() => {
+          if (!sheetRow) return;
+          setSheetRow(null);
+          void completeSendOrder(sheetRow, reload);
+        }}
       />
       {sheets.dialog}
     </div>
