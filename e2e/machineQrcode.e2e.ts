@@ -187,7 +187,7 @@ describe('the machine page by QR code', () => {
     await openMachine('1');
     await row('机器编码').getByRole('button', { name: '机器参数' }).tap();
     await toast('调试人员暂未上传机器参数表');
-    await openMachine('2');
+    await openMachine('8');
     await row('机器编码').getByRole('button', { name: '机器参数' }).tap();
     const dialog = page.getByRole('dialog', { name: '上传参数图' });
     await dialog.getByLabel('图片2').waitFor();

@@ -11,6 +11,7 @@ const CUSTOMER = 7;
 const OUT = 9;
 const DESK = 18;
 const ENGINEER2 = 19;
+const ORDER_ADMIN_2 = 27;
 const PRODUCT_1 = encodeURIComponent('袜机-3.5寸-144针-单针筒-4路-电脑控制-标准舢板-有起底板');
 
 describe('after-sale, machine and warehouse look-ups', () => {
@@ -98,9 +99,9 @@ describe('the machine page\'s records', () => {
   });
 
   it.each([
-    ['a staff user, any machine', ADMIN, 2, 'machineParams', 2],
-    ['a contact, a machine of their client', CUSTOMER, 2, 'machineParams', 2],
-    ['a contact, a machine without sheets', CUSTOMER, 1, 'machineParams', 0],
+    ['a staff user, any machine', ADMIN, 8, 'machineParams', 2],
+    ['a contact, a machine of their client', ORDER_ADMIN_2, 8, 'machineParams', 2],
+    ['a contact, a machine without sheets', CUSTOMER, 2, 'machineParams', 0],
   ])('shows parameter sheets to %s', async (_n, userId, machineId, kind, count) => {
     const res = await call('GET', `/project/system/attachment/list/${machineId}/${kind}`, userId);
     expect(res.code).toBe(200);
@@ -109,7 +110,7 @@ describe('the machine page\'s records', () => {
 
   it.each([
     ['another client\'s machine', 8, 'machineParams'],
-    ['another kind of attachment', 2, 'stockLending1'],
+    ['another kind of attachment', 1, 'stockLending1'],
   ])('keeps a contact from %s', async (_n, objectId, kind) => {
     expect((await call('GET', `/project/system/attachment/list/${objectId}/${kind}`, CUSTOMER)).code).toBe(500);
   });
