@@ -290,8 +290,16 @@ describe('the engineer\'s requests', () => {
     await addItem(0);
     await toast('此配件已选');
     await addItem(1);
-    await page.locator('.adm-mask:visible').last().click({ position: { x: 10, y: 10 } });
-    await drawer().waitFor({ state: 'hidden' });
+    // A tap beside the drawer closes it; one made while it still slides in is tapped again.
+    await expect
+      .poll(
+        async () => {
+          if (await drawer().isVisible()) await page.locator('.adm-mask:visible').last().click({ position: { x: 10, y: 10 } }).catch(() => undefined);
+          return drawer().isVisible();
+        },
+        { timeout: 15000 },
+      )
+      .toBe(false);
 
     const part = () => topPage().locator('.lx-sr-part').first();
     await expect.poll(() => topPage().locator('.lx-sr-part').count()).toBe(2);

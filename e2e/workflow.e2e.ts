@@ -68,7 +68,7 @@ async function openTask(page: Page, instanceId: string): Promise<void> {
   await card.getByText('操作', { exact: true }).click();
   expect(await sheetItems(page)).toEqual(['办理', '转办', '审批历史', '进度查看']);
   await choose(page, '办理');
-  await top(page).getByTestId('generic-sub-form').getByText('办理个人证件').waitFor();
+  await expect.poll(() => top(page).getByTestId('leave-sub-form').locator('textarea').first().inputValue()).toBe('办理个人证件');
 }
 
 /** "转办" from the open sheet: the user chooser, filtered by name, closed with that user. */
@@ -126,9 +126,9 @@ describe('leave application through the approval workflow', () => {
     const page = await openAs(MANAGER);
     await openTask(page, instanceOf());
     await top(page).locator('.adm-nav-bar').getByText('办理请假申请').waitFor();
-    expect(await top(page).locator('.adm-radio-checked').innerText()).toBe('同意');
+    expect(await top(page).locator('.lx-transit-opinion .adm-radio-checked').innerText()).toBe('同意');
     // Typed and not yet left: 提交 still sends what is in the box.
-    await top(page).locator('textarea').fill('同意，注意休息 & 按时返岗');
+    await top(page).locator('textarea').last().fill('同意，注意休息 & 按时返岗');
     await top(page).getByRole('button', { name: '提交', exact: true }).click();
     await toast(page, '操作成功');
     await expect.poll(() => pendingTask()?.taskKey).toBe('LeaveApprovalHumanResources');
@@ -170,7 +170,7 @@ describe('leave application through the approval workflow', () => {
     const hr = await openAs(HR);
     await openTask(hr, instanceOf());
     await top(hr).locator('.adm-radio').getByText('驳回').click();
-    expect(await top(hr).locator('textarea').inputValue()).toBe('驳回');
+    expect(await top(hr).locator('textarea').last().inputValue()).toBe('驳回');
     await top(hr).getByRole('button', { name: '提交', exact: true }).click();
     await toast(hr, '操作成功');
     await expect.poll(() => pendingTask()?.taskKey).toBe('updateLeaveApplication');
@@ -181,7 +181,7 @@ describe('leave application through the approval workflow', () => {
     await card.getByText('操作', { exact: true }).click();
     await choose(applicant, '办理');
     await top(applicant).getByRole('button', { name: '结束申请' }).waitFor();
-    await top(applicant).getByTestId('generic-sub-form').getByText('办理个人证件').waitFor();
+    await expect.poll(() => top(applicant).getByTestId('leave-sub-form').locator('textarea').first().inputValue()).toBe('办理个人证件');
     await top(applicant).getByRole('button', { name: '重新提交' }).click();
     await toast(applicant, '操作成功');
     await expect.poll(() => pendingTask()?.taskKey).toBe('deptManageApplication');

@@ -55,6 +55,9 @@ export const EMPLOYEES: Rec[] = [
     deptId: CLOCK_USER.deptId, userType: '00', salaryType: '0', isOpen: '1', entryTime: '2025-03-10', attendanceRuleId: 4,
     postId: 3, levelId: 1, makePostTime: '2025-03-10', remark: '', hasAnnualLeave: '0',
   },
+  // 综合部: an employee entitled to annual leave, and the department's manager.
+  { userId: 2201, nickName: '员工甲', userName: '13800002201', phonenumber: '13800002201', deptId: 112, userType: '00', salaryType: '1', isOpen: '1', entryTime: '2022-04-01', attendanceRuleId: 1, postId: 1, levelId: 1, makePostTime: '2025-07-01', remark: '', hasAnnualLeave: '1' },
+  { userId: 2202, nickName: '综合部主管', userName: '13800002202', phonenumber: '13800002202', deptId: 112, userType: '00', salaryType: '1', isOpen: '1', entryTime: '2019-09-01', attendanceRuleId: 1, postId: 2, levelId: 3, makePostTime: '2024-07-01', remark: '', hasAnnualLeave: '0' },
 ];
 
 const day = (n: number) => daysFromNow(n).slice(0, 10);
@@ -215,7 +218,41 @@ export function leaves(): Rec[] {
     l(3, 3, '1', '6', `${day(-12)} 08:30:00`, `${day(-12)} 17:30:00`, '8', '补休年假'),
     l(4, 4, '0', '3', `${day(20)} 08:00:00`, `${day(27)} 17:30:00`, '64', '结婚'),
     ...clockUserLeaves(),
+    ...employeeLeaves(),
   ];
+}
+
+/**
+ * 员工甲's leave: one finished in January of this year (his frequency card), then 25 more for
+ * three pages of his list, drafts first and ten submitted ones waiting for his manager.
+ */
+function employeeLeaves(): Rec[] {
+  const deptName = '综合部';
+  const year = todayText().slice(0, 4);
+  const make = (id: number, formType: string, species: string, start: string, end: string, hours: string, reason: string, extra: Rec = {}): Rec => {
+    const times = [period(start, end, 2201, species)];
+    return {
+      id, formType, species, leaveType: Number(species) >= 2 ? '1' : '0', reason, leaveHourStr: hours, realSalaryDay: null,
+      leaveTimeList: times, leaveDateArr: times, attachList: [], status: '0',
+      tagDivisionId: 112, tagDivisionName: deptName, tagDeptId: 112, tagDeptName: deptName, tagGroupId: null, tagGroupName: '',
+      createId: 2201, createById: 2201, createBy: '员工甲', createTime: `${start.slice(0, 10)} 08:00:00`, ...extra,
+    };
+  };
+  const rows: Rec[] = [
+    make(201, '0', '6', `${year}-01-06 08:00:00`, `${year}-01-07 17:30:00`, '16', '春节前休年假', {
+      status: '1', realSalaryDay: 2, instanceId: 'seed-leave-201', taskId: '-1', taskName: '已完成', applyTime: `${year}-01-02 09:00:00`,
+    }),
+  ];
+  for (let i = 0; i < 25; i++) {
+    const id = 202 + i;
+    const species = String(i % 6);
+    const start = `${day(30 + i)} 08:00:00`;
+    const running = i >= 15;
+    rows.push(make(id, i % 4 === 3 ? '1' : '0', species, start, `${day(30 + i)} 12:00:00`, '4', `个人事务第${i + 1}次`, running
+      ? { instanceId: `seed-leave-${id}`, taskId: '', taskName: '部门经理审批', applyTime: `${day(-60 + i)} 09:00:00` }
+      : {}));
+  }
+  return rows;
 }
 
 export const TRIPS: Rec[] = [
@@ -236,6 +273,18 @@ export const TRIPS: Rec[] = [
     peerUsers: [{ nickName: '售后工程师', userId: 3, operationType: 0 }], driveType: '0', startTravelTime: '2026-03-16 00:00:00',
     endTravelTime: '2026-03-20 23:59:59', workHour: 40, reason: '参加上海国际纺织机械展', applySubsidyReason: '', status: '0',
     createId: 4, createById: 4, applyUserId: 4, createBy: '营销总监', createTime: '2026-03-01 11:00:00',
+  },
+  {
+    id: 4, deptName: '澜岫机械集团', delegateUserId: 30, delegateUserName: '总经理', peerListIds: [], peerIds: '', peerNames: '',
+    peerUsers: [], driveType: '1', startTravelTime: '2026-04-07 00:00:00', endTravelTime: '2026-04-08 23:59:59', workHour: 16,
+    reason: '杭州供应商年度审核', applySubsidyReason: '', status: '0',
+    createId: 1, createById: 1, applyUserId: 1, createBy: '管理员', createTime: '2026-03-20 10:00:00',
+  },
+  {
+    id: 5, deptName: '澜岫机械集团', delegateUserId: 21, delegateUserName: '超级管理员', peerListIds: ['4'], peerIds: '4', peerNames: '营销总监',
+    peerUsers: [{ nickName: '营销总监', userId: 4, operationType: 0 }], driveType: '0', startTravelTime: '2026-04-14 00:00:00',
+    endTravelTime: '2026-04-14 23:59:59', workHour: 8, reason: '上海客户拜访', applySubsidyReason: '', status: '0',
+    createId: 1, createById: 1, applyUserId: 1, createBy: '管理员', createTime: '2026-03-21 10:00:00',
   },
 ];
 

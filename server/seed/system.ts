@@ -16,6 +16,7 @@ export const DEPTS: Rec[] = [
   { deptId: 109, parentId: 100, deptName: '行政人事部', orderNum: 5 },
   { deptId: 110, parentId: 100, deptName: '仓储物流部', orderNum: 6 },
   { deptId: 111, parentId: 100, deptName: '客户单位', orderNum: 7 },
+  { deptId: 112, parentId: 100, deptName: '综合部', orderNum: 8 },
   // The marketing centres and their stores; 369 has no salesman yet.
   { deptId: 363, parentId: 100, deptName: '营销事业部', orderNum: 8 },
   { deptId: 364, parentId: 363, deptName: '浙江营销中心', orderNum: 1 },

@@ -54,6 +54,9 @@ const MORE_USERS: Array<[id: number, nickName: string, roles: string[], deptId: 
   [1402, '装配工乙', ['ProductionPersonnel'], 107, { userName: '13800001402', phonenumber: '13800001402' }],
   // A department manager of the other sales store.
   [1102, '外部门经理', ['departmentManager'], 103, { userName: '13800001102', phonenumber: '13800001102' }],
+  // An employee of 综合部 without any special role, and the department's manager.
+  [2201, '员工甲', [], 112, { userName: '13800002201', phonenumber: '13800002201' }],
+  [2202, '综合部主管', ['departmentManager'], 112, { userName: '13800002202', phonenumber: '13800002202' }],
   // A staff member without an account on the document server.
   [1201, '无文档账号', ['ordinaryStaff'], 107, { userName: '13800001201', phonenumber: '13800001201' }],
   [1603, '售后更换专员', ['afterSaleChangeAdmin'], 110, { userName: '13800001603', phonenumber: '13800001603' }],

@@ -154,6 +154,15 @@ export function holdsTask(ctx: Ctx, rec: Rec): boolean {
   return tasks.list({ where, limit: 1 }).rows.length > 0;
 }
 
+/** The key of the record's open approval task, if its process is at one. */
+export function pendingTaskKey(tables: Tables, rec: Rec): string | undefined {
+  const tasks = tables.get('wf_task');
+  if (!tasks || blank(rec.instanceId)) return undefined;
+  const where = [fieldIs('instanceId', rec.instanceId), fieldIs('state', 'pending')];
+  const task = tasks.list({ where, limit: 1 }).rows[0];
+  return task ? String(task.taskKey) : undefined;
+}
+
 /** The applicant's finished leave of this year, by kind, in days. */
 export function leaveStatistics(tables: Tables, userId: unknown): Rec {
   const year = todayText().slice(0, 4);

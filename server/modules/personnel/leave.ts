@@ -5,7 +5,7 @@ import { idOf, requireRoles, type Ctx, type Registry } from '../../core/registry
 import * as S from '../../seed/personnel.js';
 import {
   PERSONNEL, ALL_SEEING, SUPERVISORS, blank, normaliseTime, staffOnly, orgTags, holdsTask, leaveStatistics,
-  isRunning, isOwn, reviewAccess, UNDER_REVIEW,
+  isRunning, isOwn, pendingTaskKey, reviewAccess, UNDER_REVIEW,
 } from './common.js';
 
 export function registerLeave(reg: Registry): void {
@@ -26,8 +26,9 @@ export function registerLeave(reg: Registry): void {
       ...rec, species, leaveType: Number(species) >= 2 ? '1' : '0', formType: rec.formType === '1' ? '1' : '0',
       leaveTimeList: periods, leaveDateArr: periods, leaveHourStr: String(rec.leaveHourStr).trim(),
     };
-    // The paid range is the personnel director's to set.
-    if (!hasRole(ctx.user, ['directorHuman'])) out.realSalaryDay = old?.realSalaryDay ?? null;
+    // The paid range is the personnel director's to set, at the personnel approval only.
+    const atPersonnel = !!old && pendingTaskKey(ctx.tables, old) === 'LeaveApprovalHumanResources';
+    if (!atPersonnel || !hasRole(ctx.user, ['directorHuman'])) out.realSalaryDay = old?.realSalaryDay ?? null;
     return out;
   };
   reg.resource({

@@ -21,12 +21,15 @@ export function FilterListHead<R>({ title, barClassName, filterModel, controller
       <NavBar className={barClassName} onBack={() => navigator.pop()}>
         {title}
       </NavBar>
-      <Selection
-        selectionData={filterModel}
-        controller={controller}
-        onSelectionChanged={(params, index) => void list.reload((q) => applySelection(q, filterModel, params, index))}
-        onMore={onMore}
-      />
+      {/* The bar's height is kept while its model loads, so the list below does not jump. */}
+      <div className="lx-list-filter">
+        <Selection
+          selectionData={filterModel}
+          controller={controller}
+          onSelectionChanged={(params, index) => void list.reload((q) => applySelection(q, filterModel, params, index))}
+          onMore={onMore}
+        />
+      </div>
     </>
   );
 }

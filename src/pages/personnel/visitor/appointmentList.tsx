@@ -1,14 +1,16 @@
 import { useEffect, useState } from 'react';
-import { ActionSheet, Dialog, NavBar } from 'antd-mobile';
+import { ActionSheet, Dialog } from 'antd-mobile';
 import { VisitorAppointment } from '../../../api/personnel/visitorAppointment';
 import { AddButton } from '../../../components/addButton';
 import { InputModel } from '../../../components/inputModel';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { FilterListHead } from '../../../components/listPage/filterListHead';
+import { openForResult } from '../../../components/listPage/openForResult';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { Picker } from '../../../components/picker';
-import { Selection, SelectionController, applySelection, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
-import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
+import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
+import { routeUrl, useBackHandler } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { APPOINTMENT_STATUS, exactLabel, readEnvelope, statusBody } from './visitorRules';
@@ -62,15 +64,7 @@ export function AppointmentList({ manage }: { manage: boolean }) {
   }, [reload]);
 
   const infoRoute = manage ? '/visitorAppointmentManageInfo' : '/visitorAppointmentInfo';
-  const open = async (route: string) => {
-    let result: unknown;
-    try {
-      result = await navigator.push(route);
-    } catch {
-      return;
-    }
-    if (result === true) await reload({ pageNum: 1 });
-  };
+  const open = (route: string) => openForResult(route, () => reload({ pageNum: 1 }));
   const edit = (row: Rec) => void open(routeUrl(infoRoute, { type: 'edit', id: text(row.id) }));
 
   const sendStatus = async () => {
@@ -122,21 +116,7 @@ export function AppointmentList({ manage }: { manage: boolean }) {
   return (
     <ListPageFrame
       className="lx-vs-list"
-      head={
-        <>
-          <NavBar className="lx-so-bar" onBack={() => navigator.pop()}>
-            访客预约
-          </NavBar>
-          <div className="lx-vs-filter">
-            <Selection
-              selectionData={filterModel}
-              controller={controller}
-              onSelectionChanged={(params, index) => void reload((q) => applySelection(q, filterModel, params, index))}
-              onMore={() => setDrawerOpen(true)}
-            />
-          </div>
-        </>
-      }
+      head={<FilterListHead title={'访客预约'} barClassName="lx-so-bar" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
     >
       <PagedListView
         list={list}

@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
-import { NavBar } from 'antd-mobile';
 import { Data } from '../../../api/dict/data';
 import { Visitor } from '../../../api/visitor/visitor';
 import type { QueryMap } from '../../../api/types';
 import { DateSelect } from '../../../components/dateSelect';
 import { InputModel } from '../../../components/inputModel';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { FilterListHead } from '../../../components/listPage/filterListHead';
+import { openForResult } from '../../../components/listPage/openForResult';
 import { MoreDrawer } from '../../../components/moreDrawer';
-import { Selection, SelectionController, applySelection, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
-import { navigator, routeUrl } from '../../../routes/navigator';
+import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
+import { routeUrl } from '../../../routes/navigator';
 import { records, text, type Rec } from '../../../utiles/display';
 import { Storage, type DictItem } from '../../../utiles/storage';
 import { APPLY_STATUS } from './visitorRules';
@@ -110,34 +111,12 @@ export function VisitorInformationPages() {
     };
   }, [reload]);
 
-  const open = async (row: Rec) => {
-    let result: unknown;
-    try {
-      result = await navigator.push(routeUrl('/visitorInformationInfo', { type: 'app', id: text(row.visitorId) }));
-    } catch {
-      return;
-    }
-    if (result === true) await reload({ pageNum: 1 });
-  };
+  const open = (row: Rec) => openForResult(routeUrl('/visitorInformationInfo', { type: 'app', id: text(row.visitorId) }), () => reload({ pageNum: 1 }));
 
   return (
     <ListPageFrame
       className="lx-vs-list"
-      head={
-        <>
-          <NavBar className="lx-so-bar" onBack={() => navigator.pop()}>
-            访客管理
-          </NavBar>
-          <div className="lx-vs-filter">
-            <Selection
-              selectionData={filterModel}
-              controller={controller}
-              onSelectionChanged={(params, index) => void reload((q) => applySelection(q, filterModel, params, index))}
-              onMore={() => setDrawerOpen(true)}
-            />
-          </div>
-        </>
-      }
+      head={<FilterListHead title={'访客管理'} barClassName="lx-so-bar" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
     >
       <PagedListView
         list={list}

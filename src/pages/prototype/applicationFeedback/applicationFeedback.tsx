@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { NavBar } from 'antd-mobile';
 import { Data } from '../../../api/dict/data';
 import { ApplicationAudit } from '../../../api/prototype/applicationAudit';
 import { AddButton } from '../../../components/addButton';
@@ -7,10 +6,12 @@ import { showClientSearch } from '../../../components/clientSearchDelegate';
 import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
 import { TextSelectRow } from '../../../components/formRow';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { FilterListHead } from '../../../components/listPage/filterListHead';
+import { openForResult } from '../../../components/listPage/openForResult';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { SaleSearch } from '../../../components/saleSearch';
-import { Selection, SelectionController, applySelection, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
-import { navigator, routeUrl } from '../../../routes/navigator';
+import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
+import { routeUrl } from '../../../routes/navigator';
 import { dictLabelOf, records, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { DELAY_STATUSES, clientPickOf } from '../shared/application';
@@ -78,34 +79,12 @@ export function ApplicationFeedbackPages() {
     };
   }, [reload]);
 
-  const open = async (route: string) => {
-    let result: unknown;
-    try {
-      result = await navigator.push(route);
-    } catch {
-      return;
-    }
-    if (result === true) await reload({ pageNum: 1 });
-  };
+  const open = (route: string) => openForResult(route, () => reload({ pageNum: 1 }));
 
   return (
     <ListPageFrame
       className="lx-dl-list"
-      head={
-        <>
-          <NavBar className="lx-so-bar" onBack={() => navigator.pop()}>
-            样机反馈
-          </NavBar>
-          <div className="lx-dl-filter">
-            <Selection
-              selectionData={filterModel}
-              controller={controller}
-              onSelectionChanged={(params, index) => void reload((q) => applySelection(q, filterModel, params, index))}
-              onMore={() => setDrawerOpen(true)}
-            />
-          </div>
-        </>
-      }
+      head={<FilterListHead title={'样机反馈'} barClassName="lx-so-bar" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
     >
       <PagedListView
         list={list}

@@ -3,6 +3,7 @@ import { ActionSheet, Dialog, NavBar } from 'antd-mobile';
 import { Delay } from '../../../api/prototype/delay';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { useLongPress } from '../../../components/listPage/longPress';
+import { openForResult } from '../../../components/listPage/openForResult';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { Selection, SelectionController, applySelection, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
 import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
@@ -55,13 +56,7 @@ export function DelayList({ audit }: { audit: boolean }) {
 
   const open = async (row: Rec) => {
     const route = audit ? routeUrl('/delayAuditInfo', { id: text(row.id) }) : routeUrl('/applicationDelayInfo', { target: 'edit', id: text(row.id) });
-    let result: unknown;
-    try {
-      result = await navigator.push(route);
-    } catch {
-      return;
-    }
-    if (result === true) await reload({ pageNum: 1 });
+    await openForResult(route, () => reload({ pageNum: 1 }));
   };
 
   const confirmDelete = (id: string) => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActionSheet, DatePicker, Dialog, NavBar } from 'antd-mobile';
+import { ActionSheet, DatePicker, Dialog } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { Data } from '../../../api/dict/data';
 import { Dept } from '../../../api/system/dept';
@@ -8,18 +8,18 @@ import { AddButton } from '../../../components/addButton';
 import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
 import { TextSelectRow } from '../../../components/formRow';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { FilterListHead } from '../../../components/listPage/filterListHead';
+import { openForResult } from '../../../components/listPage/openForResult';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import {
-  Selection,
   SelectionController,
-  applySelection,
   moreEntry,
   radioEntry,
   type FilterModel,
   type FilterOption,
 } from '../../../components/selection';
 import { OVTextStyle } from '../../../constant/ovTextStyle';
-import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
+import { routeUrl, useBackHandler } from '../../../routes/navigator';
 import { field, records, text } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
@@ -144,15 +144,7 @@ export function PredictList({ spec }: { spec: PredictListSpec }) {
     };
   }, [reload, spec]);
 
-  const open = async (route: string) => {
-    let result: unknown;
-    try {
-      result = await navigator.push(route);
-    } catch {
-      return;
-    }
-    if (result === true) await reload();
-  };
+  const open = (route: string) => openForResult(route, () => reload());
   const idOf = (row: Row) => text(row[spec.idField]);
 
   const confirmDelete = (id: string) => {
@@ -199,21 +191,7 @@ export function PredictList({ spec }: { spec: PredictListSpec }) {
   return (
     <ListPageFrame
       className="lx-mp-list"
-      head={
-        <>
-          <NavBar className="lx-so-bar" onBack={() => navigator.pop()}>
-            {spec.title}
-          </NavBar>
-          <div className="lx-mp-filter">
-            <Selection
-              selectionData={filterModel}
-              controller={controller}
-              onSelectionChanged={(params, index) => void reload((q) => applySelection(q, filterModel, params, index))}
-              onMore={() => setDrawerOpen(true)}
-            />
-          </div>
-        </>
-      }
+      head={<FilterListHead title={spec.title} barClassName="lx-so-bar" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
     >
       <PagedListView
         list={list}

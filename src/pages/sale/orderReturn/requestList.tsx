@@ -1,23 +1,22 @@
 import { useEffect, useState } from 'react';
-import { NavBar } from 'antd-mobile';
 import { Data } from '../../../api/dict/data';
 import { Exchange } from '../../../api/order/exchange';
 import { Return } from '../../../api/order/return';
 import type { ApiReply, QueryMap } from '../../../api/types';
 import { LinedButton } from '../../../components/linedButton';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { FilterListHead } from '../../../components/listPage/filterListHead';
+import { openForResult } from '../../../components/listPage/openForResult';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import {
-  Selection,
   SelectionController,
-  applySelection,
   dictOptions,
   moreEntry,
   radioEntry,
   type FilterModel,
 } from '../../../components/selection';
 import { OVTextStyle } from '../../../constant/ovTextStyle';
-import { navigator, routeUrl } from '../../../routes/navigator';
+import { routeUrl } from '../../../routes/navigator';
 import { records, text, type Rec } from '../../../utiles/display';
 import { Storage, type DictItem } from '../../../utiles/storage';
 import './orderReturn.css';
@@ -142,15 +141,7 @@ export function RequestList({ member }: { member: RequestListMember }) {
     ? { list: [{ ...filterModel.list[0], children: dictOptions(statusDict) }, ...filterModel.list.slice(1)] }
     : null;
 
-  const open = async (route: string) => {
-    let result: unknown;
-    try {
-      result = await navigator.push(route);
-    } catch {
-      return;
-    }
-    if (result === true) await reload({ pageNum: 1 });
-  };
+  const open = (route: string) => openForResult(route, () => reload({ pageNum: 1 }));
 
   const reset = () => {
     const cleared = initialQuery();
@@ -161,21 +152,7 @@ export function RequestList({ member }: { member: RequestListMember }) {
   return (
     <ListPageFrame
       className="lx-rq-list"
-      head={
-        <>
-          <NavBar className="lx-so-bar" onBack={() => navigator.pop()}>
-            {member.title}
-          </NavBar>
-          <div className="lx-rq-filter">
-            <Selection
-              selectionData={model}
-              controller={controller}
-              onSelectionChanged={(params, index) => void reload((q) => applySelection(q, model, params, index))}
-              onMore={() => setDrawerOpen(true)}
-            />
-          </div>
-        </>
-      }
+      head={<FilterListHead title={member.title} barClassName="lx-so-bar" filterModel={model} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
     >
       <PagedListView
         list={list}

@@ -1,0 +1,314 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+import { sharedHarness, signInAs } from './harness.js';
+
+const { h, fresh, errors } = sharedHarness();
+let page: Page;
+
+const EMPLOYEE = '13800002201';
+const MANAGER = '13800002202';
+const HR = '13800000026';
+const ADMIN = '13800000001';
+
+type Row = Record<string, unknown>;
+
+async function openAs(phone: string, route: string, text: string): Promise<void> {
+  page = await fresh();
+  await signInAs(h(), page, phone);
+  await page.goto(`${h().baseUrl}${route}`);
+  await page.getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
+}
+
+const top = () => page.locator('section.lx-page-top');
+const sheet = () => page.locator('.adm-popup-body:visible').last();
+const leaves = () => h().backend.registry.tables.get('personnel_leave')!;
+const trips = () => h().backend.registry.tables.get('personnel_business_travel_apply')!;
+const pending = (instanceId: unknown) =>
+  h().backend.registry.tables.get('wf_task')!.all().find((t) => t.instanceId === String(instanceId) && t.state === 'pending');
+
+async function toast(text: string): Promise<void> {
+  await page.locator('.adm-toast-main').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
+}
+
+function row(title: string): Locator {
+  return top().locator('.lx-fr').filter({ has: page.getByText(title, { exact: true }) }).first();
+}
+const fieldOf = (title: string) => row(title).locator('input, textarea').first();
+const alert = (text: string) => top().getByRole('alert').filter({ hasText: text });
+
+async function sheetItems(): Promise<string[]> {
+  const s = page.locator('.adm-action-sheet').last();
+  await s.waitFor();
+  return s.locator('.adm-action-sheet-button-item:not(.adm-action-sheet-cancel .adm-action-sheet-button-item)').allInnerTexts();
+}
+
+/** Opens a date-time row's chooser, moves its year when asked, and confirms it. */
+async function pickTime(title: string, year?: number): Promise<void> {
+  await row(title).tap();
+  const picker = page.locator('.adm-picker:visible').last();
+  await picker.waitFor();
+  if (year !== undefined) {
+    await picker.locator('.adm-picker-view-column').first().locator('.adm-picker-view-column-item').filter({ hasText: `${year}年` }).dispatchEvent('click');
+    await page.waitForTimeout(400);
+  }
+  await picker.getByText('确定', { exact: true }).tap();
+  await picker.waitFor({ state: 'hidden' });
+}
+
+function png(): Buffer {
+  const img = new PNG({ width: 24, height: 24 });
+  for (let i = 0; i < img.data.length; i += 4) img.data.set([33, 150, 243, 255], i);
+  return PNG.sync.write(img);
+}
+
+async function search(title: string, typed: string, scope: Locator = top()): Promise<void> {
+  const box = scope.locator('.lx-ps').filter({ has: page.getByText(title, { exact: true }) });
+  await box.locator('input').fill(typed);
+  await box.getByRole('button', { name: '搜索' }).tap();
+}
+
+/** Confirms the wheel sheet of a search or picker row (not the drawer beneath it). */
+async function confirmSheet(): Promise<void> {
+  const wheel = page.locator('.adm-popup-body:visible').filter({ hasText: '取消' }).last();
+  await wheel.getByText('确定', { exact: true }).tap();
+  await wheel.waitFor({ state: 'hidden' }).catch(() => undefined);
+}
+
+async function api(method: string, path: string, body?: unknown): Promise<Row> {
+  return page.evaluate(
+    async ({ method, path, body }) => {
+      const token = window.localStorage.getItem('cred:token') ?? '';
+      const res = await fetch(`/prod-api${path}`, {
+        method,
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: body === undefined ? 'null' : JSON.stringify(body),
+      });
+      return (await res.json()) as Row;
+    },
+    { method, path, body },
+  );
+}
+
+let leaveId = 0;
+
+describe('leave', () => {
+  it('is applied for with its checks, saved with a proof picture and submitted', async () => {
+    await openAs(EMPLOYEE, '/myLeave', '请假申请');
+    await top().getByRole('button', { name: '新增' }).tap();
+    await page.getByText('新增申请', { exact: true }).waitFor();
+    await top().getByText('本人本年度请假频率').waitFor();
+    await top().getByText('共计: 2', { exact: true }).waitFor();
+    await top().getByText('请假规则说明').tap();
+    await top().getByText('病假3天以上需提供医院证明', { exact: false }).waitFor();
+
+    await top().getByRole('button', { name: '保存' }).tap();
+    for (const msg of ['请假事由不能为空', '共计请假时长不能为空', '请假时间段不能为空']) await alert(msg).waitFor();
+
+    const year = new Date().getFullYear();
+    await pickTime('请假开始时间', year + 1);
+    await pickTime('请假结束时间');
+    await toast('结束时间必须大于开始时间');
+    expect(await row('请假结束时间').innerText()).not.toMatch(/\d{4}-/);
+    await pickTime('请假开始时间', year);
+    await pickTime('请假结束时间');
+    await expect.poll(() => row('请假结束时间').innerText()).toMatch(new RegExp(`${year}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}`));
+
+    await top().locator('.adm-radio').filter({ hasText: /^年假$/ }).tap();
+    await fieldOf('共计请假时长(单位:小时):').fill('16');
+    await fieldOf('请假事由').fill('回老家探亲');
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      (async () => {
+        await top().getByLabel('上传图片').tap();
+        await page.getByText('选择照片').tap();
+      })(),
+    ]);
+    await chooser.setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: png() });
+    await top().getByTestId('upload-img-thumb').first().waitFor();
+
+    const before = Math.max(...leaves().all().map((l) => Number(l.id)));
+    await top().getByRole('button', { name: '保存' }).tap();
+    await toast('新增成功');
+    await page.getByText('请假申请', { exact: true }).waitFor();
+    leaveId = Math.max(...leaves().all().map((l) => Number(l.id)));
+    expect(leaveId).toBeGreaterThan(before);
+    const saved = leaves().get(leaveId)!;
+    expect(saved).toMatchObject({ species: '6', leaveType: '1', formType: '0', reason: '回老家探亲', leaveHourStr: '16' });
+    expect((saved.attachList as unknown[]).length).toBe(1);
+    const card = top().getByTestId(`leave-${leaveId}`);
+    await expect.poll(() => card.innerText()).toContain('请假类型: 带底薪假-年假');
+
+    await card.getByText('操作', { exact: true }).tap();
+    expect(await sheetItems()).toEqual(['提交申请', '修改', '删除']);
+    await page.locator('.adm-action-sheet').last().getByText('提交申请', { exact: true }).tap();
+    await page.locator('.adm-dialog-body').filter({ hasText: `是否提交ID为${leaveId}的申请单据?` }).getByText('确定', { exact: true }).tap();
+    await toast('申请成功');
+    await expect.poll(() => card.innerText()).toContain('部门经理审批');
+    await card.getByText('操作', { exact: true }).tap();
+    expect(await sheetItems()).toEqual(['表单数据', '审批历史', '进度查看', '撤销', '挂起']);
+    expect(errors).toEqual([]);
+  });
+
+  it('is approved by the manager and, with a paid range, by personnel', async () => {
+    const instanceId = leaves().get(leaveId)!.instanceId;
+    await openAs(MANAGER, `/transit?id=${String(instanceId)}`, '办理请假申请');
+    await expect.poll(() => top().getByTestId('leave-sub-form').locator('textarea').first().inputValue()).toBe('回老家探亲');
+    await top().getByRole('button', { name: '提交', exact: true }).tap();
+    await toast('操作成功');
+    await expect.poll(() => pending(instanceId)?.taskKey).toBe('LeaveApprovalHumanResources');
+
+    await openAs(HR, `/transit?id=${String(instanceId)}`, '办理请假申请');
+    await row('实际有薪范围时间(单位:天):').waitFor();
+    await top().getByRole('button', { name: '提交', exact: true }).tap();
+    await toast('实际有薪范围时间不可为空');
+    expect(pending(instanceId)?.taskKey).toBe('LeaveApprovalHumanResources');
+    await fieldOf('实际有薪范围时间(单位:天):').fill('2');
+    await top().getByRole('button', { name: '提交', exact: true }).tap();
+    await toast('操作成功');
+    await expect.poll(() => leaves().get(leaveId)?.status).toBe('1');
+    expect(leaves().get(leaveId)).toMatchObject({ realSalaryDay: '2', taskId: '-1' });
+
+    await openAs(HR, `/leaveInfo?type=info&id=${leaveId}`, '查看申请');
+    await expect.poll(() => fieldOf('实际有薪范围时间(单位:天):').inputValue()).toBe('2');
+    await top().getByText('proof.png').waitFor();
+    expect(await top().getByRole('button', { name: '保存' }).count()).toBe(0);
+
+    await openAs(EMPLOYEE, '/myLeave', '请假申请');
+    await top().locator('.adm-dropdown').getByText('审批状态').tap();
+    await page.getByRole('option', { name: '已完成' }).tap();
+    await expect.poll(() => top().getByTestId(`leave-${leaveId}`).innerText()).toContain('当前任务名称: 已完成');
+    expect(errors).toEqual([]);
+  });
+
+  it('comes back after a rejection; an empty reason or a refused update completes nothing', async () => {
+    await openAs(EMPLOYEE, '/myLeave', '请假申请');
+    expect(await api('POST', '/personnel/leave/submitApply/205')).toMatchObject({ code: 200 });
+    const instanceId = leaves().get(205)!.instanceId;
+    await openAs(MANAGER, `/transit?id=${String(instanceId)}`, '办理补假申请');
+    await top().locator('.adm-radio').getByText('驳回').tap();
+    await top().getByRole('button', { name: '提交', exact: true }).tap();
+    await toast('操作成功');
+    await expect.poll(() => pending(instanceId)?.taskKey).toBe('updateLeaveApplicationi');
+
+    await openAs(EMPLOYEE, `/transit?id=${String(instanceId)}`, '办理补假申请');
+    const reason = top().getByTestId('leave-sub-form').locator('textarea').first();
+    await expect.poll(() => reason.inputValue()).toBe('个人事务第4次');
+    await reason.fill('');
+    await top().getByRole('button', { name: '重新提交' }).tap();
+    await alert('请假事由不能为空').waitFor();
+    expect(pending(instanceId)?.taskKey).toBe('updateLeaveApplicationi');
+
+    await reason.fill('家中有事');
+    await page.route('**/prod-api/personnel/leave', (route) =>
+      route.request().method() === 'PUT'
+        ? route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 500, msg: '请假单已锁定' }) })
+        : route.fallback(),
+    );
+    await top().getByRole('button', { name: '重新提交' }).tap();
+    await toast('请假单已锁定');
+    expect(pending(instanceId)?.taskKey).toBe('updateLeaveApplicationi');
+    await page.unroute('**/prod-api/personnel/leave');
+
+    await top().getByRole('button', { name: '重新提交' }).tap();
+    await toast('操作成功');
+    await expect.poll(() => pending(instanceId)?.taskKey).toBe('deptManageApplication');
+    expect(leaves().get(205)?.reason).toBe('家中有事');
+    expect(await api('DELETE', '/personnel/leave/205')).toMatchObject({ code: 500, msg: '已提交审批的请假单不能删除' });
+  });
+
+  it('is found by personnel by applicant and opened read-only with annual leave selected', async () => {
+    await openAs(HR, '/leave', '请假管理');
+    await top().locator('.adm-dropdown').getByText('更多').tap();
+    await search('请假人', '员工甲', page.locator('.lx-smart-drawer'));
+    await confirmSheet();
+    await page.locator('.lx-more-drawer-confirm').tap();
+    const card = top().getByTestId(`leave-${leaveId}`);
+    await card.waitFor();
+    const shown = await top().locator('.lx-leave-card').evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-testid')?.slice(6))));
+    expect(new Set(shown.map((id) => leaves().get(id)?.createId))).toEqual(new Set([2201]));
+    await card.click({ delay: 800, position: { x: 40, y: 20 } });
+    await page.locator('.adm-action-sheet').last().getByText('详情', { exact: true }).tap();
+    await page.getByText('查看申请', { exact: true }).waitFor();
+    await expect.poll(() => top().locator('.adm-radio-checked').innerText()).toBe('年假');
+    expect(await top().getByRole('button', { name: '保存' }).count()).toBe(0);
+    expect(await row('请假开始时间').locator('.lx-fr-arrow svg').count()).toBe(0);
+  });
+
+  it('shows a rules text with an onerror attribute without running it', async () => {
+    page = await fresh();
+    await signInAs(h(), page, EMPLOYEE);
+    await page.route('**/prod-api/personnel/leave/getRules**', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, msg: '', data: { content: '<p><img src="x" onerror="window.__ran=1">请按规定请假</p>' } }) }),
+    );
+    await page.goto(`${h().baseUrl}/myLeaveInfo?type=new`);
+    await page.getByText('新增申请', { exact: true }).waitFor();
+    await top().getByText('请假规则说明').tap();
+    await top().getByText('请按规定请假').waitFor();
+    expect(await top().locator('.lx-leave-rules img').count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+  });
+});
+
+describe('business trips', () => {
+  it('are applied for with a delegate and companions, submitted and shown to the approver', async () => {
+    await openAs(EMPLOYEE, '/myBusinessTravelApply', '我的出差');
+    await top().getByRole('button', { name: '新增' }).tap();
+    await page.getByText('添加出差申请', { exact: true }).waitFor();
+    await expect.poll(() => fieldOf('所属部门').inputValue()).toBe('综合部');
+    await search('委派人', '综合部主管');
+    await confirmSheet();
+    for (let i = 0; i < 2; i++) {
+      await search('同行人员', '管理员');
+      await confirmSheet();
+    }
+    await toast('该人员已选');
+    expect(await top().getByTestId('trip-companion').count()).toBe(1);
+    expect(await top().getByTestId('trip-companion').innerText()).toContain('1 . 管理员');
+
+    await row('出差时间').tap();
+    const calendar = page.locator('.adm-calendar:visible').last();
+    await calendar.locator('.adm-calendar-cell:not(.adm-calendar-cell-disabled)').filter({ hasText: /^10$/ }).first().tap();
+    await calendar.locator('.adm-calendar-cell:not(.adm-calendar-cell-disabled)').filter({ hasText: /^12$/ }).first().tap();
+    await sheet().getByText('确定', { exact: true }).tap();
+    await expect.poll(() => row('共计时长').locator('input').inputValue()).toBe('24');
+
+    await fieldOf('出差事由').fill('客户现场验收');
+    await top().getByRole('button', { name: '保存' }).tap();
+    await alert('请选择出行方式!').waitFor();
+    await row('出行方式').tap();
+    await confirmSheet();
+    const before = trips().count();
+    await top().getByRole('button', { name: '保存' }).tap();
+    await toast('新增成功');
+    await page.getByText('我的出差', { exact: true }).waitFor();
+    expect(trips().count()).toBe(before + 1);
+    const trip = trips().all().find((t) => t.reason === '客户现场验收')!;
+    expect(trip).toMatchObject({ workHour: 24, peerIds: '1', peerNames: '管理员', delegateUserName: '综合部主管', createId: 2201 });
+    expect(String(trip.endTravelTime)).toMatch(/-12 23:59:59$/);
+
+    const card = top().getByTestId(`trip-${String(trip.id)}`);
+    await card.getByText('操作', { exact: true }).tap();
+    await page.locator('.adm-action-sheet').last().getByText('提交申请', { exact: true }).tap();
+    await page.locator('.adm-dialog-body').getByText('确定', { exact: true }).tap();
+    await toast('申请成功');
+    await expect.poll(() => trips().get(Number(trip.id))?.instanceId).toBeTruthy();
+
+    await openAs(MANAGER, `/transit?id=${String(trips().get(Number(trip.id))!.instanceId)}`, '办理出差');
+    const sub = top().getByTestId('trip-sub-form');
+    await expect.poll(() => sub.locator('.lx-ps input').first().inputValue()).toBe('综合部主管');
+    await expect.poll(() => sub.locator('textarea').first().inputValue()).toBe('客户现场验收');
+    expect(errors).toEqual([]);
+  });
+
+  it('are deleted by an administrator after the double question', async () => {
+    await openAs(ADMIN, '/myBusinessTravelApply', '我的出差');
+    const card = top().getByTestId('trip-5');
+    await card.getByText('删除', { exact: true }).tap();
+    const dialog = page.locator('.adm-dialog-body').filter({ hasText: '是否确认删除出差申请编号为5的数据项??' });
+    await dialog.getByText('确定', { exact: true }).tap();
+    await toast('删除成功!');
+    await card.waitFor({ state: 'detached' });
+    expect(trips().get(5)).toBeUndefined();
+  });
+});

@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { BusinessTravelApply } from '../../../api/personnel/businessTravelApply';
+import { openRowMenu } from '../../../components/Activiti/applyBefore';
+import { AddButton } from '../../../components/addButton';
+import { InputModel } from '../../../components/inputModel';
+import { LinedButton } from '../../../components/linedButton';
+import { MoreDrawer } from '../../../components/moreDrawer';
+import { routeUrl } from '../../../routes/navigator';
+import type { WorkflowRow } from '../../../utiles/activiti/workflowApi';
+import { text, type Rec } from '../../../utiles/display';
+import { Storage } from '../../../utiles/storage';
+import { ToastUtil } from '../../../utiles/toastUtil';
+import { confirmDialog } from '../../system/shared/confirm';
+import { PageBar } from '../../system/shared/pageBar';
+import { PersonnelListFrame } from '../shared/listPage';
+import { TripCard, TripWorkflow, initialTripQuery, useTripList } from './tripList';
+
+const RED = '#E54D42';
+
+/** The signed-in user's trips ("我的出差"); administrators also change and delete them here. */
+export function MyBusinessTravelApplyPages() {
+  const { list, travelTypes, open } = useTripList(BusinessTravelApply.listMyBusinessTravelApply);
+  const { reload } = list;
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const admin = Storage.checkRole(['superadmin', 'admin']);
+
+  const remove = (row: Rec) => {
+    const id = text(row.id);
+    confirmDialog({
+      title: '提示',
+      content: `是否确认删除出差申请编号为${id}的数据项??`,
+      onConfirm: async () => {
+        ToastUtil.loading();
+        try {
+          const reply = await BusinessTravelApply.delBusinessTravelApply(id);
+          if (reply.code === 200) ToastUtil.success('删除成功!', { callBack: () => void reload() });
+          else ToastUtil.error(text(reply.msg));
+          return true;
+        } catch {
+          // shown by the HTTP layer; the question stays
+          return false;
+        }
+      },
+    });
+  };
+
+  return (
+    <PersonnelListFrame
+      onSwipeOpen={() => setDrawerOpen(true)}
+      head={<PageBar title="我的出差" />}
+      list={list}
+      renderRow={(row) => (
+        <TripCard row={row} travelTypes={travelTypes}>
+          <LinedButton text="操作" onPressed={() => openRowMenu(row as WorkflowRow)} />
+          {admin ? (
+            <>
+              <LinedButton text="修改" onPressed={() => void open(routeUrl('/myBusinessTravelApplyInfo', { type: 'edit', id: text(row.id) }))} />
+              <LinedButton text="删除" borderColor={RED} textColor={RED} onPressed={() => remove(row)} />
+            </>
+          ) : null}
+        </TripCard>
+      )}
+    >
+      <AddButton onTap={() => void open('/myBusinessTravelApplyInfo?type=new')} />
+      <MoreDrawer
+        visible={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        onReset={() => void reload(initialTripQuery())}
+        onConfirm={() => reload()}
+      >
+        <InputModel title="大类名称" hint="请输入大类名称" value={list.query.finalCategoriesName} onBlur={(t) => list.setQuery({ finalCategoriesName: t })} />
+        <InputModel title="创建人" hint="请输入创建人" value={list.query.createBy} onBlur={(t) => list.setQuery({ createBy: t })} />
+      </MoreDrawer>
+      <TripWorkflow onRefresh={() => void reload()} />
+    </PersonnelListFrame>
+  );
+}
+
+export default MyBusinessTravelApplyPages;

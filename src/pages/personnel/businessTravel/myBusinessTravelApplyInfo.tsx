@@ -1,0 +1,59 @@
+import { forwardRef, useImperativeHandle } from 'react';
+import { SubmitButton } from '../../../components/submitButton';
+import { useRouteParams } from '../../../routes/navigator';
+import type { SubFormHandle, SubFormProps } from '../../../utiles/activiti/subForms';
+import { text } from '../../../utiles/display';
+import { Storage } from '../../../utiles/storage';
+import { ToastUtil } from '../../../utiles/toastUtil';
+import { PageBar } from '../../system/shared/pageBar';
+import { TripFormBody, tripTitle, useTripForm, useTripSave, type TripFormKind } from './tripForm';
+import { tripToSend } from './travelRules';
+
+/** A trip page: the applicant's own ("/myBusinessTravelApplyInfo") or personnel's ("/businessTravelApplyInfo"). */
+export function TripPage({ kind }: { kind: Exclude<TripFormKind, 'sub'> }) {
+  const params = useRouteParams();
+  const type = params.type ?? '';
+  const state = useTripForm({ kind, type, id: params.id });
+  const save = useTripSave(state, type);
+  return (
+    <div
+      className="lx-trip-page"
+      onClick={(e) => {
+        // A tap beside the fields closes the keyboard, so the edited row stores its text.
+        if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
+      }}
+    >
+      <PageBar title={tripTitle(kind, type)} right={type !== 'info' ? <SubmitButton onSubmit={save} /> : null} />
+      <div className="lx-trip-body">
+        <TripFormBody state={state} searchEditable={type !== 'info'} />
+      </div>
+    </div>
+  );
+}
+
+export function MyBusinessTravelApplyInfoPages() {
+  return <TripPage kind="applicant" />;
+}
+
+/** The trip on the task page; the applicant corrects it there when it comes back. */
+export const MyBusinessTravelApplySub = forwardRef<SubFormHandle, SubFormProps>(function MyBusinessTravelApplySub({ id }, ref) {
+  const state = useTripForm({ kind: 'sub', type: '', id });
+  useImperativeHandle(ref, () => ({
+    getFormMap: () => state.formRef.current,
+    validateForm: () => state.check(),
+    async updateForm(updater) {
+      if (!state.check()) return false;
+      const reply = await updater(tripToSend(state.formRef.current));
+      if (reply.code === 200) return true;
+      ToastUtil.error(text(reply.msg));
+      return false;
+    },
+  }));
+  return (
+    <div data-testid="trip-sub-form">
+      <TripFormBody state={state} searchEditable />
+    </div>
+  );
+});
+
+export default MyBusinessTravelApplyInfoPages;

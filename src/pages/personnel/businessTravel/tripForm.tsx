@@ -1,0 +1,257 @@
+import { useEffect, useRef, useState } from 'react';
+import { Data, type DictItem } from '../../../api/dict/data';
+import { BusinessTravelApply } from '../../../api/personnel/businessTravelApply';
+import { User } from '../../../api/system/user';
+import type { ApiReply } from '../../../api/types';
+import { DateSelect } from '../../../components/dateSelect';
+import { InputModel } from '../../../components/inputModel';
+import { NoticeBar } from '../../../components/noticeBar';
+import { Picker } from '../../../components/picker';
+import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
+import { StepInput, type StepInputHandle } from '../../../components/stepInput';
+import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
+import { Store } from '../../../store/store';
+import { createHandle } from '../../../utiles/handle';
+import { field, isRecord, records, text } from '../../../utiles/display';
+import { ToastUtil } from '../../../utiles/toastUtil';
+import type { ErrorMap } from '../../../utiles/validate';
+import { sessionReady } from '../../system/shared/sessionReady';
+import { useSaveOnce } from '../shared/listPage';
+import {
+  addCompanion,
+  checkTrip,
+  companionIds,
+  companionName,
+  emptyTripErrors,
+  newTrip,
+  removeCompanion,
+  tripDateText,
+  tripSpan,
+  tripToSend,
+  type TripForm,
+} from './travelRules';
+import './travel.css';
+
+/** The applicant's page and sub-form, or the personnel page. */
+export type TripFormKind = 'applicant' | 'personnel' | 'sub';
+
+/** Titles of the two pages by `type`; any other type leaves the title empty. */
+export function tripTitle(kind: TripFormKind, type: string): string {
+  if (type === 'new') return kind === 'personnel' ? '添加出差详情' : '添加出差申请';
+  if (type === 'edit') return '修改出差详情';
+  if (type === 'info') return '查看出差详情';
+  return '';
+}
+
+const noop = () => undefined;
+
+/** The users a person search offers: the applicant's pages look wider than the user list. */
+function findUsers(kind: TripFormKind, nickName: string): Promise<ApiReply> {
+  return kind === 'personnel' ? User.listUser({ nickName }) : User.getUserPageWithoutDataScope({ nickName, userType: '00' });
+}
+
+export interface TripFormOptions {
+  kind: TripFormKind;
+  type: string;
+  id: string | undefined;
+}
+
+/** The trip a form edits, with its loads, its checks and the handles of its rows. */
+export function useTripForm({ kind, type, id }: TripFormOptions) {
+  const [form, setFormState] = useState<TripForm>(() => newTrip(kind !== 'sub'));
+  const formRef = useRef(form);
+  const [errors, setErrors] = useState<ErrorMap>(emptyTripErrors);
+  const [date, setDateState] = useState('');
+  const dateRef = useRef(date);
+  const [delegateName, setDelegateName] = useState('');
+  const [companionText, setCompanionText] = useState('');
+  const [travelTypes, setTravelTypes] = useState<DictItem[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [handles] = useState(() => ({
+    delegate: createHandle<PickerSearchState>(),
+    companion: createHandle<PickerSearchState>(),
+    step: createHandle<StepInputHandle>(),
+  }));
+
+  const setForm = (next: TripForm) => {
+    formRef.current = next;
+    setFormState(next);
+  };
+  const patch = (fields: TripForm) => setForm({ ...formRef.current, ...fields });
+  const setDate = (next: string) => {
+    dateRef.current = next;
+    setDateState(next);
+  };
+  const reloadStep = () => handles.step.current?.refreshValue();
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      await sessionReady();
+      try {
+        const reply = await Data.getDicts('travel_type');
+        if (live) setTravelTypes(records<DictItem>(reply.data));
+      } catch {
+        // shown by the HTTP layer; the picker stays empty
+      }
+      if (!live) return;
+      if (kind !== 'sub' && type === 'new') {
+        patch({ deptName: text(field(Store.user, 'dept.deptName')) });
+        return;
+      }
+      if (!id || (kind !== 'sub' && type !== 'edit' && type !== 'info')) return;
+      const load = kind === 'personnel' ? BusinessTravelApply.getBusinessTravelApply : BusinessTravelApply.getMyBusinessTravelApply;
+      load(id).then((reply) => {
+        if (!live || reply.code !== 200 || !isRecord(reply.data)) return;
+        setForm(reply.data);
+        setDelegateName(text(reply.data.delegateUserName));
+        setDate(tripDateText(reply.data));
+        setLoaded(true);
+        reloadStep();
+      }, noop);
+    })();
+    return () => {
+      live = false;
+    };
+    // Loaded once: the route and the task's record do not change while the form lives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const check = (): boolean => {
+    const result = checkTrip(formRef.current, dateRef.current);
+    setErrors(result.errors);
+    return result.ok;
+  };
+
+  const search = async (which: 'delegate' | 'companion', typed: string) => {
+    if (!typed) return;
+    if (which === 'companion') setCompanionText(typed);
+    ToastUtil.loading();
+    try {
+      const reply = await findUsers(kind, typed);
+      if (reply.code === 200 && Array.isArray(reply.rows)) await handles[which].current?.showCustomModalBottomSheet(reply.rows as object[], 'nickName', 'userId');
+    } catch {
+      // shown by the HTTP layer
+    }
+  };
+
+  return { form, formRef, patch, errors, check, date, setDate, delegateName, setDelegateName, companionText, travelTypes, loaded, handles, search, reloadStep };
+}
+
+export type TripFormState = ReturnType<typeof useTripForm>;
+
+/** The rows of a trip form, the same on both pages and in the sub-form. */
+export function TripFormBody({ state, searchEditable }: { state: TripFormState; searchEditable: boolean }) {
+  const { form, formRef, patch, errors, date, setDate, delegateName, setDelegateName, companionText, travelTypes, handles, search, reloadStep } = state;
+  return (
+    <div className="lx-trip-form">
+      <NoticeBar name="MyBusinessTravelApply" />
+      <InputModel title="所属部门" hint="" value={form.deptName} />
+      <PickerSearch
+        handle={handles.delegate}
+        title="委派人"
+        value={delegateName}
+        isEdit={searchEditable}
+        onSearch={(t) => void search('delegate', t)}
+        onSelect={(r) => {
+          setDelegateName(r.label);
+          patch({ delegateUserId: r.value });
+        }}
+      />
+      <PickerSearch
+        handle={handles.companion}
+        title="同行人员"
+        value={companionText}
+        isEdit={searchEditable}
+        onSearch={(t) => void search('companion', t)}
+        onSelect={(r) => {
+          const next = addCompanion(formRef.current, r.label, r.value);
+          if (next) patch(next);
+          else ToastUtil.error('该人员已选');
+        }}
+      />
+      {companionIds(form).map((id, i) => (
+        <div key={`${text(id)}-${i}`} data-testid="trip-companion">
+          <InputModel
+            title={`${i + 1} . ${companionName(form, id)}`}
+            hint=""
+            isEdit={false}
+            rightButtonText="删除"
+            rightButtonColor="#E54D42"
+            rightButtonCallback={() => patch(removeCompanion(formRef.current, i))}
+          />
+        </div>
+      ))}
+      <div className="lx-trip-divider" />
+      <Picker
+        title="出行方式"
+        hint="请选择出行方式"
+        options={travelTypes}
+        labelName="dictLabel"
+        valueName="dictValue"
+        id={form.driveType}
+        isRequire
+        errorText={errors.driveType}
+        onChange={(r) => patch({ driveType: r.value })}
+      />
+      <DateSelect
+        title="出差时间"
+        text={date}
+        isRequire
+        errorText={errors.date}
+        onChange={(r) => {
+          const span = tripSpan(r.startTime, r.endTime);
+          setDate(span.date);
+          patch({ startTravelTime: span.startTravelTime, endTravelTime: span.endTravelTime, workHour: span.workHour });
+          reloadStep();
+        }}
+      />
+      <StepInput
+        title="共计时长"
+        handle={handles.step}
+        max={99999}
+        minLimit={1}
+        stepSize={1}
+        value={form.workHour}
+        isRequire
+        error={errors.workHour}
+        onChanged={(_old, next) => patch({ workHour: next })}
+      />
+      <TextBlockInputFormItem
+        title="出差事由"
+        hint="请输入出差事由"
+        minLines={3}
+        maxLines={5}
+        isRequire
+        value={form.reason}
+        error={errors.reason}
+        onBlur={(t) => patch({ reason: t })}
+      />
+      <TextBlockInputFormItem
+        title="出差补助说明"
+        hint="请输入出差补助说明"
+        minLines={3}
+        maxLines={5}
+        value={form.applySubsidyReason}
+        onBlur={(t) => patch({ applySubsidyReason: t })}
+      />
+    </div>
+  );
+}
+
+/** The page's save: checks, then POST for "new" and PUT otherwise. */
+export function useTripSave(state: TripFormState, type: string) {
+  const saveOnce = useSaveOnce();
+  return async () => {
+    const ok = state.check();
+    const body = tripToSend(state.formRef.current);
+    state.patch(body);
+    if (!ok) return;
+    const isNew = type === 'new';
+    await saveOnce(
+      () => (isNew ? BusinessTravelApply.addBusinessTravelApply(body) : BusinessTravelApply.updateBusinessTravelApply(body)),
+      isNew ? '新增成功' : '修改成功',
+      true,
+    );
+  };
+}

@@ -1,0 +1,101 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Data, type DictItem } from '../../../api/dict/data';
+import type { ApiReply, QueryMap } from '../../../api/types';
+import { ApplyAfter } from '../../../components/Activiti/applyAfter';
+import { ApplyBefore } from '../../../components/Activiti/applyBefore';
+import { usePagedList, type PagedQuery } from '../../../components/listPage';
+import { dateText, records, text, type Rec } from '../../../utiles/display';
+import { sessionReady } from '../../system/shared/sessionReady';
+import { refreshAfterToast } from '../shared/afterToast';
+import { usePushThenReload } from '../shared/listPage';
+import { travelTypeFormat } from './travelRules';
+import '../leave/leave.css';
+
+export const TRIP_BASE = '/personnel/businessTravelApply';
+
+export const initialTripQuery = (): PagedQuery => ({
+  pageNum: 1, pageSize: 10, createId: null, driveType: null, startTravelTime: null, endTravelTime: null, peerIds: null,
+  queryStartTravelTime: null, queryEndTravelTime: null,
+});
+
+/**
+ * Both trip lists: the travel modes first, then page 1, always asked newest first. When the
+ * dictionary request fails outright the list waits for a pull-down.
+ */
+export function useTripList(fetch: (query: QueryMap) => Promise<ApiReply>, afterFirstPage?: () => void) {
+  const [travelTypes, setTravelTypes] = useState<DictItem[]>([]);
+  const list = usePagedList<Rec>({
+    initialQuery: initialTripQuery,
+    fetch,
+    overlay: true,
+    loadOnMount: false,
+    prepare: (q) => ({ ...q, sortColumns: ' id ', sortDirection: ' desc ' }),
+  });
+  const { reload } = list;
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      await sessionReady();
+      try {
+        const reply = await Data.getDicts('travel_type');
+        if (!live) return;
+        setTravelTypes(reply.code === 200 ? records<DictItem>(reply.data) : []);
+      } catch {
+        return;
+      }
+      await reload();
+      if (live) afterFirstPage?.();
+    })();
+    return () => {
+      live = false;
+    };
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [reload]);
+
+  const open = usePushThenReload(reload);
+
+  return { list, travelTypes, open };
+}
+
+/** One trip: delegate, companions, travel mode, days, task and hours; the list adds its buttons. */
+export function TripCard({ row, travelTypes, children }: { row: Rec; travelTypes: readonly DictItem[]; children?: ReactNode }) {
+  return (
+    <div className="lx-leave-card" data-testid={`trip-${text(row.id)}`}>
+      <div className="lx-leave-card-line">
+        <b>
+          <i className="lx-leave-card-dot" />
+          委派人: {text(row.delegateUserName)}
+        </b>
+      </div>
+      <div className="lx-leave-card-line">
+        <span>同行人员 :{text(row.peerNames)}</span>
+        <span>提交时间:{text(row.applyTime)}</span>
+      </div>
+      <div className="lx-leave-card-line">
+        <span>出行方式 :{travelTypeFormat(travelTypes, row)}</span>
+        <span>开始时间:{dateText(row.startTravelTime)}</span>
+      </div>
+      <div className="lx-leave-card-line">
+        <span>当前任务名称 :{text(row.taskName)}</span>
+        <span>结束时间:{dateText(row.endTravelTime)}</span>
+      </div>
+      <div className="lx-leave-card-line">
+        <span>共计时长:{text(row.workHour)}</span>
+      </div>
+      <div className="lx-leave-card-buttons">{children}</div>
+    </div>
+  );
+}
+
+/** The two workflow sheets of a trip list; neither edits nor deletes from its sheet. */
+export function TripWorkflow({ onRefresh }: { onRefresh: () => void }) {
+  const refresh = refreshAfterToast(onRefresh);
+  return (
+    <>
+      <ApplyBefore basePath={TRIP_BASE} onRefresh={refresh} />
+      <ApplyAfter basePath={TRIP_BASE} onRefresh={refresh} />
+    </>
+  );
+}

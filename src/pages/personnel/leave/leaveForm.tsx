@@ -1,0 +1,325 @@
+import { useEffect, useRef, useState } from 'react';
+import { Card, DatePicker, Radio, Space } from 'antd-mobile';
+import { Employees } from '../../../api/personnel/employees';
+import { Leave } from '../../../api/personnel/leave';
+import { ExpandFormGroup } from '../../../components/expandFormGroup';
+import { TextSelectRow } from '../../../components/formRow';
+import { InputModel } from '../../../components/inputModel';
+import { Picker } from '../../../components/picker';
+import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
+import { UploadFile } from '../../../components/uploadFile';
+import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
+import { Store } from '../../../store/store';
+import { isRecord, records, text } from '../../../utiles/display';
+import { Storage } from '../../../utiles/storage';
+import { ToastUtil } from '../../../utiles/toastUtil';
+import type { ErrorMap } from '../../../utiles/validate';
+import { sessionReady } from '../../system/shared/sessionReady';
+import { useSaveOnce } from '../shared/listPage';
+import {
+  FORM_TYPES,
+  blankLeave,
+  checkLeave,
+  chooseEnd,
+  chooseStart,
+  emptyLeaveErrors,
+  firstPeriod,
+  frequencyLines,
+  fromTemplate,
+  leaveToSend,
+  paidRangeRefusal,
+  parseTime,
+  periodTexts,
+  rulesText,
+  safeRulesHtml,
+  speciesChoices,
+  withFirstPeriod,
+  type LeaveRecord,
+} from './leaveRules';
+import './leave.css';
+
+/** Who the form is for: the applicant's page, the personnel page, or the sub-form of the task page. */
+export type LeaveFormKind = 'applicant' | 'personnel' | 'sub';
+
+export interface LeaveFormOptions {
+  kind: LeaveFormKind;
+  /** "new" loads the template; any other value the record `id`. */
+  type: string;
+  id: string | undefined;
+}
+
+const noop = () => undefined;
+
+/** The leave record a form edits, its loads and its checks. */
+export function useLeaveForm({ kind, type, id }: LeaveFormOptions) {
+  const [record, setRecordState] = useState<LeaveRecord>(blankLeave);
+  const recordRef = useRef(record);
+  const [errors, setErrors] = useState<ErrorMap>(emptyLeaveErrors);
+  const [rules, setRules] = useState('');
+  const [hasAnnualLeave, setHasAnnualLeave] = useState('');
+  const [times, setTimesState] = useState({ start: '', end: '' });
+  const timesRef = useRef(times);
+  const [attachments, setAttachments] = useState<AttachmentRecord[]>([]);
+  const [loaded, setLoaded] = useState(false);
+
+  const setRecord = (next: LeaveRecord) => {
+    recordRef.current = next;
+    setRecordState(next);
+  };
+  const patch = (fields: LeaveRecord) => setRecord({ ...recordRef.current, ...fields });
+  const setTimes = (next: { start: string; end: string }) => {
+    timesRef.current = next;
+    setTimesState(next);
+  };
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      await sessionReady();
+      if (!live) return;
+      const userId = text(Store.user.userId);
+      Leave.getRules({}).then((reply) => {
+        if (live && reply.code === 200 && isRecord(reply.data)) setRules(rulesText(reply.data.content));
+      }, noop);
+      // The personnel page loads nobody's employee record.
+      if (kind !== 'personnel') {
+        Employees.getEmployees(userId).then((reply) => {
+          if (live && reply.code === 200 && isRecord(reply.data)) setHasAnnualLeave(text(reply.data.hasAnnualLeave));
+        }, noop);
+      }
+      if (kind !== 'sub' && type === 'new') {
+        Leave.getFormInfo(userId).then((reply) => {
+          if (!live || reply.code !== 200 || !isRecord(reply.data)) return;
+          setRecord(fromTemplate(reply.data));
+          setLoaded(true);
+        }, noop);
+      } else if (id) {
+        Leave.getLeave(id).then((reply) => {
+          if (!live || reply.code !== 200 || !isRecord(reply.data)) return;
+          const data = reply.data as LeaveRecord;
+          setRecord(data);
+          setTimes(periodTexts(data));
+          setAttachments(records<AttachmentRecord>(data.attachList));
+          setLoaded(true);
+        }, noop);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+    // Loaded once: the route and the task's record do not change while the form lives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Runs the save check and shows its messages; true when the record may be sent. */
+  const check = (): boolean => {
+    const result = checkLeave(recordRef.current);
+    setErrors(result.errors);
+    return result.ok;
+  };
+
+  return { record, recordRef, patch, errors, check, rules, hasAnnualLeave, times, timesRef, setTimes, attachments, setAttachments, loaded };
+}
+
+export type LeaveFormState = ReturnType<typeof useLeaveForm>;
+
+/** A date-time row: the chooser opens at the stored time, or now. */
+function DateTimeRow({ title, value, stored, isEdit, errorText, onConfirm }: {
+  title: string;
+  value: string;
+  stored: unknown;
+  isEdit: boolean;
+  errorText?: string;
+  onConfirm: (moment: Date) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  const [start, setStart] = useState(() => new Date());
+  const unit: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分', second: '秒' };
+  return (
+    <>
+      <TextSelectRow
+        title={title}
+        value={value}
+        isRequire
+        isEdit={isEdit}
+        errorText={errorText}
+        onTap={() => {
+          setStart(parseTime(stored) ?? new Date());
+          setOpen(true);
+        }}
+      />
+      <DatePicker
+        visible={open}
+        precision="second"
+        value={start}
+        min={new Date(1970, 0, 1)}
+        max={new Date(2100, 11, 31, 23, 59, 59)}
+        renderLabel={(kind, n) => `${kind === 'year' ? n : String(n).padStart(2, '0')}${unit[kind] ?? ''}`}
+        onClose={() => setOpen(false)}
+        onConfirm={onConfirm}
+      />
+    </>
+  );
+}
+
+export interface LeaveFormBodyProps {
+  kind: LeaveFormKind;
+  form: LeaveFormState;
+  /** The page's editable flag ("new" and "edit"); the sub-form is always editable. */
+  editable: boolean;
+}
+
+/** The three groups of a leave form: rules, the form itself and the proof material. */
+export function LeaveFormBody({ kind, form, editable }: LeaveFormBodyProps) {
+  const { record, recordRef, patch, errors, rules, hasAnnualLeave, times, timesRef, setTimes, attachments, setAttachments } = form;
+  const sub = kind === 'sub';
+  const rowsEditable = sub || editable;
+  const director = Storage.checkRole(['directorHuman']);
+  const userId = text(Store.user.userId);
+
+  const pickTime = (which: 'start' | 'end', moment: Date) => {
+    const current = recordRef.current;
+    const period = firstPeriod(current);
+    const state = { startText: timesRef.current.start, endText: timesRef.current.end, period: period ?? {}, withMillis: kind === 'personnel' };
+    const pick = which === 'start' ? chooseStart(state, moment) : chooseEnd(state, moment, userId, current.species);
+    if (!pick.ok) {
+      ToastUtil.error(pick.message);
+      return;
+    }
+    // Before the record has arrived there is no period to hold the time.
+    const next = period ? withFirstPeriod(current, pick.period) : null;
+    if (!next) return;
+    patch(next);
+    setTimes(which === 'start' ? { ...timesRef.current, start: pick.text } : { ...timesRef.current, end: pick.text });
+  };
+
+  const rulesView =
+    kind === 'applicant' ? (
+      <div className="lx-leave-rules lx-leave-rules-html" dangerouslySetInnerHTML={{ __html: safeRulesHtml(rules) }} />
+    ) : (
+      <div className="lx-leave-rules lx-leave-rules-plain">{rules}</div>
+    );
+
+  const choices = speciesChoices(hasAnnualLeave, record.species);
+  const speciesEditable = kind === 'applicant' ? editable : true;
+
+  return (
+    <div className="lx-leave-form">
+      <ExpandFormGroup title="请假规则说明">{rulesView}</ExpandFormGroup>
+      <ExpandFormGroup title="表单数据" initiallyExpanded>
+        <Card className="lx-leave-frequency" title="本人本年度请假频率">
+          {frequencyLines(record).map((line, i) => (
+            <div key={i} className="lx-leave-frequency-line">
+              {line}
+            </div>
+          ))}
+        </Card>
+        {kind !== 'applicant' ? (
+          <Picker
+            title="单据类型"
+            options={FORM_TYPES}
+            labelName="dictLabel"
+            valueName="dictValue"
+            id={record.formType}
+            onChange={(r) => patch({ formType: r.value })}
+          />
+        ) : null}
+        <InputModel title="所属事业部" hint="" value={record.tagDivisionName} isEdit={false} />
+        <InputModel title="所属部门" hint="" value={record.tagDeptName} isEdit={false} />
+        <InputModel title="所属组" hint="" value={record.tagGroupName} isEdit={false} />
+        <InputModel title="请假人" hint="" value={record.createBy} isEdit={false} />
+        <Radio.Group value={text(record.species)} disabled={!speciesEditable} onChange={(v) => patch({ species: String(v) })}>
+          <Space direction="vertical" className="lx-leave-species">
+            {choices.map((s) => (
+              <Radio key={s.dictValue} value={s.dictValue}>
+                {s.dictLabel}
+              </Radio>
+            ))}
+          </Space>
+        </Radio.Group>
+        <DateTimeRow
+          title="请假开始时间"
+          value={times.start}
+          stored={firstPeriod(record)?.leaveStartTime}
+          isEdit={rowsEditable}
+          onConfirm={(m) => pickTime('start', m)}
+        />
+        <DateTimeRow
+          title="请假结束时间"
+          value={times.end}
+          stored={firstPeriod(record)?.leaveEndTime}
+          isEdit={rowsEditable}
+          errorText={errors.leaveDate}
+          onConfirm={(m) => pickTime('end', m)}
+        />
+        <InputModel
+          title="共计请假时长(单位:小时):"
+          hint="请输入"
+          isRequire={kind !== 'personnel'}
+          inputType={sub ? 'text' : 'number'}
+          value={record.leaveHourStr}
+          isEdit={rowsEditable}
+          errorText={errors.leaveHourStr}
+          onBlur={(t) => patch({ leaveHourStr: t })}
+        />
+        {kind !== 'applicant' && record.leaveType === '1' ? (
+          <InputModel
+            title="实际有薪范围时间(单位:天):"
+            inputType="number"
+            value={record.realSalaryDay}
+            isEdit={director}
+            errorText={errors.realSalaryDay}
+            onBlur={(t) => {
+              const refusal = paidRangeRefusal(t);
+              if (refusal) ToastUtil.error(refusal);
+              else patch({ realSalaryDay: t });
+            }}
+          />
+        ) : null}
+        <TextBlockInputFormItem
+          title="请假事由"
+          hint=""
+          minLines={1}
+          maxLines={5}
+          isRequire
+          value={record.reason}
+          isEdit={kind === 'applicant' ? editable : true}
+          error={errors.reason}
+          onBlur={(t) => patch({ reason: t })}
+        />
+      </ExpandFormGroup>
+      <ExpandFormGroup title="证明材料" initiallyExpanded>
+        {kind === 'personnel' ? (
+          <UploadFile title="上传文件" attachList={attachments} disabled={!editable} isUploadShow={editable} onChange={(list) => setAttachments([...list])} />
+        ) : (
+          <UploadImg
+            url="/project/common/upload"
+            attachList={attachments}
+            disabled={sub || !editable}
+            isUploadShow={!sub && editable}
+            onChange={(list) => setAttachments([...list])}
+          />
+        )}
+      </ExpandFormGroup>
+    </div>
+  );
+}
+
+/** The page's save: the check, then PUT for "edit" and POST for "new"; either says "新增成功". */
+export function useLeaveSave(form: LeaveFormState, type: string) {
+  const saveOnce = useSaveOnce();
+  return async () => {
+    if (!form.check()) return;
+    const body = leaveToSend(form.recordRef.current, form.attachments);
+    // A refusal is shown by the HTTP layer.
+    await saveOnce(() => (type === 'edit' ? Leave.updateLeave(body) : Leave.addLeave(body)), '新增成功', false);
+  };
+}
+
+/** Title and editable flag of a leave page by its `type`. */
+export function leavePageMode(type: string): { title: string; editable: boolean } {
+  if (type === 'new') return { title: '新增申请', editable: true };
+  if (type === 'edit') return { title: '修改申请', editable: true };
+  if (type === 'info') return { title: '查看申请', editable: false };
+  return { title: '', editable: false };
+}

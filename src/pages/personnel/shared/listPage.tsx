@@ -1,0 +1,82 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import type { ApiReply } from '../../../api/types';
+import { ListPageFrame, PagedListView, type PagedList } from '../../../components/listPage';
+import { useEdgeSwipe } from '../../../components/smartDrawer';
+import { navigator } from '../../../routes/navigator';
+import { text, type Rec } from '../../../utiles/display';
+import { ToastUtil } from '../../../utiles/toastUtil';
+import { sessionReady } from '../../system/shared/sessionReady';
+
+/** Runs `load` once the session is in place (a page may be opened straight from its address). */
+export function useLoadWhenReady(load: () => unknown): void {
+  useEffect(() => {
+    let live = true;
+    void sessionReady().then(() => {
+      if (live) void load();
+    });
+    return () => {
+      live = false;
+    };
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/** Opens a page and reloads the list when it closes with true. */
+export function usePushThenReload(reload: () => Promise<unknown>) {
+  return async (route: string) => {
+    let result: unknown;
+    try {
+      result = await navigator.push(route);
+    } catch {
+      return;
+    }
+    if (result === true) await reload();
+  };
+}
+
+/** A list page of these modules: the app bar and filter bar over the cards, with what lies over them. */
+export function PersonnelListFrame({ head, list, renderRow, onRefresh, onSwipeOpen, children }: {
+  head: ReactNode;
+  list: PagedList<Rec>;
+  renderRow: (row: Rec) => ReactNode;
+  onRefresh?: () => void;
+  /** Opens the page's drawer by a swipe in from the right edge. */
+  onSwipeOpen?: () => void;
+  children?: ReactNode;
+}) {
+  const swipe = useEdgeSwipe('end', () => onSwipeOpen?.());
+  return (
+    <div className="lx-personnel-list" style={{ height: '100%' }} {...(onSwipeOpen ? swipe : {})}>
+      <ListPageFrame head={head}>
+        <PagedListView list={list} rowKey={(row, i) => text(row.id) || i} onRefresh={onRefresh} renderRow={renderRow} />
+        {children}
+      </ListPageFrame>
+    </div>
+  );
+}
+
+/**
+ * A form's save: nothing while one is on its way or after one succeeded (the page is closing);
+ * a refusal leaves the form as typed, its message shown when `showRefusal`.
+ */
+export function useSaveOnce() {
+  const busy = useRef(false);
+  return async (send: () => Promise<ApiReply>, success: string, showRefusal: boolean) => {
+    if (busy.current) return;
+    busy.current = true;
+    let done = false;
+    try {
+      ToastUtil.loading();
+      const reply = await send();
+      if (reply.code === 200) {
+        done = true;
+        ToastUtil.success(success, { isBack: true, result: true });
+      } else if (showRefusal) ToastUtil.error(text(reply.msg));
+    } catch {
+      // shown by the HTTP layer; the form stays as typed
+    } finally {
+      if (!done) busy.current = false;
+    }
+  };
+}
