@@ -91,8 +91,8 @@ describe('the machine page\'s records', () => {
     const ids = async (machineId: number, userId: number) =>
       ((await call('GET', `/project/sale/service/listMyServiceByMachine?machineId=${machineId}&pageNum=1&pageSize=10&`, userId)).rows ?? []).map((r) => r.serviceId);
     // LX-A001 of client 1: its own requests, and request 2 of client 1's order "待到达".
-    expect(await ids(1, ADMIN)).toEqual([4, 2, 1]);
-    expect(await ids(1, CUSTOMER)).toEqual([4, 2, 1]);
+    expect(await ids(1, ADMIN)).toEqual([6, 4, 2, 1]);
+    expect(await ids(1, CUSTOMER)).toEqual([6, 4, 2, 1]);
     // The machine on no order has no dispatch order, and a contact never sees another client's.
     expect(await ids(3, ADMIN)).toEqual([]);
     expect(await ids(8, CUSTOMER)).toEqual([]);
