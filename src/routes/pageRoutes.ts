@@ -215,5 +215,14 @@ export class PageRoutes {
     { name: '/map', page: lazy(() => import('../pages/map/map')) },
     { name: '/machineQrcode', page: lazy(() => import('../pages/machineAndOrder/machine/machineQrcode')) },
     { name: '/saleServiceInfoOfQr', page: lazy(() => import('../pages/machineAndOrder/machine/saleServiceInfoOfQr')) },
+    { name: '/attendanceShift', page: lazy(() => import('../pages/personnel/attendanceShift/attendanceShift')) },
+    { name: '/attendanceShiftInfo', page: lazy(() => import('../pages/personnel/attendanceShift/attendanceShiftInfo')) },
+    { name: '/employees', page: lazy(() => import('../pages/personnel/employees/employees')) },
+    { name: '/employeesInfo', page: lazy(() => import('../pages/personnel/employees/employeesInfo')) },
+    { name: '/employeeWorkHour', page: lazy(() => import('../pages/personnel/employeeWorkHour/employeeWorkHour')) },
+    { name: '/myEmployeeWorkHourForm', page: lazy(() => import('../pages/personnel/myEmployeeWorkHour/myEmployeeWorkHourForm')) },
+    { name: '/myEmployeeWorkHour', page: lazy(() => import('../pages/personnel/myEmployeeWorkHour/myEmployeeWorkHour')) },
+    { name: '/myEmployeeWorkHourInfo', page: lazy(() => import('../pages/personnel/myEmployeeWorkHour/myEmployeeWorkHourInfo')) },
+    { name: '/myEmployeeWorkHourData', page: lazy(() => import('../pages/personnel/myEmployeeWorkHour/myEmployeeWorkHourData')) },
   ];
 }
