@@ -11,6 +11,7 @@ const CUSTOMER = 7;
 const OUT = 9;
 const DESK = 18;
 const ENGINEER2 = 19;
+const ORDER_ADMIN_2 = 27;
 const PRODUCT_1 = encodeURIComponent('袜机-3.5寸-144针-单针筒-4路-电脑控制-标准舢板-有起底板');
 
 describe('after-sale, machine and warehouse look-ups', () => {
@@ -82,6 +83,36 @@ describe('after-sale, machine and warehouse look-ups', () => {
     const m = (await call('GET', '/project/inven/machine/1', CUSTOMER)).data as Record<string, unknown>;
     expect((await call('PUT', '/project/inven/machine', CUSTOMER, { ...m, machineName: '一号袜机', code: 'X' })).code).toBe(200);
     expect((await call('GET', '/project/inven/machine/1', ADMIN)).data).toMatchObject({ name: '一号袜机', machineName: '一号袜机', code: 'LX-A001' });
+  });
+});
+
+describe('the machine page\'s records', () => {
+  it('lists a machine\'s requests with the one of its open dispatch order', async () => {
+    const ids = async (machineId: number, userId: number) =>
+      ((await call('GET', `/project/sale/service/listMyServiceByMachine?machineId=${machineId}&pageNum=1&pageSize=10&`, userId)).rows ?? []).map((r) => r.serviceId);
+    // LX-A001 of client 1: its own requests, and request 2 of client 1's order "待到达".
+    expect(await ids(1, ADMIN)).toEqual([6, 4, 2, 1]);
+    expect(await ids(1, CUSTOMER)).toEqual([6, 4, 2, 1]);
+    // The machine on no order has no dispatch order, and a contact never sees another client's.
+    expect(await ids(3, ADMIN)).toEqual([]);
+    expect(await ids(8, CUSTOMER)).toEqual([]);
+  });
+
+  it.each([
+    ['a staff user, any machine', ADMIN, 8, 'machineParams', 2],
+    ['a contact, a machine of their client', ORDER_ADMIN_2, 8, 'machineParams', 2],
+    ['a contact, a machine without sheets', CUSTOMER, 2, 'machineParams', 0],
+  ])('shows parameter sheets to %s', async (_n, userId, machineId, kind, count) => {
+    const res = await call('GET', `/project/system/attachment/list/${machineId}/${kind}`, userId);
+    expect(res.code).toBe(200);
+    expect(res.data).toHaveLength(count);
+  });
+
+  it.each([
+    ['another client\'s machine', 8, 'machineParams'],
+    ['another kind of attachment', 1, 'stockLending1'],
+  ])('keeps a contact from %s', async (_n, objectId, kind) => {
+    expect((await call('GET', `/project/system/attachment/list/${objectId}/${kind}`, CUSTOMER)).code).toBe(500);
   });
 });
 
