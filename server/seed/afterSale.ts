@@ -34,6 +34,8 @@ export const SERVICES: Rec[] = [
   { serviceId: 3, clientId: 2, deptId: 104, assigneeId: 3, status: '2', description: '触摸屏无响应', occurTime: '2026-02-10', location: '浙江省绍兴市诸暨市', phoneNumber: '13800000027', normalRepairFlag: '0', needCompanyHandle: '1', companyHandleStatus: '1', questionStatus: '0', breakdownPart: '电气部分-控制面板-触摸屏', saleServiceMachines: [line(8, '1', { spotTreatment: '更换触摸屏排线', analysisIdeas: '排线老化接触不良', comHandleReply: '', stockList: [part('触摸屏排线', 1, 1, 0, { machineId: 8, serviceId: 3 })] })], attachList: [picture(202, 3, 3), picture(203, 3, 3)], helpers: [], feedback: '-1', result: '-1', createTime: '2026-02-10 14:00:00', createById: 18, createBy: '售后总负责人' },
   { serviceId: 4, clientId: 1, deptId: 104, assigneeId: 19, status: '3', description: '储纬器不送纱', occurTime: '2026-01-25', location: '浙江省杭州市萧山区', phoneNumber: '13800000007', normalRepairFlag: '1', needCompanyHandle: '0', companyHandleStatus: '0', questionStatus: '0', breakdownPart: '送纱部分-储纬器', saleServiceMachines: [line(1, '2', { spotTreatment: '重新设置送纱参数', analysisIdeas: '参数被误改', stockList: [part('针筒(3.5寸144针)', 1, 1, 1, { lendingId: 5, stocksId: 1, goodsId: 'LX-ZT-001', machineId: 1, serviceId: 4, isEndFlag: true })] })], helpers: [], suggestions: '响应很及时', feedback: '1', result: '1', rate: 5, sendOrderId: 202601250001, createTime: '2026-01-25 10:00:00', createById: 18, createBy: '售后总负责人' },
   { serviceId: 5, clientId: 2, deptId: 104, assigneeId: 3, status: '1', description: '断纱频繁，需上门调整', occurTime: '2026-02-18', location: '浙江省绍兴市诸暨市', phoneNumber: '13800000027', normalRepairFlag: '0', needCompanyHandle: '0', companyHandleStatus: '0', questionStatus: '0', breakdownPart: '送纱部分-储纬器', saleServiceMachines: [line(8, '')], helpers: [], sendOrderId: 202602180001, createTime: '2026-02-18 09:00:00', createById: 18, createBy: '售后总负责人' },
+  // Reported by the desk itself, waiting for the client's part: one part from the stock, one typed in.
+  { serviceId: 6, clientId: 1, deptId: 104, assigneeId: 18, status: '2', description: '三角座异响', occurTime: '2026-02-20', location: '浙江省杭州市萧山区', phoneNumber: '13800000007', normalRepairFlag: '1', needCompanyHandle: '0', companyHandleStatus: '0', questionStatus: '0', breakdownPart: '机头部分-三角座', saleServiceMachines: [line(1, '3', { spotTreatment: '更换三角座螺丝并润滑', analysisIdeas: '螺丝松动', stockList: [part('织针(144针)', 10, 2, 0, { stocksId: 4, goodsId: 'LX-ZZ-200', machineId: 1, serviceId: 6 }), part('润滑油', 1, 1, 0, { machineId: 1, serviceId: 6 })] })], attachList: [picture(204, 6, 18)], helpers: [], createTime: '2026-02-20 15:00:00', createById: 18, createBy: '售后总负责人' },
 ].map((s) => ({ attachList: [], impProbSolFlag: '0', feedback: '-1', result: '-1', ...s }));
 
 /** Dispatch orders: "-1" 已撤销, "0" 待接单, "1" 待到达, "2" 待完成, "3" 已完成; the id is the order number. */
@@ -95,3 +97,10 @@ export const LOCATIONS: Rec[] = [
   { locationId: 2, machineId: 1, location: '浙江省杭州市萧山区建设四路90号', longLat: '经度120.2651,纬度30.1860', createBy: '售后工程师', createById: 3, createTime: '2026-02-13 10:00:00' },
   { locationId: 3, machineId: 8, location: '浙江省绍兴市诸暨市大唐街道', longLat: '经度120.1950,纬度29.7310', createBy: '售后工程师', createById: 3, createTime: '2026-02-10 15:00:00' },
 ];
+
+/** Parameter sheets of LX-C002, uploaded by the production debugger; LX-A001 has none. */
+export const MACHINE_PARAM_SHEETS: Rec[] = [1, 2].map((n) => ({
+  attachId: 9100 + n, uid: `176710000000${n}`, objectType: 'machineParams', objectId: '8', type: '0',
+  attachName: `参数表${n}.png`, fileName: `参数表${n}.png`, url: `/prod-api/files/seed/machine-params-${n}.png`, path: '',
+  createBy: '生产调试员', createTime: '2026-01-10 10:00:00',
+}));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Checkbox, NavBar, Radio, Rate, Tabs } from 'antd-mobile';
 import { Data } from '../../../api/dict/data';
 import { Machine } from '../../../api/inven/machine';
@@ -13,6 +13,7 @@ import { NoticeBar } from '../../../components/noticeBar';
 import { Picker } from '../../../components/picker';
 import { SmartDrawer, useEdgeSwipe } from '../../../components/smartDrawer';
 import { StepInput } from '../../../components/stepInput';
+import { useSwipeStep } from '../../../components/swipeStep';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
 import { Dialler } from '../../../platform/dialler';
@@ -28,6 +29,8 @@ import {
   RESULT_OPTIONS,
   STAFF_ROLE_KEYS,
   addLendingItem,
+  clientBody,
+  clientSubmitRefusal,
   hasSteppers,
   helperNamesOf,
   initialForm,
@@ -51,8 +54,6 @@ import './serviceRequest.css';
 
 const GREEN = '#39B54A';
 const RED = '#E54D42';
-const PANE_SWIPE_PX = 60;
-const EDGE_PX = 24;
 
 /** The four flags of the report: field, value when ticked, label. */
 const FLAGS: Array<[key: string, on: string, label: string]> = [
@@ -70,26 +71,6 @@ const REPORT_TEXTS: Array<[key: string, title: string]> = [
 ];
 
 const TITLES: Record<string, string> = { new: '新建售后申请', info: '查看售后申请', edit: '修改售后申请' };
-
-/** A horizontal swipe over the panes moves to the next or previous one; starts at the end edge are the drawer's. */
-function usePaneSwipe(onStep: (dir: 1 | -1) => void) {
-  const start = useRef<{ x: number; y: number } | null>(null);
-  return {
-    onTouchStart(e: TouchEvent<HTMLElement>) {
-      const t = e.touches[0];
-      const box = e.currentTarget.getBoundingClientRect();
-      start.current = box.right - t.clientX <= EDGE_PX ? null : { x: t.clientX, y: t.clientY };
-    },
-    onTouchEnd(e: TouchEvent<HTMLElement>) {
-      const from = start.current;
-      start.current = null;
-      const t = e.changedTouches[0];
-      if (!from || !t) return;
-      const dx = t.clientX - from.x;
-      if (Math.abs(dx) > PANE_SWIPE_PX && Math.abs(t.clientY - from.y) < Math.abs(dx)) onStep(dx < 0 ? 1 : -1);
-    },
-  };
-}
 
 /** One part used on a machine line: quantities, the two steppers while they are open, and "删除" where parts are taken. */
 function PartCard({ row, removable, onChange, onRemove }: {
@@ -136,6 +117,8 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
   const panes = formPanes(variant, type);
   const showTabBar = type !== 'new';
   const { roles } = useStore();
+  /** The report is the staff's: on the client's page it is shown, never changed. */
+  const staff = variant.side === 'staff';
 
   const [pane, setPane] = useState<Pane>(panes[0]);
   const [form, setFormState] = useState<Rec>(initialForm);
@@ -168,8 +151,18 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
   useEffect(() => {
     let live = true;
 
+    /** The stored machine record, or for a variant that may, the machine of the stored id. */
+    const lastMachine = async (): Promise<Rec | undefined> => {
+      const stored = await LastMachine.readMachineInfo();
+      if (stored || !variant.machineFromId) return stored;
+      const machineId = await LastMachine.readMachineId();
+      if (machineId === undefined) return undefined;
+      const reply = await Machine.getMachine(machineId);
+      return reply.code === 200 && isRecord(reply.data) ? reply.data : undefined;
+    };
+
     const prefill = async () => {
-      const machine = await LastMachine.readMachineInfo();
+      const machine = await lastMachine();
       if (!live || !machine) return;
       patchForm({ saleServiceMachines: [machineLineOf(machine)] });
       const orders = await Machine.getOrdersByMachineId({ pageNum: 1, pageSize: 10, machineId: machine.machineId });
@@ -190,7 +183,7 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
       setForm(loadedForm(reply.data));
       setLoaded(true);
       setAttachList(records<AttachmentRecord>(reply.data.attachList));
-      setHelpers(records(reply.data.helpers));
+      if (staff) setHelpers(records(reply.data.helpers));
     };
 
     void (async () => {
@@ -272,14 +265,15 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
     if (busy.current) return;
     // Fields being edited store their text on blur first.
     await Storage.makeUnFocus();
-    const refusal = submitRefusal(type, formRef.current.status);
+    const refusal = staff ? submitRefusal(type, formRef.current.status) : clientSubmitRefusal(type, formRef.current);
     if (refusal) {
       ToastUtil.error(refusal);
       return;
     }
-    const body = reportBody(formRef.current, attachList);
+    const body = staff ? reportBody(formRef.current, attachList) : clientBody(formRef.current);
     setForm(body);
-    const save = saveKind(type);
+    // The client's part only ever updates a stored request.
+    const save = staff || type === 'edit' ? saveKind(type) : null;
     if (!save) return;
     busy.current = true;
     let done = false;
@@ -299,7 +293,7 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
 
   // ---- panes ----
   const view = loaded ? form : detail;
-  const clientView = loaded ? form : {};
+  const clientView = loaded || !staff ? form : {};
 
   const dispatchPane = (
     <div className="lx-sr-form">
@@ -327,7 +321,7 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
           <Checkbox
             key={key}
             checked={text(form[key]) === on}
-            disabled={key === 'questionStatus' && !variant.questionStatusEditable}
+            disabled={!staff || (key === 'questionStatus' && !variant.questionStatusEditable)}
             onChange={(checked) => patchForm({ [key]: checked ? on : '0' })}
           >
             {label}
@@ -347,7 +341,7 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
               rightButtonColor={GREEN}
               rightButtonCallback={() => void askParts(line)}
             />
-            {rows.length ? (
+            {staff && rows.length ? (
               <ExpandFormGroup title="已选配件:" initiallyExpanded storageKey={`service-parts-${li}`}>
                 {rows.map((row, ri) => (
                   <PartCard
@@ -364,7 +358,7 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
         );
       })}
       <ExpandFormGroup title="故障类型:" initiallyExpanded storageKey="service-breakdown">
-        <Radio.Group value={text(first.breakdownId)} onChange={(v) => setForm(withFirstLine(formRef.current, { breakdownId: String(v) }))}>
+        <Radio.Group value={text(first.breakdownId)} disabled={!staff} onChange={(v) => setForm(withFirstLine(formRef.current, { breakdownId: String(v) }))}>
           <div className="lx-sr-radios">
             {breakdownTypes.map((t) => (
               <Radio key={t.dictValue} value={t.dictValue}>
@@ -374,38 +368,72 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
           </div>
         </Radio.Group>
       </ExpandFormGroup>
-      {REPORT_TEXTS.map(([key, title]) => (
+      {REPORT_TEXTS.filter(([key]) => !(key === 'comHandleReply' && variant.hidesCompanyReply?.(roles))).map(([key, title]) => (
         <TextBlockInputFormItem
           key={key}
           minLines={5}
           value={first[key]}
           title={title}
           hint="请输入内容"
+          isEdit={staff}
           onBlur={(t) => setForm(withFirstLine(formRef.current, { [key]: t }))}
         />
       ))}
-      <UploadImg attachList={attachList} onChange={(list) => setAttachList(stampPictures(list, Store.user.userId))} />
-      <div className="lx-sr-tags">
-        {helperNamesOf(helperSheet.helpers).map((name, i) => (
-          <button key={i} type="button" className="lx-sr-tag">
-            {name}
-          </button>
-        ))}
-      </div>
-      {/* Assistants are saved on the stored request, so a new one has none to set. */}
-      {type !== 'new' ? <LinedButton text="设置协助人" onPressed={() => helperSheet.show()} /> : null}
+      <UploadImg
+        attachList={attachList}
+        disabled={!staff}
+        isUploadShow={staff}
+        onChange={(list) => setAttachList(stampPictures(list, Store.user.userId))}
+      />
+      {staff ? (
+        <>
+          <div className="lx-sr-tags">
+            {helperNamesOf(helperSheet.helpers).map((name, i) => (
+              <button key={i} type="button" className="lx-sr-tag">
+                {name}
+              </button>
+            ))}
+          </div>
+          {/* Assistants are saved on the stored request, so a new one has none to set. */}
+          {type !== 'new' ? <LinedButton text="设置协助人" onPressed={() => helperSheet.show()} /> : null}
+        </>
+      ) : null}
     </div>
   );
 
   const clientPane = (
     <div className="lx-sr-form">
-      <TextBlockInputFormItem minLines={5} value={clientView.suggestions} title="补充说明或建议" hint="请输入内容" isRequire isEdit={false} />
-      <Picker title="结果反馈" options={FEEDBACK_OPTIONS} labelName="dictLabel" valueName="dictValue" id={clientView.feedback} isChange={false} onChange={() => undefined} />
-      <Picker title="故障解决" options={RESULT_OPTIONS} labelName="dictLabel" valueName="dictValue" id={clientView.result} isChange={false} onChange={() => undefined} />
+      <TextBlockInputFormItem
+        minLines={5}
+        value={clientView.suggestions}
+        title="补充说明或建议"
+        hint="请输入内容"
+        isRequire
+        isEdit={!staff}
+        onBlur={(t) => patchForm({ suggestions: t })}
+      />
+      <Picker
+        title="结果反馈"
+        options={FEEDBACK_OPTIONS}
+        labelName="dictLabel"
+        valueName="dictValue"
+        id={clientView.feedback}
+        isChange={!staff}
+        onChange={(r) => patchForm({ feedback: r.value })}
+      />
+      <Picker
+        title="故障解决"
+        options={RESULT_OPTIONS}
+        labelName="dictLabel"
+        valueName="dictValue"
+        id={clientView.result}
+        isChange={!staff}
+        onChange={(r) => patchForm({ result: r.value })}
+      />
       <div className="lx-fr">
         <div className="lx-fr-line">
           <span className="lx-sr-label">评分</span>
-          <Rate readOnly count={5} value={num(clientView.rate) ?? 0} />
+          <Rate readOnly={staff} count={5} value={num(clientView.rate) ?? 0} onChange={(v) => patchForm({ rate: v })} />
         </div>
       </div>
     </div>
@@ -416,7 +444,7 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
     const at = panes.indexOf(pane) + dir;
     if (at >= 0 && at < panes.length) setPane(panes[at]);
   };
-  const paneSwipe = usePaneSwipe(step);
+  const paneSwipe = useSwipeStep(step);
   const edgeSwipe = useEdgeSwipe('end', () => setDrawerOpen(true));
 
   return (
@@ -443,7 +471,8 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
       >
         {paneBody[pane]}
       </div>
-      {canSubmit && pane === variant.submitPane ? (
+      {/* The client's part is given on a stored request only, so a new one never offers it. */}
+      {canSubmit && pane === variant.submitPane && (staff || type !== 'new') ? (
         <div className="lx-sr-submit">
           <LinedButton text="提交" onPressed={() => void submit()} />
         </div>
