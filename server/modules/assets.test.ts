@@ -142,3 +142,38 @@ describe('fixed-asset writes', () => {
     expect(await card(2)).toMatchObject({ status: '1' });
   });
 });
+
+describe('the asset flows seeded for an employee', () => {
+  let applicant: string;
+  beforeAll(() => {
+    applicant = b().tokenFor(1804);
+  });
+
+  it('holds three pages of cards, one being sold and one placed nowhere', async () => {
+    const page = await call(admin, 'GET', '/stocksAssets/finance/assets/list?pageNum=3&pageSize=10');
+    expect(page.total).toBe(25);
+    expect((page.rows as Row[]).length).toBe(5);
+    const all = (await call(admin, 'GET', '/stocksAssets/finance/assets/list?pageNum=1&pageSize=30')).rows as Row[];
+    expect(all.filter((c) => c.statusType === '6').length).toBeGreaterThan(0);
+    expect(all.some((c) => c.useDepartment === null && c.user === null && c.assetsAddress === null)).toBe(true);
+  });
+
+  it('shows the asset group to any employee, who may apply but not keep the cards', async () => {
+    const groups = (await call(applicant, 'GET', '/system/system/menu/getRouters')).data as Array<{ meta?: { title?: string } }>;
+    expect(groups.some((g) => g.meta?.title === '固定资产')).toBe(true);
+    expect((await call(applicant, 'GET', '/stocksAssets/finance/assets/reInventory')).code).toBe(500);
+    expect((await call(applicant, 'DELETE', '/stocksAssets/finance/assets/9')).code).toBe(500);
+  });
+
+  it('lets the applicant accept the approved purchase, keeping blank codes as none', async () => {
+    const receipt = {
+      applicationId: 4, organization: '澜岫机械集团', assetsType: '电子设备', useDepartment: 201, receiptTime: '2026-03-02 10:00:00',
+      itemList: [{ assetsNo: '', cardCode: '', assetsName: '彩色激光打印机', assetsAddress: '301' }],
+    };
+    const added = await call(applicant, 'POST', '/stocksAssets/assets/receipt', receipt);
+    expect(added.code).toBe(200);
+    const saved = (await call(admin, 'GET', `/stocksAssets/assets/receipt/${String(added.data)}`)).data as Row;
+    expect(saved.itemList).toEqual([expect.objectContaining({ assetsNo: null, cardCode: null, assetsAddress: '301' })]);
+    expect((await call(applicant, 'POST', '/stocksAssets/assets/receipt', receipt)).msg).toBe('该申请已验收');
+  });
+});

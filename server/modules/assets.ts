@@ -279,7 +279,14 @@ function acceptance(reg: Registry, name: 'receipt' | 'transformReceipt', target:
     if (app.taskId !== '-1' || app.taskName !== '已完成') refuse('申请尚未审批通过，不能验收');
     if (Number(app.createId) !== ctx.user.userId) refuse('只能验收自己的申请');
     if (!blank(app.isReceipt)) refuse('该申请已验收');
-    const saved = t.insert({ ...stampNew(body, ctx.user), applicationId: app.id, receiptTime: normaliseTime(body.receiptTime), createId: ctx.user.userId });
+    // Codes are given out at the asset information task; a blank one is none yet.
+    const itemList = Array.isArray(body.itemList)
+      ? body.itemList.map((item) => {
+          const r = bodyRecord(item);
+          return { ...r, assetsNo: blank(r.assetsNo) ? null : r.assetsNo, cardCode: blank(r.cardCode) ? null : r.cardCode };
+        })
+      : body.itemList;
+    const saved = t.insert({ ...stampNew(body, ctx.user), itemList, applicationId: app.id, receiptTime: normaliseTime(body.receiptTime), createId: ctx.user.userId });
     apps.update(Number(app.id), { isReceipt: saved.id });
     return ok(saved.id);
   });

@@ -8,6 +8,7 @@ import { nowText, todayText } from '../core/time.js';
 import { DEPTS, ROLES, seedDicts } from '../seed/system.js';
 import { FIXED_DEPTS, USER_FIXED_DEPTS, allUsers, seedAccessLogs, seedSteps } from '../seed/systemExtra.js';
 import { menuFor } from '../seed/menu.js';
+import { machineClientId } from './afterSale/index.js';
 import {
   ACCESS_LOG_TABLE, ATTACHMENT_TABLE, NO_RIGHT, STEP_TABLE, attachmentsOf, bodyList, dayRange, deptSubtree, fieldEq, fieldIn,
   isAdmin, isCustomer, list, q, sameId, stepsOf, tableOf, text,
@@ -18,22 +19,23 @@ const SECRET = ['password', 'pwd', 'refUserIds', 'registeredAt'];
 
 /** The user record as replies carry it: department, roles and linked accounts resolved. */
 export function publicUser(u: Rec, tables: Tables): Rec {
-  const dept = tables.get('sys_dept')!.get(Number(u.deptId));
+  // Related records are read uncopied: only their fields reach the reply.
+  const dept = tables.get('sys_dept')!.peekBy('deptId', Number(u.deptId));
   const roleIds = Array.isArray(u.roleIds) ? (u.roleIds as number[]) : [];
   const roleTable = tables.get('sys_role')!;
   const users = tables.get('sys_user')!;
   const refUsers = (Array.isArray(u.refUserIds) ? (u.refUserIds as number[]) : [])
-    .map((id) => users.get(id))
-    .filter((r): r is Rec => !!r)
+    .map((id) => users.peekBy('userId', Number(id)))
+    .filter((r): r is Readonly<Rec> => !!r)
     .map((r) => ({ userId: r.userId, userName: r.userName, nickName: r.nickName, avatar: r.avatar ?? '' }));
   const rest: Rec = { ...u };
   for (const k of SECRET) delete rest[k];
-  const family = u.familyUserId ? users.get(Number(u.familyUserId)) : undefined;
+  const family = u.familyUserId ? users.peekBy('userId', Number(u.familyUserId)) : undefined;
   return {
     ...rest,
     ...(family ? { familyUserNickName: family.nickName } : {}),
     dept: dept ? { deptId: dept.deptId, deptName: dept.deptName, parentId: dept.parentId } : null,
-    roles: roleIds.map((id) => roleTable.get(id)).filter(Boolean).map((r) => ({ roleId: r!.roleId, roleKey: r!.roleKey, roleName: r!.roleName })),
+    roles: roleIds.map((id) => roleTable.peekBy('roleId', Number(id))).filter(Boolean).map((r) => ({ roleId: r!.roleId, roleKey: r!.roleKey, roleName: r!.roleName })),
     refUsers,
   };
 }
@@ -210,6 +212,7 @@ export function registerSystem(reg: Registry): void {
     table: 'sys_user',
     idField: 'userId',
     seed: () => allUsers().map((u) => (USER_FIXED_DEPTS[Number(u.userId)] ? { ...u, fixedDeptId: USER_FIXED_DEPTS[Number(u.userId)] } : u)),
+    indexes: ['status', 'userType', 'deptId', 'userName', 'nickName', 'phonenumber'],
     decorate: out,
     lists: [
       {
@@ -582,8 +585,13 @@ export function registerSystem(reg: Registry): void {
         path: '/project/system/attachment/list/:objectId/:objectType',
         customer: true,
         handler: (ctx) => {
-          // Customer contacts read the library's PDFs; other kinds stay staff-only.
-          if (isCustomer(ctx.user) && !CUSTOMER_ATTACHMENT_KINDS.has(ctx.params.objectType)) refuse(NO_RIGHT);
+          // Customer contacts read the library's PDFs and the parameter sheets of their own client's
+          // machines; other kinds stay staff-only.
+          if (isCustomer(ctx.user)) {
+            const kind = ctx.params.objectType;
+            const ownMachine = kind === 'machineParams' && sameId(machineClientId(ctx.tables, ctx.params.objectId), ctx.user.clientId);
+            if (!CUSTOMER_ATTACHMENT_KINDS.has(kind) && !ownMachine) refuse(NO_RIGHT);
+          }
           return ok(attachmentsOf(ctx.tables, ctx.params.objectType, ctx.params.objectId));
         },
       },

@@ -19,7 +19,30 @@ export const CARDS: Rec[] = [
   card(4, 'ZC-2026-0004', '叉车', '运输设备', 'CPD30', '辆', 203, '总装车间B区', '资产管理员', '2023-09-21', '5'),
   card(5, 'ZC-2026-0005', '激光打印机', '电子设备', 'HP M404dn', '台', 201, '行政楼前台', '资产管理员', '2024-11-05', '1', '2'),
   card(6, 'ZC-2026-0006', '调试工作台', '其他设备', 'TS-1800', '套', 204, '总装车间B区', '售后工程师', '2025-08-12'),
+  // Enough cards for three pages: one waiting for its sale, one not yet placed anywhere.
+  card(7, 'ZC-2026-0007', '旧款展示样机', '机器设备', 'LX-S3', '台', 205, '营销中心展厅', '资产管理员', '2022-04-16', '6'),
+  { ...card(8, 'ZC-2026-0008', '备用投影仪', '电子设备', 'EB-X51', '台', 0, '', '', '2026-01-20'), useDepartment: null, assetsAddress: null, user: null, nickName: null },
+  ...MORE_CARDS(),
 ];
+
+function MORE_CARDS(): Rec[] {
+  const places: Array<[dept: number, place: string]> = [
+    [201, '行政楼101室'], [201, '行政楼前台'], [202, '财务室'], [204, '总装车间A区'], [204, '总装车间B区'], [205, '营销中心展厅'],
+  ];
+  const kinds: Array<[name: string, type: string, model: string, unit: string]> = [
+    ['办公台式电脑', '电子设备', 'OptiPlex 7010', '台'], ['会议平板', '电子设备', 'MAXHUB V6', '台'], ['立式钻床', '机器设备', 'Z5040', '台'],
+    ['无线路由器', '网络设备', 'AX3000', '台'], ['文件柜', '其他设备', 'WJG-5', '个'], ['空压机', '机器设备', 'BK15-8', '台'],
+  ];
+  const out: Rec[] = [];
+  for (let i = 0; i < 17; i++) {
+    const id = 9 + i;
+    const [name, type, model, unit] = kinds[i % kinds.length];
+    const [dept, place] = places[i % places.length];
+    const day = `2025-${String(1 + (i % 12)).padStart(2, '0')}-${String(3 + i).padStart(2, '0')}`;
+    out.push(card(id, `ZC-2026-${String(id).padStart(4, '0')}`, `${name}${Math.floor(i / kinds.length) + 1}号`, type, model, unit, dept, place, '资产管理员', day));
+  }
+  return out;
+}
 
 export const INVENTORIES: Rec[] = [
   { id: 1, assetsId: 2, status: '已盘', comment: '', updateBy: '管理员', updateTime: '2026-01-15 10:20:00' },
@@ -57,6 +80,14 @@ export const PURCHASES: Rec[] = [
     id: 3, organization: '澜岫智能科技', assetsType: '网络设备', useDepartment: 201, remark: '机房交换机更新', isReceipt: null,
     itemList: [{ assetsName: '核心交换机', assetsModel: 'S5735', assetsUnit: '台', assetsCount: 2, budgetAmount: '36000' }],
     ...by(6, '资产管理员', '2026-02-20 14:00:00'),
+  },
+  {
+    id: 4, organization: '澜岫机械集团', assetsType: '电子设备', useDepartment: 201, remark: '行政人事部新增打印设备', isReceipt: null,
+    itemList: [
+      { assetsName: '彩色激光打印机', assetsModel: 'HP M479fdw', assetsUnit: '台', assetsCount: 1, budgetAmount: '4200' },
+      { assetsName: '碎纸机', assetsModel: 'DS-9', assetsUnit: '台', assetsCount: 1, budgetAmount: '900' },
+    ],
+    ...by(1804, '资产申请人', '2026-02-24 09:30:00'), ...ended('assetAcquisitionApplication', 'seed-acq-4', '2026-02-24 09:40:00'),
   },
 ];
 

@@ -136,7 +136,8 @@ export const MENU_GROUPS: Group[] = [
     pages: ['/prototypeApplicationInfo', '/applicationAuditInfo', '/applicationDelayInfo', '/delayAuditInfo', '/applicationFeedbackInfo'],
   },
   {
-    title: '固定资产', roles: ['fixedAssetsManager', 'fixedAssetsAppKnows', 'financeSupervisor', 'departmentManager'],
+    // Any employee may apply for an asset.
+    title: '固定资产', roles: STAFF,
     tiles: [
       ['/fixedAssets', '资产卡片', 'vipcard', 'blue'],
       ['/acquisitionApplication', '购置申请', 'pay', 'green'],

@@ -60,6 +60,9 @@ const MORE_USERS: Array<[id: number, nickName: string, roles: string[], deptId: 
   // A staff member without an account on the document server.
   [1201, '无文档账号', ['ordinaryStaff'], 107, { userName: '13800001201', phonenumber: '13800001201' }],
   [1603, '售后更换专员', ['afterSaleChangeAdmin'], 110, { userName: '13800001603', phonenumber: '13800001603' }],
+  // The finance reviewer of asset purchases and acceptances (sees the price), and an employee who applies for assets.
+  [1802, '财务审核员', ['financeSupervisor', 'fixedAssetsAppKnows'], 105, { userName: '13800001802', phonenumber: '13800001802' }],
+  [1804, '资产申请人', ['ordinaryStaff'], 102, { userName: '13800001804', phonenumber: '13800001804' }],
   // An assembly-shop employee without any role, who clocks in and explains their attendance.
   [2001, '考勤员工', [], 107, { userName: '13800002001', phonenumber: '13800002001' }],
 ];
@@ -97,7 +100,7 @@ export const FIXED_DEPTS: Rec[] = [
 
 /** Fixed-asset department of some users (the asset pages list users by it). */
 export const USER_FIXED_DEPTS: Record<number, number> = {
-  1: 200, 2: 205, 4: 205, 5: 202, 6: 201, 10: 202, 22: 204, 23: 204, 26: 201, 28: 204, 30: 200,
+  1: 200, 2: 205, 4: 205, 5: 202, 6: 201, 10: 202, 22: 204, 23: 204, 26: 201, 28: 204, 30: 200, 1802: 202, 1804: 201,
 };
 
 export function seedSteps(): Rec[] {

@@ -1,0 +1,38 @@
+import { Receipt } from '../../../api/assets/receipt';
+import { useRouteParams } from '../../../routes/navigator';
+import { records } from '../../../utiles/display';
+import { ToastUtil } from '../../../utiles/toastUtil';
+import { AssetFormPage, useAssetSave } from '../shared/assetForm';
+import { ReceiptFormBody, seesPrice, useReceiptForm } from './receiptForm';
+import { receiptTitle } from './receiptRules';
+
+/** An acceptance of purchased assets: made from its purchase, changed or shown. */
+export function ReceiptInfoPages() {
+  const params = useRouteParams();
+  const type = params.type ?? 'null';
+  const id = params.id ?? 'null';
+  const from = type === 'new' ? 'purchase' : type === 'edit' || type === 'info' ? 'receipt' : null;
+  const state = useReceiptForm({ from, id, entry: type === 'edit', withCodes: false });
+  const isNew = () => state.formRef.current.id === undefined || state.formRef.current.id === null;
+  const submit = useAssetSave(
+    state.validateForm,
+    () => {
+      const form = state.formRef.current;
+      if (isNew()) return Receipt.addReceipt(form);
+      if (records(form.attachmentList).length === 0) {
+        ToastUtil.error('请上传验收图片');
+        return null;
+      }
+      return Receipt.updateReceipt(form);
+    },
+    () => (isNew() ? '验收单创建完成' : '验收单修改成功'),
+  );
+  const editable = (type === 'new' || type === 'edit') && state.loaded;
+  return (
+    <AssetFormPage title={receiptTitle(type)} notice="Receipt" onSave={editable ? submit : null} ready={state.loaded}>
+      <ReceiptFormBody state={state} price={type === 'info' && seesPrice() ? 'page' : null} codesEditable={false} />
+    </AssetFormPage>
+  );
+}
+
+export default ReceiptInfoPages;

@@ -1,0 +1,130 @@
+import { useEffect, useState } from 'react';
+import { dictsOrEmpty, type DictItem } from '../../../api/dict/data';
+import { FixedDept } from '../../../api/system/fixedDept';
+import { moreEntry, type FilterEntry, type FilterModel, type FilterOption } from '../../../components/selection';
+import { applyAfterKey } from '../../../components/Activiti/applyAfter';
+import { applyBeforeKey } from '../../../components/Activiti/applyBefore';
+import type { TreeNode } from '../../../components/deptPicker';
+import type { WorkflowRow } from '../../../utiles/activiti/workflowApi';
+import { records, type Rec } from '../../../utiles/display';
+import { ToastUtil } from '../../../utiles/toastUtil';
+
+/** Dictionaries by type. */
+export type Dicts = Readonly<Record<string, DictItem[]>>;
+
+/** A location of a fixed-asset department. */
+export interface AssetLocation {
+  id?: unknown;
+  label?: unknown;
+  [key: string]: unknown;
+}
+
+/** The task-status menu of the asset application lists. */
+export const TASK_STATUS_OPTIONS: readonly FilterOption[] = [
+  { title: '全部', key: '', type: 'radio', defaultValue: '', value: '' },
+  { title: '未完成', key: '', type: 'radio', defaultValue: '', value: '0' },
+  { title: '已完成', key: '', type: 'radio', defaultValue: '', value: '1' },
+];
+
+/**
+ * The opening of an asset list: its dictionaries one after the other, then the filter bar and
+ * page 1. A dictionary that cannot be had leaves its menu empty and the opening goes on.
+ */
+export function useAssetListStart(types: readonly string[], menus: (dicts: Dicts) => FilterEntry[], reload: () => Promise<unknown>) {
+  const [dicts, setDicts] = useState<Dicts>({});
+  const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const loaded: Record<string, DictItem[]> = {};
+      for (const type of types) {
+        loaded[type] = await dictsOrEmpty(type);
+        if (!live) return;
+      }
+      setDicts(loaded);
+      setFilterModel({ list: [...menus(loaded), moreEntry()] });
+      void reload();
+    })();
+    return () => {
+      live = false;
+    };
+    // Once, when the list opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return { dicts, filterModel };
+}
+
+/** Dictionaries a form needs, one after the other; a missing one stays empty. */
+export function useDicts(types: readonly string[]): Dicts {
+  const [dicts, setDicts] = useState<Dicts>({});
+  const key = types.join(',');
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      for (const type of key.split(',')) {
+        const items = await dictsOrEmpty(type);
+        if (!live) return;
+        setDicts((d) => ({ ...d, [type]: items }));
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [key]);
+  return dicts;
+}
+
+/** The fixed-asset department tree; empty unless the back end gives it. */
+export function useFixedDeptTree(): TreeNode[] {
+  const [tree, setTree] = useState<TreeNode[]>([]);
+  useEffect(() => {
+    let live = true;
+    FixedDept.fixedTreeSelect().then(
+      (reply) => {
+        if (live && reply.code === 200) setTree(records<TreeNode>(reply.data));
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return tree;
+}
+
+/** The locations of a department, or null when they cannot be had (the reason has been shown). */
+export async function loadLocations(parentId: unknown): Promise<AssetLocation[] | null> {
+  try {
+    const reply = await FixedDept.fixedTreeLocation({ parentId: parentId === null || parentId === undefined ? '' : String(parentId) });
+    if (reply.code === 200) return records<AssetLocation>(reply.data);
+    ToastUtil.error(reply.msg);
+  } catch {
+    // shown by the HTTP layer
+  }
+  return null;
+}
+
+/** A row that holds the key `instanceId` at all goes to the process sheet, any other to the submission sheet. */
+export function openAssetRowMenu(row: Rec): void {
+  if ('instanceId' in row) applyAfterKey.current?.showMenu(row as WorkflowRow);
+  else applyBeforeKey.current?.showMenu(row as WorkflowRow);
+}
+
+/** The local date-time text of a moment, to the second. */
+export function secondText(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** Where a date-time wheel starts: the stored moment when it reads as one, else now. */
+export function momentOf(v: unknown): Date {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?/.exec(typeof v === 'string' ? v : '');
+  if (!m) return new Date();
+  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;
+  const out = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
+  return Number.isNaN(out.getTime()) ? new Date() : out;
+}
+
+const UNITS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分', second: '秒' };
+/** Column texts of the date-time wheels: "2026年", "03月", … "09秒". */
+export const wheelLabel = (kind: string, value: number) => `${kind === 'year' ? value : String(value).padStart(2, '0')}${UNITS[kind] ?? ''}`;
