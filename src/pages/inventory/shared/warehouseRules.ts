@@ -2,14 +2,12 @@ import { isRecord, records, text } from '../../../utiles/display';
 
 /** The machine type on a machine card: an ordinary machine, or a sample machine taken back. */
 export function typeFormat(machineProType: unknown): string {
-  const t = text(machineProType);
-  return t === '0' ? '普通机器' : t === '2' ? '回收样机' : '';
+  return machineProType === '0' ? '普通机器' : machineProType === '2' ? '回收样机' : '';
 }
 
 /** What follows "机器编码" in a machine drawer. */
 export function machineReturn(machineProType: unknown): string {
-  const t = text(machineProType);
-  return t === '0' ? '(普通机器) :' : t === '2' ? '(样机) :' : '';
+  return machineProType === '0' ? '(普通机器) :' : machineProType === '2' ? '(样机) :' : '';
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
