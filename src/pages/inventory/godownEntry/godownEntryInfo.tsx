@@ -25,7 +25,7 @@ export function GodownEntryInfoPages() {
   const params = useRouteParams();
   const type = params.type ?? 'null';
   const [today] = useState(() => dayjs().format('YYYY-MM-DD'));
-  const [title, setTitle] = useState('');
+  const title = type === 'new' ? '新增入库单' : type === 'info' ? '查看入库单' : '';
   const [form, setForm] = useState<Rec>({ comment: null, entryNumber: '' });
   const [template, setTemplate] = useState<Template>(() => templateOf(null, today));
   const [codeText, setCodeText] = useState('');
@@ -48,12 +48,10 @@ export function GodownEntryInfoPages() {
           if (!live) return;
           // Only a granted number: a refusal's message is no entry number.
           if (reply.code === 200) setForm((f) => ({ ...f, entryNumber: text(reply.msg) }));
-          setTitle('新增入库单');
         },
         () => undefined,
       );
     } else if (type === 'info') {
-      setTitle('查看入库单');
       GodownEntry.getGodownEntry(params.id ?? 'null').then(
         (reply) => {
           if (!live || reply.code !== 200 || !isRecord(reply.data)) return;

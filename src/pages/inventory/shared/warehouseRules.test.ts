@@ -35,7 +35,8 @@ describe('ship bodies', () => {
   });
 
   it('changes a ship date to the day at midnight, keys in order', () => {
-    expect(JSON.stringify(shipDateBody({ machineId: 4, code: 'LX-A004', outTime: 'x' }, '2024-03-05'))).toBe(
+    const row = { machineId: 4, code: 'LX-A004', outTime: '2024-01-01 10:00:00', createBy: '出库员' };
+    expect(JSON.stringify(shipDateBody(row, '2024-03-05'))).toBe(
       '[{"machineId":4,"code":"LX-A004","outTime":"2024-03-05 00:00:00"}]',
     );
   });
