@@ -1,14 +1,14 @@
-import { useState } from 'react';
 import { GodownEntry } from '../../../api/inven/godownEntry';
 import { AddButton } from '../../../components/addButton';
 import { InputModel } from '../../../components/inputModel';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { ListPageFrame, PagedListView, type PagedQuery } from '../../../components/listPage';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { MoreDrawer } from '../../../components/moreDrawer';
-import { SelectionController, moreEntry, type FilterModel } from '../../../components/selection';
+import { moreEntry, type FilterModel } from '../../../components/selection';
 import { routeUrl } from '../../../routes/navigator';
 import { records, text, type Rec } from '../../../utiles/display';
+import { useMoreList } from '../shared/moreList';
 import { SwipePage } from '../shared/swipePage';
 import '../shared/warehouse.css';
 
@@ -17,17 +17,10 @@ const FILTERS: FilterModel = { list: [moreEntry()] };
 
 /** "入库": the warehouse entries, each opening its entry form. */
 export function GodownEntryPages() {
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const [controller] = useState(() => new SelectionController());
-  const list = usePagedList<Rec>({ initialQuery, fetch: GodownEntry.listGodownEntry, overlay: true });
+  const { list, controller, drawerOpen, openDrawer, closeDrawer, reset } = useMoreList<Rec>({ initialQuery, fetch: GodownEntry.listGodownEntry, overlay: true });
   const open = (route: string) => void openForResult(route, () => list.reload());
-  const reset = () => {
-    const q = initialQuery();
-    controller.refreshSelectionTitle(q);
-    void list.reload(() => q);
-  };
   return (
-    <SwipePage onOpen={() => setDrawerOpen(true)}>
+    <SwipePage onOpen={openDrawer}>
       <ListPageFrame
         head={
           <FilterListHead
@@ -37,7 +30,7 @@ export function GodownEntryPages() {
             filterModel={list.loaded ? FILTERS : null}
             controller={controller}
             list={list}
-            onMore={() => setDrawerOpen(true)}
+            onMore={openDrawer}
           />
         }
       >
@@ -73,7 +66,7 @@ export function GodownEntryPages() {
         />
       </ListPageFrame>
       <AddButton onTap={() => open('/godownEntryInfo?type=new')} />
-      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => list.reload()}>
+      <MoreDrawer visible={drawerOpen} onClose={closeDrawer} onReset={reset} onConfirm={() => list.reload()}>
         <InputModel title="入库单编号" hint="请输入入库单编号" value={list.query.entryNumber} onBlur={(t) => list.setQuery({ entryNumber: t })} />
       </MoreDrawer>
     </SwipePage>

@@ -1,13 +1,13 @@
-import { useState } from 'react';
 import { Product } from '../../../api/product/product';
 import { InputModel } from '../../../components/inputModel';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { ListPageFrame, PagedListView, type PagedQuery } from '../../../components/listPage';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { MoreDrawer } from '../../../components/moreDrawer';
-import { SelectionController, moreEntry, type FilterModel } from '../../../components/selection';
+import { moreEntry, type FilterModel } from '../../../components/selection';
 import { routeUrl } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
+import { useMoreList } from '../shared/moreList';
 import '../shared/warehouse.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, name: null, notDeliverCount: null, count: null, status: null });
@@ -15,17 +15,10 @@ const FILTERS: FilterModel = { list: [moreEntry()] };
 
 /** "产品库存": products with their orders waiting for machines and their machines in stock. */
 export function NotOutPages() {
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const [controller] = useState(() => new SelectionController());
-  const list = usePagedList<Rec>({ initialQuery, fetch: Product.listProducts, overlay: true });
-  const reset = () => {
-    const q = initialQuery();
-    controller.refreshSelectionTitle(q);
-    void list.reload(() => q);
-  };
+  const { list, controller, drawerOpen, openDrawer, closeDrawer, reset } = useMoreList<Rec>({ initialQuery, fetch: Product.listProducts, overlay: true });
   return (
     <ListPageFrame
-      head={<FilterListHead title="产品库存" barClassName="lx-wh-bar" filterModel={FILTERS} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
+      head={<FilterListHead title="产品库存" barClassName="lx-wh-bar" filterModel={FILTERS} controller={controller} list={list} onMore={openDrawer} />}
     >
       <PagedListView
         list={list}
@@ -51,7 +44,7 @@ export function NotOutPages() {
           </>
         )}
       />
-      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => list.reload()}>
+      <MoreDrawer visible={drawerOpen} onClose={closeDrawer} onReset={reset} onConfirm={() => list.reload()}>
         <InputModel title="产品名称" hint="请输入产品名称" value={list.query.name} onBlur={(t) => list.setQuery({ name: t })} />
         <InputModel title="手持未发订单数" hint="请输入" value={list.query.notDeliverCount} onBlur={(t) => list.setQuery({ notDeliverCount: t })} />
       </MoreDrawer>

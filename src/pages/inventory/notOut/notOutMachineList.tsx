@@ -3,8 +3,8 @@ import { ListPageFrame, PagedListView } from '../../../components/listPage';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { routeUrl, useRouteParams } from '../../../routes/navigator';
 import { text } from '../../../utiles/display';
-import { PageBar } from '../../system/shared/pageBar';
 import { MachineCard } from '../shared/machineCard';
+import { WarehouseHead } from '../shared/moreList';
 import { useStockList } from '../shared/stockList';
 import { SwipePage } from '../shared/swipePage';
 import '../shared/warehouse.css';
@@ -18,11 +18,7 @@ export function NotOutMachineListPages() {
   return (
     <SwipePage onOpen={openDrawer}>
       <ListPageFrame
-        head={
-          <div className="lx-wh-bar">
-            <PageBar title="待出库机器列表" />
-          </div>
-        }
+        head={<WarehouseHead title="待出库机器列表" />}
       >
         <PagedListView
           list={list}

@@ -10,10 +10,10 @@ import { useBackHandler, useRouteParams } from '../../../routes/navigator';
 import { records, text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { PageBar } from '../../system/shared/pageBar';
 import { MachineCard, type MachineRow } from '../shared/machineCard';
 import { MachineDrawer, useMachineView } from '../shared/machineDrawer';
 import { MachineFilterDrawer } from '../shared/machineFilterDrawer';
+import { WarehouseHead } from '../shared/moreList';
 import { OrderHeader, useOrderHeader } from '../shared/orderHeader';
 import { SwipePage } from '../shared/swipePage';
 import { shipDateBody } from '../shared/warehouseRules';
@@ -66,12 +66,9 @@ export function OutedMachineListPages() {
     <SwipePage onOpen={() => setDrawerOpen(true)}>
       <ListPageFrame
         head={
-          <>
-            <div className="lx-wh-bar">
-              <PageBar title="已出库机器列表" />
-            </div>
+          <WarehouseHead title="已出库机器列表">
             <OrderHeader order={order} />
-          </>
+          </WarehouseHead>
         }
       >
         <PagedListView

@@ -9,8 +9,8 @@ import { useBackHandler, useRouteParams } from '../../../routes/navigator';
 import { isRecord, text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { PageBar } from '../../system/shared/pageBar';
 import { MachineCard } from '../shared/machineCard';
+import { WarehouseHead } from '../shared/moreList';
 import { OrderHeader, useOrderHeader } from '../shared/orderHeader';
 import { useStockList } from '../shared/stockList';
 import { SwipePage } from '../shared/swipePage';
@@ -77,12 +77,9 @@ export function OutingMachineListPages() {
     <SwipePage onOpen={openDrawer}>
       <ListPageFrame
         head={
-          <>
-            <div className="lx-wh-bar">
-              <PageBar title="待出库机器列表" />
-            </div>
+          <WarehouseHead title="待出库机器列表">
             <OrderHeader order={order} />
-          </>
+          </WarehouseHead>
         }
       >
         <PagedListView

@@ -1,13 +1,13 @@
-import { useState } from 'react';
 import { Prototype } from '../../../api/product/prototype';
 import { InputModel } from '../../../components/inputModel';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { ListPageFrame, PagedListView, type PagedQuery } from '../../../components/listPage';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { MoreDrawer } from '../../../components/moreDrawer';
-import { SelectionController, moreEntry, type FilterModel } from '../../../components/selection';
+import { moreEntry, type FilterModel } from '../../../components/selection';
 import { routeUrl, useRouteParams } from '../../../routes/navigator';
 import { records, text, type Rec } from '../../../utiles/display';
+import { useMoreList } from '../shared/moreList';
 import '../shared/warehouse.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, prototypeApplicationId: '', name: '' });
@@ -16,22 +16,15 @@ const FILTERS: FilterModel = { list: [moreEntry()] };
 /** "待出库机器列表" of a prototype application: its items, applied for and shipped. */
 export function PrototypeMachineListPages() {
   const applicationId = useRouteParams().id ?? 'null';
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const [controller] = useState(() => new SelectionController());
-  const list = usePagedList<Rec>({
+  const { list, controller, drawerOpen, openDrawer, closeDrawer, reset } = useMoreList<Rec>({
     initialQuery,
     fetch: Prototype.getPrototypeList,
     overlay: true,
     prepare: (q) => ({ ...q, prototypeApplicationId: applicationId }),
   });
-  const reset = () => {
-    const q = initialQuery();
-    controller.refreshSelectionTitle(q);
-    void list.reload(() => q);
-  };
   return (
     <ListPageFrame
-      head={<FilterListHead title="待出库机器列表" barClassName="lx-wh-bar" filterModel={FILTERS} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
+      head={<FilterListHead title="待出库机器列表" barClassName="lx-wh-bar" filterModel={FILTERS} controller={controller} list={list} onMore={openDrawer} />}
     >
       <PagedListView
         list={list}
@@ -58,7 +51,7 @@ export function PrototypeMachineListPages() {
           </>
         )}
       />
-      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => list.reload()}>
+      <MoreDrawer visible={drawerOpen} onClose={closeDrawer} onReset={reset} onConfirm={() => list.reload()}>
         <InputModel title="产品名称" hint="请输入产品名称" value={list.query.name} onBlur={(t) => list.setQuery({ name: t })} />
       </MoreDrawer>
     </ListPageFrame>

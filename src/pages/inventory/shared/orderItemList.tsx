@@ -6,7 +6,7 @@ import { openForResult } from '../../../components/listPage/openForResult';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { routeUrl, useRouteParams } from '../../../routes/navigator';
 import { records, text, type Rec } from '../../../utiles/display';
-import { PageBar } from '../../system/shared/pageBar';
+import { WarehouseHead } from './moreList';
 import { OrderHeader, useOrderHeader } from './orderHeader';
 import { SwipePage } from './swipePage';
 import './warehouse.css';
@@ -33,12 +33,9 @@ export function OrderItemList({ machinesRoute }: { machinesRoute: string }) {
     <SwipePage onOpen={() => setDrawerOpen(true)}>
       <ListPageFrame
         head={
-          <>
-            <div className="lx-wh-bar">
-              <PageBar title="订单中产品列表" />
-            </div>
+          <WarehouseHead title="订单中产品列表">
             <OrderHeader order={order} />
-          </>
+          </WarehouseHead>
         }
       >
         <PagedListView
