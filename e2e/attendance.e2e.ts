@@ -109,7 +109,7 @@ describe('attendance', () => {
     // The list is not reloaded by the clock-in itself.
     expect(await button.count()).toBe(1);
     // The success toast's mask would take the finger.
-    await page.locator('.adm-toast-mask').waitFor({ state: 'hidden' });
+    await expect.poll(() => page.locator('.adm-toast-mask:visible').count()).toBe(0);
     await pullDown();
     await expect.poll(() => card.getByRole('button', { name: '打卡' }).count(), { timeout: 10000 }).toBe(0);
     await longPress(card);

@@ -124,7 +124,7 @@ describe('money forms of an order', () => {
     await openAs(FIRST, '/allCollectionFormList', '收款单列表');
     await button('初审', card(collectionId)).tap();
     await topPage().getByText('审核收款单', { exact: true }).waitFor();
-    expect(await row('财务日期').innerText()).toMatch(/\d{4}-\d{2}-\d{2}/);
+    await expect.poll(() => row('财务日期').innerText()).toMatch(/\d{4}-\d{2}-\d{2}/);
     await button('初审审核').evaluate((b) => {
       (b as HTMLElement).click();
       (b as HTMLElement).click();
@@ -135,7 +135,7 @@ describe('money forms of an order', () => {
     expect(await button('终审', card(collectionId)).count()).toBe(0);
 
     await openAs(FINAL, '/allCollectionFormList', '收款单列表');
-    expect(await card(collectionId).getByRole('button').allInnerTexts()).toEqual(['收款计划', '收款返审', '终审']);
+    await expect.poll(() => card(collectionId).getByRole('button').allInnerTexts()).toEqual(['收款计划', '收款返审', '终审']);
     await button('终审', card(collectionId)).tap();
     await button('终审审核').tap();
     await toast('审核成功');

@@ -6,6 +6,8 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 60000,
     hookTimeout: 60000,
+    // The pages answer in well under a second, but CI machines are shared: a poll waits up to 5 s.
+    expect: { poll: { timeout: 5000 } },
     // One browser per file; files run in parallel workers.
     fileParallelism: true,
   },

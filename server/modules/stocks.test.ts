@@ -158,4 +158,41 @@ describe('parts-stock writes', () => {
     // A crafted update cannot move a finished record.
     expect((await call(admin, 'PUT', '/stocksAssets/stock/record', { ...rec, status: '0' })).msg).toBe('当前状态不能修改');
   });
+
+  it('refuses a crafted completion of a replenishment and moves no stock', async () => {
+    const before = await stock(4);
+    const rec = (await call(admin, 'GET', '/stocksAssets/stock/record/1')).data as Row;
+    expect((await call(admin, 'PUT', '/stocksAssets/stock/record', { ...rec, status: '2' })).msg).toBe('当前状态不能进行此操作');
+    expect((await call(admin, 'GET', '/stocksAssets/stock/record/1')).data).toMatchObject({ status: '0' });
+    expect(await stock(4)).toEqual(before);
+  });
+
+  it('keeps a line whose stock is short at its first review, and lets only stock keepers send a debit back', async () => {
+    const short = await call(engineer, 'POST', '/stocksAssets/stock/lendingRecord', { stocksLendingList: [{ stocksId: 8, count: 4 }], deptId: '104' });
+    const id = String(short.data);
+    await call(admin, 'POST', '/stocksAssets/stock/lendingRecord/preliminaryReviewPicture', [{ objectId: id, url: '/prod-api/files/z.png' }]);
+    const rec = (await call(admin, 'GET', `/stocksAssets/stock/lendingRecord/${id}`)).data as Row;
+    expect((await call(admin, 'POST', '/stocksAssets/stock/lending/preliminaryReview/', (rec.stocksLendingList as Row[])[0])).code).toBe(500);
+    expect((await call(admin, 'GET', `/stocksAssets/stock/lendingRecord/${id}`)).data).toMatchObject({ status: '0', stocksLendingList: [{ status: '0' }] });
+    const sendBack = { ...rec, approvalProcesses: [{ comment: '数量不对' }] };
+    expect(await call(engineer, 'POST', '/stocksAssets/stock/lendingRecord/initialReturn', sendBack)).toEqual({ code: 500, msg: '没有权限，请联系管理员授权' });
+    expect((await call(admin, 'GET', `/stocksAssets/stock/lendingRecord/${id}`)).data).toMatchObject({ status: '0' });
+  });
 });
+
+describe('replacement applications in the workflow', () => {
+  const deptStockAdmin = 25;
+  const hqStockAdmin = 24;
+  const todo = async (user: number) =>
+    ((await call(user, 'GET', '/activiti/process/taskList?pageNum=1&pageSize=50')).rows as Row[]).filter((r) => r.processKey === 'replaceApplication');
+
+  it('gives the stock review to the stock administrator of the applicant\'s department only', async () => {
+    // The seeded application 2 is already waiting; application 1 is submitted here.
+    expect((await call(engineer, 'POST', '/stocksAssets/stocks/application/submitApply/1')).code).toBe(200);
+    const theirs = await todo(deptStockAdmin);
+    expect(theirs.map((r) => String((r.formData as Row | undefined)?.id ?? r.id)).sort()).toEqual(['1', '2']);
+    expect(theirs[0]).toMatchObject({ taskName: '库管审核' });
+    expect(await todo(hqStockAdmin)).toEqual([]);
+  });
+});
+

@@ -115,6 +115,16 @@ export const ADD_RECORDS: Rec[] = [
     approvalProcessList: [step('提交补仓申请', '2026-01-10 09:00:00'), step('发货', '2026-01-11 10:00:00', 'YT9876543210'), step('补仓完成', '2026-01-14 16:00:00')],
   },
   {
+    // Arrived with its receipt already photographed: the department only examines the lines.
+    recordId: 6, addStocksNo: 'BC20260125001', deptId: 104, status: '1', type: '1', remark: '', courierNumber: 'ZT5550001112',
+    addStocksList: [addLine(8, 3, 2, '1')],
+    attachList: [
+      { attachId: 4, objectId: '6', objectType: 'stockRecord', type: '0', url: '/prod-api/files/seed/courier-6.png', attachName: '快递单.png' },
+      { attachId: 5, objectId: '6', objectType: 'stockRecordReceipt', type: '0', url: '/prod-api/files/seed/receipt-6.png', attachName: '签收.png' },
+    ],
+    approvalProcessList: [step('提交补仓申请', '2026-01-25 09:00:00'), step('发货', '2026-01-26 10:00:00', 'ZT5550001112')],
+  },
+  {
     recordId: 5, addStocksNo: 'BC20260208001', deptId: 104, status: '3', type: '0', remark: '', returnComment: '数量过多，请按月用量申请',
     addStocksList: [addLine(7, 6, 100, '3')], attachList: [],
     approvalProcessList: [step('提交补仓申请', '2026-02-08 09:00:00'), step('退回', '2026-02-08 14:00:00', '数量过多，请按月用量申请')],
@@ -159,6 +169,7 @@ export const PRICES: Rec[] = [
 
 export const REPLACEMENTS: Rec[] = [
   { id: 1, deptId: 104, clientId: 1, machineCodeList: ['LX-A001'], remark: '针筒磨损，申请更换', itemList: [{ goodsId: 1, goodsCode: 'LX-ZT-001', goodsName: '针筒(3.5寸144针)', goodsCount: 1 }] },
-  { id: 2, deptId: 104, clientId: 2, machineCodeList: ['LX-A002', 'LX-B001'], remark: '', itemList: [{ goodsId: 7, goodsCode: 'LX-CG-020', goodsName: '断纱传感器', goodsCount: 4 }] },
+  // Submitted: the engine picks the instance up and waits for the stock review.
+  { id: 2, deptId: 104, clientId: 2, machineCodeList: ['LX-A002', 'LX-B001'], remark: '', instanceId: 'seed-replace-2', processKey: 'replaceApplication', applyTime: '2026-02-12 10:00:00', itemList: [{ goodsId: 7, goodsCode: 'LX-CG-020', goodsName: '断纱传感器', goodsCount: 4 }] },
   { id: 3, deptId: 104, clientId: 3, machineCodeList: ['LX-B002'], remark: '主控板进水', itemList: [{ goodsId: 3, goodsCode: 'LX-KZ-100', goodsName: '主控板', goodsCount: 1 }] },
 ].map((r) => ({ ...r, createBy: '售后工程师', createById: 3, createId: 3, createTime: '2026-02-12 09:00:00' }));

@@ -109,7 +109,8 @@ export const PROCESSES: ProcessDef[] = [
   {
     key: 'replaceApplication',
     name: '物料更换申请',
-    nodes: line({ key: 'stocksManagerAudit', name: '库管审核', roles: ['headquarterStockAdmin', 'deptStockAdmin'] }),
+    // The stock administrator of the applicant's own department reviews, not every stock administrator.
+    nodes: line({ key: 'stocksManagerAudit', name: '库管审核', roles: ['headquarterStockAdmin', 'deptStockAdmin'], deptScoped: true }),
     // The app recognises this re-edit task by its name "修改申请".
     ...single('replaceApplicationUpdate'),
   },

@@ -208,7 +208,8 @@ export function registerOrders(reg: Registry) {
           if (!isCustomer(ctx.user) || !sameId(o.clientId, ctx.user.clientId)) refuse(NO_RIGHT);
           if (text(o.status) !== '0') refuse('您只能修改待处理的订单');
           const header = pick(body, ['remark', 'deliveryTime', 'planDeliveryTime', 'comment']);
-          orders.update(Number(o.orderId), { ...header, attachList: attachList(ctx, body.attachList ?? o.attachList), ...stamp(ctx.user) });
+          const choices = clientChoices(body, { invoiceFlag: text(o.invoiceFlag) || '1', specialPriceApply: text(o.specialPriceApply) || '否' });
+          orders.update(Number(o.orderId), { ...header, ...choices, attachList: attachList(ctx, body.attachList ?? o.attachList), ...stamp(ctx.user) });
           saveLines(ctx, o, body.itemList, false);
           logAccess(ctx.tables, ctx.user, LOG_TYPES.Order, o.orderId, '客户修改订单', LOG_UPDATE);
           return ok();
@@ -517,6 +518,16 @@ export function registerOrders(reg: Registry) {
     return ok(orderId);
   }
 
+  /** The invoice wish ("0" yes, "1" no) and the special-price wish ("是"/"否") a contact may choose; anything else keeps the fallback. */
+  function clientChoices(body: Rec, fallback: { invoiceFlag: string; specialPriceApply: string }): Rec {
+    const invoiceFlag = text(body.invoiceFlag);
+    const special = text(body.specialPriceApply);
+    return {
+      invoiceFlag: invoiceFlag === '0' || invoiceFlag === '1' ? invoiceFlag : fallback.invoiceFlag,
+      specialPriceApply: special === '是' || special === '否' ? special : fallback.specialPriceApply,
+    };
+  }
+
   function clientAddOrder(ctx: Ctx) {
     if (!isCustomer(ctx.user) || !ctx.user.clientId) refuse(NO_RIGHT);
     const body = bodyRec(ctx.body);
@@ -535,8 +546,7 @@ export function registerOrders(reg: Registry) {
             deptId: client.deptId,
             totalPrice: 0,
             status: '0',
-            invoiceFlag: text(body.invoiceFlag) || '0',
-            specialPriceApply: '否',
+            ...clientChoices(body, { invoiceFlag: '1', specialPriceApply: '否' }),
             planStatus: '0',
             planApproveStatus: '0',
             attachList: attachList(ctx, body.attachList),

@@ -31,7 +31,7 @@ import {
   type StockRow,
 } from './quantity';
 import { QuantityDialog } from './quantityDialog';
-import { StockPicture } from './stockPicture';
+import { StockPicture } from '../../../components/stockPicture';
 import './stockPicker.css';
 
 type Dialog = { kind: 'add'; row: StockRow } | { kind: 'edit'; index: number; entry: ChosenStock };

@@ -7,7 +7,7 @@ import { Selection, SelectionController, applySelection, type FilterModel } from
 import { navigator } from '../../../routes/navigator';
 import { StepInput } from '../../../components/stepInput';
 import { records, text, type Rec } from '../../../utiles/display';
-import { StockPicture } from '../stockPicker/stockPicture';
+import { StockPicture } from '../../../components/stockPicture';
 import { componentNo, type CountField } from './carts';
 
 export const GREEN = '#4CAF50';
@@ -151,8 +151,9 @@ export function EntryRow({ entry, stepTitle, field, onCount, onDelete }: {
 }
 
 
-/** App bar "门市部仓库" over the filter bar; a choice in the bar reloads page 1 of the list. */
-export function StocksHead({ filterModel, controller, list, onMore }: {
+/** The app bar ("门市部仓库" by default) over the filter bar; a choice in the bar reloads page 1 of the list. */
+export function StocksHead({ title = '门市部仓库', filterModel, controller, list, onMore }: {
+  title?: string;
   filterModel: FilterModel | null;
   controller: SelectionController;
   list: PagedList<Rec>;
@@ -160,7 +161,7 @@ export function StocksHead({ filterModel, controller, list, onMore }: {
 }) {
   return (
     <>
-      <NavBar onBack={() => navigator.pop()}>门市部仓库</NavBar>
+      <NavBar onBack={() => navigator.pop()}>{title}</NavBar>
       <Selection
         selectionData={filterModel}
         controller={controller}

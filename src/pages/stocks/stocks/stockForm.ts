@@ -1,4 +1,5 @@
 import type { Rec } from '../../../utiles/display';
+import type { AttachmentRecord } from '../../../components/uploadImg';
 
 /** A new stock item, keys in the order the form lists them. */
 export function startStock(): Rec {
@@ -29,4 +30,24 @@ export function stockErrors(form: Rec): Record<string, string> {
 export function withCounts(form: Rec, change: { stockCount?: number; usedCount?: number }): Rec {
   const next = { ...form, ...change };
   return { ...next, residueCount: (Number(next.stockCount) || 0) - (Number(next.usedCount) || 0) };
+}
+
+/** An old-part record until the reply arrives. */
+export function startOldPart(): Rec {
+  return {
+    goodsImage: '', goodsName: '', goodsId: '', goodsType: '', deptName: '', deptId: '',
+    returnTime: 0, returnCount: 0, machineCode: 0, clientName: 0, afterSaleName: 0,
+  };
+}
+
+export function oldPartErrors(form: Rec): { goodsId: string; goodsName: string } {
+  const blank = (v: unknown) => v === null || v === undefined || v === '';
+  return { goodsId: blank(form.goodsId) ? '物料编号不能为空!' : '', goodsName: blank(form.goodsName) ? '物料名称不能为空!' : '' };
+}
+
+/** The picture row of a loaded old part: one picture for an address, none without one. */
+export function oldPartPictures(goodsImage: unknown): AttachmentRecord[] {
+  return typeof goodsImage === 'string' && goodsImage !== '' && goodsImage !== 'null'
+    ? [{ attachId: null, uid: '1', attachName: '', fileName: '', url: goodsImage, type: '0', path: '' }]
+    : [];
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { openPhotoPreview } from '../../../components/photoPreview';
+import { openPhotoPreview } from '../photoPreview';
+import './stockPicture.css';
 
 /** The app's warning picture, for a part without a picture or one that cannot be loaded. */
 const WARN_PICTURE =

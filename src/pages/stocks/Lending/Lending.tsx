@@ -1,0 +1,99 @@
+import { useEffect, useState } from 'react';
+import { dictsOrEmpty } from '../../../api/dict/data';
+import { LendingRecord } from '../../../api/stocks/lendingRecord';
+import { ExpandFormGroup } from '../../../components/expandFormGroup';
+import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { MoreDrawer } from '../../../components/moreDrawer';
+import { SelectionController, moreEntry, type FilterModel } from '../../../components/selection';
+import { routeUrl } from '../../../routes/navigator';
+import { dictLabel, records, text, type Rec } from '../../../utiles/display';
+import type { DictItem } from '../../../utiles/storage';
+import { openAwaiting, resetList, useDeptFilter } from '../shared/recordList';
+import { StocksHead } from '../stocks/stockCards';
+import { Labelled, RecordCard } from '../shared/recordParts';
+
+const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, deptId: null, status: null });
+
+function Parts({ row }: { row: Rec }) {
+  return (
+    <ExpandFormGroup title="展开查看物料信息" storageKey={`lending-${text(row.recordId)}`}>
+      {records(row.stocksLendingList).map((part, i) => (
+        <div className="lx-rec-part" key={i}>
+          <div className="lx-rec-line">
+            <span className="lx-rec-grow">名称: {text(part.goodsName)}</span>
+            <span className="lx-rec-side">编号: {text(part.goodsId)}</span>
+          </div>
+          <div className="lx-rec-line">
+            <span className="lx-rec-grow">借记数量: {text(part.count)}</span>
+            <span className="lx-rec-side">已使用: {text(part.usedCount)}</span>
+          </div>
+          <div className="lx-rec-line">
+            <span className="lx-rec-grow">新物料返还: {text(part.newReturnCount)}</span>
+            <span className="lx-rec-side">旧物料返还: {text(part.oldReturnCount)}</span>
+          </div>
+        </div>
+      ))}
+    </ExpandFormGroup>
+  );
+}
+
+/** "/Lending" ("借记记录表"): the debit records of the parts stock. */
+export function LengingPages() {
+  const [statusDict, setStatusDict] = useState<DictItem[]>([]);
+  const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
+  const [controller] = useState(() => new SelectionController());
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const list = usePagedList<Rec>({ initialQuery, fetch: LendingRecord.listRecord, overlay: true, loadOnMount: false });
+  const { reload } = list;
+  const dept = useDeptFilter(list);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const dict = await dictsOrEmpty('debit_state');
+      if (!live) return;
+      setStatusDict(dict);
+      await reload();
+      if (live) setFilterModel({ list: [moreEntry()] });
+    })();
+    return () => {
+      live = false;
+    };
+  }, [reload]);
+
+  const reset = () => {
+    dept.clear();
+    resetList(list, controller, initialQuery());
+  };
+
+  return (
+    <ListPageFrame
+      head={<StocksHead title="借记记录表" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
+    >
+      <PagedListView
+        list={list}
+        rowKey={(row, i) => `${text(row.recordId)}-${i}`}
+        renderRow={(row) => (
+          <RecordCard
+            testId={`lending-${text(row.recordId)}`}
+            heading={`借记单号: ${text(row.lendingRecordNo)}`}
+            onTap={() => void openAwaiting(routeUrl('/LendingInfo', { type: 'info', recordId: text(row.recordId) }), () => reload({ pageNum: 1 }))}
+            lines={[
+              [<Labelled label="借用人 :" value={text(row.createBy)} />, <Labelled label="所属部门:" value={text(row.deptName)} />],
+              [text(row.createTime), <span style={{ color: '#FF9800' }}>{dictLabel(statusDict, row.status)}</span>],
+            ]}
+          >
+            <div onClick={(e) => e.stopPropagation()}>
+              <Parts row={row} />
+            </div>
+          </RecordCard>
+        )}
+      />
+      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload({ pageNum: 1 })}>
+        {dept.row}
+      </MoreDrawer>
+    </ListPageFrame>
+  );
+}
+
+export default LengingPages;

@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import { Record as StockRecord } from '../../../api/stocks/record';
+import { User } from '../../../api/system/user';
+import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { MoreDrawer } from '../../../components/moreDrawer';
+import { SelectionController, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
+import { routeUrl } from '../../../routes/navigator';
+import { text, type Rec } from '../../../utiles/display';
+import { Labelled, RecordCard } from '../shared/recordParts';
+import { openAwaiting, resetList, useDeptFilter } from '../shared/recordList';
+import { StocksHead } from '../stocks/stockCards';
+import { STATUS_OPTIONS, TYPE_OPTIONS, colorFormat, currentFormat, joinNickNames, statusFormat, typeFormat, type Handlers } from './recordRules';
+
+const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, deptId: null, status: null });
+
+/** "/record" ("补仓记录表"): the departments' replenishment records and who handles each now. */
+export function RecordPages() {
+  const [handlers, setHandlers] = useState<Handlers>({ headquartersHandlers: '', afterSaleHandlers: '' });
+  const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
+  const [controller] = useState(() => new SelectionController());
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const list = usePagedList<Rec>({ initialQuery, fetch: StockRecord.listRecord, overlay: true, loadOnMount: false });
+  const { reload } = list;
+  const dept = useDeptFilter(list);
+
+  useEffect(() => {
+    setFilterModel({ list: [radioEntry('状态', 'status', STATUS_OPTIONS), radioEntry('类型', 'type', TYPE_OPTIONS), moreEntry()] });
+    let live = true;
+    void (async () => {
+      // Both handler lists first, one after the other; a failed one leaves its text empty.
+      for (const [roleKey, field] of [['headquarterStockAdmin', 'headquartersHandlers'], ['afterSaleChangeAdmin', 'afterSaleHandlers']] as const) {
+        try {
+          const reply = await User.listUsersByRole({ roleKey, deptId: null });
+          if (live && reply.code === 200) setHandlers((h) => ({ ...h, [field]: joinNickNames(reply.rows) }));
+        } catch {
+          // shown by the HTTP layer
+        }
+      }
+      if (live) await reload();
+    })();
+    return () => {
+      live = false;
+    };
+  }, [reload]);
+
+  const reset = () => {
+    dept.clear();
+    resetList(list, controller, initialQuery());
+  };
+
+  return (
+    <ListPageFrame
+      head={<StocksHead title="补仓记录表" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
+    >
+      <PagedListView
+        list={list}
+        rowKey={(row, i) => `${text(row.recordId)}-${i}`}
+        renderRow={(row) => (
+          <RecordCard
+            testId={`record-${text(row.recordId)}`}
+            heading={`补仓单号: ${text(row.addStocksNo)}`}
+            onTap={() => void openAwaiting(routeUrl('/recordInfo', { type: 'info', id: text(row.recordId) }), () => reload({ pageNum: 1 }))}
+            lines={[
+              [<Labelled label="补仓人:" value={text(row.createBy)} />, <Labelled label="所属部门:" value={text(row.deptName)} colour="#FF9800" />],
+              [<Labelled label="当前处理人:" value={currentFormat(row, handlers)} />, <Labelled label="类型:" value={typeFormat(row)} colour="#FF9800" />],
+              [<Labelled label="创建时间 :" value={text(row.createTime)} />, <span style={{ color: colorFormat(row) }}>{statusFormat(row)}</span>],
+            ]}
+          />
+        )}
+      />
+      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload({ pageNum: 1 })}>
+        {dept.row}
+      </MoreDrawer>
+    </ListPageFrame>
+  );
+}
+
+export default RecordPages;

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { currentFormat, itemControls, joinNickNames, loadedRecord, recordControls, rolesOf, splitPictures, typeFormat, type RecordRoles } from './recordRules';
+
+const handlers = { headquartersHandlers: '总部甲、总部乙', afterSaleHandlers: '更换专员' };
+
+describe('current handler of a replenishment card', () => {
+  it.each([
+    ['0', '0', '总部甲、总部乙'],
+    ['0', '1', '更换专员'],
+    ['0', '2', ''],
+    ['1', '0', '申请人'],
+    ['3', '1', '申请人'],
+    ['2', '0', ''],
+    ['9', '0', ''],
+  ])('status %s, type %s → %s', (status, type, expected) => {
+    expect(currentFormat({ status, type, createBy: '申请人' }, handlers)).toBe(expected);
+  });
+
+  it.each([
+    [[], ''],
+    [[{ nickName: '甲' }], '甲'],
+    [[{ nickName: '甲' }, { nickName: '乙' }, { nickName: '丙' }], '甲、乙、丙'],
+  ])('joins role users %j as %s', (rows, expected) => expect(joinNickNames(rows)).toBe(expected));
+
+  it('labels type "1" on the card as "售后更换(配件)"', () => expect(typeFormat({ type: '1' })).toBe('售后更换(配件)'));
+});
+
+const as = (...held: string[]): RecordRoles => rolesOf((keys) => keys.some((k) => held.includes(k)));
+
+describe('replenishment detail controls by role and status', () => {
+  it.each([
+    // roles, status, type → ship buttons, update button, receipt upload, shipping upload
+    [['afterSaleChangeAdmin'], '0', '1', false, false, false, true],
+    [['afterSaleChangeAdmin', 'deptStockAdmin'], '0', '1', true, true, false, true],
+    [['afterSaleChangeAdmin', 'deptStockAdmin'], '0', '0', false, true, false, true],
+    [['headquarterStockAdmin'], '0', '0', true, false, false, true],
+    [['headquarterStockAdmin', 'afterSaleChangeAdmin'], '0', '1', true, false, false, true],
+    [['headquarterStockAdmin'], '1', '0', false, false, false, false],
+    [['deptStockAdmin'], '1', '0', false, false, true, false],
+    [['deptStockAdmin'], '3', '0', false, true, false, false],
+    [['deptStockAdmin'], '2', '0', false, false, false, false],
+    [['admin'], '0', '0', false, true, false, true],
+  ])('%j at %s (type %s): ship %s, update %s, receipt %s, shipping %s', (held, status, type, ship, update, receipt, shipping) => {
+    const c = recordControls({ status, type, createById: 1 }, as(...held), '1');
+    expect([c.ship, c.update, c.uploadReceipt, c.uploadShipping]).toEqual([ship, update, receipt, shipping]);
+  });
+
+  it.each([
+    // roles, item status, finished → addCount editable, counts shown, counts editable, 审核, 删除
+    [['deptStockAdmin'], '0', false, [true, true, false, false, true]],
+    [['deptStockAdmin'], '1', false, [false, true, true, true, false]],
+    [['deptStockAdmin'], '3', false, [false, true, false, false, true]],
+    [['deptStockAdmin'], '1', true, [false, true, true, false, false]],
+    [['headquarterStockAdmin'], '0', false, [false, false, false, false, false]],
+  ])('item for %j at %s (finished %s)', (held, status, finished, expected) => {
+    const c = itemControls({ status }, as(...held), finished);
+    expect([c.addCountEditable, c.showCounts, c.countsEditable, c.examine, c.remove]).toEqual(expected);
+  });
+
+  it('makes the courier number required and editable for the head-office side at "0" only', () => {
+    expect(recordControls({ status: '0' }, as('afterSaleChangeAdmin'), '1')).toMatchObject({ courierRequired: true, courierEditable: true });
+    expect(recordControls({ status: '1' }, as('headquarterStockAdmin'), '1')).toMatchObject({ courierEditable: false });
+    expect(recordControls({ status: '0' }, as('admin'), '1')).toMatchObject({ courierRequired: false, courierEditable: false });
+  });
+
+  it('lets only the creator change the type', () => {
+    expect(recordControls({ status: '2', createById: 7 }, as('deptStockAdmin'), '7').typeEditable).toBe(true);
+    expect(recordControls({ status: '0', createById: 7 }, as('deptStockAdmin'), '8').typeEditable).toBe(false);
+  });
+
+  it('zeroes the examination counts of unfinished items on load and splits pictures by kind', () => {
+    const rec = loadedRecord({ status: '1', addStocksList: [{ status: '1', addManyCount: 3 }, { status: '2', addManyCount: 1, addLessCount: 2 }] });
+    expect(rec.addStocksList).toEqual([{ status: '1', addManyCount: 0, addLessCount: 0 }, { status: '2', addManyCount: 1, addLessCount: 2 }]);
+    const { shipping, receipt } = splitPictures([{ objectType: 'stockRecord', url: 'a' }, { objectType: 'x', url: 'b' }, { url: 'c' }, null]);
+    expect([shipping.length, receipt.map((p) => p.url)]).toEqual([1, ['b', 'c']]);
+  });
+});

@@ -1,0 +1,129 @@
+import { records, text, type Rec } from '../../../utiles/display';
+
+export const STATUS_LABELS: Readonly<Record<string, string>> = { '0': '待发货', '1': '待审核', '2': '补仓完成', '3': '已退回' };
+const STATUS_COLOURS: Readonly<Record<string, string>> = { '0': '#2196F3', '1': '#9E9E9E', '2': '#4CAF50', '3': '#F44336' };
+
+/** The filter's labels; the card says "售后更换(配件)" for type "1". */
+export const STATUS_OPTIONS = Object.entries(STATUS_LABELS).map(([value, title]) => ({ title, value }));
+export const TYPE_OPTIONS = [{ title: '销售', value: '0' }, { title: '售后更换(备件)', value: '1' }];
+
+export const statusFormat = (row: Rec): string => STATUS_LABELS[text(row.status)] ?? '';
+export const colorFormat = (row: Rec): string | undefined => STATUS_COLOURS[text(row.status)];
+export const typeFormat = (row: Rec): string => ({ '0': '销售', '1': '售后更换(配件)' })[text(row.type)] ?? '';
+
+export interface Handlers {
+  headquartersHandlers: string;
+  afterSaleHandlers: string;
+}
+
+/** Who acts on the record now: head office ships sales replenishments, the replacement desk its own; the asker examines. */
+export function currentFormat(row: Rec, h: Handlers): string {
+  const status = text(row.status);
+  const type = text(row.type);
+  if (status === '0' && type === '0') return h.headquartersHandlers;
+  if (status === '0' && type === '1') return h.afterSaleHandlers;
+  if (status === '1' || status === '3') return text(row.createBy);
+  return '';
+}
+
+/** The nick names of a role's users in reply order. */
+export const joinNickNames = (rows: unknown): string => records(rows).map((r) => text(r.nickName)).join('、');
+
+/** What the signed-in user holds, as the detail page reads it once. */
+export interface RecordRoles {
+  /** deptStockAdmin, admin or superadmin */
+  isDeptStockAdmin: boolean;
+  /** headquarterStockAdmin, admin or superadmin */
+  isHeadquartersAdmin: boolean;
+  /** afterSaleChangeAdmin, admin or superadmin */
+  isAfterSaleChangeAdmin: boolean;
+  /** headquarterStockAdmin or afterSaleChangeAdmin themselves: the head-office side */
+  hqSide: boolean;
+  /** headquarterStockAdmin, afterSaleChangeAdmin, admin or superadmin */
+  mayUploadShipping: boolean;
+}
+
+export function rolesOf(check: (keys: string[]) => boolean): RecordRoles {
+  const admins = ['admin', 'superadmin'];
+  return {
+    isDeptStockAdmin: check(['deptStockAdmin', ...admins]),
+    isHeadquartersAdmin: check(['headquarterStockAdmin', ...admins]),
+    isAfterSaleChangeAdmin: check(['afterSaleChangeAdmin', ...admins]),
+    hqSide: check(['headquarterStockAdmin', 'afterSaleChangeAdmin']),
+    mayUploadShipping: check(['headquarterStockAdmin', 'afterSaleChangeAdmin', ...admins]),
+  };
+}
+
+/** The controls of the record as a whole. */
+export interface RecordControls {
+  showActions: boolean;
+  ship: boolean;
+  update: boolean;
+  courierRequired: boolean;
+  courierEditable: boolean;
+  uploadReceipt: boolean;
+  uploadShipping: boolean;
+  remarkEditable: boolean;
+  typeEditable: boolean;
+}
+
+export function recordControls(form: Rec, r: RecordRoles, userId: string): RecordControls {
+  const status = text(form.status);
+  const showActions = (r.isHeadquartersAdmin && status === '0') || (r.isDeptStockAdmin && (status === '0' || status === '3'));
+  return {
+    showActions,
+    // A holder of the replacement role alone is named as handler but gets no button row.
+    ship: showActions && r.hqSide && status === '0' && (r.isHeadquartersAdmin || (text(form.type) === '1' && r.isAfterSaleChangeAdmin)),
+    update: showActions && r.isDeptStockAdmin && (status === '0' || status === '3'),
+    courierRequired: r.hqSide,
+    courierEditable: r.hqSide && status === '0',
+    uploadReceipt: r.isDeptStockAdmin && status === '1',
+    uploadShipping: r.mayUploadShipping && status === '0',
+    remarkEditable: r.isDeptStockAdmin,
+    typeEditable: text(form.createById) !== '' && text(form.createById) === userId,
+  };
+}
+
+/** The controls of one item of `addStocksList`. */
+export interface ItemControls {
+  addCountEditable: boolean;
+  showCounts: boolean;
+  countsEditable: boolean;
+  examine: boolean;
+  remove: boolean;
+}
+
+export function itemControls(item: Rec, r: RecordRoles, finished: boolean): ItemControls {
+  const s = text(item.status);
+  return {
+    addCountEditable: s === '0' && r.isDeptStockAdmin,
+    showCounts: r.isDeptStockAdmin,
+    countsEditable: r.isDeptStockAdmin && s === '1',
+    examine: r.isDeptStockAdmin && !finished && s === '1',
+    remove: r.isDeptStockAdmin && !finished && (s === '0' || s === '3'),
+  };
+}
+
+/** The record as loaded: examination starts from zero on every item not yet checked in. */
+export function loadedRecord(data: Rec): Rec {
+  if (text(data.status) === '2') return data;
+  return {
+    ...data,
+    addStocksList: records(data.addStocksList).map((item) => (text(item.status) === '2' ? item : { ...item, addLessCount: 0, addManyCount: 0 })),
+  };
+}
+
+/** Pack pictures ("stockRecord") and receipt pictures (anything else). */
+export function splitPictures(attachList: unknown): { shipping: Rec[]; receipt: Rec[] } {
+  const shipping: Rec[] = [];
+  const receipt: Rec[] = [];
+  for (const a of records(attachList)) (a.objectType === 'stockRecord' ? shipping : receipt).push(a);
+  return { shipping, receipt };
+}
+
+/** Default record until the reply arrives. */
+export function defaultRecord(id: string | undefined): Rec {
+  const out: Rec = { status: '0', type: '0', returnComment: '', addStocksList: [], recordId: id ?? null };
+  for (const k of ['addStocksNo', 'deptId', 'courierNumber', 'remark', 'createById', 'createBy', 'createTime', 'stocksAddImage', 'delFlag', 'operateBy', 'updateBy', 'updateTime']) out[k] = null;
+  return out;
+}

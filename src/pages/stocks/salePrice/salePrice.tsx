@@ -1,0 +1,100 @@
+import { useEffect, useState } from 'react';
+import { ActionSheet } from 'antd-mobile';
+import { Price } from '../../../api/stocks/price';
+import { AddButton } from '../../../components/addButton';
+import { InputModel } from '../../../components/inputModel';
+import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { MoreDrawer } from '../../../components/moreDrawer';
+import { SelectionController, moreEntry, type FilterModel } from '../../../components/selection';
+import { routeUrl, useBackHandler } from '../../../routes/navigator';
+import { text, type Rec } from '../../../utiles/display';
+import { ToastUtil } from '../../../utiles/toastUtil';
+import { ConfirmDialog, type ConfirmAsk } from '../stocks/dialogs';
+import { openAwaiting, resetList } from '../shared/recordList';
+import { StocksHead } from '../stocks/stockCards';
+import { Labelled, RecordCard } from '../shared/recordParts';
+
+const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, goodsId: null, goodsName: null });
+
+/** "/salePrice" ("物料价格表"): one sale price per part number. */
+export function SalePricePages() {
+  const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
+  const [controller] = useState(() => new SelectionController());
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [sheet, setSheet] = useState<Rec | null>(null);
+  const [confirmAsk, setConfirmAsk] = useState<ConfirmAsk | null>(null);
+  const list = usePagedList<Rec>({ initialQuery, fetch: Price.listPrice, overlay: true, loadOnMount: false });
+  const { reload } = list;
+  useBackHandler(sheet !== null, () => setSheet(null));
+
+  useEffect(() => {
+    void reload();
+    setFilterModel({ list: [moreEntry()] });
+  }, [reload]);
+
+  const refresh = () => reload({ pageNum: 1 });
+
+  const remove = (row: Rec) =>
+    setConfirmAsk({
+      message: `是否确认删除物料编号为${text(row.goodsId)}的价格?`,
+      onOk: async () => {
+        const reply = await Price.delPrice(text(row.id));
+        if (reply.code !== 200) {
+          ToastUtil.error(text(reply.msg));
+          return false;
+        }
+        // The reload's overlay would take the toast away at once: the list reloads after it.
+        ToastUtil.success('删除成功!', { callBack: () => void refresh() });
+        return true;
+      },
+    });
+
+  const reset = () => resetList(list, controller, initialQuery());
+
+  return (
+    <ListPageFrame
+      head={<StocksHead title="物料价格表" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
+    >
+      <PagedListView
+        list={list}
+        rowKey={(row, i) => `${text(row.id)}-${i}`}
+        renderRow={(row) => (
+          <RecordCard
+            testId={`price-${text(row.id)}`}
+            heading={`物料名称: ${text(row.goodsName)}`}
+            onTap={() => void openAwaiting(routeUrl('/salePriceInfo', { type: 'info', id: text(row.id) }), refresh)}
+            onLongPress={() => setSheet(row)}
+            lines={[
+              [<Labelled label="物料编号:" value={text(row.goodsId)} />, <Labelled label="更新时间:" value={text(row.updateTime)} />],
+              [<Labelled label="销售价格:" value={text(row.salePrice)} />, <Labelled label="创建时间:" value={text(row.createTime)} />],
+            ]}
+          />
+        )}
+      />
+      <AddButton onTap={() => void openAwaiting('/salePriceInfo?type=new', refresh)} />
+      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload({ pageNum: 1 })}>
+        <InputModel title="物料编号" hint="请输入物料编号" value={list.query.goodsId} onChanged={(t) => list.setQuery({ goodsId: t })} />
+        <InputModel title="配件名称" hint="请输入配件名称" value={list.query.goodsName} onChanged={(t) => list.setQuery({ goodsName: t })} />
+      </MoreDrawer>
+      <ActionSheet
+        visible={sheet !== null}
+        actions={[
+          { key: 'edit', text: <span style={{ color: '#2196F3' }}>修改</span> },
+          { key: 'delete', text: '删除', danger: true },
+        ]}
+        cancelText="取消"
+        onClose={() => setSheet(null)}
+        onAction={(a) => {
+          const row = sheet;
+          setSheet(null);
+          if (!row) return;
+          if (a.key === 'edit') void openAwaiting(routeUrl('/salePriceInfo', { type: 'edit', id: text(row.id) }), refresh);
+          else remove(row);
+        }}
+      />
+      <ConfirmDialog ask={confirmAsk} onClose={() => setConfirmAsk(null)} />
+    </ListPageFrame>
+  );
+}
+
+export default SalePricePages;

@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { Dept } from '../../../api/system/dept';
+import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
+import type { PagedList, PagedQuery } from '../../../components/listPage';
+import type { SelectionController } from '../../../components/selection';
+import { navigator } from '../../../routes/navigator';
+import { records, text, type Rec } from '../../../utiles/display';
+
+/** The department tree of a list's drawer; a failed request leaves it empty. */
+export function useDeptTree(): TreeNode[] {
+  const [tree, setTree] = useState<TreeNode[]>([]);
+  useEffect(() => {
+    let live = true;
+    Dept.treeselect().then(
+      (reply) => {
+        if (live && reply.code === 200) setTree(records<TreeNode>(reply.data));
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return tree;
+}
+
+/** Opens a page and runs `onSaved` when it closes with `true`. */
+export async function openAwaiting(route: string, onSaved: () => unknown): Promise<void> {
+  let result: unknown;
+  try {
+    result = await navigator.push(route);
+  } catch {
+    return;
+  }
+  if (result === true) await onSaved();
+}
+
+/** The drawer's department row: a pick sets `deptId` without loading; `clear` empties the label. */
+export function useDeptFilter(list: PagedList<Rec>) {
+  const tree = useDeptTree();
+  const [label, setLabel] = useState('');
+  const row = (
+    <DeptPicker
+      title="部门"
+      hint="请选择"
+      tree={tree}
+      text={label}
+      onChange={(r) => {
+        setLabel(text(r.value));
+        list.setQuery({ deptId: String(r.id) });
+      }}
+    />
+  );
+  return { row, clear: () => setLabel('') };
+}
+
+/** "重置": the query as it started, the bar's titles with it, and page 1. */
+export function resetList(list: PagedList<Rec>, controller: SelectionController, fresh: PagedQuery): void {
+  controller.refreshSelectionTitle(fresh);
+  void list.reload(() => fresh);
+}
