@@ -48,6 +48,18 @@ async function confirmDate(title: string, within: Locator): Promise<void> {
   await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).tap();
 }
 
+/** A finger moved along the page, by CDP touches. */
+async function swipe(from: { x: number; y: number }, dx: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + (dx * i) / 10, y: from.y + (dy * i) / 10 }] });
+    await page.waitForTimeout(20);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function pullDown(): Promise<void> {
   const box = (await topPage().locator('.lx-paged-list-scroll').boundingBox())!;
   const x = box.x + box.width / 2;
@@ -137,6 +149,13 @@ describe('machine record in stock', () => {
   it('a new needle brand empties the needle type and offers only its types; the save reloads the list', async () => {
     const id = machineByCode('E2E-001').machineId;
     await open('/notOutMachineList?id=3', '待出库机器列表');
+    const machines = topPage().locator('.lx-wh-card');
+    await expect.poll(() => machines.count()).toBe(3);
+    // The filter drawer has no bar entry: a swipe in from the right edge opens it.
+    await swipe({ x: 385, y: 500 }, -150, 0);
+    await row('机器编码', drawer()).locator('input').fill('E2E');
+    await drawer().getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => machines.count()).toBe(2);
     await topPage().getByTestId('machine-E2E-001').getByRole('button', { name: '修改' }).tap();
     await page.getByText('修改机器详情').waitFor();
     await expect.poll(() => row('织针型号').textContent()).toContain('VOTA 75.39');
@@ -253,6 +272,12 @@ describe('shipping prototype machines', () => {
     await expect.poll(() => topPage().getByTestId('prototype-item-6').textContent()).toContain('出库数量:0');
     await topPage().getByTestId('prototype-item-6').tap();
     await page.getByText('出库样机').waitFor();
+    await topPage().getByTestId('machine-LX-C001').waitFor();
+    // Before any "查看" the machine drawer, swiped in from the left, names an ordinary machine.
+    await swipe({ x: 5, y: 500 }, 150, 0);
+    await drawer().getByText('机器编码(普通机器) :').waitFor();
+    await page.mouse.click(370, 400);
+    await drawer().waitFor({ state: 'hidden' });
     await topPage().getByTestId('machine-LX-C001').getByRole('button', { name: '出库' }).tap();
     await dialog().getByText('确定出库吗?').waitFor();
     await dialog().getByRole('button', { name: '确定' }).tap();

@@ -63,7 +63,7 @@ export function OutedMachineListPages() {
   };
 
   return (
-    <SwipePage onOpen={() => setDrawerOpen(true)}>
+    <SwipePage onOpen={() => setDrawerOpen(true)} onOpenStart={() => machine.setOpen(true)}>
       <ListPageFrame
         head={
           <WarehouseHead title="已出库机器列表">

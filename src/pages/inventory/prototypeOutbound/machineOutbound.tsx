@@ -11,6 +11,7 @@ import { ToastUtil } from '../../../utiles/toastUtil';
 import { MachineCard, type MachineRow } from '../shared/machineCard';
 import { MachineDrawer, useMachineView } from '../shared/machineDrawer';
 import { useStockList } from '../shared/stockList';
+import { SwipePage } from '../shared/swipePage';
 import { prototypeShipBody } from '../shared/warehouseRules';
 import '../shared/warehouse.css';
 
@@ -45,22 +46,24 @@ export function MachineOutboundPages() {
     });
 
   return (
-    <ListPageFrame
-      head={<FilterListHead title="出库样机" barClassName="lx-wh-bar" filterModel={FILTERS} controller={controller} list={list} onMore={openDrawer} />}
-    >
-      <PagedListView
-        list={list}
-        rowKey={(row, i) => text(row.machineId) || i}
-        renderRow={(row) => (
-          <MachineCard row={row}>
-            <LinedButton text="查看" borderColor="#4CAF50" textColor="#4CAF50" onPressed={() => void machine.view(row.machineId)} />
-            <LinedButton text="出库" onPressed={() => void ship(row)} />
-          </MachineCard>
-        )}
-      />
-      {drawer}
-      <MachineDrawer machine={machine.viewed} visible={machine.open} onClose={() => machine.setOpen(false)} />
-    </ListPageFrame>
+    <SwipePage onOpenStart={() => machine.setOpen(true)}>
+      <ListPageFrame
+        head={<FilterListHead title="出库样机" barClassName="lx-wh-bar" filterModel={FILTERS} controller={controller} list={list} onMore={openDrawer} />}
+      >
+        <PagedListView
+          list={list}
+          rowKey={(row, i) => text(row.machineId) || i}
+          renderRow={(row) => (
+            <MachineCard row={row}>
+              <LinedButton text="查看" borderColor="#4CAF50" textColor="#4CAF50" onPressed={() => void machine.view(row.machineId)} />
+              <LinedButton text="出库" onPressed={() => void ship(row)} />
+            </MachineCard>
+          )}
+        />
+        {drawer}
+        <MachineDrawer machine={machine.viewed} visible={machine.open} onClose={() => machine.setOpen(false)} />
+      </ListPageFrame>
+    </SwipePage>
   );
 }
 
