@@ -226,5 +226,14 @@ export class PageRoutes {
     { name: '/prototypeOutbound', page: lazy(() => import('../pages/inventory/prototypeOutbound/prototypeOutbound')) },
     { name: '/prototypeMachineList', page: lazy(() => import('../pages/inventory/prototypeOutbound/prototypeMachineList')) },
     { name: '/machineOutbound', page: lazy(() => import('../pages/inventory/prototypeOutbound/machineOutbound')) },
+    { name: '/attendanceShift', page: lazy(() => import('../pages/personnel/attendanceShift/attendanceShift')) },
+    { name: '/attendanceShiftInfo', page: lazy(() => import('../pages/personnel/attendanceShift/attendanceShiftInfo')) },
+    { name: '/employees', page: lazy(() => import('../pages/personnel/employees/employees')) },
+    { name: '/employeesInfo', page: lazy(() => import('../pages/personnel/employees/employeesInfo')) },
+    { name: '/employeeWorkHour', page: lazy(() => import('../pages/personnel/employeeWorkHour/employeeWorkHour')) },
+    { name: '/myEmployeeWorkHourForm', page: lazy(() => import('../pages/personnel/myEmployeeWorkHour/myEmployeeWorkHourForm')) },
+    { name: '/myEmployeeWorkHour', page: lazy(() => import('../pages/personnel/myEmployeeWorkHour/myEmployeeWorkHour')) },
+    { name: '/myEmployeeWorkHourInfo', page: lazy(() => import('../pages/personnel/myEmployeeWorkHour/myEmployeeWorkHourInfo')) },
+    { name: '/myEmployeeWorkHourData', page: lazy(() => import('../pages/personnel/myEmployeeWorkHour/myEmployeeWorkHourData')) },
   ];
 }
