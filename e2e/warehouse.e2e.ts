@@ -152,6 +152,7 @@ describe('machine record in stock', () => {
     const machines = topPage().locator('.lx-wh-card');
     await expect.poll(() => machines.count()).toBe(3);
     // The filter drawer has no bar entry: a swipe in from the right edge opens it.
+    await page.locator('.adm-toast-wrap').waitFor({ state: 'detached', timeout: 5000 });
     await swipe({ x: 385, y: 500 }, -150, 0);
     await row('机器编码', drawer()).locator('input').fill('E2E');
     await drawer().getByRole('button', { name: '确定' }).tap();
@@ -274,6 +275,7 @@ describe('shipping prototype machines', () => {
     await page.getByText('出库样机').waitFor();
     await topPage().getByTestId('machine-LX-C001').waitFor();
     // Before any "查看" the machine drawer, swiped in from the left, names an ordinary machine.
+    await page.locator('.adm-toast-wrap').waitFor({ state: 'detached', timeout: 5000 });
     await swipe({ x: 5, y: 500 }, 150, 0);
     await drawer().getByText('机器编码(普通机器) :').waitFor();
     await page.mouse.click(370, 400);
