@@ -332,6 +332,9 @@ describe('warehouse entry', () => {
     expect(saved.code).toBe(200);
     const entry = (await call('GET', `/project/inven/godownEntry/${String(saved.data)}`, OUT)).data as { itemList: Array<{ machineList: Array<{ code: string; machineId: number }> }> };
     expect(entry.itemList[0].machineList.map((m) => m.code)).toEqual(['LX-N001', 'LX-N002']);
+    // The list names each item's product.
+    const listed = (await call('GET', `/project/inven/godownEntry/list?pageNum=1&pageSize=10&entryNumber=${String(number)}`, OUT)).rows ?? [];
+    expect(listed.map((e) => (e.itemList as Array<{ productName: string; count: number }>)[0])).toEqual([expect.objectContaining({ count: 2, productName: expect.stringContaining('袜机-3.5寸') })]);
     const stock = await call('GET', '/project/inven/machine/getNotOutMachineList?productId=1&code=LX-N&', OUT);
     expect(stock.total).toBe(2);
     const product = (await call('GET', '/project/product/products/1', OUT)).data as { notOutCount: number };
