@@ -61,6 +61,9 @@ async function swipe(from: { x: number; y: number }, dx: number, dy: number): Pr
 }
 
 async function pullDown(): Promise<void> {
+  // The page beneath is pulled once it is back on top and settled.
+  await page.waitForTimeout(400);
+  await topPage().locator('.lx-paged-list-row').first().waitFor();
   const box = (await topPage().locator('.lx-paged-list-scroll').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 20;
