@@ -75,7 +75,7 @@ async function api(method: string, path: string, body?: unknown) {
 describe('service requests at the desk', () => {
   it('filters, refuses an unassigned report, assigns, sets assistants and submits the report', async () => {
     await openAs(DESK, '/saleService', '售后管理');
-    await expect.poll(shownIds).toEqual([1, 2, 3, 4, 5]);
+    await expect.poll(shownIds).toEqual([1, 2, 3, 4, 5, 6]);
     await filterBar('状态', '未处理');
     await expect.poll(shownIds).toEqual([1]);
 
@@ -133,7 +133,7 @@ describe('service requests at the desk', () => {
 
   it('narrows the list by each drawer filter, and "重置" keeps the status choice', async () => {
     await openAs(DESK, '/saleService', '售后管理');
-    await expect.poll(shownIds).toEqual([1, 2, 3, 4, 5]);
+    await expect.poll(shownIds).toEqual([1, 2, 3, 4, 5, 6]);
     const more = () => topPage().getByText('更多', { exact: true }).tap();
     const confirm = () => drawer().getByRole('button', { name: '确定' }).tap();
     const reset = async () => {
@@ -182,7 +182,7 @@ describe('service requests at the desk', () => {
     await confirm();
     await expect.poll(shownIds).toEqual([]);
     await reset();
-    await expect.poll(shownIds).toEqual([1, 2, 3, 4, 5]);
+    await expect.poll(shownIds).toEqual([1, 2, 3, 4, 5, 6]);
 
     await more();
     await wheel('是否需要公司处理', '否');

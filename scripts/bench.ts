@@ -1,6 +1,9 @@
-// Benchmarks: build sizes, start-up time under CPU throttling, and the HTTP layer's overhead.
-// Prints each figure beside its target; noise never fails the run.
+// Benchmarks. Every figure prints beside the reference it is measured against in the same run
+// and its target; the run is written to bench/results/ and compared with the previous one.
+// Figures print, they never fail the run. BENCH_RUNS (start-up runs, default 7) and
+// BENCH_SIZES (order counts, default 1000,10000,100000) make a run shorter.
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -8,29 +11,55 @@ import { execFileSync } from 'node:child_process';
 import { chromium, type Browser } from 'playwright-core';
 import { buildApp } from '../server/app.js';
 import { findChromium } from '../e2e/harness.js';
+import { longestTaskSince, markers, phoneContext, stats, tap, throttle, visibleAt } from './bench/browser.js';
+import { floorLoad, listLatency, mixedLoad, serve, statementsPerPage, LISTS } from './bench/server.js';
 
 const root = path.resolve(import.meta.dirname, '..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const SIZES = (process.env.BENCH_SIZES ?? '1000,10000,100000').split(',').map(Number);
 const gz = (buf: Buffer) => zlib.gzipSync(buf, { level: 9 }).length;
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const ms = (n: number) => `${n.toFixed(n < 10 ? 1 : 0)} ms`;
 
-function line(name: string, value: string, target: string, ok: boolean) {
-  console.log(`${ok ? '✓' : '✗'} ${name.padEnd(44)} ${value.padStart(14)}   target ${target}`);
+const resultsDir = path.join(root, 'bench', 'results');
+const previousFile = fs.existsSync(resultsDir) ? fs.readdirSync(resultsDir).filter((f) => f.endsWith('.json')).sort().pop() : undefined;
+const previous: Record<string, number> = previousFile ? (JSON.parse(fs.readFileSync(path.join(resultsDir, previousFile), 'utf8')) as { figures: Record<string, number> }).figures : {};
+const figures: Record<string, number> = {};
+
+/** One figure: its value, the reference it is compared with, and the target (on the ratio when a reference is given). */
+function line(name: string, value: number, show: (n: number) => string, target: { max?: number; min?: number; ratio?: boolean }, reference?: number) {
+  figures[name] = value;
+  const measured = target.ratio && reference ? value / reference : value;
+  const ok = (target.max === undefined || measured <= target.max) && (target.min === undefined || measured >= target.min);
+  const ref = reference === undefined ? '' : `ref ${show(reference)}  ratio ${(value / reference).toFixed(2)}`;
+  const goal = target.max !== undefined ? `≤ ${target.ratio ? `${target.max}×` : show(target.max)}` : target.min !== undefined ? `≥ ${show(target.min)}` : '';
+  const before = previous[name] === undefined ? '' : `  (last run ${show(previous[name])})`;
+  console.log(`${Number.isNaN(measured) ? '?' : ok ? '✓' : '✗'} ${name.padEnd(48)} ${show(value).padStart(11)}   ${ref.padEnd(28)} target ${goal}${before}`);
 }
 
 console.log('Building the app and the benchmark pages…');
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
 execFileSync('npx', ['vite', 'build', '-c', 'vite.bench.config.ts'], { cwd: root, stdio: 'inherit' });
 
-// Route chunks: every lazily loaded page of the build manifest.
-type ManifestEntry = { file: string; isDynamicEntry?: boolean; src?: string; css?: string[] };
+// ---- bundle ----
+type ManifestEntry = { file: string; isEntry?: boolean; isDynamicEntry?: boolean; src?: string; css?: string[]; imports?: string[] };
 const manifest = JSON.parse(fs.readFileSync(path.join(root, 'dist/.vite/manifest.json'), 'utf8')) as Record<string, ManifestEntry>;
-const routeChunks = Object.values(manifest)
-  .filter((e) => e.isDynamicEntry && e.src?.startsWith('src/pages/'))
-  .map((e) => ({ src: e.src!, bytes: gz(fs.readFileSync(path.join(root, 'dist', e.file))) }))
+const closure = (key: string, seen = new Set<string>()): Set<string> => {
+  if (seen.has(key)) return seen;
+  seen.add(key);
+  for (const i of manifest[key].imports ?? []) closure(i, seen);
+  return seen;
+};
+const sizeOf = (keys: Iterable<string>) =>
+  [...keys].reduce((s, k) => s + gz(fs.readFileSync(path.join(root, 'dist', manifest[k].file))) + (manifest[k].css ?? []).reduce((a, c) => a + gz(fs.readFileSync(path.join(root, 'dist', c))), 0), 0);
+const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)!;
+const entry = closure(entryKey);
+const routeChunks = Object.keys(manifest)
+  .filter((k) => manifest[k].isDynamicEntry && manifest[k].src?.startsWith('src/pages/'))
+  .map((k) => ({ src: manifest[k].src!, bytes: sizeOf([...closure(k)].filter((x) => !entry.has(x))) }))
   .sort((a, b) => b.bytes - a.bytes);
 
+// ---- serving ----
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lanxiu-bench-'));
 const appServer = await buildApp({ dataDir: path.join(dataDir, 'app'), distDir: path.join(root, 'dist'), logger: false });
 const benchServer = await buildApp({ dataDir: path.join(dataDir, 'bench'), distDir: path.join(root, 'dist-bench'), logger: false });
@@ -40,74 +69,192 @@ const portOf = (s: typeof appServer) => (s.app.server.address() as { port: numbe
 const appUrl = `http://127.0.0.1:${portOf(appServer)}`;
 const benchUrl = `http://127.0.0.1:${portOf(benchServer)}`;
 
+function head(url: string, encoding: string): Promise<{ encoding: string; cache: string; bytes: number }> {
+  return new Promise((resolve, reject) => {
+    http.get(url, { headers: { 'accept-encoding': encoding } }, (res) => {
+      let bytes = 0;
+      res.on('data', (c: Buffer) => (bytes += c.length));
+      res.on('end', () => resolve({ encoding: String(res.headers['content-encoding'] ?? 'none'), cache: String(res.headers['cache-control'] ?? ''), bytes }));
+    }).on('error', reject);
+  });
+}
+const mainChunk = `${appUrl}/${manifest[entryKey].file}`;
+const [brMain, rawMain, page] = [await head(mainChunk, 'br, gzip'), await head(mainChunk, 'identity'), await head(`${appUrl}/`, 'br, gzip')];
+
+// ---- browser ----
 const browser: Browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
+const adminToken = () => appServer.auth.issueToken(1);
 
-/** Milliseconds from navigation to the first screen showing a control, cold cache, CPU slowed 4×. */
-async function startUp(url: string): Promise<{ ms: number; bytes: number }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+/** Start-up to the first usable control, and the LCP, cold cache, throttled. */
+async function startUp(url: string, storage: Record<string, string>): Promise<{ ms: number; lcp: number }> {
+  const context = await phoneContext(browser);
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const assets: Promise<number>[] = [];
-  page.on('response', (res) => {
-    if (/\.(js|css)(\?|$)/.test(res.url())) assets.push(res.body().then(gz, () => 0));
-  });
-  // An observer notes the moment the first control appears, without polling noise.
-  await page.addInitScript(() => {
-    const w = window as unknown as { __firstScreen?: number };
-    new MutationObserver((_m, obs) => {
-      if (document.querySelector('#root button, #root input')) {
-        w.__firstScreen = performance.now();
-        obs.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await throttle(context, page);
+  await page.addInitScript({ content: markers });
+  await page.addInitScript((s) => {
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+  }, storage);
   await page.goto(url, { waitUntil: 'commit' });
-  const ms = await page
-    .waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen, undefined, { timeout: 30000 })
-    .then((h) => h.jsonValue() as Promise<number>)
-    .catch(() => NaN);
-  const bytes = (await Promise.all(assets)).reduce((a, b) => a + b, 0);
+  const shown = await visibleAt(page, '#root button, #root input, #root [role="button"]');
+  await page.waitForTimeout(300);
+  const lcp = await page.evaluate(() => (window as unknown as { __lcp: () => number }).__lcp());
   await context.close();
-  return { ms, bytes };
+  return { ms: shown, lcp };
 }
 
-const appRuns: { ms: number; bytes: number }[] = [];
-const baseRuns: number[] = [];
+const kinds = {
+  'returning, signed out': { 'kv:isFirstTime': 'false' },
+  'first visit': {},
+  'signed in': { 'kv:isFirstTime': 'false', 'cred:token': '' },
+} as const;
+const startRuns: Record<string, { ms: number; lcp: number }[]> = {};
+const baseRuns: { ms: number; lcp: number }[] = [];
 for (let i = 0; i < RUNS; i++) {
-  appRuns.push(await startUp(`${appUrl}/`));
-  baseRuns.push((await startUp(`${benchUrl}/button.html`)).ms);
+  baseRuns.push(await startUp(`${benchUrl}/button.html`, {}));
+  for (const [kind, storage] of Object.entries(kinds)) {
+    const s: Record<string, string> = { ...storage };
+    if ('cred:token' in s) s['cred:token'] = adminToken();
+    (startRuns[kind] ??= []).push(await startUp(`${appUrl}/`, s));
+  }
 }
 
-const context = await browser.newContext();
-const page = await context.newPage();
-await page.goto(`${benchUrl}/request.html`);
-const token = benchServer.auth.issueToken(1);
-const n = Number(process.env.BENCH_REQUESTS ?? 1000);
-const times = await page.evaluate(
+/** Tap figures: tap → the next page's app bar painted (and the longest task), warm chunks or cold. */
+async function taps(): Promise<Record<string, { ms: number; longTask: number }[]>> {
+  const out: Record<string, { ms: number; longTask: number }[]> = {};
+  const note = (k: string, v: { ms: number; longTask: number }) => (out[k] ??= []).push(v);
+  for (let i = 0; i < Math.max(3, Math.ceil(RUNS / 2)); i++) {
+    // The reference: a tap on the one-button page, which draws one line.
+    {
+      const context = await phoneContext(browser);
+      const page = await context.newPage();
+      await throttle(context, page);
+      await page.addInitScript({ content: markers });
+      await page.goto(`${benchUrl}/button.html`);
+      await visibleAt(page, '#root button');
+      const at = await tap(page, '#root button');
+      note('reference', { ms: (await visibleAt(page, '.bench-done', at)) - at, longTask: await longestTaskSince(page, at) });
+      await context.close();
+    }
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await throttle(context, page);
+    await page.addInitScript({ content: markers });
+    await page.addInitScript((t) => {
+      localStorage.setItem('kv:isFirstTime', 'false');
+      localStorage.setItem('cred:token', t);
+    }, adminToken());
+    await page.goto(`${appUrl}/`);
+    await visibleAt(page, '.lx-tabbar .adm-tab-bar-item');
+    await page.waitForTimeout(1500);
+    const step = async (name: string, target: string, shown: string) => {
+      const at = await tap(page, target);
+      const painted = await visibleAt(page, shown, at);
+      note(name, { ms: painted - at, longTask: await longestTaskSince(page, at) });
+      await page.waitForTimeout(800);
+    };
+    await step('menu tab', '.lx-tabbar .adm-tab-bar-item >> nth=1', '.lx-menu-tile');
+    await step('tile → "/saleOrder" (cold)', '.lx-menu-tile:has-text("销售订单")', 'section.lx-page-top[data-route^="/saleOrder"] .adm-nav-bar');
+    await page.locator('section.lx-page-top .lx-so-card').first().waitFor({ timeout: 15000 });
+    await step('row → "/saleOrderInfo" (cold)', 'section.lx-page-top .lx-so-card', 'section.lx-page-top[data-route^="/saleOrderInfo"] .adm-nav-bar');
+    const backAt = await page.evaluate(() => performance.now());
+    await page.goBack();
+    note('Back', { ms: (await visibleAt(page, 'section.lx-page-top[data-route^="/saleOrder"] .lx-so-card', backAt)) - backAt, longTask: await longestTaskSince(page, backAt) });
+    await page.waitForTimeout(800);
+    await step('row → "/saleOrderInfo" (warm)', 'section.lx-page-top .lx-so-card', 'section.lx-page-top[data-route^="/saleOrderInfo"] .adm-nav-bar');
+    await context.close();
+  }
+  return out;
+}
+const tapRuns = await taps();
+
+// The HTTP layer's own overhead: the app's request helper against bare fetch, same route.
+const requestContext = await browser.newContext();
+const requestPage = await requestContext.newPage();
+await requestPage.goto(`${benchUrl}/request.html`);
+const requestCount = Number(process.env.BENCH_REQUESTS ?? 1000);
+const requestTimes = await requestPage.evaluate(
   ([count, t]) => window.benchRequests(count, '/system/system/dict/data/type/sys_normal_disable', t),
-  [n, token] as [number, string],
+  [requestCount, benchServer.auth.issueToken(1)] as [number, string],
 );
-await context.close();
+await requestContext.close();
 await browser.close();
 await appServer.app.close();
 await benchServer.app.close();
 fs.rmSync(dataDir, { recursive: true, force: true });
 
-const firstScreen = median(appRuns.map((r) => r.bytes));
-const largest = routeChunks[0];
-const appMs = median(appRuns.map((r) => r.ms));
-const baseMs = median(baseRuns);
+// ---- dev back end ----
+console.log('Seeding and measuring the dev back end…');
+const sizes: Record<number, Awaited<ReturnType<typeof listLatency>>> = {};
+let statements: [number, number] = [NaN, NaN];
+let load: Awaited<ReturnType<typeof mixedLoad>> | undefined;
+let floor: Awaited<ReturnType<typeof floorLoad>> | undefined;
+for (const n of SIZES) {
+  const s = await serve(n);
+  try {
+    sizes[n] = await listLatency(s, 200);
+    if (n === SIZES[0]) {
+      statements = [await statementsPerPage(s, 10), await statementsPerPage(s, 50)];
+      floor = await floorLoad(s, 5);
+      load = await mixedLoad(s, 10);
+    }
+  } finally {
+    s.stop();
+  }
+}
+
+// ---- report ----
 console.log('');
-line('first screen JS + CSS (gzip)', kb(firstScreen), '≤ 150 KB', firstScreen <= 150 * 1024);
-line(`largest route chunk (gzip)${largest ? `: ${path.basename(largest.src)}` : ''}`, largest ? kb(largest.bytes) : 'none', '≤ 60 KB', !largest || largest.bytes <= 60 * 1024);
-line('start-up, app (4× CPU, median)', `${appMs.toFixed(0)} ms`, '', true);
-line('start-up, one-button page (4× CPU, median)', `${baseMs.toFixed(0)} ms`, '', true);
-line('start-up ratio app / one-button page', (appMs / baseMs).toFixed(2), '≤ 1.5', appMs / baseMs <= 1.5);
-line(`${n} × Request.get`, `${times.request.toFixed(0)} ms`, '', true);
-line(`${n} × fetch`, `${times.fetch.toFixed(0)} ms`, '', true);
-line('request overhead ratio', (times.request / times.fetch).toFixed(2), '≤ 1.2', times.request / times.fetch <= 1.2);
+console.log('Serving');
+line('main chunk as sent (br)', brMain.bytes, kb, { max: rawMain.bytes / 2 }, rawMain.bytes);
+console.log(`  main chunk: Content-Encoding ${brMain.encoding}, Cache-Control "${brMain.cache}"; page: Cache-Control "${page.cache}"`);
+console.log('Bundle');
+line('first screen JS + CSS (gzip)', sizeOf(entry), kb, { max: 150 * 1024 });
+const largest = routeChunks[0];
+line(`largest route beyond the entry: ${largest ? path.basename(largest.src) : 'none'}`, largest?.bytes ?? 0, kb, { max: 60 * 1024 });
+console.log(`  over 60 KB: ${routeChunks.filter((r) => r.bytes > 60 * 1024).map((r) => `${path.basename(r.src)} ${kb(r.bytes)}`).join(', ') || 'none'}`);
+console.log(`Start-up to the first usable control (4× CPU, 40 ms RTT, 10 Mbit/s; ${RUNS} runs; ratio of medians, min/max ratio against the median reference)`);
+const base = stats(baseRuns.map((r) => r.ms));
+for (const [kind, runs] of Object.entries(startRuns)) {
+  const s = stats(runs.map((r) => r.ms));
+  line(`start-up, ${kind}`, s.median, ms, { max: 1.5, ratio: true }, base.median);
+  console.log(`    min/median/max ${(s.min / base.median).toFixed(2)} / ${(s.median / base.median).toFixed(2)} / ${(s.max / base.median).toFixed(2)}×`);
+}
+const baseLcp = stats(baseRuns.map((r) => r.lcp)).median;
+line('LCP of "/", signed out', stats(startRuns['returning, signed out'].map((r) => r.lcp)).median, ms, { max: 1.5, ratio: true }, baseLcp);
+console.log('Taps (tap → the new page\'s app bar painted; longest task during it)');
+const ref = stats(tapRuns.reference.map((r) => r.ms)).median;
+for (const [name, runs] of Object.entries(tapRuns)) {
+  if (name === 'reference') continue;
+  line(`tap: ${name}`, stats(runs.map((r) => r.ms)).median, ms, { max: 100 }, ref);
+  line(`  longest task: ${name}`, Math.max(...runs.map((r) => r.longTask)), ms, { max: 50 });
+}
+console.log(`HTTP layer (${requestCount} requests one after another; reference: bare fetch)`);
+line('Request.get', requestTimes.request, ms, { max: 1.2, ratio: true }, requestTimes.fetch);
+console.log('Dev back end (one request at a time, warm; p99 over 200)');
+line('statements for a page of 10 orders', statements[0], String, { max: statements[1] }, statements[1]);
+console.log('  (reference: a page of 50 orders)');
+for (const n of SIZES) {
+  for (const [name, r] of Object.entries(sizes[n])) {
+    const target = name.includes('contains') ? 50 : 10;
+    line(`${n} orders, ${name}: p99`, r.p99, ms, { max: target }, n === SIZES[0] ? undefined : sizes[SIZES[0]][name as keyof typeof LISTS].p99);
+    figures[`${n} orders, ${name}: p50`] = r.p50;
+    console.log(`    p50 ${ms(r.p50)}`);
+  }
+}
+if (load && floor) {
+  console.log(`50 connections, list/get/add/update 4:2:1:1 for 10 s at ${SIZES[0]} orders (reference: an empty route, ${floor.rps.toFixed(0)} requests/s)`);
+  line('mixed load: requests/s', load.rps, (n) => n.toFixed(0), { min: 2000 }, floor.rps);
+  line('mixed load: p50', load.p50, ms, {});
+  line('mixed load: p99', load.p99, ms, { max: 50 });
+  line('mixed load: errors + writes lost', load.errors + load.lost, String, { max: 0 });
+}
+
+fs.mkdirSync(resultsDir, { recursive: true });
+const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+fs.writeFileSync(path.join(resultsDir, `${stamp}.json`), `${JSON.stringify({ at: new Date().toISOString(), cpus: os.cpus().length, load: os.loadavg(), figures }, null, 2)}\n`);
+console.log(`\nWritten to bench/results/${stamp}.json${previousFile ? `; compared with ${previousFile}` : ''}. Machine load average ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} CPUs.`);
+process.exit(0);

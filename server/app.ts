@@ -80,9 +80,11 @@ function checkInput(q: ParsedQuery, body: unknown, textBody: boolean): void {
   if (long) throw new Refusal(`字段过长: ${long[0] || '请求数据'}（最多${long[1]}个字符）`);
 }
 
-export async function buildApp(overrides: Partial<ServerConfig> = {}): Promise<DevBackend> {
-  const config = { ...loadConfig(), ...overrides };
-  const db = openDatabase(config.dataDir);
+/** `onStatement` sees every SQL statement the back end runs (tests and the benchmark count them). */
+export async function buildApp(overrides: Partial<ServerConfig> & { onStatement?: (sql: string) => void } = {}): Promise<DevBackend> {
+  const { onStatement, ...settings } = overrides;
+  const config = { ...loadConfig(), ...settings };
+  const db = openDatabase(config.dataDir, onStatement);
   const app = Fastify({
     logger: config.logger
       ? { serializers: { req: (req) => ({ method: req.method, url: redactDmsUrl(req.url), remoteAddress: req.ip }) } }

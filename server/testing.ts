@@ -4,7 +4,7 @@ import { buildApp, type DevBackend } from './app.js';
 import type { ServerConfig } from './core/config.js';
 
 /** A dev back end with a fresh in-memory database, for tests that use `app.inject`. */
-export async function testBackend(settings: Partial<ServerConfig> = {}): Promise<DevBackend & { tokenFor(userId: number): string }> {
+export async function testBackend(settings: Partial<ServerConfig> & { onStatement?: (sql: string) => void } = {}): Promise<DevBackend & { tokenFor(userId: number): string }> {
   const backend = await buildApp({ dataDir: ':memory:', distDir: '/nonexistent', logger: false, ...settings });
   return { ...backend, tokenFor: (userId: number) => backend.auth.issueToken(userId) };
 }

@@ -43,7 +43,11 @@ export class AuthService {
     private readonly log: (line: string) => void,
   ) {
     db.exec(`CREATE TABLE IF NOT EXISTS sessions (token TEXT PRIMARY KEY, userId INTEGER NOT NULL, created TEXT NOT NULL)`);
+    this.sessionOf = db.prepare('SELECT userId FROM sessions WHERE token = ?');
   }
+
+  /** Every request reads its session: the statement is prepared once. */
+  private readonly sessionOf: Database.Statement;
 
   issueToken(userId: number): string {
     const token = randomBytes(32).toString('base64url');
@@ -67,7 +71,7 @@ export class AuthService {
   resolve(header: string | undefined): { user: SessionUser; token: string } | undefined {
     const m = /^Bearer\s+(\S+)$/.exec(header ?? '');
     if (!m) return undefined;
-    const row = this.db.prepare('SELECT userId FROM sessions WHERE token = ?').get(m[1]) as { userId: number } | undefined;
+    const row = this.sessionOf.get(m[1]) as { userId: number } | undefined;
     if (!row) return undefined;
     const user = this.loadUser(row.userId);
     if (!user || isDisabled(user)) {

@@ -46,6 +46,32 @@ describe('record lookups', () => {
     expect(t.filter(() => true)).toHaveLength(3);
   });
 
+  it('keeps what a committed transaction wrote, and forgets a rolled-back inner one', () => {
+    const { db, t } = table();
+    t.findBy('orderId', 1);
+    const inner = db.transaction(() => {
+      t.update(1, { name: 'undone' });
+      throw new Error('refused');
+    });
+    db.transaction(() => {
+      t.insert({ name: 'kept', orderId: 1 });
+      expect(() => inner()).toThrow('refused');
+      t.update(2, { name: 'b2' });
+    })();
+    expect(t.filterBy('orderId', 1).map((r) => r.name)).toEqual(['a', 'b2', 'kept']);
+    expect(t.all().map((r) => r.name)).toEqual(['a', 'b2', 'c', 'kept']);
+  });
+
+  const notA = { sql: `json_extract(data, '$.name') <> ?`, args: ['a'], scan: true };
+  it.each([
+    ['a page', notA, 1, ['c'], 2],
+    ['past the last page', notA, 5, [], 2],
+    ['no match', { sql: '0', args: [], scan: true }, 0, [], 0],
+  ])('pages a scanning filter with its count: %s', (_name, cond, offset, names, total) => {
+    const { t } = table();
+    expect(t.list({ where: [cond], asc: true, limit: 1, offset })).toEqual({ rows: names.map((name) => expect.objectContaining({ name })), total });
+  });
+
   it('serves an equality filter from a declared index', () => {
     const { db, t } = table();
     t.index('orderId');

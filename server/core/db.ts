@@ -13,14 +13,18 @@ export function assertName(name: string): string {
   return name;
 }
 
-export function openDatabase(dataDir: string): Database.Database {
+/** `onStatement` sees every SQL statement the connection runs (tests count them). */
+export function openDatabase(dataDir: string, onStatement?: (sql: string) => void): Database.Database {
   let db: Database.Database;
+  const options = onStatement ? { verbose: (sql: unknown) => onStatement(String(sql)) } : {};
   if (dataDir === ':memory:') {
-    db = new Database(':memory:');
+    db = new Database(':memory:', options);
   } else {
     fs.mkdirSync(dataDir, { recursive: true });
-    db = new Database(path.join(dataDir, 'dev.sqlite'));
+    db = new Database(path.join(dataDir, 'dev.sqlite'), options);
     db.pragma('journal_mode = WAL');
+    // The file is a dev stand-in: a lost last write on power failure is acceptable, a sync per write is not.
+    db.pragma('synchronous = NORMAL');
   }
   db.pragma('foreign_keys = ON');
   db.exec(`CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)`);
@@ -31,6 +35,8 @@ export function openDatabase(dataDir: string): Database.Database {
 export interface Condition {
   sql: string;
   args: unknown[];
+  /** Matches are found by scanning (a "contains" filter): the list then scans once for its count and page. */
+  scan?: boolean;
 }
 
 /** A dotted field path of a declaration ("dept.deptId"); anything else is refused as a slip. */
@@ -52,6 +58,19 @@ export function fieldIs(field: string, value: unknown): Condition {
   return { sql: `${fieldText(field)} = ?`, args: [String(value)] };
 }
 
+/** A deep copy of decoded JSON (plain objects, arrays, scalars): several times quicker than structuredClone. */
+export function copyJson<T>(v: T): T {
+  if (v === null || typeof v !== 'object') return v;
+  if (Array.isArray(v)) return v.map(copyJson) as T;
+  const out: Record<string, unknown> = {};
+  for (const [k, x] of Object.entries(v)) {
+    // A "__proto__" key is data: defined, never assigned (assigning it would set the prototype).
+    if (k === '__proto__') Object.defineProperty(out, k, { value: copyJson(x), enumerable: true, writable: true, configurable: true });
+    else out[k] = copyJson(x);
+  }
+  return out as T;
+}
+
 function addTo(map: Map<string, Rec[]>, v: unknown, rec: Rec, idField?: string): void {
   if (v === undefined || v === null) return;
   const key = String(v);
@@ -70,6 +89,39 @@ function removeFrom(map: Map<string, Rec[]>, v: unknown, rec: Rec): void {
   const at = list ? list.indexOf(rec) : -1;
   if (at >= 0) list!.splice(at, 1);
 }
+
+/** Record tables written inside the transaction now open, per connection. */
+const touched = new WeakMap<Database.Database, Set<RecordTable>>();
+
+/**
+ * Wraps the connection's transactions once so that the record caches, which follow writes made
+ * inside a transaction as they happen, are dropped for the tables it touched when it rolls back.
+ */
+function watchTransactions(db: Database.Database): void {
+  if (touched.has(db)) return;
+  touched.set(db, new Set());
+  const begin = db.transaction.bind(db);
+  db.transaction = ((fn: (...args: unknown[]) => unknown) => {
+    const tx = begin(fn);
+    const guard = (run: (...args: unknown[]) => unknown) =>
+      function (this: unknown, ...args: unknown[]) {
+        try {
+          return run.apply(this, args);
+        } catch (e) {
+          for (const t of touched.get(db)!) t.forget();
+          throw e;
+        } finally {
+          if (!db.inTransaction) touched.get(db)!.clear();
+        }
+      };
+    const out = Object.assign(guard(tx), { database: db }) as unknown as typeof tx;
+    for (const k of ['default', 'deferred', 'immediate', 'exclusive'] as const) out[k] = guard(tx[k]) as typeof tx.default;
+    return out;
+  }) as typeof db.transaction;
+}
+
+/** Statements kept prepared per connection; list filters vary, so the store is bounded. */
+const MAX_PREPARED = 500;
 
 export interface ListOptions {
   where?: Condition[];
@@ -92,26 +144,46 @@ export class RecordTable {
   ) {
     assertName(table);
     assertName(idField);
+    watchTransactions(db);
     db.exec(`CREATE TABLE IF NOT EXISTS "${table}" (id INTEGER PRIMARY KEY AUTOINCREMENT, data TEXT NOT NULL)`);
   }
 
   /**
-   * Decoded rows in id order with a map by id, kept in step with every write made outside a
-   * transaction. A write inside one drops it (the transaction may be rolled back), and nothing
-   * is cached until the transaction ends.
+   * Decoded rows in id order with a map by id, kept in step with every write. Writes inside a
+   * transaction show at once (the connection reads its own writes); a rollback drops the cache.
+   * Nothing is first built inside a transaction.
    */
   private cache: { rows: Rec[]; byId: Map<number, Rec> } | undefined;
   /** Lookups by the text of a top-level field, built lazily from the cache and kept in step with it. */
   private lookups = new Map<string, Map<string, Rec[]>>();
+
+  /** Fields with an expression index: lists filter on them through the index. */
+  readonly indexed = new Set<string>();
+  private prepared = new Map<string, Database.Statement>();
 
   private invalidate(): void {
     this.cache = undefined;
     this.lookups.clear();
   }
 
+  /** Drops the cache (a transaction that wrote to the table rolled back). */
+  forget(): void {
+    this.invalidate();
+  }
+
+  private stmt(sql: string): Database.Statement {
+    let s = this.prepared.get(sql);
+    if (!s) {
+      if (this.prepared.size >= MAX_PREPARED) this.prepared.clear();
+      s = this.db.prepare(sql);
+      this.prepared.set(sql, s);
+    }
+    return s;
+  }
+
   private cached(): Rec[] {
     if (this.cache) return this.cache.rows;
-    const rows = (this.db.prepare(`SELECT id, data FROM "${this.table}" ORDER BY id ASC`).all() as { id: number; data: string }[]).map(
+    const rows = (this.stmt(`SELECT id, data FROM "${this.table}" ORDER BY id ASC`).all() as { id: number; data: string }[]).map(
       (r) => this.decode(r)!,
     );
     if (!this.db.inTransaction) this.cache = { rows, byId: new Map(rows.map((r) => [Number(r[this.idField]), r])) };
@@ -131,7 +203,7 @@ export class RecordTable {
   private written(id: number, next: Rec | undefined): void {
     const c = this.cache;
     if (!c) return;
-    if (this.db.inTransaction) return this.invalidate();
+    if (this.db.inTransaction) touched.get(this.db)!.add(this);
     const old = c.byId.get(id);
     const last = c.rows[c.rows.length - 1];
     if (!old && next && last && Number(last[this.idField]) > id) return this.invalidate(); // an id below the newest: rare, rebuild
@@ -150,6 +222,7 @@ export class RecordTable {
   index(field: string): void {
     const name = `${this.table}__${field.replace(/\./g, '_')}`;
     this.db.exec(`CREATE INDEX IF NOT EXISTS "${assertName(name)}" ON "${this.table}" (${fieldText(field)})`);
+    this.indexed.add(field);
   }
 
   private decode(row: { id: number; data: string } | undefined): Rec | undefined {
@@ -160,11 +233,12 @@ export class RecordTable {
   }
 
   get(id: number): Rec | undefined {
+    if (!this.cache && !this.db.inTransaction) this.cached();
     if (this.cache) {
       const hit = this.cache.byId.get(id);
-      return hit && structuredClone(hit);
+      return hit && copyJson(hit);
     }
-    const row = this.db.prepare(`SELECT id, data FROM "${this.table}" WHERE id = ?`).get(id) as
+    const row = this.stmt(`SELECT id, data FROM "${this.table}" WHERE id = ?`).get(id) as
       | { id: number; data: string }
       | undefined;
     return this.decode(row);
@@ -180,20 +254,26 @@ export class RecordTable {
     const where = opts.where ?? [];
     const whereSql = where.length ? ` WHERE ${where.map((c) => `(${c.sql})`).join(' AND ')}` : '';
     const args = where.flatMap((c) => c.args);
-    const total = (
-      this.db.prepare(`SELECT COUNT(*) AS n FROM "${this.table}"${whereSql}`).get(...args) as { n: number }
-    ).n;
-    const order = opts.orderBy ? this.field(opts.orderBy) : 'id';
-    let sql = `SELECT id, data FROM "${this.table}"${whereSql} ORDER BY ${order} ${opts.asc ? 'ASC' : 'DESC'}, id ${opts.asc ? 'ASC' : 'DESC'}`;
-    const pageArgs: unknown[] = [];
-    if (opts.limit !== undefined) {
-      sql += ' LIMIT ? OFFSET ?';
-      pageArgs.push(opts.limit, opts.offset ?? 0);
+    const dir = opts.asc ? 'ASC' : 'DESC';
+    const order = `${opts.orderBy ? this.field(opts.orderBy) : 'id'} ${dir}, id ${dir}`;
+    const paging = opts.limit !== undefined ? ' LIMIT ? OFFSET ?' : '';
+    const pageArgs = opts.limit !== undefined ? [opts.limit, opts.offset ?? 0] : [];
+    const decode = (rows: { id: number; data: string }[]) => rows.map((r) => this.decode(r)!);
+    const countAll = () => (this.stmt(`SELECT COUNT(*) AS n FROM "${this.table}"${whereSql}`).get(...args) as { n: number }).n;
+    if (where.some((c) => c.scan)) {
+      // One scan finds the matches; the count and the page are read from them.
+      // In id order the page is cut from the matches' ids before any row is read.
+      const pick = opts.orderBy ? 'SELECT id FROM m' : `SELECT id FROM m ORDER BY ${order}${paging}`;
+      const sql =
+        `WITH m AS MATERIALIZED (SELECT id FROM "${this.table}"${whereSql}) ` +
+        `SELECT id, data, (SELECT COUNT(*) FROM m) AS total FROM "${this.table}" WHERE id IN (${pick}) ORDER BY ${order}${opts.orderBy ? paging : ''}`;
+      const rows = this.stmt(sql).all(...args, ...pageArgs) as { id: number; data: string; total: number }[];
+      const total = rows.length ? rows[0].total : (opts.offset ?? 0) > 0 ? countAll() : 0;
+      return { rows: decode(rows.map(({ id, data }) => ({ id, data }))), total };
     }
-    const rows = (this.db.prepare(sql).all(...args, ...pageArgs) as { id: number; data: string }[]).map(
-      (r) => this.decode(r)!,
-    );
-    return { rows, total };
+    const total = countAll();
+    const rows = this.stmt(`SELECT id, data FROM "${this.table}"${whereSql} ORDER BY ${order}${paging}`).all(...args, ...pageArgs) as { id: number; data: string }[];
+    return { rows: decode(rows), total };
   }
 
   all(): Rec[] {
@@ -203,25 +283,47 @@ export class RecordTable {
   /** The first record (by id) the predicate accepts; a copy, so callers may change it. */
   find(pred: (r: Rec) => boolean): Rec | undefined {
     const hit = this.cached().find(pred);
-    return hit && structuredClone(hit);
+    return hit && copyJson(hit);
   }
 
   /** Copies of the records the predicate accepts, by id. */
   filter(pred: (r: Rec) => boolean): Rec[] {
-    return this.cached().filter(pred).map((r) => structuredClone(r));
+    return this.cached().filter(pred).map((r) => copyJson(r));
   }
 
   /** Copies of the records whose top-level field reads as `value` (compared as text), by id. */
   filterBy(field: string, value: unknown): Rec[] {
     if (value === undefined || value === null) return [];
-    return (this.lookup(field).get(String(value)) ?? []).map((r) => structuredClone(r));
+    return (this.lookup(field).get(String(value)) ?? []).map((r) => copyJson(r));
+  }
+
+  /**
+   * The stored records whose top-level field reads as `value`, by id, without copying: for
+   * decorations that read fields into new objects. Never change what this returns.
+   */
+  peekAllBy(field: string, value: unknown): readonly Readonly<Rec>[] {
+    if (value === undefined || value === null) return [];
+    return this.lookup(field).get(String(value)) ?? [];
+  }
+
+  /** The first stored record whose top-level field reads as `value`, uncopied (see `peekAllBy`). */
+  peekBy(field: string, value: unknown): Readonly<Rec> | undefined {
+    return this.peekAllBy(field, value)[0];
+  }
+
+  /** How many records whose top-level field reads as `value` the predicate accepts (nothing copied). */
+  countBy(field: string, value: unknown, pred: (r: Rec) => boolean = () => true): number {
+    if (value === undefined || value === null) return 0;
+    let n = 0;
+    for (const r of this.lookup(field).get(String(value)) ?? []) if (pred(r)) n++;
+    return n;
   }
 
   /** The first record whose top-level field reads as `value` (compared as text). */
   findBy(field: string, value: unknown): Rec | undefined {
     if (value === undefined || value === null) return undefined;
     const hit = this.lookup(field).get(String(value))?.[0];
-    return hit && structuredClone(hit);
+    return hit && copyJson(hit);
   }
 
   /** The record as stored: what a later read decodes, with the id under `idField`. */
@@ -238,10 +340,10 @@ export class RecordTable {
     const json = JSON.stringify(copy);
     let id: number;
     if (Number.isInteger(given) && given > 0 && !this.get(given)) {
-      this.db.prepare(`INSERT INTO "${this.table}" (id, data) VALUES (?, ?)`).run(given, json);
+      this.stmt(`INSERT INTO "${this.table}" (id, data) VALUES (?, ?)`).run(given, json);
       id = given;
     } else {
-      id = Number(this.db.prepare(`INSERT INTO "${this.table}" (data) VALUES (?)`).run(json).lastInsertRowid);
+      id = Number(this.stmt(`INSERT INTO "${this.table}" (data) VALUES (?)`).run(json).lastInsertRowid);
     }
     this.written(id, this.stored(id, json));
     return this.stored(id, json);
@@ -258,18 +360,18 @@ export class RecordTable {
     }
     delete next[this.idField];
     const json = JSON.stringify(next);
-    this.db.prepare(`UPDATE "${this.table}" SET data = ? WHERE id = ?`).run(json, id);
+    this.stmt(`UPDATE "${this.table}" SET data = ? WHERE id = ?`).run(json, id);
     this.written(id, this.stored(id, json));
     return this.stored(id, json);
   }
 
   remove(id: number): boolean {
-    const gone = this.db.prepare(`DELETE FROM "${this.table}" WHERE id = ?`).run(id).changes > 0;
+    const gone = this.stmt(`DELETE FROM "${this.table}" WHERE id = ?`).run(id).changes > 0;
     if (gone) this.written(id, undefined);
     return gone;
   }
 
   count(): number {
-    return (this.db.prepare(`SELECT COUNT(*) AS n FROM "${this.table}"`).get() as { n: number }).n;
+    return (this.stmt(`SELECT COUNT(*) AS n FROM "${this.table}"`).get() as { n: number }).n;
   }
 }

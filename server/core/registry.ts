@@ -117,6 +117,14 @@ export function like(field: string, value: string): Condition {
   return { sql: `${fieldText(field)} LIKE ? ESCAPE '\\'`, args: [likePattern(value, field)] };
 }
 
+/**
+ * A "contains" filter on a list: its matches are found by a scan, which a declared index keeps to
+ * short texts (no JSON parsed per row); the list counts and pages them in that one scan.
+ */
+function contains(field: string, value: string): Condition {
+  return { ...like(field, value), scan: true };
+}
+
 function keyField(entry: string | [string, string]): [string, string] {
   return typeof entry === 'string' ? [entry, entry] : entry;
 }
@@ -141,13 +149,13 @@ export function buildConditions(ctx: Ctx, t: RecordTable, def: FilterSpec = {}):
     const [key, field] = keyField(e);
     handled.add(key);
     const v = q[key];
-    if (typeof v === 'string' && v !== '') out.push(v === 'null' ? { sql: '0', args: [] } : like(field, v));
+    if (typeof v === 'string' && v !== '') out.push(v === 'null' ? { sql: '0', args: [] } : contains(field, v));
   }
   // Any other key naming a record field filters by equality (substring for name-like keys);
   // records without that field are not filtered by it.
   for (const [key, v] of Object.entries(q)) {
     if (handled.has(key) || PAGING_KEYS.has(key) || typeof v !== 'string' || v === '' || !SAFE_KEY.test(key)) continue;
-    const cond = NAME_LIKE.test(key) && v !== 'null' ? like(key, v) : eq(t, key, v);
+    const cond = NAME_LIKE.test(key) && v !== 'null' ? contains(key, v) : eq(t, key, v);
     if (key === t.idField) out.push(cond);
     else out.push({ sql: `json_type(data, ?) IS NULL OR (${cond.sql})`, args: [`$.${key}`, ...cond.args] });
   }

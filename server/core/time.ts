@@ -1,10 +1,12 @@
+/** Made once: building a formatter costs far more than formatting with it. */
+const fmt = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'Asia/Shanghai',
+  year: 'numeric', month: '2-digit', day: '2-digit',
+  hour: '2-digit', minute: '2-digit', second: '2-digit', hour12: false,
+});
+
 /** Local time texts as the back end writes them ("yyyy-MM-dd HH:mm:ss", Asia/Shanghai). */
 function parts(d: Date): Record<string, string> {
-  const fmt = new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'Asia/Shanghai',
-    year: 'numeric', month: '2-digit', day: '2-digit',
-    hour: '2-digit', minute: '2-digit', second: '2-digit', hour12: false,
-  });
   const out: Record<string, string> = {};
   for (const p of fmt.formatToParts(d)) out[p.type] = p.value;
   if (out.hour === '24') out.hour = '00';

@@ -224,5 +224,18 @@ export function registerDocWeb(app: FastifyInstance, store: FileStore, tables: T
   // Nothing else lives on the document web server; the app itself is never served here.
   app.get('/docweb/*', async (_req, reply) => notFound(reply, '页面不存在'));
 
+  // A product's operating instructions, as the preview server shows them in the app's web view.
+  app.get('/previewHtml', async (req, reply) => {
+    const q = req.query as Record<string, unknown>;
+    const id = Number(q.id);
+    const product = String(q.type ?? '') === '2' && Number.isInteger(id) && id > 0 ? tables.get('product_product')?.get(id) : undefined;
+    if (!product) return notFound(reply, '操作说明不存在');
+    const name = String(product.name ?? product.productName ?? '');
+    const problems = Array.isArray(product.problems) ? product.problems.map(String) : [];
+    const steps = ['开机前检查电源、气源及纱线是否就绪。', '按面板"启动"键低速运行，确认无异响后再调至正常速度。', ...problems.map((p) => `遇到"${p}"时，参见常见问题。`)];
+    const body = `<h2>${escapeHtml(name)}</h2><h3>操作说明</h3><ol>${steps.map((s) => `<li>${escapeHtml(s)}</li>`).join('')}</ol>`;
+    return sendPage(reply, 200, page(`${name}操作说明`, body));
+  });
+
   app.get('/app/img/logo.png', async (_req, reply) => reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(logo));
 }

@@ -108,17 +108,22 @@ export function userOf(tables: Tables, id: unknown): Rec | undefined {
   return /^\d+$/.test(text(id)) ? tableOf(tables, 'sys_user').findBy('userId', Number(id)) : undefined;
 }
 
+/** The stored user, uncopied: only for reading fields into a new object. */
+function peekUser(tables: Tables, id: unknown): Readonly<Rec> | undefined {
+  return /^\d+$/.test(text(id)) ? tableOf(tables, 'sys_user').peekBy('userId', Number(id)) : undefined;
+}
+
 export function nick(tables: Tables, id: unknown): string {
-  return text(userOf(tables, id)?.nickName);
+  return text(peekUser(tables, id)?.nickName);
 }
 
 export function userBrief(tables: Tables, id: unknown): Rec | null {
-  const u = userOf(tables, id);
+  const u = peekUser(tables, id);
   return u ? { userId: u.userId, nickName: u.nickName, userName: u.userName, phonenumber: u.phonenumber ?? '' } : null;
 }
 
 export function deptOf(tables: Tables, id: unknown): Rec | null {
-  const d = /^\d+$/.test(text(id)) ? tableOf(tables, 'sys_dept').findBy('deptId', Number(id)) : undefined;
+  const d = /^\d+$/.test(text(id)) ? tableOf(tables, 'sys_dept').peekBy('deptId', Number(id)) : undefined;
   return d ? { deptId: d.deptId, deptName: d.deptName, parentId: d.parentId } : null;
 }
 
@@ -196,7 +201,7 @@ export function addStep(tables: Tables, processType: string, businessId: unknown
 /** A record's steps in the order they happened. */
 export function stepsOf(tables: Tables, processType: string, businessId: unknown): Rec[] {
   return tableOf(tables, STEP_TABLE)
-    .filterBy('businessId', text(businessId))
+    .peekAllBy('businessId', text(businessId))
     .filter((r) => r.processType === processType)
     .map((r) => ({ steps: r.steps, createTime: r.createTime, createBy: r.createBy, comment: r.comment }));
 }

@@ -18,22 +18,23 @@ const SECRET = ['password', 'pwd', 'refUserIds', 'registeredAt'];
 
 /** The user record as replies carry it: department, roles and linked accounts resolved. */
 export function publicUser(u: Rec, tables: Tables): Rec {
-  const dept = tables.get('sys_dept')!.get(Number(u.deptId));
+  // Related records are read uncopied: only their fields reach the reply.
+  const dept = tables.get('sys_dept')!.peekBy('deptId', Number(u.deptId));
   const roleIds = Array.isArray(u.roleIds) ? (u.roleIds as number[]) : [];
   const roleTable = tables.get('sys_role')!;
   const users = tables.get('sys_user')!;
   const refUsers = (Array.isArray(u.refUserIds) ? (u.refUserIds as number[]) : [])
-    .map((id) => users.get(id))
-    .filter((r): r is Rec => !!r)
+    .map((id) => users.peekBy('userId', Number(id)))
+    .filter((r): r is Readonly<Rec> => !!r)
     .map((r) => ({ userId: r.userId, userName: r.userName, nickName: r.nickName, avatar: r.avatar ?? '' }));
   const rest: Rec = { ...u };
   for (const k of SECRET) delete rest[k];
-  const family = u.familyUserId ? users.get(Number(u.familyUserId)) : undefined;
+  const family = u.familyUserId ? users.peekBy('userId', Number(u.familyUserId)) : undefined;
   return {
     ...rest,
     ...(family ? { familyUserNickName: family.nickName } : {}),
     dept: dept ? { deptId: dept.deptId, deptName: dept.deptName, parentId: dept.parentId } : null,
-    roles: roleIds.map((id) => roleTable.get(id)).filter(Boolean).map((r) => ({ roleId: r!.roleId, roleKey: r!.roleKey, roleName: r!.roleName })),
+    roles: roleIds.map((id) => roleTable.peekBy('roleId', Number(id))).filter(Boolean).map((r) => ({ roleId: r!.roleId, roleKey: r!.roleKey, roleName: r!.roleName })),
     refUsers,
   };
 }
@@ -210,6 +211,7 @@ export function registerSystem(reg: Registry): void {
     table: 'sys_user',
     idField: 'userId',
     seed: () => allUsers().map((u) => (USER_FIXED_DEPTS[Number(u.userId)] ? { ...u, fixedDeptId: USER_FIXED_DEPTS[Number(u.userId)] } : u)),
+    indexes: ['status', 'userType', 'deptId', 'userName', 'nickName', 'phonenumber'],
     decorate: out,
     lists: [
       {

@@ -102,6 +102,22 @@ export function clockUserEvents(): Rec[] {
   ];
 }
 
+/** Day `day` of last month. */
+function lastMonth(day: number): string {
+  const [y, m] = todayText().split('-').map(Number);
+  return ymd(new Date(Date.UTC(y, m - 2, day)));
+}
+
+/** Last month's exceptions behind the employee's monthly statement: an absence, a missed clock-out, a clock without a shift. */
+export function clockUserLastMonthEvents(): Rec[] {
+  return [
+    event(121, '1', '2', lastMonth(6), '08:00:00', { workHour: 0 }),
+    event(122, '6', '2', lastMonth(13), '17:30:00'),
+    event(123, '8', '2', lastMonth(20), '06:10:00', { startTime: null, endTime: null, ruleItemId: null, itemId: null, shiftId: null, workHour: 0 }),
+    event(124, '2', '2', lastMonth(21), '08:12:00'),
+  ];
+}
+
 export function clockUserPassages(firstId: number): Rec[] {
   return [1, 2, 3].flatMap((n, i) => [
     { eventId: firstId + i * 2, userId, person: { personName: nickName }, happenDateTime: `${inMonth(n)} 07:5${n}:00`, eventType: '196893', srcName: '总装车间东门', extEventInout: '1' },

@@ -61,7 +61,7 @@ export const MENU_GROUPS: Group[] = [
     pages: ['/myExpenseAccountInfo', '/appExpenseAccountInfo', '/loanDelayAppInfo', '/loanDelayAppApproveInfo'],
   },
   {
-    title: '售后服务', roles: ['afterSale', 'afterSaleAdmin', 'GeneralAfterSale', 'HeadquartersManagement', 'Headquarters management', 'sale', 'equipmentAdmin'],
+    title: '售后服务', roles: ['afterSale', 'afterSaleAdmin', 'GeneralAfterSale', 'HeadquartersManagement', 'Headquarters management', 'sale', 'equipmentAdmin', 'orderAdmin'],
     tiles: [
       ['/saleService', '售后服务单', 'service', 'blue'],
       ['/assignedSaleService', '售后派工', 'send', 'orange'],
@@ -70,7 +70,7 @@ export const MENU_GROUPS: Group[] = [
       ['/saleLending', '配件借用', 'pick', 'brown'],
       ['/mySaleService', '我的服务申请', 'repair', 'orange'],
       ['/mymachine', '我的机器', 'apps', 'blue'],
-      ['/myorder', '我的订单', 'form', 'green'],
+      ['/myorder', '我的订单', 'form', 'green', '待处理的订单可以修改，销售负责人处理后不能再修改'],
       ['/map', '地图', 'taxi', 'red'],
     ],
     pages: ['/saleServiceInfo', '/assignedSaleServiceInfo', '/sendOrderInfo', '/mySendOrderInfo', '/saleLendingInfo', '/mySaleServiceInfo', '/machineInfo', '/machineQrcode', '/saleServiceInfoOfQr', '/myorderInfo', '/productHtml'],

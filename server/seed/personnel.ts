@@ -182,6 +182,14 @@ export function statements(): Rec[] {
       });
     }
   }
+  // The assembly-shop employee's statement of last month, issued and waiting for him.
+  rows.push({
+    id: id++, userId: CLOCK_USER.userId, nickName: CLOCK_USER.nickName, deptId: CLOCK_USER.deptId, deptName: CLOCK_USER.deptName,
+    yearMonth: month(1), status: '1', shiftHour: 160, lateCount: 2, lateM: 42, earlyCount: 1, earlyM: 40,
+    leaveCount: 2, leaveH: 16, absentCount: 1, absentH: 8, workHourObjectionId: null,
+    overShiftList: [{ overShiftHour: 3.5, weekdayOverShiftHour: 0, holidayOverShiftHour: 0 }],
+    dayTimeList: [{ marryDayTime: 0, lostDayTime: 0, birthDayTime: 0, holidayDayTime: 8, yearDayTime: 0, injuryDayTime: 0 }],
+  });
   // The after-sale engineer has objected to last month's statement.
   const objected = rows.find((r) => r.userId === 3 && r.yearMonth === month(1))!;
   objected.status = '2';

@@ -16,6 +16,18 @@ function picture(clientId: number): Rec {
   };
 }
 
+/** The attachments of a contact's order: pictures ("0") first, then files ("1"), as the form saves them. */
+function orderAttachments(orderId: number, kinds: Array<'0' | '1'>): Rec[] {
+  return kinds.map((type, i) => {
+    const name = type === '0' ? `order-${orderId}-${i + 1}.png` : `order-${orderId}-doc-${i + 1}.png`;
+    return {
+      attachId: 300 + orderId * 10 + i, uid: `17680000000${orderId}${i}`, objectId: String(orderId), type, path: '',
+      attachName: type === '0' ? `现场${i + 1}.png` : `技术要求${i + 1}.png`, fileName: name, url: `/prod-api/files/seed/${name}`,
+      createBy: '客户联系人', createTime: '2026-02-20 09:30:00',
+    };
+  });
+}
+
 /**
  * Clients: `type` "0" a person, "1" a company; `userIds` are the client's contact users. Some
  * have gaps on purpose (the order form refuses them): 2 no detailed address, 4 no bank data,
@@ -90,8 +102,8 @@ interface OrderSeed {
 const ORDER_ROWS: OrderSeed[] = [
   { orderId: 1, clientId: 1, saleManId: 2, deptId: 102, status: '4', day: '2026-01-05', items: [[1, 1, 2, 68000, [[1, '0', '2026-01-18 10:20:00'], [2, '2', '2026-01-18 10:25:00']]]], extra: { planStatus: '1' } },
   { orderId: 2, clientId: 2, saleManId: 2, deptId: 102, status: '3', day: '2026-01-20', items: [[2, 3, 2, 45000, [[8, '0', '2026-02-10 14:00:00'], [19, '0', '2026-02-10 14:05:00']]], [3, 2, 1, 72000, [[17, '0', '2026-02-10 14:10:00']]]] },
-  { orderId: 3, clientId: 1, saleManId: 2, deptId: 102, status: '1', day: '2026-02-12', items: [[4, 2, 1, 72000, []]] },
-  { orderId: 4, clientId: 1, saleManId: 2, deptId: 102, status: '0', day: '2026-02-20', items: [[5, 4, 1, 0, []]], extra: { createBy: '客户联系人', createById: 7, orderNumber: null, totalPrice: 0 } },
+  { orderId: 3, clientId: 1, saleManId: 2, deptId: 102, status: '1', day: '2026-02-12', items: [[4, 2, 1, 72000, []]], extra: { attachList: orderAttachments(3, ['0', '1']) } },
+  { orderId: 4, clientId: 1, saleManId: 2, deptId: 102, status: '0', day: '2026-02-20', items: [[5, 4, 1, 0, []]], extra: { createBy: '客户联系人', createById: 7, orderNumber: null, totalPrice: 0, attachList: orderAttachments(4, ['0', '0', '1']) } },
   { orderId: 5, clientId: 4, saleManId: 20, deptId: 103, status: '6', day: '2026-02-01', items: [[6, 1, 3, 66000, []]] },
   { orderId: 6, clientId: 3, saleManId: 20, deptId: 103, status: '2', day: '2026-02-15', items: [[7, 4, 1, 128000, []]] },
   { orderId: 7, clientId: 2, saleManId: 2, deptId: 102, status: '7', day: '2026-01-25', items: [[8, 3, 1, 45000, []]], extra: { comment: '客户资金周转困难，申请取消' } },

@@ -5,7 +5,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { NavigatorView, type NavigatorRoute } from '../routes/navigator';
 import { PageRoutes } from '../routes/pageRoutes';
 import { startScreenAdapter } from './screenAdapter';
-import { restoreSession } from '../store/session';
+import { restoreSessionAtStart } from '../store/session';
 
 export const APP_TITLE = '澜岫智能';
 /** The tab shell: the first page, and the page "/tabbar" opens again. */
@@ -44,7 +44,7 @@ export function MyApp({ extraRoutes = NO_ROUTES }: { extraRoutes?: readonly Navi
   useEffect(() => {
     if (ready) return;
     let alive = true;
-    void restoreSession()
+    void restoreSessionAtStart()
       .catch(() => false)
       .then((restored) => {
         if (!alive) return;

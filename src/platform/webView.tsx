@@ -49,9 +49,13 @@ export interface WebViewProps {
   /** Handlers by channel name; a message counts only from this frame's window on the page's origin. */
   channels?: Record<string, (message: string) => void>;
   className?: string;
+  /** A page finished loading or failed; a browser tells the two apart only on its own origin. */
+  onLoadStop?: () => void;
+  /** Sandbox flags of the frame; unset leaves it unsandboxed. */
+  sandbox?: string;
 }
 
-export function WebView({ url, title = '', blockedPrefix = '', channels, className }: WebViewProps) {
+export function WebView({ url, title = '', blockedPrefix = '', channels, className, onLoadStop, sandbox }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(channels);
   latest.current = channels;
@@ -81,7 +85,9 @@ export function WebView({ url, title = '', blockedPrefix = '', channels, classNa
       // Media starts only on the user's action; the page may zoom and run its scripts.
       allow="fullscreen; autoplay 'none'"
       referrerPolicy="no-referrer"
+      sandbox={sandbox}
       onLoad={() => {
+        onLoadStop?.();
         // A navigation inside the view, where it can be seen: back to the start when refused.
         let href = '';
         try {

@@ -127,7 +127,25 @@ describe('push', () => {
   });
 });
 
+let homeRenders = 0;
+/** The home page, counting its renders. */
+function CountingHome() {
+  homeRenders++;
+  return <div>counted-home</div>;
+}
+
 describe('results and the page beneath', () => {
+  it('renders the pages beneath neither on a push nor on a pop', async () => {
+    start('/', [{ name: '/tabbar', page: CountingHome }, ...ROUTES.slice(1)]);
+    const before = homeRenders;
+    await act(async () => void navigator.push('/userPicker'));
+    await act(async () => void navigator.push('/saleOrderInfo?id=1'));
+    act(() => navigator.pop());
+    act(() => navigator.pop());
+    await waitFor(() => expect(document.querySelectorAll('section.lx-page')).toHaveLength(1));
+    expect(homeRenders).toBe(before);
+  });
+
   it('delivers the popped result to the awaiting page, which kept its state', async () => {
     start();
     fireEvent.click(screen.getByText('home-count-0'));

@@ -1,5 +1,6 @@
 import {
   Component,
+  memo,
   createContext,
   Suspense,
   useContext,
@@ -12,7 +13,7 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
-import { Button, NavBar, SpinLoading } from 'antd-mobile';
+import { Button, NavBar } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { PageClosed, PageScope } from '../utiles/pageScope';
 
@@ -55,7 +56,8 @@ interface HistoryStamp {
   lxGuard?: true;
 }
 
-const FADE_MS = 300;
+/** Short, so that a pushed page is fully there soon after the tap (matches the CSS animations). */
+const FADE_MS = 150;
 
 let table = new Map<string, ComponentType>();
 let homeName = '';
@@ -580,10 +582,27 @@ export class PageBoundary extends Component<{ children: ReactNode; bar?: boolean
 function PageSpinner() {
   return (
     <div className="lx-page-loading">
-      <SpinLoading color="primary" />
+      <div className="lx-page-spinner" role="progressbar" aria-label="加载中" />
     </div>
   );
 }
+
+/**
+ * One page's content. Memoised on its entry (which never changes), so that a push or pop
+ * re-renders only the sections whose state changed, never the pages inside them.
+ */
+const PageBody = memo(function PageBody({ entry }: { entry: PageEntry }) {
+  const Page = entry.page;
+  return (
+    <PageContext.Provider value={entry}>
+      <PageBoundary>
+        <Suspense fallback={<PageSpinner />}>
+          <Page />
+        </Suspense>
+      </PageBoundary>
+    </PageContext.Provider>
+  );
+});
 
 /**
  * Renders the page stack. Pages beneath the top stay mounted (only hidden), so they keep their
@@ -621,7 +640,6 @@ export function NavigatorView({ routes, home }: { routes: readonly NavigatorRout
         const isLeaving = !pages.includes(entry);
         const isTop = entry === current;
         const state = isLeaving ? 'lx-page-leave' : isTop ? 'lx-page-top' : 'lx-page-hidden';
-        const Page = entry.page;
         return (
           <section
             key={entry.key}
@@ -629,13 +647,7 @@ export function NavigatorView({ routes, home }: { routes: readonly NavigatorRout
             data-route={entry.url}
             aria-hidden={isTop ? undefined : true}
           >
-            <PageContext.Provider value={entry}>
-              <PageBoundary>
-                <Suspense fallback={<PageSpinner />}>
-                  <Page />
-                </Suspense>
-              </PageBoundary>
-            </PageContext.Provider>
+            <PageBody entry={entry} />
           </section>
         );
       })}

@@ -19,6 +19,20 @@ export async function restoreSession(): Promise<boolean> {
   return true;
 }
 
+let early: Promise<boolean> | undefined;
+
+/** Begins the start's session restore at once, beside the first page's chunk. */
+export function beginSessionRestore(): void {
+  early ??= restoreSession();
+}
+
+/** The restore begun at start, taken once (later callers restore afresh), or a new one. */
+export function restoreSessionAtStart(): Promise<boolean> {
+  const begun = early;
+  early = undefined;
+  return begun ?? restoreSession();
+}
+
 /**
  * After a sign-in, account switch or deep-link redirect replied with its access token.
  * The previous user's record is dropped first so no page shows it under the new token.

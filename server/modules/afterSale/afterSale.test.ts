@@ -65,7 +65,7 @@ describe('after-sale, machine and warehouse look-ups', () => {
   it.each([
     ['a fault location path, matched by its leaf', `queryBreakdownPart=${encodeURIComponent('电气部分-控制面板-触摸屏')}`, [3]],
     ['the assistant', 'assigneeId=19&assigneeType=1', [2]],
-    ['an unrated result', 'result=-1', [5, 3, 2, 1]],
+    ['an unrated result', 'result=-1', [6, 5, 3, 2, 1]],
     ['a day range', 'beginTime=2026-02-10&endTime=2026-02-12', [3, 2]],
   ])('filters service requests by %s', async (_n, query, ids) => {
     const res = await call('GET', `/project/sale/service/list?${query}&`, ADMIN);
@@ -105,12 +105,69 @@ describe('service requests', () => {
   });
 });
 
+describe('a client contact\'s part of a request', () => {
+  it('keeps only the client fields of a hand-made PUT, and completes the request', async () => {
+    const loaded = (await call('GET', '/project/sale/service/6', CUSTOMER)).data as Record<string, unknown>;
+    const lines = loaded.saleServiceMachines as Array<Record<string, unknown>>;
+    const forged = {
+      ...loaded,
+      description: '客户改写',
+      assigneeId: 7,
+      attachList: [],
+      helpers: [{ userId: 7, nickName: '客户联系人' }],
+      saleServiceMachines: [{ ...lines[0], spotTreatment: '客户改写', stockList: [] }],
+      suggestions: '处理及时',
+      feedback: '1',
+      result: '1',
+      rate: 4,
+      status: '2',
+    };
+    expect((await call('PUT', '/project/sale/service', CUSTOMER, forged)).code).toBe(200);
+    const stored = (await call('GET', '/project/sale/service/6', ADMIN)).data as Record<string, unknown>;
+    expect(stored).toMatchObject({ status: '3', suggestions: '处理及时', feedback: '1', result: '1', rate: 4, description: '三角座异响', assigneeId: 18, helpers: [] });
+    expect((stored.attachList as unknown[]).length).toBe(1);
+    const line = (stored.saleServiceMachines as Array<{ spotTreatment: string; stockList: Array<{ isEndFlag: boolean }> }>)[0];
+    expect(line.spotTreatment).toBe('更换三角座螺丝并润滑');
+    expect(line.stockList.map((r) => r.isEndFlag)).toEqual([true, true]);
+  });
+
+  it.each([
+    ['reading', 'GET', '/project/sale/service/3', undefined],
+    ['rating', 'PUT', '/project/sale/service', { serviceId: 3, suggestions: '好', status: '3' }],
+    ['deleting', 'DELETE', '/project/sale/service/3', undefined],
+    ['renaming a machine', 'PUT', '/project/inven/machine', { machineId: 8, machineName: '别人的机器' }],
+    ['reading an order', 'GET', '/project/order/orders/2', undefined],
+  ] as Array<[string, Method, string, unknown]>)('refuses %s of another client', async (_n, method, url, body) => {
+    expect((await call(method, url, CUSTOMER, body)).code).toBe(500);
+    expect((await call('GET', '/project/sale/service/3', ADMIN)).data).toMatchObject({ status: '2' });
+    expect((await call('GET', '/project/inven/machine/8', ADMIN)).data).not.toMatchObject({ machineName: '别人的机器' });
+  });
+
+  it('refuses rating before the report is in', async () => {
+    expect((await call('PUT', '/project/sale/service', CUSTOMER, { serviceId: 2, suggestions: '好', status: '3' })).code).toBe(500);
+    expect((await call('GET', '/project/sale/service/2', ADMIN)).data).toMatchObject({ status: '1' });
+  });
+});
+
+describe('the product instructions preview', () => {
+  it('shows a product\'s instructions, and nothing for another type or an unknown product', async () => {
+    const res = await api.inject('/previewHtml?type=2&id=1');
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/text\/html/);
+    expect(res.body).toContain('操作说明');
+    expect(res.body).toContain('开机后针筒不转');
+    for (const url of ['/previewHtml?type=1&id=1', '/previewHtml?type=2&id=99', '/previewHtml?type=2&id=1%3Cscript%3E']) {
+      expect((await api.inject(url)).statusCode).toBe(404);
+    }
+  });
+});
+
 describe('service request list scope', () => {
   const VIEWER = 31;
   it.each([
-    ['the desk, whatever it asks', DESK, '', [5, 4, 3, 2, 1]],
-    ['an administrator', ADMIN, '', [5, 4, 3, 2, 1]],
-    ['the "Headquarters management" viewer', VIEWER, '', [5, 4, 3, 2, 1]],
+    ['the desk, whatever it asks', DESK, '', [6, 5, 4, 3, 2, 1]],
+    ['an administrator', ADMIN, '', [6, 5, 4, 3, 2, 1]],
+    ['the "Headquarters management" viewer', VIEWER, '', [6, 5, 4, 3, 2, 1]],
     ['an engineer without assigneeId: his own and those he helps on', ENGINEER, '', [5, 3, 2]],
     ['an engineer asking for another engineer', ENGINEER, 'assigneeId=19&assigneeType=0&', []],
     ['the assistant engineer', ENGINEER2, '', [4, 2]],

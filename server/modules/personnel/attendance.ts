@@ -116,7 +116,7 @@ function registerEvents(reg: Registry, ruleItem: (itemId: unknown) => Rec | unde
     base: '/personnel/attendanceEvent',
     add: false,
     remove: false,
-    seed: () => [...S.attendanceEvents(), ...A.clockUserEvents()],
+    seed: () => [...S.attendanceEvents(), ...A.clockUserEvents(), ...A.clockUserLastMonthEvents()],
     decorate: (rec, ctx) => {
       mayRead(ctx, rec);
       const items = (ctx.tables.get('personnel_attendance_rule')!.all()).flatMap((r) => ((r.attendanceRuleItemList as Rec[] | undefined) ?? []));

@@ -1,6 +1,7 @@
 import type { Rec } from '../../core/db.js';
-import { refuse } from '../../core/envelope.js';
-import type { Registry } from '../../core/registry.js';
+import { ok, refuse } from '../../core/envelope.js';
+import { bodyRecord, requireRoles, stampNew, type Ctx, type Registry } from '../../core/registry.js';
+import { LOG_ADD, LOG_DELETE, LOG_TYPES, LOG_UPDATE, logAccess } from '../recordHelpers.js';
 import * as S from '../../seed/personnel.js';
 import { SHIFT_WRITERS, blank, qv, deptName } from './common.js';
 
@@ -38,7 +39,9 @@ export function registerShifts(reg: Registry): void {
     });
     return { ...rec, deptId: Number(rec.deptId), startDate: start, endDate: end, salaryType: blank(rec.salaryType) ? '1' : String(rec.salaryType), attendanceShiftItemList: list };
   };
-  reg.resource({
+  const log = (ctx: Ctx, shiftId: unknown, title: string, businessType: string) =>
+    logAccess(ctx.tables, ctx.user, LOG_TYPES.Shift, shiftId, title, businessType);
+  const shifts = reg.resource({
     table: 'personnel_attendance_shift',
     idField: 'shiftId',
     base: '/personnel/attendanceShift',
@@ -61,8 +64,23 @@ export function registerShifts(reg: Registry): void {
       deptName: deptName(ctx.tables, rec.deptId),
       attendanceShiftItemList: ((rec.attendanceShiftItemList as Rec[] | undefined) ?? []).map((i) => ({ ...i, shiftId: rec.shiftId, rule: rules().get(Number(i.ruleId)) ?? null })),
     }),
-    beforeAdd: (rec) => normalise(rec),
-    beforeUpdate: (old, patch) => ({ ...patch, ...normalise({ ...old, ...patch }) }),
+    // Added by hand below: the log entry needs the new schedule's id.
+    add: false,
+    beforeUpdate: (old, patch, ctx) => {
+      const merged = { ...patch, ...normalise({ ...old, ...patch }) };
+      log(ctx, old.shiftId, '修改排班', LOG_UPDATE);
+      return merged;
+    },
+    beforeRemove: (rec, ctx) => log(ctx, rec.shiftId, '删除排班', LOG_DELETE),
     seed: () => S.SHIFTS,
   });
+  reg.route('POST', '/personnel/attendanceShift', (ctx) =>
+    ctx.db.transaction(() => {
+      requireRoles(ctx.user, SHIFT_WRITERS);
+      const { shiftId: _id, deptName: _dept, createBy: _cb, createById: _cbi, createTime: _ct, updateBy: _ub, updateTime: _ut, ...body } = bodyRecord(ctx.body);
+      const saved = shifts.insert(stampNew(normalise(body), ctx.user));
+      log(ctx, saved.shiftId, '新增排班', LOG_ADD);
+      return ok(saved.shiftId);
+    })(),
+  );
 }

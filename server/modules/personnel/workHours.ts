@@ -4,9 +4,23 @@ import { ok, refuse } from '../../core/envelope.js';
 import { bodyRecord, idOf, type Registry } from '../../core/registry.js';
 import { nowText } from '../../core/time.js';
 import * as S from '../../seed/personnel.js';
+import { WorkflowEngine } from '../workflow.js';
 import { ALL_SEEING, blank, deptFilter } from './common.js';
 
+const PROCESS_KEY = 'WorkHourObjectionApplication';
+/** The only task at which the filer may change the objection's rows. */
+const RE_EDIT_TASK = 'updateHourApplication';
+
+/** The employee's own statement carries the overtime and paid-leave figures at the top level. */
+function flat(s: Rec): Rec {
+  const first = (v: unknown): Rec => (Array.isArray(v) && v[0] && typeof v[0] === 'object' ? (v[0] as Rec) : {});
+  const { overShiftList, dayTimeList, ...rest } = s;
+  return { ...first(overShiftList), ...first(dayTimeList), ...rest };
+}
+
 export function registerWorkHours(reg: Registry): void {
+  let engine: WorkflowEngine | undefined;
+  const eng = () => (engine ??= new WorkflowEngine(reg, reg.tables));
   const statements = reg.resource({
     table: 'personnel_work_hour_month_statistic',
     idField: 'id',
@@ -20,7 +34,10 @@ export function registerWorkHours(reg: Registry): void {
     actions: [{
       method: 'GET',
       path: '/personnel/workHourMonthStatistic/my',
-      handler: (ctx, t) => ok(t.list({ where: [fieldIs('userId', ctx.user.userId)], orderBy: 'yearMonth', limit: 1 }).rows[0] ?? null),
+      handler: (ctx, t) => {
+        const s = t.list({ where: [fieldIs('userId', ctx.user.userId)], orderBy: 'yearMonth', limit: 1 }).rows[0];
+        return ok(s ? flat(s) : null);
+      },
     }],
   });
   const rowsOf = (raw: unknown): Rec[] => {
@@ -49,7 +66,7 @@ export function registerWorkHours(reg: Registry): void {
       {
         method: 'POST',
         path: '/personnel/workHourObjection/',
-        handler: (ctx, t) => {
+        handler: (ctx, t) => ctx.db.transaction(() => {
           const body = bodyRecord(ctx.body);
           const s = statements.get(idOf(body.whmsId));
           if (!s || Number(s.userId) !== ctx.user.userId) refuse('工时单不存在');
@@ -60,8 +77,10 @@ export function registerWorkHours(reg: Registry): void {
             createBy: ctx.user.nickName, createById: ctx.user.userId, createTime: nowText(),
           });
           statements.update(Number(s.id), { workHourObjectionId: saved.id, status: '2' });
+          // No submission step: the objection is under review from the moment it is filed.
+          eng().start(eng().moduleOf(PROCESS_KEY), saved, ctx.user.userId);
           return ok(saved.id);
-        },
+        })(),
       },
       {
         method: 'PUT',
@@ -71,6 +90,8 @@ export function registerWorkHours(reg: Registry): void {
           const rec = t.get(idOf(body.id));
           if (!rec) refuse('数据不存在');
           if (Number(rec.userId) !== ctx.user.userId) refuse('只能修改自己的异议');
+          const task = blank(rec.instanceId) ? undefined : eng().pending(String(rec.instanceId));
+          if (!task || task.taskKey !== RE_EDIT_TASK) refuse('异议单正在审批中，不能修改');
           t.update(Number(rec.id), { relWorkHourObjectionList: rowsOf(body.relWorkHourObjectionList), updateBy: ctx.user.nickName, updateTime: nowText() });
           return ok();
         },

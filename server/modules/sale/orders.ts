@@ -18,10 +18,10 @@ export function itemsOf(tables: Tables, orderId: unknown): Rec[] {
 }
 
 /** Machines of a line as replies show them: the machine's code and times with the line's own status. */
-function lineMachines(tables: Tables, item: Rec): Rec[] {
+function lineMachines(tables: Tables, item: Readonly<Rec>): Rec[] {
   const machines = tables.get('inven_machine');
   return list(item.machineList).map((m) => {
-    const rec = machines?.findBy('machineId', Number(m.machineId));
+    const rec = machines?.peekBy('machineId', Number(m.machineId));
     return {
       machineId: m.machineId,
       code: rec?.code ?? m.code ?? '',
@@ -37,10 +37,10 @@ function lineMachines(tables: Tables, item: Rec): Rec[] {
 /** In-stock machines of a product. */
 function stockCount(tables: Tables, productId: unknown): number {
   if (text(productId) === '') return 0;
-  return (tables.get('inven_machine')?.filterBy('productId', text(productId)) ?? []).filter(inStock).length;
+  return tables.get('inven_machine')?.countBy('productId', text(productId), inStock) ?? 0;
 }
 
-export function decorateItem(item: Rec, tables: Tables): Rec {
+export function decorateItem(item: Readonly<Rec>, tables: Tables): Rec {
   const machineList = lineMachines(tables, item);
   const count = num(item.count) ?? 0;
   return {
@@ -56,13 +56,14 @@ export function decorateItem(item: Rec, tables: Tables): Rec {
 /** Net money received on an order (approved collections minus refunds) and approved discounts. */
 export function orderMoney(tables: Tables, orderId: unknown): { collected: number; discount: number } {
   if (text(orderId) === '') return { collected: 0, discount: 0 };
-  const forms = (tables.get('finance_collection_form')?.filterBy('orderId', text(orderId)) ?? []).filter((f) => ['1', '2'].includes(text(f.status)));
+  const forms = (tables.get('finance_collection_form')?.peekAllBy('orderId', text(orderId)) ?? []).filter((f) => ['1', '2'].includes(text(f.status)));
   const sum = (type: string) => forms.filter((f) => text(f.type) === type).reduce((s, f) => s + (num(f.amount) ?? 0), 0);
   return { collected: sum('0') - sum('1'), discount: sum('2') };
 }
 
 export function decorateOrder(o: Rec, tables: Tables): Rec {
-  const client = clientOf(tables, o.clientId);
+  // Read without copies: every field lands in a new object.
+  const client = /^\d+$/.test(text(o.clientId)) ? tables.get('sale_client')?.peekBy('clientId', Number(o.clientId)) : undefined;
   const money = orderMoney(tables, o.orderId);
   const total = num(o.totalPrice) ?? 0;
   return {
@@ -71,7 +72,7 @@ export function decorateOrder(o: Rec, tables: Tables): Rec {
     saleClient: client ? { ...client, attachList: undefined } : { clientId: o.clientId, clientName: o.clientName ?? '' },
     saleMan: userBrief(tables, o.saleManId),
     sysDept: deptOf(tables, o.deptId),
-    itemList: itemsOf(tables, o.orderId).map((i) => decorateItem(i, tables)),
+    itemList: tableOf(tables, 'sale_order_item').peekAllBy('orderId', text(o.orderId)).map((i) => decorateItem(i, tables)),
     attachList: Array.isArray(o.attachList) ? o.attachList : [],
     processList: stepsOf(tables, 'order', o.orderId),
     amountUnpaid: round2(total - money.collected - money.discount),
@@ -94,6 +95,7 @@ export function registerOrders(reg: Registry) {
     table: 'sale_order_item',
     idField: 'itemId',
     seed: () => ORDER_ITEMS,
+    indexes: ['orderId', 'productName'],
     decorate: (i, ctx) => decorateItem(i, ctx.tables),
     lists: [
       {
@@ -109,6 +111,7 @@ export function registerOrders(reg: Registry) {
     table: 'sale_order',
     idField: 'orderId',
     seed: () => ORDERS,
+    indexes: ['status', 'clientId', 'saleManId', 'createById', 'deptId', 'planStatus', 'planApproveStatus', 'orderNumber', 'clientName'],
     decorate: (o, ctx) => decorateOrder(o, ctx.tables),
     lists: [
       { path: '/project/order/orders/list', filters: orderFilters(), scope: reviewScope },
@@ -208,7 +211,8 @@ export function registerOrders(reg: Registry) {
           if (!isCustomer(ctx.user) || !sameId(o.clientId, ctx.user.clientId)) refuse(NO_RIGHT);
           if (text(o.status) !== '0') refuse('您只能修改待处理的订单');
           const header = pick(body, ['remark', 'deliveryTime', 'planDeliveryTime', 'comment']);
-          orders.update(Number(o.orderId), { ...header, attachList: attachList(ctx, body.attachList ?? o.attachList), ...stamp(ctx.user) });
+          const choices = clientChoices(body, { invoiceFlag: text(o.invoiceFlag) || '1', specialPriceApply: text(o.specialPriceApply) || '否' });
+          orders.update(Number(o.orderId), { ...header, ...choices, attachList: attachList(ctx, body.attachList ?? o.attachList), ...stamp(ctx.user) });
           saveLines(ctx, o, body.itemList, false);
           logAccess(ctx.tables, ctx.user, LOG_TYPES.Order, o.orderId, '客户修改订单', LOG_UPDATE);
           return ok();
@@ -394,7 +398,7 @@ export function registerOrders(reg: Registry) {
     const day = todayText().replace(/-/g, '');
     for (;;) {
       const number = `XS${day}${String(nextSerial(ctx, `orderNo:${day}`)).padStart(4, '0')}`;
-      if (!orders.find((o) => o.orderNumber === number)) return number;
+      if (!orders.findBy('orderNumber', number)) return number;
     }
   }
 
@@ -477,7 +481,7 @@ export function registerOrders(reg: Registry) {
     const body = bodyRec(ctx.body);
     const orderNumber = text(body.orderNumber).trim();
     if (!orderNumber) refuse('合同编号不能为空');
-    if (orders.find((o) => o.orderNumber === orderNumber)) refuse('合同编号已存在，请重新获取');
+    if (orders.findBy('orderNumber', orderNumber)) refuse('合同编号已存在，请重新获取');
     const client = clientOf(ctx.tables, body.clientId);
     if (!client) refuse('客户不能为空');
     const header = pick(body, HEADER_FIELDS);
@@ -517,6 +521,16 @@ export function registerOrders(reg: Registry) {
     return ok(orderId);
   }
 
+  /** The invoice wish ("0" yes, "1" no) and the special-price wish ("是"/"否") a contact may choose; anything else keeps the fallback. */
+  function clientChoices(body: Rec, fallback: { invoiceFlag: string; specialPriceApply: string }): Rec {
+    const invoiceFlag = text(body.invoiceFlag);
+    const special = text(body.specialPriceApply);
+    return {
+      invoiceFlag: invoiceFlag === '0' || invoiceFlag === '1' ? invoiceFlag : fallback.invoiceFlag,
+      specialPriceApply: special === '是' || special === '否' ? special : fallback.specialPriceApply,
+    };
+  }
+
   function clientAddOrder(ctx: Ctx) {
     if (!isCustomer(ctx.user) || !ctx.user.clientId) refuse(NO_RIGHT);
     const body = bodyRec(ctx.body);
@@ -535,8 +549,7 @@ export function registerOrders(reg: Registry) {
             deptId: client.deptId,
             totalPrice: 0,
             status: '0',
-            invoiceFlag: text(body.invoiceFlag) || '0',
-            specialPriceApply: '否',
+            ...clientChoices(body, { invoiceFlag: '1', specialPriceApply: '否' }),
             planStatus: '0',
             planApproveStatus: '0',
             attachList: attachList(ctx, body.attachList),

@@ -69,6 +69,27 @@ describe('sales look-ups', () => {
     expect((await call('GET', '/project/order/orders/6', CUSTOMER)).msg).toBe('数据不存在');
     expect((await call('PUT', '/project/order/orders/clientEditOrder', CUSTOMER, { orderId: '3', itemList: [] })).msg).toBe('您只能修改待处理的订单');
   });
+
+  it('refuses a contact\'s edit of a processed order whatever the body says', async () => {
+    const stored = (await call('GET', '/project/order/orders/3', CUSTOMER)).data as Record<string, unknown>;
+    const res = await call('PUT', '/project/order/orders/clientEditOrder', CUSTOMER, { ...stored, status: '0', comment: '改', deliveryTime: '2026-09-01' });
+    expect(res).toMatchObject({ code: 500, msg: '您只能修改待处理的订单' });
+    expect((await call('GET', '/project/order/orders/3', ADMIN)).data).toMatchObject({ status: '1', deliveryTime: stored.deliveryTime });
+  });
+
+  it('keeps a contact\'s invoice and special-price wishes, and nothing of prices or status', async () => {
+    const line = { productName: '袜机-4寸-200针-双针筒-6路-电脑控制-标准舢板-无起底板', arrProductName: [], productIdStr: '', count: 2, price: 99, totalPrice: 198 };
+    const added = await call('POST', '/project/order/orders/clientAddOrder', CUSTOMER, {
+      status: '3', orderNumber: 'X1', totalPrice: 999, invoiceFlag: '0', specialPriceApply: '是', deliveryTime: '2026-06-01', itemList: [line], attachList: [],
+    });
+    expect(added.code).toBe(200);
+    const mine = await call('GET', '/project/order/orders/listMyOrders?pageNum=1&pageSize=50&', CUSTOMER);
+    const order = mine.rows!.find((r) => r.deliveryTime === '2026-06-01')!;
+    expect(order).toMatchObject({ status: '0', orderNumber: null, totalPrice: 0, invoiceFlag: '0', specialPriceApply: '是' });
+    const edited = await call('PUT', '/project/order/orders/clientEditOrder', CUSTOMER, { ...order, invoiceFlag: '1', specialPriceApply: 'x', status: '2' });
+    expect(edited.code).toBe(200);
+    expect((await call('GET', `/project/order/orders/${String(order.orderId)}`, ADMIN)).data).toMatchObject({ status: '0', invoiceFlag: '1', specialPriceApply: '是' });
+  });
 });
 
 const COMPANY = {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { openPhotoPreview } from '../photoPreview';
+import { openPhotoPreview } from '../photoPreview/open';
 import './stockPicture.css';
 
 /** The app's warning picture, for a part without a picture or one that cannot be loaded. */

@@ -1,18 +1,20 @@
-import { useReducer, useRef, useState } from 'react';
-import { Popover } from 'antd-mobile';
-import { AddOutline, CloseOutline, PictureWrongOutline } from 'antd-mobile-icons';
+import { lazy, Suspense, useReducer, useRef, useState } from 'react';
+import { CloseOutline, PictureWrongOutline } from 'antd-mobile-icons';
 import { OVTextStyle } from '../../constant/ovTextStyle';
 import { useBackHandler } from '../../routes/navigator';
 import { ToastUtil } from '../../utiles/toastUtil';
 import { pickImage, type ImageSource } from '../../platform/camera';
 import type { PickedFile } from '../../platform/files';
-import { openPhotoPreview } from '../photoPreview';
+import { openPhotoPreview } from '../photoPreview/open';
+import { AddButton } from './addButton';
 import { ATTACH_TYPE_PICTURE, attachmentFromReply, makeUid, type AttachmentRecord } from './attachment';
 import { ConfirmDelete } from './confirmDelete';
 import { uploadAttachment } from './uploadRequest';
 import './uploadImg.css';
 
 export type { AttachmentRecord } from './attachment';
+
+const AddMenu = lazy(() => import('./addMenu'));
 
 export interface UploadImgProps {
   /** Called with the page's own list after every upload and every deletion. */
@@ -58,6 +60,8 @@ export function UploadImg(props: UploadImgProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const counter = useRef(1);
   const [menuOpen, setMenuOpen] = useState(false);
+  // The menu's code loads on the first tap of the add tile.
+  const [menuUsed, setMenuUsed] = useState(false);
   const [deleting, setDeleting] = useState<number | null>(null);
   const [broken, setBroken] = useState<ReadonlySet<string>>(new Set());
   useBackHandler(menuOpen, () => setMenuOpen(false));
@@ -139,22 +143,18 @@ export function UploadImg(props: UploadImgProps) {
             </div>
           );
         })}
-        {showAdd && (
-          <Popover.Menu
-            visible={menuOpen}
-            onVisibleChange={setMenuOpen}
-            trigger="click"
-            placement="bottom-start"
-            actions={[
-              { key: 'camera', text: '拍照' },
-              { key: 'gallery', text: '选择照片' },
-            ]}
-            onAction={(action) => pick(action.key === 'camera' ? 'camera' : 'gallery')}
-          >
-            <button type="button" className="lx-upload-img-add" title="上传图片" aria-label="上传图片">
-              <AddOutline fontSize={50} />
-            </button>
-          </Popover.Menu>
+        {showAdd && !menuUsed && (
+          <AddButton
+            onClick={() => {
+              setMenuUsed(true);
+              setMenuOpen(true);
+            }}
+          />
+        )}
+        {showAdd && menuUsed && (
+          <Suspense fallback={<AddButton />}>
+            <AddMenu visible={menuOpen} onVisibleChange={setMenuOpen} onPick={pick} />
+          </Suspense>
         )}
       </div>
       <ConfirmDelete index={deleting} message="确认要删除此图片吗?" onCancel={() => setDeleting(null)} onConfirm={confirmDelete} />

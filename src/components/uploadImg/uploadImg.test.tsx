@@ -5,7 +5,7 @@ import { ToastUtil } from '../../utiles/toastUtil';
 import { UploadImg, sizeRefusal, type AttachmentRecord } from '.';
 
 vi.mock('../../platform/camera', () => ({ pickImage: vi.fn() }));
-vi.mock('../photoPreview', () => ({ openPhotoPreview: vi.fn() }));
+vi.mock('../photoPreview/open', () => ({ openPhotoPreview: vi.fn() }));
 
 const picked = (size: number, name = 'a.png') => ({ blob: new Blob([new Uint8Array(size)]), name, size });
 

@@ -1,9 +1,10 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { DotLoading, NavBar, TabBar } from 'antd-mobile';
 import { AppOutline, HistogramOutline, TeamOutline } from 'antd-mobile-icons';
 import { AndroidBackDesktop } from '../../platform/backDesktop';
 import { navigator, PageBoundary, useBackHandler } from '../../routes/navigator';
-import { restoreSession } from '../../store/session';
+import { preloadPage, whenIdle } from '../../routes/preload';
+import { restoreSessionAtStart } from '../../store/session';
 import { waitForUser } from '../../store/store';
 import { ToastUtil } from '../../utiles/toastUtil';
 import { backPress } from './backKey';
@@ -22,13 +23,15 @@ const TABS = [
 /** The home page: restores the stored session (or sends the user to sign in) and hosts the three tabs. */
 export default function TabbarPages() {
   const [index, setIndex] = useState(0);
+  // The bar and title follow a tap at once; the tab's content renders after, without blocking taps.
+  const shownIndex = useDeferredValue(index);
   const [restored, setRestored] = useState(false);
   const lastBack = useRef(0);
 
   useEffect(() => {
     let alive = true;
     void (async () => {
-      if (!(await restoreSession())) {
+      if (!(await restoreSessionAtStart())) {
         if (alive) void navigator.replaceAll('/login');
         return;
       }
@@ -40,6 +43,9 @@ export default function TabbarPages() {
       alive = false;
     };
   }, []);
+
+  // The other tabs' chunks load while the first tab is idle, so that a tab tap finds them.
+  useEffect(() => (restored ? whenIdle(() => [HomePages, IndexPages, MyPages].forEach(preloadPage)) : undefined), [restored]);
 
   // The back key never closes the home page: the first press warns, a second one within a
   // second sends the app to the phone's home screen.
@@ -55,11 +61,11 @@ export default function TabbarPages() {
       <NavBar back={null}>{TABS[index].title}</NavBar>
       <div className="lx-tabbar-body">
         {/* A tab that fails to render keeps the bar: the other tabs still open. */}
-        <PageBoundary bar={false} key={index}>
+        <PageBoundary bar={false} key={shownIndex}>
           <Suspense fallback={<DotLoading color="primary" />}>
-            {restored && index === 0 && <IndexPages />}
-            {restored && index === 1 && <HomePages />}
-            {restored && index === 2 && <MyPages />}
+            {restored && shownIndex === 0 && <IndexPages />}
+            {restored && shownIndex === 1 && <HomePages />}
+            {restored && shownIndex === 2 && <MyPages />}
           </Suspense>
         </PageBoundary>
       </div>

@@ -11,7 +11,7 @@ import { createHandle, useRegisterHandle } from '../../../utiles/handle';
 import { processOf } from '../../../utiles/activiti/processTable';
 import { Activiti, type WorkflowRow } from '../../../utiles/activiti/workflowApi';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { openPhotoPreview } from '../../photoPreview';
+import { openPhotoPreview } from '../../photoPreview/open';
 import { ConfirmDialog, type ConfirmRequest } from '../confirmDialog';
 import { text } from '../../../utiles/display';
 

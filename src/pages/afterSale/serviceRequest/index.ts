@@ -1,3 +1,3 @@
 export { ServiceRequestForm } from './serviceForm';
 export { ServiceRequestList } from './serviceList';
-export { DESK_FORM, DESK_LIST, ENGINEER_FORM, ENGINEER_LIST, type FormVariant, type ListVariant } from './variants';
+export { CLIENT_FORM, CLIENT_LIST, DESK_FORM, DESK_LIST, ENGINEER_FORM, ENGINEER_LIST, type FormVariant, type ListVariant } from './variants';

@@ -28,6 +28,8 @@ import {
   RESULT_OPTIONS,
   STAFF_ROLE_KEYS,
   addLendingItem,
+  clientBody,
+  clientSubmitRefusal,
   hasSteppers,
   helperNamesOf,
   initialForm,
@@ -136,6 +138,8 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
   const panes = formPanes(variant, type);
   const showTabBar = type !== 'new';
   const { roles } = useStore();
+  /** The report is the staff's: on the client's page it is shown, never changed. */
+  const staff = variant.side === 'staff';
 
   const [pane, setPane] = useState<Pane>(panes[0]);
   const [form, setFormState] = useState<Rec>(initialForm);
@@ -190,7 +194,7 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
       setForm(loadedForm(reply.data));
       setLoaded(true);
       setAttachList(records<AttachmentRecord>(reply.data.attachList));
-      setHelpers(records(reply.data.helpers));
+      if (staff) setHelpers(records(reply.data.helpers));
     };
 
     void (async () => {
@@ -272,14 +276,15 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
     if (busy.current) return;
     // Fields being edited store their text on blur first.
     await Storage.makeUnFocus();
-    const refusal = submitRefusal(type, formRef.current.status);
+    const refusal = staff ? submitRefusal(type, formRef.current.status) : clientSubmitRefusal(type, formRef.current);
     if (refusal) {
       ToastUtil.error(refusal);
       return;
     }
-    const body = reportBody(formRef.current, attachList);
+    const body = staff ? reportBody(formRef.current, attachList) : clientBody(formRef.current);
     setForm(body);
-    const save = saveKind(type);
+    // The client's part only ever updates a stored request.
+    const save = staff || type === 'edit' ? saveKind(type) : null;
     if (!save) return;
     busy.current = true;
     let done = false;
@@ -299,7 +304,7 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
 
   // ---- panes ----
   const view = loaded ? form : detail;
-  const clientView = loaded ? form : {};
+  const clientView = loaded || !staff ? form : {};
 
   const dispatchPane = (
     <div className="lx-sr-form">
@@ -327,7 +332,7 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
           <Checkbox
             key={key}
             checked={text(form[key]) === on}
-            disabled={key === 'questionStatus' && !variant.questionStatusEditable}
+            disabled={!staff || (key === 'questionStatus' && !variant.questionStatusEditable)}
             onChange={(checked) => patchForm({ [key]: checked ? on : '0' })}
           >
             {label}
@@ -347,7 +352,7 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
               rightButtonColor={GREEN}
               rightButtonCallback={() => void askParts(line)}
             />
-            {rows.length ? (
+            {staff && rows.length ? (
               <ExpandFormGroup title="已选配件:" initiallyExpanded storageKey={`service-parts-${li}`}>
                 {rows.map((row, ri) => (
                   <PartCard
@@ -364,7 +369,7 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
         );
       })}
       <ExpandFormGroup title="故障类型:" initiallyExpanded storageKey="service-breakdown">
-        <Radio.Group value={text(first.breakdownId)} onChange={(v) => setForm(withFirstLine(formRef.current, { breakdownId: String(v) }))}>
+        <Radio.Group value={text(first.breakdownId)} disabled={!staff} onChange={(v) => setForm(withFirstLine(formRef.current, { breakdownId: String(v) }))}>
           <div className="lx-sr-radios">
             {breakdownTypes.map((t) => (
               <Radio key={t.dictValue} value={t.dictValue}>
@@ -381,31 +386,65 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
           value={first[key]}
           title={title}
           hint="请输入内容"
+          isEdit={staff}
           onBlur={(t) => setForm(withFirstLine(formRef.current, { [key]: t }))}
         />
       ))}
-      <UploadImg attachList={attachList} onChange={(list) => setAttachList(stampPictures(list, Store.user.userId))} />
-      <div className="lx-sr-tags">
-        {helperNamesOf(helperSheet.helpers).map((name, i) => (
-          <button key={i} type="button" className="lx-sr-tag">
-            {name}
-          </button>
-        ))}
-      </div>
-      {/* Assistants are saved on the stored request, so a new one has none to set. */}
-      {type !== 'new' ? <LinedButton text="设置协助人" onPressed={() => helperSheet.show()} /> : null}
+      <UploadImg
+        attachList={attachList}
+        disabled={!staff}
+        isUploadShow={staff}
+        onChange={(list) => setAttachList(stampPictures(list, Store.user.userId))}
+      />
+      {staff ? (
+        <>
+          <div className="lx-sr-tags">
+            {helperNamesOf(helperSheet.helpers).map((name, i) => (
+              <button key={i} type="button" className="lx-sr-tag">
+                {name}
+              </button>
+            ))}
+          </div>
+          {/* Assistants are saved on the stored request, so a new one has none to set. */}
+          {type !== 'new' ? <LinedButton text="设置协助人" onPressed={() => helperSheet.show()} /> : null}
+        </>
+      ) : null}
     </div>
   );
 
   const clientPane = (
     <div className="lx-sr-form">
-      <TextBlockInputFormItem minLines={5} value={clientView.suggestions} title="补充说明或建议" hint="请输入内容" isRequire isEdit={false} />
-      <Picker title="结果反馈" options={FEEDBACK_OPTIONS} labelName="dictLabel" valueName="dictValue" id={clientView.feedback} isChange={false} onChange={() => undefined} />
-      <Picker title="故障解决" options={RESULT_OPTIONS} labelName="dictLabel" valueName="dictValue" id={clientView.result} isChange={false} onChange={() => undefined} />
+      <TextBlockInputFormItem
+        minLines={5}
+        value={clientView.suggestions}
+        title="补充说明或建议"
+        hint="请输入内容"
+        isRequire
+        isEdit={!staff}
+        onBlur={(t) => patchForm({ suggestions: t })}
+      />
+      <Picker
+        title="结果反馈"
+        options={FEEDBACK_OPTIONS}
+        labelName="dictLabel"
+        valueName="dictValue"
+        id={clientView.feedback}
+        isChange={!staff}
+        onChange={(r) => patchForm({ feedback: r.value })}
+      />
+      <Picker
+        title="故障解决"
+        options={RESULT_OPTIONS}
+        labelName="dictLabel"
+        valueName="dictValue"
+        id={clientView.result}
+        isChange={!staff}
+        onChange={(r) => patchForm({ result: r.value })}
+      />
       <div className="lx-fr">
         <div className="lx-fr-line">
           <span className="lx-sr-label">评分</span>
-          <Rate readOnly count={5} value={num(clientView.rate) ?? 0} />
+          <Rate readOnly={staff} count={5} value={num(clientView.rate) ?? 0} onChange={(v) => patchForm({ rate: v })} />
         </div>
       </div>
     </div>
@@ -443,7 +482,8 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
       >
         {paneBody[pane]}
       </div>
-      {canSubmit && pane === variant.submitPane ? (
+      {/* The client's part is given on a stored request only, so a new one never offers it. */}
+      {canSubmit && pane === variant.submitPane && (staff || type !== 'new') ? (
         <div className="lx-sr-submit">
           <LinedButton text="提交" onPressed={() => void submit()} />
         </div>

@@ -33,7 +33,7 @@ import {
   getColor,
   statusFormat,
 } from './serviceRules';
-import type { ListVariant } from './variants';
+import type { CardKind, ListVariant } from './variants';
 import './serviceRequest.css';
 
 const RELOAD_AFTER_TOAST_MS = 800;
@@ -57,9 +57,18 @@ type Action = ActionSheetProps['actions'][number];
 /** An item in the kit's link look (blue). */
 const link = (key: string): Action => ({ key, text: <span style={{ color: '#2196F3' }}>{key}</span> });
 
-/** A request's card: client and fault time, place and sales office, engineer and status. */
-function ServiceCard({ row, onTap, onLongPress }: { row: Rec; onTap: () => void; onLongPress: () => void }) {
+/**
+ * A request's card: client and fault time, place, engineer and status. The staff's card names the
+ * sales office and keeps the status beside the engineer; the client's has the status beside the place.
+ */
+function ServiceCard({ row, layout, onTap, onLongPress }: { row: Rec; layout: CardKind; onTap: () => void; onLongPress: () => void }) {
   const press = useLongPress(onTap, onLongPress);
+  const status = (
+    <span className="lx-sr-card-side">
+      售后状态: <span className="lx-sr-chip" style={{ background: getColor(row) }}>{statusFormat(row)}</span>
+    </span>
+  );
+  const client = layout === 'client';
   return (
     <div className="lx-sr-card" data-testid={`service-${text(row.serviceId)}`} {...press}>
       <div className="lx-sr-card-line">
@@ -68,15 +77,13 @@ function ServiceCard({ row, onTap, onLongPress }: { row: Rec; onTap: () => void;
       </div>
       <div className="lx-sr-card-line">
         <span className="lx-sr-grow">{text(row.location)}</span>
-        <span className="lx-sr-card-side">门市部:{text(row.deptName)}</span>
+        {client ? status : <span className="lx-sr-card-side">门市部:{text(row.deptName)}</span>}
       </div>
       <div className="lx-sr-card-line">
         <span className="lx-sr-grow">
           售后: <span className="lx-sr-orange">{text(field(row, 'assignee.nickName'))}</span>
         </span>
-        <span className="lx-sr-card-side">
-          售后状态: <span className="lx-sr-chip" style={{ background: getColor(row) }}>{statusFormat(row)}</span>
-        </span>
+        {client ? null : status}
       </div>
     </div>
   );
@@ -138,10 +145,13 @@ export function ServiceRequestList({ variant }: { variant: ListVariant }) {
       take(Service.getBreakdownSelectTree(), (r) => (Array.isArray(r.breakdownSelectTree) ? (r.breakdownSelectTree as TreeNode[]) : undefined), setBreakdownTree);
       take(Dept.treeselect(), (r) => (Array.isArray(r.data) ? (r.data as TreeNode[]) : undefined), setDeptTree);
     }
-    take(Data.getDicts('company_handle_status'), (r) => (Array.isArray(r.data) ? records<DictItem>(r.data) : undefined), (items) => {
-      setHandleItems(items);
-      setHandleOptions(items);
-    });
+    // Only the drawers with the company-handle rows need their dictionary.
+    if (variant.drawer !== 'none') {
+      take(Data.getDicts('company_handle_status'), (r) => (Array.isArray(r.data) ? records<DictItem>(r.data) : undefined), (items) => {
+        setHandleItems(items);
+        setHandleOptions(items);
+      });
+    }
     setFilterModel({ list: variant.filters() });
     // A list restricted to the user waits for the user's record.
     void waitForUser().then(() => {
@@ -173,7 +183,8 @@ export function ServiceRequestList({ variant }: { variant: ListVariant }) {
 
   // ---- long press ----
   const longPress = async (row: Rec) => {
-    if (variant.sheet === 'complete') {
+    // Only the desk's sheet works on the stored request; the others act on the row as listed.
+    if (variant.sheet !== 'desk') {
       setSheet({ row });
       return;
     }
@@ -253,7 +264,7 @@ export function ServiceRequestList({ variant }: { variant: ListVariant }) {
     const id = text(row.serviceId);
     if (key === '分配售后') void assign(row);
     else if (key === '分配协助人') helperSheet.show(records(current.current.helpers));
-    else if (key === '修改') void open(routeUrl('/saleServiceInfo', { type: 'edit', id }));
+    else if (key === '修改') void open(routeUrl(variant.editForm ?? '/saleServiceInfo', { type: 'edit', id }));
     else if (key === '删除') setDeleting(row);
     else if (key === '完成派单') void complete(row);
   };
@@ -267,7 +278,9 @@ export function ServiceRequestList({ variant }: { variant: ListVariant }) {
           link('修改'),
           { key: '删除', text: '删除', danger: true },
         ]
-      : text(sheet.row.sendOrderStatus) === '2'
+      : variant.sheet === 'client'
+        ? [link('修改'), { key: '删除', text: '删除', danger: true }]
+        : text(sheet.row.sendOrderStatus) === '2'
         ? [link('完成派单')]
         : [];
 
@@ -367,6 +380,7 @@ export function ServiceRequestList({ variant }: { variant: ListVariant }) {
         renderRow={(row) => (
           <ServiceCard
             row={row}
+            layout={variant.card ?? 'desk'}
             onTap={() => {
               if (variant.tapForm) void open(routeUrl(variant.tapForm, { type: 'edit', id: text(row.serviceId) }));
             }}
@@ -374,8 +388,14 @@ export function ServiceRequestList({ variant }: { variant: ListVariant }) {
           />
         )}
       />
-      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload()}>
-        {variant.drawer === 'desk' ? deskRows : engineerRows}
+      <MoreDrawer
+        visible={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        onReset={reset}
+        showConfirm={variant.drawer !== 'none'}
+        onConfirm={() => reload()}
+      >
+        {variant.drawer === 'desk' ? deskRows : variant.drawer === 'engineer' ? engineerRows : null}
       </MoreDrawer>
       <ActionSheet
         visible={sheet !== null}

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   addLendingItem,
+  clientBody,
+  clientSubmitRefusal,
   companyHandleOptions,
   finishTimeOf,
   getColor,
@@ -71,6 +73,26 @@ describe('the "提交" gates', () => {
     ['info', '0', null],
   ])('type %s at status %j: %s', (type, status, expected) => {
     expect(submitRefusal(type, status)).toBe(expected);
+  });
+
+  it.each([
+    // The remark comes first, whatever the status; then the id; then the status.
+    ['edit', { serviceId: 1, status: '0' }, '补充说明或建议不能为空'],
+    ['edit', { serviceId: 1, status: '2', suggestions: '' }, '补充说明或建议不能为空'],
+    ['edit', { status: '2', suggestions: '好' }, '请先输入问题描述等信息'],
+    ['edit', { serviceId: 1, status: '1', suggestions: '好' }, '当前状态必须是已处理或已完成!'],
+    ['edit', { serviceId: 1, status: 0, suggestions: '好' }, '当前状态必须是已处理或已完成!'],
+    ['edit', { serviceId: 1, status: 2, suggestions: '好' }, null],
+    ['edit', { serviceId: 1, status: '3', suggestions: '好' }, null],
+    ['info', { serviceId: 1, status: '0' }, null],
+    ['new', {}, null],
+  ])('client part, type %s of %j: %s', (type, form, expected) => {
+    expect(clientSubmitRefusal(type, form)).toBe(expected);
+  });
+
+  it('sends the client part as the whole request, completed', () => {
+    const form = { serviceId: 4, status: '2', helpers: [{ userId: 3 }], attachList: [{ url: 'a' }], companyHandleStatus: '1', rate: 4 };
+    expect(clientBody(form)).toEqual({ ...form, status: '3' });
   });
 
   it.each([

@@ -164,6 +164,23 @@ export function submitRefusal(type: FormType, status: unknown): string | null {
   return null;
 }
 
+/**
+ * Why the client's part may not be sent, checked in this order; null when it may. Only an edited
+ * request is checked ("info" sends nothing).
+ */
+export function clientSubmitRefusal(type: FormType, form: Rec): string | null {
+  if (type !== 'edit') return null;
+  if (text(form.suggestions) === '') return '补充说明或建议不能为空';
+  if (form.serviceId === undefined || form.serviceId === null || form.serviceId === '') return '请先输入问题描述等信息';
+  if (!['2', '3'].includes(text(form.status))) return '当前状态必须是已处理或已完成!';
+  return null;
+}
+
+/** The client's part as sent: the whole request as loaded, completed. */
+export function clientBody(form: Rec): Rec {
+  return { ...form, status: '3' };
+}
+
 export function companyHandleStatusOf(needCompanyHandle: unknown): string {
   return text(needCompanyHandle) === '0' ? '0' : '1';
 }

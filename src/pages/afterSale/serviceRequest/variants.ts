@@ -30,6 +30,11 @@ export interface FormVariant {
   takesParts: boolean;
   /** "拨打电话" beside the contact phone. */
   dialButton: boolean;
+  /**
+   * Who fills in what: "staff" edits the report and reads the client's part; "client" reads the
+   * report (no parts, no assistants) and fills in and submits the client's part.
+   */
+  side: 'staff' | 'client';
 }
 
 export function formPanes(variant: FormVariant, type: FormType): Pane[] {
@@ -46,6 +51,7 @@ export const DESK_FORM: FormVariant = {
   questionStatusEditable: false,
   takesParts: false,
   dialButton: true,
+  side: 'staff',
 };
 
 /** The engineer's field report ("/assignedSaleServiceInfo"). */
@@ -58,10 +64,26 @@ export const ENGINEER_FORM: FormVariant = {
   questionStatusEditable: true,
   takesParts: true,
   dialButton: true,
+  side: 'staff',
 };
 
-export type SheetKind = 'desk' | 'complete';
-export type DrawerKind = 'desk' | 'engineer';
+/** A client contact's form ("/mySaleServiceInfo"): the client's part, for any user of the page. */
+export const CLIENT_FORM: FormVariant = {
+  route: '/mySaleServiceInfo',
+  panes: ['dispatch', 'report', 'client'],
+  submitPane: 'client',
+  canSubmit: () => true,
+  submitGateOnce: false,
+  questionStatusEditable: false,
+  takesParts: false,
+  dialButton: false,
+  side: 'client',
+};
+
+export type SheetKind = 'desk' | 'complete' | 'client';
+/** "none": the drawer holds no rows and offers only "重置". */
+export type DrawerKind = 'desk' | 'engineer' | 'none';
+export type CardKind = 'desk' | 'client';
 
 export interface ListVariant {
   title: string;
@@ -76,6 +98,9 @@ export interface ListVariant {
   /** A tap on a card opens this form with type "edit"; without it a tap does nothing. */
   tapForm?: string;
   sheet: SheetKind;
+  /** The form "修改" opens; the desk's by default. */
+  editForm?: string;
+  card?: CardKind;
 }
 
 export const DESK_LIST: ListVariant = {
@@ -101,4 +126,18 @@ export const ENGINEER_LIST: ListVariant = {
   forced: (user) => ({ assigneeId: user.userId === undefined || user.userId === null ? '' : String(user.userId) }),
   tapForm: '/assignedSaleServiceInfo',
   sheet: 'complete',
+};
+
+/** A client contact's requests ("我的售后"): always those of the user's client. */
+export const CLIENT_LIST: ListVariant = {
+  title: '我的售后',
+  fetch: Service.listMyService,
+  filters: ENGINEER_LIST.filters,
+  drawer: 'none',
+  resetKeys: ['result', 'feedback', 'status', 'companyHandleStatus'],
+  forced: (user) => ({ clientId: user.clientId === undefined || user.clientId === null ? '' : String(user.clientId) }),
+  tapForm: '/mySaleServiceInfo',
+  editForm: '/mySaleServiceInfo',
+  sheet: 'client',
+  card: 'client',
 };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { Api } from '../../../api/system/api';
 import { Request } from '../../../api/request';
@@ -9,15 +9,17 @@ import { establishSession } from '../../../store/session';
 import { Storage, StorageKeys } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { Images } from '../../system/shared/images';
-import { Privacy } from '../../system/private/privacy';
 import { askAgreement, buttonGradient } from '../common/agreement';
-import { CaptchaDialog } from '../common/captchaDialog';
-import { CodeDrawer } from '../common/codeDrawer';
 import { AppleGlyph, WeChatGlyph } from '../common/glyphs';
 import { appleSignIn, handleWeChatSignIn } from '../common/otherSignIn';
-import { PrivacyWindow } from '../common/privacyWindow';
 import { useSmsCode } from '../common/useSmsCode';
+import { useOpenedOnce } from '../common/openedOnce';
 import '../common/signIn.css';
+
+// The windows load when first opened: the sign-in page paints without their code.
+const PrivacyPrompt = lazy(() => import('./privacyPrompt'));
+const CaptchaDialog = lazy(() => import('../common/captchaDialog').then((m) => ({ default: m.CaptchaDialog })));
+const CodeDrawer = lazy(() => import('../common/codeDrawer').then((m) => ({ default: m.CodeDrawer })));
 
 const PHONE_LENGTH = 11;
 
@@ -49,6 +51,9 @@ export default function LoginPage() {
   const [privacyOpen, setPrivacyOpen] = useState(false);
   const [others, setOthers] = useState<OtherButtons>({ wechat: false, apple: false });
   const sms = useSmsCode();
+  const privacyUsed = useOpenedOnce(privacyOpen);
+  const dialogUsed = useOpenedOnce(sms.dialogOpen);
+  const drawerUsed = useOpenedOnce(sms.drawerOpen);
   const signingIn = useRef(false);
   const alive = useRef(true);
 
@@ -142,7 +147,6 @@ export default function LoginPage() {
     void appleSignIn(() => alive.current);
   };
 
-  const Text = Privacy.html;
   return (
     <div className="lx-signin" data-testid="login-page">
       <div className="lx-signin-logo">
@@ -190,17 +194,27 @@ export default function LoginPage() {
           </button>
         )}
       </div>
-      <CaptchaDialog sms={sms} phone={() => phoneRef.current} />
-      <CodeDrawer sms={sms} onCode={(code) => void login(code)} />
-      <PrivacyWindow
-        visible={privacyOpen}
-        onAnswer={(yes) => {
-          agree(yes);
-          setPrivacyOpen(false);
-        }}
-      >
-        <Text />
-      </PrivacyWindow>
+      {dialogUsed && (
+        <Suspense fallback={null}>
+          <CaptchaDialog sms={sms} phone={() => phoneRef.current} />
+        </Suspense>
+      )}
+      {drawerUsed && (
+        <Suspense fallback={null}>
+          <CodeDrawer sms={sms} onCode={(code) => void login(code)} />
+        </Suspense>
+      )}
+      {privacyUsed && (
+        <Suspense fallback={null}>
+          <PrivacyPrompt
+            visible={privacyOpen}
+            onAnswer={(yes) => {
+              agree(yes);
+              setPrivacyOpen(false);
+            }}
+          />
+        </Suspense>
+      )}
     </div>
   );
 }

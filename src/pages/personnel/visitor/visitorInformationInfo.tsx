@@ -4,7 +4,7 @@ import { Visitor } from '../../../api/visitor/visitor';
 import { InputModel } from '../../../components/inputModel';
 import { LinedButton } from '../../../components/linedButton';
 import { NoticeBar } from '../../../components/noticeBar';
-import { openPhotoPreview } from '../../../components/photoPreview';
+import { openPhotoPreview } from '../../../components/photoPreview/open';
 import { dropFocus } from '../../../components/submitButton';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import { FormTitle } from '../../../components/formRow';

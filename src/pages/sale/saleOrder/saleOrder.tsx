@@ -12,6 +12,7 @@ import { MoreDrawer } from '../../../components/moreDrawer';
 import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
 import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
 import { routeUrl, useBackHandler } from '../../../routes/navigator';
+import { usePrefetch } from '../../../routes/preload';
 import { createHandle } from '../../../utiles/handle';
 import { Storage, type DictItem } from '../../../utiles/storage';
 import { text } from '../../../utiles/display';
@@ -34,8 +35,12 @@ const SHEET_STYLE: Partial<Record<SheetItem, { danger?: boolean; link?: boolean 
   取消订单: { danger: true },
 };
 
+const ROW_ROUTES = ['/saleOrderInfo'];
+
 /** The salesperson's own orders ("订单列表"), with their actions by status and role. */
 export function SaleOrderPages() {
+  // A row opens the order form: its chunk loads while the list is idle.
+  usePrefetch(ROW_ROUTES);
   const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
   const [statusDict, setStatusDict] = useState<DictItem[]>([]);
   const [names, setNames] = useState<HandlerNames>({ approveNames: '', outNames: '', financeNames: '' });

@@ -6,6 +6,7 @@ import { Menu } from '../../../api/system/menu';
 import { InputModel } from '../../../components/inputModel';
 import { AppIcons } from '../../../constant/appIcons';
 import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
+import { usePrefetch } from '../../../routes/preload';
 import { Store, useStore, type MenuEntry } from '../../../store/store';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
@@ -20,6 +21,7 @@ function openRoute(url: string): void {
 }
 
 function Tiles({ tiles, onTap }: { tiles: readonly MenuTile[]; onTap: (tile: MenuTile) => void }) {
+  usePrefetch(tiles.flatMap((t) => (t.children ? [] : [t.url])));
   return (
     <div className="lx-menu-tiles">
       {tiles.map((tile, i) => {

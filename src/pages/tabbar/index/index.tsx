@@ -12,6 +12,20 @@ import { chartOf, INITIAL_TOP, rankLines, showsFigures, totalLabel, type ChartBa
 // The chart library loads with the first chart drawn, not with the app.
 const BarChart = lazy(() => import('./barChart'));
 
+/** False until the browser is first idle: the chart's long set-up waits until the tab is drawn and answers taps. */
+function useIdle(): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    if (typeof window.requestIdleCallback !== 'function') {
+      const timer = setTimeout(() => setIdle(true), 200);
+      return () => clearTimeout(timer);
+    }
+    const handle = window.requestIdleCallback(() => setIdle(true), { timeout: 1500 });
+    return () => window.cancelIdleCallback(handle);
+  }, []);
+  return idle;
+}
+
 interface Totals {
   yearTotal: unknown;
   monthTotal: unknown;
@@ -37,6 +51,7 @@ export default function IndexPages() {
   const [depts, setDepts] = useState<DeptStat[]>([]);
   const [periods, setPeriods] = useState<RankEntry[][]>([[], [], [], []]);
   const [bars, setBars] = useState<ChartBars>({ names: [], values: [], top: INITIAL_TOP });
+  const chartReady = useIdle();
 
   useEffect(() => {
     let alive = true;
@@ -106,9 +121,7 @@ export default function IndexPages() {
           <LinedButton text={totalLabel('周', totals.weekTotal)} borderColor="#2196F3" textColor="#2196F3" onPressed={() => reinitEChart(3)} />
           <LinedButton text={totalLabel('日', totals.dayTotal)} borderColor="#39B54A" textColor="#39B54A" onPressed={() => reinitEChart(4)} />
         </div>
-        <Suspense fallback={<div style={{ height: 400 }} />}>
-          <BarChart bars={bars} />
-        </Suspense>
+        <Suspense fallback={<div style={{ height: 400 }} />}>{chartReady ? <BarChart bars={bars} /> : <div style={{ height: 400 }} />}</Suspense>
       </Collapse.Panel>
       <Collapse.Panel key="dept" title={<div className="lx-tab-section-title">国内销售</div>}>
         {depts.map((d, i) => (

@@ -1,0 +1,223 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { sharedHarness, signInAs } from './harness.js';
+
+const { h, fresh, errors } = sharedHarness();
+let page: Page;
+
+type Row = Record<string, unknown>;
+const table = (name: string) => h().backend.registry.tables.get(name)!;
+
+const PERSONNEL = '13800000026';
+const EMPLOYEE = '13800002001';
+
+async function as(phone: string): Promise<void> {
+  page = await fresh();
+  await signInAs(h(), page, phone);
+}
+
+const top = () => page.locator('section.lx-page-top');
+const sheet = () => page.locator('.adm-popup-body:visible').last();
+const drawer = () => page.locator('.lx-smart-drawer:visible').last();
+const row = (title: string, within: Locator = top()) => within.locator('.lx-fr').filter({ has: page.getByText(title, { exact: true }) }).first();
+const save = () => top().getByRole('button', { name: '保存' });
+
+async function go(route: string, title: string): Promise<void> {
+  await page.goto(`${h().baseUrl}${route}`);
+  await top().getByText(title, { exact: true }).first().waitFor({ timeout: 15000 });
+}
+
+async function toast(text: string): Promise<void> {
+  await page.locator('.adm-toast-main').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
+}
+
+async function wheel(label: string): Promise<void> {
+  await sheet().locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label.replace(/[()]/g, '\\$&')}$`) }).dispatchEvent('click');
+  await page.waitForTimeout(150);
+  await sheet().getByText('确定', { exact: true }).tap();
+  await sheet().waitFor({ state: 'hidden' });
+}
+
+async function fill(title: string, value: string, within: Locator = top()): Promise<void> {
+  const field = row(title, within).locator('input, textarea').first();
+  await field.fill(value);
+  await field.blur();
+}
+
+/** Fills objection row n (from 1) with a type, the claimed value and a reason. */
+async function objection(n: number, type: string, value: string, reason: string): Promise<void> {
+  const card = top().getByTestId(`objection-row-${n}`);
+  await row('类型', card).tap();
+  await wheel(type);
+  await fill('现:', value, card);
+  await fill('原因:', reason, card);
+}
+
+/** The calendar of the week row turned to next month, days picked by number. */
+async function pickWeek(first: number, last: number): Promise<void> {
+  await row('排班日期').tap();
+  await sheet().locator('.adm-calendar-arrow-button-right-month').click();
+  const day = (n: number) =>
+    sheet().locator('.adm-calendar-cell:not(.adm-calendar-cell-disabled) .adm-calendar-cell-top', { hasText: new RegExp(`^${n}$`) }).first();
+  await day(first).click();
+  await day(last).click();
+  await sheet().getByText('确定', { exact: true }).tap();
+}
+
+/** The first day of next month (local time) with the given weekday, 1 Monday … 7 Sunday. */
+function nextMonthDay(weekday: number): number {
+  const now = new Date(new Date().toLocaleString('en-US', { timeZone: 'Asia/Shanghai' }));
+  const first = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+  const w = first.getDay() || 7;
+  return 1 + ((weekday - w + 7) % 7);
+}
+
+const objectionOf = (userId: number) => table('personnel_work_hour_objection').all().find((r: Row) => Number(r.userId) === userId)!;
+
+describe('shift schedules', () => {
+  it('adds a schedule for next week with two employees on 常白班, then logs and deletes it', async () => {
+    await as(PERSONNEL);
+    await go('/attendanceShift', '排班管理');
+    // Personnel see the whole tree, whose first department the list starts with.
+    const dept = String(table('sys_dept').all().find((d: Row) => Number(d.parentId) === 0)!.deptName);
+    await row('部门').getByText(dept).waitFor();
+    await top().getByRole('button', { name: '添加排班' }).tap();
+    await top().getByText('添加排班', { exact: true }).waitFor();
+    const monday = await row('开始日期').locator('input').inputValue();
+    expect(new Date(`${monday}T12:00:00Z`).getUTCDay()).toBe(1);
+    expect(await row('名称').locator('input').inputValue()).toBe(`${dept}-${monday}`);
+
+    const tuesday = nextMonthDay(2);
+    await pickWeek(tuesday, tuesday + 5);
+    await toast('开始日期只能是周一');
+    expect(await row('开始日期').locator('input').inputValue()).toBe(monday);
+
+    await top().getByText('添加班次').tap();
+    const item = top().getByTestId('shift-item-1');
+    await item.getByRole('button', { name: '添加员工' }).tap();
+    await toast('请先选择班次!');
+    await row('班次类型', item).tap();
+    await wheel('常白班');
+    await item.getByRole('button', { name: '添加员工' }).tap();
+    await top().getByText('选择用户', { exact: true }).waitFor();
+    for (const name of ['13800000002', '13800000004']) await top().locator('.lx-chooser-row', { hasText: name }).locator('.adm-checkbox').tap();
+    await top().getByRole('button', { name: '确定' }).tap();
+    await item.getByTestId('shift-grid-row').nth(1).waitFor();
+    expect(await item.getByTestId('shift-grid-row').count()).toBe(2);
+    for (const r of await item.getByTestId('shift-grid-row').all()) {
+      expect(await r.getByTestId('shift-slot').allTextContents()).toEqual(['08:00--12:00', '13:30--17:30']);
+    }
+    await item.getByText(/^周一\(\d+号\)$/).waitFor();
+    await save().tap();
+    await toast('新增成功');
+    await top().getByText('排班管理', { exact: true }).waitFor();
+
+    const stored = table('personnel_attendance_shift').all().find((s: Row) => s.startDate === monday && String(s.name).endsWith(monday))!;
+    const card = top().getByTestId(`shift-${String(stored.shiftId)}`);
+    await card.waitFor();
+    await card.click({ delay: 800, position: { x: 40, y: 12 } });
+    await page.locator('.adm-action-sheet-button-item').filter({ hasText: '修改' }).tap();
+    await top().getByText('修改排班', { exact: true }).waitFor();
+    await top().getByText('操作日志', { exact: true }).tap();
+    await top().getByText('新增排班').first().waitFor();
+    await top().locator('.adm-nav-bar-back').tap();
+    await top().getByText('排班管理', { exact: true }).waitFor();
+
+    await card.click({ delay: 800, position: { x: 40, y: 12 } });
+    await page.locator('.adm-action-sheet-button-item').filter({ hasText: '删除' }).tap();
+    await page.getByText(`是否确认删除排班编号为${String(stored.shiftId)}的数据项?`).waitFor();
+    await page.locator('.adm-dialog-footer').getByText('确定').tap();
+    await toast('删除成功');
+    await card.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('employees and statements', () => {
+  it('changes an employee\'s attendance rule, and lists only the audited statements', async () => {
+    await as(PERSONNEL);
+    await go('/employees', '用户列表');
+    await top().getByTestId('employee-2001').tap();
+    await top().getByText('修改员工信息', { exact: true }).waitFor();
+    const search = top().locator('.lx-ps').filter({ has: page.getByText('考勤规则', { exact: true }) });
+    await expect.poll(() => search.locator('input').inputValue()).toBe('外勤');
+    await search.locator('input').fill('常白');
+    await search.getByRole('button', { name: '搜索' }).tap();
+    await sheet().getByText('常白班', { exact: true }).tap();
+    await sheet().getByText('确定', { exact: true }).tap();
+    await save().tap();
+    await toast('修改成功!');
+    await top().getByText('用户列表', { exact: true }).waitFor();
+    await top().getByTestId('employee-2001').tap();
+    await expect.poll(() => top().locator('.lx-ps').locator('input').inputValue()).toBe('常白班');
+
+    await go('/employeeWorkHour', '工时管理');
+    await top().getByText('状态', { exact: true }).tap();
+    await page.getByRole('option', { name: '审核完成', exact: true }).tap();
+    const audited = table('personnel_work_hour_month_statistic').all().filter((s: Row) => s.status === '4').length;
+    await expect.poll(() => top().locator('[data-testid^="statement-"]').count()).toBe(audited);
+    expect(await top().locator('[data-testid^="statement-"]').allTextContents()).toEqual(Array(audited).fill(expect.stringContaining('状态:审核完成')));
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('work-hour objections', () => {
+  it('shows a missing statement as "数据为空" without "有异议"', async () => {
+    await as(EMPLOYEE);
+    await page.route('**/workHourMonthStatistic/my', (r) => r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, msg: '', data: null }) }));
+    await go('/myEmployeeWorkHourForm', '工时管理');
+    await toast('数据为空');
+    expect(await top().getByText('有异议').count()).toBe(0);
+  });
+
+  it('files an objection from the statement, HR rejects it and the employee corrects it', async () => {
+    await as(EMPLOYEE);
+    await go('/myEmployeeWorkHourForm', '工时管理');
+    await expect.poll(() => row('统计异常单（条）:').locator('input').inputValue()).toBe('3');
+    await row('统计异常单（条）:').getByText('查看异常').waitFor();
+    await top().getByText('有异议', { exact: true }).waitFor();
+    await row('正班时间（H）:').getByText('查看').tap();
+    await drawer().getByText('上月正班时间列表(H)').waitFor();
+    expect(await drawer().locator('.lx-wh-day').count()).toBeGreaterThanOrEqual(28);
+
+    await go('/myEmployeeWorkHourData', '工时异议单');
+    await top().getByTestId('objection-row-1').waitFor();
+    await save().tap();
+    await toast('请选择类型');
+    await objection(1, '迟到次数', '1', '外勤打卡');
+    expect(await row('原:', top().getByTestId('objection-row-1')).locator('input').inputValue()).toBe('2');
+    await top().getByRole('button', { name: '增加' }).tap();
+    await objection(2, '迟到次数', '0', '路上堵车');
+    await save().tap();
+    await toast('存在重复选择的类型');
+    await row('类型', top().getByTestId('objection-row-2')).tap();
+    await wheel('早退次数');
+    await save().tap();
+    await toast('新建成功');
+    await top().getByText('当前任务名称:', { exact: true }).waitFor();
+    expect(await save().count()).toBe(0);
+    expect(await top().getByRole('button', { name: '增加' }).count()).toBe(0);
+
+    const filed = objectionOf(2001);
+    await as(PERSONNEL);
+    await go(`/transit?id=${String(filed.instanceId)}`, '办理工时异议单');
+    await top().getByTestId('objection-row-2').waitFor();
+    expect(await top().getByRole('button', { name: '增加' }).count()).toBe(0);
+    await top().getByText('驳回', { exact: true }).tap();
+    await top().getByRole('button', { name: '提交' }).tap();
+    await toast('操作成功');
+
+    await as(EMPLOYEE);
+    await go(`/transit?id=${String(filed.instanceId)}`, '办理工时异议单');
+    await top().getByRole('button', { name: '增加' }).waitFor();
+    for (let i = 0; i < 2; i++) await top().getByTestId('objection-row-1').getByText('删除', { exact: true }).tap();
+    await top().getByRole('button', { name: '重新提交' }).tap();
+    await toast('请选添加存在异议的项目');
+    await top().getByRole('button', { name: '增加' }).tap();
+    await objection(1, '旷工次数', '0', '已补请假');
+    await top().getByRole('button', { name: '重新提交' }).tap();
+    await toast('操作成功');
+    expect(objectionOf(2001).relWorkHourObjectionList).toEqual([{ field: 'absentCount', srcValue: '1', newValue: '0', reason: '已补请假' }]);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,84 @@
+// Browser figures: start-up to the first usable control and tap-to-paint, measured with the
+// network and CPU of a mid-range phone, each beside the one-button page measured the same way.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+/** 4× CPU slow-down, 40 ms round trip, 10 Mbit/s both ways. */
+export async function throttle(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  const bytesPerSecond = (10 * 1024 * 1024) / 8;
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 40, downloadThroughput: bytesPerSecond, uploadThroughput: bytesPerSecond });
+}
+
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+}
+
+/**
+ * Installed before any page script (as text: the page runs it untransformed): `__visible(selector,
+ * after)` resolves with the time of the first frame painted after an element matching the
+ * selector is on screen, inside the viewport and not faded (every ancestor at full opacity,
+ * nothing hidden). Long tasks and the largest contentful paint are collected too.
+ */
+export const markers = `(() => {
+  const longTasks = [];
+  window.__longTasks = longTasks;
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+  let lcp = 0;
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) lcp = e.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  } catch {}
+  window.__lcp = () => lcp;
+  const shown = (el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) return false;
+    for (let e = el; e; e = e.parentElement) {
+      const s = getComputedStyle(e);
+      if (s.visibility === 'hidden' || s.display === 'none' || Number(s.opacity) < 0.99 || e.getAttribute('aria-hidden') === 'true') return false;
+    }
+    return true;
+  };
+  window.__visible = (selector, after = 0) => new Promise((resolve) => {
+    const check = () => {
+      const hit = [...document.querySelectorAll(selector)].some(shown);
+      if (hit && performance.now() >= after) requestAnimationFrame(() => resolve(performance.now()));
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+})();`;
+
+export async function visibleAt(page: Page, selector: string, after = 0, timeout = 30000): Promise<number> {
+  return page.evaluate(([s, a, t]) => {
+    const w = window as unknown as { __visible: (s: string, a: number) => Promise<number> };
+    return Promise.race([w.__visible(s, a), new Promise<number>((r) => setTimeout(() => r(NaN), t))]);
+  }, [selector, after, timeout] as [string, number, number]);
+}
+
+export async function longestTaskSince(page: Page, since: number): Promise<number> {
+  return page.evaluate((s) => {
+    const tasks = (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks;
+    return tasks.filter((t) => t.start + t.duration >= s).reduce((m, t) => Math.max(m, t.duration), 0);
+  }, since);
+}
+
+/** A tap on what the selector finds, and the page's clock just before it. */
+export async function tap(page: Page, selector: string): Promise<number> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`nothing to tap: ${selector}`);
+  const at = await page.evaluate(() => performance.now());
+  await page.mouse.click(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20));
+  return at;
+}
+
+export const stats = (xs: number[]) => {
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  return { min: s[0] ?? NaN, median: s[Math.floor(s.length / 2)] ?? NaN, max: s[s.length - 1] ?? NaN };
+};

@@ -1,0 +1,14 @@
+// A dev back end for the server benchmarks, in its own process: grows the sales orders to the
+// count asked, listens on a free port and prints the port and an administrator's token.
+import { buildApp } from '../../server/app.js';
+import { seedOrders } from '../../server/seed/bulkOrders.js';
+
+const [dataDir, count] = process.argv.slice(2);
+let statements = 0;
+const backend = await buildApp({ dataDir, distDir: '/nonexistent', logger: false, onStatement: () => void statements++ });
+seedOrders(backend.registry, Number(count));
+backend.app.get('/bench/statements', async () => ({ statements }));
+await backend.app.listen({ port: 0, host: '127.0.0.1' });
+const port = (backend.app.server.address() as { port: number }).port;
+process.stdout.write(`${JSON.stringify({ port, token: backend.auth.issueToken(1) })}\n`);
+process.on('SIGTERM', () => process.exit(0));

@@ -1,0 +1,158 @@
+// Server figures: list latency at growing table sizes, statements per page, and a mixed load over
+// 50 connections. Each back end runs in its own process so the load client does not share its CPU.
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { spawn, type ChildProcess } from 'node:child_process';
+
+const root = path.resolve(import.meta.dirname, '..', '..');
+
+export interface Served {
+  port: number;
+  token: string;
+  stop(): void;
+}
+
+/** Starts a back end with `orders` sales orders in a fresh data folder. */
+export async function serve(orders: number): Promise<Served> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lanxiu-bench-server-'));
+  const child: ChildProcess = spawn(process.execPath, [...(process.env.BENCH_PROF ? ['--cpu-prof', '--cpu-prof-dir=/tmp/prof2'] : []), '--import', 'tsx', path.join(root, 'scripts/bench/serve.ts'), dataDir, String(orders)], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const first = await new Promise<string>((resolve, reject) => {
+    let buf = '';
+    child.stdout!.on('data', (d: Buffer) => {
+      buf += d.toString();
+      if (buf.includes('\n')) resolve(buf.split('\n')[0]);
+    });
+    child.on('exit', (code) => reject(new Error(`bench back end exited with ${code}`)));
+  });
+  const { port, token } = JSON.parse(first) as { port: number; token: string };
+  return {
+    port,
+    token,
+    stop() {
+      child.kill();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+const agent = new http.Agent({ keepAlive: true, maxSockets: 64 });
+
+/** One request on a kept-alive connection; resolves with the parsed envelope and the time taken. */
+export function request(s: Served, method: string, url: string, body?: unknown): Promise<{ ms: number; json: Record<string, unknown> }> {
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  const start = performance.now();
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: '127.0.0.1', port: s.port, method, path: url.startsWith('/bench') ? url : `/prod-api${url}`, agent,
+        headers: { authorization: `Bearer ${s.token}`, ...(payload ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) } : {}) },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ ms: performance.now() - start, json: JSON.parse(Buffer.concat(chunks).toString()) as Record<string, unknown> }));
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+export const quantile = (xs: number[], q: number) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(s.length * q))] ?? NaN;
+};
+
+export const LISTS = {
+  'page 1': '/project/order/orders/list?pageNum=1&pageSize=10',
+  'page 50': '/project/order/orders/list?pageNum=50&pageSize=10',
+  'status filter': '/project/order/orders/list?pageNum=1&pageSize=10&status=3',
+  'client filter': '/project/order/orders/list?pageNum=1&pageSize=10&clientId=3',
+  'contract no. contains': '/project/order/orders/list?pageNum=1&pageSize=10&orderNumber=0001',
+  'client name contains': `/project/order/orders/list?pageNum=1&pageSize=10&clientName=${encodeURIComponent('金梭')}`,
+} as const;
+
+/** p50 and p99 of each list, warm, one request at a time. */
+export async function listLatency(s: Served, runs: number): Promise<Record<keyof typeof LISTS, { p50: number; p99: number }>> {
+  const out = {} as Record<keyof typeof LISTS, { p50: number; p99: number }>;
+  for (const [name, url] of Object.entries(LISTS) as [keyof typeof LISTS, string][]) {
+    for (let i = 0; i < 5; i++) await request(s, 'GET', url);
+    const ms: number[] = [];
+    for (let i = 0; i < runs; i++) ms.push((await request(s, 'GET', url)).ms);
+    out[name] = { p50: quantile(ms, 0.5), p99: quantile(ms, 0.99) };
+  }
+  return out;
+}
+
+/** SQL statements of one warm request for a page of `size` orders. */
+export async function statementsPerPage(s: Served, size: number): Promise<number> {
+  const url = `/project/order/orders/list?pageNum=1&pageSize=${size}`;
+  await request(s, 'GET', url);
+  const before = Number((await request(s, 'GET', '/bench/statements')).json.statements);
+  await request(s, 'GET', url);
+  return Number((await request(s, 'GET', '/bench/statements')).json.statements) - before;
+}
+
+const LINE = { arrProductName: ['袜机', '4寸', '200针', '双针筒', '6路', '电脑控制', '标准舢板', '无起底板'], price: '72000', count: 1 };
+
+/** Requests per second of a route that does nothing, over the same connections: the floor of the HTTP layer here. */
+export async function floorLoad(s: Served, seconds: number, connections = 50): Promise<{ rps: number; p50: number; p99: number }> {
+  const ms: number[] = [];
+  const end = performance.now() + seconds * 1000;
+  const started = performance.now();
+  const worker = async () => {
+    while (performance.now() < end) ms.push((await request(s, 'GET', '/bench/statements')).ms);
+  };
+  await Promise.all(Array.from({ length: connections }, worker));
+  return { rps: ms.length / ((performance.now() - started) / 1000), p50: quantile(ms, 0.5), p99: quantile(ms, 0.99) };
+}
+
+/**
+ * 50 connections for `seconds`, each looping over list, get, add and update of sales orders
+ * (4 : 2 : 1 : 1). Afterwards every acknowledged add and the last acknowledged update of each
+ * order are read back: `lost` counts those missing.
+ */
+export async function mixedLoad(s: Served, seconds: number, connections = 50): Promise<{ rps: number; p50: number; p99: number; errors: number; lost: number }> {
+  const ms: number[] = [];
+  let errors = 0;
+  const added: { id: number; remark: string }[] = [];
+  const end = performance.now() + seconds * 1000;
+  const started = performance.now();
+  const worker = async (w: number) => {
+    const mine: { id: number; remark: string }[] = [];
+    for (let i = 0; performance.now() < end; i++) {
+      const step = i % 8;
+      let r: { ms: number; json: Record<string, unknown> };
+      if (step < 4) r = await request(s, 'GET', step % 2 ? LISTS['status filter'] : LISTS['page 1']);
+      else if (step < 6) r = await request(s, 'GET', `/project/order/orders/${1 + ((w * 31 + i) % 20)}`);
+      else if (step === 6) {
+        const orderNumber = `LOAD-${w}-${i}`;
+        r = await request(s, 'POST', '/project/order/orders/saleAddOrder', { orderNumber, clientId: '1', invoiceFlag: '1', totalPrice: '72000.00', payMode: '全款', itemList: [LINE] });
+        if (r.json.code === 200) mine.push({ id: Number(r.json.data), remark: '' });
+      } else {
+        const target = mine[mine.length - 1];
+        if (!target) continue;
+        const remark = `remark ${w}-${i}`;
+        r = await request(s, 'PUT', '/project/order/orders/saleOrAdminEditOrder', { orderId: target.id, remark });
+        if (r.json.code === 200) target.remark = remark;
+      }
+      ms.push(r.ms);
+      if (r.json.code !== 200) errors++;
+    }
+    added.push(...mine);
+  };
+  await Promise.all(Array.from({ length: connections }, (_, w) => worker(w)));
+  const elapsed = (performance.now() - started) / 1000;
+  let lost = 0;
+  for (const a of added) {
+    const got = (await request(s, 'GET', `/project/order/orders/${a.id}`)).json;
+    const data = got.data as Record<string, unknown> | undefined;
+    if (got.code !== 200 || String(data?.remark ?? '') !== a.remark) lost++;
+  }
+  return { rps: ms.length / elapsed, p50: quantile(ms, 0.5), p99: quantile(ms, 0.99), errors, lost };
+}

@@ -1,0 +1,8 @@
+import { CLIENT_LIST, ServiceRequestList } from '../../afterSale/serviceRequest';
+
+/** A client contact's service requests, those of the own client ("我的售后"). */
+export function MySaleServicePages() {
+  return <ServiceRequestList variant={CLIENT_LIST} />;
+}
+
+export default MySaleServicePages;
