@@ -229,6 +229,7 @@ export class PageRoutes {
     { name: '/myEmployeeWorkHourInfo', page: lazy(() => import('../pages/personnel/myEmployeeWorkHour/myEmployeeWorkHourInfo')) },
     { name: '/myEmployeeWorkHourData', page: lazy(() => import('../pages/personnel/myEmployeeWorkHour/myEmployeeWorkHourData')) },
     { name: '/change', page: lazy(() => import('../pages/assets/applications/change')) },
+    { name: '/changeInfo', page: lazy(() => import('../pages/assets/change/changeInfo')) },
     { name: '/scrap', page: lazy(() => import('../pages/assets/applications/scrap')) },
     { name: '/scrapInfo', page: lazy(() => import('../pages/assets/scrap/scrapInfo')) },
     { name: '/sell', page: lazy(() => import('../pages/assets/applications/sell')) },
