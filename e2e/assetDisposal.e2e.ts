@@ -197,3 +197,53 @@ describe('transformation lists', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('asset change', () => {
+  it('is raised from the register, checked, submitted and revoked', async () => {
+    await openAs(APPLICANT, '/fixedAssets', '固定资产');
+    const card = topPage().getByTestId('asset-card').filter({ hasText: 'ZC-2026-0016' });
+    await card.getByText('申请', { exact: true }).tap();
+    await page.locator('.adm-action-sheet-button-item:visible').filter({ hasText: '申请变更' }).tap();
+    await topPage().locator('.adm-nav-bar-title').filter({ hasText: /^新增资产变更$/ }).waitFor();
+    await expect.poll(inputValues).toContain('ZC-2026-0016');
+    expect(await inputValues()).toContain('行政人事部');
+
+    await topPage().getByText('变更后', { exact: true }).tap();
+    // Type "1" leaves organisation and department open: saving at once names every missing fact.
+    await topPage().getByRole('button', { name: '保存' }).tap();
+    for (const m of ['资产组织不能为空', '使用部门不能为空', '资产位置不能为空', '备注不能为空']) await topPage().getByText(m).waitFor();
+    await pick('单据类型', '信息变更');
+    await expect.poll(() => row('使用部门').innerText()).toContain('行政人事部');
+    expect(await row('资产组织').innerText()).toContain('澜岫机械集团');
+    await pick('变更类型', '资产部件变更');
+    expect(await row('资产数量').locator('input').inputValue()).toBe('1');
+    await pick('资产位置', '行政楼101室');
+    await fill('备注', '拆下扩展坞另行登记');
+    await topPage().getByRole('button', { name: '保存' }).tap();
+    await toast('资产变更单创建完成');
+    const change = newest('assets_change');
+    expect(change).toMatchObject({ changeType: '0', isSpecial: '1', afterItems: expect.objectContaining({ assetsCount: '1', assetsAddress: '行政楼101室', useDepartment: '201' }) });
+
+    await openAs(APPLICANT, '/change', '资产变更');
+    const row0 = topPage().getByTestId('change-card').filter({ hasText: 'ZC-2026-0016' }).first();
+    await row0.getByRole('button', { name: '操作' }).tap();
+    await page.locator('.adm-action-sheet-button-item:visible').filter({ hasText: '提交申请' }).tap();
+    await dialog().getByText(`是否提交ID为${String(change.id)}的申请单据?`).waitFor();
+    await dialog().getByText('确定', { exact: true }).tap();
+    await toast('申请成功');
+    await expect.poll(() => cardState(16)).toBe('0');
+
+    await openAs(APPLICANT, '/fixedAssets', '固定资产');
+    const registered = topPage().getByTestId('asset-card').filter({ hasText: 'ZC-2026-0016' });
+    await registered.getByText('变更中').waitFor();
+    expect(await registered.getByText('申请', { exact: true }).count()).toBe(0);
+
+    await openAs(APPLICANT, '/change', '资产变更');
+    await topPage().getByTestId('change-card').filter({ hasText: 'ZC-2026-0016' }).first().getByRole('button', { name: '操作' }).tap();
+    await page.locator('.adm-action-sheet-button-item:visible').filter({ hasText: '撤销' }).tap();
+    await dialog().getByText('确定', { exact: true }).tap();
+    await toast('表单撤销成功');
+    await expect.poll(() => cardState(16)).toBe('1');
+    expect(errors).toEqual([]);
+  });
+});

@@ -13,6 +13,7 @@ export const PAGES: readonly ShapePage[] = [
   { route: '/receiptInfo?type=info&id=1', title: '查看资产验收' },
   { route: '/receiptInfo?type=new&id=2', title: '新增资产验收' },
   { route: '/change', title: '资产变更' },
+  { route: '/changeInfo?type=info&id=1', title: '资产变更详情' },
   { route: '/scrap', title: '资产报废' },
   { route: '/scrapInfo?type=info&id=1', title: '资产报废详情' },
   { route: '/sell', title: '资产出售' },
