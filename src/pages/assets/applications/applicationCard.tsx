@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { LinedButton } from '../../../components/linedButton';
 import type { Rec } from '../../../utiles/display';
+import { CardLine } from '../shared/assetForm';
 import { openApplicationMenu } from '../shared/assetShared';
 import type { CardLineDef } from './applicationRules';
 
@@ -9,18 +10,7 @@ export function ApplicationCard({ row, lines, extra, testId }: { row: Rec; lines
   return (
     <div className="lx-aa-card" data-testid={testId}>
       {lines.map((line, i) => (
-        <div className="lx-aa-line" key={i}>
-          <span>
-            {line.left[0]}
-            <span className="lx-aa-value">{line.left[1](row)}</span>
-          </span>
-          {line.right && (
-            <span>
-              {line.right[0]}
-              <span className="lx-aa-value">{line.right[1](row)}</span>
-            </span>
-          )}
-        </div>
+        <CardLine key={i} left={[line.left[0], line.left[1](row)]} right={line.right && [line.right[0], line.right[1](row)]} />
       ))}
       <div className="lx-aa-buttons">
         <LinedButton text="操作" onPressed={() => openApplicationMenu(row)} />

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { DatePicker, Tabs } from 'antd-mobile';
+import { Tabs } from 'antd-mobile';
 import { Change } from '../../../api/assets/change';
 import { Assets } from '../../../api/finance/assets';
 import { User } from '../../../api/system/user';
@@ -13,7 +13,8 @@ import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { createHandle } from '../../../utiles/handle';
 import type { ErrorMap } from '../../../utiles/validate';
 import { CHANGE_KINDS } from '../applications/applicationRules';
-import { loadLocations, momentOf, secondText, useDicts, useFixedDeptTree, wheelLabel, type AssetLocation } from '../shared/assetShared';
+import { MomentWheel, useFormMap } from '../shared/assetForm';
+import { loadLocations, secondText, useDicts, useFixedDeptTree, type AssetLocation } from '../shared/assetShared';
 import { pickedTime } from '../shared/disposalForm';
 import { beforeDeptName, changeFromCard, emptyChange, isValid, itemsOf, usersMatching, validateChange, withDocType, withKind } from './changeRules';
 
@@ -22,8 +23,7 @@ import { beforeDeptName, changeFromCard, emptyChange, isValid, itemsOf, usersMat
  * change. `page` says whether the document type copies and locks (the page) or only stores.
  */
 export function useChangeForm(type: string, id: string, page: boolean) {
-  const [form, setFormState] = useState<Rec>(emptyChange);
-  const formRef = useRef(form);
+  const { form, formRef, replaceForm: setForm } = useFormMap(emptyChange);
   const [errors, setErrors] = useState<ErrorMap>({});
   const [loaded, setLoaded] = useState(false);
   const [deptName, setDeptName] = useState('');
@@ -33,10 +33,6 @@ export function useChangeForm(type: string, id: string, page: boolean) {
   const [users, setUsers] = useState<Rec[]>([]);
   const live = useRef(true);
 
-  const setForm = (next: Rec) => {
-    formRef.current = next;
-    setFormState(next);
-  };
   const setAfter = (patch: Rec) => setForm({ ...formRef.current, afterItems: { ...itemsOf(formRef.current, 'afterItems'), ...patch } });
 
   const loadDept = (deptId: unknown) => {
@@ -67,6 +63,8 @@ export function useChangeForm(type: string, id: string, page: boolean) {
     return () => {
       live.current = false;
     };
+    // Once per record; the form map's setters are fresh each render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [type, id]);
 
   const chooseDocType = (value: string) => {
@@ -218,14 +216,7 @@ export function ChangeFormBody({ state }: { state: ChangeFormState }) {
         </div>
       )}
       {picking && (
-        <DatePicker
-          visible
-          precision="second"
-          defaultValue={momentOf(form.changeTime)}
-          renderLabel={wheelLabel}
-          onClose={() => setPicking(false)}
-          onConfirm={(d) => setForm({ ...state.formRef.current, changeTime: pickedTime(d) })}
-        />
+        <MomentWheel value={form.changeTime} precision="second" onClose={() => setPicking(false)} onConfirm={(d) => setForm({ ...state.formRef.current, changeTime: pickedTime(d) })} />
       )}
     </div>
   );

@@ -1,17 +1,9 @@
-import { useRef } from 'react';
 import { Change } from '../../../api/assets/change';
-import { NoticeBar } from '../../../components/noticeBar';
-import { RecordGate } from '../../../components/recordGate';
-import { SubmitButton } from '../../../components/submitButton';
 import { useRouteParams } from '../../../routes/navigator';
-import { Storage } from '../../../utiles/storage';
-import { ToastUtil } from '../../../utiles/toastUtil';
-import { PageBar } from '../../system/shared/pageBar';
+import { AssetFormPage, useAssetSave } from '../shared/assetForm';
 import { canSubmit } from '../shared/disposalRules';
 import { ChangeFormBody, useChangeForm } from './changeForm';
 import { changeTitle } from './changeRules';
-import '../../sale/saleOrder/saleOrder.css';
-import '../fixedAssets/fixedAssets.css';
 
 /** An asset change: raised from a card, changed before it is submitted, or shown. */
 export function ChangeInfoPages() {
@@ -19,41 +11,15 @@ export function ChangeInfoPages() {
   const type = params.type ?? 'null';
   const id = (type === 'new' ? params.assetsId : params.id) ?? 'null';
   const state = useChangeForm(type, id, true);
-  const saving = useRef(false);
-
-  const submit = async () => {
-    if (!state.validateForm() || saving.current) return;
-    saving.current = true;
-    ToastUtil.loading();
-    try {
-      const form = state.formRef.current;
-      const reply = type === 'edit' ? await Change.updateChange(form) : await Change.addChange(form);
-      if (reply.code === 200) {
-        ToastUtil.success(type === 'edit' ? '修改成功' : '资产变更单创建完成', { isBack: true, result: true });
-        return;
-      }
-      ToastUtil.error(reply.msg);
-    } catch {
-      // shown by the HTTP layer
-    }
-    saving.current = false;
-  };
-
+  const submit = useAssetSave(
+    state.validateForm,
+    () => (type === 'edit' ? Change.updateChange(state.formRef.current) : Change.addChange(state.formRef.current)),
+    () => (type === 'edit' ? '修改成功' : '资产变更单创建完成'),
+  );
   return (
-    <div className="lx-so-page">
-      <PageBar title={changeTitle(type)} right={canSubmit(type) && state.loaded ? <SubmitButton onSubmit={submit} /> : null} />
-      <div
-        className="lx-so-body"
-        onClick={(e) => {
-          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-        }}
-      >
-        <NoticeBar name="Change" />
-        <RecordGate ready={state.loaded}>
-          <ChangeFormBody state={state} />
-        </RecordGate>
-      </div>
-    </div>
+    <AssetFormPage title={changeTitle(type)} notice="Change" onSave={canSubmit(type) && state.loaded ? submit : null} ready={state.loaded}>
+      <ChangeFormBody state={state} />
+    </AssetFormPage>
   );
 }
 

@@ -1,6 +1,6 @@
-import { forwardRef, useImperativeHandle } from 'react';
+import { forwardRef } from 'react';
 import type { SubFormHandle, SubFormProps } from '../../../utiles/activiti/subForms';
-import { ToastUtil } from '../../../utiles/toastUtil';
+import { useSubFormHandle } from '../shared/assetForm';
 import { showsExpertOpinion } from '../shared/disposalRules';
 import { ScrapFormBody, useScrapForm } from './scrapForm';
 import '../../sale/saleOrder/saleOrder.css';
@@ -9,17 +9,7 @@ import '../fixedAssets/fixedAssets.css';
 /** The scrap application inside the task page: the appraisal opinion at its task, the reason at re-edit. */
 export const ScrapSub = forwardRef<SubFormHandle, SubFormProps>(function ScrapSub({ id, taskKey }, ref) {
   const state = useScrapForm('null', id);
-  useImperativeHandle(ref, () => ({
-    getFormMap: () => state.formRef.current,
-    validateForm: () => state.validateForm(),
-    async updateForm(updater) {
-      if (!state.validateForm()) return false;
-      const reply = await updater(state.formRef.current);
-      if (reply.code === 200) return true;
-      ToastUtil.error(reply.msg);
-      return false;
-    },
-  }));
+  useSubFormHandle(ref, state);
   return (
     <div className="lx-aa-sub">
       <ScrapFormBody state={state} opinion={showsExpertOpinion(state.form, taskKey ?? null)} />

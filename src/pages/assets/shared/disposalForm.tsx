@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import { DatePicker } from 'antd-mobile';
+import { useEffect, useState } from 'react';
 import { Scrap } from '../../../api/assets/scrap';
 import { Sell } from '../../../api/assets/sell';
 import { Transforms } from '../../../api/assets/transform';
@@ -8,7 +7,8 @@ import type { ApiReply } from '../../../api/types';
 import { TextSelectRow } from '../../../components/formRow';
 import { InputModel } from '../../../components/inputModel';
 import { isRecord, text, type Rec } from '../../../utiles/display';
-import { momentOf, secondText, wheelLabel } from './assetShared';
+import { MomentWheel, useFormMap } from './assetForm';
+import { secondText } from './assetShared';
 import { emptyDisposal, snapshotText, withCard, type DisposalKind } from './disposalRules';
 
 const LOADERS: Record<DisposalKind, (id: string) => Promise<ApiReply>> = {
@@ -22,14 +22,8 @@ const LOADERS: Record<DisposalKind, (id: string) => Promise<ApiReply>> = {
  * names, any other type loads the application (a transformation only for "edit" and "info").
  */
 export function useDisposalForm(kind: DisposalKind, type: string, id: string) {
-  const [form, setFormState] = useState<Rec>(() => emptyDisposal(kind));
-  const formRef = useRef(form);
+  const { form, formRef, setForm, replaceForm } = useFormMap(() => emptyDisposal(kind));
   const [loaded, setLoaded] = useState(false);
-
-  const setForm = (patch: Rec) => {
-    formRef.current = { ...formRef.current, ...patch };
-    setFormState(formRef.current);
-  };
 
   useEffect(() => {
     if (kind === 'transform' && type !== 'new' && type !== 'edit' && type !== 'info') return undefined;
@@ -39,8 +33,7 @@ export function useDisposalForm(kind: DisposalKind, type: string, id: string) {
       (reply) => {
         if (!live || reply.code !== 200 || !isRecord(reply.data)) return;
         // The card fills in only its own keys: a reason typed meanwhile stays.
-        formRef.current = isNew ? withCard(kind, formRef.current, reply.data, secondText(new Date())) : reply.data;
-        setFormState(formRef.current);
+        replaceForm(isNew ? withCard(kind, formRef.current, reply.data, secondText(new Date())) : reply.data);
         setLoaded(true);
       },
       () => undefined,
@@ -48,6 +41,8 @@ export function useDisposalForm(kind: DisposalKind, type: string, id: string) {
     return () => {
       live = false;
     };
+    // Once per record; the form map's setters are fresh each render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [kind, type, id]);
 
   return { form, formRef, setForm, loaded };
@@ -68,14 +63,7 @@ export function TimeRow({ state, fieldKey }: { state: DisposalFormState; fieldKe
     <>
       <TextSelectRow title="申请时间" isRequire value={text(value)} onTap={() => setPicking(true)} />
       {picking && (
-        <DatePicker
-          visible
-          precision="second"
-          defaultValue={momentOf(value)}
-          renderLabel={wheelLabel}
-          onClose={() => setPicking(false)}
-          onConfirm={(d) => state.setForm({ [fieldKey]: pickedTime(d) })}
-        />
+        <MomentWheel value={value} precision="second" onClose={() => setPicking(false)} onConfirm={(d) => state.setForm({ [fieldKey]: pickedTime(d) })} />
       )}
     </>
   );
