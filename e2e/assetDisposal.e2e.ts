@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { assetSteps } from './assetSteps.js';
 import { sharedHarness, signInAs } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
@@ -47,28 +48,7 @@ async function pick(title: string, label: string): Promise<void> {
   await expect.poll(() => page.locator('.lx-wheel:visible').count()).toBe(0);
 }
 
-async function api(phone: string, method: string, path: string, body?: unknown): Promise<{ code: unknown; msg: unknown; rows?: Array<Record<string, unknown>> }> {
-  const token = h().backend.auth.issueToken(ids[phone]);
-  const res = await fetch(`${h().baseUrl}/prod-api${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as { code: unknown; msg: unknown };
-}
-
-/** Completes the pending task of the instance as the given approver. */
-async function approve(phone: string, instanceId: unknown, pass = 'true'): Promise<void> {
-  const list = await api(phone, 'GET', `/activiti/process/taskList?pageNum=1&pageSize=10&instanceId=${String(instanceId)}`);
-  const task = list.rows?.[0];
-  expect(task, `${phone} has the task`).toBeTruthy();
-  const variables = encodeURIComponent(JSON.stringify({ comment: '同意', pass, formData: task!.formData }));
-  const done = await api(phone, 'POST', `/activiti/process/complete?taskId=${String(task!.taskId)}&instanceId=${String(instanceId)}&variables=${variables}`);
-  expect(done.code).toBe(200);
-}
-
-const table = (name: string) => h().backend.registry.tables.get(name)!;
-const newest = (name: string) => table(name).all().reduce((a, b) => (Number(b.id) > Number(a.id) ? b : a));
+const { api, approve, table, newest } = assetSteps(h, ids);
 const cardState = (id: number) => table('finance_assets').get(id)!.statusType;
 const inputValues = () => topPage().locator('input').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value));
 const submit = () => topPage().getByRole('button', { name: '提交' }).tap();
