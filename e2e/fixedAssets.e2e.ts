@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
+import { assetSteps } from './assetSteps.js';
 import { sharedHarness, signInAs } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
@@ -65,28 +66,7 @@ async function sheetAction(item: string): Promise<void> {
   await page.locator('.adm-action-sheet-button-item:visible').filter({ hasText: item }).tap();
 }
 
-async function api(phone: string, method: string, path: string, body?: unknown): Promise<{ code: unknown; msg: unknown; rows?: Array<Record<string, unknown>> }> {
-  const token = h().backend.auth.issueToken(ids[phone]);
-  const res = await fetch(`${h().baseUrl}/prod-api${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as { code: unknown; msg: unknown };
-}
-
-/** Passes the pending task of the instance as the given approver. */
-async function approve(phone: string, instanceId: unknown, pass = 'true'): Promise<void> {
-  const list = await api(phone, 'GET', `/activiti/process/taskList?pageNum=1&pageSize=10&instanceId=${String(instanceId)}`);
-  const task = list.rows?.[0];
-  expect(task, `${phone} has the task`).toBeTruthy();
-  const variables = encodeURIComponent(JSON.stringify({ comment: '同意', pass, formData: task!.formData }));
-  const done = await api(phone, 'POST', `/activiti/process/complete?taskId=${String(task!.taskId)}&instanceId=${String(instanceId)}&variables=${variables}`);
-  expect(done.code).toBe(200);
-}
-
-const table = (name: string) => h().backend.registry.tables.get(name)!;
-const newest = (name: string) => table(name).all().reduce((a, b) => (Number(b.id) > Number(a.id) ? b : a));
+const { api, approve, table, newest } = assetSteps(h, ids);
 
 /** Scrolls the list until no further page comes. */
 async function scrollToEnd(): Promise<void> {

@@ -12,6 +12,12 @@ export const PAGES: readonly ShapePage[] = [
   { route: '/receipt', title: '资产验收' },
   { route: '/receiptInfo?type=info&id=1', title: '查看资产验收' },
   { route: '/receiptInfo?type=new&id=2', title: '新增资产验收' },
+  { route: '/change', title: '资产变更' },
+  { route: '/changeInfo?type=info&id=1', title: '资产变更详情' },
+  { route: '/scrap', title: '资产报废' },
+  { route: '/scrapInfo?type=info&id=1', title: '资产报废详情' },
+  { route: '/sell', title: '资产出售' },
+  { route: '/sellInfo?type=new&id=3', title: '新增资产出售' },
 ];
 
 replyShapeSuite(PAGES, '13800000001');

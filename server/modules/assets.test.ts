@@ -102,7 +102,9 @@ describe('fixed-asset writes', () => {
 
   it('takes a card state only from the author of an application on that card, and restores it on reset', async () => {
     expect((await call(sale, 'PUT', '/stocksAssets/finance/assets', { assetsId: 6, statusType: '2' })).msg).toBe('没有权限修改资产状态');
-    // The engineer's change application 1 is on card 6: "0" is the change state.
+    // The engineer's change application 1 is on card 6: a draft gives no right to the change state, a submitted one does.
+    expect((await call(engineer, 'PUT', '/stocksAssets/finance/assets', { assetsId: 6, statusType: '0' })).msg).toBe('没有权限修改资产状态');
+    expect((await call(engineer, 'POST', '/stocksAssets/assets/change/submitApply/1')).code).toBe(200);
     expect((await call(engineer, 'PUT', '/stocksAssets/finance/assets', { assetsId: 6, statusType: '0' })).code).toBe(200);
     expect(await card(6)).toMatchObject({ statusType: '0', assetsName: '调试工作台' });
     expect((await call(engineer, 'POST', '/stocksAssets/assets/scrap', { assetsId: 6, beforeItems: {} })).msg).toBe('该资产已有进行中的申请');
@@ -175,5 +177,62 @@ describe('the asset flows seeded for an employee', () => {
     const saved = (await call(admin, 'GET', `/stocksAssets/assets/receipt/${String(added.data)}`)).data as Row;
     expect(saved.itemList).toEqual([expect.objectContaining({ assetsNo: null, cardCode: null, assetsAddress: '301' })]);
     expect((await call(applicant, 'POST', '/stocksAssets/assets/receipt', receipt)).msg).toBe('该申请已验收');
+  });
+});
+
+describe('scrap and sale applications once submitted', () => {
+  let applicant: string;
+  let assetsOffice: string;
+  beforeAll(() => {
+    applicant = b().tokenFor(1804);
+    assetsOffice = b().tokenFor(6);
+  });
+  const scrap = async (id: number) => (await call(admin, 'GET', `/stocksAssets/assets/scrap/${id}`)).data as Row;
+
+  it('seeds one scrap waiting at each of its tasks and one sale submitted', async () => {
+    const rows = (await call(admin, 'GET', '/stocksAssets/assets/scrap/list?pageNum=1&pageSize=30&taskStatus=0')).rows as Row[];
+    expect(rows.filter((r) => r.createId === 1804).map((r) => r.taskKey).sort()).toEqual(['centralizedAuditAssetss', 'deptManageApplication', 'financeSupervisorAudit', 'generalManagerAudit']);
+    expect((await call(admin, 'GET', '/stocksAssets/assets/sell/2')).data).toMatchObject({ taskKey: 'deptManageApplication', createId: 1804 });
+    expect(await card(10)).toMatchObject({ statusType: '2' });
+  });
+
+  it.each([
+    ['a card that has a running application', { assetsId: 10, statusType: '1' }],
+    ['a state the applicant has no running application for', { assetsId: 9, statusType: '6' }],
+  ])('refuses a hand-made card-state write for %s', async (_case, body) => {
+    expect((await call(applicant, 'PUT', '/stocksAssets/finance/assets', body)).msg).toBe('没有权限修改资产状态');
+  });
+
+  it('refuses a scrap for a card with a running scrap', async () => {
+    expect((await call(applicant, 'POST', '/stocksAssets/assets/scrap', { assetsId: 10, beforeItems: {}, scrapReason: '再报废' })).msg).toBe('该资产已有进行中的申请');
+  });
+
+  it('takes only the current opinion at an approval stage, applicant fields only at the re-edit task', async () => {
+    const before = await scrap(4);
+    const put = (token: string, body: Row) => call(token, 'PUT', '/stocksAssets/assets/scrap', { ...before, ...body });
+    expect((await put(applicant, { scrapReason: '改过的原因', isSpecial: '1' })).code).toBe(200);
+    expect((await put(assetsOffice, { scrapReason: '审批人改的', expertOpinion: '鉴定属实' })).code).toBe(200);
+    expect(await scrap(4)).toMatchObject({ scrapReason: before.scrapReason, isSpecial: '0', expertOpinion: '鉴定属实' });
+
+    const rows = (await call(assetsOffice, 'GET', '/activiti/process/taskList?pageNum=1&pageSize=10&instanceId=seed-scrap-4&')).rows as Row[];
+    const reject = JSON.stringify({ comment: '补充说明', pass: 'false', formData: {} });
+    const url = `/activiti/process/complete?taskId=${String(rows[0].taskId)}&instanceId=seed-scrap-4&variables=${encodeURIComponent(reject)}`;
+    expect((await call(assetsOffice, 'POST', url)).code).toBe(200);
+    expect(await scrap(4)).toMatchObject({ taskKey: 'updateAssetsScrap' });
+    expect((await put(assetsOffice, { scrapReason: '审批人改的' })).code).toBe(200);
+    expect((await put(applicant, { scrapReason: '补充后的原因' })).code).toBe(200);
+    expect(await scrap(4)).toMatchObject({ scrapReason: '补充后的原因' });
+  });
+
+  it('keeps the opinion of the task an approver has just completed', async () => {
+    const rows = (await call(admin, 'GET', '/activiti/process/taskList?pageNum=1&pageSize=10&instanceId=seed-sell-2&')).rows as Row[];
+    const manager = b().tokenFor(13);
+    const pass = JSON.stringify({ comment: '同意', pass: 'true', formData: {} });
+    expect((await call(manager, 'POST', `/activiti/process/complete?taskId=${String(rows[0].taskId)}&instanceId=seed-sell-2&variables=${encodeURIComponent(pass)}`)).code).toBe(200);
+    const sale = (await call(admin, 'GET', '/stocksAssets/assets/sell/2')).data as Row;
+    expect((await call(manager, 'PUT', '/stocksAssets/assets/sell', { ...sale, applyDepartmentOpinions: '同意出售', generalManagerOpinion: '越权' })).code).toBe(200);
+    const saved = (await call(admin, 'GET', '/stocksAssets/assets/sell/2')).data as Row;
+    expect(saved.applyDepartmentOpinions).toBe('同意出售');
+    expect(saved.generalManagerOpinion ?? null).toBeNull();
   });
 });

@@ -75,7 +75,10 @@ function fromCard(tables: Tables, c: Rec): Rec {
   };
 }
 
-const running = (r: Rec) => !blank(r.instanceId) && r.taskId !== '-1';
+/** Submitted and not ended: a draft has no instance yet. */
+function running(r: Rec): boolean {
+  return !blank(r.instanceId) && r.taskId !== '-1';
+}
 const DISPOSALS: Array<[table: string, code: string]> = [
   ['assets_change', '0'], ['assets_scrap', '2'], ['assets_transform', '4'], ['assets_sell', '6'],
 ];
@@ -120,7 +123,7 @@ function registerCards(reg: Registry): void {
         if (!hasRole(ctx.user, CARD_KEEPERS)) {
           const own = DISPOSALS.some(([name, c]) => c === code && ctx.tables.get(name)!.list({
             where: [fieldIs('assetsId', old.assetsId), fieldIs('createId', ctx.user.userId)],
-          }).rows.some((r) => r.taskId !== '-1'));
+          }).rows.some(running));
           if (!own) refuse('没有权限修改资产状态');
         }
         return { statusType: code, prevStatusType: RUNNING_STATES.has(String(old.statusType)) ? old.prevStatusType : old.statusType };
@@ -234,6 +237,42 @@ function registerApplication(reg: Registry, o: AppOptions): RecordTable {
   });
 }
 
+/** Approver fields of the disposal applications, by the task that writes them. */
+const OPINIONS: Record<string, Record<string, string[]>> = {
+  change: {},
+  scrap: { centralizedAuditAssetss: ['expertOpinion'] },
+  sell: {
+    deptManageApplication: ['applyDepartmentOpinions'], reviewDepartmentDirector: ['applyDepartmentOpinions'],
+    centralizedAuditAssetss: ['assetsUnderOpinions'], generalManagerAudit: ['generalManagerOpinion'],
+    financeSupervisorAudit: ['financialCenterOpinions'], financeDirectorAudit: ['financialCenterOpinions'],
+  },
+  transform: { supervisorDepartAudit: ['equipmentOpinion'], generalManagerAudit: ['generalManagerOpinion'] },
+};
+const RE_EDIT: Record<string, string> = {
+  change: 'updateAssetsChange', scrap: 'updateAssetsScrap', sell: 'updateAssetsSell', transform: 'updateAssetsTransform',
+};
+
+/**
+ * What a PUT on a submitted application may change: the applicant's fields only at the re-edit
+ * task, by the applicant; otherwise the opinions of the task the caller holds or has just completed
+ * (the task page saves the form right after completing its task).
+ */
+function submittedPatch(name: string, old: Rec, patch: Rec, ctx: Ctx): Rec {
+  const tasks = ctx.tables.get('wf_task')?.list({ where: [fieldIs('instanceId', String(old.instanceId))] }).rows ?? [];
+  const pending = tasks.find((t) => t.state === 'pending');
+  const isApplicant = Number(old.createId) === ctx.user.userId;
+  if (pending && pending.taskKey === RE_EDIT[name] && isApplicant) return patch;
+  const opinions = OPINIONS[name] ?? {};
+  const keys = new Set<string>();
+  for (const t of tasks) {
+    const mine = t.state === 'pending' || Number(t.completedBy) === ctx.user.userId;
+    if (mine) for (const k of opinions[String(t.taskKey)] ?? []) keys.add(k);
+  }
+  const out: Rec = {};
+  for (const k of keys) if (k in patch) out[k] = patch[k];
+  return out;
+}
+
 /** Change, scrap, sale and transformation: one card each, never two running on the same card. */
 function disposal(name: string, extra: (tables: Tables, card: Rec, rec: Rec) => Rec): Partial<ResourceSpec> {
   const table = `assets_${name}`;
@@ -246,6 +285,7 @@ function disposal(name: string, extra: (tables: Tables, card: Rec, rec: Rec) => 
     },
     beforeUpdate: (old, patch, ctx) => {
       checkEditor(ctx, old);
+      if (!blank(old.instanceId)) return submittedPatch(name, old, patch, ctx);
       if (!blank(patch.assetsId) && String(patch.assetsId) !== String(old.assetsId)) {
         const card = cardOf(ctx.tables, patch.assetsId);
         refuseWhileRunning(ctx.tables, card.assetsId, table, old.id);

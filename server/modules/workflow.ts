@@ -418,20 +418,31 @@ export class WorkflowEngine {
     let step = 0;
     if (state === 'completed') {
       for (let node: NodeDef | undefined = def.nodes[0]; node; node = this.node(def, node.next)) {
-        const approver = this.firstHolder(node.roles);
-        const task = this.createTask(saved, node.key, null, at(step));
+        this.approveSeeded(saved, node, at(step), at(step + 1));
         step++;
-        this.finishTask(task, approver, SEEDED_APPROVAL_COMMENT, 'true', at(step));
-        this.addActivity(saved, { name: node.name, userId: approver, startTime: at(step - 1), startMs: msOf(at(step - 1)), endTime: at(step), comment: SEEDED_APPROVAL_COMMENT });
       }
     } else if (state === 'running') {
-      this.createTask(saved, def.nodes[0].key, null, at(0));
+      // A seed may name the task it waits at; the tasks before it were approved.
+      const waitsAt = this.node(def, String(rec.taskKey ?? '')) ? String(rec.taskKey) : def.nodes[0].key;
+      for (let node: NodeDef | undefined = def.nodes[0]; node && node.key !== waitsAt; node = this.node(def, node.next)) {
+        this.approveSeeded(saved, node, at(step), at(step + 1));
+        step++;
+      }
+      this.createTask(saved, waitsAt, null, at(step));
     } else {
       step = 1;
       this.addActivity(saved, { name: state === 'revoked' ? ACT.revoke : def.reEditName, userId: applicant, startTime: at(1), startMs: msOf(at(1)), endTime: at(1), comment: state === 'revoked' ? '撤销申请' : '结束申请' });
     }
     const final = state === 'running' ? saved : this.setState(saved, state, at(step));
     this.sync(final);
+  }
+
+  /** One approved task of a seeded instance's history. */
+  private approveSeeded(inst: Instance, node: NodeDef, from: string, to: string): void {
+    const approver = this.firstHolder(node.roles);
+    const task = this.createTask(inst, node.key, null, from);
+    this.finishTask(task, approver, SEEDED_APPROVAL_COMMENT, 'true', to);
+    this.addActivity(inst, { name: node.name, userId: approver, startTime: from, startMs: msOf(from), endTime: to, comment: SEEDED_APPROVAL_COMMENT });
   }
 
   private firstHolder(roles: string[]): number {

@@ -39,7 +39,9 @@ function MORE_CARDS(): Rec[] {
     const [name, type, model, unit] = kinds[i % kinds.length];
     const [dept, place] = places[i % places.length];
     const day = `2025-${String(1 + (i % 12)).padStart(2, '0')}-${String(3 + i).padStart(2, '0')}`;
-    out.push(card(id, `ZC-2026-${String(id).padStart(4, '0')}`, `${name}${Math.floor(i / kinds.length) + 1}号`, type, model, unit, dept, place, '资产管理员', day));
+    // Cards 9 to 12 carry the seeded scraps that wait at each approval task.
+    const state = id >= 9 && id <= 12 ? '2' : '1';
+    out.push(card(id, `ZC-2026-${String(id).padStart(4, '0')}`, `${name}${Math.floor(i / kinds.length) + 1}号`, type, model, unit, dept, place, '资产管理员', day, state));
   }
   return out;
 }
@@ -60,6 +62,11 @@ const by = (createId: number, createBy: string, createTime: string) => ({ create
 /** A process that ended approved; its history lives with the seeded workflow data, if any. */
 const ended = (processKey: string, instanceId: string, applyTime: string) => ({
   instanceId, processKey, taskId: '-1', taskName: '已完成', suspendState: '1', applyTime,
+});
+
+/** A process submitted and waiting at the task named. */
+const waiting = (processKey: string, instanceId: string, applyTime: string, taskKey: string) => ({
+  instanceId, processKey, taskKey, taskId: '', taskName: '', suspendState: '1', applyTime,
 });
 
 export const PURCHASES: Rec[] = [
@@ -131,12 +138,26 @@ export const CHANGES: Rec[] = [
 export const SCRAPS: Rec[] = [
   { id: 1, ...fromCard(CARDS[4], '行政人事部'), beforeItems: snapshot(CARDS[4], '行政人事部'), isSpecial: '0', scrapTime: '2026-02-15', remark: '打印头损坏无法维修', ...by(6, '资产管理员', '2026-02-15 11:00:00') },
   { id: 2, ...fromCard(CARDS[3], '生产部'), beforeItems: snapshot(CARDS[3], '生产部'), isSpecial: '1', scrapTime: '2026-03-01', remark: '使用年限到期', ...by(1, '管理员', '2026-03-01 09:00:00') },
+  ...(['deptManageApplication', 'centralizedAuditAssetss', 'financeSupervisorAudit', 'generalManagerAudit'] as const).map((task, i) => {
+    const c = CARDS[8 + i];
+    const dept = c.useDepartment === 201 ? '行政人事部' : c.useDepartment === 202 ? '财务部' : '总装车间';
+    return {
+      id: 3 + i, ...fromCard(c, dept), beforeItems: snapshot(c, dept), isSpecial: '0', scrapTime: `2026-03-0${2 + i} 09:00:00`,
+      scrapReason: '设备老化，维修成本过高', expertOpinion: i > 1 ? '已鉴定，同意报废' : null,
+      ...by(1804, '资产申请人', `2026-03-0${2 + i} 09:00:00`), ...waiting('assetsScrap', `seed-scrap-${3 + i}`, `2026-03-0${2 + i} 09:10:00`, task),
+    };
+  }),
 ];
 
 export const SELLS: Rec[] = [
   {
     id: 1, ...fromCard(CARDS[3], '生产部'), beforeItems: { ...snapshot(CARDS[3], '生产部'), useDepartment: '生产部' },
     soldPrice: null, soldDate: null, sellTime: '2026-02-25', remark: '闲置叉车对外出售', ...by(6, '资产管理员', '2026-02-25 10:00:00'),
+  },
+  {
+    id: 2, ...fromCard(CARDS[6], '营销中心'), beforeItems: { ...snapshot(CARDS[6], '营销中心'), useDepartment: '营销中心' },
+    soldPrice: '26000', soldDate: null, sellTime: '2026-03-03 10:00:00', remark: '旧款样机对外出售',
+    ...by(1804, '资产申请人', '2026-03-03 10:00:00'), ...waiting('AssetsSell', 'seed-sell-2', '2026-03-03 10:05:00', 'deptManageApplication'),
   },
 ];
 

@@ -48,9 +48,9 @@ export const ALL_ROUTE_NAMES = [
   '/delayAuditInfo',
 
   '/fixedAssets', '/fixedAssetsModify', '/fixedAssetsInfo', '/acquisitionApplication',
-  '/acquisitionApplicationInfo', '/receipt', '/receiptInfo',
+  '/acquisitionApplicationInfo', '/receipt', '/receiptInfo', '/change', '/changeInfo', '/scrap', '/scrapInfo',
+  '/sell', '/sellInfo', '/transform',
 
-  '/change', '/changeInfo', '/scrap', '/scrapInfo', '/sellInfo', '/sell', '/transform', '/transformInfo',
   '/transformReceipt', '/transformReceiptInfo',
 
   '/myAttendanceRecord', '/myAttendanceRecordInfo', '/myAttendanceRecordToday', '/attendanceStat',
@@ -251,5 +251,13 @@ export class PageRoutes {
     { name: '/myEmployeeWorkHour', page: lazy(() => import('../pages/personnel/myEmployeeWorkHour/myEmployeeWorkHour')) },
     { name: '/myEmployeeWorkHourInfo', page: lazy(() => import('../pages/personnel/myEmployeeWorkHour/myEmployeeWorkHourInfo')) },
     { name: '/myEmployeeWorkHourData', page: lazy(() => import('../pages/personnel/myEmployeeWorkHour/myEmployeeWorkHourData')) },
+    { name: '/change', page: lazy(() => import('../pages/assets/applications/change')) },
+    { name: '/changeInfo', page: lazy(() => import('../pages/assets/change/changeInfo')) },
+    { name: '/scrap', page: lazy(() => import('../pages/assets/applications/scrap')) },
+    { name: '/scrapInfo', page: lazy(() => import('../pages/assets/scrap/scrapInfo')) },
+    { name: '/sell', page: lazy(() => import('../pages/assets/applications/sell')) },
+    { name: '/sellInfo', page: lazy(() => import('../pages/assets/sell/sellInfo')) },
+    { name: '/transform', page: lazy(() => import('../pages/assets/applications/transform')) },
+    { name: '/transformReceipt', page: lazy(() => import('../pages/assets/applications/transformReceipt')) },
   ];
 }

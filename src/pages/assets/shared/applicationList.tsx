@@ -6,44 +6,63 @@ import { AddButton } from '../../../components/addButton';
 import { DeptPicker } from '../../../components/deptPicker';
 import { ListPageFrame, PagedListView, usePagedList, type PagedList, type PagedQuery } from '../../../components/listPage';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
+import { InputModel } from '../../../components/inputModel';
 import { MoreDrawer } from '../../../components/moreDrawer';
-import { SelectionController, dictOptions, radioEntry } from '../../../components/selection';
+import { SelectionController, dictOptions, radioEntry, type FilterEntry } from '../../../components/selection';
 import { text, type Rec } from '../../../utiles/display';
-import { TASK_STATUS_OPTIONS, useAssetListStart, useFixedDeptTree } from './assetShared';
+import { TASK_STATUS_OPTIONS, useAssetListStart, useFixedDeptTree, type Dicts } from './assetShared';
 import '../fixedAssets/fixedAssets.css';
 
 const TOAST_MS = 800;
 
-const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, organization: null, assetsType: null, useDepartment: null, taskStatus: null });
+const deptQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, organization: null, assetsType: null, useDepartment: null, taskStatus: null });
+
+/** The bar menus of the purchase and acceptance lists. */
+export const assetMenus = (d: Dicts): FilterEntry[] => [
+  radioEntry('资产组织', 'organization', dictOptions(d.asset_groups)),
+  radioEntry('资产类型', 'assetsType', dictOptions(d.assets_type)),
+  radioEntry('任务状态', 'taskStatus', [...TASK_STATUS_OPTIONS]),
+];
+const ASSET_DICTS = ['asset_groups', 'assets_type'] as const;
 
 export interface AssetApplicationListProps<R extends Rec> {
   title: string;
   /** The module path of the workflow sheets. */
   basePath: string;
   fetch: (query: QueryMap) => Promise<ApiReply>;
-  renderCard: (row: R, list: PagedList<R>) => ReactNode;
+  renderCard: (row: R, list: PagedList<R>, dicts: Dicts) => ReactNode;
   /** The add button's action, when the list has one. */
   onAdd?: (list: PagedList<R>) => void;
+  /** The dictionaries the menus and cards read; organisation and type unless told. */
+  dictTypes?: readonly string[];
+  /** The bar's menus before "更多"; organisation, type and task status unless told. */
+  menus?: (dicts: Dicts) => FilterEntry[];
+  /** The query "重置" restores; the organisation, type, department and task-status one unless told. */
+  initialQuery?: () => PagedQuery;
+  /** The drawer's rows; the fixed departments' tree unless told. */
+  drawer?: (list: PagedList<R>) => ReactNode;
+}
+
+/** A drawer row that writes its text under `key` when it loses focus. */
+export function QueryTextRow<R extends Rec>({ list, title, field }: { list: PagedList<R>; title: string; field: string }) {
+  return <InputModel title={title} hint={`请输入${title}`} value={list.query[field]} onBlur={(t) => list.setQuery({ [field]: t })} />;
 }
 
 /**
  * A purchase or acceptance list: organisation, type and task-status menus, the drawer's
  * department, and the two workflow sheets of its module.
  */
-export function AssetApplicationList<R extends Rec>({ title, basePath, fetch, renderCard, onAdd }: AssetApplicationListProps<R>) {
+export function AssetApplicationList<R extends Rec>(props: AssetApplicationListProps<R>) {
+  const { title, basePath, fetch, renderCard, onAdd, dictTypes = ASSET_DICTS, menus = assetMenus, initialQuery = deptQuery, drawer } = props;
   const [controller] = useState(() => new SelectionController());
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [deptName, setDeptName] = useState('');
   // The drawer's department row offers the fixed-asset departments the forms use.
-  const tree = useFixedDeptTree();
+  const tree = useFixedDeptTree(!drawer);
   const list = usePagedList<R>({ initialQuery, fetch, overlay: true, loadOnMount: false });
-  const { filterModel } = useAssetListStart(
-    ['asset_groups', 'assets_type'],
-    (d) => [
-      radioEntry('资产组织', 'organization', dictOptions(d.asset_groups)),
-      radioEntry('资产类型', 'assetsType', dictOptions(d.assets_type)),
-      radioEntry('任务状态', 'taskStatus', [...TASK_STATUS_OPTIONS]),
-    ],
+  const { filterModel, dicts } = useAssetListStart(
+    dictTypes,
+    menus,
     () => list.reload(),
   );
   // The sheets show their success toast as they report; the reload's overlay waits for it to pass.
@@ -62,19 +81,23 @@ export function AssetApplicationList<R extends Rec>({ title, basePath, fetch, re
       className="lx-fa-list"
       head={<FilterListHead title={title} barClassName="lx-so-bar" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
     >
-      <PagedListView list={list} rowKey={(row, i) => text(row.id) || i} renderRow={(row) => renderCard(row, list)} />
+      <PagedListView list={list} rowKey={(row, i) => text(row.id) || i} renderRow={(row) => renderCard(row, list, dicts)} />
       {onAdd && <AddButton onTap={() => onAdd(list)} />}
       <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => list.reload()}>
-        <DeptPicker
-          tree={tree}
-          text={deptName}
-          title="使用部门"
-          hint="请选择使用部门"
-          onChange={(r) => {
-            setDeptName(r.value);
-            list.setQuery({ useDepartment: r.id });
-          }}
-        />
+        {drawer ? (
+          drawer(list)
+        ) : (
+          <DeptPicker
+            tree={tree}
+            text={deptName}
+            title="使用部门"
+            hint="请选择使用部门"
+            onChange={(r) => {
+              setDeptName(r.value);
+              list.setQuery({ useDepartment: r.id });
+            }}
+          />
+        )}
       </MoreDrawer>
       <ApplyAfter basePath={basePath} onRefresh={refresh} />
       <ApplyBefore basePath={basePath} onRefresh={refresh} />

@@ -74,10 +74,11 @@ export function useDicts(types: readonly string[]): Dicts {
   return dicts;
 }
 
-/** The fixed-asset department tree; empty unless the back end gives it. */
-export function useFixedDeptTree(): TreeNode[] {
+/** The fixed-asset department tree; empty unless the back end gives it (or when not wanted). */
+export function useFixedDeptTree(wanted = true): TreeNode[] {
   const [tree, setTree] = useState<TreeNode[]>([]);
   useEffect(() => {
+    if (!wanted) return undefined;
     let live = true;
     FixedDept.fixedTreeSelect().then(
       (reply) => {
@@ -88,7 +89,7 @@ export function useFixedDeptTree(): TreeNode[] {
     return () => {
       live = false;
     };
-  }, []);
+  }, [wanted]);
   return tree;
 }
 
@@ -107,6 +108,12 @@ export async function loadLocations(parentId: unknown): Promise<AssetLocation[] 
 /** A row that holds the key `instanceId` at all goes to the process sheet, any other to the submission sheet. */
 export function openAssetRowMenu(row: Rec): void {
   if ('instanceId' in row) applyAfterKey.current?.showMenu(row as WorkflowRow);
+  else applyBeforeKey.current?.showMenu(row as WorkflowRow);
+}
+
+/** A change or disposal row: submitted ones (a non-null `instanceId`) go to the process sheet. */
+export function openApplicationMenu(row: Rec): void {
+  if (row.instanceId !== null && row.instanceId !== undefined) applyAfterKey.current?.showMenu(row as WorkflowRow);
   else applyBeforeKey.current?.showMenu(row as WorkflowRow);
 }
 

@@ -1,0 +1,17 @@
+import type { PagedList, PagedQuery } from '../../../components/listPage';
+import { dictOptions, radioEntry, type FilterEntry } from '../../../components/selection';
+import type { Rec } from '../../../utiles/display';
+import { QueryTextRow } from '../shared/applicationList';
+import { TASK_STATUS_OPTIONS, type Dicts } from '../shared/assetShared';
+
+/** The query the scrap, sale and transformation lists start from and "重置" restores. */
+export const disposalQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, assetsType: null, createBy: null, taskStatus: null });
+
+/** The bar of the sale and transformation lists. */
+export const typeAndStatusMenus = (d: Dicts): FilterEntry[] => [
+  radioEntry('资产类型', 'assetsType', dictOptions(d.assets_type)),
+  radioEntry('任务状态', 'taskStatus', [...TASK_STATUS_OPTIONS]),
+];
+
+/** The drawer of the scrap, sale and transformation lists. */
+export const creatorDrawer = (list: PagedList<Rec>) => <QueryTextRow list={list} title="创建人" field="createBy" />;

@@ -1,0 +1,39 @@
+import { Transforms } from '../../../api/assets/transform';
+import { LinedButton } from '../../../components/linedButton';
+import { openForResult } from '../../../components/listPage/openForResult';
+import { routeUrl } from '../../../routes/navigator';
+import { Store } from '../../../store/store';
+import { text, type Rec } from '../../../utiles/display';
+import { AssetApplicationList } from '../shared/applicationList';
+import { ApplicationCard } from './applicationCard';
+import { TRANSFORM_LINES, transformAction } from './applicationRules';
+import { creatorDrawer, disposalQuery, typeAndStatusMenus } from './disposalList';
+
+/** The transformation applications ("资产改造"), their workflow and their acceptance. */
+export function TransformPages() {
+  const userId = text(Store.user.userId);
+  return (
+    <AssetApplicationList<Rec>
+      title="资产改造"
+      basePath="/stocksAssets/assets/transform"
+      fetch={Transforms.listTransform}
+      dictTypes={['assets_type']}
+      initialQuery={disposalQuery}
+      menus={typeAndStatusMenus}
+      drawer={creatorDrawer}
+      renderCard={(row, list) => {
+        const action = transformAction(row, userId);
+        const open = () => {
+          const route =
+            action === '验收'
+              ? routeUrl('/transformReceiptInfo', { type: 'new', id: text(row.id) })
+              : routeUrl('/transformReceiptInfo', { type: 'info', id: text(row.isReceipt) });
+          void openForResult(route, () => list.reload());
+        };
+        return <ApplicationCard row={row} lines={TRANSFORM_LINES} testId="transform-card" extra={action && <LinedButton text={action} onPressed={open} />} />;
+      }}
+    />
+  );
+}
+
+export default TransformPages;

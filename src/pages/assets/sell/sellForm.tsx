@@ -1,0 +1,30 @@
+import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
+import { SnapshotRows, TimeRow, type DisposalFormState } from '../shared/disposalForm';
+import { sellOpinionsShown } from '../shared/disposalRules';
+
+/**
+ * The rows of a sale application; the opinions follow: those given, and in the task page the
+ * current task's own even while empty (`taskKey`).
+ */
+export function SellFormBody({ state, opinions, taskKey }: { state: DisposalFormState; opinions: boolean; taskKey: string | null }) {
+  const { form, setForm } = state;
+  return (
+    <div className="lx-so-form">
+      <TimeRow state={state} fieldKey="sellTime" />
+      <SnapshotRows form={form} deptKey="useDepartment" />
+      {opinions &&
+        sellOpinionsShown(form, taskKey).map((o) => (
+          <TextBlockInputFormItem
+            key={o.key}
+            minLines={3}
+            maxLines={5}
+            value={form[o.key]}
+            title={o.title}
+            hint={`请输入${o.title}`}
+            isRequire
+            onBlur={(t) => setForm({ [o.key]: t })}
+          />
+        ))}
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import { Sell } from '../../../api/assets/sell';
+import { useRouteParams } from '../../../routes/navigator';
+import { AssetFormPage, useAssetSave } from '../shared/assetForm';
+import { useDisposalForm } from '../shared/disposalForm';
+import { canSubmit, createBody, disposalTitle } from '../shared/disposalRules';
+import { SellFormBody } from './sellForm';
+
+/** A sale application: raised from a card, changed before it is submitted, or shown with its opinions. */
+export function SellInfoPages() {
+  const params = useRouteParams();
+  const type = params.type ?? 'null';
+  const id = params.id ?? 'null';
+  const state = useDisposalForm('sell', type, id);
+  const submit = useAssetSave(
+    () => true,
+    () => (type === 'edit' ? Sell.updateSell(state.formRef.current) : Sell.addSell(createBody(state.formRef.current))),
+    () => (type === 'edit' ? '修改成功' : '资产出售单创建完成'),
+  );
+  return (
+    <AssetFormPage title={disposalTitle('sell', type)} notice="Sell" onSave={canSubmit(type) && state.loaded ? submit : null} ready={state.loaded}>
+      <SellFormBody state={state} opinions={type === 'info'} taskKey={null} />
+    </AssetFormPage>
+  );
+}
+
+export default SellInfoPages;

@@ -1,0 +1,87 @@
+import { useEffect, useState } from 'react';
+import { Scrap } from '../../../api/assets/scrap';
+import { Sell } from '../../../api/assets/sell';
+import { Transforms } from '../../../api/assets/transform';
+import { Assets } from '../../../api/finance/assets';
+import type { ApiReply } from '../../../api/types';
+import { TextSelectRow } from '../../../components/formRow';
+import { InputModel } from '../../../components/inputModel';
+import { isRecord, text, type Rec } from '../../../utiles/display';
+import { MomentWheel, useFormMap } from './assetForm';
+import { secondText } from './assetShared';
+import { emptyDisposal, snapshotText, withCard, type DisposalKind } from './disposalRules';
+
+const LOADERS: Record<DisposalKind, (id: string) => Promise<ApiReply>> = {
+  scrap: Scrap.getScrap,
+  sell: Sell.getSell,
+  transform: Transforms.getTransform,
+};
+
+/**
+ * The form of a scrap, sale or transformation, page or sub-form alike: "new" takes the card `id`
+ * names, any other type loads the application (a transformation only for "edit" and "info").
+ */
+export function useDisposalForm(kind: DisposalKind, type: string, id: string) {
+  const { form, formRef, setForm, replaceForm } = useFormMap(() => emptyDisposal(kind));
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    if (kind === 'transform' && type !== 'new' && type !== 'edit' && type !== 'info') return undefined;
+    let live = true;
+    const isNew = type === 'new';
+    (isNew ? Assets.getAssets(id) : LOADERS[kind](id)).then(
+      (reply) => {
+        if (!live || reply.code !== 200 || !isRecord(reply.data)) return;
+        // The card fills in only its own keys: a reason typed meanwhile stays.
+        replaceForm(isNew ? withCard(kind, formRef.current, reply.data, secondText(new Date())) : reply.data);
+        setLoaded(true);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+    // Once per record; the form map's setters are fresh each render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [kind, type, id]);
+
+  return { form, formRef, setForm, loaded };
+}
+
+export type DisposalFormState = ReturnType<typeof useDisposalForm>;
+
+/** The time text a picked moment is stored as: local, with milliseconds. */
+export function pickedTime(d: Date): string {
+  return `${secondText(d)}.${String(d.getMilliseconds()).padStart(3, '0')}`;
+}
+
+/** The application time row and its wheel. */
+export function TimeRow({ state, fieldKey }: { state: DisposalFormState; fieldKey: string }) {
+  const [picking, setPicking] = useState(false);
+  const value = state.form[fieldKey];
+  return (
+    <>
+      <TextSelectRow title="申请时间" isRequire value={text(value)} onTap={() => setPicking(true)} />
+      {picking && (
+        <MomentWheel value={value} precision="second" onClose={() => setPicking(false)} onConfirm={(d) => state.setForm({ [fieldKey]: pickedTime(d) })} />
+      )}
+    </>
+  );
+}
+
+/** The read-only rows of the card snapshot. */
+export function SnapshotRows({ form, deptKey }: { form: Rec; deptKey: 'useDepartmentName' | 'useDepartment' }) {
+  const before = isRecord(form.beforeItems) ? form.beforeItems : {};
+  const rows: Array<[string, string]> = [
+    ['资产类型', 'assetsType'], ['资产编码', 'assetsNo'], ['卡片编码', 'cardCode'], ['资产名称', 'assetsName'], ['资产组织', 'organization'],
+    ['使用部门', deptKey], ['资产位置', 'assetsAddress'], ['规格型号', 'model'], ['计量单位', 'unit'], ['资产数量', 'count'],
+    ['使用人', 'user'], ['使用时间', 'startingTime'],
+  ];
+  return (
+    <>
+      {rows.map(([title, key]) => (
+        <InputModel key={key} title={title} hint="" isEdit={false} value={snapshotText(before[key])} />
+      ))}
+    </>
+  );
+}
