@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 import { sharedHarness, signInAs } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
@@ -165,11 +166,36 @@ describe('asset register', () => {
     expect(places).toEqual(['行政楼101室', '行政楼前台']);
     await wheel('行政楼前台');
     await pick('计量单位', '台');
+    await row('使用人').getByText('选择', { exact: true }).tap();
+    await topPage().getByText('选择用户', { exact: true }).waitFor();
+    await topPage().locator('.lx-chooser-row', { hasText: '13800000002' }).tap();
+    await topPage().getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => row('使用人').locator('input').inputValue()).toBe('销售员');
+    await topPage().getByRole('button', { name: '选择使用说明' }).tap();
+    const docRow = (name: string) => topPage().locator('.lx-dl-row').filter({ has: page.getByText(name, { exact: true }) });
+    await docRow('固定资产文档').tap();
+    await docRow('办公设备').tap();
+    await docRow('办公设备台账13.pdf').tap();
+    await toast('选择成功');
+    await topPage().getByRole('button', { name: '重新选择' }).waitFor();
+    await topPage().getByText('办公设备台账13.pdf', { exact: true }).waitFor();
+    const img = new PNG({ width: 20, height: 20 });
+    img.data.fill(200);
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      (async () => {
+        await topPage().getByLabel('上传图片').click();
+        await page.getByText('选择照片').click();
+      })(),
+    ]);
+    await chooser.setFiles({ name: 'scanner.png', mimeType: 'image/png', buffer: PNG.sync.write(img) });
+    await expect.poll(() => topPage().locator('.lx-upload-img img, img').count()).toBeGreaterThan(0);
     await save();
     await toast('新建成功!');
     await topPage().getByText('固定资产', { exact: true }).first().waitFor();
     const added = table('finance_assets').all().find((c) => c.cardCode === 'ZC-2026-9001');
-    expect(added).toMatchObject({ assetsName: '测试扫描仪', useDepartment: 201, assetsAddress: '行政楼前台', count: 1, instructionsId: '', startingTime: null });
+    expect(added).toMatchObject({ assetsName: '测试扫描仪', useDepartment: 201, assetsAddress: '行政楼前台', count: 1, user: '销售员', instructionsId: '19', instructionsName: '办公设备台账13.pdf', startingTime: null });
+    expect(String(added!.assetsImg)).toMatch(/\.png$|\/profile\/|upload/);
 
     await page.goto(`${h().baseUrl}/fixedAssetsModify?type=edit&id=${String(added!.assetsId)}`);
     await row('资产名称').locator('input').waitFor();

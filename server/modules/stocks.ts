@@ -2,7 +2,7 @@ import { fieldIs, type Condition, type Rec, type RecordTable } from '../core/db.
 import { ok, refuse } from '../core/envelope.js';
 import type { SessionUser } from '../core/auth.js';
 import { hasRole } from '../core/auth.js';
-import { bodyRecord, requireRoles, type Ctx, type Registry, type Tables } from '../core/registry.js';
+import { bodyRecord, likePattern, requireRoles, type Ctx, type Registry, type Tables } from '../core/registry.js';
 import { subtreeIds } from '../core/tree.js';
 import { nowText, todayText } from '../core/time.js';
 import { DICTS } from '../seed/dicts/b.js';
@@ -379,7 +379,20 @@ function registerLending(reg: Registry, stocks: RecordTable, oldParts: RecordTab
       { path: '/stocksAssets/stock/lendingRecord/list', filters: { exact: ['deptId', 'status'] } },
       {
         path: '/stocksAssets/stock/lendingRecord/listByUserId',
-        filters: { exact: ['createById', 'status'], ignore: ['finalCategoriesName', 'createBy'] },
+        filters: {
+          exact: ['createById', 'status'],
+          contains: ['createBy'],
+          ignore: ['finalCategoriesName'],
+          // The drawer's "大类名称" is matched against the type of the record's parts.
+          custom: (ctx) => {
+            const v = ctx.q.finalCategoriesName;
+            if (typeof v !== 'string' || v === '') return [];
+            return [{
+              sql: `EXISTS (SELECT 1 FROM json_each(data, '$.stocksLendingList') WHERE json_extract(value, '$.goodsType') LIKE ? ESCAPE '\\')`,
+              args: [likePattern(v, 'finalCategoriesName')],
+            }];
+          },
+        },
         scope: (ctx) => (hasRole(ctx.user, STOCK_KEEPERS) ? [] : [fieldIs('createById', ctx.user.userId)]),
       },
     ],

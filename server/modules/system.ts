@@ -8,6 +8,7 @@ import { nowText, todayText } from '../core/time.js';
 import { DEPTS, ROLES, seedDicts } from '../seed/system.js';
 import { FIXED_DEPTS, USER_FIXED_DEPTS, allUsers, seedAccessLogs, seedSteps } from '../seed/systemExtra.js';
 import { menuFor } from '../seed/menu.js';
+import { machineClientId } from './afterSale/index.js';
 import {
   ACCESS_LOG_TABLE, ATTACHMENT_TABLE, NO_RIGHT, STEP_TABLE, attachmentsOf, bodyList, dayRange, deptSubtree, fieldEq, fieldIn,
   isAdmin, isCustomer, list, q, sameId, stepsOf, tableOf, text,
@@ -584,8 +585,13 @@ export function registerSystem(reg: Registry): void {
         path: '/project/system/attachment/list/:objectId/:objectType',
         customer: true,
         handler: (ctx) => {
-          // Customer contacts read the library's PDFs; other kinds stay staff-only.
-          if (isCustomer(ctx.user) && !CUSTOMER_ATTACHMENT_KINDS.has(ctx.params.objectType)) refuse(NO_RIGHT);
+          // Customer contacts read the library's PDFs and the parameter sheets of their own client's
+          // machines; other kinds stay staff-only.
+          if (isCustomer(ctx.user)) {
+            const kind = ctx.params.objectType;
+            const ownMachine = kind === 'machineParams' && sameId(machineClientId(ctx.tables, ctx.params.objectId), ctx.user.clientId);
+            if (!CUSTOMER_ATTACHMENT_KINDS.has(kind) && !ownMachine) refuse(NO_RIGHT);
+          }
           return ok(attachmentsOf(ctx.tables, ctx.params.objectType, ctx.params.objectId));
         },
       },

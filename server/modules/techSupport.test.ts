@@ -136,6 +136,8 @@ describe('technical-support attachments and customer contacts', () => {
     const token = b().tokenFor(Number(contact.userId));
     expect((await call(token, 'GET', '/techDocument/list?catId=100&')).code).toBe(200);
     expect((await api.call(token, 'GET', '/project/system/attachment/list/3/TechProblem')).code).toBe(200);
-    expect((await api.call(token, 'GET', '/project/system/attachment/list/1/machineParams')).code).toBe(500);
+    // Parameter sheets only of the contact's own client's machines.
+    expect((await api.call(token, 'GET', '/project/system/attachment/list/8/machineParams')).code).toBe(500);
+    expect((await api.call(token, 'GET', '/project/system/attachment/list/1/stockLending1')).code).toBe(500);
   });
 });

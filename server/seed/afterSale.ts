@@ -97,3 +97,10 @@ export const LOCATIONS: Rec[] = [
   { locationId: 2, machineId: 1, location: '浙江省杭州市萧山区建设四路90号', longLat: '经度120.2651,纬度30.1860', createBy: '售后工程师', createById: 3, createTime: '2026-02-13 10:00:00' },
   { locationId: 3, machineId: 8, location: '浙江省绍兴市诸暨市大唐街道', longLat: '经度120.1950,纬度29.7310', createBy: '售后工程师', createById: 3, createTime: '2026-02-10 15:00:00' },
 ];
+
+/** Parameter sheets of LX-C002, uploaded by the production debugger; LX-A001 has none. */
+export const MACHINE_PARAM_SHEETS: Rec[] = [1, 2].map((n) => ({
+  attachId: 9100 + n, uid: `176710000000${n}`, objectType: 'machineParams', objectId: '8', type: '0',
+  attachName: `参数表${n}.png`, fileName: `参数表${n}.png`, url: `/prod-api/files/seed/machine-params-${n}.png`, path: '',
+  createBy: '生产调试员', createTime: '2026-01-10 10:00:00',
+}));

@@ -102,7 +102,8 @@ type MachineSeed = [id: number, code: string, productId: number, extra: Rec];
  */
 const MACHINE_ROWS: MachineSeed[] = [
   [1, 'LX-A001', 1, { outTime: '2026-01-18 10:20:00', outedBy: '出库员', status: '0' }],
-  [2, 'LX-A002', 1, { outTime: '2026-01-18 10:25:00', outedBy: '出库员', status: '0' }],
+  // Shipped to client 1 and in service: its page shows the after-sale records.
+  [2, 'LX-A002', 1, { outTime: '2026-01-18 10:25:00', outedBy: '出库员', status: '1' }],
   [3, 'LX-B001', 2, { status: '0' }],
   [4, 'LX-B002', 2, { outTime: '2026-02-02 09:30:00', outedBy: '出库员', status: '1', prototype: true }],
   [5, 'LX-C001', 3, { status: '3', machineProType: '2', comment: '样机回收入库' }],

@@ -143,7 +143,11 @@ export const LENDING_RECORDS: Rec[] = [
   },
   {
     recordId: 2, lendingRecordNo: 'JJ20260201001', status: '1',
-    stocksLendingList: [lend(3, 2, 2, '1', 1), lend(4, 7, 1, '1')],
+    stocksLendingList: [
+      lend(3, 2, 2, '1', 1), lend(4, 7, 1, '1'),
+      // Scrapped on site, with a picture of its own: returning it asks for a scrap picture.
+      { ...lend(10, 3, 2, '1', 1), scrapCount: 1, goodsImage: '/prod-api/files/seed/part-lending.png' },
+    ],
     attachList: [{ attachId: 11, objectId: '2', objectType: 'stockLending1', type: '0', url: '/prod-api/files/seed/lending-2.png', attachName: '领料.png' }],
     approvalProcesses: [step('提交借记申请', '2026-02-01 08:30:00', '', '售后工程师'), step('初审通过', '2026-02-01 10:00:00')],
   },
@@ -156,8 +160,31 @@ export const LENDING_RECORDS: Rec[] = [
   {
     recordId: 4, lendingRecordNo: 'JJ20260115001', status: '3',
     stocksLendingList: [lend(6, 8, 2, '3', 2, 0, 2)],
-    attachList: [],
+    attachList: [
+      { attachId: 13, objectId: '4', objectType: 'stockLending1', type: '0', url: '/prod-api/files/seed/lending-4a.png', attachName: '领料.png' },
+      { attachId: 14, objectId: '4', objectType: 'stockLending3', type: '0', url: '/prod-api/files/seed/lending-4b.png', attachName: '报废.png' },
+      { attachId: 15, objectId: '4', objectType: 'stockLending2', type: '0', url: '/prod-api/files/seed/lending-4c.png', attachName: '终审.png' },
+    ],
     approvalProcesses: [step('提交借记申请', '2026-01-15 08:30:00', '', '售后工程师'), step('初审通过', '2026-01-15 10:00:00'), step('终审通过', '2026-01-18 16:00:00')],
+  },
+  {
+    recordId: 5, lendingRecordNo: 'JJ20260214001', status: '4',
+    // The part's picture address leads nowhere, so the warning picture shows.
+    stocksLendingList: [lend(7, 3, 3, '0'), { ...lend(8, 6, 1, '0'), goodsImage: '/prod-api/files/seed/gone_part.png' }],
+    attachList: [],
+    approvalProcesses: [step('提交借记申请', '2026-02-14 08:30:00', '', '售后工程师'), step('初审退回', '2026-02-14 11:00:00', '数量过多')],
+  },
+  {
+    recordId: 6, lendingRecordNo: 'JJ20260205001', status: '5',
+    stocksLendingList: [{ ...lend(9, 6, 3, '2', 2, 1, 1), scrapCount: 1 }],
+    attachList: [
+      { attachId: 16, objectId: '6', objectType: 'stockLending1', type: '0', url: '/prod-api/files/seed/lending-6a.png', attachName: '领料.png' },
+      { attachId: 17, objectId: '6', objectType: 'stockLending3', type: '0', url: '/prod-api/files/seed/lending-6b.png', attachName: '报废.png' },
+    ],
+    approvalProcesses: [
+      step('提交借记申请', '2026-02-05 08:30:00', '', '售后工程师'), step('初审通过', '2026-02-05 10:00:00'),
+      step('返还', '2026-02-08 17:00:00', '', '售后工程师'), step('终审退回', '2026-02-09 09:00:00', '旧件未寄回'),
+    ],
   },
 ].map((r) => ({ ...r, deptId: 104, createBy: '售后工程师', createById: 3, createTime: String(r.approvalProcesses[0].createTime) }));
 

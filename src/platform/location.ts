@@ -49,6 +49,19 @@ export interface LocationOptions {
   fullAccuracyPurposeKey?: string;
 }
 
+/** One fix with its address, at high accuracy: what the pages that locate the phone ask for. */
+export const ONE_FIX_OPTIONS: Readonly<LocationOptions> = Object.freeze({
+  needAddress: true,
+  onceLocation: true,
+  locationMode: 'hightAccuracy',
+  locationInterval: 10000,
+  pausesLocationUpdatesAutomatically: false,
+  desiredAccuracy: 'best',
+  distanceFilter: -1,
+  reducedAccuracy: true,
+  fullAccuracyPurposeKey: 'AMapLocationScene',
+});
+
 export type LocationPermission = 'granted' | 'denied';
 
 function setting(value: unknown): string {

@@ -11,6 +11,7 @@ const CUSTOMER = 7;
 const OUT = 9;
 const DESK = 18;
 const ENGINEER2 = 19;
+const ORDER_ADMIN_2 = 27;
 const PRODUCT_1 = encodeURIComponent('袜机-3.5寸-144针-单针筒-4路-电脑控制-标准舢板-有起底板');
 
 describe('after-sale, machine and warehouse look-ups', () => {
@@ -82,6 +83,36 @@ describe('after-sale, machine and warehouse look-ups', () => {
     const m = (await call('GET', '/project/inven/machine/1', CUSTOMER)).data as Record<string, unknown>;
     expect((await call('PUT', '/project/inven/machine', CUSTOMER, { ...m, machineName: '一号袜机', code: 'X' })).code).toBe(200);
     expect((await call('GET', '/project/inven/machine/1', ADMIN)).data).toMatchObject({ name: '一号袜机', machineName: '一号袜机', code: 'LX-A001' });
+  });
+});
+
+describe('the machine page\'s records', () => {
+  it('lists a machine\'s requests with the one of its open dispatch order', async () => {
+    const ids = async (machineId: number, userId: number) =>
+      ((await call('GET', `/project/sale/service/listMyServiceByMachine?machineId=${machineId}&pageNum=1&pageSize=10&`, userId)).rows ?? []).map((r) => r.serviceId);
+    // LX-A001 of client 1: its own requests, and request 2 of client 1's order "待到达".
+    expect(await ids(1, ADMIN)).toEqual([6, 4, 2, 1]);
+    expect(await ids(1, CUSTOMER)).toEqual([6, 4, 2, 1]);
+    // The machine on no order has no dispatch order, and a contact never sees another client's.
+    expect(await ids(3, ADMIN)).toEqual([]);
+    expect(await ids(8, CUSTOMER)).toEqual([]);
+  });
+
+  it.each([
+    ['a staff user, any machine', ADMIN, 8, 'machineParams', 2],
+    ['a contact, a machine of their client', ORDER_ADMIN_2, 8, 'machineParams', 2],
+    ['a contact, a machine without sheets', CUSTOMER, 2, 'machineParams', 0],
+  ])('shows parameter sheets to %s', async (_n, userId, machineId, kind, count) => {
+    const res = await call('GET', `/project/system/attachment/list/${machineId}/${kind}`, userId);
+    expect(res.code).toBe(200);
+    expect(res.data).toHaveLength(count);
+  });
+
+  it.each([
+    ['another client\'s machine', 8, 'machineParams'],
+    ['another kind of attachment', 1, 'stockLending1'],
+  ])('keeps a contact from %s', async (_n, objectId, kind) => {
+    expect((await call('GET', `/project/system/attachment/list/${objectId}/${kind}`, CUSTOMER)).code).toBe(500);
   });
 });
 
@@ -214,10 +245,15 @@ describe('parts used on reports', () => {
 });
 
 describe('dispatch orders', () => {
-  it('parses the assistants text with or without brackets', () => {
-    expect(parseAssist('id=5&assistIds=[7, 8]')).toEqual({ id: '5', assistIds: ['7', '8'] });
-    expect(parseAssist('id=5&assistIds=[]')).toEqual({ id: '5', assistIds: [] });
-    expect(parseAssist('id=5&assistIds=7,8')).toEqual({ id: '5', assistIds: ['7', '8'] });
+  it.each([
+    ['id=5&assistIds=[7, 8]', '5', ['7', '8']],
+    ['id=5&assistIds=[]', '5', []],
+    ['id=5&assistIds=7,8', '5', ['7', '8']],
+    ['id=202602180001&assistIds=[19]', '202602180001', ['19']],
+    ['id=5&assistIds=[7, x, 8&status=3]', '5', ['7', '8']],
+    ['assistIds=[7]', '', ['7']],
+  ])('parses the assistants text %s', (body, id, assistIds) => {
+    expect(parseAssist(body)).toEqual({ id, assistIds });
   });
 
   it('dispatches with a reserved number, links a request, and moves only by the receiver and the table', async () => {
@@ -243,6 +279,47 @@ describe('dispatch orders', () => {
   });
 });
 
+describe('dispatch order status table', () => {
+  const SALES = 2;
+  const HQ = 31;
+  /** A fresh order (receiver 3, assistant 19) moved along the table to `status` by those allowed to. */
+  const orderAt = async (status: string) => {
+    const no = (await call('GET', '/project/sale/sendOrder/getSendOrderNo', DESK)).data as { serialNumber: number };
+    const id = no.serialNumber;
+    await call('POST', '/project/sale/sendOrder', DESK, { id, saleClientId: '2', phone: '1', receiverId: '3', assistIds: ['19'] });
+    const path: Record<string, Array<[number, string]>> = {
+      '0': [], '1': [[ENGINEER, '1']], '2': [[ENGINEER, '1'], [ENGINEER, '2']], '3': [[ENGINEER, '1'], [ENGINEER, '2'], [ENGINEER, '3']],
+    };
+    if (status === '-1') await call('DELETE', `/project/sale/sendOrder/${id}`, DESK);
+    for (const [user, to] of path[status] ?? []) await call('PUT', '/project/sale/sendOrder/status', user, { id, status: to, finishTime: '2026-03-01 08:00:00' });
+    return id;
+  };
+
+  it.each([
+    ['the receiver accepts', '0', '1', ENGINEER, 200],
+    ['an assistant cannot accept', '0', '1', ENGINEER2, 500],
+    ['the desk cannot accept for him', '0', '1', DESK, 500],
+    ['after-sale staff mark the arrival', '1', '2', ENGINEER2, 200],
+    ['"Headquarters management" marks the arrival', '1', '2', HQ, 200],
+    ['a salesperson cannot mark the arrival', '1', '2', SALES, 500],
+    ['no arrival before acceptance', '0', '2', ENGINEER, 500],
+    ['an assistant completes', '2', '3', ENGINEER2, 200],
+    ['the desk completes', '2', '3', DESK, 200],
+    ['a salesperson cannot complete', '2', '3', SALES, 500],
+    ['no completion before arrival', '1', '3', ENGINEER, 500],
+    ['a completed order stays completed', '3', '1', ENGINEER, 500],
+    ['a revoked order cannot be accepted', '-1', '1', ENGINEER, 500],
+    ['no unknown status', '1', '4', ENGINEER, 500],
+  ])('%s (%s → %s)', async (_label, from, to, user, code) => {
+    const id = await orderAt(from);
+    const reply = await call('PUT', '/project/sale/sendOrder/status', user, { id: String(id), status: to, finishTime: '2026-03-02 17:00:00' });
+    expect(reply.code).toBe(code);
+    const stored = (await call('GET', `/project/sale/sendOrder/${id}`, DESK)).data as { status: string; finishTime?: string };
+    expect(stored.status).toBe(code === 200 ? to : from);
+    if (code === 200 && to === '3') expect(stored.finishTime).toBe('2026-03-02 17:00:00');
+  });
+});
+
 describe('warehouse entry', () => {
   it('stores an entry with its machines in stock, and refuses duplicate device numbers', async () => {
     const number = (await call('GET', '/project/inven/godownEntry/getEntryNo', OUT)).msg;
@@ -255,6 +332,9 @@ describe('warehouse entry', () => {
     expect(saved.code).toBe(200);
     const entry = (await call('GET', `/project/inven/godownEntry/${String(saved.data)}`, OUT)).data as { itemList: Array<{ machineList: Array<{ code: string; machineId: number }> }> };
     expect(entry.itemList[0].machineList.map((m) => m.code)).toEqual(['LX-N001', 'LX-N002']);
+    // The list names each item's product.
+    const listed = (await call('GET', `/project/inven/godownEntry/list?pageNum=1&pageSize=10&entryNumber=${String(number)}`, OUT)).rows ?? [];
+    expect(listed.map((e) => (e.itemList as Array<{ productName: string; count: number }>)[0])).toEqual([expect.objectContaining({ count: 2, productName: expect.stringContaining('袜机-3.5寸') })]);
     const stock = await call('GET', '/project/inven/machine/getNotOutMachineList?productId=1&code=LX-N&', OUT);
     expect(stock.total).toBe(2);
     const product = (await call('GET', '/project/product/products/1', OUT)).data as { notOutCount: number };

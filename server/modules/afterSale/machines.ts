@@ -1,9 +1,10 @@
 import type { Condition, Rec } from '../../core/db.js';
 import { ok, page, refuse } from '../../core/envelope.js';
 import { idOf, pageOf, type Ctx, type Registry, type Tables } from '../../core/registry.js';
+import { MACHINE_PARAM_SHEETS } from '../../seed/afterSale.js';
 import { MACHINES } from '../../seed/products.js';
 import {
-  bodyId, bodyList, bodyRec, dayRange, fieldEq, idIn, inStock, isCustomer, list, pick, q, requireStaff, sameId, stamp, tableOf,
+  ATTACHMENT_TABLE, bodyId, bodyList, bodyRec, dayRange, fieldEq, idIn, inStock, isCustomer, list, pick, q, requireStaff, sameId, stamp, tableOf,
   text,
 } from '../recordHelpers.js';
 import { decorateOrder } from '../sale/index.js';
@@ -48,7 +49,12 @@ export function registerMachines(reg: Registry) {
     add: false,
     update: false,
     remove: false,
-    seed: () => MACHINES,
+    // The parameter sheets come with the machines, so they are there whenever the machines are.
+    seed: (tables) => {
+      const files = tables.get(ATTACHMENT_TABLE);
+      if (files) for (const a of MACHINE_PARAM_SHEETS) if (!files.get(Number(a.attachId))) files.insert(a);
+      return MACHINES;
+    },
     decorate: (m) => decorateMachine(m),
     lists: [
       {

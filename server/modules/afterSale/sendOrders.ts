@@ -6,9 +6,9 @@ import { nowText, todayText } from '../../core/time.js';
 import { SEND_ORDERS } from '../../seed/afterSale.js';
 import {
   NO_RIGHT, STATE_CHANGED, addStep, bodyId, bodyRec, clientOf, deptCondition, deptName, fieldEq, isAdmin, nextSerial, nick, num, q,
-  requireAnyRole, requireStaff, requireStatus, sameId, stamp, text, userBrief,
+  requireAnyRole, requireStaff, requireStatus, sameId, stamp, tableOf, text, userBrief,
 } from '../recordHelpers.js';
-import { DESK_ROLES } from './common.js';
+import { AFTER_SALE_STAFF, DESK_ROLES } from './common.js';
 import { machineClientId } from './machines.js';
 
 /** Parses the dispatch assistants text "id=5&assistIds=[7, 8]" (brackets optional). */
@@ -17,6 +17,17 @@ export function parseAssist(body: unknown): { id: string; assistIds: string[] } 
   const params = new URLSearchParams(body);
   const raw = (params.get('assistIds') ?? '').replace(/^\[|\]$/g, '');
   return { id: params.get('id') ?? '', assistIds: raw.split(',').map((s) => s.trim()).filter((s) => /^\d+$/.test(s)) };
+}
+
+/**
+ * The machine's dispatch order: the newest one, neither revoked nor completed, of the client the
+ * machine was sold to.
+ */
+export function machineSendOrder(tables: Tables, machineId: unknown): Rec | undefined {
+  const clientId = machineClientId(tables, machineId);
+  if (clientId === undefined) return undefined;
+  const open = tableOf(tables, 'sale_send_order').all().filter((o) => sameId(o.saleClientId, clientId) && !['-1', '3'].includes(text(o.status)));
+  return open.sort((a, b) => text(b.createTime).localeCompare(text(a.createTime)) || Number(b.id) - Number(a.id))[0];
 }
 
 export function registerSendOrders(reg: Registry, services: RecordTable): void {
@@ -53,13 +64,9 @@ export function registerSendOrders(reg: Registry, services: RecordTable): void {
       {
         method: 'GET',
         path: '/project/sale/sendOrder/getSendOrderByMachineId',
-        handler: (ctx, t) => {
-          const machineId = q(ctx, 'machineId');
-          const clientId = machineClientId(ctx.tables, machineId);
-          if (clientId === undefined) return ok();
-          const open = t.all().filter((o) => sameId(o.saleClientId, clientId) && !['-1', '3'].includes(text(o.status)));
-          const newest = open.sort((a, b) => text(b.createTime).localeCompare(text(a.createTime)) || Number(b.id) - Number(a.id))[0];
-          return newest ? ok({ id: newest.id, status: text(newest.status) }) : ok();
+        handler: (ctx) => {
+          const o = machineSendOrder(ctx.tables, q(ctx, 'machineId'));
+          return o ? ok({ id: o.id, status: text(o.status) }) : ok();
         },
       },
       {
@@ -146,6 +153,7 @@ export function registerSendOrders(reg: Registry, services: RecordTable): void {
             steps = '接单';
           } else if (to === '2') {
             requireStatus(o, ['1']);
+            requireAnyRole(ctx.user, AFTER_SALE_STAFF);
             steps = '到达现场';
           } else if (to === '3') {
             requireStatus(o, ['2']);

@@ -10,6 +10,7 @@ import {
 import { hasRole } from '../../core/auth.js';
 import { DESK_ROLES } from './common.js';
 import { checkPartsUse, lendingIdsOf, syncLendingUse } from './serviceParts.js';
+import { machineSendOrder } from './sendOrders.js';
 
 export function registerServices(reg: Registry) {
   // ---- service requests ----
@@ -46,8 +47,16 @@ export function registerServices(reg: Registry) {
         filters: serviceFilters(),
         scope: (ctx) => {
           const machineId = q(ctx, 'machineId');
+          // The machine's requests, and the one that came with the machine's open dispatch order
+          // (its machine line stays empty until the engineer reports).
+          const order = machineSendOrder(ctx.tables, machineId);
+          const orderId = order ? text(order.id) : undefined;
           return [
-            { sql: `EXISTS (SELECT 1 FROM json_each(data, '$.saleServiceMachines') WHERE CAST(json_extract(value, '$.machineId') AS TEXT) = ?)`, args: [machineId ?? 'none'] },
+            {
+              sql: `(EXISTS (SELECT 1 FROM json_each(data, '$.saleServiceMachines') WHERE CAST(json_extract(value, '$.machineId') AS TEXT) = ?)
+                OR CAST(json_extract(data, '$.sendOrderId') AS TEXT) = ?)`,
+              args: [machineId ?? 'none', orderId ?? 'none'],
+            },
             ...clientScope(ctx),
           ];
         },

@@ -35,6 +35,8 @@ export function registerWarehouse(reg: Registry, products: RecordTable, machines
       machineSetting: e.machineSettingId ? settings.get(Number(e.machineSettingId)) ?? null : null,
       itemList: list(e.itemList).map((i) => ({
         ...i,
+        // The entry list shows each item's product.
+        productName: i.productName ?? e.productName,
         machineList: list(i.machineList).map((m) => ({ ...(machines.get(Number(m.machineId)) ?? {}), ...m, productName: e.productName })),
       })),
     }),

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Checkbox, NavBar, Radio, Rate, Tabs } from 'antd-mobile';
 import { Data } from '../../../api/dict/data';
 import { Machine } from '../../../api/inven/machine';
@@ -13,6 +13,7 @@ import { NoticeBar } from '../../../components/noticeBar';
 import { Picker } from '../../../components/picker';
 import { SmartDrawer, useEdgeSwipe } from '../../../components/smartDrawer';
 import { StepInput } from '../../../components/stepInput';
+import { useSwipeStep } from '../../../components/swipeStep';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
 import { Dialler } from '../../../platform/dialler';
@@ -53,8 +54,6 @@ import './serviceRequest.css';
 
 const GREEN = '#39B54A';
 const RED = '#E54D42';
-const PANE_SWIPE_PX = 60;
-const EDGE_PX = 24;
 
 /** The four flags of the report: field, value when ticked, label. */
 const FLAGS: Array<[key: string, on: string, label: string]> = [
@@ -72,26 +71,6 @@ const REPORT_TEXTS: Array<[key: string, title: string]> = [
 ];
 
 const TITLES: Record<string, string> = { new: '新建售后申请', info: '查看售后申请', edit: '修改售后申请' };
-
-/** A horizontal swipe over the panes moves to the next or previous one; starts at the end edge are the drawer's. */
-function usePaneSwipe(onStep: (dir: 1 | -1) => void) {
-  const start = useRef<{ x: number; y: number } | null>(null);
-  return {
-    onTouchStart(e: TouchEvent<HTMLElement>) {
-      const t = e.touches[0];
-      const box = e.currentTarget.getBoundingClientRect();
-      start.current = box.right - t.clientX <= EDGE_PX ? null : { x: t.clientX, y: t.clientY };
-    },
-    onTouchEnd(e: TouchEvent<HTMLElement>) {
-      const from = start.current;
-      start.current = null;
-      const t = e.changedTouches[0];
-      if (!from || !t) return;
-      const dx = t.clientX - from.x;
-      if (Math.abs(dx) > PANE_SWIPE_PX && Math.abs(t.clientY - from.y) < Math.abs(dx)) onStep(dx < 0 ? 1 : -1);
-    },
-  };
-}
 
 /** One part used on a machine line: quantities, the two steppers while they are open, and "删除" where parts are taken. */
 function PartCard({ row, removable, onChange, onRemove }: {
@@ -172,8 +151,18 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
   useEffect(() => {
     let live = true;
 
+    /** The stored machine record, or for a variant that may, the machine of the stored id. */
+    const lastMachine = async (): Promise<Rec | undefined> => {
+      const stored = await LastMachine.readMachineInfo();
+      if (stored || !variant.machineFromId) return stored;
+      const machineId = await LastMachine.readMachineId();
+      if (machineId === undefined) return undefined;
+      const reply = await Machine.getMachine(machineId);
+      return reply.code === 200 && isRecord(reply.data) ? reply.data : undefined;
+    };
+
     const prefill = async () => {
-      const machine = await LastMachine.readMachineInfo();
+      const machine = await lastMachine();
       if (!live || !machine) return;
       patchForm({ saleServiceMachines: [machineLineOf(machine)] });
       const orders = await Machine.getOrdersByMachineId({ pageNum: 1, pageSize: 10, machineId: machine.machineId });
@@ -379,7 +368,7 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
           </div>
         </Radio.Group>
       </ExpandFormGroup>
-      {REPORT_TEXTS.map(([key, title]) => (
+      {REPORT_TEXTS.filter(([key]) => !(key === 'comHandleReply' && variant.hidesCompanyReply?.(roles))).map(([key, title]) => (
         <TextBlockInputFormItem
           key={key}
           minLines={5}
@@ -455,7 +444,7 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
     const at = panes.indexOf(pane) + dir;
     if (at >= 0 && at < panes.length) setPane(panes[at]);
   };
-  const paneSwipe = usePaneSwipe(step);
+  const paneSwipe = useSwipeStep(step);
   const edgeSwipe = useEdgeSwipe('end', () => setDrawerOpen(true));
 
   return (

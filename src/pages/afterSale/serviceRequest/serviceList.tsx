@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ActionSheet, Dialog, NavBar, type ActionSheetProps } from 'antd-mobile';
 import { Data } from '../../../api/dict/data';
 import { Client } from '../../../api/sale/client';
-import { SendOrder } from '../../../api/sale/sendOrder';
 import { Service } from '../../../api/sale/service';
 import { Dept } from '../../../api/system/dept';
 import { User } from '../../../api/system/user';
@@ -23,13 +22,13 @@ import { field, isRecord, records, text, type Rec } from '../../../utiles/displa
 import { createHandle, type Handle } from '../../../utiles/handle';
 import type { DictItem } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
+import { completeSendOrder } from './completeSendOrder';
 import { useHelperSheet } from './helperSheet';
 import {
   ASSIGNEE_TYPE_OPTIONS,
   NEED_COMPANY_HANDLE_OPTIONS,
   clearedQuery,
   companyHandleOptions,
-  finishTimeOf,
   getColor,
   statusFormat,
 } from './serviceRules';
@@ -243,22 +242,6 @@ export function ServiceRequestList({ variant }: { variant: ListVariant }) {
     }
   };
 
-  const complete = async (row: Rec) => {
-    const yes = await Dialog.confirm({
-      title: '提示',
-      content: `是否确认完成客户${text(field(row, 'client.clientName'))}的数据项？`,
-      cancelText: '取消',
-      confirmText: '确定',
-    });
-    if (!yes) return;
-    try {
-      const reply = await SendOrder.updateSendOrderStatus({ id: text(row.sendOrderId), status: '3', finishTime: finishTimeOf(new Date()) });
-      if (reply.code === 200) ToastUtil.success('派单完成', { callBack: () => void reload() });
-    } catch {
-      // shown by the HTTP layer
-    }
-  };
-
   const act = (key: string, row: Rec) => {
     setSheet(null);
     const id = text(row.serviceId);
@@ -266,7 +249,7 @@ export function ServiceRequestList({ variant }: { variant: ListVariant }) {
     else if (key === '分配协助人') helperSheet.show(records(current.current.helpers));
     else if (key === '修改') void open(routeUrl(variant.editForm ?? '/saleServiceInfo', { type: 'edit', id }));
     else if (key === '删除') setDeleting(row);
-    else if (key === '完成派单') void complete(row);
+    else if (key === '完成派单') void completeSendOrder(row, reload);
   };
 
   const actions: Action[] = !sheet

@@ -35,6 +35,10 @@ export interface FormVariant {
    * report (no parts, no assistants) and fills in and submits the client's part.
    */
   side: 'staff' | 'client';
+  /** A new request falls back on the last scanned machine's id (and asks for the machine) when no machine record is stored. */
+  machineFromId?: boolean;
+  /** Hides "公司处理及回复" from these users. */
+  hidesCompanyReply?: (roles: readonly string[]) => boolean;
 }
 
 export function formPanes(variant: FormVariant, type: FormType): Pane[] {
@@ -78,6 +82,15 @@ export const CLIENT_FORM: FormVariant = {
   takesParts: false,
   dialButton: false,
   side: 'client',
+};
+
+/** The report filed from a scanned machine's page ("/saleServiceInfoOfQr"). */
+export const QR_FORM: FormVariant = {
+  ...ENGINEER_FORM,
+  route: '/saleServiceInfoOfQr',
+  dialButton: false,
+  machineFromId: true,
+  hidesCompanyReply: (roles) => Storage.checkRole(['afterSale'], roles),
 };
 
 export type SheetKind = 'desk' | 'complete' | 'client';

@@ -5,23 +5,9 @@ import { routeUrl } from '../../../routes/navigator';
 import { Store } from '../../../store/store';
 import { records, text, type Rec } from '../../../utiles/display';
 import { AssetApplicationList } from '../shared/applicationList';
+import { CardLine } from '../shared/assetForm';
 import { openAssetRowMenu } from '../shared/assetShared';
 import { receiptAction, type PurchaseRow } from './acquisitionRules';
-
-function Line({ left, right }: { left: [string, unknown]; right: [string, unknown] }) {
-  return (
-    <div className="lx-aa-line">
-      <span>
-        {left[0]}
-        <span className="lx-aa-value">{text(left[1])}</span>
-      </span>
-      <span>
-        {right[0]}
-        <span className="lx-aa-value">{text(right[1])}</span>
-      </span>
-    </div>
-  );
-}
 
 /** The purchase applications ("资产购置"), their workflow and their acceptance. */
 export function AcquisitionApplicationPages() {
@@ -50,9 +36,9 @@ export function AcquisitionApplicationPages() {
               </b>
               <b>创建人: {text(row.createBy)}</b>
             </div>
-            <Line left={['资产组织: ', row.organization]} right={['使用部门: ', row.userDeptName]} />
-            <Line left={['资产类型: ', row.assetsType]} right={['申请时间: ', row.createTime]} />
-            <Line left={['当前任务名称: ', row.taskName]} right={['提交时间: ', row.applyTime]} />
+            <CardLine left={['资产组织: ', row.organization]} right={['使用部门: ', row.userDeptName]} />
+            <CardLine left={['资产类型: ', row.assetsType]} right={['申请时间: ', row.createTime]} />
+            <CardLine left={['当前任务名称: ', row.taskName]} right={['提交时间: ', row.applyTime]} />
             {records<Rec>(row.itemList).map((item, i) => (
               <div className="lx-aa-line" key={i}>
                 <span>

@@ -1,28 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
-import { DatePicker } from 'antd-mobile';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Application } from '../../../api/assets/application';
 import { DeptPicker } from '../../../components/deptPicker';
 import { TextSelectRow } from '../../../components/formRow';
 import { InputModel } from '../../../components/inputModel';
-import { Picker } from '../../../components/picker';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import { isRecord, text, type Rec } from '../../../utiles/display';
 import { isValid, type ErrorMap } from '../../../utiles/validate';
-import { momentOf, secondText, useDicts, useFixedDeptTree, wheelLabel } from '../shared/assetShared';
+import { DictRow, MomentWheel, useFormMap } from '../shared/assetForm';
+import { secondText, useDicts, useFixedDeptTree } from '../shared/assetShared';
 import { emptyPurchaseErrors, itemsOf, newPurchase, newPurchaseItem, rowError, validatePurchase } from './acquisitionRules';
 
 /** The state of a purchase form, page or sub-form alike. */
 export function usePurchaseForm(id: string | null) {
-  const [form, setFormState] = useState<Rec>(() => newPurchase(secondText(new Date())));
-  const formRef = useRef(form);
+  const { form, formRef, setForm, replaceForm } = useFormMap(() => newPurchase(secondText(new Date())));
   const [errors, setErrors] = useState<ErrorMap>(emptyPurchaseErrors);
   const [deptName, setDeptName] = useState('');
   const [loaded, setLoaded] = useState(id === null);
-
-  const setForm = (patch: Rec) => {
-    formRef.current = { ...formRef.current, ...patch };
-    setFormState(formRef.current);
-  };
 
   useEffect(() => {
     if (id === null) return undefined;
@@ -30,8 +23,7 @@ export function usePurchaseForm(id: string | null) {
     Application.getAcqApplication(id).then(
       (reply) => {
         if (!live || reply.code !== 200 || !isRecord(reply.data)) return;
-        formRef.current = reply.data;
-        setFormState(reply.data);
+        replaceForm(reply.data);
         setDeptName(text(reply.data.userDeptName));
         setLoaded(true);
       },
@@ -40,6 +32,8 @@ export function usePurchaseForm(id: string | null) {
     return () => {
       live = false;
     };
+    // The record is loaded once per id.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id]);
 
   const validateForm = () => {
@@ -58,7 +52,7 @@ interface BodyProps {
   /** Shows "单据编号" (every type but "new"). */
   showId: boolean;
   /** The add control: the page's add-label row or the sub-form's text button. */
-  renderAdd: (add: () => void) => React.ReactNode;
+  renderAdd: (add: () => void) => ReactNode;
 }
 
 /** The rows of a purchase application, shared by the page and the task page's sub-form. */
@@ -78,26 +72,8 @@ export function PurchaseFormBody({ state, showId, renderAdd }: BodyProps) {
 
   return (
     <div className="lx-so-form">
-      <Picker
-        title="资产组织"
-        isRequire
-        errorText={errors.organization}
-        options={dicts.asset_groups ?? []}
-        labelName="dictLabel"
-        valueName="dictValue"
-        id={text(form.organization) || null}
-        onChange={(r) => setForm({ organization: r.value })}
-      />
-      <Picker
-        title="资产类型"
-        isRequire
-        errorText={errors.assetsType}
-        options={dicts.assets_type ?? []}
-        labelName="dictLabel"
-        valueName="dictValue"
-        id={text(form.assetsType) || null}
-        onChange={(r) => setForm({ assetsType: r.value })}
-      />
+      <DictRow title="资产组织" items={dicts.asset_groups} stores="dictValue" value={form.organization} errorText={errors.organization} onPick={(v) => setForm({ organization: v })} />
+      <DictRow title="资产类型" items={dicts.assets_type} stores="dictValue" value={form.assetsType} errorText={errors.assetsType} onPick={(v) => setForm({ assetsType: v })} />
       <DeptPicker
         tree={tree}
         text={deptName}
@@ -123,15 +99,13 @@ export function PurchaseFormBody({ state, showId, renderAdd }: BodyProps) {
             onChanged={(t) => setItem(i, { assetsName: t })}
           />
           <InputModel title="规格型号" hint="请输入规格型号" value={item.assetsModel} onChanged={(t) => setItem(i, { assetsModel: t })} />
-          <Picker
+          <DictRow
             title="计量单位"
-            isRequire
+            items={dicts.unit}
+            stores="dictValue"
+            value={item.assetsUnit}
             errorText={rowError(errors, item, 'assetsUnit')}
-            options={dicts.unit ?? []}
-            labelName="dictLabel"
-            valueName="dictValue"
-            id={text(item.assetsUnit) || null}
-            onChange={(r) => setItem(i, { assetsUnit: r.value })}
+            onPick={(v) => setItem(i, { assetsUnit: v })}
           />
           <InputModel title="资产数量" hint="资产数量" isEdit={false} value={text(item.assetsCount)} />
           <InputModel title="预算金额" hint="请输入预算金额" inputType="number" value={item.budgetAmount} onChanged={(t) => setItem(i, { budgetAmount: t })} />
@@ -150,16 +124,7 @@ export function PurchaseFormBody({ state, showId, renderAdd }: BodyProps) {
         error={errors.remark}
         onBlur={(t) => setForm({ remark: t })}
       />
-      {picking && (
-        <DatePicker
-          visible
-          precision="second"
-          defaultValue={momentOf(form.createTime)}
-          renderLabel={wheelLabel}
-          onClose={() => setPicking(false)}
-          onConfirm={(d) => setForm({ createTime: secondText(d) })}
-        />
-      )}
+      {picking && <MomentWheel value={form.createTime} precision="second" onClose={() => setPicking(false)} onConfirm={(d) => setForm({ createTime: secondText(d) })} />}
     </div>
   );
 }

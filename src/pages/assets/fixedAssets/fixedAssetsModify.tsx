@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Button, DatePicker } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { FileOutline } from 'antd-mobile-icons';
 import { Assets } from '../../../api/finance/assets';
 import { DeptPicker } from '../../../components/deptPicker';
@@ -17,7 +17,8 @@ import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { isValid, type ErrorMap } from '../../../utiles/validate';
 import { PageBar } from '../../system/shared/pageBar';
-import { loadLocations, momentOf, useDicts, useFixedDeptTree, wheelLabel, type AssetLocation } from '../shared/assetShared';
+import { DictRow, MomentWheel } from '../shared/assetForm';
+import { loadLocations, useDicts, useFixedDeptTree, type AssetLocation } from '../shared/assetShared';
 import { cardPictures, deptOf, emptyCardErrors, loadedCardForm, newCardForm, pictureOf, startingTimeOf, validateCard } from './assetCard';
 import '../../sale/saleOrder/saleOrder.css';
 import './fixedAssets.css';
@@ -133,18 +134,7 @@ export function FixedAssetsModifyPages() {
           <InputModel title="资产名称" hint="请输入资产名称" isRequire value={form.assetsName} errorText={errors.assetsName} onChanged={(t) => setForm({ assetsName: t })} />
           <InputModel title="资产编码" hint="请输入资产编码" isRequire value={form.assetsNo} errorText={errors.assetsNo} onChanged={(t) => setForm({ assetsNo: t })} />
           {DICT_ROWS.map(([title, key, dict, hint]) => (
-            <Picker
-              key={key}
-              title={title}
-              hint={hint}
-              isRequire
-              errorText={errors[key]}
-              options={dicts[dict] ?? []}
-              labelName="dictLabel"
-              valueName="dictLabel"
-              id={text(form[key]) || null}
-              onChange={(r) => setForm({ [key]: r.value })}
-            />
+            <DictRow key={key} title={title} hint={hint} items={dicts[dict]} stores="dictLabel" value={form[key]} errorText={errors[key]} onPick={(v) => setForm({ [key]: v })} />
           ))}
           <DeptPicker
             tree={tree}
@@ -166,17 +156,7 @@ export function FixedAssetsModifyPages() {
             id={text(form.assetsAddress) || null}
             onChange={(r) => setForm({ assetsAddress: r.label })}
           />
-          <Picker
-            title="计量单位"
-            hint="请选择计量单位"
-            isRequire
-            errorText={errors.unit}
-            options={dicts.unit ?? []}
-            labelName="dictLabel"
-            valueName="dictLabel"
-            id={text(form.unit) || null}
-            onChange={(r) => setForm({ unit: r.value })}
-          />
+          <DictRow title="计量单位" hint="请选择计量单位" items={dicts.unit} stores="dictLabel" value={form.unit} errorText={errors.unit} onPick={(v) => setForm({ unit: v })} />
           <StepInput
             key={loaded ? 'loaded' : 'waiting'}
             max={99999}
@@ -211,18 +191,7 @@ export function FixedAssetsModifyPages() {
           </div>
         </RecordGate>
       </div>
-      {picking && (
-        <DatePicker
-          visible
-          precision="day"
-          defaultValue={momentOf(form.startingTime)}
-          min={new Date(1970, 0, 1)}
-          max={new Date(2100, 11, 31)}
-          renderLabel={wheelLabel}
-          onClose={() => setPicking(false)}
-          onConfirm={(d) => setForm({ startingTime: startingTimeOf(d) })}
-        />
-      )}
+      {picking && <MomentWheel value={form.startingTime} precision="day" onClose={() => setPicking(false)} onConfirm={(d) => setForm({ startingTime: startingTimeOf(d) })} />}
     </div>
   );
 }

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { DatePicker, Radio, Space } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { Radio, Space } from 'antd-mobile';
 import { Application } from '../../../api/assets/application';
 import { Receipt } from '../../../api/assets/receipt';
 import { ExpandFormGroup } from '../../../components/expandFormGroup';
@@ -11,7 +11,8 @@ import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg'
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { isUnset, isValid, type ErrorMap } from '../../../utiles/validate';
-import { loadLocations, momentOf, secondText, wheelLabel, type AssetLocation } from '../shared/assetShared';
+import { MomentWheel, useFormMap } from '../shared/assetForm';
+import { loadLocations, secondText, type AssetLocation } from '../shared/assetShared';
 import { PRICE_ROLES, emptyReceiptErrors, newReceipt, receiptFromPurchase, receiptItems, validateReceipt, yesNoOf } from './receiptRules';
 
 export interface ReceiptLoad {
@@ -27,17 +28,11 @@ export interface ReceiptLoad {
 /** The state of an acceptance form, page or sub-form alike. */
 export function useReceiptForm({ from, id, entry: entryAtStart, withCodes }: ReceiptLoad) {
   const [openingTime] = useState(() => secondText(new Date()));
-  const [form, setFormState] = useState<Rec>(() => newReceipt(openingTime));
-  const formRef = useRef(form);
+  const { form, formRef, setForm, replaceForm } = useFormMap(() => newReceipt(openingTime));
   const [errors, setErrors] = useState<ErrorMap>(() => emptyReceiptErrors(withCodes));
   const [entry, setEntry] = useState(entryAtStart);
   const [locations, setLocations] = useState<AssetLocation[]>([]);
   const [loaded, setLoaded] = useState(from === null);
-
-  const setForm = (patch: Rec) => {
-    formRef.current = { ...formRef.current, ...patch };
-    setFormState(formRef.current);
-  };
 
   useEffect(() => {
     if (from === null) return undefined;
@@ -47,8 +42,7 @@ export function useReceiptForm({ from, id, entry: entryAtStart, withCodes }: Rec
         const reply = from === 'purchase' ? await Application.getAcqApplication(id) : await Receipt.getReceipt(id);
         if (!live || reply.code !== 200 || !isRecord(reply.data)) return;
         const next = from === 'purchase' ? receiptFromPurchase(reply.data, openingTime) : reply.data;
-        formRef.current = next;
-        setFormState(next);
+        replaceForm(next);
         if (from === 'purchase') setEntry(true);
         setLoaded(true);
         const found = await loadLocations(next.useDepartment);
@@ -60,6 +54,8 @@ export function useReceiptForm({ from, id, entry: entryAtStart, withCodes }: Rec
     return () => {
       live = false;
     };
+    // The record is loaded once per id.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [from, id, openingTime]);
 
   const validateForm = () => {
@@ -195,16 +191,7 @@ export function ReceiptFormBody({ state, price, codesEditable }: BodyProps) {
         isUploadShow={entry}
         onChange={(list) => setForm({ attachmentList: [...list] })}
       />
-      {picking && (
-        <DatePicker
-          visible
-          precision="second"
-          defaultValue={momentOf(form.receiptTime)}
-          renderLabel={wheelLabel}
-          onClose={() => setPicking(false)}
-          onConfirm={(d) => setForm({ receiptTime: secondText(d) })}
-        />
-      )}
+      {picking && <MomentWheel value={form.receiptTime} precision="second" onClose={() => setPicking(false)} onConfirm={(d) => setForm({ receiptTime: secondText(d) })} />}
     </div>
   );
 }

@@ -1,6 +1,6 @@
-import { forwardRef, useImperativeHandle } from 'react';
+import { forwardRef } from 'react';
 import type { SubFormHandle, SubFormProps } from '../../../utiles/activiti/subForms';
-import { ToastUtil } from '../../../utiles/toastUtil';
+import { useSubFormHandle } from '../shared/assetForm';
 import { ReceiptFormBody, seesPrice, useReceiptForm } from './receiptForm';
 import '../../sale/saleOrder/saleOrder.css';
 import '../fixedAssets/fixedAssets.css';
@@ -9,17 +9,7 @@ import '../fixedAssets/fixedAssets.css';
 export const ReceiptSub = forwardRef<SubFormHandle, SubFormProps>(function ReceiptSub({ id, taskKey }, ref) {
   const entry = taskKey === 'updateAssetsReceipt';
   const state = useReceiptForm({ from: 'receipt', id, entry, withCodes: true });
-  useImperativeHandle(ref, () => ({
-    getFormMap: () => state.formRef.current,
-    validateForm: () => state.validateForm(),
-    async updateForm(updater) {
-      if (!state.validateForm()) return false;
-      const reply = await updater(state.formRef.current);
-      if (reply.code === 200) return true;
-      ToastUtil.error(reply.msg);
-      return false;
-    },
-  }));
+  useSubFormHandle(ref, state);
   return (
     <div className="lx-aa-sub">
       <ReceiptFormBody state={state} price={seesPrice() ? 'sub' : null} codesEditable />

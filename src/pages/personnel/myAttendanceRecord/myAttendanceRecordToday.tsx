@@ -6,7 +6,7 @@ import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../
 import { useLongPress } from '../../../components/listPage/longPress';
 import { SmartDrawer } from '../../../components/smartDrawer';
 import { OVTextStyle } from '../../../constant/ovTextStyle';
-import { AMapLocation, LocationKeys, requestLocationPermission } from '../../../platform/location';
+import { AMapLocation, LocationKeys, ONE_FIX_OPTIONS, requestLocationPermission } from '../../../platform/location';
 import { navigator, routeUrl } from '../../../routes/navigator';
 import { Store, waitForUser } from '../../../store/store';
 import { text } from '../../../utiles/display';
@@ -138,17 +138,7 @@ export function MyAttendanceRecordTodayPages() {
       if (texts) fix.current = texts;
       console.log('定位结果', result);
     });
-    client.setLocationOption({
-      needAddress: true,
-      onceLocation: true,
-      locationMode: 'hightAccuracy',
-      locationInterval: 10000,
-      pausesLocationUpdatesAutomatically: false,
-      desiredAccuracy: 'best',
-      distanceFilter: -1,
-      reducedAccuracy: true,
-      fullAccuracyPurposeKey: 'AMapLocationScene',
-    });
+    client.setLocationOption(ONE_FIX_OPTIONS);
     client.startLocation();
     const stop = setTimeout(() => {
       if (arrived) client.stopLocation();

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { COUNT_INVALID, SCRAP_PICTURE_MISSING, actionBody, hasScrap, lendingMode, pictureBuckets, quantitiesShown, uploadShown, wholeCount } from './lendingRules';
+
+describe('lending record rules', () => {
+  it.each([
+    ['0', null, false, false],
+    ['1', 'return', true, true],
+    [1, 'return', true, true],
+    ['2', null, false, false],
+    ['3', null, true, false],
+    ['4', 'resubmit', false, false],
+    ['5', 'resubmit', true, true],
+    [undefined, null, false, false],
+  ])('status %j: action %j, quantities %j, upload with a scrapped part %j', (status, mode, rows, upload) => {
+    expect(lendingMode(status)).toBe(mode);
+    expect(quantitiesShown(status)).toBe(rows);
+    expect(uploadShown(status, true)).toBe(upload);
+    expect(uploadShown(status, false)).toBe(false);
+  });
+
+  it.each([
+    [[{ scrapCount: 0 }, { scrapCount: 2 }], true],
+    [[{ scrapCount: '1' }], true],
+    [[{ scrapCount: 0 }, {}], false],
+    [[{ scrapCount: null }, { scrapCount: '' }], false],
+    [[], false],
+  ])('scrap flag of %j is %j', (items, flag) => {
+    expect(hasScrap(items)).toBe(flag);
+  });
+
+  it('sorts pictures by review, the rest as scrap pictures', () => {
+    const a = (objectType: unknown, url: string) => ({ objectType, url });
+    const buckets = pictureBuckets([a('stockLending1', '1'), a('stockLending3', '3'), a('stockLending2', '2'), a(undefined, 'x')]);
+    expect(buckets.first.map((p) => p.url)).toEqual(['1']);
+    expect(buckets.final.map((p) => p.url)).toEqual(['2']);
+    expect(buckets.scrap.map((p) => p.url)).toEqual(['3', 'x']);
+    expect(pictureBuckets(null)).toEqual({ first: [], final: [], scrap: [] });
+  });
+
+  it.each([
+    ['2', 2],
+    [3, 3],
+    [' 4 ', 4],
+    ['0', undefined],
+    ['-3', undefined],
+    ['1.5', undefined],
+    ['abc', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('reads the quantity %j as %j', (typed, n) => {
+    expect(wholeCount(typed)).toBe(n);
+  });
+
+  const scrapped = { lendingId: 1, count: '2', scrapCount: 1 };
+  it.each([
+    ['a scrapped part without any scrap picture', [scrapped], [], [], SCRAP_PICTURE_MISSING],
+    ['a quantity that is no whole number', [{ lendingId: 1, count: '1.5' }], [], [], COUNT_INVALID],
+    ['an empty quantity', [{ lendingId: 1, count: '' }], [], [], COUNT_INVALID],
+  ])('refuses %s', (_label, items, attachList, pictures, refusal) => {
+    expect(actionBody({ recordId: 2, attachList }, items, pictures)).toEqual({ refusal });
+  });
+
+  it('sends quantities as numbers and each new picture once, also on a retry', () => {
+    const record = { recordId: 2, status: '1', attachList: [{ objectType: 'stockLending1', url: 'a' }] };
+    const pictures = [{ url: 'new' }];
+    const first = actionBody(record, [scrapped], pictures);
+    const retry = actionBody(record, [scrapped], pictures);
+    expect(retry).toEqual(first);
+    expect(first).toEqual({
+      body: { recordId: 2, status: '1', stocksLendingList: [{ lendingId: 1, count: 2, scrapCount: 1 }], attachList: [{ objectType: 'stockLending1', url: 'a' }, { url: 'new' }] },
+    });
+    expect(record.attachList).toHaveLength(1);
+    // A scrap picture already on the record passes the check without a new one.
+    expect(actionBody({ attachList: [{ objectType: 'stockLending3', url: 's' }] }, [scrapped], [])).toHaveProperty('body');
+  });
+});

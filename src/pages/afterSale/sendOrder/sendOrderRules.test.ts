@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { finishTimeOf } from '../serviceRequest/serviceRules';
+import {
+  addAssistant,
+  assistNamesOf,
+  assistText,
+  canAccept,
+  deskSheetItems,
+  phoneOptions,
+  removeAssistant,
+  statusFormat,
+  validateForm,
+} from './sendOrderRules';
+
+describe('dispatch order rules', () => {
+  it.each([
+    [202602180001, ['19', '3'], 'id=202602180001&assistIds=[19, 3]'],
+    ['5', [7], 'id=5&assistIds=[7]'],
+    ['5', [], 'id=5&assistIds=[]'],
+  ])('writes the assistants text of %s %j', (id, ids, expected) => {
+    expect(assistText(id, ids)).toBe(expected);
+    // As the HTTP layer sends it: one JSON string.
+    expect(JSON.stringify(assistText(id, ids))).toBe(`"${expected}"`);
+  });
+
+  it.each([
+    ['-1', '已撤销', ['详情']],
+    ['0', '待接单', ['详情', '撤销']],
+    ['1', '待到达', ['详情', '撤销', '修改协助人员']],
+    ['2', '待完成', ['详情', '修改协助人员']],
+    ['3', '已完成', ['详情', '修改协助人员']],
+    [3, '已完成', ['详情', '修改协助人员']],
+    ['9', '', ['详情', '修改协助人员']],
+    [undefined, '', ['详情', '修改协助人员']],
+  ])('status %j reads %j and offers %j', (status, word, items) => {
+    expect(statusFormat(status)).toBe(word);
+    expect(deskSheetItems(status)).toEqual(items);
+  });
+
+  it.each([
+    [{ users: [{ phonenumber: '13800000007' }, { phonenumber: 13800000008 }, { phonenumber: '0571-1' }] }, ['13800000007', '13800000008', '0571-1']],
+    [{ users: [] }, []],
+    [{}, []],
+    [null, []],
+  ])('offers the phones of %j', (client, phones) => {
+    expect(phoneOptions(client).map((o) => o.value)).toEqual(phones);
+  });
+
+  it.each([
+    [{}, { saleClientId: '客户ID不能为空!', phone: '联系电话不可为空!', receiverId: '接收人不可为空!' }, false],
+    [{ saleClientId: '2', phone: '', receiverId: '3' }, { saleClientId: '', phone: '联系电话不可为空!', receiverId: '' }, false],
+    [{ saleClientId: '2', phone: '1', receiverId: '3' }, { saleClientId: '', phone: '', receiverId: '' }, true],
+  ])('validates %j', (form, errors, valid) => {
+    expect(validateForm(form)).toEqual({ errors, valid });
+  });
+
+  it('keeps assistants unique and removes them by position', () => {
+    const one = addAssistant({ ids: [19], names: ['售后工程师二'] }, '3', '售后工程师');
+    expect(one).toEqual({ ids: [19, '3'], names: ['售后工程师二', '售后工程师'] });
+    expect(addAssistant({ ids: [19], names: ['a'] }, '19', 'a')).toBe('duplicate');
+    expect(removeAssistant({ ids: ['1', '2', '3'], names: ['a', 'b', 'c'] }, 1)).toEqual({ ids: ['1', '3'], names: ['a', 'c'] });
+    expect(assistNamesOf('')).toEqual([]);
+    expect(assistNamesOf(undefined)).toEqual([]);
+    expect(assistNamesOf('a,b')).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    [{ status: '0', receiverId: '3' }, 3, true],
+    [{ status: 0, receiverId: 3 }, '3', true],
+    [{ status: '1', receiverId: '3' }, 3, false],
+    [{ status: '0', receiverId: '3' }, 19, false],
+    [{ status: '0' }, undefined, false],
+  ])('offers "接单" on %j to user %j: %j', (record, userId, shown) => {
+    expect(canAccept(record, userId)).toBe(shown);
+  });
+
+  it.each([
+    [new Date(2026, 0, 5, 7, 8, 9), '2026-01-05 07:08:09'],
+    // Just after local midnight, when UTC is still the day before in UTC+8.
+    [new Date(2026, 2, 1, 0, 30, 0), '2026-03-01 00:30:00'],
+    [new Date(2026, 11, 31, 23, 59, 59), '2026-12-31 23:59:59'],
+  ])('writes the finish time of %s from local fields', (date, expected) => {
+    expect(finishTimeOf(date)).toBe(expected);
+    expect(finishTimeOf(date)).toHaveLength(19);
+  });
+});

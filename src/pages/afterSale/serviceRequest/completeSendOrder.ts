@@ -1,0 +1,26 @@
+import { Dialog } from 'antd-mobile';
+import { SendOrder } from '../../../api/sale/sendOrder';
+import { field, text, type Rec } from '../../../utiles/display';
+import { ToastUtil } from '../../../utiles/toastUtil';
+import { finishTimeOf } from './serviceRules';
+
+/**
+ * "完成派单" on a service request's card: asks, then completes the request's dispatch order
+ * with the finish time; after "派单完成" has shown, `reload` refreshes the list (its loading
+ * overlay would otherwise replace the toast).
+ */
+export async function completeSendOrder(row: Rec, reload: () => unknown): Promise<void> {
+  const yes = await Dialog.confirm({
+    title: '提示',
+    content: `是否确认完成客户${text(field(row, 'client.clientName'))}的数据项？`,
+    cancelText: '取消',
+    confirmText: '确定',
+  });
+  if (!yes) return;
+  try {
+    const reply = await SendOrder.updateSendOrderStatus({ id: text(row.sendOrderId), status: '3', finishTime: finishTimeOf(new Date()) });
+    if (reply.code === 200) ToastUtil.success('派单完成', { callBack: () => void reload() });
+  } catch {
+    // shown by the HTTP layer
+  }
+}

@@ -1,0 +1,166 @@
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { DatePicker } from 'antd-mobile';
+import type { ApiReply } from '../../../api/types';
+import { NoticeBar } from '../../../components/noticeBar';
+import { Picker } from '../../../components/picker';
+import { RecordGate } from '../../../components/recordGate';
+import { SubmitButton } from '../../../components/submitButton';
+import type { SubFormHandle } from '../../../utiles/activiti/subForms';
+import { text as textOf, type Rec } from '../../../utiles/display';
+import { Storage } from '../../../utiles/storage';
+import { ToastUtil } from '../../../utiles/toastUtil';
+import { PageBar } from '../../system/shared/pageBar';
+import { momentOf, wheelLabel } from './assetShared';
+import '../../sale/saleOrder/saleOrder.css';
+import '../fixedAssets/fixedAssets.css';
+
+/** A form map kept both in state (for drawing) and in a ref (for handlers that outlive a render). */
+export function useFormMap(initial: () => Rec) {
+  const [form, setFormState] = useState<Rec>(initial);
+  const formRef = useRef(form);
+  const setForm = (patch: Rec) => {
+    formRef.current = { ...formRef.current, ...patch };
+    setFormState(formRef.current);
+  };
+  const replaceForm = (next: Rec) => {
+    formRef.current = next;
+    setFormState(next);
+  };
+  return { form, formRef, setForm, replaceForm };
+}
+
+/** What a sub-form's state offers its handle. */
+interface SubFormState {
+  formRef: { current: Rec };
+  validateForm: () => boolean;
+}
+
+/** The task page's handle on an asset sub-form: its form map, its checks, and the save through the task's updater. */
+export function useSubFormHandle(ref: Ref<SubFormHandle>, state: SubFormState): void {
+  useImperativeHandle(ref, () => ({
+    getFormMap: () => state.formRef.current,
+    validateForm: () => state.validateForm(),
+    async updateForm(updater) {
+      if (!state.validateForm()) return false;
+      const reply = await updater(state.formRef.current);
+      if (reply.code === 200) return true;
+      ToastUtil.error(reply.msg);
+      return false;
+    },
+  }));
+}
+
+/** A save that checks, sends once at a time, and closes the page with `true` on success. */
+export function useAssetSave(validate: () => boolean, send: () => Promise<ApiReply> | null, success: () => string) {
+  const saving = useRef(false);
+  return async () => {
+    if (!validate() || saving.current) return;
+    saving.current = true;
+    try {
+      const request = send();
+      if (request) {
+        ToastUtil.loading();
+        const reply = await request;
+        if (reply.code === 200) {
+          // The page closes after the toast; nothing more is sent meanwhile.
+          ToastUtil.success(success(), { isBack: true, result: true });
+          return;
+        }
+        ToastUtil.error(reply.msg);
+      }
+    } catch {
+      // shown by the HTTP layer; the form keeps what was typed
+    }
+    saving.current = false;
+  };
+}
+
+interface FramePageProps {
+  title: string;
+  /** The notice of the menu entry with this name. */
+  notice: string;
+  /** Null hides the save icon. */
+  onSave: (() => unknown) | null;
+  ready: boolean;
+  children: ReactNode;
+}
+
+/** An asset form page: app bar with its save icon, the menu notice, the rows closed until the record arrives. */
+export function AssetFormPage({ title, notice, onSave, ready, children }: FramePageProps) {
+  return (
+    <div className="lx-so-page">
+      <PageBar title={title} right={onSave ? <SubmitButton onSubmit={onSave} /> : null} />
+      <div
+        className="lx-so-body"
+        onClick={(e) => {
+          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
+        }}
+      >
+        <NoticeBar name={notice} />
+        <RecordGate ready={ready}>{children}</RecordGate>
+      </div>
+    </div>
+  );
+}
+
+/** The date or date-time wheel of a form row, opened at the stored moment (or now). */
+export function MomentWheel({ value, precision, onClose, onConfirm }: { value: unknown; precision: 'day' | 'second'; onClose: () => void; onConfirm: (d: Date) => void }) {
+  return (
+    <DatePicker
+      visible
+      precision={precision}
+      defaultValue={momentOf(value)}
+      min={new Date(1970, 0, 1)}
+      max={new Date(2100, 11, 31)}
+      renderLabel={wheelLabel}
+      onClose={onClose}
+      onConfirm={onConfirm}
+    />
+  );
+}
+
+/** One line of a list card: a label with its value on the left, another on the right. */
+export function CardLine({ left, right, rightClass = 'lx-aa-value' }: { left: [string, unknown]; right?: [string, unknown]; rightClass?: string }) {
+  return (
+    <div className="lx-aa-line">
+      <span>
+        {left[0]}
+        <span className="lx-aa-value">{textOf(left[1])}</span>
+      </span>
+      {right && (
+        <span>
+          {right[0]}
+          <span className={rightClass}>{textOf(right[1])}</span>
+        </span>
+      )}
+    </div>
+  );
+}
+
+interface DictRowProps {
+  title: string;
+  hint?: string;
+  items: readonly object[] | undefined;
+  value: unknown;
+  /** Which of the item's texts is stored: the value (applications) or the label (cards). */
+  stores: 'dictValue' | 'dictLabel';
+  errorText?: string;
+  onPick: (stored: string) => void;
+}
+
+/** A required dictionary row; an empty value shows the hint. */
+export function DictRow({ title, hint, items, value, stores, errorText, onPick }: DictRowProps) {
+  return (
+    <Picker
+      title={title}
+      hint={hint}
+      isRequire
+      errorText={errorText}
+      options={items ?? []}
+      labelName="dictLabel"
+      valueName={stores}
+      id={textOf(value) || null}
+      onChange={(r) => onPick(r.value)}
+    />
+  );
+}
