@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { sharedHarness, signInAs } from './harness.js';
+import { sharedHarness, signInAs, toast, longPress } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
@@ -31,10 +31,6 @@ const claimCard = (id: number) => topPage().getByTestId(`claim-${id}`);
 const delayCard = (id: number) => topPage().getByTestId(`delay-${id}`);
 const block = (n: number) => topPage().getByTestId(`claim-item-${n}`);
 
-async function toast(text: string): Promise<void> {
-  await page.locator('.adm-toast-main').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
-}
-
 function row(title: string, within: Locator = topPage()): Locator {
   return within.locator('.lx-fr').filter({ has: page.getByText(title, { exact: true }) }).first();
 }
@@ -61,10 +57,6 @@ async function pickDate(title: string, day: string): Promise<void> {
   const [y, m, d] = day.split('-');
   await row(title).tap();
   await wheel(`${y}年`, `${m}月`, `${d}日`);
-}
-
-async function longPress(target: Locator): Promise<void> {
-  await target.click({ delay: 800, position: { x: 40, y: 12 } });
 }
 
 async function sheetAction(item: string): Promise<void> {
@@ -125,7 +117,7 @@ describe('expense claims', () => {
     const before = claims().count();
     await row('2', block(2)).getByText('删除', { exact: true }).tap();
     await topPage().getByRole('button', { name: '保存' }).tap();
-    await toast('新增成功');
+    await toast(page, '新增成功');
     await topPage().getByText('我的报销', { exact: true }).waitFor();
     expect(claims().count()).toBe(before + 1);
     claimId = lastId(claims().all(), 'id');
@@ -140,31 +132,31 @@ describe('expense claims', () => {
 
     await review(MANAGER, claimId);
     await topPage().getByRole('button', { name: '确认' }).tap();
-    await toast('报销单确认成功，请等待审批中');
+    await toast(page, '报销单确认成功，请等待审批中');
     await topPage().getByText('报销审核', { exact: true }).waitFor();
 
     await review(COST, claimId);
     await topPage().getByRole('button', { name: '会签' }).tap();
     await opinion(null);
-    await toast('请输入会签意见!');
+    await toast(page, '请输入会签意见!');
     await opinion('请营销总监会签');
-    await toast('会签成功');
+    await toast(page, '会签成功');
 
     await review(DIRECTOR, claimId);
     await topPage().getByRole('button', { name: '审批通过' }).tap();
     expect(await dialog().locator('textarea').inputValue()).toBe('通过');
     await opinion(null);
-    await toast('审批通过');
+    await toast(page, '审批通过');
 
     await review(SUPERVISOR, claimId);
     expect(await topPage().getByRole('button', { name: '会签' }).count()).toBe(0);
     await topPage().getByRole('button', { name: '审批通过' }).tap();
     await opinion(null);
-    await toast('审批通过');
+    await toast(page, '审批通过');
 
     await review(CASHIER, claimId);
     await topPage().getByRole('button', { name: '付款完成' }).tap();
-    await toast('此报销单结束!');
+    await toast(page, '此报销单结束!');
     await topPage().getByText('报销审核', { exact: true }).waitFor();
     expect(claims().get(claimId)?.status).toBe('6');
 
@@ -180,10 +172,10 @@ describe('expense claims', () => {
     await topPage().getByRole('button', { name: '审批驳回' }).tap();
     expect(await dialog().locator('textarea').inputValue()).toBe('驳回');
     await opinion('');
-    await toast('请输入审批退回意见!');
+    await toast(page, '请输入审批退回意见!');
     expect(claims().get(2)?.status).toBe('1');
     await opinion('发票不全');
-    await toast('审批驳回');
+    await toast(page, '审批驳回');
     await topPage().getByText('报销审核', { exact: true }).waitFor();
     expect(claims().get(2)?.status).toBe('4');
 
@@ -192,7 +184,7 @@ describe('expense claims', () => {
     await longPress(claimCard(2));
     await sheetAction('修改');
     await topPage().getByRole('button', { name: '保存' }).tap();
-    await toast('修改成功');
+    await toast(page, '修改成功');
     await expect.poll(() => claimCard(2).textContent()).toContain('当前处理人 :部门经理');
     expect(errors).toEqual([]);
   });
@@ -211,7 +203,7 @@ describe('expense claims', () => {
     claims().update(2, { status: '2' });
     await topPage().getByRole('button', { name: '审批通过' }).tap();
     await opinion(null);
-    await toast('单据状态已变更，请刷新后重试');
+    await toast(page, '单据状态已变更，请刷新后重试');
     await page.waitForTimeout(900);
     expect(await dialog().locator('textarea').count()).toBe(1);
     expect(claims().get(2)?.status).toBe('2');
@@ -221,7 +213,7 @@ describe('expense claims', () => {
     await sheetAction('删除');
     await expect(dialog().textContent()).resolves.toContain('是否确认删除已选中的报销审核数据?');
     await dialog().getByText('确定', { exact: true }).tap();
-    await toast('已审核的单据不能删除');
+    await toast(page, '已审核的单据不能删除');
     expect(claims().get(2)).toBeTruthy();
     expect(errors).toEqual([]);
   });
@@ -259,7 +251,7 @@ describe('payment-delay applications', () => {
     await pick('审批人');
     const before = delays().count();
     await topPage().getByRole('button', { name: '保存' }).tap();
-    await toast('新增成功');
+    await toast(page, '新增成功');
     await topPage().getByText('货款延期申请', { exact: true }).waitFor();
     expect(delays().count()).toBe(before + 1);
     delayId = lastId(delays().all(), 'applyId');
@@ -275,12 +267,12 @@ describe('payment-delay applications', () => {
     await topPage().getByRole('button', { name: '会签' }).tap();
     const sign = page.getByTestId('sign-dialog');
     await sign.getByRole('button', { name: '提交' }).tap();
-    await toast('请选择会签人');
+    await toast(page, '请选择会签人');
     await row('会签人', sign).tap();
     await wheel('报销审批管理员二');
     await fieldOf('审批意见 : ', sign).fill('请一并确认');
     await sign.getByRole('button', { name: '提交' }).tap();
-    await toast('会签成功');
+    await toast(page, '会签成功');
     await topPage().getByText('贷款延期审核', { exact: true }).waitFor();
     await expect.poll(() => delayCard(delayId).textContent()).toContain('报销审批管理员二');
 
@@ -288,7 +280,7 @@ describe('payment-delay applications', () => {
     expect(await topPage().getByRole('button', { name: '会签' }).count()).toBe(0);
     await topPage().getByRole('button', { name: '审批通过' }).tap();
     await opinion('同意延期');
-    await toast('审批通过');
+    await toast(page, '审批通过');
     expect(delays().get(delayId)).toMatchObject({ status: '1', remark: null });
 
     await openAs(SALE, '/loanDelayApp', '货款延期申请');
@@ -301,7 +293,7 @@ describe('payment-delay applications', () => {
     await openAs(DELAY_ADMIN, '/loanDelayAppApproveInfo?type=edit&id=1', '审核延期申请');
     await topPage().getByRole('button', { name: '审批驳回' }).tap();
     await opinion(null);
-    await toast('审批驳回');
+    await toast(page, '审批驳回');
     expect(delays().get(1)?.status).toBe('2');
 
     await openAs(SALE, '/loanDelayApp', '货款延期申请');
@@ -310,7 +302,7 @@ describe('payment-delay applications', () => {
     await topPage().getByText('修改延期申请', { exact: true }).waitFor();
     await expect.poll(async () => (await inputValues()).some((v) => /个月\d+天的利息$/.test(v))).toBe(true);
     await topPage().getByRole('button', { name: '保存' }).tap();
-    await toast('修改成功');
+    await toast(page, '修改成功');
     await expect.poll(() => delayCard(1).textContent()).toContain('待审批');
 
     const passed = delays().get(delayId)!;

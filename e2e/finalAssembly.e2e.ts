@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { sharedHarness, signInAs } from './harness.js';
+import { sharedHarness, signInAs, toast } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
@@ -27,10 +27,6 @@ const table = (name: string) => h().backend.registry.tables.get(name)!;
 
 function row(title: string, nth = 0, within: Locator = topPage()): Locator {
   return within.locator('.lx-fr').filter({ has: page.getByText(title, { exact: true }) }).nth(nth);
-}
-
-async function toast(text: string): Promise<void> {
-  await page.locator('.adm-toast-main').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
 }
 
 async function pullUp(): Promise<void> {
@@ -88,7 +84,7 @@ describe('final-assembly master data', () => {
     await row('检验方法').locator('textarea').fill('声级计测量');
     // Two quick taps, one record; the block still being edited is committed first.
     await saveIcon().dblclick();
-    await toast('新增成功');
+    await toast(page, '新增成功');
     await page.getByText('新增检验工序').waitFor({ state: 'detached' });
     await expect.poll(() => cards().count()).toBe(10);
     await expect(cards().first().textContent()).resolves.toContain('噪音检验');
@@ -122,7 +118,7 @@ describe('final-assembly master data', () => {
     await row('关联大类').getByText('机头总成', { exact: true }).waitFor();
     await row('备注:').locator('input').fill('复核');
     await saveIcon().tap();
-    await toast('修改成功');
+    await toast(page, '修改成功');
     expect(table('business_final_assembly_subclass').get(2)).toMatchObject({ comment: '复核', categoryIds: [1, 4] });
     // A pick replaces the shown links with the ticked ones, joined with ",".
     await open('/finalAssemblySubclassInfo?type=edit&id=2', '修改子类');
@@ -144,7 +140,7 @@ describe('final-assembly master data', () => {
     await topPage().getByRole('button', { name: '新增' }).tap();
     await page.getByText('新增总装流程').waitFor();
     await saveIcon().tap();
-    await toast('请添加机型');
+    await toast(page, '请添加机型');
     await topPage().getByText('增加机型').tap();
     await saveIcon().tap();
     for (const message of ['流程表名称不能为空!', '版本不能为空!', '请选择大类', '请选择产品']) await topPage().getByText(message).first().waitFor();
@@ -158,7 +154,7 @@ describe('final-assembly master data', () => {
     await row('流程表名称').locator('input').fill('新款总装流程');
     await row('版本').locator('input').fill('V2.0');
     await saveIcon().tap();
-    await toast('新增成功');
+    await toast(page, '新增成功');
     await page.getByText('新增总装流程').waitFor({ state: 'detached' });
     const saved = table('business_final_assembly_process').find((r) => r.finalProcessName === '新款总装流程');
     expect(saved).toMatchObject({ status: '0', item: [{ finalCategoriesId: 2, finalSubclassId: [4] }], productItem: [PRODUCT.join('-')] });
@@ -178,7 +174,7 @@ describe('final-assembly master data', () => {
     await topPage().getByText('增加机型').tap();
     await pickProduct('产品2:');
     await saveIcon().tap();
-    await toast('修改成功');
+    await toast(page, '修改成功');
     expect(table('business_final_assembly_process').get(1)).toMatchObject({
       finalProcessName: '单面大圆机总装流程', status: '1', productItem: [expect.any(String), PRODUCT.join('-')],
     });

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, onTestFailed } from 'vitest';
 import { buildApp, type DevBackend } from '../server/app.js';
 
@@ -143,4 +143,14 @@ export function sharedHarness(): SharedHarness {
       return opened.page;
     },
   };
+}
+
+/** Waits for a toast that says `text`. */
+export async function toast(page: Page, text: string): Promise<void> {
+  await page.locator('.adm-toast-main').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
+}
+
+/** A long press on a card: held past the sheet's threshold, near its top left. */
+export async function longPress(target: Locator): Promise<void> {
+  await target.click({ delay: 800, position: { x: 40, y: 12 } });
 }

@@ -256,7 +256,10 @@ describe('the machine page without a usable fix or id', () => {
     await as(ENGINEER);
     const before = table('inven_location').all().length;
     const urls: string[] = [];
-    page.on('request', (r) => urls.push(r.url()));
+    // Only requests to the back end count; page chunks fetched while idle carry such names too.
+    page.on('request', (r) => {
+      if (r.url().includes('/prod-api/')) urls.push(r.url());
+    });
     await page.goto(`${h().baseUrl}/machineQrcode`);
     await top().getByText('本次扫码定位').waitFor();
     await expect.poll(() => value('经纬度', position('current'))).toBe('经度116.39,纬度39.9');

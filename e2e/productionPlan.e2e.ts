@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { sharedHarness, signInAs } from './harness.js';
+import { sharedHarness, signInAs, toast } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
@@ -23,10 +23,6 @@ const panel = () => topPage().locator('[data-testid^="in-progress"]');
 
 function row(title: string, within: Locator = topPage()): Locator {
   return within.locator('.lx-fr').filter({ has: page.getByText(title, { exact: true }) }).first();
-}
-
-async function toast(text: string): Promise<void> {
-  await page.locator('.adm-toast-main').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
 }
 
 async function wheel(title: string, label: string): Promise<void> {
@@ -66,18 +62,18 @@ describe('production plan work', () => {
     await open('13800001401', '/productionPlanInfo?type=info&id=2', '总装作业流程记录表');
     await panel().getByText('选择大类').waitFor();
     await work('开始', '开始作业');
-    await toast('请选择大类');
+    await toast(page, '请选择大类');
     await dialog().getByText('取消', { exact: true }).tap();
     await wheel('选择大类', '机头总成');
     await work('开始', '开始作业');
-    await toast('请选择子类');
+    await toast(page, '请选择子类');
     await dialog().getByText('取消', { exact: true }).tap();
     await multi('选择子类', ['针筒安装', '三角座调校']);
     await work('开始', '开始作业', '');
-    await toast('备注不能为空!');
+    await toast(page, '备注不能为空!');
     await dialog().locator('textarea').fill('上班');
     await dialog().getByText('确定', { exact: true }).tap();
-    await toast('操作成功!');
+    await toast(page, '操作成功!');
     await panel().getByText('操作人: -装配工甲- 工作时间表').waitFor();
     await panel().getByRole('button', { name: '作业完成' }).waitFor();
     // Work is recorded: what the record covers is fixed.
@@ -87,25 +83,25 @@ describe('production plan work', () => {
     await dialog().getByText('此操作将结束当前作业（包括协助人的作业任务）, 是否继续?').waitFor();
     await expect(dialog().locator('textarea').inputValue()).resolves.toBe('');
     await dialog().getByText('确定', { exact: true }).tap();
-    await toast('操作成功!');
+    await toast(page, '操作成功!');
     await topPage().getByText('机头总成--针筒安装,三角座调校').waitFor();
     await wheel('选择大类', '机头总成');
-    await toast('该选项已禁用');
+    await toast(page, '该选项已禁用');
     await sheet().getByText('取消', { exact: true }).tap();
 
     for (const [category, sub] of [['送纱系统', '送纱器安装'], ['电控系统', '主控板接线']]) {
       await wheel('选择大类', category);
       await multi('选择子类', [sub]);
       await work('开始', '开始作业');
-      await toast('操作成功!');
+      await toast(page, '操作成功!');
       await panel().getByRole('button', { name: '作业完成' }).waitFor();
       await work('作业完成', '结束作业');
-      await toast('操作成功!');
+      await toast(page, '操作成功!');
     }
     await panel().getByText('选择工序').waitFor();
     await expect(panel().getByText('选择大类').count()).resolves.toBe(0);
     await stepState(2).tap();
-    await toast('未到当前工作流程');
+    await toast(page, '未到当前工作流程');
     await stepState(0).tap();
     const title = topPage().getByText('电控系统--主控板接线');
     await title.waitFor();
@@ -139,7 +135,7 @@ describe('production plan work', () => {
     // Meanwhile the first worker takes that one too.
     expect((await start('2')).code).toBe(200);
     await work('开始', '开始作业');
-    await toast('该工序已被领取');
+    await toast(page, '该工序已被领取');
     await expect(dialog().getByText('开始作业', { exact: true }).isVisible()).resolves.toBe(true);
   });
 });
@@ -175,7 +171,7 @@ describe('production plan list and form', () => {
     await row('设备编号').getByText('设备编码不能为空!').waitFor();
     await row('设备编号').locator('input').fill('LX-A001');
     await topPage().getByRole('button', { name: '保存' }).tap();
-    await toast('编辑成功');
+    await toast(page, '编辑成功');
     await topPage().getByTestId('plan-1').waitFor();
     const stored = h().backend.registry.tables.get('business_production_plan')!.get(1)!;
     expect(stored).toMatchObject({ productName: '袜机-4寸-200针-双针筒-6路-电脑控制-标准舢板-无起底板', machineCode: 'LX-A001' });
@@ -189,7 +185,7 @@ describe('production plan list and form', () => {
     await sheet().getByText('删除', { exact: true }).tap();
     await dialog().getByText('是否确认删除总装生产计划编号为4的数据项?').waitFor();
     await dialog().getByText('确定', { exact: true }).tap();
-    await toast('删除成功');
+    await toast(page, '删除成功');
     await expect.poll(() => topPage().getByTestId('plan-4').count()).toBe(0);
   });
 
@@ -209,7 +205,7 @@ describe('production plan list and form', () => {
     await chooser.setFiles({ name: 'params.png', mimeType: 'image/png', buffer: PNG.sync.write(img) });
     await box.getByTestId('upload-img-thumb').waitFor();
     await box.getByText('确定', { exact: true }).tap();
-    await toast('上传成功');
+    await toast(page, '上传成功');
 
     await open('13800000002', '/productionPlanInfo?type=info&id=2', '查阅参数图');
     await expect(topPage().getByText('上传参数图', { exact: true }).count()).resolves.toBe(0);
@@ -219,7 +215,7 @@ describe('production plan list and form', () => {
 
     await open('13800000002', '/productionPlanInfo?type=info&id=3', '查阅参数图');
     await topPage().getByText('查阅参数图', { exact: true }).tap();
-    await toast('调试人员暂未上传机器参数表!');
+    await toast(page, '调试人员暂未上传机器参数表!');
   });
 });
 
@@ -228,30 +224,30 @@ describe('rectification order', () => {
     await open('13800001401', '/finalProductionUpdateInfo?id=1', '总装整改详情');
     const box = topPage().getByTestId('remark-box');
     await box.getByText('确定', { exact: true }).tap();
-    await toast('新增失败，备注不可为空');
+    await toast(page, '新增失败，备注不可为空');
     await box.locator('textarea').fill('更换针筒并校准');
     await box.getByText('整改完成', { exact: true }).tap();
-    await toast('操作成功');
+    await toast(page, '操作成功');
     await panel().getByText('进行中的记录表').waitFor();
 
     await multi('选择工序', ['布面质量检验']);
     await work('开始', '开始作业');
-    await toast('操作成功!');
+    await toast(page, '操作成功!');
     await panel().getByRole('button', { name: '暂停' }).waitFor();
     await panel().getByRole('button', { name: '暂停' }).tap();
     await expect(dialog().locator('textarea').inputValue()).resolves.toBe('下班');
     await dialog().getByText('确定', { exact: true }).tap();
-    await toast('操作成功!');
+    await toast(page, '操作成功!');
     await work('作业完成', '作品完成');
-    await toast('操作成功!');
+    await toast(page, '操作成功!');
     await topPage().getByText('布面质量检验', { exact: true }).first().waitFor();
 
     await multi('选择工序', ['润滑系统检验', '外观与标识检验']);
     await work('开始', '开始作业');
-    await toast('操作成功!');
+    await toast(page, '操作成功!');
     await panel().getByRole('button', { name: '作业完成' }).waitFor();
     await work('作业完成', '作品完成');
-    await toast('操作成功!');
+    await toast(page, '操作成功!');
     await expect.poll(() => panel().count()).toBe(0);
     const stored = h().backend.registry.tables.get('business_final_production_update')!.get(1)!;
     expect(stored).toMatchObject({ updateProcessStatus: '2', status: '2' });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { sharedHarness, signInAs } from './harness.js';
+import { sharedHarness, signInAs, toast } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
@@ -24,10 +24,6 @@ const sheet = () => page.locator('.adm-popup-body:visible').last();
 const drawer = () => page.locator('.lx-smart-drawer:visible').last();
 const dialog = () => page.locator('.adm-dialog-body:visible').last();
 const apps = () => h().backend.registry.tables.get('inven_prototype_application')!;
-
-async function toast(text: string): Promise<void> {
-  await page.locator('.adm-toast-main').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
-}
 
 function row(title: string, within: Locator = topPage()): Locator {
   return within.locator('.lx-fr').filter({ has: page.getByText(title, { exact: true }) }).first();
@@ -99,7 +95,7 @@ describe('prototype applications', () => {
     await fieldOf('申请理由').fill('展会样机');
     const before = apps().count();
     await topPage().getByRole('button', { name: '保存' }).tap();
-    await toast('新建成功');
+    await toast(page, '新建成功');
     await page.getByText('样机申请', { exact: true }).waitFor();
     expect(apps().count()).toBe(before + 1);
     const id = before + 1;
@@ -113,7 +109,7 @@ describe('prototype applications', () => {
     await card(1).tap();
     await page.getByText('审核详情').waitFor();
     await review('审核通过（初审）', '同意');
-    await toast('操作成功');
+    await toast(page, '操作成功');
     await page.getByText('申请审核', { exact: true }).waitFor();
     await expect.poll(() => card(1).count()).toBe(0);
     expect(apps().get(1)?.status).toBe('1');
@@ -128,7 +124,7 @@ describe('prototype applications', () => {
     await openAs(DIRECTOR, '/applicationAudit', '申请审核');
     await card(1).tap();
     await review('审核通过（终审）', '同意', '终审同意');
-    await toast('操作成功');
+    await toast(page, '操作成功');
     expect(apps().get(1)?.status).toBe('2');
 
     await openAs(SALE, '/prototypeApplicationInfo?id=1', '样机详情');
@@ -143,7 +139,7 @@ describe('prototype applications', () => {
   it('a final-review "驳回" moves to "5"; the applicant sends it again, a reviewer without sale rights cannot', async () => {
     await openAs(DIRECTOR, '/applicationAuditInfo?id=2', '审核详情');
     await review('驳回', '驳回');
-    await toast('操作成功');
+    await toast(page, '操作成功');
     expect(apps().get(2)?.status).toBe('5');
 
     await openAs(APPROVER, '/prototypeApplicationInfo?id=2', '样机详情');
@@ -153,7 +149,7 @@ describe('prototype applications', () => {
 
     await openAs(SALE_TWO, '/prototypeApplicationInfo?id=2', '样机详情');
     await topPage().getByRole('button', { name: '重新提交' }).tap();
-    await toast('修改成功');
+    await toast(page, '修改成功');
     await expect.poll(() => apps().get(2)?.status).toBe('0');
     expect(errors).toEqual([]);
   });
@@ -172,7 +168,7 @@ describe('prototype applications', () => {
 
     await card(6).click({ delay: 800, position: { x: 40, y: 12 } });
     await page.locator('.adm-action-sheet-button-item').filter({ hasText: '信息' }).tap();
-    await toast('暂无出库机器信息');
+    await toast(page, '暂无出库机器信息');
 
     await openAs(SALE, '/prototypeApplicationInfo?id=4', '样机详情');
     await topPage().getByRole('tab', { name: '反馈表' }).tap();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { sharedHarness, signInAs } from './harness.js';
+import { sharedHarness, signInAs, toast } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
@@ -18,10 +18,6 @@ async function open(phone: string, route: string): Promise<void> {
   page = await fresh();
   await signInAs(h(), page, phone);
   await page.goto(`${h().baseUrl}${route}`);
-}
-
-async function toast(text: string): Promise<void> {
-  await page.locator('.adm-toast-main').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
 }
 
 function row(name: string, within: Locator = topPage()): Locator {
@@ -44,7 +40,7 @@ async function reviewDelay(phone: string, button: string, start: string): Promis
   await topPage().getByRole('button', { name: button }).tap();
   await expect.poll(() => dialog().locator('textarea').inputValue()).toBe(start);
   await dialog().getByText('确定', { exact: true }).tap();
-  await toast('修改成功');
+  await toast(page, '修改成功');
   await title().filter({ hasText: /^延期审核$/ }).waitFor();
 }
 
@@ -62,7 +58,7 @@ describe('delay requests', () => {
     await topPage().getByRole('alert').filter({ hasText: /^请输入申请理由$/ }).waitFor();
     await fieldOf('延期理由').fill('客户扩产，需要继续试用');
     await topPage().getByRole('button', { name: '确定提交' }).tap();
-    await toast('新建成功');
+    await toast(page, '新建成功');
 
     await open(SALE, '/applicationDelay');
     const newest = topPage().getByTestId(`delay-${String(newestDelay().id)}`);
@@ -89,7 +85,7 @@ describe('delay requests', () => {
     expect(await topPage().getByTestId(`delay-${id}`).textContent()).toContain('已驳回');
     await topPage().getByTestId(`delay-${id}`).tap();
     await topPage().getByRole('button', { name: '重新提交' }).tap();
-    await toast('新建成功');
+    await toast(page, '新建成功');
     await expect.poll(() => topPage().getByTestId(`delay-${id}`).textContent()).toContain('初审中');
 
     await reviewDelay(APPROVER, '审核通过（初审）', '同意');
@@ -112,7 +108,7 @@ describe('delay requests', () => {
     await page.locator('.adm-action-sheet-button-item').filter({ hasText: '删除' }).tap();
     await page.getByText('确定删除该条审核信息吗？').waitFor();
     await page.locator('.adm-dialog-button').filter({ hasText: '确定' }).tap();
-    await toast('只有管理员可以删除');
+    await toast(page, '只有管理员可以删除');
     expect(await page.getByText('确定删除该条审核信息吗？').isVisible()).toBe(true);
     await page.locator('.adm-dialog-button').filter({ hasText: '取消' }).tap();
     expect(await topPage().getByTestId('delay-1').count()).toBe(1);
@@ -122,7 +118,7 @@ describe('delay requests', () => {
     await topPage().getByTestId('delay-1').click({ delay: 800, position: { x: 40, y: 12 } });
     await page.locator('.adm-action-sheet-button-item').filter({ hasText: '删除' }).tap();
     await page.locator('.adm-dialog-button').filter({ hasText: '确定' }).tap();
-    await toast('删除成功');
+    await toast(page, '删除成功');
     await expect.poll(() => topPage().getByTestId('delay-1').count()).toBe(0);
     expect(errors).toEqual([]);
   });
@@ -184,7 +180,7 @@ describe('usage feedback', () => {
     await pick('是否有其他品牌样机', '否');
     await fieldOf('详细描述样机的运行状态').fill('运行平稳，日产布 200 米');
     await topPage().getByRole('button', { name: '保存' }).tap();
-    await toast('新建成功');
+    await toast(page, '新建成功');
     await title().filter({ hasText: /^样机反馈$/ }).waitFor();
     await expect.poll(() => topPage().locator('.lx-dl-card').first().textContent()).toMatch(/运行状况:\S/);
     expect(errors).toEqual([]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { sharedHarness, signInAs } from './harness.js';
+import { sharedHarness, signInAs, toast, longPress } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
@@ -25,10 +25,6 @@ const dialog = () => page.locator('.adm-dialog-body:visible').last();
 const card = (id: number | string) => topPage().getByTestId(`form-${id}`);
 const button = (name: string, within: Locator = topPage()) => within.getByRole('button', { name, exact: true });
 
-async function toast(text: string): Promise<void> {
-  await page.locator('.adm-toast-main').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
-}
-
 function row(title: string, within: Locator = topPage()): Locator {
   return within.locator('.lx-fr').filter({ has: page.getByText(title, { exact: true }) }).first();
 }
@@ -51,10 +47,6 @@ async function pickDate(title: string, day: string, within?: Locator): Promise<v
   const [y, m, d] = day.split('-');
   await row(title, within).tap();
   await wheel(`${y}年`, `${m}月`, `${d}日`);
-}
-
-async function longPress(target: Locator): Promise<void> {
-  await target.click({ delay: 800, position: { x: 40, y: 12 } });
 }
 
 async function api(method: string, path: string, body?: unknown, bearer = token): Promise<{ code: unknown; msg: unknown; data?: unknown }> {
@@ -96,7 +88,7 @@ describe('money forms of an order', () => {
     await page.locator('.adm-action-sheet-button-item').filter({ hasText: '新增收款单' }).tap();
     await topPage().getByText('新建收款单', { exact: true }).waitFor();
     await button('保存').tap();
-    await toast('请选择日期');
+    await toast(page, '请选择日期');
     await expect.poll(() => topPage().locator('.lx-fr-error').allInnerTexts()).toEqual(['必须大于0', '请选择付款方式', '请选择收款类型']);
 
     await row('金额').locator('input').fill('1000');
@@ -105,7 +97,7 @@ describe('money forms of an order', () => {
     await pickDate('来款日期', '2026-03-03');
     const before = forms().count();
     await button('保存').tap();
-    await toast('新建成功');
+    await toast(page, '新建成功');
     await topPage().getByText('收款单列表', { exact: true }).waitFor();
     expect(forms().count()).toBe(before + 1);
     collectionId = lastFormId();
@@ -129,7 +121,7 @@ describe('money forms of an order', () => {
       (b as HTMLElement).click();
       (b as HTMLElement).click();
     });
-    await toast('审核成功');
+    await toast(page, '审核成功');
     await topPage().getByText('收款单列表', { exact: true }).waitFor();
     expect(formStatus(collectionId)).toBe('1');
     expect(await button('终审', card(collectionId)).count()).toBe(0);
@@ -138,7 +130,7 @@ describe('money forms of an order', () => {
     await expect.poll(() => card(collectionId).getByRole('button').allInnerTexts()).toEqual(['收款计划', '收款返审', '终审']);
     await button('终审', card(collectionId)).tap();
     await button('终审审核').tap();
-    await toast('审核成功');
+    await toast(page, '审核成功');
     await topPage().getByText('收款单列表', { exact: true }).waitFor();
     expect(formStatus(collectionId)).toBe('2');
     expect(forms().get(collectionId)).toMatchObject({ operateBy: '收款终审' });
@@ -163,11 +155,11 @@ describe('money forms of an order', () => {
     await button('初审退回').tap();
     await dialog().getByText('收款单退回', { exact: true }).waitFor();
     await dialog().getByText('确定', { exact: true }).tap();
-    await toast('请填写收款单退回原因');
+    await toast(page, '请填写收款单退回原因');
     expect(await dialog().isVisible()).toBe(true);
     await dialog().locator('textarea').fill('回单不清晰');
     await dialog().getByText('确定', { exact: true }).tap();
-    await toast('退回成功');
+    await toast(page, '退回成功');
     expect(formStatus(id)).toBe('3');
 
     await openAs(SALE, '/collectionFormList?orderId=15', '收款单列表');
@@ -177,7 +169,7 @@ describe('money forms of an order', () => {
     await expect.poll(() => row('金额').locator('input').inputValue()).toBe('300');
     await row('金额').locator('input').fill('350');
     await button('保存').tap();
-    await toast('修改成功');
+    await toast(page, '修改成功');
     await topPage().getByText('收款单列表', { exact: true }).waitFor();
     expect(forms().get(id)).toMatchObject({ amount: 350, status: '0' });
   });
@@ -200,7 +192,7 @@ describe('money forms of an order', () => {
         expect(await topPage().locator('.lx-fi-actions').allInnerTexts()).toEqual(['终审审核\n优惠终审审核', '终审退回\n优惠终审退回']);
       }
       await button(step).tap();
-      await toast('审核成功');
+      await toast(page, '审核成功');
       await topPage().getByText('优惠单列表', { exact: true }).waitFor();
       expect(formStatus(id)).toBe(after);
     }
@@ -221,14 +213,14 @@ describe('collection plans', () => {
     await topPage().getByText('增加一行', { exact: true }).tap();
     const block = (n: number) => topPage().getByTestId(`plan-line-${n}`);
     await button('保存').tap();
-    await toast('必须大于0');
+    await toast(page, '必须大于0');
     for (const [n, amount] of [[1, '1000'], [2, '2000'], [3, '3000.5']] as const) {
       await row('应付金额', block(n)).locator('input').fill(amount);
       await block(n).locator('textarea').fill(`第${n}期`);
     }
     await pickDate('制定预测月份', '2026-06-30', block(3));
     await button('保存').tap();
-    await toast('新建成功');
+    await toast(page, '新建成功');
     await topPage().getByText('收款计划列表', { exact: true }).waitFor();
     await expect.poll(total).toContain('应付:6000.5');
     await expect.poll(() => topPage().getByText('2026-06-30').count()).toBe(1);
@@ -236,7 +228,7 @@ describe('collection plans', () => {
     await button('标记为已做').tap();
     await dialog().getByText('是否确认标记销售合同号为XS202602080015的订单的收款计划状态为已做?').waitFor();
     await dialog().getByText('确定', { exact: true }).tap();
-    await toast('标记成功');
+    await toast(page, '标记成功');
     expect(orders().get(15)?.planStatus).toBe('1');
     await expect.poll(() => button('标记为已做').getAttribute('aria-disabled')).toBe('true');
     expect(await button('审核收款计划').getAttribute('aria-disabled')).toBe('true');
@@ -245,7 +237,7 @@ describe('collection plans', () => {
     await topPage().locator('[data-testid^="plan-"]').first().waitFor();
     await button('审核收款计划').tap();
     await dialog().getByText('确定', { exact: true }).tap();
-    await toast('审核成功');
+    await toast(page, '审核成功');
     await expect.poll(() => button('修改', topPage().locator('[data-testid^="plan-"]').first()).getAttribute('aria-disabled')).toBe('true');
     expect(await button('删除', topPage().locator('[data-testid^="plan-"]').first()).getAttribute('aria-disabled')).toBe('true');
     expect(orders().get(15)?.planApproveStatus).toBe('1');
@@ -256,7 +248,7 @@ describe('collection plans', () => {
     await button('返审收款计划').tap();
     await dialog().getByText('是否退回销售合同号为XS202602080015的订单的收款计划?').waitFor();
     await dialog().getByText('确定', { exact: true }).tap();
-    await toast('退回成功');
+    await toast(page, '退回成功');
     expect(orders().get(15)?.planApproveStatus).toBe('2');
     expect(errors).toEqual([]);
   });
@@ -280,7 +272,7 @@ describe('refusals', () => {
     await page.locator('.adm-action-sheet-button-item').filter({ hasText: '删除' }).tap();
     await dialog().getByText(`是否确认删除编号为${collectionId}的数据？`).waitFor();
     await dialog().getByText('确定', { exact: true }).tap();
-    await toast('已审核的单据不能删除');
+    await toast(page, '已审核的单据不能删除');
     expect(await dialog().isVisible()).toBe(true);
     expect(forms().get(collectionId)).toBeTruthy();
   });
@@ -294,7 +286,7 @@ describe('refusals', () => {
     await button('删除', line).tap();
     await dialog().getByText(`是否确认删除编号为${planId}的数据？`).waitFor();
     await dialog().getByText('确定', { exact: true }).tap();
-    await toast('收款计划已审核，不能修改');
+    await toast(page, '收款计划已审核，不能修改');
     expect(await dialog().isVisible()).toBe(true);
     expect(h().backend.registry.tables.get('finance_collection_plan')!.get(Number(planId))).toBeTruthy();
   });

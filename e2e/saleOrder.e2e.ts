@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { sharedHarness, signInAs } from './harness.js';
+import { sharedHarness, signInAs, toast, longPress } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
@@ -25,17 +25,9 @@ const sheet = () => page.locator('.adm-popup-body:visible').last();
 const drawer = () => page.locator('.lx-smart-drawer:visible').last();
 const dialog = () => page.locator('.adm-dialog-body:visible').last();
 
-async function toast(text: string): Promise<void> {
-  await page.locator('.adm-toast-main').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
-}
-
 /** A form row by its title (the first of equal titles unless told). */
 function row(title: string, nth = 0, within: Locator = topPage()): Locator {
   return within.locator('.lx-fr').filter({ has: page.getByText(title, { exact: true }) }).nth(nth);
-}
-
-async function longPress(target: Locator): Promise<void> {
-  await target.click({ delay: 800, position: { x: 40, y: 12 } });
 }
 
 /** Scrolls the list (loading further pages) until the order's card is there. */
@@ -138,7 +130,7 @@ describe('sales orders', () => {
     await fillNewOrder();
     // Two quick taps on the save icon make one order.
     await topPage().getByRole('button', { name: '保存' }).dblclick();
-    await toast('新增成功!');
+    await toast(page, '新增成功!');
     await page.getByText('订单列表').waitFor();
     await expect.poll(() => topPage().locator('.lx-so-card').first().textContent()).toContain('待初审');
     expect(ordersCount()).toBe(before + 1);
@@ -150,13 +142,13 @@ describe('sales orders', () => {
     await topPage().getByRole('button', { name: '新增' }).tap();
     await page.getByText('新增订单').waitFor();
     await choose('是否开票', '是');
-    await toast('请先选择客户!');
+    await toast(page, '请先选择客户!');
     await pickClient('柯桥', '绍兴柯桥纺织有限公司');
-    await toast('请先完善绍兴柯桥纺织有限公司的统一社会信用代码');
+    await toast(page, '请先完善绍兴柯桥纺织有限公司的统一社会信用代码');
     await expect.poll(() => row('客户名称').locator('input').inputValue()).toBe('');
     await fieldOf('销售价格').fill('12');
     await fieldOf('销售价格').fill('12.345');
-    await toast('必须大于0,且不能超过两位小数');
+    await toast(page, '必须大于0,且不能超过两位小数');
     expect(await fieldOf('单项总金额').inputValue()).toBe('12.00');
     expect(errors).toEqual([]);
   });
@@ -167,25 +159,25 @@ describe('sales orders', () => {
     await page.getByText('修改订单').waitFor();
     await topPage().getByRole('button', { name: '保存' }).waitFor();
     await topPage().getByRole('button', { name: '保存' }).tap();
-    await toast('修改成功!');
+    await toast(page, '修改成功!');
     await page.getByText('订单列表').waitFor();
 
     await action(11, '修改');
     await topPage().getByRole('button', { name: '保存' }).tap();
-    await toast('修改成功!');
+    await toast(page, '修改成功!');
     await expect.poll(() => card(11).textContent()).toContain('待初审');
 
     await card(9).tap();
     await topPage().getByRole('button', { name: '确认订单' }).tap();
     await expect(dialog().textContent()).resolves.toContain('是否确认销售合同号为XS202602250009的订单?');
     await dialog().getByText('确定', { exact: true }).tap();
-    await toast('确认成功');
+    await toast(page, '确认成功');
     await expect.poll(() => card(9).textContent()).toContain('待初审');
 
     await card(10).tap();
     await topPage().getByRole('button', { name: '结束订单' }).tap();
     await dialog().getByText('确定', { exact: true }).tap();
-    await toast('结束成功');
+    await toast(page, '结束成功');
     await expect.poll(() => card(10).textContent()).toContain('已结束');
 
     await openRoute('/saleOrderInfo?type=edit&id=12', '修改订单');
@@ -200,12 +192,12 @@ describe('sales orders', () => {
     await openRoute('/saleOrderInfo?type=edit&id=3', '修改订单');
     await expect.poll(() => fieldOf('销售合同号').inputValue()).toBe('XS202602120003');
     await payMode(2);
-    await toast('新增付款方式成功!');
+    await toast(page, '新增付款方式成功!');
     await drawer().waitFor({ state: 'hidden' });
     await row('现金未税金额').getByText('付款方式', { exact: true }).tap();
     await expect.poll(() => drawer().getByRole('row').count()).toBe(3);
     await drawer().getByRole('button', { name: '确定' }).tap();
-    await toast('修改付款方式成功!');
+    await toast(page, '修改付款方式成功!');
     expect(errors).toEqual([]);
   });
 
@@ -213,10 +205,10 @@ describe('sales orders', () => {
     await openList();
     await action(2, '取消订单');
     await dialog().getByText('确定', { exact: true }).tap();
-    await toast('取消理由不能为空!');
+    await toast(page, '取消理由不能为空!');
     await dialog().locator('textarea').fill('客户资金紧张');
     await dialog().getByText('确定', { exact: true }).tap();
-    await toast('操作成功');
+    await toast(page, '操作成功');
     await expect.poll(() => card(2).textContent()).toContain('取消待初审');
     expect(errors).toEqual([]);
   });
@@ -230,7 +222,7 @@ describe('sales orders', () => {
     h().backend.registry.tables.get('sale_order')!.update(11, { status: '2' });
     await fieldOf('备注').fill('改了备注');
     await topPage().getByRole('button', { name: '保存' }).tap();
-    await toast('订单状态已变更，请刷新后重试');
+    await toast(page, '订单状态已变更，请刷新后重试');
     expect(await fieldOf('备注').inputValue()).toBe('改了备注');
     expect(await page.getByText('修改订单').count()).toBe(1);
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { sharedHarness, signInAs } from './harness.js';
+import { sharedHarness, signInAs, toast, longPress } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
@@ -18,10 +18,6 @@ async function open(phone: string, route: string): Promise<void> {
   await signInAs(h(), page, phone);
   await page.goto(`${h().baseUrl}${route}`);
   await topPage().locator('.adm-nav-bar').first().waitFor({ timeout: 15000 });
-}
-
-async function toast(text: string): Promise<void> {
-  await page.locator('.adm-toast-main').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
 }
 
 function row(title: string, within: Locator = topPage()): Locator {
@@ -54,10 +50,6 @@ async function upload(): Promise<void> {
   await topPage().getByTestId('upload-img-thumb').last().locator('img').waitFor();
 }
 
-async function longPress(target: Locator): Promise<void> {
-  await target.click({ delay: 800, position: { x: 40, y: 12 } });
-}
-
 async function openCard(testId: string): Promise<void> {
   await topPage().getByTestId(testId).click();
   await topPage().locator('.adm-tabs').waitFor();
@@ -82,10 +74,10 @@ describe('replenishment records', () => {
     await topPage().getByText('快递单号不能为空!').waitFor();
     await type('快递单号', 'SF0001');
     await button('确认发货').click();
-    await toast('请上传补仓物料打包配图');
+    await toast(page, '请上传补仓物料打包配图');
     await upload();
     await button('确认发货').click();
-    await toast('操作成功');
+    await toast(page, '操作成功');
     await expect.poll(async () => topPage().getByTestId('record-2').innerText(), { timeout: 10000 }).toContain('待审核');
 
     const before = Number(stock(3).stockCount);
@@ -94,7 +86,7 @@ describe('replenishment records', () => {
     await type('超出量', '1');
     await upload();
     await topPage().getByRole('button', { name: '审核' }).click();
-    await toast('审核成功');
+    await toast(page, '审核成功');
     await expect.poll(() => (table('stocks_record').get(2) as Row).status).toBe('2');
     expect(Number(stock(3).stockCount)).toBe(before + 2 + 1);
     await page.goto(`${h().baseUrl}/record`);
@@ -107,10 +99,10 @@ describe('replenishment records', () => {
     await openCard('record-1');
     await button('退回').click();
     await dialog().getByText('确定', { exact: true }).click();
-    await toast('请输入退回意见');
+    await toast(page, '请输入退回意见');
     await dialog().locator('textarea').fill('数量过多');
     await dialog().getByText('确定', { exact: true }).click();
-    await toast('操作成功');
+    await toast(page, '操作成功');
     await expect.poll(async () => topPage().getByTestId('record-1').innerText(), { timeout: 10000 }).toContain('已退回');
 
     await open('13800000025', '/record');
@@ -118,10 +110,10 @@ describe('replenishment records', () => {
     await topPage().getByTestId('record-item-0').getByRole('button', { name: '删除' }).click();
     await dialog().getByText('此操作将删除物料编码为LX-ZZ-200的补仓子项, 是否继续?').waitFor();
     await dialog().getByText('确定', { exact: true }).click();
-    await toast('删除成功!');
+    await toast(page, '删除成功!');
     await expect.poll(() => topPage().locator('[data-testid^="record-item-"]').count()).toBe(1);
     await button('提交修改').click();
-    await toast('修改成功');
+    await toast(page, '修改成功');
     await expect.poll(async () => topPage().getByTestId('record-1').innerText(), { timeout: 10000 }).toContain('待发货');
   });
 
@@ -150,16 +142,16 @@ describe('debit records', () => {
     await openCard('lending-1');
     const line = topPage().getByTestId('lending-line-0');
     await button('初审', line).click();
-    await toast('初审图片不能为空！');
+    await toast(page, '初审图片不能为空！');
     await upload();
     await button('初审', line).click();
-    await toast('审核成功！');
+    await toast(page, '审核成功！');
     await topPage().getByText('已提交的初审图片').waitFor();
     expect(Number(stock(4).usedCount)).toBe(used + 20);
 
     await button('初审退回').click();
     await dialog().getByText('确定', { exact: true }).click();
-    await toast('请填写借记单退回原因!');
+    await toast(page, '请填写借记单退回原因!');
     expect(await dialog().count()).toBe(1);
     await dialog().getByText('取消', { exact: true }).click();
     await button('初审', topPage().getByTestId('lending-line-1')).waitFor();
@@ -171,7 +163,7 @@ describe('debit records', () => {
     await openCard('lending-3');
     await upload();
     await button('终审', topPage().getByTestId('lending-line-0')).click();
-    await toast('审核成功!');
+    await toast(page, '审核成功!');
     await expect.poll(() => (table('stocks_lending_record').get(3) as Row).status).toBe('3');
   });
 
@@ -180,7 +172,7 @@ describe('debit records', () => {
     await button('初审退回').click();
     await dialog().locator('textarea').fill('不要了');
     await dialog().getByText('确定', { exact: true }).click();
-    await toast('借记单退回失败!');
+    await toast(page, '借记单退回失败!');
     expect(await dialog().locator('textarea').inputValue()).toBe('不要了');
     expect((table('stocks_lending_record').get(1) as Row).status).toBe('0');
   });
@@ -201,7 +193,7 @@ describe('old-part records', () => {
     await topPage().getByText('物料名称不能为空!').waitFor();
     await type('旧物料名称', '主控板(旧)');
     await topPage().getByRole('button', { name: '保存' }).click();
-    await toast('修改成功');
+    await toast(page, '修改成功');
     await expect.poll(() => (table('stocks_old_record').get(2) as Row).goodsName).toBe('主控板(旧)');
     expect((table('stocks_old_record').get(2) as Row).goodsImage).toBeNull();
   });
@@ -219,12 +211,12 @@ describe('part prices', () => {
       await topPage().getByRole('button', { name: '保存' }).click();
     };
     await add('120');
-    await toast('新增成功');
+    await toast(page, '新增成功');
     const id = String((table('stocks_price').all().find((r) => r.goodsId === 'LX-SS-010') as Row).id);
     const card = topPage().getByTestId(`price-${id}`);
     await card.waitFor();
     await add('99');
-    await toast('该物料编号已存在价格');
+    await toast(page, '该物料编号已存在价格');
     await topPage().getByText('添加物料价格').waitFor();
     await topPage().locator('.adm-nav-bar-back').first().click();
 
@@ -234,13 +226,13 @@ describe('part prices', () => {
     await expect.poll(() => row('销售价格').locator('input').inputValue()).toBe('120');
     await type('销售价格', '130');
     await topPage().getByRole('button', { name: '保存' }).click();
-    await toast('修改成功');
+    await toast(page, '修改成功');
     await expect.poll(() => card.innerText()).toContain('130');
 
     await longPress(card);
     await page.locator('.adm-action-sheet-button-item').filter({ hasText: '删除' }).click();
     await dialog().getByText('确定', { exact: true }).click();
-    await toast('删除成功!');
+    await toast(page, '删除成功!');
     await expect.poll(() => card.count()).toBe(0);
   });
 });
@@ -286,7 +278,7 @@ describe('replacement applications', () => {
     await remark.fill('浏览器测试');
     await remark.blur();
     await topPage().getByRole('button', { name: '保存' }).click();
-    await toast('新增成功');
+    await toast(page, '新增成功');
 
     const saved = table('stocks_application').all().find((r) => r.remark === '浏览器测试') as Row;
     expect(saved.itemList).toMatchObject([{ goodsCount: 5 }]);
@@ -295,7 +287,7 @@ describe('replacement applications', () => {
     await longPress(card);
     await page.locator('.adm-action-sheet-button-item').filter({ hasText: '提交申请' }).click();
     await dialog().getByText('确定', { exact: true }).click();
-    await toast('申请成功');
+    await toast(page, '申请成功');
     await expect.poll(() => card.innerText()).toMatch(/流程编号: \S+/);
   });
 
@@ -304,7 +296,7 @@ describe('replacement applications', () => {
     await topPage().getByText('办理物料更换申请').waitFor();
     await topPage().locator('.adm-radio').getByText('驳回').click();
     await topPage().getByRole('button', { name: '提交', exact: true }).click();
-    await toast('操作成功');
+    await toast(page, '操作成功');
     const pending = () => table('wf_task').all().find((t) => t.instanceId === instance() && t.state === 'pending') as Row | undefined;
     await expect.poll(() => pending()?.taskKey).toBe('replaceApplicationUpdate');
 
@@ -312,7 +304,7 @@ describe('replacement applications', () => {
     await topPage().getByRole('button', { name: '重新提交' }).waitFor();
     await topPage().getByTestId('replace-item-0').waitFor();
     await topPage().getByRole('button', { name: '重新提交' }).click();
-    await toast('操作成功');
+    await toast(page, '操作成功');
     await expect.poll(() => pending()?.taskKey).toBe('stocksManagerAudit');
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { sharedHarness, signInAs } from './harness.js';
+import { sharedHarness, signInAs, toast } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
@@ -27,10 +27,6 @@ async function reach(id: number): Promise<Locator> {
   }
   await stockCard(id).scrollIntoViewIfNeeded();
   return stockCard(id);
-}
-
-async function toast(text: string): Promise<void> {
-  await page.locator('.adm-toast-main').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
 }
 
 function row(title: string, within: Locator = topPage()): Locator {
@@ -104,7 +100,7 @@ describe('parts-stock workbench', () => {
   it('merges two replenishments of one part and submits them with the type and a remark still being typed', async () => {
     await open('13800000025');
     await entry(8, '补仓', 3);
-    await toast('物料补仓成功,请前往补仓表提交数据!');
+    await toast(page, '物料补仓成功,请前往补仓表提交数据!');
     await entry(8, '补仓', 2);
     const key = 'cover_storage_104_25';
     await expect.poll(async () => JSON.parse((await stored(key)) ?? '[]').map((e: { stocksId: number; addCount: number }) => [e.stocksId, e.addCount])).toEqual([[8, 5]]);
@@ -116,7 +112,7 @@ describe('parts-stock workbench', () => {
     await row('备注', drawer()).locator('textarea').fill('急需');
     const before = table('stocks_record').count();
     await drawer().getByRole('button', { name: '确认' }).tap();
-    await toast('补仓申请提交成功,请等待总部发货!');
+    await toast(page, '补仓申请提交成功,请等待总部发货!');
     await drawer().waitFor({ state: 'hidden' });
     await page.getByText('门市部仓库').waitFor();
     expect(table('stocks_record').count()).toBe(before + 1);
@@ -141,38 +137,38 @@ describe('parts-stock workbench', () => {
   it('lets the engineer debit parts and components once each, and pack a new component', async () => {
     await open('13800000003');
     await entry(8, '借记', 4);
-    await toast('借记数量大于物料未使用数量，无法借记!');
+    await toast(page, '借记数量大于物料未使用数量，无法借记!');
     expect(await dialog().isVisible()).toBe(true);
     await dialog().locator('.lx-step-field').fill('3');
     await dialog().getByText('确定', { exact: true }).tap();
-    await toast('物料借记成功,请前往借记表提交数据');
+    await toast(page, '物料借记成功,请前往借记表提交数据');
 
     await mode('物料组件');
     for (const expected of ['物料借记成功,请前往借记表提交数据', '当前组件已存在借记表中，禁止重复添加']) {
       await (await button(topPage().getByTestId('component-1'), '借记')).tap();
       await dialog().getByText('是否确认编号为【ZJ-0001】的【送纱维修包】物料组件添加到借记表中?').waitFor();
       await dialog().getByText('确定', { exact: true }).tap();
-      await toast(expected);
+      await toast(page, expected);
       await page.waitForTimeout(900);
     }
     await cart('借记表');
     await drawer().getByText('ZJ-0001').waitFor();
     const before = table('stocks_lending_record').count();
     await drawer().getByRole('button', { name: '确认' }).tap();
-    await toast('借记成功,请等待审核!');
+    await toast(page, '借记成功,请等待审核!');
     await drawer().waitFor({ state: 'hidden' });
     expect(table('stocks_lending_record').count()).toBe(before + 1);
     expect([await stored('debit_list_storage_104_3'), await stored('debit_component_storage_104_3')]).toEqual([null, null]);
 
     await mode('物料列表');
     await entry(5, '打包', 2);
-    await toast('物料打包成功,请前往组件打包中提交数据!');
+    await toast(page, '物料打包成功,请前往组件打包中提交数据!');
     await cart('物料组件');
     await drawer().getByRole('button', { name: '确认' }).tap();
-    await toast('请输入组件名称');
+    await toast(page, '请输入组件名称');
     await row('组件名称', drawer()).locator('input').fill('三角维修包');
     await drawer().getByRole('button', { name: '确认' }).tap();
-    await toast('物料组件新增成功,请前往物料组件区查看!');
+    await toast(page, '物料组件新增成功,请前往物料组件区查看!');
     await drawer().waitFor({ state: 'hidden' });
     await mode('物料组件');
     await topPage().getByText('组件名称 : 三角维修包').waitFor();
@@ -196,7 +192,7 @@ describe('parts-stock workbench', () => {
     await row('已用数量').locator('input').fill('3');
     await expect.poll(() => row('未用数量').locator('input').inputValue()).toBe('7');
     await topPage().getByRole('button', { name: '保存' }).tap();
-    await toast('新增成功');
+    await toast(page, '新增成功');
     await page.getByText('门市部仓库').waitFor();
     const added = table('stocks_stocks').all().find((r) => r.goodsId === 'LX-NEW-001')!;
     expect([added.deptId, added.stockCount, added.usedCount, added.residueCount, added.goodsType, added.unit]).toEqual([104, 10, 3, 7, '电子配件', '0']);
@@ -213,7 +209,7 @@ describe('parts-stock workbench', () => {
     for (const expected of ['添加成功!', '此物料已添加过']) {
       await (await button(stockCard(28), '添加')).tap();
       await dialog().getByText('确定', { exact: true }).tap();
-      await toast(expected);
+      await toast(page, expected);
     }
     await dialog().getByText('取消', { exact: true }).tap();
     await topPage().getByRole('button', { name: '已选物料' }).tap();
@@ -221,7 +217,7 @@ describe('parts-stock workbench', () => {
     await page.getByText('修改物料组件').waitFor();
     await expect.poll(() => topPage().locator('.lx-stocks-entry').count()).toBe(2);
     await topPage().getByRole('button', { name: '确定' }).tap();
-    await toast('修改成功');
+    await toast(page, '修改成功');
     await page.getByText('门市部仓库').waitFor();
     const items = table('stocks_components').get(3)!.componentsItemList as Array<{ stocksId: number }>;
     expect(items.map((i) => i.stocksId)).toEqual([3, 28]);
@@ -254,7 +250,7 @@ describe('parts-stock workbench', () => {
     await expect.poll(() => row('库存数量').locator('input').inputValue()).toBe('26');
     await row('预警数量').locator('input').fill('6');
     await topPage().getByRole('button', { name: '保存' }).tap();
-    await toast('修改成功');
+    await toast(page, '修改成功');
     await page.getByText('门市部仓库').waitFor();
     expect(table('stocks_stocks').get(28)).toMatchObject({ warningCount: 6, stockCount: 26 });
     expect(errors).toEqual([]);
@@ -271,7 +267,7 @@ describe('parts-stock workbench', () => {
     await (await button(topPage().getByTestId('old-2'), '删除')).tap();
     await dialog().getByText('是否确认删除旧物料库存编号为2的的数据项').waitFor();
     await dialog().getByText('确定', { exact: true }).tap();
-    await toast('删除成功');
+    await toast(page, '删除成功');
     await dialog().waitFor({ state: 'hidden' });
     await topPage().getByTestId('old-2').waitFor({ state: 'detached' });
     expect(await topPage().getByTestId('old-1').count()).toBe(1);
@@ -287,7 +283,7 @@ describe('parts-stock workbench', () => {
     await drawer().locator('.lx-stocks-entry').first().getByText('删除', { exact: true }).tap();
     await dialog().getByText('此操作将删除编号为LX-BZ-117】的【包装袋】补仓物料,是否继续?').waitFor();
     await dialog().getByText('确定', { exact: true }).tap();
-    await toast('删除成功');
+    await toast(page, '删除成功');
     const key = 'cover_storage_104_25';
     await expect.poll(async () => JSON.parse((await stored(key)) ?? '[]').map((e: { stocksId: number; addCount: number }) => [e.stocksId, e.addCount])).toEqual([[27, 9]]);
     await drawer().locator('.lx-stocks-entry').first().getByText('删除', { exact: true }).tap();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { sharedHarness, signInAs } from './harness.js';
+import { sharedHarness, signInAs, toast } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
@@ -17,10 +17,6 @@ async function open(route: string, title: string, phone = SALES): Promise<void> 
   await signInAs(h(), page, phone);
   await page.goto(`${h().baseUrl}${route}`);
   await topPage().locator('.adm-nav-bar-title').filter({ hasText: title }).waitFor({ timeout: 15000 });
-}
-
-async function toast(text: string): Promise<void> {
-  await page.locator('.adm-toast-main').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
 }
 
 async function pullUp(): Promise<void> {
@@ -81,7 +77,7 @@ describe('technical-support library', () => {
     await page.goto(`${h().baseUrl}/documentInfo?id=1&type=0`);
     await expect.poll(frameSrc, { timeout: 15000 }).toMatch(/\/docweb\/pdfjs\/web\/viewer\.html\?file=%2Ftech%2Fsingle-jersey-manual-v2\.1\.pdf$/);
     await page.goto(`${h().baseUrl}/documentInfo?id=2&type=0`);
-    await toast('还未上传pdf,无法预览');
+    await toast(page, '还未上传pdf,无法预览');
     await expect.poll(() => content().textContent()).toBe('还未上传pdf,无法预览');
     expect(errors).toEqual([]);
   });
@@ -136,14 +132,14 @@ describe('technical-support library', () => {
     await dialog().getByText('新建收藏夹', { exact: true }).click();
     const input = page.getByPlaceholder('收藏夹名称');
     await page.locator('.adm-dialog-body:visible').filter({ has: input }).getByText('确定', { exact: true }).click();
-    await toast('收藏夹名称不能为空');
+    await toast(page, '收藏夹名称不能为空');
     await input.fill('现场资料');
     await page.locator('.adm-dialog-body:visible').filter({ has: input }).getByText('确定', { exact: true }).click();
-    await toast('新增成功');
+    await toast(page, '新增成功');
     await expect.poll(() => dialog().locator('.adm-radio').allTextContents(), { timeout: 5000 }).toEqual(['客户资料', '售前准备', '现场资料']);
     expect(await dialog().locator('.adm-radio-checked').textContent()).toBe('售前准备');
     await dialog().getByRole('button', { name: '确定' }).click();
-    await toast('已收藏');
+    await toast(page, '已收藏');
     await expect.poll(() => star().getAttribute('aria-pressed'), { timeout: 5000 }).toBe('true');
     const favourites = h().backend.registry.tables.get('tech_favourite')!;
     const mine = favourites.all().filter((f) => Number(f.userId) === userId(SALES) && Number(f.refId) === 2 && Number(f.refType) === 4);
@@ -151,7 +147,7 @@ describe('technical-support library', () => {
 
     // A new opening chooses the first folder again.
     await star().click();
-    await toast('已取消收藏');
+    await toast(page, '已取消收藏');
     await expect.poll(() => star().getAttribute('aria-pressed')).toBe('false');
     await star().click();
     await expect.poll(() => dialog().locator('.adm-radio-checked').textContent()).toBe('客户资料');
@@ -165,7 +161,7 @@ describe('technical-support library', () => {
     await dialog().getByText('请选择收藏夹').waitFor();
     expect(await dialog().locator('.adm-radio').count()).toBe(0);
     await dialog().getByRole('button', { name: '确定' }).click();
-    await toast('请选择收藏夹');
+    await toast(page, '请选择收藏夹');
     expect(await dialog().getByText('新建收藏夹', { exact: true }).isVisible()).toBe(true);
 
     const token = h().backend.auth.issueToken(userId('13800000004'));
@@ -186,13 +182,13 @@ describe('technical-support library', () => {
 
   it('sends feedback with the entry, copies the link, and shares by WeChat only when WeChat is there', async () => {
     await open('/problemInfo?id=5', '问题详情');
-    await toast('还未上传pdf,无法预览');
+    await toast(page, '还未上传pdf,无法预览');
     await topPage().getByRole('button', { name: '反馈问题和建议' }).click();
     await dialog().getByText('确定', { exact: true }).click();
-    await toast('内容不能为空');
+    await toast(page, '内容不能为空');
     await dialog().locator('textarea').fill('希望补充送纱器的视频');
     await dialog().getByText('确定', { exact: true }).click();
-    await toast('提交反馈和建议成功');
+    await toast(page, '提交反馈和建议成功');
     const advice = h().backend.registry.tables.get('tech_advice')!.all().at(-1)!;
     expect(advice).toMatchObject({ refId: '5', refType: '4', refCatId: 300, content: '希望补充送纱器的视频' });
 
@@ -201,11 +197,11 @@ describe('technical-support library', () => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h().baseUrl });
     await topPage().getByRole('button', { name: '分享' }).click();
     await page.locator('.adm-action-sheet-button-item').filter({ hasText: '链接' }).click();
-    await toast('已复制链接地址');
+    await toast(page, '已复制链接地址');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/docweb\/h5viewer\/index\.html\?id=1&type=1$/);
     await topPage().getByRole('button', { name: '分享' }).click();
     await page.locator('.adm-action-sheet-button-item').filter({ hasText: '微信' }).click();
-    await toast('无法打开微信 请检查是否安装了微信');
+    await toast(page, '无法打开微信 请检查是否安装了微信');
 
     await page.evaluate(() => localStorage.setItem('dev:fakeWechat', '{}'));
     await page.reload();
@@ -236,7 +232,7 @@ describe('technical-support library', () => {
     await dialog().locator('input').first().fill('重点客户资料');
     await dialog().locator('.lx-step-field').fill('9');
     await dialog().getByText('确定', { exact: true }).click();
-    await toast('修改成功');
+    await toast(page, '修改成功');
     const folder = h().backend.registry.tables.get('tech_favourite_category')!.get(4)!;
     expect(folder).toMatchObject({ favCatName: '重点客户资料', orderNum: 9 });
     await topPage().getByRole('button', { name: '收藏夹列表' }).click();
@@ -251,7 +247,7 @@ describe('technical-support library', () => {
     await page.locator('.adm-action-sheet-button-item').filter({ hasText: '删除' }).click();
     await dialog().getByText('是否确认删除收藏夹编号为7的数据项?').waitFor();
     await dialog().getByText('确定', { exact: true }).click();
-    await toast('删除成功');
+    await toast(page, '删除成功');
     await expect.poll(() => cards('favourite').count(), { timeout: 5000 }).toBe(0);
     expect(h().backend.registry.tables.get('tech_favourite')!.get(7)).toBeUndefined();
     expect(errors).toEqual([]);

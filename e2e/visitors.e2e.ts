@@ -124,9 +124,10 @@ describe('visitor registrations', () => {
     await topPage().getByTestId('visitor-5').tap();
     await title().filter({ hasText: /^访客申请审核$/ }).waitFor();
     await topPage().getByAltText('访客身份证正面').tap();
-    await page.locator('img').filter({ has: page.locator('[src*="card-front-5"]') }).count();
-    await page.keyboard.press('Escape').catch(() => undefined);
+    // The preview opens over the review with that picture; Back closes it.
+    await page.locator('.lx-photo-preview img[src*="card-front-5"]').first().waitFor();
     await page.goBack();
+    await page.locator('.lx-photo-preview').waitFor({ state: 'detached' });
     await title().filter({ hasText: /^访客申请审核$/ }).waitFor();
     await topPage().locator('textarea').fill('当天厂区检修，暂不接待');
     await topPage().getByRole('button', { name: '否决申请' }).tap();

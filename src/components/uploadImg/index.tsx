@@ -147,7 +147,9 @@ export function UploadImg(props: UploadImgProps) {
           <AddButton
             onClick={() => {
               setMenuUsed(true);
-              setMenuOpen(true);
+              // Opened after this tap has passed: a menu whose code is already loaded mounts at once
+              // and would take the same tap for a tap beside it, closing again straight away.
+              setTimeout(() => setMenuOpen(true), 0);
             }}
           />
         )}

@@ -1,17 +1,19 @@
 import { useEffect, useState } from 'react';
-import { ActionSheet, NavBar } from 'antd-mobile';
+import { ActionSheet } from 'antd-mobile';
 import { Data } from '../../../api/dict/data';
 import { AddButton } from '../../../components/addButton';
 import { InputModel } from '../../../components/inputModel';
 import { ListPageFrame, PagedListView, usePagedList } from '../../../components/listPage';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { MoreDrawer } from '../../../components/moreDrawer';
-import { Selection, SelectionController, applySelection, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
-import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
+import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
+import { routeUrl, useBackHandler } from '../../../routes/navigator';
 import { records, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { cardLines, initialQuery, type ListMember } from './listMembers';
 import './finalAssembly.css';
+import { openForResult } from '../../../components/listPage/openForResult';
+import { FilterListHead } from '../../../components/listPage/filterListHead';
 
 function MemberCard({ member, row, dict, onOpen, onLongPress }: {
   member: ListMember;
@@ -75,15 +77,7 @@ export function FinalAssemblyList({ member }: { member: ListMember }) {
     };
   }, [member, reload]);
 
-  const open = async (params: Record<string, string>) => {
-    let result: unknown;
-    try {
-      result = await navigator.push(routeUrl(member.formRoute, params));
-    } catch {
-      return;
-    }
-    if (result === true) await reload();
-  };
+  const open = (params: Record<string, string>) => openForResult(routeUrl(member.formRoute, params), () => reload());
   const idOf = (row: Rec) => text(row[member.idKey]);
 
   const reset = () => {
@@ -96,17 +90,14 @@ export function FinalAssemblyList({ member }: { member: ListMember }) {
     <ListPageFrame
       className="lx-fa-list"
       head={
-        <>
-          <NavBar className="lx-fa-bar" onBack={() => navigator.pop()}>
-            {member.title}
-          </NavBar>
-          <Selection
-            selectionData={filterModel}
-            controller={controller}
-            onSelectionChanged={(params, index) => void reload((q) => applySelection(q, filterModel, params, index))}
-            onMore={() => setDrawerOpen(true)}
-          />
-        </>
+        <FilterListHead
+          title={member.title}
+          barClassName="lx-fa-bar"
+          filterModel={filterModel}
+          controller={controller}
+          list={list}
+          onMore={() => setDrawerOpen(true)}
+        />
       }
     >
       <PagedListView

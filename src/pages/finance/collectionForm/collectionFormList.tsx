@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActionSheet, NavBar, Tabs } from 'antd-mobile';
+import { ActionSheet, Tabs } from 'antd-mobile';
 import { CollectionForm } from '../../../api/finance/collectionForm';
 import { CollectionPlan } from '../../../api/finance/collectionPlan';
 import { Order } from '../../../api/order/orders';
@@ -8,18 +8,20 @@ import { DateRow } from '../../../components/dateRow';
 import { ListPageFrame, PagedListView } from '../../../components/listPage';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { MoreDrawer } from '../../../components/moreDrawer';
-import { Selection, SelectionController, applySelection, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
-import { navigator, routeUrl, useBackHandler, useRouteParams } from '../../../routes/navigator';
+import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
+import { routeUrl, useBackHandler, useRouteParams } from '../../../routes/navigator';
 import { doubleText } from '../../../utiles/doubleText';
 import { isRecord, text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { confirmDialog } from '../../system/shared/confirm';
 import { planSums } from '../collectionPlan/planRules';
 import { CardLine } from '../shared/cardLines';
-import { openAndReload, showRefusal } from '../shared/finance';
+import { showRefusal } from '../shared/finance';
 import '../shared/finance.css';
 import { OrderHeader, SumLine, orderQuery, useOrderList } from './formParts';
 import { amountTypeFormat, dictLabel, formTypeFormat, loadDicts, netCollected, numberFormat, type Dicts } from './moneyForm';
+import { openForResult } from '../../../components/listPage/openForResult';
+import { FilterListHead } from '../../../components/listPage/filterListHead';
 
 const DICTS = ['collection_form_status', 'pay_mode', 'amount_type', 'return_form_type', 'preferential_type'];
 
@@ -115,7 +117,7 @@ export function CollectionFormPages() {
   };
 
   const openEditor = (params: Record<string, string>) =>
-    void openAndReload(routeUrl('/collectionFormInfo', params), refreshForms);
+    void openForResult(routeUrl('/collectionFormInfo', params), refreshForms);
 
   const askDelete = (row: Rec) => {
     const formId = text(row.formId);
@@ -156,13 +158,12 @@ export function CollectionFormPages() {
     <ListPageFrame
       head={
         <>
-          <NavBar className="lx-fi-bar" onBack={() => navigator.pop()}>
-            收款单列表
-          </NavBar>
-          <Selection
-            selectionData={filterModel}
+          <FilterListHead
+            title="收款单列表"
+            barClassName="lx-fi-bar"
+            filterModel={filterModel}
             controller={controller}
-            onSelectionChanged={(params, index) => void forms.reload((q) => applySelection(q, filterModel, params, index))}
+            list={forms}
             onMore={() => setDrawerOpen(true)}
           />
           <OrderHeader order={order} />

@@ -13,11 +13,11 @@ import type { DictItem } from '../../../utiles/storage';
 import { CardColumns } from '../shared/cardLines';
 import { ClientFilterRow, DeptFilterRow, useDeptTree } from '../shared/deptFilter';
 import { useDictListStart } from '../shared/listStart';
-import { openAndReload } from '../shared/finance';
 import { FinanceList, resetList } from '../shared/financeList';
 import '../shared/finance.css';
 import './moneyForm.css';
 import { amountTypeFormat, dictLabel, formTypeFormat, numberFormat, roleButtons, type Dicts, type RoleButtons } from './moneyForm';
+import { openForResult } from '../../../components/listPage/openForResult';
 
 const initialQuery = (): PagedQuery => ({
   pageNum: 1,
@@ -73,7 +73,7 @@ export function MoneyFormListPage({ title, fetch, dictTypes, menus, dateTitle, b
   };
 
   const buttons = roleButtons(buttonTable, Store.roles);
-  const open = (route: string) => void openAndReload(route, () => reload());
+  const open = (route: string) => void openForResult(route, () => reload());
 
   return (
     <FinanceList

@@ -16,10 +16,11 @@ import { confirmDialog } from '../../system/shared/confirm';
 import { OrderHeader, SumLine, useOrderList } from '../collectionForm/formParts';
 import { amountTypeFormat, code, dictLabel, formTypeFormat, loadDicts, netCollected, type Dicts } from '../collectionForm/moneyForm';
 import { CardLine } from '../shared/cardLines';
-import { openAndReload, showRefusal } from '../shared/finance';
+import { showRefusal } from '../shared/finance';
 import '../shared/finance.css';
 import '../collectionForm/moneyForm.css';
 import { planButtons, planFormButtons, planQuestions, planSums } from './planRules';
+import { openForResult } from '../../../components/listPage/openForResult';
 
 const DICTS = ['collection_form_status', 'collection_plan_status', 'pay_mode', 'amount_type', 'return_form_type', 'preferential_type'];
 const RED = '#E54D42';
@@ -210,12 +211,12 @@ export function CollectionPlanPages() {
                 row={row}
                 dicts={dicts}
                 linesOpen={enabled.lines}
-                onEdit={() => void openAndReload(routeUrl('/collectionPlanInfo', { type: 'edit', orderId, planId: text(row.planId) }), reloadPlans)}
+                onEdit={() => void openForResult(routeUrl('/collectionPlanInfo', { type: 'edit', orderId, planId: text(row.planId) }), reloadPlans)}
                 onDelete={() => removeLine(text(row.planId))}
               />
             )}
           />
-          <AddButton onTap={() => void openAndReload(routeUrl('/collectionPlanInfo', { type: 'new', orderId }), reloadPlans)} />
+          <AddButton onTap={() => void openForResult(routeUrl('/collectionPlanInfo', { type: 'new', orderId }), reloadPlans)} />
         </>
       ) : (
         <PagedListView
@@ -226,7 +227,7 @@ export function CollectionPlanPages() {
             <FormCard
               row={row}
               dicts={dicts}
-              onReview={() => void openAndReload(routeUrl('/auditForm', { formType: text(row.type), formId: text(row.formId) }), reloadForms)}
+              onReview={() => void openForResult(routeUrl('/auditForm', { formType: text(row.type), formId: text(row.formId) }), reloadForms)}
             />
           )}
         />

@@ -10,10 +10,10 @@ import { dictLabel } from '../collectionForm/moneyForm';
 import { CardLine } from '../shared/cardLines';
 import { ClientFilterRow, DeptFilterRow, useDeptTree } from '../shared/deptFilter';
 import { useDictListStart, type Dicts } from '../shared/listStart';
-import { openAndReload } from '../shared/finance';
 import { FinanceList, resetList } from '../shared/financeList';
 import '../shared/finance.css';
 import '../collectionForm/moneyForm.css';
+import { openForResult } from '../../../components/listPage/openForResult';
 
 const DICTS = ['order_order_status', 'order_plan_approve_status', 'order_plan_status'];
 
@@ -70,7 +70,7 @@ export function OrderListToCollectionPlanPages() {
       onMore={() => setDrawerOpen(true)}
       rowKey={(row, i) => text(row.orderId) || i}
       renderRow={(row) => (
-        <OrderCard row={row} dicts={dicts} onOpen={() => void openAndReload(routeUrl('/collectionPlan', { id: text(row.orderId) }), () => reload())} />
+        <OrderCard row={row} dicts={dicts} onOpen={() => void openForResult(routeUrl('/collectionPlan', { id: text(row.orderId) }), () => reload())} />
       )}
     >
       <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload()}>

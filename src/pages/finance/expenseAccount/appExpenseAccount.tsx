@@ -17,11 +17,11 @@ import type { DictItem } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { CardLine } from '../shared/cardLines';
 import { DeptFilterRow, useDeptTree } from '../shared/deptFilter';
-import { openAndReload } from '../shared/finance';
 import { FinanceList, resetList } from '../shared/financeList';
 import '../shared/finance.css';
 import { useClaimListStart } from './claimListStart';
 import { currentFormat, monthRange, statusFormat, type HandlerNames } from './expenseClaim';
+import { openForResult } from '../../../components/listPage/openForResult';
 
 const initialQuery = (): PagedQuery => ({
   pageNum: 1,
@@ -60,7 +60,7 @@ export function AppExpenseAccountPages() {
   const { names, statusDict, filterModel } = useClaimListStart(() => reload());
   useBackHandler(sheet !== null, () => setSheet(null));
 
-  const open = (type: string, id: unknown) => void openAndReload(routeUrl('/appExpenseAccountInfo', { type, id: text(id) }), () => reload());
+  const open = (type: string, id: unknown) => void openForResult(routeUrl('/appExpenseAccountInfo', { type, id: text(id) }), () => reload());
 
   const searchUsers = async (typed: string) => {
     if (!typed) return;

@@ -11,11 +11,12 @@ import { text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { CardLine } from '../shared/cardLines';
-import { openAndReload, showRefusal } from '../shared/finance';
+import { showRefusal } from '../shared/finance';
 import { FinanceList, resetList } from '../shared/financeList';
 import '../shared/finance.css';
 import { useClaimListStart } from './claimListStart';
 import { currentFormat, statusFormat, type HandlerNames } from './expenseClaim';
+import { openForResult } from '../../../components/listPage/openForResult';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: null });
 
@@ -39,7 +40,7 @@ export function MyExpenseAccountPages() {
   const { names, statusDict, filterModel } = useClaimListStart(() => reload());
   useBackHandler(sheet !== null, () => setSheet(null));
 
-  const open = (type: string, id?: unknown) => void openAndReload(routeUrl('/myExpenseAccountInfo', { type, id: id === undefined ? undefined : text(id) }), () => reload());
+  const open = (type: string, id?: unknown) => void openForResult(routeUrl('/myExpenseAccountInfo', { type, id: id === undefined ? undefined : text(id) }), () => reload());
 
   const remove = (id: unknown) =>
     Dialog.confirm({

@@ -8,10 +8,10 @@ import { searchClients } from '../../../components/pickerSearch/searchClients';
 import { SelectionController, moreEntry, radioEntry } from '../../../components/selection';
 import { routeUrl } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
-import { openAndReload } from '../shared/finance';
 import { FinanceList, resetList } from '../shared/financeList';
 import '../shared/finance.css';
 import { DelayCard, useDelayListStart } from './delayCard';
+import { openForResult } from '../../../components/listPage/openForResult';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, saleManId: null, deptId: null, clientId: null, isPayInterest: null });
 
@@ -26,7 +26,7 @@ export function LoanDelayAppPages() {
   const filterModel = payChoices ? { list: [radioEntry('支付利息', 'isPayInterest', payChoices), moreEntry()] } : null;
 
   const open = (type: string, id?: unknown) =>
-    void openAndReload(routeUrl('/loanDelayAppInfo', { type, id: id === undefined ? undefined : text(id) }), () => reload());
+    void openForResult(routeUrl('/loanDelayAppInfo', { type, id: id === undefined ? undefined : text(id) }), () => reload());
 
   const reset = () => {
     setClientName('');

@@ -6,11 +6,11 @@ import { SelectionController, dictOptions, moreEntry, radioEntry } from '../../.
 import { routeUrl } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import { ClientFilterRow, DeptFilterRow, useDeptTree } from '../shared/deptFilter';
-import { openAndReload } from '../shared/finance';
 import { FinanceList, resetList } from '../shared/financeList';
 import '../shared/finance.css';
 import { DELAY_STATUS } from './delayApp';
 import { DelayCard, useDelayListStart } from './delayCard';
+import { openForResult } from '../../../components/listPage/openForResult';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: null, saleManId: null, deptId: null, clientId: null, isPayInterest: null });
 
@@ -27,7 +27,7 @@ export function LoanDelayAppApprovePages() {
     ? { list: [radioEntry('支付利息', 'isPayInterest', payChoices), radioEntry('状态', 'status', dictOptions(DELAY_STATUS)), moreEntry()] }
     : null;
 
-  const open = (type: string, id: unknown) => void openAndReload(routeUrl('/loanDelayAppApproveInfo', { type, id: text(id) }), () => reload());
+  const open = (type: string, id: unknown) => void openForResult(routeUrl('/loanDelayAppApproveInfo', { type, id: text(id) }), () => reload());
 
   const reset = () => {
     setShown({ client: '', dept: '' });

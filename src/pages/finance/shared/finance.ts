@@ -2,7 +2,6 @@ import { useCallback, useRef } from 'react';
 import { flushSync } from 'react-dom';
 import { User } from '../../../api/system/user';
 import type { ApiReply } from '../../../api/types';
-import { navigator } from '../../../routes/navigator';
 import { records, text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 
@@ -15,17 +14,6 @@ export function showRefusal(reply: ApiReply): void {
 export async function roleNames(roleKey: string): Promise<string> {
   const reply = await User.listUsersByRole({ roleKey, deptId: null });
   return records(reply.rows).map((r) => text(r.nickName)).join('、');
-}
-
-/** Opens a page and reloads the list beneath when it closes with true. */
-export async function openAndReload(route: string, reload: () => unknown): Promise<void> {
-  let result: unknown;
-  try {
-    result = await navigator.push(route);
-  } catch {
-    return;
-  }
-  if (result === true) await reload();
 }
 
 /**

@@ -1,8 +1,7 @@
 import type { Key, ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
 import { ListPageFrame, PagedListView, type PagedList, type PagedQuery } from '../../../components/listPage';
-import { Selection, SelectionController, applySelection, type FilterModel } from '../../../components/selection';
-import { navigator } from '../../../routes/navigator';
+import { SelectionController, type FilterModel } from '../../../components/selection';
+import { FilterListHead } from '../../../components/listPage/filterListHead';
 
 export interface FinanceListProps<R> {
   title: string;
@@ -21,19 +20,7 @@ export interface FinanceListProps<R> {
 export function FinanceList<R>({ title, list, filterModel, controller, onMore, rowKey, renderRow, children }: FinanceListProps<R>) {
   return (
     <ListPageFrame
-      head={
-        <>
-          <NavBar className="lx-fi-bar" onBack={() => navigator.pop()}>
-            {title}
-          </NavBar>
-          <Selection
-            selectionData={filterModel}
-            controller={controller}
-            onSelectionChanged={(params, index) => void list.reload((q) => applySelection(q, filterModel, params, index))}
-            onMore={onMore}
-          />
-        </>
-      }
+      head={<FilterListHead title={title} barClassName="lx-fi-bar" filterModel={filterModel} controller={controller} list={list} onMore={onMore} />}
     >
       <PagedListView list={list} rowKey={rowKey} renderRow={renderRow} />
       {children}

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { NavBar } from 'antd-mobile';
 import { Data, type DictItem } from '../../../api/dict/data';
 import { Prototype } from '../../../api/product/prototype';
 import { Dept } from '../../../api/system/dept';
@@ -8,11 +7,13 @@ import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
 import { TextSelectRow } from '../../../components/formRow';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
-import { Selection, SelectionController, applySelection, dictOptions, moreEntry, type FilterModel, type FilterOption } from '../../../components/selection';
-import { navigator, routeUrl } from '../../../routes/navigator';
+import { SelectionController, dictOptions, moreEntry, type FilterModel, type FilterOption } from '../../../components/selection';
+import { routeUrl } from '../../../routes/navigator';
 import { records, text } from '../../../utiles/display';
 import { clientPickOf, statusFun, type ClientPick } from '../shared/application';
 import { ApplicationCard, type ApplicationRow } from '../shared/applicationCard';
+import { openForResult } from '../../../components/listPage/openForResult';
+import { FilterListHead } from '../../../components/listPage/filterListHead';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, deptId: '', clientId: '', saleId: '', prototypeStatus: '' });
 
@@ -52,15 +53,7 @@ export function ApplicationAudioPage() {
     };
   }, []);
 
-  const open = async (row: ApplicationRow) => {
-    let result: unknown;
-    try {
-      result = await navigator.push(routeUrl('/applicationAuditInfo', { id: text(row.prototypeApplicationId) }));
-    } catch {
-      return;
-    }
-    if (result === true) await list.reload();
-  };
+  const open = (row: ApplicationRow) => openForResult(routeUrl('/applicationAuditInfo', { id: text(row.prototypeApplicationId) }), () => list.reload());
 
   const pickClient = async () => {
     const pick = clientPickOf(await showClientSearch());
@@ -81,17 +74,14 @@ export function ApplicationAudioPage() {
     <ListPageFrame
       className="lx-pa-list"
       head={
-        <>
-          <NavBar className="lx-pa-bar" onBack={() => navigator.pop()}>
-            申请审核
-          </NavBar>
-          <Selection
-            selectionData={filterConfig}
-            controller={controller}
-            onSelectionChanged={(params, index) => void list.reload((q) => applySelection(q, filterConfig, params, index))}
-            onMore={() => setMoreOpen(true)}
-          />
-        </>
+        <FilterListHead
+          title="申请审核"
+          barClassName="lx-pa-bar"
+          filterModel={filterConfig}
+          controller={controller}
+          list={list}
+          onMore={() => setMoreOpen(true)}
+        />
       }
     >
       <PagedListView

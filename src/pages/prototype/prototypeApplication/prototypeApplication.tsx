@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActionSheet, NavBar } from 'antd-mobile';
+import { ActionSheet } from 'antd-mobile';
 import { Data, type DictItem } from '../../../api/dict/data';
 import { Prototype } from '../../../api/product/prototype';
 import { Dept } from '../../../api/system/dept';
@@ -11,23 +11,16 @@ import { MachineDetail } from '../../../components/machineDetail';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
 import { searchClients } from '../../../components/pickerSearch/searchClients';
-import {
-  Selection,
-  SelectionController,
-  applySelection,
-  dictOptions,
-  moreEntry,
-  radioEntry,
-  type FilterModel,
-  type FilterOption,
-} from '../../../components/selection';
+import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel, type FilterOption } from '../../../components/selection';
 import { SmartDrawer } from '../../../components/smartDrawer';
-import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
+import { routeUrl, useBackHandler } from '../../../routes/navigator';
 import { records, text } from '../../../utiles/display';
 import { createHandle } from '../../../utiles/handle';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { firstItem, statusFun } from '../shared/application';
 import { ApplicationCard, type ApplicationRow } from '../shared/applicationCard';
+import { openForResult } from '../../../components/listPage/openForResult';
+import { FilterListHead } from '../../../components/listPage/filterListHead';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: '', clientId: '' });
 
@@ -79,15 +72,7 @@ export function PrototypeApplicationPage() {
     };
   }, [reload]);
 
-  const open = async (route: string) => {
-    let result: unknown;
-    try {
-      result = await navigator.push(route);
-    } catch {
-      return;
-    }
-    if (result === true) await reload();
-  };
+  const open = (route: string) => openForResult(route, () => reload());
 
   const openDetail = (row: ApplicationRow) => void open(routeUrl('/prototypeApplicationInfo', { id: text(row.prototypeApplicationId) }));
 
@@ -115,17 +100,14 @@ export function PrototypeApplicationPage() {
     <ListPageFrame
       className="lx-pa-list"
       head={
-        <>
-          <NavBar className="lx-pa-bar" onBack={() => navigator.pop()}>
-            样机申请
-          </NavBar>
-          <Selection
-            selectionData={filterConfig}
-            controller={controller}
-            onSelectionChanged={(params, index) => void reload((q) => applySelection(q, filterConfig, params, index))}
-            onMore={() => setMoreOpen(true)}
-          />
-        </>
+        <FilterListHead
+          title="样机申请"
+          barClassName="lx-pa-bar"
+          filterModel={filterConfig}
+          controller={controller}
+          list={list}
+          onMore={() => setMoreOpen(true)}
+        />
       }
     >
       <PagedListView

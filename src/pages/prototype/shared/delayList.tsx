@@ -3,9 +3,10 @@ import { ActionSheet, Dialog, NavBar } from 'antd-mobile';
 import { Delay } from '../../../api/prototype/delay';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { useLongPress } from '../../../components/listPage/longPress';
+import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { MoreDrawer } from '../../../components/moreDrawer';
-import { Selection, SelectionController, applySelection, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
+import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
 import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
@@ -94,21 +95,20 @@ export function DelayList({ audit }: { audit: boolean }) {
     <ListPageFrame
       className="lx-dl-list"
       head={
-        <>
+        audit ? (
           <NavBar className="lx-so-bar" onBack={() => navigator.pop()}>
-            {audit ? '延期审核' : '延期申请'}
+            延期审核
           </NavBar>
-          {!audit && (
-            <div className="lx-dl-filter">
-              <Selection
-                selectionData={filterModel}
-                controller={controller}
-                onSelectionChanged={(params, index) => void reload((q) => applySelection(q, filterModel, params, index))}
-                onMore={() => setDrawerOpen(true)}
-              />
-            </div>
-          )}
-        </>
+        ) : (
+          <FilterListHead
+            title="延期申请"
+            barClassName="lx-so-bar"
+            filterModel={filterModel}
+            controller={controller}
+            list={list}
+            onMore={() => setDrawerOpen(true)}
+          />
+        )
       }
     >
       <PagedListView

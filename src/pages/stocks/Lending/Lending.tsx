@@ -8,9 +8,10 @@ import { SelectionController, moreEntry, type FilterModel } from '../../../compo
 import { routeUrl } from '../../../routes/navigator';
 import { dictLabel, records, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
-import { openAwaiting, resetList, useDeptFilter } from '../shared/recordList';
-import { StocksHead } from '../stocks/stockCards';
+import { resetList, useDeptFilter } from '../shared/recordList';
+import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { Labelled, RecordCard } from '../shared/recordParts';
+import { openForResult } from '../../../components/listPage/openForResult';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, deptId: null, status: null });
 
@@ -68,7 +69,7 @@ export function LengingPages() {
 
   return (
     <ListPageFrame
-      head={<StocksHead title="借记记录表" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
+      head={<FilterListHead title="借记记录表" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
     >
       <PagedListView
         list={list}
@@ -77,7 +78,7 @@ export function LengingPages() {
           <RecordCard
             testId={`lending-${text(row.recordId)}`}
             heading={`借记单号: ${text(row.lendingRecordNo)}`}
-            onTap={() => void openAwaiting(routeUrl('/LendingInfo', { type: 'info', recordId: text(row.recordId) }), () => reload({ pageNum: 1 }))}
+            onTap={() => void openForResult(routeUrl('/LendingInfo', { type: 'info', recordId: text(row.recordId) }), () => reload({ pageNum: 1 }))}
             lines={[
               [<Labelled label="借用人 :" value={text(row.createBy)} />, <Labelled label="所属部门:" value={text(row.deptName)} />],
               [text(row.createTime), <span style={{ color: '#FF9800' }}>{dictLabel(statusDict, row.status)}</span>],

@@ -7,9 +7,10 @@ import { SelectionController, moreEntry, radioEntry, type FilterModel } from '..
 import { routeUrl } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import { Labelled, RecordCard } from '../shared/recordParts';
-import { openAwaiting, resetList, useDeptFilter } from '../shared/recordList';
-import { StocksHead } from '../stocks/stockCards';
+import { resetList, useDeptFilter } from '../shared/recordList';
+import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { STATUS_OPTIONS, TYPE_OPTIONS, colorFormat, currentFormat, joinNickNames, statusFormat, typeFormat, type Handlers } from './recordRules';
+import { openForResult } from '../../../components/listPage/openForResult';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, deptId: null, status: null });
 
@@ -50,7 +51,7 @@ export function RecordPages() {
 
   return (
     <ListPageFrame
-      head={<StocksHead title="补仓记录表" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
+      head={<FilterListHead title="补仓记录表" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
     >
       <PagedListView
         list={list}
@@ -59,7 +60,7 @@ export function RecordPages() {
           <RecordCard
             testId={`record-${text(row.recordId)}`}
             heading={`补仓单号: ${text(row.addStocksNo)}`}
-            onTap={() => void openAwaiting(routeUrl('/recordInfo', { type: 'info', id: text(row.recordId) }), () => reload({ pageNum: 1 }))}
+            onTap={() => void openForResult(routeUrl('/recordInfo', { type: 'info', id: text(row.recordId) }), () => reload({ pageNum: 1 }))}
             lines={[
               [<Labelled label="补仓人:" value={text(row.createBy)} />, <Labelled label="所属部门:" value={text(row.deptName)} colour="#FF9800" />],
               [<Labelled label="当前处理人:" value={currentFormat(row, handlers)} />, <Labelled label="类型:" value={typeFormat(row)} colour="#FF9800" />],

@@ -11,9 +11,10 @@ import { SelectionController, moreEntry, type FilterModel } from '../../../compo
 import { routeUrl } from '../../../routes/navigator';
 import type { WorkflowRow } from '../../../utiles/activiti/workflowApi';
 import { text, type Rec } from '../../../utiles/display';
-import { openAwaiting, resetList, useDeptFilter } from '../shared/recordList';
-import { StocksHead } from '../stocks/stockCards';
+import { resetList, useDeptFilter } from '../shared/recordList';
+import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { Labelled, RecordCard } from '../shared/recordParts';
+import { openForResult } from '../../../components/listPage/openForResult';
 
 const BASE = '/stocksAssets/stocks/application';
 const TOAST_MS = 800;
@@ -49,7 +50,7 @@ export function ReplaceApplicationPages() {
 
   return (
     <ListPageFrame
-      head={<StocksHead title="更换申请" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
+      head={<FilterListHead title="更换申请" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
     >
       <PagedListView
         list={list}
@@ -67,7 +68,7 @@ export function ReplaceApplicationPages() {
           />
         )}
       />
-      <AddButton onTap={() => void openAwaiting('/replaceApplicationInfo?type=new', () => reload({ pageNum: 1 }))} />
+      <AddButton onTap={() => void openForResult('/replaceApplicationInfo?type=new', () => reload({ pageNum: 1 }))} />
       <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload({ pageNum: 1 })}>
         {dept.row}
         <PickerSearch
@@ -84,7 +85,7 @@ export function ReplaceApplicationPages() {
       </MoreDrawer>
       <ApplyBefore
         basePath={BASE}
-        onEdit={(row) => void openAwaiting(routeUrl('/replaceApplicationInfo', { type: 'edit', id: text(row.id) }), () => reload({ pageNum: 1 }))}
+        onEdit={(row) => void openForResult(routeUrl('/replaceApplicationInfo', { type: 'edit', id: text(row.id) }), () => reload({ pageNum: 1 }))}
         onRefresh={refresh}
       />
       <ApplyAfter basePath={BASE} onRefresh={refresh} />

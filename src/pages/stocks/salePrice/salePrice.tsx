@@ -10,9 +10,10 @@ import { routeUrl, useBackHandler } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { ConfirmDialog, type ConfirmAsk } from '../stocks/dialogs';
-import { openAwaiting, resetList } from '../shared/recordList';
-import { StocksHead } from '../stocks/stockCards';
+import { resetList } from '../shared/recordList';
+import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { Labelled, RecordCard } from '../shared/recordParts';
+import { openForResult } from '../../../components/listPage/openForResult';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, goodsId: null, goodsName: null });
 
@@ -53,7 +54,7 @@ export function SalePricePages() {
 
   return (
     <ListPageFrame
-      head={<StocksHead title="物料价格表" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
+      head={<FilterListHead title="物料价格表" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
     >
       <PagedListView
         list={list}
@@ -62,7 +63,7 @@ export function SalePricePages() {
           <RecordCard
             testId={`price-${text(row.id)}`}
             heading={`物料名称: ${text(row.goodsName)}`}
-            onTap={() => void openAwaiting(routeUrl('/salePriceInfo', { type: 'info', id: text(row.id) }), refresh)}
+            onTap={() => void openForResult(routeUrl('/salePriceInfo', { type: 'info', id: text(row.id) }), refresh)}
             onLongPress={() => setSheet(row)}
             lines={[
               [<Labelled label="物料编号:" value={text(row.goodsId)} />, <Labelled label="更新时间:" value={text(row.updateTime)} />],
@@ -71,7 +72,7 @@ export function SalePricePages() {
           />
         )}
       />
-      <AddButton onTap={() => void openAwaiting('/salePriceInfo?type=new', refresh)} />
+      <AddButton onTap={() => void openForResult('/salePriceInfo?type=new', refresh)} />
       <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload({ pageNum: 1 })}>
         <InputModel title="物料编号" hint="请输入物料编号" value={list.query.goodsId} onChanged={(t) => list.setQuery({ goodsId: t })} />
         <InputModel title="配件名称" hint="请输入配件名称" value={list.query.goodsName} onChanged={(t) => list.setQuery({ goodsName: t })} />
@@ -88,7 +89,7 @@ export function SalePricePages() {
           const row = sheet;
           setSheet(null);
           if (!row) return;
-          if (a.key === 'edit') void openAwaiting(routeUrl('/salePriceInfo', { type: 'edit', id: text(row.id) }), refresh);
+          if (a.key === 'edit') void openForResult(routeUrl('/salePriceInfo', { type: 'edit', id: text(row.id) }), refresh);
           else remove(row);
         }}
       />

@@ -3,7 +3,6 @@ import { Dept } from '../../../api/system/dept';
 import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
 import type { PagedList, PagedQuery } from '../../../components/listPage';
 import type { SelectionController } from '../../../components/selection';
-import { navigator } from '../../../routes/navigator';
 import { records, text, type Rec } from '../../../utiles/display';
 
 /** The department tree of a list's drawer; a failed request leaves it empty. */
@@ -22,17 +21,6 @@ export function useDeptTree(): TreeNode[] {
     };
   }, []);
   return tree;
-}
-
-/** Opens a page and runs `onSaved` when it closes with `true`. */
-export async function openAwaiting(route: string, onSaved: () => unknown): Promise<void> {
-  let result: unknown;
-  try {
-    result = await navigator.push(route);
-  } catch {
-    return;
-  }
-  if (result === true) await onSaved();
 }
 
 /** The drawer's department row: a pick sets `deptId` without loading; `clear` empties the label. */

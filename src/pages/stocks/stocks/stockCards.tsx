@@ -1,10 +1,6 @@
 import type { ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
 import { InputModel } from '../../../components/inputModel';
 import { LinedButton } from '../../../components/linedButton';
-import type { PagedList } from '../../../components/listPage';
-import { Selection, SelectionController, applySelection, type FilterModel } from '../../../components/selection';
-import { navigator } from '../../../routes/navigator';
 import { StepInput } from '../../../components/stepInput';
 import { records, text, type Rec } from '../../../utiles/display';
 import { StockPicture } from '../../../components/stockPicture';
@@ -147,27 +143,5 @@ export function EntryRow({ entry, stepTitle, field, onCount, onDelete }: {
         </div>
       ) : null}
     </div>
-  );
-}
-
-
-/** The app bar ("门市部仓库" by default) over the filter bar; a choice in the bar reloads page 1 of the list. */
-export function StocksHead({ title = '门市部仓库', filterModel, controller, list, onMore }: {
-  title?: string;
-  filterModel: FilterModel | null;
-  controller: SelectionController;
-  list: PagedList<Rec>;
-  onMore: () => void;
-}) {
-  return (
-    <>
-      <NavBar onBack={() => navigator.pop()}>{title}</NavBar>
-      <Selection
-        selectionData={filterModel}
-        controller={controller}
-        onSelectionChanged={(params, index) => void list.reload((old) => applySelection(old, filterModel, params, index))}
-        onMore={onMore}
-      />
-    </>
   );
 }

@@ -13,7 +13,7 @@ import { ListPageFrame, PagedListView, usePagedList, type PagedList, type PagedQ
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { Picker } from '../../../components/picker';
 import { SelectionController, moreEntry, type FilterModel } from '../../../components/selection';
-import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
+import { routeUrl, useBackHandler } from '../../../routes/navigator';
 import { Store, waitForUser } from '../../../store/store';
 import { records, text, type Rec } from '../../../utiles/display';
 import { Storage, type DictItem } from '../../../utiles/storage';
@@ -31,8 +31,10 @@ import {
   type EntryKind,
 } from './carts';
 import { ConfirmDialog, CountDialog, type ConfirmAsk, type CountAsk } from './dialogs';
-import { BLUE, ComponentCard, GREEN, ORANGE, OldPartCard, RED, StockCard, StocksHead, YELLOW } from './stockCards';
+import { BLUE, ComponentCard, GREEN, ORANGE, OldPartCard, RED, StockCard, YELLOW } from './stockCards';
 import './stocks.css';
+import { openForResult } from '../../../components/listPage/openForResult';
+import { FilterListHead } from '../../../components/listPage/filterListHead';
 
 type ListMode = '0' | '1' | '2';
 
@@ -130,15 +132,7 @@ export function StocksPages() {
     };
   }, [reloadStocks]);
 
-  const open = async (route: string) => {
-    let result: unknown;
-    try {
-      result = await navigator.push(route);
-    } catch {
-      return;
-    }
-    if (result === true) await list.reload({ pageNum: 1 });
-  };
+  const open = (route: string) => openForResult(route, () => list.reload({ pageNum: 1 }));
 
   const chooseMode = (mode: ListMode) => {
     setModeSheet(false);
@@ -294,7 +288,7 @@ export function StocksPages() {
   return (
     <ListPageFrame
       className="lx-stocks"
-      head={<StocksHead filterModel={filterModel} controller={controller} list={list} onMore={() => setMoreOpen(true)} />}
+      head={<FilterListHead title="门市部仓库" filterModel={filterModel} controller={controller} list={list} onMore={() => setMoreOpen(true)} />}
     >
       {user ? (
         <PagedListView

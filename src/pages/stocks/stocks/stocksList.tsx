@@ -20,8 +20,9 @@ import { records, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { CountDialog, type CountAsk } from './dialogs';
-import { BLUE, EntryRow, StockCard, StocksHead } from './stockCards';
+import { BLUE, EntryRow, StockCard } from './stockCards';
 import './stocks.css';
+import { FilterListHead } from '../../../components/listPage/filterListHead';
 
 const startQuery = (deptId: string): PagedQuery => ({ pageNum: 1, pageSize: 10, goodsName: null, deptId, goodsId: null, goodsType: null });
 
@@ -95,7 +96,7 @@ export function StocksListPages() {
   return (
     <ListPageFrame
       className="lx-stocks"
-      head={<StocksHead filterModel={filterModel} controller={controller} list={list} onMore={() => setMoreOpen(true)} />}
+      head={<FilterListHead title="门市部仓库" filterModel={filterModel} controller={controller} list={list} onMore={() => setMoreOpen(true)} />}
     >
       <PagedListView
         list={list}

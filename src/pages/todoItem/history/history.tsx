@@ -1,15 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
-import { NavBar } from 'antd-mobile';
 import type { QueryMap } from '../../../api/types';
 import { InputModel } from '../../../components/inputModel';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
-import { applySelection, moreEntry, Selection, SelectionController, type FilterModel } from '../../../components/selection';
-import { navigator, useRouteParams } from '../../../routes/navigator';
+import { moreEntry, SelectionController, type FilterModel } from '../../../components/selection';
+import { useRouteParams } from '../../../routes/navigator';
 import { Activiti } from '../../../utiles/activiti/workflowApi';
 import { Storage } from '../../../utiles/storage';
 import { text } from '../../../utiles/display';
 import './history.css';
+import { FilterListHead } from '../../../components/listPage/filterListHead';
 
 /** One recorded activity of a process instance. */
 export interface HistoryRow {
@@ -74,17 +74,7 @@ export default function HistoryList() {
   return (
     <ListPageFrame
       className="lx-history-page"
-      head={
-        <>
-          <NavBar onBack={() => navigator.pop()}>审批历史</NavBar>
-          <Selection
-            selectionData={filterModel}
-            controller={controller}
-            onMore={() => setDrawer(true)}
-            onSelectionChanged={(params, index) => void list.reload((q) => applySelection(q, filterModel, params, index))}
-          />
-        </>
-      }
+      head={<FilterListHead title="审批历史" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawer(true)} />}
     >
       <PagedListView list={list} renderRow={(row) => <HistoryCard row={row} />} onRefresh={() => controller.refreshSelectionTitle()} />
       <MoreDrawer

@@ -1,16 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
-import { NavBar } from 'antd-mobile';
 import { ApplyAfter, applyAfterKey } from '../../../components/Activiti/applyAfter';
 import { ContentBox } from '../../../components/contentBox';
 import { InputModel } from '../../../components/inputModel';
 import { LinedButton } from '../../../components/linedButton';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
-import { applySelection, moreEntry, Selection, SelectionController, type FilterModel } from '../../../components/selection';
-import { navigator } from '../../../routes/navigator';
+import { moreEntry, SelectionController, type FilterModel } from '../../../components/selection';
 import { Activiti, type WorkflowRow } from '../../../utiles/activiti/workflowApi';
 import { isRecord, text } from '../../../utiles/display';
 import './taskList.css';
+import { FilterListHead } from '../../../components/listPage/filterListHead';
 
 export type TaskListKind = 'todo' | 'done';
 
@@ -88,17 +87,7 @@ export function TaskListPage({ kind }: { kind: TaskListKind }) {
   return (
     <ListPageFrame
       className="lx-task-page"
-      head={
-        <>
-          <NavBar onBack={() => navigator.pop()}>{title}</NavBar>
-          <Selection
-            selectionData={filterModel}
-            controller={controller}
-            onMore={() => setDrawer(true)}
-            onSelectionChanged={(params, index) => void list.reload((q) => applySelection(q, filterModel, params, index))}
-          />
-        </>
-      }
+      head={<FilterListHead title={title} filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawer(true)} />}
     >
       <PagedListView list={list} renderRow={(row) => <TaskCard row={row} kind={kind} />} />
       <MoreDrawer

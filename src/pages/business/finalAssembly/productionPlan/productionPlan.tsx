@@ -1,19 +1,21 @@
 import { useEffect, useState } from 'react';
-import { ActionSheet, Dialog, NavBar } from 'antd-mobile';
+import { ActionSheet, Dialog } from 'antd-mobile';
 import { ProductionPlan } from '../../../../api/business/productionPlan';
 import { DateRow } from '../../../../components/dateRow';
 import { InputModel } from '../../../../components/inputModel';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../../components/listPage';
 import { useLongPress } from '../../../../components/listPage/longPress';
 import { MoreDrawer } from '../../../../components/moreDrawer';
-import { Selection, SelectionController, applySelection, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../../components/selection';
-import { navigator, routeUrl, useBackHandler } from '../../../../routes/navigator';
+import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../../components/selection';
+import { routeUrl, useBackHandler } from '../../../../routes/navigator';
 import { text, type Rec } from '../../../../utiles/display';
 import { Storage } from '../../../../utiles/storage';
 import { ToastUtil } from '../../../../utiles/toastUtil';
 import { PLAN_STATUS, planSheetItems } from './planRules';
 import '../finalAssembly.css';
 import './productionPlan.css';
+import { openForResult } from '../../../../components/listPage/openForResult';
+import { FilterListHead } from '../../../../components/listPage/filterListHead';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: '', launchTime: '', plannedCompletionTime: '', machineCode: '' });
 
@@ -59,15 +61,7 @@ export function ProductionPlanPages() {
     void reload();
   }, [reload]);
 
-  const open = async (type: 'info' | 'edit', row: Rec) => {
-    let result: unknown;
-    try {
-      result = await navigator.push(routeUrl('/productionPlanInfo', { type, id: text(row.productionPlanId) }));
-    } catch {
-      return;
-    }
-    if (result === true) await reload();
-  };
+  const open = (type: 'info' | 'edit', row: Rec) => openForResult(routeUrl('/productionPlanInfo', { type, id: text(row.productionPlanId) }), () => reload());
 
   const handleDelete = (id: string) => {
     void Dialog.confirm({
@@ -100,17 +94,14 @@ export function ProductionPlanPages() {
     <ListPageFrame
       className="lx-fa-list"
       head={
-        <>
-          <NavBar className="lx-fa-bar" onBack={() => navigator.pop()}>
-            生产计划
-          </NavBar>
-          <Selection
-            selectionData={filterModel}
-            controller={controller}
-            onSelectionChanged={(params, index) => void reload((q) => applySelection(q, filterModel, params, index))}
-            onMore={() => setDrawerOpen(true)}
-          />
-        </>
+        <FilterListHead
+          title="生产计划"
+          barClassName="lx-fa-bar"
+          filterModel={filterModel}
+          controller={controller}
+          list={list}
+          onMore={() => setDrawerOpen(true)}
+        />
       }
     >
       <PagedListView
