@@ -104,6 +104,35 @@ export function AnswerRows({ form, setForm }: { form: Rec; setForm: (patch: Rec)
   );
 }
 
+/** The answers and the two required texts of an acceptance's result. */
+export function AcceptanceResultRows({ form, setForm, errors }: { form: Rec; setForm: (patch: Rec) => void; errors: ErrorMap }) {
+  return (
+    <>
+      <AnswerRows form={form} setForm={setForm} />
+      <TextBlockInputFormItem
+        minLines={3}
+        maxLines={5}
+        value={form.debuggingSituation}
+        title="设备在安装调试、试用过程中的情况:"
+        hint="请输入"
+        isRequire
+        error={errors.debuggingSituation}
+        onBlur={(t) => setForm({ debuggingSituation: t })}
+      />
+      <TextBlockInputFormItem
+        minLines={3}
+        maxLines={5}
+        value={form.acceptanceResults}
+        title="验收结果说明:"
+        hint="请输入"
+        isRequire
+        error={errors.acceptanceResults}
+        onBlur={(t) => setForm({ acceptanceResults: t })}
+      />
+    </>
+  );
+}
+
 /** Whether the signed-in user may see the price row at all. */
 export const seesPrice = () => Storage.checkRole(PRICE_ROLES);
 
@@ -172,27 +201,7 @@ export function ReceiptFormBody({ state, price, codesEditable }: BodyProps) {
         </div>
       ))}
       <ExpandFormGroup title="展开查看验收结果" initiallyExpanded>
-        <AnswerRows form={form} setForm={setForm} />
-        <TextBlockInputFormItem
-          minLines={3}
-          maxLines={5}
-          value={form.debuggingSituation}
-          title="设备在安装调试、试用过程中的情况:"
-          hint="请输入"
-          isRequire
-          error={errors.debuggingSituation}
-          onBlur={(t) => setForm({ debuggingSituation: t })}
-        />
-        <TextBlockInputFormItem
-          minLines={3}
-          maxLines={5}
-          value={form.acceptanceResults}
-          title="验收结果说明:"
-          hint="请输入"
-          isRequire
-          error={errors.acceptanceResults}
-          onBlur={(t) => setForm({ acceptanceResults: t })}
-        />
+        <AcceptanceResultRows form={form} setForm={setForm} errors={errors} />
       </ExpandFormGroup>
       <UploadImg
         attachList={records<AttachmentRecord>(form.attachmentList)}

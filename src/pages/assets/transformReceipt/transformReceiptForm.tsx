@@ -4,11 +4,10 @@ import { Transforms } from '../../../api/assets/transform';
 import { ExpandFormGroup } from '../../../components/expandFormGroup';
 import { TextSelectRow } from '../../../components/formRow';
 import { InputModel } from '../../../components/inputModel';
-import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
 import { isRecord, records, text } from '../../../utiles/display';
 import { isValid, type ErrorMap } from '../../../utiles/validate';
-import { AnswerRows, seesPrice } from '../receipt/receiptForm';
+import { AcceptanceResultRows, seesPrice } from '../receipt/receiptForm';
 import { MomentWheel, useFormMap } from '../shared/assetForm';
 import { secondText } from '../shared/assetShared';
 import { countText, newTransformReceipt, receiptFromTransform, receiptSnapshotText, transformReceiptErrors } from '../transform/transformRules';
@@ -85,27 +84,7 @@ export function TransformReceiptFormBody({ state, page }: { state: TransformRece
         ))}
       </ExpandFormGroup>
       <ExpandFormGroup title="验收结果" initiallyExpanded>
-        <AnswerRows form={form} setForm={setForm} />
-        <TextBlockInputFormItem
-          minLines={3}
-          maxLines={5}
-          value={form.debuggingSituation}
-          title="设备在安装调试、试用过程中的情况:"
-          hint="请输入"
-          isRequire
-          error={errors.debuggingSituation}
-          onBlur={(t) => setForm({ debuggingSituation: t })}
-        />
-        <TextBlockInputFormItem
-          minLines={3}
-          maxLines={5}
-          value={form.acceptanceResults}
-          title="验收结果说明:"
-          hint="请输入"
-          isRequire
-          error={errors.acceptanceResults}
-          onBlur={(t) => setForm({ acceptanceResults: t })}
-        />
+        <AcceptanceResultRows form={form} setForm={setForm} errors={errors} />
       </ExpandFormGroup>
       <div className="lx-so-divider" />
       <UploadImg
