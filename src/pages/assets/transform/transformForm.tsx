@@ -20,7 +20,7 @@ export function useTransformForm(type: string, id: string, taskKey: string | nul
 export type TransformFormState = ReturnType<typeof useTransformForm>;
 
 /** The rows of a transformation: snapshot, reasons and cost, then the opinions as `taskKey` allows. */
-export function TransformFormBody({ state, isNew, taskKey }: { state: TransformFormState; isNew: boolean; taskKey: string | null }) {
+export function TransformFormBody({ state, isNew, taskKey, opinions = true }: { state: TransformFormState; isNew: boolean; taskKey: string | null; opinions?: boolean }) {
   const { form, setForm, errors } = state;
   return (
     <div className="lx-so-form">
@@ -44,7 +44,7 @@ export function TransformFormBody({ state, isNew, taskKey }: { state: TransformF
         onBlur={(t) => setForm({ estimatedCost: t })}
       />
       <div className="lx-so-divider" />
-      {TRANSFORM_OPINIONS.map((o) => {
+      {opinions && TRANSFORM_OPINIONS.map((o) => {
         const mode = opinionMode(form, o.key, taskKey);
         if (mode === 'hidden') return null;
         return (

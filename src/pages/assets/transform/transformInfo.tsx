@@ -19,7 +19,7 @@ export function TransformInfoPages() {
   const saves = (type === 'new' || type === 'edit') && state.loaded;
   return (
     <AssetFormPage title={disposalTitle('transform', type)} notice="TransForm" onSave={saves ? save : null} ready={state.loaded}>
-      <TransformFormBody state={state} isNew={type === 'new'} taskKey={null} />
+      <TransformFormBody state={state} isNew={type === 'new'} taskKey={null} opinions={type === 'info'} />
     </AssetFormPage>
   );
 }
