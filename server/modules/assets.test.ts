@@ -68,9 +68,9 @@ describe('fixed-asset reads', () => {
   });
 
   it.each([
-    ['taskStatus=1', [1]],
+    ['taskStatus=1', [4, 3, 1]],
     ['taskStatus=0', [2]],
-    ['', [2, 1]],
+    ['', [4, 3, 2, 1]],
   ])('filters transformations by process end (%s)', async (query, ids) => {
     const rows = (await call(admin, 'GET', `/stocksAssets/assets/transform/list?${query}&`)).rows as Row[];
     expect(rows.map((r) => r.id)).toEqual(ids);
@@ -177,6 +177,20 @@ describe('the asset flows seeded for an employee', () => {
     const saved = (await call(admin, 'GET', `/stocksAssets/assets/receipt/${String(added.data)}`)).data as Row;
     expect(saved.itemList).toEqual([expect.objectContaining({ assetsNo: null, cardCode: null, assetsAddress: '301' })]);
     expect((await call(applicant, 'POST', '/stocksAssets/assets/receipt', receipt)).msg).toBe('该申请已验收');
+  });
+
+  it('lets the applicant accept the approved transformation once, while the other acceptance waits for finance', async () => {
+    const receipt = { applicationId: 3, assetsId: 13, organization: '澜岫机械集团', assetsType: '其他设备', useDepartment: 204, receiptTime: '2026-03-21 10:00:00', isIntact: '0', isTechnology: '0', isPerformance: '0', debuggingSituation: '正常', acceptanceResults: '合格', itemList: [], attachmentList: [] };
+    const cardBefore = await card(13);
+    expect((await call(keeper, 'POST', '/stocksAssets/assets/transformReceipt', receipt)).msg).toBe('只能验收自己的申请');
+    expect((await call(engineer, 'POST', '/stocksAssets/assets/transformReceipt', { ...receipt, applicationId: 2 })).msg).toBe('申请尚未审批通过，不能验收');
+    const added = await call(applicant, 'POST', '/stocksAssets/assets/transformReceipt', receipt);
+    expect(added.code).toBe(200);
+    expect((await call(admin, 'GET', '/stocksAssets/assets/transform/3')).data).toMatchObject({ isReceipt: added.data });
+    expect((await call(applicant, 'POST', '/stocksAssets/assets/transformReceipt', receipt)).msg).toBe('该申请已验收');
+    expect((await card(13)).statusType).toBe(cardBefore.statusType);
+    const waiting = (await call(applicant, 'GET', '/stocksAssets/assets/transformReceipt/list?pageNum=1&pageSize=10&')).rows as Row[];
+    expect(waiting.find((r) => r.id === 2)).toMatchObject({ applicationId: 4, taskName: '财务主管审核' });
   });
 });
 

@@ -171,6 +171,17 @@ export const TRANSFORMS: Rec[] = [
     id: 2, ...fromCard(CARDS[5], '总装车间'), beforeItems: { ...snapshot(CARDS[5], '总装车间'), useDepartment: '总装车间' },
     estimatedCost: '3500', isReceipt: null, remark: '工作台加装防静电台面', ...by(3, '售后工程师', '2026-02-26 13:00:00'),
   },
+  // Ended approved, by the asset applicant: one still to be accepted, one whose acceptance is under review.
+  {
+    id: 3, ...fromCard(CARDS[12], '总装车间'), beforeItems: { ...snapshot(CARDS[12], '总装车间'), useDepartment: '总装车间' },
+    estimatedCost: '8000', revampingReasons: '主轴改为变频驱动', isReceipt: null, equipmentOpinion: '同意', generalManagerOpinion: '同意',
+    ...by(1804, '资产申请人', '2026-03-04 09:00:00'), ...ended('AssetsTransform', 'seed-trans-3', '2026-03-04 09:10:00'),
+  },
+  {
+    id: 4, ...fromCard(CARDS[13], '营销中心'), beforeItems: { ...snapshot(CARDS[13], '营销中心'), useDepartment: '营销中心' },
+    estimatedCost: '5000', revampingReasons: '加装储气罐', isReceipt: 2, equipmentOpinion: '同意', generalManagerOpinion: '同意',
+    ...by(1804, '资产申请人', '2026-03-05 09:00:00'), ...ended('AssetsTransform', 'seed-trans-4', '2026-03-05 09:10:00'),
+  },
 ];
 
 export const TRANSFORM_RECEIPTS: Rec[] = [
@@ -179,5 +190,11 @@ export const TRANSFORM_RECEIPTS: Rec[] = [
     receiptTime: '2025-11-20 15:00:00', isIntact: '0', isTechnology: '0', isPerformance: '0', beforeItems: TRANSFORMS[0].beforeItems,
     debuggingSituation: '送料装置运行平稳', acceptanceResults: '验收合格', assetsPrice: '11800', attachmentList: [], itemList: [], remark: '',
     ...by(1, '管理员', '2025-11-20 15:00:00'),
+  },
+  {
+    id: 2, applicationId: 4, assetsId: 14, organization: '澜岫机械集团', assetsType: '机器设备', useDepartment: 205, useDepartmentName: '营销中心',
+    receiptTime: '2026-03-20 10:00:00', isIntact: '0', isTechnology: '0', isPerformance: '0', beforeItems: TRANSFORMS[3].beforeItems,
+    debuggingSituation: '试运行正常', acceptanceResults: '验收合格', assetsPrice: null, attachmentList: [], itemList: [], remark: '',
+    ...by(1804, '资产申请人', '2026-03-20 10:00:00'), ...waiting('AssetsTransformAcceptance', 'seed-transrec-2', '2026-03-20 10:05:00', 'financeSupervisorAudit'),
   },
 ];

@@ -49,7 +49,7 @@ export const ALL_ROUTE_NAMES = [
 
   '/fixedAssets', '/fixedAssetsModify', '/fixedAssetsInfo', '/acquisitionApplication',
   '/acquisitionApplicationInfo', '/receipt', '/receiptInfo', '/change', '/changeInfo', '/scrap', '/scrapInfo',
-  '/sell', '/sellInfo', '/transform',
+  '/sell', '/sellInfo', '/transform', '/transformInfo',
 
   '/transformReceipt', '/transformReceiptInfo',
 
@@ -259,5 +259,7 @@ export class PageRoutes {
     { name: '/sellInfo', page: lazy(() => import('../pages/assets/sell/sellInfo')) },
     { name: '/transform', page: lazy(() => import('../pages/assets/applications/transform')) },
     { name: '/transformReceipt', page: lazy(() => import('../pages/assets/applications/transformReceipt')) },
+    { name: '/transformInfo', page: lazy(() => import('../pages/assets/transform/transformInfo')) },
+    { name: '/transformReceiptInfo', page: lazy(() => import('../pages/assets/transformReceipt/transformReceiptInfo')) },
   ];
 }

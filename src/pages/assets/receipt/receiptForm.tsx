@@ -83,6 +83,56 @@ const ANSWERS: Array<[title: string, key: string]> = [
   ['设备是否全新完好', 'isIntact'],
 ];
 
+/** The three yes-or-no questions of an acceptance: "是" stores "0", "否" "1". */
+export function AnswerRows({ form, setForm }: { form: Rec; setForm: (patch: Rec) => void }) {
+  return (
+    <>
+      {ANSWERS.map(([title, key]) => (
+        <div className="lx-fr" key={key}>
+          <div className="lx-fr-line">
+            <FormTitle title={title} isRequire />
+            <Radio.Group value={yesNoOf(form[key])} onChange={(v) => setForm({ [key]: String(v) })}>
+              <Space>
+                <Radio value="0">是</Radio>
+                <Radio value="1">否</Radio>
+              </Space>
+            </Radio.Group>
+          </div>
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** The answers and the two required texts of an acceptance's result. */
+export function AcceptanceResultRows({ form, setForm, errors }: { form: Rec; setForm: (patch: Rec) => void; errors: ErrorMap }) {
+  return (
+    <>
+      <AnswerRows form={form} setForm={setForm} />
+      <TextBlockInputFormItem
+        minLines={3}
+        maxLines={5}
+        value={form.debuggingSituation}
+        title="设备在安装调试、试用过程中的情况:"
+        hint="请输入"
+        isRequire
+        error={errors.debuggingSituation}
+        onBlur={(t) => setForm({ debuggingSituation: t })}
+      />
+      <TextBlockInputFormItem
+        minLines={3}
+        maxLines={5}
+        value={form.acceptanceResults}
+        title="验收结果说明:"
+        hint="请输入"
+        isRequire
+        error={errors.acceptanceResults}
+        onBlur={(t) => setForm({ acceptanceResults: t })}
+      />
+    </>
+  );
+}
+
 /** Whether the signed-in user may see the price row at all. */
 export const seesPrice = () => Storage.checkRole(PRICE_ROLES);
 
@@ -151,39 +201,7 @@ export function ReceiptFormBody({ state, price, codesEditable }: BodyProps) {
         </div>
       ))}
       <ExpandFormGroup title="展开查看验收结果" initiallyExpanded>
-        {ANSWERS.map(([title, key]) => (
-          <div className="lx-fr" key={key}>
-            <div className="lx-fr-line">
-              <FormTitle title={title} isRequire />
-              <Radio.Group value={yesNoOf(form[key])} onChange={(v) => setForm({ [key]: String(v) })}>
-                <Space>
-                  <Radio value="0">是</Radio>
-                  <Radio value="1">否</Radio>
-                </Space>
-              </Radio.Group>
-            </div>
-          </div>
-        ))}
-        <TextBlockInputFormItem
-          minLines={3}
-          maxLines={5}
-          value={form.debuggingSituation}
-          title="设备在安装调试、试用过程中的情况:"
-          hint="请输入"
-          isRequire
-          error={errors.debuggingSituation}
-          onBlur={(t) => setForm({ debuggingSituation: t })}
-        />
-        <TextBlockInputFormItem
-          minLines={3}
-          maxLines={5}
-          value={form.acceptanceResults}
-          title="验收结果说明:"
-          hint="请输入"
-          isRequire
-          error={errors.acceptanceResults}
-          onBlur={(t) => setForm({ acceptanceResults: t })}
-        />
+        <AcceptanceResultRows form={form} setForm={setForm} errors={errors} />
       </ExpandFormGroup>
       <UploadImg
         attachList={records<AttachmentRecord>(form.attachmentList)}

@@ -1,0 +1,206 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { sharedHarness, signInAs } from './harness.js';
+
+const { h, fresh, errors } = sharedHarness();
+let page: Page;
+
+const APPLICANT = '13800001804';
+const MANAGER = '13800000013';
+const ASSEMBLY = '13800000022';
+const GM = '13800000030';
+const FINANCE = '13800001802';
+const KEEPER = '13800000006';
+const ids: Record<string, number> = { [APPLICANT]: 1804, [MANAGER]: 13, [ASSEMBLY]: 22, [GM]: 30, [FINANCE]: 1802, [KEEPER]: 6 };
+
+async function openAs(phone: string, route: string, title: string): Promise<void> {
+  page = await fresh();
+  await signInAs(h(), page, phone);
+  await page.goto(`${h().baseUrl}${route}`);
+  await waitTitle(title);
+}
+
+const topPage = () => page.locator('section.lx-page-top');
+const dialog = () => page.locator('.adm-dialog-body:visible').last();
+const waitTitle = (title: string) =>
+  topPage().locator('.adm-nav-bar-title').filter({ hasText: new RegExp(`^${title}$`) }).first().waitFor({ timeout: 15000 });
+
+async function toast(text: string): Promise<void> {
+  await page.locator('.adm-toast-main').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
+}
+
+function row(title: string, within: Locator = topPage()): Locator {
+  return within.locator('.lx-fr').filter({ has: page.getByText(title, { exact: true }) }).first();
+}
+
+async function fill(title: string, value: string, kind: 'textarea' | 'input' = 'textarea'): Promise<void> {
+  const field = row(title).locator(kind);
+  await field.fill(value);
+  await field.blur();
+}
+
+async function api(phone: string, method: string, path: string, body?: unknown): Promise<{ code: unknown; msg: unknown; data?: unknown; rows?: Array<Record<string, unknown>> }> {
+  const token = h().backend.auth.issueToken(ids[phone]);
+  const res = await fetch(`${h().baseUrl}/prod-api${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as { code: unknown; msg: unknown };
+}
+
+async function approve(phone: string, instanceId: unknown): Promise<void> {
+  const list = await api(phone, 'GET', `/activiti/process/taskList?pageNum=1&pageSize=10&instanceId=${String(instanceId)}`);
+  const task = list.rows?.[0];
+  expect(task, `${phone} has the task`).toBeTruthy();
+  const variables = encodeURIComponent(JSON.stringify({ comment: '同意', pass: 'true', formData: task!.formData }));
+  expect((await api(phone, 'POST', `/activiti/process/complete?taskId=${String(task!.taskId)}&instanceId=${String(instanceId)}&variables=${variables}`)).code).toBe(200);
+}
+
+const table = (name: string) => h().backend.registry.tables.get(name)!;
+const newest = (name: string) => table(name).all().reduce((a, b) => (Number(b.id) > Number(a.id) ? b : a));
+const cardState = (id: number) => table('finance_assets').get(id)!.statusType;
+const save = () => topPage().getByRole('button', { name: '保存' }).tap();
+const submit = () => topPage().getByRole('button', { name: '提交' }).tap();
+const sheetAction = (item: string) => page.locator('.adm-action-sheet-button-item:visible').filter({ hasText: item }).tap();
+
+const CARD = 8;
+
+describe('asset transformation', () => {
+  let transformId = 0;
+  let earlierState: unknown;
+
+  it('is raised on a card without a user, asking for the cost', async () => {
+    earlierState = cardState(CARD);
+    await openAs(APPLICANT, `/transformInfo?type=new&id=${CARD}`, '办理资产改造');
+    await expect.poll(() => row('使用人').locator('input').inputValue()).toBe('空');
+    await fill('改造原因及主要技术要求:', '加装无线投屏模块');
+    await save();
+    await topPage().getByText('请输入预计费用!').waitFor();
+    await fill('预计费用:', '   ', 'input');
+    await save();
+    await topPage().getByText('请输入预计费用!').waitFor();
+    await fill('预计费用:', '1500', 'input');
+    await save();
+    await toast('新增成功');
+    transformId = Number(newest('assets_transform').id);
+    expect(newest('assets_transform')).toMatchObject({ assetsId: CARD, estimatedCost: '1500', revampingReasons: '加装无线投屏模块' });
+  });
+
+  it('is submitted from its list, which sets the card state', async () => {
+    await openAs(APPLICANT, '/transform', '资产改造');
+    const card = topPage().getByTestId('transform-card').filter({ hasText: 'ZC-2026-0008' });
+    await card.getByRole('button', { name: '操作' }).tap();
+    await sheetAction('提交申请');
+    await dialog().getByText('确定', { exact: true }).tap();
+    await toast('申请成功');
+    await expect.poll(() => cardState(CARD)).toBe('4');
+  });
+
+  it('asks each approver for the opinion of the task, and restores the card at the end', async () => {
+    const instanceId = table('assets_transform').get(transformId)!.instanceId;
+    await approve(MANAGER, instanceId);
+    await openAs(ASSEMBLY, `/transit?id=${String(instanceId)}`, '办理资产改造');
+    await row('设备部意见:').locator('textarea').waitFor();
+    expect(await row('总经理意见:').count()).toBe(0);
+    const requests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/activiti/process/complete')) requests.push(r.url());
+    });
+    await submit();
+    await topPage().getByText('请输入设备部意见!').waitFor();
+    expect(requests).toEqual([]);
+    await fill('设备部意见:', '技术可行');
+    await submit();
+    await toast('操作成功');
+    expect(table('assets_transform').get(transformId)).toMatchObject({ equipmentOpinion: '技术可行' });
+
+    await openAs(GM, `/transit?id=${String(instanceId)}`, '办理资产改造');
+    await row('总经理意见:').locator('textarea').waitFor();
+    await fill('总经理意见:', '同意改造');
+    await submit();
+    await toast('操作成功');
+    expect(table('assets_transform').get(transformId)).toMatchObject({ equipmentOpinion: '技术可行', generalManagerOpinion: '同意改造', taskId: '-1' });
+    expect(cardState(CARD)).toBe(earlierState);
+
+    await openAs(APPLICANT, `/transformInfo?type=info&id=${transformId}`, '查看资产改造');
+    await expect.poll(() => row('总经理意见:').locator('textarea').inputValue()).toBe('同意改造');
+    expect(await topPage().getByRole('button', { name: '保存' }).count()).toBe(0);
+  });
+
+  it('saves nothing in edit mode when the record did not load', async () => {
+    await openAs(APPLICANT, '/transformInfo?type=edit&id=999', '修改资产改造');
+    await page.waitForTimeout(500);
+    expect(await topPage().getByRole('button', { name: '保存' }).count()).toBe(0);
+  });
+});
+
+describe('transformation acceptance', () => {
+  const ended = () => topPage().getByTestId('transform-card').filter({ hasText: 'ZC-2026-0013' });
+
+  it('is offered to the author only, prefilled, checked and created', async () => {
+    await openAs(KEEPER, '/transform', '资产改造');
+    await ended().getByRole('button', { name: '操作' }).waitFor();
+    expect(await ended().getByRole('button', { name: '验收' }).count()).toBe(0);
+
+    await openAs(APPLICANT, '/transform', '资产改造');
+    await ended().getByRole('button', { name: '验收' }).tap();
+    await waitTitle('办理资产改造验收');
+    await expect.poll(() => row('使用部门:').locator('input').inputValue()).toBe('总装车间');
+    expect(await topPage().locator('.adm-radio-checked').allInnerTexts()).toEqual(['是', '是', '是']);
+    expect(await row('资产价格').count()).toBe(0);
+    await save();
+    await topPage().getByText('设备在安装调试、试用过程中的情况不能为空').waitFor();
+    await topPage().getByText('验收结果说明不能为空').waitFor();
+    await fill('设备在安装调试、试用过程中的情况:', '调试正常');
+    await fill('验收结果说明:', '验收合格');
+    await save();
+    await toast('验收单创建完成');
+    await waitTitle('资产改造');
+    await ended().getByRole('button', { name: '查看验收单' }).tap();
+    await waitTitle('查看资产改造验收');
+    await expect.poll(() => row('验收结果说明:').locator('textarea').inputValue()).toBe('验收合格');
+    expect(newest('assets_transform_receipt')).toMatchObject({ applicationId: 3, isPerformance: '0', isTechnology: '0', isIntact: '0' });
+  });
+
+  it('refuses a second acceptance and one of a transformation not approved', async () => {
+    const body = { applicationId: 3, debuggingSituation: '正常', acceptanceResults: '合格' };
+    expect((await api(APPLICANT, 'POST', '/stocksAssets/assets/transformReceipt', body)).msg).toBe('该申请已验收');
+    // Raised and ended by its author with "结束申请": not an approved end.
+    table('assets_transform').update(2, { createId: 1804, instanceId: 'x-ended', taskId: '-1', taskName: '已结束' });
+    expect((await api(APPLICANT, 'POST', '/stocksAssets/assets/transformReceipt', { ...body, applicationId: 2 })).code).toBe(500);
+  });
+
+  it('is submitted, priced by finance, and a revoked one frees its transformation', async () => {
+    const stateBefore = cardState(13);
+    await openAs(APPLICANT, '/transformReceipt', '资产改造验收');
+    const mine = topPage().getByTestId('transform-receipt-card').filter({ hasText: '资产申请人' }).filter({ hasText: '总装车间' });
+    await mine.getByRole('button', { name: '操作' }).tap();
+    await sheetAction('提交申请');
+    await dialog().getByText('确定', { exact: true }).tap();
+    await toast('申请成功');
+    const receiptId = Number(newest('assets_transform_receipt').id);
+    const instanceId = table('assets_transform_receipt').get(receiptId)!.instanceId;
+    // Submitting an acceptance leaves the card as it is.
+    expect(cardState(13)).toBe(stateBefore);
+
+    await openAs(FINANCE, `/transit?id=${String(instanceId)}`, '办理资产改造验收');
+    await row('资产价格').waitFor();
+    await submit();
+    await toast('审批通过需要填写资产价格');
+    await fill('资产价格', '8800', 'input');
+    await submit();
+    await toast('操作成功');
+    expect(table('assets_transform_receipt').get(receiptId)).toMatchObject({ assetsPrice: '8800' });
+
+    await openAs(APPLICANT, '/transformReceipt', '资产改造验收');
+    const waiting = topPage().getByTestId('transform-receipt-card').filter({ hasText: '营销中心' });
+    await waiting.getByRole('button', { name: '操作' }).tap();
+    await sheetAction('撤销');
+    await dialog().getByText('确定', { exact: true }).tap();
+    await toast('表单撤销成功');
+    await openAs(APPLICANT, '/transform', '资产改造');
+    await topPage().getByTestId('transform-card').filter({ hasText: 'ZC-2026-0014' }).getByRole('button', { name: '验收' }).waitFor();
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,26 @@
+import { TransformReceipt } from '../../../api/assets/transformReceipt';
+import { useRouteParams } from '../../../routes/navigator';
+import { AssetFormPage, useAssetSave } from '../shared/assetForm';
+import { receiptTitle } from '../transform/transformRules';
+import { TransformReceiptFormBody, useTransformReceiptForm } from './transformReceiptForm';
+
+/** The acceptance of a transformation: raised from it ("new"), changed ("edit") or shown ("info"). */
+export function TransformReceiptInfoPages() {
+  const params = useRouteParams();
+  const type = params.type ?? 'null';
+  const id = params.id ?? 'null';
+  const state = useTransformReceiptForm(type, id);
+  const save = useAssetSave(
+    state.validateForm,
+    () => (type === 'new' ? TransformReceipt.addTransformReceipt(state.formRef.current) : TransformReceipt.updateTransformReceipt(state.formRef.current)),
+    () => (type === 'new' ? '验收单创建完成' : '修改成功'),
+  );
+  const saves = (type === 'new' || type === 'edit') && state.loaded;
+  return (
+    <AssetFormPage title={receiptTitle(type)} notice="TransformReceipt" onSave={saves ? save : null} ready={state.loaded}>
+      <TransformReceiptFormBody state={state} page={{ type }} />
+    </AssetFormPage>
+  );
+}
+
+export default TransformReceiptInfoPages;
