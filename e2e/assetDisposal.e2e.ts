@@ -153,15 +153,15 @@ describe('transformation lists', () => {
   it('filter by their bars and drawers; the accepted transformation shows everyone "查看验收单"', async () => {
     await openAs(APPLICANT, '/transform', '资产改造');
     const cards = () => topPage().getByTestId('transform-card');
-    await expect.poll(() => cards().count()).toBe(2);
+    await expect.poll(() => cards().count()).toBe(4);
     await cards().filter({ hasText: 'ZC-2026-0002' }).getByRole('button', { name: '查看验收单' }).waitFor();
-    expect(await cards().getByRole('button', { name: '验收', exact: true }).count()).toBe(0);
+    expect(await cards().filter({ hasText: 'ZC-2026-0002' }).getByRole('button', { name: '验收', exact: true }).count()).toBe(0);
     await topPage().getByText('资产类型', { exact: true }).tap();
     await page.getByRole('option', { name: '其他设备', exact: true }).tap();
-    await expect.poll(() => cards().count()).toBe(1);
+    await expect.poll(() => cards().count()).toBe(2);
     await topPage().getByText('更多', { exact: true }).tap();
     await drawer().getByRole('button', { name: '重置' }).tap();
-    await expect.poll(() => cards().count()).toBe(2);
+    await expect.poll(() => cards().count()).toBe(4);
     await topPage().getByText('更多', { exact: true }).tap();
     await row('创建人', drawer()).locator('input').fill('管理员');
     await drawer().getByRole('button', { name: '确定' }).tap();
@@ -169,7 +169,7 @@ describe('transformation lists', () => {
 
     await openAs(APPLICANT, '/transformReceipt', '资产改造验收');
     const receipts = () => topPage().getByTestId('transform-receipt-card');
-    await expect.poll(() => receipts().count()).toBe(1);
+    await expect.poll(() => receipts().count()).toBe(2);
     await receipts().getByText('11800').waitFor();
     await topPage().getByText('任务状态', { exact: true }).tap();
     await page.getByRole('option', { name: '已完成', exact: true }).tap();

@@ -132,7 +132,10 @@ describe('leave application through the approval workflow', () => {
     await top(page).getByRole('button', { name: '提交', exact: true }).click();
     await toast(page, '操作成功');
     await expect.poll(() => pendingTask()?.taskKey).toBe('LeaveApprovalHumanResources');
-    await top(page).getByText('暂无数据').waitFor();
+    // Back on the to-do list, which no longer holds this task (other seeded tasks may remain).
+    await page.locator('.lx-transit').waitFor({ state: 'detached' });
+    await top(page).getByTestId('task-card').first().or(top(page).getByText('暂无数据')).first().waitFor();
+    await expect.poll(() => top(page).getByTestId('task-card').filter({ hasText: `流程编号: ${instanceOf()}` }).count()).toBe(0);
     const rows = history(instanceOf());
     expect(rows.map((r) => [r.activityName, r.comment])).toEqual([
       ['提交申请', '提交申请'],
