@@ -167,6 +167,7 @@ describe('sales orders', () => {
     await toast(page, '修改成功!');
     await expect.poll(() => card(11).textContent()).toContain('待初审');
 
+    await reach(9);
     await card(9).tap();
     await topPage().getByRole('button', { name: '确认订单' }).tap();
     await expect(dialog().textContent()).resolves.toContain('是否确认销售合同号为XS202602250009的订单?');
