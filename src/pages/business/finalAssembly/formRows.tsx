@@ -5,35 +5,35 @@ import type { ErrorMap } from '../../../utiles/validate';
 import type { FormRowSpec } from './masterKinds';
 
 /** One row of a master-data form: one-line fields are written as typed, blocks when they lose focus. */
-export function FormRow({ spec, form, errors, onPatch }: {
-  spec: FormRowSpec;
+export function FormRow({ def, form, errors, onPatch }: {
+  def: FormRowSpec;
   form: Rec;
   errors: ErrorMap;
   onPatch: (fields: Rec) => void;
 }) {
-  if (spec.kind === 'block') {
+  if (def.kind === 'block') {
     return (
       <TextBlockInputFormItem
         minLines={3}
         maxLines={5}
-        value={form[spec.key]}
-        title={spec.title}
-        hint={spec.hint}
-        isRequire={spec.isRequire}
-        error={errors[spec.key]}
-        onBlur={(value) => onPatch({ [spec.key]: value })}
+        value={form[def.key]}
+        title={def.title}
+        hint={def.hint}
+        isRequire={def.isRequire}
+        error={errors[def.key]}
+        onBlur={(value) => onPatch({ [def.key]: value })}
       />
     );
   }
   return (
     <InputModel
-      title={spec.title}
-      hint={spec.hint}
-      value={form[spec.key]}
-      isEdit={!spec.readOnly}
-      isRequire={spec.isRequire}
-      errorText={errors[spec.key]}
-      onChanged={spec.readOnly ? undefined : (value) => onPatch({ [spec.key]: value })}
+      title={def.title}
+      hint={def.hint}
+      value={form[def.key]}
+      isEdit={!def.readOnly}
+      isRequire={def.isRequire}
+      errorText={errors[def.key]}
+      onChanged={def.readOnly ? undefined : (value) => onPatch({ [def.key]: value })}
     />
   );
 }

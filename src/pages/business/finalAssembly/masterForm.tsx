@@ -53,8 +53,8 @@ export function MasterForm({ kind }: { kind: MasterFormKind }) {
       onSave={saveShown(mode, loaded) ? submit : undefined}
       footer={kind.guidance === 'fixed' ? guidance : null}
     >
-      {kind.rows.map((spec) => (
-        <FormRow key={spec.key} spec={spec} form={form} errors={errors} onPatch={patch} />
+      {kind.rows.map((def) => (
+        <FormRow key={def.key} def={def} form={form} errors={errors} onPatch={patch} />
       ))}
       {kind.guidance === 'inline' ? guidance : null}
     </FormPage>

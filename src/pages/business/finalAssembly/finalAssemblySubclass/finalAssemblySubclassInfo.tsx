@@ -90,8 +90,8 @@ export function FinalAssemblySubclassInfoPages() {
       onSave={saveShown(mode, loaded) ? submit : undefined}
       footer={mode === 'info' ? <GuidanceButtons documentId={form.documentId} fixed /> : null}
     >
-      {HEAD_ROWS.map((spec) => (
-        <FormRow key={spec.key} spec={spec} form={form} errors={errors} onPatch={patch} />
+      {HEAD_ROWS.map((def) => (
+        <FormRow key={def.key} def={def} form={form} errors={errors} onPatch={patch} />
       ))}
       <TextSelectRow
         title="关联大类"
@@ -102,8 +102,8 @@ export function FinalAssemblySubclassInfoPages() {
         onTap={() => setPicking(pickerItems(categories, 'finalCategoriesName', 'finalCategoriesId', item))}
       />
       <div className="lx-fa-divider" />
-      {TAIL_ROWS.map((spec) => (
-        <FormRow key={spec.key} spec={spec} form={form} errors={errors} onPatch={patch} />
+      {TAIL_ROWS.map((def) => (
+        <FormRow key={def.key} def={def} form={form} errors={errors} onPatch={patch} />
       ))}
       <MultiSelectListPicker
         visible={picking !== null}
