@@ -155,7 +155,9 @@ export async function buildApp(overrides: Partial<ServerConfig> & { onStatement?
         };
       };
       for (const r of registry.routes) {
-        api.route({ method: r.method, url: r.url, handler: async (req) => r.handler(makeCtx(req, r)) });
+        // A write request commits once, whatever it writes, and a refusal midway leaves nothing behind.
+        const handler = r.method === 'GET' ? r.handler : (ctx: Ctx) => db.transaction(() => r.handler(ctx))();
+        api.route({ method: r.method, url: r.url, handler: async (req) => handler(makeCtx(req, r)) });
       }
       registerUploads(api, files, auth, registry.tables);
       api.setNotFoundHandler((req, reply) => reply.code(200).send(fail(`接口不存在: ${req.method} ${req.url.split('?')[0]}`)));

@@ -63,12 +63,26 @@ export function copyJson<T>(v: T): T {
   if (v === null || typeof v !== 'object') return v;
   if (Array.isArray(v)) return v.map(copyJson) as T;
   const out: Record<string, unknown> = {};
-  for (const [k, x] of Object.entries(v)) {
-    // A "__proto__" key is data: defined, never assigned (assigning it would set the prototype).
-    if (k === '__proto__') Object.defineProperty(out, k, { value: copyJson(x), enumerable: true, writable: true, configurable: true });
-    else out[k] = copyJson(x);
-  }
+  for (const k in v) put(out, k, copyJson((v as Record<string, unknown>)[k]));
   return out as T;
+}
+
+/** Sets a key as data: a "__proto__" key is defined, never assigned (assigning it would set the prototype). */
+function put(out: Record<string, unknown>, k: string, v: unknown): void {
+  if (k === '__proto__') Object.defineProperty(out, k, { value: v, enumerable: true, writable: true, configurable: true });
+  else out[k] = v;
+}
+
+/**
+ * `{ ...base, ...extra }` as a new object, keys in the same order. Written out because this
+ * engine adds each field after a spread in an object literal through a slow path (microseconds
+ * per field), which decorating every row of a page multiplied.
+ */
+export function withFields(base: Readonly<Record<string, unknown>>, extra: Record<string, unknown>): Rec {
+  const out: Rec = {};
+  for (const k in base) put(out, k, base[k]);
+  for (const k in extra) put(out, k, extra[k]);
+  return out;
 }
 
 function addTo(map: Map<string, Rec[]>, v: unknown, rec: Rec, idField?: string): void {
@@ -150,8 +164,8 @@ export class RecordTable {
 
   /**
    * Decoded rows in id order with a map by id, kept in step with every write. Writes inside a
-   * transaction show at once (the connection reads its own writes); a rollback drops the cache.
-   * Nothing is first built inside a transaction.
+   * transaction show at once (the connection reads its own writes); a rollback drops the cache,
+   * and so does the rollback of a transaction the cache was built in (it may hold its writes).
    */
   private cache: { rows: Rec[]; byId: Map<number, Rec> } | undefined;
   /** Lookups by the text of a top-level field, built lazily from the cache and kept in step with it. */
@@ -186,7 +200,8 @@ export class RecordTable {
     const rows = (this.stmt(`SELECT id, data FROM "${this.table}" ORDER BY id ASC`).all() as { id: number; data: string }[]).map(
       (r) => this.decode(r)!,
     );
-    if (!this.db.inTransaction) this.cache = { rows, byId: new Map(rows.map((r) => [Number(r[this.idField]), r])) };
+    this.cache = { rows, byId: new Map(rows.map((r) => [Number(r[this.idField]), r])) };
+    if (this.db.inTransaction) touched.get(this.db)!.add(this);
     return rows;
   }
 
@@ -195,7 +210,7 @@ export class RecordTable {
     if (map) return map;
     map = new Map();
     for (const r of this.cached()) addTo(map, r[field], r);
-    if (this.cache) this.lookups.set(field, map);
+    this.lookups.set(field, map);
     return map;
   }
 
@@ -233,15 +248,9 @@ export class RecordTable {
   }
 
   get(id: number): Rec | undefined {
-    if (!this.cache && !this.db.inTransaction) this.cached();
-    if (this.cache) {
-      const hit = this.cache.byId.get(id);
-      return hit && copyJson(hit);
-    }
-    const row = this.stmt(`SELECT id, data FROM "${this.table}" WHERE id = ?`).get(id) as
-      | { id: number; data: string }
-      | undefined;
-    return this.decode(row);
+    if (!this.cache) this.cached();
+    const hit = this.cache!.byId.get(id);
+    return hit && copyJson(hit);
   }
 
   /** Field expression for a condition: `json_extract(data, '$.field')`, or the id column. */

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { Condition, Rec } from '../core/db.js';
+import { withFields, type Condition, type Rec } from '../core/db.js';
 import { ok, refuse, top } from '../core/envelope.js';
 import { idOf, type Ctx, type Registry, type Tables } from '../core/registry.js';
 import { DISABLED_MSG, hasRole, isDisabled, type SessionUser } from '../core/auth.js';
@@ -31,21 +31,26 @@ export function publicUser(u: Rec, tables: Tables): Rec {
   const rest: Rec = { ...u };
   for (const k of SECRET) delete rest[k];
   const family = u.familyUserId ? users.peekBy('userId', Number(u.familyUserId)) : undefined;
-  return {
-    ...rest,
+  return withFields(rest, {
     ...(family ? { familyUserNickName: family.nickName } : {}),
     dept: dept ? { deptId: dept.deptId, deptName: dept.deptName, parentId: dept.parentId } : null,
     roles: roleIds.map((id) => roleTable.peekBy('roleId', Number(id))).filter(Boolean).map((r) => ({ roleId: r!.roleId, roleKey: r!.roleKey, roleName: r!.roleName })),
     refUsers,
-  };
+  });
 }
 
 export function sessionUser(tables: Tables, userId: number): SessionUser | undefined {
   const u = tables.get('sys_user')!.get(userId);
   if (!u) return undefined;
   const roleTable = tables.get('sys_role')!;
-  const roleKeys = ((u.roleIds as number[] | undefined) ?? []).map((id) => String(roleTable.get(id)?.roleKey ?? '')).filter(Boolean);
-  return { ...(publicUser(u, tables) as SessionUser), roleKeys, refUsers: publicUser(u, tables).refUsers };
+  // Role records are only read here (uncopied); a role id that is not a number names no role.
+  const roleKeys = ((u.roleIds as number[] | undefined) ?? [])
+    .map((id) => String((typeof id === 'number' ? roleTable.peekBy('roleId', id)?.roleKey : undefined) ?? ''))
+    .filter(Boolean);
+  // Every request resolves its user: the reply-shaped record is built once and given the role keys.
+  const user = publicUser(u, tables) as SessionUser;
+  user.roleKeys = roleKeys;
+  return user;
 }
 
 const PHONE = /^1\d{10}$/;

@@ -1,5 +1,5 @@
 import { hasRole } from '../../core/auth.js';
-import type { Condition, Rec } from '../../core/db.js';
+import { withFields, type Condition, type Rec } from '../../core/db.js';
 import { ok, refuse } from '../../core/envelope.js';
 import { idOf, stampNew, type Ctx, type Registry, type Tables } from '../../core/registry.js';
 import { nowText, todayText } from '../../core/time.js';
@@ -43,14 +43,13 @@ function stockCount(tables: Tables, productId: unknown): number {
 export function decorateItem(item: Readonly<Rec>, tables: Tables): Rec {
   const machineList = lineMachines(tables, item);
   const count = num(item.count) ?? 0;
-  return {
-    ...item,
+  return withFields(item, {
     arrProductName: Array.isArray(item.arrProductName) ? item.arrProductName : text(item.productName).split('-').filter(Boolean),
     machineList,
     sendCount: machineList.length,
     notDeliverCount: Math.max(0, count - machineList.length),
     notOutCount: stockCount(tables, item.productId),
-  };
+  });
 }
 
 /** Net money received on an order (approved collections minus refunds) and approved discounts. */
@@ -66,8 +65,7 @@ export function decorateOrder(o: Rec, tables: Tables): Rec {
   const client = /^\d+$/.test(text(o.clientId)) ? tables.get('sale_client')?.peekBy('clientId', Number(o.clientId)) : undefined;
   const money = orderMoney(tables, o.orderId);
   const total = num(o.totalPrice) ?? 0;
-  return {
-    ...o,
+  return withFields(o, {
     clientName: client?.clientName ?? o.clientName ?? '',
     saleClient: client ? { ...client, attachList: undefined } : { clientId: o.clientId, clientName: o.clientName ?? '' },
     saleMan: userBrief(tables, o.saleManId),
@@ -76,7 +74,7 @@ export function decorateOrder(o: Rec, tables: Tables): Rec {
     attachList: Array.isArray(o.attachList) ? o.attachList : [],
     processList: stepsOf(tables, 'order', o.orderId),
     amountUnpaid: round2(total - money.collected - money.discount),
-  };
+  });
 }
 
 /** Refusals of the order moves: the order moved on meanwhile, or the caller may not move it. */
@@ -410,7 +408,7 @@ export function registerOrders(reg: Registry) {
     const count = num(raw.count);
     if (count === undefined || count <= 0 || !Number.isInteger(count)) refuse('产品数量必须为正整数');
     const fromPath = text(raw.productIdStr).split('-').pop();
-    const byName = (reg.tables.get('product_product')?.all() ?? []).find((p) => p.name === productName);
+    const byName = reg.tables.get('product_product')?.find((p) => p.name === productName);
     const line: Rec = {
       ...pick(raw, LINE_FIELDS),
       productName,
