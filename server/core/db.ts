@@ -267,7 +267,11 @@ export class RecordTable {
     const order = `${opts.orderBy ? this.field(opts.orderBy) : 'id'} ${dir}, id ${dir}`;
     const paging = opts.limit !== undefined ? ' LIMIT ? OFFSET ?' : '';
     const pageArgs = opts.limit !== undefined ? [opts.limit, opts.offset ?? 0] : [];
-    const decode = (rows: { id: number; data: string }[]) => rows.map((r) => this.decode(r)!);
+    // Matches come from the database, their records from the cache (kept in step with every write):
+    // a page reads no record text and parses no JSON.
+    this.cached();
+    const byId = this.cache!.byId;
+    const decode = (rows: { id: number }[]) => rows.map((r) => copyJson(byId.get(r.id)!));
     const countAll = () => (this.stmt(`SELECT COUNT(*) AS n FROM "${this.table}"${whereSql}`).get(...args) as { n: number }).n;
     if (where.some((c) => c.scan)) {
       // One scan finds the matches; the count and the page are read from them.
@@ -275,13 +279,13 @@ export class RecordTable {
       const pick = opts.orderBy ? 'SELECT id FROM m' : `SELECT id FROM m ORDER BY ${order}${paging}`;
       const sql =
         `WITH m AS MATERIALIZED (SELECT id FROM "${this.table}"${whereSql}) ` +
-        `SELECT id, data, (SELECT COUNT(*) FROM m) AS total FROM "${this.table}" WHERE id IN (${pick}) ORDER BY ${order}${opts.orderBy ? paging : ''}`;
-      const rows = this.stmt(sql).all(...args, ...pageArgs) as { id: number; data: string; total: number }[];
+        `SELECT id, (SELECT COUNT(*) FROM m) AS total FROM "${this.table}" WHERE id IN (${pick}) ORDER BY ${order}${opts.orderBy ? paging : ''}`;
+      const rows = this.stmt(sql).all(...args, ...pageArgs) as { id: number; total: number }[];
       const total = rows.length ? rows[0].total : (opts.offset ?? 0) > 0 ? countAll() : 0;
-      return { rows: decode(rows.map(({ id, data }) => ({ id, data }))), total };
+      return { rows: decode(rows), total };
     }
     const total = countAll();
-    const rows = this.stmt(`SELECT id, data FROM "${this.table}"${whereSql} ORDER BY ${order}${paging}`).all(...args, ...pageArgs) as { id: number; data: string }[];
+    const rows = this.stmt(`SELECT id FROM "${this.table}"${whereSql} ORDER BY ${order}${paging}`).all(...args, ...pageArgs) as { id: number }[];
     return { rows: decode(rows), total };
   }
 
