@@ -135,9 +135,9 @@ export async function buildApp(overrides: Partial<ServerConfig> & { onStatement?
 
   await app.register(
     async (api) => {
-      api.addHook('onSend', async (_req, reply, payload) => {
+      api.addHook('onSend', (_req, reply, payload, done) => {
         reply.header('Cache-Control', 'no-store');
-        return payload;
+        done(null, payload);
       });
       const makeCtx = (req: FastifyRequest, route: { public?: boolean; textBody?: boolean }): Ctx => {
         const session = auth.resolve(req.headers.authorization);
@@ -168,9 +168,10 @@ export async function buildApp(overrides: Partial<ServerConfig> & { onStatement?
   await registerDmsServer(app, { tables: registry.tables, dataDir: config.dataDir });
   registerDocWeb(app, files, registry.tables);
 
-  app.addHook('onSend', async (_req, reply, payload) => {
+  // Callback hooks: an async one costs every reply a promise.
+  app.addHook('onSend', (_req, reply, payload, done) => {
     reply.header('X-Content-Type-Options', 'nosniff');
-    return payload;
+    done(null, payload);
   });
 
   const appPolicy = contentPolicy(config.cspOrigins, "'none'");

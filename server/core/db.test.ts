@@ -1,6 +1,9 @@
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { fieldIs, RecordTable } from './db.js';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fieldIs, openDatabase, RecordTable } from './db.js';
 
 function table() {
   const db = new Database(':memory:');
@@ -44,6 +47,18 @@ describe('record lookups', () => {
     expect(() => failing()).toThrow('refused');
     expect(t.findBy('orderId', 9)).toBeUndefined();
     expect(t.filter(() => true)).toHaveLength(3);
+  });
+
+  it('forgets a cache first built inside a transaction that rolled back', () => {
+    const { db, t } = table();
+    const failing = db.transaction(() => {
+      t.insert({ name: 'ghost', orderId: 9 });
+      expect(t.filterBy('orderId', 9).map((r) => r.name)).toEqual(['ghost']);
+      throw new Error('refused');
+    });
+    expect(() => failing()).toThrow('refused');
+    expect(t.filterBy('orderId', 9)).toEqual([]);
+    expect(t.list({}).rows).toHaveLength(3);
   });
 
   it('keeps what a committed transaction wrote, and forgets a rolled-back inner one', () => {
@@ -102,5 +117,26 @@ describe('record cache under writes', () => {
     expect(t.all()).toEqual(fresh.all());
     const any = fresh.all()[0];
     if (any) expect(t.get(Number(any.itemId))).toEqual(any);
+  });
+});
+
+describe('database file', () => {
+  it('copies the write-ahead log into the file in the background, and keeps every write', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lanxiu-db-test-'));
+    try {
+      const db = openDatabase(dir);
+      const t = new RecordTable(db, 'item', 'itemId');
+      for (let i = 0; i < 500; i++) t.insert({ name: `n${i}`, text: 'x'.repeat(1000) });
+      const file = path.join(dir, 'dev.sqlite');
+      const start = Date.now();
+      while (fs.statSync(file).size < 500 * 1000 && Date.now() - start < 5000) await new Promise((r) => setTimeout(r, 50));
+      expect(fs.statSync(file).size).toBeGreaterThan(500 * 1000);
+      db.close();
+      const again = openDatabase(dir);
+      expect(new RecordTable(again, 'item', 'itemId').count()).toBe(500);
+      again.close();
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

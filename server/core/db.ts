@@ -1,6 +1,8 @@
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 
 export type Rec = Record<string, unknown>;
 
@@ -25,10 +27,48 @@ export function openDatabase(dataDir: string, onStatement?: (sql: string) => voi
     db.pragma('journal_mode = WAL');
     // The file is a dev stand-in: a lost last write on power failure is acceptable, a sync per write is not.
     db.pragma('synchronous = NORMAL');
+    checkpointAside(db, path.join(dataDir, 'dev.sqlite'));
   }
   db.pragma('foreign_keys = ON');
   db.exec(`CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)`);
   return db;
+}
+
+/** How often the background connection copies the write-ahead log into the database file. */
+const CHECKPOINT_MS = 200;
+
+const CHECKPOINTER = `
+const { workerData } = require('node:worker_threads');
+const Database = require(workerData.driver);
+const db = new Database(workerData.file);
+db.pragma('synchronous = NORMAL');
+setInterval(() => db.pragma('wal_checkpoint(PASSIVE)'), workerData.every);
+`;
+
+/**
+ * Moves the log's checkpoints (copying pages into the file and syncing it) to a connection on a
+ * worker thread: run by the connection that writes, each one stalls every request for as long as
+ * it takes. Should the worker stop, the connection checkpoints by itself again.
+ */
+function checkpointAside(db: Database.Database, file: string): void {
+  const worker = new Worker(CHECKPOINTER, {
+    eval: true,
+    execArgv: [],
+    workerData: { file, driver: createRequire(import.meta.url).resolve('better-sqlite3'), every: CHECKPOINT_MS },
+  });
+  worker.unref();
+  db.pragma('wal_autocheckpoint = 0');
+  let stopped = false;
+  worker.on('error', (e) => console.error('checkpoint worker:', e));
+  worker.on('exit', () => {
+    if (!stopped && db.open) db.pragma('wal_autocheckpoint = 1000');
+  });
+  const close = db.close.bind(db);
+  db.close = () => {
+    stopped = true;
+    void worker.terminate();
+    return close();
+  };
 }
 
 /** One condition of a list query; the SQL fragment uses only `?` placeholders. */

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { withFields, type Condition, type Rec } from '../core/db.js';
 import { ok, refuse, top } from '../core/envelope.js';
 import { idOf, type Ctx, type Registry, type Tables } from '../core/registry.js';
-import { DISABLED_MSG, hasRole, isDisabled, type SessionUser } from '../core/auth.js';
+import { DISABLED_MSG, endSessions, hasRole, isDisabled, type SessionUser } from '../core/auth.js';
 import { buildTree, subtreeIds } from '../core/tree.js';
 import { nowText, todayText } from '../core/time.js';
 import { DEPTS, ROLES, seedDicts } from '../seed/system.js';
@@ -327,7 +327,7 @@ export function registerSystem(reg: Registry): void {
           if (status !== '0' && status !== '1') refuse('用户状态不正确');
           users.update(Number(target.userId), { status, updateBy: ctx.user.nickName, updateTime: nowText() });
           // A disabled account keeps no session.
-          if (status === '1') ctx.db.prepare('DELETE FROM sessions WHERE userId = ?').run(Number(target.userId));
+          if (status === '1') endSessions(ctx.db, Number(target.userId));
           return ok();
         },
       },

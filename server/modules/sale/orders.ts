@@ -77,6 +77,11 @@ export function decorateOrder(o: Rec, tables: Tables): Rec {
   });
 }
 
+/** Whether writing `patch` over `rec` would leave it as it is. */
+function unchanged(rec: Rec, patch: Rec): boolean {
+  return Object.entries(patch).every(([k, v]) => v === undefined || JSON.stringify(v) === JSON.stringify(rec[k]));
+}
+
 /** Refusals of the order moves: the order moved on meanwhile, or the caller may not move it. */
 export const ORDER_STATE_CHANGED = '订单状态已变更，请刷新后重试';
 export const ORDER_NO_RIGHT = '无权操作';
@@ -450,8 +455,9 @@ export function registerOrders(reg: Registry) {
     const apply = ctx.db.transaction(() => {
       for (const c of current) if (!keep.has(Number(c.itemId))) items.remove(Number(c.itemId));
       for (const { old, line } of plan) {
-        if (old) items.update(Number(old.itemId), line);
-        else items.insert({ ...line, orderId: o.orderId, machineList: [] });
+        // A line sent back as it is stored is not written again (an order edit sends every line).
+        if (old && !unchanged(old, line)) items.update(Number(old.itemId), line);
+        else if (!old) items.insert({ ...line, orderId: o.orderId, machineList: [] });
       }
     });
     apply();
