@@ -115,6 +115,13 @@ describe('record cache under writes', () => {
       expect(t.filterBy('orderId', v)).toEqual(fresh.list({ where: [fieldIs('orderId', v)], asc: true }).rows);
     }
     expect(t.all()).toEqual(fresh.all());
+    // Unfiltered pages are cut from the cache; with any condition they come from the database.
+    const always = { sql: '1', args: [] };
+    for (const asc of [true, false]) {
+      for (const [limit, offset] of [[2, 0], [3, 2], [5, 1000], [undefined, 1]]) {
+        expect(t.list({ asc, limit, offset })).toEqual(fresh.list({ where: [always], asc, limit, offset }));
+      }
+    }
     const any = fresh.all()[0];
     if (any) expect(t.get(Number(any.itemId))).toEqual(any);
   });

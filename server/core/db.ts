@@ -309,7 +309,15 @@ export class RecordTable {
     const pageArgs = opts.limit !== undefined ? [opts.limit, opts.offset ?? 0] : [];
     // Matches come from the database, their records from the cache (kept in step with every write):
     // a page reads no record text and parses no JSON.
-    this.cached();
+    const all = this.cached();
+    if (!where.length && !opts.orderBy) {
+      // Every record in id order: the cache holds just that, so the page is cut from it.
+      // As in SQL here, an offset counts only with a limit.
+      const from = opts.limit !== undefined ? (opts.offset ?? 0) : 0;
+      const to = opts.limit !== undefined ? from + opts.limit : all.length;
+      const picked = opts.asc ? all.slice(from, to) : all.slice(Math.max(0, all.length - to), Math.max(0, all.length - from)).reverse();
+      return { rows: picked.map((r) => copyJson(r)), total: all.length };
+    }
     const byId = this.cache!.byId;
     const decode = (rows: { id: number }[]) => rows.map((r) => copyJson(byId.get(r.id)!));
     const countAll = () => (this.stmt(`SELECT COUNT(*) AS n FROM "${this.table}"${whereSql}`).get(...args) as { n: number }).n;
