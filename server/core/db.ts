@@ -307,19 +307,22 @@ export class RecordTable {
     const order = `${opts.orderBy ? this.field(opts.orderBy) : 'id'} ${dir}, id ${dir}`;
     const paging = opts.limit !== undefined ? ' LIMIT ? OFFSET ?' : '';
     const pageArgs = opts.limit !== undefined ? [opts.limit, opts.offset ?? 0] : [];
-    // Matches come from the database, their records from the cache (kept in step with every write):
-    // a page reads no record text and parses no JSON.
-    const all = this.cached();
-    if (!where.length && !opts.orderBy) {
+    // With the cache built (kept in step with every write), the database gives only the matches'
+    // ids and the records come from the cache: a page reads no record text and parses no JSON.
+    // The cache is not built for a list alone (a page of a large table would pay for all of it).
+    const cache = this.cache;
+    if (cache && !where.length && !opts.orderBy) {
       // Every record in id order: the cache holds just that, so the page is cut from it.
       // As in SQL here, an offset counts only with a limit.
+      const all = cache.rows;
       const from = opts.limit !== undefined ? (opts.offset ?? 0) : 0;
       const to = opts.limit !== undefined ? from + opts.limit : all.length;
       const picked = opts.asc ? all.slice(from, to) : all.slice(Math.max(0, all.length - to), Math.max(0, all.length - from)).reverse();
       return { rows: picked.map((r) => copyJson(r)), total: all.length };
     }
-    const byId = this.cache!.byId;
-    const decode = (rows: { id: number }[]) => rows.map((r) => copyJson(byId.get(r.id)!));
+    const cols = cache ? 'id' : 'id, data';
+    const decode = (rows: { id: number; data?: string }[]) =>
+      rows.map((r) => (cache ? copyJson(cache.byId.get(r.id)!) : this.decode(r as { id: number; data: string })!));
     const countAll = () => (this.stmt(`SELECT COUNT(*) AS n FROM "${this.table}"${whereSql}`).get(...args) as { n: number }).n;
     if (where.some((c) => c.scan)) {
       // One scan finds the matches; the count and the page are read from them.
@@ -327,13 +330,13 @@ export class RecordTable {
       const pick = opts.orderBy ? 'SELECT id FROM m' : `SELECT id FROM m ORDER BY ${order}${paging}`;
       const sql =
         `WITH m AS MATERIALIZED (SELECT id FROM "${this.table}"${whereSql}) ` +
-        `SELECT id, (SELECT COUNT(*) FROM m) AS total FROM "${this.table}" WHERE id IN (${pick}) ORDER BY ${order}${opts.orderBy ? paging : ''}`;
-      const rows = this.stmt(sql).all(...args, ...pageArgs) as { id: number; total: number }[];
+        `SELECT ${cols}, (SELECT COUNT(*) FROM m) AS total FROM "${this.table}" WHERE id IN (${pick}) ORDER BY ${order}${opts.orderBy ? paging : ''}`;
+      const rows = this.stmt(sql).all(...args, ...pageArgs) as { id: number; data?: string; total: number }[];
       const total = rows.length ? rows[0].total : (opts.offset ?? 0) > 0 ? countAll() : 0;
       return { rows: decode(rows), total };
     }
     const total = countAll();
-    const rows = this.stmt(`SELECT id FROM "${this.table}"${whereSql} ORDER BY ${order}${paging}`).all(...args, ...pageArgs) as { id: number }[];
+    const rows = this.stmt(`SELECT ${cols} FROM "${this.table}"${whereSql} ORDER BY ${order}${paging}`).all(...args, ...pageArgs) as { id: number; data?: string }[];
     return { rows: decode(rows), total };
   }
 
