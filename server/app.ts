@@ -156,7 +156,7 @@ export async function buildApp(overrides: Partial<ServerConfig> & { onStatement?
       };
       for (const r of registry.routes) {
         // A write request commits once, whatever it writes, and a refusal midway leaves nothing behind.
-        const handler = r.method === 'GET' ? r.handler : (ctx: Ctx) => db.transaction(() => r.handler(ctx))();
+        const handler = r.method === 'GET' ? r.handler : db.transaction(r.handler);
         api.route({ method: r.method, url: r.url, handler: async (req) => handler(makeCtx(req, r)) });
       }
       registerUploads(api, files, auth, registry.tables);
