@@ -304,7 +304,7 @@ export class RecordTable {
     const whereSql = where.length ? ` WHERE ${where.map((c) => `(${c.sql})`).join(' AND ')}` : '';
     const args = where.flatMap((c) => c.args);
     const dir = opts.asc ? 'ASC' : 'DESC';
-    const order = `${opts.orderBy ? this.field(opts.orderBy) : 'id'} ${dir}, id ${dir}`;
+    const order = opts.orderBy ? `${this.field(opts.orderBy)} ${dir}, id ${dir}` : `id ${dir}`;
     const paging = opts.limit !== undefined ? ' LIMIT ? OFFSET ?' : '';
     const pageArgs = opts.limit !== undefined ? [opts.limit, opts.offset ?? 0] : [];
     // With the cache built (kept in step with every write), the database gives only the matches'
