@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fieldIs, openDatabase, RecordTable } from './db.js';
+import { copyJson, fieldIs, openDatabase, RecordTable, withFields } from './db.js';
 
 function table() {
   const db = new Database(':memory:');
@@ -94,6 +94,22 @@ describe('record lookups', () => {
     const plan = db.prepare(`EXPLAIN QUERY PLAN SELECT id FROM "item" WHERE ${cond.sql}`).all(...cond.args) as { detail: string }[];
     expect(plan.map((p) => p.detail).join(' ')).toMatch(/USING (COVERING )?INDEX item__orderId/);
     expect(t.list({ where: [cond] }).rows.map((r) => r.name)).toEqual(['b', 'a']);
+  });
+});
+
+describe('record copies', () => {
+  it('copy a "__proto__" key as data, at any depth, and never as the prototype', () => {
+    const stored = JSON.parse('{"a":{"__proto__":{"x":1},"list":[{"__proto__":{"z":3}}]},"__proto__":{"y":2}}') as Record<string, unknown>;
+    for (const copy of [copyJson(stored), withFields(stored, { b: 1 }), withFields({ b: 1 }, stored)]) {
+      expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+      expect((copy as { y?: number }).y).toBeUndefined();
+      expect(JSON.stringify(copy)).toContain('"__proto__":{"y":2}');
+    }
+    const deep = copyJson(stored) as { a: { x?: number; list: Array<{ z?: number }> } };
+    expect(deep.a.x).toBeUndefined();
+    expect(deep.a.list[0].z).toBeUndefined();
+    expect(JSON.stringify(deep)).toBe(JSON.stringify(stored));
+    expect(deep.a).not.toBe(stored.a);
   });
 });
 

@@ -102,8 +102,12 @@ export function fieldIs(field: string, value: unknown): Condition {
 export function copyJson<T>(v: T): T {
   if (v === null || typeof v !== 'object') return v;
   if (Array.isArray(v)) return v.map(copyJson) as T;
-  const out: Record<string, unknown> = {};
-  for (const k in v) put(out, k, copyJson((v as Record<string, unknown>)[k]));
+  // The spread copies every key as data (a "__proto__" key too); only nested values need more.
+  const out: Record<string, unknown> = { ...v };
+  for (const k in out) {
+    const x = out[k];
+    if (x !== null && typeof x === 'object') put(out, k, copyJson(x));
+  }
   return out as T;
 }
 
@@ -119,8 +123,7 @@ function put(out: Record<string, unknown>, k: string, v: unknown): void {
  * per field), which decorating every row of a page multiplied.
  */
 export function withFields(base: Readonly<Record<string, unknown>>, extra: Record<string, unknown>): Rec {
-  const out: Rec = {};
-  for (const k in base) put(out, k, base[k]);
+  const out: Rec = { ...base };
   for (const k in extra) put(out, k, extra[k]);
   return out;
 }
@@ -409,8 +412,9 @@ export class RecordTable {
     } else {
       id = Number(this.stmt(`INSERT INTO "${this.table}" (data) VALUES (?)`).run(json).lastInsertRowid);
     }
-    this.written(id, this.stored(id, json));
-    return this.stored(id, json);
+    const saved = this.stored(id, json);
+    this.written(id, saved);
+    return copyJson(saved);
   }
 
   /** Merges the keys present in `patch`; an explicit null clears a key. */
@@ -425,8 +429,9 @@ export class RecordTable {
     delete next[this.idField];
     const json = JSON.stringify(next);
     this.stmt(`UPDATE "${this.table}" SET data = ? WHERE id = ?`).run(json, id);
-    this.written(id, this.stored(id, json));
-    return this.stored(id, json);
+    const saved = this.stored(id, json);
+    this.written(id, saved);
+    return copyJson(saved);
   }
 
   remove(id: number): boolean {
