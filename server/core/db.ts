@@ -103,7 +103,7 @@ export function copyJson<T>(v: T): T {
   if (v === null || typeof v !== 'object') return v;
   if (Array.isArray(v)) return v.map(copyJson) as T;
   // The spread copies every key as data (a "__proto__" key too); only nested values need more.
-  const out: Record<string, unknown> = { ...v };
+  const out: Record<string, unknown> = { ...(v as Record<string, unknown>) };
   for (const k in out) {
     const x = out[k];
     if (x !== null && typeof x === 'object') put(out, k, copyJson(x));

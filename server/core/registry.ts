@@ -55,7 +55,8 @@ export interface ActionSpec {
   customer?: boolean;
   /** Takes a JSON text as its body (other routes refuse a body that is not an object or list). */
   textBody?: boolean;
-  handler: (ctx: Ctx, t: RecordTable) => Reply | Promise<Reply>;
+  /** Synchronous: a write route's handler runs inside the request's one transaction. */
+  handler: (ctx: Ctx, t: RecordTable) => Reply;
 }
 
 export interface ResourceSpec {
@@ -227,7 +228,7 @@ export function stampNew(rec: Rec, user: SessionUser): Rec {
   };
 }
 
-type Route = { method: ActionSpec['method']; url: string; public?: boolean; customer?: boolean; textBody?: boolean; handler: (ctx: Ctx) => Reply | Promise<Reply> };
+type Route = { method: ActionSpec['method']; url: string; public?: boolean; customer?: boolean; textBody?: boolean; handler: (ctx: Ctx) => Reply };
 
 export const NO_RIGHT = '没有权限，请联系管理员授权';
 const DEV_PREFIX = '/dev/';
