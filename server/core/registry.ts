@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type Database from 'better-sqlite3';
-import { assertPath, fieldIs, fieldText, RecordTable, type Condition, type Rec } from './db.js';
+import { assertPath, fieldIs, fieldText, RecordTable, withFields, type Condition, type Rec } from './db.js';
 import { ok, page, refuse, type Reply } from './envelope.js';
 import type { ParsedQuery } from './query.js';
 import { hasRole, type SessionUser } from './auth.js';
@@ -219,13 +219,12 @@ export function requireRoles(user: SessionUser, roles: string[] | undefined): vo
 
 /** Stamps the creating user and time onto a new record. */
 export function stampNew(rec: Rec, user: SessionUser): Rec {
-  return {
-    ...rec,
+  return withFields(rec, {
     createBy: user.nickName,
     createById: user.userId,
     createTime: nowText(),
     deptId: rec.deptId ?? user.deptId,
-  };
+  });
 }
 
 type Route = { method: ActionSpec['method']; url: string; public?: boolean; customer?: boolean; textBody?: boolean; handler: (ctx: Ctx) => Reply };

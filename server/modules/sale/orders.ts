@@ -414,13 +414,12 @@ export function registerOrders(reg: Registry) {
     if (count === undefined || count <= 0 || !Number.isInteger(count)) refuse('产品数量必须为正整数');
     const fromPath = text(raw.productIdStr).split('-').pop();
     const byName = reg.tables.get('product_product')?.find((p) => p.name === productName);
-    const line: Rec = {
-      ...pick(raw, LINE_FIELDS),
+    const line = withFields(pick(raw, LINE_FIELDS), {
       productName,
       arrProductName: arr.length ? arr : productName.split('-'),
       productId: num(raw.productId) ?? byName?.productId ?? (fromPath && /^\d+$/.test(fromPath) ? Number(fromPath) : null),
       count,
-    };
+    });
     if (withPrices) {
       const price = num(raw.price);
       if (price === undefined || price < 0) refuse('销售价格必须大于等于0!');
@@ -457,7 +456,7 @@ export function registerOrders(reg: Registry) {
       for (const { old, line } of plan) {
         // A line sent back as it is stored is not written again (an order edit sends every line).
         if (old && !unchanged(old, line)) items.update(Number(old.itemId), line);
-        else if (!old) items.insert({ ...line, orderId: o.orderId, machineList: [] });
+        else if (!old) items.insert(withFields(line, { orderId: o.orderId, machineList: [] }));
       }
     });
     apply();
@@ -476,7 +475,7 @@ export function registerOrders(reg: Registry) {
       if (k in header && header[k] !== null) header[k] = num(header[k]);
     }
     saveLines(ctx, o, body.itemList ?? itemsOf(ctx.tables, o.orderId), true);
-    orders.update(Number(o.orderId), { ...header, attachList: attachList(ctx, body.attachList ?? o.attachList), ...extra, ...stamp(ctx.user) });
+    orders.update(Number(o.orderId), withFields(header, { attachList: attachList(ctx, body.attachList ?? o.attachList), ...extra, ...stamp(ctx.user) }));
     logAccess(ctx.tables, ctx.user, LOG_TYPES.Order, o.orderId, '修改订单', LOG_UPDATE);
   }
 
@@ -493,8 +492,7 @@ export function registerOrders(reg: Registry) {
     // A salesperson's order is their own, in their own department; an administrator may enter one for another.
     const saleManId = isAdmin(ctx.user) && num(body.saleManId) ? num(body.saleManId) : ctx.user.userId;
     const draft = stampNew(
-      {
-        ...header,
+      withFields(header, {
         orderNumber,
         clientId: client.clientId,
         clientName: client.clientName,
@@ -504,7 +502,7 @@ export function registerOrders(reg: Registry) {
         planStatus: '0',
         planApproveStatus: '0',
         attachList: attachList(ctx, body.attachList),
-      },
+      }),
       ctx.user,
     );
     let orderId = 0;
