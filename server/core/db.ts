@@ -218,7 +218,15 @@ export class RecordTable {
   readonly indexed = new Set<string>();
   private prepared = new Map<string, Database.Statement>();
 
+  /** Counts the table's writes and dropped caches: what is derived from its records is stale once it moves. */
+  private changes = 0;
+
+  get version(): number {
+    return this.changes;
+  }
+
   private invalidate(): void {
+    this.changes++;
     this.cache = undefined;
     this.lookups.clear();
   }
@@ -259,6 +267,7 @@ export class RecordTable {
 
   /** Brings the cache in step with a write that has just been made. */
   private written(id: number, next: Rec | undefined): void {
+    this.changes++;
     const c = this.cache;
     if (!c) return;
     if (this.db.inTransaction) touched.get(this.db)!.add(this);

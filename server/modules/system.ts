@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { withFields, type Condition, type Rec } from '../core/db.js';
+import { copyJson, withFields, type Condition, type Rec } from '../core/db.js';
 import { ok, refuse, top } from '../core/envelope.js';
 import { idOf, type Ctx, type Registry, type Tables } from '../core/registry.js';
 import { DISABLED_MSG, endSessions, hasRole, isDisabled, type SessionUser } from '../core/auth.js';
@@ -39,7 +39,27 @@ export function publicUser(u: Rec, tables: Tables): Rec {
   });
 }
 
+/** Session users built, per table set, with the versions of the tables they were built from. */
+const sessionUsers = new WeakMap<Tables, Map<number, { built: string; user: SessionUser }>>();
+const SESSION_TABLES = ['sys_user', 'sys_role', 'sys_dept'];
+
+/**
+ * The signed-in user as handlers see it. Every request resolves one, so it is built once and
+ * handed out as copies until a user, role or department is written.
+ */
 export function sessionUser(tables: Tables, userId: number): SessionUser | undefined {
+  let users = sessionUsers.get(tables);
+  if (!users) sessionUsers.set(tables, (users = new Map()));
+  const built = SESSION_TABLES.map((t) => tables.get(t)!.version).join(':');
+  const hit = users.get(userId);
+  if (hit?.built === built) return copyJson(hit.user);
+  const user = buildSessionUser(tables, userId);
+  if (user) users.set(userId, { built, user: copyJson(user) });
+  else users.delete(userId);
+  return user;
+}
+
+function buildSessionUser(tables: Tables, userId: number): SessionUser | undefined {
   const u = tables.get('sys_user')!.get(userId);
   if (!u) return undefined;
   const roleTable = tables.get('sys_role')!;
