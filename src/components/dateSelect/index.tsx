@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Calendar } from 'antd-mobile';
+import { Calendar } from '../kitOnDemand';
 import dayjs from 'dayjs';
 import { TextSelectRow } from '../formRow';
 import { BottomSheet, SheetHeader, useOpeningCount } from '../formRow/sheet';

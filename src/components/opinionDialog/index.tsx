@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Dialog, TextArea } from 'antd-mobile';
+import { TextArea } from 'antd-mobile';
+import { Dialog } from '../kitOnDemand';
 import { useBackHandler } from '../../routes/navigator';
 
 export interface OpinionDialogProps {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { PickerView } from 'antd-mobile';
+import { PickerView } from '../kitOnDemand';
 import { BottomSheet, SheetHeader } from '../formRow/sheet';
 
 export interface WheelLine {

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ActionSheet } from 'antd-mobile';
+import { ActionSheet } from '../../../components/kitOnDemand';
 import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import { Assets } from '../../../api/finance/assets';
 import { AddButton } from '../../../components/addButton';

@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { DatePicker } from 'antd-mobile';
+import { DatePicker } from '../../../components/kitOnDemand';
 import type { ApiReply } from '../../../api/types';
 import { NoticeBar } from '../../../components/noticeBar';
 import { Picker } from '../../../components/picker';

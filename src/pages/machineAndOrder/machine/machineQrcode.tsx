@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActionSheet, NavBar, Tabs } from 'antd-mobile';
+import { NavBar, Tabs } from 'antd-mobile';
+import { ActionSheet } from '../../../components/kitOnDemand';
 import { Location } from '../../../api/inven/location';
 import { Machine } from '../../../api/inven/machine';
 import { SendOrder } from '../../../api/sale/sendOrder';

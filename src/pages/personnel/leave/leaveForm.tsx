@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Card, DatePicker, Radio, Space } from 'antd-mobile';
+import { Card, Radio, Space } from 'antd-mobile';
+import { DatePicker } from '../../../components/kitOnDemand';
 import { Employees } from '../../../api/personnel/employees';
 import { Leave } from '../../../api/personnel/leave';
 import { ExpandFormGroup } from '../../../components/expandFormGroup';

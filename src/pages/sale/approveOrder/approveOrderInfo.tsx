@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { Dialog, TextArea } from 'antd-mobile';
+import { TextArea } from 'antd-mobile';
+import { Dialog } from '../../../components/kitOnDemand';
 import { Order } from '../../../api/order/orders';
 import { LinedButton } from '../../../components/linedButton';
 import { SubmitButton, dropFocus } from '../../../components/submitButton';

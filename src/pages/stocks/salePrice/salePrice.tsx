@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActionSheet } from 'antd-mobile';
+import { ActionSheet } from '../../../components/kitOnDemand';
 import { Price } from '../../../api/stocks/price';
 import { AddButton } from '../../../components/addButton';
 import { InputModel } from '../../../components/inputModel';

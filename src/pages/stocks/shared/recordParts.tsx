@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Dialog, NavBar, Tabs, TextArea } from 'antd-mobile';
+import { NavBar, Tabs, TextArea } from 'antd-mobile';
+import { Dialog } from '../../../components/kitOnDemand';
 import { LeftOutline } from 'antd-mobile-icons';
 import { ApprovalProcess, type StepItem } from '../../../components/Activiti/approvalProcess';
 import { useLongPress } from '../../../components/listPage/longPress';

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActionSheet, type ActionSheetProps } from 'antd-mobile';
+import { type ActionSheetProps } from 'antd-mobile';
+import { ActionSheet } from '../../../components/kitOnDemand';
 import { MailOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { Data } from '../../../api/dict/data';
 import { Components } from '../../../api/stocks/components';
