@@ -21,7 +21,8 @@ import { Store, useStore, waitForUser } from '../../../store/store';
 import { field, isRecord, records, text, type Rec } from '../../../utiles/display';
 import { LastMachine } from '../../../utiles/lastMachine';
 import { Storage } from '../../../utiles/storage';
-import { STAFF_ROLE_KEYS, completeSendOrder } from '../../afterSale/serviceRequest';
+import { completeSendOrder } from '../../afterSale/serviceRequest/completeSendOrder';
+import { STAFF_ROLE_KEYS } from '../../afterSale/serviceRequest/serviceRules';
 import { MapPage } from '../../map/map';
 import {
   PARAM_EDITOR_KEYS,
