@@ -12,7 +12,7 @@ import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { MoreDrawer } from '../../../components/moreDrawer';
-import { openPhotoPreview } from '../../../components/photoPreview';
+import { openPhotoPreview } from '../../../components/photoPreview/open';
 import { Picker } from '../../../components/picker';
 import { SelectionController, dictOptions, radioEntry } from '../../../components/selection';
 import { routeUrl, useBackHandler } from '../../../routes/navigator';
