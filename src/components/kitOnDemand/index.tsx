@@ -106,13 +106,17 @@ function InlineLoading() {
   );
 }
 
+const byVisible = (props: { visible?: boolean }) => Boolean(props.visible);
+
 /**
- * An overlay with a `visible` prop: nothing is fetched until it is first shown; meanwhile a
- * spinner covers the page. A fetch that fails waits for the next opening.
+ * An overlay with a `visible` prop (or another test of its props): nothing is fetched until it
+ * is first shown; meanwhile a spinner covers the page. A fetch that fails waits for the next opening.
  */
-export function shownOnDemand<P extends { visible?: boolean }>(p: Part<ComponentType<P>>): ComponentType<P> {
+export function shownOnDemand<P extends { visible?: boolean }>(p: Part<ComponentType<P>>): ComponentType<P>;
+export function shownOnDemand<P extends object>(p: Part<ComponentType<P>>, isShown: (props: P) => boolean): ComponentType<P>;
+export function shownOnDemand<P extends object>(p: Part<ComponentType<P>>, isShown: (props: P) => boolean = byVisible): ComponentType<P> {
   function OnDemand(props: P) {
-    const visible = Boolean(props.visible);
+    const visible = isShown(props);
     const [seen, setSeen] = useState({ visible, wanted: visible });
     if (seen.visible !== visible) setSeen({ visible, wanted: seen.wanted || visible });
     const Kit = useLoaded(p, seen.wanted, () => setSeen((s) => ({ ...s, wanted: false })));
