@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type CSSProperties } from 'react';
+import { useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { Mask, SpinLoading } from 'antd-mobile';
 import type {
   ActionSheet as KitActionSheet,
@@ -7,6 +7,7 @@ import type {
   DatePicker as KitDatePicker,
   Dialog as KitDialog,
   ImageViewer as KitImageViewer,
+  NoticeBar as KitNoticeBar,
   PickerView as KitPickerView,
   Popup as KitPopup,
 } from 'antd-mobile';
@@ -126,12 +127,15 @@ export function shownOnDemand<P extends object>(p: Part<ComponentType<P>>, isSho
   return OnDemand;
 }
 
-/** A panel's content that is only ever mounted inside an open overlay: fetched when mounted. */
-export function mountedOnDemand<P extends object>(p: Part<ComponentType<P>>): ComponentType<P> {
+/**
+ * A panel's content that is only ever mounted inside an open overlay (or shown only now and
+ * then): fetched when mounted, with a spinner (or `placeholder`) in its place meanwhile.
+ */
+export function mountedOnDemand<P extends object>(p: Part<ComponentType<P>>, placeholder: ReactNode = <InlineLoading />): ComponentType<P> {
   function OnDemand(props: P) {
     const [wanted, setWanted] = useState(true);
     const Kit = useLoaded(p, wanted, () => setWanted(false));
-    return Kit ? <Kit {...props} /> : wanted ? <InlineLoading /> : null;
+    return Kit ? <Kit {...props} /> : wanted ? placeholder : null;
   }
   return OnDemand;
 }
@@ -191,3 +195,9 @@ export const Popup = shownOnDemand(part<typeof KitPopup>(() => import('./parts/p
 export const CenterPopup = shownOnDemand(part<typeof KitCenterPopup>(() => import('./parts/centerPopup').then((m) => m.CenterPopup)));
 export const Calendar = mountedOnDemand(part<typeof KitCalendar>(() => import('./parts/calendar').then((m) => m.Calendar)));
 export const PickerView = mountedOnDemand(part<typeof KitPickerView>(() => import('./parts/pickerView').then((m) => m.PickerView)));
+
+/** The running tip's bar, shown only on pages whose menu entry has a tip; its height is kept meanwhile. */
+export const NoticeBar = mountedOnDemand(
+  part<typeof KitNoticeBar>(() => import('./parts/noticeBar').then((m) => m.NoticeBar)),
+  <div style={{ height: 36 }} />,
+);
