@@ -12,7 +12,7 @@ import { ToastUtil } from '../../../utiles/toastUtil';
 import { ConfirmDialog, type ConfirmAsk } from '../stocks/dialogs';
 import { resetList } from '../shared/recordList';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
-import { Labelled, RecordCard } from '../shared/recordParts';
+import { Labelled, RecordCard } from '../shared/recordCard';
 import { openForResult } from '../../../components/listPage/openForResult';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, goodsId: null, goodsName: null });
