@@ -50,6 +50,7 @@ export function DateSelect({ onChange, title, text, isRequire = false, errorText
   const awaitingEnd = useRef(false);
 
   const open = () => {
+    Calendar.preload();
     prepared.current = null;
     awaitingEnd.current = false;
     setVisible(true);

@@ -107,15 +107,27 @@ function InlineLoading() {
   );
 }
 
+/** A component fetched on demand; `preload` starts the fetch early (a tap that is about to open it). */
+export type OnDemand<P> = ComponentType<P> & { preload: () => void };
+
+function withPreload<P>(component: ComponentType<P>, p: Part<unknown>): OnDemand<P> {
+  return Object.assign(component, {
+    preload() {
+      // A failure is reported by the opening that needs it.
+      p.load().catch(() => undefined);
+    },
+  });
+}
+
 const byVisible = (props: { visible?: boolean }) => Boolean(props.visible);
 
 /**
  * An overlay with a `visible` prop (or another test of its props): nothing is fetched until it
  * is first shown; meanwhile a spinner covers the page. A fetch that fails waits for the next opening.
  */
-export function shownOnDemand<P extends { visible?: boolean }>(p: Part<ComponentType<P>>): ComponentType<P>;
-export function shownOnDemand<P extends object>(p: Part<ComponentType<P>>, isShown: (props: P) => boolean): ComponentType<P>;
-export function shownOnDemand<P extends object>(p: Part<ComponentType<P>>, isShown: (props: P) => boolean = byVisible): ComponentType<P> {
+export function shownOnDemand<P extends { visible?: boolean }>(p: Part<ComponentType<P>>): OnDemand<P>;
+export function shownOnDemand<P extends object>(p: Part<ComponentType<P>>, isShown: (props: P) => boolean): OnDemand<P>;
+export function shownOnDemand<P extends object>(p: Part<ComponentType<P>>, isShown: (props: P) => boolean = byVisible): OnDemand<P> {
   function OnDemand(props: P) {
     const visible = isShown(props);
     const [seen, setSeen] = useState({ visible, wanted: visible });
@@ -124,20 +136,20 @@ export function shownOnDemand<P extends object>(p: Part<ComponentType<P>>, isSho
     if (Kit) return <Kit {...props} />;
     return seen.wanted && visible ? <OverlayLoading /> : null;
   }
-  return OnDemand;
+  return withPreload(OnDemand, p);
 }
 
 /**
  * A panel's content that is only ever mounted inside an open overlay (or shown only now and
  * then): fetched when mounted, with a spinner (or `placeholder`) in its place meanwhile.
  */
-export function mountedOnDemand<P extends object>(p: Part<ComponentType<P>>, placeholder: ReactNode = <InlineLoading />): ComponentType<P> {
+export function mountedOnDemand<P extends object>(p: Part<ComponentType<P>>, placeholder: ReactNode = <InlineLoading />): OnDemand<P> {
   function OnDemand(props: P) {
     const [wanted, setWanted] = useState(true);
     const Kit = useLoaded(p, wanted, () => setWanted(false));
     return Kit ? <Kit {...props} /> : wanted ? placeholder : null;
   }
-  return OnDemand;
+  return withPreload(OnDemand, p);
 }
 
 /** Runs `open` with the part once fetched; a failed fetch says so and gives `otherwise`. */

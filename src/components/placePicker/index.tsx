@@ -24,7 +24,10 @@ export function PlacePicker({ text, onChange }: PlacePickerProps) {
   const close = () => setVisible(false);
   return (
     <>
-      <TextSelectRow title="设备地址" value={text} hint="请选择" maxLines={2} onTap={() => setVisible(true)} />
+      <TextSelectRow title="设备地址" value={text} hint="请选择" maxLines={2} onTap={() => {
+          PlaceWalker.preload();
+          setVisible(true);
+        }} />
       <BottomSheet visible={visible} onClose={close}>
         <PlaceWalker
           key={opening}

@@ -152,10 +152,15 @@ export function ClientPages() {
   };
 
   const q = list.query;
+  const openDrawer = () => {
+    PlaceFilters.preload();
+    setDrawerOpen(true);
+  };
+
   return (
     <ListPageFrame
       className="lx-cl-list"
-      head={<FilterListHead title="客户管理" barClassName="lx-cl-bar" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
+      head={<FilterListHead title="客户管理" barClassName="lx-cl-bar" filterModel={filterModel} controller={controller} list={list} onMore={openDrawer} />}
     >
       <PagedListView
         list={list}
