@@ -1,14 +1,15 @@
 import { createRoot } from 'react-dom/client';
 import { APP_TITLE, HOME_ROUTE, MyApp, startsWithoutShell } from './app/myApp';
 import { firstRoute } from './app/startUp';
-import { preloadPage } from './routes/preload';
+import { preloadPage, whenIdle } from './routes/preload';
 import { PageRoutes } from './routes/pageRoutes';
 import { beginSessionRestore } from './store/session';
 import { Storage, StorageKeys } from './utiles/storage';
 import { registerGlobalTheme } from './app/xxxConfigUtils';
 import type { NavigatorRoute } from './routes/navigator';
 import { StoreProvider } from './store/store';
-// After the kit's styles, so the app's font and frame rules win over the kit's defaults.
+import { loadToastKit } from './utiles/toastUtil';
+// The kit's own rules sit in a lower cascade layer (see build/kitLayer.ts): the app's rules win.
 import './app/app.css';
 
 registerGlobalTheme();
@@ -43,4 +44,6 @@ void Promise.all([galleryRoutes(), prepareFirstPage()]).then(([extraRoutes]) => 
       <MyApp extraRoutes={extraRoutes} />
     </StoreProvider>,
   );
+  // The toast's kit part is not needed to draw the first screen; it loads once the screen is up.
+  whenIdle(() => void loadToastKit());
 });

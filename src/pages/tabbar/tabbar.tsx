@@ -12,6 +12,8 @@ import { backPress } from './backKey';
 const HomePages = lazy(() => import('./home/home'));
 const IndexPages = lazy(() => import('./index/index'));
 const MyPages = lazy(() => import('./my/my'));
+// The first tab loads with the shell rather than after it has rendered.
+preloadPage(IndexPages);
 import './tabbar.css';
 
 const TABS = [
