@@ -1,5 +1,4 @@
-import { useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
-import { Mask, SpinLoading } from 'antd-mobile';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type {
   ActionSheet as KitActionSheet,
   Calendar as KitCalendar,
@@ -13,6 +12,7 @@ import type {
 } from 'antd-mobile';
 import type { DialogAlertProps, DialogConfirmProps, DialogShowProps } from 'antd-mobile';
 import { ToastUtil } from '../../utiles/toastUtil';
+import './kitOnDemand.css';
 
 /**
  * The kit's overlays (dialogs, sheets, pickers, viewers) fetched on their first opening instead of
@@ -88,21 +88,17 @@ function useLoaded<T>(p: Part<T>, wanted: boolean, onFail: () => void): T | unde
 /** Over the page while an overlay is fetched on its first opening. */
 function OverlayLoading() {
   return (
-    <Mask visible>
-      <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-        <SpinLoading color="white" />
-      </div>
-    </Mask>
+    <div className="lx-od-mask" role="progressbar" aria-label="加载中">
+      <div className="lx-od-spin" />
+    </div>
   );
 }
-
-const inlineLoading: CSSProperties = { display: 'flex', flex: 1, minHeight: 120, alignItems: 'center', justifyContent: 'center' };
 
 /** In place of a panel's content (a wheel, a calendar) while it is fetched. */
 function InlineLoading() {
   return (
-    <div style={inlineLoading}>
-      <SpinLoading />
+    <div className="lx-od-inline" role="progressbar" aria-label="加载中">
+      <div className="lx-od-spin" />
     </div>
   );
 }

@@ -37,10 +37,10 @@ describe('overlays fetched on first opening', () => {
     expect(container.innerHTML).toBe('');
 
     rerender(<OnDemand visible label="A" />);
-    expect(document.querySelector('.adm-spin-loading')).not.toBeNull();
+    expect(screen.getByRole('progressbar')).not.toBeNull();
     await act(async () => fetches[0].resolve(Sheet));
     expect(screen.getByTestId('sheet').textContent).toBe('A');
-    expect(document.querySelector('.adm-spin-loading')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
 
     // Closing keeps the kit's component, so it can play its closing animation.
     rerender(<OnDemand visible={false} label="A" />);
@@ -57,7 +57,7 @@ describe('overlays fetched on first opening', () => {
     const { rerender } = render(<OnDemand visible label="A" />);
     await act(async () => fetches[0].reject(new Error('offline')));
     expect(toast.msg).toHaveBeenCalledWith('加载失败，请重试');
-    expect(document.querySelector('.adm-spin-loading')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
 
     rerender(<OnDemand visible={false} label="A" />);
     rerender(<OnDemand visible label="A" />);
