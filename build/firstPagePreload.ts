@@ -14,6 +14,12 @@ export interface FirstPages {
   /** Addresses that start on the home page (besides "/") and on the sign-in page. */
   homePaths: string[];
   signInPaths: string[];
+  /**
+   * A request of the home page asked for by the script too (same origin, with the stored
+   * token), ahead of the chunks: kept in `window.__lxEarly` for the app to take. Left out when
+   * the API is on another origin.
+   */
+  homeRequest?: string;
 }
 
 /**
@@ -65,7 +71,11 @@ export function firstPagePreload(pages: FirstPages): Plugin {
           '(function(){try{',
           `var f=${JSON.stringify(files)},h=${JSON.stringify(ids(home))},s=${JSON.stringify(ids(signIn))};`,
           "var p=location.pathname.replace(/\\/+$/,'')||'/';",
-          `var pick=p==='/'||${JSON.stringify(pages.homePaths)}.indexOf(p)>=0?(localStorage.getItem(${JSON.stringify(pages.tokenKey)})?h:s):${JSON.stringify(pages.signInPaths)}.indexOf(p)>=0?s:[];`,
+          `var t=localStorage.getItem(${JSON.stringify(pages.tokenKey)}),home=p==='/'||${JSON.stringify(pages.homePaths)}.indexOf(p)>=0;`,
+          `var pick=home?(t?h:s):${JSON.stringify(pages.signInPaths)}.indexOf(p)>=0?s:[];`,
+          pages.homeRequest
+            ? `if(home&&t){var a="Bearer "+t;window.__lxEarly={path:${JSON.stringify(pages.homeRequest)},auth:a,reply:fetch(${JSON.stringify(pages.homeRequest)},{headers:{Authorization:a,from:"APP","Content-Type":"application/json"}}).then(function(r){return r.status===200?r.text():void 0},function(){})};}`
+            : '',
           'for(var i=0;i<pick.length;i++){var n=pick[i],l=document.createElement("link");',
           `if(n<0){l.rel="preload";l.as="style";l.href=${JSON.stringify(base)}+f[-1-n];}else{l.rel="modulepreload";l.crossOrigin="";l.href=${JSON.stringify(base)}+f[n];}`,
           'document.head.appendChild(l);}}catch(e){}})();',
