@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import { Dialog, Tabs } from 'antd-mobile';
+import { Tabs } from 'antd-mobile';
+import { Dialog } from '../../../components/kitOnDemand';
 import { AddOutline } from 'antd-mobile-icons';
 import { AttendanceRule } from '../../../api/personnel/attendanceRule';
 import { AttendanceShift } from '../../../api/personnel/attendanceShift';
