@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from 'antd-mobile';
 import { CookieApi } from '../api/cookie';
 import { Request } from '../api/request';
 import { Storage } from '../utiles/storage';
 import { endSession, establishSession, restoreSession } from './session';
 import { Store } from './store';
+import { loadToastKit } from '../utiles/toastUtil';
 
 vi.mock('../routes/navigator', () => ({
   navigator: { push: vi.fn(), replace: vi.fn(), replaceAll: vi.fn(), pop: vi.fn(), topKey: vi.fn() },
@@ -40,6 +41,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+
+// Toasts go straight to the kit (and its spies) rather than after it has loaded.
+beforeAll(() => loadToastKit());
 describe('session steps in order', () => {
   beforeEach(spyOnSteps);
 

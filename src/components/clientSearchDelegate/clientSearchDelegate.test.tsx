@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Client } from '../../api/sale/client';
 import type { ApiReply } from '../../api/types';
-import { ToastUtil } from '../../utiles/toastUtil';
+import { loadToastKit, ToastUtil } from '../../utiles/toastUtil';
 import { ClientSearchDelegate } from '.';
 
 vi.mock('../../api/sale/client', () => ({ Client: { listClient: vi.fn() } }));
@@ -35,6 +35,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+
+// Toasts go straight to the kit (and its spies) rather than after it has loaded.
+beforeAll(() => loadToastKit());
 describe('ClientSearchDelegate', () => {
   it('typing fast sends one request, for the last text, a second after the last keystroke', async () => {
     list.mockResolvedValue(hits('abc纺织'));

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { pickFile, PlatformError } from '../../platform/files';
-import { Overlay, ToastUtil } from '../../utiles/toastUtil';
+import { loadToastKit, Overlay, ToastUtil } from '../../utiles/toastUtil';
 import type { AttachmentRecord } from '../uploadImg/attachment';
 import { MAX_FILE_BYTES, UploadFile } from '.';
 
@@ -33,6 +33,9 @@ afterEach(() => {
   vi.mocked(pickFile).mockReset();
 });
 
+
+// Toasts go straight to the kit (and its spies) rather than after it has loaded.
+beforeAll(() => loadToastKit());
 describe('UploadFile', () => {
   it.each([
     [MAX_FILE_BYTES, true],

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { pickImage } from '../../platform/camera';
-import { ToastUtil } from '../../utiles/toastUtil';
+import { loadToastKit, ToastUtil } from '../../utiles/toastUtil';
 import { UploadImg, sizeRefusal, type AttachmentRecord } from '.';
 
 vi.mock('../../platform/camera', () => ({ pickImage: vi.fn() }));
@@ -37,6 +37,9 @@ async function uploadVia(source: '选择照片' | '拍照') {
   fireEvent.click(await screen.findByText(source));
 }
 
+
+// Toasts go straight to the kit (and its spies) rather than after it has loaded.
+beforeAll(() => loadToastKit());
 describe('sizeRefusal', () => {
   it.each([
     [0, 0, 12040, null],

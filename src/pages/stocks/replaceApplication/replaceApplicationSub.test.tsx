@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import type { SubFormHandle } from '../../../utiles/activiti/subForms';
-import { ToastUtil } from '../../../utiles/toastUtil';
+import { loadToastKit, ToastUtil } from '../../../utiles/toastUtil';
 
 const record = vi.hoisted(() => ({ current: {} as Record<string, unknown> }));
 
@@ -28,6 +28,9 @@ async function mounted(data: Record<string, unknown>) {
   return ref.current!;
 }
 
+
+// Toasts go straight to the kit (and its spies) rather than after it has loaded.
+beforeAll(() => loadToastKit());
 describe('replacement sub-form at the re-edit task', () => {
   it('shows a refused update as an error and yields false', async () => {
     const error = vi.spyOn(ToastUtil, 'error');
