@@ -2,6 +2,7 @@ import {
   Component,
   memo,
   createContext,
+  startTransition,
   Suspense,
   useContext,
   useEffect,
@@ -33,8 +34,10 @@ interface PageEntry {
   /** Values handed over in memory by the push, never in the address (a reload has none). */
   readonly state: Readonly<Record<string, unknown>>;
   readonly page: ComponentType;
-  /** Shown with the fade-in: every page but the one the app started with. */
+  /** Comes in with the slide and renders after its frame: every page but the one the app started with. */
   readonly fadeIn: boolean;
+  /** Opened over another page: its frame shows the app bar with Back while the page renders. */
+  readonly pushed: boolean;
   /** Position of the page's entry in the browser history. */
   pos: number;
   /** Aborts when the page closes: the requests it started end with it. */
@@ -141,6 +144,7 @@ function makeEntry(
   fadeIn: boolean,
   settle: (result: unknown) => void = () => undefined,
   state: Readonly<Record<string, unknown>> = NO_STATE,
+  pushed = false,
 ): PageEntry {
   let settled = false;
   const controller = new AbortController();
@@ -153,6 +157,7 @@ function makeEntry(
     state,
     page,
     fadeIn,
+    pushed,
     pos,
     signal: controller.signal,
     settle: (result) => {
@@ -352,6 +357,7 @@ export const navigator = {
         true,
         (r) => resolve(r as T | undefined),
         state ? Object.freeze({ ...state }) : NO_STATE,
+        current !== undefined,
       );
       stack = [...stack, entry];
       writeHistory(current ? 'push' : 'replace', entry);
@@ -588,17 +594,35 @@ function PageSpinner() {
 }
 
 /**
+ * What a page shows until it has rendered (and while its chunk loads): an app bar of the
+ * pages' height with Back when the page was opened over another, and the spinner.
+ */
+function PageFrame({ bar }: { bar: boolean }) {
+  return (
+    <div className="lx-page-frame">
+      {bar && <NavBar className="lx-page-frame-bar" onBack={() => navigator.pop()} />}
+      <PageSpinner />
+    </div>
+  );
+}
+
+/**
  * One page's content. Memoised on its entry (which never changes), so that a push or pop
- * re-renders only the sections whose state changed, never the pages inside them.
+ * re-renders only the sections whose state changed, never the pages inside them. A new page
+ * commits its frame with the tap and renders in a transition after it: the tap is answered in
+ * one frame, and a long page renders in slices instead of one long task.
  */
 const PageBody = memo(function PageBody({ entry }: { entry: PageEntry }) {
   const Page = entry.page;
+  const [open, setOpen] = useState(!entry.fadeIn);
+  useEffect(() => {
+    if (!open) startTransition(() => setOpen(true));
+  }, [open]);
+  const frame = <PageFrame bar={entry.pushed} />;
   return (
     <PageContext.Provider value={entry}>
       <PageBoundary>
-        <Suspense fallback={<PageSpinner />}>
-          <Page />
-        </Suspense>
+        <Suspense fallback={frame}>{open ? <Page /> : frame}</Suspense>
       </PageBoundary>
     </PageContext.Provider>
   );
@@ -606,7 +630,7 @@ const PageBody = memo(function PageBody({ entry }: { entry: PageEntry }) {
 
 /**
  * Renders the page stack. Pages beneath the top stay mounted (only hidden), so they keep their
- * state and scroll position; a closed page fades out, a new one fades in.
+ * state and scroll position; a closed page fades out, a new one slides in.
  */
 export function NavigatorView({ routes, home }: { routes: readonly NavigatorRoute[]; home: string }) {
   const pages = useSyncExternalStore(subscribe, getStack, getStack);

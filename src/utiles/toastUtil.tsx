@@ -62,6 +62,10 @@ function clear(): void {
   showSeq++;
   shown = 'none';
   Toast.clear();
+  // The mask fades out for a moment after it is cleared: it must not swallow a tap meanwhile.
+  if (typeof document !== 'undefined') {
+    document.querySelectorAll<HTMLElement>('.lx-toast').forEach((mask) => (mask.style.pointerEvents = 'none'));
+  }
 }
 
 const spinnerIcon = <SpinLoading color="var(--lx-toast-indicator)" />;

@@ -8,6 +8,7 @@ import { restoreSessionAtStart } from '../../store/session';
 import { waitForUser } from '../../store/store';
 import { ToastUtil } from '../../utiles/toastUtil';
 import { backPress } from './backKey';
+import { loadMenu } from './home/menuTree';
 // The tabs load once the session is in place, so the way to the sign-in page stays light.
 const HomePages = lazy(() => import('./home/home'));
 const IndexPages = lazy(() => import('./index/index'));
@@ -44,8 +45,13 @@ export default function TabbarPages() {
     };
   }, []);
 
-  // The other tabs' chunks load while the first tab is idle, so that a tab tap finds them.
-  useEffect(() => (restored ? whenIdle(() => [HomePages, IndexPages, MyPages].forEach(preloadPage)) : undefined), [restored]);
+  // The menu tree loads at once and the other tabs' chunks while the first tab is idle, so
+  // that a tab tap finds them.
+  useEffect(() => {
+    if (!restored) return undefined;
+    void loadMenu();
+    return whenIdle(() => [HomePages, IndexPages, MyPages].forEach(preloadPage));
+  }, [restored]);
 
   // The back key never closes the home page: the first press warns, a second one within a
   // second sends the app to the phone's home screen.

@@ -1,18 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
-import { CenterPopup, Collapse } from 'antd-mobile';
-import { ScanCodeOutline } from 'antd-mobile-icons';
+import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { CenterPopup, List } from 'antd-mobile';
+import { DownOutline, ScanCodeOutline } from 'antd-mobile-icons';
+import 'antd-mobile/es/components/collapse/collapse.css';
 import { Machine } from '../../../api/inven/machine';
-import { Menu } from '../../../api/system/menu';
 import { InputModel } from '../../../components/inputModel';
 import { AppIcons } from '../../../constant/appIcons';
 import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
-import { usePrefetch } from '../../../routes/preload';
-import { Store, useStore, type MenuEntry } from '../../../store/store';
+import { usePrefetchOnScreen } from '../../../routes/preload';
+import { Store, useStore } from '../../../store/store';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { showLoading } from '../showLoading';
 import { readPayload, scanLabel } from '../scanPayload';
 import { buildGroups, hasIcon, type MenuGroup, type MenuTile } from './menuGroups';
+import { loadMenu } from './menuTree';
 import './home.css';
 
 function openRoute(url: string): void {
@@ -20,20 +21,63 @@ function openRoute(url: string): void {
   navigator.push(url).catch(() => undefined);
 }
 
+/** A tile; its page's chunk loads once the tile is on screen. */
+function Tile({ tile, onTap }: { tile: MenuTile; onTap: (tile: MenuTile) => void }) {
+  const el = useRef<HTMLDivElement>(null);
+  usePrefetchOnScreen(tile.children ? undefined : tile.url, el);
+  const { icon: Icon, color } = AppIcons.getIcon(tile.cuIcon, tile.color);
+  return (
+    <div ref={el} className="lx-menu-tile" role="button" onClick={() => onTap(tile)}>
+      <Icon style={{ fontSize: 30, width: 30, height: 30, color }} color={color} />
+      <span>{tile.name}</span>
+    </div>
+  );
+}
+
 function Tiles({ tiles, onTap }: { tiles: readonly MenuTile[]; onTap: (tile: MenuTile) => void }) {
-  usePrefetch(tiles.flatMap((t) => (t.children ? [] : [t.url])));
   return (
     <div className="lx-menu-tiles">
-      {tiles.map((tile, i) => {
-        const { icon: Icon, color } = AppIcons.getIcon(tile.cuIcon, tile.color);
-        return (
-          <div key={`${tile.url}-${i}`} className="lx-menu-tile" role="button" onClick={() => onTap(tile)}>
-            <Icon style={{ fontSize: 30, width: 30, height: 30, color }} color={color} />
-            <span>{tile.name}</span>
-          </div>
-        );
-      })}
+      {tiles.map((tile, i) => (
+        <Tile key={`${tile.url}-${i}`} tile={tile} onTap={onTap} />
+      ))}
     </div>
+  );
+}
+
+/** How many groups fill the first screen: those holding the first nine tiles. */
+function firstScreen(groups: readonly MenuGroup[]): number {
+  let tiles = 0;
+  let n = 0;
+  while (n < groups.length && tiles < 9) tiles += groups[n++].children.length;
+  return n;
+}
+
+/**
+ * A group of tiles under its title, open at first; the title folds it. Drawn like the kit's
+ * collapse panel, without its measured height animation, which lays the whole tab out once per
+ * group as it opens.
+ */
+function Group({ title, children }: { title: ReactNode; children: ReactNode }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      <List.Item
+        className="adm-collapse-panel-header"
+        onClick={() => setOpen((o) => !o)}
+        arrowIcon={
+          <div className={open ? 'adm-collapse-arrow adm-collapse-arrow-active' : 'adm-collapse-arrow'}>
+            <DownOutline />
+          </div>
+        }
+      >
+        {title}
+      </List.Item>
+      <div className={open ? 'adm-collapse-panel-content adm-collapse-panel-content-active' : 'adm-collapse-panel-content'} hidden={!open}>
+        <div className="adm-collapse-panel-content-inner">
+          <List.Item>{children}</List.Item>
+        </div>
+      </div>
+    </>
   );
 }
 
@@ -53,27 +97,24 @@ async function lookUpMachine(code: string): Promise<void> {
 
 /** The menu tab: the server's menu tree as groups of tiles, or the machine look-up for visitors. */
 export default function HomePages() {
-  const { roles } = useStore();
-  const [groups, setGroups] = useState<MenuGroup[]>([]);
+  const { roles, routers } = useStore();
+  const visible = useMemo(() => buildGroups(routers).filter((g) => !g.hidden), [routers]);
+  // The groups that fill the screen render with the tab, the others one by one after it, so
+  // that the tab shows at once and no render is a long task.
+  const [drawn, setDrawn] = useState(0);
+  const count = Math.max(drawn, firstScreen(visible));
+  useEffect(() => {
+    if (count < visible.length) startTransition(() => setDrawn(count + 1));
+  }, [count, visible.length]);
   const [dialog, setDialog] = useState<{ title: string; tiles: MenuTile[] } | null>(null);
   const [code, setCode] = useState('');
   const host = useRef<HTMLDivElement>(null);
   useBackHandler(dialog !== null, () => setDialog(null));
 
+  // Tiles loaded while the home page was idle show at once and are refreshed quietly.
   useEffect(() => {
-    let alive = true;
-    showLoading();
-    Menu.getRouters()
-      .then((reply) => {
-        if (!alive) return;
-        const tree = reply.code === 200 && Array.isArray(reply.data) ? (reply.data as MenuEntry[]) : [];
-        if (reply.code === 200) Store.saveRouter(reply.data ?? []);
-        setGroups(buildGroups(tree));
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
+    if (Store.routers.length === 0) showLoading();
+    void loadMenu();
   }, []);
 
   const onTile = (tile: MenuTile) => {
@@ -110,24 +151,25 @@ export default function HomePages() {
     );
   }
 
-  const visible = groups.filter((g) => !g.hidden);
   return (
     <div ref={host} data-testid="menu-tab">
-      <Collapse defaultActiveKey={visible.map((_, i) => String(i))} key={visible.length}>
-        {visible.map((g, i) => (
-          <Collapse.Panel
-            key={String(i)}
-            title={
-              <span className="lx-menu-group-title">
-                <span className="lx-menu-dot" />
-                {g.title}
-              </span>
-            }
-          >
-            <Tiles tiles={g.children} onTap={onTile} />
-          </Collapse.Panel>
-        ))}
-      </Collapse>
+      <div className="adm-collapse" key={visible.length}>
+        <List>
+          {visible.slice(0, count).map((g, i) => (
+            <Group
+              key={String(i)}
+              title={
+                <span className="lx-menu-group-title">
+                  <span className="lx-menu-dot" />
+                  {g.title}
+                </span>
+              }
+            >
+              <Tiles tiles={g.children} onTap={onTile} />
+            </Group>
+          ))}
+        </List>
+      </div>
       <CenterPopup
         visible={dialog !== null}
         onMaskClick={() => setDialog(null)}
