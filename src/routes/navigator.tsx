@@ -36,7 +36,7 @@ interface PageEntry {
   readonly page: ComponentType;
   /** Comes in with the slide and renders after its frame: every page but the one the app started with. */
   readonly fadeIn: boolean;
-  /** Opened over another page: its frame shows the app bar with Back while the page renders. */
+  /** Opened over another page: its frame with the app bar and Back shows first, the page renders after. */
   readonly pushed: boolean;
   /** Position of the page's entry in the browser history. */
   pos: number;
@@ -593,9 +593,21 @@ function PageSpinner() {
   );
 }
 
+/** Runs `cb` once the next frame has been painted; returns the cancel. */
+function afterPaint(cb: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(cb, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /**
- * What a page shows until it has rendered (and while its chunk loads): an app bar of the
- * pages' height with Back when the page was opened over another, and the spinner.
+ * What a page shows while its chunk loads, and a pushed page until it has rendered: an app bar
+ * of the pages' height with Back when the page was opened over another, and the spinner.
  */
 function PageFrame({ bar }: { bar: boolean }) {
   return (
@@ -608,15 +620,17 @@ function PageFrame({ bar }: { bar: boolean }) {
 
 /**
  * One page's content. Memoised on its entry (which never changes), so that a push or pop
- * re-renders only the sections whose state changed, never the pages inside them. A new page
- * commits its frame with the tap and renders in a transition after it: the tap is answered in
- * one frame, and a long page renders in slices instead of one long task.
+ * re-renders only the sections whose state changed, never the pages inside them. A pushed page
+ * commits its frame with the tap and renders in a transition once that is painted: the tap is
+ * answered in one frame, and a long page renders in slices instead of one long task.
  */
 const PageBody = memo(function PageBody({ entry }: { entry: PageEntry }) {
   const Page = entry.page;
-  const [open, setOpen] = useState(!entry.fadeIn);
+  const [open, setOpen] = useState(!entry.pushed);
   useEffect(() => {
-    if (!open) startTransition(() => setOpen(true));
+    if (open) return undefined;
+    // After the frame's paint: the frame shows, then the page renders in slices.
+    return afterPaint(() => startTransition(() => setOpen(true)));
   }, [open]);
   const frame = <PageFrame bar={entry.pushed} />;
   return (
