@@ -186,7 +186,7 @@ describe('results and the page beneath', () => {
     await act(async () => void navigator.push('/userPicker'));
     const home = screen.getByText('home-count-1').closest('section');
     expect(home?.getAttribute('aria-hidden')).toBe('true');
-    expect(home?.className).toContain('lx-page-hidden');
+    await waitFor(() => expect(home?.className).toContain('lx-page-hidden'));
   });
 
   it('replace gives the old page\'s push no result', async () => {

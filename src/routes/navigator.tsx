@@ -593,13 +593,24 @@ function PageSpinner() {
   );
 }
 
-/** Runs `cb` once the next frame has been painted; returns the cancel. */
+/**
+ * Runs `cb` at the start of the frame after the next one, when the next frame (the one that
+ * shows what was just committed) has been painted; returns the cancel.
+ */
 function afterPaint(cb: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(cb, 0);
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    cb();
+  };
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(run);
   });
+  // A document in the background paints no frames: the page renders all the same.
+  const timer = setTimeout(run, 250);
   return () => {
+    done = true;
     cancelAnimationFrame(frame);
     clearTimeout(timer);
   };
@@ -651,25 +662,33 @@ export function NavigatorView({ routes, home }: { routes: readonly NavigatorRout
   useLayoutEffect(() => startNavigator(routes, home), [routes, home]);
 
   // Closed pages stay on screen for the fade-out; worked out while rendering, so a closed
-  // page is never unmounted and mounted again.
-  const [shown, setShown] = useState<{ pages: readonly PageEntry[]; leaving: readonly PageEntry[] }>({
+  // page is never unmounted and mounted again. The page a push covers is hidden only once the
+  // new page has slid in: the tap's own frame does not restyle the whole page beneath.
+  const [shown, setShown] = useState<{ pages: readonly PageEntry[]; leaving: readonly PageEntry[]; covered?: PageEntry }>({
     pages,
     leaving: [],
   });
-  let leaving = shown.leaving;
+  let { leaving, covered } = shown;
   if (shown.pages !== pages) {
     const gone = shown.pages.filter((p) => !pages.includes(p));
     leaving = [...shown.leaving.filter((p) => !pages.includes(p)), ...gone];
-    setShown({ pages, leaving });
+    const before = shown.pages[shown.pages.length - 1];
+    covered = before && before !== pages[pages.length - 1] && pages.includes(before) ? before : undefined;
+    setShown({ pages, leaving, covered });
   }
   useEffect(() => {
     if (leaving.length === 0) return undefined;
     const timer = setTimeout(
-      () => setShown((s) => ({ pages: s.pages, leaving: s.leaving.filter((p) => !leaving.includes(p)) })),
+      () => setShown((s) => ({ ...s, leaving: s.leaving.filter((p) => !leaving.includes(p)) })),
       FADE_MS,
     );
     return () => clearTimeout(timer);
   }, [leaving]);
+  useEffect(() => {
+    if (!covered) return undefined;
+    const timer = setTimeout(() => setShown((s) => (s.covered === covered ? { ...s, covered: undefined } : s)), FADE_MS);
+    return () => clearTimeout(timer);
+  }, [covered]);
 
   const current = pages[pages.length - 1];
   return (
@@ -677,7 +696,7 @@ export function NavigatorView({ routes, home }: { routes: readonly NavigatorRout
       {[...pages, ...leaving].map((entry) => {
         const isLeaving = !pages.includes(entry);
         const isTop = entry === current;
-        const state = isLeaving ? 'lx-page-leave' : isTop ? 'lx-page-top' : 'lx-page-hidden';
+        const state = isLeaving ? 'lx-page-leave' : isTop ? 'lx-page-top' : entry === covered ? 'lx-page-covered' : 'lx-page-hidden';
         return (
           <section
             key={entry.key}
