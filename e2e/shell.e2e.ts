@@ -45,7 +45,8 @@ describe('app shell', () => {
     });
     await page.goto(h().baseUrl);
     await topPage().getByTestId('dashboard').waitFor({ timeout: 15000 });
-    expect(infoHeaders.length).toBeGreaterThan(0);
+    // Asked once: by the page's start-up script, whose reply the app takes.
+    expect(infoHeaders.length).toBe(1);
     expect(infoHeaders.every((v) => v === `Bearer ${token}`)).toBe(true);
     expect(await page.evaluate(() => (window as unknown as { sawLogin: boolean }).sawLogin)).toBe(false);
     expect(new URL(page.url()).pathname).toBe('/tabbar');

@@ -18,6 +18,7 @@ function newest(dir) {
 
 const sourcesTime = Math.max(
   newest(path.join(root, 'src')),
+  newest(path.join(root, 'build')),
   ...['index.html', 'vite.config.ts', 'package-lock.json'].map((f) => fs.statSync(path.join(root, f)).mtimeMs),
 );
 if (!fs.existsSync(built) || fs.statSync(built).mtimeMs < sourcesTime) {

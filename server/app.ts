@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -39,11 +40,11 @@ const TEXT_LIMITS: Record<string, number> = { nickName: 50 };
  * Scripts only from the app's own origin; the back end, document server and map hosts named in
  * the settings may be reached, shown and framed. The app page itself is never framed.
  */
-function contentPolicy(origins: string[], ancestors: string): string {
+function contentPolicy(origins: string[], ancestors: string, scripts: string[] = []): string {
   const extra = origins.length ? ` ${origins.join(' ')}` : '';
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ['script-src', "'self'", ...scripts].join(' '),
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob:${extra}`,
     "media-src 'self' blob:",
@@ -54,6 +55,15 @@ function contentPolicy(origins: string[], ancestors: string): string {
     "base-uri 'self'",
     `frame-ancestors ${ancestors}`,
   ].join('; ');
+}
+
+/** The page's own inline scripts (the build's start-up preload), each allowed by its hash alone. */
+export function inlineScriptHashes(html: string): string[] {
+  const out: string[] = [];
+  for (const m of html.matchAll(/<script>([\s\S]*?)<\/script>/g)) {
+    out.push(`'sha256-${crypto.createHash('sha256').update(m[1]).digest('base64')}'`);
+  }
+  return out;
 }
 
 /** The first text field of a body longer than its row allows, with that limit. */
@@ -171,10 +181,10 @@ export async function buildApp(overrides: Partial<ServerConfig> & { onStatement?
     return payload;
   });
 
-  const appPolicy = contentPolicy(config.cspOrigins, "'none'");
+  const index = path.join(config.distDir, 'index.html');
+  const appPolicy = contentPolicy(config.cspOrigins, "'none'", fs.existsSync(index) ? inlineScriptHashes(fs.readFileSync(index, 'utf8')) : []);
   // Other pages (the privacy page) may be framed by the app itself.
   const pagePolicy = contentPolicy(config.cspOrigins, "'self'");
-  const index = path.join(config.distDir, 'index.html');
   if (fs.existsSync(config.distDir)) {
     await app.register(fastifyStatic, {
       root: config.distDir,

@@ -1,30 +1,44 @@
 import { createRoot } from 'react-dom/client';
 import { APP_TITLE, HOME_ROUTE, MyApp, startsWithoutShell } from './app/myApp';
 import { firstRoute } from './app/startUp';
-import { preloadPage } from './routes/preload';
+import { loadPage, whenIdle } from './routes/preload';
 import { PageRoutes } from './routes/pageRoutes';
 import { beginSessionRestore } from './store/session';
 import { Storage, StorageKeys } from './utiles/storage';
 import { registerGlobalTheme } from './app/xxxConfigUtils';
+import { remeasure } from './app/screenAdapter';
 import type { NavigatorRoute } from './routes/navigator';
-import { StoreProvider } from './store/store';
-// After the kit's styles, so the app's font and frame rules win over the kit's defaults.
+import { StoreProvider, waitForUser } from './store/store';
+import { loadToastKit } from './utiles/toastUtil';
+// The kit's own rules sit in a lower cascade layer (see build/kitLayer.ts): the app's rules win.
 import './app/app.css';
 
 registerGlobalTheme();
 document.title = APP_TITLE;
+// The design-pixel sizes are in place before the first layout: set later, they would make the
+// whole first screen lay out twice.
+remeasure();
+
+/** The longest the first render waits for the first page's code before it shows the loading page. */
+const FIRST_PAGE_WAIT_MS = 1500;
+/** … and for the home page's code and the user record, before the shell shows without its tab. */
+const HOME_WAIT_MS = 1000;
 
 /**
  * The first page's chunk and the session check start now, together with the main chunk's own
- * work, rather than one after the other as the pages render.
+ * work, rather than one after the other as the pages render. The first render waits (briefly)
+ * for the page's code, so it draws the page itself rather than its loading state first.
  */
 async function prepareFirstPage(): Promise<void> {
   const hasToken = !!(await Storage.getString(StorageKeys.token));
   const path = window.location.pathname;
   const first = firstRoute(path, hasToken, (name) => startsWithoutShell(name, PageRoutes.routes), HOME_ROUTE);
   if (first === '/login' && path.replace(/\/+$/, '') !== '/login') window.history.replaceState(null, '', '/login');
-  preloadPage(PageRoutes.routes.find((r) => r.name === first)?.page);
-  if (hasToken && first !== '/login') beginSessionRestore();
+  const loaded = loadPage(PageRoutes.routes.find((r) => r.name === first)?.page);
+  // The home page draws the user's own first tab: with the user record in (it was asked for by
+  // the page's start-up script), shell and tab come in one go instead of one after the other.
+  const ready = hasToken && first !== '/login' ? Promise.all([loaded, beginSessionRestore().then(() => waitForUser())]) : loaded;
+  await Promise.race([ready, new Promise((resolve) => setTimeout(resolve, first === HOME_ROUTE ? HOME_WAIT_MS : FIRST_PAGE_WAIT_MS))]);
 }
 
 async function galleryRoutes(): Promise<readonly NavigatorRoute[]> {
@@ -43,4 +57,6 @@ void Promise.all([galleryRoutes(), prepareFirstPage()]).then(([extraRoutes]) => 
       <MyApp extraRoutes={extraRoutes} />
     </StoreProvider>,
   );
+  // The toast's kit part is not needed to draw the first screen; it loads once the screen is up.
+  whenIdle(() => void loadToastKit());
 });

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isValidElement } from 'react';
 import { Toast } from 'antd-mobile';
 import { CloseOutline, InformationCircleOutline } from 'antd-mobile-icons';
 import { Request, RequestPro } from './request';
 import { CookieApi } from './cookie';
-import { ToastUtil, Overlay } from '../utiles/toastUtil';
+import { loadToastKit, ToastUtil, Overlay } from '../utiles/toastUtil';
 import { PageClosed, PageScope } from '../utiles/pageScope';
 
 vi.mock('../routes/navigator', () => ({
@@ -43,6 +43,9 @@ function hangingFetch(): typeof fetch {
       init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
     });
 }
+
+// The kit's toast is loaded on first use; these checks read its calls synchronously.
+beforeAll(() => loadToastKit());
 
 beforeEach(() => {
   Request.baseUrl = BASE;

@@ -1,5 +1,6 @@
 import { AppConfig } from '../config';
 import { PageScope } from '../utiles/pageScope';
+import { takeEarlyReply } from './earlyReply';
 import { INDICATOR_RED, Overlay } from '../utiles/toastUtil';
 import { CookieApi } from './cookie';
 import type { ApiReply, QueryMap } from './types';
@@ -251,6 +252,12 @@ export class Request {
     }
 
     Overlay.begin();
+    const early = method === 'GET' ? takeEarlyReply(url, Request.tokenHeader) : undefined;
+    const earlyText = early ? await early : undefined;
+    if (earlyText !== undefined) {
+      Overlay.end(true);
+      return Request._readEnvelope(earlyText);
+    }
     let reply: RawResponse;
     try {
       reply = await send(

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import { describe, expect, it } from 'vitest';
-import { preloadPage } from '../routes/preload';
+import { isPageLoaded, loadPage, preloadPage } from '../routes/preload';
 import { firstRoute } from './startUp';
 
 const needsSession = (name: string) => ['/saleOrder', '/user'].includes(name);
@@ -37,5 +37,34 @@ describe('preloading a page', () => {
   it('leaves a plain component alone', () => {
     expect(() => preloadPage(() => null)).not.toThrow();
     expect(() => preloadPage(undefined)).not.toThrow();
+  });
+});
+
+describe('waiting for a page before the first render', () => {
+  it('resolves once the code is in, after what the module itself says it needs', async () => {
+    const steps: string[] = [];
+    let releaseTab!: () => void;
+    const tab = new Promise<void>((r) => (releaseTab = r)).then(() => void steps.push('tab'));
+    const Page = lazy(async () => ({ default: () => null, ready: tab }));
+    const waiting = loadPage(Page).then(() => void steps.push('page'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(isPageLoaded(Page)).toBe(true);
+    expect(steps).toEqual([]);
+    releaseTab();
+    await waiting;
+    expect(steps).toEqual(['tab', 'page']);
+  });
+
+  it('resolves, never rejects, for a chunk that fails to load (the page shows its error itself)', async () => {
+    const Page = lazy(() => Promise.reject(new Error('offline')));
+    await expect(loadPage(Page)).resolves.toBeUndefined();
+    expect(isPageLoaded(Page)).toBe(false);
+    // A second wait on the failed page resolves too.
+    await expect(loadPage(Page)).resolves.toBeUndefined();
+  });
+
+  it('resolves at once for a plain component', async () => {
+    await expect(loadPage(() => null)).resolves.toBeUndefined();
+    expect(isPageLoaded(() => null)).toBe(false);
   });
 });

@@ -7,13 +7,39 @@ import { PageRoutes } from './pageRoutes';
  * left alone.
  */
 export function preloadPage(page: ComponentType | undefined): void {
+  void loadPage(page);
+}
+
+/**
+ * Like `preloadPage`, and resolves once the page's code is in (or its load failed: the page's
+ * boundary shows that when it renders). A page rendered after that renders at once, without
+ * passing through its loading state.
+ */
+export function loadPage(page: ComponentType | undefined): Promise<void> {
   const lazyPage = page as unknown as { _init?: (payload: unknown) => unknown; _payload?: unknown } | undefined;
-  if (typeof lazyPage?._init !== 'function') return;
+  if (typeof lazyPage?._init !== 'function') return Promise.resolve();
   try {
     lazyPage._init(lazyPage._payload);
-  } catch {
-    // A pending load is thrown for Suspense; the load itself goes on.
+    return Promise.resolve();
+  } catch (pending) {
+    // A pending load is thrown for Suspense; a failed one throws its error.
+    const thenable = pending as { then?: unknown } | null;
+    if (thenable && typeof thenable.then === 'function') {
+      // A page module may export `ready`: what it loads itself before it can draw (a first tab).
+      return Promise.resolve(pending as PromiseLike<{ ready?: PromiseLike<unknown> }>).then(
+        (module) => Promise.resolve(module?.ready).then(() => undefined, () => undefined),
+        () => undefined,
+      );
+    }
+    return Promise.resolve();
   }
+}
+
+/** True when a lazily imported page's code is in, so that it renders without suspending. */
+export function isPageLoaded(page: ComponentType | undefined): boolean {
+  const payload = (page as unknown as { _payload?: { _status?: number } } | undefined)?._payload;
+  // React's lazy payload: -1 not started, 0 loading, 1 loaded, 2 failed.
+  return payload?._status === 1;
 }
 
 /** Runs `cb` once the browser is idle (at the latest after 3 s); returns the cancel. */
@@ -45,14 +71,19 @@ function drain(): void {
   whenIdle(drain);
 }
 
-/** Queues the page chunks of these routes for loading while the browser is idle; each loads once. */
+/**
+ * Queues the page chunks of these routes for loading while the browser is idle; each loads
+ * once. The screen that asked last goes first: it is the one on top.
+ */
 export function prefetchRoutes(routes: readonly string[]): void {
+  const fresh: string[] = [];
   for (const route of routes) {
     const name = route.split('?')[0];
     if (!name || asked.has(name)) continue;
     asked.add(name);
-    queue.push(name);
+    fresh.push(name);
   }
+  queue.unshift(...fresh);
   if (!draining && queue.length > 0) {
     draining = true;
     whenIdle(drain);

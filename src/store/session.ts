@@ -22,8 +22,9 @@ export async function restoreSession(): Promise<boolean> {
 let early: Promise<boolean> | undefined;
 
 /** Begins the start's session restore at once, beside the first page's chunk. */
-export function beginSessionRestore(): void {
+export function beginSessionRestore(): Promise<boolean> {
   early ??= restoreSession();
+  return early;
 }
 
 /** The restore begun at start, taken once (later callers restore afresh), or a new one. */

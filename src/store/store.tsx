@@ -111,6 +111,11 @@ export class Store {
   }
 }
 
+/** True when a user record is in place and none is loading: pages may read it without waiting. */
+export function userKnown(): boolean {
+  return pending === null && Object.keys(state.user).length > 0;
+}
+
 /** Resolves once the user record being loaded has arrived (at once when none is loading). */
 export function waitForUser(): Promise<void> {
   return pending ?? Promise.resolve();

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { Store } from '../store/store';
 import { dictLabel, text } from './display';
 
@@ -62,17 +61,35 @@ function writeSlot(name: string, value: string | undefined): void {
   }
 }
 
-const YMD = 'YYYY-MM-DD';
-const YMD_HMS = 'YYYY-MM-DD HH:mm:ss';
 const DECIMAL = /^\d+(\.\d+)?$/;
 
-function isoWeekday(d: dayjs.Dayjs): number {
-  return d.day() === 0 ? 7 : d.day();
+// Dates in local time, written by hand: these helpers are on the start-up path, where a date
+// library would only add weight.
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+function ymd(d: Date): string {
+  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
-function weekStart(now: Date): dayjs.Dayjs {
-  const today = dayjs(now).startOf('day');
-  return today.subtract(isoWeekday(today) - 1, 'day');
+function ymdHms(d: Date): string {
+  return `${ymd(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** yyyy-MM-dd with optional time (also yyyy/MM/dd, 'T' or spaces between); as the back end writes them. */
+const DATE_TIME = /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/;
+
+/** The text as a local date-time; a text in no known form goes to the browser's own reading. */
+function readDateTime(text: string): Date {
+  const m = DATE_TIME.exec(text);
+  if (!m) return new Date(text);
+  const [, y, mo = '1', d = '1', h = '0', mi = '0', sec = '0'] = m;
+  return new Date(Number(y), Number(mo) - 1, Number(d || 1), Number(h), Number(mi), Number(sec));
+}
+
+/** Monday 00:00 of the week of `now` (Monday 1 … Sunday 7). */
+function weekStart(now: Date): Date {
+  const isoDay = now.getDay() === 0 ? 7 : now.getDay();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - (isoDay - 1));
 }
 
 export class Storage {
@@ -139,11 +156,11 @@ export class Storage {
   // ---- dates (local time) ----
 
   static getCurrentDate(now: Date = new Date()): string {
-    return dayjs(now).format(YMD);
+    return ymd(now);
   }
 
   static getTimeNow(moment: Date = new Date()): string {
-    return dayjs(moment).format(YMD_HMS);
+    return ymdHms(moment);
   }
 
   /**
@@ -155,25 +172,26 @@ export class Storage {
     const shown = text(args[args.length - 1]);
     if (shown === '') return '';
     const head = shown.slice(0, 19).replace('T', ' ');
-    const parsed = dayjs(head);
-    return parsed.isValid() ? parsed.format(YMD_HMS) : shown;
+    const parsed = readDateTime(head);
+    return Number.isNaN(parsed.getTime()) ? shown : ymdHms(parsed);
   }
 
   static getCurrentMonthFirstDay(now: Date = new Date()): string {
-    return dayjs(now).startOf('month').format(YMD);
+    return ymd(new Date(now.getFullYear(), now.getMonth(), 1));
   }
 
   static getCurrentMonthLastDay(now: Date = new Date()): string {
-    return dayjs(now).endOf('month').format(YMD);
+    return ymd(new Date(now.getFullYear(), now.getMonth() + 1, 0));
   }
 
   /** Monday of the current week (Monday 1 … Sunday 7). */
   static getWeekStartDate(now: Date = new Date()): string {
-    return weekStart(now).format(YMD);
+    return ymd(weekStart(now));
   }
 
   static getWeekEndDate(now: Date = new Date()): string {
-    return weekStart(now).add(6, 'day').format(YMD);
+    const start = weekStart(now);
+    return ymd(new Date(start.getFullYear(), start.getMonth(), start.getDate() + 6));
   }
 
   /**

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from 'antd-mobile';
 import { navigator } from '../routes/navigator';
-import { Overlay, ToastUtil } from './toastUtil';
+import { loadToastKit, Overlay, ToastUtil } from './toastUtil';
 
 vi.mock('../routes/navigator', () => ({
   navigator: { push: vi.fn(), replace: vi.fn(), replaceAll: vi.fn(), pop: vi.fn(), topKey: vi.fn() },
@@ -15,6 +15,9 @@ function lastShown() {
   const p = calls[calls.length - 1]?.[0];
   return typeof p === 'string' ? { content: p } : p;
 }
+
+// The kit's toast is loaded on first use; these checks read its calls synchronously.
+beforeAll(() => loadToastKit());
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -3,9 +3,9 @@ import { DotLoading, NavBar, TabBar } from 'antd-mobile';
 import { AppOutline, HistogramOutline, TeamOutline } from 'antd-mobile-icons';
 import { AndroidBackDesktop } from '../../platform/backDesktop';
 import { navigator, PageBoundary, useBackHandler } from '../../routes/navigator';
-import { preloadPage, whenIdle } from '../../routes/preload';
+import { isPageLoaded, loadPage, preloadPage, whenIdle } from '../../routes/preload';
 import { restoreSessionAtStart } from '../../store/session';
-import { waitForUser } from '../../store/store';
+import { userKnown, waitForUser } from '../../store/store';
 import { ToastUtil } from '../../utiles/toastUtil';
 import { backPress } from './backKey';
 import { loadMenu } from './home/menuTree';
@@ -13,6 +13,9 @@ import { loadMenu } from './home/menuTree';
 const HomePages = lazy(() => import('./home/home'));
 const IndexPages = lazy(() => import('./index/index'));
 const MyPages = lazy(() => import('./my/my'));
+// The first tab loads with the shell rather than after it has rendered (the app's start waits
+// for it too).
+export const ready = loadPage(IndexPages);
 import './tabbar.css';
 
 const TABS = [
@@ -26,7 +29,8 @@ export default function TabbarPages() {
   const [index, setIndex] = useState(0);
   // The bar and title follow a tap at once; the tab's content renders after, without blocking taps.
   const shownIndex = useDeferredValue(index);
-  const [restored, setRestored] = useState(false);
+  // At a start with the user record and the first tab already in, the tab draws with the shell.
+  const [restored, setRestored] = useState(() => userKnown() && isPageLoaded(IndexPages));
   const lastBack = useRef(0);
 
   useEffect(() => {
@@ -36,8 +40,9 @@ export default function TabbarPages() {
         if (alive) void navigator.replaceAll('/login');
         return;
       }
-      // The tabs show the user's own data only: they wait for the user record.
-      await waitForUser();
+      // The tabs show the user's own data only: they wait for the user record (and the first
+      // tab for its code, so it draws at once rather than through its loading state).
+      await Promise.all([waitForUser(), loadPage(IndexPages)]);
       if (alive) setRestored(true);
     })();
     return () => {

@@ -1,8 +1,7 @@
-import { confirmDialog } from '../../system/shared/confirm';
-
 /** "请先阅读并同意《隐私政策》": "同意" agrees, closes the dialog and then runs `then`. */
 export function askAgreement(agree: () => void, then?: () => void): void {
-  confirmDialog({
+  // The kit's dialog loads when first asked for, not with the sign-in page.
+  void import('../../system/shared/confirm').then(({ confirmDialog }) => confirmDialog({
     title: '',
     content: '请先阅读并同意《隐私政策》',
     cancelText: '我再想想',
@@ -12,7 +11,7 @@ export function askAgreement(agree: () => void, then?: () => void): void {
       setTimeout(() => then?.(), 0);
       return true;
     },
-  });
+  }));
 }
 
 /** The main button's gradient: strong when the form may go on, pale otherwise. */

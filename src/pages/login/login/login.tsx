@@ -23,6 +23,11 @@ const CodeDrawer = lazy(() => import('../common/codeDrawer').then((m) => ({ defa
 
 const PHONE_LENGTH = 11;
 
+/** Runs `cb` after the next frame has been painted. */
+function afterFirstPaint(cb: () => void): void {
+  requestAnimationFrame(() => setTimeout(cb, 0));
+}
+
 /** True when the back end knows a user whose user name is this phone number. */
 /**
  * Whether the number has an account; undefined when the look-up failed in the HTTP layer, which
@@ -71,7 +76,10 @@ export default function LoginPage() {
     })();
     void (async () => {
       if ((await Storage.getBool(StorageKeys.isFirstTime)) ?? true) {
-        setPrivacyOpen(true);
+        // The window and its long text come once the sign-in page is on screen.
+        afterFirstPaint(() => {
+          if (alive.current) setPrivacyOpen(true);
+        });
         void Storage.setBool(StorageKeys.isFirstTime, false);
       }
     })();

@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { Collapse } from 'antd-mobile';
 import { Tabbar } from '../../../api/system/tabbar';
 import { LinedButton } from '../../../components/linedButton';
-import { Store, waitForUser } from '../../../store/store';
+import { Store, userKnown, waitForUser } from '../../../store/store';
 import { isRecord, records, text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { showLoading } from '../showLoading';
@@ -43,7 +43,8 @@ const SECTIONS = ['rank', 'stat', 'dept'];
 
 /** The first tab: order statistics for staff, the company picture for a customer's contact user. */
 export default function IndexPages() {
-  const [contact, setContact] = useState<boolean | undefined>(undefined);
+  // Known at once when the user record came in before this tab (the usual start).
+  const [contact, setContact] = useState<boolean | undefined>(() => (userKnown() ? !showsFigures(Store.user.userType) : undefined));
   const [monthLines, setMonthLines] = useState<string[]>([]);
   const [yearLines, setYearLines] = useState<string[]>([]);
   const [label, setLabel] = useState<'年度' | '月度'>('年度');

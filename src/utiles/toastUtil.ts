@@ -1,8 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { SpinLoading, Toast } from 'antd-mobile';
-import { CheckOutline, CloseOutline, InformationCircleOutline } from 'antd-mobile-icons';
 import { navigator } from '../routes/navigator';
 import { PageScope } from './pageScope';
+import type { KitToast, ToastIcon } from './toastKit';
 import './toast.css';
 
 export const INDICATOR_BLUE = '#2196F3';
@@ -28,9 +26,44 @@ function setIndicator(colour: string): void {
   }
 }
 
+type Kit = typeof import('./toastKit');
+let kit: Kit | undefined;
+let kitLoad: Promise<Kit> | undefined;
+/** What was asked for while the kit was still loading, in order. */
+let pending: (KitToast | 'clear')[] = [];
+
+/**
+ * Loads the kit's toast (and its animation library) once; the first screen does without it.
+ * Calls made meanwhile are played in order when it arrives.
+ */
+export function loadToastKit(): Promise<Kit> {
+  kitLoad ??= import('./toastKit').then((m) => {
+    kit = m;
+    const queued = pending;
+    pending = [];
+    for (const op of queued) {
+      if (op === 'clear') m.clearKitToast();
+      else m.showKitToast(op);
+    }
+    return m;
+  });
+  return kitLoad;
+}
+
+function toKit(op: KitToast | 'clear'): void {
+  if (kit) {
+    if (op === 'clear') kit.clearKitToast();
+    else kit.showKitToast(op);
+    return;
+  }
+  // A clear makes everything queued before it moot.
+  pending = op === 'clear' ? ['clear'] : [...pending, op];
+  void loadToastKit();
+}
+
 interface ShowOptions {
   text?: string;
-  icon: ReactNode;
+  icon: ToastIcon;
   /** 0 keeps it up until dismissed or replaced. */
   ms: number;
   dim: boolean;
@@ -39,18 +72,7 @@ interface ShowOptions {
 function show(kind: Exclude<Shown, 'none'>, { text, icon, ms, dim }: ShowOptions): void {
   const seq = ++showSeq;
   shown = kind;
-  Toast.show({
-    content: text,
-    icon,
-    duration: ms,
-    position: 'center',
-    // Taps on the page beneath are blocked while anything is shown.
-    maskClickable: false,
-    maskClassName: dim ? 'lx-toast lx-toast-dim' : 'lx-toast',
-    // The colour of the moment it is shown: a later change of the setting restyles only what
-    // is shown after it.
-    maskStyle: { '--lx-toast-indicator': indicator } as CSSProperties,
-  });
+  toKit({ text, icon, ms, dim, indicator });
   if (ms > 0) {
     setTimeout(() => {
       if (showSeq === seq) shown = 'none';
@@ -61,14 +83,12 @@ function show(kind: Exclude<Shown, 'none'>, { text, icon, ms, dim }: ShowOptions
 function clear(): void {
   showSeq++;
   shown = 'none';
-  Toast.clear();
+  toKit('clear');
   // The mask fades out for a moment after it is cleared: it must not swallow a tap meanwhile.
   if (typeof document !== 'undefined') {
     document.querySelectorAll<HTMLElement>('.lx-toast').forEach((mask) => (mask.style.pointerEvents = 'none'));
   }
 }
-
-const spinnerIcon = <SpinLoading color="var(--lx-toast-indicator)" />;
 
 // The style lives in CSS and applies from the first toast on; the colour variable is set here once.
 setIndicator(INDICATOR_BLUE);
@@ -104,10 +124,10 @@ export const Overlay = {
     if (shown === 'spinner') clear();
   },
   info(text: string, ms: number = HTTP_TOAST_MS): void {
-    show('toast', { text, icon: <InformationCircleOutline />, ms, dim: false });
+    show('toast', { text, icon: 'info', ms, dim: false });
   },
   errorToast(text: string, ms: number = HTTP_TOAST_MS): void {
-    show('toast', { text, icon: <CloseOutline />, ms, dim: false });
+    show('toast', { text, icon: 'error', ms, dim: false });
   },
   get shown(): Shown {
     return shown;
@@ -129,20 +149,20 @@ export interface SuccessOptions {
 export class ToastUtil {
   /** Spinner without text and without time limit. */
   static loading(): void {
-    show('spinner', { icon: spinnerIcon, ms: 0, dim: false });
+    show('spinner', { icon: 'spinner', ms: 0, dim: false });
   }
 
   static error(text: string | null | undefined): void {
     if (!text) return;
     setIndicator(INDICATOR_RED);
-    show('toast', { text, icon: <CloseOutline />, ms: ERROR_MS, dim: true });
+    show('toast', { text, icon: 'error', ms: ERROR_MS, dim: true });
   }
 
   static success(text: string | null | undefined, options: SuccessOptions = {}): void {
     if (!text) return;
     const { callBack, isBack = false, result, time = DEFAULT_MS } = options;
     setIndicator(INDICATOR_BLUE);
-    show('toast', { text, icon: <CheckOutline />, ms: time, dim: true });
+    show('toast', { text, icon: 'success', ms: time, dim: true });
     // Remember whose page this is: if the user went back or a dialog opened meanwhile,
     // the delayed back must not close someone else's route.
     const owner = navigator.topKey();
@@ -154,7 +174,7 @@ export class ToastUtil {
 
   static msg(text: string | null | undefined, options: { time?: number } = {}): void {
     if (!text) return;
-    show('toast', { text, icon: null, ms: options.time ?? DEFAULT_MS, dim: true });
+    show('toast', { text, icon: 'none', ms: options.time ?? DEFAULT_MS, dim: true });
   }
 
   static dismiss(): void {

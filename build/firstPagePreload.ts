@@ -1,0 +1,87 @@
+import type { Plugin } from 'vite';
+
+type OutChunk = { type: 'chunk'; fileName: string; facadeModuleId: string | null; imports: string[]; isEntry: boolean; viteMetadata?: { importedCss: Set<string> } };
+type OutBundle = Record<string, { type: string }>;
+
+/** Pages the app can start on from "/", and the storage key that tells them apart. */
+export interface FirstPages {
+  /** Module path (from the project root) of the page shown with a stored session. */
+  home: string[];
+  /** … and of the page shown without one. */
+  signIn: string[];
+  /** localStorage key whose presence means a stored session. */
+  tokenKey: string;
+  /** Addresses that start on the home page (besides "/") and on the sign-in page. */
+  homePaths: string[];
+  signInPaths: string[];
+  /**
+   * A request of the home page asked for by the script too (same origin, with the stored
+   * token), ahead of the chunks: kept in `window.__lxEarly` for the app to take. Left out when
+   * the API is on another origin.
+   */
+  homeRequest?: string;
+}
+
+/**
+ * The first page's chunks start downloading with the main chunk instead of after it: a small
+ * inline script in the page picks the home or the sign-in page's files (by the stored session)
+ * and adds module preloads for them. The back end allows it by its hash.
+ */
+export function firstPagePreload(pages: FirstPages): Plugin {
+  let root = '';
+  return {
+    name: 'lx-first-page-preload',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root.replace(/\\/g, '/');
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle as OutBundle | undefined;
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((c): c is OutChunk => c.type === 'chunk') as OutChunk[];
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const entry = chunks.find((c) => c.isEntry);
+        const closure = (file: string, seen = new Set<string>()) => {
+          if (seen.has(file)) return seen;
+          seen.add(file);
+          for (const i of byFile.get(file)?.imports ?? []) closure(i, seen);
+          return seen;
+        };
+        const inEntry = entry ? closure(entry.fileName) : new Set<string>();
+        const filesOf = (modules: string[]) => {
+          const js = new Set<string>();
+          for (const m of modules) {
+            const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/') === `${root}/${m}`);
+            if (!chunk) throw new Error(`first-page preload: no chunk for ${m}`);
+            for (const f of closure(chunk.fileName)) if (!inEntry.has(f)) js.add(f);
+          }
+          const css = new Set<string>();
+          for (const f of js) for (const c of byFile.get(f)?.viteMetadata?.importedCss ?? []) css.add(c);
+          return { js: [...js], css: [...css] };
+        };
+        const home = filesOf(pages.home);
+        const signIn = filesOf(pages.signIn);
+        const files = [...new Set([...home.js, ...home.css, ...signIn.js, ...signIn.css])];
+        const index = new Map(files.map((f, i) => [f, i]));
+        const ids = (l: { js: string[]; css: string[] }) => [...l.js.map((f) => index.get(f)), ...l.css.map((f) => -1 - index.get(f)!)];
+        const base = ctx.server ? '/' : (ctx as { base?: string }).base ?? '/';
+        const script = [
+          '(function(){try{',
+          `var f=${JSON.stringify(files)},h=${JSON.stringify(ids(home))},s=${JSON.stringify(ids(signIn))};`,
+          "var p=location.pathname.replace(/\\/+$/,'')||'/';",
+          `var t=localStorage.getItem(${JSON.stringify(pages.tokenKey)}),home=p==='/'||${JSON.stringify(pages.homePaths)}.indexOf(p)>=0;`,
+          `var pick=home?(t?h:s):${JSON.stringify(pages.signInPaths)}.indexOf(p)>=0?s:[];`,
+          pages.homeRequest
+            ? `if(home&&t){var a="Bearer "+t;window.__lxEarly={path:${JSON.stringify(pages.homeRequest)},auth:a,reply:fetch(${JSON.stringify(pages.homeRequest)},{headers:{Authorization:a,from:"APP","Content-Type":"application/json"}}).then(function(r){return r.status===200?r.text():void 0},function(){})};}`
+            : '',
+          'for(var i=0;i<pick.length;i++){var n=pick[i],l=document.createElement("link");',
+          `if(n<0){l.rel="preload";l.as="style";l.href=${JSON.stringify(base)}+f[-1-n];}else{l.rel="modulepreload";l.crossOrigin="";l.href=${JSON.stringify(base)}+f[n];}`,
+          'document.head.appendChild(l);}}catch(e){}})();',
+        ].join('');
+        return html.replace('</head>', `<script>${script}</script>\n</head>`);
+      },
+    },
+  };
+}
