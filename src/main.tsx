@@ -1,4 +1,7 @@
 import { createRoot } from 'react-dom/client';
+// The kit animates with this library on nearly every page (pull-to-refresh, drop-downs, popups,
+// masks): it comes once with the app rather than with each page's first visit.
+import '@react-spring/web';
 import { APP_TITLE, HOME_ROUTE, MyApp, startsWithoutShell } from './app/myApp';
 import { firstRoute } from './app/startUp';
 import { loadPage, whenIdle } from './routes/preload';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Dialog } from 'antd-mobile';
+import { Dialog } from '../kitOnDemand';
 import { AccessLog } from '../../api/system/accessLog';
 import { Data, type DictItem } from '../../api/dict/data';
 import type { QueryMap } from '../../api/types';

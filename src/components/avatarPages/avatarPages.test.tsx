@@ -1,8 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { pickImage } from '../../platform/camera';
 import { ToastUtil } from '../../utiles/toastUtil';
 import { AvatarPages } from '.';
+import { preloadKit } from '../kitOnDemand';
+
+// Overlays render at once, as they do once fetched in the app.
+beforeAll(() => preloadKit());
 
 vi.mock('../../platform/camera', () => ({ pickImage: vi.fn() }));
 

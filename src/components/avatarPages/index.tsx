@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { ActionSheet, ImageViewer, NavBar } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
+import { ActionSheet, ImageViewer } from '../kitOnDemand';
 import { Request } from '../../api/request';
 import { useBackHandler } from '../../routes/navigator';
 import { ToastUtil } from '../../utiles/toastUtil';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { DatePicker } from 'antd-mobile';
+import { DatePicker } from '../kitOnDemand';
 import dayjs from 'dayjs';
 import { text } from '../../utiles/display';
 import { TextSelectRow } from '../formRow';

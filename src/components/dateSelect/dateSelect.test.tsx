@@ -1,6 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { DateSelect, dateRangeResult } from '.';
+import { preloadKit } from '../kitOnDemand';
+
+// Overlays render at once, as they do once fetched in the app.
+beforeAll(() => preloadKit());
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

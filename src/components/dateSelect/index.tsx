@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Calendar } from 'antd-mobile';
+import { Calendar } from '../kitOnDemand';
 import dayjs from 'dayjs';
 import { TextSelectRow } from '../formRow';
 import { BottomSheet, SheetHeader, useOpeningCount } from '../formRow/sheet';
@@ -50,6 +50,7 @@ export function DateSelect({ onChange, title, text, isRequire = false, errorText
   const awaitingEnd = useRef(false);
 
   const open = () => {
+    Calendar.preload();
     prepared.current = null;
     awaitingEnd.current = false;
     setVisible(true);

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
+import { Popup } from '../kitOnDemand';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useBackHandler } from '../../routes/navigator';
 import './formRow.css';

@@ -7,6 +7,10 @@ vi.mock('../../api/dict/data', () => ({ Data: { getDicts } }));
 vi.mock('../../utiles/toastUtil', () => ({ ToastUtil: { msg: vi.fn() } }));
 
 import { MachineInfo } from '.';
+import { preloadKit } from '../kitOnDemand';
+
+// Overlays render at once, as they do once fetched in the app.
+beforeAll(() => preloadKit());
 
 const error = console.error;
 beforeAll(() => {

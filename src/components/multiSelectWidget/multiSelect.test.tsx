@@ -1,6 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { MultiSelectWidget, chosenText, pickerItems } from '.';
+import { preloadKit } from '../kitOnDemand';
+
+// Overlays render at once, as they do once fetched in the app.
+beforeAll(() => preloadKit());
 
 afterEach(cleanup);
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { NoticeBar as KitNoticeBar } from 'antd-mobile';
+import { NoticeBar as KitNoticeBar } from '../kitOnDemand';
 import { CloseOutline } from 'antd-mobile-icons';
 import { Store } from '../../store/store';
 import { findTip } from './tip';

@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Button, CenterPopup } from 'antd-mobile';
+import { Button } from 'antd-mobile';
+import { CenterPopup } from '../kitOnDemand';
 import { Attachment } from '../../api/project/attachment';
 import { dp } from '../../app/screenAdapter';
 import { useBackHandler } from '../../routes/navigator';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { ImageViewer, Popover } from 'antd-mobile';
+import { Popover } from 'antd-mobile';
+import { ImageViewer } from '../kitOnDemand';
 import { MoreOutline } from 'antd-mobile-icons';
 import { ToastUtil } from '../../utiles/toastUtil';
 import { saveImage } from '../../platform/gallerySaver';

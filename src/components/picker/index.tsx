@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ToastUtil } from '../../utiles/toastUtil';
 import { TextSelectRow } from '../formRow';
 import { textOf } from '../inputModel/textController';
-import { WheelSheet } from './wheelSheet';
+import { WheelSheet, preloadWheel } from './wheelSheet';
 
 /** What a confirmed choice hands the page. */
 export interface PickerResult {
@@ -97,6 +97,7 @@ export function Picker<T extends object>({
         tipLabel={tipLabel}
         onTip={onTip}
         onTap={() => {
+          preloadWheel();
           setSheet({ list: [...list], index: 0 });
           setVisible(true);
         }}

@@ -5,6 +5,10 @@ const toast = vi.hoisted(() => ({ msg: vi.fn() }));
 vi.mock('../../utiles/toastUtil', () => ({ ToastUtil: toast }));
 
 import { Picker, labelForId } from '.';
+import { preloadKit } from '../kitOnDemand';
+
+// Overlays render at once, as they do once fetched in the app.
+beforeAll(() => preloadKit());
 
 // The wheel measures its item height from CSS, which jsdom does not compute.
 const error = console.error;

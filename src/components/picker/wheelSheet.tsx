@@ -1,6 +1,9 @@
 import type { CSSProperties } from 'react';
-import { PickerView } from 'antd-mobile';
+import { PickerView } from '../kitOnDemand';
 import { BottomSheet, SheetHeader } from '../formRow/sheet';
+
+/** Starts fetching the wheel with the sheet, not after it. */
+export const preloadWheel = PickerView.preload;
 
 export interface WheelLine {
   label: string;

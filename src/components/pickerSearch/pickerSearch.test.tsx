@@ -2,6 +2,10 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createHandle } from '../../utiles/handle';
 import { PickerSearch, searchResult, type PickerSearchState } from '.';
+import { preloadKit } from '../kitOnDemand';
+
+// Overlays render at once, as they do once fetched in the app.
+beforeAll(() => preloadKit());
 
 // The wheel measures its item height from CSS, which jsdom does not compute.
 const error = console.error;

@@ -1,11 +1,15 @@
 import { useState } from 'react';
 import { TextSelectRow } from '../formRow';
-import { BottomSheet, SheetHeader, useOpeningCount } from '../formRow/sheet';
-import { startPlace, tapCityCrumb, tapDistrictCrumb, tapPlace, tapProvinceCrumb, type PlaceResult, type PlaceState } from './placeWalk';
+import { BottomSheet, useOpeningCount } from '../formRow/sheet';
+import { mountedOnDemand, part } from '../kitOnDemand';
+import type { PlaceResult } from './placeWalk';
 import '../treePicker/treeSheet.css';
 
 export type { PlaceResult } from './placeWalk';
-export { cityTable, districtTable, provinceList, type CityEntry, type DistrictEntry, type DivisionEntry } from './divisions';
+export type { CityEntry, DistrictEntry, DivisionEntry } from './divisions';
+
+// The division tables are large: they come with the sheet's first opening.
+const PlaceWalker = mountedOnDemand(part(() => import('./placeWalker').then((m) => m.PlaceWalker)));
 
 export interface PlacePickerProps {
   /** Text the row shows (the three names joined with blanks). */
@@ -20,7 +24,10 @@ export function PlacePicker({ text, onChange }: PlacePickerProps) {
   const close = () => setVisible(false);
   return (
     <>
-      <TextSelectRow title="设备地址" value={text} hint="请选择" maxLines={2} onTap={() => setVisible(true)} />
+      <TextSelectRow title="设备地址" value={text} hint="请选择" maxLines={2} onTap={() => {
+          PlaceWalker.preload();
+          setVisible(true);
+        }} />
       <BottomSheet visible={visible} onClose={close}>
         <PlaceWalker
           key={opening}
@@ -31,46 +38,6 @@ export function PlacePicker({ text, onChange }: PlacePickerProps) {
           onClose={close}
         />
       </BottomSheet>
-    </>
-  );
-}
-
-function PlaceWalker({ onDone, onClose }: { onDone: (result: PlaceResult) => void; onClose: () => void }) {
-  const [state, setState] = useState<PlaceState>(startPlace);
-  const crumbs: { name: string; tap: (s: PlaceState) => PlaceState }[] = [
-    { name: state.province.name, tap: tapProvinceCrumb },
-    { name: state.city.name, tap: tapCityCrumb },
-    { name: state.district.name, tap: tapDistrictCrumb },
-  ];
-  return (
-    <>
-      <SheetHeader title="" onRight={onClose} />
-      <div className="lx-ts-crumbs" role="navigation">
-        {crumbs.map((c, i) => (
-          <span key={i} style={{ display: 'contents' }}>
-            {i > 0 && <span className="lx-ts-sep" />}
-            <button type="button" className="lx-ts-crumb" style={{ minWidth: 40 }} onClick={() => setState(c.tap)}>
-              {c.name}
-            </button>
-          </span>
-        ))}
-      </div>
-      <div className="lx-ts-list" role="list">
-        {state.level.map((entry) => (
-          <div
-            key={entry.id}
-            role="listitem"
-            className="lx-ts-item"
-            onClick={() => {
-              const next = tapPlace(state, entry);
-              setState(next.state);
-              if (next.result) onDone(next.result);
-            }}
-          >
-            {entry.name}
-          </div>
-        ))}
-      </div>
     </>
   );
 }

@@ -1,8 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { PlacePicker } from '.';
 import { cityTable, districtTable, provinceList } from './divisions';
 import { startPlace, tapCityCrumb, tapPlace, tapProvinceCrumb, type PlaceState } from './placeWalk';
+import { preloadKit } from '../kitOnDemand';
+
+// Overlays render at once, as they do once fetched in the app.
+beforeAll(() => preloadKit());
 
 afterEach(cleanup);
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { Input, PickerView, Popup } from 'antd-mobile';
+import { Input } from 'antd-mobile';
+import { PickerView, Popup } from '../kitOnDemand';
 import { SearchOutline } from 'antd-mobile-icons';
 import { User } from '../../api/system/user';
 import { useBackHandler } from '../../routes/navigator';

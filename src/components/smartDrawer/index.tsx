@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
+import { Popup } from '../kitOnDemand';
 import { useBackHandler } from '../../routes/navigator';
 
 export interface SmartDrawerProps {

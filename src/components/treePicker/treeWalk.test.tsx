@@ -1,9 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { DeptPicker } from '../deptPicker';
 import { MultiPicker } from '../multiPicker';
 import { ProductPicker } from '../productPicker';
 import { deptConfirmResult, deptLeafResult, multiResult, productResult, startWalk, tapCrumb, tapNode, type TreeNode, type WalkState } from './treeWalk';
+import { preloadKit } from '../kitOnDemand';
+
+// Overlays render at once, as they do once fetched in the app.
+beforeAll(() => preloadKit());
 
 afterEach(cleanup);
 

@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import { Dialog } from '../kitOnDemand';
 import { useBackHandler } from '../../routes/navigator';
 
 export interface ConfirmDeleteProps {

@@ -1,16 +1,23 @@
 import { lazy, Suspense, useReducer, useRef, useState } from 'react';
-import { CloseOutline, PictureWrongOutline } from 'antd-mobile-icons';
+import { CloseOutline } from 'antd-mobile-icons';
 import { OVTextStyle } from '../../constant/ovTextStyle';
 import { useBackHandler } from '../../routes/navigator';
 import { ToastUtil } from '../../utiles/toastUtil';
 import { pickImage, type ImageSource } from '../../platform/camera';
 import type { PickedFile } from '../../platform/files';
+import { mountedOnDemand, part } from '../kitOnDemand';
 import { openPhotoPreview } from '../photoPreview/open';
 import { AddButton } from './addButton';
 import { ATTACH_TYPE_PICTURE, attachmentFromReply, makeUid, type AttachmentRecord } from './attachment';
 import { ConfirmDelete } from './confirmDelete';
 import { uploadAttachment } from './uploadRequest';
 import './uploadImg.css';
+
+// Drawn only for a picture that failed to load: its large icon comes when first needed.
+const PictureWrongOutline = mountedOnDemand(
+  part(() => import('./brokenIcon').then((m) => m.PictureWrongOutline)),
+  null,
+);
 
 export type { AttachmentRecord } from './attachment';
 

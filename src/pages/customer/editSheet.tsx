@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActionSheet } from 'antd-mobile';
+import { ActionSheet } from '../../components/kitOnDemand';
 import { useBackHandler } from '../../routes/navigator';
 import type { Rec } from '../../utiles/display';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActionSheet } from 'antd-mobile';
+import { ActionSheet } from '../../kitOnDemand';
 import { Request } from '../../../api/request';
 import { Application } from '../../../api/assets/application';
 import { Transforms } from '../../../api/assets/transform';

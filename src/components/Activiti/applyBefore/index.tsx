@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActionSheet } from 'antd-mobile';
+import { ActionSheet } from '../../kitOnDemand';
 import { Assets } from '../../../api/finance/assets';
 import { useBackHandler } from '../../../routes/navigator';
 import { createHandle, useRegisterHandle } from '../../../utiles/handle';

@@ -1,4 +1,5 @@
-import { ENGINEER_FORM, ServiceRequestForm } from '../serviceRequest';
+import { ServiceRequestForm } from '../serviceRequest/serviceForm';
+import { ENGINEER_FORM } from '../serviceRequest/variants';
 
 /** The engineer's field report on one service request. */
 export function AssignedSaleServiceInfoPages() {

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { ActionSheet, Dialog, NavBar } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
+import { ActionSheet, Dialog } from '../../../components/kitOnDemand';
 import { SendOrder } from '../../../api/sale/sendOrder';
 import type { QueryMap } from '../../../api/types';
 import { LinedButton } from '../../../components/linedButton';

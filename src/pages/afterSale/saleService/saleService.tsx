@@ -1,4 +1,5 @@
-import { DESK_LIST, ServiceRequestList } from '../serviceRequest';
+import { ServiceRequestList } from '../serviceRequest/serviceList';
+import { DESK_LIST } from '../serviceRequest/variants';
 
 /** The after-sale desk's list of every service request ("售后管理"). */
 export function SaleServicePages() {

@@ -1,4 +1,5 @@
-import { DESK_FORM, ServiceRequestForm } from '../serviceRequest';
+import { ServiceRequestForm } from '../serviceRequest/serviceForm';
+import { DESK_FORM } from '../serviceRequest/variants';
 
 /** The after-sale desk's service request form. */
 export function SaleServiceInfoPages() {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ActionSheet, Dialog, type ActionSheetProps } from 'antd-mobile';
+import { type ActionSheetProps } from 'antd-mobile';
+import { ActionSheet, Dialog } from '../../../components/kitOnDemand';
 import { SendOrder } from '../../../api/sale/sendOrder';
 import { Dept } from '../../../api/system/dept';
 import { AddButton } from '../../../components/addButton';

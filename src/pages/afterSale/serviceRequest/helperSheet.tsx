@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Popup } from 'antd-mobile';
+import { Popup } from '../../../components/kitOnDemand';
 import { CloseCircleOutline } from 'antd-mobile-icons';
 import type { ApiReply } from '../../../api/types';
 import { navigator, useBackHandler } from '../../../routes/navigator';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActionSheet, Dialog, NavBar, type ActionSheetProps } from 'antd-mobile';
+import { NavBar, type ActionSheetProps } from 'antd-mobile';
+import { ActionSheet, Dialog } from '../../../components/kitOnDemand';
 import { Data } from '../../../api/dict/data';
 import { Client } from '../../../api/sale/client';
 import { Service } from '../../../api/sale/service';

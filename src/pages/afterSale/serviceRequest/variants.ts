@@ -1,6 +1,6 @@
 import { Service } from '../../../api/sale/service';
 import type { ApiReply, QueryMap } from '../../../api/types';
-import { moreEntry, radioEntry, dictOptions, type FilterEntry } from '../../../components/selection';
+import { moreEntry, radioEntry, dictOptions, type FilterEntry } from '../../../components/selection/filterModel';
 import { Storage } from '../../../utiles/storage';
 import { DESK_SUBMIT_KEYS, FEEDBACK_OPTIONS, RESULT_OPTIONS, STAFF_ROLE_KEYS, STATUS_OPTIONS, type FormType } from './serviceRules';
 

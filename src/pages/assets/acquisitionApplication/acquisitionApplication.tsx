@@ -2,16 +2,17 @@ import { Application } from '../../../api/assets/application';
 import { LinedButton } from '../../../components/linedButton';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { routeUrl } from '../../../routes/navigator';
-import { Store } from '../../../store/store';
+import { useStore } from '../../../store/store';
 import { records, text, type Rec } from '../../../utiles/display';
 import { AssetApplicationList } from '../shared/applicationList';
-import { CardLine } from '../shared/assetForm';
+import { CardLine } from '../shared/cardLine';
 import { openAssetRowMenu } from '../shared/assetShared';
 import { receiptAction, type PurchaseRow } from './acquisitionRules';
 
 /** The purchase applications ("资产购置"), their workflow and their acceptance. */
 export function AcquisitionApplicationPages() {
-  const userId = text(Store.user.userId);
+  // Re-rendered when the user record arrives: the cards' "验收" is the author's alone.
+  const userId = text(useStore().user.userId);
   return (
     <AssetApplicationList<PurchaseRow>
       title="资产购置"

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { LinedButton } from '../../../components/linedButton';
 import type { Rec } from '../../../utiles/display';
-import { CardLine } from '../shared/assetForm';
+import { CardLine } from '../shared/cardLine';
 import { openApplicationMenu } from '../shared/assetShared';
 import type { CardLineDef } from './applicationRules';
 

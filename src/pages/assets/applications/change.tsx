@@ -1,6 +1,6 @@
 import { Change } from '../../../api/assets/change';
 import type { PagedQuery } from '../../../components/listPage';
-import { radioEntry, dictOptions } from '../../../components/selection';
+import { radioEntry, dictOptions } from '../../../components/selection/filterModel';
 import type { Rec } from '../../../utiles/display';
 import { AssetApplicationList, QueryTextRow } from '../shared/applicationList';
 import { TASK_STATUS_OPTIONS } from '../shared/assetShared';

@@ -1,5 +1,5 @@
 import type { PagedList, PagedQuery } from '../../../components/listPage';
-import { dictOptions, radioEntry, type FilterEntry } from '../../../components/selection';
+import { dictOptions, radioEntry, type FilterEntry } from '../../../components/selection/filterModel';
 import type { Rec } from '../../../utiles/display';
 import { QueryTextRow } from '../shared/applicationList';
 import { TASK_STATUS_OPTIONS, type Dicts } from '../shared/assetShared';

@@ -2,7 +2,7 @@ import { Transforms } from '../../../api/assets/transform';
 import { LinedButton } from '../../../components/linedButton';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { routeUrl } from '../../../routes/navigator';
-import { Store } from '../../../store/store';
+import { useStore } from '../../../store/store';
 import { text, type Rec } from '../../../utiles/display';
 import { AssetApplicationList } from '../shared/applicationList';
 import { ApplicationCard } from './applicationCard';
@@ -11,7 +11,8 @@ import { creatorDrawer, disposalQuery, typeAndStatusMenus } from './disposalList
 
 /** The transformation applications ("资产改造"), their workflow and their acceptance. */
 export function TransformPages() {
-  const userId = text(Store.user.userId);
+  // Re-rendered when the user record arrives: the cards' actions depend on who is signed in.
+  const userId = text(useStore().user.userId);
   return (
     <AssetApplicationList<Rec>
       title="资产改造"

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ActionSheet } from 'antd-mobile';
+import { ActionSheet } from '../../../components/kitOnDemand';
 import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import { Assets } from '../../../api/finance/assets';
 import { AddButton } from '../../../components/addButton';
@@ -12,7 +12,7 @@ import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { MoreDrawer } from '../../../components/moreDrawer';
-import { openPhotoPreview } from '../../../components/photoPreview';
+import { openPhotoPreview } from '../../../components/photoPreview/open';
 import { Picker } from '../../../components/picker';
 import { SelectionController, dictOptions, radioEntry } from '../../../components/selection';
 import { routeUrl, useBackHandler } from '../../../routes/navigator';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dialog, Popup, TextArea } from 'antd-mobile';
+import { TextArea } from 'antd-mobile';
+import { Dialog, Popup } from '../../../components/kitOnDemand';
 import { Assets } from '../../../api/finance/assets';
 import { Inventory } from '../../../api/finance/inventory';
 import { Record as MoveRecord } from '../../../api/finance/record';

@@ -3,9 +3,9 @@ import { ExpandFormGroup } from '../../../components/expandFormGroup';
 import { LinedButton } from '../../../components/linedButton';
 import { records, text, type Rec } from '../../../utiles/display';
 import { AssetApplicationList } from '../shared/applicationList';
-import { CardLine } from '../shared/assetForm';
+import { CardLine } from '../shared/cardLine';
 import { openAssetRowMenu } from '../shared/assetShared';
-import { seesPrice } from './receiptForm';
+import { seesPrice } from './receiptRules';
 
 /** The acceptances of purchased assets ("资产验收") and their workflow. */
 export function ReceiptPages() {

@@ -9,11 +9,10 @@ import { Picker } from '../../../components/picker';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
-import { Storage } from '../../../utiles/storage';
 import { isUnset, isValid, type ErrorMap } from '../../../utiles/validate';
 import { MomentWheel, useFormMap } from '../shared/assetForm';
 import { loadLocations, secondText, type AssetLocation } from '../shared/assetShared';
-import { PRICE_ROLES, emptyReceiptErrors, newReceipt, receiptFromPurchase, receiptItems, validateReceipt, yesNoOf } from './receiptRules';
+import { emptyReceiptErrors, newReceipt, receiptFromPurchase, receiptItems, validateReceipt, yesNoOf } from './receiptRules';
 
 export interface ReceiptLoad {
   /** "purchase": a new acceptance prefilled from the purchase `id`; "receipt": the acceptance `id`; null: the template. */
@@ -134,7 +133,7 @@ export function AcceptanceResultRows({ form, setForm, errors }: { form: Rec; set
 }
 
 /** Whether the signed-in user may see the price row at all. */
-export const seesPrice = () => Storage.checkRole(PRICE_ROLES);
+export { seesPrice } from './receiptRules';
 
 /** The rows of an acceptance, shared by the page and the task page's sub-form. */
 export function ReceiptFormBody({ state, price, codesEditable }: BodyProps) {

@@ -1,4 +1,5 @@
 import { record, text, type Rec } from '../../../utiles/display';
+import { Storage } from '../../../utiles/storage';
 import { getValidate, isUnset, type ErrorMap } from '../../../utiles/validate';
 
 /** A new acceptance before anything is loaded. */
@@ -64,3 +65,5 @@ export const yesNoOf = (v: unknown): '0' | '1' => (text(v) === '0' ? '0' : '1');
 
 /** Users who see and fix the price. */
 export const PRICE_ROLES = ['fixedAssetsManager', 'fixedAssetsAppKnows'];
+
+export const seesPrice = () => Storage.checkRole(PRICE_ROLES);

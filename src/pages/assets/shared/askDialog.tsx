@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Dialog } from 'antd-mobile';
+import { Dialog } from '../../../components/kitOnDemand';
 import { useBackHandler } from '../../../routes/navigator';
 
 /** A question whose "确定" runs a request; the dialog closes only when that says so. */

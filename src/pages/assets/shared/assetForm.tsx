@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { DatePicker } from 'antd-mobile';
+import { DatePicker } from '../../../components/kitOnDemand';
 import type { ApiReply } from '../../../api/types';
 import { NoticeBar } from '../../../components/noticeBar';
 import { Picker } from '../../../components/picker';
@@ -116,24 +116,6 @@ export function MomentWheel({ value, precision, onClose, onConfirm }: { value: u
       onClose={onClose}
       onConfirm={onConfirm}
     />
-  );
-}
-
-/** One line of a list card: a label with its value on the left, another on the right. */
-export function CardLine({ left, right, rightClass = 'lx-aa-value' }: { left: [string, unknown]; right?: [string, unknown]; rightClass?: string }) {
-  return (
-    <div className="lx-aa-line">
-      <span>
-        {left[0]}
-        <span className="lx-aa-value">{textOf(left[1])}</span>
-      </span>
-      {right && (
-        <span>
-          {right[0]}
-          <span className={rightClass}>{textOf(right[1])}</span>
-        </span>
-      )}
-    </div>
   );
 }
 

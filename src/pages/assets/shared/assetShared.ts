@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { dictsOrEmpty, type DictItem } from '../../../api/dict/data';
 import { FixedDept } from '../../../api/system/fixedDept';
-import { moreEntry, type FilterEntry, type FilterModel, type FilterOption } from '../../../components/selection';
+import { moreEntry, type FilterEntry, type FilterModel, type FilterOption } from '../../../components/selection/filterModel';
 import { applyAfterKey } from '../../../components/Activiti/applyAfter';
 import { applyBeforeKey } from '../../../components/Activiti/applyBefore';
 import type { TreeNode } from '../../../components/deptPicker';

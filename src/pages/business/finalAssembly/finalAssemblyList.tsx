@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActionSheet } from 'antd-mobile';
+import { ActionSheet } from '../../../components/kitOnDemand';
 import { Data } from '../../../api/dict/data';
 import { AddButton } from '../../../components/addButton';
 import { InputModel } from '../../../components/inputModel';

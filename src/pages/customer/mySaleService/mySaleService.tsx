@@ -1,4 +1,5 @@
-import { CLIENT_LIST, ServiceRequestList } from '../../afterSale/serviceRequest';
+import { ServiceRequestList } from '../../afterSale/serviceRequest/serviceList';
+import { CLIENT_LIST } from '../../afterSale/serviceRequest/variants';
 
 /** A client contact's service requests, those of the own client ("我的售后"). */
 export function MySaleServicePages() {

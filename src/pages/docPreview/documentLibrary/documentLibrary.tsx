@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActionSheet, Dialog, NavBar, TextArea } from 'antd-mobile';
+import { NavBar, TextArea } from 'antd-mobile';
+import { ActionSheet, Dialog } from '../../../components/kitOnDemand';
 import { FileOutline, FolderOutline } from 'antd-mobile-icons';
 import { baseAddress, Dms, EMPTY_SESSION, signOn, type DmsSession } from '../../../api/dms';
 import { isOk, isOkText, keyOf } from '../../../api/dmsHttp';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ActionSheet, Tabs } from 'antd-mobile';
+import { Tabs } from 'antd-mobile';
+import { ActionSheet } from '../../../components/kitOnDemand';
 import { CollectionForm } from '../../../api/finance/collectionForm';
 import { CollectionPlan } from '../../../api/finance/collectionPlan';
 import { Order } from '../../../api/order/orders';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActionSheet, DatePicker } from 'antd-mobile';
+import { ActionSheet, DatePicker } from '../../../components/kitOnDemand';
 import dayjs from 'dayjs';
 import { AppExpenseAccount } from '../../../api/finance/appExpenseAccount';
 import { User } from '../../../api/system/user';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Data } from '../../../api/dict/data';
-import { dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
+import { dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection/filterModel';
 import { records } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { roleNames } from '../shared/finance';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActionSheet, Dialog } from 'antd-mobile';
+import { ActionSheet, Dialog } from '../../../components/kitOnDemand';
 import { MyExpenseAccount } from '../../../api/finance/myExpenseAccount';
 import { AddButton } from '../../../components/addButton';
 import { usePagedList, type PagedQuery } from '../../../components/listPage';

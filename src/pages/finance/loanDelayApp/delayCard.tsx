@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Data } from '../../../api/dict/data';
 import { LinedButton } from '../../../components/linedButton';
-import { dictOptions, type FilterOption } from '../../../components/selection';
+import { dictOptions, type FilterOption } from '../../../components/selection/filterModel';
 import { records, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { CardLine } from '../shared/cardLines';

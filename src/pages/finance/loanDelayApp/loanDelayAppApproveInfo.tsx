@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Button, Dialog } from 'antd-mobile';
+import { Button } from 'antd-mobile';
+import { Dialog } from '../../../components/kitOnDemand';
 import { LoanDelayApp } from '../../../api/finance/loanDelayApp';
 import { InputModel } from '../../../components/inputModel';
 import { Picker } from '../../../components/picker';

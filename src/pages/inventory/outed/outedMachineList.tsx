@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Dialog } from 'antd-mobile';
+import { Dialog } from '../../../components/kitOnDemand';
 import { Machine } from '../../../api/inven/machine';
 import { OrderItemMachines } from '../../../api/order/orderItemMachines';
 import type { QueryMap } from '../../../api/types';

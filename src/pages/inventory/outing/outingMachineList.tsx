@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dialog } from 'antd-mobile';
+import { Dialog } from '../../../components/kitOnDemand';
 import { Order } from '../../../api/order/orders';
 import { Product } from '../../../api/product/product';
 import { DateRow } from '../../../components/dateRow';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Dialog } from 'antd-mobile';
+import { Dialog } from '../../../components/kitOnDemand';
 import { Prototype } from '../../../api/product/prototype';
 import { LinedButton } from '../../../components/linedButton';
 import { ListPageFrame, PagedListView } from '../../../components/listPage';

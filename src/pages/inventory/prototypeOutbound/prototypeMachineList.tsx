@@ -4,7 +4,7 @@ import { ListPageFrame, PagedListView, type PagedQuery } from '../../../componen
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { MoreDrawer } from '../../../components/moreDrawer';
-import { moreEntry, type FilterModel } from '../../../components/selection';
+import { moreEntry, type FilterModel } from '../../../components/selection/filterModel';
 import { routeUrl, useRouteParams } from '../../../routes/navigator';
 import { records, text, type Rec } from '../../../utiles/display';
 import { useMoreList } from '../shared/moreList';

@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import { Dialog } from '../../../components/kitOnDemand';
 import { useBackHandler } from '../../../routes/navigator';
 import type { SmsCode } from './useSmsCode';
 

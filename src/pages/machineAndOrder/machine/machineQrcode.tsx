@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActionSheet, NavBar, Tabs } from 'antd-mobile';
+import { NavBar, Tabs } from 'antd-mobile';
+import { ActionSheet } from '../../../components/kitOnDemand';
 import { Location } from '../../../api/inven/location';
 import { Machine } from '../../../api/inven/machine';
 import { SendOrder } from '../../../api/sale/sendOrder';
@@ -20,7 +21,8 @@ import { Store, useStore, waitForUser } from '../../../store/store';
 import { field, isRecord, records, text, type Rec } from '../../../utiles/display';
 import { LastMachine } from '../../../utiles/lastMachine';
 import { Storage } from '../../../utiles/storage';
-import { STAFF_ROLE_KEYS, completeSendOrder } from '../../afterSale/serviceRequest';
+import { completeSendOrder } from '../../afterSale/serviceRequest/completeSendOrder';
+import { STAFF_ROLE_KEYS } from '../../afterSale/serviceRequest/serviceRules';
 import { MapPage } from '../../map/map';
 import {
   PARAM_EDITOR_KEYS,

@@ -1,4 +1,5 @@
-import { QR_FORM, ServiceRequestForm } from '../../afterSale/serviceRequest';
+import { ServiceRequestForm } from '../../afterSale/serviceRequest/serviceForm';
+import { QR_FORM } from '../../afterSale/serviceRequest/variants';
 
 /** The field report filed, or edited, from a scanned machine's page. */
 export function SaleServiceInfoOfQrPages() {

@@ -1,5 +1,5 @@
 import type { TreeNode } from '../../../components/deptPicker';
-import { moreEntry, type FilterModel, type FilterOption } from '../../../components/selection';
+import { moreEntry, type FilterModel, type FilterOption } from '../../../components/selection/filterModel';
 import type { DictItem } from '../../../utiles/storage';
 import { rangeParams } from '../attendanceShared/dateRange';
 

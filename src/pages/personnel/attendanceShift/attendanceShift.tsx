@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActionSheet, Dialog } from 'antd-mobile';
+import { ActionSheet, Dialog } from '../../../components/kitOnDemand';
 import { AttendanceShift } from '../../../api/personnel/attendanceShift';
 import { Dept } from '../../../api/system/dept';
 import { AddButton } from '../../../components/addButton';

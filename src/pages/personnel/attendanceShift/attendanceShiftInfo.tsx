@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import { Dialog, Tabs } from 'antd-mobile';
+import { lazy, Suspense, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { Tabs } from 'antd-mobile';
+import { Dialog } from '../../../components/kitOnDemand';
 import { AddOutline } from 'antd-mobile-icons';
 import { AttendanceRule } from '../../../api/personnel/attendanceRule';
 import { AttendanceShift } from '../../../api/personnel/attendanceShift';
-import { AccessLogList } from '../../../components/accessLogList';
 import { DateSelect } from '../../../components/dateSelect';
 import { InputModel } from '../../../components/inputModel';
 import { NoticeBar } from '../../../components/noticeBar';
@@ -44,6 +44,9 @@ import {
   type Weekday,
 } from './weekGrid';
 import '../workHourShared/workHour.css';
+
+// The log tab's list loads when the tab is first opened.
+const AccessLogList = lazy(() => import('../../../components/accessLogList'));
 
 const today = () => {
   const d = new Date();
@@ -283,7 +286,9 @@ export function AttendanceShiftInfoPages() {
             {form}
           </Tabs.Tab>
           <Tabs.Tab title="操作日志" key="log">
-            <AccessLogList objectId={text(record.shiftId) || null} objectType="Shift" />
+            <Suspense fallback={null}>
+              <AccessLogList objectId={text(record.shiftId) || null} objectType="Shift" />
+            </Suspense>
           </Tabs.Tab>
         </Tabs>
       )}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActionSheet } from 'antd-mobile';
+import { ActionSheet } from '../../../components/kitOnDemand';
 import { Leave } from '../../../api/personnel/leave';
 import { User } from '../../../api/system/user';
 import { useLongPress } from '../../../components/listPage/longPress';

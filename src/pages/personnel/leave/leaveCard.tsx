@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
+import { dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection/filterModel';
 import { text, type Rec } from '../../../utiles/display';
 import { APPROVAL_STATES, FORM_TYPES, leaveSpeciesFormat, leaveTypeFormat, typeFormat } from './leaveRules';
 

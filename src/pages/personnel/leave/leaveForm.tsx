@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Card, DatePicker, Radio, Space } from 'antd-mobile';
+import { Card, Radio, Space } from 'antd-mobile';
+import { DatePicker } from '../../../components/kitOnDemand';
 import { Employees } from '../../../api/personnel/employees';
 import { Leave } from '../../../api/personnel/leave';
 import { ExpandFormGroup } from '../../../components/expandFormGroup';
@@ -31,7 +32,6 @@ import {
   parseTime,
   periodTexts,
   rulesText,
-  safeRulesHtml,
   speciesChoices,
   withFirstPeriod,
   type LeaveRecord,
@@ -56,6 +56,7 @@ export function useLeaveForm({ kind, type, id }: LeaveFormOptions) {
   const recordRef = useRef(record);
   const [errors, setErrors] = useState<ErrorMap>(emptyLeaveErrors);
   const [rules, setRules] = useState('');
+  const [rulesHtml, setRulesHtml] = useState('');
   const [hasAnnualLeave, setHasAnnualLeave] = useState('');
   const [times, setTimesState] = useState({ start: '', end: '' });
   const timesRef = useRef(times);
@@ -78,8 +79,15 @@ export function useLeaveForm({ kind, type, id }: LeaveFormOptions) {
       await sessionReady();
       if (!live) return;
       const userId = text(Store.user.userId);
+      // The sanitiser is fetched beside the rules, only for the form that shows them as HTML.
+      const purifier = kind === 'applicant' ? import('./rulesHtml') : null;
       Leave.getRules({}).then((reply) => {
-        if (live && reply.code === 200 && isRecord(reply.data)) setRules(rulesText(reply.data.content));
+        if (!live || reply.code !== 200 || !isRecord(reply.data)) return;
+        const shown = rulesText(reply.data.content);
+        setRules(shown);
+        purifier?.then((m) => {
+          if (live) setRulesHtml(m.safeRulesHtml(shown));
+        }, noop);
       }, noop);
       // The personnel page loads nobody's employee record.
       if (kind !== 'personnel') {
@@ -118,7 +126,7 @@ export function useLeaveForm({ kind, type, id }: LeaveFormOptions) {
     return result.ok;
   };
 
-  return { record, recordRef, patch, errors, check, rules, hasAnnualLeave, times, timesRef, setTimes, attachments, setAttachments, loaded };
+  return { record, recordRef, patch, errors, check, rules, rulesHtml, hasAnnualLeave, times, timesRef, setTimes, attachments, setAttachments, loaded };
 }
 
 export type LeaveFormState = ReturnType<typeof useLeaveForm>;
@@ -171,7 +179,7 @@ export interface LeaveFormBodyProps {
 
 /** The three groups of a leave form: rules, the form itself and the proof material. */
 export function LeaveFormBody({ kind, form, editable }: LeaveFormBodyProps) {
-  const { record, recordRef, patch, errors, rules, hasAnnualLeave, times, timesRef, setTimes, attachments, setAttachments } = form;
+  const { record, recordRef, patch, errors, rules, rulesHtml, hasAnnualLeave, times, timesRef, setTimes, attachments, setAttachments } = form;
   const sub = kind === 'sub';
   const rowsEditable = sub || editable;
   const director = Storage.checkRole(['directorHuman']);
@@ -195,7 +203,7 @@ export function LeaveFormBody({ kind, form, editable }: LeaveFormBodyProps) {
 
   const rulesView =
     kind === 'applicant' ? (
-      <div className="lx-leave-rules lx-leave-rules-html" dangerouslySetInnerHTML={{ __html: safeRulesHtml(rules) }} />
+      <div className="lx-leave-rules lx-leave-rules-html" dangerouslySetInnerHTML={{ __html: rulesHtml }} />
     ) : (
       <div className="lx-leave-rules lx-leave-rules-plain">{rules}</div>
     );

@@ -9,11 +9,11 @@ import {
   leaveTypeFormat,
   paidRangeRefusal,
   rulesText,
-  safeRulesHtml,
   speciesChoices,
   typeFormat,
   withFirstPeriod,
 } from './leaveRules';
+import { safeRulesHtml } from './rulesHtml';
 
 const at = (s: string) => new Date(s.replace(' ', 'T'));
 

@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import DOMPurify from 'dompurify';
 import type { DictItem } from '../../../api/dict/data';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
@@ -55,13 +54,6 @@ export function speciesChoices(hasAnnualLeave: unknown, chosen: unknown): DictIt
 /** The rules text: paragraphs become lines. */
 export function rulesText(content: unknown): string {
   return text(content).replaceAll('<p>', '').replaceAll('</p>', '\n');
-}
-
-const RULE_TAGS = ['p', 'br', 'b', 'strong', 'em', 'i', 'u', 'ul', 'ol', 'li', 'span'];
-
-/** The rules text as HTML that is safe to show: formatting tags only, no attributes. */
-export function safeRulesHtml(rules: string): string {
-  return DOMPurify.sanitize(rules.replaceAll('\n', '<br>'), { ALLOWED_TAGS: RULE_TAGS, ALLOWED_ATTR: [] });
 }
 
 // ---- the leave record ----

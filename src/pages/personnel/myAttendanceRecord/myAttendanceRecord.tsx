@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActionSheet } from 'antd-mobile';
+import { ActionSheet } from '../../../components/kitOnDemand';
 import { Attendance } from '../../../api/personnel/attendance';
 import { AttendanceEvent } from '../../../api/personnel/attendanceEvent';
 import { AddButton } from '../../../components/addButton';

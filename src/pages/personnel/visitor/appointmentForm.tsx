@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { DatePicker } from 'antd-mobile';
+import { DatePicker } from '../../../components/kitOnDemand';
 import { VisitorAppointment } from '../../../api/personnel/visitorAppointment';
 import { TextSelectRow } from '../../../components/formRow';
 import { InputModel } from '../../../components/inputModel';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActionSheet, Dialog } from 'antd-mobile';
+import { ActionSheet, Dialog } from '../../../components/kitOnDemand';
 import { VisitorAppointment } from '../../../api/personnel/visitorAppointment';
 import { AddButton } from '../../../components/addButton';
 import { InputModel } from '../../../components/inputModel';

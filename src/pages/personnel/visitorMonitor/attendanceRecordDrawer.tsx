@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActionSheet, Dialog, type ActionSheetProps } from 'antd-mobile';
+import { type ActionSheetProps } from 'antd-mobile';
+import { ActionSheet, Dialog } from '../../../components/kitOnDemand';
 import { AttendanceRecord } from '../../../api/personnel/attendanceRecord';
 import { User } from '../../../api/system/user';
 import { OutOfficeEventDrawer } from '../../../components/attendanceEventDrawer';

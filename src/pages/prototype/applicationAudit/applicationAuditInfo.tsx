@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { Dialog, NavBar, TextArea } from 'antd-mobile';
+import { NavBar, TextArea } from 'antd-mobile';
+import { Dialog } from '../../../components/kitOnDemand';
 import { Prototype } from '../../../api/product/prototype';
 import { InputModel } from '../../../components/inputModel';
 import { LinedButton } from '../../../components/linedButton';

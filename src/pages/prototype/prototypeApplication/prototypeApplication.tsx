@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActionSheet } from 'antd-mobile';
+import { ActionSheet } from '../../../components/kitOnDemand';
 import { Data, type DictItem } from '../../../api/dict/data';
 import { Prototype } from '../../../api/product/prototype';
 import { Dept } from '../../../api/system/dept';

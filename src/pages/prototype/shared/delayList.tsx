@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ActionSheet, Dialog, NavBar } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
+import { ActionSheet, Dialog } from '../../../components/kitOnDemand';
 import { Delay } from '../../../api/prototype/delay';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { useLongPress } from '../../../components/listPage/longPress';

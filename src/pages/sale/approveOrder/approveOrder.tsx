@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ActionSheet, type ActionSheetProps } from 'antd-mobile';
+import { type ActionSheetProps } from 'antd-mobile';
+import { ActionSheet } from '../../../components/kitOnDemand';
 import { Data } from '../../../api/dict/data';
 import { Order } from '../../../api/order/orders';
 import { Dept } from '../../../api/system/dept';

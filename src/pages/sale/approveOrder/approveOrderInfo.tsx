@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { Dialog, TextArea } from 'antd-mobile';
+import { Dialog, part, shownOnDemand } from '../../../components/kitOnDemand';
 import { Order } from '../../../api/order/orders';
 import { LinedButton } from '../../../components/linedButton';
 import { SubmitButton, dropFocus } from '../../../components/submitButton';
@@ -13,6 +13,12 @@ import { OrderFormFrame, shown, unset, useOrderForm } from '../saleOrder/orderFo
 import { REVIEW_DIALOG, REVIEW_TITLES, reviewButtons, type DialogAction, type ReviewAction } from './reviewActions';
 import '../saleOrder/saleOrder.css';
 import './approveOrder.css';
+
+// The opinion dialog and its text field come with its first opening.
+const ReviewDialog = shownOnDemand(
+  part(() => import('./reviewDialog').then((m) => m.ReviewDialog)),
+  (props) => props.comment !== null,
+);
 
 const SEND: Record<DialogAction, (orderId: string, comment: string) => ReturnType<typeof Order.auditFirstOrder>> = {
   auditFirst: Order.auditFirstOrder,
@@ -136,25 +142,11 @@ export function ApproveOrderInfoPages() {
           </div>
         }
       />
-      <Dialog
-        visible={review !== null}
-        title="审批意见"
-        closeOnMaskClick={false}
-        content={
-          <TextArea
-            placeholder="请输入审批意见"
-            maxLength={1000}
-            autoSize={{ minRows: 1, maxRows: 3 }}
-            value={review?.comment ?? ''}
-            onChange={(comment) => setReview((r) => (r ? { ...r, comment } : r))}
-          />
-        }
-        actions={[
-          [
-            { key: 'cancel', text: '取消', onClick: () => setReview(null) },
-            { key: 'ok', text: '确定', bold: true, onClick: () => void sendReview() },
-          ],
-        ]}
+      <ReviewDialog
+        comment={review?.comment ?? null}
+        onComment={(comment) => setReview((r) => (r ? { ...r, comment } : r))}
+        onCancel={() => setReview(null)}
+        onConfirm={() => void sendReview()}
       />
       <Dialog
         visible={ending}

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ActionSheet, Dialog, type ActionSheetProps } from 'antd-mobile';
+import { type ActionSheetProps } from 'antd-mobile';
+import { ActionSheet, Dialog, mountedOnDemand, part } from '../../../components/kitOnDemand';
 import { Client } from '../../../api/sale/client';
 import { Dept } from '../../../api/system/dept';
 import { AddButton } from '../../../components/addButton';
@@ -10,9 +11,7 @@ import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { MoreDrawer } from '../../../components/moreDrawer';
-import { Picker } from '../../../components/picker';
 import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
-import { cityTable, districtTable, provinceList } from '../../../components/placePicker';
 import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
 import { routeUrl, useBackHandler } from '../../../routes/navigator';
 import { Store, waitForUser } from '../../../store/store';
@@ -24,6 +23,9 @@ import { avatarText } from './clientForm';
 import './client.css';
 
 type ClientRow = Record<string, unknown>;
+
+// The division tables are large: they come with the filter drawer's first opening.
+const PlaceFilters = mountedOnDemand(part(() => import('./placeFilters').then((m) => m.PlaceFilters)));
 
 const initialQuery = (): PagedQuery => ({
   pageNum: 1, pageSize: 10, clientName: null, type: null, province: '', city: '', area: '', saleManId: null, deptId: null, status: null, clientId: null,
@@ -150,10 +152,15 @@ export function ClientPages() {
   };
 
   const q = list.query;
+  const openDrawer = () => {
+    PlaceFilters.preload();
+    setDrawerOpen(true);
+  };
+
   return (
     <ListPageFrame
       className="lx-cl-list"
-      head={<FilterListHead title="客户管理" barClassName="lx-cl-bar" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
+      head={<FilterListHead title="客户管理" barClassName="lx-cl-bar" filterModel={filterModel} controller={controller} list={list} onMore={openDrawer} />}
     >
       <PagedListView
         list={list}
@@ -196,35 +203,21 @@ export function ClientPages() {
             list.setQuery({ deptId: r.value });
           }}
         />
-        <Picker
-          title="省"
-          options={provinceList}
-          labelName="name"
-          valueName="id"
-          value={text(q.province)}
-          onChange={(r) => {
+        <PlaceFilters
+          province={text(q.province)}
+          city={text(q.city)}
+          area={text(q.area)}
+          provinceCode={provinceCode}
+          cityCode={cityCode}
+          onProvince={(r) => {
             setProvinceCode(r.value);
             list.setQuery({ province: r.label });
           }}
-        />
-        <Picker
-          title="市"
-          options={provinceCode ? (cityTable[provinceCode] ?? []) : []}
-          labelName="name"
-          valueName="id"
-          value={text(q.city)}
-          onChange={(r) => {
+          onCity={(r) => {
             setCityCode(r.value);
             list.setQuery({ city: r.label });
           }}
-        />
-        <Picker
-          title="区"
-          options={cityCode ? (districtTable[cityCode] ?? []) : []}
-          labelName="name"
-          valueName="id"
-          value={text(q.area)}
-          onChange={(r) => list.setQuery({ area: r.label })}
+          onArea={(r) => list.setQuery({ area: r.label })}
         />
       </MoreDrawer>
       <ActionSheet

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dialog, NavBar } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
+import { Dialog } from '../../../components/kitOnDemand';
 import { Data } from '../../../api/dict/data';
 import { Client } from '../../../api/sale/client';
 import { Dept } from '../../../api/system/dept';

@@ -1,6 +1,6 @@
 import { MonthPredictAnalyze } from '../../../api/efficiency/monthPredictAnalyze';
 import type { PagedQuery } from '../../../components/listPage';
-import { dictOptions } from '../../../components/selection';
+import { dictOptions } from '../../../components/selection/filterModel';
 import { PredictList, type PredictListSpec } from './predictList';
 
 const SPEC: PredictListSpec = {

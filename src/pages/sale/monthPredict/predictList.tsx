@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActionSheet, DatePicker, Dialog } from 'antd-mobile';
+import { ActionSheet, DatePicker, Dialog } from '../../../components/kitOnDemand';
 import dayjs from 'dayjs';
 import { Data } from '../../../api/dict/data';
 import { Dept } from '../../../api/system/dept';

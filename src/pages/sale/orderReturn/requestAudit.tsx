@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dialog, Tabs, TextArea } from 'antd-mobile';
+import { Tabs, TextArea } from 'antd-mobile';
+import { Dialog } from '../../../components/kitOnDemand';
 import { Order } from '../../../api/order/orders';
 import { ApprovalProcess, type StepItem } from '../../../components/Activiti/approvalProcess';
 import { EmptyWidget } from '../../../components/emptyWidget';

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Button, Dialog, Input } from 'antd-mobile';
+import { Button, Input } from 'antd-mobile';
+import { Dialog } from '../../../components/kitOnDemand';
 import { PayMode } from '../../../api/order/payMode';
 import { Picker } from '../../../components/picker';
 import { StepInput } from '../../../components/stepInput';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActionSheet, Dialog, TextArea, type ActionSheetProps } from 'antd-mobile';
+import { TextArea, type ActionSheetProps } from 'antd-mobile';
+import { ActionSheet, Dialog } from '../../../components/kitOnDemand';
 import { dictsOrEmpty } from '../../../api/dict/data';
 import { Order } from '../../../api/order/orders';
 import { User } from '../../../api/system/user';

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { Button, Dialog } from 'antd-mobile';
+import { Button } from 'antd-mobile';
+import { Dialog } from '../../../components/kitOnDemand';
 import { Order } from '../../../api/order/orders';
 import type { ApiReply } from '../../../api/types';
 import { SubmitButton, dropFocus } from '../../../components/submitButton';

@@ -10,7 +10,7 @@ import { dictLabel, records, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { resetList, useDeptFilter } from '../shared/recordList';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
-import { Labelled, RecordCard } from '../shared/recordParts';
+import { Labelled, RecordCard } from '../shared/recordCard';
 import { openForResult } from '../../../components/listPage/openForResult';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, deptId: null, status: null });

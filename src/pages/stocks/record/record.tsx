@@ -6,7 +6,7 @@ import { MoreDrawer } from '../../../components/moreDrawer';
 import { SelectionController, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
 import { routeUrl } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
-import { Labelled, RecordCard } from '../shared/recordParts';
+import { Labelled, RecordCard } from '../shared/recordCard';
 import { resetList, useDeptFilter } from '../shared/recordList';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { STATUS_OPTIONS, TYPE_OPTIONS, colorFormat, currentFormat, joinNickNames, statusFormat, typeFormat, type Handlers } from './recordRules';

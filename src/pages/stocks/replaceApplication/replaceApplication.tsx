@@ -13,7 +13,7 @@ import type { WorkflowRow } from '../../../utiles/activiti/workflowApi';
 import { text, type Rec } from '../../../utiles/display';
 import { resetList, useDeptFilter } from '../shared/recordList';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
-import { Labelled, RecordCard } from '../shared/recordParts';
+import { Labelled, RecordCard } from '../shared/recordCard';
 import { openForResult } from '../../../components/listPage/openForResult';
 
 const BASE = '/stocksAssets/stocks/application';

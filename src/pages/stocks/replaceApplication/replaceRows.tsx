@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { DatePicker, Dialog } from 'antd-mobile';
+import { DatePicker, Dialog } from '../../../components/kitOnDemand';
 import { AddOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import { Machine } from '../../../api/inven/machine';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActionSheet } from 'antd-mobile';
+import { ActionSheet } from '../../../components/kitOnDemand';
 import { Price } from '../../../api/stocks/price';
 import { AddButton } from '../../../components/addButton';
 import { InputModel } from '../../../components/inputModel';
@@ -12,7 +12,7 @@ import { ToastUtil } from '../../../utiles/toastUtil';
 import { ConfirmDialog, type ConfirmAsk } from '../stocks/dialogs';
 import { resetList } from '../shared/recordList';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
-import { Labelled, RecordCard } from '../shared/recordParts';
+import { Labelled, RecordCard } from '../shared/recordCard';
 import { openForResult } from '../../../components/listPage/openForResult';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, goodsId: null, goodsName: null });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Dialog } from 'antd-mobile';
+import { Dialog } from '../../../components/kitOnDemand';
 import { useBackHandler } from '../../../routes/navigator';
 
 export interface QuantityDialogProps {

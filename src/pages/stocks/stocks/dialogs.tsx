@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import { Dialog } from 'antd-mobile';
+import { Dialog } from '../../../components/kitOnDemand';
 import { InputModel } from '../../../components/inputModel';
 import { StepInput } from '../../../components/stepInput';
 import { useBackHandler } from '../../../routes/navigator';

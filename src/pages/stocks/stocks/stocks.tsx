@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActionSheet, type ActionSheetProps } from 'antd-mobile';
+import { type ActionSheetProps } from 'antd-mobile';
+import { ActionSheet, part, shownOnDemand } from '../../../components/kitOnDemand';
 import { MailOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { Data } from '../../../api/dict/data';
 import { Components } from '../../../api/stocks/components';
@@ -18,7 +19,7 @@ import { Store, waitForUser } from '../../../store/store';
 import { records, text, type Rec } from '../../../utiles/display';
 import { Storage, type DictItem } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { CartDrawer, type CartTitle } from './cartDrawer';
+import type { CartTitle } from './cartDrawer';
 import {
   DUPLICATE_COMPONENT,
   ENTRY_DIALOGS,
@@ -30,11 +31,25 @@ import {
   isFilled,
   type EntryKind,
 } from './carts';
-import { ConfirmDialog, CountDialog, type ConfirmAsk, type CountAsk } from './dialogs';
+import type { ConfirmAsk, CountAsk } from './dialogs';
 import { BLUE, ComponentCard, GREEN, ORANGE, OldPartCard, RED, StockCard, YELLOW } from './stockCards';
 import './stocks.css';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
+
+// The carts' drawer and the entry dialogs come with their first opening.
+const CartDrawer = shownOnDemand(
+  part(() => import('./cartDrawer').then((m) => m.CartDrawer)),
+  (props) => props.opened !== null,
+);
+const CountDialog = shownOnDemand(
+  part(() => import('./dialogs').then((m) => m.CountDialog)),
+  (props) => props.ask !== null,
+);
+const ConfirmDialog = shownOnDemand(
+  part(() => import('./dialogs').then((m) => m.ConfirmDialog)),
+  (props) => props.ask !== null,
+);
 
 type ListMode = '0' | '1' | '2';
 

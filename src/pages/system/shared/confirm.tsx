@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Dialog } from 'antd-mobile';
+import { Dialog } from '../../../components/kitOnDemand';
 
 export interface ConfirmOptions {
   title?: ReactNode;

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActionSheet, CenterPopup } from 'antd-mobile';
+import { ActionSheet, CenterPopup } from '../../../components/kitOnDemand';
 import { dictsOrEmpty, type DictItem } from '../../../api/dict/data';
 import { Dept } from '../../../api/system/dept';
 import { Role } from '../../../api/system/role';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActionSheet, NavBar } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
+import { ActionSheet } from '../../../components/kitOnDemand';
 import { Favourite } from '../../../api/techAndSupport/favourite';
 import { FavouriteCategory } from '../../../api/techAndSupport/favouriteCategory';
 import { AddButton } from '../../../components/addButton';

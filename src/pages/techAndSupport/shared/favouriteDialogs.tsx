@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Button, Dialog, Input, Radio } from 'antd-mobile';
+import { Button, Input, Radio } from 'antd-mobile';
+import { Dialog } from '../../../components/kitOnDemand';
 import { Advice } from '../../../api/techAndSupport/advice';
 import { FavouriteCategory } from '../../../api/techAndSupport/favouriteCategory';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';

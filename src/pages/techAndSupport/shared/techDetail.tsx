@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActionSheet, NavBar } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
+import { ActionSheet } from '../../../components/kitOnDemand';
 import { Attachment } from '../../../api/project/attachment';
 import { Request } from '../../../api/request';
 import { Favourite } from '../../../api/techAndSupport/favourite';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActionSheet, Dialog } from 'antd-mobile';
+import { ActionSheet, Dialog } from '../../../../components/kitOnDemand';
 import { ProductionPlan } from '../../../../api/business/productionPlan';
 import { DateRow } from '../../../../components/dateRow';
 import { InputModel } from '../../../../components/inputModel';

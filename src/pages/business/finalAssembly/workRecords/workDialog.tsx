@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dialog, TextArea } from 'antd-mobile';
+import { TextArea } from 'antd-mobile';
+import { Dialog } from '../../../../components/kitOnDemand';
 
 export interface WorkDialogRequest {
   title: string;

@@ -1,0 +1,1 @@
+export { CenterPopup } from 'antd-mobile';

@@ -1,0 +1,1 @@
+export { PickerView } from 'antd-mobile';

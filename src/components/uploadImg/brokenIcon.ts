@@ -1,0 +1,1 @@
+export { PictureWrongOutline } from 'antd-mobile-icons';
