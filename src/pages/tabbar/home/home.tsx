@@ -110,6 +110,10 @@ export default function HomePages() {
   const [code, setCode] = useState('');
   const host = useRef<HTMLDivElement>(null);
   useBackHandler(dialog !== null, () => setDialog(null));
+  // The dialog is drawn from its first opening on (it stays for its closing animation): closed,
+  // it would cost the tab's first render its animation set-up.
+  const [dialogUsed, setDialogUsed] = useState(false);
+  if (dialog !== null && !dialogUsed) setDialogUsed(true);
 
   // Tiles loaded while the home page was idle show at once and are refreshed quietly.
   useEffect(() => {
@@ -170,20 +174,22 @@ export default function HomePages() {
           ))}
         </List>
       </div>
-      <CenterPopup
-        visible={dialog !== null}
-        onMaskClick={() => setDialog(null)}
-        getContainer={() => host.current ?? document.body}
-        className="lx-menu-popup"
-        bodyClassName="lx-menu-dialog"
-      >
-        {dialog && (
-          <div data-testid="menu-dialog">
-            <div className="lx-menu-dialog-title">{dialog.title}</div>
-            <Tiles tiles={dialog.tiles} onTap={(t) => openRoute(t.url)} />
-          </div>
-        )}
-      </CenterPopup>
+      {dialogUsed && (
+        <CenterPopup
+          visible={dialog !== null}
+          onMaskClick={() => setDialog(null)}
+          getContainer={() => host.current ?? document.body}
+          className="lx-menu-popup"
+          bodyClassName="lx-menu-dialog"
+        >
+          {dialog && (
+            <div data-testid="menu-dialog">
+              <div className="lx-menu-dialog-title">{dialog.title}</div>
+              <Tiles tiles={dialog.tiles} onTap={(t) => openRoute(t.url)} />
+            </div>
+          )}
+        </CenterPopup>
+      )}
     </div>
   );
 }
