@@ -145,9 +145,9 @@ export async function buildApp(overrides: Partial<ServerConfig> & { onStatement?
 
   await app.register(
     async (api) => {
-      api.addHook('onSend', async (_req, reply, payload) => {
+      api.addHook('onSend', (_req, reply, payload, done) => {
         reply.header('Cache-Control', 'no-store');
-        return payload;
+        done(null, payload);
       });
       const makeCtx = (req: FastifyRequest, route: { public?: boolean; textBody?: boolean }): Ctx => {
         const session = auth.resolve(req.headers.authorization);
@@ -165,7 +165,9 @@ export async function buildApp(overrides: Partial<ServerConfig> & { onStatement?
         };
       };
       for (const r of registry.routes) {
-        api.route({ method: r.method, url: r.url, handler: async (req) => r.handler(makeCtx(req, r)) });
+        // A write request commits once, whatever it writes, and a refusal midway leaves nothing behind.
+        const handler = r.method === 'GET' ? r.handler : db.transaction(r.handler);
+        api.route({ method: r.method, url: r.url, handler: async (req) => handler(makeCtx(req, r)) });
       }
       registerUploads(api, files, auth, registry.tables);
       api.setNotFoundHandler((req, reply) => reply.code(200).send(fail(`接口不存在: ${req.method} ${req.url.split('?')[0]}`)));
@@ -176,9 +178,10 @@ export async function buildApp(overrides: Partial<ServerConfig> & { onStatement?
   await registerDmsServer(app, { tables: registry.tables, dataDir: config.dataDir });
   registerDocWeb(app, files, registry.tables);
 
-  app.addHook('onSend', async (_req, reply, payload) => {
+  // Callback hooks: an async one costs every reply a promise.
+  app.addHook('onSend', (_req, reply, payload, done) => {
     reply.header('X-Content-Type-Options', 'nosniff');
-    return payload;
+    done(null, payload);
   });
 
   const index = path.join(config.distDir, 'index.html');

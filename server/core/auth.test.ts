@@ -68,6 +68,33 @@ describe('disabled accounts', () => {
     expect(switched).toEqual({ code: 500, msg: '账号已停用' });
   });
 
+  it('keeps an ended session ended once the account is enabled again, and a signed-out one too', async () => {
+    const users = backend().registry.tables.get('sys_user')!;
+    const id = Number(users.insert({ userName: '13700000023', nickName: '停用再启用', phonenumber: '13700000023', status: '0', userType: '00', roleIds: [12], refUserIds: [] }).userId);
+    const token = backend().tokenFor(id);
+    expect((await call(token, 'GET', '/system/system/user/getInfo')).code).toBe(200);
+    expect((await call(token, 'PUT', '/system/system/user/changeStatus', { userId: id, status: '1' })).code).toBe(200);
+    expect((await call(1, 'PUT', '/system/system/user/changeStatus', { userId: id, status: '0' })).code).toBe(200);
+    expect((await call(token, 'GET', '/system/system/user/getInfo')).msg).toBe('登录状态已过期，请重新登录');
+
+    const fresh = backend().tokenFor(id);
+    expect((await call(fresh, 'GET', '/system/system/user/getInfo')).code).toBe(200);
+    expect((await call(fresh, 'DELETE', '/auth/logout')).code).toBe(200);
+    expect((await call(fresh, 'GET', '/system/system/user/getInfo')).msg).toBe('登录状态已过期，请重新登录');
+  });
+
+  it('sees a change of the account or its roles on the very next request', async () => {
+    const users = backend().registry.tables.get('sys_user')!;
+    const id = Number(users.insert({ userName: '13700000024', nickName: '改角色', phonenumber: '13700000024', status: '0', userType: '00', roleIds: [12], refUserIds: [] }).userId);
+    const token = backend().tokenFor(id);
+    const list = () => call(token, 'GET', '/project/order/orders/list?pageNum=1&pageSize=1');
+    expect((await list()).code).toBe(200);
+    users.update(id, { userType: '01' });
+    expect((await list()).msg).toBe('没有权限，请联系管理员授权');
+    users.update(id, { userType: '00' });
+    expect((await list()).code).toBe(200);
+  });
+
   it('refuses to let a user disable somebody else', async () => {
     expect((await call(2, 'PUT', '/system/system/user/changeStatus', { userId: 3, status: '1' })).code).toBe(500);
   });

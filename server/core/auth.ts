@@ -24,6 +24,31 @@ export function hasRole(user: SessionUser, roles: string[]): boolean {
   return user.roleKeys.some((k) => roles.includes(k));
 }
 
+/**
+ * Tokens already found in the sessions table, per connection, with their user: every request
+ * resolves one. Only found tokens enter it (outside a transaction, so none a rollback takes back),
+ * and every way a session ends goes through `endSession`/`endSessions`, which drop them here too.
+ */
+const knownSessions = new WeakMap<Database.Database, Map<string, number>>();
+
+function known(db: Database.Database): Map<string, number> {
+  let map = knownSessions.get(db);
+  if (!map) knownSessions.set(db, (map = new Map()));
+  return map;
+}
+
+export function endSession(db: Database.Database, token: string): void {
+  db.prepare('DELETE FROM sessions WHERE token = ?').run(token);
+  known(db).delete(token);
+}
+
+/** Ends every session of a user (a disabled or deleted account). */
+export function endSessions(db: Database.Database, userId: number): void {
+  db.prepare('DELETE FROM sessions WHERE userId = ?').run(userId);
+  const map = known(db);
+  for (const [token, owner] of map) if (owner === userId) map.delete(token);
+}
+
 const CAPTCHA_TTL_MS = 5 * 60 * 1000;
 const SMS_TTL_MS = 10 * 60 * 1000;
 const SMS_TRIES = 5;
@@ -56,12 +81,12 @@ export class AuthService {
   }
 
   revoke(token: string): void {
-    this.db.prepare('DELETE FROM sessions WHERE token = ?').run(token);
+    endSession(this.db, token);
   }
 
   /** Ends every session of a user (a disabled or deleted account). */
   revokeUser(userId: number): void {
-    this.db.prepare('DELETE FROM sessions WHERE userId = ?').run(userId);
+    endSessions(this.db, userId);
   }
 
   /**
@@ -71,11 +96,17 @@ export class AuthService {
   resolve(header: string | undefined): { user: SessionUser; token: string } | undefined {
     const m = /^Bearer\s+(\S+)$/.exec(header ?? '');
     if (!m) return undefined;
-    const row = this.sessionOf.get(m[1]) as { userId: number } | undefined;
-    if (!row) return undefined;
-    const user = this.loadUser(row.userId);
+    const sessions = known(this.db);
+    let userId = sessions.get(m[1]);
+    if (userId === undefined) {
+      const row = this.sessionOf.get(m[1]) as { userId: number } | undefined;
+      if (!row) return undefined;
+      userId = row.userId;
+      if (!this.db.inTransaction) sessions.set(m[1], userId);
+    }
+    const user = this.loadUser(userId);
     if (!user || isDisabled(user)) {
-      this.revokeUser(row.userId);
+      this.revokeUser(userId);
       return undefined;
     }
     return { user, token: m[1] };

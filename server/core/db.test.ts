@@ -1,6 +1,9 @@
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { fieldIs, RecordTable } from './db.js';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { copyJson, fieldIs, openDatabase, RecordTable, withFields } from './db.js';
 
 function table() {
   const db = new Database(':memory:');
@@ -46,6 +49,18 @@ describe('record lookups', () => {
     expect(t.filter(() => true)).toHaveLength(3);
   });
 
+  it('forgets a cache first built inside a transaction that rolled back', () => {
+    const { db, t } = table();
+    const failing = db.transaction(() => {
+      t.insert({ name: 'ghost', orderId: 9 });
+      expect(t.filterBy('orderId', 9).map((r) => r.name)).toEqual(['ghost']);
+      throw new Error('refused');
+    });
+    expect(() => failing()).toThrow('refused');
+    expect(t.filterBy('orderId', 9)).toEqual([]);
+    expect(t.list({}).rows).toHaveLength(3);
+  });
+
   it('keeps what a committed transaction wrote, and forgets a rolled-back inner one', () => {
     const { db, t } = table();
     t.findBy('orderId', 1);
@@ -82,6 +97,22 @@ describe('record lookups', () => {
   });
 });
 
+describe('record copies', () => {
+  it('copy a "__proto__" key as data, at any depth, and never as the prototype', () => {
+    const stored = JSON.parse('{"a":{"__proto__":{"x":1},"list":[{"__proto__":{"z":3}}]},"__proto__":{"y":2}}') as Record<string, unknown>;
+    for (const copy of [copyJson(stored), withFields(stored, { b: 1 }), withFields({ b: 1 }, stored)]) {
+      expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+      expect((copy as { y?: number }).y).toBeUndefined();
+      expect(JSON.stringify(copy)).toContain('"__proto__":{"y":2}');
+    }
+    const deep = copyJson(stored) as { a: { x?: number; list: Array<{ z?: number }> } };
+    expect(deep.a.x).toBeUndefined();
+    expect(deep.a.list[0].z).toBeUndefined();
+    expect(JSON.stringify(deep)).toBe(JSON.stringify(stored));
+    expect(deep.a).not.toBe(stored.a);
+  });
+});
+
 describe('record cache under writes', () => {
   it('stays in step with a long run of mixed writes (checked against the database)', () => {
     const { db, t } = table();
@@ -100,7 +131,35 @@ describe('record cache under writes', () => {
       expect(t.filterBy('orderId', v)).toEqual(fresh.list({ where: [fieldIs('orderId', v)], asc: true }).rows);
     }
     expect(t.all()).toEqual(fresh.all());
+    // Unfiltered pages are cut from the cache; with any condition they come from the database.
+    const always = { sql: '1', args: [] };
+    for (const asc of [true, false]) {
+      for (const [limit, offset] of [[2, 0], [3, 2], [5, 1000], [undefined, 1]]) {
+        expect(t.list({ asc, limit, offset })).toEqual(fresh.list({ where: [always], asc, limit, offset }));
+      }
+    }
     const any = fresh.all()[0];
     if (any) expect(t.get(Number(any.itemId))).toEqual(any);
+  });
+});
+
+describe('database file', () => {
+  it('copies the write-ahead log into the file in the background, and keeps every write', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lanxiu-db-test-'));
+    try {
+      const db = openDatabase(dir);
+      const t = new RecordTable(db, 'item', 'itemId');
+      for (let i = 0; i < 500; i++) t.insert({ name: `n${i}`, text: 'x'.repeat(1000) });
+      const file = path.join(dir, 'dev.sqlite');
+      const start = Date.now();
+      while (fs.statSync(file).size < 500 * 1000 && Date.now() - start < 5000) await new Promise((r) => setTimeout(r, 50));
+      expect(fs.statSync(file).size).toBeGreaterThan(500 * 1000);
+      db.close();
+      const again = openDatabase(dir);
+      expect(new RecordTable(again, 'item', 'itemId').count()).toBe(500);
+      again.close();
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

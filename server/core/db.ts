@@ -1,6 +1,8 @@
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 
 export type Rec = Record<string, unknown>;
 
@@ -25,10 +27,48 @@ export function openDatabase(dataDir: string, onStatement?: (sql: string) => voi
     db.pragma('journal_mode = WAL');
     // The file is a dev stand-in: a lost last write on power failure is acceptable, a sync per write is not.
     db.pragma('synchronous = NORMAL');
+    checkpointAside(db, path.join(dataDir, 'dev.sqlite'));
   }
   db.pragma('foreign_keys = ON');
   db.exec(`CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)`);
   return db;
+}
+
+/** How often the background connection copies the write-ahead log into the database file. */
+const CHECKPOINT_MS = 200;
+
+const CHECKPOINTER = `
+const { workerData } = require('node:worker_threads');
+const Database = require(workerData.driver);
+const db = new Database(workerData.file);
+db.pragma('synchronous = NORMAL');
+setInterval(() => db.pragma('wal_checkpoint(PASSIVE)'), workerData.every);
+`;
+
+/**
+ * Moves the log's checkpoints (copying pages into the file and syncing it) to a connection on a
+ * worker thread: run by the connection that writes, each one stalls every request for as long as
+ * it takes. Should the worker stop, the connection checkpoints by itself again.
+ */
+function checkpointAside(db: Database.Database, file: string): void {
+  const worker = new Worker(CHECKPOINTER, {
+    eval: true,
+    execArgv: [],
+    workerData: { file, driver: createRequire(import.meta.url).resolve('better-sqlite3'), every: CHECKPOINT_MS },
+  });
+  worker.unref();
+  db.pragma('wal_autocheckpoint = 0');
+  let stopped = false;
+  worker.on('error', (e) => console.error('checkpoint worker:', e));
+  worker.on('exit', () => {
+    if (!stopped && db.open) db.pragma('wal_autocheckpoint = 1000');
+  });
+  const close = db.close.bind(db);
+  db.close = () => {
+    stopped = true;
+    void worker.terminate();
+    return close();
+  };
 }
 
 /** One condition of a list query; the SQL fragment uses only `?` placeholders. */
@@ -62,13 +102,30 @@ export function fieldIs(field: string, value: unknown): Condition {
 export function copyJson<T>(v: T): T {
   if (v === null || typeof v !== 'object') return v;
   if (Array.isArray(v)) return v.map(copyJson) as T;
-  const out: Record<string, unknown> = {};
-  for (const [k, x] of Object.entries(v)) {
-    // A "__proto__" key is data: defined, never assigned (assigning it would set the prototype).
-    if (k === '__proto__') Object.defineProperty(out, k, { value: copyJson(x), enumerable: true, writable: true, configurable: true });
-    else out[k] = copyJson(x);
+  // The spread copies every key as data (a "__proto__" key too); only nested values need more.
+  const out: Record<string, unknown> = { ...(v as Record<string, unknown>) };
+  for (const k in out) {
+    const x = out[k];
+    if (x !== null && typeof x === 'object') put(out, k, copyJson(x));
   }
   return out as T;
+}
+
+/** Sets a key as data: a "__proto__" key is defined, never assigned (assigning it would set the prototype). */
+function put(out: Record<string, unknown>, k: string, v: unknown): void {
+  if (k === '__proto__') Object.defineProperty(out, k, { value: v, enumerable: true, writable: true, configurable: true });
+  else out[k] = v;
+}
+
+/**
+ * `{ ...base, ...extra }` as a new object, keys in the same order. Written out because this
+ * engine adds each field after a spread in an object literal through a slow path (microseconds
+ * per field), which decorating every row of a page multiplied.
+ */
+export function withFields(base: Readonly<Record<string, unknown>>, extra: Record<string, unknown>): Rec {
+  const out: Rec = { ...base };
+  for (const k in extra) put(out, k, extra[k]);
+  return out;
 }
 
 function addTo(map: Map<string, Rec[]>, v: unknown, rec: Rec, idField?: string): void {
@@ -150,8 +207,8 @@ export class RecordTable {
 
   /**
    * Decoded rows in id order with a map by id, kept in step with every write. Writes inside a
-   * transaction show at once (the connection reads its own writes); a rollback drops the cache.
-   * Nothing is first built inside a transaction.
+   * transaction show at once (the connection reads its own writes); a rollback drops the cache,
+   * and so does the rollback of a transaction the cache was built in (it may hold its writes).
    */
   private cache: { rows: Rec[]; byId: Map<number, Rec> } | undefined;
   /** Lookups by the text of a top-level field, built lazily from the cache and kept in step with it. */
@@ -161,7 +218,15 @@ export class RecordTable {
   readonly indexed = new Set<string>();
   private prepared = new Map<string, Database.Statement>();
 
+  /** Counts the table's writes and dropped caches: what is derived from its records is stale once it moves. */
+  private changes = 0;
+
+  get version(): number {
+    return this.changes;
+  }
+
   private invalidate(): void {
+    this.changes++;
     this.cache = undefined;
     this.lookups.clear();
   }
@@ -186,7 +251,8 @@ export class RecordTable {
     const rows = (this.stmt(`SELECT id, data FROM "${this.table}" ORDER BY id ASC`).all() as { id: number; data: string }[]).map(
       (r) => this.decode(r)!,
     );
-    if (!this.db.inTransaction) this.cache = { rows, byId: new Map(rows.map((r) => [Number(r[this.idField]), r])) };
+    this.cache = { rows, byId: new Map(rows.map((r) => [Number(r[this.idField]), r])) };
+    if (this.db.inTransaction) touched.get(this.db)!.add(this);
     return rows;
   }
 
@@ -195,12 +261,13 @@ export class RecordTable {
     if (map) return map;
     map = new Map();
     for (const r of this.cached()) addTo(map, r[field], r);
-    if (this.cache) this.lookups.set(field, map);
+    this.lookups.set(field, map);
     return map;
   }
 
   /** Brings the cache in step with a write that has just been made. */
   private written(id: number, next: Rec | undefined): void {
+    this.changes++;
     const c = this.cache;
     if (!c) return;
     if (this.db.inTransaction) touched.get(this.db)!.add(this);
@@ -233,15 +300,9 @@ export class RecordTable {
   }
 
   get(id: number): Rec | undefined {
-    if (!this.cache && !this.db.inTransaction) this.cached();
-    if (this.cache) {
-      const hit = this.cache.byId.get(id);
-      return hit && copyJson(hit);
-    }
-    const row = this.stmt(`SELECT id, data FROM "${this.table}" WHERE id = ?`).get(id) as
-      | { id: number; data: string }
-      | undefined;
-    return this.decode(row);
+    if (!this.cache) this.cached();
+    const hit = this.cache!.byId.get(id);
+    return hit && copyJson(hit);
   }
 
   /** Field expression for a condition: `json_extract(data, '$.field')`, or the id column. */
@@ -255,10 +316,25 @@ export class RecordTable {
     const whereSql = where.length ? ` WHERE ${where.map((c) => `(${c.sql})`).join(' AND ')}` : '';
     const args = where.flatMap((c) => c.args);
     const dir = opts.asc ? 'ASC' : 'DESC';
-    const order = `${opts.orderBy ? this.field(opts.orderBy) : 'id'} ${dir}, id ${dir}`;
+    const order = opts.orderBy ? `${this.field(opts.orderBy)} ${dir}, id ${dir}` : `id ${dir}`;
     const paging = opts.limit !== undefined ? ' LIMIT ? OFFSET ?' : '';
     const pageArgs = opts.limit !== undefined ? [opts.limit, opts.offset ?? 0] : [];
-    const decode = (rows: { id: number; data: string }[]) => rows.map((r) => this.decode(r)!);
+    // With the cache built (kept in step with every write), the database gives only the matches'
+    // ids and the records come from the cache: a page reads no record text and parses no JSON.
+    // The cache is not built for a list alone (a page of a large table would pay for all of it).
+    const cache = this.cache;
+    if (cache && !where.length && !opts.orderBy) {
+      // Every record in id order: the cache holds just that, so the page is cut from it.
+      // As in SQL here, an offset counts only with a limit.
+      const all = cache.rows;
+      const from = opts.limit !== undefined ? (opts.offset ?? 0) : 0;
+      const to = opts.limit !== undefined ? from + opts.limit : all.length;
+      const picked = opts.asc ? all.slice(from, to) : all.slice(Math.max(0, all.length - to), Math.max(0, all.length - from)).reverse();
+      return { rows: picked.map((r) => copyJson(r)), total: all.length };
+    }
+    const cols = cache ? 'id' : 'id, data';
+    const decode = (rows: { id: number; data?: string }[]) =>
+      rows.map((r) => (cache ? copyJson(cache.byId.get(r.id)!) : this.decode(r as { id: number; data: string })!));
     const countAll = () => (this.stmt(`SELECT COUNT(*) AS n FROM "${this.table}"${whereSql}`).get(...args) as { n: number }).n;
     if (where.some((c) => c.scan)) {
       // One scan finds the matches; the count and the page are read from them.
@@ -266,13 +342,13 @@ export class RecordTable {
       const pick = opts.orderBy ? 'SELECT id FROM m' : `SELECT id FROM m ORDER BY ${order}${paging}`;
       const sql =
         `WITH m AS MATERIALIZED (SELECT id FROM "${this.table}"${whereSql}) ` +
-        `SELECT id, data, (SELECT COUNT(*) FROM m) AS total FROM "${this.table}" WHERE id IN (${pick}) ORDER BY ${order}${opts.orderBy ? paging : ''}`;
-      const rows = this.stmt(sql).all(...args, ...pageArgs) as { id: number; data: string; total: number }[];
+        `SELECT ${cols}, (SELECT COUNT(*) FROM m) AS total FROM "${this.table}" WHERE id IN (${pick}) ORDER BY ${order}${opts.orderBy ? paging : ''}`;
+      const rows = this.stmt(sql).all(...args, ...pageArgs) as { id: number; data?: string; total: number }[];
       const total = rows.length ? rows[0].total : (opts.offset ?? 0) > 0 ? countAll() : 0;
-      return { rows: decode(rows.map(({ id, data }) => ({ id, data }))), total };
+      return { rows: decode(rows), total };
     }
     const total = countAll();
-    const rows = this.stmt(`SELECT id, data FROM "${this.table}"${whereSql} ORDER BY ${order}${paging}`).all(...args, ...pageArgs) as { id: number; data: string }[];
+    const rows = this.stmt(`SELECT ${cols} FROM "${this.table}"${whereSql} ORDER BY ${order}${paging}`).all(...args, ...pageArgs) as { id: number; data?: string }[];
     return { rows: decode(rows), total };
   }
 
@@ -345,8 +421,9 @@ export class RecordTable {
     } else {
       id = Number(this.stmt(`INSERT INTO "${this.table}" (data) VALUES (?)`).run(json).lastInsertRowid);
     }
-    this.written(id, this.stored(id, json));
-    return this.stored(id, json);
+    const saved = this.stored(id, json);
+    this.written(id, saved);
+    return copyJson(saved);
   }
 
   /** Merges the keys present in `patch`; an explicit null clears a key. */
@@ -361,8 +438,9 @@ export class RecordTable {
     delete next[this.idField];
     const json = JSON.stringify(next);
     this.stmt(`UPDATE "${this.table}" SET data = ? WHERE id = ?`).run(json, id);
-    this.written(id, this.stored(id, json));
-    return this.stored(id, json);
+    const saved = this.stored(id, json);
+    this.written(id, saved);
+    return copyJson(saved);
   }
 
   remove(id: number): boolean {

@@ -35,7 +35,7 @@ describe('a page of a list', () => {
     const small = await statementsOf(`${url}pageNum=1&pageSize=5`);
     const large = await statementsOf(`${url}pageNum=1&pageSize=50`);
     expect(large.length).toBe(small.length);
-    expect(large.length).toBeLessThanOrEqual(3); // the session, the count and the page
+    expect(large.length).toBeLessThanOrEqual(2); // the count and the page (sessions and unfiltered pages come from memory)
   });
 
   it('reads "contains" matches from the index, and counts and pages them in one scan', async () => {

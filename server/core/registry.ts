@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type Database from 'better-sqlite3';
-import { assertPath, fieldIs, fieldText, RecordTable, type Condition, type Rec } from './db.js';
+import { assertPath, fieldIs, fieldText, RecordTable, withFields, type Condition, type Rec } from './db.js';
 import { ok, page, refuse, type Reply } from './envelope.js';
 import type { ParsedQuery } from './query.js';
 import { hasRole, type SessionUser } from './auth.js';
@@ -55,7 +55,8 @@ export interface ActionSpec {
   customer?: boolean;
   /** Takes a JSON text as its body (other routes refuse a body that is not an object or list). */
   textBody?: boolean;
-  handler: (ctx: Ctx, t: RecordTable) => Reply | Promise<Reply>;
+  /** Synchronous: a write route's handler runs inside the request's one transaction. */
+  handler: (ctx: Ctx, t: RecordTable) => Reply;
 }
 
 export interface ResourceSpec {
@@ -218,16 +219,15 @@ export function requireRoles(user: SessionUser, roles: string[] | undefined): vo
 
 /** Stamps the creating user and time onto a new record. */
 export function stampNew(rec: Rec, user: SessionUser): Rec {
-  return {
-    ...rec,
+  return withFields(rec, {
     createBy: user.nickName,
     createById: user.userId,
     createTime: nowText(),
     deptId: rec.deptId ?? user.deptId,
-  };
+  });
 }
 
-type Route = { method: ActionSpec['method']; url: string; public?: boolean; customer?: boolean; textBody?: boolean; handler: (ctx: Ctx) => Reply | Promise<Reply> };
+type Route = { method: ActionSpec['method']; url: string; public?: boolean; customer?: boolean; textBody?: boolean; handler: (ctx: Ctx) => Reply };
 
 export const NO_RIGHT = '没有权限，请联系管理员授权';
 const DEV_PREFIX = '/dev/';

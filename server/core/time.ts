@@ -13,9 +13,17 @@ function parts(d: Date): Record<string, string> {
   return out;
 }
 
+/** The last second formatted: writes stamp the current time many times a second. */
+let lastSecond = NaN;
+let lastText = '';
+
 export function nowText(d: Date = new Date()): string {
+  const second = Math.floor(d.getTime() / 1000);
+  if (second === lastSecond) return lastText;
   const p = parts(d);
-  return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
+  lastSecond = second;
+  lastText = `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
+  return lastText;
 }
 
 export function todayText(d: Date = new Date()): string {

@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import type { Condition, Rec } from '../core/db.js';
+import { copyJson, withFields, type Condition, type Rec } from '../core/db.js';
 import { ok, refuse, top } from '../core/envelope.js';
 import { idOf, type Ctx, type Registry, type Tables } from '../core/registry.js';
-import { DISABLED_MSG, hasRole, isDisabled, type SessionUser } from '../core/auth.js';
+import { DISABLED_MSG, endSessions, hasRole, isDisabled, type SessionUser } from '../core/auth.js';
 import { buildTree, subtreeIds } from '../core/tree.js';
 import { nowText, todayText } from '../core/time.js';
 import { DEPTS, ROLES, seedDicts } from '../seed/system.js';
@@ -31,21 +31,46 @@ export function publicUser(u: Rec, tables: Tables): Rec {
   const rest: Rec = { ...u };
   for (const k of SECRET) delete rest[k];
   const family = u.familyUserId ? users.peekBy('userId', Number(u.familyUserId)) : undefined;
-  return {
-    ...rest,
+  return withFields(rest, {
     ...(family ? { familyUserNickName: family.nickName } : {}),
     dept: dept ? { deptId: dept.deptId, deptName: dept.deptName, parentId: dept.parentId } : null,
     roles: roleIds.map((id) => roleTable.peekBy('roleId', Number(id))).filter(Boolean).map((r) => ({ roleId: r!.roleId, roleKey: r!.roleKey, roleName: r!.roleName })),
     refUsers,
-  };
+  });
 }
 
+/** Session users built, per table set, with the versions of the tables they were built from. */
+const sessionUsers = new WeakMap<Tables, Map<number, { built: string; user: SessionUser }>>();
+const SESSION_TABLES = ['sys_user', 'sys_role', 'sys_dept'];
+
+/**
+ * The signed-in user as handlers see it. Every request resolves one, so it is built once and
+ * handed out as copies until a user, role or department is written.
+ */
 export function sessionUser(tables: Tables, userId: number): SessionUser | undefined {
+  let users = sessionUsers.get(tables);
+  if (!users) sessionUsers.set(tables, (users = new Map()));
+  const built = SESSION_TABLES.map((t) => tables.get(t)!.version).join(':');
+  const hit = users.get(userId);
+  if (hit?.built === built) return copyJson(hit.user);
+  const user = buildSessionUser(tables, userId);
+  if (user) users.set(userId, { built, user: copyJson(user) });
+  else users.delete(userId);
+  return user;
+}
+
+function buildSessionUser(tables: Tables, userId: number): SessionUser | undefined {
   const u = tables.get('sys_user')!.get(userId);
   if (!u) return undefined;
   const roleTable = tables.get('sys_role')!;
-  const roleKeys = ((u.roleIds as number[] | undefined) ?? []).map((id) => String(roleTable.get(id)?.roleKey ?? '')).filter(Boolean);
-  return { ...(publicUser(u, tables) as SessionUser), roleKeys, refUsers: publicUser(u, tables).refUsers };
+  // Role records are only read here (uncopied); a role id that is not a number names no role.
+  const roleKeys = ((u.roleIds as number[] | undefined) ?? [])
+    .map((id) => String((typeof id === 'number' ? roleTable.peekBy('roleId', id)?.roleKey : undefined) ?? ''))
+    .filter(Boolean);
+  // Every request resolves its user: the reply-shaped record is built once and given the role keys.
+  const user = publicUser(u, tables) as SessionUser;
+  user.roleKeys = roleKeys;
+  return user;
 }
 
 const PHONE = /^1\d{10}$/;
@@ -322,7 +347,7 @@ export function registerSystem(reg: Registry): void {
           if (status !== '0' && status !== '1') refuse('用户状态不正确');
           users.update(Number(target.userId), { status, updateBy: ctx.user.nickName, updateTime: nowText() });
           // A disabled account keeps no session.
-          if (status === '1') ctx.db.prepare('DELETE FROM sessions WHERE userId = ?').run(Number(target.userId));
+          if (status === '1') endSessions(ctx.db, Number(target.userId));
           return ok();
         },
       },

@@ -1,5 +1,5 @@
 import { hasRole } from '../../core/auth.js';
-import type { Condition, Rec } from '../../core/db.js';
+import { withFields, type Condition, type Rec } from '../../core/db.js';
 import { ok, refuse } from '../../core/envelope.js';
 import { idOf, stampNew, type Ctx, type Registry, type Tables } from '../../core/registry.js';
 import { nowText, todayText } from '../../core/time.js';
@@ -43,14 +43,13 @@ function stockCount(tables: Tables, productId: unknown): number {
 export function decorateItem(item: Readonly<Rec>, tables: Tables): Rec {
   const machineList = lineMachines(tables, item);
   const count = num(item.count) ?? 0;
-  return {
-    ...item,
+  return withFields(item, {
     arrProductName: Array.isArray(item.arrProductName) ? item.arrProductName : text(item.productName).split('-').filter(Boolean),
     machineList,
     sendCount: machineList.length,
     notDeliverCount: Math.max(0, count - machineList.length),
     notOutCount: stockCount(tables, item.productId),
-  };
+  });
 }
 
 /** Net money received on an order (approved collections minus refunds) and approved discounts. */
@@ -66,8 +65,7 @@ export function decorateOrder(o: Rec, tables: Tables): Rec {
   const client = /^\d+$/.test(text(o.clientId)) ? tables.get('sale_client')?.peekBy('clientId', Number(o.clientId)) : undefined;
   const money = orderMoney(tables, o.orderId);
   const total = num(o.totalPrice) ?? 0;
-  return {
-    ...o,
+  return withFields(o, {
     clientName: client?.clientName ?? o.clientName ?? '',
     saleClient: client ? { ...client, attachList: undefined } : { clientId: o.clientId, clientName: o.clientName ?? '' },
     saleMan: userBrief(tables, o.saleManId),
@@ -76,7 +74,12 @@ export function decorateOrder(o: Rec, tables: Tables): Rec {
     attachList: Array.isArray(o.attachList) ? o.attachList : [],
     processList: stepsOf(tables, 'order', o.orderId),
     amountUnpaid: round2(total - money.collected - money.discount),
-  };
+  });
+}
+
+/** Whether writing `patch` over `rec` would leave it as it is. */
+function unchanged(rec: Rec, patch: Rec): boolean {
+  return Object.entries(patch).every(([k, v]) => v === undefined || JSON.stringify(v) === JSON.stringify(rec[k]));
 }
 
 /** Refusals of the order moves: the order moved on meanwhile, or the caller may not move it. */
@@ -410,14 +413,13 @@ export function registerOrders(reg: Registry) {
     const count = num(raw.count);
     if (count === undefined || count <= 0 || !Number.isInteger(count)) refuse('产品数量必须为正整数');
     const fromPath = text(raw.productIdStr).split('-').pop();
-    const byName = (reg.tables.get('product_product')?.all() ?? []).find((p) => p.name === productName);
-    const line: Rec = {
-      ...pick(raw, LINE_FIELDS),
+    const byName = reg.tables.get('product_product')?.find((p) => p.name === productName);
+    const line = withFields(pick(raw, LINE_FIELDS), {
       productName,
       arrProductName: arr.length ? arr : productName.split('-'),
       productId: num(raw.productId) ?? byName?.productId ?? (fromPath && /^\d+$/.test(fromPath) ? Number(fromPath) : null),
       count,
-    };
+    });
     if (withPrices) {
       const price = num(raw.price);
       if (price === undefined || price < 0) refuse('销售价格必须大于等于0!');
@@ -452,8 +454,9 @@ export function registerOrders(reg: Registry) {
     const apply = ctx.db.transaction(() => {
       for (const c of current) if (!keep.has(Number(c.itemId))) items.remove(Number(c.itemId));
       for (const { old, line } of plan) {
-        if (old) items.update(Number(old.itemId), line);
-        else items.insert({ ...line, orderId: o.orderId, machineList: [] });
+        // A line sent back as it is stored is not written again (an order edit sends every line).
+        if (old && !unchanged(old, line)) items.update(Number(old.itemId), line);
+        else if (!old) items.insert(withFields(line, { orderId: o.orderId, machineList: [] }));
       }
     });
     apply();
@@ -472,7 +475,7 @@ export function registerOrders(reg: Registry) {
       if (k in header && header[k] !== null) header[k] = num(header[k]);
     }
     saveLines(ctx, o, body.itemList ?? itemsOf(ctx.tables, o.orderId), true);
-    orders.update(Number(o.orderId), { ...header, attachList: attachList(ctx, body.attachList ?? o.attachList), ...extra, ...stamp(ctx.user) });
+    orders.update(Number(o.orderId), withFields(header, { attachList: attachList(ctx, body.attachList ?? o.attachList), ...extra, ...stamp(ctx.user) }));
     logAccess(ctx.tables, ctx.user, LOG_TYPES.Order, o.orderId, '修改订单', LOG_UPDATE);
   }
 
@@ -489,8 +492,7 @@ export function registerOrders(reg: Registry) {
     // A salesperson's order is their own, in their own department; an administrator may enter one for another.
     const saleManId = isAdmin(ctx.user) && num(body.saleManId) ? num(body.saleManId) : ctx.user.userId;
     const draft = stampNew(
-      {
-        ...header,
+      withFields(header, {
         orderNumber,
         clientId: client.clientId,
         clientName: client.clientName,
@@ -500,7 +502,7 @@ export function registerOrders(reg: Registry) {
         planStatus: '0',
         planApproveStatus: '0',
         attachList: attachList(ctx, body.attachList),
-      },
+      }),
       ctx.user,
     );
     let orderId = 0;

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { Collapse } from 'antd-mobile';
 import { Tabbar } from '../../../api/system/tabbar';
+import { FoldPanels, FoldPanel } from '../../../components/foldPanels';
 import { LinedButton } from '../../../components/linedButton';
 import { Store, userKnown, waitForUser } from '../../../store/store';
 import { isRecord, records, text } from '../../../utiles/display';
@@ -38,8 +38,6 @@ interface DeptStat extends Totals {
 }
 
 const list = <T,>(v: unknown): T[] => records<T>(v);
-
-const SECTIONS = ['rank', 'stat', 'dept'];
 
 /** The first tab: order statistics for staff, the company picture for a customer's contact user. */
 export default function IndexPages() {
@@ -102,8 +100,8 @@ export default function IndexPages() {
 
   const shown = label === '年度' ? yearLines : monthLines;
   return (
-    <Collapse defaultActiveKey={SECTIONS} data-testid="dashboard">
-      <Collapse.Panel key="rank" title={<div className="lx-tab-section-title">销售排名</div>}>
+    <FoldPanels testId="dashboard">
+      <FoldPanel title={<div className="lx-tab-section-title">销售排名</div>}>
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <button type="button" className="lx-period-label" onClick={sortWayChange}>
             {label}
@@ -114,8 +112,8 @@ export default function IndexPages() {
             <div key={i}>{line}</div>
           ))}
         </div>
-      </Collapse.Panel>
-      <Collapse.Panel key="stat" title={<div className="lx-tab-section-title">销售统计</div>}>
+      </FoldPanel>
+      <FoldPanel title={<div className="lx-tab-section-title">销售统计</div>}>
         <div style={{ display: 'flex', justifyContent: 'space-around' }} data-testid="totals">
           <LinedButton text={totalLabel('年', totals.yearTotal)} borderColor="#E54D42" textColor="#E54D42" onPressed={() => reinitEChart(1)} />
           <LinedButton text={totalLabel('月', totals.monthTotal)} borderColor="#F37B1D" textColor="#F37B1D" onPressed={() => reinitEChart(2)} />
@@ -123,8 +121,8 @@ export default function IndexPages() {
           <LinedButton text={totalLabel('日', totals.dayTotal)} borderColor="#39B54A" textColor="#39B54A" onPressed={() => reinitEChart(4)} />
         </div>
         <Suspense fallback={<div style={{ height: 400 }} />}>{chartReady ? <BarChart bars={bars} /> : <div style={{ height: 400 }} />}</Suspense>
-      </Collapse.Panel>
-      <Collapse.Panel key="dept" title={<div className="lx-tab-section-title">国内销售</div>}>
+      </FoldPanel>
+      <FoldPanel title={<div className="lx-tab-section-title">国内销售</div>}>
         {depts.map((d, i) => (
           <div key={i} style={{ padding: '6px 0', borderBottom: '1px solid #f0f0f0' }}>
             <div style={{ fontWeight: 500 }}>{text(d.deptName)}</div>
@@ -145,7 +143,7 @@ export default function IndexPages() {
             </div>
           </div>
         ))}
-      </Collapse.Panel>
-    </Collapse>
+      </FoldPanel>
+    </FoldPanels>
   );
 }
