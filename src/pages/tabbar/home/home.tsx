@@ -1,8 +1,8 @@
-import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { CenterPopup, List } from 'antd-mobile';
-import { DownOutline, ScanCodeOutline } from 'antd-mobile-icons';
-import 'antd-mobile/es/components/collapse/collapse.css';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { CenterPopup } from 'antd-mobile';
+import { ScanCodeOutline } from 'antd-mobile-icons';
 import { Machine } from '../../../api/inven/machine';
+import { FoldPanel, FoldPanels } from '../../../components/foldPanels';
 import { InputModel } from '../../../components/inputModel';
 import { AppIcons } from '../../../constant/appIcons';
 import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
@@ -50,35 +50,6 @@ function firstScreen(groups: readonly MenuGroup[]): number {
   let n = 0;
   while (n < groups.length && tiles < 9) tiles += groups[n++].children.length;
   return n;
-}
-
-/**
- * A group of tiles under its title, open at first; the title folds it. Drawn like the kit's
- * collapse panel, without its measured height animation, which lays the whole tab out once per
- * group as it opens.
- */
-function Group({ title, children }: { title: ReactNode; children: ReactNode }) {
-  const [open, setOpen] = useState(true);
-  return (
-    <>
-      <List.Item
-        className="adm-collapse-panel-header"
-        onClick={() => setOpen((o) => !o)}
-        arrowIcon={
-          <div className={open ? 'adm-collapse-arrow adm-collapse-arrow-active' : 'adm-collapse-arrow'}>
-            <DownOutline />
-          </div>
-        }
-      >
-        {title}
-      </List.Item>
-      <div className={open ? 'adm-collapse-panel-content adm-collapse-panel-content-active' : 'adm-collapse-panel-content'} hidden={!open}>
-        <div className="adm-collapse-panel-content-inner">
-          <List.Item>{children}</List.Item>
-        </div>
-      </div>
-    </>
-  );
 }
 
 /** Opens the machine page for a code the back end knows. */
@@ -157,23 +128,21 @@ export default function HomePages() {
 
   return (
     <div ref={host} data-testid="menu-tab">
-      <div className="adm-collapse" key={visible.length}>
-        <List>
-          {visible.slice(0, count).map((g, i) => (
-            <Group
-              key={String(i)}
-              title={
-                <span className="lx-menu-group-title">
-                  <span className="lx-menu-dot" />
-                  {g.title}
-                </span>
-              }
-            >
-              <Tiles tiles={g.children} onTap={onTile} />
-            </Group>
-          ))}
-        </List>
-      </div>
+      <FoldPanels key={visible.length}>
+        {visible.slice(0, count).map((g, i) => (
+          <FoldPanel
+            key={String(i)}
+            title={
+              <span className="lx-menu-group-title">
+                <span className="lx-menu-dot" />
+                {g.title}
+              </span>
+            }
+          >
+            <Tiles tiles={g.children} onTap={onTile} />
+          </FoldPanel>
+        ))}
+      </FoldPanels>
       {dialogUsed && (
         <CenterPopup
           visible={dialog !== null}
