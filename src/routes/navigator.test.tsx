@@ -72,6 +72,12 @@ function stackRoutes(): string[] {
   );
 }
 
+/** Pushes a route and waits until its page has taken the place of its frame. */
+async function open(route: string): Promise<void> {
+  await act(async () => void navigator.push(route));
+  await waitFor(() => expect(document.querySelector('section.lx-page-top .lx-page-frame')).toBeNull());
+}
+
 function start(url = '/', routes: NavigatorRoute[] = ROUTES) {
   history.replaceState(null, '', url);
   return render(<NavigatorView routes={routes} home="/tabbar" />);
@@ -118,9 +124,22 @@ describe('push', () => {
     expect(console.warn).toHaveBeenCalled();
   });
 
+  it('shows the pushed page\'s frame with Back at once, then the page in its place', async () => {
+    start();
+    act(() => void navigator.push('/saleOrderInfo?id=1'));
+    const top = document.querySelector('section.lx-page-top');
+    expect(top?.getAttribute('data-route')).toBe('/saleOrderInfo?id=1');
+    expect(top?.querySelector('.lx-page-frame .adm-nav-bar-back')).toBeTruthy();
+    expect(screen.queryByText('order')).toBeNull();
+    await waitFor(() => expect(screen.getByText('order')).toBeTruthy());
+    expect(top?.querySelector('.lx-page-frame')).toBeNull();
+    fireEvent.click(screen.getByText('order-count-0'));
+    expect(screen.getByText('order-count-1')).toBeTruthy();
+  });
+
   it('hands the page its decoded query, undefined for a missing key', async () => {
     start();
-    await act(async () => void navigator.push('/saleOrderInfo?type=edit&id=15&name=A+B%26C&empty='));
+    await open('/saleOrderInfo?type=edit&id=15&name=A+B%26C&empty=');
     const params = JSON.parse(screen.getByTestId('params-order').textContent ?? '{}') as Record<string, string>;
     expect(params).toEqual({ type: 'edit', id: '15', name: 'A B&C', empty: '' });
     expect(params.orderId).toBeUndefined();
@@ -167,7 +186,7 @@ describe('results and the page beneath', () => {
     await act(async () => void navigator.push('/userPicker'));
     const home = screen.getByText('home-count-1').closest('section');
     expect(home?.getAttribute('aria-hidden')).toBe('true');
-    expect(home?.className).toContain('lx-page-hidden');
+    await waitFor(() => expect(home?.className).toContain('lx-page-hidden'));
   });
 
   it('replace gives the old page\'s push no result', async () => {
@@ -222,7 +241,7 @@ describe('browser Back', () => {
 
   it('closes a registered drawer first and keeps the page', async () => {
     start();
-    await act(async () => void navigator.push('/drawer'));
+    await open('/drawer');
     const withDrawer = navigator.topKey();
     expect(screen.getByText('drawer-open')).toBeTruthy();
     act(() => history.back());
@@ -271,7 +290,7 @@ describe('page failures and page scope', () => {
   it('a page that throws shows its title, Back and a retry; the page beneath keeps working', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     start();
-    await act(async () => void navigator.push('/breaking'));
+    await open('/breaking');
     fireEvent.click(screen.getByText('break'));
     expect(screen.getByText('页面加载失败')).toBeTruthy();
     expect(screen.getByTestId('page-failed').textContent).toContain('订单详情');
@@ -288,7 +307,7 @@ describe('page failures and page scope', () => {
 
   it('aborts the signal of a page when it closes, and hands requests the top page\'s signal', async () => {
     start();
-    await act(async () => void navigator.push('/signal'));
+    await open('/signal');
     expect(PageScope.current()).toBe(signal);
     const closed = vi.fn();
     const stop = PageScope.onClose(closed);
@@ -303,7 +322,7 @@ describe('page failures and page scope', () => {
 describe('drawers and navigator.pop', () => {
   it('pop closes the drawer, then the page; a delayed pop sees another topKey', async () => {
     start();
-    await act(async () => void navigator.push('/drawer'));
+    await open('/drawer');
     const whileOpen = navigator.topKey();
     act(() => navigator.pop());
     expect(screen.getByText('drawer-closed')).toBeTruthy();
@@ -347,7 +366,7 @@ describe('routeUrl', () => {
   it('round-trips every value through the navigator', async () => {
     start();
     const params = { code: 'A&B#1+2%=x', name: ' 张 三 ' };
-    await act(async () => void navigator.push(routeUrl('/saleOrderInfo', params)));
+    await open(routeUrl('/saleOrderInfo', params));
     expect(JSON.parse(screen.getByTestId('params-order').textContent ?? '{}')).toEqual(params);
   });
 });

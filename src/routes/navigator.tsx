@@ -2,6 +2,7 @@ import {
   Component,
   memo,
   createContext,
+  startTransition,
   Suspense,
   useContext,
   useEffect,
@@ -33,8 +34,10 @@ interface PageEntry {
   /** Values handed over in memory by the push, never in the address (a reload has none). */
   readonly state: Readonly<Record<string, unknown>>;
   readonly page: ComponentType;
-  /** Shown with the fade-in: every page but the one the app started with. */
+  /** Comes in with the slide and renders after its frame: every page but the one the app started with. */
   readonly fadeIn: boolean;
+  /** Opened over another page: its frame with the app bar and Back shows first, the page renders after. */
+  readonly pushed: boolean;
   /** Position of the page's entry in the browser history. */
   pos: number;
   /** Aborts when the page closes: the requests it started end with it. */
@@ -141,6 +144,7 @@ function makeEntry(
   fadeIn: boolean,
   settle: (result: unknown) => void = () => undefined,
   state: Readonly<Record<string, unknown>> = NO_STATE,
+  pushed = false,
 ): PageEntry {
   let settled = false;
   const controller = new AbortController();
@@ -153,6 +157,7 @@ function makeEntry(
     state,
     page,
     fadeIn,
+    pushed,
     pos,
     signal: controller.signal,
     settle: (result) => {
@@ -352,6 +357,7 @@ export const navigator = {
         true,
         (r) => resolve(r as T | undefined),
         state ? Object.freeze({ ...state }) : NO_STATE,
+        current !== undefined,
       );
       stack = [...stack, entry];
       writeHistory(current ? 'push' : 'replace', entry);
@@ -588,17 +594,60 @@ function PageSpinner() {
 }
 
 /**
+ * Runs `cb` at the start of the frame after the next one, when the next frame (the one that
+ * shows what was just committed) has been painted; returns the cancel.
+ */
+function afterPaint(cb: () => void): () => void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    cb();
+  };
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(run);
+  });
+  // A document in the background paints no frames: the page renders all the same.
+  const timer = setTimeout(run, 250);
+  return () => {
+    done = true;
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * What a page shows while its chunk loads, and a pushed page until it has rendered: an app bar
+ * of the pages' height with Back when the page was opened over another, and the spinner.
+ */
+function PageFrame({ bar }: { bar: boolean }) {
+  return (
+    <div className="lx-page-frame">
+      {bar && <NavBar className="lx-page-frame-bar" onBack={() => navigator.pop()} />}
+      <PageSpinner />
+    </div>
+  );
+}
+
+/**
  * One page's content. Memoised on its entry (which never changes), so that a push or pop
- * re-renders only the sections whose state changed, never the pages inside them.
+ * re-renders only the sections whose state changed, never the pages inside them. A pushed page
+ * commits its frame with the tap and renders in a transition once that is painted: the tap is
+ * answered in one frame, and a long page renders in slices instead of one long task.
  */
 const PageBody = memo(function PageBody({ entry }: { entry: PageEntry }) {
   const Page = entry.page;
+  const [open, setOpen] = useState(!entry.pushed);
+  useEffect(() => {
+    if (open) return undefined;
+    // After the frame's paint: the frame shows, then the page renders in slices.
+    return afterPaint(() => startTransition(() => setOpen(true)));
+  }, [open]);
+  const frame = <PageFrame bar={entry.pushed} />;
   return (
     <PageContext.Provider value={entry}>
       <PageBoundary>
-        <Suspense fallback={<PageSpinner />}>
-          <Page />
-        </Suspense>
+        <Suspense fallback={frame}>{open ? <Page /> : frame}</Suspense>
       </PageBoundary>
     </PageContext.Provider>
   );
@@ -606,32 +655,40 @@ const PageBody = memo(function PageBody({ entry }: { entry: PageEntry }) {
 
 /**
  * Renders the page stack. Pages beneath the top stay mounted (only hidden), so they keep their
- * state and scroll position; a closed page fades out, a new one fades in.
+ * state and scroll position; a closed page fades out, a new one slides in.
  */
 export function NavigatorView({ routes, home }: { routes: readonly NavigatorRoute[]; home: string }) {
   const pages = useSyncExternalStore(subscribe, getStack, getStack);
   useLayoutEffect(() => startNavigator(routes, home), [routes, home]);
 
   // Closed pages stay on screen for the fade-out; worked out while rendering, so a closed
-  // page is never unmounted and mounted again.
-  const [shown, setShown] = useState<{ pages: readonly PageEntry[]; leaving: readonly PageEntry[] }>({
+  // page is never unmounted and mounted again. The page a push covers is hidden only once the
+  // new page has slid in: the tap's own frame does not restyle the whole page beneath.
+  const [shown, setShown] = useState<{ pages: readonly PageEntry[]; leaving: readonly PageEntry[]; covered?: PageEntry }>({
     pages,
     leaving: [],
   });
-  let leaving = shown.leaving;
+  let { leaving, covered } = shown;
   if (shown.pages !== pages) {
     const gone = shown.pages.filter((p) => !pages.includes(p));
     leaving = [...shown.leaving.filter((p) => !pages.includes(p)), ...gone];
-    setShown({ pages, leaving });
+    const before = shown.pages[shown.pages.length - 1];
+    covered = before && before !== pages[pages.length - 1] && pages.includes(before) ? before : undefined;
+    setShown({ pages, leaving, covered });
   }
   useEffect(() => {
     if (leaving.length === 0) return undefined;
     const timer = setTimeout(
-      () => setShown((s) => ({ pages: s.pages, leaving: s.leaving.filter((p) => !leaving.includes(p)) })),
+      () => setShown((s) => ({ ...s, leaving: s.leaving.filter((p) => !leaving.includes(p)) })),
       FADE_MS,
     );
     return () => clearTimeout(timer);
   }, [leaving]);
+  useEffect(() => {
+    if (!covered) return undefined;
+    const timer = setTimeout(() => setShown((s) => (s.covered === covered ? { ...s, covered: undefined } : s)), FADE_MS);
+    return () => clearTimeout(timer);
+  }, [covered]);
 
   const current = pages[pages.length - 1];
   return (
@@ -639,7 +696,7 @@ export function NavigatorView({ routes, home }: { routes: readonly NavigatorRout
       {[...pages, ...leaving].map((entry) => {
         const isLeaving = !pages.includes(entry);
         const isTop = entry === current;
-        const state = isLeaving ? 'lx-page-leave' : isTop ? 'lx-page-top' : 'lx-page-hidden';
+        const state = isLeaving ? 'lx-page-leave' : isTop ? 'lx-page-top' : entry === covered ? 'lx-page-covered' : 'lx-page-hidden';
         return (
           <section
             key={entry.key}

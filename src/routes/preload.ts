@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, type ComponentType, type RefObject } from 'react';
 import { PageRoutes } from './pageRoutes';
 
 /**
@@ -52,16 +52,81 @@ export function whenIdle(cb: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+// Route names waiting to be loaded, and those asked for already.
+const queue: string[] = [];
+const asked = new Set<string>();
+let draining = false;
+
 /**
- * Loads, when the browser is idle, the page chunks of the routes a screen offers (its tiles,
- * its rows), so that a tap finds the page already loaded. Routes the table lacks are skipped.
+ * One page per idle moment: a page's chunk brings its style sheets, and each sheet restyles
+ * the whole document, so loading many pages at once would be one long task.
+ */
+function drain(): void {
+  const name = queue.shift();
+  if (name === undefined) {
+    draining = false;
+    return;
+  }
+  preloadPage(PageRoutes.routes.find((r) => r.name === name)?.page);
+  whenIdle(drain);
+}
+
+/**
+ * Queues the page chunks of these routes for loading while the browser is idle; each loads
+ * once. The screen that asked last goes first: it is the one on top.
+ */
+export function prefetchRoutes(routes: readonly string[]): void {
+  const fresh: string[] = [];
+  for (const route of routes) {
+    const name = route.split('?')[0];
+    if (!name || asked.has(name)) continue;
+    asked.add(name);
+    fresh.push(name);
+  }
+  queue.unshift(...fresh);
+  if (!draining && queue.length > 0) {
+    draining = true;
+    whenIdle(drain);
+  }
+}
+
+/**
+ * Loads, when the browser is idle, the page chunks of the routes a screen offers (its rows), so
+ * that a tap finds the page already loaded. Routes the table lacks are skipped.
  */
 export function usePrefetch(routes: readonly string[]): void {
   const key = [...new Set(routes.map((r) => r.split('?')[0]))].sort().join('|');
   useEffect(() => {
-    if (!key) return undefined;
-    return whenIdle(() => {
-      for (const name of key.split('|')) preloadPage(PageRoutes.routes.find((r) => r.name === name)?.page);
-    });
+    if (key) prefetchRoutes(key.split('|'));
   }, [key]);
+}
+
+// One observer for every element that offers a route; an element is watched until first seen.
+let watcher: IntersectionObserver | undefined;
+const offered = new WeakMap<Element, string>();
+
+function watch(el: Element, route: string): () => void {
+  if (typeof IntersectionObserver !== 'function') {
+    prefetchRoutes([route]);
+    return () => undefined;
+  }
+  watcher ??= new IntersectionObserver((entries) => {
+    for (const e of entries) {
+      if (!e.isIntersecting) continue;
+      watcher?.unobserve(e.target);
+      const seen = offered.get(e.target);
+      if (seen) prefetchRoutes([seen]);
+    }
+  });
+  offered.set(el, route);
+  watcher.observe(el);
+  return () => watcher?.unobserve(el);
+}
+
+/** Like `usePrefetch`, for the route an element offers (a tile): only once it is on screen. */
+export function usePrefetchOnScreen(route: string | undefined, element: RefObject<Element>): void {
+  useEffect(() => {
+    const el = element.current;
+    return route && el ? watch(el, route) : undefined;
+  }, [route, element]);
 }

@@ -84,6 +84,10 @@ function clear(): void {
   showSeq++;
   shown = 'none';
   toKit('clear');
+  // The mask fades out for a moment after it is cleared: it must not swallow a tap meanwhile.
+  if (typeof document !== 'undefined') {
+    document.querySelectorAll<HTMLElement>('.lx-toast').forEach((mask) => (mask.style.pointerEvents = 'none'));
+  }
 }
 
 // The style lives in CSS and applies from the first toast on; the colour variable is set here once.

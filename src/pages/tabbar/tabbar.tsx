@@ -1,4 +1,4 @@
-import { lazy, Suspense, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { DotLoading, NavBar, TabBar } from 'antd-mobile';
 import { AppOutline, HistogramOutline, TeamOutline } from 'antd-mobile-icons';
 import { AndroidBackDesktop } from '../../platform/backDesktop';
@@ -8,6 +8,7 @@ import { restoreSessionAtStart } from '../../store/session';
 import { userKnown, waitForUser } from '../../store/store';
 import { ToastUtil } from '../../utiles/toastUtil';
 import { backPress } from './backKey';
+import { loadMenu } from './home/menuTree';
 // The tabs load once the session is in place, so the way to the sign-in page stays light.
 const HomePages = lazy(() => import('./home/home'));
 const IndexPages = lazy(() => import('./index/index'));
@@ -49,8 +50,13 @@ export default function TabbarPages() {
     };
   }, []);
 
-  // The other tabs' chunks load while the first tab is idle, so that a tab tap finds them.
-  useEffect(() => (restored ? whenIdle(() => [HomePages, IndexPages, MyPages].forEach(preloadPage)) : undefined), [restored]);
+  // The menu tree loads at once and the other tabs' chunks while the first tab is idle, so
+  // that a tab tap finds them.
+  useEffect(() => {
+    if (!restored) return undefined;
+    void loadMenu();
+    return whenIdle(() => [HomePages, IndexPages, MyPages].forEach(preloadPage));
+  }, [restored]);
 
   // The back key never closes the home page: the first press warns, a second one within a
   // second sends the app to the phone's home screen.
@@ -61,19 +67,26 @@ export default function TabbarPages() {
     else ToastUtil.msg('再次点击后退返回桌面', { time: 1000 });
   });
 
+  // The same element until the shown tab changes: the tap's own render (bar and title) leaves
+  // the tab on screen alone instead of rendering it again.
+  const body = useMemo(
+    () => (
+      // A tab that fails to render keeps the bar: the other tabs still open.
+      <PageBoundary bar={false} key={shownIndex}>
+        <Suspense fallback={<DotLoading color="primary" />}>
+          {restored && shownIndex === 0 && <IndexPages />}
+          {restored && shownIndex === 1 && <HomePages />}
+          {restored && shownIndex === 2 && <MyPages />}
+        </Suspense>
+      </PageBoundary>
+    ),
+    [restored, shownIndex],
+  );
+
   return (
     <div className="lx-tabbar" data-testid="tabbar">
       <NavBar back={null}>{TABS[index].title}</NavBar>
-      <div className="lx-tabbar-body">
-        {/* A tab that fails to render keeps the bar: the other tabs still open. */}
-        <PageBoundary bar={false} key={shownIndex}>
-          <Suspense fallback={<DotLoading color="primary" />}>
-            {restored && shownIndex === 0 && <IndexPages />}
-            {restored && shownIndex === 1 && <HomePages />}
-            {restored && shownIndex === 2 && <MyPages />}
-          </Suspense>
-        </PageBoundary>
-      </div>
+      <div className="lx-tabbar-body">{body}</div>
       <TabBar className="lx-tabbar-bar" activeKey={String(index)} onChange={(key) => setIndex(Number(key))}>
         {TABS.map((t) => (
           <TabBar.Item key={t.key} title={t.title} icon={t.icon} />

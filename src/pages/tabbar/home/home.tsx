@@ -1,18 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
-import { CenterPopup, Collapse } from 'antd-mobile';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { CenterPopup } from 'antd-mobile';
 import { ScanCodeOutline } from 'antd-mobile-icons';
 import { Machine } from '../../../api/inven/machine';
-import { Menu } from '../../../api/system/menu';
+import { FoldPanel, FoldPanels } from '../../../components/foldPanels';
 import { InputModel } from '../../../components/inputModel';
 import { AppIcons } from '../../../constant/appIcons';
 import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
-import { usePrefetch } from '../../../routes/preload';
-import { Store, useStore, type MenuEntry } from '../../../store/store';
+import { usePrefetchOnScreen } from '../../../routes/preload';
+import { Store, useStore } from '../../../store/store';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { showLoading } from '../showLoading';
 import { readPayload, scanLabel } from '../scanPayload';
 import { buildGroups, hasIcon, type MenuGroup, type MenuTile } from './menuGroups';
+import { loadMenu } from './menuTree';
 import './home.css';
 
 function openRoute(url: string): void {
@@ -20,21 +21,35 @@ function openRoute(url: string): void {
   navigator.push(url).catch(() => undefined);
 }
 
-function Tiles({ tiles, onTap }: { tiles: readonly MenuTile[]; onTap: (tile: MenuTile) => void }) {
-  usePrefetch(tiles.flatMap((t) => (t.children ? [] : [t.url])));
+/** A tile; its page's chunk loads once the tile is on screen. */
+function Tile({ tile, onTap }: { tile: MenuTile; onTap: (tile: MenuTile) => void }) {
+  const el = useRef<HTMLDivElement>(null);
+  usePrefetchOnScreen(tile.children ? undefined : tile.url, el);
+  const { icon: Icon, color } = AppIcons.getIcon(tile.cuIcon, tile.color);
   return (
-    <div className="lx-menu-tiles">
-      {tiles.map((tile, i) => {
-        const { icon: Icon, color } = AppIcons.getIcon(tile.cuIcon, tile.color);
-        return (
-          <div key={`${tile.url}-${i}`} className="lx-menu-tile" role="button" onClick={() => onTap(tile)}>
-            <Icon style={{ fontSize: 30, width: 30, height: 30, color }} color={color} />
-            <span>{tile.name}</span>
-          </div>
-        );
-      })}
+    <div ref={el} className="lx-menu-tile" role="button" onClick={() => onTap(tile)}>
+      <Icon style={{ fontSize: 30, width: 30, height: 30, color }} color={color} />
+      <span>{tile.name}</span>
     </div>
   );
+}
+
+function Tiles({ tiles, onTap }: { tiles: readonly MenuTile[]; onTap: (tile: MenuTile) => void }) {
+  return (
+    <div className="lx-menu-tiles">
+      {tiles.map((tile, i) => (
+        <Tile key={`${tile.url}-${i}`} tile={tile} onTap={onTap} />
+      ))}
+    </div>
+  );
+}
+
+/** How many groups fill the first screen: those holding the first nine tiles. */
+function firstScreen(groups: readonly MenuGroup[]): number {
+  let tiles = 0;
+  let n = 0;
+  while (n < groups.length && tiles < 9) tiles += groups[n++].children.length;
+  return n;
 }
 
 /** Opens the machine page for a code the back end knows. */
@@ -53,27 +68,28 @@ async function lookUpMachine(code: string): Promise<void> {
 
 /** The menu tab: the server's menu tree as groups of tiles, or the machine look-up for visitors. */
 export default function HomePages() {
-  const { roles } = useStore();
-  const [groups, setGroups] = useState<MenuGroup[]>([]);
+  const { roles, routers } = useStore();
+  const visible = useMemo(() => buildGroups(routers).filter((g) => !g.hidden), [routers]);
+  // The groups that fill the screen render with the tab, the others one by one after it, so
+  // that the tab shows at once and no render is a long task.
+  const [drawn, setDrawn] = useState(0);
+  const count = Math.max(drawn, firstScreen(visible));
+  useEffect(() => {
+    if (count < visible.length) startTransition(() => setDrawn(count + 1));
+  }, [count, visible.length]);
   const [dialog, setDialog] = useState<{ title: string; tiles: MenuTile[] } | null>(null);
   const [code, setCode] = useState('');
   const host = useRef<HTMLDivElement>(null);
   useBackHandler(dialog !== null, () => setDialog(null));
+  // The dialog is drawn from its first opening on (it stays for its closing animation): closed,
+  // it would cost the tab's first render its animation set-up.
+  const [dialogUsed, setDialogUsed] = useState(false);
+  if (dialog !== null && !dialogUsed) setDialogUsed(true);
 
+  // Tiles loaded while the home page was idle show at once and are refreshed quietly.
   useEffect(() => {
-    let alive = true;
-    showLoading();
-    Menu.getRouters()
-      .then((reply) => {
-        if (!alive) return;
-        const tree = reply.code === 200 && Array.isArray(reply.data) ? (reply.data as MenuEntry[]) : [];
-        if (reply.code === 200) Store.saveRouter(reply.data ?? []);
-        setGroups(buildGroups(tree));
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
+    if (Store.routers.length === 0) showLoading();
+    void loadMenu();
   }, []);
 
   const onTile = (tile: MenuTile) => {
@@ -110,12 +126,11 @@ export default function HomePages() {
     );
   }
 
-  const visible = groups.filter((g) => !g.hidden);
   return (
     <div ref={host} data-testid="menu-tab">
-      <Collapse defaultActiveKey={visible.map((_, i) => String(i))} key={visible.length}>
-        {visible.map((g, i) => (
-          <Collapse.Panel
+      <FoldPanels key={visible.length}>
+        {visible.slice(0, count).map((g, i) => (
+          <FoldPanel
             key={String(i)}
             title={
               <span className="lx-menu-group-title">
@@ -125,23 +140,25 @@ export default function HomePages() {
             }
           >
             <Tiles tiles={g.children} onTap={onTile} />
-          </Collapse.Panel>
+          </FoldPanel>
         ))}
-      </Collapse>
-      <CenterPopup
-        visible={dialog !== null}
-        onMaskClick={() => setDialog(null)}
-        getContainer={() => host.current ?? document.body}
-        className="lx-menu-popup"
-        bodyClassName="lx-menu-dialog"
-      >
-        {dialog && (
-          <div data-testid="menu-dialog">
-            <div className="lx-menu-dialog-title">{dialog.title}</div>
-            <Tiles tiles={dialog.tiles} onTap={(t) => openRoute(t.url)} />
-          </div>
-        )}
-      </CenterPopup>
+      </FoldPanels>
+      {dialogUsed && (
+        <CenterPopup
+          visible={dialog !== null}
+          onMaskClick={() => setDialog(null)}
+          getContainer={() => host.current ?? document.body}
+          className="lx-menu-popup"
+          bodyClassName="lx-menu-dialog"
+        >
+          {dialog && (
+            <div data-testid="menu-dialog">
+              <div className="lx-menu-dialog-title">{dialog.title}</div>
+              <Tiles tiles={dialog.tiles} onTap={(t) => openRoute(t.url)} />
+            </div>
+          )}
+        </CenterPopup>
+      )}
     </div>
   );
 }

@@ -1,0 +1,40 @@
+import { lazy } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const loads: string[] = [];
+const page = (name: string) =>
+  lazy(async () => {
+    loads.push(name);
+    return { default: () => null };
+  });
+
+vi.mock('./pageRoutes', () => ({
+  PageRoutes: { routes: ['/a', '/b', '/c', '/d'].map((name) => ({ name, page: page(name) })) },
+}));
+
+const { prefetchRoutes } = await import('./preload');
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('prefetching page chunks', () => {
+  it('loads one page per idle moment, the screen that asked last first, each page once', async () => {
+    vi.useFakeTimers();
+    prefetchRoutes(['/a?id=1', '/b', '/nowhere']);
+    prefetchRoutes(['/c', '/a']);
+    expect(loads).toEqual([]);
+    const idle = async () => {
+      await vi.advanceTimersByTimeAsync(300);
+      return [...loads];
+    };
+    expect(await idle()).toEqual(['/c']);
+    expect(await idle()).toEqual(['/c', '/a']);
+    expect(await idle()).toEqual(['/c', '/a', '/b']);
+    await idle();
+    prefetchRoutes(['/b', '/c', '/d']);
+    await idle();
+    await idle();
+    expect(loads).toEqual(['/c', '/a', '/b', '/d']);
+  });
+});
