@@ -467,7 +467,8 @@ export function useBackHandler(active: boolean, onBack: () => void): void {
   }, [active, pageKey]);
 }
 
-function startNavigator(routes: readonly NavigatorRoute[], home: string): () => void {
+/** Where the app starts: the page the address names (else home), and its place in the history. */
+function firstPage(routes: readonly NavigatorRoute[], home: string) {
   table = new Map(routes.map((r) => [r.name, r.page]));
   homeName = home;
   const landedOn = readStamp(history.state);
@@ -477,9 +478,28 @@ function startNavigator(routes: readonly NavigatorRoute[], home: string): () => 
   const pos = fresh ? 1 : landedOn.lxPos;
   const path = location.pathname.startsWith(basePath) ? location.pathname.slice(basePath.length) : location.pathname;
   const first = lookup(`${path}${location.search}`) ?? lookup(home);
+  return { fresh, pos, first };
+}
+
+/** The first page's entry, made while the view first renders, so that it draws in that render. */
+let primed: { routes: readonly NavigatorRoute[]; home: string; entry: PageEntry } | undefined;
+
+function primeNavigator(routes: readonly NavigatorRoute[], home: string): void {
+  if (stack.length > 0) return;
+  const { first, pos } = firstPage(routes, home);
+  if (!first) return;
+  const entry = makeEntry(first.name, first.query, first.page, pos, false);
+  primed = { routes, home, entry };
+  stack = [entry];
+}
+
+function startNavigator(routes: readonly NavigatorRoute[], home: string): () => void {
+  const { fresh, pos, first } = firstPage(routes, home);
+  const ready = primed && primed.routes === routes && primed.home === home && first && primed.entry.url === (first.query ? `${first.name}?${first.query}` : first.name) ? primed.entry : undefined;
+  primed = undefined;
   if (first) {
-    const entry = makeEntry(first.name, first.query, first.page, pos, false);
-    stack = [entry];
+    const entry = ready ?? makeEntry(first.name, first.query, first.page, pos, false);
+    if (!ready || stack.length !== 1 || stack[0] !== entry) stack = [entry];
     if (fresh) {
       const guard: HistoryStamp = { lxPos: 0, lxUrl: entry.url, lxGuard: true };
       history.replaceState(guard, '', `${basePath}${entry.url}`);
@@ -658,6 +678,9 @@ const PageBody = memo(function PageBody({ entry }: { entry: PageEntry }) {
  * state and scroll position; a closed page fades out, a new one slides in.
  */
 export function NavigatorView({ routes, home }: { routes: readonly NavigatorRoute[]; home: string }) {
+  // The first page is in the stack before the first render reads it: it draws at once, not in
+  // a second pass after the navigator has started.
+  useState(() => primeNavigator(routes, home));
   const pages = useSyncExternalStore(subscribe, getStack, getStack);
   useLayoutEffect(() => startNavigator(routes, home), [routes, home]);
 
