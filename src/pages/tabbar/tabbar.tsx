@@ -50,12 +50,14 @@ export default function TabbarPages() {
     };
   }, []);
 
-  // The menu tree loads at once and the other tabs' chunks while the first tab is idle, so
-  // that a tab tap finds them.
+  // The menu tree and the other tabs' chunks load once the first tab is drawn and the browser
+  // idle (not in the way of the first screen), so that a tab tap finds them.
   useEffect(() => {
     if (!restored) return undefined;
-    void loadMenu();
-    return whenIdle(() => [HomePages, IndexPages, MyPages].forEach(preloadPage));
+    return whenIdle(() => {
+      void loadMenu();
+      [HomePages, IndexPages, MyPages].forEach(preloadPage);
+    });
   }, [restored]);
 
   // The back key never closes the home page: the first press warns, a second one within a
