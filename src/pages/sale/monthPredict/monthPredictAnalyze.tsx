@@ -1,9 +1,9 @@
 import { MonthPredictAnalyze } from '../../../api/efficiency/monthPredictAnalyze';
 import type { PagedQuery } from '../../../components/listPage';
 import { dictOptions } from '../../../components/selection/filterModel';
-import { PredictList, type PredictListSpec } from './predictList';
+import { PredictList, type PredictListKind } from './predictList';
 
-const SPEC: PredictListSpec = {
+const KIND: PredictListKind = {
   title: '月度预测准确率分析',
   dictType: 'month_predict_analyze_status',
   fetch: MonthPredictAnalyze.listMonthPredictAnalyze,
@@ -30,7 +30,7 @@ const SPEC: PredictListSpec = {
 
 /** The accuracy analyses of past forecasts: no add, no delete. */
 export function MonthPredictAnalyzePages() {
-  return <PredictList spec={SPEC} />;
+  return <PredictList kind={KIND} />;
 }
 
 export default MonthPredictAnalyzePages;

@@ -1,13 +1,13 @@
 import { MonthPredictOrder } from '../../../api/efficiency/monthPredictOrder';
 import type { PagedQuery } from '../../../components/listPage';
-import { PredictList, type PredictListSpec } from './predictList';
+import { PredictList, type PredictListKind } from './predictList';
 
 const STATUS_OPTIONS = [
   { title: '正常', key: '', type: 'radio', defaultValue: '', value: '0' },
   { title: '逾期', key: '', type: 'radio', defaultValue: '', value: '1' },
 ];
 
-const SPEC: PredictListSpec = {
+const KIND: PredictListKind = {
   title: '月度预测订单',
   dictType: 'month_predict_order_status',
   fetch: MonthPredictOrder.listMonthPredictOrder,
@@ -29,7 +29,7 @@ const SPEC: PredictListSpec = {
 
 /** The monthly order forecasts, with an add button and delete. */
 export function MonthPredictOrderPages() {
-  return <PredictList spec={SPEC} />;
+  return <PredictList kind={KIND} />;
 }
 
 export default MonthPredictOrderPages;

@@ -28,7 +28,7 @@ import { statusFormat } from './predictForm';
 import './monthPredict.css';
 
 /** What tells the forecast list and the accuracy-analysis list apart. */
-export interface PredictListSpec {
+export interface PredictListKind {
   title: string;
   dictType: string;
   fetch: (query: QueryMap) => Promise<ApiReply>;
@@ -52,9 +52,9 @@ type Row = Record<string, unknown>;
 
 const RESET_QUERY = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: '' });
 
-function PredictCard({ row, spec, statusDict, onOpen, onSheet }: {
+function PredictCard({ row, kind, statusDict, onOpen, onSheet }: {
   row: Row;
-  spec: PredictListSpec;
+  kind: PredictListKind;
   statusDict: readonly DictItem[];
   onOpen: () => void;
   onSheet: () => void;
@@ -64,10 +64,10 @@ function PredictCard({ row, spec, statusDict, onOpen, onSheet }: {
   const blue = OVTextStyle.color_blue_size_36;
   const orange = OVTextStyle.color_orange_size_36;
   return (
-    <div className="lx-mp-card" data-testid={`predict-${text(row[spec.idField])}`} {...press}>
+    <div className="lx-mp-card" data-testid={`predict-${text(row[kind.idField])}`} {...press}>
       <div className="lx-mp-line">
         <span className="lx-mp-cell">
-          <span style={label}>{spec.personLabel}</span>
+          <span style={label}>{kind.personLabel}</span>
           <span style={blue}>{text(field(row, 'saleMan.nickName'))}</span>
         </span>
         <span className="lx-mp-cell lx-mp-right">
@@ -81,11 +81,11 @@ function PredictCard({ row, spec, statusDict, onOpen, onSheet }: {
           <span style={blue}>{text(field(row, 'dept.deptName'))}</span>
         </span>
         <span className="lx-mp-cell lx-mp-right">
-          <span style={label}>{spec.monthLabel}</span>
-          <span style={orange}>{text(row[spec.monthKey])}</span>
+          <span style={label}>{kind.monthLabel}</span>
+          <span style={orange}>{text(row[kind.monthKey])}</span>
         </span>
       </div>
-      {spec.showCreateTime && (
+      {kind.showCreateTime && (
         <div className="lx-mp-line">
           <span className="lx-mp-cell">
             <span style={label}>创建日期:</span>
@@ -105,7 +105,7 @@ function monthLabel(kind: string, value: number): string {
 }
 
 /** A list of forecasts or analyses: status bar, month and department drawer, cards with a sheet. */
-export function PredictList({ spec }: { spec: PredictListSpec }) {
+export function PredictList({ kind }: { kind: PredictListKind }) {
   const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
   const [statusDict, setStatusDict] = useState<DictItem[]>([]);
   const [deptTree, setDeptTree] = useState<TreeNode[]>([]);
@@ -114,7 +114,7 @@ export function PredictList({ spec }: { spec: PredictListSpec }) {
   const [picking, setPicking] = useState(false);
   const [sheet, setSheet] = useState<Row | null>(null);
   const [controller] = useState(() => new SelectionController());
-  const list = usePagedList<Row>({ initialQuery: spec.initialQuery, fetch: spec.fetch, overlay: true, loadOnMount: false });
+  const list = usePagedList<Row>({ initialQuery: kind.initialQuery, fetch: kind.fetch, overlay: true, loadOnMount: false });
   const { reload } = list;
   useBackHandler(sheet !== null, () => setSheet(null));
 
@@ -129,7 +129,7 @@ export function PredictList({ spec }: { spec: PredictListSpec }) {
     void (async () => {
       let dict: DictItem[];
       try {
-        const reply = await Data.getDicts(spec.dictType);
+        const reply = await Data.getDicts(kind.dictType);
         dict = reply.code === 200 ? records<DictItem>(reply.data) : [];
       } catch {
         return;
@@ -137,18 +137,18 @@ export function PredictList({ spec }: { spec: PredictListSpec }) {
       if (!live) return;
       setStatusDict(dict);
       void reload();
-      setFilterModel({ list: [radioEntry('状态', 'status', spec.statusOptions(dict)), moreEntry()] });
+      setFilterModel({ list: [radioEntry('状态', 'status', kind.statusOptions(dict)), moreEntry()] });
     })();
     return () => {
       live = false;
     };
-  }, [reload, spec]);
+  }, [reload, kind]);
 
   const open = (route: string) => openForResult(route, () => reload());
-  const idOf = (row: Row) => text(row[spec.idField]);
+  const idOf = (row: Row) => text(row[kind.idField]);
 
   const confirmDelete = (id: string) => {
-    const remove = spec.remove;
+    const remove = kind.remove;
     if (!remove) return;
     const dialog = Dialog.show({
       title: '提示',
@@ -178,7 +178,7 @@ export function PredictList({ spec }: { spec: PredictListSpec }) {
     });
   };
 
-  const monthValue = text(list.query[spec.monthKey]);
+  const monthValue = text(list.query[kind.monthKey]);
   const pickerStart = /^\d{4}-\d{2}$/.test(monthValue) ? dayjs(`${monthValue}-01`).toDate() : new Date();
 
   const reset = () => {
@@ -191,7 +191,7 @@ export function PredictList({ spec }: { spec: PredictListSpec }) {
   return (
     <ListPageFrame
       className="lx-mp-list"
-      head={<FilterListHead title={spec.title} barClassName="lx-so-bar" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
+      head={<FilterListHead title={kind.title} barClassName="lx-so-bar" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
     >
       <PagedListView
         list={list}
@@ -200,16 +200,16 @@ export function PredictList({ spec }: { spec: PredictListSpec }) {
         renderRow={(row) => (
           <PredictCard
             row={row}
-            spec={spec}
+            kind={kind}
             statusDict={statusDict}
-            onOpen={() => void open(routeUrl(spec.infoRoute, { type: 'info', id: idOf(row) }))}
+            onOpen={() => void open(routeUrl(kind.infoRoute, { type: 'info', id: idOf(row) }))}
             onSheet={() => setSheet(row)}
           />
         )}
       />
-      {spec.canAdd && <AddButton onTap={() => void open(`${spec.infoRoute}?type=new`)} />}
+      {kind.canAdd && <AddButton onTap={() => void open(`${kind.infoRoute}?type=new`)} />}
       <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload({ pageNum: 1 })}>
-        <TextSelectRow title={spec.monthTitle} value={monthValue} hint="请选择" onTap={() => setPicking(true)} />
+        <TextSelectRow title={kind.monthTitle} value={monthValue} hint="请选择" onTap={() => setPicking(true)} />
         <DeptPicker
           title="部门"
           hint="请选择"
@@ -227,21 +227,21 @@ export function PredictList({ spec }: { spec: PredictListSpec }) {
         value={pickerStart}
         renderLabel={monthLabel}
         onClose={() => setPicking(false)}
-        onConfirm={(date) => list.setQuery({ [spec.monthKey]: dayjs(date).format('YYYY-MM-DD HH:mm:ss').slice(0, 7) })}
+        onConfirm={(date) => list.setQuery({ [kind.monthKey]: dayjs(date).format('YYYY-MM-DD HH:mm:ss').slice(0, 7) })}
       />
       <ActionSheet
         visible={sheet !== null}
         cancelText="取消"
         actions={[
           { key: 'edit', text: '修改' },
-          ...(spec.remove ? [{ key: 'delete', text: '删除', danger: true }] : []),
+          ...(kind.remove ? [{ key: 'delete', text: '删除', danger: true }] : []),
         ]}
         onClose={() => setSheet(null)}
         onAction={(action) => {
           const row = sheet;
           setSheet(null);
           if (!row) return;
-          if (action.key === 'edit') void open(routeUrl(spec.infoRoute, { type: 'edit', id: idOf(row) }));
+          if (action.key === 'edit') void open(routeUrl(kind.infoRoute, { type: 'edit', id: idOf(row) }));
           else confirmDelete(idOf(row));
         }}
       />

@@ -33,12 +33,12 @@ const BUTTON_TEXT: Record<AuditKind, string> = { '0': '初审通过', '1': '终�
 
 /** The reviewers' page of a return or exchange request: first review, final review or send back. */
 export function RequestAuditPage({ kind }: { kind: RequestKind }) {
-  const spec = KINDS[kind];
+  const setup = KINDS[kind];
   const params = useRouteParams();
   const type = params.type;
   const id = params.id ?? 'null';
   const title = auditTitle(kind, type);
-  const isReview = type === spec.reviewType;
+  const isReview = type === setup.reviewType;
   // Read once, when the page opens.
   const [rights] = useState(() => ({
     first: Storage.checkRole(['approve', 'admin', 'superadmin']),
@@ -62,7 +62,7 @@ export function RequestAuditPage({ kind }: { kind: RequestKind }) {
     void (async () => {
       try {
         if (isReview || type === 'info') {
-          const reply = await spec.load(id);
+          const reply = await setup.load(id);
           const record = reply.code === 200 ? loadedRequest(reply.data) : null;
           if (!live || !record) return;
           setForm(record);
@@ -80,7 +80,7 @@ export function RequestAuditPage({ kind }: { kind: RequestKind }) {
     return () => {
       live = false;
     };
-  }, [type, id, spec, isReview]);
+  }, [type, id, setup, isReview]);
 
   const send = async () => {
     if (!audit || sending.current) return;
@@ -90,7 +90,7 @@ export function RequestAuditPage({ kind }: { kind: RequestKind }) {
     }
     // Only the reason and the request's id travel; what was changed on screen stays here.
     const body = { comment: audit.comment, id: text(formRef.current.id) };
-    const call = audit.kind === '0' ? spec.auditFirst : audit.kind === '1' ? spec.auditFinal : spec.auditBack;
+    const call = audit.kind === '0' ? setup.auditFirst : audit.kind === '1' ? setup.auditFinal : setup.auditBack;
     sending.current = true;
     ToastUtil.loading();
     try {
@@ -114,7 +114,7 @@ export function RequestAuditPage({ kind }: { kind: RequestKind }) {
       <RequestBody
         form={form}
         errors={errors}
-        caption={spec.caption}
+        caption={setup.caption}
         canDelete={type !== 'info'}
         onDelete={(g, j) => setForm({ ...formRef.current, itemList: deleteSelectedOutedMachine(formRef.current.itemList, g, j) })}
         onReason={(reason) => setForm({ ...formRef.current, reason })}

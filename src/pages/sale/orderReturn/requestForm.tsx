@@ -49,7 +49,7 @@ export function showRefusal(reply: ApiReply): void {
 
 /** The applicant's return or exchange request: machines picked from the order's lines, and a reason. */
 export function RequestFormPage({ kind }: { kind: RequestKind }) {
-  const spec = KINDS[kind];
+  const setup = KINDS[kind];
   const params = useRouteParams();
   const type = params.type;
   const id = params.id ?? 'null';
@@ -79,7 +79,7 @@ export function RequestFormPage({ kind }: { kind: RequestKind }) {
           setForm({ ...requestFromOrder((reply.data ?? {}) as Record<string, unknown>), reason: formRef.current.reason });
           setLoaded(true);
         } else if (type === 'edit' || type === 'info') {
-          const reply = await spec.load(id);
+          const reply = await setup.load(id);
           const record = reply.code === 200 ? loadedRequest(reply.data) : null;
           if (!live || !record) return;
           // What was typed into the reason meanwhile stays.
@@ -101,7 +101,7 @@ export function RequestFormPage({ kind }: { kind: RequestKind }) {
     return () => {
       live = false;
     };
-  }, [type, id, spec]);
+  }, [type, id, setup]);
 
   const choose = (line: OrderLine, index: number) => {
     const r = checkOutedMachine(formRef.current.itemList, line, index);
@@ -116,7 +116,7 @@ export function RequestFormPage({ kind }: { kind: RequestKind }) {
     if (saving.current) return;
     const current = formRef.current;
     if (!Array.isArray(current.itemList) || current.itemList.length === 0) {
-      ToastUtil.error(spec.noMachine);
+      ToastUtil.error(setup.noMachine);
       return;
     }
     const checked = validateForm(current);
@@ -125,7 +125,7 @@ export function RequestFormPage({ kind }: { kind: RequestKind }) {
     saving.current = true;
     ToastUtil.loading();
     try {
-      const reply = await (type === 'new' ? spec.add : spec.resubmit)(current);
+      const reply = await (type === 'new' ? setup.add : setup.resubmit)(current);
       if (reply.code === 200) {
         // Held until the page closes: a tap during the success toast sends nothing again.
         ToastUtil.success(type === 'new' ? '新增成功' : '修改成功', { isBack: true, result: true });
@@ -151,7 +151,7 @@ export function RequestFormPage({ kind }: { kind: RequestKind }) {
       <RequestBody
         form={form}
         errors={errors}
-        caption={spec.caption}
+        caption={setup.caption}
         canDelete={editable}
         onDelete={(g, j) => setForm({ ...formRef.current, itemList: deleteSelectedOutedMachine(formRef.current.itemList, g, j) })}
         onReason={(reason) => setForm({ ...formRef.current, reason })}

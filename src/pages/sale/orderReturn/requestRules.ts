@@ -93,10 +93,10 @@ export function formTitle(kind: RequestKind, type: string | undefined): string {
 
 /** Title of the review page by `type`: its own review word, "info" or "new"; "" otherwise. */
 export function auditTitle(kind: RequestKind, type: string | undefined): string {
-  const spec = KINDS[kind];
-  if (type === spec.reviewType) return spec.auditTitles.review;
-  if (type === 'info') return spec.auditTitles.info;
-  if (type === 'new') return spec.auditTitles.new;
+  const setup = KINDS[kind];
+  if (type === setup.reviewType) return setup.auditTitles.review;
+  if (type === 'info') return setup.auditTitles.info;
+  if (type === 'new') return setup.auditTitles.new;
   return '';
 }
 
