@@ -29,11 +29,13 @@ export interface FirstPages {
  */
 export function firstPagePreload(pages: FirstPages): Plugin {
   let root = '';
+  let base = '/';
   return {
     name: 'lx-first-page-preload',
     apply: 'build',
     configResolved(config) {
       root = config.root.replace(/\\/g, '/');
+      base = config.base;
     },
     transformIndexHtml: {
       order: 'post',
@@ -66,7 +68,6 @@ export function firstPagePreload(pages: FirstPages): Plugin {
         const files = [...new Set([...home.js, ...home.css, ...signIn.js, ...signIn.css])];
         const index = new Map(files.map((f, i) => [f, i]));
         const ids = (l: { js: string[]; css: string[] }) => [...l.js.map((f) => index.get(f)), ...l.css.map((f) => -1 - index.get(f)!)];
-        const base = ctx.server ? '/' : (ctx as { base?: string }).base ?? '/';
         const script = [
           '(function(){try{',
           `var f=${JSON.stringify(files)},h=${JSON.stringify(ids(home))},s=${JSON.stringify(ids(signIn))};`,

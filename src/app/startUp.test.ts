@@ -55,6 +55,22 @@ describe('waiting for a page before the first render', () => {
     expect(steps).toEqual(['tab', 'page']);
   });
 
+  it('waits for what the module needs also when its code was in already', async () => {
+    let releaseTab!: () => void;
+    const tab = new Promise<void>((r) => (releaseTab = r));
+    const Page = lazy(async () => ({ default: () => null, ready: tab }));
+    preloadPage(Page);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(isPageLoaded(Page)).toBe(true);
+    let done = false;
+    const waiting = loadPage(Page).then(() => void (done = true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(done).toBe(false);
+    releaseTab();
+    await waiting;
+    expect(done).toBe(true);
+  });
+
   it('resolves, never rejects, for a chunk that fails to load (the page shows its error itself)', async () => {
     const Page = lazy(() => Promise.reject(new Error('offline')));
     await expect(loadPage(Page)).resolves.toBeUndefined();

@@ -16,23 +16,24 @@ export function preloadPage(page: ComponentType | undefined): void {
  * passing through its loading state.
  */
 export function loadPage(page: ComponentType | undefined): Promise<void> {
-  const lazyPage = page as unknown as { _init?: (payload: unknown) => unknown; _payload?: unknown } | undefined;
+  const lazyPage = page as unknown as { _init?: (payload: unknown) => unknown; _payload?: { _result?: unknown } } | undefined;
   if (typeof lazyPage?._init !== 'function') return Promise.resolve();
+  let code: PromiseLike<unknown>;
   try {
     lazyPage._init(lazyPage._payload);
-    return Promise.resolve();
+    // Loaded before: React keeps the module itself in the payload.
+    code = Promise.resolve(lazyPage._payload?._result);
   } catch (pending) {
     // A pending load is thrown for Suspense; a failed one throws its error.
     const thenable = pending as { then?: unknown } | null;
-    if (thenable && typeof thenable.then === 'function') {
-      // A page module may export `ready`: what it loads itself before it can draw (a first tab).
-      return Promise.resolve(pending as PromiseLike<{ ready?: PromiseLike<unknown> }>).then(
-        (module) => Promise.resolve(module?.ready).then(() => undefined, () => undefined),
-        () => undefined,
-      );
-    }
-    return Promise.resolve();
+    if (!thenable || typeof thenable.then !== 'function') return Promise.resolve();
+    code = pending as PromiseLike<unknown>;
   }
+  // A page module may export `ready`: what it loads itself before it can draw (a first tab).
+  return Promise.resolve(code).then(
+    (module) => Promise.resolve((module as { ready?: PromiseLike<unknown> } | undefined)?.ready).then(() => undefined, () => undefined),
+    () => undefined,
+  );
 }
 
 /** True when a lazily imported page's code is in, so that it renders without suspending. */

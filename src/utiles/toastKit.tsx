@@ -39,4 +39,6 @@ export function showKitToast({ text, icon, ms, dim, indicator }: KitToast): void
 
 export function clearKitToast(): void {
   Toast.clear();
+  // The mask fades out for a moment after it is cleared: it must not swallow a tap meanwhile.
+  document.querySelectorAll<HTMLElement>('.lx-toast').forEach((mask) => (mask.style.pointerEvents = 'none'));
 }

@@ -41,19 +41,20 @@ export function loadToastKit(): Promise<Kit> {
     kit = m;
     const queued = pending;
     pending = [];
-    for (const op of queued) {
-      if (op === 'clear') m.clearKitToast();
-      else m.showKitToast(op);
-    }
+    for (const op of queued) play(m, op);
     return m;
   });
   return kitLoad;
 }
 
+function play(m: Kit, op: KitToast | 'clear'): void {
+  if (op === 'clear') m.clearKitToast();
+  else m.showKitToast(op);
+}
+
 function toKit(op: KitToast | 'clear'): void {
   if (kit) {
-    if (op === 'clear') kit.clearKitToast();
-    else kit.showKitToast(op);
+    play(kit, op);
     return;
   }
   // A clear makes everything queued before it moot.
@@ -84,10 +85,6 @@ function clear(): void {
   showSeq++;
   shown = 'none';
   toKit('clear');
-  // The mask fades out for a moment after it is cleared: it must not swallow a tap meanwhile.
-  if (typeof document !== 'undefined') {
-    document.querySelectorAll<HTMLElement>('.lx-toast').forEach((mask) => (mask.style.pointerEvents = 'none'));
-  }
 }
 
 // The style lives in CSS and applies from the first toast on; the colour variable is set here once.
