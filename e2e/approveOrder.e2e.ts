@@ -30,7 +30,10 @@ function row(title: string, nth = 0, within: Locator = topPage()): Locator {
 }
 
 async function reach(orderId: number): Promise<void> {
-  for (let i = 0; i < 20 && (await card(orderId).count()) === 0; i++) {
+  // Scrolls on until the card is there; a list that reloads meanwhile (after a save) starts again
+  // from its first page, so the wait is bounded by time rather than by a count of scrolls.
+  const until = Date.now() + 30_000;
+  while (Date.now() < until && (await card(orderId).count()) === 0) {
     await topPage().locator('.lx-so-card').last().scrollIntoViewIfNeeded();
     await page.waitForTimeout(500);
   }
