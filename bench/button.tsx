@@ -2,16 +2,20 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Button } from 'antd-mobile';
 
-// The baseline of the start-up figure: the smallest page built with the same kit. A tap on it
-// draws one line: the baseline of the tap figures.
+// The baseline of the start-up figure: the smallest page built with the same kit. Each tap on
+// it draws one more line: the baseline of the tap figures.
 function OneButton() {
-  const [done, setDone] = useState(false);
+  const [taps, setTaps] = useState(0);
   return (
     <>
-      <Button color="primary" onClick={() => setDone(true)}>
+      <Button color="primary" onClick={() => setTaps((n) => n + 1)}>
         确定
       </Button>
-      {done && <div className="bench-done">已确定</div>}
+      {Array.from({ length: taps }, (_, i) => (
+        <div key={i} className={`bench-done bench-done-${i + 1}`}>
+          已确定
+        </div>
+      ))}
     </>
   );
 }

@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { buildApp } from '../server/app.js';
 import { findChromium } from '../e2e/harness.js';
 import { longestTaskSince, markers, phoneContext, stats, tap, throttle, visibleAt } from './bench/browser.js';
@@ -122,12 +122,23 @@ for (let i = 0; i < RUNS; i++) {
   }
 }
 
-/** Tap figures: tap → the next page's app bar painted (and the longest task), warm chunks or cold. */
+/**
+ * Tap figures: tap → the next page's app bar painted (and the longest task), warm chunks or cold.
+ * The reference is a tap on the one-button page once it has been tapped before: any page's very
+ * first tap also pays for compiling the browser's and React's event code, so each page gets one
+ * tap (on what it already shows) before the measured ones, and that first tap is printed apart.
+ */
 async function taps(): Promise<Record<string, { ms: number; longTask: number }[]>> {
   const out: Record<string, { ms: number; longTask: number }[]> = {};
   const note = (k: string, v: { ms: number; longTask: number }) => (out[k] ??= []).push(v);
+  const measure = async (page: Page, name: string, target: string, shown: string) => {
+    const { before, at } = await tap(page, target);
+    const painted = await visibleAt(page, shown, before);
+    note(name, { ms: painted - at, longTask: await longestTaskSince(page, before) });
+    await page.waitForTimeout(800);
+  };
   for (let i = 0; i < Math.max(3, Math.ceil(RUNS / 2)); i++) {
-    // The reference: a tap on the one-button page, which draws one line.
+    // The reference: a tap on the one-button page, which draws one more line each time.
     {
       const context = await phoneContext(browser);
       const page = await context.newPage();
@@ -135,8 +146,9 @@ async function taps(): Promise<Record<string, { ms: number; longTask: number }[]
       await page.addInitScript({ content: markers });
       await page.goto(`${benchUrl}/button.html`);
       await visibleAt(page, '#root button');
-      const at = await tap(page, '#root button');
-      note('reference', { ms: (await visibleAt(page, '.bench-done', at)) - at, longTask: await longestTaskSince(page, at) });
+      await page.waitForTimeout(1500);
+      await measure(page, 'first tap: reference', '#root button', '.bench-done-1');
+      await measure(page, 'reference', '#root button', '.bench-done-2');
       await context.close();
     }
     const context = await phoneContext(browser);
@@ -150,21 +162,16 @@ async function taps(): Promise<Record<string, { ms: number; longTask: number }[]
     await page.goto(`${appUrl}/`);
     await visibleAt(page, '.lx-tabbar .adm-tab-bar-item');
     await page.waitForTimeout(1500);
-    const step = async (name: string, target: string, shown: string) => {
-      const at = await tap(page, target);
-      const painted = await visibleAt(page, shown, at);
-      note(name, { ms: painted - at, longTask: await longestTaskSince(page, at) });
-      await page.waitForTimeout(800);
-    };
-    await step('menu tab', '.lx-tabbar .adm-tab-bar-item >> nth=1', '.lx-menu-tile');
-    await step('tile → "/saleOrder" (cold)', '.lx-menu-tile:has-text("销售订单")', 'section.lx-page-top[data-route^="/saleOrder"] .adm-nav-bar');
+    await measure(page, 'first tap: the home tab, already shown', '.lx-tabbar .adm-tab-bar-item >> nth=0', '.lx-tabbar .adm-tab-bar-item-active');
+    await measure(page, 'menu tab', '.lx-tabbar .adm-tab-bar-item >> nth=1', '.lx-menu-tile');
+    await measure(page, 'tile → "/saleOrder" (cold)', '.lx-menu-tile:has-text("销售订单")', 'section.lx-page-top[data-route^="/saleOrder"] .adm-nav-bar');
     await page.locator('section.lx-page-top .lx-so-card').first().waitFor({ timeout: 15000 });
-    await step('row → "/saleOrderInfo" (cold)', 'section.lx-page-top .lx-so-card', 'section.lx-page-top[data-route^="/saleOrderInfo"] .adm-nav-bar');
+    await measure(page, 'row → "/saleOrderInfo" (cold)', 'section.lx-page-top .lx-so-card', 'section.lx-page-top[data-route^="/saleOrderInfo"] .adm-nav-bar');
     const backAt = await page.evaluate(() => performance.now());
     await page.goBack();
     note('Back', { ms: (await visibleAt(page, 'section.lx-page-top[data-route^="/saleOrder"] .lx-so-card', backAt)) - backAt, longTask: await longestTaskSince(page, backAt) });
     await page.waitForTimeout(800);
-    await step('row → "/saleOrderInfo" (warm)', 'section.lx-page-top .lx-so-card', 'section.lx-page-top[data-route^="/saleOrderInfo"] .adm-nav-bar');
+    await measure(page, 'row → "/saleOrderInfo" (warm)', 'section.lx-page-top .lx-so-card', 'section.lx-page-top[data-route^="/saleOrderInfo"] .adm-nav-bar');
     await context.close();
   }
   return out;
@@ -225,13 +232,17 @@ for (const [kind, runs] of Object.entries(startRuns)) {
 }
 const baseLcp = stats(baseRuns.map((r) => r.lcp)).median;
 line('LCP of "/", signed out', stats(startRuns['returning, signed out'].map((r) => r.lcp)).median, ms, { max: 1.5, ratio: true }, baseLcp);
-console.log('Taps (tap → the new page\'s app bar painted; longest task during it)');
+console.log('Taps (from the tap\'s own time stamp to the new page\'s app bar painted, median; longest task during it, worst run)');
 const ref = stats(tapRuns.reference.map((r) => r.ms)).median;
+const firstRef = stats(tapRuns['first tap: reference'].map((r) => r.ms)).median;
+console.log(`  reference: a later tap on the one-button page ${ms(ref)}, its longest task ${ms(Math.max(...tapRuns.reference.map((r) => r.longTask)))}`);
 for (const [name, runs] of Object.entries(tapRuns)) {
-  if (name === 'reference') continue;
-  line(`tap: ${name}`, stats(runs.map((r) => r.ms)).median, ms, { max: 100 }, ref);
-  line(`  longest task: ${name}`, Math.max(...runs.map((r) => r.longTask)), ms, { max: 50 });
+  if (name === 'reference' || name === 'first tap: reference') continue;
+  const first = name.startsWith('first tap');
+  line(`tap: ${name}`, stats(runs.map((r) => r.ms)).median, ms, first ? {} : { max: 100 }, first ? firstRef : ref);
+  line(`  longest task: ${name}`, Math.max(...runs.map((r) => r.longTask)), ms, first ? {} : { max: 50 });
 }
+console.log(`  (first taps have no target: the one-button page's own first tap took ${ms(firstRef)}, longest task ${ms(Math.max(...tapRuns['first tap: reference'].map((r) => r.longTask)))})`);
 console.log(`HTTP layer (${requestCount} requests one after another; reference: bare fetch)`);
 line('Request.get', requestTimes.request, ms, { max: 1.2, ratio: true }, requestTimes.fetch);
 console.log('Dev back end (one request at a time, warm; p99 over 200)');

@@ -19,9 +19,13 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
  * Installed before any page script (as text: the page runs it untransformed): `__visible(selector,
  * after)` resolves with the time of the first frame painted after an element matching the
  * selector is on screen, inside the viewport and not faded (every ancestor at full opacity,
- * nothing hidden). Long tasks and the largest contentful paint are collected too.
+ * nothing hidden). Long tasks, the largest contentful paint and the time of each tap (the
+ * pointer's release, as the event stamps it) are collected too.
  */
 export const markers = `(() => {
+  const taps = [];
+  window.__taps = taps;
+  addEventListener('pointerup', (e) => taps.push(e.timeStamp), true);
   const longTasks = [];
   window.__longTasks = longTasks;
   try {
@@ -69,13 +73,18 @@ export async function longestTaskSince(page: Page, since: number): Promise<numbe
   }, since);
 }
 
-/** A tap on what the selector finds, and the page's clock just before it. */
-export async function tap(page: Page, selector: string): Promise<number> {
+/**
+ * A tap on what the selector finds: the page's clock just before it (`before`, for the long
+ * tasks) and the tap's own time stamp (`at`), which the tap figures count from, so that the
+ * round trips of the driver are not in them.
+ */
+export async function tap(page: Page, selector: string): Promise<{ before: number; at: number }> {
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error(`nothing to tap: ${selector}`);
-  const at = await page.evaluate(() => performance.now());
+  const before = await page.evaluate(() => performance.now());
   await page.mouse.click(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20));
-  return at;
+  const at = await page.evaluate((b) => (window as unknown as { __taps: number[] }).__taps.filter((t) => t >= b).at(-1) ?? b, before);
+  return { before, at };
 }
 
 export const stats = (xs: number[]) => {
