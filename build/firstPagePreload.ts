@@ -56,7 +56,8 @@ export function firstPagePreload(pages: FirstPages): Plugin {
           const js = new Set<string>();
           for (const m of modules) {
             const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/') === `${root}/${m}`);
-            if (!chunk) throw new Error(`first-page preload: no chunk for ${m}`);
+            // A page bundled into the main chunk has nothing of its own to preload.
+            if (!chunk) continue;
             for (const f of closure(chunk.fileName)) if (!inEntry.has(f)) js.add(f);
           }
           const css = new Set<string>();
@@ -81,7 +82,10 @@ export function firstPagePreload(pages: FirstPages): Plugin {
           `if(n<0){l.rel="preload";l.as="style";l.href=${JSON.stringify(base)}+f[-1-n];}else{l.rel="modulepreload";l.crossOrigin="";l.href=${JSON.stringify(base)}+f[n];}`,
           'document.head.appendChild(l);}}catch(e){}})();',
         ].join('');
-        return html.replace('</head>', `<script>${script}</script>\n</head>`);
+        // Ahead of the page's stylesheet: a classic script after a stylesheet waits for it.
+        const tag = `<script>${script}</script>\n    `;
+        const at = html.search(/<link rel="stylesheet"/);
+        return at >= 0 ? html.slice(0, at) + tag + html.slice(at) : html.replace('</head>', `${tag}</head>`);
       },
     },
   };

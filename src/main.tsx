@@ -2,6 +2,12 @@ import { createRoot } from 'react-dom/client';
 // The kit animates with this library on nearly every page (pull-to-refresh, drop-downs, popups,
 // masks): it comes once with the app rather than with each page's first visit.
 import '@react-spring/web';
+// The pages the app starts on come with it too: a start then costs the main chunk alone rather
+// than a score of small files, each of which costs the main thread a request, a response and a
+// style sheet of its own before the first screen can draw.
+import './pages/tabbar/tabbar';
+import './pages/tabbar/index/index';
+import './pages/login/login/login';
 import { APP_TITLE, HOME_ROUTE, MyApp, startsWithoutShell } from './app/myApp';
 import { firstRoute } from './app/startUp';
 import { loadPage, whenIdle } from './routes/preload';
@@ -60,6 +66,7 @@ void Promise.all([galleryRoutes(), prepareFirstPage()]).then(([extraRoutes]) => 
       <MyApp extraRoutes={extraRoutes} />
     </StoreProvider>,
   );
-  // The toast's kit part is not needed to draw the first screen; it loads once the screen is up.
-  whenIdle(() => void loadToastKit());
+  // The toast's kit part is not needed to draw the first screen; it loads once the screen is up
+  // (two frames on: the first painted, the next begun) and the browser idle.
+  requestAnimationFrame(() => requestAnimationFrame(() => whenIdle(() => void loadToastKit())));
 });

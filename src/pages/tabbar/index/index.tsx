@@ -12,6 +12,23 @@ import { chartOf, INITIAL_TOP, rankLines, showsFigures, totalLabel, type ChartBa
 // The chart library loads with the first chart drawn, not with the app.
 const BarChart = lazy(() => import('./barChart'));
 
+/**
+ * Runs `cb` once the first screen is up: two frames on (the first painted, the next begun), then
+ * after whatever those frames queued. Returns the cancel.
+ */
+function afterFirstScreen(cb: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(cb, 0);
+    });
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** False until the browser is first idle: the chart's long set-up waits until the tab is drawn and answers taps. */
 function useIdle(): boolean {
   const [idle, setIdle] = useState(false);
@@ -54,7 +71,12 @@ export default function IndexPages() {
 
   useEffect(() => {
     let alive = true;
-    showLoading();
+    // Until the first reply (or the user known to be a contact), once the tab is on screen: the
+    // overlay's kit part loads then, out of the way of the first frame.
+    let settled = false;
+    const spinner = afterFirstScreen(() => {
+      if (alive && !settled) showLoading();
+    });
     const getData1 = async () => {
       const reply = await Tabbar.getHomePageData1();
       if (!alive || reply.code !== 200) return;
@@ -76,14 +98,19 @@ export default function IndexPages() {
       const isContact = !showsFigures(Store.user.userType);
       setContact(isContact);
       if (isContact) {
+        settled = true;
         ToastUtil.dismiss();
         return;
       }
-      getData1().catch(() => undefined);
-      getData2().catch(() => undefined);
+      const done = () => {
+        settled = true;
+      };
+      getData1().catch(() => undefined).finally(done);
+      getData2().catch(() => undefined).finally(done);
     });
     return () => {
       alive = false;
+      spinner();
     };
   }, []);
 
