@@ -14,15 +14,47 @@ describe('served app', () => {
     expect(errors).toEqual([]);
   });
 
-  it('starts loading the first page with the main chunk: the sign-in page without a session, the home page with one', async () => {
+  it('draws the first page from the main chunk alone, and asks for the stored user before that chunk is in', async () => {
     const page = await fresh();
-    // Links the page's inline script adds: none would be there if the script policy refused it.
-    const preloads = () => page.$$eval('link[rel="modulepreload"]', (ls) => ls.map((l) => (l as HTMLLinkElement).href));
+    // A returning visitor (the first start's privacy window loads its own code once the page is
+    // up), and the moment the sign-in page enters the document.
+    await page.addInitScript(() => {
+      localStorage.setItem('kv:isFirstTime', 'false');
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('.lx-signin button')) return;
+        (window as unknown as { __drawnAt: number }).__drawnAt = performance.now();
+        seen.disconnect();
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
     await page.goto(h().baseUrl);
-    expect((await preloads()).some((href) => /\/login-[\w-]+\.js$/.test(href))).toBe(true);
-    expect((await preloads()).some((href) => /\/tabbar-[\w-]+\.js$/.test(href))).toBe(false);
+    await page.waitForSelector('.lx-signin button');
+    const before = await page.evaluate(() => {
+      const at = (window as unknown as { __drawnAt: number }).__drawnAt;
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < at && (e as PerformanceResourceTiming).initiatorType !== 'fetch' && e.name.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname);
+    });
+    // (The test build's component gallery is no part of a start.)
+    expect(before.filter((p) => !/^\/assets\/(index|rolldown-runtime|galleryRoutes)-[\w-]+\.js$/.test(p))).toEqual([]);
+    expect(before.some((p) => /^\/assets\/index-/.test(p))).toBe(true);
+
+    // The page's inline script (allowed by the script policy) sends the user record's request
+    // while the main chunk is still on its way.
+    const order: string[] = [];
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      order.push('main chunk');
+      await route.continue();
+    });
+    page.on('request', (r) => {
+      if (r.url().endsWith('/system/user/getInfo')) order.push('user');
+    });
     await page.evaluate(() => localStorage.setItem('cred:token', 'stored'));
     await page.goto(h().baseUrl);
-    expect((await preloads()).some((href) => /\/tabbar-[\w-]+\.js$/.test(href))).toBe(true);
+    await page.waitForSelector('[data-testid="tabbar"]');
+    expect(order[0]).toBe('user');
+    expect(order.filter((o) => o === 'user')).toHaveLength(1);
   });
 });
