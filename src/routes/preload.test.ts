@@ -12,7 +12,7 @@ vi.mock('./pageRoutes', () => ({
   PageRoutes: { routes: ['/a', '/b', '/c', '/d'].map((name) => ({ name, page: page(name) })) },
 }));
 
-const { prefetchRoutes } = await import('./preload');
+const { prefetchRoutes, preloadInTurn } = await import('./preload');
 
 afterEach(() => {
   vi.useRealTimers();
@@ -36,5 +36,32 @@ describe('prefetching page chunks', () => {
     await idle();
     await idle();
     expect(loads).toEqual(['/c', '/a', '/b', '/d']);
+  });
+});
+
+describe('loading pages in turn', () => {
+  it('starts each page once the one before is in and the browser idle again; the cancel stops the rest', async () => {
+    vi.useFakeTimers();
+    loads.length = 0;
+    let release: () => void = () => undefined;
+    const slow = lazy(
+      () =>
+        new Promise<{ default: () => null }>((resolve) => {
+          loads.push('slow');
+          release = () => resolve({ default: () => null });
+        }),
+    );
+    const cancel = preloadInTurn([slow, page('next'), page('last')]);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(loads).toEqual(['slow']);
+    // Still loading: the next page waits however long the browser idles.
+    await vi.advanceTimersByTimeAsync(900);
+    expect(loads).toEqual(['slow']);
+    release();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(loads).toEqual(['slow', 'next']);
+    cancel();
+    await vi.advanceTimersByTimeAsync(900);
+    expect(loads).toEqual(['slow', 'next']);
   });
 });

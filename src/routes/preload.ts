@@ -53,6 +53,27 @@ export function whenIdle(cb: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+/**
+ * Loads these lazily imported pages one after another, each once the one before is in and the
+ * browser is idle again: a page's chunks arrive with their style sheets and module links, and
+ * several at once would make one long task. Returns the cancel.
+ */
+export function preloadInTurn(pages: readonly (ComponentType | undefined)[]): () => void {
+  let cancelled = false;
+  let cancelIdle: () => void = () => undefined;
+  const next = (i: number) => {
+    if (cancelled || i >= pages.length) return;
+    cancelIdle = whenIdle(() => {
+      if (!cancelled) void loadPage(pages[i]).then(() => next(i + 1));
+    });
+  };
+  next(0);
+  return () => {
+    cancelled = true;
+    cancelIdle();
+  };
+}
+
 // Route names waiting to be loaded, and those asked for already.
 const queue: string[] = [];
 const asked = new Set<string>();

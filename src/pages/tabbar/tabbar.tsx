@@ -3,7 +3,7 @@ import { DotLoading, NavBar, TabBar } from 'antd-mobile';
 import { AppOutline, HistogramOutline, TeamOutline } from 'antd-mobile-icons';
 import { AndroidBackDesktop } from '../../platform/backDesktop';
 import { navigator, PageBoundary, useBackHandler } from '../../routes/navigator';
-import { isPageLoaded, loadPage, preloadPage, whenIdle } from '../../routes/preload';
+import { isPageLoaded, loadPage, preloadInTurn, whenIdle } from '../../routes/preload';
 import { restoreSessionAtStart } from '../../store/session';
 import { userKnown, waitForUser } from '../../store/store';
 import { ToastUtil } from '../../utiles/toastUtil';
@@ -54,10 +54,12 @@ export default function TabbarPages() {
   // idle (not in the way of the first screen), so that a tab tap finds them.
   useEffect(() => {
     if (!restored) return undefined;
-    return whenIdle(() => {
-      void loadMenu();
-      [HomePages, IndexPages, MyPages].forEach(preloadPage);
-    });
+    const cancelMenu = whenIdle(() => void loadMenu());
+    const cancelTabs = preloadInTurn([HomePages, MyPages]);
+    return () => {
+      cancelMenu();
+      cancelTabs();
+    };
   }, [restored]);
 
   // The back key never closes the home page: the first press warns, a second one within a

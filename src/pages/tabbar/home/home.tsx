@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { CenterPopup } from 'antd-mobile';
 import { ScanCodeOutline } from 'antd-mobile-icons';
 import { Machine } from '../../../api/inven/machine';
@@ -6,7 +6,7 @@ import { FoldPanel, FoldPanels } from '../../../components/foldPanels';
 import { InputModel } from '../../../components/inputModel';
 import { AppIcons } from '../../../constant/appIcons';
 import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
-import { usePrefetchOnScreen } from '../../../routes/preload';
+import { usePrefetchOnScreen, whenIdle } from '../../../routes/preload';
 import { Store, useStore } from '../../../store/store';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
@@ -35,13 +35,26 @@ function Tile({ tile, onTap }: { tile: MenuTile; onTap: (tile: MenuTile) => void
 }
 
 function Tiles({ tiles, onTap }: { tiles: readonly MenuTile[]; onTap: (tile: MenuTile) => void }) {
+  // Rows of a fixed height: a group off screen keeps its place without being laid out or drawn.
+  const rows = Math.ceil(tiles.length / 3);
   return (
-    <div className="lx-menu-tiles">
+    <div className="lx-menu-tiles" style={{ containIntrinsicSize: `auto ${rows * 100}px` }}>
       {tiles.map((tile, i) => (
         <Tile key={`${tile.url}-${i}`} tile={tile} onTap={onTap} />
       ))}
     </div>
   );
+}
+
+// The groups of a menu tree, worked out once per tree rather than at every opening of the tab.
+const groupsOf = new WeakMap<readonly unknown[], MenuGroup[]>();
+function visibleGroups(routers: Parameters<typeof buildGroups>[0]): MenuGroup[] {
+  let groups = groupsOf.get(routers);
+  if (!groups) {
+    groups = buildGroups(routers).filter((g) => !g.hidden);
+    groupsOf.set(routers, groups);
+  }
+  return groups;
 }
 
 /** How many groups fill the first screen: those holding the first nine tiles. */
@@ -69,13 +82,13 @@ async function lookUpMachine(code: string): Promise<void> {
 /** The menu tab: the server's menu tree as groups of tiles, or the machine look-up for visitors. */
 export default function HomePages() {
   const { roles, routers } = useStore();
-  const visible = useMemo(() => buildGroups(routers).filter((g) => !g.hidden), [routers]);
-  // The groups that fill the screen render with the tab, the others one by one after it, so
-  // that the tab shows at once and no render is a long task.
+  const visible = visibleGroups(routers);
+  // The groups that fill the screen render with the tab, the others together after it in a
+  // transition (in slices, so no render is a long task, and one commit rather than one a group).
   const [drawn, setDrawn] = useState(0);
   const count = Math.max(drawn, firstScreen(visible));
   useEffect(() => {
-    if (count < visible.length) startTransition(() => setDrawn(count + 1));
+    if (count < visible.length) startTransition(() => setDrawn(visible.length));
   }, [count, visible.length]);
   const [dialog, setDialog] = useState<{ title: string; tiles: MenuTile[] } | null>(null);
   const [code, setCode] = useState('');
@@ -86,16 +99,19 @@ export default function HomePages() {
   const [dialogUsed, setDialogUsed] = useState(false);
   if (dialog !== null && !dialogUsed) setDialogUsed(true);
 
-  // Tiles loaded while the home page was idle show at once and are refreshed quietly.
+  // Tiles loaded while the home page was idle show at once and are refreshed quietly once the
+  // tab is drawn; without them the tab loads them at once.
   useEffect(() => {
-    if (Store.routers.length === 0) showLoading();
+    if (Store.routers.length > 0) return whenIdle(() => void loadMenu());
+    showLoading();
     void loadMenu();
+    return undefined;
   }, []);
 
   const onTile = (tile: MenuTile) => {
-    console.log(tile.name, tile.url);
     if (tile.children) setDialog({ title: tile.name, tiles: tile.children.filter(hasIcon) });
     else openRoute(tile.url);
+    console.log(tile.name, tile.url);
   };
 
   const goScreenScanner = async () => {
