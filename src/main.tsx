@@ -19,6 +19,7 @@ import { remeasure } from './app/screenAdapter';
 import type { NavigatorRoute } from './routes/navigator';
 import { StoreProvider, waitForUser } from './store/store';
 import { loadToastKit } from './utiles/toastUtil';
+import { afterFirstScreen } from './utiles/afterFirstScreen';
 // The kit's own rules sit in a lower cascade layer (see build/kitLayer.ts): the app's rules win.
 import './app/app.css';
 
@@ -67,6 +68,6 @@ void Promise.all([galleryRoutes(), prepareFirstPage()]).then(([extraRoutes]) => 
     </StoreProvider>,
   );
   // The toast's kit part is not needed to draw the first screen; it loads once the screen is up
-  // (two frames on: the first painted, the next begun) and the browser idle.
-  requestAnimationFrame(() => requestAnimationFrame(() => whenIdle(() => void loadToastKit())));
+  // and the browser idle.
+  afterFirstScreen(() => whenIdle(() => void loadToastKit()));
 });

@@ -6,6 +6,7 @@ import { isIOS } from '../../../platform/apple';
 import { WeChat } from '../../../platform/wechat';
 import { navigator } from '../../../routes/navigator';
 import { establishSession } from '../../../store/session';
+import { afterFirstScreen } from '../../../utiles/afterFirstScreen';
 import { Storage, StorageKeys } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { Images } from '../../system/shared/images';
@@ -22,11 +23,6 @@ const CaptchaDialog = lazy(() => import('../common/captchaDialog').then((m) => (
 const CodeDrawer = lazy(() => import('../common/codeDrawer').then((m) => ({ default: m.CodeDrawer })));
 
 const PHONE_LENGTH = 11;
-
-/** Runs `cb` after the next frame has been painted. */
-function afterFirstPaint(cb: () => void): void {
-  requestAnimationFrame(() => setTimeout(cb, 0));
-}
 
 /** True when the back end knows a user whose user name is this phone number. */
 /**
@@ -77,7 +73,7 @@ export default function LoginPage() {
     void (async () => {
       if ((await Storage.getBool(StorageKeys.isFirstTime)) ?? true) {
         // The window and its long text come once the sign-in page is on screen.
-        afterFirstPaint(() => {
+        afterFirstScreen(() => {
           if (alive.current) setPrivacyOpen(true);
         });
         void Storage.setBool(StorageKeys.isFirstTime, false);

@@ -4,6 +4,7 @@ import { FoldPanels, FoldPanel } from '../../../components/foldPanels';
 import { LinedButton } from '../../../components/linedButton';
 import { Store, userKnown, waitForUser } from '../../../store/store';
 import { isRecord, records, text } from '../../../utiles/display';
+import { afterFirstScreen } from '../../../utiles/afterFirstScreen';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { showLoading } from '../showLoading';
 import { Images } from '../../system/shared/images';
@@ -11,23 +12,6 @@ import { chartOf, INITIAL_TOP, rankLines, showsFigures, totalLabel, type ChartBa
 
 // The chart library loads with the first chart drawn, not with the app.
 const BarChart = lazy(() => import('./barChart'));
-
-/**
- * Runs `cb` once the first screen is up: two frames on (the first painted, the next begun), then
- * after whatever those frames queued. Returns the cancel.
- */
-function afterFirstScreen(cb: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let frame = requestAnimationFrame(() => {
-    frame = requestAnimationFrame(() => {
-      timer = setTimeout(cb, 0);
-    });
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /** False until the browser is first idle: the chart's long set-up waits until the tab is drawn and answers taps. */
 function useIdle(): boolean {
