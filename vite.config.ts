@@ -6,6 +6,12 @@ import { kitLayer } from './build/kitLayer.ts';
 
 const backend = process.env.DEV_BACKEND ?? 'http://localhost:8080';
 
+// The pages the app starts on. src/main.tsx imports them, so they come in the main chunk and
+// their routes' lazy imports make no chunk of their own (which the bundler would warn about).
+const HOME_PAGES = ['src/pages/tabbar/tabbar.tsx', 'src/pages/tabbar/index/index.tsx'];
+const SIGN_IN_PAGES = ['src/pages/login/login/login.tsx'];
+const FIRST_PAGES = [...HOME_PAGES, ...SIGN_IN_PAGES];
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // The start-up script asks for the user record itself only when the API is on the page's origin.
@@ -15,8 +21,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       firstPagePreload({
-        home: ['src/pages/tabbar/tabbar.tsx', 'src/pages/tabbar/index/index.tsx'],
-        signIn: ['src/pages/login/login/login.tsx'],
+        home: HOME_PAGES,
+        signIn: SIGN_IN_PAGES,
         tokenKey: 'cred:token',
         homePaths: ['/tabbar'],
         signInPaths: ['/login'],
@@ -38,6 +44,12 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       chunkSizeWarningLimit: 600,
       manifest: true,
+      rolldownOptions: {
+        onLog(level, log, handler) {
+          if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && FIRST_PAGES.some((m) => log.message.includes(`] ${m} is dynamically imported`))) return;
+          handler(level, log);
+        },
+      },
     },
   };
 });
