@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { compression } from 'vite-plugin-compression2';
 import { firstPagePreload } from './build/firstPagePreload.ts';
 import { kitLayer } from './build/kitLayer.ts';
+import { iconShapes } from './build/iconShapes.ts';
 
 const backend = process.env.DEV_BACKEND ?? 'http://localhost:8080';
 
@@ -19,6 +20,7 @@ export default defineConfig(({ mode }) => {
   return {
     // Precompressed copies of every text asset, served by the back end by Accept-Encoding.
     plugins: [
+      iconShapes(),
       react(),
       firstPagePreload({
         home: HOME_PAGES,

@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { iconShapes } from './build/iconShapes.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [iconShapes(), react()],
   test: {
     testTimeout: 15000,
     projects: [

@@ -1,7 +1,8 @@
 // Benchmarks. Every figure prints beside the reference it is measured against in the same run
 // and its target; the run is written to bench/results/ and compared with the previous one.
 // Figures print, they never fail the run. BENCH_RUNS (start-up runs, default 7) and
-// BENCH_SIZES (order counts, default 1000,10000,100000) make a run shorter.
+// BENCH_SIZES (order counts, default 1000,10000,100000) make a run shorter, and BENCH_PARTS
+// (default startup,taps,http,server) picks the parts measured.
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -17,6 +18,8 @@ import { floorLoad, listLatency, mixedLoad, serve, statementsPerPage, LISTS } fr
 const root = path.resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SIZES = (process.env.BENCH_SIZES ?? '1000,10000,100000').split(',').map(Number);
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'startup,taps,http,server').split(','));
+const has = (part: string) => PARTS.has(part);
 const gz = (buf: Buffer) => zlib.gzipSync(buf, { level: 9 }).length;
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const ms = (n: number) => `${n.toFixed(n < 10 ? 1 : 0)} ms`;
@@ -113,7 +116,7 @@ const kinds = {
 } as const;
 const startRuns: Record<string, { ms: number; lcp: number }[]> = {};
 const baseRuns: { ms: number; lcp: number }[] = [];
-for (let i = 0; i < RUNS; i++) {
+for (let i = 0; has('startup') && i < RUNS; i++) {
   baseRuns.push(await startUp(`${benchUrl}/button.html`, {}));
   for (const [kind, storage] of Object.entries(kinds)) {
     const s: Record<string, string> = { ...storage };
@@ -167,27 +170,35 @@ async function taps(): Promise<Record<string, { ms: number; longTask: number }[]
     await measure(page, 'tile → "/saleOrder" (cold)', '.lx-menu-tile:has-text("销售订单")', 'section.lx-page-top[data-route^="/saleOrder"] .adm-nav-bar');
     await page.locator('section.lx-page-top .lx-so-card').first().waitFor({ timeout: 15000 });
     await measure(page, 'row → "/saleOrderInfo" (cold)', 'section.lx-page-top .lx-so-card', 'section.lx-page-top[data-route^="/saleOrderInfo"] .adm-nav-bar');
+    const list = 'section.lx-page-top[data-route^="/saleOrder"] .lx-so-card';
+    const bar = 'section.lx-page-top[data-route^="/saleOrderInfo"] .adm-nav-bar:not(.lx-page-frame-bar)';
+    await page.locator(bar).waitFor({ timeout: 15000 });
+    await measure(page, 'Back (the app bar\'s arrow)', `${bar} .adm-nav-bar-back`, list);
+    await measure(page, 'row → "/saleOrderInfo" (warm)', 'section.lx-page-top .lx-so-card', 'section.lx-page-top[data-route^="/saleOrderInfo"] .adm-nav-bar');
+    // The browser's own Back: its history traversal reaches the page as an event some time
+    // after the call, so this counts from the call and has no tap to compare with.
     const backAt = await page.evaluate(() => performance.now());
     await page.goBack();
-    note('Back', { ms: (await visibleAt(page, 'section.lx-page-top[data-route^="/saleOrder"] .lx-so-card', backAt)) - backAt, longTask: await longestTaskSince(page, backAt) });
-    await page.waitForTimeout(800);
-    await measure(page, 'row → "/saleOrderInfo" (warm)', 'section.lx-page-top .lx-so-card', 'section.lx-page-top[data-route^="/saleOrderInfo"] .adm-nav-bar');
+    note('browser Back', { ms: (await visibleAt(page, list, backAt)) - backAt, longTask: await longestTaskSince(page, backAt) });
     await context.close();
   }
   return out;
 }
-const tapRuns = await taps();
+const tapRuns = has('taps') ? await taps() : {};
 
 // The HTTP layer's own overhead: the app's request helper against bare fetch, same route.
-const requestContext = await browser.newContext();
-const requestPage = await requestContext.newPage();
-await requestPage.goto(`${benchUrl}/request.html`);
 const requestCount = Number(process.env.BENCH_REQUESTS ?? 1000);
-const requestTimes = await requestPage.evaluate(
-  ([count, t]) => window.benchRequests(count, '/system/system/dict/data/type/sys_normal_disable', t),
-  [requestCount, benchServer.auth.issueToken(1)] as [number, string],
-);
-await requestContext.close();
+let requestTimes = { request: NaN, fetch: NaN };
+if (has('http')) {
+  const requestContext = await browser.newContext();
+  const requestPage = await requestContext.newPage();
+  await requestPage.goto(`${benchUrl}/request.html`);
+  requestTimes = await requestPage.evaluate(
+    ([count, t]) => window.benchRequests(count, '/system/system/dict/data/type/sys_normal_disable', t),
+    [requestCount, benchServer.auth.issueToken(1)] as [number, string],
+  );
+  await requestContext.close();
+}
 await browser.close();
 await appServer.app.close();
 await benchServer.app.close();
@@ -199,7 +210,7 @@ const sizes: Record<number, Awaited<ReturnType<typeof listLatency>>> = {};
 let statements: [number, number] = [NaN, NaN];
 let load: Awaited<ReturnType<typeof mixedLoad>> | undefined;
 let floor: Awaited<ReturnType<typeof floorLoad>> | undefined;
-for (const n of SIZES) {
+for (const n of has('server') ? SIZES : []) {
   const s = await serve(n);
   try {
     sizes[n] = await listLatency(s, 200);
@@ -223,6 +234,7 @@ line('first screen JS + CSS (gzip)', sizeOf(entry), kb, { max: 150 * 1024 });
 const largest = routeChunks[0];
 line(`largest route beyond the entry: ${largest ? path.basename(largest.src) : 'none'}`, largest?.bytes ?? 0, kb, { max: 60 * 1024 });
 console.log(`  over 60 KB: ${routeChunks.filter((r) => r.bytes > 60 * 1024).map((r) => `${path.basename(r.src)} ${kb(r.bytes)}`).join(', ') || 'none'}`);
+if (has('startup')) {
 console.log(`Start-up to the first usable control (4× CPU, 40 ms RTT, 10 Mbit/s; ${RUNS} runs; ratio of medians, min/max ratio against the median reference)`);
 const base = stats(baseRuns.map((r) => r.ms));
 for (const [kind, runs] of Object.entries(startRuns)) {
@@ -232,19 +244,25 @@ for (const [kind, runs] of Object.entries(startRuns)) {
 }
 const baseLcp = stats(baseRuns.map((r) => r.lcp)).median;
 line('LCP of "/", signed out', stats(startRuns['returning, signed out'].map((r) => r.lcp)).median, ms, { max: 1.5, ratio: true }, baseLcp);
+}
+if (has('taps')) {
 console.log('Taps (from the tap\'s own time stamp to the new page\'s app bar painted, median; longest task during it, worst run)');
 const ref = stats(tapRuns.reference.map((r) => r.ms)).median;
 const firstRef = stats(tapRuns['first tap: reference'].map((r) => r.ms)).median;
 console.log(`  reference: a later tap on the one-button page ${ms(ref)}, its longest task ${ms(Math.max(...tapRuns.reference.map((r) => r.longTask)))}`);
 for (const [name, runs] of Object.entries(tapRuns)) {
   if (name === 'reference' || name === 'first tap: reference') continue;
-  const first = name.startsWith('first tap');
-  line(`tap: ${name}`, stats(runs.map((r) => r.ms)).median, ms, first ? {} : { max: 100 }, first ? firstRef : ref);
+  const first = name.startsWith('first tap') || name === 'browser Back';
+  line(`tap: ${name}`, stats(runs.map((r) => r.ms)).median, ms, first ? {} : { max: 100 }, name === 'browser Back' ? undefined : first ? firstRef : ref);
   line(`  longest task: ${name}`, Math.max(...runs.map((r) => r.longTask)), ms, first ? {} : { max: 50 });
 }
-console.log(`  (first taps have no target: the one-button page's own first tap took ${ms(firstRef)}, longest task ${ms(Math.max(...tapRuns['first tap: reference'].map((r) => r.longTask)))})`);
+console.log(`  (first taps and the browser's Back have no target: the one-button page's own first tap took ${ms(firstRef)}, longest task ${ms(Math.max(...tapRuns['first tap: reference'].map((r) => r.longTask)))})`);
+}
+if (has('http')) {
 console.log(`HTTP layer (${requestCount} requests one after another; reference: bare fetch)`);
 line('Request.get', requestTimes.request, ms, { max: 1.2, ratio: true }, requestTimes.fetch);
+}
+if (has('server')) {
 console.log('Dev back end (one request at a time, warm; p99 over 200)');
 line('statements for a page of 10 orders', statements[0], String, { max: statements[1] }, statements[1]);
 console.log('  (reference: a page of 50 orders)');
@@ -255,6 +273,7 @@ for (const n of SIZES) {
     figures[`${n} orders, ${name}: p50`] = r.p50;
     console.log(`    p50 ${ms(r.p50)}`);
   }
+}
 }
 if (load && floor) {
   console.log(`50 connections, list/get/add/update 4:2:1:1 for 10 s at ${SIZES[0]} orders (reference: an empty route, ${floor.rps.toFixed(0)} requests/s)`);

@@ -1,4 +1,4 @@
-import SaveSvg from '@material-design-icons/svg/filled/save.svg?raw';
+import SaveSvg from '@material-design-icons/svg/filled/save.svg?icon';
 import { materialIcon, type AppIcon } from './materialIcon';
 
 /** Texts of the pull-to-refresh header of the list pages. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import MyLocationSvg from '@material-design-icons/svg/filled/my_location.svg?raw';
+import MyLocationSvg from '@material-design-icons/svg/filled/my_location.svg?icon';
 import { materialIcon } from '../../constant/materialIcon';
 import { AMapLocation, LocationKeys, ONE_FIX_OPTIONS, requestLocationPermission, type LocationResult } from '../../platform/location';
 import { MapView, latLng, type LatLng, type MapController } from '../../platform/map';

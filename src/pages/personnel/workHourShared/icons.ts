@@ -1,5 +1,5 @@
-import MoreTimeSvg from '@material-design-icons/svg/outlined/more_time.svg?raw';
-import CalendarMonthSvg from '@material-design-icons/svg/outlined/calendar_month.svg?raw';
+import MoreTimeSvg from '@material-design-icons/svg/outlined/more_time.svg?icon';
+import CalendarMonthSvg from '@material-design-icons/svg/outlined/calendar_month.svg?icon';
 import { materialIcon } from '../../../constant/materialIcon';
 
 /** A clock with a plus: a new overtime schedule. */
