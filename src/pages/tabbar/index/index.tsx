@@ -55,10 +55,15 @@ export default function IndexPages() {
 
   useEffect(() => {
     let alive = true;
-    // Until the first reply (or the user known to be a contact), once the tab is on screen: the
-    // overlay's kit part loads then, out of the way of the first frame.
+    // The figures' requests and the spinner (until the first reply, or the user known to be a
+    // contact) start once the tab is on screen: their sending, the overlay's kit part and the
+    // replies' rendering stay out of the way of its first frames.
     let settled = false;
-    const spinner = afterFirstScreen(() => {
+    let cancelOnScreen: () => void = () => undefined;
+    const onScreen = new Promise<void>((resolve) => {
+      cancelOnScreen = afterFirstScreen(resolve);
+    });
+    void onScreen.then(() => {
       if (alive && !settled) showLoading();
     });
     const getData1 = async () => {
@@ -89,12 +94,15 @@ export default function IndexPages() {
       const done = () => {
         settled = true;
       };
-      getData1().catch(() => undefined).finally(done);
-      getData2().catch(() => undefined).finally(done);
+      void onScreen.then(() => {
+        if (!alive) return;
+        getData1().catch(() => undefined).finally(done);
+        getData2().catch(() => undefined).finally(done);
+      });
     });
     return () => {
       alive = false;
-      spinner();
+      cancelOnScreen();
     };
   }, []);
 
