@@ -134,9 +134,8 @@ for (let i = 0; has('startup') && i < RUNS; i++) {
 async function taps(): Promise<Record<string, { ms: number; longTask: number }[]>> {
   const out: Record<string, { ms: number; longTask: number }[]> = {};
   const note = (k: string, v: { ms: number; longTask: number }) => (out[k] ??= []).push(v);
-  const measure = async (page: Page, name: string, target: string, shown: string) => {
-    const { before, at } = await tap(page, target);
-    const painted = await visibleAt(page, shown, before);
+  const measure = async (page: Page, name: string, target: string, shown: string | null) => {
+    const { before, at, painted } = await tap(page, target, shown);
     note(name, { ms: painted - at, longTask: await longestTaskSince(page, before) });
     await page.waitForTimeout(800);
   };
@@ -165,7 +164,7 @@ async function taps(): Promise<Record<string, { ms: number; longTask: number }[]
     await page.goto(`${appUrl}/`);
     await visibleAt(page, '.lx-tabbar .adm-tab-bar-item');
     await page.waitForTimeout(1500);
-    await measure(page, 'first tap: the home tab, already shown', '.lx-tabbar .adm-tab-bar-item >> nth=0', '.lx-tabbar .adm-tab-bar-item-active');
+    await measure(page, 'first tap: the home tab, already shown', '.lx-tabbar .adm-tab-bar-item >> nth=0', null);
     await measure(page, 'menu tab', '.lx-tabbar .adm-tab-bar-item >> nth=1', '.lx-menu-tile');
     await measure(page, 'tile → "/saleOrder" (cold)', '.lx-menu-tile:has-text("销售订单")', 'section.lx-page-top[data-route^="/saleOrder"] .adm-nav-bar');
     await page.locator('section.lx-page-top .lx-so-card').first().waitFor({ timeout: 15000 });
@@ -177,9 +176,15 @@ async function taps(): Promise<Record<string, { ms: number; longTask: number }[]
     await measure(page, 'row → "/saleOrderInfo" (warm)', 'section.lx-page-top .lx-so-card', 'section.lx-page-top[data-route^="/saleOrderInfo"] .adm-nav-bar');
     // The browser's own Back: its history traversal reaches the page as an event some time
     // after the call, so this counts from the call and has no tap to compare with.
-    const backAt = await page.evaluate(() => performance.now());
+    const backAt = await page.evaluate((s) => {
+      const w = window as unknown as { __visible: (s: string, a: number) => Promise<number>; __watch?: Promise<number> };
+      const now = performance.now();
+      w.__watch = w.__visible(s, now);
+      return now;
+    }, list);
     await page.goBack();
-    note('browser Back', { ms: (await visibleAt(page, list, backAt)) - backAt, longTask: await longestTaskSince(page, backAt) });
+    const shownAt = await page.evaluate(() => (window as unknown as { __watch: Promise<number> }).__watch);
+    note('browser Back', { ms: shownAt - backAt, longTask: await longestTaskSince(page, backAt) });
     await context.close();
   }
   return out;

@@ -74,17 +74,36 @@ export async function longestTaskSince(page: Page, since: number): Promise<numbe
 }
 
 /**
- * A tap on what the selector finds: the page's clock just before it (`before`, for the long
- * tasks) and the tap's own time stamp (`at`), which the tap figures count from, so that the
- * round trips of the driver are not in them.
+ * A tap on what the selector finds, and the first frame painted after it that shows `shown`.
+ * The watch for that frame starts before the tap, in the same call that reads the page's clock
+ * (`before`, for the long tasks), so that a page busy with the tap cannot delay the watch past
+ * the frame itself. With `shown` null it waits for the frame after the one the tap is handled
+ * in (a tap on what is already on screen). The figure counts from the tap's own time stamp (`at`), so that the round
+ * trips of the driver are not in it.
  */
-export async function tap(page: Page, selector: string): Promise<{ before: number; at: number }> {
+export async function tap(page: Page, selector: string, shown: string | null, timeout = 30000): Promise<{ before: number; at: number; painted: number }> {
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error(`nothing to tap: ${selector}`);
-  const before = await page.evaluate(() => performance.now());
+  type Watching = Window & { __visible: (s: string, a: number) => Promise<number>; __watch?: Promise<number>; __taps: number[] };
+  const before = await page.evaluate((s) => {
+    const w = window as unknown as Watching;
+    const now = performance.now();
+    // (No named functions in here: the page gets this code as text, without the runner's helpers.)
+    w.__watch =
+      s === null
+        ? new Promise<number>((resolve) => {
+            addEventListener('pointerup', () => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now()))), { once: true, capture: true });
+          })
+        : w.__visible(s, now);
+    return now;
+  }, shown);
   await page.mouse.click(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20));
-  const at = await page.evaluate((b) => (window as unknown as { __taps: number[] }).__taps.filter((t) => t >= b).at(-1) ?? b, before);
-  return { before, at };
+  const at = await page.evaluate((b) => (window as unknown as Watching).__taps.filter((t) => t >= b).at(-1) ?? b, before);
+  const painted = await page.evaluate((t) => {
+    const w = window as unknown as Watching;
+    return Promise.race([w.__watch!, new Promise<number>((r) => setTimeout(() => r(NaN), t))]);
+  }, timeout);
+  return { before, at, painted };
 }
 
 export const stats = (xs: number[]) => {
