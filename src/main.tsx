@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { unstable_forceFrameRate } from 'scheduler';
 // The kit animates with this library on nearly every page (pull-to-refresh, drop-downs, popups,
 // masks): it comes once with the app rather than with each page's first visit.
 import '@react-spring/web';
@@ -20,6 +21,9 @@ import type { NavigatorRoute } from './routes/navigator';
 import { StoreProvider, waitForUser } from './store/store';
 import { loadToastKit } from './utiles/toastUtil';
 import { afterFirstScreen } from './utiles/afterFirstScreen';
+// React renders a transition in slices and gives the browser a turn after each: slices of 25 ms
+// (well under a long task) spend less of a slow phone's time switching than the default 5 ms.
+unstable_forceFrameRate(40);
 // The kit's own rules sit in a lower cascade layer (see build/kitLayer.ts): the app's rules win.
 import './app/app.css';
 
