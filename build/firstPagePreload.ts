@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
 
-type OutChunk = { type: 'chunk'; fileName: string; facadeModuleId: string | null; imports: string[]; isEntry: boolean; viteMetadata?: { importedCss: Set<string> } };
+type OutChunk = { type: 'chunk'; fileName: string; facadeModuleId: string | null; moduleIds: string[]; imports: string[]; isEntry: boolean; viteMetadata?: { importedCss: Set<string> } };
 type OutBundle = Record<string, { type: string }>;
 
 /** Pages the app can start on from "/", and the storage key that tells them apart. */
@@ -55,9 +55,14 @@ export function firstPagePreload(pages: FirstPages): Plugin {
         const filesOf = (modules: string[]) => {
           const js = new Set<string>();
           for (const m of modules) {
-            const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/') === `${root}/${m}`);
-            // A page bundled into the main chunk has nothing of its own to preload.
-            if (!chunk) continue;
+            const id = `${root}/${m}`;
+            const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/') === id);
+            if (!chunk) {
+              // A page bundled into the main chunk has nothing of its own to preload; a page in no
+              // chunk at all is a wrong path.
+              if (entry?.moduleIds.some((e) => e.replace(/\\/g, '/') === id)) continue;
+              throw new Error(`first-page preload: no chunk for ${m}`);
+            }
             for (const f of closure(chunk.fileName)) if (!inEntry.has(f)) js.add(f);
           }
           const css = new Set<string>();

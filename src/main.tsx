@@ -20,7 +20,7 @@ import { remeasure } from './app/screenAdapter';
 import type { NavigatorRoute } from './routes/navigator';
 import { StoreProvider, waitForUser } from './store/store';
 import { loadToastKit } from './utiles/toastUtil';
-import { afterFirstScreen } from './utiles/afterFirstScreen';
+import { afterPaint } from './utiles/afterPaint';
 // React renders a transition in slices and gives the browser a turn after each: slices of 25 ms
 // (well under a long task) spend less of a slow phone's time switching than the default 5 ms.
 unstable_forceFrameRate(40);
@@ -73,5 +73,5 @@ void Promise.all([galleryRoutes(), prepareFirstPage()]).then(([extraRoutes]) => 
   );
   // The toast's kit part is not needed to draw the first screen; it loads once the screen is up
   // and the browser idle.
-  afterFirstScreen(() => whenIdle(() => void loadToastKit()));
+  afterPaint(() => whenIdle(() => void loadToastKit()));
 });

@@ -16,6 +16,7 @@ import {
 } from 'react';
 import { Button, NavBar } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
+import { afterPaint } from '../utiles/afterPaint';
 import { PageClosed, PageScope } from '../utiles/pageScope';
 
 /** One named page of the route table. */
@@ -611,29 +612,6 @@ function PageSpinner() {
       <div className="lx-page-spinner" role="progressbar" aria-label="加载中" />
     </div>
   );
-}
-
-/**
- * Runs `cb` at the start of the frame after the next one, when the next frame (the one that
- * shows what was just committed) has been painted; returns the cancel.
- */
-function afterPaint(cb: () => void): () => void {
-  let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
-    cb();
-  };
-  let frame = requestAnimationFrame(() => {
-    frame = requestAnimationFrame(run);
-  });
-  // A document in the background paints no frames: the page renders all the same.
-  const timer = setTimeout(run, 250);
-  return () => {
-    done = true;
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /**

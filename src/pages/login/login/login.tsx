@@ -6,7 +6,7 @@ import { isIOS } from '../../../platform/apple';
 import { WeChat } from '../../../platform/wechat';
 import { navigator } from '../../../routes/navigator';
 import { establishSession } from '../../../store/session';
-import { afterFirstScreen } from '../../../utiles/afterFirstScreen';
+import { afterPaint } from '../../../utiles/afterPaint';
 import { Storage, StorageKeys } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { Images } from '../../system/shared/images';
@@ -73,7 +73,7 @@ export default function LoginPage() {
     void (async () => {
       if ((await Storage.getBool(StorageKeys.isFirstTime)) ?? true) {
         // The window and its long text come once the sign-in page is on screen.
-        afterFirstScreen(() => {
+        afterPaint(() => {
           if (alive.current) setPrivacyOpen(true);
         });
         void Storage.setBool(StorageKeys.isFirstTime, false);

@@ -4,7 +4,7 @@ import { FoldPanels, FoldPanel } from '../../../components/foldPanels';
 import { LinedButton } from '../../../components/linedButton';
 import { Store, userKnown, waitForUser } from '../../../store/store';
 import { isRecord, records, text } from '../../../utiles/display';
-import { afterFirstScreen } from '../../../utiles/afterFirstScreen';
+import { afterPaint } from '../../../utiles/afterPaint';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { showLoading } from '../showLoading';
 import { Images } from '../../system/shared/images';
@@ -61,7 +61,7 @@ export default function IndexPages() {
     let settled = false;
     let cancelOnScreen: () => void = () => undefined;
     const onScreen = new Promise<void>((resolve) => {
-      cancelOnScreen = afterFirstScreen(resolve);
+      cancelOnScreen = afterPaint(resolve);
     });
     void onScreen.then(() => {
       if (alive && !settled) showLoading();
