@@ -12,7 +12,7 @@ import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { buildApp } from '../server/app.js';
 import { findChromium } from '../e2e/harness.js';
-import { longestTaskSince, markers, phoneContext, stats, tap, throttle, visibleAt } from './bench/browser.js';
+import { longestTaskSince, markers, phoneContext, startWatch, stats, tap, throttle, visibleAt, watched } from './bench/browser.js';
 import { floorLoad, listLatency, mixedLoad, serve, statementsPerPage, LISTS } from './bench/server.js';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -176,14 +176,9 @@ async function taps(): Promise<Record<string, { ms: number; longTask: number }[]
     await measure(page, 'row → "/saleOrderInfo" (warm)', 'section.lx-page-top .lx-so-card', 'section.lx-page-top[data-route^="/saleOrderInfo"] .adm-nav-bar');
     // The browser's own Back: its history traversal reaches the page as an event some time
     // after the call, so this counts from the call and has no tap to compare with.
-    const backAt = await page.evaluate((s) => {
-      const w = window as unknown as { __visible: (s: string, a: number) => Promise<number>; __watch?: Promise<number> };
-      const now = performance.now();
-      w.__watch = w.__visible(s, now);
-      return now;
-    }, list);
+    const backAt = await startWatch(page, list);
     await page.goBack();
-    const shownAt = await page.evaluate(() => (window as unknown as { __watch: Promise<number> }).__watch);
+    const shownAt = await watched(page);
     note('browser Back', { ms: shownAt - backAt, longTask: await longestTaskSince(page, backAt) });
     await context.close();
   }

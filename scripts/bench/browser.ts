@@ -73,19 +73,16 @@ export async function longestTaskSince(page: Page, since: number): Promise<numbe
   }, since);
 }
 
+type Watching = Window & { __visible: (s: string, a: number) => Promise<number>; __watch?: Promise<number>; __taps: number[] };
+
 /**
- * A tap on what the selector finds, and the first frame painted after it that shows `shown`.
- * The watch for that frame starts before the tap, in the same call that reads the page's clock
- * (`before`, for the long tasks), so that a page busy with the tap cannot delay the watch past
- * the frame itself. With `shown` null it waits for the frame after the one the tap is handled
- * in (a tap on what is already on screen). The figure counts from the tap's own time stamp (`at`), so that the round
- * trips of the driver are not in it.
+ * Starts watching for the first frame painted that shows `shown`, from now on, and returns the
+ * page's clock: started before an action, in the same call that reads the clock, so that a page
+ * busy with the action cannot delay the watch past the frame itself. With `shown` null it waits
+ * for the frame after the one the next tap is handled in (a tap on what is already on screen).
  */
-export async function tap(page: Page, selector: string, shown: string | null, timeout = 30000): Promise<{ before: number; at: number; painted: number }> {
-  const box = await page.locator(selector).first().boundingBox();
-  if (!box) throw new Error(`nothing to tap: ${selector}`);
-  type Watching = Window & { __visible: (s: string, a: number) => Promise<number>; __watch?: Promise<number>; __taps: number[] };
-  const before = await page.evaluate((s) => {
+export function startWatch(page: Page, shown: string | null): Promise<number> {
+  return page.evaluate((s) => {
     const w = window as unknown as Watching;
     const now = performance.now();
     // (No named functions in here: the page gets this code as text, without the runner's helpers.)
@@ -97,13 +94,28 @@ export async function tap(page: Page, selector: string, shown: string | null, ti
         : w.__visible(s, now);
     return now;
   }, shown);
-  await page.mouse.click(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20));
-  const at = await page.evaluate((b) => (window as unknown as Watching).__taps.filter((t) => t >= b).at(-1) ?? b, before);
-  const painted = await page.evaluate((t) => {
+}
+
+/** The time of the frame `startWatch` waited for (NaN after `timeout`). */
+export function watched(page: Page, timeout = 30000): Promise<number> {
+  return page.evaluate((t) => {
     const w = window as unknown as Watching;
     return Promise.race([w.__watch!, new Promise<number>((r) => setTimeout(() => r(NaN), t))]);
   }, timeout);
-  return { before, at, painted };
+}
+
+/**
+ * A tap on what the selector finds, and the first frame painted after it that shows `shown`
+ * (see `startWatch`). The figure counts from the tap's own time stamp (`at`), so that the round
+ * trips of the driver are not in it; `before` is the clock before it, for the long tasks.
+ */
+export async function tap(page: Page, selector: string, shown: string | null): Promise<{ before: number; at: number; painted: number }> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`nothing to tap: ${selector}`);
+  const before = await startWatch(page, shown);
+  await page.mouse.click(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20));
+  const at = await page.evaluate((b) => (window as unknown as Watching).__taps.filter((t) => t >= b).at(-1) ?? b, before);
+  return { before, at, painted: await watched(page) };
 }
 
 export const stats = (xs: number[]) => {
