@@ -3,10 +3,12 @@ import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mob
 import { AppClass } from '../../constant/appClass';
 import { BackToTop } from '../backToTop';
 import { EmptyWidget } from '../emptyWidget';
+import { loadMoreFooter } from './loadMoreFooter';
 import type { PagedList } from './usePagedList';
 import './listPage.css';
 
 export * from './usePagedList';
+export { loadMoreFooter } from './loadMoreFooter';
 
 export interface PagedListViewProps<R> {
   list: PagedList<R>;
@@ -100,7 +102,9 @@ export function PagedListView<R>({
               ))}
               {list.rows.length > 0 ? (
                 // Keyed by the replacing loads, so a reload resets the footer's state.
-                <InfiniteScroll key={list.generation} hasMore={list.hasMore} loadMore={list.loadMore} threshold={LOAD_MORE_THRESHOLD} />
+                <InfiniteScroll key={list.generation} hasMore={list.hasMore} loadMore={list.loadMore} threshold={LOAD_MORE_THRESHOLD}>
+                  {loadMoreFooter}
+                </InfiniteScroll>
               ) : null}
             </>
           )}

@@ -5,6 +5,7 @@ import type { DmsSession } from '../../../api/dms';
 import { navigator, useRouteParams, useRouteState } from '../../../routes/navigator';
 import { text } from '../../../utiles/display';
 import { AppClass } from '../../../constant/appClass';
+import { loadMoreFooter } from '../../../components/listPage/loadMoreFooter';
 import { CommentPanel, FileInfoRows, PointItem, useCommentPanel, type CommentPanelState } from './commentPanel';
 import '../documentLibrary/documentLibrary.css';
 
@@ -24,7 +25,9 @@ function PulledPoints({ panel }: { panel: CommentPanelState }) {
         {panel.points.map((row, i) => (
           <PointItem key={text(row.id) || i} row={row} panel={panel} />
         ))}
-        <InfiniteScroll hasMore={panel.hasNextPage} loadMore={panel.getNextPage} />
+        <InfiniteScroll hasMore={panel.hasNextPage} loadMore={panel.getNextPage}>
+          {loadMoreFooter}
+        </InfiniteScroll>
       </div>
     </PullToRefresh>
   );
