@@ -1,6 +1,7 @@
 // Benchmarks. Every figure prints beside the reference it is measured against in the same run
 // and its target; the run is written to bench/results/ and compared with the previous one.
-// Figures print, they never fail the run. BENCH_RUNS (start-up runs, default 7) and
+// Figures print, they never fail the run. BENCH_RUNS (start-up runs, default 7), BENCH_TAP_RUNS
+// (rounds of taps, default BENCH_RUNS) and
 // BENCH_SIZES (order counts, default 1000,10000,100000) make a run shorter, and BENCH_PARTS
 // (default startup,taps,http,server) picks the parts measured.
 import fs from 'node:fs';
@@ -17,6 +18,7 @@ import { floorLoad, listLatency, mixedLoad, serve, statementsPerPage, LISTS } fr
 
 const root = path.resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const TAP_RUNS = Number(process.env.BENCH_TAP_RUNS ?? RUNS);
 const SIZES = (process.env.BENCH_SIZES ?? '1000,10000,100000').split(',').map(Number);
 const PARTS = new Set((process.env.BENCH_PARTS ?? 'startup,taps,http,server').split(','));
 const has = (part: string) => PARTS.has(part);
@@ -134,12 +136,15 @@ for (let i = 0; has('startup') && i < RUNS; i++) {
 async function taps(): Promise<Record<string, { ms: number; longTask: number }[]>> {
   const out: Record<string, { ms: number; longTask: number }[]> = {};
   const note = (k: string, v: { ms: number; longTask: number }) => (out[k] ??= []).push(v);
-  const measure = async (page: Page, name: string, target: string, shown: string | null) => {
-    const { before, at, painted } = await tap(page, target, shown);
-    note(name, { ms: painted - at, longTask: await longestTaskSince(page, before) });
+  // With `content`, the content's own frame is noted too, and the longest task runs up to it.
+  const measure = async (page: Page, name: string, target: string, shown: string | null, content?: string) => {
+    const { before, at, painted, contentPainted } = await tap(page, target, shown, content);
+    const longTask = await longestTaskSince(page, before);
+    note(name, { ms: painted - at, longTask });
+    if (content) note(`${name}: content`, { ms: contentPainted - at, longTask });
     await page.waitForTimeout(800);
   };
-  for (let i = 0; i < Math.max(3, Math.ceil(RUNS / 2)); i++) {
+  for (let i = 0; i < TAP_RUNS; i++) {
     // The reference: a tap on the one-button page, which draws one more line each time.
     {
       const context = await phoneContext(browser);
@@ -165,7 +170,9 @@ async function taps(): Promise<Record<string, { ms: number; longTask: number }[]
     await visibleAt(page, '.lx-tabbar .adm-tab-bar-item');
     await page.waitForTimeout(1500);
     await measure(page, 'first tap: the home tab, already shown', '.lx-tabbar .adm-tab-bar-item >> nth=0', null);
-    await measure(page, 'menu tab', '.lx-tabbar .adm-tab-bar-item >> nth=1', '.lx-menu-tile');
+    // A tab's "app bar" is the tab shell's: the bar's chosen item (and the title) painted; the
+    // tab's own content, the tiles, is printed beside it.
+    await measure(page, 'menu tab', '.lx-tabbar .adm-tab-bar-item >> nth=1', '.lx-tabbar-bar .adm-tab-bar-item-active:nth-child(2)', '.lx-menu-tile');
     await measure(page, 'tile → "/saleOrder" (cold)', '.lx-menu-tile:has-text("销售订单")', 'section.lx-page-top[data-route^="/saleOrder"] .adm-nav-bar');
     await page.locator('section.lx-page-top .lx-so-card').first().waitFor({ timeout: 15000 });
     await measure(page, 'row → "/saleOrderInfo" (cold)', 'section.lx-page-top .lx-so-card', 'section.lx-page-top[data-route^="/saleOrderInfo"] .adm-nav-bar');
@@ -246,16 +253,18 @@ const baseLcp = stats(baseRuns.map((r) => r.lcp)).median;
 line('LCP of "/", signed out', stats(startRuns['returning, signed out'].map((r) => r.lcp)).median, ms, { max: 1.5, ratio: true }, baseLcp);
 }
 if (has('taps')) {
-console.log('Taps (from the tap\'s own time stamp to the new page\'s app bar painted, median; longest task during it, worst run)');
+console.log(`Taps (${TAP_RUNS} runs; from the tap's own time stamp to the new page's app bar painted, median; longest task during it, worst run)`);
 const ref = stats(tapRuns.reference.map((r) => r.ms)).median;
 const firstRef = stats(tapRuns['first tap: reference'].map((r) => r.ms)).median;
 console.log(`  reference: a later tap on the one-button page ${ms(ref)}, its longest task ${ms(Math.max(...tapRuns.reference.map((r) => r.longTask)))}`);
 for (const [name, runs] of Object.entries(tapRuns)) {
   if (name === 'reference' || name === 'first tap: reference') continue;
-  const first = name.startsWith('first tap') || name === 'browser Back';
-  line(`tap: ${name}`, stats(runs.map((r) => r.ms)).median, ms, first ? {} : { max: 100 }, name === 'browser Back' ? undefined : first ? firstRef : ref);
-  line(`  longest task: ${name}`, Math.max(...runs.map((r) => r.longTask)), ms, first ? {} : { max: 50 });
+  const first = name.startsWith('first tap') || name === 'browser Back' || name.endsWith(': content');
+  const against = name === 'browser Back' ? undefined : name.endsWith(': content') ? ref : first ? firstRef : ref;
+  line(`tap: ${name}`, stats(runs.map((r) => r.ms)).median, ms, first ? {} : { max: 100 }, against);
+  if (!name.endsWith(': content')) line(`  longest task: ${name}`, Math.max(...runs.map((r) => r.longTask)), ms, first ? {} : { max: 50 });
 }
+console.log(`  (a tab's content counts from the same tap and has no target beside its bar; its longest task runs up to the content)`);
 console.log(`  (first taps and the browser's Back have no target: the one-button page's own first tap took ${ms(firstRef)}, longest task ${ms(Math.max(...tapRuns['first tap: reference'].map((r) => r.longTask)))})`);
 }
 if (has('http')) {

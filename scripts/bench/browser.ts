@@ -73,7 +73,12 @@ export async function longestTaskSince(page: Page, since: number): Promise<numbe
   }, since);
 }
 
-type Watching = Window & { __visible: (s: string, a: number) => Promise<number>; __watch?: Promise<number>; __taps: number[] };
+type Watching = Window & {
+  __visible: (s: string, a: number) => Promise<number>;
+  __watch?: Promise<number>;
+  __watchContent?: Promise<number>;
+  __taps: number[];
+};
 
 /**
  * Starts watching for the first frame painted that shows `shown`, from now on, and returns the
@@ -81,10 +86,11 @@ type Watching = Window & { __visible: (s: string, a: number) => Promise<number>;
  * busy with the action cannot delay the watch past the frame itself. With `shown` null it waits
  * for the frame after the one the next tap is handled in (a tap on what is already on screen).
  */
-export function startWatch(page: Page, shown: string | null): Promise<number> {
-  return page.evaluate((s) => {
+export function startWatch(page: Page, shown: string | null, content?: string): Promise<number> {
+  return page.evaluate(([s, c]) => {
     const w = window as unknown as Watching;
     const now = performance.now();
+    w.__watchContent = c ? w.__visible(c, now) : undefined;
     // (No named functions in here: the page gets this code as text, without the runner's helpers.)
     w.__watch =
       s === null
@@ -93,29 +99,35 @@ export function startWatch(page: Page, shown: string | null): Promise<number> {
           })
         : w.__visible(s, now);
     return now;
-  }, shown);
+  }, [shown, content ?? null] as [string | null, string | null]);
 }
 
-/** The time of the frame `startWatch` waited for (NaN after `timeout`). */
-export function watched(page: Page, timeout = 30000): Promise<number> {
-  return page.evaluate((t) => {
+/** The time of the frame `startWatch` waited for (NaN after `timeout`); with `content`, of the content's. */
+export function watched(page: Page, timeout = 30000, content = false): Promise<number> {
+  return page.evaluate(([t, c]) => {
     const w = window as unknown as Watching;
-    return Promise.race([w.__watch!, new Promise<number>((r) => setTimeout(() => r(NaN), t))]);
-  }, timeout);
+    return Promise.race([(c ? w.__watchContent : w.__watch) ?? Promise.resolve(NaN), new Promise<number>((r) => setTimeout(() => r(NaN), t))]);
+  }, [timeout, content] as [number, boolean]);
 }
 
 /**
  * A tap on what the selector finds, and the first frame painted after it that shows `shown`
- * (see `startWatch`). The figure counts from the tap's own time stamp (`at`), so that the round
+ * (see `startWatch`), and with `content` the first that shows that too. The figure counts from the tap's own time stamp (`at`), so that the round
  * trips of the driver are not in it; `before` is the clock before it, for the long tasks.
  */
-export async function tap(page: Page, selector: string, shown: string | null): Promise<{ before: number; at: number; painted: number }> {
+export async function tap(
+  page: Page,
+  selector: string,
+  shown: string | null,
+  content?: string,
+): Promise<{ before: number; at: number; painted: number; contentPainted: number }> {
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error(`nothing to tap: ${selector}`);
-  const before = await startWatch(page, shown);
+  const before = await startWatch(page, shown, content);
   await page.mouse.click(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20));
   const at = await page.evaluate((b) => (window as unknown as Watching).__taps.filter((t) => t >= b).at(-1) ?? b, before);
-  return { before, at, painted: await watched(page) };
+  const painted = await watched(page);
+  return { before, at, painted, contentPainted: content ? await watched(page, 30000, true) : NaN };
 }
 
 export const stats = (xs: number[]) => {
