@@ -651,6 +651,19 @@ const PageBody = memo(function PageBody({ entry }: { entry: PageEntry }) {
   );
 });
 
+/** Runs `cb` once a page's fade is over and the browser is idle (at the latest a second later); returns the cancel. */
+function afterFadeWhenIdle(cb: () => void): () => void {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof window.requestIdleCallback === 'function') idle = window.requestIdleCallback(cb, { timeout: 1000 });
+    else cb();
+  }, FADE_MS);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) window.cancelIdleCallback(idle);
+  };
+}
+
 /**
  * Renders the page stack. Pages beneath the top stay mounted (only hidden), so they keep their
  * state and scroll position; a closed page fades out, a new one slides in.
@@ -681,30 +694,19 @@ export function NavigatorView({ routes, home }: { routes: readonly NavigatorRout
     covered = [...shown.covered, ...(before ? [before] : [])].filter((p, i, all) => p !== top && pages.includes(p) && all.indexOf(p) === i);
     setShown({ pages, leaving, covered });
   }
+  // A closed page goes once it has faded out (hidden by its animation's end) and the browser is
+  // idle: taking a whole page down is a long task that must not land on the next tap.
   useEffect(() => {
     if (leaving.length === 0) return undefined;
-    const timer = setTimeout(
-      () => setShown((s) => ({ ...s, leaving: s.leaving.filter((p) => !leaving.includes(p)) })),
-      FADE_MS,
-    );
-    return () => clearTimeout(timer);
+    return afterFadeWhenIdle(() => setShown((s) => ({ ...s, leaving: s.leaving.filter((p) => !leaving.includes(p)) })));
   }, [leaving]);
   const beneath = pages.length > 1 ? pages[pages.length - 2] : undefined;
   const settled = covered.length === (beneath ? 1 : 0) && (!beneath || covered[0] === beneath);
   useEffect(() => {
     if (settled) return undefined;
-    // Once the new top has slid in and the browser is idle: showing the page a pop leaves
-    // beneath restyles and repaints it, a long task that must not land on the next tap.
-    const settle = () => setShown((s) => (s.pages === pages ? { ...s, covered: beneath ? [beneath] : [] } : s));
-    let idle: number | undefined;
-    const timer = setTimeout(() => {
-      if (typeof window.requestIdleCallback === 'function') idle = window.requestIdleCallback(settle, { timeout: 1000 });
-      else settle();
-    }, FADE_MS);
-    return () => {
-      clearTimeout(timer);
-      if (idle !== undefined) window.cancelIdleCallback(idle);
-    };
+    // Showing the page a pop leaves beneath restyles and repaints it; hiding the one a push
+    // leaves two down restyles it: both wait until the new top is in and the browser is idle.
+    return afterFadeWhenIdle(() => setShown((s) => (s.pages === pages ? { ...s, covered: beneath ? [beneath] : [] } : s)));
   }, [settled, pages, beneath]);
 
   const current = pages[pages.length - 1];
