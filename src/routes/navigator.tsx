@@ -694,11 +694,15 @@ export function NavigatorView({ routes, home }: { routes: readonly NavigatorRout
     covered = [...shown.covered, ...(before ? [before] : [])].filter((p, i, all) => p !== top && pages.includes(p) && all.indexOf(p) === i);
     setShown({ pages, leaving, covered });
   }
-  // A closed page goes once it has faded out (hidden by its animation's end) and the browser is
-  // idle: taking a whole page down is a long task that must not land on the next tap.
+  // A closed page goes as soon as it has faded out: a page opened again right after must not
+  // find its closed copy still in the document.
   useEffect(() => {
     if (leaving.length === 0) return undefined;
-    return afterFadeWhenIdle(() => setShown((s) => ({ ...s, leaving: s.leaving.filter((p) => !leaving.includes(p)) })));
+    const timer = setTimeout(
+      () => setShown((s) => ({ ...s, leaving: s.leaving.filter((p) => !leaving.includes(p)) })),
+      FADE_MS,
+    );
+    return () => clearTimeout(timer);
   }, [leaving]);
   const beneath = pages.length > 1 ? pages[pages.length - 2] : undefined;
   const settled = covered.length === (beneath ? 1 : 0) && (!beneath || covered[0] === beneath);
