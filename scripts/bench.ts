@@ -1,9 +1,9 @@
 // Benchmarks. Every figure prints beside the reference it is measured against in the same run
 // and its target; the run is written to bench/results/ and compared with the previous one.
 // Figures print, they never fail the run. BENCH_RUNS (start-up runs, default 7), BENCH_TAP_RUNS
-// (rounds of taps, default BENCH_RUNS) and
-// BENCH_SIZES (order counts, default 1000,10000,100000) make a run shorter, and BENCH_PARTS
-// (default startup,taps,http,server) picks the parts measured.
+// (rounds of taps, default BENCH_RUNS) and BENCH_SIZES (order counts, default
+// 1000,10000,100000) make a run shorter, and BENCH_PARTS (default startup,taps,http,server)
+// picks the parts measured.
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -259,10 +259,12 @@ const firstRef = stats(tapRuns['first tap: reference'].map((r) => r.ms)).median;
 console.log(`  reference: a later tap on the one-button page ${ms(ref)}, its longest task ${ms(Math.max(...tapRuns.reference.map((r) => r.longTask)))}`);
 for (const [name, runs] of Object.entries(tapRuns)) {
   if (name === 'reference' || name === 'first tap: reference') continue;
-  const first = name.startsWith('first tap') || name === 'browser Back' || name.endsWith(': content');
-  const against = name === 'browser Back' ? undefined : name.endsWith(': content') ? ref : first ? firstRef : ref;
-  line(`tap: ${name}`, stats(runs.map((r) => r.ms)).median, ms, first ? {} : { max: 100 }, against);
-  if (!name.endsWith(': content')) line(`  longest task: ${name}`, Math.max(...runs.map((r) => r.longTask)), ms, first ? {} : { max: 50 });
+  // First taps, the browser's Back and a tab's content print without a target.
+  const content = name.endsWith(': content');
+  const untargeted = content || name.startsWith('first tap') || name === 'browser Back';
+  const against = name === 'browser Back' ? undefined : name.startsWith('first tap') ? firstRef : ref;
+  line(`tap: ${name}`, stats(runs.map((r) => r.ms)).median, ms, untargeted ? {} : { max: 100 }, against);
+  if (!content) line(`  longest task: ${name}`, Math.max(...runs.map((r) => r.longTask)), ms, untargeted ? {} : { max: 50 });
 }
 console.log(`  (a tab's content counts from the same tap and has no target beside its bar; its longest task runs up to the content)`);
 console.log(`  (first taps and the browser's Back have no target: the one-button page's own first tap took ${ms(firstRef)}, longest task ${ms(Math.max(...tapRuns['first tap: reference'].map((r) => r.longTask)))})`);

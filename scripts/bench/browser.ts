@@ -112,8 +112,9 @@ export function watched(page: Page, timeout = 30000, content = false): Promise<n
 
 /**
  * A tap on what the selector finds, and the first frame painted after it that shows `shown`
- * (see `startWatch`), and with `content` the first that shows that too. The figure counts from the tap's own time stamp (`at`), so that the round
- * trips of the driver are not in it; `before` is the clock before it, for the long tasks.
+ * (see `startWatch`), and with `content` the first that shows that too. The figures count from
+ * the tap's own time stamp (`at`), so that the round trips of the driver are not in them;
+ * `before` is the clock before it, for the long tasks.
  */
 export async function tap(
   page: Page,

@@ -8,7 +8,6 @@ import type { PagedList } from './usePagedList';
 import './listPage.css';
 
 export * from './usePagedList';
-export { loadMoreFooter } from './loadMoreFooter';
 
 export interface PagedListViewProps<R> {
   list: PagedList<R>;
