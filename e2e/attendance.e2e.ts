@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PNG } from 'pngjs';
 import type { Locator, Page, Request } from 'playwright-core';
-import { sharedHarness, signInAs } from './harness.js';
+import { sharedHarness, signInAs, pagesSettled } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
@@ -43,6 +43,7 @@ async function longPress(target: Locator): Promise<void> {
 
 /** A finger pulling the list down past the refresh threshold. */
 async function pullDown(): Promise<void> {
+  await pagesSettled(page);
   const box = (await top().locator('.lx-paged-list-scroll').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 20;

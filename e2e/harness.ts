@@ -150,6 +150,14 @@ export async function toast(page: Page, text: string): Promise<void> {
   await page.locator('.adm-toast-main').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
 }
 
+/**
+ * Waits until no closed page is fading out over the one beneath. Touches sent straight through
+ * the protocol (gestures, not locator taps) would land on the frame's shield until then.
+ */
+export async function pagesSettled(page: Page): Promise<void> {
+  await page.locator('section.lx-page-leave').first().waitFor({ state: 'detached' });
+}
+
 /** A long press on a card: held past the sheet's threshold, near its top left. */
 export async function longPress(target: Locator): Promise<void> {
   await target.click({ delay: 800, position: { x: 40, y: 12 } });

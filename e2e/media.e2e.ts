@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import QRCode from 'qrcode';
-import { sharedHarness, signInAs } from './harness.js';
+import { sharedHarness, signInAs, pagesSettled } from './harness.js';
 
 const { h, fresh } = sharedHarness();
 let page: Page;
@@ -37,6 +37,7 @@ async function until(testId: string, test: (value: unknown) => boolean): Promise
 
 /** A finger tap that lasts a moment, as the photo viewer expects of a real one. */
 async function touchTap(x: number, y: number): Promise<void> {
+  await pagesSettled(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   await page.waitForTimeout(80);

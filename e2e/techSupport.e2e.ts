@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { sharedHarness, signInAs, toast } from './harness.js';
+import { sharedHarness, signInAs, toast, pagesSettled } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
@@ -27,6 +27,7 @@ async function pullUp(): Promise<void> {
 
 /** A finger dragging the list down from its top (the refresh view listens to touches only). */
 async function pullDown(): Promise<void> {
+  await pagesSettled(page);
   const box = (await topPage().locator('.lx-paged-list-scroll').boundingBox())!;
   const x = Math.round(box.x + box.width / 2);
   const cdp = await page.context().newCDPSession(page);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { sharedHarness, signInAs } from './harness.js';
+import { sharedHarness, signInAs, pagesSettled } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
@@ -50,6 +50,7 @@ async function confirmDate(title: string, within: Locator): Promise<void> {
 
 /** A finger moved along the page, by CDP touches. */
 async function swipe(from: { x: number; y: number }, dx: number, dy: number): Promise<void> {
+  await pagesSettled(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= 10; i++) {
@@ -62,6 +63,7 @@ async function swipe(from: { x: number; y: number }, dx: number, dy: number): Pr
 
 async function pullDown(): Promise<void> {
   // The page beneath is pulled once it is back on top and settled.
+  await pagesSettled(page);
   await page.waitForTimeout(400);
   await topPage().locator('.lx-paged-list-row').first().waitFor();
   const box = (await topPage().locator('.lx-paged-list-scroll').boundingBox())!;

@@ -180,13 +180,24 @@ describe('results and the page beneath', () => {
     await waitFor(() => expect(document.querySelectorAll('section.lx-page')).toHaveLength(1));
   });
 
-  it('keeps the pages beneath mounted but hidden', async () => {
+  it('keeps the pages beneath mounted: the one directly beneath painted under the top, the others skipped', async () => {
     start();
     fireEvent.click(screen.getByText('home-count-0'));
     await act(async () => void navigator.push('/userPicker'));
-    const home = screen.getByText('home-count-1').closest('section');
-    expect(home?.getAttribute('aria-hidden')).toBe('true');
-    await waitFor(() => expect(home?.className).toContain('lx-page-hidden'));
+    const home = screen.getByText('home-count-1').closest('section')!;
+    expect(home.getAttribute('aria-hidden')).toBe('true');
+    expect(home.className).toContain('lx-page-covered');
+    await act(async () => void navigator.push('/saleOrderInfo?id=1'));
+    const picker = document.querySelector('section[data-route="/userPicker"]')!;
+    // The page now two down stays as it was until the new top has settled, then is skipped.
+    expect(home.className).toContain('lx-page-covered');
+    await waitFor(() => expect(home.className).toContain('lx-page-hidden'));
+    expect(picker.className).toContain('lx-page-covered');
+    // A pop uncovers the page beneath at once; the one now beneath it is painted once settled.
+    act(() => navigator.pop());
+    expect(picker.className).toContain('lx-page-top');
+    expect(home.className).toContain('lx-page-hidden');
+    await waitFor(() => expect(home.className).toContain('lx-page-covered'));
   });
 
   it('replace gives the old page\'s push no result', async () => {
