@@ -67,6 +67,16 @@ export async function phonePage(h: Harness): Promise<{ context: BrowserContext; 
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
+  // The page beneath the top is painted under it; Playwright counts an element as visible when
+  // it is only covered, so a wait for the page beneath would end while the page on top is still
+  // open. The tests see the page beneath as a person does: not at all.
+  await context.addInitScript(() => {
+    addEventListener('DOMContentLoaded', () => {
+      const style = document.createElement('style');
+      style.textContent = 'section.lx-page-covered { visibility: hidden !important; }';
+      document.head.append(style);
+    });
+  });
   const page = await context.newPage();
   onTestFailed(async ({ task }) => {
     fs.mkdirSync(ARTIFACTS, { recursive: true });

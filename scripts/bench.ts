@@ -3,7 +3,7 @@
 // Figures print, they never fail the run. BENCH_RUNS (start-up runs, default 7), BENCH_TAP_RUNS
 // (rounds of taps, default BENCH_RUNS) and BENCH_SIZES (order counts, default
 // 1000,10000,100000) make a run shorter, and BENCH_PARTS (default startup,taps,http,server)
-// picks the parts measured.
+// picks the parts measured; BENCH_PRESS_MS (default 60) is how long a tap holds the pointer down.
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -253,7 +253,7 @@ const baseLcp = stats(baseRuns.map((r) => r.lcp)).median;
 line('LCP of "/", signed out', stats(startRuns['returning, signed out'].map((r) => r.lcp)).median, ms, { max: 1.5, ratio: true }, baseLcp);
 }
 if (has('taps')) {
-console.log(`Taps (${TAP_RUNS} runs; from the tap's own time stamp to the new page's app bar painted, median; longest task during it, worst run)`);
+console.log(`Taps (${TAP_RUNS} runs, each tap held down ${process.env.BENCH_PRESS_MS ?? 60} ms; from the tap's release to the new page's app bar painted, median; longest task from the press on, worst run)`);
 const ref = stats(tapRuns.reference.map((r) => r.ms)).median;
 const firstRef = stats(tapRuns['first tap: reference'].map((r) => r.ms)).median;
 console.log(`  reference: a later tap on the one-button page ${ms(ref)}, its longest task ${ms(Math.max(...tapRuns.reference.map((r) => r.longTask)))}`);

@@ -111,10 +111,17 @@ export function watched(page: Page, timeout = 30000, content = false): Promise<n
 }
 
 /**
+ * How long a tap holds the pointer down: a quick finger's 60 ms by default. The driver would
+ * otherwise send press, release and click at once, and the browser handle them in one task,
+ * which no finger makes. `BENCH_PRESS_MS=0` measures that instant tap.
+ */
+const PRESS_MS = Number(process.env.BENCH_PRESS_MS ?? 60);
+
+/**
  * A tap on what the selector finds, and the first frame painted after it that shows `shown`
  * (see `startWatch`), and with `content` the first that shows that too. The figures count from
- * the tap's own time stamp (`at`), so that the round trips of the driver are not in them;
- * `before` is the clock before it, for the long tasks.
+ * the tap's own time stamp (`at`, the release), so that the round trips of the driver are not
+ * in them; `before` is the clock before the press, for the long tasks.
  */
 export async function tap(
   page: Page,
@@ -125,7 +132,7 @@ export async function tap(
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error(`nothing to tap: ${selector}`);
   const before = await startWatch(page, shown, content);
-  await page.mouse.click(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20));
+  await page.mouse.click(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20), { delay: PRESS_MS });
   const at = await page.evaluate((b) => (window as unknown as Watching).__taps.filter((t) => t >= b).at(-1) ?? b, before);
   const painted = await watched(page);
   return { before, at, painted, contentPainted: content ? await watched(page, 30000, true) : NaN };
