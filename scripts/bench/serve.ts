@@ -7,6 +7,9 @@ const [dataDir, count] = process.argv.slice(2);
 let statements = 0;
 const backend = await buildApp({ dataDir, distDir: '/nonexistent', logger: false, onStatement: () => void statements++ });
 seedOrders(backend.registry, Number(count));
+// Growing the table leaves a few hundred megabytes of garbage; collected now, its first full
+// collection (a 15 ms pause at 100,000 orders) does not land among the measured requests.
+(globalThis as { gc?: () => void }).gc?.();
 backend.app.get('/bench/statements', async () => ({ statements }));
 await backend.app.listen({ port: 0, host: '127.0.0.1' });
 const port = (backend.app.server.address() as { port: number }).port;

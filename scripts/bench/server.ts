@@ -17,7 +17,7 @@ export interface Served {
 /** Starts a back end with `orders` sales orders in a fresh data folder. */
 export async function serve(orders: number): Promise<Served> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lanxiu-bench-server-'));
-  const child: ChildProcess = spawn(process.execPath, [...(process.env.BENCH_PROF ? ['--cpu-prof', '--cpu-prof-dir=/tmp/prof2'] : []), '--import', 'tsx', path.join(root, 'scripts/bench/serve.ts'), dataDir, String(orders)], {
+  const child: ChildProcess = spawn(process.execPath, [...(process.env.BENCH_PROF ? ['--cpu-prof', '--cpu-prof-dir=/tmp/prof2'] : []), '--expose-gc', '--import', 'tsx', path.join(root, 'scripts/bench/serve.ts'), dataDir, String(orders)], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],
   });
