@@ -9,7 +9,7 @@ const page = (name: string) =>
   });
 
 vi.mock('./pageRoutes', () => ({
-  PageRoutes: { routes: ['/a', '/b', '/c', '/d'].map((name) => ({ name, page: page(name) })) },
+  PageRoutes: { routes: ['/a', '/b', '/c', '/d', '/e', '/f'].map((name) => ({ name, page: page(name) })) },
 }));
 
 const { prefetchRoutes, preloadInTurn } = await import('./preload');
@@ -63,5 +63,26 @@ describe('loading pages in turn', () => {
     cancel();
     await vi.advanceTimersByTimeAsync(900);
     expect(loads).toEqual(['slow', 'next']);
+  });
+});
+
+// Last: the tests before it make no press.
+describe('prefetching and taps', () => {
+  it('loads nothing within a second of a press, then goes on once the browser is idle', async () => {
+    vi.useFakeTimers();
+    loads.length = 0;
+    prefetchRoutes(['/e', '/f']);
+    await vi.advanceTimersByTimeAsync(200);
+    window.dispatchEvent(new Event('pointerdown'));
+    // Idle at 300 ms, but the press at 200 ms holds it back until 1,200 ms, then idle again.
+    await vi.advanceTimersByTimeAsync(1250);
+    expect(loads).toEqual([]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(loads).toEqual(['/e']);
+    window.dispatchEvent(new Event('pointerdown'));
+    await vi.advanceTimersByTimeAsync(1250);
+    expect(loads).toEqual(['/e']);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(loads).toEqual(['/e', '/f']);
   });
 });

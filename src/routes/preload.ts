@@ -53,6 +53,31 @@ export function whenIdle(cb: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+/** How long a press holds back the loading of page chunks. */
+const QUIET_AFTER_PRESS_MS = 1000;
+let lastPress = -Infinity;
+if (typeof window !== 'undefined') {
+  window.addEventListener('pointerdown', () => void (lastPress = Date.now()), { capture: true, passive: true });
+}
+
+/**
+ * Like `whenIdle`, and never within a second of the last press: a page chunk brings its style
+ * sheets and module links, and loaded next to a tap it would hold up the tap's answer.
+ */
+function whenIdleAndQuiet(cb: () => void): () => void {
+  let cancel: () => void = () => undefined;
+  const attempt = () => {
+    cancel = whenIdle(() => {
+      const wait = lastPress + QUIET_AFTER_PRESS_MS - Date.now();
+      if (wait <= 0) return cb();
+      const timer = setTimeout(attempt, wait);
+      cancel = () => clearTimeout(timer);
+    });
+  };
+  attempt();
+  return () => cancel();
+}
+
 /**
  * Loads these lazily imported pages one after another, each once the one before is in and the
  * browser is idle again: a page's chunks arrive with their style sheets and module links, and
@@ -63,7 +88,7 @@ export function preloadInTurn(pages: readonly (ComponentType | undefined)[]): ()
   let cancelIdle: () => void = () => undefined;
   const next = (i: number) => {
     if (cancelled || i >= pages.length) return;
-    cancelIdle = whenIdle(() => {
+    cancelIdle = whenIdleAndQuiet(() => {
       if (!cancelled) void loadPage(pages[i]).then(() => next(i + 1));
     });
   };
@@ -80,8 +105,9 @@ const asked = new Set<string>();
 let draining = false;
 
 /**
- * One page per idle moment: a page's chunk brings its style sheets, and each sheet restyles
- * the whole document, so loading many pages at once would be one long task.
+ * One page per idle moment, none right after a press: a page's chunk brings its style sheets,
+ * and each sheet restyles the whole document, so loading many pages at once would be one long
+ * task.
  */
 function drain(): void {
   const name = queue.shift();
@@ -90,7 +116,7 @@ function drain(): void {
     return;
   }
   preloadPage(PageRoutes.routes.find((r) => r.name === name)?.page);
-  whenIdle(drain);
+  whenIdleAndQuiet(drain);
 }
 
 /**
@@ -108,7 +134,7 @@ export function prefetchRoutes(routes: readonly string[]): void {
   queue.unshift(...fresh);
   if (!draining && queue.length > 0) {
     draining = true;
-    whenIdle(drain);
+    whenIdleAndQuiet(drain);
   }
 }
 
