@@ -4,7 +4,8 @@ export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
-    testTimeout: 60000,
+    // The longest flows take 40–50 s with every CPU busy, and longer on a machine shared with other work.
+    testTimeout: 120000,
     hookTimeout: 60000,
     // The pages answer in well under a second, but CI machines are shared: a poll waits up to 5 s.
     expect: { poll: { timeout: 5000 } },
