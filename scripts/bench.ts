@@ -13,7 +13,7 @@ import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { buildApp } from '../server/app.js';
 import { findChromium } from '../e2e/harness.js';
-import { longestTaskSince, markers, phoneContext, startWatch, stats, tap, throttle, visibleAt, watched } from './bench/browser.js';
+import { longestTaskSince, markers, phoneContext, PRESS_MS, startWatch, stats, tap, throttle, visibleAt, watched } from './bench/browser.js';
 import { floorLoad, listLatency, mixedLoad, serve, statementsPerPage, LISTS } from './bench/server.js';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -253,7 +253,7 @@ const baseLcp = stats(baseRuns.map((r) => r.lcp)).median;
 line('LCP of "/", signed out', stats(startRuns['returning, signed out'].map((r) => r.lcp)).median, ms, { max: 1.5, ratio: true }, baseLcp);
 }
 if (has('taps')) {
-console.log(`Taps (${TAP_RUNS} runs, each tap held down ${process.env.BENCH_PRESS_MS ?? 60} ms; from the tap's release to the new page's app bar painted, median; longest task from the press on, worst run)`);
+console.log(`Taps (${TAP_RUNS} runs, each tap held down ${PRESS_MS} ms; from the tap's release to the new page's app bar painted, median; longest task from the press on, worst run)`);
 const ref = stats(tapRuns.reference.map((r) => r.ms)).median;
 const firstRef = stats(tapRuns['first tap: reference'].map((r) => r.ms)).median;
 console.log(`  reference: a later tap on the one-button page ${ms(ref)}, its longest task ${ms(Math.max(...tapRuns.reference.map((r) => r.longTask)))}`);

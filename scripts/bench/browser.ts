@@ -115,7 +115,7 @@ export function watched(page: Page, timeout = 30000, content = false): Promise<n
  * otherwise send press, release and click at once, and the browser handle them in one task,
  * which no finger makes. `BENCH_PRESS_MS=0` measures that instant tap.
  */
-const PRESS_MS = Number(process.env.BENCH_PRESS_MS ?? 60);
+export const PRESS_MS = Number(process.env.BENCH_PRESS_MS ?? 60);
 
 /**
  * A tap on what the selector finds, and the first frame painted after it that shows `shown`
