@@ -1,10 +1,12 @@
 // Server figures: list latency at growing table sizes, statements per page, and a mixed load over
-// 50 connections. Each back end runs in its own process so the load client does not share its CPU.
+// 50 connections. Each back end runs in its own process, and so does each load client, so that
+// neither shares its CPU with the other.
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { spawn, type ChildProcess } from 'node:child_process';
+import type { LoadShare } from './load.js';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
 
@@ -98,61 +100,53 @@ export async function statementsPerPage(s: Served, size: number): Promise<number
   return Number((await request(s, 'GET', '/bench/statements')).json.statements) - before;
 }
 
-const LINE = { arrProductName: ['袜机', '4寸', '200针', '双针筒', '6路', '电脑控制', '标准舢板', '无起底板'], price: '72000', count: 1 };
+/** Client processes the connections are spread over (each one's JavaScript runs on one CPU). */
+const CLIENTS = 5;
+
+/**
+ * `connections` kept-alive connections for `seconds` after a warm-up of `warm` seconds, spread
+ * over client processes that start at one moment. `mode` is "mixed" (list, get, add and update of
+ * sales orders, 4 : 2 : 1 : 1) or "floor" (a route that does nothing).
+ */
+async function loadRun(s: Served, mode: 'mixed' | 'floor', seconds: number, warm: number, connections: number): Promise<LoadShare & { rps: number }> {
+  const start = Date.now() + 1500; // time for every client to load
+  const per = Math.ceil(connections / CLIENTS);
+  const shares = await Promise.all(
+    Array.from({ length: CLIENTS }, (_, c) => {
+      const count = Math.max(0, Math.min(per, connections - c * per));
+      const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'scripts/bench/load.ts'), String(s.port), s.token, mode, String(c * per), String(count), String(start), String(warm), String(seconds)], {
+        cwd: root,
+        stdio: ['ignore', 'pipe', 'inherit'],
+      });
+      return new Promise<LoadShare>((resolve, reject) => {
+        let buf = '';
+        child.stdout.on('data', (d: Buffer) => void (buf += d.toString()));
+        child.on('exit', (code) => (code === 0 ? resolve(JSON.parse(buf) as LoadShare) : reject(new Error(`load client exited with ${code}`))));
+      });
+    }),
+  );
+  const ms = shares.flatMap((x) => x.ms);
+  return { ms, errors: shares.reduce((n, x) => n + x.errors, 0), added: shares.flatMap((x) => x.added), rps: ms.length / seconds };
+}
 
 /** Requests per second of a route that does nothing, over the same connections: the floor of the HTTP layer here. */
 export async function floorLoad(s: Served, seconds: number, connections = 50): Promise<{ rps: number; p50: number; p99: number }> {
-  const ms: number[] = [];
-  const end = performance.now() + seconds * 1000;
-  const started = performance.now();
-  const worker = async () => {
-    while (performance.now() < end) ms.push((await request(s, 'GET', '/bench/statements')).ms);
-  };
-  await Promise.all(Array.from({ length: connections }, worker));
-  return { rps: ms.length / ((performance.now() - started) / 1000), p50: quantile(ms, 0.5), p99: quantile(ms, 0.99) };
+  const run = await loadRun(s, 'floor', seconds, 1, connections);
+  return { rps: run.rps, p50: quantile(run.ms, 0.5), p99: quantile(run.ms, 0.99) };
 }
 
 /**
- * 50 connections for `seconds`, each looping over list, get, add and update of sales orders
- * (4 : 2 : 1 : 1). Afterwards every acknowledged add and the last acknowledged update of each
- * order are read back: `lost` counts those missing.
+ * 50 connections for `seconds` after a 2 s warm-up, each looping over list, get, add and update
+ * of sales orders (4 : 2 : 1 : 1). Afterwards every acknowledged add and the last acknowledged
+ * update of each order are read back: `lost` counts those missing.
  */
 export async function mixedLoad(s: Served, seconds: number, connections = 50): Promise<{ rps: number; p50: number; p99: number; errors: number; lost: number }> {
-  const ms: number[] = [];
-  let errors = 0;
-  const added: { id: number; remark: string }[] = [];
-  const end = performance.now() + seconds * 1000;
-  const started = performance.now();
-  const worker = async (w: number) => {
-    const mine: { id: number; remark: string }[] = [];
-    for (let i = 0; performance.now() < end; i++) {
-      const step = i % 8;
-      let r: { ms: number; json: Record<string, unknown> };
-      if (step < 4) r = await request(s, 'GET', step % 2 ? LISTS['status filter'] : LISTS['page 1']);
-      else if (step < 6) r = await request(s, 'GET', `/project/order/orders/${1 + ((w * 31 + i) % 20)}`);
-      else if (step === 6) {
-        const orderNumber = `LOAD-${w}-${i}`;
-        r = await request(s, 'POST', '/project/order/orders/saleAddOrder', { orderNumber, clientId: '1', invoiceFlag: '1', totalPrice: '72000.00', payMode: '全款', itemList: [LINE] });
-        if (r.json.code === 200) mine.push({ id: Number(r.json.data), remark: '' });
-      } else {
-        const target = mine[mine.length - 1];
-        if (!target) continue;
-        const remark = `remark ${w}-${i}`;
-        r = await request(s, 'PUT', '/project/order/orders/saleOrAdminEditOrder', { orderId: target.id, remark });
-        if (r.json.code === 200) target.remark = remark;
-      }
-      ms.push(r.ms);
-      if (r.json.code !== 200) errors++;
-    }
-    added.push(...mine);
-  };
-  await Promise.all(Array.from({ length: connections }, (_, w) => worker(w)));
-  const elapsed = (performance.now() - started) / 1000;
+  const run = await loadRun(s, 'mixed', seconds, 2, connections);
   let lost = 0;
-  for (const a of added) {
+  for (const a of run.added) {
     const got = (await request(s, 'GET', `/project/order/orders/${a.id}`)).json;
     const data = got.data as Record<string, unknown> | undefined;
     if (got.code !== 200 || String(data?.remark ?? '') !== a.remark) lost++;
   }
-  return { rps: ms.length / elapsed, p50: quantile(ms, 0.5), p99: quantile(ms, 0.99), errors, lost };
+  return { rps: run.rps, p50: quantile(run.ms, 0.5), p99: quantile(run.ms, 0.99), errors: run.errors, lost };
 }
