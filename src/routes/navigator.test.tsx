@@ -116,6 +116,21 @@ describe('push', () => {
     await expect(navigator.push('/userPicker')).resolves.toBeUndefined();
   });
 
+  it('draws a push made while a tap is handled in a task after the tap, and any other push at once', async () => {
+    start();
+    const tile = document.createElement('button');
+    tile.addEventListener('click', () => void navigator.push('/userPicker'));
+    document.body.append(tile);
+    act(() => tile.click());
+    // The stack and the address move with the tap; the page is drawn in the next task.
+    expect(location.pathname).toBe('/userPicker');
+    expect(stackRoutes()).toEqual(['/tabbar']);
+    await waitFor(() => expect(stackRoutes()).toEqual(['/tabbar', '/userPicker']));
+    act(() => void navigator.push('/saleOrderInfo?id=1'));
+    expect(stackRoutes()).toEqual(['/tabbar', '/userPicker', '/saleOrderInfo?id=1']);
+    tile.remove();
+  });
+
   it.each(['/lending', '/nowhere', '/userPicker/extra'])('rejects %s and leaves the top page', async (route) => {
     start();
     await act(async () => void navigator.push('/saleOrderInfo?id=3'));

@@ -71,8 +71,37 @@ let pageSeq = 0;
 let handlerSeq = 0;
 const listeners = new Set<() => void>();
 
-function emit(): void {
+function notify(): void {
+  hopPending = false;
   for (const l of listeners) l();
+}
+
+/** Whether an input event is being dispatched right now (the global event of a handler). */
+function handlingInput(): boolean {
+  const e = window.event;
+  return e instanceof UIEvent && e.eventPhase !== Event.NONE;
+}
+
+let hop: MessageChannel | undefined;
+let hopPending = false;
+
+/**
+ * Tells the views of a stack change. A change made while an input event is handled (a tap on a
+ * tile, a row or Back) is drawn in a task of its own, right after the event's: drawn in the
+ * event's task, the handler and the render of the new page's frame added up to one long task.
+ */
+function emit(): void {
+  if (typeof window === 'undefined' || !handlingInput() || typeof MessageChannel !== 'function') {
+    notify();
+    return;
+  }
+  if (hopPending) return;
+  hopPending = true;
+  if (!hop) {
+    hop = new MessageChannel();
+    hop.port1.onmessage = notify;
+  }
+  hop.port2.postMessage(null);
 }
 
 function subscribe(listener: () => void): () => void {

@@ -4,6 +4,7 @@ import { AppClass } from '../../constant/appClass';
 import { BackToTop } from '../backToTop';
 import { EmptyWidget } from '../emptyWidget';
 import { loadMoreFooter } from './loadMoreFooter';
+import { PULL_SIZES } from './pullSizes';
 import type { PagedList } from './usePagedList';
 import './listPage.css';
 
@@ -82,6 +83,7 @@ export function PagedListView<R>({
     <div className={className ? `lx-paged-list ${className}` : 'lx-paged-list'} style={style}>
       <div className="lx-paged-list-scroll" ref={scroller} style={{ paddingTop }}>
         <PullToRefresh
+          {...PULL_SIZES}
           onRefresh={async () => {
             onRefresh?.();
             const replaced = await list.reload();

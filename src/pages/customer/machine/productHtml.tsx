@@ -3,6 +3,7 @@ import { NavBar, ProgressBar, PullToRefresh } from 'antd-mobile';
 import { FileOutline, GlobalOutline } from 'antd-mobile-icons';
 import { Machine } from '../../../api/inven/machine';
 import { Request } from '../../../api/request';
+import { PULL_SIZES } from '../../../components/listPage/pullSizes';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import { Clipboard } from '../../../platform/clipboard';
 import { UrlLauncher } from '../../../platform/urlLauncher';
@@ -82,6 +83,7 @@ export function ProductHtmlPages() {
       {type === '2' && url ? (
         // The pull works on the page around the frame; a browser hands the frame's own touches to its page.
         <PullToRefresh
+          {...PULL_SIZES}
           onRefresh={async () => {
             setLoading(true);
             setGeneration((g) => g + 1);

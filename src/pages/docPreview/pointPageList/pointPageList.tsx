@@ -6,6 +6,7 @@ import { navigator, useRouteParams, useRouteState } from '../../../routes/naviga
 import { text } from '../../../utiles/display';
 import { AppClass } from '../../../constant/appClass';
 import { loadMoreFooter } from '../../../components/listPage/loadMoreFooter';
+import { PULL_SIZES } from '../../../components/listPage/pullSizes';
 import { CommentPanel, FileInfoRows, PointItem, useCommentPanel, type CommentPanelState } from './commentPanel';
 import '../documentLibrary/documentLibrary.css';
 
@@ -15,6 +16,7 @@ const texts = AppClass.refreshClassicalHeader;
 function PulledPoints({ panel }: { panel: CommentPanelState }) {
   return (
     <PullToRefresh
+      {...PULL_SIZES}
       onRefresh={panel.getprePage}
       pullingText={texts.pullingText}
       canReleaseText={texts.canReleaseText}

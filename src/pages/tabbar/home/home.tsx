@@ -34,11 +34,16 @@ function Tile({ tile, onTap }: { tile: MenuTile; onTap: (tile: MenuTile) => void
   );
 }
 
-function Tiles({ tiles, onTap }: { tiles: readonly MenuTile[]; onTap: (tile: MenuTile) => void }) {
-  // Rows of a fixed height: a group off screen keeps its place without being laid out or drawn.
+/**
+ * A group's tiles. `lazy` for the groups below the first screen: rows of a fixed height keep
+ * their place while the browser skips laying them out and drawing them until scrolled to. The
+ * first screen's groups are never lazy: the browser would lay them out skipped first and again
+ * once it finds them on screen, two passes in the frame that shows the tab.
+ */
+function Tiles({ tiles, onTap, lazy = false }: { tiles: readonly MenuTile[]; onTap: (tile: MenuTile) => void; lazy?: boolean }) {
   const rows = Math.ceil(tiles.length / 3);
   return (
-    <div className="lx-menu-tiles" style={{ containIntrinsicSize: `auto ${rows * 100}px` }}>
+    <div className={lazy ? 'lx-menu-tiles lx-menu-tiles-lazy' : 'lx-menu-tiles'} style={lazy ? { containIntrinsicSize: `auto ${rows * 100}px` } : undefined}>
       {tiles.map((tile, i) => (
         <Tile key={`${tile.url}-${i}`} tile={tile} onTap={onTap} />
       ))}
@@ -86,7 +91,8 @@ export default function HomePages() {
   // The groups that fill the screen render with the tab, the others together after it in a
   // transition (in slices, so no render is a long task, and one commit rather than one a group).
   const [drawn, setDrawn] = useState(0);
-  const count = Math.max(drawn, firstScreen(visible));
+  const first = firstScreen(visible);
+  const count = Math.max(drawn, first);
   useEffect(() => {
     if (count < visible.length) startTransition(() => setDrawn(visible.length));
   }, [count, visible.length]);
@@ -155,7 +161,7 @@ export default function HomePages() {
               </span>
             }
           >
-            <Tiles tiles={g.children} onTap={onTile} />
+            <Tiles tiles={g.children} onTap={onTile} lazy={i >= first} />
           </FoldPanel>
         ))}
       </FoldPanels>
