@@ -42,6 +42,16 @@ describe('the menu tab', () => {
     expect(tree.asked).toBe(1);
   });
 
+  it('leaves only the groups below the first screen for the browser to skip until scrolled to', async () => {
+    const tiles = (name: string, n: number) => Array.from({ length: n }, (_, i) => entry(`${name}${i}`, `/${name}${i}`));
+    Store.saveRouter([group('一', tiles('a', 2)), group('二', tiles('b', 1)), group('三', tiles('c', 9)), group('四', tiles('d', 4))]);
+    render(<HomePages />);
+    await waitFor(() => expect(screen.getByText('d3')).toBeTruthy());
+    // The first nine tiles fill the screen: their groups are laid out at once, the fourth lazily.
+    const lazy = [...document.querySelectorAll('.lx-menu-tiles')].map((g) => g.classList.contains('lx-menu-tiles-lazy'));
+    expect(lazy).toEqual([false, false, false, true]);
+  });
+
   it('folds a group by its title, and opens and closes the dialog of a tile holding others', async () => {
     tree.reply = [group('销售管理', [entry('订单', '/orders', [entry('退货申请', '/orderReturn'), entry('换货申请', '/orderExchange')])])];
     render(<HomePages />);

@@ -62,11 +62,11 @@ function visibleGroups(routers: Parameters<typeof buildGroups>[0]): MenuGroup[] 
   return groups;
 }
 
-/** How many groups fill the first screen: those holding the first nine tiles. */
-function firstScreen(groups: readonly MenuGroup[]): number {
-  let tiles = 0;
+/** How many groups hold the first `tiles` tiles (nine fill the first screen). */
+function groupsHolding(groups: readonly MenuGroup[], tiles: number): number {
+  let held = 0;
   let n = 0;
-  while (n < groups.length && tiles < 9) tiles += groups[n++].children.length;
+  while (n < groups.length && held < tiles) held += groups[n++].children.length;
   return n;
 }
 
@@ -88,14 +88,15 @@ async function lookUpMachine(code: string): Promise<void> {
 export default function HomePages() {
   const { roles, routers } = useStore();
   const visible = visibleGroups(routers);
-  // The groups that fill the screen render with the tab, the others together after it in a
-  // transition (in slices, so no render is a long task, and one commit rather than one a group).
+  // The groups of the first row of tiles render with the tab, the rest of the first screen in a
+  // transition after it, and the other groups together in a last one (renders in slices, so no
+  // render is a long task; each step is a frame of its own, so none is a long frame either).
   const [drawn, setDrawn] = useState(0);
-  const first = firstScreen(visible);
-  const count = Math.max(drawn, first);
+  const first = groupsHolding(visible, 9);
+  const count = Math.max(drawn, groupsHolding(visible, 3));
   useEffect(() => {
-    if (count < visible.length) startTransition(() => setDrawn(visible.length));
-  }, [count, visible.length]);
+    if (count < visible.length) startTransition(() => setDrawn(count < first ? first : visible.length));
+  }, [count, first, visible.length]);
   const [dialog, setDialog] = useState<{ title: string; tiles: MenuTile[] } | null>(null);
   const [code, setCode] = useState('');
   const host = useRef<HTMLDivElement>(null);
