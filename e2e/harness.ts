@@ -172,3 +172,19 @@ export async function pagesSettled(page: Page): Promise<void> {
 export async function longPress(target: Locator): Promise<void> {
   await target.click({ delay: 800, position: { x: 40, y: 12 } });
 }
+
+/**
+ * Opens a page the way its user does: signed in as `phone`, the home page's "菜单" tab, then the
+ * tile titled `tile` (and, for a tile that opens a dialog of entries, the entry `entry`). Resolves
+ * once the tile's page is on top.
+ */
+export async function openFromMenu(h: Harness, page: Page, phone: string, tile: string, entry?: string): Promise<void> {
+  await signInAs(h, page, phone);
+  await page.goto(`${h.baseUrl}/tabbar`);
+  const top = page.locator('section.lx-page-top');
+  await top.locator('.adm-tab-bar-item').filter({ hasText: '菜单' }).click({ timeout: 15000 });
+  const menu = top.getByTestId('menu-tab');
+  await menu.getByText(tile, { exact: true }).first().click({ timeout: 15000 });
+  if (entry !== undefined) await page.getByTestId('menu-dialog').getByText(entry, { exact: true }).first().click({ timeout: 10000 });
+  await page.waitForURL((u) => u.pathname !== '/tabbar', { timeout: 15000 });
+}
