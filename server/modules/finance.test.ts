@@ -6,13 +6,49 @@ const call = (method: Method, url: string, userId: number, payload?: unknown) =>
 
 const ADMIN = 1;
 const SALE = 2;
+const AFTER_SALE = 3;
+const FIN_DIRECTOR = 5;
 const CUSTOMER = 7;
 const FIRST = 10;
 const FINAL = 11;
 const MANAGER = 13;
 const COST = 14;
 const DELAY_ADMIN = 17;
+const SALE_2 = 20;
+const DELAY_ADMIN_2 = 29;
 const OTHER_MANAGER = 1102;
+
+type Rec = Record<string, unknown>;
+type Probe = [method: Method, url: string, body?: unknown];
+const FORMS = '/project/finance/CollectionForm';
+const DELAYS = '/project/finance/loanDelayApp';
+
+const formOf = async (id: unknown) => (await call('GET', `${FORMS}/${String(id)}`, ADMIN)).data as Rec;
+
+/** A new collection form of order 2 (salesperson 销售员), taken by the first reviewer to `status`. */
+async function formAt(status: '0' | '1' | '3', filer = SALE): Promise<Rec> {
+  const added = await call('POST', FORMS, filer, { orderId: '2', type: '0', amount: '100', payMode: '0', amountType: '1', amountDate: '2026-03-01', attachList: [] });
+  expect(added.code).toBe(200);
+  if (status !== '0') {
+    const moved = await call('PUT', FORMS, FIRST, { ...(await formOf(added.data)), status, approvalProcesses: [{ comment: '另一位审核人' }] });
+    expect(moved.code).toBe(200);
+  }
+  return formOf(added.data);
+}
+
+/** What the review page sends: the form with the next status and one opinion. */
+const reviewOf = (form: Rec, status: string): Probe => ['PUT', FORMS, { ...form, status, approvalProcesses: [{ comment: '第二位审核人' }] }];
+/** What the editor sends: the form as loaded, its status unchanged, one field edited. */
+const editOf = (form: Rec): Probe => ['PUT', FORMS, { ...form, amountComment: '补充说明' }];
+const send = ([method, url, body]: Probe, userId: number) => call(method, url, userId, body);
+
+const DELAY_BODY = { clientId: '1', orderId: '1', content: '延期', totalAmount: '10000', originPayDate: '2026-03-10', delayPayDate: '2026-04-10', delayInterestCost: '80.00', isPayInterest: '1', remark: '', appId: '17', status: '0' };
+
+async function newDelay(): Promise<Rec> {
+  const added = await call('POST', DELAYS, SALE, DELAY_BODY);
+  expect(added.code).toBe(200);
+  return (await call('GET', `${DELAYS}/${String(added.data)}`, SALE)).data as Rec;
+}
 
 describe('finance look-ups', () => {
   it.each([
@@ -140,7 +176,8 @@ describe('expense claims', () => {
     expect((await call('POST', '/project/finance/expense/account/app', COST, { id, status: 3, description: '' })).msg).toBe('请填写审批意见');
     expect((await call('POST', '/project/finance/expense/account/app', COST, { id, status: 4, description: '发票不全' })).code).toBe(200);
     const back = (await call('GET', `/project/finance/expense/account/detail/${id}`, SALE)).data as Record<string, unknown>;
-    expect(back).toMatchObject({ status: '4', description: '出差' });
+    // A step taken without an opinion records none, which the step list shows as "空".
+    expect(back).toMatchObject({ status: '4', description: '出差', approvalProcesses: [{ steps: '部门经理确认', comment: null }, { steps: '成本会计审批驳回', comment: '发票不全' }] });
     expect((await call('POST', '/project/finance/expense/account/update', SALE, { ...back, description: '出差（补发票）' })).code).toBe(200);
     expect(((await call('GET', `/project/finance/expense/account/detail/${id}`, SALE)).data as { status: string }).status).toBe('0');
     expect((await call('DELETE', '/project/finance/expense/account/2', SALE)).msg).toBe('已审核的单据不能删除');
@@ -177,5 +214,52 @@ describe('payment delays', () => {
     const done = (await call('GET', `/project/finance/loanDelayApp/${applyId}`, SALE)).data as Record<string, unknown>;
     expect(done).toMatchObject({ status: '1', remark: '申请人备注', approvalProcesses: [{ steps: '审批通过', comment: '同意延期' }] });
     expect((await call('PUT', '/project/finance/loanDelayApp', SALE, { ...done, content: '改' })).msg).toBe('当前状态的申请不能修改');
+  });
+});
+
+describe('who may do what with finance records', () => {
+  it.each<[string, number, () => Promise<Probe>, 'accepted' | string]>([
+    ['an after-sale engineer edits a salesperson\'s form', AFTER_SALE, async () => editOf(await formAt('0')), '没有权限，请联系管理员授权'],
+    ['an after-sale engineer deletes a salesperson\'s form', AFTER_SALE, async () => ['DELETE', `${FORMS}/${String((await formAt('0')).formId)}`], '没有权限，请联系管理员授权'],
+    ['the order\'s salesperson edits a form someone else filed on it', SALE, async () => editOf(await formAt('0', ADMIN)), 'accepted'],
+    ['the finance director corrects a form before its review', FIN_DIRECTOR, async () => editOf(await formAt('0')), 'accepted'],
+    ['the filer deletes a form waiting for review', SALE, async () => ['DELETE', `${FORMS}/${String((await formAt('0')).formId)}`], 'accepted'],
+    ['a reviewer sends a returned form back into review', FIN_DIRECTOR, async () => editOf(await formAt('3')), '退回的单据只能由制单人修改'],
+    ['a first reviewer returns a form another reviewer returned meanwhile', FIRST, async () => reviewOf(await formAt('3'), '3'), '单据状态已变更，请刷新后重试'],
+    ['a first reviewer passes a form another reviewer passed meanwhile', FIRST, async () => reviewOf(await formAt('1'), '1'), '单据状态已变更，请刷新后重试'],
+    ['a first reviewer returns a form another reviewer passed meanwhile', FIRST, async () => reviewOf(await formAt('1'), '3'), '单据状态已变更，请刷新后重试'],
+    ['a salesperson passes a form', SALE, async () => reviewOf(await formAt('0'), '1'), '没有权限，请联系管理员授权'],
+    ['a salesperson reads another salesperson\'s delay application', SALE, async () => ['GET', `${DELAYS}/3`], '数据不存在'],
+    ['the applicant reads their delay application', SALE_2, async () => ['GET', `${DELAYS}/3`], 'accepted'],
+    ['the countersigner reads the application they were called in for', DELAY_ADMIN_2, async () => ['GET', `${DELAYS}/2`], 'accepted'],
+    ['an approver reads any application', DELAY_ADMIN, async () => ['GET', `${DELAYS}/3`], 'accepted'],
+    ['an administrator reads any application', ADMIN, async () => ['GET', `${DELAYS}/3`], 'accepted'],
+    ['an administrator passes a delay application', ADMIN, async () => ['PUT', `${DELAYS}/updateStatus`, { ...(await newDelay()), status: '1', remark: '同意' }], '没有权限，请联系管理员授权'],
+    ['an administrator rejects a delay application', ADMIN, async () => ['PUT', `${DELAYS}/updateStatus`, { ...(await newDelay()), status: '2', remark: '' }], '没有权限，请联系管理员授权'],
+    ['an administrator calls in a countersigner', ADMIN, async () => ['PUT', `${DELAYS}/updateStatus`, { ...(await newDelay()), status: '3', signId: '29', remark: '请会签' }], 'accepted'],
+    ['an approver passes a delay application', DELAY_ADMIN, async () => ['PUT', `${DELAYS}/updateStatus`, { ...(await newDelay()), status: '1', remark: '同意' }], 'accepted'],
+    ['a salesperson applies for a delay on another client\'s contract', SALE, async () => ['POST', DELAYS, { ...DELAY_BODY, orderId: '2' }], '请选择延期合同'],
+    ['a salesperson applies for a delay on an order without a contract number', SALE, async () => ['POST', DELAYS, { ...DELAY_BODY, orderId: '4' }], '请选择延期合同'],
+  ])('%s (user %d)', async (_what, userId, arrange, outcome) => {
+    const res = await send(await arrange(), userId);
+    if (outcome === 'accepted') expect(res).toMatchObject({ code: 200 });
+    else expect(res).toMatchObject({ code: 500, msg: outcome });
+  });
+
+  it('leaves a form returned by one reviewer as it is when a second return arrives late, with one step recorded', async () => {
+    const form = await formAt('3');
+    expect((await send(reviewOf(form, '3'), FIRST)).code).toBe(500);
+    expect(await formOf(form.formId)).toMatchObject({ status: '3', approvalProcesses: [{ steps: '初审退回', comment: '另一位审核人' }] });
+  });
+
+  it('sends a discount switched to the special type to the countersign first', async () => {
+    const added = await call('POST', FORMS, SALE, { orderId: '2', type: '2', amount: '5000', amountType: '0', amountDate: '2026-03-01', attachList: [] });
+    const form = await formOf(added.data);
+    expect(form.status).toBe('0');
+    expect((await call('PUT', FORMS, SALE, { ...form, amountType: '1' })).code).toBe(200);
+    const switched = await formOf(added.data);
+    expect(switched).toMatchObject({ status: '4', amountType: '1' });
+    expect((await send(reviewOf(switched, '1'), FIRST)).code).toBe(500);
+    expect((await call('PUT', FORMS, FIN_DIRECTOR, { ...switched, status: '0', approvalProcesses: [{ comment: '同意' }] })).code).toBe(200);
   });
 });

@@ -6,13 +6,16 @@ import { nowText } from '../core/time.js';
 import { COLLECTION_FORMS, COLLECTION_PLANS, EXPENSE_ACCOUNTS, LOAN_DELAY_APPS } from '../seed/finance.js';
 import { orderMoney } from './sale/index.js';
 import {
-  LOG_DELETE, LOG_TYPES, LOG_UPDATE, NO_RIGHT, STATE_CHANGED, addStep, attachList, bodyId, bodyList, bodyRec, clientOf, dayRange,
+  LOG_DELETE, LOG_TYPES, LOG_UPDATE, NO_RIGHT, STATE_CHANGED, addStep, attachList, blank, bodyId, bodyList, bodyRec, clientOf, dayRange,
   deptCondition, deptName, deptSubtree, fieldEq, fieldIn, idIn, isAdmin, list, logAccess, nick, num, pick, q, requireAnyRole, requireStaff,
   round2, sameId, stamp, stepsOf, tableOf, text, userOf,
 } from './recordHelpers.js';
 
 const DATE = /^\d{4}-\d{2}-\d{2}/;
 const DELETE_REVIEWED = '已审核的单据不能删除';
+
+/** A step's opinion as recorded: none sent (or only spaces) is kept as no opinion, which reads "空". */
+const opinionOf = (v: unknown): string | null => (blank(v) ? null : text(v));
 
 function orderOf(tables: Tables, orderId: unknown): Rec | undefined {
   return /^\d+$/.test(text(orderId)) ? tables.get('sale_order')?.get(Number(orderId)) : undefined;
@@ -61,6 +64,69 @@ function checkForm(f: Rec): void {
   if (type === '0' && text(f.payMode) === '') refuse('请选择付款方式');
   if (text(f.amountType) === '') refuse('请选择款项类型');
   if (!DATE.test(text(f.amountDate))) refuse('请选择日期');
+}
+
+/** Role keys that review money forms: they may also correct or remove a form before its review. */
+const FORM_ROLES = ['financeDirector', 'collectionFormFirstHandle', 'collectionFormEndHandle', 'preferentialFormEndHandle'];
+
+/** The form's own people: whoever filed it and the order's salesperson. */
+function ownsForm(ctx: Ctx, f: Rec): boolean {
+  return sameId(f.createById, ctx.user.userId) || sameId(orderOf(ctx.tables, f.orderId)?.saleManId, ctx.user.userId);
+}
+
+/** Who may change or remove a form at all: its own people, the finance reviewers, administrators. */
+function mayChangeForm(ctx: Ctx, f: Rec): boolean {
+  return isAdmin(ctx.user) || ownsForm(ctx, f) || hasRole(ctx.user, FORM_ROLES);
+}
+
+/**
+ * A review step, as opposed to an edit: a new status (the editor sends the status it loaded), or
+ * the review page's one opinion entry. The editor sends back the recorded steps it loaded, which
+ * carry their step texts, so a review that arrives after the form has moved on is still a review.
+ */
+function isFormReview(old: Rec, patch: Rec): boolean {
+  if ('status' in patch && text(patch.status) !== text(old.status)) return true;
+  const entries = Array.isArray(patch.approvalProcesses) ? patch.approvalProcesses : [];
+  const [only] = list(entries);
+  return entries.length === 1 && only !== undefined && !('steps' in only);
+}
+
+/** The owner's (or a reviewer's) change of a form's content in a status the editor saves in. */
+function editForm(old: Rec, patch: Rec, ctx: Ctx): Rec {
+  const from = text(old.status);
+  if (!mayChangeForm(ctx, old)) refuse(NO_RIGHT);
+  // A returned form goes back into review: that is for the people who filed it.
+  if (from === '3' && !isAdmin(ctx.user) && !ownsForm(ctx, old)) refuse('退回的单据只能由制单人修改');
+  if (!editableStatuses(old).includes(from)) refuse('当前状态的单据不能修改');
+  const fields = pick(patch, FORM_FIELDS);
+  const next = { ...old, ...fields };
+  checkForm(next);
+  // A returned form, or one whose discount type now asks for another first step, starts its review again.
+  const status = from === '3' || firstStatus(next) !== firstStatus(old) ? firstStatus(next) : from;
+  logAccess(ctx.tables, ctx.user, LOG_TYPES.CollectionForm, old.formId, '修改单据', LOG_UPDATE);
+  return { ...fields, amount: num(next.amount), attachList: attachList(ctx, next.attachList), status };
+}
+
+/**
+ * One review step by the table. A step the caller's roles take into this status, but not from the
+ * form's status now, was meant for a form that has moved on meanwhile.
+ */
+function reviewForm(old: Rec, patch: Rec, ctx: Ctx): Rec {
+  const type = text(old.type);
+  const from = text(old.status);
+  const to = 'status' in patch ? text(patch.status) : from;
+  const mayTake = ([, , roles]: (typeof FORM_REVIEWS)[number]) => isAdmin(ctx.user) || hasRole(ctx.user, roles(type));
+  const move = FORM_REVIEWS.find((m) => m[0] === from && m[1] === to && mayTake(m));
+  if (!move) refuse(FORM_REVIEWS.some((m) => m[1] === to && mayTake(m)) ? STATE_CHANGED : NO_RIGHT);
+  addStep(ctx.tables, 'collectionForm', old.formId, move[3], ctx.user, opinionOf(list(patch.approvalProcesses)[0]?.comment));
+  logAccess(ctx.tables, ctx.user, LOG_TYPES.CollectionForm, old.formId, move[3], LOG_UPDATE);
+  return {
+    status: to,
+    operateBy: ctx.user.nickName,
+    financeDate: text(patch.financeDate) || nowText().slice(0, 10),
+    approveDate: text(patch.approveDate) || nowText(),
+    ...('attachList' in patch ? { attachList: attachList(ctx, patch.attachList) } : {}),
+  };
 }
 
 function decorateForm(f: Rec, tables: Tables): Rec {
@@ -173,7 +239,9 @@ const DELAY_FIELDS = ['clientId', 'orderId', 'content', 'totalAmount', 'originPa
 
 function checkDelayApp(tables: Tables, a: Rec): void {
   if (!clientOf(tables, a.clientId)) refuse('请选择客户');
-  if (!orderOf(tables, a.orderId)) refuse('请选择订单');
+  const order = orderOf(tables, a.orderId);
+  // The contract is one of the chosen client's, with a contract number to name it by.
+  if (!order || !sameId(order.clientId, a.clientId) || text(order.orderNumber) === '') refuse('请选择延期合同');
   if (text(a.content).trim() === '') refuse('请输入申请内容');
   const amount = num(a.totalAmount);
   if (amount === undefined || amount <= 0) refuse('延期金额必须大于0');
@@ -182,6 +250,23 @@ function checkDelayApp(tables: Tables, a: Rec): void {
   if (text(a.delayPayDate).slice(0, 10) <= text(a.originPayDate).slice(0, 10)) refuse('延期付款日期必须晚于原付款日期');
   const approver = userOf(tables, a.appId);
   if (!approver || !holds(tables, approver, 'expenseAppAdmin')) refuse('请选择审批人');
+}
+
+function decorateDelay(a: Rec, tables: Tables): Rec {
+  return {
+    ...a,
+    clientName: text(clientOf(tables, a.clientId)?.clientName),
+    orderNumber: text(orderOf(tables, a.orderId)?.orderNumber),
+    appName: nick(tables, a.appId) || null,
+    signName: nick(tables, a.signId) || null,
+    attachList: Array.isArray(a.attachList) ? a.attachList : [],
+    approvalProcesses: stepsOf(tables, 'loanDelayApp', a.applyId),
+  };
+}
+
+/** The applicant, the chosen approver and countersigner, every approver and administrators read an application. */
+function mayReadDelay(user: SessionUser, a: Rec): boolean {
+  return [a.saleManId, a.appId, a.signId].some((id) => sameId(id, user.userId)) || isAdmin(user) || hasRole(user, ['expenseAppAdmin']);
 }
 
 /** Whether a stored user holds a role key. */
@@ -213,33 +298,11 @@ export function registerFinance(reg: Registry): void {
     },
     beforeUpdate: (old, patch, ctx) => {
       requireStaff(ctx.user);
-      const type = text(old.type);
-      const from = text(old.status);
-      const to = 'status' in patch ? text(patch.status) : from;
-      if (to === from || (from === '3' && to === firstStatus(old))) {
-        // An edit: only where the editor may save; a returned form goes back into review.
-        if (!editableStatuses(old).includes(from)) refuse('当前状态的单据不能修改');
-        const next = { ...old, ...pick(patch, FORM_FIELDS) };
-        checkForm(next);
-        logAccess(ctx.tables, ctx.user, LOG_TYPES.CollectionForm, old.formId, '修改单据', LOG_UPDATE);
-        return { ...pick(patch, FORM_FIELDS), amount: num(next.amount), attachList: attachList(ctx, next.attachList), status: from === '3' ? firstStatus(old) : from };
-      }
-      const move = FORM_REVIEWS.find(([f, t]) => f === from && t === to);
-      if (!move) refuse(STATE_CHANGED);
-      requireAnyRole(ctx.user, move[2](type));
-      const opinion = list(patch.approvalProcesses)[0]?.comment;
-      addStep(ctx.tables, 'collectionForm', old.formId, move[3], ctx.user, opinion ?? '');
-      logAccess(ctx.tables, ctx.user, LOG_TYPES.CollectionForm, old.formId, move[3], LOG_UPDATE);
-      return {
-        status: to,
-        operateBy: ctx.user.nickName,
-        financeDate: text(patch.financeDate) || nowText().slice(0, 10),
-        approveDate: text(patch.approveDate) || nowText(),
-        ...('attachList' in patch ? { attachList: attachList(ctx, patch.attachList) } : {}),
-      };
+      return isFormReview(old, patch) ? reviewForm(old, patch, ctx) : editForm(old, patch, ctx);
     },
     beforeRemove: (rec, ctx) => {
       requireStaff(ctx.user);
+      if (!mayChangeForm(ctx, rec)) refuse(NO_RIGHT);
       if (['1', '2'].includes(text(rec.status))) refuse(DELETE_REVIEWED);
       logAccess(ctx.tables, ctx.user, LOG_TYPES.CollectionForm, rec.formId, '删除单据', LOG_DELETE);
     },
@@ -310,15 +373,8 @@ export function registerFinance(reg: Registry): void {
     base: '/project/finance/loanDelayApp',
     seed: () => LOAN_DELAY_APPS,
     readOnly: ['clientName', 'appName', 'signName', 'approvalProcesses', 'orderNumber', 'saleManId', 'saleManName', 'signId'],
-    decorate: (a, ctx) => ({
-      ...a,
-      clientName: text(clientOf(ctx.tables, a.clientId)?.clientName),
-      orderNumber: text(orderOf(ctx.tables, a.orderId)?.orderNumber),
-      appName: nick(ctx.tables, a.appId) || null,
-      signName: nick(ctx.tables, a.signId) || null,
-      attachList: Array.isArray(a.attachList) ? a.attachList : [],
-      approvalProcesses: stepsOf(ctx.tables, 'loanDelayApp', a.applyId),
-    }),
+    get: false,
+    decorate: (a, ctx) => decorateDelay(a, ctx.tables),
     lists: [
       { path: '/project/finance/loanDelayApp/listMy', filters: { exact: ['clientId', 'isPayInterest', 'status'] }, scope: (ctx) => [fieldEq('saleManId', ctx.user.userId)] },
       {
@@ -367,6 +423,15 @@ export function registerFinance(reg: Registry): void {
     },
     actions: [
       {
+        method: 'GET',
+        path: '/project/finance/loanDelayApp/:id',
+        handler: (ctx, t) => {
+          const a = t.get(idOf(ctx.params.id));
+          if (!a || !mayReadDelay(ctx.user, a)) refuse('数据不存在');
+          return ok(decorateDelay(a, ctx.tables));
+        },
+      },
+      {
         method: 'PUT',
         path: '/project/finance/loanDelayApp/updateStatus',
         roles: ['expenseAppAdmin', 'admin', 'superadmin'],
@@ -379,6 +444,8 @@ export function registerFinance(reg: Registry): void {
           const patch: Rec = { status: to };
           let steps: string;
           if ((to === '1' || to === '2') && ['0', '3'].includes(from)) {
+            // Administrators may call in a countersigner; the decision is the approvers' alone.
+            if (!hasRole(ctx.user, ['expenseAppAdmin'])) refuse(NO_RIGHT);
             steps = to === '1' ? '审批通过' : '审批驳回';
           } else if (to === '3' && from === '0') {
             const signer = userOf(ctx.tables, body.signId);
@@ -388,7 +455,7 @@ export function registerFinance(reg: Registry): void {
           } else refuse(STATE_CHANGED);
           // The opinion travels in `remark`; the applicant's own remark stays on the record.
           t.update(Number(a.applyId), { ...patch, ...stamp(ctx.user) });
-          addStep(ctx.tables, 'loanDelayApp', a.applyId, steps, ctx.user, body.remark);
+          addStep(ctx.tables, 'loanDelayApp', a.applyId, steps, ctx.user, opinionOf(body.remark));
           logAccess(ctx.tables, ctx.user, LOG_TYPES.LoanDelayApp, a.applyId, steps, LOG_UPDATE);
           return ok();
         },
@@ -481,7 +548,7 @@ export function registerFinance(reg: Registry): void {
           // A claim sent back is filed again when its applicant edits it.
           const status = text(c.status) === '4' ? '0' : text(c.status);
           t.update(Number(c.id), { description: text(body.description), items, amount, status, ...stamp(ctx.user) });
-          if (status !== text(c.status)) addStep(ctx.tables, 'expenseAccount', c.id, '重新提交', ctx.user);
+          if (status !== text(c.status)) addStep(ctx.tables, 'expenseAccount', c.id, '重新提交', ctx.user, null);
           logAccess(ctx.tables, ctx.user, LOG_TYPES.ExpenseAccount, c.id, '修改报销单', LOG_UPDATE);
           return ok();
         },
@@ -500,7 +567,7 @@ export function registerFinance(reg: Registry): void {
           if (role === 'departmentManager' && !isAdmin(ctx.user) && !sameId(c.deptId, ctx.user.deptId)) refuse('只能审批本部门的报销单');
           if (needsOpinion && text(body.description).trim() === '') refuse('请填写审批意见');
           t.update(Number(c.id), { status: to, ...stamp(ctx.user) });
-          addStep(ctx.tables, 'expenseAccount', c.id, steps, ctx.user, body.description ?? '');
+          addStep(ctx.tables, 'expenseAccount', c.id, steps, ctx.user, opinionOf(body.description));
           logAccess(ctx.tables, ctx.user, LOG_TYPES.ExpenseAccount, c.id, steps, LOG_UPDATE);
           return ok();
         },

@@ -185,13 +185,13 @@ export function requireStatus(rec: Rec, from: string[], msg = STATE_CHANGED): vo
 
 export const STEP_TABLE = 'sys_approval_process';
 
-/** Appends one step `{steps, createBy, createTime, comment}` to a record's history. */
+/** Appends one step `{steps, createBy, createTime, comment}` to a record's history; a null opinion stays null. */
 export function addStep(tables: Tables, processType: string, businessId: unknown, steps: string, user: SessionUser, comment: unknown = ''): void {
   tableOf(tables, STEP_TABLE).insert({
     processType,
     businessId: text(businessId),
     steps,
-    comment: text(comment),
+    comment: comment === null ? null : text(comment),
     createBy: user.nickName,
     createById: user.userId,
     createTime: nowText(),

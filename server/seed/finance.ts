@@ -49,7 +49,8 @@ export const EXPENSE_ACCOUNTS: Rec[] = [
   createById: c.userId,
 }));
 
-export const FINANCE_STEPS: Array<[string, number, string, string, string, string]> = [
+/** Recorded steps: [process, record id, step text, by, time, opinion (null where none was given)]. */
+export const FINANCE_STEPS: Array<[string, number, string, string, string, string | null]> = [
   ['collectionForm', 1, '初审通过', '收款初审', '2026-01-08 17:00:00', '同意'],
   ['collectionForm', 1, '终审通过', '收款终审', '2026-01-09 10:00:00', '同意'],
   ['collectionForm', 3, '初审通过', '收款初审', '2026-01-21 09:00:00', '同意'],
@@ -57,10 +58,10 @@ export const FINANCE_STEPS: Array<[string, number, string, string, string, strin
   ['loanDelayApp', 2, '发起会签', '报销审批管理员', '2026-02-07 10:00:00', '请财务一并确认'],
   ['loanDelayApp', 3, '审批通过', '报销审批管理员', '2026-02-07 11:00:00', '同意'],
   ['loanDelayApp', 4, '审批驳回', '报销审批管理员', '2026-02-07 12:00:00', '延期时间过长'],
-  ['expenseAccount', 2, '部门经理确认', '部门经理', '2026-01-29 09:00:00', ''],
+  ['expenseAccount', 2, '部门经理确认', '部门经理', '2026-01-29 09:00:00', null],
   ['expenseAccount', 3, '部门经理退回', '部门经理', '2026-01-27 09:00:00', '请补充发票'],
-  ['expenseAccount', 4, '部门经理确认', '部门经理', '2026-01-19 09:00:00', ''],
-  ['expenseAccount', 4, '成本会计审批通过', '成本会计', '2026-01-20 09:00:00', ''],
-  ['expenseAccount', 4, '财务主管审批通过', '财务监督', '2026-01-21 09:00:00', ''],
-  ['expenseAccount', 5, '付款完成', '出纳', '2026-01-12 09:00:00', ''],
+  ['expenseAccount', 4, '部门经理确认', '部门经理', '2026-01-19 09:00:00', null],
+  ['expenseAccount', 4, '成本会计审批通过', '成本会计', '2026-01-20 09:00:00', null],
+  ['expenseAccount', 4, '财务主管审批通过', '财务监督', '2026-01-21 09:00:00', null],
+  ['expenseAccount', 5, '付款完成', '出纳', '2026-01-12 09:00:00', null],
 ];

@@ -14,6 +14,8 @@ export interface DateRowProps {
   /** False shows the day read-only and opens no wheel. */
   isEdit?: boolean;
   errorText?: string;
+  /** The wheel's first day (1970-01-01 unless a page asks for an earlier one). */
+  min?: Date;
   onChange: (day: string) => void;
 }
 
@@ -21,8 +23,10 @@ export interface DateRowProps {
 export const wheelLabel = (kind: string, n: number) =>
   kind === 'year' ? `${n}年` : kind === 'month' ? `${String(n).padStart(2, '0')}月` : kind === 'day' ? `${String(n).padStart(2, '0')}日` : String(n);
 
+const FIRST_DAY = new Date(1970, 0, 1);
+
 /** A date row: the kit's year-month-day wheel; a confirmed day is handed on as "yyyy-MM-dd". */
-export function DateRow({ title, value, hint, isRequire, isEdit = true, errorText, onChange }: DateRowProps) {
+export function DateRow({ title, value, hint, isRequire, isEdit = true, errorText, min = FIRST_DAY, onChange }: DateRowProps) {
   const [open, setOpen] = useState(false);
   const day = text(value);
   const start = day && dayjs(day).isValid() ? dayjs(day).toDate() : new Date();
@@ -43,7 +47,7 @@ export function DateRow({ title, value, hint, isRequire, isEdit = true, errorTex
         visible={open}
         precision="day"
         value={start}
-        min={new Date(1970, 0, 1)}
+        min={min}
         max={new Date(2100, 11, 31)}
         renderLabel={wheelLabel}
         onClose={() => setOpen(false)}

@@ -4,6 +4,7 @@ import { CollectionForm } from '../../../api/finance/collectionForm';
 import { DateRow } from '../../../components/dateRow';
 import { InputModel } from '../../../components/inputModel';
 import { LinedButton } from '../../../components/linedButton';
+import { OpinionDialog } from '../../../components/opinionDialog';
 import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { Store, waitForUser } from '../../../store/store';
@@ -12,7 +13,6 @@ import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { blurOutside } from '../shared/detailTabs';
 import { useClosingSend } from '../shared/finance';
-import { OpinionDialog } from '../shared/opinionDialog';
 import '../shared/finance.css';
 import { MoneyFormRows } from './formParts';
 import {

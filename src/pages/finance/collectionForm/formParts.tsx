@@ -113,7 +113,7 @@ export function MoneyFormRows({ form, dicts, edit, errors = {}, patch = () => un
   );
   const date = (title: string) =>
     edit ? (
-      <DateRow title={title} value={text(form.amountDate)} isRequire onChange={(day) => patch({ amountDate: day })} />
+      <DateRow title={title} value={text(form.amountDate)} hint="" isRequire onChange={(day) => patch({ amountDate: day })} />
     ) : (
       <TextSelectRow title={title} value={text(form.amountDate)} hint="" isEdit={false} />
     );

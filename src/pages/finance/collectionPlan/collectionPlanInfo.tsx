@@ -17,6 +17,8 @@ import '../collectionForm/moneyForm.css';
 import { amountPayableError, firstLineError, newPlanLine, type PlanLine } from './planRules';
 
 const RED = '#E54D42';
+/** The due-date wheel reaches back to 1900. */
+const FIRST_DUE_DAY = new Date(1900, 0, 1);
 
 /** A line on the page, with a key of its own so that removing one keeps the others' fields. */
 interface KeyedLine {
@@ -30,7 +32,7 @@ function LineRows({ line, testId, onPatch, onRemove }: { line: PlanLine; testId:
       <InputModel title="应付金额" hint="请输入应付金额" inputType="number" isRequire value={line.amountPayable} onChanged={(t) => onPatch({ amountPayable: t })} />
       <InputModel title="已付金额" hint="请输入已付金额" isEdit={false} value={line.amountPaid} />
       <InputModel title="未付金额" hint="请输入未付金额" isEdit={false} value={line.amountRemaining} />
-      <DateRow title="制定预测月份" value={text(line.dueDate)} onChange={(day) => onPatch({ dueDate: day })} />
+      <DateRow title="制定预测月份" value={text(line.dueDate)} min={FIRST_DUE_DAY} onChange={(day) => onPatch({ dueDate: day })} />
       <TextBlockInputFormItem minLines={3} maxLines={5} title="收款内容备注:" hint="请输入收款内容备注" isRequire value={line.comment} onBlur={(t) => onPatch({ comment: t })} />
       {onRemove ? <InputModel title="操作" hint="" value="" isEdit={false} rightButtonText="删除" rightButtonColor={RED} rightButtonCallback={onRemove} /> : null}
     </div>

@@ -18,7 +18,8 @@ export function MyExpenseAccountInfoPages() {
   const type = params.type ?? '';
   const id = params.id;
   const [title, setTitle] = useState('');
-  const [canSave, setCanSave] = useState(true);
+  // A stored claim shows the save only once it has loaded and its status allows it.
+  const [canSave, setCanSave] = useState(type === 'new');
   const [user, setUser] = useState(Store.user);
   const form = useClaimForm(user.userId);
   const send = useClosingSend();

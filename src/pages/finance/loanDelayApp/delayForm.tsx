@@ -59,8 +59,9 @@ export function useDelayForm() {
     ToastUtil.loading();
     try {
       const reply = await Order.listOrders({ pageNum: null, pageSize: null, clientId: asked });
-      // A late reply for a client no longer chosen is dropped.
-      if (reply.code === 200 && text(appRef.current.clientId) === asked) setContracts(records(reply.rows));
+      // A late reply for a client no longer chosen is dropped. An order without a contract number
+      // (placed by the customer and not yet confirmed) is no contract to delay.
+      if (reply.code === 200 && text(appRef.current.clientId) === asked) setContracts(records(reply.rows).filter((o) => text(o.orderNumber) !== ''));
     } catch {
       // shown by the HTTP layer
     }
