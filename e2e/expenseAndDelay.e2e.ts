@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { sharedHarness, signInAs, toast, longPress } from './harness.js';
+import { openFromMenu, sharedHarness, signInAs, toast, longPress } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
@@ -20,6 +20,15 @@ async function openAs(phone: string, route: string, text: string): Promise<void>
   page = await fresh();
   token = await signInAs(h(), page, phone);
   await page.goto(`${h().baseUrl}${route}`);
+  await topPage().getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
+}
+
+/** Opens a page from its menu tile as `phone`, the way its user reaches it. */
+async function openTile(phone: string, tile: string, text: string): Promise<void> {
+  page = await fresh();
+  await openFromMenu(h(), page, phone, tile);
+  const user = h().backend.registry.tables.get('sys_user')!.find((u) => u.userName === phone)!;
+  token = h().backend.auth.issueToken(Number(user.userId));
   await topPage().getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
 }
 
@@ -219,9 +228,43 @@ describe('expense claims', () => {
   });
 });
 
+describe('what a claim shows before and after its load', () => {
+  it('a step taken without an opinion reads "空" in "审批流程"', async () => {
+    await openTile(MANAGER, '我的报销', '我的报销');
+    await claimCard(5).tap();
+    await topPage().getByText('查看报销', { exact: true }).waitFor();
+    await topPage().getByText('审批流程', { exact: true }).tap();
+    const step = topPage().getByTestId('approval-step').filter({ hasText: '付款完成' });
+    await expect.poll(() => step.locator('.lx-approval-comment').innerText()).toBe('空');
+  });
+
+  it('"修改" of a stored claim shows the save only once the claim and its categories are in', async () => {
+    await openTile(SALE, '我的报销', '我的报销');
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let asked = false;
+    await page.route('**/system/system/dict/data/type/composite_expense_account', async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    await longPress(claimCard(1));
+    await sheetAction('修改');
+    await expect.poll(() => asked).toBe(true);
+    await page.waitForTimeout(500);
+    expect(await topPage().getByRole('button', { name: '保存' }).count()).toBe(0);
+    release();
+    await topPage().getByText('修改报销', { exact: true }).waitFor();
+    await topPage().getByRole('button', { name: '保存' }).waitFor();
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('payment-delay applications', () => {
   it('files an application: seven messages when empty, the order drawer, the interest, "新增成功" and "待审批"', async () => {
-    await openAs(SALE, '/loanDelayApp', '货款延期申请');
+    await openTile(SALE, '货款延期申请', '货款延期申请');
     await topPage().getByRole('button', { name: '新增' }).tap();
     await topPage().getByText('添加延期申请', { exact: true }).waitFor();
     expect(await row('延期合同').textContent()).toContain('请先选择延期客户');
@@ -235,7 +278,12 @@ describe('payment-delay applications', () => {
     await client.getByRole('button', { name: '搜索' }).tap();
     await sheet().getByText('杭州锦纶针织有限公司').waitFor();
     await sheet().getByText('确定', { exact: true }).tap();
-    await pick('延期合同');
+    await sheet().waitFor({ state: 'hidden' });
+    // Every contract offered has its number; the customer's unconfirmed order has none and is left out.
+    await row('延期合同').tap();
+    await sheet().locator('.adm-picker-view-column-item').first().waitFor();
+    expect((await sheet().locator('.adm-picker-view-column-item').allInnerTexts()).filter((t) => !/^XS\d+$/.test(t.trim()))).toEqual([]);
+    await wheel();
     await topPage().getByText('延期合同详情', { exact: true }).tap();
     await drawer().waitFor();
     await expect.poll(async () => (await inputValues(drawer())).some((v) => v.startsWith('XS'))).toBe(true);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { sharedHarness, signInAs, toast, longPress } from './harness.js';
+import { openFromMenu, sharedHarness, signInAs, toast, longPress } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
@@ -16,6 +16,14 @@ async function openAs(phone: string, route: string, text: string): Promise<void>
   page = await fresh();
   token = await signInAs(h(), page, phone);
   await page.goto(`${h().baseUrl}${route}`);
+  await topPage().getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
+}
+
+/** Opens a page from its menu tile as `phone`, the way its user reaches it. */
+async function openTile(phone: string, tile: string, text: string): Promise<void> {
+  page = await fresh();
+  await openFromMenu(h(), page, phone, tile);
+  token = tokenOf(phone);
   await topPage().getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
 }
 
@@ -91,6 +99,8 @@ describe('money forms of an order', () => {
     await toast(page, '请选择日期');
     await expect.poll(() => topPage().locator('.lx-fr-error').allInnerTexts()).toEqual(['必须大于0', '请选择付款方式', '请选择收款类型']);
 
+    // The date row carries no hint of its own; a missing date is told by the toast.
+    expect(await row('来款日期').innerText()).not.toContain('请选择');
     await row('金额').locator('input').fill('1000');
     await pick('付款方式', '现金');
     await pick('收款类型', '尾款');
@@ -289,5 +299,71 @@ describe('refusals', () => {
     await toast(page, '收款计划已审核，不能修改');
     expect(await dialog().isVisible()).toBe(true);
     expect(h().backend.registry.tables.get('finance_collection_plan')!.get(Number(planId))).toBeTruthy();
+  });
+});
+
+describe('reviews that arrive after the form has moved on', () => {
+  it.each<[string, string, string, string]>([
+    ['returned by another reviewer', '3', '初审退回', '3'],
+    ['passed by another reviewer', '1', '初审退回', '1'],
+    ['passed by another reviewer', '1', '初审审核', '1'],
+  ])('a form %s meanwhile: "%s" then %s says the form has changed, and it stays at "%s"', async (_what, moved, step, after) => {
+    const id = await addForm({ type: '0', amount: '120', payMode: '0', amountType: '0' });
+    await openTile(FIRST, '收款单据', '收款单列表');
+    await button('初审', card(id)).tap();
+    await topPage().getByText('审核收款单', { exact: true }).waitFor();
+    await button(step).waitFor();
+    const other = tokenOf(FIRST);
+    const stored = (await api('GET', `/project/finance/CollectionForm/${id}`, undefined, other)).data as Record<string, unknown>;
+    expect((await api('PUT', '/project/finance/CollectionForm', { ...stored, status: moved, approvalProcesses: [{ comment: '第一位审核人' }] }, other)).code).toBe(200);
+    const steps = () => h().backend.registry.tables.get('sys_approval_process')!.all().filter((r) => r.processType === 'collectionForm' && r.businessId === String(id)).length;
+
+    await button(step).tap();
+    if (step === '初审退回') {
+      await dialog().locator('textarea').fill('第二位退回');
+      await dialog().getByText('确定', { exact: true }).tap();
+    }
+    await toast(page, '单据状态已变更，请刷新后重试');
+    expect(formStatus(id)).toBe(after);
+    expect(steps()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('edits that change the review', () => {
+  it('a 常规优惠 changed to 特殊优惠 goes to the countersign first', async () => {
+    const id = await addForm({ type: '2', amount: '5000', amountType: '0', amountComment: '节日优惠' });
+    expect(formStatus(id)).toBe('0');
+    await openTile(SALE, '销售订单', '订单列表');
+    await topPage().getByTestId('order-15').getByText('收款单', { exact: true }).tap();
+    await topPage().getByText('收款单列表', { exact: true }).waitFor();
+    await longPress(card(id));
+    await page.locator('.adm-action-sheet-button-item').filter({ hasText: '修改' }).tap();
+    await topPage().getByText('修改优惠单', { exact: true }).waitFor();
+    await expect.poll(() => row('优惠类型').innerText()).toContain('常规优惠');
+    await pick('优惠类型', '特殊优惠');
+    await button('保存').tap();
+    await toast(page, '修改成功');
+    await topPage().getByText('收款单列表', { exact: true }).waitFor();
+    expect(forms().get(id)).toMatchObject({ amountType: '1', status: '4' });
+
+    await openTile(FIRST, '优惠单据', '优惠单列表');
+    await button('初审', card(id)).tap();
+    await topPage().getByText('审核优惠单', { exact: true }).waitFor();
+    await expect.poll(() => row('优惠类型').innerText()).toContain('特殊优惠');
+    // Waiting for the countersign, the form offers the first reviewer no step yet.
+    expect(await topPage().locator('.lx-fi-actions').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('the plan editor\'s date wheel reaches back to 1900', async () => {
+    await openTile(SALE, '收款计划', '订单列表');
+    await topPage().getByTestId('order-15').tap();
+    await topPage().getByText('收款计划列表', { exact: true }).waitFor();
+    await button('新增').tap();
+    await topPage().getByText('收款计划详情', { exact: true }).waitFor();
+    const line = topPage().getByTestId('plan-line-1');
+    await pickDate('制定预测月份', '1900-01-01', line);
+    await expect.poll(() => row('制定预测月份', line).innerText()).toContain('1900-01-01');
   });
 });
