@@ -14,15 +14,12 @@ import { buildTree, subtreeIds, type TreeNode } from './tree.js';
  * - a record belongs to its `deptId`, or, when it carries none, to its person's department.
  */
 
-/** Roles whose scope is the whole company. */
-export const COMPANY_SCOPE_ROLES = [
-  'admin', 'superadmin', 'generalManager', 'directorHuman', 'HumanInformationAdministrator', 'HumanPerformanceSpecialist',
-  'marketingDirector', 'approve', 'GeneralAfterSale', 'HeadquartersManagement',
-];
-/** Department heads: they oversee the people of their own department tree. */
-export const DEPT_HEAD_ROLES = ['groupProjecter', 'groupLeader', 'departmentManager', 'divisionDirector'];
 /** Overseers of the whole company: they see everybody's records. */
 export const COMPANY_OVERSEER_ROLES = ['admin', 'superadmin', 'generalManager', 'directorHuman', 'HumanInformationAdministrator', 'HumanPerformanceSpecialist'];
+/** Roles whose scope is the whole company: the overseers, and the directors who look across departments. */
+export const COMPANY_SCOPE_ROLES = [...COMPANY_OVERSEER_ROLES, 'marketingDirector', 'approve', 'GeneralAfterSale', 'HeadquartersManagement'];
+/** Department heads: they oversee the people of their own department tree. */
+export const DEPT_HEAD_ROLES = ['groupProjecter', 'groupLeader', 'departmentManager', 'divisionDirector'];
 
 export interface DeptScope {
   /** The whole company. */
