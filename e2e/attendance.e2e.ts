@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PNG } from 'pngjs';
 import type { Locator, Page, Request } from 'playwright-core';
-import { sharedHarness, signInAs, pagesSettled } from './harness.js';
+import { openFromMenu, sharedHarness, signInAs, pagesSettled } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
@@ -168,19 +168,23 @@ describe('attendance', () => {
     expect(errors).toEqual([]);
   });
 
-  it('starts the group leader on the own tree\'s first department at "1" for the month, and decides leave events', async () => {
-    await as('13800000028');
+  it('opens "考勤异常" for the group leader on the own department at "1" for the month, with its counters, and decides leave events', async () => {
+    page = await fresh();
     const first = listRequest('/personnel/attendanceEvent/list');
-    await page.goto(`${h().baseUrl}/attendanceRecord`);
+    const counters = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/personnel/attendance/getDeptAttendance/'));
+    await openFromMenu(h(), page, '13800000028', '考勤异常');
     const q = new URL((await first).url()).searchParams;
     const now = new Date();
     const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
-    // The group leader's tree starts at the production department above the assembly shop.
+    // The group leader's tree is the assembly shop, whose counters answer.
     expect({ deptId: q.get('deptId'), status: q.get('status'), eventType: q.get('eventType'), begin: q.get('params[beginWorkDate]') }).toEqual({
-      deptId: '106', status: '1', eventType: '1', begin: `${month}-01`,
+      deptId: '107', status: '1', eventType: '1', begin: `${month}-01`,
     });
     expect(q.get('params[endWorkDate]')).toMatch(new RegExp(`^${month}-\\d\\d$`));
+    expect(((await (await counters).json()) as Row).code).toBe(200);
     await top().getByText('当前事件:旷工').waitFor();
+    await top().getByText('出勤详情', { exact: true }).tap();
+    await top().getByText(/^现有总次数: \d+$/).waitFor();
 
     await go('/attendanceRecordInfo?type=app&id=103', '出勤状况审核');
     await top().getByText('订单详情', { exact: true }).waitFor();

@@ -22,13 +22,28 @@ export type Body = Record<string, unknown> & {
   total?: number;
 };
 
+type TestBackend = Awaited<ReturnType<typeof testBackend>>;
+
+/** Sends a JSON request as a user (a user id, a token, or `null` for no session) and reads the envelope. */
+export async function callAs(backend: TestBackend, user: number | string | null, method: Method, path: string, payload?: unknown): Promise<Body> {
+  const session = user === null ? {} : bearer(typeof user === 'number' ? backend.tokenFor(user) : user);
+  const res = await backend.app.inject({
+    method,
+    url: `/prod-api${path}`,
+    headers: { ...session, 'content-type': 'application/json' },
+    payload: payload === undefined ? 'null' : JSON.stringify(payload),
+  });
+  expect(res.statusCode).toBe(200);
+  return res.json() as Body;
+}
+
 /**
  * A fresh back end for one test file (started before its tests, closed after them), and
  * `call` to send a JSON request as a user (a user id, a token, or `null` for no session) and
  * read the envelope; `inject` is the raw request for anything that is not JSON.
  */
 export function sharedTestBackend(settings: Partial<ServerConfig> = {}) {
-  let current: Awaited<ReturnType<typeof testBackend>> | undefined;
+  let current: TestBackend | undefined;
   beforeAll(async () => {
     current = await testBackend(settings);
   });
@@ -39,17 +54,7 @@ export function sharedTestBackend(settings: Partial<ServerConfig> = {}) {
     if (!current) throw new Error('the test back end is not started yet');
     return current;
   };
-  async function call(user: number | string | null, method: Method, path: string, payload?: unknown): Promise<Body> {
-    const session = user === null ? {} : bearer(typeof user === 'number' ? backend().tokenFor(user) : user);
-    const res = await backend().app.inject({
-      method,
-      url: `/prod-api${path}`,
-      headers: { ...session, 'content-type': 'application/json' },
-      payload: payload === undefined ? 'null' : JSON.stringify(payload),
-    });
-    expect(res.statusCode).toBe(200);
-    return res.json() as Body;
-  }
+  const call = (user: number | string | null, method: Method, path: string, payload?: unknown) => callAs(backend(), user, method, path, payload);
   const inject = (options: InjectOptions | string): Promise<LightMyRequestResponse> => backend().app.inject(options);
   return { backend, call, inject };
 }

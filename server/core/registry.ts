@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type Database from 'better-sqlite3';
 import { assertPath, fieldIs, fieldText, RecordTable, withFields, type Condition, type Rec } from './db.js';
-import { ok, page, refuse, type Reply } from './envelope.js';
+import { ok, page, refuse, Refusal, type Reply } from './envelope.js';
 import type { ParsedQuery } from './query.js';
 import { hasRole, type SessionUser } from './auth.js';
 import { nowText } from './time.js';
@@ -71,6 +71,13 @@ export interface ResourceSpec {
   remove?: boolean;
   /** Roles allowed to add, update and delete (everyone signed in when absent). */
   writeRoles?: string[];
+  /**
+   * The records the base routes reach by id (get, update, remove). Absent: those the resource's
+   * lists open to the user would show, the union of their scopes (a list without a scope shows
+   * every record). Conditions: these records. `false`: every record, the resource's own
+   * `decorate`/`beforeUpdate`/`beforeRemove` deciding (records reached by other ways than a list).
+   */
+  recordScope?: false | ((ctx: Ctx, t: RecordTable) => Condition[]);
   /** Derived display fields added to every record sent out. */
   decorate?: (rec: Rec, ctx: Ctx) => Rec;
   beforeAdd?: (rec: Rec, ctx: Ctx) => Rec | void;
@@ -217,6 +224,38 @@ export function requireRoles(user: SessionUser, roles: string[] | undefined): vo
   if (roles && roles.length && !hasRole(user, roles)) refuse('没有权限，请联系管理员授权');
 }
 
+/** The refusal of a record outside what the user's lists show. */
+export const OUT_OF_SCOPE = '没有权限查看该数据';
+
+/**
+ * Conditions of the records a user reaches by id on a resource's base routes; undefined when
+ * they reach every record.
+ */
+function recordConditions(def: ResourceSpec, t: RecordTable, ctx: Ctx): Condition[] | undefined {
+  if (def.recordScope === false) return undefined;
+  if (def.recordScope) return def.recordScope(ctx, t);
+  const lists = (def.lists ?? []).filter((l) => l.customer || !isCustomerContact(ctx.user));
+  // A contact reaching a base route without a list of theirs is kept to their client by its hooks.
+  if (!lists.length) return undefined;
+  const shown: Condition[][] = [];
+  for (const l of lists) {
+    if (!l.scope) return undefined;
+    try {
+      shown.push(l.scope(ctx, t));
+    } catch (e) {
+      // A list the user may not open shows them nothing.
+      if (e instanceof Refusal) continue;
+      throw e;
+    }
+    if (!shown[shown.length - 1].length) return undefined;
+  }
+  if (!shown.length) return [{ sql: '0', args: [] }];
+  return [{
+    sql: shown.map((conds) => `(${conds.map((c) => `(${c.sql})`).join(' AND ')})`).join(' OR '),
+    args: shown.flatMap((conds) => conds.flatMap((c) => c.args)),
+  }];
+}
+
 /** Stamps the creating user and time onto a new record. */
 export function stampNew(rec: Rec, user: SessionUser): Rec {
   return withFields(rec, {
@@ -263,6 +302,11 @@ export class Registry {
   private readonly defs: ResourceSpec[] = [];
   /** Display fields added by other modules (the workflow joins its fields onto business records). */
   private readonly joins = new Map<string, Array<(rec: Rec, ctx: Ctx) => Rec>>();
+
+  /** The declared resources, in the order they were declared (for tests that walk them). */
+  get resources(): readonly ResourceSpec[] {
+    return this.defs;
+  }
 
   /** Adds derived fields to every record of `table` sent out, after the resource's own decorate. */
   join(table: string, fn: (rec: Rec, ctx: Ctx) => Rec): void {
@@ -321,13 +365,22 @@ export class Registry {
     const open = (kind: 'get' | 'add' | 'update' | 'remove') => ({
       customer: def.customer === true || (Array.isArray(def.customer) && def.customer.includes(kind)),
     });
+    // The resource's own checks speak first; a record they let through is still refused when
+    // the user's lists would not show it.
+    const reach = (ctx: Ctx, id: number) => {
+      const where = recordConditions(def, t, ctx);
+      if (where && !t.list({ where: [{ sql: 'id = ?', args: [id] }, ...where], limit: 1 }).rows.length) refuse(OUT_OF_SCOPE);
+    };
     if (def.base) {
       const base = def.base;
       if (def.get !== false) {
         this.route('GET', `${base}/:id`, (ctx) => {
-          const rec = t.get(idOf(ctx.params.id));
+          const id = idOf(ctx.params.id);
+          const rec = t.get(id);
           if (!rec) refuse('数据不存在');
-          return ok(out(rec, ctx));
+          const sent = out(rec, ctx);
+          reach(ctx, id);
+          return ok(sent);
         }, open('get'));
       }
       if (def.add !== false) {
@@ -350,6 +403,7 @@ export class Registry {
           if (!old) refuse('数据不存在');
           for (const f of SERVER_FIELDS) delete patch[f];
           const merged = def.beforeUpdate?.(old, patch, ctx) ?? patch;
+          reach(ctx, Number(old[def.idField]));
           t.update(Number(old[def.idField]), { ...merged, updateBy: ctx.user.nickName, updateTime: nowText() });
           return ok();
         }, open('update'));
@@ -361,6 +415,7 @@ export class Registry {
           const recs = ids.map((id) => t.get(id));
           if (recs.some((r) => !r)) refuse('数据不存在');
           for (const r of recs) def.beforeRemove?.(r!, ctx);
+          for (const id of ids) reach(ctx, id);
           for (const id of ids) t.remove(id);
           return ok();
         }, open('remove'));

@@ -40,18 +40,16 @@ describe('system look-ups', () => {
     if (key === 'rows') expect(typeof res.total).toBe('number');
   });
 
-  it('narrows role and scope look-ups to holders and to the caller\'s branch', async () => {
+  it('narrows role and scope look-ups to holders and to the caller\'s department', async () => {
     const holders = await call('GET', '/system/system/user/listUsersByRole?roleKey=afterSale&', 1);
     expect((holders.rows as Array<{ nickName: string }>).map((u) => u.nickName).sort()).toEqual(['售后工程师', '售后工程师二', '门店售后']);
-    // A salesperson sees only the sales branch, not the after-sale department.
-    const scoped = await call('GET', '/system/system/user/listUsersByRoleWitchScope?roleKey=afterSale%2Csale&', 2);
-    const names = (scoped.rows as Array<{ nickName: string }>).map((u) => u.nickName);
-    expect(names).toEqual(expect.arrayContaining(['销售员', '销售员二']));
-    expect(names.filter((n) => n.startsWith('售后'))).toEqual([]);
-    const tree = (await call('GET', '/system/system/dept/treeselectDataScopeV2', 2)).data as Array<{ id: number; children: unknown[] }>;
-    expect(tree).toHaveLength(1);
-    expect(tree[0]).toMatchObject({ id: 101 });
-    expect(tree[0].children[0]).toEqual({ id: 102, label: '华东销售部' });
+    const scoped = async (userId: number) =>
+      ((await call('GET', '/system/system/user/listUsersByRoleWitchScope?roleKey=afterSale%2Csale&', userId)).rows as Array<{ nickName: string }>).map((u) => u.nickName);
+    // A salesperson sees the sale and after-sale staff of their own department, not the other store's.
+    expect((await scoped(2)).sort()).toEqual(['销售员', '门店售后'].sort());
+    // The marketing director's scope is the whole company.
+    expect(await scoped(4)).toEqual(expect.arrayContaining(['销售员', '销售员二', '售后工程师', '杭州门店销售']));
+    expect((await call('GET', '/system/system/dept/treeselectDataScopeV2', 2)).data).toEqual([{ id: 102, label: '华东销售部' }]);
   });
 
   it('pages the operation log by object and date', async () => {

@@ -4,6 +4,7 @@ import { ok, refuse, top } from '../core/envelope.js';
 import { idOf, type Ctx, type Registry, type Tables } from '../core/registry.js';
 import { DISABLED_MSG, endSessions, hasRole, isDisabled, type SessionUser } from '../core/auth.js';
 import { buildTree, subtreeIds } from '../core/tree.js';
+import { deptScope, deptTree, scopeTree } from '../core/scope.js';
 import { nowText, todayText } from '../core/time.js';
 import { DEPTS, ROLES, seedDicts } from '../seed/system.js';
 import { FIXED_DEPTS, USER_FIXED_DEPTS, allUsers, seedAccessLogs, seedSteps } from '../seed/systemExtra.js';
@@ -88,9 +89,8 @@ const SERVER_KEPT_USER_FIELDS = [
   'password', 'roles', 'dept', 'refUsers', 'refUserIds', 'createBy', 'createTime', 'updateBy', 'updateTime', 'registeredAt',
   'unionId', 'appleOpenId', 'openId', 'openid', 'wxOpenId',
 ];
-/** Roles whose holders see every department in scoped look-ups. */
+/** Roles whose holders are offered only their own department in the plain department tree. */
 const STORE_ROLES = ['sale', 'afterSale'];
-const WIDE_SCOPE_ROLES = ['admin', 'superadmin', 'generalManager', 'marketingDirector', 'approve', 'GeneralAfterSale', 'HeadquartersManagement'];
 
 /** Company staff: not a client's contact, and not a self-registered visitor without any other role. */
 function isStaffUser(user: SessionUser): boolean {
@@ -100,23 +100,6 @@ function isStaffUser(user: SessionUser): boolean {
 
 function signedIn(ctx: Ctx): boolean {
   return ctx.user.userId > 0;
-}
-
-/** The department subtree a user's look-ups are limited to: their branch below the company root. */
-function scopeRoot(tables: Tables, user: SessionUser): number | undefined {
-  if (hasRole(user, WIDE_SCOPE_ROLES)) return undefined;
-  const depts = tableOf(tables, 'sys_dept');
-  let d = depts.get(Number(user.deptId));
-  if (!d) return undefined;
-  for (let p = depts.get(Number(d.parentId)); p && Number(p.parentId) !== 0; p = depts.get(Number(p.parentId))) d = p;
-  return Number(d.parentId) === 0 ? undefined : Number(d.deptId);
-}
-
-function subtreeOf(rows: Rec[], idKey: string, labelKey: string, rootId: number | undefined) {
-  if (rootId === undefined) return buildTree(rows, idKey, 'parentId', labelKey);
-  const ids = new Set(subtreeIds(rows, idKey, 'parentId', rootId));
-  const inside = rows.filter((r) => ids.has(Number(r[idKey]))).map((r) => (Number(r[idKey]) === rootId ? { ...r, parentId: -1 } : r));
-  return buildTree(inside, idKey, 'parentId', labelKey, -1);
 }
 
 /** Issues a session the way sign-in does (same table, same token form). */
@@ -145,14 +128,14 @@ export function registerSystem(reg: Registry): void {
         handler: (ctx, t) => {
           // Salespeople and after-sale staff work inside their own department.
           const own = ctx.user.roleKeys.length > 0 && ctx.user.roleKeys.every((k) => STORE_ROLES.includes(k)) && t.get(Number(ctx.user.deptId));
-          return ok(own ? subtreeOf(t.all(), 'deptId', 'deptName', Number(ctx.user.deptId)) : buildTree(t.all(), 'deptId', 'parentId', 'deptName'));
+          return ok(deptTree(ctx.tables, own ? Number(ctx.user.deptId) : undefined));
         },
       },
       { method: 'GET', path: '/system/system/dept/treeselectByMenuRole', handler: (_ctx, t) => ok(buildTree(t.all(), 'deptId', 'parentId', 'deptName')) },
       {
         method: 'GET',
         path: '/system/system/dept/treeselectDataScopeV2',
-        handler: (ctx, t) => ok(subtreeOf(t.all(), 'deptId', 'deptName', scopeRoot(ctx.tables, ctx.user))),
+        handler: (ctx) => ok(scopeTree(ctx.tables, deptScope(ctx.tables, ctx.user))),
       },
     ],
   });
@@ -268,8 +251,8 @@ export function registerSystem(reg: Registry): void {
         filters: {
           ...lookupFilters,
           custom: (ctx) => {
-            const root = scopeRoot(ctx.tables, ctx.user);
-            const scope = root === undefined ? [] : [fieldIn('deptId', deptSubtree(ctx.tables, root).map(String))];
+            const dept = deptScope(ctx.tables, ctx.user);
+            const scope = dept.all ? [] : [fieldIn('deptId', [...dept.depts].map(String))];
             return [enabled, ...userFilters(ctx), ...holders(q(ctx, 'roleKey')), ...scope];
           },
         },

@@ -33,6 +33,18 @@ describe('the clock user\'s month', () => {
   });
 });
 
+describe('decisions on the assembly shop\'s leave events', () => {
+  it.each([
+    ['a review by the manager of 华南销售部', 1102, '/personnel/attendanceEvent/approve', 104, { reportResult: '8', workDate: '2020-01-01' }],
+    ['a supervisor decision by the manager of 华南销售部', 1102, '/personnel/attendanceEvent/humanApprove', 103, { reportResult: '4' }],
+    ['a review by the manager of 综合部', 2202, '/personnel/attendanceEvent/approve', 104, { reportResult: '8' }],
+  ])('refuses %s and leaves the event as it was', async (_who, userId, path, id, body) => {
+    const before = event(id);
+    expect((await call(userId, 'PUT', path, { ...before, ...body })).msg).toBe('没有权限查看该数据');
+    expect(event(id)).toEqual(before);
+  });
+});
+
 describe('attendance event moves', () => {
   it('takes only the explanation from the employee\'s save, whatever else the body carries', async () => {
     const before = event(105);

@@ -1,13 +1,13 @@
-import { hasRole } from '../../core/auth.js';
 import type { Condition, Rec, RecordTable } from '../../core/db.js';
 import { ok, page, refuse } from '../../core/envelope.js';
 import { bodyRecord, idOf, requireRoles, type Ctx, type Registry, type Tables } from '../../core/registry.js';
 import { loadConfig } from '../../core/config.js';
 import { nowText, todayText } from '../../core/time.js';
+import { deptScope, inScope, seesRecord } from '../../core/scope.js';
 import * as S from '../../seed/personnel.js';
 import * as A from '../../seed/attendance.js';
 import {
-  ADMINS, ALL_SEEING, MANAGERS, SUPERVISORS, LEAVE_COUNTERS, blank, inList, qv, nested, pageRows, deptIdsUnder, nickName,
+  ADMINS, MANAGERS, SUPERVISORS, LEAVE_COUNTERS, blank, inList, qv, nested, pageRows, deptIdsUnder, nickName,
   deptFilter, dataScope, mayRead, attendanceDates, listWithDates, userIdsWithRole, orgTags,
 } from './common.js';
 
@@ -103,10 +103,12 @@ function registerEvents(reg: Registry, ruleItem: (itemId: unknown) => Rec | unde
   };
   const stepOf = (ctx: Ctx, steps: string, comment: unknown) => ({ steps, createTime: nowText(), createBy: ctx.user.nickName, comment: String(comment ?? '') });
   const history = (rec: Rec) => [...((rec.approvalProcesses as Rec[] | undefined) ?? [])];
-  const eventOf = (t: RecordTable, raw: unknown): { rec: Rec; body: Rec } => {
-    const body = bodyRecord(raw);
+  /** The event a decision is about: only one the deciding user may read. */
+  const eventOf = (ctx: Ctx, t: RecordTable): { rec: Rec; body: Rec } => {
+    const body = bodyRecord(ctx.body);
     const rec = t.get(idOf(body.adEventId));
     if (!rec) refuse('数据不存在');
+    mayRead(ctx, rec);
     return { rec, body };
   };
 
@@ -165,7 +167,7 @@ function registerEvents(reg: Registry, ruleItem: (itemId: unknown) => Rec | unde
         path: '/personnel/attendanceEvent/approve',
         roles: SUPERVISORS,
         handler: (ctx, t) => {
-          const { rec, body } = eventOf(t, ctx.body);
+          const { rec, body } = eventOf(ctx, t);
           if (rec.eventType !== '7' || (rec.status !== '0' && rec.status !== '1')) refuse('当前状态不能审核');
           const result = String(body.reportResult ?? '');
           t.update(Number(rec.adEventId), {
@@ -179,7 +181,7 @@ function registerEvents(reg: Registry, ruleItem: (itemId: unknown) => Rec | unde
         method: 'PUT',
         path: '/personnel/attendanceEvent/humanApprove',
         handler: (ctx, t) => {
-          const { rec, body } = eventOf(t, ctx.body);
+          const { rec, body } = eventOf(ctx, t);
           const sendBack = String(body.reportResult) === '4';
           if (rec.status === '2') {
             requireRoles(ctx.user, ['directorHuman', ...ADMINS]);
@@ -290,14 +292,14 @@ function registerStatistics(reg: Registry): void {
   reg.route('GET', '/personnel/attendance/getDeptAttendance/', (ctx) => {
     const deptId = qv(ctx, 'deptId') ?? ctx.user.deptId;
     if (blank(deptId) || !/^\d+$/.test(String(deptId))) refuse('请选择部门');
-    if (!hasRole(ctx.user, ALL_SEEING)) {
-      const mineTree = ctx.user.deptId && hasRole(ctx.user, MANAGERS) ? deptIdsUnder(ctx.tables, ctx.user.deptId) : [];
-      if (!mineTree.includes(Number(deptId))) refuse('没有权限查看该部门的考勤');
-    }
+    // Any department of the caller's tree answers, counting only the people the caller may see there.
+    const scope = deptScope(ctx.tables, ctx.user);
+    if (!inScope(scope, deptId)) refuse('没有权限查看该部门的考勤');
     const depts = new Set(deptIdsUnder(ctx.tables, deptId));
     const b = nested(ctx, 'beginWorkDate');
     const e = nested(ctx, 'endWorkDate');
-    const ofDept = <T extends Rec>(rows: T[]) => rows.filter((r) => depts.has(Number(r.deptId)) && within(r.workDate, b, e));
+    const ofDept = <T extends Rec>(rows: T[]) =>
+      rows.filter((r) => depts.has(Number(r.deptId)) && within(r.workDate, b, e) && seesRecord(ctx.tables, ctx.user, scope, r));
     const recs = ofDept(records());
     const counts = eventCounts(ofDept(events()));
     const leave = leaveCounts(recs);

@@ -1,18 +1,20 @@
-import { hasRole, type SessionUser } from '../../core/auth.js';
+import type { SessionUser } from '../../core/auth.js';
 import { fieldIs, type Condition, type Rec, type RecordTable } from '../../core/db.js';
 import { page, refuse, type Reply } from '../../core/envelope.js';
 import { buildConditions, pageOf, type Ctx, type FilterSpec, type Registry, type Tables } from '../../core/registry.js';
 import { todayText } from '../../core/time.js';
 import { subtreeIds } from '../../core/tree.js';
+import { COMPANY_OVERSEER_ROLES, DEPT_HEAD_ROLES, deptScope, peopleRecords, seesRecord } from '../../core/scope.js';
 import { blank } from '../recordHelpers.js';
 import { WorkflowEngine } from '../workflow.js';
 
 export const ADMINS = ['admin', 'superadmin'];
 /** The personnel department: all-lists, employee rules and the final attendance step. */
 export const PERSONNEL = ['directorHuman', 'HumanInformationAdministrator', ...ADMINS];
-export const ALL_SEEING = [...PERSONNEL, 'generalManager', 'HumanPerformanceSpecialist'];
+/** Everybody's attendance, leave and work hours. */
+export const ALL_SEEING = COMPANY_OVERSEER_ROLES;
 /** Supervisors see their own department tree and take the first attendance step. */
-export const MANAGERS = ['groupProjecter', 'groupLeader', 'departmentManager', 'divisionDirector'];
+export const MANAGERS = DEPT_HEAD_ROLES;
 export const SUPERVISORS = [...MANAGERS, 'generalManager', ...ADMINS];
 export const SHIFT_WRITERS = ['directorHuman', 'departmentManager', ...ADMINS];
 export const VISIT_ADMINS = [...PERSONNEL, 'generalManager'];
@@ -79,19 +81,11 @@ export function deptFilter(ctx: Ctx): Condition[] {
 
 /** What one user may read of other people's attendance: everything, their department tree, or their own. */
 export function dataScope(ctx: Ctx, userField = 'userId'): Condition[] {
-  if (hasRole(ctx.user, ALL_SEEING)) return [];
-  if (hasRole(ctx.user, MANAGERS) && ctx.user.deptId) {
-    const own = fieldIs(userField, ctx.user.userId);
-    const dept = inList('deptId', deptIdsUnder(ctx.tables, ctx.user.deptId));
-    return [{ sql: `(${own.sql}) OR (${dept.sql})`, args: [...own.args, ...dept.args] }];
-  }
-  return [fieldIs(userField, ctx.user.userId)];
+  return peopleRecords(ctx.tables, ctx.user, deptScope(ctx.tables, ctx.user), userField);
 }
 
 export function mayRead(ctx: Ctx, rec: Rec, userField = 'userId'): void {
-  if (hasRole(ctx.user, ALL_SEEING) || Number(rec[userField]) === ctx.user.userId) return;
-  if (hasRole(ctx.user, MANAGERS) && ctx.user.deptId && deptIdsUnder(ctx.tables, ctx.user.deptId).includes(Number(rec.deptId))) return;
-  refuse('没有权限查看该数据');
+  if (!seesRecord(ctx.tables, ctx.user, deptScope(ctx.tables, ctx.user), rec, userField)) refuse('没有权限查看该数据');
 }
 
 export function range(field: string, begin?: string, end?: string): Condition[] {

@@ -1,9 +1,13 @@
 import type { Rec } from '../../core/db.js';
 import { ok, refuse } from '../../core/envelope.js';
-import { bodyRecord, idOf, type Ctx, type Registry, type Tables } from '../../core/registry.js';
+import { bodyRecord, idOf, requireRoles, type Ctx, type Registry, type Tables } from '../../core/registry.js';
+import { deptScope, seesRecord } from '../../core/scope.js';
 import { nowText } from '../../core/time.js';
 import * as S from '../../seed/personnel.js';
-import { PERSONNEL, blank, qv, pageRows, staffOnly, deptIdsUnder, deptName } from './common.js';
+import { PERSONNEL, SHIFT_WRITERS, blank, qv, pageRows, staffOnly, deptIdsUnder, deptName, mayRead } from './common.js';
+
+/** The register is read by personnel and by the shift writers' employee chooser. */
+const REGISTER_READERS = [...PERSONNEL, ...SHIFT_WRITERS];
 
 export function registerEmployees(reg: Registry): void {
   const rules = () => reg.tables.get('personnel_attendance_rule')!;
@@ -17,10 +21,12 @@ export function registerEmployees(reg: Registry): void {
       attendanceRuleName: rules().get(Number(e.attendanceRuleId))?.name ?? '',
     };
   };
-  const readOne = (ctx: Ctx, userId: number) => {
+  const readOne = (ctx: Ctx, userId: number, check: (e: Rec) => void = () => {}) => {
     const e = ctx.tables.get('personnel_employees')!.get(userId);
     if (!e) refuse('数据不存在');
-    return ok(view(e, ctx.tables));
+    const shown = view(e, ctx.tables);
+    check(shown);
+    return ok(shown);
   };
   reg.resource({
     table: 'personnel_employees',
@@ -30,8 +36,10 @@ export function registerEmployees(reg: Registry): void {
       {
         method: 'GET',
         path: '/personnel/employees/list',
+        roles: REGISTER_READERS,
         handler: (ctx, t) => {
           staffOnly(ctx.user);
+          const scope = deptScope(ctx.tables, ctx.user);
           const contains = (v: unknown, key: string) => !qv(ctx, key) || String(v ?? '').includes(qv(ctx, key)!);
           const exact = (v: unknown, key: string) => !qv(ctx, key) || String(v ?? '') === qv(ctx, key);
           const dept = qv(ctx, 'deptId');
@@ -39,7 +47,7 @@ export function registerEmployees(reg: Registry): void {
           const rows = t.all().map((e) => view(e, ctx.tables)).filter((e) =>
             contains(e.nickName, 'nickName') && contains(e.userName, 'userName') && contains(e.phonenumber, 'phonenumber')
             && exact(e.userType, 'userType') && exact(e.salaryType, 'salaryType')
-            && (!dept || (depts?.has(Number(e.deptId)) ?? false)));
+            && (!dept || (depts?.has(Number(e.deptId)) ?? false)) && seesRecord(ctx.tables, ctx.user, scope, e));
           return pageRows(ctx, rows);
         },
       },
@@ -50,8 +58,10 @@ export function registerEmployees(reg: Registry): void {
         path: '/personnel/employees/:id',
         handler: (ctx) => {
           const id = idOf(ctx.params.id);
-          if (id !== ctx.user.userId) staffOnly(ctx.user);
-          return readOne(ctx, id);
+          if (id === ctx.user.userId) return readOne(ctx, id);
+          staffOnly(ctx.user);
+          requireRoles(ctx.user, REGISTER_READERS);
+          return readOne(ctx, id, (e) => mayRead(ctx, e));
         },
       },
       {

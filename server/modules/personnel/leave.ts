@@ -2,9 +2,10 @@ import { hasRole } from '../../core/auth.js';
 import { fieldIs, type Rec } from '../../core/db.js';
 import { ok, refuse } from '../../core/envelope.js';
 import { idOf, requireRoles, type Ctx, type Registry } from '../../core/registry.js';
+import { deptScope, seesRecord } from '../../core/scope.js';
 import * as S from '../../seed/personnel.js';
 import {
-  PERSONNEL, ALL_SEEING, SUPERVISORS, blank, normaliseTime, staffOnly, orgTags, holdsTask, leaveStatistics,
+  PERSONNEL, blank, normaliseTime, staffOnly, orgTags, holdsTask, leaveStatistics,
   isRunning, isOwn, pendingTaskKey, reviewAccess, UNDER_REVIEW,
 } from './common.js';
 
@@ -45,9 +46,12 @@ export function registerLeave(reg: Registry): void {
         scope: (ctx) => (hasRole(ctx.user, PERSONNEL) ? [] : [fieldIs('createId', ctx.user.userId)]),
       },
     ],
+    // The hooks decide who reaches a leave by id: its reviewers are in none of the lists.
+    recordScope: false,
     decorate: (rec, ctx) => {
+      // The applicant, the supervisors of the applicant's department, personnel, and the people of its process.
       const reviewer = isRunning(rec) && review.mayView(ctx, rec);
-      if (!isOwn(ctx, rec) && !hasRole(ctx.user, ALL_SEEING) && !hasRole(ctx.user, SUPERVISORS) && !holdsTask(ctx, rec) && !reviewer) {
+      if (!seesRecord(ctx.tables, ctx.user, deptScope(ctx.tables, ctx.user), rec, 'createId') && !holdsTask(ctx, rec) && !reviewer) {
         refuse('没有权限查看该数据');
       }
       return { ...rec, leaveDateArr: rec.leaveTimeList, leaveTimeStatistical: leaveStatistics(ctx.tables, rec.createId) };

@@ -45,6 +45,8 @@ export function registerTravel(reg: Registry): void {
         scope: (ctx) => (hasRole(ctx.user, PERSONNEL) ? [] : [fieldIs('createId', ctx.user.userId)]),
       },
     ],
+    // The hooks decide who reaches a trip by id: its reviewers are in none of the lists.
+    recordScope: false,
     decorate: (rec, ctx) => {
       mayRead(ctx, rec);
       return rec;

@@ -55,6 +55,8 @@ export function registerMaster(reg: Registry, o: MasterOptions, extra: Partial<R
     writeRoles: MASTER_WRITERS,
     readOnly: ['documentId', 'delFlag'],
     lists: [{ path: `${o.base}/list`, filters: { contains: [o.nameField, 'createBy'] }, scope: () => [notDeleted] }],
+    // A deleted record is still read by id from the plans and templates that link it.
+    recordScope: false,
     beforeAdd: (rec, ctx) => {
       requireFields(rec, o.required);
       return { ...rec, delFlag: '0', ...(o.folder ? { documentId: o.folders.create(ctx.tables, String(rec[o.nameField])) } : {}) };

@@ -1,0 +1,90 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { callAs, testBackend, type Method } from '../testing.js';
+import { sessionUser } from '../modules/system.js';
+import { hasRole } from './auth.js';
+import type { Rec } from './db.js';
+import type { ResourceSpec } from './registry.js';
+
+// Walks every resource of the registry, so the cases are known before the tests run.
+const backend = await testBackend();
+afterAll(() => backend.app.close());
+const call = (user: number, method: Method, path: string, payload?: unknown) => callAs(backend, user, method, path, payload);
+const tables = backend.registry.tables;
+
+type Op = 'get' | 'update' | 'remove';
+interface Case {
+  table: string;
+  op: Op;
+  /** A user, a record their lists do not show, and one they do (when any). */
+  user: number;
+  outside: Rec;
+  inside?: Rec;
+}
+
+const users = tables.get('sys_user')!.all().map((u) => sessionUser(tables, Number(u.userId))!);
+const isContact = (u: { userType: string }) => u.userType === '01';
+const opens = (def: ResourceSpec, op: Op) => def.customer === true || (Array.isArray(def.customer) && def.customer.includes(op));
+
+/** What the user's lists of the resource show them, by id: the lists they may open, each unfiltered. */
+async function shownTo(def: ResourceSpec, userId: number, contact: boolean): Promise<Set<number>> {
+  const ids = new Set<number>();
+  for (const l of def.lists ?? []) {
+    if (contact && !l.customer) continue;
+    const reply = await call(userId, 'GET', l.path);
+    const rows = (reply.rows ?? (Array.isArray(reply.data) ? reply.data : [])) as Rec[];
+    for (const r of rows) ids.add(Number(r[def.idField]));
+  }
+  return ids;
+}
+
+async function casesOf(def: ResourceSpec): Promise<Case[]> {
+  const ops = (['get', 'update', 'remove'] as const).filter((op) => def[op] !== false);
+  const out: Case[] = [];
+  for (const op of ops) {
+    for (const u of users) {
+      if (isContact(u) && !opens(def, op)) continue;
+      if (op !== 'get' && def.writeRoles?.length && !hasRole(u, def.writeRoles)) continue;
+      const shown = await shownTo(def, u.userId, isContact(u));
+      // Read after the lists: some lists bring their records up to date first.
+      const records = tables.get(def.table)!.all();
+      const outside = records.find((r) => !shown.has(Number(r[def.idField])));
+      if (!outside) continue;
+      out.push({ table: def.table, op, user: u.userId, outside, inside: records.find((r) => shown.has(Number(r[def.idField]))) });
+      break;
+    }
+  }
+  return out;
+}
+
+const scoped = backend.registry.resources.filter((d) => d.base && d.recordScope !== false && (d.lists ?? []).some((l) => l.scope));
+const CASES: Case[] = [];
+for (const def of scoped) CASES.push(...(await casesOf(def)));
+const defOf = (table: string) => scoped.find((d) => d.table === table)!;
+
+describe('records outside a user\'s lists', () => {
+  it('are found for the resources whose lists narrow for some seeded user', () => {
+    expect([...new Set(CASES.map((c) => c.table))]).toEqual(expect.arrayContaining([
+      'sale_client', 'sale_month_predict_order', 'sale_month_predict_analyze', 'finance_loan_delay_app', 'finance_expense_account',
+      'prototype_delay', 'personnel_visitor_appointment', 'tech_favourite_category', 'tech_favourite',
+    ]));
+  });
+
+  it.each(CASES.map((c) => [c.table, c.op, c.user, c] as const))('%s: %s by id is refused to user %i', async (_t, op, user, c) => {
+    const def = defOf(c.table);
+    const t = tables.get(c.table)!;
+    const id = Number(c.outside[def.idField]);
+    if (op === 'get') {
+      const reply = await call(user, 'GET', `${def.base}/${id}`);
+      expect(reply.code).toBe(500);
+      expect(reply.data).toBeUndefined();
+      if (c.inside) expect((await call(user, 'GET', `${def.base}/${String(c.inside[def.idField])}`)).code).toBe(200);
+    } else if (op === 'update') {
+      const before = t.get(id);
+      expect((await call(user, 'PUT', def.base!, before)).code).toBe(500);
+      expect(t.get(id)).toEqual(before);
+    } else {
+      expect((await call(user, 'DELETE', `${def.base}/${id}`)).code).toBe(500);
+      expect(t.get(id)).toBeDefined();
+    }
+  });
+});
