@@ -1,4 +1,5 @@
 import { useEffect, type ComponentType, type RefObject } from 'react';
+import { onIdle } from './idle';
 import { PageRoutes } from './pageRoutes';
 
 /**
@@ -45,12 +46,7 @@ export function isPageLoaded(page: ComponentType | undefined): boolean {
 
 /** Runs `cb` once the browser is idle (at the latest after 3 s); returns the cancel. */
 export function whenIdle(cb: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(cb, { timeout: 3000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(cb, 300);
-  return () => clearTimeout(timer);
+  return onIdle(cb, 3000, 300);
 }
 
 /** How long a press holds back the loading of page chunks. */
