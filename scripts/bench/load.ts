@@ -55,7 +55,7 @@ async function floor(s: Served, from: number, end: number, out: LoadShare): Prom
 }
 
 const [port, token, mode, first, count, start, warm, seconds] = process.argv.slice(2);
-const s: Served = { port: Number(port), token, stop() {} };
+const s: Served = { port: Number(port), token, saleToken: token, stop() {} };
 const from = Number(start) + Number(warm) * 1000;
 const end = from + Number(seconds) * 1000;
 const out: LoadShare = { ms: [], errors: 0, added: [] };

@@ -1,5 +1,5 @@
 // A dev back end for the server benchmarks, in its own process: grows the sales orders to the
-// count asked, listens on a free port and prints the port and an administrator's token.
+// count asked, listens on a free port and prints the port, an administrator's token and a salesperson's.
 import { buildApp } from '../../server/app.js';
 import { seedOrders } from '../../server/seed/bulkOrders.js';
 
@@ -13,5 +13,6 @@ seedOrders(backend.registry, Number(count));
 backend.app.get('/bench/statements', async () => ({ statements }));
 await backend.app.listen({ port: 0, host: '127.0.0.1' });
 const port = (backend.app.server.address() as { port: number }).port;
-process.stdout.write(`${JSON.stringify({ port, token: backend.auth.issueToken(1) })}\n`);
+// The salesperson 13800000002 owns most of the grown orders: their own list is the largest "my" list.
+process.stdout.write(`${JSON.stringify({ port, token: backend.auth.issueToken(1), saleToken: backend.auth.issueToken(2) })}\n`);
 process.on('SIGTERM', () => process.exit(0));

@@ -13,6 +13,8 @@ const root = path.resolve(import.meta.dirname, '..', '..');
 export interface Served {
   port: number;
   token: string;
+  /** A salesperson's token, for their own orders. */
+  saleToken: string;
   stop(): void;
 }
 
@@ -31,10 +33,11 @@ export async function serve(orders: number): Promise<Served> {
     });
     child.on('exit', (code) => reject(new Error(`bench back end exited with ${code}`)));
   });
-  const { port, token } = JSON.parse(first) as { port: number; token: string };
+  const { port, token, saleToken } = JSON.parse(first) as { port: number; token: string; saleToken: string };
   return {
     port,
     token,
+    saleToken,
     stop() {
       child.kill();
       fs.rmSync(dataDir, { recursive: true, force: true });
@@ -45,14 +48,14 @@ export async function serve(orders: number): Promise<Served> {
 const agent = new http.Agent({ keepAlive: true, maxSockets: 64 });
 
 /** One request on a kept-alive connection; resolves with the parsed envelope and the time taken. */
-export function request(s: Served, method: string, url: string, body?: unknown): Promise<{ ms: number; json: Record<string, unknown> }> {
+export function request(s: Served, method: string, url: string, body?: unknown, token = s.token): Promise<{ ms: number; json: Record<string, unknown> }> {
   const payload = body === undefined ? undefined : JSON.stringify(body);
   const start = performance.now();
   return new Promise((resolve, reject) => {
     const req = http.request(
       {
         host: '127.0.0.1', port: s.port, method, path: url.startsWith('/bench') ? url : `/prod-api${url}`, agent,
-        headers: { authorization: `Bearer ${s.token}`, ...(payload ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) } : {}) },
+        headers: { authorization: `Bearer ${token}`, ...(payload ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) } : {}) },
       },
       (res) => {
         const chunks: Buffer[] = [];
@@ -77,15 +80,20 @@ export const LISTS = {
   'client filter': '/project/order/orders/list?pageNum=1&pageSize=10&clientId=3',
   'contract no. contains': '/project/order/orders/list?pageNum=1&pageSize=10&orderNumber=0001',
   'client name contains': `/project/order/orders/list?pageNum=1&pageSize=10&clientName=${encodeURIComponent('金梭')}`,
+  // The salesperson's own orders (salesman or creator), asked with their token.
+  'own orders (salesperson), page 1': '/project/order/orders/listMyOrders?pageNum=1&pageSize=10',
+  'own orders (salesperson), page 50': '/project/order/orders/listMyOrders?pageNum=50&pageSize=10',
+  'own orders (salesperson), status filter': '/project/order/orders/listMyOrders?pageNum=1&pageSize=10&status=3',
 } as const;
 
 /** p50 and p99 of each list, warm, one request at a time. */
 export async function listLatency(s: Served, runs: number): Promise<Record<keyof typeof LISTS, { p50: number; p99: number }>> {
   const out = {} as Record<keyof typeof LISTS, { p50: number; p99: number }>;
   for (const [name, url] of Object.entries(LISTS) as [keyof typeof LISTS, string][]) {
-    for (let i = 0; i < 5; i++) await request(s, 'GET', url);
+    const token = name.startsWith('own orders') ? s.saleToken : s.token;
+    for (let i = 0; i < 5; i++) await request(s, 'GET', url, undefined, token);
     const ms: number[] = [];
-    for (let i = 0; i < runs; i++) ms.push((await request(s, 'GET', url)).ms);
+    for (let i = 0; i < runs; i++) ms.push((await request(s, 'GET', url, undefined, token)).ms);
     out[name] = { p50: quantile(ms, 0.5), p99: quantile(ms, 0.99) };
   }
   return out;

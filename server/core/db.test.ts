@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { copyJson, fieldIs, openDatabase, RecordTable, withFields } from './db.js';
+import { copyJson, either, fieldAmong, fieldIs, openDatabase, RecordTable, withFields, type Condition } from './db.js';
 
 function table() {
   const db = new Database(':memory:');
@@ -140,6 +140,39 @@ describe('record cache under writes', () => {
     }
     const any = fresh.all()[0];
     if (any) expect(t.get(Number(any.itemId))).toEqual(any);
+  });
+});
+
+describe('exact-match lists served from the cache', () => {
+  // A table with its cache built answers exact filters from memory; a second handle on the same
+  // database has no cache and answers them in SQL. Both must give the same page and total.
+  const conditions: Array<[string, Condition[]]> = [
+    ['one value', [fieldIs('saleManId', 2)]],
+    ['several values', [fieldAmong('status', ['0', '3'])]],
+    ['no value', [fieldAmong('status', [])]],
+    ['salesman or creator', [either(fieldIs('saleManId', 2), fieldIs('createById', 2))]],
+    ['salesman or creator, with a status', [either(fieldIs('saleManId', 1), fieldIs('createById', 1)), fieldIs('status', '3')]],
+    ['salesman or creator, with several statuses', [fieldAmong('status', ['1', '3']), either(fieldIs('saleManId', 3), fieldIs('createById', 3))]],
+    ['a value no record holds', [either(fieldIs('saleManId', 9), fieldIs('createById', 9))]],
+  ];
+  const paging: Array<[boolean, number | undefined, number | undefined]> = [[false, 10, 0], [false, 7, 14], [true, 5, 3], [false, 10, 1000], [true, undefined, undefined]];
+
+  it.each(conditions)('%s: the same pages and totals as the database', (_name, where) => {
+    const db = new Database(':memory:');
+    const t = new RecordTable(db, 'orders', 'orderId');
+    for (const f of ['status', 'saleManId', 'createById']) t.index(f);
+    t.index(['saleManId', 'createById']);
+    let seed = 11;
+    const rand = (n: number) => (seed = (seed * 48271) % 2147483647) % n;
+    for (let i = 0; i < 120; i++) t.insert({ status: String(rand(5)), saleManId: rand(4), createById: String(rand(4)), name: `o${i}` });
+    t.all(); // builds the cache
+    const sql = new RecordTable(db, 'orders', 'orderId');
+    for (const [asc, limit, offset] of paging) {
+      expect(t.list({ where, asc, limit, offset })).toEqual(sql.list({ where, asc, limit, offset }));
+    }
+    // The cache follows writes: a record moved into the match set shows at once.
+    t.update(5, { saleManId: 2, createById: '2', status: '3' });
+    expect(t.list({ where, limit: 10 })).toEqual(sql.list({ where, limit: 10 }));
   });
 });
 

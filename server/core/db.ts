@@ -77,6 +77,27 @@ export interface Condition {
   args: unknown[];
   /** Matches are found by scanning (a "contains" filter): the list then scans once for its count and page. */
   scan?: boolean;
+  /** Set by `either`: the two indexed alternatives that `sql` joins with OR. */
+  anyOf?: [Condition, Condition];
+  /** Set by `fieldIs`/`fieldIn` on a top-level field: the texts it accepts, for lists served from memory. */
+  match?: { field: string; values: string[] };
+}
+
+/** A field's value as SQL's `CAST(json_extract(…) AS TEXT)` reads it; absent and null read as nothing. */
+function sqlText(v: unknown): string | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'boolean') return v ? '1' : '0';
+  if (typeof v === 'object') return JSON.stringify(v);
+  return String(v);
+}
+
+/**
+ * Records that match `a` or `b`, each an indexed condition ("my" lists: the salesman or the
+ * creator). A page of them in id order is read as two ordered index walks instead of collecting
+ * and sorting every match.
+ */
+export function either(a: Condition, b: Condition): Condition {
+  return { sql: `(${a.sql}) OR (${b.sql})`, args: [...a.args, ...b.args], anyOf: [a, b] };
 }
 
 /** A dotted field path of a declaration ("dept.deptId"); anything else is refused as a slip. */
@@ -95,7 +116,14 @@ export function fieldText(field: string): string {
 
 /** A record field compared as text with a bound value. */
 export function fieldIs(field: string, value: unknown): Condition {
-  return { sql: `${fieldText(field)} = ?`, args: [String(value)] };
+  return fieldAmong(field, [String(value)]);
+}
+
+/** A record field compared as text with any of the values; an empty set matches nothing. */
+export function fieldAmong(field: string, values: string[]): Condition {
+  if (!values.length) return { sql: '0', args: [] };
+  const sql = values.length === 1 ? `${fieldText(field)} = ?` : `${fieldText(field)} IN (${values.map(() => '?').join(',')})`;
+  return { sql, args: values, ...(field.includes('.') ? {} : { match: { field, values } }) };
 }
 
 /** A deep copy of decoded JSON (plain objects, arrays, scalars): several times quicker than structuredClone. */
@@ -214,6 +242,9 @@ export class RecordTable {
   /** Lookups by the text of a top-level field, built lazily from the cache and kept in step with it. */
   private lookups = new Map<string, Map<string, Rec[]>>();
 
+  /** Totals of two-alternative lists served from memory, by their alternatives, at a table version. */
+  private unionTotals = new Map<string, { version: number; total: number }>();
+
   /** Fields with an expression index: lists filter on them through the index. */
   readonly indexed = new Set<string>();
   private prepared = new Map<string, Database.Statement>();
@@ -285,11 +316,15 @@ export class RecordTable {
     else c.byId.delete(id);
   }
 
-  /** Creates an expression index on the text of a field (lists filtering on it then seek, not scan). */
-  index(field: string): void {
-    const name = `${this.table}__${field.replace(/\./g, '_')}`;
-    this.db.exec(`CREATE INDEX IF NOT EXISTS "${assertName(name)}" ON "${this.table}" (${fieldText(field)})`);
-    this.indexed.add(field);
+  /**
+   * Creates an expression index on the text of a field (lists filtering on it then seek, not scan),
+   * or on several fields together (`['saleManId', 'createById']`).
+   */
+  index(field: string | string[]): void {
+    const fields = typeof field === 'string' ? [field] : field;
+    const name = `${this.table}__${fields.map((f) => f.replace(/\./g, '_')).join('__')}`;
+    this.db.exec(`CREATE INDEX IF NOT EXISTS "${assertName(name)}" ON "${this.table}" (${fields.map(fieldText).join(', ')})`);
+    if (typeof field === 'string') this.indexed.add(field);
   }
 
   private decode(row: { id: number; data: string } | undefined): Rec | undefined {
@@ -347,9 +382,120 @@ export class RecordTable {
       const total = rows.length ? rows[0].total : (opts.offset ?? 0) > 0 ? countAll() : 0;
       return { rows: decode(rows), total };
     }
+    const union = where.find((c) => c.anyOf);
+    if (cache && !opts.orderBy && where.every((c) => c.match || c.anyOf?.every((a) => a.match))) return this.fromMemory(where, opts);
+    if (union && !opts.orderBy && opts.limit !== undefined) return { rows: decode(this.unionPage(where, union, dir, opts.limit, opts.offset ?? 0, cols)), total: this.unionCount(where, union) };
     const total = countAll();
     const rows = this.stmt(`SELECT ${cols} FROM "${this.table}"${whereSql} ORDER BY ${order}${paging}`).all(...args, ...pageArgs) as { id: number; data?: string }[];
     return { rows: decode(rows), total };
+  }
+
+  /**
+   * A list of exact-match conditions in id order, served from the cache: the condition with the
+   * fewest candidates (from the lookups by field) picks them, the others test each one.
+   */
+  private fromMemory(where: Condition[], opts: ListOptions): { rows: Rec[]; total: number } {
+    type Match = { field: string; values: string[] };
+    const alternatives = (c: Condition): Match[] => (c.anyOf ? c.anyOf.map((x) => x.match!) : [c.match!]);
+    const hits = (m: Match, v: string) => this.lookup(m.field).get(v) ?? [];
+    // Tested once per candidate: numbers are compared as numbers (no text made for each record).
+    const numbers = new Map<Match, number[]>();
+    const numbersOf = (m: Match) => {
+      let n = numbers.get(m);
+      if (!n) numbers.set(m, (n = m.values.filter((v) => String(Number(v)) === v).map(Number)));
+      return n;
+    };
+    const holds = (m: Match, r: Rec) => {
+      const v = r[m.field];
+      if (typeof v === 'string') return m.values.includes(v);
+      if (typeof v === 'number') return numbersOf(m).includes(v);
+      const t = sqlText(v);
+      return t !== undefined && m.values.includes(t);
+    };
+    const id = (r: Rec) => Number(r[this.idField]);
+    // The condition with the fewest candidates picks them; the others test each candidate.
+    const sizes = where.map((c) => alternatives(c).reduce((n, m) => n + m.values.reduce((k, v) => k + hits(m, v).length, 0), 0));
+    const pick = sizes.indexOf(Math.min(...sizes));
+    const others = where.filter((_, i) => i !== pick);
+    const keep = (r: Rec) => others.every((c) => alternatives(c).some((m) => holds(m, r)));
+    const groups = alternatives(where[pick]).map((m) => {
+      // A field holds one value, so the lists of several values are disjoint; each is in id order.
+      const list = m.values.length === 1 ? hits(m, m.values[0]) : m.values.flatMap((v) => hits(m, v)).sort((x, y) => id(x) - id(y));
+      return others.length ? list.filter(keep) : list;
+    });
+    const from = opts.limit !== undefined ? (opts.offset ?? 0) : 0;
+    let page: Rec[];
+    let total: number;
+    if (groups.length === 1) {
+      const all = groups[0];
+      total = all.length;
+      const to = opts.limit !== undefined ? from + opts.limit : all.length;
+      page = opts.asc ? all.slice(from, to) : all.slice(Math.max(0, all.length - to), Math.max(0, all.length - from)).reverse();
+    } else {
+      // Two alternatives: a record in both lists counts once, and the page is merged from the
+      // lists' ends (or starts) only as far as it reaches.
+      const [a, b] = groups;
+      const first = alternatives(where[pick])[0];
+      // Paging through one list asks the same count again: kept until the table's next write.
+      const key = others.length ? undefined : JSON.stringify(alternatives(where[pick]));
+      const kept = key === undefined ? undefined : this.unionTotals.get(key);
+      total = kept && kept.version === this.changes ? kept.total : a.length + b.length - b.reduce((n, r) => n + (holds(first, r) ? 1 : 0), 0);
+      if (key !== undefined) {
+        if (this.unionTotals.size >= MAX_PREPARED) this.unionTotals.clear();
+        this.unionTotals.set(key, { version: this.changes, total });
+      }
+      const to = opts.limit !== undefined ? from + opts.limit : total;
+      page = [];
+      const step = opts.asc ? 1 : -1;
+      let i = opts.asc ? 0 : a.length - 1;
+      let j = opts.asc ? 0 : b.length - 1;
+      const inA = (k: number) => k >= 0 && k < a.length;
+      const inB = (k: number) => k >= 0 && k < b.length;
+      for (let n = 0; n < to && (inA(i) || inB(j)); n++) {
+        let next: Rec;
+        if (!inB(j) || (inA(i) && (id(a[i]) - id(b[j])) * step < 0)) {
+          next = a[i];
+          i += step;
+        } else if (!inA(i) || id(a[i]) !== id(b[j])) {
+          next = b[j];
+          j += step;
+        } else {
+          next = a[i];
+          i += step;
+          j += step;
+        }
+        if (n >= from) page.push(next);
+      }
+    }
+    return { rows: page.map((r) => copyJson(r)), total };
+  }
+
+  /** The where clause with the `either` condition replaced by one of its alternatives (or both). */
+  private branch(where: Condition[], union: Condition, alts: Condition[]): { sql: string; args: unknown[] } {
+    const conds = where.flatMap((c) => (c === union ? alts : [c]));
+    return { sql: conds.map((c) => `(${c.sql})`).join(' AND '), args: conds.flatMap((c) => c.args) };
+  }
+
+  /**
+   * A page of an `either` list in id order: each alternative is walked in id order (its index
+   * keeps ids in order within one value) up to the page's end, and the two short walks merged.
+   */
+  private unionPage(where: Condition[], union: Condition, dir: string, limit: number, offset: number, cols: string): { id: number; data?: string }[] {
+    const [a, b] = union.anyOf!;
+    const wa = this.branch(where, union, [a]);
+    const wb = this.branch(where, union, [b]);
+    const walk = (w: { sql: string }) => `SELECT id FROM (SELECT id FROM "${this.table}" WHERE ${w.sql} ORDER BY id ${dir} LIMIT ?)`;
+    const sql =
+      `SELECT ${cols} FROM "${this.table}" WHERE id IN (${walk(wa)} UNION ${walk(wb)}) ORDER BY id ${dir} LIMIT ? OFFSET ?`;
+    const reach = limit + offset;
+    return this.stmt(sql).all(...wa.args, reach, ...wb.args, reach, limit, offset) as { id: number; data?: string }[];
+  }
+
+  /** How many records an `either` list holds: both alternatives' counts less those that match both. */
+  private unionCount(where: Condition[], union: Condition): number {
+    const [a, b] = union.anyOf!;
+    const count = (w: { sql: string; args: unknown[] }) => (this.stmt(`SELECT COUNT(*) AS n FROM "${this.table}" WHERE ${w.sql}`).get(...w.args) as { n: number }).n;
+    return count(this.branch(where, union, [a])) + count(this.branch(where, union, [b])) - count(this.branch(where, union, [a, b]));
   }
 
   all(): Rec[] {

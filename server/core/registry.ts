@@ -87,7 +87,7 @@ export interface ResourceSpec {
   readOnly?: string[];
   actions?: ActionSpec[];
   /** Fields that lists filter on exactly: each gets an expression index on its text. */
-  indexes?: string[];
+  indexes?: Array<string | string[]>;
   /**
    * Base routes open to customer contacts: `true` for all four, or the ones named; closed to them
    * by default. Their handlers (or `beforeUpdate`/`beforeRemove`/`decorate`) keep a contact to their client.

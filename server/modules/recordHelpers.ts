@@ -1,4 +1,4 @@
-import { fieldText, type Condition, type Rec, type RecordTable } from '../core/db.js';
+import { fieldAmong, type Condition, type Rec, type RecordTable } from '../core/db.js';
 import type { Ctx, Tables } from '../core/registry.js';
 import { hasRole, type SessionUser } from '../core/auth.js';
 import { refuse } from '../core/envelope.js';
@@ -78,8 +78,7 @@ export function idIn(ids: Iterable<number>): Condition {
 
 /** A field compared as text with any of the values; an empty set matches nothing. */
 export function fieldIn(field: string, values: string[]): Condition {
-  if (!values.length) return { sql: '0', args: [] };
-  return { sql: `${fieldText(field)} IN (${values.map(() => '?').join(',')})`, args: values };
+  return fieldAmong(field, values);
 }
 
 export function fieldEq(field: string, value: unknown): Condition {

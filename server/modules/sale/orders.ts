@@ -1,5 +1,5 @@
 import { hasRole } from '../../core/auth.js';
-import { withFields, type Condition, type Rec } from '../../core/db.js';
+import { either, fieldIs, withFields, type Condition, type Rec } from '../../core/db.js';
 import { ok, refuse } from '../../core/envelope.js';
 import { idOf, stampNew, type Ctx, type Registry, type Tables } from '../../core/registry.js';
 import { nowText, todayText } from '../../core/time.js';
@@ -114,7 +114,7 @@ export function registerOrders(reg: Registry) {
     table: 'sale_order',
     idField: 'orderId',
     seed: () => ORDERS,
-    indexes: ['status', 'clientId', 'saleManId', 'createById', 'deptId', 'planStatus', 'planApproveStatus', 'orderNumber', 'clientName'],
+    indexes: ['status', 'clientId', 'saleManId', 'createById', 'deptId', 'planStatus', 'planApproveStatus', 'orderNumber', 'clientName', ['saleManId', 'createById']],
     decorate: (o, ctx) => decorateOrder(o, ctx.tables),
     lists: [
       { path: '/project/order/orders/list', filters: orderFilters(), scope: reviewScope },
@@ -124,7 +124,7 @@ export function registerOrders(reg: Registry) {
         filters: orderFilters(),
         scope: (ctx) => (isCustomer(ctx.user)
           ? customerScope(ctx)
-          : [{ sql: `CAST(json_extract(data, '$.saleManId') AS TEXT) = ? OR CAST(json_extract(data, '$.createById') AS TEXT) = ?`, args: [String(ctx.user.userId), String(ctx.user.userId)] }]),
+          : [either(fieldIs('saleManId', ctx.user.userId), fieldIs('createById', ctx.user.userId))]),
       },
       {
         path: '/project/order/orders/listSaleOrders',
