@@ -29,6 +29,8 @@ export default defineConfig(({ mode }) => {
         homePaths: ['/tabbar'],
         signInPaths: ['/login'],
         homeRequest: sameOriginApi ? '/prod-api/system/system/user/getInfo' : undefined,
+        // A first start opens the privacy window over the sign-in page at once.
+        firstStart: { modules: ['src/pages/login/login/privacyPrompt.tsx'], key: 'kv:isFirstTime' },
       }),
       compression({ algorithms: ['gzip', 'brotliCompress'], threshold: 512 }),
     ],

@@ -20,6 +20,11 @@ export interface FirstPages {
    * the API is on another origin.
    */
   homeRequest?: string;
+  /**
+   * What the sign-in page opens at once on a first start (the privacy window): module paths,
+   * preloaded with the sign-in page's files when the localStorage key `key` is absent.
+   */
+  firstStart?: { modules: string[]; key: string };
 }
 
 /**
@@ -71,7 +76,8 @@ export function firstPagePreload(pages: FirstPages): Plugin {
         };
         const home = filesOf(pages.home);
         const signIn = filesOf(pages.signIn);
-        const files = [...new Set([...home.js, ...home.css, ...signIn.js, ...signIn.css])];
+        const first = filesOf(pages.firstStart?.modules ?? []);
+        const files = [...new Set([...home.js, ...home.css, ...signIn.js, ...signIn.css, ...first.js, ...first.css])];
         const index = new Map(files.map((f, i) => [f, i]));
         const ids = (l: { js: string[]; css: string[] }) => [...l.js.map((f) => index.get(f)), ...l.css.map((f) => -1 - index.get(f)!)];
         const script = [
@@ -80,6 +86,7 @@ export function firstPagePreload(pages: FirstPages): Plugin {
           "var p=location.pathname.replace(/\\/+$/,'')||'/';",
           `var t=localStorage.getItem(${JSON.stringify(pages.tokenKey)}),home=p==='/'||${JSON.stringify(pages.homePaths)}.indexOf(p)>=0;`,
           `var pick=home?(t?h:s):${JSON.stringify(pages.signInPaths)}.indexOf(p)>=0?s:[];`,
+          pages.firstStart ? `if(pick===s&&localStorage.getItem(${JSON.stringify(pages.firstStart.key)})===null)pick=pick.concat(${JSON.stringify(ids(first).filter((n) => !ids(signIn).includes(n)))});` : '',
           pages.homeRequest
             ? `if(home&&t){var a="Bearer "+t;window.__lxEarly={path:${JSON.stringify(pages.homeRequest)},auth:a,reply:fetch(${JSON.stringify(pages.homeRequest)},{headers:{Authorization:a,from:"APP","Content-Type":"application/json"}}).then(function(r){return r.status===200?r.text():void 0},function(){})};}`
             : '',

@@ -95,7 +95,7 @@ const browser: Browser = await chromium.launch({
 const adminToken = () => appServer.auth.issueToken(1);
 
 /** Start-up to the first usable control, and the LCP, cold cache, throttled. */
-async function startUp(url: string, storage: Record<string, string>): Promise<{ ms: number; lcp: number }> {
+async function startUp(url: string, storage: Record<string, string>, control = '#root button, #root input, #root [role="button"]'): Promise<{ ms: number; lcp: number }> {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await throttle(context, page);
@@ -104,7 +104,7 @@ async function startUp(url: string, storage: Record<string, string>): Promise<{ 
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
   }, storage);
   await page.goto(url, { waitUntil: 'commit' });
-  const shown = await visibleAt(page, '#root button, #root input, #root [role="button"]');
+  const shown = await visibleAt(page, control);
   await page.waitForTimeout(300);
   const lcp = await page.evaluate(() => (window as unknown as { __lcp: () => number }).__lcp());
   await context.close();
@@ -123,7 +123,9 @@ for (let i = 0; has('startup') && i < RUNS; i++) {
   for (const [kind, storage] of Object.entries(kinds)) {
     const s: Record<string, string> = { ...storage };
     if ('cred:token' in s) s['cred:token'] = adminToken();
-    (startRuns[kind] ??= []).push(await startUp(`${appUrl}/`, s));
+    // A first visit's first control is the privacy window's agree button, over the sign-in page.
+    const control = kind === 'first visit' ? '.lx-privacy-window-buttons button:last-child' : undefined;
+    (startRuns[kind] ??= []).push(await startUp(`${appUrl}/`, s, control));
   }
 }
 
@@ -173,20 +175,43 @@ async function taps(): Promise<Record<string, { ms: number; longTask: number }[]
     // A tab's "app bar" is the tab shell's: the bar's chosen item (and the title) painted; the
     // tab's own content, the tiles, is printed beside it.
     await measure(page, 'menu tab', '.lx-tabbar .adm-tab-bar-item >> nth=1', '.lx-tabbar-bar .adm-tab-bar-item-active:nth-child(2)', '.lx-menu-tile');
-    await measure(page, 'tile → "/saleOrder" (cold)', '.lx-menu-tile:has-text("销售订单")', 'section.lx-page-top[data-route^="/saleOrder"] .adm-nav-bar');
-    await page.locator('section.lx-page-top .lx-so-card').first().waitFor({ timeout: 15000 });
-    await measure(page, 'row → "/saleOrderInfo" (cold)', 'section.lx-page-top .lx-so-card', 'section.lx-page-top[data-route^="/saleOrderInfo"] .adm-nav-bar');
-    const list = 'section.lx-page-top[data-route^="/saleOrder"] .lx-so-card';
-    const bar = 'section.lx-page-top[data-route^="/saleOrderInfo"] .adm-nav-bar:not(.lx-page-frame-bar)';
+    const top = (route: string) => `section.lx-page-top[data-route^="${route}"]`;
+    const appBar = (route: string) => `${top(route)} .adm-nav-bar`;
+    // "Content" is what the user came for: a list's first card, a form's rows once its record is in.
+    const orderCards = `${top('/saleOrder')} .lx-so-card`;
+    const orderFields = `${top('/saleOrderInfo')} .lx-record-gate:not(.lx-record-gate-waiting) .lx-fr`;
+    await measure(page, 'tile → "/saleOrder" (cold)', '.lx-menu-tile:has-text("销售订单")', appBar('/saleOrder'), orderCards);
+    await page.locator(orderCards).first().waitFor({ timeout: 15000 });
+    await measure(page, 'row → "/saleOrderInfo" (cold)', 'section.lx-page-top .lx-so-card', appBar('/saleOrderInfo'), orderFields);
+    const list = orderCards;
+    const bar = `${top('/saleOrderInfo')} .adm-nav-bar:not(.lx-page-frame-bar)`;
     await page.locator(bar).waitFor({ timeout: 15000 });
     await measure(page, 'Back (the app bar\'s arrow)', `${bar} .adm-nav-bar-back`, list);
-    await measure(page, 'row → "/saleOrderInfo" (warm)', 'section.lx-page-top .lx-so-card', 'section.lx-page-top[data-route^="/saleOrderInfo"] .adm-nav-bar');
+    await measure(page, 'row → "/saleOrderInfo" (warm)', 'section.lx-page-top .lx-so-card', appBar('/saleOrderInfo'), orderFields);
     // The browser's own Back: its history traversal reaches the page as an event some time
     // after the call, so this counts from the call and has no tap to compare with.
     const backAt = await startWatch(page, list);
     await page.goBack();
     const shownAt = await watched(page);
     note('browser Back', { ms: shownAt - backAt, longTask: await longestTaskSince(page, backAt) });
+    // Back to the menu, then the same tile again (its chunk and look-ups known), and the tiles of
+    // the to-do list and of the busiest lists of other modules, each cold.
+    const toMenu = async () => {
+      await page.goBack();
+      await page.locator('section.lx-page-top .lx-menu-tile').first().waitFor({ timeout: 15000 });
+      await page.waitForTimeout(800);
+    };
+    await toMenu();
+    await measure(page, 'tile → "/saleOrder" (warm)', '.lx-menu-tile:has-text("销售订单")', appBar('/saleOrder'), orderCards);
+    for (const [title, route, card] of [
+      ['我的待办', '/todo', '.lx-task-card'],
+      ['收款单据', '/allCollectionFormList', '.lx-fi-card'],
+      ['售后服务单', '/saleService', '.lx-sr-card'],
+      ['我的报销', '/myExpenseAccount', '.lx-fi-card'],
+    ] as const) {
+      await toMenu();
+      await measure(page, `tile → "${route}" (cold)`, `.lx-menu-tile:has-text("${title}")`, appBar(route), `${top(route)} ${card}`);
+    }
     await context.close();
   }
   return out;
@@ -259,14 +284,17 @@ const firstRef = stats(tapRuns['first tap: reference'].map((r) => r.ms)).median;
 console.log(`  reference: a later tap on the one-button page ${ms(ref)}, its longest task ${ms(Math.max(...tapRuns.reference.map((r) => r.longTask)))}`);
 for (const [name, runs] of Object.entries(tapRuns)) {
   if (name === 'reference' || name === 'first tap: reference') continue;
-  // First taps, the browser's Back and a tab's content print without a target.
+  // A page's content ("content seen") has its own target: 250 ms cold, 150 ms warm; a tab's
+  // content, first taps and the browser's Back print without one.
   const content = name.endsWith(': content');
-  const untargeted = content || name.startsWith('first tap') || name === 'browser Back';
+  const contentTarget = !content || name.startsWith('menu tab') ? undefined : name.includes('(warm)') ? 150 : name.includes('(cold)') ? 250 : undefined;
+  const untargeted = name.startsWith('first tap') || name === 'browser Back' || (content && contentTarget === undefined);
   const against = name === 'browser Back' ? undefined : name.startsWith('first tap') ? firstRef : ref;
-  line(`tap: ${name}`, stats(runs.map((r) => r.ms)).median, ms, untargeted ? {} : { max: 100 }, against);
+  const target = content ? contentTarget : 100;
+  line(content ? `  content seen: ${name.slice(0, -': content'.length)}` : `tap: ${name} (bar seen)`, stats(runs.map((r) => r.ms)).median, ms, untargeted || target === undefined ? {} : { max: target }, against);
   if (!content) line(`  longest task: ${name}`, Math.max(...runs.map((r) => r.longTask)), ms, untargeted ? {} : { max: 50 });
 }
-console.log(`  (a tab's content counts from the same tap and has no target beside its bar; its longest task runs up to the content)`);
+console.log(`  (with content, the longest task runs from the press up to the content; a tab's content has no target)`);
 console.log(`  (first taps and the browser's Back have no target: the one-button page's own first tap took ${ms(firstRef)}, longest task ${ms(Math.max(...tapRuns['first tap: reference'].map((r) => r.longTask)))})`);
 }
 if (has('http')) {

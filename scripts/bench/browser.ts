@@ -18,7 +18,7 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
 /**
  * Installed before any page script (as text: the page runs it untransformed): `__visible(selector,
  * after)` resolves with the time of the first frame painted after an element matching the
- * selector is on screen, inside the viewport and not faded (every ancestor at full opacity,
+ * selector is on screen, inside the viewport and seen (an effective opacity of at least 0.5,
  * nothing hidden). Long tasks, the largest contentful paint and the time of each tap (the
  * pointer's release, as the event stamps it) are collected too.
  */
@@ -43,11 +43,13 @@ export const markers = `(() => {
   const shown = (el) => {
     const r = el.getBoundingClientRect();
     if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) return false;
+    let opacity = 1;
     for (let e = el; e; e = e.parentElement) {
       const s = getComputedStyle(e);
-      if (s.visibility === 'hidden' || s.display === 'none' || Number(s.opacity) < 0.99 || e.getAttribute('aria-hidden') === 'true') return false;
+      if (s.visibility === 'hidden' || s.display === 'none' || e.getAttribute('aria-hidden') === 'true') return false;
+      opacity *= Number(s.opacity);
     }
-    return true;
+    return opacity >= 0.5;
   };
   window.__visible = (selector, after = 0) => new Promise((resolve) => {
     const check = () => {
