@@ -131,6 +131,8 @@ export async function tap(
   shown: string | null,
   content?: string,
 ): Promise<{ before: number; at: number; painted: number; contentPainted: number }> {
+  // A tile below the first screen is scrolled to first, as a finger would, before the watch starts.
+  await page.locator(selector).first().scrollIntoViewIfNeeded();
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error(`nothing to tap: ${selector}`);
   const before = await startWatch(page, shown, content);

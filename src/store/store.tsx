@@ -1,5 +1,6 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { Request } from '../api/request';
+import { dropSessionReplies } from '../api/sessionReplies';
 
 /** The signed-in user's record, exactly as "/system/system/user/getInfo" sends it. */
 export interface UserRecord {
@@ -107,6 +108,8 @@ export class Store {
   static clear(): void {
     generation++;
     pending = null;
+    // What was kept for the previous session belongs to its user.
+    dropSessionReplies();
     set(EMPTY);
   }
 }

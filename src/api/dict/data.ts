@@ -1,6 +1,7 @@
 import { seg } from '../path';
 import { dictItems } from '../../utiles/display';
 import { Request, type RequestOptions } from '../request';
+import { keptForSession } from '../sessionReplies';
 import type { ApiReply } from '../types';
 
 /** One dictionary entry: the stored code and the label shown for it. */
@@ -21,11 +22,12 @@ export class Data {
 
 /**
  * The entries of a dictionary, or none when it cannot be had (a refusal or a failed request,
- * which the HTTP layer has already shown): one missing dictionary must not stop a page.
+ * which the HTTP layer has already shown): one missing dictionary must not stop a page. A
+ * dictionary had once is kept for the session (see `keptForSession`); `getDicts` itself always asks.
  */
 export async function dictsOrEmpty(dictType: string, options?: RequestOptions): Promise<DictItem[]> {
   try {
-    const reply = await Data.getDicts(dictType, options);
+    const reply = await keptForSession(`dict:${dictType}`, () => Data.getDicts(dictType, options));
     return reply.code === 200 ? dictItems(reply.data) : [];
   } catch {
     return [];

@@ -1,5 +1,6 @@
 import { seg } from '../path';
 import { Request } from '../request';
+import { keptForSession } from '../sessionReplies';
 import type { ApiReply, QueryMap } from '../types';
 
 /** A role offered on the user form. */
@@ -22,6 +23,8 @@ export class User {
   static listUser = (query: QueryMap) => Request.get('/system/system/user/list', query);
   static listUserByFixedDept = (query: QueryMap) => Request.get('/system/system/user/listByFixedDept', query);
   static listUsersByRole = (query: QueryMap) => Request.get('/system/system/user/listUsersByRole', query);
+  /** `listUsersByRole`, kept for the session: a list's handler names do not change while it is open. */
+  static usersByRoleForSession = (query: QueryMap) => keptForSession(`usersByRole:${JSON.stringify(query)}`, () => User.listUsersByRole(query));
   static listUsersByRoleWitchScope = (query: QueryMap) =>
     Request.get('/system/system/user/listUsersByRoleWitchScope', query);
   // With the empty id this asks for the template of a new user (the `roles` to choose from).
