@@ -23,8 +23,6 @@ export class User {
   static listUser = (query: QueryMap) => Request.get('/system/system/user/list', query);
   static listUserByFixedDept = (query: QueryMap) => Request.get('/system/system/user/listByFixedDept', query);
   static listUsersByRole = (query: QueryMap) => Request.get('/system/system/user/listUsersByRole', query);
-  /** `listUsersByRole`, kept for the session: a list's handler names do not change while it is open. */
-  static usersByRoleForSession = (query: QueryMap) => keptForSession(`usersByRole:${JSON.stringify(query)}`, () => User.listUsersByRole(query));
   static listUsersByRoleWitchScope = (query: QueryMap) =>
     Request.get('/system/system/user/listUsersByRoleWitchScope', query);
   // With the empty id this asks for the template of a new user (the `roles` to choose from).
@@ -45,3 +43,7 @@ export class User {
   static updateUserProfile = (record: object) => Request.put('/system/system/user/profile', record);
   static delUser = (id: string) => Request.delete('/system/system/user/' + seg(id));
 }
+
+/** `User.listUsersByRole`, kept for the session (see `keptForSession`): who holds a role does not change while a user works. */
+export const usersByRoleForSession = (query: QueryMap): Promise<ApiReply> =>
+  keptForSession(`usersByRole:${JSON.stringify(query)}`, () => User.listUsersByRole(query) as Promise<ApiReply>);
