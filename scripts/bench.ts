@@ -95,7 +95,7 @@ const browser: Browser = await chromium.launch({
 const adminToken = () => appServer.auth.issueToken(1);
 
 /** Start-up to the first usable control, and the LCP, cold cache, throttled. */
-async function startUp(url: string, storage: Record<string, string>, control = '#root button, #root input, #root [role="button"]'): Promise<{ ms: number; lcp: number }> {
+async function startUp(url: string, storage: Record<string, string>, control = '#root button, #root input, #root [role="button"]'): Promise<{ ms: number; lcp: number; shift: number }> {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await throttle(context, page);
@@ -105,10 +105,13 @@ async function startUp(url: string, storage: Record<string, string>, control = '
   }, storage);
   await page.goto(url, { waitUntil: 'commit' });
   const shown = await visibleAt(page, control);
+  // The layout shift counts over the start's first two seconds: the first screen's replies are in by then.
   await page.waitForTimeout(300);
   const lcp = await page.evaluate(() => (window as unknown as { __lcp: () => number }).__lcp());
+  await page.waitForTimeout(1700);
+  const shift = await page.evaluate(() => (window as unknown as { __shift: () => number }).__shift());
   await context.close();
-  return { ms: shown, lcp };
+  return { ms: shown, lcp, shift };
 }
 
 const kinds = {
@@ -116,8 +119,8 @@ const kinds = {
   'first visit': {},
   'signed in': { 'kv:isFirstTime': 'false', 'cred:token': '' },
 } as const;
-const startRuns: Record<string, { ms: number; lcp: number }[]> = {};
-const baseRuns: { ms: number; lcp: number }[] = [];
+const startRuns: Record<string, { ms: number; lcp: number; shift: number }[]> = {};
+const baseRuns: { ms: number; lcp: number; shift: number }[] = [];
 for (let i = 0; has('startup') && i < RUNS; i++) {
   baseRuns.push(await startUp(`${benchUrl}/button.html`, {}));
   for (const [kind, storage] of Object.entries(kinds)) {
@@ -273,6 +276,7 @@ for (const [kind, runs] of Object.entries(startRuns)) {
   const s = stats(runs.map((r) => r.ms));
   line(`start-up, ${kind}`, s.median, ms, { max: 1.5, ratio: true }, base.median);
   console.log(`    min/median/max ${(s.min / base.median).toFixed(2)} / ${(s.median / base.median).toFixed(2)} / ${(s.max / base.median).toFixed(2)}×`);
+  line(`  layout shift, ${kind} (worst run)`, Math.max(...runs.map((r) => r.shift)), (n) => n.toFixed(3), { max: 0.02 });
 }
 const baseLcp = stats(baseRuns.map((r) => r.lcp)).median;
 line('LCP of "/", signed out', stats(startRuns['returning, signed out'].map((r) => r.lcp)).median, ms, { max: 1.5, ratio: true }, baseLcp);

@@ -19,7 +19,7 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
  * Installed before any page script (as text: the page runs it untransformed): `__visible(selector,
  * after)` resolves with the time of the first frame painted after an element matching the
  * selector is on screen, inside the viewport and seen (an effective opacity of at least 0.5,
- * nothing hidden). Long tasks, the largest contentful paint and the time of each tap (the
+ * nothing hidden). Long tasks, the largest contentful paint, the layout shift and the time of each tap (the
  * pointer's release, as the event stamps it) are collected too.
  */
 export const markers = `(() => {
@@ -40,6 +40,13 @@ export const markers = `(() => {
     }).observe({ type: 'largest-contentful-paint', buffered: true });
   } catch {}
   window.__lcp = () => lcp;
+  let shift = 0;
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (!e.hadRecentInput) shift += e.value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  } catch {}
+  window.__shift = () => shift;
   const shown = (el) => {
     const r = el.getBoundingClientRect();
     if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) return false;

@@ -52,6 +52,9 @@ export default function IndexPages() {
   const [periods, setPeriods] = useState<RankEntry[][]>([[], [], [], []]);
   const [bars, setBars] = useState<ChartBars>({ names: [], values: [], top: INITIAL_TOP });
   const chartReady = useIdle();
+  // The sections below the ranking come once both replies are in (or failed): drawn before, they
+  // were pushed down under the user's eyes when the ranking's lines arrived.
+  const [figuresIn, setFiguresIn] = useState(false);
 
   useEffect(() => {
     let alive = true;
@@ -96,8 +99,11 @@ export default function IndexPages() {
       };
       void onScreen.then(() => {
         if (!alive) return;
-        getData1().catch(() => undefined).finally(done);
-        getData2().catch(() => undefined).finally(done);
+        const first = getData1().catch(() => undefined).finally(done);
+        const second = getData2().catch(() => undefined).finally(done);
+        void Promise.all([first, second]).then(() => {
+          if (alive) setFiguresIn(true);
+        });
       });
     });
     return () => {
@@ -132,6 +138,7 @@ export default function IndexPages() {
           ))}
         </div>
       </FoldPanel>
+      {figuresIn && (
       <FoldPanel title={<div className="lx-tab-section-title">销售统计</div>}>
         <div style={{ display: 'flex', justifyContent: 'space-around' }} data-testid="totals">
           <LinedButton text={totalLabel('年', totals.yearTotal)} borderColor="#E54D42" textColor="#E54D42" onPressed={() => reinitEChart(1)} />
@@ -141,6 +148,8 @@ export default function IndexPages() {
         </div>
         <Suspense fallback={<div style={{ height: 400 }} />}>{chartReady ? <BarChart bars={bars} /> : <div style={{ height: 400 }} />}</Suspense>
       </FoldPanel>
+      )}
+      {figuresIn && (
       <FoldPanel title={<div className="lx-tab-section-title">国内销售</div>}>
         {depts.map((d, i) => (
           <div key={i} style={{ padding: '6px 0', borderBottom: '1px solid #f0f0f0' }}>
@@ -163,6 +172,7 @@ export default function IndexPages() {
           </div>
         ))}
       </FoldPanel>
+      )}
     </FoldPanels>
   );
 }
