@@ -283,7 +283,7 @@ describe('the engineer\'s requests', () => {
     await tab('售后填写').tap();
     await row('机器编码').getByText('添加配件').tap();
     await drawer().getByText('借用记录单号: JJ20260201001').waitFor();
-    // The lending record's items: 主控板 (2 lent, 1 used elsewhere), then 断纱传感器.
+    // The lending record's items: 积极送纱器 (2 lent, 1 used elsewhere), then 断纱传感器.
     const addItem = (nth: number) => drawer().locator('.lx-sr-part').nth(nth).getByRole('button', { name: '添加' }).tap();
     await addItem(0);
     await toast('配件添加成功');
