@@ -244,6 +244,8 @@ describe('a new request and the dialler', () => {
     await page.goto(`${h().baseUrl}/saleServiceInfo?type=info&id=2`);
     await page.getByText('查看售后申请', { exact: true }).waitFor();
     await expect.poll(() => row('联系电话').locator('input').inputValue()).toBe('13800000007');
+    // The dispatch pane's machine codes take up to five lines.
+    expect(await row('机器编码').locator('.lx-fr-value').evaluate((e) => getComputedStyle(e).webkitLineClamp)).toBe('5');
     await row('联系电话').getByRole('button', { name: '拨打电话' }).tap();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('dev:fakeDialler'))).toBe('["tel:13800000007"]');
     expect(errors).toEqual([]);

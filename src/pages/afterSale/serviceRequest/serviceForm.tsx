@@ -19,6 +19,7 @@ import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg'
 import { Dialler } from '../../../platform/dialler';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { Store, useStore, waitForUser } from '../../../store/store';
+import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { isRecord, num, records, text, type Rec } from '../../../utiles/display';
 import { LastMachine } from '../../../utiles/lastMachine';
 import { Storage, type DictItem } from '../../../utiles/storage';
@@ -309,7 +310,7 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
         rightButtonCallback={() => Dialler.dial(view.phoneNumber)}
       />
       {records<MachineLine>(view.saleServiceMachines).map((line, i) => (
-        <TextSelectRow key={i} title="机器编码" value={text(line.machineCode)} maxLines={2} isEdit={false} />
+        <TextSelectRow key={i} title="机器编码" value={text(line.machineCode)} maxLines={5} isEdit={false} />
       ))}
     </div>
   );
@@ -464,10 +465,7 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
       <div
         className="lx-sr-body"
         {...paneSwipe}
-        onClick={(e) => {
-          // A tap beside the fields closes the keyboard, so the edited row stores its text.
-          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-        }}
+        onClick={blurBesideFields}
       >
         {paneBody[pane]}
       </div>
