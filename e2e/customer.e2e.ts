@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { sharedHarness, signInAs } from './harness.js';
+import { openFromMenu, sharedHarness, signInAs } from './harness.js';
 
 const CONTACT = '13800000007';
-const PREVIEW = 'http://127.0.0.1:7070';
-// The app page may frame the test preview server, as a deployment names it in its settings.
-process.env.CSP_ORIGINS = PREVIEW;
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
@@ -14,12 +11,6 @@ let token = '';
 async function openAs(phone: string, route: string, text: string): Promise<void> {
   page = await fresh();
   token = await signInAs(h(), page, phone);
-  // The test preview server is the dev back end's own instructions page.
-  await page.route(`${PREVIEW}/**`, async (route) => {
-    const url = new URL(route.request().url());
-    const reply = await route.fetch({ url: `${h().baseUrl}${url.pathname}${url.search}` });
-    await route.fulfill({ response: reply });
-  });
   await page.goto(`${h().baseUrl}${route}`);
   await page.getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
 }
@@ -72,7 +63,9 @@ async function api(method: string, path: string, body?: unknown) {
 
 describe('a client contact\'s machines', () => {
   it('filters by a code typed straight into the drawer, renames a machine and reads its product help', async () => {
-    await openAs(CONTACT, '/mymachine', '我的设备');
+    page = await fresh();
+    await openFromMenu(h(), page, CONTACT, '我的机器');
+    await page.getByText('我的设备', { exact: true }).first().waitFor({ timeout: 15000 });
     const machines = testIds('machine');
     await expect.poll(machines).toEqual([1, 2]);
     await topPage().getByText('更多', { exact: true }).tap();
@@ -107,12 +100,14 @@ describe('a client contact\'s machines', () => {
 
     await topPage().getByText('操作说明', { exact: true }).tap();
     await topPage().locator('.adm-nav-bar-title').filter({ hasText: '操作说明' }).waitFor();
+    // The instructions come from the app's own server, which the page may frame as it ships.
     const frame = page.frameLocator('section.lx-page-top iframe');
     await frame.getByText('操作说明', { exact: true }).waitFor({ timeout: 10000 });
+    await frame.getByText('开机前检查电源、气源及纱线是否就绪。').waitFor();
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h().baseUrl });
     await topPage().getByRole('button', { name: '复制链接' }).tap();
     await toast('复制链接成功');
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${PREVIEW}/previewHtml?type=2&id=1`);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${h().baseUrl}/previewHtml?type=2&id=1`);
     // The test sign-in script runs in every frame, and the sandboxed instructions page has no storage.
     expect(errors.filter((e) => !e.includes('is sandboxed'))).toEqual([]);
   });

@@ -239,16 +239,23 @@ describe('the machine page by QR code', () => {
 });
 
 describe('the machine page without a usable fix or id', () => {
-  it('posts nothing for a fix without address', async () => {
-    await as(ADMIN, { mode: 'noAddress', longitude: 116.39, latitude: 39.9 });
+  it('records a real fix that no geocoder names with its coordinates, for a visitor who looked the machine up', async () => {
+    page = await fresh();
+    // The phone's own position, no dev fake: the build names no geocoder, so its stand-in answers.
+    await page.context().grantPermissions(['geolocation'], { origin: h().baseUrl });
+    await page.context().setGeolocation({ latitude: 39.9, longitude: 116.39 });
+    await signInAs(h(), page, VISITOR);
     const before = locations(2).length;
-    const logs: string[] = [];
-    page.on('console', (m) => logs.push(m.text()));
-    await openMachine('2');
-    await expect.poll(() => logs.some((l) => l.startsWith('定位结果'))).toBe(true);
-    await page.waitForTimeout(500);
-    expect(locations(2).length).toBe(before);
-    expect(await value('经纬度', position('current'))).toBe('');
+    await page.goto(`${h().baseUrl}/tabbar`);
+    await top().locator('.adm-tab-bar-item').filter({ hasText: '菜单' }).click({ timeout: 15000 });
+    const lookup = top().getByTestId('machine-lookup');
+    await lookup.locator('input').fill('LX-A002');
+    await lookup.getByText('查询', { exact: true }).tap();
+    await top().getByText('本次扫码定位').waitFor({ timeout: 15000 });
+    await expect.poll(() => value('经纬度', position('current'))).toBe('经度116.39,纬度39.9');
+    await expect.poll(() => locations(2).length).toBe(before + 1);
+    expect(locations(2).at(-1)).toMatchObject({ location: '', longLat: '经度116.39,纬度39.9' });
+    expect(errors).toEqual([]);
   });
 
   it('writes, posts and moves nothing without an id, and encodes an id that holds "&" or "/"', async () => {

@@ -244,6 +244,8 @@ describe('a new request and the dialler', () => {
     await page.goto(`${h().baseUrl}/saleServiceInfo?type=info&id=2`);
     await page.getByText('查看售后申请', { exact: true }).waitFor();
     await expect.poll(() => row('联系电话').locator('input').inputValue()).toBe('13800000007');
+    // The dispatch pane's machine codes take up to five lines.
+    expect(await row('机器编码').locator('.lx-fr-value').evaluate((e) => getComputedStyle(e).webkitLineClamp)).toBe('5');
     await row('联系电话').getByRole('button', { name: '拨打电话' }).tap();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('dev:fakeDialler'))).toBe('["tel:13800000007"]');
     expect(errors).toEqual([]);
@@ -283,7 +285,7 @@ describe('the engineer\'s requests', () => {
     await tab('售后填写').tap();
     await row('机器编码').getByText('添加配件').tap();
     await drawer().getByText('借用记录单号: JJ20260201001').waitFor();
-    // The lending record's items: 主控板 (2 lent, 1 used elsewhere), then 断纱传感器.
+    // The lending record's items: 积极送纱器 (2 lent, 1 used elsewhere), then 断纱传感器.
     const addItem = (nth: number) => drawer().locator('.lx-sr-part').nth(nth).getByRole('button', { name: '添加' }).tap();
     await addItem(0);
     await toast('配件添加成功');

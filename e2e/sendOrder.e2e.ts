@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { sharedHarness, signInAs } from './harness.js';
+import { openFromMenu, sharedHarness, signInAs } from './harness.js';
 
 const { h, fresh } = sharedHarness();
 let page: Page;
@@ -259,6 +259,21 @@ describe('lending records', () => {
     expect(bodies[1].attachList).toEqual(bodies[0].attachList);
     const stored = lendings().get(2)!.attachList as Array<{ url: string; objectType: string }>;
     expect(stored.filter((a) => a.objectType === 'stockLending3')).toHaveLength(1);
+  });
+
+  it('shows the warning picture for a broken part picture, and a tap on it opens no viewer', async () => {
+    page = await fresh();
+    await openFromMenu(h(), page, ENGINEER, '配件借用');
+    await page.getByText('我的借记', { exact: true }).first().waitFor({ timeout: 15000 });
+    await lendingCard(5).getByText('借用记录单号: JJ20260214001').tap();
+    await page.getByText('我的借记详情', { exact: true }).waitFor();
+    const pictures = topPage().locator('.lx-ld-picture-row img');
+    await expect.poll(() => pictures.count()).toBe(2);
+    // The second part's picture address leads nowhere.
+    await expect.poll(() => pictures.nth(1).getAttribute('src')).toMatch(/^data:image\/svg/);
+    await pictures.nth(1).tap();
+    await page.waitForTimeout(800);
+    expect(await page.locator('.lx-photo-preview').count()).toBe(0);
   });
 
   it('resubmits a record sent back at final review; a finished record offers nothing', async () => {

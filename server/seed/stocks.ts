@@ -144,7 +144,7 @@ export const LENDING_RECORDS: Rec[] = [
   {
     recordId: 2, lendingRecordNo: 'JJ20260201001', status: '1',
     stocksLendingList: [
-      lend(3, 2, 2, '1', 1), lend(4, 7, 1, '1'),
+      lend(3, 2, 2, '1', 1, 0, 1), lend(4, 7, 1, '1'),
       // Scrapped on site, with a picture of its own: returning it asks for a scrap picture.
       { ...lend(10, 3, 2, '1', 1), scrapCount: 1, goodsImage: '/prod-api/files/seed/part-lending.png' },
     ],

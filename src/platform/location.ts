@@ -1,8 +1,9 @@
 /**
  * The phone's location, shaped like the map vendor's location SDK: a client that is told about
  * the privacy statement and the API keys, takes options, and reports each fix to its listeners.
- * The browser implementation asks `navigator.geolocation` and reverse-geocodes with a stand-in
- * that knows no addresses (the vendor's geocoding needs its SDK). In dev and test builds the
+ * The browser implementation asks `navigator.geolocation` and reverse-geocodes through the map
+ * vendor's web service when the build settings give its key; without one a stand-in answers that
+ * knows no addresses, and a fix carries its coordinates only. In dev and test builds the
  * localStorage switch below replaces the device with a fake: a fixed fix, a fix without address,
  * a failing fix, or a slow one. A native shell replaces this module behind the same calls.
  */
@@ -97,9 +98,48 @@ function fake(): FakeLocationConfig | undefined {
 
 const FAKE_FIX = { longitude: 120.585316, latitude: 30.028362, address: '浙江省绍兴市柯桥区齐贤街道总装车间' };
 
-/** Where the web stands in for the vendor's reverse geocoding: no address is known. */
-export async function reverseGeocode(_longitude: number, _latitude: number): Promise<string | undefined> {
-  return undefined;
+/** The reverse geocoder the build settings name: the map vendor's web service, with its key. */
+export interface GeocoderSettings {
+  /** The web-service key; without one the stand-in answers, which knows no addresses. */
+  key: string;
+  url: string;
+}
+
+export const DEFAULT_GEOCODER_URL = 'https://restapi.amap.com/v3/geocode/regeo';
+
+export function geocoderSettings(env: Readonly<Record<string, unknown>> = import.meta.env): GeocoderSettings {
+  return { key: setting(env.VITE_AMAP_GEOCODE_KEY), url: setting(env.VITE_AMAP_GEOCODE_URL) || DEFAULT_GEOCODER_URL };
+}
+
+const GEOCODE_TIMEOUT_MS = 8000;
+
+/**
+ * The address of a position, or undefined where none is known: no geocoder set, no answer in
+ * time, or an answer without an address. The vendor takes "longitude,latitude" with at most six
+ * decimals and answers `status` "1" with `regeocode.formatted_address` (an empty list where the
+ * position has no address).
+ */
+export async function reverseGeocode(
+  longitude: number,
+  latitude: number,
+  settings: GeocoderSettings = geocoderSettings(),
+  send: typeof fetch = (...args) => fetch(...args),
+): Promise<string | undefined> {
+  if (!settings.key || !Number.isFinite(longitude) || !Number.isFinite(latitude)) return undefined;
+  const url = new URL(settings.url, typeof location === 'undefined' ? undefined : location.href);
+  url.searchParams.set('key', settings.key);
+  url.searchParams.set('location', `${longitude.toFixed(6)},${latitude.toFixed(6)}`);
+  url.searchParams.set('output', 'JSON');
+  try {
+    const res = await send(url.toString(), { signal: AbortSignal.timeout(GEOCODE_TIMEOUT_MS), credentials: 'omit' });
+    if (!res.ok) return undefined;
+    const body: unknown = await res.json();
+    if (typeof body !== 'object' || body === null || String((body as { status?: unknown }).status) !== '1') return undefined;
+    const address = (body as { regeocode?: { formatted_address?: unknown } }).regeocode?.formatted_address;
+    return typeof address === 'string' && address.trim() !== '' ? address.trim() : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Asks for the location permission; the browser asks when a position is first wanted. */

@@ -220,11 +220,21 @@ describe('parts used on reports', () => {
     saleServiceMachines: [{ ...(s.saleServiceMachines as Array<Record<string, unknown>>)[0], stockList }],
   });
 
+  it('seeds lending items whose used, returned and scrapped counts are the sums of the reports\' rows', () => {
+    const tables = api.backend().registry.tables;
+    const rows = tables.get('sale_service')!.all().flatMap((s) => (s.saleServiceMachines as Array<{ stockList?: Array<Record<string, unknown>> }>).flatMap((l) => l.stockList ?? []));
+    const items = tables.get('stocks_lending_record')!.all().flatMap((r) => r.stocksLendingList as Array<Record<string, unknown>>);
+    const sum = (lendingId: unknown, key: string) => rows.filter((r) => r.lendingId === lendingId).reduce((n, r) => n + Number(r[key] ?? 0), 0);
+    for (const item of items) {
+      expect([item.lendingId, item.usedCount, item.oldReturnCount, item.scrapCount]).toEqual([item.lendingId, sum(item.lendingId, 'useCount'), sum(item.lendingId, 'oldReturnCount'), sum(item.lendingId, 'scrapCount')]);
+    }
+  });
+
   it('refuses using more than was borrowed, and keeps the lending items\' sums in step', async () => {
     const s = (await call('GET', '/project/sale/service/5', ENGINEER)).data as Record<string, unknown>;
     expect(await lendingItem(3)).toMatchObject({ count: 2, usedCount: 1 });
     // Lending item 3 lent 2 and request 2 already uses 1 of it.
-    const item3 = { lendingId: 3, stocksId: 2, goodsName: '主控板', count: 2, usedCount: 1 };
+    const item3 = { lendingId: 3, stocksId: 2, goodsName: '积极送纱器', count: 2, usedCount: 1 };
     const over = await call('PUT', '/project/sale/service', ENGINEER, withParts(s, [{ ...item3, useCount: 2, oldReturnCount: 2, scrapCount: 0 }]));
     expect(over).toMatchObject({ code: 500, msg: '配件使用数量超过借记数量' });
     const negative = await call('PUT', '/project/sale/service', ENGINEER, withParts(s, [{ ...item3, useCount: 1, oldReturnCount: -1, scrapCount: 2 }]));
@@ -339,5 +349,114 @@ describe('warehouse entry', () => {
     expect(stock.total).toBe(2);
     const product = (await call('GET', '/project/product/products/1', OUT)).data as { notOutCount: number };
     expect(product.notOutCount).toBe(3);
+  });
+});
+
+describe('who may do what to a service request, a dispatch order and a machine', () => {
+  const SALES = 2;
+  const VIEWER = 31;
+  const VISITOR = 32;
+  const STORE_ENGINEER = 607;
+  type Endpoint = 'delete' | 'report' | 'helpers' | 'read' | 'file' | 'readOrder' | 'listOrders' | 'rename';
+
+  /** A fresh request of client 1, assigned to the engineer, with the second engineer helping. */
+  const freshRequest = async (): Promise<number> => {
+    const added = await call('POST', '/project/sale/service', DESK, { clientId: 1, description: '权限检查', saleServiceMachines: [{ machineId: 1, machineCode: 'LX-A001', stockList: [] }] });
+    const id = Number(added.data);
+    await call('POST', '/project/sale/service/assignService', DESK, { serviceId: id, assigneeId: 3 });
+    await call('POST', '/project/sale/service/assignServiceHelper', DESK, { serviceId: id, helpers: [{ userId: 19, nickName: '售后工程师二' }] });
+    return id;
+  };
+  const stored = (id: number) => api.backend().registry.tables.get('sale_service')!.get(id);
+  let names = 0;
+
+  /** Each endpoint: the request as the user sends it, and whether it took effect. */
+  const ENDPOINTS: Record<Endpoint, (userId: number) => Promise<{ code: number; took: boolean }>> = {
+    delete: async (userId) => {
+      const id = await freshRequest();
+      const { code } = await call('DELETE', `/project/sale/service/${id}`, userId);
+      return { code: code as number, took: stored(id) === undefined };
+    },
+    report: async (userId) => {
+      const id = await freshRequest();
+      const loaded = stored(id)!;
+      const { code } = await call('PUT', '/project/sale/service', userId, { ...loaded, description: '已上门', status: '2' });
+      return { code: code as number, took: stored(id)!.status === '2' };
+    },
+    helpers: async (userId) => {
+      const id = await freshRequest();
+      const { code } = await call('POST', '/project/sale/service/assignServiceHelper', userId, { serviceId: id, helpers: [] });
+      return { code: code as number, took: (stored(id)!.helpers as unknown[]).length === 0 };
+    },
+    read: async (userId) => {
+      const id = await freshRequest();
+      const reply = await call('GET', `/project/sale/service/${id}`, userId);
+      return { code: reply.code as number, took: (reply.data as { serviceId?: number } | undefined)?.serviceId === id };
+    },
+    file: async (userId) => {
+      const before = api.backend().registry.tables.get('sale_service')!.count();
+      const { code } = await call('POST', '/project/sale/service', userId, { clientId: 2, description: '上门处理', status: '2', saleServiceMachines: [] });
+      return { code: code as number, took: api.backend().registry.tables.get('sale_service')!.count() === before + 1 };
+    },
+    // Order 202602120001: received by the engineer, the second engineer assisting.
+    readOrder: async (userId) => {
+      const reply = await call('GET', '/project/sale/sendOrder/202602120001', userId);
+      return { code: reply.code as number, took: reply.data !== undefined };
+    },
+    listOrders: async (userId) => {
+      const reply = await call('GET', '/project/sale/sendOrder/list?pageNum=1&pageSize=50&', userId);
+      return { code: reply.code as number, took: (reply.rows ?? []).some((o) => o.id === 202602150001) };
+    },
+    rename: async (userId) => {
+      const machine = (await call('GET', '/project/inven/machine/8', ADMIN)).data as Record<string, unknown>;
+      const name = `改名${++names}`;
+      const { code } = await call('PUT', '/project/inven/machine', userId, { ...machine, machineName: name });
+      return { code: code as number, took: api.backend().registry.tables.get('inven_machine')!.get(8)!.machineName === name };
+    },
+  };
+
+  it.each([
+    ['a salesperson deletes', SALES, 'delete', false],
+    ['a visitor deletes', VISITOR, 'delete', false],
+    ['the engineer deletes', ENGINEER, 'delete', false],
+    ['the desk deletes', DESK, 'delete', true],
+    ['an administrator deletes', ADMIN, 'delete', true],
+    ['a contact of the client deletes', CUSTOMER, 'delete', true],
+    ['a contact of another client deletes', ORDER_ADMIN_2, 'delete', false],
+    ['the engineer reports', ENGINEER, 'report', true],
+    ['a helper reports', ENGINEER2, 'report', true],
+    ['the desk reports', DESK, 'report', true],
+    ['a salesperson reports', SALES, 'report', false],
+    ['a visitor reports', VISITOR, 'report', false],
+    ['another engineer reports', STORE_ENGINEER, 'report', false],
+    ['the desk sets the assistants', DESK, 'helpers', true],
+    ['an administrator sets the assistants', ADMIN, 'helpers', true],
+    ['the engineer sets the assistants', ENGINEER, 'helpers', true],
+    ['a helper sets the assistants', ENGINEER2, 'helpers', false],
+    ['a visitor sets the assistants', VISITOR, 'helpers', false],
+    ['the engineer reads', ENGINEER, 'read', true],
+    ['a helper reads', ENGINEER2, 'read', true],
+    ['the "Headquarters management" viewer reads', VIEWER, 'read', true],
+    ['a visitor reads', VISITOR, 'read', false],
+    ['a salesperson reads', SALES, 'read', false],
+    ['another engineer reads', STORE_ENGINEER, 'read', false],
+    ['an engineer files a handled request', ENGINEER, 'file', true],
+    ['a visitor files a handled request', VISITOR, 'file', false],
+    ['the receiver reads his order', ENGINEER, 'readOrder', true],
+    ['an assistant reads the order', ENGINEER2, 'readOrder', true],
+    ['a salesperson reads an order', SALES, 'readOrder', false],
+    ['a visitor reads an order', VISITOR, 'readOrder', false],
+    ['the desk lists every order', DESK, 'listOrders', true],
+    ['an engineer lists another engineer\'s order', ENGINEER2, 'listOrders', false],
+    ['a salesperson lists the orders', SALES, 'listOrders', false],
+    ['the warehouse renames a machine', OUT, 'rename', true],
+    ['an administrator renames a machine', ADMIN, 'rename', true],
+    ['a visitor renames a machine', VISITOR, 'rename', false],
+    ['a salesperson renames a machine', SALES, 'rename', false],
+    ['an engineer renames a machine', ENGINEER, 'rename', false],
+  ] as Array<[string, number, Endpoint, boolean]>)('%s: %s', async (_n, userId, endpoint, accepted) => {
+    const { code, took } = await ENDPOINTS[endpoint](userId);
+    // A list leaves out what it refuses; everything else refuses with a message.
+    expect({ code, took }).toEqual({ code: accepted || endpoint === 'listOrders' ? 200 : 500, took: accepted });
   });
 });

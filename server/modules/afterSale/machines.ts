@@ -4,7 +4,7 @@ import { idOf, pageOf, type Ctx, type Registry, type Tables } from '../../core/r
 import { MACHINE_PARAM_SHEETS } from '../../seed/afterSale.js';
 import { MACHINES } from '../../seed/products.js';
 import {
-  ATTACHMENT_TABLE, bodyId, bodyList, bodyRec, dayRange, fieldEq, idIn, inStock, isCustomer, list, pick, q, requireStaff, sameId, stamp, tableOf,
+  ATTACHMENT_TABLE, bodyId, bodyList, bodyRec, dayRange, fieldEq, idIn, inStock, isCustomer, list, pick, q, requireAnyRole, requireStaff, sameId, stamp, tableOf,
   text,
 } from '../recordHelpers.js';
 import { decorateOrder } from '../sale/index.js';
@@ -14,6 +14,9 @@ const REQUIRED_ATTRIBUTES: Array<[string, string]> = [
   ['tradeType', '行业类型'], ['sizeType', '尺寸'], ['needleType', '针种'], ['machineType', '机型'], ['weaveSystem', '编织系统'],
   ['controlSystem', '控制系统'], ['machineHeadSize', '舢板尺寸'], ['plaitingApparatus', '起底板'], ['volume', '体积'],
 ];
+
+/** Staff who correct machine records (administrators pass as well). */
+const MACHINE_RECORD_ROLES = ['out'];
 
 /** Orders of a client that shipped machines, newest first, with their lines. */
 function shippedMachineIds(tables: Tables, pred: (order: Rec) => boolean): number[] {
@@ -163,6 +166,8 @@ export function registerMachines(reg: Registry) {
             t.update(Number(m.machineId), { machineName: name, name, ...stamp(ctx.user) });
             return ok(undefined, '修改成功');
           }
+          // Among staff the warehouse keeps the machine records.
+          requireAnyRole(ctx.user, MACHINE_RECORD_ROLES);
           const patch = pick(body, ['name', 'machineName', 'comment', 'productionDate', 'netWeight', 'knittingNeedleBrand', 'knittingNeedleType',
             'yarnFeedingDevice', 'yarnFeedingBrand', 'rollerDevice', 'powerSupply', ...REQUIRED_ATTRIBUTES.map(([k]) => k)]);
           const next = { ...m, ...patch };

@@ -30,6 +30,9 @@ export function machineSendOrder(tables: Tables, machineId: unknown): Rec | unde
   return open.sort((a, b) => text(b.createTime).localeCompare(text(a.createTime)) || Number(b.id) - Number(a.id))[0];
 }
 
+/** An order on which the bound user is among the assistants. */
+const ASSISTED_BY = `EXISTS (SELECT 1 FROM json_each(data, '$.assistIds') WHERE CAST(value AS TEXT) = ?)`;
+
 export function registerSendOrders(reg: Registry, services: RecordTable): void {
   // ---- dispatch orders ----
   const sendOrders = reg.resource({
@@ -39,12 +42,12 @@ export function registerSendOrders(reg: Registry, services: RecordTable): void {
     seed: () => SEND_ORDERS,
     decorate: (o, ctx) => decorateSendOrder(o, ctx.tables),
     lists: [
-      { path: '/project/sale/sendOrder/list', filters: sendOrderFilters(), scope: (ctx) => staffScope(ctx) },
+      { path: '/project/sale/sendOrder/list', filters: sendOrderFilters(), scope: (ctx) => readScope(ctx) },
       { path: '/project/sale/sendOrder/myRecList', filters: sendOrderFilters(), scope: (ctx) => [fieldEq('receiverId', ctx.user.userId)] },
       {
         path: '/project/sale/sendOrder/myAssList',
         filters: sendOrderFilters(),
-        scope: (ctx) => [{ sql: `EXISTS (SELECT 1 FROM json_each(data, '$.assistIds') WHERE CAST(value AS TEXT) = ?)`, args: [String(ctx.user.userId)] }],
+        scope: (ctx) => [{ sql: ASSISTED_BY, args: [String(ctx.user.userId)] }],
       },
     ],
     actions: [
@@ -75,7 +78,7 @@ export function registerSendOrders(reg: Registry, services: RecordTable): void {
         handler: (ctx, t) => {
           requireStaff(ctx.user);
           const o = t.get(idOf(ctx.params.id));
-          if (!o) refuse('数据不存在');
+          if (!o || !readable(ctx, o)) refuse('数据不存在');
           return ok(decorateSendOrder(o, ctx.tables));
         },
       },
@@ -183,9 +186,18 @@ export function registerSendOrders(reg: Registry, services: RecordTable): void {
     ],
   });
 
-  function staffScope(ctx: Ctx): Condition[] {
+  /** The desk and administrators see every order; other staff those they receive or assist on. */
+  function readScope(ctx: Ctx): Condition[] {
     requireStaff(ctx.user);
-    return [];
+    if (isAdmin(ctx.user) || hasRole(ctx.user, DESK_ROLES)) return [];
+    const me = String(ctx.user.userId);
+    const received = fieldEq('receiverId', me);
+    return [{ sql: `(${received.sql}) OR ${ASSISTED_BY}`, args: [...received.args, me] }];
+  }
+
+  function readable(ctx: Ctx, o: Rec): boolean {
+    if (isAdmin(ctx.user) || hasRole(ctx.user, DESK_ROLES)) return true;
+    return sameId(o.receiverId, ctx.user.userId) || (Array.isArray(o.assistIds) ? o.assistIds : []).some((a) => sameId(a, ctx.user.userId));
   }
 
   function sendOrderFilters() {

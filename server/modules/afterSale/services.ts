@@ -8,7 +8,7 @@ import {
   num, pick, q, requireAnyRole, requireStaff, requireStatus, sameId, stamp, tableOf, text, userBrief,
 } from '../recordHelpers.js';
 import { hasRole } from '../../core/auth.js';
-import { DESK_ROLES } from './common.js';
+import { AFTER_SALE_STAFF, DESK_ROLES } from './common.js';
 import { checkPartsUse, lendingIdsOf, syncLendingUse } from './serviceParts.js';
 import { machineSendOrder } from './sendOrders.js';
 
@@ -33,7 +33,7 @@ export function registerServices(reg: Registry) {
     lists: [
       // The desk and administrators see every request; other staff only those they handle or help on,
       // whatever the query asks.
-      { path: '/project/sale/service/list', filters: serviceFilters(), scope: (ctx) => (seesAll(ctx) ? clientScope(ctx) : [handledBy(String(ctx.user.userId))]) },
+      { path: '/project/sale/service/list', filters: serviceFilters(), scope: (ctx) => readScope(ctx) },
       {
         path: '/project/sale/service/listMyService',
         customer: true,
@@ -47,6 +47,7 @@ export function registerServices(reg: Registry) {
         filters: serviceFilters(),
         scope: (ctx) => {
           const machineId = q(ctx, 'machineId');
+          // Of the machine's requests, each user sees those the desk list would show them.
           // The machine's requests, and the one that came with the machine's open dispatch order
           // (its machine line stays empty until the engineer reports).
           const order = machineSendOrder(ctx.tables, machineId);
@@ -57,7 +58,7 @@ export function registerServices(reg: Registry) {
                 OR CAST(json_extract(data, '$.sendOrderId') AS TEXT) = ?)`,
               args: [machineId ?? 'none', orderId ?? 'none'],
             },
-            ...clientScope(ctx),
+            ...readScope(ctx),
           ];
         },
       },
@@ -69,8 +70,9 @@ export function registerServices(reg: Registry) {
         customer: true,
         handler: (ctx, t) => {
           const recs = String(ctx.params.id).split(',').map((id) => t.get(idOf(id)));
-          if (recs.some((r) => !r)) refuse('数据不存在');
-          if (isCustomer(ctx.user) && recs.some((r) => !sameId(r!.clientId, ctx.user.clientId))) refuse(NO_RIGHT);
+          if (recs.some((r) => !r || !readable(ctx, r))) refuse('数据不存在');
+          // Contacts remove their client's requests; among staff only the desk and administrators do.
+          if (!isCustomer(ctx.user) && !desk(ctx)) refuse(NO_RIGHT);
           for (const r of recs) t.remove(Number(r!.serviceId));
           // Parts of deleted requests go back to their lending items.
           syncLendingUse(ctx.tables, lendingIdsOf(...recs));
@@ -89,7 +91,7 @@ export function registerServices(reg: Registry) {
         customer: true,
         handler: (ctx, t) => {
           const s = t.get(idOf(ctx.params.id));
-          if (!s || (isCustomer(ctx.user) && !sameId(s.clientId, ctx.user.clientId))) refuse('数据不存在');
+          if (!s || !readable(ctx, s)) refuse('数据不存在');
           return ok(decorateService(s, ctx.tables));
         },
       },
@@ -98,6 +100,8 @@ export function registerServices(reg: Registry) {
         path: '/project/sale/service',
         customer: true,
         handler: (ctx, t) => {
+          // Staff file reports as after-sale staff or as the desk.
+          if (!isCustomer(ctx.user)) requireAnyRole(ctx.user, [...AFTER_SALE_STAFF, ...DESK_ROLES]);
           const body = bodyRec(ctx.body);
           const clientId = isCustomer(ctx.user) ? ctx.user.clientId : body.clientId;
           const client = clientOf(ctx.tables, clientId);
@@ -136,9 +140,8 @@ export function registerServices(reg: Registry) {
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const s = t.get(bodyId(body.serviceId));
-          if (!s) refuse('数据不存在');
+          if (!s || !readable(ctx, s)) refuse('数据不存在');
           if (isCustomer(ctx.user)) {
-            if (!sameId(s.clientId, ctx.user.clientId)) refuse(NO_RIGHT);
             requireStatus(s, ['2', '3'], '维修完成后才能评价');
             const rate = num(body.rate);
             if (rate !== undefined && (rate < 0 || rate > 5)) refuse('评分不正确');
@@ -150,6 +153,8 @@ export function registerServices(reg: Registry) {
             });
             return ok();
           }
+          // The report is written by its engineer, a helper, the desk or an administrator.
+          if (!desk(ctx) && !handles(s, ctx.user.userId)) refuse(NO_RIGHT);
           requireStatus(s, ['1', '2'], '当前状态不能提交维修报告');
           const lines = machineLines(body.saleServiceMachines ?? s.saleServiceMachines, s.serviceId);
           checkPartsUse(ctx.tables, lines, s.serviceId);
@@ -187,7 +192,9 @@ export function registerServices(reg: Registry) {
           const body = bodyRec(ctx.body);
           if (text(body.serviceId) === '') refuse('请先保存售后信息');
           const s = t.get(bodyId(body.serviceId, '请先保存售后信息'));
-          if (!s) refuse('数据不存在');
+          if (!s || !readable(ctx, s)) refuse('数据不存在');
+          // Assistants are chosen by the desk, an administrator or the request's engineer.
+          if (!desk(ctx) && !sameId(s.assigneeId, ctx.user.userId)) refuse(NO_RIGHT);
           const helpers = list(body.helpers).map((h) => ({ userId: h.userId, nickName: h.nickName, userName: h.userName }));
           t.update(Number(s.serviceId), { helpers, ...stamp(ctx.user) });
           return ok(undefined, '设置成功');
@@ -206,12 +213,33 @@ export function registerServices(reg: Registry) {
     return { sql: `(${mine.sql}) OR (${helper.sql})`, args: [...mine.args, ...helper.args] };
   }
 
-  function seesAll(ctx: Ctx): boolean {
-    return isCustomer(ctx.user) || isAdmin(ctx.user) || hasRole(ctx.user, DESK_ROLES);
+  /** The after-sale desk and administrators: they see and manage every request. */
+  function desk(ctx: Ctx): boolean {
+    return isAdmin(ctx.user) || hasRole(ctx.user, DESK_ROLES);
   }
 
   function clientScope(ctx: Ctx): Condition[] {
     return isCustomer(ctx.user) ? [fieldEq('clientId', ctx.user.clientId ?? 'none')] : [];
+  }
+
+  /**
+   * Which requests a user reads, whatever the query asks: a contact their client's, the desk and
+   * administrators all, other staff those they handle or help on.
+   */
+  function readScope(ctx: Ctx): Condition[] {
+    if (isCustomer(ctx.user) || desk(ctx)) return clientScope(ctx);
+    return [handledBy(String(ctx.user.userId))];
+  }
+
+  /** True when the user is the request's engineer or one of its helpers. */
+  function handles(s: Rec, userId: unknown): boolean {
+    return sameId(s.assigneeId, userId) || list(s.helpers).some((h) => sameId(h.userId, userId));
+  }
+
+  /** The one-record form of `readScope`, for reads and writes by id. */
+  function readable(ctx: Ctx, s: Rec): boolean {
+    if (isCustomer(ctx.user)) return sameId(s.clientId, ctx.user.clientId);
+    return desk(ctx) || handles(s, ctx.user.userId);
   }
 
   function machineLines(raw: unknown, serviceId?: unknown): Rec[] {

@@ -10,20 +10,24 @@ const WARN_PICTURE =
       '<path d="M30 12 L52 48 H8 Z" fill="#F37B1D"/><rect x="28" y="24" width="4" height="13" fill="#fff"/><rect x="28" y="40" width="4" height="4" fill="#fff"/></svg>',
   );
 
-/** A part's 60-wide picture; a tap on a real picture opens it full screen. */
+/** A part's 60-wide picture; a tap on a picture that loaded opens it full screen. */
 export function StockPicture({ url }: { url: string | null | undefined }) {
-  const [failed, setFailed] = useState(false);
-  const present = typeof url === 'string' && url !== '';
+  // The address that failed to load: a new address is tried afresh.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const shown = typeof url === 'string' && url !== '' && url !== failedUrl ? url : null;
   return (
     <img
       className="lx-stock-picture"
-      src={present && !failed ? url : WARN_PICTURE}
+      src={shown ?? WARN_PICTURE}
       width={60}
       alt=""
-      onError={() => setFailed(true)}
+      onError={() => {
+        if (shown) setFailedUrl(shown);
+      }}
       onClick={(e) => {
         e.stopPropagation();
-        if (present) void openPhotoPreview([{ url }], 0);
+        // The warning picture stands for a missing or broken one: there is nothing to enlarge.
+        if (shown) void openPhotoPreview([{ url: shown }], 0);
       }}
     />
   );

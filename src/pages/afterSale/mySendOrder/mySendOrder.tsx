@@ -8,9 +8,9 @@ import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../
 import { openForResult } from '../../../components/listPage/openForResult';
 import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
+import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { SendOrderCard, canComplete } from '../sendOrder';
-import { finishTimeOf } from '../serviceRequest/serviceRules';
 import '../shared/afterSale.css';
 import '../sendOrder/sendOrder.css';
 
@@ -44,7 +44,7 @@ export function MySendOrderPages() {
       // The dialog closes once the reply is in, whichever it is.
       onConfirm: async () => {
         try {
-          const reply = await SendOrder.updateSendOrderStatus({ id: text(row.id), status: '3', finishTime: finishTimeOf(new Date()) });
+          const reply = await SendOrder.updateSendOrderStatus({ id: text(row.id), status: '3', finishTime: Storage.getTimeNow() });
           if (reply.code === 200) ToastUtil.success('派单完成', { callBack: () => void reload() });
           else ToastUtil.error(text(reply.msg));
         } catch {

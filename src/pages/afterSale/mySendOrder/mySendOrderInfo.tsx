@@ -1,8 +1,8 @@
-import { ENGINEER_FORM, SendOrderForm } from '../sendOrder';
+import { ENGINEER_SEND_ORDER_FORM, SendOrderForm } from '../sendOrder';
 
 /** An engineer's dispatch order, which its receiver accepts here. */
 export function MySendOrderInfoPages() {
-  return <SendOrderForm variant={ENGINEER_FORM} />;
+  return <SendOrderForm variant={ENGINEER_SEND_ORDER_FORM} />;
 }
 
 export default MySendOrderInfoPages;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { NavBar, Tabs } from 'antd-mobile';
 import { LendingRecord } from '../../../api/stocks/lendingRecord';
 import { ApprovalProcess, type StepItem } from '../../../components/Activiti/approvalProcess';
@@ -6,6 +6,7 @@ import { InputModel } from '../../../components/inputModel';
 import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
 import { copyAttachment } from '../../../components/uploadImg/attachment';
 import { navigator, useRouteParams } from '../../../routes/navigator';
+import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
@@ -15,11 +16,6 @@ import '../shared/afterSale.css';
 import './saleLending.css';
 
 const SUCCESS = { return: '借记物料返还完成，请等待审核！', resubmit: '借记物料修改完成，请等待审核！' } as const;
-
-/** A tap beside the fields closes the keyboard, so the edited quantity is stored. */
-function blurOutside(e: MouseEvent): void {
-  if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-}
 
 /** Read-only pictures under a title, when there are any. */
 function Pictures({ title, list }: { title: string; list: readonly Rec[] }) {
@@ -92,7 +88,7 @@ export function SaleLendingInfoPages() {
   const setCount = (index: number, typed: string) => setItems(itemsRef.current.map((it, i) => (i === index ? { ...it, count: typed } : it)));
 
   const detail = (
-    <div className="lx-as-body" onClick={blurOutside}>
+    <div className="lx-as-body" onClick={blurBesideFields}>
       {items.map((item, i) => (
         <div key={text(item.lendingId) || i} className="lx-ld-part">
           <div className="lx-as-divider" />

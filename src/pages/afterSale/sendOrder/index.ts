@@ -1,3 +1,3 @@
 export { SendOrderCard } from './sendOrderCard';
-export { DESK_FORM, ENGINEER_FORM, SendOrderForm, type SendOrderFormVariant } from './sendOrderForm';
+export { DESK_SEND_ORDER_FORM, ENGINEER_SEND_ORDER_FORM, SendOrderForm, type SendOrderFormVariant } from './sendOrderForm';
 export { canComplete } from './sendOrderRules';

@@ -12,9 +12,10 @@ import { MoreDrawer } from '../../../components/moreDrawer';
 import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
 import { routeUrl, useBackHandler } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
+import { SEND_ORDER_STATUS } from '../../../utiles/sendOrderStatus';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { SendOrderCard } from './sendOrderCard';
-import { SEND_ORDER_STATUS, deskSheetItems, type DeskItem } from './sendOrderRules';
+import { deskSheetItems, type DeskItem } from './sendOrderRules';
 import '../shared/afterSale.css';
 import './sendOrder.css';
 

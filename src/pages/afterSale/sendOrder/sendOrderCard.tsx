@@ -1,6 +1,6 @@
 import { useLongPress } from '../../../components/listPage/longPress';
 import { text, type Rec } from '../../../utiles/display';
-import { statusFormat } from './sendOrderRules';
+import { sendOrderStatusWord } from '../../../utiles/sendOrderStatus';
 import './sendOrder.css';
 
 /** A dispatch order's card: number, client and phone, receiver and assistants, office and status, times. */
@@ -29,7 +29,7 @@ export function SendOrderCard({ row, onTap, onLongPress }: { row: Rec; onTap: ()
       </div>
       <div className="lx-sd-card-line">
         <span className="lx-sd-ellipsis">所属门市 :{text(row.deptName)}</span>
-        <span className="lx-sd-orange lx-sd-status">{statusFormat(row.status)}</span>
+        <span className="lx-sd-orange lx-sd-status">{sendOrderStatusWord(row.status)}</span>
       </div>
       <div className="lx-sd-card-line">
         <span>派单 :{text(row.createTime)}</span>

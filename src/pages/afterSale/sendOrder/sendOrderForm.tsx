@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { NavBar, Tabs } from 'antd-mobile';
 import { ApprovalProcessApi } from '../../../api/project/approvalProcess';
 import { AfterSaleUser } from '../../../api/sale/afterSaleUser';
@@ -13,14 +13,15 @@ import { NoticeBar } from '../../../components/noticeBar';
 import { Picker } from '../../../components/picker';
 import { PickerSearch, pickerSearchKey, type PickerSearchResult, type PickerSearchState } from '../../../components/pickerSearch';
 import { searchClients } from '../../../components/pickerSearch/searchClients';
+import { searchRows } from '../../../components/pickerSearch/searchRows';
 import { SubmitButton } from '../../../components/submitButton';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import { Dialler } from '../../../platform/dialler';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { Store, waitForUser } from '../../../store/store';
+import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { createHandle, type Handle } from '../../../utiles/handle';
-import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import type { ErrorMap } from '../../../utiles/validate';
 import {
@@ -55,7 +56,7 @@ export interface SendOrderFormVariant {
   showRefusal: boolean;
 }
 
-export const DESK_FORM: SendOrderFormVariant = {
+export const DESK_SEND_ORDER_FORM: SendOrderFormVariant = {
   titles: { new: '添加售后派单', info: '查看售后派单', edit: '修改协助人员' },
   tabsOnNew: false,
   accept: false,
@@ -65,7 +66,7 @@ export const DESK_FORM: SendOrderFormVariant = {
   showRefusal: false,
 };
 
-export const ENGINEER_FORM: SendOrderFormVariant = {
+export const ENGINEER_SEND_ORDER_FORM: SendOrderFormVariant = {
   titles: { new: '添加售后派单', info: '售后派单详情' },
   tabsOnNew: true,
   accept: true,
@@ -79,20 +80,8 @@ const assistIdsOf = (form: Rec): unknown[] => (Array.isArray(form.assistIds) ? f
 
 const NO_ERRORS: ErrorMap = { saleClientId: '', phone: '', receiverId: '' };
 
-/** A tap beside the fields closes the keyboard, so the edited row stores its text. */
-function blurOutside(e: MouseEvent): void {
-  if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-}
-
-async function searchUsers(variant: SendOrderFormVariant, handle: Handle<PickerSearchState>, nickName: string): Promise<void> {
-  ToastUtil.loading();
-  try {
-    const reply = await variant.searchUsers(nickName);
-    if (reply.code === 200 && Array.isArray(reply.rows)) await handle.current?.showCustomModalBottomSheet(reply.rows as object[], variant.userLabel, 'userId');
-  } catch {
-    // shown by the HTTP layer
-  }
-}
+const searchUsers = (variant: SendOrderFormVariant, handle: Handle<PickerSearchState>, nickName: string) =>
+  searchRows(handle, () => variant.searchUsers(nickName), variant.userLabel, 'userId');
 
 /**
  * One dispatch order: create it, view it with its steps, change its assistants (the desk), or
@@ -288,7 +277,7 @@ export function SendOrderForm({ variant }: { variant: SendOrderFormVariant }) {
   const assistIds = assistIdsOf(form);
 
   const detail = (
-    <div className="lx-as-body" onClick={blurOutside}>
+    <div className="lx-as-body" onClick={blurBesideFields}>
       <NoticeBar name="SendOrderInfo" />
       <InputModel title="单据编号" hint="" value={text(form.id)} isEdit={false} />
       <InputModel title="派单时间" hint="" value={text(form.createTime)} isEdit={false} />

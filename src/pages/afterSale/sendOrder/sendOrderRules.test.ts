@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { finishTimeOf } from '../serviceRequest/serviceRules';
+import { sendOrderStatusWord } from '../../../utiles/sendOrderStatus';
+import { Storage } from '../../../utiles/storage';
 import {
   addAssistant,
   assistNamesOf,
@@ -8,7 +9,6 @@ import {
   deskSheetItems,
   phoneOptions,
   removeAssistant,
-  statusFormat,
   validateForm,
 } from './sendOrderRules';
 
@@ -33,7 +33,7 @@ describe('dispatch order rules', () => {
     ['9', '', ['详情', '修改协助人员']],
     [undefined, '', ['详情', '修改协助人员']],
   ])('status %j reads %j and offers %j', (status, word, items) => {
-    expect(statusFormat(status)).toBe(word);
+    expect(sendOrderStatusWord(status)).toBe(word);
     expect(deskSheetItems(status)).toEqual(items);
   });
 
@@ -80,7 +80,7 @@ describe('dispatch order rules', () => {
     [new Date(2026, 2, 1, 0, 30, 0), '2026-03-01 00:30:00'],
     [new Date(2026, 11, 31, 23, 59, 59), '2026-12-31 23:59:59'],
   ])('writes the finish time of %s from local fields', (date, expected) => {
-    expect(finishTimeOf(date)).toBe(expected);
-    expect(finishTimeOf(date)).toHaveLength(19);
+    expect(Storage.getTimeNow(date)).toBe(expected);
+    expect(Storage.getTimeNow(date)).toHaveLength(19);
   });
 });

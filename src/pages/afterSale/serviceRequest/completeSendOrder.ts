@@ -2,7 +2,7 @@ import { Dialog } from '../../../components/kitOnDemand';
 import { SendOrder } from '../../../api/sale/sendOrder';
 import { field, text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { finishTimeOf } from './serviceRules';
+import { Storage } from '../../../utiles/storage';
 
 /**
  * "完成派单" on a service request's card: asks, then completes the request's dispatch order
@@ -18,7 +18,7 @@ export async function completeSendOrder(row: Rec, reload: () => unknown): Promis
   });
   if (!yes) return;
   try {
-    const reply = await SendOrder.updateSendOrderStatus({ id: text(row.sendOrderId), status: '3', finishTime: finishTimeOf(new Date()) });
+    const reply = await SendOrder.updateSendOrderStatus({ id: text(row.sendOrderId), status: '3', finishTime: Storage.getTimeNow() });
     if (reply.code === 200) ToastUtil.success('派单完成', { callBack: () => void reload() });
   } catch {
     // shown by the HTTP layer

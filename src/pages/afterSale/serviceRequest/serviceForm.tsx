@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Checkbox, NavBar, Radio, Rate, Tabs } from 'antd-mobile';
+import { Checkbox, NavBar, Radio, Tabs } from 'antd-mobile';
 import { Data } from '../../../api/dict/data';
 import { Machine } from '../../../api/inven/machine';
 import { Client } from '../../../api/sale/client';
@@ -10,28 +10,27 @@ import { TextSelectRow } from '../../../components/formRow';
 import { InputModel } from '../../../components/inputModel';
 import { LinedButton } from '../../../components/linedButton';
 import { NoticeBar } from '../../../components/noticeBar';
-import { Picker } from '../../../components/picker';
-import { SmartDrawer, useEdgeSwipe } from '../../../components/smartDrawer';
-import { StepInput } from '../../../components/stepInput';
+import { useEdgeSwipe } from '../../../components/smartDrawer';
 import { useSwipeStep } from '../../../components/swipeStep';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
 import { Dialler } from '../../../platform/dialler';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { Store, useStore, waitForUser } from '../../../store/store';
-import { isRecord, num, records, text, type Rec } from '../../../utiles/display';
+import { blurBesideFields } from '../../../utiles/blurBesideFields';
+import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { LastMachine } from '../../../utiles/lastMachine';
 import { Storage, type DictItem } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
+import { ClientPane } from './clientPane';
 import { useHelperSheet } from './helperSheet';
+import { LendingDrawer } from './lendingDrawer';
+import { PartCard } from './partCard';
 import {
-  FEEDBACK_OPTIONS,
-  RESULT_OPTIONS,
   STAFF_ROLE_KEYS,
   addLendingItem,
   clientBody,
   clientSubmitRefusal,
-  hasSteppers,
   helperNamesOf,
   initialForm,
   linesOf,
@@ -40,10 +39,7 @@ import {
   reportBody,
   resetDetail,
   saveKind,
-  splitReturn,
-  splitUse,
   stampPictures,
-  stepperLimits,
   stockRowsOf,
   submitRefusal,
   withFirstLine,
@@ -53,7 +49,6 @@ import { PANE_TITLES, formPanes, type FormVariant, type Pane } from './variants'
 import './serviceRequest.css';
 
 const GREEN = '#39B54A';
-const RED = '#E54D42';
 
 /** The four flags of the report: field, value when ticked, label. */
 const FLAGS: Array<[key: string, on: string, label: string]> = [
@@ -71,39 +66,6 @@ const REPORT_TEXTS: Array<[key: string, title: string]> = [
 ];
 
 const TITLES: Record<string, string> = { new: '新建售后申请', info: '查看售后申请', edit: '修改售后申请' };
-
-/** One part used on a machine line: quantities, the two steppers while they are open, and "删除" where parts are taken. */
-function PartCard({ row, removable, onChange, onRemove }: {
-  row: Rec;
-  removable: boolean;
-  onChange: (next: Rec) => void;
-  onRemove: () => void;
-}) {
-  const { useMax, returnMax } = stepperLimits(row);
-  return (
-    <div className="lx-sr-part">
-      <InputModel title="配件名称" hint="" value={text(row.goodsName)} isEdit={false} />
-      <InputModel title="配件总数量" hint="" value={text(row.count)} isEdit={false} />
-      <InputModel title="已使用数量" hint="" value={text(row.usedCount)} isEdit={false} />
-      {hasSteppers(row) ? (
-        <>
-          <StepInput title="使用" max={useMax} minLimit={1} value={row.useCount} onChanged={(_old, v) => onChange(splitUse(row, v))} />
-          {/* Rebuilt when the use changes, so it shows the split and its new limit. */}
-          <StepInput
-            key={`return-${text(row.useCount)}`}
-            title="旧物料返还"
-            max={returnMax}
-            minLimit={0}
-            value={row.oldReturnCount}
-            onChanged={(_old, v) => onChange(splitReturn(row, v))}
-          />
-        </>
-      ) : null}
-      <InputModel title="原地报废" hint="" value={text(row.scrapCount)} isEdit={false} />
-      {removable ? <LinedButton text="删除" borderColor={RED} textColor={RED} onPressed={onRemove} /> : null}
-    </div>
-  );
-}
 
 /**
  * One service request in its panes: the dispatch information, the after-sale report (flags,
@@ -309,7 +271,7 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
         rightButtonCallback={() => Dialler.dial(view.phoneNumber)}
       />
       {records<MachineLine>(view.saleServiceMachines).map((line, i) => (
-        <TextSelectRow key={i} title="机器编码" value={text(line.machineCode)} maxLines={2} isEdit={false} />
+        <TextSelectRow key={i} title="机器编码" value={text(line.machineCode)} maxLines={5} isEdit={false} />
       ))}
     </div>
   );
@@ -401,43 +363,7 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
     </div>
   );
 
-  const clientPane = (
-    <div className="lx-sr-form">
-      <TextBlockInputFormItem
-        minLines={5}
-        value={clientView.suggestions}
-        title="补充说明或建议"
-        hint="请输入内容"
-        isRequire
-        isEdit={!staff}
-        onBlur={(t) => patchForm({ suggestions: t })}
-      />
-      <Picker
-        title="结果反馈"
-        options={FEEDBACK_OPTIONS}
-        labelName="dictLabel"
-        valueName="dictValue"
-        id={clientView.feedback}
-        isChange={!staff}
-        onChange={(r) => patchForm({ feedback: r.value })}
-      />
-      <Picker
-        title="故障解决"
-        options={RESULT_OPTIONS}
-        labelName="dictLabel"
-        valueName="dictValue"
-        id={clientView.result}
-        isChange={!staff}
-        onChange={(r) => patchForm({ result: r.value })}
-      />
-      <div className="lx-fr">
-        <div className="lx-fr-line">
-          <span className="lx-sr-label">评分</span>
-          <Rate readOnly={staff} count={5} value={num(clientView.rate) ?? 0} onChange={(v) => patchForm({ rate: v })} />
-        </div>
-      </div>
-    </div>
-  );
+  const clientPane = <ClientPane view={clientView} editable={!staff} onChange={patchForm} />;
 
   const paneBody: Record<Pane, ReactNode> = { dispatch: dispatchPane, report: reportPane, client: clientPane };
   const step = (dir: 1 | -1) => {
@@ -464,10 +390,7 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
       <div
         className="lx-sr-body"
         {...paneSwipe}
-        onClick={(e) => {
-          // A tap beside the fields closes the keyboard, so the edited row stores its text.
-          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-        }}
+        onClick={blurBesideFields}
       >
         {paneBody[pane]}
       </div>
@@ -482,24 +405,7 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
           借记列表
         </button>
       ) : null}
-      <SmartDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} widthPercent={0.8} semanticLabel="借记列表">
-        <div className="lx-sr-drawer">
-          {lendingRecords.map((record, i) => (
-            <div key={`${text(record.recordId)}-${i}`} className="lx-sr-lending">
-              <div className="lx-sr-lending-title">借用记录单号: {text(record.lendingRecordNo)}</div>
-              {records(record.stocksLendingList).map((item, j) => (
-                <div key={`${text(item.lendingId)}-${j}`} className="lx-sr-part">
-                  <InputModel title="配件编码" hint="" value={text(item.goodsId)} isEdit={false} />
-                  <InputModel title="配件名称" hint="" value={text(item.goodsName)} isEdit={false} />
-                  <InputModel title="借记数量" hint="" value={text(item.count)} isEdit={false} />
-                  <InputModel title="已使用" hint="" value={text(item.usedCount)} isEdit={false} />
-                  <LinedButton text="添加" borderColor={GREEN} textColor={GREEN} onPressed={() => takePart(item)} />
-                </div>
-              ))}
-            </div>
-          ))}
-        </div>
-      </SmartDrawer>
+      <LendingDrawer visible={drawerOpen} records={lendingRecords} onClose={() => setDrawerOpen(false)} onTake={takePart} />
       {helperSheet.sheet}
     </div>
   );

@@ -15,12 +15,13 @@ import { MoreDrawer } from '../../../components/moreDrawer';
 import { MultiPicker } from '../../../components/multiPicker';
 import { Picker } from '../../../components/picker';
 import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
+import { searchRows } from '../../../components/pickerSearch/searchRows';
 import { Selection, SelectionController, applySelection, type FilterModel } from '../../../components/selection';
 import type { TreeNode } from '../../../components/treePicker/treeWalk';
 import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
 import { Store, waitForUser } from '../../../store/store';
 import { field, isRecord, records, text, type Rec } from '../../../utiles/display';
-import { createHandle, type Handle } from '../../../utiles/handle';
+import { createHandle } from '../../../utiles/handle';
 import type { DictItem } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { completeSendOrder } from './completeSendOrder';
@@ -87,16 +88,6 @@ function ServiceCard({ row, layout, onTap, onLongPress }: { row: Rec; layout: Ca
       </div>
     </div>
   );
-}
-
-async function search(handle: Handle<PickerSearchState>, load: () => Promise<{ code: unknown; rows?: unknown[] }>, labelKey: string, valueKey: string) {
-  ToastUtil.loading();
-  try {
-    const reply = await load();
-    if (reply.code === 200 && Array.isArray(reply.rows)) await handle.current?.showCustomModalBottomSheet(reply.rows as object[], labelKey, valueKey);
-  } catch {
-    // shown by the HTTP layer
-  }
 }
 
 /**
@@ -308,7 +299,7 @@ export function ServiceRequestList({ variant }: { variant: ListVariant }) {
         title="售后"
         value={assigneeText}
         onSearch={(t) => {
-          if (t) void search(assigneeSearch, () => User.listUsersByRole({ nickName: t, roleKey: 'afterSale' }), 'nickName', 'userId');
+          if (t) void searchRows(assigneeSearch, () => User.listUsersByRole({ nickName: t, roleKey: 'afterSale' }), 'nickName', 'userId');
         }}
         onSelect={(r) => {
           setAssigneeText(r.label);
@@ -320,7 +311,7 @@ export function ServiceRequestList({ variant }: { variant: ListVariant }) {
         title="客户名称"
         value={clientText}
         onSearch={(t) => {
-          if (t) void search(clientSearch, () => Client.listClient({ clientName: t }), 'clientName', 'clientId');
+          if (t) void searchRows(clientSearch, () => Client.listClient({ clientName: t }), 'clientName', 'clientId');
         }}
         onSelect={(r) => {
           setClientText(r.label);

@@ -4,7 +4,6 @@ import {
   clientBody,
   clientSubmitRefusal,
   companyHandleOptions,
-  finishTimeOf,
   getColor,
   hasSteppers,
   loadedForm,
@@ -174,9 +173,5 @@ describe('lists', () => {
     const helpers = [{ userId: 19, nickName: '售后工程师二' }];
     expect(mergeHelpers(helpers, [{ userId: '19', nickName: 'x' }, { userId: 3, nickName: '售后工程师' }]).map((h) => h.userId)).toEqual([19, 3]);
     expect(mergeHelpers(helpers, undefined)).toEqual(helpers);
-  });
-
-  it('writes the finish time as 19 local characters', () => {
-    expect(finishTimeOf(new Date(2026, 0, 5, 7, 8, 9))).toBe('2026-01-05 07:08:09');
   });
 });

@@ -229,12 +229,6 @@ export function companyHandleOptions(items: readonly DictItem[], needCompanyHand
   return needCompanyHandle === '0' ? items.slice(0, 1) : items.slice(1, 3);
 }
 
-/** The finish time of a dispatch order: local time, exactly 19 characters. */
-export function finishTimeOf(now: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())} ${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}`;
-}
-
 /** The query fields a reset clears, the rest (paging, status) kept. */
 export function clearedQuery<Q extends Rec>(query: Q, keys: readonly string[]): Q {
   const out: Rec = { ...query, pageNum: 1 };

@@ -9,8 +9,8 @@ import { Picker } from '../../../components/picker';
 import { RecordGate } from '../../../components/recordGate';
 import { SubmitButton } from '../../../components/submitButton';
 import { navigator, useRouteParams } from '../../../routes/navigator';
+import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { dictItems, isRecord, text, type DictEntry, type Rec } from '../../../utiles/display';
-import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { MACHINE_DICTS, MACHINE_TEXTS, emptyMachine, machineNameError, machineTitle, productHelpRoute } from './machineRecord';
 import '../customer.css';
@@ -118,9 +118,7 @@ export function MachineInfoPages() {
       <NoticeBar name="Machine" />
       <div
         className="lx-cu-body"
-        onClick={(e) => {
-          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-        }}
+        onClick={blurBesideFields}
       >
         <div className="lx-cu-help">
           <LinedButton text="操作说明" onPressed={() => help('2')} />

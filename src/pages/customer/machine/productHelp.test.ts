@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { faqPairs, instructionsUrl, testOrigin } from './productHelp';
+import { faqPairs, instructionsUrl, previewHosts, testOrigin } from './productHelp';
 import { machineNameError, productHelpRoute } from './machineRecord';
 
 const hosts = { prod: 'https://preview.orvi.example', test: 'http://10.0.0.5:7070' };
@@ -22,6 +22,18 @@ describe('product help', () => {
     ['https://test.example:7070', 'https://test.example:7070'],
   ])('test preview setting %j: %s', (value, expected) => {
     expect(testOrigin(value, page)).toBe(expected);
+  });
+
+  it.each([
+    [' / ', 'http://10.0.0.5:5173'],
+    ['/preview/', 'http://10.0.0.5:5173/preview'],
+    ['https://test.example:7070/', 'https://test.example:7070'],
+    [undefined, 'http://10.0.0.5:7070'],
+  ])('reads the build setting %j as the test preview host %s', (value, expected) => {
+    expect(previewHosts({ VITE_PREVIEW_PROD_ORIGIN: 'https://preview.orvi.example/', VITE_PREVIEW_TEST_ORIGIN: value }, page)).toEqual({
+      prod: 'https://preview.orvi.example',
+      test: expected,
+    });
   });
 
   it.each([

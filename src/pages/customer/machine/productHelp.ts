@@ -4,8 +4,10 @@ import { isRecord, text, type Rec } from '../../../utiles/display';
 
 const TEST_PORT = '7070';
 
+/** A setting as written, without surrounding blanks; "/" stays "/", other values lose trailing slashes. */
 function setting(value: unknown): string {
-  return typeof value === 'string' ? value.trim().replace(/\/+$/, '') : '';
+  const v = typeof value === 'string' ? value.trim() : '';
+  return v === '/' ? v : v.replace(/\/+$/, '');
 }
 
 /** The two preview servers, from the build settings. */
@@ -14,17 +16,24 @@ export interface PreviewHosts {
   test: string;
 }
 
+type PageOrigin = { protocol: string; hostname: string; origin: string };
+
 /** A path-like setting ("/") names the page's own server; empty means the page's host on the test port. */
-export function testOrigin(value: string, page: { protocol: string; hostname: string; origin: string }): string {
-  if (value === '' || value === '/') return value === '/' ? page.origin : `${page.protocol}//${page.hostname}:${TEST_PORT}`;
+export function testOrigin(value: string, page: PageOrigin): string {
+  if (value === '') return `${page.protocol}//${page.hostname}:${TEST_PORT}`;
+  if (value === '/') return page.origin;
   return value.startsWith('/') ? page.origin + value : value;
 }
 
-export function previewHosts(): PreviewHosts {
-  const page = typeof location === 'undefined' ? { protocol: 'http:', hostname: 'localhost', origin: 'http://localhost' } : location;
+const PAGE_FALLBACK: PageOrigin = { protocol: 'http:', hostname: 'localhost', origin: 'http://localhost' };
+
+export function previewHosts(
+  settings: Readonly<Record<string, unknown>> = import.meta.env,
+  page: PageOrigin = typeof location === 'undefined' ? PAGE_FALLBACK : location,
+): PreviewHosts {
   return {
-    prod: setting(import.meta.env.VITE_PREVIEW_PROD_ORIGIN),
-    test: testOrigin(setting(import.meta.env.VITE_PREVIEW_TEST_ORIGIN), page),
+    prod: setting(settings.VITE_PREVIEW_PROD_ORIGIN),
+    test: testOrigin(setting(settings.VITE_PREVIEW_TEST_ORIGIN), page),
   };
 }
 

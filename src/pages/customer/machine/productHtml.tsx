@@ -90,6 +90,7 @@ export function ProductHtmlPages() {
           }}
         >
           <div className="lx-cu-web" style={{ height: 'calc(100vh - 48px)' }}>
+            {/* A sandboxed frame reports only that it has loaded, not how far: the bar stands until then. */}
             {loading ? <ProgressBar className="lx-cu-progress" percent={30} /> : null}
             <WebView key={generation} url={url} title="操作说明" sandbox={SANDBOX} onLoadStop={() => setLoading(false)} />
           </div>

@@ -19,8 +19,8 @@ import { UploadImg } from '../../../components/uploadImg';
 import type { AttachmentRecord } from '../../../components/uploadImg/attachment';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { Store, waitForUser } from '../../../store/store';
+import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { fieldText, isRecord, records, text } from '../../../utiles/display';
-import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import {
   emptyErrors,
@@ -173,9 +173,7 @@ export function MyorderInfoPages() {
       <NoticeBar name="Myorder" />
       <div
         className="lx-cu-body"
-        onClick={(e) => {
-          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-        }}
+        onClick={blurBesideFields}
       >
         <RecordGate ready={ready} className="lx-cu-form">
           <InputModel title="客户名称" hint="" value={fieldText(form, 'saleClient.clientName')} isEdit={false} />

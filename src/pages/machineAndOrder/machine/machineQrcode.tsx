@@ -18,6 +18,7 @@ import { useSwipeStep } from '../../../components/swipeStep';
 import type { LocationResult } from '../../../platform/location';
 import { navigator, routeUrl, useBackHandler, useRouteParams } from '../../../routes/navigator';
 import { Store, useStore, waitForUser } from '../../../store/store';
+import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { field, isRecord, records, text, type Rec } from '../../../utiles/display';
 import { LastMachine } from '../../../utiles/lastMachine';
 import { Storage } from '../../../utiles/storage';
@@ -326,9 +327,7 @@ export function MachineQrcodePages() {
       <div
         className="lx-mq-body"
         {...swipe}
-        onClick={(e) => {
-          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-        }}
+        onClick={blurBesideFields}
       >
         {/* Both panes stay built, so the map's one fix is not taken again on a tab change. */}
         <div className="lx-mq-pane" hidden={tabIndex !== 0}>

@@ -67,8 +67,11 @@ describe('the scan position', () => {
 
   it.each([
     ['with an address', { address: '北京市东城区', longitude: 116.39, latitude: 39.9 }, { name: '北京市东城区', longLat: '经度116.39,纬度39.9' }],
-    ['without an address', { longitude: 116.39, latitude: 39.9 }, null],
-    ['with an empty address', { address: '', longitude: 116.39, latitude: 39.9 }, null],
+    // A fix no geocoder could name is still where the machine was scanned.
+    ['without an address', { longitude: 116.39, latitude: 39.9 }, { name: '', longLat: '经度116.39,纬度39.9' }],
+    ['with an empty address', { address: '', longitude: 116.39, latitude: 39.9 }, { name: '', longLat: '经度116.39,纬度39.9' }],
+    ['that failed', { errorCode: 12, errorInfo: '定位失败' }, null],
+    ['with one coordinate only', { longitude: 116.39 }, null],
   ])('a result %s', (_n, result, expected) => {
     expect(scanPosition(result)).toEqual(expected);
   });

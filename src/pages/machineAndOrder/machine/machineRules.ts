@@ -1,5 +1,6 @@
 import { text, type Rec } from '../../../utiles/display';
-import { Storage, type DictItem } from '../../../utiles/storage';
+import { SEND_ORDER_STATUS } from '../../../utiles/sendOrderStatus';
+import { Storage } from '../../../utiles/storage';
 
 /** Rules of the machine page by QR code, free of the screen. */
 
@@ -46,10 +47,14 @@ export interface ScanPosition {
   longLat: string;
 }
 
-/** The position a location result gives; null for a result without an address, which is not recorded. */
-export function scanPosition(result: { address?: unknown; longitude?: unknown; latitude?: unknown }): ScanPosition | null {
+/**
+ * The position a location result gives: its address, or none where no address is known, and its
+ * coordinates; null for a result that has neither an address nor both coordinates (a failed fix).
+ */
+export function scanPosition(result: { address?: unknown; longitude?: unknown; latitude?: unknown; errorCode?: unknown }): ScanPosition | null {
   const address = text(result.address);
-  if (address === '') return null;
+  const located = text(result.longitude) !== '' && text(result.latitude) !== '';
+  if (address === '' && !located) return null;
   return { name: address, longLat: longLatText(result.longitude, result.latitude) };
 }
 
@@ -98,18 +103,9 @@ export function questionStatusChip(row: Rec): Chip {
   return { text: '未解决', color: text(row.status) === '2' && q === '2' ? '#E54D42' : GREY };
 }
 
-/** The dispatch-order words; "空状态" stands for an order without status. */
-export const SEND_ORDER_STATUS: DictItem[] = [
-  { dictLabel: '已撤销', dictValue: '-1' },
-  { dictLabel: '待接单', dictValue: '0' },
-  { dictLabel: '待到达', dictValue: '1' },
-  { dictLabel: '待完成', dictValue: '2' },
-  { dictLabel: '已完成', dictValue: '3' },
-];
-
 const SEND_ORDER_COLORS: Record<string, string> = { '-1': GREY, '0': '#AAAAAA', '1': '#1CBBB4', '2': '#2196F3', '3': '#39B54A' };
 
-/** 派单状态 of a card. */
+/** 派单状态 of a card; "空状态" stands for an order without status. */
 export function sendOrderStatusChip(row: Rec): Chip {
   const v = row.sendOrderStatus;
   if (v === undefined || v === null) return { text: '空状态', color: GREY };
