@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { countText, emptyTransformErrors, newTransformReceipt, opinionMode, receiptFromTransform, receiptSnapshotText, transformErrors, transformReceiptErrors } from './transformRules';
+import {
+  countText, emptyTransformErrors, newTransformReceipt, opinionMode, receiptFromTransform, receiptSnapshotText, transformErrors, transformReceiptErrors, transformSaves,
+} from './transformRules';
 
 const FULL = { revampingReasons: '换主轴', estimatedCost: '100' };
 
@@ -13,7 +15,9 @@ describe('transformation checks', () => {
     ['equipment task without opinion', FULL, 'supervisorDepartAudit', { equipmentOpinion: '请输入设备部意见!' }],
     ['equipment task with opinion', { ...FULL, equipmentOpinion: '同意' }, 'supervisorDepartAudit', {}],
     ['manager task, equipment opinion given', { ...FULL, equipmentOpinion: '同意' }, 'generalManagerAudit', { generalManagerOpinion: '请输入总经理意见!' }],
-    ['manager task, equipment opinion present but empty', { ...FULL, equipmentOpinion: '', generalManagerOpinion: '好' }, 'generalManagerAudit', { equipmentOpinion: '请输入设备部意见!' }],
+    ['manager task, equipment opinion present but empty', { ...FULL, equipmentOpinion: '', generalManagerOpinion: '好' }, 'generalManagerAudit', {}],
+    ['equipment task, manager opinion present but empty', { ...FULL, equipmentOpinion: '同意', generalManagerOpinion: '' }, 'supervisorDepartAudit', {}],
+    ['page, opinions present but empty', { ...FULL, equipmentOpinion: '', generalManagerOpinion: '' }, null, {}],
     ['department task checks no opinion', FULL, 'deptManageApplication', {}],
   ])('%s', (_, form, taskKey, messages) => {
     expect(transformErrors(form, emptyTransformErrors(), taskKey)).toEqual({ ...emptyTransformErrors(), ...messages });
@@ -23,6 +27,16 @@ describe('transformation checks', () => {
     const previous = { ...emptyTransformErrors(), generalManagerOpinion: '请输入总经理意见!' };
     expect(transformErrors(FULL, previous, 'deptManageApplication').generalManagerOpinion).toBe('请输入总经理意见!');
   });
+});
+
+describe('the page save', () => {
+  it.each([
+    ['new, once the card is loaded', 'new', true, {}, true],
+    ['new, before the card arrives', 'new', false, {}, false],
+    ['edit of a draft', 'edit', true, { instanceId: null }, true],
+    ['edit of a submitted application', 'edit', true, { instanceId: 'p-1' }, false],
+    ['info', 'info', true, {}, false],
+  ])('%s', (_case, type, loaded, form, saves) => expect(transformSaves(type, loaded, form)).toBe(saves));
 });
 
 describe('opinion rows', () => {

@@ -14,18 +14,22 @@ export const emptyTransformErrors = (): ErrorMap => ({ revampingReasons: '', est
 
 /**
  * The checks of a transformation, page (`taskKey` null) or sub-form: reasons and cost always (a cost
- * of blanks is no cost), an opinion at its task or once the record holds one. An opinion not checked
- * keeps its last message.
+ * of blanks is no cost), each opinion only at its own task, so an opinion another task left empty
+ * never blocks the approver. An opinion not checked keeps its last message.
  */
 export function transformErrors(form: Rec, previous: ErrorMap, taskKey: string | null): ErrorMap {
   const errors: ErrorMap = { ...previous };
   errors.revampingReasons = isUnset(form.revampingReasons) ? '请输入改造原因及主要技术要求!' : '';
   errors.estimatedCost = typeof form.estimatedCost !== 'number' && text(form.estimatedCost).trim() === '' ? '请输入预计费用!' : '';
   for (const o of TRANSFORM_OPINIONS) {
-    if (taskKey === o.task || present(form[o.key])) errors[o.key] = isUnset(form[o.key]) ? o.message : '';
+    if (taskKey === o.task) errors[o.key] = isUnset(form[o.key]) ? o.message : '';
   }
   return errors;
 }
+
+/** Whether the page offers its save, once loaded: a new application, or one edited before it is submitted. */
+export const transformSaves = (type: string, loaded: boolean, form: Rec): boolean =>
+  loaded && (type === 'new' || (type === 'edit' && isUnset(form.instanceId)));
 
 /** How an opinion row shows: hidden, read-only or editable. Info views show both once the equipment opinion exists. */
 export function opinionMode(form: Rec, key: string, taskKey: string | null): 'hidden' | 'read' | 'edit' {
