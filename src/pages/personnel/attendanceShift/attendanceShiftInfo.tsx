@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import { Dialog } from '../../../components/kitOnDemand';
 import { AddOutline } from 'antd-mobile-icons';
@@ -44,6 +44,7 @@ import {
   type Weekday,
 } from './weekGrid';
 import '../workHourShared/workHour.css';
+import { blurOutside } from '../../../utiles/blurOutside';
 
 // The log tab's list loads when the tab is first opened.
 const AccessLogList = lazy(() => import('../../../components/accessLogList'));
@@ -54,9 +55,6 @@ const today = () => {
 };
 const EARLIEST = new Date(1900, 0, 1);
 
-function blurOutside(e: MouseEvent): void {
-  if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-}
 
 /** Draws up, changes or shows one department's shift or overtime schedule for a week. */
 export function AttendanceShiftInfoPages() {

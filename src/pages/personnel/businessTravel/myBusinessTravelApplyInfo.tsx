@@ -3,11 +3,11 @@ import { SubmitButton } from '../../../components/submitButton';
 import { useRouteParams } from '../../../routes/navigator';
 import type { SubFormHandle, SubFormProps } from '../../../utiles/activiti/subForms';
 import { text } from '../../../utiles/display';
-import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../system/shared/pageBar';
 import { TripFormBody, tripTitle, useTripForm, useTripSave, type TripFormKind } from './tripForm';
 import { tripToSend } from './travelRules';
+import { blurOutside } from '../../../utiles/blurOutside';
 
 /** A trip page: the applicant's own ("/myBusinessTravelApplyInfo") or personnel's ("/businessTravelApplyInfo"). */
 export function TripPage({ kind }: { kind: Exclude<TripFormKind, 'sub'> }) {
@@ -18,10 +18,7 @@ export function TripPage({ kind }: { kind: Exclude<TripFormKind, 'sub'> }) {
   return (
     <div
       className="lx-trip-page"
-      onClick={(e) => {
-        // A tap beside the fields closes the keyboard, so the edited row stores its text.
-        if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-      }}
+      onClick={blurOutside}
     >
       <PageBar title={tripTitle(kind, type)} right={type !== 'info' ? <SubmitButton onSubmit={save} /> : null} />
       <div className="lx-trip-body">

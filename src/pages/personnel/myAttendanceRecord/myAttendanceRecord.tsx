@@ -24,6 +24,7 @@ import { DateRangeRows } from '../attendanceShared/dateRangeRows';
 import { PairLine, eventTime, type EventRow } from '../attendanceShared/eventRow';
 import { SwapVertIcon } from '../attendanceShared/icons';
 import '../attendanceShared/attendance.css';
+import { ownClockTableRoute } from '../attendanceShared/clockTable';
 
 /** A rank as the summary shows it: "0" is no rank. */
 export const rankText = (v: unknown, none = '无') => (text(v) === '0' ? none : text(v));
@@ -232,7 +233,7 @@ export function MyAttendanceRecordPages() {
           <>
             <Summary data={summary} />
             <div className="lx-att-buttons">
-              <LinedButton text="考勤计划表" onPressed={() => void open(routeUrl('/attendanceRecordDrawer', { type: 'myAttendanceRecord', userId }))} />
+              <LinedButton text="考勤计划表" onPressed={() => void ownClockTableRoute().then(open)} />
               <LinedButton text="考勤统计表" onPressed={() => void open('/attendanceStat')} />
             </div>
           </>

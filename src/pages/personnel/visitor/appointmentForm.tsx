@@ -8,12 +8,12 @@ import { SubmitButton } from '../../../components/submitButton';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { Store, waitForUser } from '../../../store/store';
 import { isRecord, text, type Rec } from '../../../utiles/display';
-import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import type { ErrorMap } from '../../../utiles/validate';
 import { PageBar } from '../../system/shared/pageBar';
 import { appointmentTitle, emptyAppointmentErrors, newAppointment, pickerStart, timeText, validateAppointment } from './visitorRules';
 import '../../sale/saleOrder/saleOrder.css';
+import { blurOutside } from '../../../utiles/blurOutside';
 
 const UNITS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分', second: '秒' };
 const wheelLabel = (kind: string, value: number) => `${kind === 'year' ? value : String(value).padStart(2, '0')}${UNITS[kind] ?? ''}`;
@@ -99,9 +99,7 @@ export function AppointmentForm() {
       <PageBar title={appointmentTitle(type)} onBack={() => navigator.pop()} right={editable ? <SubmitButton onSubmit={submitForm} /> : null} />
       <div
         className="lx-so-body"
-        onClick={(e) => {
-          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-        }}
+        onClick={blurOutside}
       >
         <NoticeBar name="VisitorAppointment" />
         <div className="lx-so-form">

@@ -11,12 +11,12 @@ import { FormTitle } from '../../../components/formRow';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { field, isRecord, records, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
-import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../system/shared/pageBar';
 import { APPLY_STATUS, reviewBody, textLabel } from './visitorRules';
 import '../../sale/saleOrder/saleOrder.css';
 import './visitor.css';
+import { blurOutside } from '../../../utiles/blurOutside';
 
 const blankRecord = (): Rec => ({
   visitorId: null, hikvisionCard: null, visitorName: null, visitorPhone: null, visitorSex: null, visitorRelationship: '0',
@@ -111,9 +111,7 @@ export function VisitorInformationInfoPages() {
       <PageBar title="访客申请审核" onBack={() => navigator.pop()} />
       <div
         className="lx-so-body"
-        onClick={(e) => {
-          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-        }}
+        onClick={blurOutside}
       >
         <NoticeBar name="VisitorInformation" />
         <div className="lx-so-form">
