@@ -182,6 +182,10 @@ export function leaveStatistics(tables: Tables, userId: unknown): Rec {
 export const isRunning = (r: Rec) => !blank(r.instanceId) && r.taskId !== '-1';
 
 export const UNDER_REVIEW = '该单据正在审批中，只有当前审批人可以修改';
+/** An approval step that writes nothing of the application. */
+export const APPROVAL_ONLY = '审批环节不能修改申请内容';
+/** A finished application: only personnel correct it. */
+export const SUBMITTED = '单据已提交审批，不能修改';
 
 /**
  * Who reaches a record under review: its current task's holder writes it (the applicant at a

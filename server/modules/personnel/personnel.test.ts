@@ -219,7 +219,8 @@ describe('records under review', () => {
     expect((await call(engineer, 'GET', `${base}/${id}`)).code).toBe(200);
     expect((await call(engineer, 'PUT', base, { ...rec, [field]: '改写' })).msg).toBe(UNDER_REVIEW);
     expect((await record(base, id))[field]).toBe(rec[field]);
-    // The holder of the current task may.
-    expect((await call(admin, 'PUT', base, { ...rec, [field]: '审批人补充' })).code).toBe(200);
+    // The holder of the approval task writes nothing of the applicant's.
+    expect((await call(admin, 'PUT', base, { ...rec, [field]: '审批人补充' })).msg).toBe('审批环节不能修改申请内容');
+    expect((await record(base, id))[field]).toBe(rec[field]);
   });
 });

@@ -21,6 +21,11 @@ export interface DateRowProps {
 export const wheelLabel = (kind: string, n: number) =>
   kind === 'year' ? `${n}年` : kind === 'month' ? `${String(n).padStart(2, '0')}月` : kind === 'day' ? `${String(n).padStart(2, '0')}日` : String(n);
 
+const UNITS: Readonly<Record<string, string>> = { year: '年', month: '月', day: '日', hour: '时', minute: '分', second: '秒' };
+
+/** Column texts of the kit's date-and-time wheels: "2024年", "03月", "09日", "08时", "05分", "00秒". */
+export const dateTimeWheelLabel = (kind: string, n: number) => `${kind === 'year' ? n : String(n).padStart(2, '0')}${UNITS[kind] ?? ''}`;
+
 /** A date row: the kit's year-month-day wheel; a confirmed day is handed on as "yyyy-MM-dd". */
 export function DateRow({ title, value, hint, isRequire, isEdit = true, errorText, onChange }: DateRowProps) {
   const [open, setOpen] = useState(false);

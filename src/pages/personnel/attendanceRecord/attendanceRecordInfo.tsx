@@ -25,8 +25,8 @@ import { EventTabs } from '../attendanceShared/eventTabs';
 import {
   EXPLANATIONS, approveRefusal, getLeaveStr, getSpecies, hoursOf, resultOptions, reviewButtons, reviewRows, submitErrors, type ReviewAction,
 } from './reviewRules';
-import '../attendanceShared/attendance.css';
 import { blurOutside } from '../../../utiles/blurOutside';
+import '../attendanceShared/attendance.css';
 
 const TITLES: Record<string, string> = { app: '出勤状况审核', info: '出勤状况详情' };
 

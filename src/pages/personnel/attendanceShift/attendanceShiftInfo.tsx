@@ -43,8 +43,8 @@ import {
   type ShiftRecord,
   type Weekday,
 } from './weekGrid';
-import '../workHourShared/workHour.css';
 import { blurOutside } from '../../../utiles/blurOutside';
+import '../workHourShared/workHour.css';
 
 // The log tab's list loads when the tab is first opened.
 const AccessLogList = lazy(() => import('../../../components/accessLogList'));

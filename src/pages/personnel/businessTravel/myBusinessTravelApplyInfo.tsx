@@ -6,7 +6,7 @@ import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../system/shared/pageBar';
 import { TripFormBody, tripTitle, useTripForm, useTripSave, type TripFormKind } from './tripForm';
-import { tripToSend } from './travelRules';
+import { TRIP_RE_EDIT_TASK, tripToSend } from './travelRules';
 import { blurOutside } from '../../../utiles/blurOutside';
 
 /** A trip page: the applicant's own ("/myBusinessTravelApplyInfo") or personnel's ("/businessTravelApplyInfo"). */
@@ -20,7 +20,8 @@ export function TripPage({ kind }: { kind: Exclude<TripFormKind, 'sub'> }) {
       className="lx-trip-page"
       onClick={blurOutside}
     >
-      <PageBar title={tripTitle(kind, type)} right={type !== 'info' ? <SubmitButton onSubmit={save} /> : null} />
+      {/* An edited trip is saved only once it has loaded: a blank form would fail or overwrite. */}
+      <PageBar title={tripTitle(kind, type)} right={type === 'new' || (type !== 'info' && state.loaded) ? <SubmitButton onSubmit={save} /> : null} />
       <div className="lx-trip-body">
         <TripFormBody state={state} searchEditable={type !== 'info'} />
       </div>
@@ -33,7 +34,7 @@ export function MyBusinessTravelApplyInfoPages() {
 }
 
 /** The trip on the task page; the applicant corrects it there when it comes back. */
-export const MyBusinessTravelApplySub = forwardRef<SubFormHandle, SubFormProps>(function MyBusinessTravelApplySub({ id }, ref) {
+export const MyBusinessTravelApplySub = forwardRef<SubFormHandle, SubFormProps>(function MyBusinessTravelApplySub({ id, taskKey }, ref) {
   const state = useTripForm({ kind: 'sub', type: '', id });
   useImperativeHandle(ref, () => ({
     getFormMap: () => state.formRef.current,
@@ -48,7 +49,7 @@ export const MyBusinessTravelApplySub = forwardRef<SubFormHandle, SubFormProps>(
   }));
   return (
     <div data-testid="trip-sub-form">
-      <TripFormBody state={state} searchEditable />
+      <TripFormBody state={state} searchEditable editable={taskKey === TRIP_RE_EDIT_TASK} />
     </div>
   );
 });

@@ -23,8 +23,8 @@ import { dateRangePreset, rangeParams, type DateRange } from '../attendanceShare
 import { DateRangeRows } from '../attendanceShared/dateRangeRows';
 import { PairLine, eventTime, type EventRow } from '../attendanceShared/eventRow';
 import { SwapVertIcon } from '../attendanceShared/icons';
-import '../attendanceShared/attendance.css';
 import { ownClockTableRoute } from '../attendanceShared/clockTable';
+import '../attendanceShared/attendance.css';
 
 /** A rank as the summary shows it: "0" is no rank. */
 export const rankText = (v: unknown, none = '无') => (text(v) === '0' ? none : text(v));

@@ -19,8 +19,8 @@ import { PageBar } from '../../system/shared/pageBar';
 import { MISS_CARD_EMPLOYEE, eventShiftName, loadDict } from '../attendanceShared/attendanceCodes';
 import { EventTabs } from '../attendanceShared/eventTabs';
 import { emptyErrors, emptyEvent, getRecordObj, happenShown, isEditable, isOpen, rowsShown, validateForm } from './explanationForm';
-import '../attendanceShared/attendance.css';
 import { blurOutside } from '../../../utiles/blurOutside';
+import '../attendanceShared/attendance.css';
 
 const TITLES: Record<string, string> = { edit: '原因证明', info: '查看出勤详情' };
 

@@ -15,8 +15,8 @@ import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../system/shared/pageBar';
 import { attendanceTypeFormat, canClockIn, getColor } from '../attendanceShared/attendanceCodes';
 import { LocationWait, NO_ADDRESS, clockInBody, fixTexts, type FixTexts } from './clockIn';
-import '../attendanceShared/attendance.css';
 import { ownClockTableRoute } from '../attendanceShared/clockTable';
+import '../attendanceShared/attendance.css';
 
 /** A clock record as the list sends it. */
 export interface ClockRecord {

@@ -6,8 +6,8 @@ import { TextBlockInputFormItem } from '../../../components/textBlockInputFormIt
 import { text, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { OBJECTION_TYPES, chooseType, emptyRow, rowsOf, type ObjectionRow } from './objection';
-import '../workHourShared/workHour.css';
 import { blurOutside } from '../../../utiles/blurOutside';
+import '../workHourShared/workHour.css';
 
 export interface ObjectionRowsProps {
   /** The objection as loaded: its name, month and current task show in read-only mode. */

@@ -12,11 +12,10 @@ import { ToastUtil } from '../../../utiles/toastUtil';
 import type { ErrorMap } from '../../../utiles/validate';
 import { PageBar } from '../../system/shared/pageBar';
 import { appointmentTitle, emptyAppointmentErrors, newAppointment, pickerStart, timeText, validateAppointment } from './visitorRules';
-import '../../sale/saleOrder/saleOrder.css';
 import { blurOutside } from '../../../utiles/blurOutside';
+import { dateTimeWheelLabel } from '../../../components/dateRow';
+import '../../sale/saleOrder/saleOrder.css';
 
-const UNITS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分', second: '秒' };
-const wheelLabel = (kind: string, value: number) => `${kind === 'year' ? value : String(value).padStart(2, '0')}${UNITS[kind] ?? ''}`;
 
 const ROWS: Array<[title: string, key: string, inputType?: string]> = [
   ['提交人', 'createBy'],
@@ -131,7 +130,7 @@ export function AppointmentForm() {
           visible
           precision="second"
           defaultValue={pickerStart(formRef.current)}
-          renderLabel={wheelLabel}
+          renderLabel={dateTimeWheelLabel}
           onClose={() => setPicking(false)}
           onConfirm={(d) => setForm({ planReceptionTime: timeText(d) })}
         />

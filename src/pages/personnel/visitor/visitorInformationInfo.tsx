@@ -14,9 +14,9 @@ import type { DictItem } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../system/shared/pageBar';
 import { APPLY_STATUS, reviewBody, textLabel } from './visitorRules';
+import { blurOutside } from '../../../utiles/blurOutside';
 import '../../sale/saleOrder/saleOrder.css';
 import './visitor.css';
-import { blurOutside } from '../../../utiles/blurOutside';
 
 const blankRecord = (): Rec => ({
   visitorId: null, hikvisionCard: null, visitorName: null, visitorPhone: null, visitorSex: null, visitorRelationship: '0',
