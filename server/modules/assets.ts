@@ -1,11 +1,11 @@
 import type { FastifyRequest } from 'fastify';
 import { fieldIs, type Condition, type Rec, type RecordTable } from '../core/db.js';
 import { ok, refuse, type Reply } from '../core/envelope.js';
-import { hasRole, type SessionUser } from '../core/auth.js';
+import { hasRole } from '../core/auth.js';
 import { bodyRecord, idOf, requireRoles, stampNew, type Ctx, type Registry, type ResourceSpec, type Tables } from '../core/registry.js';
 import { nowText } from '../core/time.js';
 import * as S from '../seed/assets.js';
-import { blank } from './recordHelpers.js';
+import { blank, normaliseTime, requireStaff as staffOnly, TIME_TEXT } from './recordHelpers.js';
 import { WorkflowEngine } from './workflow.js';
 
 const ADMINS = ['admin', 'superadmin'];
@@ -13,12 +13,6 @@ const CARD_KEEPERS = ['fixedAssetsManager', ...ADMINS];
 /** Card states that mean an application is running on the card. */
 const RUNNING_STATES = new Set(['0', '2', '4', '6']);
 const WORKFLOW_FIELDS = ['instanceId', 'taskId', 'taskName', 'taskKey', 'processKey', 'suspendState', 'applyTime', 'applyUserId', 'applyUserName', 'isReceipt', 'createId'];
-/** Client time texts may carry milliseconds; the back end keeps "yyyy-MM-dd HH:mm:ss". */
-const TIME = /^(\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2})(\.\d{1,3})?$/;
-
-function staffOnly(user: SessionUser): void {
-  if (user.userType === '01') refuse('没有权限，请联系管理员授权');
-}
 
 /** Asset departments come from the fixed-department tree when it is there, else from the company tree. */
 function deptName(tables: Tables, id: unknown): string {
@@ -41,15 +35,10 @@ function taskStatusFilter(ctx: Ctx): Condition[] {
   return typeof v === 'string' && v !== '' ? [{ sql: '0', args: [] }] : [];
 }
 
-function normaliseTime(v: unknown): unknown {
-  const m = TIME.exec(String(v ?? ''));
-  return m ? m[1] : v;
-}
-
 /** The applicant picks the purchase application's time on the form, so it is kept as sent. */
 function chosenTime(ctx: Ctx): Rec {
   const chosen = normaliseTime((ctx.body as Rec).createTime);
-  return TIME.test(String(chosen)) ? { createTime: chosen } : {};
+  return TIME_TEXT.test(String(chosen)) ? { createTime: chosen } : {};
 }
 
 function cardOf(tables: Tables, assetsId: unknown): Rec {

@@ -58,4 +58,49 @@ export function DateRow({ title, value, hint, isRequire, isEdit = true, errorTex
   );
 }
 
+export interface DateTimeRowProps {
+  title: string;
+  /** The text the row shows. */
+  value: string;
+  /** Where the wheel starts, asked at each opening. */
+  start: () => Date;
+  isRequire?: boolean;
+  /** False shows the text read-only and opens no wheel. */
+  isEdit?: boolean;
+  errorText?: string;
+  onConfirm: (moment: Date) => void;
+}
+
+/** A date-and-time row: the kit's wheel to the second, starting where `start` says; the confirmed moment is handed on. */
+export function DateTimeRow({ title, value, start, isRequire = true, isEdit = true, errorText, onConfirm }: DateTimeRowProps) {
+  const [open, setOpen] = useState(false);
+  const [from, setFrom] = useState(() => new Date());
+  return (
+    <>
+      <TextSelectRow
+        title={title}
+        value={value}
+        isRequire={isRequire}
+        isEdit={isEdit}
+        errorText={errorText}
+        onTap={() => {
+          if (!isEdit) return;
+          setFrom(start());
+          setOpen(true);
+        }}
+      />
+      <DatePicker
+        visible={open}
+        precision="second"
+        value={from}
+        min={new Date(1970, 0, 1)}
+        max={new Date(2100, 11, 31, 23, 59, 59)}
+        renderLabel={dateTimeWheelLabel}
+        onClose={() => setOpen(false)}
+        onConfirm={onConfirm}
+      />
+    </>
+  );
+}
+
 export default DateRow;

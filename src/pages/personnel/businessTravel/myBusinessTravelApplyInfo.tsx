@@ -16,10 +16,7 @@ export function TripPage({ kind }: { kind: Exclude<TripFormKind, 'sub'> }) {
   const state = useTripForm({ kind, type, id: params.id });
   const save = useTripSave(state, type);
   return (
-    <div
-      className="lx-trip-page"
-      onClick={blurOutside}
-    >
+    <div className="lx-trip-page" onClick={blurOutside}>
       {/* An edited trip is saved only once it has loaded: a blank form would fail or overwrite. */}
       <PageBar title={tripTitle(kind, type)} right={type === 'new' || (type !== 'info' && state.loaded) ? <SubmitButton onSubmit={save} /> : null} />
       <div className="lx-trip-body">

@@ -1,11 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Card, Radio, Space } from 'antd-mobile';
-import { DatePicker } from '../../../components/kitOnDemand';
 import { Employees } from '../../../api/personnel/employees';
 import { Leave } from '../../../api/personnel/leave';
-import { dateTimeWheelLabel } from '../../../components/dateRow';
+import { DateTimeRow } from '../../../components/dateRow';
 import { ExpandFormGroup } from '../../../components/expandFormGroup';
-import { TextSelectRow } from '../../../components/formRow';
 import { InputModel } from '../../../components/inputModel';
 import { Picker } from '../../../components/picker';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
@@ -133,44 +131,6 @@ export function useLeaveForm({ kind, type, id }: LeaveFormOptions) {
 
 export type LeaveFormState = ReturnType<typeof useLeaveForm>;
 
-/** A date-time row: the chooser opens at the stored time, or now. */
-function DateTimeRow({ title, value, stored, isEdit, errorText, onConfirm }: {
-  title: string;
-  value: string;
-  stored: unknown;
-  isEdit: boolean;
-  errorText?: string;
-  onConfirm: (moment: Date) => void;
-}) {
-  const [open, setOpen] = useState(false);
-  const [start, setStart] = useState(() => new Date());
-  return (
-    <>
-      <TextSelectRow
-        title={title}
-        value={value}
-        isRequire
-        isEdit={isEdit}
-        errorText={errorText}
-        onTap={() => {
-          setStart(parseTime(stored) ?? new Date());
-          setOpen(true);
-        }}
-      />
-      <DatePicker
-        visible={open}
-        precision="second"
-        value={start}
-        min={new Date(1970, 0, 1)}
-        max={new Date(2100, 11, 31, 23, 59, 59)}
-        renderLabel={dateTimeWheelLabel}
-        onClose={() => setOpen(false)}
-        onConfirm={onConfirm}
-      />
-    </>
-  );
-}
-
 export interface LeaveFormBodyProps {
   kind: LeaveFormKind;
   form: LeaveFormState;
@@ -251,14 +211,14 @@ export function LeaveFormBody({ kind, form, editable, taskKey }: LeaveFormBodyPr
         <DateTimeRow
           title="请假开始时间"
           value={times.start}
-          stored={firstPeriod(record)?.leaveStartTime}
+          start={() => parseTime(firstPeriod(recordRef.current)?.leaveStartTime) ?? new Date()}
           isEdit={can.times}
           onConfirm={(m) => pickTime('start', m)}
         />
         <DateTimeRow
           title="请假结束时间"
           value={times.end}
-          stored={firstPeriod(record)?.leaveEndTime}
+          start={() => parseTime(firstPeriod(recordRef.current)?.leaveEndTime) ?? new Date()}
           isEdit={can.times}
           errorText={errors.leaveDate}
           onConfirm={(m) => pickTime('end', m)}

@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { DatePicker } from '../../../components/kitOnDemand';
 import { VisitorAppointment } from '../../../api/personnel/visitorAppointment';
-import { TextSelectRow } from '../../../components/formRow';
 import { InputModel } from '../../../components/inputModel';
 import { NoticeBar } from '../../../components/noticeBar';
 import { SubmitButton } from '../../../components/submitButton';
@@ -13,7 +11,7 @@ import type { ErrorMap } from '../../../utiles/validate';
 import { PageBar } from '../../system/shared/pageBar';
 import { appointmentTitle, emptyAppointmentErrors, newAppointment, pickerStart, timeText, validateAppointment } from './visitorRules';
 import { blurOutside } from '../../../utiles/blurOutside';
-import { dateTimeWheelLabel } from '../../../components/dateRow';
+import { DateTimeRow } from '../../../components/dateRow';
 import '../../sale/saleOrder/saleOrder.css';
 
 
@@ -34,7 +32,6 @@ export function AppointmentForm() {
   const [form, setFormState] = useState<Rec>(() => (type === 'new' ? newAppointment(Store.user) : {}));
   const formRef = useRef(form);
   const [errors, setErrors] = useState<ErrorMap>(emptyAppointmentErrors);
-  const [picking, setPicking] = useState(false);
   // "edit" saves only a record that has arrived.
   const [loaded, setLoaded] = useState(type === 'new');
   const saving = useRef(false);
@@ -96,10 +93,7 @@ export function AppointmentForm() {
   return (
     <div className="lx-so-page">
       <PageBar title={appointmentTitle(type)} onBack={() => navigator.pop()} right={editable ? <SubmitButton onSubmit={submitForm} /> : null} />
-      <div
-        className="lx-so-body"
-        onClick={blurOutside}
-      >
+      <div className="lx-so-body" onClick={blurOutside}>
         <NoticeBar name="VisitorAppointment" />
         <div className="lx-so-form">
           {ROWS.map(([title, key, inputType]) => (
@@ -113,28 +107,18 @@ export function AppointmentForm() {
               onBlur={(t) => setForm({ [key]: t })}
             />
           ))}
-          <TextSelectRow
+          <DateTimeRow
             title="计划接待时间"
-            isRequire
             value={text(form.planReceptionTime)}
+            start={() => pickerStart(formRef.current)}
             errorText={errors.planReceptionTime}
-            onTap={() => setPicking(true)}
+            onConfirm={(d) => setForm({ planReceptionTime: timeText(d) })}
           />
           <InputModel title="到达时间" hint="" isEdit={false} value={text(form.arriveTime)} />
           <InputModel title="结束时间" hint="" isEdit={false} value={text(form.finishTime)} />
           <InputModel title="离开时间" hint="" isEdit={false} value={text(form.leaveTime)} />
         </div>
       </div>
-      {picking && (
-        <DatePicker
-          visible
-          precision="second"
-          defaultValue={pickerStart(formRef.current)}
-          renderLabel={dateTimeWheelLabel}
-          onClose={() => setPicking(false)}
-          onConfirm={(d) => setForm({ planReceptionTime: timeText(d) })}
-        />
-      )}
     </div>
   );
 }

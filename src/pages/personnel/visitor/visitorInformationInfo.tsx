@@ -109,10 +109,7 @@ export function VisitorInformationInfoPages() {
   return (
     <div className="lx-so-page">
       <PageBar title="访客申请审核" onBack={() => navigator.pop()} />
-      <div
-        className="lx-so-body"
-        onClick={blurOutside}
-      >
+      <div className="lx-so-body" onClick={blurOutside}>
         <NoticeBar name="VisitorInformation" />
         <div className="lx-so-form">
           {row('访客姓名', record.visitorName)}
