@@ -96,6 +96,20 @@ export function registerAttendance(reg: Registry): void {
   registerStatistics(reg);
 }
 
+/**
+ * The supervisor's own fields of a leave event: the opinion, and the effective hours, which the
+ * review takes only once the employee has explained the event.
+ */
+function supervisorFields(rec: Rec, body: Rec): Rec {
+  const out: Rec = { comment: typeof body.comment === 'string' ? body.comment : rec.comment ?? '' };
+  if (rec.status === '1' && !blank(body.workHour)) {
+    const hours = num(body.workHour);
+    if (hours === undefined || hours < 0) refuse('有效工时不正确');
+    out.workHour = hours;
+  }
+  return out;
+}
+
 function registerEvents(reg: Registry, ruleItem: (itemId: unknown) => Rec | undefined, eventShifts: (itemId: unknown) => Rec[]): void {
   const handler = (tables: Tables, rec: Rec): string => {
     if (rec.status === '0' || rec.status === '5') return String(rec.nickName ?? '');
@@ -111,19 +125,6 @@ function registerEvents(reg: Registry, ruleItem: (itemId: unknown) => Rec | unde
   };
   const stepOf = (ctx: Ctx, steps: string, comment: unknown) => ({ steps, createTime: nowText(), createBy: ctx.user.nickName, comment: String(comment ?? '') });
   const history = (rec: Rec) => [...((rec.approvalProcesses as Rec[] | undefined) ?? [])];
-  /**
-   * The supervisor's own fields of a leave event: the opinion, and the effective hours, which the
-   * review takes only once the employee has explained the event.
-   */
-  const supervisorFields = (rec: Rec, body: Rec): Rec => {
-    const out: Rec = { comment: typeof body.comment === 'string' ? body.comment : rec.comment ?? '' };
-    if (rec.status === '1' && !blank(body.workHour)) {
-      const hours = num(body.workHour);
-      if (hours === undefined || hours < 0) refuse('有效工时不正确');
-      out.workHour = hours;
-    }
-    return out;
-  };
   const eventOf = (t: RecordTable, raw: unknown): { rec: Rec; body: Rec } => {
     const body = bodyRecord(raw);
     const rec = t.get(idOf(body.adEventId));
