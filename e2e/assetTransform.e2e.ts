@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { sharedHarness, signInAs } from './harness.js';
+import { openFromMenu, sharedHarness, signInAs } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
@@ -49,11 +49,11 @@ async function api(phone: string, method: string, path: string, body?: unknown):
   return (await res.json()) as { code: unknown; msg: unknown };
 }
 
-async function approve(phone: string, instanceId: unknown): Promise<void> {
+async function approve(phone: string, instanceId: unknown, pass = 'true'): Promise<void> {
   const list = await api(phone, 'GET', `/activiti/process/taskList?pageNum=1&pageSize=10&instanceId=${String(instanceId)}`);
   const task = list.rows?.[0];
   expect(task, `${phone} has the task`).toBeTruthy();
-  const variables = encodeURIComponent(JSON.stringify({ comment: '同意', pass: 'true', formData: task!.formData }));
+  const variables = encodeURIComponent(JSON.stringify({ comment: pass === 'true' ? '同意' : '结束', pass, formData: task!.formData }));
   expect((await api(phone, 'POST', `/activiti/process/complete?taskId=${String(task!.taskId)}&instanceId=${String(instanceId)}&variables=${variables}`)).code).toBe(200);
 }
 
@@ -161,6 +161,25 @@ describe('transformation acceptance', () => {
     await waitTitle('查看资产改造验收');
     await expect.poll(() => row('验收结果说明:').locator('textarea').inputValue()).toBe('验收合格');
     expect(newest('assets_transform_receipt')).toMatchObject({ applicationId: 3, isPerformance: '0', isTechnology: '0', isIntact: '0' });
+  });
+
+  it('is not offered, on the list the applicant opens from the menu, for a transformation the applicant ended', async () => {
+    const added = await api(APPLICANT, 'POST', '/stocksAssets/assets/transform', { assetsId: 21, assetsType: '机器设备', revampingReasons: '更换导轨', estimatedCost: '300', beforeItems: {} });
+    expect(added.code).toBe(200);
+    const id = Number(added.data);
+    expect((await api(APPLICANT, 'POST', `/stocksAssets/assets/transform/submitApply/${id}`)).code).toBe(200);
+    const instanceId = table('assets_transform').get(id)!.instanceId;
+    await approve(MANAGER, instanceId, 'false');
+    await approve(APPLICANT, instanceId, 'false');
+    expect(table('assets_transform').get(id)).toMatchObject({ taskId: '-1', taskName: '已结束' });
+
+    page = await fresh();
+    await openFromMenu(h(), page, APPLICANT, '资产改造');
+    await waitTitle('资产改造');
+    const card = topPage().getByTestId('transform-card').filter({ hasText: 'ZC-2026-0021' });
+    await card.getByRole('button', { name: '操作' }).waitFor();
+    expect(await card.getByRole('button', { name: '验收' }).count()).toBe(0);
+    expect(errors).toEqual([]);
   });
 
   it('refuses a second acceptance and one of a transformation not approved', async () => {

@@ -202,6 +202,37 @@ describe('attendance', () => {
     expect(errors).toEqual([]);
   });
 
+  it('the group leader opens a leave event from the menu tile and decides it with the typed hours and opinion', async () => {
+    page = await fresh();
+    await openFromMenu(h(), page, '13800000028', '考勤异常');
+    await top().getByText('出勤状况', { exact: true }).first().waitFor({ timeout: 15000 });
+    // Whatever toast the first load showed, its mask would take the finger.
+    await expect.poll(() => page.locator('.adm-toast-mask:visible').count(), { timeout: 10000 }).toBe(0);
+    await top().getByRole('button', { name: '事件类型' }).tap();
+    await page.locator('.adm-action-sheet-button-item').filter({ hasText: '请假人员' }).tap();
+    await top().getByText('当前事件:请假').waitFor();
+    const card = top().getByTestId('event-103');
+    await card.waitFor({ timeout: 15000 });
+    await card.tap();
+    await top().getByText('出勤状况审核', { exact: true }).waitFor();
+    await expect.poll(() => row('汇报结果').textContent()).toContain('正常');
+    // Confirming the wheel without turning it keeps the result shown.
+    await row('汇报结果').tap();
+    await sheet().getByText('确定', { exact: true }).tap();
+    await expect.poll(() => row('汇报结果').textContent()).toContain('正常');
+    const hours = row('有效工时').locator('input');
+    await hours.fill('6.5');
+    await hours.blur();
+    const opinion = row('上级意见').locator('textarea');
+    await opinion.fill('同意补假');
+    await opinion.blur();
+    await page.locator('.lx-att-buttons').getByRole('button', { name: '确定' }).tap();
+    await toast('提交成功');
+    await expect.poll(() => event(103).status).toBe('2');
+    expect(event(103)).toMatchObject({ reportResult: '8', workHour: 6.5, comment: '同意补假' });
+    expect(errors).toEqual([]);
+  });
+
   it('the personnel step: a cause is asked for, a refused return leaves no "4" behind, and page 1 reloads', async () => {
     await as('13800000026');
     await go('/attendanceRecord', '出勤状况');

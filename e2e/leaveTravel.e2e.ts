@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { sharedHarness, signInAs } from './harness.js';
+import { openFromMenu, sharedHarness, signInAs } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
@@ -153,13 +153,26 @@ describe('leave', () => {
   it('is approved by the manager and, with a paid range, by personnel', async () => {
     const instanceId = leaves().get(leaveId)!.instanceId;
     await openAs(MANAGER, `/transit?id=${String(instanceId)}`, '办理请假申请');
-    await expect.poll(() => top().getByTestId('leave-sub-form').locator('textarea').first().inputValue()).toBe('回老家探亲');
+    const reason = () => top().getByTestId('leave-sub-form').locator('textarea').first();
+    await expect.poll(() => reason().inputValue()).toBe('回老家探亲');
+    // The approver sees the application as filed.
+    expect(await reason().isEditable()).toBe(false);
+    expect(await fieldOf('共计请假时长(单位:小时):').isEditable()).toBe(false);
+    expect(await top().locator('.adm-radio-disabled').count()).toBeGreaterThan(0);
     await top().getByRole('button', { name: '提交', exact: true }).tap();
     await toast('操作成功');
     await expect.poll(() => pending(instanceId)?.taskKey).toBe('LeaveApprovalHumanResources');
 
-    await openAs(HR, `/transit?id=${String(instanceId)}`, '办理请假申请');
+    page = await fresh();
+    await openFromMenu(h(), page, HR, '我的待办');
+    const task = top().getByTestId('task-card').filter({ hasText: `流程编号: ${String(instanceId)}` });
+    await task.getByText('操作', { exact: true }).tap();
+    await page.locator('.adm-action-sheet').last().getByText('办理', { exact: true }).tap();
+    await page.getByText('办理请假申请', { exact: true }).first().waitFor({ timeout: 15000 });
     await row('实际有薪范围时间(单位:天):').waitFor();
+    await expect.poll(() => reason().inputValue()).toBe('回老家探亲');
+    expect(await reason().isEditable()).toBe(false);
+    expect(await fieldOf('实际有薪范围时间(单位:天):').isEditable()).toBe(true);
     await top().getByRole('button', { name: '提交', exact: true }).tap();
     await toast('实际有薪范围时间不可为空');
     expect(pending(instanceId)?.taskKey).toBe('LeaveApprovalHumanResources');
@@ -167,7 +180,7 @@ describe('leave', () => {
     await top().getByRole('button', { name: '提交', exact: true }).tap();
     await toast('操作成功');
     await expect.poll(() => leaves().get(leaveId)?.status).toBe('1');
-    expect(leaves().get(leaveId)).toMatchObject({ realSalaryDay: '2', taskId: '-1' });
+    expect(leaves().get(leaveId)).toMatchObject({ realSalaryDay: '2', taskId: '-1', reason: '回老家探亲', species: '6' });
 
     await openAs(HR, `/leaveInfo?type=info&id=${leaveId}`, '查看申请');
     await expect.poll(() => fieldOf('实际有薪范围时间(单位:天):').inputValue()).toBe('2');
@@ -235,6 +248,24 @@ describe('leave', () => {
     expect(await row('请假开始时间').locator('.lx-fr-arrow svg').count()).toBe(0);
   });
 
+  it('offers the save of an edited leave only once the leave has loaded', async () => {
+    page = await fresh();
+    await signInAs(h(), page, EMPLOYEE);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/prod-api/personnel/leave/204', async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await page.goto(`${h().baseUrl}/myLeaveInfo?type=edit&id=204`);
+    await page.getByText('修改申请', { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    expect(await top().getByRole('button', { name: '保存' }).count()).toBe(0);
+    release();
+    await top().getByRole('button', { name: '保存' }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
   it('shows a rules text with an onerror attribute without running it', async () => {
     page = await fresh();
     await signInAs(h(), page, EMPLOYEE);
@@ -298,6 +329,10 @@ describe('business trips', () => {
     const sub = top().getByTestId('trip-sub-form');
     await expect.poll(() => sub.locator('.lx-ps input').first().inputValue()).toBe('综合部主管');
     await expect.poll(() => sub.locator('textarea').first().inputValue()).toBe('客户现场验收');
+    // The approver changes nothing of the trip.
+    expect(await sub.locator('textarea').first().isEditable()).toBe(false);
+    expect(await sub.locator('.lx-ps input').first().isEditable()).toBe(false);
+    expect(await sub.getByText('删除', { exact: true }).count()).toBe(0);
     expect(errors).toEqual([]);
   });
 

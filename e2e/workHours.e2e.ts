@@ -179,6 +179,10 @@ describe('work-hour objections', () => {
     await row('正班时间（H）:').getByText('查看').tap();
     await drawer().getByText('上月正班时间列表(H)').waitFor();
     expect(await drawer().locator('.lx-wh-day').count()).toBeGreaterThanOrEqual(28);
+    // The days are those of the statement's month, not of the month running.
+    const statementMonth = String(table('personnel_work_hour_month_statistic').all()
+      .filter((r: Row) => Number(r.userId) === 2001).map((r: Row) => String(r.yearMonth)).sort().at(-1));
+    await drawer().getByText(`${statementMonth}-01`, { exact: true }).waitFor();
 
     await go('/myEmployeeWorkHourData', '工时异议单');
     await top().getByTestId('objection-row-1').waitFor();

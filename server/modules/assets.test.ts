@@ -224,7 +224,7 @@ describe('scrap and sale applications once submitted', () => {
   it('takes only the current opinion at an approval stage, applicant fields only at the re-edit task', async () => {
     const before = await scrap(4);
     const put = (token: string, body: Row) => call(token, 'PUT', '/stocksAssets/assets/scrap', { ...before, ...body });
-    expect((await put(applicant, { scrapReason: '改过的原因', isSpecial: '1' })).code).toBe(200);
+    expect((await put(applicant, { scrapReason: '改过的原因', isSpecial: '1' })).msg).toBe('申请已提交审批，不能修改');
     expect((await put(assetsOffice, { scrapReason: '审批人改的', expertOpinion: '鉴定属实' })).code).toBe(200);
     expect(await scrap(4)).toMatchObject({ scrapReason: before.scrapReason, isSpecial: '0', expertOpinion: '鉴定属实' });
 
@@ -248,5 +248,61 @@ describe('scrap and sale applications once submitted', () => {
     const saved = (await call(admin, 'GET', '/stocksAssets/assets/sell/2')).data as Row;
     expect(saved.applyDepartmentOpinions).toBe('同意出售');
     expect(saved.generalManagerOpinion ?? null).toBeNull();
+  });
+});
+
+describe('transformations and their acceptances once submitted', () => {
+  const SUBMITTED = '申请已提交审批，不能修改';
+  const applicant = 1804;
+  const finance = 1802;
+  const assembly = 22;
+  const get = async (base: string, id: number) => (await call(admin, 'GET', `/stocksAssets/assets/${base}/${id}`)).data as Row;
+
+  let fresh = 0;
+  beforeAll(async () => {
+    // A new transformation of the applicant, past the department step and waiting for the equipment department.
+    const added = await call(b().tokenFor(applicant), 'POST', '/stocksAssets/assets/transform', {
+      assetsId: 20, assetsType: '机器设备', revampingReasons: '加装冷却', estimatedCost: '900', beforeItems: {}, equipmentOpinion: '', generalManagerOpinion: '',
+    });
+    fresh = added.data as number;
+    expect((await call(b().tokenFor(applicant), 'POST', `/stocksAssets/assets/transform/submitApply/${fresh}`)).code).toBe(200);
+    const instanceId = String((await get('transform', fresh)).instanceId);
+    const rows = (await call(admin, 'GET', `/activiti/process/taskList?pageNum=1&pageSize=10&instanceId=${instanceId}&`)).rows as Row[];
+    const pass = encodeURIComponent(JSON.stringify({ comment: '同意', pass: 'true', formData: rows[0].formData }));
+    expect((await call(admin, 'POST', `/activiti/process/complete?taskId=${String(rows[0].taskId)}&instanceId=${instanceId}&variables=${pass}`)).code).toBe(200);
+    expect(await get('transform', fresh)).toMatchObject({ taskKey: 'supervisorDepartAudit' });
+  });
+
+  it('takes no approver opinion with a new transformation', async () => {
+    const rec = await get('transform', fresh);
+    expect(rec).not.toHaveProperty('equipmentOpinion');
+    expect(rec).not.toHaveProperty('generalManagerOpinion');
+  });
+
+  it.each([
+    ['anyone on an acceptance at the finance step', 2, 'transformReceipt', 2, { assetsPrice: '1', acceptanceResults: '改写' }, SUBMITTED, {}],
+    ['its applicant at the finance step', applicant, 'transformReceipt', 2, { acceptanceResults: '改写' }, SUBMITTED, {}],
+    ['the finance supervisor: the price only, never the transformation it accepts', finance, 'transformReceipt', 2,
+      { assetsPrice: '5200', acceptanceResults: '改写', applicationId: 1, isReceipt: 9 }, null, { assetsPrice: '5200', acceptanceResults: '验收合格', applicationId: 4 }],
+    ['another user on a draft acceptance', 2, 'transformReceipt', 1, { acceptanceResults: '改写' }, '只能修改自己的申请', {}],
+    ['its author on a draft acceptance, which stays with its transformation', 1, 'transformReceipt', 1,
+      { acceptanceResults: '补充说明', applicationId: 3 }, null, { acceptanceResults: '补充说明', applicationId: 1 }],
+    ['its applicant on an ended transformation', applicant, 'transform', 3, { revampingReasons: '改了', estimatedCost: '1' }, SUBMITTED, {}],
+    ['someone who may not handle the equipment step', 2, 'transform', 0, { equipmentOpinion: '越权' }, SUBMITTED, {}],
+    ['the equipment department: its opinion only', assembly, 'transform', 0,
+      { equipmentOpinion: '同意改造', revampingReasons: '审批人改的', generalManagerOpinion: '越权' }, null, { equipmentOpinion: '同意改造', revampingReasons: '加装冷却' }],
+  ] as const)('a PUT by %s', async (_case, user, base, seeded, body, refusal, stored) => {
+    const id = seeded || fresh;
+    const before = await get(base, id);
+    const reply = await call(user, 'PUT', `/stocksAssets/assets/${base}`, { ...before, ...body, id });
+    if (refusal) {
+      expect(reply.msg).toBe(refusal);
+      expect(await get(base, id)).toEqual(before);
+    } else {
+      expect(reply.code).toBe(200);
+      const after = await get(base, id);
+      expect(after).toMatchObject(stored);
+      if (base === 'transform') expect(after.generalManagerOpinion ?? null).toBeNull();
+    }
   });
 });

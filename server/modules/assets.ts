@@ -1,23 +1,18 @@
 import type { FastifyRequest } from 'fastify';
 import { fieldIs, type Condition, type Rec, type RecordTable } from '../core/db.js';
 import { ok, refuse, type Reply } from '../core/envelope.js';
-import { hasRole, type SessionUser } from '../core/auth.js';
+import { hasRole } from '../core/auth.js';
 import { bodyRecord, idOf, requireRoles, stampNew, type Ctx, type Registry, type ResourceSpec, type Tables } from '../core/registry.js';
 import { nowText } from '../core/time.js';
 import * as S from '../seed/assets.js';
-import { blank } from './recordHelpers.js';
+import { blank, normaliseTime, requireStaff as staffOnly, TIME_TEXT } from './recordHelpers.js';
+import { WorkflowEngine } from './workflow.js';
 
 const ADMINS = ['admin', 'superadmin'];
 const CARD_KEEPERS = ['fixedAssetsManager', ...ADMINS];
 /** Card states that mean an application is running on the card. */
 const RUNNING_STATES = new Set(['0', '2', '4', '6']);
 const WORKFLOW_FIELDS = ['instanceId', 'taskId', 'taskName', 'taskKey', 'processKey', 'suspendState', 'applyTime', 'applyUserId', 'applyUserName', 'isReceipt', 'createId'];
-/** Client time texts may carry milliseconds; the back end keeps "yyyy-MM-dd HH:mm:ss". */
-const TIME = /^(\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2})(\.\d{1,3})?$/;
-
-function staffOnly(user: SessionUser): void {
-  if (user.userType === '01') refuse('没有权限，请联系管理员授权');
-}
 
 /** Asset departments come from the fixed-department tree when it is there, else from the company tree. */
 function deptName(tables: Tables, id: unknown): string {
@@ -40,15 +35,10 @@ function taskStatusFilter(ctx: Ctx): Condition[] {
   return typeof v === 'string' && v !== '' ? [{ sql: '0', args: [] }] : [];
 }
 
-function normaliseTime(v: unknown): unknown {
-  const m = TIME.exec(String(v ?? ''));
-  return m ? m[1] : v;
-}
-
 /** The applicant picks the purchase application's time on the form, so it is kept as sent. */
 function chosenTime(ctx: Ctx): Rec {
   const chosen = normaliseTime((ctx.body as Rec).createTime);
-  return TIME.test(String(chosen)) ? { createTime: chosen } : {};
+  return TIME_TEXT.test(String(chosen)) ? { createTime: chosen } : {};
 }
 
 function cardOf(tables: Tables, assetsId: unknown): Rec {
@@ -237,7 +227,7 @@ function registerApplication(reg: Registry, o: AppOptions): RecordTable {
   });
 }
 
-/** Approver fields of the disposal applications, by the task that writes them. */
+/** Approver fields of the applications under approval, by the task that writes them. */
 const OPINIONS: Record<string, Record<string, string[]>> = {
   change: {},
   scrap: { centralizedAuditAssetss: ['expertOpinion'] },
@@ -247,45 +237,60 @@ const OPINIONS: Record<string, Record<string, string[]>> = {
     financeSupervisorAudit: ['financialCenterOpinions'], financeDirectorAudit: ['financialCenterOpinions'],
   },
   transform: { supervisorDepartAudit: ['equipmentOpinion'], generalManagerAudit: ['generalManagerOpinion'] },
+  receipt: { financeSupervisorAudit: ['assetsPrice'], assetInformationFilling: ['itemList'] },
+  transformReceipt: { financeSupervisorAudit: ['assetsPrice'] },
 };
 const RE_EDIT: Record<string, string> = {
   change: 'updateAssetsChange', scrap: 'updateAssetsScrap', sell: 'updateAssetsSell', transform: 'updateAssetsTransform',
+  receipt: 'updateAssetsReceipt', transformReceipt: 'updateAssetsTransformReceipt',
 };
+/** Fields the back end sets itself: an acceptance stays tied to the application it was made for. */
+const LINK_FIELDS = ['applicationId', 'isReceipt', 'createId'];
+
+type Engine = () => WorkflowEngine;
+
+/** Approver fields never come with a new application: each is written at its own task. */
+function withoutOpinions(name: string, rec: Rec): Rec {
+  const out = { ...rec };
+  for (const k of Object.values(OPINIONS[name] ?? {}).flat()) delete out[k];
+  return out;
+}
 
 /**
  * What a PUT on a submitted application may change: the applicant's fields only at the re-edit
- * task, by the applicant; otherwise the opinions of the task the caller holds or has just completed
- * (the task page saves the form right after completing its task).
+ * task, by the applicant; otherwise the approver fields of the task the caller may handle now or
+ * has completed (the task page saves the form right after completing its task). A caller with
+ * neither is refused rather than told a save happened.
  */
-function submittedPatch(name: string, old: Rec, patch: Rec, ctx: Ctx): Rec {
-  const tasks = ctx.tables.get('wf_task')?.list({ where: [fieldIs('instanceId', String(old.instanceId))] }).rows ?? [];
+function submittedPatch(eng: Engine, name: string, old: Rec, patch: Rec, ctx: Ctx): Rec {
+  const tasks = eng().tasksOf(String(old.instanceId));
   const pending = tasks.find((t) => t.state === 'pending');
-  const isApplicant = Number(old.createId) === ctx.user.userId;
-  if (pending && pending.taskKey === RE_EDIT[name] && isApplicant) return patch;
+  if (pending && pending.taskKey === RE_EDIT[name] && Number(old.createId) === ctx.user.userId) return patch;
   const opinions = OPINIONS[name] ?? {};
   const keys = new Set<string>();
   for (const t of tasks) {
-    const mine = t.state === 'pending' || Number(t.completedBy) === ctx.user.userId;
+    const mine = t.state === 'pending' ? eng().mayHandle(t, ctx.user) : Number(t.completedBy) === ctx.user.userId;
     if (mine) for (const k of opinions[String(t.taskKey)] ?? []) keys.add(k);
   }
+  if (!keys.size) refuse('申请已提交审批，不能修改');
   const out: Rec = {};
   for (const k of keys) if (k in patch) out[k] = patch[k];
   return out;
 }
 
 /** Change, scrap, sale and transformation: one card each, never two running on the same card. */
-function disposal(name: string, extra: (tables: Tables, card: Rec, rec: Rec) => Rec): Partial<ResourceSpec> {
+function disposal(eng: Engine, name: string, extra: (tables: Tables, card: Rec, rec: Rec) => Rec): Partial<ResourceSpec> {
   const table = `assets_${name}`;
   return {
     beforeAdd: (rec, ctx) => {
       staffOnly(ctx.user);
       const card = cardOf(ctx.tables, rec.assetsId);
       refuseWhileRunning(ctx.tables, card.assetsId);
-      return { ...rec, ...fromCard(ctx.tables, card), ...extra(ctx.tables, card, rec), createId: ctx.user.userId };
+      return { ...withoutOpinions(name, rec), ...fromCard(ctx.tables, card), ...extra(ctx.tables, card, rec), createId: ctx.user.userId };
     },
     beforeUpdate: (old, patch, ctx) => {
       checkEditor(ctx, old);
-      if (!blank(old.instanceId)) return submittedPatch(name, old, patch, ctx);
+      if (!blank(old.instanceId)) return submittedPatch(eng, name, old, patch, ctx);
       if (!blank(patch.assetsId) && String(patch.assetsId) !== String(old.assetsId)) {
         const card = cardOf(ctx.tables, patch.assetsId);
         refuseWhileRunning(ctx.tables, card.assetsId, table, old.id);
@@ -299,7 +304,7 @@ function disposal(name: string, extra: (tables: Tables, card: Rec, rec: Rec) => 
 }
 
 /** Acceptances: only for an application that ended approved, by its author, once. */
-function acceptance(reg: Registry, name: 'receipt' | 'transformReceipt', target: string, seed: Rec[]): void {
+function acceptance(reg: Registry, eng: Engine, name: 'receipt' | 'transformReceipt', target: string, seed: Rec[]): void {
   const t = registerApplication(reg, {
     name,
     filters: { exact: ['organization', 'assetsType', 'useDepartment'] },
@@ -307,6 +312,13 @@ function acceptance(reg: Registry, name: 'receipt' | 'transformReceipt', target:
     more: {
       add: false,
       decorate: (rec, ctx) => ({ ...rec, userDeptName: deptName(ctx.tables, rec.useDepartment) }),
+      // A draft by its author or the asset keepers; once submitted, as any application under approval.
+      beforeUpdate: (old, patch, ctx) => {
+        checkEditor(ctx, old);
+        const kept = { ...patch };
+        for (const k of LINK_FIELDS) delete kept[k];
+        return blank(old.instanceId) ? kept : submittedPatch(eng, name, old, kept, ctx);
+      },
     },
   });
   reg.route('POST', `/stocksAssets/assets/${name}`, (ctx) => {
@@ -342,6 +354,8 @@ function clearReceipt(ctx: Ctx, t: RecordTable): Reply {
 }
 
 export function registerAssets(reg: Registry): void {
+  let engine: WorkflowEngine | undefined;
+  const eng: Engine = () => (engine ??= new WorkflowEngine(reg, reg.tables));
   registerCards(reg);
 
   registerApplication(reg, {
@@ -366,7 +380,7 @@ export function registerAssets(reg: Registry): void {
       }],
     },
   });
-  acceptance(reg, 'receipt', 'assets_application', S.RECEIPTS);
+  acceptance(reg, eng, 'receipt', 'assets_application', S.RECEIPTS);
 
   const userDeptNames = (tables: Tables, items: unknown) => {
     const r = (items ?? {}) as Rec;
@@ -378,20 +392,20 @@ export function registerAssets(reg: Registry): void {
     seed: S.CHANGES,
     more: {
       decorate: (rec, ctx) => ({ ...rec, beforeItems: userDeptNames(ctx.tables, rec.beforeItems), afterItems: userDeptNames(ctx.tables, rec.afterItems) }),
-      ...disposal('change', (_tables, _card, rec) => ({ changeTime: normaliseTime(rec.changeTime) })),
+      ...disposal(eng, 'change', (_tables, _card, rec) => ({ changeTime: normaliseTime(rec.changeTime) })),
     },
   });
   registerApplication(reg, {
     name: 'scrap',
     filters: { exact: ['organization', 'assetsType'], contains: ['createBy'] },
     seed: S.SCRAPS,
-    more: disposal('scrap', (tables, card) => ({ beforeItems: snapshot(tables, card) })),
+    more: disposal(eng, 'scrap', (tables, card) => ({ beforeItems: snapshot(tables, card) })),
   });
   registerApplication(reg, {
     name: 'sell',
     filters: { exact: ['assetsType'], contains: ['createBy'] },
     seed: S.SELLS,
-    more: disposal('sell', (tables, card) => {
+    more: disposal(eng, 'sell', (tables, card) => {
       const snap = snapshot(tables, card);
       return { beforeItems: { ...snap, useDepartment: snap.useDepartmentName } };
     }),
@@ -401,7 +415,7 @@ export function registerAssets(reg: Registry): void {
     filters: { exact: ['assetsType'], contains: ['createBy'] },
     seed: S.TRANSFORMS,
     more: {
-      ...disposal('transform', (tables, card) => {
+      ...disposal(eng, 'transform', (tables, card) => {
         const snap = snapshot(tables, card);
         return { beforeItems: { ...snap, useDepartment: snap.useDepartmentName }, isReceipt: null };
       }),
@@ -412,5 +426,5 @@ export function registerAssets(reg: Registry): void {
       }],
     },
   });
-  acceptance(reg, 'transformReceipt', 'assets_transform', S.TRANSFORM_RECEIPTS);
+  acceptance(reg, eng, 'transformReceipt', 'assets_transform', S.TRANSFORM_RECEIPTS);
 }

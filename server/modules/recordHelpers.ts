@@ -56,6 +56,15 @@ export function bodyId(v: unknown, msg = '数据不存在'): number {
   return Number(s);
 }
 
+/** A client time text "yyyy-MM-dd HH:mm:ss", with or without milliseconds. */
+export const TIME_TEXT = /^(\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2})(\.\d{1,3})?$/;
+
+/** Client time texts may carry milliseconds; the back end keeps "yyyy-MM-dd HH:mm:ss". Anything else stays as sent. */
+export function normaliseTime(v: unknown): unknown {
+  const m = TIME_TEXT.exec(String(v ?? ''));
+  return m ? m[1] : v;
+}
+
 const DECIMAL = /^-?\d+(\.\d+)?$/;
 
 /** A strict decimal: numbers as they are, digit texts parsed, anything else undefined. */

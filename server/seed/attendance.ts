@@ -5,6 +5,10 @@ import { todayText } from '../core/time.js';
  * This month of the assembly-shop employee: a clock record per working day so far (today's an
  * out-of-office shift not yet clocked), abnormal events of every kind and stage, two approved
  * leaves behind leave events, and the access-control passages.
+ *
+ * Every date is computed from today when the back end starts, so the month always looks current:
+ * checks that name a day must compute it the same way. Early in a month several days fall on the
+ * 1st, since nothing is put before the first of the month (last month's events excepted).
  */
 
 /** The assembly-shop employee whose month the attendance checks walk through. */

@@ -45,6 +45,29 @@ describe('decisions on the assembly shop\'s leave events', () => {
   });
 });
 
+describe('an event\'s shift', () => {
+  it.each([
+    ['a shift of the second rule', 3, ['两班倒-早班', '两班倒-夜班']],
+    ['the second shift of its rule, put first', 2, ['常白班-下午', '常白班-上午']],
+    ['no shift', null, []],
+  ])('offers the shifts of the event\'s rule for %s', async (_case, ruleItemId, names) => {
+    backend().registry.tables.get('personnel_attendance_event')!.update(123, { ruleItemId });
+    const read = (await call(personnel, 'GET', '/personnel/attendanceEvent/123')).data as Row;
+    expect((read.attendanceRuleItemOptions as Row[]).map((o) => o.name)).toEqual(names);
+  });
+});
+
+describe('the statement\'s daily hours', () => {
+  it('are those of the month the employee\'s statement is for', async () => {
+    const statement = (await call(employee, 'GET', '/personnel/workHourMonthStatistic/my')).data as Row;
+    const days = (await call(employee, 'GET', '/personnel/employeeWorkHour/selectMyRealWorkHourMonthStatistic')).data as Row[];
+    expect(statement.yearMonth).not.toBe(todayText().slice(0, 7));
+    expect(days.map((d) => d.yearMonth)).toEqual([statement.yearMonth]);
+    const [y, m] = String(statement.yearMonth).split('-').map(Number);
+    expect((days[0].workHourList as number[]).length).toBe(new Date(Date.UTC(y, m, 0)).getUTCDate());
+  });
+});
+
 describe('attendance event moves', () => {
   it('takes only the explanation from the employee\'s save, whatever else the body carries', async () => {
     const before = event(105);
@@ -69,11 +92,18 @@ describe('attendance event moves', () => {
     expect(event(110)).toMatchObject({ status: '3', reportResult: '8', missCardStatus: '1', humanComment: '同意' });
   });
 
-  it('lets the supervisor decide a leave event at "1", once', async () => {
-    const rec = { ...event(104), reportResult: '8' };
+  it('lets the supervisor decide a leave event at "1", once, keeping the hours and the opinion typed', async () => {
+    const rec = { ...event(104), reportResult: '8', workHour: 6.5, comment: '同意补假' };
     expect((await call(employee, 'PUT', '/personnel/attendanceEvent/approve', rec)).code).toBe(500);
+    expect((await call(groupLeader, 'PUT', '/personnel/attendanceEvent/approve', { ...rec, workHour: '六' })).msg).toBe('有效工时不正确');
     expect((await call(groupLeader, 'PUT', '/personnel/attendanceEvent/approve', rec)).code).toBe(200);
-    expect(event(104)).toMatchObject({ status: '2', reportResult: '8' });
+    expect(event(104)).toMatchObject({ status: '2', reportResult: '8', workHour: 6.5, comment: '同意补假' });
     expect((await call(groupLeader, 'PUT', '/personnel/attendanceEvent/approve', rec)).msg).toBe('当前状态不能审核');
+  });
+
+  it('keeps the supervisor\'s opinion and hours when the leave is approved through the dialog', async () => {
+    const rec = { ...event(103), reportResult: '8', workHour: 4, comment: '补假4小时', humanComment: '同意' };
+    expect((await call(groupLeader, 'PUT', '/personnel/attendanceEvent/humanApprove', rec)).code).toBe(200);
+    expect(event(103)).toMatchObject({ status: '3', workHour: 4, comment: '补假4小时', humanComment: '同意' });
   });
 });

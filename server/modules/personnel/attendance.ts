@@ -1,4 +1,4 @@
-import type { Condition, Rec, RecordTable } from '../../core/db.js';
+import { fieldIs, type Condition, type Rec, type RecordTable } from '../../core/db.js';
 import { ok, page, refuse } from '../../core/envelope.js';
 import { bodyRecord, idOf, requireRoles, type Ctx, type Registry, type Tables } from '../../core/registry.js';
 import { loadConfig } from '../../core/config.js';
@@ -6,6 +6,7 @@ import { nowText, todayText } from '../../core/time.js';
 import { deptScope, inScope, seesRecord } from '../../core/scope.js';
 import * as S from '../../seed/personnel.js';
 import * as A from '../../seed/attendance.js';
+import { num } from '../recordHelpers.js';
 import {
   ADMINS, MANAGERS, SUPERVISORS, LEAVE_COUNTERS, blank, inList, qv, nested, pageRows, deptIdsUnder, nickName,
   deptFilter, dataScope, mayRead, attendanceDates, listWithDates, userIdsWithRole, orgTags,
@@ -29,8 +30,15 @@ export function registerAttendance(reg: Registry): void {
       },
     }],
   });
-  const ruleItem = (itemId: unknown): Rec | undefined =>
-    rules.all().flatMap((r) => ((r.attendanceRuleItemList as Rec[] | undefined) ?? [])).find((i) => String(i.itemId) === String(itemId));
+  const itemsOf = (rule: Rec): Rec[] => (rule.attendanceRuleItemList as Rec[] | undefined) ?? [];
+  const ruleItem = (itemId: unknown): Rec | undefined => rules.all().flatMap(itemsOf).find((i) => String(i.itemId) === String(itemId));
+  /** The shifts of the rule the event's shift belongs to, the event's own first; none for an event without a shift. */
+  const eventShifts = (itemId: unknown): Rec[] => {
+    if (blank(itemId)) return [];
+    const items = itemsOf(rules.all().find((r) => itemsOf(r).some((i) => String(i.itemId) === String(itemId))) ?? {});
+    const own = items.filter((i) => String(i.itemId) === String(itemId));
+    return [...own, ...items.filter((i) => !own.includes(i))].map((i) => ({ name: i.name, itemId: i.itemId }));
+  };
 
   reg.resource({ table: 'personnel_hikvision_event', idField: 'eventId', seed: () => [...S.hikvisionEvents(), ...A.clockUserPassages(101)],
     lists: [{ path: '/personnel/hikvisionEvent/list', filters: { exact: ['userId'] }, scope: (ctx) => dataScope(ctx), orderBy: 'happenDateTime' }] });
@@ -84,11 +92,25 @@ export function registerAttendance(reg: Registry): void {
     },
   });
 
-  registerEvents(reg, ruleItem);
+  registerEvents(reg, ruleItem, eventShifts);
   registerStatistics(reg);
 }
 
-function registerEvents(reg: Registry, ruleItem: (itemId: unknown) => Rec | undefined): void {
+/**
+ * The supervisor's own fields of a leave event: the opinion, and the effective hours, which the
+ * review takes only once the employee has explained the event.
+ */
+function supervisorFields(rec: Rec, body: Rec): Rec {
+  const out: Rec = { comment: typeof body.comment === 'string' ? body.comment : rec.comment ?? '' };
+  if (rec.status === '1' && !blank(body.workHour)) {
+    const hours = num(body.workHour);
+    if (hours === undefined || hours < 0) refuse('有效工时不正确');
+    out.workHour = hours;
+  }
+  return out;
+}
+
+function registerEvents(reg: Registry, ruleItem: (itemId: unknown) => Rec | undefined, eventShifts: (itemId: unknown) => Rec[]): void {
   const handler = (tables: Tables, rec: Rec): string => {
     if (rec.status === '0' || rec.status === '5') return String(rec.nickName ?? '');
     if (rec.status === '1') {
@@ -121,8 +143,7 @@ function registerEvents(reg: Registry, ruleItem: (itemId: unknown) => Rec | unde
     seed: () => [...S.attendanceEvents(), ...A.clockUserEvents(), ...A.clockUserLastMonthEvents()],
     decorate: (rec, ctx) => {
       mayRead(ctx, rec);
-      const items = (ctx.tables.get('personnel_attendance_rule')!.all()).flatMap((r) => ((r.attendanceRuleItemList as Rec[] | undefined) ?? []));
-      return { ...rec, currentHandler: handler(ctx.tables, rec), attendanceRuleItemOptions: items.map((i) => ({ name: i.name, itemId: i.itemId })) };
+      return { ...rec, currentHandler: handler(ctx.tables, rec), attendanceRuleItemOptions: eventShifts(rec.ruleItemId) };
     },
     // The employee's explanation: only the owner, only while the event is open to them.
     beforeUpdate: (old, patch, ctx) => {
@@ -171,6 +192,7 @@ function registerEvents(reg: Registry, ruleItem: (itemId: unknown) => Rec | unde
           if (rec.eventType !== '7' || (rec.status !== '0' && rec.status !== '1')) refuse('当前状态不能审核');
           const result = String(body.reportResult ?? '');
           t.update(Number(rec.adEventId), {
+            ...supervisorFields(rec, body),
             reportResult: result, workDate: body.workDate ?? rec.workDate, status: result === '4' ? '5' : '2',
             approvalProcesses: [...history(rec), stepOf(ctx, '上级审核', body.comment)],
           });
@@ -197,6 +219,7 @@ function registerEvents(reg: Registry, ruleItem: (itemId: unknown) => Rec | unde
           } else if (rec.eventType === '7' && (rec.status === '0' || rec.status === '1')) {
             requireRoles(ctx.user, SUPERVISORS);
             t.update(Number(rec.adEventId), {
+              ...supervisorFields(rec, body),
               status: sendBack ? '5' : '3', reportResult: body.reportResult ?? rec.reportResult, humanComment: body.humanComment ?? '',
               approvalProcesses: [...history(rec), stepOf(ctx, '上级审核', body.humanComment)],
             });
@@ -222,6 +245,12 @@ function registerEvents(reg: Registry, ruleItem: (itemId: unknown) => Rec | unde
       return ok();
     });
   }
+}
+
+/** "yyyy-MM" of the month before the day "yyyy-MM-dd". */
+function previousMonth(day: string): string {
+  const [y, m] = day.split('-').map(Number);
+  return m === 1 ? `${y - 1}-12` : `${y}-${String(m - 1).padStart(2, '0')}`;
 }
 
 /** Event kinds behind each ranking; `null` counts every kind. */
@@ -325,8 +354,10 @@ function registerStatistics(reg: Registry): void {
       .map((r) => ({ recordId: r.recordId, nickName: r.nickName, workHour: r.workHour, type: r.ruleType, workDate: r.workDate }));
     return pageRows(ctx, rows);
   });
+  // The days of the month the employee's statement is for: the latest statement's, or last month's.
   reg.route('GET', '/personnel/employeeWorkHour/selectMyRealWorkHourMonthStatistic', (ctx) => {
-    const yearMonth = todayText().slice(0, 7);
+    const statement = reg.tables.get('personnel_work_hour_month_statistic')?.list({ where: [fieldIs('userId', ctx.user.userId)], orderBy: 'yearMonth', limit: 1 }).rows[0];
+    const yearMonth = /^\d{4}-\d{2}$/.test(String(statement?.yearMonth ?? '')) ? String(statement!.yearMonth) : previousMonth(todayText());
     const [y, m] = yearMonth.split('-').map(Number);
     const list = Array.from({ length: new Date(Date.UTC(y, m, 0)).getUTCDate() }, () => 0);
     for (const r of records()) {

@@ -1,4 +1,3 @@
-import type { SessionUser } from '../../core/auth.js';
 import { fieldIs, type Condition, type Rec, type RecordTable } from '../../core/db.js';
 import { page, refuse, type Reply } from '../../core/envelope.js';
 import { buildConditions, pageOf, type Ctx, type FilterSpec, type Registry, type Tables } from '../../core/registry.js';
@@ -22,7 +21,6 @@ export const VISIT_ADMINS = [...PERSONNEL, 'generalManager'];
 /** Kind of leave, by code; codes from "2" on are leave with base pay. */
 const SPECIES = ['事假(15天内)', '病假(3天以上需要医院证明)', '工伤假(医院证明)', '婚假(提交结婚证)', '产假(医院证明)', '丧假(死亡证明)', '年假', '休假'];
 export const LEAVE_COUNTERS = ['casualCount', 'sickCount', 'injuryCount', 'marriageCount', 'maternityCount', 'bereavementCount', 'annualLeaveCount'];
-const TIME = /^(\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2})(\.\d{1,3})?$/;
 
 export { blank };
 export const inList = (field: string, values: unknown[]): Condition => ({
@@ -50,14 +48,7 @@ export function pageRows(ctx: Ctx, rows: Rec[]): Reply {
   return page(rows.slice((num - 1) * size, num * size), rows.length);
 }
 
-export function normaliseTime(v: unknown): unknown {
-  const m = TIME.exec(String(v ?? ''));
-  return m ? m[1] : v;
-}
-
-export function staffOnly(user: SessionUser): void {
-  if (user.userType === '01') refuse('没有权限，请联系管理员授权');
-}
+export { normaliseTime, requireStaff as staffOnly } from '../recordHelpers.js';
 
 export function deptIdsUnder(tables: Tables, deptId: unknown): number[] {
   return subtreeIds(tables.get('sys_dept')!.all(), 'deptId', 'parentId', Number(deptId));
@@ -176,6 +167,10 @@ export function leaveStatistics(tables: Tables, userId: unknown): Rec {
 export const isRunning = (r: Rec) => !blank(r.instanceId) && r.taskId !== '-1';
 
 export const UNDER_REVIEW = '该单据正在审批中，只有当前审批人可以修改';
+/** An approval step that writes nothing of the application. */
+export const APPROVAL_ONLY = '审批环节不能修改申请内容';
+/** A finished application: only personnel correct it. */
+export const SUBMITTED = '单据已提交审批，不能修改';
 
 /**
  * Who reaches a record under review: its current task's holder writes it (the applicant at a

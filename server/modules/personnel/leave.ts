@@ -6,8 +6,12 @@ import { deptScope, seesRecord } from '../../core/scope.js';
 import * as S from '../../seed/personnel.js';
 import {
   PERSONNEL, blank, normaliseTime, staffOnly, orgTags, holdsTask, leaveStatistics,
-  isRunning, isOwn, pendingTaskKey, reviewAccess, UNDER_REVIEW,
+  isRunning, isOwn, pendingTaskKey, reviewAccess, UNDER_REVIEW, SUBMITTED, APPROVAL_ONLY,
 } from './common.js';
+
+/** The personnel approval, where the paid range is set. */
+const PAY_TASK = 'LeaveApprovalHumanResources';
+const RE_EDIT = ['updateLeaveApplication', 'updateLeaveApplicationi'];
 
 export function registerLeave(reg: Registry): void {
   const review = reviewAccess(reg);
@@ -27,10 +31,29 @@ export function registerLeave(reg: Registry): void {
       ...rec, species, leaveType: Number(species) >= 2 ? '1' : '0', formType: rec.formType === '1' ? '1' : '0',
       leaveTimeList: periods, leaveDateArr: periods, leaveHourStr: String(rec.leaveHourStr).trim(),
     };
-    // The paid range is the personnel director's to set, at the personnel approval only.
-    const atPersonnel = !!old && pendingTaskKey(ctx.tables, old) === 'LeaveApprovalHumanResources';
-    if (!atPersonnel || !hasRole(ctx.user, ['directorHuman'])) out.realSalaryDay = old?.realSalaryDay ?? null;
+    // The paid range is the personnel director's to set: on a record not yet submitted, or at the personnel approval.
+    const mayPay = hasRole(ctx.user, ['directorHuman']) && (!old || blank(old.instanceId) || pendingTaskKey(ctx.tables, old) === PAY_TASK);
+    if (!mayPay) out.realSalaryDay = old?.realSalaryDay ?? null;
     return out;
+  };
+  /**
+   * A PUT on a submitted leave: the applicant's fields only at the re-edit task, by the applicant;
+   * at the personnel approval its holder saves the paid range (the rest of the record stays as
+   * filed); at any other step nobody changes it.
+   */
+  const submittedLeave = (old: Rec, patch: Rec, ctx: Ctx): Rec => {
+    if (!isRunning(old)) {
+      if (!hasRole(ctx.user, PERSONNEL)) refuse(SUBMITTED);
+      return normalise({ ...old, ...patch }, ctx, old);
+    }
+    if (!review.mayWrite(ctx, old)) refuse(UNDER_REVIEW);
+    const task = pendingTaskKey(ctx.tables, old);
+    if (task !== undefined && RE_EDIT.includes(task)) {
+      if (!isOwn(ctx, old)) refuse(UNDER_REVIEW);
+      return normalise({ ...old, ...patch }, ctx, old);
+    }
+    if (task !== PAY_TASK) refuse(APPROVAL_ONLY);
+    return normalise({ ...old, realSalaryDay: patch.realSalaryDay ?? old.realSalaryDay ?? null }, ctx, old);
   };
   reg.resource({
     table: 'personnel_leave',
@@ -62,7 +85,8 @@ export function registerLeave(reg: Registry): void {
       return { ...normalise(rec, ctx), ...orgTags(ctx.tables, user?.deptId), createId: ctx.user.userId, status: '0' };
     },
     beforeUpdate: (old, patch, ctx) => {
-      if (isRunning(old) ? !review.mayWrite(ctx, old) : !isOwn(ctx, old) && !hasRole(ctx.user, PERSONNEL)) refuse(isRunning(old) ? UNDER_REVIEW : '只能修改自己的请假单');
+      if (!blank(old.instanceId)) return submittedLeave(old, patch, ctx);
+      if (!isOwn(ctx, old) && !hasRole(ctx.user, PERSONNEL)) refuse('只能修改自己的请假单');
       return normalise({ ...old, ...patch }, ctx, old);
     },
     beforeRemove: (rec, ctx) => {

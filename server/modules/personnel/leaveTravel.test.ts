@@ -36,18 +36,42 @@ describe('the 综合部 seeds', () => {
 });
 
 describe('leave under review', () => {
-  it('takes the paid range from personnel only at the personnel approval', async () => {
-    const draft = (await call(employee, 'GET', '/personnel/leave/204')).data as Row;
-    expect((await call(hr, 'PUT', '/personnel/leave', { ...draft, realSalaryDay: 5 })).code).toBe(200);
-    expect((await call(hr, 'GET', '/personnel/leave/204')).data).toMatchObject({ realSalaryDay: null });
-    const instanceId = String(((await call(employee, 'GET', '/personnel/leave/226')).data as Row).instanceId);
+  const APPROVAL_ONLY = '审批环节不能修改申请内容';
+  const UNDER_REVIEW = '该单据正在审批中，只有当前审批人可以修改';
+  const read = async (id: number) => (await call(hr, 'GET', `/personnel/leave/${id}`)).data as Row;
+  const applicantFields = (r: Row) => ({ reason: r.reason, species: r.species, leaveType: r.leaveType, leaveHourStr: r.leaveHourStr, formType: r.formType });
+  const stray = { reason: '审批人改过的事由', species: '6', leaveHourStr: '80', formType: '1' };
+
+  it('takes the paid range from personnel on a draft, and nothing of the applicant from the approval steps', async () => {
+    const draft = await read(204);
+    expect((await call(hr, 'PUT', '/personnel/leave', { ...draft, realSalaryDay: '5' })).code).toBe(200);
+    expect(await read(204)).toMatchObject({ realSalaryDay: '5' });
+    expect((await call(employee, 'PUT', '/personnel/leave', { ...draft, realSalaryDay: '9' })).code).toBe(200);
+    expect(await read(204)).toMatchObject({ realSalaryDay: '5' });
+
+    const filed = await read(226);
+    const instanceId = String(filed.instanceId);
+    for (const [user, msg] of [[manager, APPROVAL_ONLY], [employee, UNDER_REVIEW], [sale, UNDER_REVIEW]] as const) {
+      expect((await call(user, 'PUT', '/personnel/leave', { ...filed, ...stray })).msg).toBe(msg);
+    }
+    expect(applicantFields(await read(226))).toEqual(applicantFields(filed));
 
     expect((await complete(manager, (await pendingTask(manager, instanceId))!, 'true')).code).toBe(200);
-    const atHr = (await call(hr, 'GET', '/personnel/leave/226')).data as Row;
+    const atHr = await read(226);
     expect((await call(admin, 'PUT', '/personnel/leave', { ...atHr, realSalaryDay: 7 })).code).toBe(200);
-    expect((await call(hr, 'GET', '/personnel/leave/226')).data).toMatchObject({ realSalaryDay: null });
-    expect((await call(hr, 'PUT', '/personnel/leave', { ...atHr, realSalaryDay: '2' })).code).toBe(200);
-    expect((await call(hr, 'GET', '/personnel/leave/226')).data).toMatchObject({ realSalaryDay: '2' });
+    expect(await read(226)).toMatchObject({ realSalaryDay: null });
+    expect((await call(hr, 'PUT', '/personnel/leave', { ...atHr, ...stray, realSalaryDay: '2' })).code).toBe(200);
+    const after = await read(226);
+    expect(after).toMatchObject({ realSalaryDay: '2' });
+    expect(applicantFields(after)).toEqual(applicantFields(filed));
+  });
+
+  it('leaves a finished leave to personnel', async () => {
+    const done = (await call(employee, 'GET', '/personnel/leave/myList?pageNum=1&pageSize=50&status=1&')).rows as Row[];
+    const finished = done.find((l) => l.instanceId && l.taskId === '-1')!;
+    expect((await call(employee, 'PUT', '/personnel/leave', { ...finished, reason: '事后改写' })).msg).toBe('单据已提交审批，不能修改');
+    expect((await call(hr, 'PUT', '/personnel/leave', { ...finished, reason: '人事更正' })).code).toBe(200);
+    expect(await read(Number(finished.id))).toMatchObject({ reason: '人事更正' });
   });
 
   it('refuses to delete a submitted leave', async () => {
@@ -57,6 +81,8 @@ describe('leave under review', () => {
 });
 
 describe('a trip under review', () => {
+  const trip = async () => (await call(admin, 'GET', '/personnel/businessTravelApply/4')).data as Row;
+
   it('is read by its applicant, personnel and approvers only', async () => {
     expect((await call(admin, 'POST', '/personnel/businessTravelApply/submitApply/4')).code).toBe(200);
     for (const path of ['/personnel/businessTravelApply/my/4', '/personnel/businessTravelApply/4']) {
@@ -66,5 +92,23 @@ describe('a trip under review', () => {
       expect((await call(employee, 'GET', path)).msg).toBe('没有权限查看该数据');
       expect((await call(sale, 'GET', path)).msg).toBe('没有权限查看该数据');
     }
+  });
+
+  it.each([
+    ['the approver', manager, '审批环节不能修改申请内容'],
+    ['its applicant, while the approver holds it', admin, '审批环节不能修改申请内容'],
+    ['someone without a part in it', sale, '该单据正在审批中，只有当前审批人可以修改'],
+  ])('takes no change from %s at the approval step', async (_case, user, msg) => {
+    const before = await trip();
+    expect((await call(user, 'PUT', '/personnel/businessTravelApply', { ...before, reason: '改写', workHour: 999 })).msg).toBe(msg);
+    expect(await trip()).toMatchObject({ reason: before.reason, workHour: before.workHour });
+  });
+
+  it('is corrected by its applicant alone once sent back', async () => {
+    const before = await trip();
+    expect((await complete(manager, (await pendingTask(manager, String(before.instanceId)))!, 'false')).code).toBe(200);
+    expect((await call(manager, 'PUT', '/personnel/businessTravelApply', { ...before, reason: '审批人改写' })).msg).toBe('该单据正在审批中，只有当前审批人可以修改');
+    expect((await call(admin, 'PUT', '/personnel/businessTravelApply', { ...before, reason: '补充行程' })).code).toBe(200);
+    expect(await trip()).toMatchObject({ reason: '补充行程' });
   });
 });

@@ -201,6 +201,39 @@ describe('personnel writes', () => {
   });
 });
 
+describe('shift schedules', () => {
+  const southManager = 1102;
+  const hr = 26;
+  const schedule = async () => (await call(admin, 'GET', '/personnel/attendanceShift/1')).data as Row;
+  const nextWeek = { startDate: '2026-03-16', endDate: '2026-03-22' };
+  const entry = (userId: number, nickName: string) => ({ userId, nickName, ruleItemId: 1, startTime: '08:00', endTime: '12:00', type: '0', ruleType: '0', rowSpan: 1 });
+  const item = (ruleId: number, users: Row[]) => ({ itemId: null, ruleId, attendanceShiftItemUserList: users });
+  const body = (deptId: number, items: Row[]) => ({ shiftId: null, name: '排班', deptId, salaryType: '1', ...nextWeek, attendanceShiftItemList: items });
+
+  it.each([
+    ['a manager, for another department', southManager, 'POST', body(102, [item(1, [entry(2, '销售员')])]), '只能为本部门排班'],
+    ['a manager, for the own department', southManager, 'POST', body(103, [item(1, [entry(1102, '华南经理')])]), null],
+    ['personnel, for any department', hr, 'POST', body(104, [item(1, [entry(3, '售后工程师')])]), null],
+    ['an item without employees', admin, 'POST', body(102, [item(1, [entry(2, '销售员')]), item(2, [])]), '请为第2个班次添加员工'],
+    ['an item without a kind of shift', admin, 'POST', body(102, [item(0, [entry(2, '销售员')])]), '请选择第1个班次的班次类型'],
+    ['one employee in two shift items', admin, 'POST', body(102, [item(1, [entry(2, '销售员')]), item(2, [entry(2, '销售员')])]), '员工销售员已在第1个班次中'],
+    ['one employee in a shift item and an overtime item', admin, 'POST', body(102, [item(1, [entry(2, '销售员')]), item(3, [entry(2, '销售员')])]), null],
+  ] as const)('%s', async (_case, user, method, sent, refusal) => {
+    const reply = await call(user, method, '/personnel/attendanceShift', sent);
+    if (refusal) expect(reply.msg).toBe(refusal);
+    else expect(reply.code).toBe(200);
+  });
+
+  it('leaves another department\'s schedule to its own managers and personnel', async () => {
+    const before = await schedule();
+    expect((await call(southManager, 'PUT', '/personnel/attendanceShift', { ...before, name: '改名' })).msg).toBe('只能为本部门排班');
+    expect((await call(southManager, 'DELETE', '/personnel/attendanceShift/1')).msg).toBe('只能为本部门排班');
+    expect((await schedule()).name).toBe(before.name);
+    expect((await call(hr, 'PUT', '/personnel/attendanceShift', { ...before, name: '人事改名' })).code).toBe(200);
+    expect((await schedule()).name).toBe('人事改名');
+  });
+});
+
 describe('records under review', () => {
   const UNDER_REVIEW = '该单据正在审批中，只有当前审批人可以修改';
   const record = async (base: string, id: number) => (await call(admin, 'GET', `${base}/${id}`)).data as Row;
@@ -219,7 +252,8 @@ describe('records under review', () => {
     expect((await call(engineer, 'GET', `${base}/${id}`)).code).toBe(200);
     expect((await call(engineer, 'PUT', base, { ...rec, [field]: '改写' })).msg).toBe(UNDER_REVIEW);
     expect((await record(base, id))[field]).toBe(rec[field]);
-    // The holder of the current task may.
-    expect((await call(admin, 'PUT', base, { ...rec, [field]: '审批人补充' })).code).toBe(200);
+    // The holder of the approval task writes nothing of the applicant's.
+    expect((await call(admin, 'PUT', base, { ...rec, [field]: '审批人补充' })).msg).toBe('审批环节不能修改申请内容');
+    expect((await record(base, id))[field]).toBe(rec[field]);
   });
 });

@@ -1,9 +1,10 @@
+import { hasRole } from '../../core/auth.js';
 import type { Rec } from '../../core/db.js';
 import { ok, refuse } from '../../core/envelope.js';
 import { bodyRecord, requireRoles, stampNew, type Ctx, type Registry } from '../../core/registry.js';
 import { LOG_ADD, LOG_DELETE, LOG_TYPES, LOG_UPDATE, logAccess } from '../recordHelpers.js';
 import * as S from '../../seed/personnel.js';
-import { SHIFT_WRITERS, blank, qv, deptName } from './common.js';
+import { ADMINS, SHIFT_WRITERS, blank, qv, deptName, deptIdsUnder } from './common.js';
 
 export function registerShifts(reg: Registry): void {
   const rules = () => reg.tables.get('personnel_attendance_rule')!;
@@ -19,11 +20,24 @@ export function registerShifts(reg: Registry): void {
     if (!isDay(start, 1) || !isDay(end, 0) || Date.parse(end) - Date.parse(start) !== 6 * 86400000) refuse('排班周期必须为周一至周日');
     const items = Array.isArray(rec.attendanceShiftItemList) ? (rec.attendanceShiftItemList as Rec[]) : [];
     if (!items.length) refuse('请添加排班明细');
+    // Each item names its kind of shift and its employees; an employee stands in one shift item and one overtime item at most.
+    const placed = new Map<string, number>();
+    items.forEach((raw, i) => {
+      const rule = rules().get(Number(raw.ruleId));
+      if (blank(raw.ruleId) || !rule) refuse(`请选择第${i + 1}个班次的班次类型`);
+      const users = ((raw.attendanceShiftItemUserList as Rec[] | undefined) ?? []).filter((u) => !blank(u.userId));
+      if (!users.length) refuse(`请为第${i + 1}个班次添加员工`);
+      const kind = String(rule.type) === '2' ? 'overtime' : 'shift';
+      for (const u of new Set(users.map((x) => String(x.userId)))) {
+        const key = `${kind}:${u}`;
+        if (placed.has(key)) refuse(`员工${String(users.find((x) => String(x.userId) === u)?.nickName ?? u)}已在第${placed.get(key)! + 1}个班次中`);
+        placed.set(key, i);
+      }
+    });
     let nextItem = reg.tables.get('personnel_attendance_shift')!.all()
       .flatMap((s) => (s.attendanceShiftItemList as Rec[] | undefined) ?? []).reduce((m, i) => Math.max(m, Number(i.itemId) || 0), 0);
     const list = items.map((raw) => {
-      const rule = rules().get(Number(raw.ruleId));
-      if (!rule) refuse('请选择考勤规则');
+      const rule = rules().get(Number(raw.ruleId))!;
       const ruleItems = (rule.attendanceRuleItemList as Rec[] | undefined) ?? [];
       const { rule: _loaded, ...item } = raw;
       return {
@@ -38,6 +52,11 @@ export function registerShifts(reg: Registry): void {
       };
     });
     return { ...rec, deptId: Number(rec.deptId), startDate: start, endDate: end, salaryType: blank(rec.salaryType) ? '1' : String(rec.salaryType), attendanceShiftItemList: list };
+  };
+  /** Department managers plan their own department tree; personnel and administrators every department. */
+  const mayPlan = (ctx: Ctx, deptId: unknown): void => {
+    if (hasRole(ctx.user, ['directorHuman', ...ADMINS])) return;
+    if (!ctx.user.deptId || !deptIdsUnder(ctx.tables, ctx.user.deptId).includes(Number(deptId))) refuse('只能为本部门排班');
   };
   const log = (ctx: Ctx, shiftId: unknown, title: string, businessType: string) =>
     logAccess(ctx.tables, ctx.user, LOG_TYPES.Shift, shiftId, title, businessType);
@@ -67,18 +86,25 @@ export function registerShifts(reg: Registry): void {
     // Added by hand below: the log entry needs the new schedule's id.
     add: false,
     beforeUpdate: (old, patch, ctx) => {
+      mayPlan(ctx, old.deptId);
       const merged = { ...patch, ...normalise({ ...old, ...patch }) };
+      mayPlan(ctx, merged.deptId);
       log(ctx, old.shiftId, '修改排班', LOG_UPDATE);
       return merged;
     },
-    beforeRemove: (rec, ctx) => log(ctx, rec.shiftId, '删除排班', LOG_DELETE),
+    beforeRemove: (rec, ctx) => {
+      mayPlan(ctx, rec.deptId);
+      log(ctx, rec.shiftId, '删除排班', LOG_DELETE);
+    },
     seed: () => S.SHIFTS,
   });
   reg.route('POST', '/personnel/attendanceShift', (ctx) =>
     ctx.db.transaction(() => {
       requireRoles(ctx.user, SHIFT_WRITERS);
       const { shiftId: _id, deptName: _dept, createBy: _cb, createById: _cbi, createTime: _ct, updateBy: _ub, updateTime: _ut, ...body } = bodyRecord(ctx.body);
-      const saved = shifts.insert(stampNew(normalise(body), ctx.user));
+      const checked = normalise(body);
+      mayPlan(ctx, checked.deptId);
+      const saved = shifts.insert(stampNew(checked, ctx.user));
       log(ctx, saved.shiftId, '新增排班', LOG_ADD);
       return ok(saved.shiftId);
     })(),

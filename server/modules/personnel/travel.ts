@@ -3,7 +3,12 @@ import { fieldIs, type Rec } from '../../core/db.js';
 import { ok, refuse } from '../../core/envelope.js';
 import { idOf, type Ctx, type Registry } from '../../core/registry.js';
 import * as S from '../../seed/personnel.js';
-import { ADMINS, PERSONNEL, blank, normaliseTime, staffOnly, nickName, isRunning, isOwn, reviewAccess, UNDER_REVIEW } from './common.js';
+import {
+  ADMINS, PERSONNEL, blank, normaliseTime, staffOnly, nickName, isRunning, isOwn, pendingTaskKey, reviewAccess, UNDER_REVIEW, SUBMITTED, APPROVAL_ONLY,
+} from './common.js';
+
+/** The applicant's correction step, the only one at which a submitted trip changes. */
+const RE_EDIT_TASK = 'updateBusinessTravelApplication';
 
 export function registerTravel(reg: Registry): void {
   const users = () => reg.tables.get('sys_user')!;
@@ -55,9 +60,17 @@ export function registerTravel(reg: Registry): void {
       staffOnly(ctx.user);
       return { ...normalise(rec), createId: ctx.user.userId, applyUserId: ctx.user.userId, status: '0' };
     },
+    // The applicant's fields change in a draft, and once submitted only at the re-edit task by the
+    // applicant: the approval step writes nothing of the trip. A finished trip is personnel's to correct.
     beforeUpdate: (old, patch, ctx) => {
-      if (isRunning(old) ? !review.mayWrite(ctx, old) : !isOwn(ctx, old) && !hasRole(ctx.user, PERSONNEL)) {
-        refuse(isRunning(old) ? UNDER_REVIEW : '只能修改自己的出差申请');
+      if (blank(old.instanceId)) {
+        if (!isOwn(ctx, old) && !hasRole(ctx.user, PERSONNEL)) refuse('只能修改自己的出差申请');
+      } else if (!isRunning(old)) {
+        if (!hasRole(ctx.user, PERSONNEL)) refuse(SUBMITTED);
+      } else {
+        if (!review.mayWrite(ctx, old)) refuse(UNDER_REVIEW);
+        if (pendingTaskKey(ctx.tables, old) !== RE_EDIT_TASK) refuse(APPROVAL_ONLY);
+        if (!isOwn(ctx, old)) refuse(UNDER_REVIEW);
       }
       return normalise({ ...old, ...patch });
     },

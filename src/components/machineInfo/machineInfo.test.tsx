@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ApiReply } from '../../api/types';
 
 const getDicts = vi.hoisted(() => vi.fn<(type: string) => Promise<ApiReply>>());
@@ -47,7 +47,10 @@ describe('MachineInfo', () => {
     render(<MachineInfo record={record} isChange />);
     await screen.findByText('VOTA 75.39');
     fireEvent.click(screen.getByText('格罗茨'));
-    // The wheel starts on its first option, "金鹰".
+    // The wheel starts on the brand chosen; another one is picked on it.
+    fireEvent.click(screen.getByText('金鹰'));
+    // The wheel reports its new line in a task of its own.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     fireEvent.click(screen.getByText('确定'));
     expect(record).toEqual({ knittingNeedleBrand: '1', knittingNeedleType: null });
     await waitFor(() => expect(getDicts.mock.calls.map(([t]) => t)).toContain('knitting_needle_brand_1'));

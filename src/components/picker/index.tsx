@@ -44,6 +44,20 @@ export function labelForId(options: readonly object[], id: unknown, labelName: s
   return hit ? textOf(field(hit, labelName)) : '';
 }
 
+/**
+ * The line the wheel opens on: the option of the current choice (by `id`, or by the shown text when
+ * no `id` is given), so that confirming without turning keeps it; the first line when none matches.
+ */
+export function startIndex(options: readonly object[], id: unknown, value: string | null | undefined, labelName: string, valueName: string): number {
+  const at =
+    id === undefined || id === null
+      ? value
+        ? options.findIndex((o) => textOf(field(o, labelName)) === value)
+        : -1
+      : options.findIndex((o) => String(field(o, valueName)) === String(id));
+  return Math.max(at, 0);
+}
+
 export function pickerResult(option: object, labelName: string, valueName: string): PickerResult {
   return { label: textOf(field(option, labelName)), value: textOf(field(option, valueName)) };
 }
@@ -98,7 +112,7 @@ export function Picker<T extends object>({
         onTip={onTip}
         onTap={() => {
           preloadWheel();
-          setSheet({ list: [...list], index: 0 });
+          setSheet({ list: [...list], index: startIndex(list, id, value, labelName, valueName) });
           setVisible(true);
         }}
       />

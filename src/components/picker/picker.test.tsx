@@ -55,6 +55,19 @@ describe('sheet', () => {
     expect(onChange).toHaveBeenCalledWith({ label: '现金', value: '3' });
   });
 
+  it.each([
+    ['the choice by id', { id: '4' }, { label: '转账', value: '4' }],
+    ['the choice by a number id', { id: 4 }, { label: '转账', value: '4' }],
+    ['the shown text when no id is given', { value: '转账' }, { label: '转账', value: '4' }],
+    ['the first option for an id that matches none', { id: 9 }, { label: '现金', value: '3' }],
+  ])('opens on %s, so confirming without turning keeps it', (_case, current, result) => {
+    const onChange = vi.fn();
+    render(<Picker onChange={onChange} title="付款方式" options={dict} labelName="dictLabel" valueName="dictValue" {...current} />);
+    fireEvent.click(screen.getByText('付款方式'));
+    fireEvent.click(screen.getByText('确定'));
+    expect(onChange).toHaveBeenCalledWith(result);
+  });
+
   it('a disabled first option gives the toast and keeps the sheet open', () => {
     const onChange = vi.fn();
     const options = [{ label: '停用', value: 1, disabled: true }, { label: '启用', value: 2 }];

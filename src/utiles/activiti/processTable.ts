@@ -45,9 +45,9 @@ export const PROCESS_TABLE: readonly ProcessEntry[] = [
   {
     processKey: 'EmployeeLeaveApplication',
     title: (record) => (String(record?.formType ?? '') === '0' ? '办理请假申请' : '办理补假申请'),
-    lookup: Leave.getLeave, subFormKey: 'myLeave', gives: [], formMapOnSubmit: true, validated: false, infoRoute: '/myLeaveInfo',
+    lookup: Leave.getLeave, subFormKey: 'myLeave', gives: ['taskKey'], formMapOnSubmit: true, validated: false, infoRoute: '/myLeaveInfo',
   },
-  { processKey: 'BusinessTravelApplication', title: fixed('办理出差'), lookup: BusinessTravelApply.getBusinessTravelApply, subFormKey: 'myBusinessTravelApply', gives: [], formMapOnSubmit: false, validated: false, infoRoute: '/myBusinessTravelApplyInfo' },
+  { processKey: 'BusinessTravelApplication', title: fixed('办理出差'), lookup: BusinessTravelApply.getBusinessTravelApply, subFormKey: 'myBusinessTravelApply', gives: ['taskKey'], formMapOnSubmit: false, validated: false, infoRoute: '/myBusinessTravelApplyInfo' },
   {
     processKey: 'WorkHourObjectionApplication', title: fixed('办理工时异议单'),
     lookup: (id) => EmployeeWorkHour.selectWorkHourObjection({ id }),

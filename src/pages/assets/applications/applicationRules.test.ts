@@ -7,6 +7,7 @@ describe('the acceptance button of a transformation row', () => {
     ['its author, after approval', ended, '1804', '验收'],
     ['another user', ended, '6', null],
     ['a revoked one', { ...ended, taskName: '已撤销' }, '1804', null],
+    ['one ended by its applicant', { ...ended, taskName: '已结束' }, '1804', null],
     ['one still running', { ...ended, taskId: '12' }, '1804', null],
     ['an accepted one, for anyone', { ...ended, isReceipt: 3 }, '6', '查看验收单'],
   ])('%s', (_case, row, user, action) => expect(transformAction(row, user)).toBe(action));

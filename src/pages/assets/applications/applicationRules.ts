@@ -30,7 +30,8 @@ export function transformAction(row: Rec, userId: string): '验收' | '查看验
   if (text(row.taskId) !== '-1') return null;
   const receipt = row.isReceipt;
   if (receipt !== null && receipt !== undefined) return '查看验收单';
-  if (text(row.createId) === userId && userId !== '' && row.taskName !== '已撤销') return '验收';
+  // Only an approved end can be accepted: a revoked one or one ended by "结束申请" cannot.
+  if (text(row.createId) === userId && userId !== '' && row.taskName === '已完成') return '验收';
   return null;
 }
 

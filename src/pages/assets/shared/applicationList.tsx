@@ -49,8 +49,9 @@ export function QueryTextRow<R extends Rec>({ list, title, field }: { list: Page
 }
 
 /**
- * A purchase or acceptance list: organisation, type and task-status menus, the drawer's
- * department, and the two workflow sheets of its module.
+ * The list of one kind of asset application (purchase, acceptance, change, scrap, sale,
+ * transformation or its acceptance): its bar menus (organisation, type and task status unless told),
+ * its drawer, and the two workflow sheets of its module.
  */
 export function AssetApplicationList<R extends Rec>(props: AssetApplicationListProps<R>) {
   const { title, basePath, fetch, renderCard, onAdd, dictTypes = ASSET_DICTS, menus = assetMenus, initialQuery = deptQuery, drawer } = props;

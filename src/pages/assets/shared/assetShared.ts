@@ -132,6 +132,5 @@ export function momentOf(v: unknown): Date {
   return Number.isNaN(out.getTime()) ? new Date() : out;
 }
 
-const UNITS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分', second: '秒' };
 /** Column texts of the date-time wheels: "2026年", "03月", … "09秒". */
-export const wheelLabel = (kind: string, value: number) => `${kind === 'year' ? value : String(value).padStart(2, '0')}${UNITS[kind] ?? ''}`;
+export { dateTimeWheelLabel as wheelLabel } from '../../../components/dateRow';

@@ -3,6 +3,7 @@ import { useRouteParams } from '../../../routes/navigator';
 import { AssetFormPage, useAssetSave } from '../shared/assetForm';
 import { createBody, disposalTitle } from '../shared/disposalRules';
 import { TransformFormBody, useTransformForm } from './transformForm';
+import { transformSaves } from './transformRules';
 
 /** A transformation: raised from a card ("new"), changed ("edit") or shown ("info"). */
 export function TransformInfoPages() {
@@ -16,7 +17,7 @@ export function TransformInfoPages() {
     () => (type === 'new' ? Transforms.addTransform(createBody(state.formRef.current)) : type === 'edit' ? Transforms.updateTransform(state.formRef.current) : null),
     () => (type === 'new' ? '新增成功' : '修改成功'),
   );
-  const saves = (type === 'new' || type === 'edit') && state.loaded;
+  const saves = transformSaves(type, state.loaded, state.form);
   return (
     <AssetFormPage title={disposalTitle('transform', type)} notice="TransForm" onSave={saves ? save : null} ready={state.loaded}>
       <TransformFormBody state={state} isNew={type === 'new'} taskKey={null} opinions={type === 'info'} />

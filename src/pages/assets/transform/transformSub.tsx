@@ -7,11 +7,11 @@ import '../fixedAssets/fixedAssets.css';
 
 /** The transformation inside the task page: each approver writes the opinion of the task. */
 export const TransformSub = forwardRef<SubFormHandle, SubFormProps>(function TransformSub({ id, taskKey }, ref) {
-  const state = useTransformForm('info', id, taskKey ?? '');
+  const state = useTransformForm('info', id, taskKey ?? null);
   useSubFormHandle(ref, state);
   return (
     <div className="lx-aa-sub">
-      <TransformFormBody state={state} isNew={false} taskKey={taskKey ?? ''} />
+      <TransformFormBody state={state} isNew={false} taskKey={taskKey ?? null} />
     </div>
   );
 });

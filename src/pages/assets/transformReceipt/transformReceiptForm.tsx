@@ -10,7 +10,7 @@ import { isValid, type ErrorMap } from '../../../utiles/validate';
 import { AcceptanceResultRows, seesPrice } from '../receipt/receiptForm';
 import { MomentWheel, useFormMap } from '../shared/assetForm';
 import { secondText } from '../shared/assetShared';
-import { countText, newTransformReceipt, receiptFromTransform, receiptSnapshotText, transformReceiptErrors } from '../transform/transformRules';
+import { countText, newTransformReceipt, receiptFromTransform, receiptSnapshotText, transformReceiptErrors } from './transformReceiptRules';
 
 /**
  * An acceptance's state: "new" prefills from the transformation `id`, "edit" and "info" load the

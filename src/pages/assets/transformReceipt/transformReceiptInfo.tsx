@@ -1,7 +1,7 @@
 import { TransformReceipt } from '../../../api/assets/transformReceipt';
 import { useRouteParams } from '../../../routes/navigator';
 import { AssetFormPage, useAssetSave } from '../shared/assetForm';
-import { receiptTitle } from '../transform/transformRules';
+import { receiptTitle } from './transformReceiptRules';
 import { TransformReceiptFormBody, useTransformReceiptForm } from './transformReceiptForm';
 
 /** The acceptance of a transformation: raised from it ("new"), changed ("edit") or shown ("info"). */

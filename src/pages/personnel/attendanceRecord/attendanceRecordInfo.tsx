@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { Radio } from 'antd-mobile';
 import { AttendanceEvent } from '../../../api/personnel/attendanceEvent';
@@ -15,23 +15,21 @@ import { TextBlockInputFormItem } from '../../../components/textBlockInputFormIt
 import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
 import { useRouteParams } from '../../../routes/navigator';
 import { Store, waitForUser } from '../../../store/store';
-import { field, isRecord, records, text, type Rec } from '../../../utiles/display';
+import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { Storage, type DictItem } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import type { ErrorMap } from '../../../utiles/validate';
 import { PageBar } from '../../system/shared/pageBar';
-import { MISS_CARD_REVIEWER, loadDict } from '../attendanceShared/attendanceCodes';
+import { MISS_CARD_REVIEWER, eventShiftName, loadDict } from '../attendanceShared/attendanceCodes';
 import { EventTabs } from '../attendanceShared/eventTabs';
 import {
   EXPLANATIONS, approveRefusal, getLeaveStr, getSpecies, hoursOf, resultOptions, reviewButtons, reviewRows, submitErrors, type ReviewAction,
 } from './reviewRules';
+import { blurOutside } from '../../../utiles/blurOutside';
 import '../attendanceShared/attendance.css';
 
 const TITLES: Record<string, string> = { app: '出勤状况审核', info: '出勤状况详情' };
 
-function blurOutside(e: MouseEvent): void {
-  if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-}
 
 const Pictures = ({ list }: { list: unknown }) => {
   const pictures = records<AttachmentRecord>(list);
@@ -147,7 +145,7 @@ export function AttendanceRecordInfoPages() {
 
   const rows = reviewRows(record);
   const eventType = text(record.eventType);
-  const shiftName = text(record.ruleItemId) !== '' ? text(field(records(record.attendanceRuleItemOptions)[0], 'name')) : '';
+  const shiftName = text(record.ruleItemId) !== '' ? eventShiftName(record) : '';
   const firstLeave = records(leave.leaveTimeList)[0];
   const buttons = reviewButtons(record, roles);
 

@@ -60,6 +60,8 @@ export const EVENT_KINDS: ReadonlyArray<readonly [string, string]> = [
   ['上班回宿舍人员', '4'],
   ['上班外出人员', '5'],
   ['漏打卡事件(未打下班卡)', '6'],
+  // Leave events wait for the supervisors' decision on this page.
+  ['请假人员', '7'],
   ['异常事件(未排班打卡)', '8'],
 ];
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { attendanceTypeFormat, canClockIn, getColor } from './attendanceCodes';
+import { attendanceTypeFormat, canClockIn, eventShiftName, getColor } from './attendanceCodes';
 import { dateRangePreset, rangeParams } from './dateRange';
 
 describe('clock record results', () => {
@@ -25,6 +25,16 @@ describe('clock record results', () => {
   ])('rule %s with result %s offers the clock-in: %s', (ruleType, attendanceType, offered) => {
     expect(canClockIn({ ruleType, attendanceType })).toBe(offered);
   });
+});
+
+describe('the shift of an event', () => {
+  const options = [{ name: '常白班-上午', itemId: 1 }, { name: '两班倒-早班', itemId: 3 }];
+  it.each([
+    ['its own entry, wherever it stands', { attendanceRuleItemOptions: options, ruleItemId: '3' }, '两班倒-早班'],
+    ['the first entry when none is its own', { attendanceRuleItemOptions: options, ruleItemId: 9 }, '常白班-上午'],
+    ['nothing without entries', { attendanceRuleItemOptions: [], ruleItemId: 3 }, ''],
+    ['nothing without a list', { ruleItemId: 3 }, ''],
+  ])('is %s', (_case, event, name) => expect(eventShiftName(event)).toBe(name));
 });
 
 describe('quick date ranges', () => {

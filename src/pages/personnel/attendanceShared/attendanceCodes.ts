@@ -1,5 +1,13 @@
 import { Data } from '../../../api/dict/data';
+import { records, text } from '../../../utiles/display';
 import { Storage, type DictItem } from '../../../utiles/storage';
+
+/** The name of the event's own shift among its `attendanceRuleItemOptions`: the entry of its `ruleItemId`, else the first; "" without entries. */
+export function eventShiftName(event: { attendanceRuleItemOptions?: unknown; ruleItemId?: unknown }): string {
+  const options = records(event.attendanceRuleItemOptions);
+  const own = options.find((o) => text(o.itemId) !== '' && text(o.itemId) === text(event.ruleItemId));
+  return text((own ?? options[0])?.name);
+}
 
 /** A code table of the client, shaped like a dictionary so one lookup serves both. */
 export type CodeTable = readonly DictItem[];

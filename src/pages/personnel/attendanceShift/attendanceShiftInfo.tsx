@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import { Dialog } from '../../../components/kitOnDemand';
 import { AddOutline } from 'antd-mobile-icons';
@@ -43,6 +43,7 @@ import {
   type ShiftRecord,
   type Weekday,
 } from './weekGrid';
+import { blurOutside } from '../../../utiles/blurOutside';
 import '../workHourShared/workHour.css';
 
 // The log tab's list loads when the tab is first opened.
@@ -54,9 +55,6 @@ const today = () => {
 };
 const EARLIEST = new Date(1900, 0, 1);
 
-function blurOutside(e: MouseEvent): void {
-  if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-}
 
 /** Draws up, changes or shows one department's shift or overtime schedule for a week. */
 export function AttendanceShiftInfoPages() {

@@ -3,11 +3,11 @@ import { SubmitButton } from '../../../components/submitButton';
 import { useRouteParams } from '../../../routes/navigator';
 import type { SubFormHandle, SubFormProps } from '../../../utiles/activiti/subForms';
 import { text } from '../../../utiles/display';
-import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../system/shared/pageBar';
 import { TripFormBody, tripTitle, useTripForm, useTripSave, type TripFormKind } from './tripForm';
-import { tripToSend } from './travelRules';
+import { TRIP_RE_EDIT_TASK, tripToSend } from './travelRules';
+import { blurOutside } from '../../../utiles/blurOutside';
 
 /** A trip page: the applicant's own ("/myBusinessTravelApplyInfo") or personnel's ("/businessTravelApplyInfo"). */
 export function TripPage({ kind }: { kind: Exclude<TripFormKind, 'sub'> }) {
@@ -16,14 +16,9 @@ export function TripPage({ kind }: { kind: Exclude<TripFormKind, 'sub'> }) {
   const state = useTripForm({ kind, type, id: params.id });
   const save = useTripSave(state, type);
   return (
-    <div
-      className="lx-trip-page"
-      onClick={(e) => {
-        // A tap beside the fields closes the keyboard, so the edited row stores its text.
-        if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-      }}
-    >
-      <PageBar title={tripTitle(kind, type)} right={type !== 'info' ? <SubmitButton onSubmit={save} /> : null} />
+    <div className="lx-trip-page" onClick={blurOutside}>
+      {/* An edited trip is saved only once it has loaded: a blank form would fail or overwrite. */}
+      <PageBar title={tripTitle(kind, type)} right={type === 'new' || (type !== 'info' && state.loaded) ? <SubmitButton onSubmit={save} /> : null} />
       <div className="lx-trip-body">
         <TripFormBody state={state} searchEditable={type !== 'info'} />
       </div>
@@ -36,7 +31,7 @@ export function MyBusinessTravelApplyInfoPages() {
 }
 
 /** The trip on the task page; the applicant corrects it there when it comes back. */
-export const MyBusinessTravelApplySub = forwardRef<SubFormHandle, SubFormProps>(function MyBusinessTravelApplySub({ id }, ref) {
+export const MyBusinessTravelApplySub = forwardRef<SubFormHandle, SubFormProps>(function MyBusinessTravelApplySub({ id, taskKey }, ref) {
   const state = useTripForm({ kind: 'sub', type: '', id });
   useImperativeHandle(ref, () => ({
     getFormMap: () => state.formRef.current,
@@ -51,7 +46,7 @@ export const MyBusinessTravelApplySub = forwardRef<SubFormHandle, SubFormProps>(
   }));
   return (
     <div data-testid="trip-sub-form">
-      <TripFormBody state={state} searchEditable />
+      <TripFormBody state={state} searchEditable editable={taskKey === TRIP_RE_EDIT_TASK} />
     </div>
   );
 });

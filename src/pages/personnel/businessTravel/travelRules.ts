@@ -102,3 +102,6 @@ export function checkTrip(form: TripForm, date: string): { errors: ErrorMap; ok:
 export function tripToSend(form: TripForm): TripForm {
   return { ...form, peerIds: companionIds(form).map((id) => text(id)).join(',') };
 }
+
+/** The applicant's correction step: the only task at which the sub-form takes changes. */
+export const TRIP_RE_EDIT_TASK = 'updateBusinessTravelApplication';

@@ -140,18 +140,21 @@ export function useTripForm({ kind, type, id }: TripFormOptions) {
 
 export type TripFormState = ReturnType<typeof useTripForm>;
 
-/** The rows of a trip form, the same on both pages and in the sub-form. */
-export function TripFormBody({ state, searchEditable }: { state: TripFormState; searchEditable: boolean }) {
+/**
+ * The rows of a trip form, the same on both pages and in the sub-form. `editable` false shows the
+ * trip as filed: the sub-form at an approval step, where the approver changes nothing of it.
+ */
+export function TripFormBody({ state, searchEditable, editable = true }: { state: TripFormState; searchEditable: boolean; editable?: boolean }) {
   const { form, formRef, patch, errors, date, setDate, delegateName, setDelegateName, companionText, travelTypes, handles, search, reloadStep } = state;
   return (
     <div className="lx-trip-form">
       <NoticeBar name="MyBusinessTravelApply" />
-      <InputModel title="所属部门" hint="" value={form.deptName} />
+      <InputModel title="所属部门" hint="" value={form.deptName} isEdit={editable} />
       <PickerSearch
         handle={handles.delegate}
         title="委派人"
         value={delegateName}
-        isEdit={searchEditable}
+        isEdit={searchEditable && editable}
         onSearch={(t) => void search('delegate', t)}
         onSelect={(r) => {
           setDelegateName(r.label);
@@ -162,7 +165,7 @@ export function TripFormBody({ state, searchEditable }: { state: TripFormState; 
         handle={handles.companion}
         title="同行人员"
         value={companionText}
-        isEdit={searchEditable}
+        isEdit={searchEditable && editable}
         onSearch={(t) => void search('companion', t)}
         onSelect={(r) => {
           const next = addCompanion(formRef.current, r.label, r.value);
@@ -176,9 +179,9 @@ export function TripFormBody({ state, searchEditable }: { state: TripFormState; 
             title={`${i + 1} . ${companionName(form, id)}`}
             hint=""
             isEdit={false}
-            rightButtonText="删除"
+            rightButtonText={editable ? '删除' : undefined}
             rightButtonColor="#E54D42"
-            rightButtonCallback={() => patch(removeCompanion(formRef.current, i))}
+            rightButtonCallback={editable ? () => patch(removeCompanion(formRef.current, i)) : undefined}
           />
         </div>
       ))}
@@ -191,32 +194,42 @@ export function TripFormBody({ state, searchEditable }: { state: TripFormState; 
         valueName="dictValue"
         id={form.driveType}
         isRequire
+        isChange={editable}
         errorText={errors.driveType}
         onChange={(r) => patch({ driveType: r.value })}
       />
-      <DateSelect
-        title="出差时间"
-        text={date}
-        isRequire
-        errorText={errors.date}
-        onChange={(r) => {
-          const span = tripSpan(r.startTime, r.endTime);
-          setDate(span.date);
-          patch({ startTravelTime: span.startTravelTime, endTravelTime: span.endTravelTime, workHour: span.workHour });
-          reloadStep();
-        }}
-      />
-      <StepInput
-        title="共计时长"
-        handle={handles.step}
-        max={99999}
-        minLimit={1}
-        stepSize={1}
-        value={form.workHour}
-        isRequire
-        error={errors.workHour}
-        onChanged={(_old, next) => patch({ workHour: next })}
-      />
+      {editable ? (
+        <>
+          <DateSelect
+            title="出差时间"
+            text={date}
+            isRequire
+            errorText={errors.date}
+            onChange={(r) => {
+              const span = tripSpan(r.startTime, r.endTime);
+              setDate(span.date);
+              patch({ startTravelTime: span.startTravelTime, endTravelTime: span.endTravelTime, workHour: span.workHour });
+              reloadStep();
+            }}
+          />
+          <StepInput
+            title="共计时长"
+            handle={handles.step}
+            max={99999}
+            minLimit={1}
+            stepSize={1}
+            value={form.workHour}
+            isRequire
+            error={errors.workHour}
+            onChanged={(_old, next) => patch({ workHour: next })}
+          />
+        </>
+      ) : (
+        <>
+          <InputModel title="出差时间" hint="" value={date} isRequire isEdit={false} />
+          <InputModel title="共计时长" hint="" value={text(form.workHour)} isRequire isEdit={false} />
+        </>
+      )}
       <TextBlockInputFormItem
         title="出差事由"
         hint="请输入出差事由"
@@ -224,6 +237,7 @@ export function TripFormBody({ state, searchEditable }: { state: TripFormState; 
         maxLines={5}
         isRequire
         value={form.reason}
+        isEdit={editable}
         error={errors.reason}
         onBlur={(t) => patch({ reason: t })}
       />
@@ -233,6 +247,7 @@ export function TripFormBody({ state, searchEditable }: { state: TripFormState; 
         minLines={3}
         maxLines={5}
         value={form.applySubsidyReason}
+        isEdit={editable}
         onBlur={(t) => patch({ applySubsidyReason: t })}
       />
     </div>

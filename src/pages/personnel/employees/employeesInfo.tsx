@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AttendanceRule } from '../../../api/personnel/attendanceRule';
 import { Employees } from '../../../api/personnel/employees';
 import { InputModel } from '../../../components/inputModel';
@@ -7,18 +7,15 @@ import { PickerSearch, pickerSearchKey } from '../../../components/pickerSearch'
 import { SubmitButton } from '../../../components/submitButton';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
-import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../system/shared/pageBar';
+import { blurOutside } from '../../../utiles/blurOutside';
 
 const startMap = (): Rec => ({
   userId: null, deptId: null, nickName: null, remark: null, postId: null, levelId: null, entryTime: null, makePostTime: null,
   hasAnnualLeave: 0, salaryType: 1,
 });
 
-function blurOutside(e: MouseEvent): void {
-  if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-}
 
 /** Changes one employee's attendance rule ("修改员工信息"); everything else goes back as it came. */
 export function EmployeesInfoPages() {

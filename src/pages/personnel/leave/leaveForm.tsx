@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Card, Radio, Space } from 'antd-mobile';
-import { DatePicker } from '../../../components/kitOnDemand';
 import { Employees } from '../../../api/personnel/employees';
 import { Leave } from '../../../api/personnel/leave';
+import { DateTimeRow } from '../../../components/dateRow';
 import { ExpandFormGroup } from '../../../components/expandFormGroup';
-import { TextSelectRow } from '../../../components/formRow';
 import { InputModel } from '../../../components/inputModel';
 import { Picker } from '../../../components/picker';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
@@ -19,6 +18,7 @@ import { sessionReady } from '../../system/shared/sessionReady';
 import { useSaveOnce } from '../shared/listPage';
 import {
   FORM_TYPES,
+  applicantRowsEditable,
   blankLeave,
   checkLeave,
   chooseEnd,
@@ -131,57 +131,20 @@ export function useLeaveForm({ kind, type, id }: LeaveFormOptions) {
 
 export type LeaveFormState = ReturnType<typeof useLeaveForm>;
 
-/** A date-time row: the chooser opens at the stored time, or now. */
-function DateTimeRow({ title, value, stored, isEdit, errorText, onConfirm }: {
-  title: string;
-  value: string;
-  stored: unknown;
-  isEdit: boolean;
-  errorText?: string;
-  onConfirm: (moment: Date) => void;
-}) {
-  const [open, setOpen] = useState(false);
-  const [start, setStart] = useState(() => new Date());
-  const unit: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分', second: '秒' };
-  return (
-    <>
-      <TextSelectRow
-        title={title}
-        value={value}
-        isRequire
-        isEdit={isEdit}
-        errorText={errorText}
-        onTap={() => {
-          setStart(parseTime(stored) ?? new Date());
-          setOpen(true);
-        }}
-      />
-      <DatePicker
-        visible={open}
-        precision="second"
-        value={start}
-        min={new Date(1970, 0, 1)}
-        max={new Date(2100, 11, 31, 23, 59, 59)}
-        renderLabel={(kind, n) => `${kind === 'year' ? n : String(n).padStart(2, '0')}${unit[kind] ?? ''}`}
-        onClose={() => setOpen(false)}
-        onConfirm={onConfirm}
-      />
-    </>
-  );
-}
-
 export interface LeaveFormBodyProps {
   kind: LeaveFormKind;
   form: LeaveFormState;
-  /** The page's editable flag ("new" and "edit"); the sub-form is always editable. */
+  /** The page's editable flag ("new" and "edit"). */
   editable: boolean;
+  /** The task the sub-form stands in. */
+  taskKey?: string;
 }
 
 /** The three groups of a leave form: rules, the form itself and the proof material. */
-export function LeaveFormBody({ kind, form, editable }: LeaveFormBodyProps) {
+export function LeaveFormBody({ kind, form, editable, taskKey }: LeaveFormBodyProps) {
   const { record, recordRef, patch, errors, rules, rulesHtml, hasAnnualLeave, times, timesRef, setTimes, attachments, setAttachments } = form;
   const sub = kind === 'sub';
-  const rowsEditable = sub || editable;
+  const can = applicantRowsEditable(kind, editable, taskKey);
   const director = Storage.checkRole(['directorHuman']);
   const userId = text(Store.user.userId);
 
@@ -209,7 +172,6 @@ export function LeaveFormBody({ kind, form, editable }: LeaveFormBodyProps) {
     );
 
   const choices = speciesChoices(hasAnnualLeave, record.species);
-  const speciesEditable = kind === 'applicant' ? editable : true;
 
   return (
     <div className="lx-leave-form">
@@ -229,6 +191,7 @@ export function LeaveFormBody({ kind, form, editable }: LeaveFormBodyProps) {
             labelName="dictLabel"
             valueName="dictValue"
             id={record.formType}
+            isChange={can.formType}
             onChange={(r) => patch({ formType: r.value })}
           />
         ) : null}
@@ -236,7 +199,7 @@ export function LeaveFormBody({ kind, form, editable }: LeaveFormBodyProps) {
         <InputModel title="所属部门" hint="" value={record.tagDeptName} isEdit={false} />
         <InputModel title="所属组" hint="" value={record.tagGroupName} isEdit={false} />
         <InputModel title="请假人" hint="" value={record.createBy} isEdit={false} />
-        <Radio.Group value={text(record.species)} disabled={!speciesEditable} onChange={(v) => patch({ species: String(v) })}>
+        <Radio.Group value={text(record.species)} disabled={!can.species} onChange={(v) => patch({ species: String(v) })}>
           <Space direction="vertical" className="lx-leave-species">
             {choices.map((s) => (
               <Radio key={s.dictValue} value={s.dictValue}>
@@ -248,15 +211,15 @@ export function LeaveFormBody({ kind, form, editable }: LeaveFormBodyProps) {
         <DateTimeRow
           title="请假开始时间"
           value={times.start}
-          stored={firstPeriod(record)?.leaveStartTime}
-          isEdit={rowsEditable}
+          start={() => parseTime(firstPeriod(recordRef.current)?.leaveStartTime) ?? new Date()}
+          isEdit={can.times}
           onConfirm={(m) => pickTime('start', m)}
         />
         <DateTimeRow
           title="请假结束时间"
           value={times.end}
-          stored={firstPeriod(record)?.leaveEndTime}
-          isEdit={rowsEditable}
+          start={() => parseTime(firstPeriod(recordRef.current)?.leaveEndTime) ?? new Date()}
+          isEdit={can.times}
           errorText={errors.leaveDate}
           onConfirm={(m) => pickTime('end', m)}
         />
@@ -266,7 +229,7 @@ export function LeaveFormBody({ kind, form, editable }: LeaveFormBodyProps) {
           isRequire={kind !== 'personnel'}
           inputType={sub ? 'text' : 'number'}
           value={record.leaveHourStr}
-          isEdit={rowsEditable}
+          isEdit={can.times}
           errorText={errors.leaveHourStr}
           onBlur={(t) => patch({ leaveHourStr: t })}
         />
@@ -291,7 +254,7 @@ export function LeaveFormBody({ kind, form, editable }: LeaveFormBodyProps) {
           maxLines={5}
           isRequire
           value={record.reason}
-          isEdit={kind === 'applicant' ? editable : true}
+          isEdit={can.reason}
           error={errors.reason}
           onBlur={(t) => patch({ reason: t })}
         />

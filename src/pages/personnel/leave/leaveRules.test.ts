@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  applicantRowsEditable,
   checkLeave,
   chooseEnd,
   chooseStart,
@@ -117,5 +118,26 @@ describe('rules text and frequency card', () => {
   it('ends with the total, also without lines', () => {
     expect(frequencyLines({ leaveTimeStatistical: { leaveTimeStatisticalList: [{ desc: '年假', days: '2' }], total: '2' } })).toEqual(['年假: 2', '共计: 2']);
     expect(frequencyLines({})).toEqual(['共计: ']);
+  });
+});
+
+describe('the applicant rows of a leave form', () => {
+  const all = (v: boolean) => ({ formType: v, species: v, times: v, reason: v });
+  it.each([
+    ['the sub-form at the department approval', 'sub', 'deptManageApplication', all(false)],
+    ['the sub-form at the personnel approval', 'sub', 'LeaveApprovalHumanResources', all(false)],
+    ['the sub-form at the correction of a leave', 'sub', 'updateLeaveApplication', all(true)],
+    ['the sub-form at the correction of a make-up leave', 'sub', 'updateLeaveApplicationi', all(true)],
+    ['the sub-form without a task', 'sub', undefined, all(false)],
+  ] as const)('take input in %s: %j', (_case, kind, taskKey, rows) => {
+    expect(applicantRowsEditable(kind, false, taskKey)).toEqual(rows);
+  });
+
+  it.each([
+    ['applicant', true, { formType: true, species: true, times: true, reason: true }],
+    ['applicant', false, { formType: true, species: false, times: false, reason: false }],
+    ['personnel', false, { formType: true, species: true, times: false, reason: true }],
+  ] as const)('follow the page: %s, editable %s', (kind, editable, rows) => {
+    expect(applicantRowsEditable(kind, editable, undefined)).toEqual(rows);
   });
 });

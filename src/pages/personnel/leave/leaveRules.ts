@@ -183,3 +183,19 @@ export function leaveToSend(record: LeaveRecord, attachments: readonly unknown[]
   const periods = records(record.leaveTimeList);
   return { ...record, leaveTimeList: periods, leaveDateArr: periods, attachList: [...attachments] };
 }
+
+/** The applicant's correction steps of a leave under approval. */
+export const LEAVE_RE_EDIT_TASKS: readonly string[] = ['updateLeaveApplication', 'updateLeaveApplicationi'];
+
+/**
+ * Which applicant rows of a leave form accept input: on the applicant's page while it edits, on the
+ * personnel page as the page allows, and in the task page's sub-form only at the applicant's
+ * correction step, since an approver keeps the application as filed.
+ */
+export function applicantRowsEditable(kind: 'applicant' | 'personnel' | 'sub', editable: boolean, taskKey: string | undefined) {
+  if (kind === 'sub') {
+    const correcting = taskKey !== undefined && LEAVE_RE_EDIT_TASKS.includes(taskKey);
+    return { formType: correcting, species: correcting, times: correcting, reason: correcting };
+  }
+  return { formType: true, species: kind === 'personnel' || editable, times: editable, reason: kind === 'personnel' || editable };
+}

@@ -18,7 +18,8 @@ export function LeavePage({ kind }: { kind: Exclude<LeaveFormKind, 'sub'> }) {
   const save = useLeaveSave(form, type);
   return (
     <div className="lx-leave-page">
-      <PageBar title={title} onBack={() => navigator.pop(false)} right={editable ? <SubmitButton onSubmit={save} /> : null} />
+      {/* Saved only once the template or the record is there: a blank form would fail or overwrite. */}
+      <PageBar title={title} onBack={() => navigator.pop(false)} right={editable && form.loaded ? <SubmitButton onSubmit={save} /> : null} />
       <NoticeBar name="myLeave" />
       <div className="lx-leave-body">
         <LeaveFormBody kind={kind} form={form} editable={editable} />
@@ -33,7 +34,7 @@ export function MyLeaveInfoPages() {
 }
 
 /** The leave application on the task page: approvers read it, personnel enter the paid range, the applicant corrects it. */
-export const MyLeaveInfoSub = forwardRef<SubFormHandle, SubFormProps>(function MyLeaveInfoSub({ id }, ref) {
+export const MyLeaveInfoSub = forwardRef<SubFormHandle, SubFormProps>(function MyLeaveInfoSub({ id, taskKey }, ref) {
   const form = useLeaveForm({ kind: 'sub', type: '', id });
   useImperativeHandle(ref, () => ({
     getFormMap: () => leaveToSend(form.recordRef.current, form.attachments),
@@ -48,7 +49,7 @@ export const MyLeaveInfoSub = forwardRef<SubFormHandle, SubFormProps>(function M
   }));
   return (
     <div data-testid="leave-sub-form">
-      <LeaveFormBody kind="sub" form={form} editable />
+      <LeaveFormBody kind="sub" form={form} editable={false} taskKey={taskKey} />
     </div>
   );
 });

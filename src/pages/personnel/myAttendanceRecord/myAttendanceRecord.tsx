@@ -23,6 +23,7 @@ import { dateRangePreset, rangeParams, type DateRange } from '../attendanceShare
 import { DateRangeRows } from '../attendanceShared/dateRangeRows';
 import { PairLine, eventTime, type EventRow } from '../attendanceShared/eventRow';
 import { SwapVertIcon } from '../attendanceShared/icons';
+import { ownClockTableRoute } from '../attendanceShared/clockTable';
 import '../attendanceShared/attendance.css';
 
 /** A rank as the summary shows it: "0" is no rank. */
@@ -232,7 +233,7 @@ export function MyAttendanceRecordPages() {
           <>
             <Summary data={summary} />
             <div className="lx-att-buttons">
-              <LinedButton text="考勤计划表" onPressed={() => void open(routeUrl('/attendanceRecordDrawer', { type: 'myAttendanceRecord', userId }))} />
+              <LinedButton text="考勤计划表" onPressed={() => void ownClockTableRoute().then(open)} />
               <LinedButton text="考勤统计表" onPressed={() => void open('/attendanceStat')} />
             </div>
           </>

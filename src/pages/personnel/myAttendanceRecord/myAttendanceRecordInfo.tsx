@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Divider } from 'antd-mobile';
 import { AttendanceEvent } from '../../../api/personnel/attendanceEvent';
 import { AttendanceRule } from '../../../api/personnel/attendanceRule';
@@ -16,16 +16,14 @@ import { Storage, type DictItem } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import type { ErrorMap } from '../../../utiles/validate';
 import { PageBar } from '../../system/shared/pageBar';
-import { MISS_CARD_EMPLOYEE, loadDict } from '../attendanceShared/attendanceCodes';
+import { MISS_CARD_EMPLOYEE, eventShiftName, loadDict } from '../attendanceShared/attendanceCodes';
 import { EventTabs } from '../attendanceShared/eventTabs';
 import { emptyErrors, emptyEvent, getRecordObj, happenShown, isEditable, isOpen, rowsShown, validateForm } from './explanationForm';
+import { blurOutside } from '../../../utiles/blurOutside';
 import '../attendanceShared/attendance.css';
 
 const TITLES: Record<string, string> = { edit: '原因证明', info: '查看出勤详情' };
 
-function blurOutside(e: MouseEvent): void {
-  if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-}
 
 /** The employee's explanation of one abnormal attendance event ("原因证明"), or its view. */
 export function MyAttendanceRecordInfoPages() {
@@ -64,9 +62,7 @@ export function MyAttendanceRecordInfoPages() {
         eventRef.current = data;
         setEvent(data);
         setSteps(records<StepItem>(data.approvalProcesses));
-        const options = records(data.attendanceRuleItemOptions);
-        const own = options.find((o) => text(o.itemId) !== '' && text(o.itemId) === text(data.ruleItemId));
-        if (options.length > 0) setShiftLabel(text((own ?? options[0]).name));
+        if (records(data.attendanceRuleItemOptions).length > 0) setShiftLabel(eventShiftName(data));
         setPictures(records<AttachmentRecord>(data.attachmentList));
         setEditable(isEditable(data, type));
       } catch {

@@ -7,7 +7,7 @@ import { useLongPress } from '../../../components/listPage/longPress';
 import { SmartDrawer } from '../../../components/smartDrawer';
 import { OVTextStyle } from '../../../constant/ovTextStyle';
 import { AMapLocation, LocationKeys, ONE_FIX_OPTIONS, requestLocationPermission } from '../../../platform/location';
-import { navigator, routeUrl } from '../../../routes/navigator';
+import { navigator } from '../../../routes/navigator';
 import { Store, waitForUser } from '../../../store/store';
 import { text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
@@ -15,6 +15,7 @@ import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../system/shared/pageBar';
 import { attendanceTypeFormat, canClockIn, getColor } from '../attendanceShared/attendanceCodes';
 import { LocationWait, NO_ADDRESS, clockInBody, fixTexts, type FixTexts } from './clockIn';
+import { ownClockTableRoute } from '../attendanceShared/clockTable';
 import '../attendanceShared/attendance.css';
 
 /** A clock record as the list sends it. */
@@ -180,7 +181,7 @@ export function MyAttendanceRecordTodayPages() {
             <span
               role="button"
               style={{ color: '#fff' }}
-              onClick={() => void navigator.push(routeUrl('/attendanceRecordDrawer', { type: 'myAttendanceRecord', userId }))}
+              onClick={() => void ownClockTableRoute().then((route) => navigator.push(route))}
             >
               考勤计划表
             </span>

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type MouseEvent } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { InputModel } from '../../../components/inputModel';
 import { LinedButton } from '../../../components/linedButton';
 import { Picker } from '../../../components/picker';
@@ -6,6 +6,7 @@ import { TextBlockInputFormItem } from '../../../components/textBlockInputFormIt
 import { text, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { OBJECTION_TYPES, chooseType, emptyRow, rowsOf, type ObjectionRow } from './objection';
+import { blurOutside } from '../../../utiles/blurOutside';
 import '../workHourShared/workHour.css';
 
 export interface ObjectionRowsProps {
@@ -21,9 +22,6 @@ export interface ObjectionRowsProps {
   onChange: (update: (rows: ObjectionRow[]) => ObjectionRow[]) => void;
 }
 
-export function blurOutside(e: MouseEvent): void {
-  if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-}
 
 /** The objection's rows, numbered, each with type, current figure, claimed value and reason. */
 export function ObjectionRows({ record, rows, editable, canAdd, statement, onChange }: ObjectionRowsProps) {

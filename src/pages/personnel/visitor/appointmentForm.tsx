@@ -1,22 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
-import { DatePicker } from '../../../components/kitOnDemand';
 import { VisitorAppointment } from '../../../api/personnel/visitorAppointment';
-import { TextSelectRow } from '../../../components/formRow';
 import { InputModel } from '../../../components/inputModel';
 import { NoticeBar } from '../../../components/noticeBar';
 import { SubmitButton } from '../../../components/submitButton';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { Store, waitForUser } from '../../../store/store';
 import { isRecord, text, type Rec } from '../../../utiles/display';
-import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import type { ErrorMap } from '../../../utiles/validate';
 import { PageBar } from '../../system/shared/pageBar';
 import { appointmentTitle, emptyAppointmentErrors, newAppointment, pickerStart, timeText, validateAppointment } from './visitorRules';
+import { blurOutside } from '../../../utiles/blurOutside';
+import { DateTimeRow } from '../../../components/dateRow';
 import '../../sale/saleOrder/saleOrder.css';
 
-const UNITS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分', second: '秒' };
-const wheelLabel = (kind: string, value: number) => `${kind === 'year' ? value : String(value).padStart(2, '0')}${UNITS[kind] ?? ''}`;
 
 const ROWS: Array<[title: string, key: string, inputType?: string]> = [
   ['提交人', 'createBy'],
@@ -35,7 +32,6 @@ export function AppointmentForm() {
   const [form, setFormState] = useState<Rec>(() => (type === 'new' ? newAppointment(Store.user) : {}));
   const formRef = useRef(form);
   const [errors, setErrors] = useState<ErrorMap>(emptyAppointmentErrors);
-  const [picking, setPicking] = useState(false);
   // "edit" saves only a record that has arrived.
   const [loaded, setLoaded] = useState(type === 'new');
   const saving = useRef(false);
@@ -97,12 +93,7 @@ export function AppointmentForm() {
   return (
     <div className="lx-so-page">
       <PageBar title={appointmentTitle(type)} onBack={() => navigator.pop()} right={editable ? <SubmitButton onSubmit={submitForm} /> : null} />
-      <div
-        className="lx-so-body"
-        onClick={(e) => {
-          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-        }}
-      >
+      <div className="lx-so-body" onClick={blurOutside}>
         <NoticeBar name="VisitorAppointment" />
         <div className="lx-so-form">
           {ROWS.map(([title, key, inputType]) => (
@@ -116,28 +107,18 @@ export function AppointmentForm() {
               onBlur={(t) => setForm({ [key]: t })}
             />
           ))}
-          <TextSelectRow
+          <DateTimeRow
             title="计划接待时间"
-            isRequire
             value={text(form.planReceptionTime)}
+            start={() => pickerStart(formRef.current)}
             errorText={errors.planReceptionTime}
-            onTap={() => setPicking(true)}
+            onConfirm={(d) => setForm({ planReceptionTime: timeText(d) })}
           />
           <InputModel title="到达时间" hint="" isEdit={false} value={text(form.arriveTime)} />
           <InputModel title="结束时间" hint="" isEdit={false} value={text(form.finishTime)} />
           <InputModel title="离开时间" hint="" isEdit={false} value={text(form.leaveTime)} />
         </div>
       </div>
-      {picking && (
-        <DatePicker
-          visible
-          precision="second"
-          defaultValue={pickerStart(formRef.current)}
-          renderLabel={wheelLabel}
-          onClose={() => setPicking(false)}
-          onConfirm={(d) => setForm({ planReceptionTime: timeText(d) })}
-        />
-      )}
     </div>
   );
 }

@@ -11,10 +11,10 @@ import { FormTitle } from '../../../components/formRow';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { field, isRecord, records, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
-import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../system/shared/pageBar';
 import { APPLY_STATUS, reviewBody, textLabel } from './visitorRules';
+import { blurOutside } from '../../../utiles/blurOutside';
 import '../../sale/saleOrder/saleOrder.css';
 import './visitor.css';
 
@@ -109,12 +109,7 @@ export function VisitorInformationInfoPages() {
   return (
     <div className="lx-so-page">
       <PageBar title="访客申请审核" onBack={() => navigator.pop()} />
-      <div
-        className="lx-so-body"
-        onClick={(e) => {
-          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-        }}
-      >
+      <div className="lx-so-body" onClick={blurOutside}>
         <NoticeBar name="VisitorInformation" />
         <div className="lx-so-form">
           {row('访客姓名', record.visitorName)}
