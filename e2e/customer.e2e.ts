@@ -1,75 +1,37 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { openFromMenu, sharedHarness, signInAs } from './harness.js';
+import type { Page } from 'playwright-core';
+import { callApi, pageKit, sharedHarness, startFromMenu } from './harness.js';
 
 const CONTACT = '13800000007';
 
-const { h, fresh, errors } = sharedHarness();
+const shared = sharedHarness();
+const { h, errors } = shared;
 let page: Page;
 let token = '';
 
-async function openAs(phone: string, route: string, text: string): Promise<void> {
-  page = await fresh();
-  token = await signInAs(h(), page, phone);
-  await page.goto(`${h().baseUrl}${route}`);
-  await page.getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
+async function openAs(phone: string, tile: string, title: string): Promise<void> {
+  ({ page, token } = await startFromMenu(shared, phone, tile, title));
 }
 
-const topPage = () => page.locator('section.lx-page-top');
-const sheet = () => page.locator('.adm-popup-body:visible').last();
-const drawer = () => page.locator('.lx-smart-drawer:visible').last();
-const dialog = () => page.locator('.adm-dialog-body:visible').last();
-const tab = (name: string) => topPage().locator('.adm-tabs-tab').filter({ hasText: name });
+const { top: topPage, sheet, drawer, dialog, tab, row, toast, action, testIds, chooseOnWheel } = pageKit(() => page);
 const table = (name: string) => h().backend.registry.tables.get(name)!;
-
-async function toast(text: string): Promise<void> {
-  await page.locator('.adm-toast-main').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
-}
-
-function row(title: string, nth = 0, within: Locator = topPage()): Locator {
-  return within.locator('.lx-fr').filter({ has: page.getByText(title, { exact: true }) }).nth(nth);
-}
-
-async function longPress(target: Locator): Promise<void> {
-  await target.click({ delay: 800, position: { x: 40, y: 12 } });
-}
-
-async function action(target: Locator, item: string): Promise<void> {
-  await longPress(target);
-  await page.locator('.adm-action-sheet-button-item').filter({ hasText: item }).tap();
-}
 
 async function wheel(title: string, label: string): Promise<void> {
   await row(title).tap();
-  await sheet().locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label}$`) }).tap();
-  await page.waitForTimeout(300);
-  await sheet().getByText('确定', { exact: true }).tap();
-  await sheet().locator('.lx-wheel').waitFor({ state: 'hidden' });
+  await chooseOnWheel(label);
 }
 
 const save = () => topPage().getByRole('button', { name: '保存' }).tap();
 const back = () => topPage().locator('.adm-nav-bar-back').tap();
-const testIds = (prefix: string) => async () =>
-  (await topPage().locator(`[data-testid^="${prefix}-"]`).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.split('-')[1])))).sort((a, b) => a - b);
-
-async function api(method: string, path: string, body?: unknown) {
-  const res = await fetch(`${h().baseUrl}/prod-api${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, from: 'APP', 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as { code: number; msg?: string; data?: unknown };
-}
+const api = (method: string, path: string, body?: unknown) => callApi(h(), token, method, path, body);
 
 describe('a client contact\'s machines', () => {
   it('filters by a code typed straight into the drawer, renames a machine and reads its product help', async () => {
-    page = await fresh();
-    await openFromMenu(h(), page, CONTACT, '我的机器');
-    await page.getByText('我的设备', { exact: true }).first().waitFor({ timeout: 15000 });
+    await openAs(CONTACT, '我的机器', '我的设备');
     const machines = testIds('machine');
     await expect.poll(machines).toEqual([1, 2]);
     await topPage().getByText('更多', { exact: true }).tap();
-    await row('机器编码', 0, drawer()).locator('input').fill('A002');
+    await row('机器编码', drawer()).locator('input').fill('A002');
     // "确定" while the field still has the focus.
     await drawer().getByRole('button', { name: '确定' }).tap();
     await expect.poll(machines).toEqual([2]);
@@ -115,7 +77,7 @@ describe('a client contact\'s machines', () => {
 
 describe('a client contact\'s service requests', () => {
   it('gives the client\'s part of a handled request, is refused on an assigned one, and deletes one', async () => {
-    await openAs(CONTACT, '/mySaleService', '我的售后');
+    await openAs(CONTACT, '我的服务申请', '我的售后');
     const shown = testIds('service');
     await expect.poll(shown).toEqual([1, 2, 4, 6]);
 
@@ -170,7 +132,7 @@ describe('a client contact\'s service requests', () => {
   });
 
   it('keeps a hand-made request to the contact\'s own client', async () => {
-    await openAs(CONTACT, '/mySaleService', '我的售后');
+    await openAs(CONTACT, '我的服务申请', '我的售后');
     expect((await api('GET', '/project/sale/service/3')).code).toBe(500);
     expect((await api('DELETE', '/project/sale/service/3')).code).toBe(500);
     expect(table('sale_service').get(3)).toBeDefined();
@@ -181,7 +143,7 @@ describe('a client contact\'s orders', () => {
   const orderCard = (id: number) => topPage().getByTestId(`order-${id}`);
 
   it('checks and saves a new order, refuses a processed one and saves a pending one', async () => {
-    await openAs(CONTACT, '/myorder', '我的订单');
+    await openAs(CONTACT, '我的订单', '我的订单');
     await orderCard(4).waitFor();
     const before = table('sale_order').count();
 
@@ -204,7 +166,7 @@ describe('a client contact\'s orders', () => {
     await row('是否开票').getByText('是', { exact: true }).tap();
     await save();
     await toast('新增成功');
-    await page.getByText('我的订单').waitFor();
+    await topPage().getByText('我的订单', { exact: true }).waitFor();
     expect(table('sale_order').count()).toBe(before + 1);
     const added = table('sale_order').all().sort((a, b) => Number(b.orderId) - Number(a.orderId))[0];
     expect(added).toMatchObject({ clientId: 1, status: '0', invoiceFlag: '0', specialPriceApply: '否', orderNumber: null });
@@ -217,14 +179,14 @@ describe('a client contact\'s orders', () => {
     await toast('您只能修改待处理的订单');
     await back();
 
-    await page.getByText('我的订单').waitFor();
+    await topPage().getByText('我的订单', { exact: true }).waitFor();
     await action(orderCard(4), '修改');
     await page.getByText('修改订单信息').waitFor();
     await expect.poll(() => row('客户名称').locator('input').inputValue()).toBe('杭州锦纶针织有限公司');
     await row('备注:').locator('textarea').fill('请尽快安排');
     await save();
     await toast('修改成功');
-    await page.getByText('我的订单').waitFor();
+    await topPage().getByText('我的订单', { exact: true }).waitFor();
     const stored = table('sale_order').get(4)!;
     expect(stored.comment).toBe('请尽快安排');
     // Pictures first, then the file, as loaded.
@@ -233,7 +195,7 @@ describe('a client contact\'s orders', () => {
   });
 
   it('refuses a hand-made edit of a processed order or of another client\'s order', async () => {
-    await openAs(CONTACT, '/myorder', '我的订单');
+    await openAs(CONTACT, '我的订单', '我的订单');
     const processed = (await api('GET', '/project/order/orders/3')).data as Record<string, unknown>;
     expect(await api('PUT', '/project/order/orders/clientEditOrder', { ...processed, status: '0' })).toMatchObject({ code: 500, msg: '您只能修改待处理的订单' });
     expect((await api('GET', '/project/order/orders/2')).code).toBe(500);

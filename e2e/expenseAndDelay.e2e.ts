@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openFromMenu, sharedHarness, signInAs, toast, longPress } from './harness.js';
+import { callApi, longPress, pageKit, sharedHarness, startAt, startFromMenu, toast } from './harness.js';
 
-const { h, fresh, errors } = sharedHarness();
+const shared = sharedHarness();
+const { h, errors } = shared;
 let page: Page;
 let token = '';
 
@@ -16,70 +17,21 @@ const DELAY_ADMIN = '13800000017';
 const DELAY_ADMIN_2 = '13800000029';
 const OTHER_MANAGER = '13800001102';
 
-async function openAs(phone: string, route: string, text: string): Promise<void> {
-  page = await fresh();
-  token = await signInAs(h(), page, phone);
-  await page.goto(`${h().baseUrl}${route}`);
-  await topPage().getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
-}
-
 /** Opens a page from its menu tile as `phone`, the way its user reaches it. */
-async function openTile(phone: string, tile: string, text: string): Promise<void> {
-  page = await fresh();
-  await openFromMenu(h(), page, phone, tile);
-  const user = h().backend.registry.tables.get('sys_user')!.find((u) => u.userName === phone)!;
-  token = h().backend.auth.issueToken(Number(user.userId));
-  await topPage().getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
+async function openAs(phone: string, tile: string, title: string): Promise<void> {
+  ({ page, token } = await startFromMenu(shared, phone, tile, title));
 }
 
-const topPage = () => page.locator('section.lx-page-top');
-const sheet = () => page.locator('.adm-popup-body:visible').last();
-const drawer = () => page.locator('.lx-smart-drawer:visible').last();
-const dialog = () => page.locator('.adm-dialog-body:visible').last();
+const { top: topPage, sheet, drawer, dialog, row, sheetAction, turnWheel: wheel, ...kit } = pageKit(() => page);
 const claimCard = (id: number) => topPage().getByTestId(`claim-${id}`);
 const delayCard = (id: number) => topPage().getByTestId(`delay-${id}`);
 const block = (n: number) => topPage().getByTestId(`claim-item-${n}`);
 
-function row(title: string, within: Locator = topPage()): Locator {
-  return within.locator('.lx-fr').filter({ has: page.getByText(title, { exact: true }) }).first();
-}
-
 const fieldOf = (title: string, within?: Locator) => row(title, within).locator('input').first();
 const inputValues = (within: Locator = topPage()) => within.locator('input').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value));
-
-/** A wheel sheet: turns to the option (when given) and confirms. */
-async function wheel(...labels: string[]): Promise<void> {
-  for (const [column, label] of labels.entries()) {
-    await sheet().locator('.adm-picker-view-column').nth(column).locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label}$`) }).dispatchEvent('click');
-    await page.waitForTimeout(150);
-  }
-  await sheet().getByText('确定', { exact: true }).tap();
-  await sheet().waitFor({ state: 'hidden' });
-}
-
-async function pick(title: string, within?: Locator, ...labels: string[]): Promise<void> {
-  await row(title, within).tap();
-  await wheel(...labels);
-}
-
-async function pickDate(title: string, day: string): Promise<void> {
-  const [y, m, d] = day.split('-');
-  await row(title).tap();
-  await wheel(`${y}年`, `${m}月`, `${d}日`);
-}
-
-async function sheetAction(item: string): Promise<void> {
-  await page.locator('.adm-action-sheet-button-item').filter({ hasText: item }).tap();
-}
-
-async function api(method: string, path: string, body?: unknown): Promise<{ code: unknown; msg: unknown }> {
-  const res = await fetch(`${h().baseUrl}/prod-api${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as { code: unknown; msg: unknown };
-}
+const pick = (title: string, within?: Locator, ...labels: string[]) => kit.pick(row(title, within), ...labels);
+const pickDate = (title: string, day: string) => kit.pickDate(row(title), day);
+const api = (method: string, path: string, body?: unknown) => callApi(h(), token, method, path, body);
 
 const claims = () => h().backend.registry.tables.get('finance_expense_account')!;
 const delays = () => h().backend.registry.tables.get('finance_loan_delay_app')!;
@@ -87,11 +39,18 @@ const lastId = (all: Array<Record<string, unknown>>, key: string) => Math.max(..
 
 /** Opens a claim's approval page from the approvers' list by long press. */
 async function review(phone: string, id: number): Promise<void> {
-  await openAs(phone, '/appExpenseAccount', '报销审核');
+  await openAs(phone, '报销审批', '报销审核');
   await claimCard(id).waitFor();
   await longPress(claimCard(id));
   await sheetAction('审核');
   await topPage().getByText('修改报销', { exact: true }).waitFor();
+}
+
+/** Opens an application's review page from the approvers' list by its "审核". */
+async function reviewDelay(phone: string, id: number): Promise<void> {
+  await openAs(phone, '货款延期审核', '贷款延期审核');
+  await delayCard(id).getByRole('button', { name: '审核' }).tap();
+  await topPage().getByText('审核延期申请', { exact: true }).waitFor();
 }
 
 async function opinion(text: string | null): Promise<void> {
@@ -104,7 +63,7 @@ let delayId = 0;
 
 describe('expense claims', () => {
   it('files a claim: totals in figures and words, messages under the empty block only, "新增成功"', async () => {
-    await openAs(SALE, '/myExpenseAccount', '我的报销');
+    await openAs(SALE, '我的报销', '我的报销');
     await topPage().getByRole('button', { name: '新增' }).tap();
     await topPage().getByText('新建报销', { exact: true }).waitFor();
     await pick('类别', block(1));
@@ -135,7 +94,8 @@ describe('expense claims', () => {
   });
 
   it('goes 确认 → 会签 → 审批通过 twice → 付款完成, with every step in "审批流程"; another store\'s manager sees no button', async () => {
-    await openAs(OTHER_MANAGER, `/appExpenseAccountInfo?type=edit&id=${claimId}`, '修改报销');
+    // The claim is not in his list: opened by its address, the page still offers him no step.
+    ({ page, token } = await startAt(shared, OTHER_MANAGER, `/appExpenseAccountInfo?type=edit&id=${claimId}`, '修改报销'));
     await page.waitForTimeout(1000);
     expect(await topPage().locator('.lx-fi-actions').count()).toBe(0);
 
@@ -169,7 +129,9 @@ describe('expense claims', () => {
     await topPage().getByText('报销审核', { exact: true }).waitFor();
     expect(claims().get(claimId)?.status).toBe('6');
 
-    await openAs(SALE, `/myExpenseAccountInfo?type=info&id=${claimId}`, '查看报销');
+    await openAs(SALE, '我的报销', '我的报销');
+    await claimCard(claimId).tap();
+    await topPage().getByText('查看报销', { exact: true }).waitFor();
     await topPage().getByText('审批流程', { exact: true }).tap();
     await expect.poll(() => topPage().getByTestId('approval-step').count()).toBe(5);
     expect(await topPage().textContent()).toContain('请营销总监会签');
@@ -188,7 +150,7 @@ describe('expense claims', () => {
     await topPage().getByText('报销审核', { exact: true }).waitFor();
     expect(claims().get(2)?.status).toBe('4');
 
-    await openAs(SALE, '/myExpenseAccount', '我的报销');
+    await openAs(SALE, '我的报销', '我的报销');
     await expect.poll(() => claimCard(2).textContent()).toContain('当前处理人 :销售员');
     await longPress(claimCard(2));
     await sheetAction('修改');
@@ -199,7 +161,7 @@ describe('expense claims', () => {
   });
 
   it('refuses a crafted step out of turn and a delete of a reviewed claim; a refused opinion keeps its dialog', async () => {
-    await openAs(COST, `/appExpenseAccountInfo?type=edit&id=1`, '修改报销');
+    await openAs(COST, '报销审批', '报销审核');
     const crafted = await api('POST', '/project/finance/expense/account/app', { id: 1, status: 6, signId: null, finalAppId: null, description: null });
     expect(crafted.code).toBe(500);
     expect(crafted.msg).toBeTruthy();
@@ -207,7 +169,7 @@ describe('expense claims', () => {
 
     // The claim moves on elsewhere while the page is open: the page's step is refused.
     claims().update(2, { status: '1' });
-    await openAs(COST, '/appExpenseAccountInfo?type=edit&id=2', '修改报销');
+    await review(COST, 2);
     await topPage().getByRole('button', { name: '审批通过' }).waitFor();
     claims().update(2, { status: '2' });
     await topPage().getByRole('button', { name: '审批通过' }).tap();
@@ -217,7 +179,7 @@ describe('expense claims', () => {
     expect(await dialog().locator('textarea').count()).toBe(1);
     expect(claims().get(2)?.status).toBe('2');
 
-    await openAs(SALE, '/myExpenseAccount', '我的报销');
+    await openAs(SALE, '我的报销', '我的报销');
     await longPress(claimCard(2));
     await sheetAction('删除');
     await expect(dialog().textContent()).resolves.toContain('是否确认删除已选中的报销审核数据?');
@@ -230,7 +192,7 @@ describe('expense claims', () => {
 
 describe('what a claim shows before and after its load', () => {
   it('a step taken without an opinion reads "空" in "审批流程"', async () => {
-    await openTile(MANAGER, '我的报销', '我的报销');
+    await openAs(MANAGER, '我的报销', '我的报销');
     await claimCard(5).tap();
     await topPage().getByText('查看报销', { exact: true }).waitFor();
     await topPage().getByText('审批流程', { exact: true }).tap();
@@ -239,7 +201,7 @@ describe('what a claim shows before and after its load', () => {
   });
 
   it('"修改" of a stored claim shows the save only once the claim and its categories are in', async () => {
-    await openTile(SALE, '我的报销', '我的报销');
+    await openAs(SALE, '我的报销', '我的报销');
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -264,7 +226,7 @@ describe('what a claim shows before and after its load', () => {
 
 describe('payment-delay applications', () => {
   it('files an application: seven messages when empty, the order drawer, the interest, "新增成功" and "待审批"', async () => {
-    await openTile(SALE, '货款延期申请', '货款延期申请');
+    await openAs(SALE, '货款延期申请', '货款延期申请');
     await topPage().getByRole('button', { name: '新增' }).tap();
     await topPage().getByText('添加延期申请', { exact: true }).waitFor();
     expect(await row('延期合同').textContent()).toContain('请先选择延期客户');
@@ -309,9 +271,7 @@ describe('payment-delay applications', () => {
   });
 
   it('goes to countersign ("请选择会签人" first), is passed by the countersigner, and then offers no "修改"', async () => {
-    await openAs(DELAY_ADMIN, '/loanDelayAppApprove', '贷款延期审核');
-    await delayCard(delayId).getByRole('button', { name: '审核' }).tap();
-    await topPage().getByText('审核延期申请', { exact: true }).waitFor();
+    await reviewDelay(DELAY_ADMIN, delayId);
     await topPage().getByRole('button', { name: '会签' }).tap();
     const sign = page.getByTestId('sign-dialog');
     await sign.getByRole('button', { name: '提交' }).tap();
@@ -324,27 +284,27 @@ describe('payment-delay applications', () => {
     await topPage().getByText('贷款延期审核', { exact: true }).waitFor();
     await expect.poll(() => delayCard(delayId).textContent()).toContain('报销审批管理员二');
 
-    await openAs(DELAY_ADMIN_2, `/loanDelayAppApproveInfo?type=edit&id=${delayId}`, '审核延期申请');
+    await reviewDelay(DELAY_ADMIN_2, delayId);
     expect(await topPage().getByRole('button', { name: '会签' }).count()).toBe(0);
     await topPage().getByRole('button', { name: '审批通过' }).tap();
     await opinion('同意延期');
     await toast(page, '审批通过');
     expect(delays().get(delayId)).toMatchObject({ status: '1', remark: null });
 
-    await openAs(SALE, '/loanDelayApp', '货款延期申请');
+    await openAs(SALE, '货款延期申请', '货款延期申请');
     await expect.poll(() => delayCard(delayId).textContent()).toContain('审批通过');
     expect(await delayCard(delayId).getByRole('button', { name: '修改' }).count()).toBe(0);
     expect(errors).toEqual([]);
   });
 
   it('a rejected application edited by its applicant waits again; a change at "1" and a decision by a salesperson are refused', async () => {
-    await openAs(DELAY_ADMIN, '/loanDelayAppApproveInfo?type=edit&id=1', '审核延期申请');
+    await reviewDelay(DELAY_ADMIN, 1);
     await topPage().getByRole('button', { name: '审批驳回' }).tap();
     await opinion(null);
     await toast(page, '审批驳回');
     expect(delays().get(1)?.status).toBe('2');
 
-    await openAs(SALE, '/loanDelayApp', '货款延期申请');
+    await openAs(SALE, '货款延期申请', '货款延期申请');
     await expect.poll(() => delayCard(1).textContent()).toContain('审批驳回');
     await delayCard(1).getByRole('button', { name: '修改' }).tap();
     await topPage().getByText('修改延期申请', { exact: true }).waitFor();

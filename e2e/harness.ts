@@ -4,6 +4,7 @@ import path from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, onTestFailed } from 'vitest';
+import { PNG } from 'pngjs';
 import { buildApp, type DevBackend } from '../server/app.js';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
@@ -187,4 +188,145 @@ export async function openFromMenu(h: Harness, page: Page, phone: string, tile: 
   await menu.getByText(tile, { exact: true }).first().click({ timeout: 15000 });
   if (entry !== undefined) await page.getByTestId('menu-dialog').getByText(entry, { exact: true }).first().click({ timeout: 10000 });
   await page.waitForURL((u) => u.pathname !== '/tabbar', { timeout: 15000 });
+}
+
+// ---- Shared by the module flows: sessions, hand-made requests, and the page's parts ----
+
+/** A session token for the demo user `phone`, for requests made by hand beside the page. */
+export function tokenOf(h: Harness, phone: string): string {
+  const user = h.backend.registry.tables.get('sys_user')!.find((u) => u.userName === phone);
+  if (!user) throw new Error(`no demo user ${phone}`);
+  return h.backend.auth.issueToken(Number(user.userId));
+}
+
+/** The phone page of a flow and a token of its user, for the requests a test makes by hand. */
+export interface Session {
+  page: Page;
+  token: string;
+}
+
+/**
+ * A fresh phone page opened from the menu as `phone` (tile `tile`, dialog entry `entry`);
+ * resolves once `title` shows on the page on top.
+ */
+export async function startFromMenu(shared: SharedHarness, phone: string, tile: string, title: string, entry?: string): Promise<Session> {
+  const page = await shared.fresh();
+  await openFromMenu(shared.h(), page, phone, tile, entry);
+  await page.locator('section.lx-page-top').getByText(title, { exact: true }).first().waitFor({ timeout: 15000 });
+  return { page, token: tokenOf(shared.h(), phone) };
+}
+
+/**
+ * A fresh phone page signed in as `phone` at `address`; resolves once `title` shows on the page
+ * on top. Only for pages no tile or list leads to (a scan, a link from outside the app).
+ */
+export async function startAt(shared: SharedHarness, phone: string, address: string, title: string): Promise<Session> {
+  const page = await shared.fresh();
+  const token = await signInAs(shared.h(), page, phone);
+  await page.goto(`${shared.h().baseUrl}${address}`);
+  await page.locator('section.lx-page-top').getByText(title, { exact: true }).first().waitFor({ timeout: 15000 });
+  return { page, token };
+}
+
+/** A reply of the dev back end, as far as the tests read it. */
+export interface ApiReply {
+  code: number;
+  msg?: string;
+  data?: unknown;
+  rows?: Array<Record<string, unknown>>;
+}
+
+/** A request made by hand to the dev back end, with `token` and the headers the app sends. */
+export async function callApi(h: Harness, token: string, method: string, path: string, body?: unknown): Promise<ApiReply> {
+  const res = await fetch(`${h.baseUrl}/prod-api${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${token}`, from: 'APP', 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as ApiReply;
+}
+
+/** A small one-colour PNG, for the picture pickers. */
+export function pngBytes(size = 20): Buffer {
+  const img = new PNG({ width: size, height: size });
+  for (let i = 0; i < img.data.length; i += 4) img.data.set([33, 150, 243, 255], i);
+  return PNG.sync.write(img);
+}
+
+/**
+ * The parts of the page a test file is on, and the gestures on them; `current` is read at every
+ * call, so one kit serves every fresh page of the file.
+ */
+export function pageKit(current: () => Page) {
+  const top = () => current().locator('section.lx-page-top');
+  const sheet = () => current().locator('.adm-popup-body:visible').last();
+  /** The form row titled `title` (the `nth` of them) inside `within`. */
+  const row = (title: string, within: Locator = top(), nth = 0) =>
+    within.locator('.lx-fr').filter({ has: current().getByText(title, { exact: true }) }).nth(nth);
+  /** Taps the entry `item` of the open action sheet. */
+  const sheetAction = (item: string) => current().locator('.adm-action-sheet-button-item').filter({ hasText: item }).tap();
+  /** Confirms the open wheel sheet after turning each column to its label (column by column). */
+  const turnWheel = async (...labels: string[]) => {
+    for (const [column, label] of labels.entries()) {
+      await sheet().locator('.adm-picker-view-column').nth(column).locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label}$`) }).dispatchEvent('click');
+      await current().waitForTimeout(150);
+    }
+    await sheet().getByText('确定', { exact: true }).tap();
+    await sheet().waitFor({ state: 'hidden' });
+  };
+  return {
+    top,
+    sheet,
+    drawer: () => current().locator('.lx-smart-drawer:visible').last(),
+    dialog: () => current().locator('.adm-dialog-body:visible').last(),
+    tab: (name: string) => top().locator('.adm-tabs-tab').filter({ hasText: name }),
+    row,
+    toast: (text: string | RegExp) => current().locator('.adm-toast-main').filter({ hasText: text }).first().waitFor({ timeout: 10000 }),
+    sheetAction,
+    /** A long press on `target`, then its action sheet's entry `item`. */
+    async action(target: Locator, item: string): Promise<void> {
+      await longPress(target);
+      await sheetAction(item);
+    },
+    /** The sorted ids of the cards on top whose test id is `prefix-<id>`. */
+    testIds: (prefix: string) => async () =>
+      (await top().locator(`[data-testid^="${prefix}-"]`).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.split('-')[1])))).sort((a, b) => a - b),
+    /**
+     * Taps the option `label` of the open single-column wheel and confirms it; resolves with the
+     * number of options the wheel offered.
+     */
+    async chooseOnWheel(label: string): Promise<number> {
+      const items = sheet().locator('.adm-picker-view-column-item');
+      await items.filter({ hasText: new RegExp(`^${label}$`) }).tap();
+      const offered = await items.count();
+      await current().waitForTimeout(300);
+      await sheet().getByText('确定', { exact: true }).tap();
+      await sheet().locator('.lx-wheel').waitFor({ state: 'hidden' });
+      return offered;
+    },
+    turnWheel,
+    /** Opens the wheel of `target` (a row) and turns it to `labels`. */
+    async pick(target: Locator, ...labels: string[]): Promise<void> {
+      await target.tap();
+      await turnWheel(...labels);
+    },
+    /** Opens the date wheel of `target` (a row) and turns it to `day` ("YYYY-MM-DD"). */
+    async pickDate(target: Locator, day: string): Promise<void> {
+      const [y, m, d] = day.split('-');
+      await target.tap();
+      await turnWheel(`${y}年`, `${m}月`, `${d}日`);
+    },
+    /** Adds a picture through the "上传图片" tile inside `within` and its "选择照片" entry. */
+    async uploadPicture(within: Locator, name: string): Promise<void> {
+      const page = current();
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        (async () => {
+          await within.getByLabel('上传图片').click();
+          await page.getByText('选择照片').click();
+        })(),
+      ]);
+      await chooser.setFiles({ name, mimeType: 'image/png', buffer: pngBytes() });
+    },
+  };
 }

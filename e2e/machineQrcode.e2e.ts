@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PNG } from 'pngjs';
 import type { Locator, Page } from 'playwright-core';
-import { sharedHarness, signInAs } from './harness.js';
+import { longPress, openFromMenu, pageKit, sharedHarness, signInAs } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
@@ -17,32 +16,35 @@ const ELSEWHERE = { mode: 'fixed', longitude: 120.26, latitude: 30.18, address: 
 
 const table = (name: string) => h().backend.registry.tables.get(name)!;
 const locations = (machineId: number) => table('inven_location').all().filter((l) => Number(l.machineId) === machineId);
-const top = () => page.locator('section.lx-page-top');
-const tab = (name: string) => top().locator('.adm-tabs-tab').filter({ hasText: name });
-const row = (title: string, within: Locator = top()) => within.locator('.lx-fr').filter({ has: page.getByText(title, { exact: true }) }).first();
+const { top, tab, row, dialog, toast, sheetAction, uploadPicture } = pageKit(() => page);
 const card = (serviceId: number) => top().getByTestId(`machine-service-${serviceId}`);
 const value = (title: string, within: Locator = top()) => row(title, within).locator('input').inputValue();
 const stored = (key: string) => page.evaluate((k) => window.localStorage.getItem(`kv:${k}`), key);
 
+/** A fresh page signed in as `phone`, whose phone reports `location`. */
 async function as(phone: string, location: object = FIX): Promise<void> {
   page = await fresh();
   await signInAs(h(), page, phone);
   await page.addInitScript((config) => window.localStorage.setItem('dev:fakeLocation', config), JSON.stringify(location));
 }
 
+/**
+ * The machine page as a scan of machine `id` opens it. Staff scan with the camera, which a test
+ * cannot drive, so the page is opened by the address the scan leads to.
+ */
 async function openMachine(id: string): Promise<void> {
   await page.goto(`${h().baseUrl}/machineQrcode?id=${encodeURIComponent(id)}`);
   await top().getByText('本次扫码定位').waitFor({ timeout: 15000 });
 }
 
-async function toast(text: string): Promise<void> {
-  await page.locator('.adm-toast-main').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
-}
-
-function png(): Buffer {
-  const img = new PNG({ width: 24, height: 24 });
-  for (let i = 0; i < img.data.length; i += 4) img.data.set([33, 150, 243, 255], i);
-  return PNG.sync.write(img);
+/** A visitor's way in: the menu tab's machine look-up by code. */
+async function lookUp(code: string): Promise<void> {
+  await page.goto(`${h().baseUrl}/tabbar`);
+  await top().locator('.adm-tab-bar-item').filter({ hasText: '菜单' }).click({ timeout: 15000 });
+  const lookup = top().getByTestId('machine-lookup');
+  await lookup.locator('input').fill(code);
+  await lookup.getByText('查询', { exact: true }).tap();
+  await top().getByText('本次扫码定位').waitFor({ timeout: 15000 });
 }
 
 const tabTitles = () => top().locator('.adm-tabs-tab').allTextContents();
@@ -76,16 +78,16 @@ describe('the machine page by QR code', () => {
     await expect.poll(() => asked.at(-1)).toContain('assigneeType=0');
     await card(2).waitFor();
 
-    await card(2).click({ delay: 800, position: { x: 40, y: 12 } });
-    await page.locator('.adm-action-sheet-button-item').filter({ hasText: '完成派单' }).tap();
-    await page.locator('.adm-dialog-body:visible').getByText('是否确认完成客户杭州锦纶针织有限公司的数据项？').waitFor();
-    await page.locator('.adm-dialog-body:visible').getByRole('button', { name: '确定' }).tap();
+    await longPress(card(2));
+    await sheetAction('完成派单');
+    await dialog().getByText('是否确认完成客户杭州锦纶针织有限公司的数据项？').waitFor();
+    await dialog().getByRole('button', { name: '确定' }).tap();
     await toast('派单完成');
     expect(order()).toMatchObject({ status: '3' });
     expect(String(order().finishTime)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     await expect.poll(() => card(2).textContent()).toContain('已完成');
     // Without an order to complete a long press offers nothing at all.
-    await card(2).click({ delay: 800, position: { x: 40, y: 12 } });
+    await longPress(card(2));
     await page.waitForTimeout(400);
     expect(await page.locator('.adm-action-sheet-button-item:visible').count()).toBe(0);
     expect(errors).toEqual([]);
@@ -121,12 +123,7 @@ describe('the machine page by QR code', () => {
 
   it('hides rows and the after-sale tab by role, status and client', async () => {
     await as(VISITOR);
-    await page.goto(`${h().baseUrl}/tabbar`);
-    await page.getByText('菜单', { exact: true }).tap();
-    const lookup = page.getByTestId('machine-lookup');
-    await lookup.locator('input').fill('LX-A002');
-    await lookup.getByRole('button', { name: '查询' }).tap();
-    await top().getByText('本次扫码定位').waitFor();
+    await lookUp('LX-A002');
     await expect.poll(() => value('机器编码')).toBe('LX-A002');
     for (const hidden of ['入库时间', '出库人']) expect(await top().getByText(hidden, { exact: true }).count()).toBe(0);
     expect(await tabTitles()).toEqual(['机器信息']);
@@ -177,6 +174,7 @@ describe('the machine page by QR code', () => {
 
     // Without a stored machine record the form asks for the machine of the stored id.
     await page.evaluate(() => window.localStorage.removeItem('kv:machineInfo'));
+    // The form opened again by its address, as after a reload, with no machine record stored.
     await page.goto(`${h().baseUrl}/saleServiceInfoOfQr?type=new`);
     await top().getByText('新建售后申请').waitFor();
     await expect.poll(() => value('机器编码')).toBe('LX-A002');
@@ -208,14 +206,7 @@ describe('the machine page by QR code', () => {
     await row('机器编码').getByRole('button', { name: '机器参数' }).tap();
     const editor = page.getByRole('dialog', { name: '上传参数图' });
     for (const n of [1, 2]) {
-      const [chooser] = await Promise.all([
-        page.waitForEvent('filechooser'),
-        (async () => {
-          await editor.getByLabel('上传图片').click();
-          await page.getByText('选择照片').click();
-        })(),
-      ]);
-      await chooser.setFiles({ name: `params-${n}.png`, mimeType: 'image/png', buffer: png() });
+      await uploadPicture(editor, `params-${n}.png`);
       await editor.getByLabel(`图片${n}`).waitFor();
     }
     await editor.getByRole('button', { name: '确定' }).tap();
@@ -226,7 +217,7 @@ describe('the machine page by QR code', () => {
 
   it('moves the camera to the fallback target before any fix', async () => {
     await as(ADMIN, { mode: 'fail' });
-    await page.goto(`${h().baseUrl}/map`);
+    await openFromMenu(h(), page, ADMIN, '地图');
     const map = top().getByTestId('map-fallback');
     await map.waitFor();
     expect(await map.getAttribute('data-camera')).toBe('39.909187,116.397451,10');
@@ -246,12 +237,7 @@ describe('the machine page without a usable fix or id', () => {
     await page.context().setGeolocation({ latitude: 39.9, longitude: 116.39 });
     await signInAs(h(), page, VISITOR);
     const before = locations(2).length;
-    await page.goto(`${h().baseUrl}/tabbar`);
-    await top().locator('.adm-tab-bar-item').filter({ hasText: '菜单' }).click({ timeout: 15000 });
-    const lookup = top().getByTestId('machine-lookup');
-    await lookup.locator('input').fill('LX-A002');
-    await lookup.getByText('查询', { exact: true }).tap();
-    await top().getByText('本次扫码定位').waitFor({ timeout: 15000 });
+    await lookUp('LX-A002');
     await expect.poll(() => value('经纬度', position('current'))).toBe('经度116.39,纬度39.9');
     await expect.poll(() => locations(2).length).toBe(before + 1);
     expect(locations(2).at(-1)).toMatchObject({ location: '', longLat: '经度116.39,纬度39.9' });
@@ -267,6 +253,7 @@ describe('the machine page without a usable fix or id', () => {
     page.on('request', (r) => {
       if (r.url().includes('/prod-api/')) urls.push(r.url());
     });
+    // A scanned label without an id: the address such a scan leads to.
     await page.goto(`${h().baseUrl}/machineQrcode`);
     await top().getByText('本次扫码定位').waitFor();
     await expect.poll(() => value('经纬度', position('current'))).toBe('经度116.39,纬度39.9');

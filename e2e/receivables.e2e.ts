@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openFromMenu, sharedHarness, signInAs, toast, longPress } from './harness.js';
+import { callApi, longPress, pageKit, sharedHarness, startFromMenu, toast, tokenOf } from './harness.js';
 
-const { h, fresh, errors } = sharedHarness();
+const shared = sharedHarness();
+const { h, errors } = shared;
 let page: Page;
 let token = '';
 
@@ -12,72 +13,40 @@ const FINAL = '13800000011';
 const PLANNER = '13800000012';
 const DIRECTOR = '13800000005';
 
-async function openAs(phone: string, route: string, text: string): Promise<void> {
-  page = await fresh();
-  token = await signInAs(h(), page, phone);
-  await page.goto(`${h().baseUrl}${route}`);
-  await topPage().getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
-}
-
 /** Opens a page from its menu tile as `phone`, the way its user reaches it. */
-async function openTile(phone: string, tile: string, text: string): Promise<void> {
-  page = await fresh();
-  await openFromMenu(h(), page, phone, tile);
-  token = tokenOf(phone);
-  await topPage().getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
+async function openAs(phone: string, tile: string, title: string): Promise<void> {
+  ({ page, token } = await startFromMenu(shared, phone, tile, title));
 }
 
-const topPage = () => page.locator('section.lx-page-top');
-const sheet = () => page.locator('.adm-popup-body:visible').last();
-const dialog = () => page.locator('.adm-dialog-body:visible').last();
+const { top: topPage, dialog, row, sheetAction, ...kit } = pageKit(() => page);
 const card = (id: number | string) => topPage().getByTestId(`form-${id}`);
 const button = (name: string, within: Locator = topPage()) => within.getByRole('button', { name, exact: true });
+const pick = (title: string, ...labels: string[]) => kit.pick(row(title), ...labels);
+const pickDate = (title: string, day: string, within?: Locator) => kit.pickDate(row(title, within), day);
+const api = (method: string, path: string, body?: unknown, bearer = token) => callApi(h(), bearer, method, path, body);
 
-function row(title: string, within: Locator = topPage()): Locator {
-  return within.locator('.lx-fr').filter({ has: page.getByText(title, { exact: true }) }).first();
+/** The collection forms of order 15, from the sales order list. */
+async function orderForms(): Promise<void> {
+  await openAs(SALE, '销售订单', '订单列表');
+  await topPage().getByTestId('order-15').getByText('收款单', { exact: true }).tap();
+  await topPage().getByText('收款单列表', { exact: true }).waitFor();
 }
 
-async function wheel(...labels: string[]): Promise<void> {
-  for (const [column, label] of labels.entries()) {
-    await sheet().locator('.adm-picker-view-column').nth(column).locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label}$`) }).dispatchEvent('click');
-    await page.waitForTimeout(150);
-  }
-  await sheet().getByText('确定', { exact: true }).tap();
-  await sheet().waitFor({ state: 'hidden' });
-}
-
-async function pick(title: string, ...labels: string[]): Promise<void> {
-  await row(title).tap();
-  await wheel(...labels);
-}
-
-async function pickDate(title: string, day: string, within?: Locator): Promise<void> {
-  const [y, m, d] = day.split('-');
-  await row(title, within).tap();
-  await wheel(`${y}年`, `${m}月`, `${d}日`);
-}
-
-async function api(method: string, path: string, body?: unknown, bearer = token): Promise<{ code: unknown; msg: unknown; data?: unknown }> {
-  const res = await fetch(`${h().baseUrl}/prod-api${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${bearer}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as { code: unknown; msg: unknown; data?: unknown };
+/** The collection plan of order 15, from the plan tile's order list. */
+async function orderPlan(phone: string): Promise<void> {
+  await openAs(phone, '收款计划', '订单列表');
+  await topPage().getByTestId('order-15').tap();
+  await topPage().getByText('收款计划列表', { exact: true }).waitFor();
 }
 
 const forms = () => h().backend.registry.tables.get('finance_collection_form')!;
 const orders = () => h().backend.registry.tables.get('sale_order')!;
 const formStatus = (id: number) => String(forms().get(id)?.status);
 const lastFormId = () => Math.max(...forms().all().map((r) => Number(r.formId)));
-const tokenOf = (phone: string) => {
-  const user = h().backend.registry.tables.get('sys_user')!.find((u) => u.userName === phone)!;
-  return h().backend.auth.issueToken(Number(user.userId));
-};
 
 /** A form made on the back end, as the editor posts it. */
 async function addForm(form: Record<string, unknown>): Promise<number> {
-  const res = await api('POST', '/project/finance/CollectionForm', { formId: null, orderId: '15', status: null, attachList: [], amountDate: '2026-03-05', ...form }, tokenOf(SALE));
+  const res = await api('POST', '/project/finance/CollectionForm', { formId: null, orderId: '15', status: null, attachList: [], amountDate: '2026-03-05', ...form }, tokenOf(h(), SALE));
   expect(res.code).toBe(200);
   return lastFormId();
 }
@@ -88,12 +57,12 @@ let collectionId = 0;
 
 describe('money forms of an order', () => {
   it('adds a collection form from the order list: all checks at once, then "新建成功" and its number', async () => {
-    await openAs(SALE, '/saleOrder', '订单列表');
+    await openAs(SALE, '销售订单', '订单列表');
     await topPage().getByTestId('order-15').getByText('收款单', { exact: true }).tap();
     await topPage().getByText('客户名称 :', { exact: true }).waitFor();
     await expect.poll(total).toContain('合计金额:0.0');
     await button('新增').tap();
-    await page.locator('.adm-action-sheet-button-item').filter({ hasText: '新增收款单' }).tap();
+    await sheetAction('新增收款单');
     await topPage().getByText('新建收款单', { exact: true }).waitFor();
     await button('保存').tap();
     await toast(page, '请选择日期');
@@ -115,7 +84,7 @@ describe('money forms of an order', () => {
     await expect.poll(() => card(collectionId).innerText()).toContain(`0000${collectionId}`);
 
     await button('新增').tap();
-    await page.locator('.adm-action-sheet-button-item').filter({ hasText: '新增退款单' }).tap();
+    await sheetAction('新增退款单');
     await topPage().getByText('新建退款单', { exact: true }).waitFor();
     await expect.poll(() => row('退款方式').innerText()).toContain('已禁用');
     expect(await row('手续费').locator('input').getAttribute('placeholder')).toBe('已禁用');
@@ -123,7 +92,7 @@ describe('money forms of an order', () => {
   });
 
   it('passes the first and final reviews from the list of all forms; a double tap moves one step only', async () => {
-    await openAs(FIRST, '/allCollectionFormList', '收款单列表');
+    await openAs(FIRST, '收款单据', '收款单列表');
     await button('初审', card(collectionId)).tap();
     await topPage().getByText('审核收款单', { exact: true }).waitFor();
     await expect.poll(() => row('财务日期').innerText()).toMatch(/\d{4}-\d{2}-\d{2}/);
@@ -136,7 +105,7 @@ describe('money forms of an order', () => {
     expect(formStatus(collectionId)).toBe('1');
     expect(await button('终审', card(collectionId)).count()).toBe(0);
 
-    await openAs(FINAL, '/allCollectionFormList', '收款单列表');
+    await openAs(FINAL, '收款单据', '收款单列表');
     await expect.poll(() => card(collectionId).getByRole('button').allInnerTexts()).toEqual(['收款计划', '收款返审', '终审']);
     await button('终审', card(collectionId)).tap();
     await button('终审审核').tap();
@@ -148,20 +117,22 @@ describe('money forms of an order', () => {
 
   it('counts reviewed collections, lowers the total by a refund at "1" and never by a discount form', async () => {
     const refund = await addForm({ type: '1', amount: '200', amountType: '1' });
-    const firstToken = tokenOf(FIRST);
+    const firstToken = tokenOf(h(), FIRST);
     const form = (await api('GET', `/project/finance/CollectionForm/${refund}`, undefined, firstToken)).data as Record<string, unknown>;
     expect((await api('PUT', '/project/finance/CollectionForm', { ...form, status: '1', approvalProcesses: [{ comment: '同意' }] }, firstToken)).code).toBe(200);
     const discountId = await addForm({ type: '2', amount: '400', amountType: '0' });
     const discount = (await api('GET', `/project/finance/CollectionForm/${discountId}`, undefined, firstToken)).data as Record<string, unknown>;
     expect((await api('PUT', '/project/finance/CollectionForm', { ...discount, status: '1', approvalProcesses: [{ comment: '同意' }] }, firstToken)).code).toBe(200);
 
-    await openAs(SALE, '/collectionFormList?orderId=15', '收款单列表');
+    await orderForms();
     await expect.poll(total).toContain('合计金额:800.0');
   });
 
   it('returns a form only with a reason, and the owner edits and saves the returned form', async () => {
     const id = await addForm({ type: '0', amount: '300', payMode: '0', amountType: '0' });
-    await openAs(FIRST, `/auditForm?formType=0&formId=${id}`, '审核收款单');
+    await openAs(FIRST, '收款单据', '收款单列表');
+    await button('初审', card(id)).tap();
+    await topPage().getByText('审核收款单', { exact: true }).waitFor();
     await button('初审退回').tap();
     await dialog().getByText('收款单退回', { exact: true }).waitFor();
     await dialog().getByText('确定', { exact: true }).tap();
@@ -172,9 +143,9 @@ describe('money forms of an order', () => {
     await toast(page, '退回成功');
     expect(formStatus(id)).toBe('3');
 
-    await openAs(SALE, '/collectionFormList?orderId=15', '收款单列表');
+    await orderForms();
     await longPress(card(id));
-    await page.locator('.adm-action-sheet-button-item').filter({ hasText: '修改' }).tap();
+    await sheetAction('修改');
     await topPage().getByText('修改收款单', { exact: true }).waitFor();
     await expect.poll(() => row('金额').locator('input').inputValue()).toBe('300');
     await row('金额').locator('input').fill('350');
@@ -194,7 +165,7 @@ describe('money forms of an order', () => {
       [FINAL, '优惠返审', '优惠返审', '3'],
     ];
     for (const [phone, entry, step, after] of steps) {
-      await openAs(phone, '/preferentialList', '优惠单列表');
+      await openAs(phone, '优惠单据', '优惠单列表');
       await button(entry, card(id)).tap();
       await topPage().getByText('审核优惠单', { exact: true }).waitFor();
       await button(step).waitFor();
@@ -206,16 +177,14 @@ describe('money forms of an order', () => {
       await topPage().getByText('优惠单列表', { exact: true }).waitFor();
       expect(formStatus(id)).toBe(after);
     }
-    await openAs(SALE, '/collectionFormList?orderId=15', '收款单列表');
+    await orderForms();
     await expect.poll(total).toContain('合计金额:800.0');
   });
 });
 
 describe('collection plans', () => {
   it('enters three lines in one batch, marks the plan done, and the planner reviews and returns it', async () => {
-    await openAs(SALE, '/orderListToCollectionPlan', '订单列表');
-    await topPage().getByTestId('order-15').tap();
-    await topPage().getByText('收款计划列表', { exact: true }).waitFor();
+    await orderPlan(SALE);
     await expect.poll(total).toContain('应付:0.0');
     await button('新增').tap();
     await topPage().getByText('收款计划详情', { exact: true }).waitFor();
@@ -243,7 +212,7 @@ describe('collection plans', () => {
     await expect.poll(() => button('标记为已做').getAttribute('aria-disabled')).toBe('true');
     expect(await button('审核收款计划').getAttribute('aria-disabled')).toBe('true');
 
-    await openAs(PLANNER, '/collectionPlan?id=15', '收款计划列表');
+    await orderPlan(PLANNER);
     await topPage().locator('[data-testid^="plan-"]').first().waitFor();
     await button('审核收款计划').tap();
     await dialog().getByText('确定', { exact: true }).tap();
@@ -267,9 +236,9 @@ describe('collection plans', () => {
 describe('refusals', () => {
   it('answers a crafted review that skips a status or comes from the wrong role with code 500, and nothing changes', async () => {
     const id = await addForm({ type: '0', amount: '100', payMode: '0', amountType: '0' });
-    const form = (await api('GET', `/project/finance/CollectionForm/${id}`, undefined, tokenOf(FINAL))).data as Record<string, unknown>;
+    const form = (await api('GET', `/project/finance/CollectionForm/${id}`, undefined, tokenOf(h(), FINAL))).data as Record<string, unknown>;
     for (const [phone, status] of [[FINAL, '2'], [FINAL, '1'], [SALE, '1']] as const) {
-      const res = await api('PUT', '/project/finance/CollectionForm', { ...form, status, approvalProcesses: [{ comment: '同意' }] }, tokenOf(phone));
+      const res = await api('PUT', '/project/finance/CollectionForm', { ...form, status, approvalProcesses: [{ comment: '同意' }] }, tokenOf(h(), phone));
       expect(res.code).toBe(500);
       expect(String(res.msg)).not.toBe('');
     }
@@ -277,9 +246,9 @@ describe('refusals', () => {
   });
 
   it('keeps the delete dialog open with the back end\'s message for a form in "2"', async () => {
-    await openAs(SALE, '/collectionFormList?orderId=15', '收款单列表');
+    await orderForms();
     await longPress(card(collectionId));
-    await page.locator('.adm-action-sheet-button-item').filter({ hasText: '删除' }).tap();
+    await sheetAction('删除');
     await dialog().getByText(`是否确认删除编号为${collectionId}的数据？`).waitFor();
     await dialog().getByText('确定', { exact: true }).tap();
     await toast(page, '已审核的单据不能删除');
@@ -288,11 +257,11 @@ describe('refusals', () => {
   });
 
   it('refuses a line delete sent after another user reviewed the plan, and the dialog stays open', async () => {
-    await openAs(SALE, '/collectionPlan?id=15', '收款计划列表');
+    await orderPlan(SALE);
     const line = topPage().locator('[data-testid^="plan-"]').first();
     await expect.poll(() => button('删除', line).getAttribute('aria-disabled')).toBe(null);
     const planId = (await line.getAttribute('data-testid'))!.slice('plan-'.length);
-    expect((await api('PUT', '/project/order/orders/updatePlanApproveStatus', { orderId: '15', planApproveStatus: '1' }, tokenOf(PLANNER))).code).toBe(200);
+    expect((await api('PUT', '/project/order/orders/updatePlanApproveStatus', { orderId: '15', planApproveStatus: '1' }, tokenOf(h(), PLANNER))).code).toBe(200);
     await button('删除', line).tap();
     await dialog().getByText(`是否确认删除编号为${planId}的数据？`).waitFor();
     await dialog().getByText('确定', { exact: true }).tap();
@@ -309,11 +278,11 @@ describe('reviews that arrive after the form has moved on', () => {
     ['passed by another reviewer', '1', '初审审核', '1'],
   ])('a form %s meanwhile: "%s" then %s says the form has changed, and it stays at "%s"', async (_what, moved, step, after) => {
     const id = await addForm({ type: '0', amount: '120', payMode: '0', amountType: '0' });
-    await openTile(FIRST, '收款单据', '收款单列表');
+    await openAs(FIRST, '收款单据', '收款单列表');
     await button('初审', card(id)).tap();
     await topPage().getByText('审核收款单', { exact: true }).waitFor();
     await button(step).waitFor();
-    const other = tokenOf(FIRST);
+    const other = tokenOf(h(), FIRST);
     const stored = (await api('GET', `/project/finance/CollectionForm/${id}`, undefined, other)).data as Record<string, unknown>;
     expect((await api('PUT', '/project/finance/CollectionForm', { ...stored, status: moved, approvalProcesses: [{ comment: '第一位审核人' }] }, other)).code).toBe(200);
     const steps = () => h().backend.registry.tables.get('sys_approval_process')!.all().filter((r) => r.processType === 'collectionForm' && r.businessId === String(id)).length;
@@ -334,11 +303,9 @@ describe('edits that change the review', () => {
   it('a 常规优惠 changed to 特殊优惠 goes to the countersign first', async () => {
     const id = await addForm({ type: '2', amount: '5000', amountType: '0', amountComment: '节日优惠' });
     expect(formStatus(id)).toBe('0');
-    await openTile(SALE, '销售订单', '订单列表');
-    await topPage().getByTestId('order-15').getByText('收款单', { exact: true }).tap();
-    await topPage().getByText('收款单列表', { exact: true }).waitFor();
+    await orderForms();
     await longPress(card(id));
-    await page.locator('.adm-action-sheet-button-item').filter({ hasText: '修改' }).tap();
+    await sheetAction('修改');
     await topPage().getByText('修改优惠单', { exact: true }).waitFor();
     await expect.poll(() => row('优惠类型').innerText()).toContain('常规优惠');
     await pick('优惠类型', '特殊优惠');
@@ -347,7 +314,7 @@ describe('edits that change the review', () => {
     await topPage().getByText('收款单列表', { exact: true }).waitFor();
     expect(forms().get(id)).toMatchObject({ amountType: '1', status: '4' });
 
-    await openTile(FIRST, '优惠单据', '优惠单列表');
+    await openAs(FIRST, '优惠单据', '优惠单列表');
     await button('初审', card(id)).tap();
     await topPage().getByText('审核优惠单', { exact: true }).waitFor();
     await expect.poll(() => row('优惠类型').innerText()).toContain('特殊优惠');
@@ -357,9 +324,7 @@ describe('edits that change the review', () => {
   });
 
   it('the plan editor\'s date wheel reaches back to 1900', async () => {
-    await openTile(SALE, '收款计划', '订单列表');
-    await topPage().getByTestId('order-15').tap();
-    await topPage().getByText('收款计划列表', { exact: true }).waitFor();
+    await orderPlan(SALE);
     await button('新增').tap();
     await topPage().getByText('收款计划详情', { exact: true }).waitFor();
     const line = topPage().getByTestId('plan-line-1');

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { sharedHarness, signInAs } from './harness.js';
+import type { Page } from 'playwright-core';
+import { callApi, longPress, openFromMenu, pageKit, sharedHarness, signInAs, startFromMenu, tokenOf } from './harness.js';
 
-const { h, fresh, errors } = sharedHarness();
+const shared = sharedHarness();
+const { h, fresh, errors } = shared;
 let page: Page;
 let token = '';
 
@@ -11,49 +12,22 @@ const ENGINEER = '13800000003';
 const ENGINEER2 = '13800000019';
 const VIEWER = '13800000031';
 
-async function openAs(phone: string, route: string, text: string): Promise<void> {
-  page = await fresh();
-  token = await signInAs(h(), page, phone);
-  await page.goto(`${h().baseUrl}${route}`);
-  await page.getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
+async function openAs(phone: string, tile: string, title: string): Promise<void> {
+  ({ page, token } = await startFromMenu(shared, phone, tile, title));
 }
 
-const topPage = () => page.locator('section.lx-page-top');
+const { top: topPage, sheet, drawer, dialog, tab, row, toast, testIds, chooseOnWheel, ...kit } = pageKit(() => page);
 const card = (serviceId: number) => topPage().getByTestId(`service-${serviceId}`);
-const cards = () => topPage().locator('.lx-sr-card');
-const sheet = () => page.locator('.adm-popup-body:visible').last();
-const drawer = () => page.locator('.lx-smart-drawer:visible').last();
-const dialog = () => page.locator('.adm-dialog-body:visible').last();
-const tab = (name: string) => topPage().locator('.adm-tabs-tab').filter({ hasText: name });
 const services = () => h().backend.registry.tables.get('sale_service')!;
 const lendings = () => h().backend.registry.tables.get('stocks_lending_record')!;
 
-async function toast(text: string): Promise<void> {
-  await page.locator('.adm-toast-main').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
-}
-
-function row(title: string, nth = 0, within: Locator = topPage()): Locator {
-  return within.locator('.lx-fr').filter({ has: page.getByText(title, { exact: true }) }).nth(nth);
-}
-
-async function longPress(target: Locator): Promise<void> {
-  await target.click({ delay: 800, position: { x: 40, y: 12 } });
-}
-
-async function action(serviceId: number, item: string): Promise<void> {
-  await longPress(card(serviceId));
-  await page.locator('.adm-action-sheet-button-item').filter({ hasText: item }).tap();
-}
+const action = (serviceId: number, item: string) => kit.action(card(serviceId), item);
 
 /** A wheel row of the drawer: the option by its label, then "确定"; `options` checks how many the wheel offers. */
 async function wheel(title: string, label: string, options?: number): Promise<void> {
-  await row(title, 0, drawer()).tap();
-  const items = sheet().locator('.adm-picker-view-column-item');
-  await items.filter({ hasText: new RegExp(`^${label}$`) }).tap();
-  if (options !== undefined) expect(await items.count()).toBe(options);
-  await page.waitForTimeout(300);
-  await sheet().getByText('确定', { exact: true }).tap();
-  await sheet().locator('.lx-wheel').waitFor({ state: 'hidden' });
+  await row(title, drawer()).tap();
+  const offered = await chooseOnWheel(label);
+  if (options !== undefined) expect(offered).toBe(options);
 }
 
 async function filterBar(menu: string, option: string): Promise<void> {
@@ -61,20 +35,12 @@ async function filterBar(menu: string, option: string): Promise<void> {
   await page.getByRole('option', { name: option, exact: true }).tap();
 }
 
-const shownIds = async () => (await cards().evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.slice(8))))).sort((a, b) => a - b);
-
-async function api(method: string, path: string, body?: unknown) {
-  const res = await fetch(`${h().baseUrl}/prod-api${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, from: 'APP', 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as { code: number; msg?: string; rows?: Array<Record<string, unknown>>; data?: unknown };
-}
+const shownIds = testIds('service');
+const api = (method: string, path: string, body?: unknown) => callApi(h(), token, method, path, body);
 
 describe('service requests at the desk', () => {
   it('filters, refuses an unassigned report, assigns, sets assistants and submits the report', async () => {
-    await openAs(DESK, '/saleService', '售后管理');
+    await openAs(DESK, '售后服务单', '售后管理');
     await expect.poll(shownIds).toEqual([1, 2, 3, 4, 5, 6]);
     await filterBar('状态', '未处理');
     await expect.poll(shownIds).toEqual([1]);
@@ -87,7 +53,7 @@ describe('service requests at the desk', () => {
     await toast('当前必须是已分配或已处理状态!');
     await topPage().locator('.adm-nav-bar-back').tap();
 
-    await openAs(DESK, '/saleService', '售后管理');
+    await openAs(DESK, '售后服务单', '售后管理');
     await action(1, '分配售后');
     await topPage().getByText('选择用户', { exact: true }).waitFor();
     await topPage().locator('.lx-chooser-row', { hasText: ENGINEER }).tap();
@@ -132,7 +98,7 @@ describe('service requests at the desk', () => {
   });
 
   it('narrows the list by each drawer filter, and "重置" keeps the status choice', async () => {
-    await openAs(DESK, '/saleService', '售后管理');
+    await openAs(DESK, '售后服务单', '售后管理');
     await expect.poll(shownIds).toEqual([1, 2, 3, 4, 5, 6]);
     const more = () => topPage().getByText('更多', { exact: true }).tap();
     const confirm = () => drawer().getByRole('button', { name: '确定' }).tap();
@@ -162,22 +128,22 @@ describe('service requests at the desk', () => {
     await reset();
 
     await more();
-    await row('故障部位', 0, drawer()).tap();
+    await row('故障部位', drawer()).tap();
     for (const label of ['电气部分', '控制面板', '触摸屏']) await sheet().getByRole('listitem').filter({ hasText: new RegExp(`^${label}$`) }).tap();
-    await expect.poll(() => row('故障部位', 0, drawer()).textContent()).toContain('电气部分-控制面板-触摸屏');
+    await expect.poll(() => row('故障部位', drawer()).textContent()).toContain('电气部分-控制面板-触摸屏');
     await confirm();
     await expect.poll(shownIds).toEqual([3]);
     await reset();
 
     await more();
-    await row('开始时间', 0, drawer()).tap();
+    await row('开始时间', drawer()).tap();
     await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).tap();
     await confirm();
     await expect.poll(shownIds).toEqual([]);
     await reset();
 
     await more();
-    await row('所属门市', 0, drawer()).tap();
+    await row('所属门市', drawer()).tap();
     for (const label of ['澜岫机械集团', '营销中心', '华东销售部']) await sheet().getByRole('listitem').filter({ hasText: new RegExp(`^${label}$`) }).tap();
     await confirm();
     await expect.poll(shownIds).toEqual([]);
@@ -188,7 +154,7 @@ describe('service requests at the desk', () => {
     await wheel('是否需要公司处理', '否');
     await wheel('公司处理状态', '无需处理', 1);
     await wheel('是否需要公司处理', '是');
-    await expect.poll(() => row('公司处理状态', 0, drawer()).textContent()).not.toContain('无需处理');
+    await expect.poll(() => row('公司处理状态', drawer()).textContent()).not.toContain('无需处理');
     await wheel('公司处理状态', '待处理', 2);
     await confirm();
     await expect.poll(shownIds).toEqual([3]);
@@ -203,7 +169,7 @@ describe('service requests at the desk', () => {
   });
 
   it('keeps the delete dialog open on a refusal, and a viewer sees no "提交"', async () => {
-    await openAs(DESK, '/saleService', '售后管理');
+    await openAs(DESK, '售后服务单', '售后管理');
     await action(4, '删除');
     await expect.poll(() => dialog().textContent()).toContain('是否确认删除售后信息编号为4的数据项？');
     services().remove(4);
@@ -213,7 +179,9 @@ describe('service requests at the desk', () => {
     expect(await dialog().isVisible()).toBe(true);
     await dialog().getByText('取消', { exact: true }).tap();
 
-    await openAs(VIEWER, '/saleServiceInfo?type=edit&id=2', '修改售后申请');
+    await openAs(VIEWER, '售后服务单', '售后管理');
+    await action(2, '修改');
+    await page.getByText('修改售后申请').waitFor();
     await tab('售后填写').tap();
     await topPage().getByText('设置协助人').waitFor();
     expect(await topPage().getByRole('button', { name: '提交' }).count()).toBe(0);
@@ -224,11 +192,12 @@ describe('service requests at the desk', () => {
 describe('a new request and the dialler', () => {
   it('takes the last scanned machine over, files the report as handled, and dials the contact', async () => {
     page = await fresh();
-    token = await signInAs(h(), page, DESK);
+    await signInAs(h(), page, DESK);
     await page.addInitScript(() => {
       localStorage.setItem('kv:machineInfo', JSON.stringify({ machineId: 8, code: 'LX-B002', comment: '' }));
       localStorage.setItem('dev:fakeDialler', '[]');
     });
+    // No list of the desk opens its form blank or read-only: both are reached by their address.
     await page.goto(`${h().baseUrl}/saleServiceInfo?type=new`);
     await page.getByText('新建售后申请', { exact: true }).waitFor();
     expect(await topPage().locator('.adm-tabs-tab').count()).toBe(0);
@@ -259,8 +228,8 @@ describe('the engineer\'s requests', () => {
     page.on('request', (r) => {
       if (r.url().includes('/project/sale/service/list')) sent.push(new URL(r.url()));
     });
-    token = await signInAs(h(), page, ENGINEER);
-    await page.goto(`${h().baseUrl}/assignedSaleService`);
+    await openFromMenu(h(), page, ENGINEER, '售后派工');
+    token = tokenOf(h(), ENGINEER);
     await page.getByText('分配给我', { exact: true }).waitFor();
     const his = services()
       .all()
@@ -307,12 +276,12 @@ describe('the engineer\'s requests', () => {
     await expect.poll(() => topPage().locator('.lx-sr-part').count()).toBe(2);
     await topPage().locator('.lx-sr-part').nth(1).getByRole('button', { name: '删除' }).tap();
     await expect.poll(() => topPage().locator('.lx-sr-part').count()).toBe(1);
-    const stepper = (title: string) => row(title, 0, part());
+    const stepper = (title: string) => row(title, part());
     const value = (title: string) => stepper(title).locator('input').inputValue();
     await stepper('使用').getByRole('button', { name: '增加' }).tap();
     await expect.poll(() => value('旧物料返还')).toBe('2');
     await stepper('旧物料返还').getByRole('button', { name: '减少' }).tap();
-    await expect.poll(() => row('原地报废', 0, part()).locator('input').inputValue()).toBe('1');
+    await expect.poll(() => row('原地报废', part()).locator('input').inputValue()).toBe('1');
     await stepper('使用').getByRole('button', { name: '减少' }).tap();
     await expect.poll(() => value('旧物料返还')).toBe('0');
     await stepper('旧物料返还').getByRole('button', { name: '减少' }).tap({ force: true });
@@ -354,7 +323,9 @@ describe('the engineer\'s requests', () => {
   });
 
   it('tells an engineer without lending records "没有配件"', async () => {
-    await openAs(ENGINEER2, '/assignedSaleServiceInfo?type=edit&id=2', '修改售后申请');
+    await openAs(ENGINEER2, '售后派工', '分配给我');
+    await card(2).tap();
+    await page.getByText('修改售后申请').waitFor();
     await tab('售后填写').tap();
     await row('机器编码').getByText('添加配件').tap();
     await toast('没有配件');

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { PNG } from 'pngjs';
-import { openFromMenu, sharedHarness, signInAs } from './harness.js';
+import type { Page } from 'playwright-core';
+import { callApi, longPress, openFromMenu, pageKit, sharedHarness, startFromMenu, tokenOf } from './harness.js';
 
-const { h, fresh } = sharedHarness();
+const shared = sharedHarness();
+const { h } = shared;
 let page: Page;
 let token = '';
 
@@ -12,59 +12,32 @@ const ENGINEER = '13800000003';
 const ENGINEER2 = '13800000019';
 const SALES = '13800000002';
 
-async function openAs(phone: string, route: string, title: string): Promise<void> {
-  page = await fresh();
-  token = await signInAs(h(), page, phone);
-  await page.goto(`${h().baseUrl}${route}`);
-  await page.getByText(title, { exact: true }).first().waitFor({ timeout: 15000 });
+async function openAs(phone: string, tile: string, title: string): Promise<void> {
+  ({ page, token } = await startFromMenu(shared, phone, tile, title));
 }
 
-const topPage = () => page.locator('section.lx-page-top');
+const { top: topPage, sheet, dialog, row, toast, chooseOnWheel, uploadPicture } = pageKit(() => page);
 const orderCard = (id: number | string) => topPage().getByTestId(`send-order-${id}`);
-const sheet = () => page.locator('.adm-popup-body:visible').last();
 const sheetItems = () => page.locator('.adm-action-sheet-button-list .adm-action-sheet-button-item');
-const dialog = () => page.locator('.adm-dialog-body:visible').last();
 const orders = () => h().backend.registry.tables.get('sale_send_order')!;
 const lendings = () => h().backend.registry.tables.get('stocks_lending_record')!;
-
-function row(title: string, nth = 0, within: Locator = topPage()): Locator {
-  return within.locator('.lx-fr').filter({ has: page.getByText(title, { exact: true }) }).nth(nth);
-}
-
-async function toast(text: string | RegExp): Promise<void> {
-  await page.locator('.adm-toast-main').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
-}
-
-async function longPress(target: Locator): Promise<void> {
-  await target.click({ delay: 800, position: { x: 40, y: 12 } });
-}
 
 /** Types into a search row, taps its icon and confirms the wheel on the row labelled `label`. */
 async function choose(title: string, typed: string, label: string): Promise<void> {
   const search = topPage().locator('.lx-ps').filter({ has: page.getByText(title, { exact: true }) });
   await search.locator('input').fill(typed);
   await search.getByRole('button', { name: '搜索' }).tap();
-  await sheet().locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label}$`) }).tap();
-  await page.waitForTimeout(300);
-  await sheet().getByText('确定', { exact: true }).tap();
-  await sheet().locator('.lx-wheel').waitFor({ state: 'hidden' });
+  await chooseOnWheel(label);
 }
 
-async function api(method: string, path: string, body?: unknown) {
-  const res = await fetch(`${h().baseUrl}/prod-api${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, from: 'APP', 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as { code: number; msg?: string };
-}
+const api = (method: string, path: string, body?: unknown) => callApi(h(), token, method, path, body);
 
 const statusWord = (id: number | string) => orderCard(id).locator('.lx-sd-status').textContent();
 let created = 0;
 
 describe('dispatch orders', () => {
   it('the desk dispatches a new order with its linked request', async () => {
-    await openAs(DESK, '/sendOrder', '派单管理');
+    await openAs(DESK, '派工单', '派单管理');
     await orderCard(202602150001).waitFor();
     await topPage().getByRole('button', { name: '新增' }).tap();
     await page.getByText('添加售后派单', { exact: true }).waitFor();
@@ -97,13 +70,13 @@ describe('dispatch orders', () => {
     await expect.poll(() => statusWord(created)).toBe('待接单');
     expect(orders().get(created)).toMatchObject({ saleClientId: 3, receiverId: '3', assistIds: ['19'], repairContent: '断针，需上门更换', status: '0' });
 
-    await page.goto(`${h().baseUrl}/saleService`);
+    await openFromMenu(h(), page, DESK, '售后服务单');
     const linked = h().backend.registry.tables.get('sale_service')!.find((s) => s.sendOrderId === created)!;
     await expect.poll(() => topPage().getByTestId(`service-${String(linked.serviceId)}`).textContent()).toContain('已分配');
   });
 
   it('only the receiver accepts, an assistant finds it after switching', async () => {
-    await openAs(ENGINEER2, '/mySendOrder', '我的派单');
+    await openAs(ENGINEER2, '我的派工单', '我的派单');
     await orderCard(202601250001).waitFor();
     expect(await orderCard(created).count()).toBe(0);
     await topPage().getByText('切换为协助人', { exact: true }).tap();
@@ -117,7 +90,7 @@ describe('dispatch orders', () => {
     // Hand-made, the assistant's acceptance is refused too.
     expect(await api('PUT', '/project/sale/sendOrder/status', { id: created, status: '1' })).toMatchObject({ code: 500, msg: '只有接单人可以接单' });
 
-    await openAs(ENGINEER, '/mySendOrder', '我的派单');
+    await openAs(ENGINEER, '我的派工单', '我的派单');
     await orderCard(created).tap();
     await topPage().getByText('接单', { exact: true }).tap();
     await toast('接单成功');
@@ -125,13 +98,15 @@ describe('dispatch orders', () => {
     await expect.poll(() => statusWord(created)).toBe('待到达');
 
     // A hand-made arrival by a salesperson is refused.
-    token = await signInAs(h(), page, SALES);
+    token = tokenOf(h(), SALES);
     expect((await api('PUT', '/project/sale/sendOrder/status', { id: created, status: '2' })).code).toBe(500);
     expect(orders().get(created)!.status).toBe('1');
   });
 
   it('an acceptance refused by the server shows its message and the record as it stands', async () => {
-    await openAs(ENGINEER, '/mySendOrderInfo?type=info&id=202602150001', '售后派单详情');
+    await openAs(ENGINEER, '我的派工单', '我的派单');
+    await orderCard(202602150001).tap();
+    await page.getByText('售后派单详情', { exact: true }).waitFor();
     const accept = topPage().getByText('接单', { exact: true });
     await accept.waitFor();
     // Meanwhile the desk revokes it.
@@ -143,7 +118,7 @@ describe('dispatch orders', () => {
   });
 
   it('completes an arrived order with a local finish time', async () => {
-    await openAs(ENGINEER, '/mySendOrder', '我的派单');
+    await openAs(ENGINEER, '我的派工单', '我的派单');
     await longPress(orderCard(202602120001));
     expect(await sheetItems().count()).toBe(0);
     await page.locator('.adm-action-sheet-cancel').getByText('取消').tap();
@@ -165,7 +140,7 @@ describe('dispatch orders', () => {
   });
 
   it('the desk revokes, sees a refused revoke, and changes assistants', async () => {
-    await openAs(DESK, '/sendOrder', '派单管理');
+    await openAs(DESK, '派工单', '派单管理');
     const revoke = async (id: number) => {
       await longPress(orderCard(id));
       await sheetItems().filter({ hasText: '撤销' }).tap();
@@ -202,17 +177,17 @@ describe('dispatch orders', () => {
   });
 });
 
-function picture(): Buffer {
-  const img = new PNG({ width: 20, height: 20 });
-  img.data.fill(180);
-  return PNG.sync.write(img);
-}
-
 describe('lending records', () => {
   const lendingCard = (id: number) => topPage().getByTestId(`lending-${id}`);
+  /** The engineer's lending record `id` (number `no`), opened from his list. */
+  const openLending = async (id: number, no: string) => {
+    await openAs(ENGINEER, '配件借用', '我的借记');
+    await lendingCard(id).getByText(`借用记录单号: ${no}`).tap();
+    await page.getByText('我的借记详情', { exact: true }).waitFor();
+  };
 
   it('returns a record with a scrapped part once its scrap picture is there, after one refusal', async () => {
-    await openAs(ENGINEER, '/saleLending', '我的借记');
+    await openAs(ENGINEER, '配件借用', '我的借记');
     await expect.poll(() => lendingCard(2).locator('.lx-ld-status').textContent()).toBe('已借出');
     await lendingCard(2).getByText('展开查看物料信息').tap();
     await lendingCard(2).getByText('名称: 主控板').waitFor();
@@ -229,14 +204,7 @@ describe('lending records', () => {
     await returnButton.tap();
     await toast('请上传原地报废物料图片');
 
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      (async () => {
-        await topPage().getByLabel('上传图片').click();
-        await page.getByText('选择照片').click();
-      })(),
-    ]);
-    await chooser.setFiles({ name: 'scrap.png', mimeType: 'image/png', buffer: picture() });
+    await uploadPicture(topPage(), 'scrap.png');
     await topPage().getByTestId('upload-img-thumb').first().waitFor();
 
     // The first return is refused; the retry sends the same picture once.
@@ -262,9 +230,7 @@ describe('lending records', () => {
   });
 
   it('shows the warning picture for a broken part picture, and a tap on it opens no viewer', async () => {
-    page = await fresh();
-    await openFromMenu(h(), page, ENGINEER, '配件借用');
-    await page.getByText('我的借记', { exact: true }).first().waitFor({ timeout: 15000 });
+    await openAs(ENGINEER, '配件借用', '我的借记');
     await lendingCard(5).getByText('借用记录单号: JJ20260214001').tap();
     await page.getByText('我的借记详情', { exact: true }).waitFor();
     const pictures = topPage().locator('.lx-ld-picture-row img');
@@ -277,22 +243,22 @@ describe('lending records', () => {
   });
 
   it('resubmits a record sent back at final review; a finished record offers nothing', async () => {
-    await openAs(ENGINEER, '/saleLendingInfo?recordId=6', '我的借记详情');
+    await openLending(6, 'JJ20260205001');
     await topPage().getByText('报废物料图片', { exact: true }).waitFor();
     await page.locator('.lx-as-bar').getByText('提交', { exact: true }).tap();
     await toast('借记物料修改完成，请等待审核！');
     await expect.poll(() => lendings().get(6)!.status).toBe('2');
 
-    await openAs(ENGINEER, '/saleLendingInfo?recordId=4', '我的借记详情');
+    await openLending(4, 'JJ20260115001');
     await topPage().getByText('终审图片', { exact: true }).waitFor();
     await topPage().getByText('初审图片', { exact: true }).waitFor();
-    expect(await page.locator('.lx-as-bar .lx-as-bar-button').count()).toBe(0);
+    expect(await topPage().locator('.lx-as-bar .lx-as-bar-button').count()).toBe(0);
     await topPage().getByText('审批流程', { exact: true }).tap();
     await topPage().getByText('终审通过').waitFor();
   });
 
   it('checks the quantity of a record sent back at first review', async () => {
-    await openAs(ENGINEER, '/saleLendingInfo?recordId=5', '我的借记详情');
+    await openLending(5, 'JJ20260214001');
     const count = row('借记数量').locator('input');
     await count.first().fill('0');
     await row('物料类型').first().tap();
@@ -307,7 +273,7 @@ describe('lending records', () => {
   });
 
   it('filters by creator and part type from the drawer, and resets', async () => {
-    await openAs(ENGINEER, '/saleLending', '我的借记');
+    await openAs(ENGINEER, '配件借用', '我的借记');
     await lendingCard(1).waitFor();
     const sent: URL[] = [];
     page.on('request', (r) => {
@@ -315,8 +281,8 @@ describe('lending records', () => {
     });
     await page.locator('.lx-as-bar').getByRole('button', { name: '更多' }).tap();
     const drawer = page.locator('.lx-smart-drawer:visible').last();
-    await row('大类名称', 0, drawer).locator('input').fill('电子');
-    await row('创建人', 0, drawer).tap();
+    await row('大类名称', drawer).locator('input').fill('电子');
+    await row('创建人', drawer).tap();
     await drawer.getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => topPage().locator('.lx-ld-card').count()).toBe(2);
     await page.locator('.lx-as-bar').getByRole('button', { name: '更多' }).tap();

@@ -1,63 +1,44 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { sharedHarness, signInAs } from './harness.js';
+import { pageKit, sharedHarness, startFromMenu } from './harness.js';
 
-const { h, fresh, errors } = sharedHarness();
+const shared = sharedHarness();
+const { errors } = shared;
 let page: Page;
 
 afterEach(() => {
   expect(errors).toEqual([]);
 });
 
-async function open(phone: string): Promise<string> {
-  page = await fresh();
-  const token = await signInAs(h(), page, phone);
-  await page.goto(`${h().baseUrl}/tabbar`);
-  await topPage().getByTestId('tabbar').waitFor({ timeout: 15000 });
-  return token;
-}
+const { top: topPage, sheet, drawer, dialog, row, toast } = pageKit(() => page);
 
-const topPage = () => page.locator('section.lx-page-top');
-const dialog = () => page.locator('.adm-dialog-body:visible').last();
-
-async function toast(text: string): Promise<void> {
-  await page.locator('.adm-toast-main').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
-}
-
-function row(title: string): Locator {
-  return topPage().locator('.lx-fr').filter({ has: page.getByText(title, { exact: true }) }).first();
-}
-
-async function type(title: string, value: string): Promise<void> {
-  const input = row(title).locator('input');
+async function type(title: string, value: string, within?: Locator): Promise<void> {
+  const input = row(title, within).locator('input');
   await input.fill(value);
   await input.blur();
 }
 
-/** Opens the user list from the administrator's menu tile. */
-async function openUserList(): Promise<void> {
-  await topPage().locator('.adm-tab-bar-item').filter({ hasText: '菜单' }).click();
-  await topPage().getByTestId('menu-tab').getByText('用户管理', { exact: true }).click();
+/** Opens the user list from the menu tile as `phone`; resolves with a token of theirs. */
+async function openUserList(phone: string): Promise<string> {
+  let token: string;
+  ({ page, token } = await startFromMenu(shared, phone, '用户管理', '用户列表'));
   await page.waitForURL(/\/user$/);
   await topPage().getByTestId('user-card').first().waitFor({ timeout: 15000 });
+  return token;
 }
 
 /** Filters the list by login name through the "更多" drawer. */
 async function filterByLoginName(userName: string): Promise<void> {
   await topPage().locator('.lx-selection').getByText('更多').click();
-  const drawer = page.locator('.lx-smart-drawer:visible');
-  const input = drawer.locator('.lx-fr').filter({ has: page.getByText('登录名', { exact: true }) }).locator('input');
-  await input.fill(userName);
-  await input.blur();
-  await drawer.getByText('确定', { exact: true }).click();
+  await type('登录名', userName, drawer());
+  await drawer().getByText('确定', { exact: true }).click();
 }
 
 const card = (name: string) => topPage().getByTestId('user-card').filter({ hasText: name });
 
 describe('user administration', () => {
   it('lets an administrator add, edit and delete a user from "/user"', async () => {
-    await open('13800000001');
-    await openUserList();
+    await openUserList('13800000001');
 
     await topPage().getByLabel('新增').click();
     await page.waitForURL(/\/userInfo\?id=-1$/);
@@ -65,9 +46,8 @@ describe('user administration', () => {
     await type('登录名', '13900000077');
     await type('用户姓名', '测试新用户');
     await row('用户角色:').click();
-    const sheet = page.locator('.adm-popup-body:visible').last();
-    await sheet.getByRole('listitem').filter({ hasText: '销售员' }).first().click();
-    await sheet.getByText('确定', { exact: true }).click();
+    await sheet().getByRole('listitem').filter({ hasText: '销售员' }).first().click();
+    await sheet().getByText('确定', { exact: true }).click();
     await expect(row('用户角色:').textContent()).resolves.toContain('销售员');
     // Many roles wrap over up to ten lines before the text is cut.
     expect(await row('用户角色:').locator('.lx-fr-value').evaluate((el) => getComputedStyle(el).webkitLineClamp)).toBe('10');
@@ -96,17 +76,16 @@ describe('user administration', () => {
   });
 
   it('offers a contact administrator only the contact roles, and the back end refuses others by hand', async () => {
-    const token = await open('13800000007');
-    await page.goto(`${h().baseUrl}/userInfo?id=-1`);
+    const token = await openUserList('13800000007');
+    await topPage().getByLabel('新增').click();
     await topPage().locator('.adm-nav-bar-title').getByText('新增用户').waitFor({ timeout: 15000 });
     // The user type is fixed to a client's contact.
     await row('用户类型').getByText('客户联系人').waitFor();
     await row('用户角色:').click();
-    const sheet = page.locator('.adm-popup-body:visible').last();
-    await sheet.getByRole('listitem').first().waitFor();
-    const offered = await sheet.getByRole('listitem').allTextContents();
+    await sheet().getByRole('listitem').first().waitFor();
+    const offered = await sheet().getByRole('listitem').allTextContents();
     expect(offered.map((t) => t.trim()).sort()).toEqual(['设备管理员', '订单管理员'].sort());
-    await sheet.getByText('取消', { exact: true }).click();
+    await sheet().getByText('取消', { exact: true }).click();
 
     const reply = await page.evaluate(async (t) => {
       const res = await fetch('/prod-api/system/system/user', {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { sharedHarness, signInAs } from './harness.js';
+import { openFromMenu, sharedHarness, signInAs, toast } from './harness.js';
 
 const { h, fresh } = sharedHarness();
 
@@ -13,7 +13,10 @@ const LEAVE = 2;
 
 type Row = Record<string, unknown>;
 
-/** A fresh phone page on the workflow gallery, signed in as `phone`. */
+/**
+ * A fresh phone page on the workflow gallery, signed in as `phone`. The gallery is the dev list
+ * that hosts the process sheets of the records; no tile leads there, so it is opened by address.
+ */
 async function openAs(phone: string): Promise<Page> {
   const page = await fresh();
   await signInAs(h(), page, phone);
@@ -42,10 +45,6 @@ async function confirmDialog(page: Page, message: string): Promise<void> {
   await dialog.getByText('确定', { exact: true }).click();
 }
 
-async function toast(page: Page, text: string): Promise<void> {
-  await page.locator('.adm-toast-main').filter({ hasText: text }).first().waitFor();
-}
-
 function leaveRecord(): Row {
   return h().backend.registry.tables.get('personnel_leave')!.get(LEAVE)!;
 }
@@ -54,9 +53,15 @@ function history(instanceId: string): Row[] {
   return h().backend.registry.tables.get('wf_activity')!.all().filter((a) => a.instanceId === instanceId);
 }
 
-/** Opens "我的待办" from the gallery and the process sheet of the card of `instanceId`. */
+/** A fresh phone page on "我的待办", opened from the menu tile as `phone`. */
+async function openTodo(phone: string): Promise<Page> {
+  const page = await fresh();
+  await openFromMenu(h(), page, phone, '我的待办');
+  return page;
+}
+
+/** The to-do card of `instanceId`. */
 async function todoCard(page: Page, instanceId: string) {
-  await page.getByRole('button', { name: '我的待办' }).click();
   const card = top(page).getByTestId('task-card').filter({ hasText: `流程编号: ${instanceId}` });
   await card.waitFor();
   return card;
@@ -123,7 +128,7 @@ describe('leave application through the approval workflow', () => {
   });
 
   it('is approved by the department manager from "我的待办" with the opinion as typed', async () => {
-    const page = await openAs(MANAGER);
+    const page = await openTodo(MANAGER);
     await openTask(page, instanceOf());
     await top(page).locator('.adm-nav-bar').getByText('办理请假申请').waitFor();
     expect(await top(page).locator('.lx-transit-opinion .adm-radio-checked').innerText()).toBe('同意');
@@ -142,7 +147,7 @@ describe('leave application through the approval workflow', () => {
       ['部门经理审批', '同意，注意休息 & 按时返岗'],
     ]);
     await top(page).locator('.adm-nav-bar-back').click();
-    await page.getByRole('button', { name: '我的已办' }).click();
+    await top(page).getByTestId('menu-tab').getByText('我的已办', { exact: true }).click();
     await top(page).getByTestId('task-card').filter({ hasText: `流程编号: ${instanceOf()}` }).getByText('结束时间:', { exact: false }).waitFor();
   });
 
@@ -170,7 +175,7 @@ describe('leave application through the approval workflow', () => {
   });
 
   it('goes back to the applicant after a rejection, and a re-submission restarts the approval', async () => {
-    const hr = await openAs(HR);
+    const hr = await openTodo(HR);
     await openTask(hr, instanceOf());
     await top(hr).locator('.adm-radio').getByText('驳回').click();
     expect(await top(hr).locator('textarea').last().inputValue()).toBe('驳回');
@@ -178,7 +183,7 @@ describe('leave application through the approval workflow', () => {
     await toast(hr, '操作成功');
     await expect.poll(() => pendingTask()?.taskKey).toBe('updateLeaveApplication');
 
-    const applicant = await openAs(APPLICANT);
+    const applicant = await openTodo(APPLICANT);
     const card = await todoCard(applicant, instanceOf());
     expect(await card.innerText()).toContain('修改申请');
     await card.getByText('操作', { exact: true }).click();
@@ -195,7 +200,7 @@ describe('leave application through the approval workflow', () => {
   });
 
   it('moves a transferred task from one to-do list to the other; the engine refuses transfers to oneself and repeated completions', async () => {
-    const manager = await openAs(MANAGER);
+    const manager = await openTodo(MANAGER);
     const card = await todoCard(manager, instanceOf());
     await card.getByText('操作', { exact: true }).click();
     await pickUser(manager, '部门经理');
@@ -206,7 +211,7 @@ describe('leave application through the approval workflow', () => {
     await toast(manager, '操作成功');
     await top(manager).getByTestId('task-card').filter({ hasText: `流程编号: ${instanceOf()}` }).waitFor({ state: 'detached' });
 
-    const gm = await openAs(GM);
+    const gm = await openTodo(GM);
     await todoCard(gm, instanceOf());
     const task = pendingTask()!;
     expect(await api(gm, 'POST', `/activiti/process/delegate?taskId=${String(task.id)}&delegateToUser=${GM}`)).toMatchObject({ code: 500, msg: '不能转办给自己' });
