@@ -25,14 +25,29 @@ const users = tables.get('sys_user')!.all().map((u) => sessionUser(tables, Numbe
 const isContact = (u: { userType: string }) => u.userType === '01';
 const opens = (def: ResourceSpec, op: Op) => def.customer === true || (Array.isArray(def.customer) && def.customer.includes(op));
 
-/** What the user's lists of the resource show them, by id: the lists they may open, each unfiltered. */
-async function shownTo(def: ResourceSpec, userId: number, contact: boolean): Promise<Set<number>> {
-  const ids = new Set<number>();
+/** The records the user's lists of the resource show them: the lists they may open, each unfiltered. */
+async function rowsShown(def: ResourceSpec, userId: number, contact: boolean): Promise<Rec[]> {
+  const out: Rec[] = [];
   for (const l of def.lists ?? []) {
     if (contact && !l.customer) continue;
     const reply = await call(userId, 'GET', l.path);
-    const rows = (reply.rows ?? (Array.isArray(reply.data) ? reply.data : [])) as Rec[];
-    for (const r of rows) ids.add(Number(r[def.idField]));
+    out.push(...((reply.rows ?? (Array.isArray(reply.data) ? reply.data : [])) as Rec[]));
+  }
+  return out;
+}
+
+/** What the user's lists of the resource show them, by id. */
+async function shownTo(def: ResourceSpec, userId: number, contact: boolean): Promise<Set<number>> {
+  return new Set((await rowsShown(def, userId, contact)).map((r) => Number(r[def.idField])));
+}
+
+/** What the user reads by id: what the lists show, and what the records of other lists they see name. */
+async function readableBy(def: ResourceSpec, userId: number, contact: boolean, seen: ReadonlySet<ResourceSpec> = new Set()): Promise<Set<number>> {
+  const ids = await shownTo(def, userId, contact);
+  for (const { from, field } of backend.registry.readLinksOf(def.table)) {
+    if (seen.has(from)) continue;
+    const named = await readableBy(from, userId, contact, new Set([...seen, def]));
+    for (const r of tables.get(from.table)!.all()) if (named.has(Number(r[from.idField]))) ids.add(Number(r[field]));
   }
   return ids;
 }
@@ -44,7 +59,7 @@ async function casesOf(def: ResourceSpec): Promise<Case[]> {
     for (const u of users) {
       if (isContact(u) && !opens(def, op)) continue;
       if (op !== 'get' && def.writeRoles?.length && !hasRole(u, def.writeRoles)) continue;
-      const shown = await shownTo(def, u.userId, isContact(u));
+      const shown = op === 'get' ? await readableBy(def, u.userId, isContact(u)) : await shownTo(def, u.userId, isContact(u));
       // Read after the lists: some lists bring their records up to date first.
       const records = tables.get(def.table)!.all();
       const outside = records.find((r) => !shown.has(Number(r[def.idField])));

@@ -250,10 +250,24 @@ function recordConditions(def: ResourceSpec, t: RecordTable, ctx: Ctx): Conditio
     if (!shown[shown.length - 1].length) return undefined;
   }
   if (!shown.length) return [{ sql: '0', args: [] }];
-  return [{
-    sql: shown.map((conds) => `(${conds.map((c) => `(${c.sql})`).join(' AND ')})`).join(' OR '),
-    args: shown.flatMap((conds) => conds.flatMap((c) => c.args)),
-  }];
+  const each = shown.map(allOf);
+  return [{ sql: each.map((c) => `(${c.sql})`).join(' OR '), args: each.flatMap((c) => c.args) }];
+}
+
+/** A record read through another: the resource whose records name it, and the field that does. */
+interface ReadLink {
+  from: ResourceSpec;
+  field: string;
+}
+
+/** Whether customer contacts reach a resource's base route of that kind. */
+function openToCustomers(def: ResourceSpec, kind: 'get' | 'add' | 'update' | 'remove'): boolean {
+  return def.customer === true || (Array.isArray(def.customer) && def.customer.includes(kind));
+}
+
+/** The conditions as one: all of them hold. */
+function allOf(conds: Condition[]): Condition {
+  return { sql: conds.map((c) => `(${c.sql})`).join(' AND '), args: conds.flatMap((c) => c.args) };
 }
 
 /** Stamps the creating user and time onto a new record. */
@@ -302,6 +316,10 @@ export class Registry {
   private readonly defs: ResourceSpec[] = [];
   /** Display fields added by other modules (the workflow joins its fields onto business records). */
   private readonly joins = new Map<string, Array<(rec: Rec, ctx: Ctx) => Rec>>();
+  /** By table: the records of other resources through which its records are read by id. */
+  private readonly readLinks = new Map<string, ReadLink[]>();
+  /** Resources by the business kind their records go by elsewhere (the approval steps' process type). */
+  private readonly kinds = new Map<string, ResourceSpec[]>();
 
   /** The declared resources, in the order they were declared (for tests that walk them). */
   get resources(): readonly ResourceSpec[] {
@@ -311,6 +329,76 @@ export class Registry {
   /** Adds derived fields to every record of `table` sent out, after the resource's own decorate. */
   join(table: string, fn: (rec: Rec, ctx: Ctx) => Rec): void {
     this.joins.set(table, [...(this.joins.get(table) ?? []), fn]);
+  }
+
+  /**
+   * Opens for reading by id the records of `table` that a record of `from` the user reaches names
+   * in `field`: the page of such a record shows them (a payment-delay application's contract, for
+   * its approver). Writes stay with the resource's own scope.
+   */
+  readThrough(table: string, from: ResourceSpec, field: string): void {
+    assertPath(field);
+    this.readLinks.set(table, [...(this.readLinks.get(table) ?? []), { from, field }]);
+  }
+
+  /**
+   * Conditions of the records of `def` a user reaches by id (for reading also those opened by
+   * `readThrough`); undefined when they reach every record.
+   */
+  reachOf(def: ResourceSpec, ctx: Ctx, use: 'read' | 'write', seen: ReadonlySet<ResourceSpec> = new Set()): Condition[] | undefined {
+    const own = recordConditions(def, this.table(def.table, def.idField), ctx);
+    if (!own || !own.length) return undefined;
+    // A contact reads nothing through a resource closed to them.
+    const open = (from: ResourceSpec) => !isCustomerContact(ctx.user) || (from.lists ?? []).some((l) => l.customer) || openToCustomers(from, 'get');
+    const links = use === 'read' && !seen.has(def) ? (this.readLinks.get(def.table) ?? []).filter((l) => open(l.from)) : [];
+    if (!links.length) return own;
+    const alternatives = [allOf(own)];
+    for (const l of links) {
+      const where = this.reachOf(l.from, ctx, 'read', new Set([...seen, def]));
+      const named = `SELECT CAST(json_extract(data, '$.${l.field}') AS INTEGER) FROM "${l.from.table}"`;
+      if (!where) alternatives.push({ sql: `id IN (${named})`, args: [] });
+      else {
+        const from = allOf(where);
+        alternatives.push({ sql: `id IN (${named} WHERE ${from.sql})`, args: from.args });
+      }
+    }
+    return [{ sql: alternatives.map((c) => `(${c.sql})`).join(' OR '), args: alternatives.flatMap((c) => c.args) }];
+  }
+
+  /** Refuses a record of `def` outside what the user reaches by id: what their lists would not show. */
+  requireReach(def: ResourceSpec, ctx: Ctx, id: number, use: 'read' | 'write', msg = OUT_OF_SCOPE): void {
+    const where = this.reachOf(def, ctx, use);
+    if (where && !this.table(def.table, def.idField).list({ where: [{ sql: 'id = ?', args: [id] }, ...where], limit: 1 }).rows.length) refuse(msg);
+  }
+
+  /** The resources through whose records those of `table` are read by id, and the fields that name them. */
+  readLinksOf(table: string): ReadonlyArray<{ readonly from: ResourceSpec; readonly field: string }> {
+    return this.readLinks.get(table) ?? [];
+  }
+
+  /** Names `def`'s records by a business kind: what refers to a record by kind and id reaches it as `def` does. */
+  nameKind(kind: string, def: ResourceSpec): void {
+    this.kinds.set(kind, [...(this.kinds.get(kind) ?? []), def]);
+  }
+
+  /**
+   * Refuses the record of a named kind that the user does not read by id (through any resource
+   * of that kind); a kind no resource is named by is not checked here.
+   */
+  requireKindRead(kind: string, ctx: Ctx, rawId: unknown): void {
+    const defs = this.kinds.get(kind);
+    if (!defs) return;
+    const id = idOf(rawId);
+    const reads = (def: ResourceSpec) => {
+      try {
+        this.requireReach(def, ctx, id, 'read');
+        return true;
+      } catch (e) {
+        if (e instanceof Refusal) return false;
+        throw e;
+      }
+    };
+    if (!defs.some(reads)) refuse(OUT_OF_SCOPE);
   }
 
   constructor(readonly db: Database.Database) {}
@@ -362,15 +450,10 @@ export class Registry {
         return page(rows.map((r) => out(r, ctx)), total);
       }, { customer: l.customer });
     }
-    const open = (kind: 'get' | 'add' | 'update' | 'remove') => ({
-      customer: def.customer === true || (Array.isArray(def.customer) && def.customer.includes(kind)),
-    });
+    const open = (kind: 'get' | 'add' | 'update' | 'remove') => ({ customer: openToCustomers(def, kind) });
     // The resource's own checks speak first; a record they let through is still refused when
     // the user's lists would not show it.
-    const reach = (ctx: Ctx, id: number) => {
-      const where = recordConditions(def, t, ctx);
-      if (where && !t.list({ where: [{ sql: 'id = ?', args: [id] }, ...where], limit: 1 }).rows.length) refuse(OUT_OF_SCOPE);
-    };
+    const reach = (ctx: Ctx, id: number, use: 'read' | 'write' = 'write') => this.requireReach(def, ctx, id, use);
     if (def.base) {
       const base = def.base;
       if (def.get !== false) {
@@ -379,7 +462,7 @@ export class Registry {
           const rec = t.get(id);
           if (!rec) refuse('数据不存在');
           const sent = out(rec, ctx);
-          reach(ctx, id);
+          reach(ctx, id, 'read');
           return ok(sent);
         }, open('get'));
       }

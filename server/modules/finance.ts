@@ -1,6 +1,6 @@
 import type { Condition, Rec } from '../core/db.js';
 import { ok, refuse } from '../core/envelope.js';
-import { idOf, like, stampNew, type Ctx, type Registry, type Tables } from '../core/registry.js';
+import { idOf, like, stampNew, type Ctx, type Registry, type ResourceSpec, type Tables } from '../core/registry.js';
 import { hasRole, type SessionUser } from '../core/auth.js';
 import { nowText } from '../core/time.js';
 import { COLLECTION_FORMS, COLLECTION_PLANS, EXPENSE_ACCOUNTS, LOAN_DELAY_APPS } from '../seed/finance.js';
@@ -276,7 +276,7 @@ function holds(tables: Tables, u: Rec, key: string): boolean {
 }
 
 export function registerFinance(reg: Registry): void {
-  reg.resource({
+  const forms: ResourceSpec = {
     table: 'finance_collection_form',
     idField: 'formId',
     base: '/project/finance/CollectionForm',
@@ -306,7 +306,9 @@ export function registerFinance(reg: Registry): void {
       if (['1', '2'].includes(text(rec.status))) refuse(DELETE_REVIEWED);
       logAccess(ctx.tables, ctx.user, LOG_TYPES.CollectionForm, rec.formId, '删除单据', LOG_DELETE);
     },
-  });
+  };
+  reg.resource(forms);
+  reg.nameKind('collectionForm', forms);
 
   reg.resource({
     table: 'finance_collection_plan',
@@ -367,7 +369,7 @@ export function registerFinance(reg: Registry): void {
     ],
   });
 
-  reg.resource({
+  const delays: ResourceSpec = {
     table: 'finance_loan_delay_app',
     idField: 'applyId',
     base: '/project/finance/loanDelayApp',
@@ -461,9 +463,13 @@ export function registerFinance(reg: Registry): void {
         },
       },
     ],
-  });
+  };
+  reg.resource(delays);
+  reg.nameKind('loanDelayApp', delays);
+  // The application's page shows its contract to whoever reads the application.
+  reg.readThrough('sale_order', delays, 'orderId');
 
-  reg.resource({
+  const claims: ResourceSpec = {
     table: 'finance_expense_account',
     idField: 'id',
     base: '/project/finance/expense/account',
@@ -573,7 +579,9 @@ export function registerFinance(reg: Registry): void {
         },
       },
     ],
-  });
+  };
+  reg.resource(claims);
+  reg.nameKind('expenseAccount', claims);
 
   function decorateClaim(c: Rec, tables: Tables): Rec {
     return {

@@ -40,6 +40,20 @@ describe('system look-ups', () => {
     if (key === 'rows') expect(typeof res.total).toBe('number');
   });
 
+  it.each([
+    ['an order', '3/order', 602],
+    ['a return request', '1/ordersReturn', 602],
+    ['an expense claim', '1/expenseAccount', 20],
+    ['a payment-delay application', '1/loanDelayApp', 20],
+  ])('keeps the approval steps of %s to those who read it', async (_n, record, outsider) => {
+    const url = `/project/system/approvalProcess/list/${record}`;
+    const refused = await call('GET', url, outsider);
+    expect(refused.code).toBe(500);
+    expect(refused.data).toBeUndefined();
+    // The salesperson whose record it is reads them.
+    expect((await call('GET', url, 2)).code).toBe(200);
+  });
+
   it('narrows role and scope look-ups to holders and to the caller\'s department', async () => {
     const holders = await call('GET', '/system/system/user/listUsersByRole?roleKey=afterSale&', 1);
     expect((holders.rows as Array<{ nickName: string }>).map((u) => u.nickName).sort()).toEqual(['售后工程师', '售后工程师二', '门店售后']);

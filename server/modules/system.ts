@@ -642,7 +642,11 @@ export function registerSystem(reg: Registry): void {
       {
         method: 'GET',
         path: '/project/system/approvalProcess/list/:businessId/:processType',
-        handler: (ctx) => ok(stepsOf(ctx.tables, ctx.params.processType, ctx.params.businessId)),
+        handler: (ctx) => {
+          // A record's steps are read as the record itself is.
+          reg.requireKindRead(ctx.params.processType, ctx, ctx.params.businessId);
+          return ok(stepsOf(ctx.tables, ctx.params.processType, ctx.params.businessId));
+        },
       },
     ],
   });

@@ -1,12 +1,18 @@
-import type { Rec } from '../../core/db.js';
+import type { Condition, Rec } from '../../core/db.js';
 import { hasRole } from '../../core/auth.js';
-import { ok, refuse } from '../../core/envelope.js';
-import { idOf, type Ctx, type Registry, type Tables } from '../../core/registry.js';
+import { refuse } from '../../core/envelope.js';
+import type { Ctx, Registry, Tables } from '../../core/registry.js';
 import { CLIENTS } from '../../seed/sale.js';
 import {
   LOG_DELETE, LOG_TYPES, LOG_UPDATE, attachList, deptCondition, deptOf, fieldEq, isAdmin, isCustomer, list, logAccess, q, requireStaff,
-  sameId, tableOf, text, userBrief,
+  tableOf, text, userBrief,
 } from '../recordHelpers.js';
+
+/** After-sale staff see their own department's clients, whatever the query asks for; other staff every client. */
+function staffClients(ctx: Ctx): Condition[] {
+  if (hasRole(ctx.user, ['afterSale']) && !isAdmin(ctx.user)) return deptCondition(ctx.tables, text(ctx.user.deptId) || 'null');
+  return [];
+}
 
 export function registerClients(reg: Registry): void {
   // ---- clients ----
@@ -14,7 +20,9 @@ export function registerClients(reg: Registry): void {
     table: 'sale_client',
     idField: 'clientId',
     base: '/project/sale/client',
-    get: false,
+    // A contact reads their own client (their order and service forms); the list and the writes are staff's.
+    customer: ['get'],
+    recordScope: (ctx) => (isCustomer(ctx.user) ? [fieldEq('clientId', ctx.user.clientId ?? 'none')] : staffClients(ctx)),
     seed: () => CLIENTS,
     readOnly: ['saleMan', 'provCityArea'],
     lists: [
@@ -26,12 +34,7 @@ export function registerClients(reg: Registry): void {
           ignore: ['deptId', 'more'],
           custom: (ctx) => deptCondition(ctx.tables, q(ctx, 'deptId')),
         },
-        scope: (ctx) => {
-          if (isCustomer(ctx.user)) return [fieldEq('clientId', ctx.user.clientId ?? 'none')];
-          // After-sale staff see their own department's clients, whatever the query asks for.
-          if (hasRole(ctx.user, ['afterSale']) && !isAdmin(ctx.user)) return deptCondition(ctx.tables, text(ctx.user.deptId) || 'null');
-          return [];
-        },
+        scope: staffClients,
       },
     ],
     decorate: (c, ctx) => decorateClient(c, ctx.tables),
@@ -46,18 +49,6 @@ export function registerClients(reg: Registry): void {
       if (tableOf(ctx.tables, 'sale_order').list({ where: [fieldEq('clientId', rec.clientId)] }).total) refuse('该客户已有订单，不能删除');
       logAccess(ctx.tables, ctx.user, LOG_TYPES.SaleClient, rec.clientId, '删除客户', LOG_DELETE);
     },
-    actions: [
-      {
-        method: 'GET',
-        path: '/project/sale/client/:id',
-        customer: true,
-        handler: (ctx, t) => {
-          const c = t.get(idOf(ctx.params.id));
-          if (!c || (isCustomer(ctx.user) && !sameId(c.clientId, ctx.user.clientId))) refuse('数据不存在');
-          return ok(decorateClient(c, ctx.tables));
-        },
-      },
-    ],
   });
 
   function decorateClient(c: Rec, tables: Tables): Rec {

@@ -9,7 +9,10 @@ export { ORDER_NO_RIGHT, ORDER_STATE_CHANGED, decorateItem, decorateOrder, order
 
 export function registerSale(reg: Registry, cfg: Pick<ServerConfig, 'forecastDeadlineDay'> = { forecastDeadlineDay: 25 }): void {
   registerClients(reg);
-  const { orders, items, loadOrder } = registerOrders(reg);
+  const { orderDef, orders, items, loadOrder } = registerOrders(reg);
+  // An order read carries its whole client record, so its readers read that client by id too.
+  reg.readThrough('sale_client', orderDef, 'clientId');
+  reg.nameKind('order', orderDef);
   registerOrderRequests(reg, orders, items, loadOrder);
   registerForecasts(reg, cfg.forecastDeadlineDay);
 }

@@ -1,7 +1,7 @@
 import { hasRole } from '../../core/auth.js';
 import { either, fieldIs, withFields, type Condition, type Rec } from '../../core/db.js';
 import { ok, refuse } from '../../core/envelope.js';
-import { idOf, stampNew, type Ctx, type Registry, type Tables } from '../../core/registry.js';
+import { OUT_OF_SCOPE, idOf, stampNew, type Ctx, type Registry, type ResourceSpec, type Tables } from '../../core/registry.js';
 import { nowText, todayText } from '../../core/time.js';
 import { ORDERS, ORDER_ITEMS, PAY_MODES } from '../../seed/sale.js';
 import {
@@ -110,7 +110,7 @@ export function registerOrders(reg: Registry) {
     ],
   });
 
-  const orders = reg.resource({
+  const orderDef: ResourceSpec = {
     table: 'sale_order',
     idField: 'orderId',
     seed: () => ORDERS,
@@ -155,11 +155,7 @@ export function registerOrders(reg: Registry) {
         method: 'GET',
         path: '/project/order/orders/:id',
         customer: true,
-        handler: (ctx, t) => {
-          const o = t.get(idOf(ctx.params.id));
-          if (!o || (isCustomer(ctx.user) && !sameId(o.clientId, ctx.user.clientId))) refuse('数据不存在');
-          return ok(decorateOrder(o, ctx.tables));
-        },
+        handler: (ctx) => ok(decorateOrder(loadOrder(ctx, idOf(ctx.params.id), 'read'), ctx.tables)),
       },
       { method: 'POST', path: '/project/order/orders/saleAddOrder', handler: (ctx) => saleAddOrder(ctx) },
       { method: 'POST', path: '/project/order/orders/clientAddOrder', customer: true, handler: (ctx) => clientAddOrder(ctx) },
@@ -330,7 +326,8 @@ export function registerOrders(reg: Registry) {
         },
       },
     ],
-  });
+  };
+  const orders = reg.resource(orderDef);
 
   function customerScope(ctx: Ctx): Condition[] {
     return isCustomer(ctx.user) ? [fieldEq('clientId', ctx.user.clientId ?? 'none')] : [];
@@ -366,9 +363,11 @@ export function registerOrders(reg: Registry) {
     };
   }
 
-  function loadOrder(ctx: Ctx, id: unknown): Rec {
+  /** An order the caller reaches: one their lists show (for reading, also one a record they read names). */
+  function loadOrder(ctx: Ctx, id: unknown, use: 'read' | 'write' = 'write'): Rec {
     const o = orders.get(bodyId(id));
     if (!o || (isCustomer(ctx.user) && !sameId(o.clientId, ctx.user.clientId))) refuse('数据不存在');
+    reg.requireReach(orderDef, ctx, Number(o.orderId), use, use === 'read' ? OUT_OF_SCOPE : ORDER_NO_RIGHT);
     return o;
   }
 
@@ -613,7 +612,7 @@ export function registerOrders(reg: Registry) {
         method: 'GET',
         path: '/project/order/PayMode/getPayModeByOrderId/:orderId',
         handler: (ctx, t) => {
-          const o = loadOrder(ctx, idOf(ctx.params.orderId));
+          const o = loadOrder(ctx, idOf(ctx.params.orderId), 'read');
           return ok(t.find((p) => sameId(p.orderId, o.orderId)) ?? null);
         },
       },
@@ -653,5 +652,5 @@ export function registerOrders(reg: Registry) {
     orders.update(orderId, { interestCost: interest, cashNotIncludingTax: base - interest });
   }
 
-  return { orders, items, loadOrder };
+  return { orderDef, orders, items, loadOrder };
 }

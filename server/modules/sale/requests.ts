@@ -1,7 +1,7 @@
 import { hasRole } from '../../core/auth.js';
 import type { Rec, RecordTable } from '../../core/db.js';
 import { ok, refuse } from '../../core/envelope.js';
-import { idOf, stampNew, type Ctx, type Registry, type Tables } from '../../core/registry.js';
+import { idOf, stampNew, type Ctx, type Registry, type ResourceSpec, type Tables } from '../../core/registry.js';
 import { ORDER_RETURNS } from '../../seed/sale.js';
 import {
   ADMIN_ROLES, NO_RIGHT, addStep, bodyId, bodyRec, clientOf, deptOf, fieldEq, isAdmin, list, requireStaff, requireStatus, sameId, stamp,
@@ -77,7 +77,7 @@ export function registerOrderRequests(reg: Registry, orders: RecordTable, items:
         return steps(ctx, rec, to, stepText, body.comment);
       },
     });
-    r.resource({
+    const def: ResourceSpec = {
       table: t.table,
       idField: 'id',
       lists: [
@@ -156,6 +156,8 @@ export function registerOrderRequests(reg: Registry, orders: RecordTable, items:
           },
         },
       ],
-    });
+    };
+    r.resource(def);
+    r.nameKind('ordersReturn', def);
   }
 }

@@ -142,6 +142,41 @@ describe('clients', () => {
   });
 });
 
+describe('records by id outside the caller\'s lists', () => {
+  const SALE_B = 602;
+  const AFTER_SALE = 3;
+  const STORE_AFTER_SALE = 607;
+  const DELAY_APPROVER = 17;
+  const PLAN_REVIEWER = 12;
+
+  it.each([
+    ['an after-sale user, a client of another store that no order they see names', STORE_AFTER_SALE, '/project/sale/client/10', '/project/sale/client/7'],
+    ['an after-sale user of a department without clients, a client without orders', AFTER_SALE, '/project/sale/client/5', '/project/sale/client/1'],
+    ['a salesperson, another salesperson\'s order under review', SALE_B, '/project/order/orders/3', '/project/order/orders/17'],
+    ['an after-sale user, an order under review', AFTER_SALE, '/project/order/orders/3', '/project/order/orders/1'],
+    ['a delay approver, an order no application of theirs names', DELAY_APPROVER, '/project/order/orders/3', '/project/order/orders/6'],
+    ['a salesperson, the pay mode of another salesperson\'s order', SALE_B, '/project/order/PayMode/getPayModeByOrderId/9', '/project/order/PayMode/getPayModeByOrderId/17'],
+  ])('%s: refused, while one they see is read', async (_n, user, outside, inside) => {
+    const refused = await call('GET', outside, user);
+    expect(refused.code).toBe(500);
+    expect(refused.data).toBeUndefined();
+    expect((await call('GET', inside, user)).code).toBe(200);
+  });
+
+  const planOf = async (orderId: number) => (await call('GET', `/project/order/orders/${orderId}`, ADMIN)).data as { planStatus: string; planApproveStatus: string };
+
+  it('refuses marking the plan of an order outside the caller\'s lists, and the order keeps its plan state', async () => {
+    expect((await call('PUT', '/project/order/orders/updatePlanStatus', SALE_B, { orderId: '21', planStatus: '1' })).msg).toBe('无权操作');
+    expect((await planOf(21)).planStatus).toBe('0');
+  });
+
+  it('refuses the plan review of an order outside the reviewer\'s lists, and the order keeps its review state', async () => {
+    expect((await call('PUT', '/project/order/orders/updatePlanStatus', ADMIN, { orderId: '20', planStatus: '1' })).code).toBe(200);
+    expect((await call('PUT', '/project/order/orders/updatePlanApproveStatus', PLAN_REVIEWER, { orderId: '20', planApproveStatus: '1' })).msg).toBe('无权操作');
+    expect((await planOf(20)).planApproveStatus).toBe('0');
+  });
+});
+
 describe('order life cycle', () => {
   it('takes a new order through both reviews and ships it complete', async () => {
     const number = (await call('GET', '/project/order/orders/getOrderNo', SALE)).msg;
