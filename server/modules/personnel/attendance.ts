@@ -287,6 +287,7 @@ function registerStatistics(reg: Registry): void {
     }
     return ok({ ...orgTags(ctx.tables, employee.deptId), ...eventCounts(mine(events())), ...leaveCounts(mine(records())), ...ranks });
   });
+  // The department counters are for supervisors and personnel, each within the departments they may see.
   reg.route('GET', '/personnel/attendance/getDeptAttendance/', (ctx) => {
     const deptId = qv(ctx, 'deptId') ?? ctx.user.deptId;
     if (blank(deptId) || !/^\d+$/.test(String(deptId))) refuse('请选择部门');
@@ -310,7 +311,7 @@ function registerStatistics(reg: Registry): void {
       normalRatio: ratio(normal, total), absentRatio: ratio(counts.absentCount, total), leaveRatio: ratio(leaveCount, total),
       lateRatio: ratio(counts.lateCount, total), earlyRatio: ratio(counts.earlyCount, total),
     });
-  });
+  }, { roles: [...ALL_SEEING, ...MANAGERS] });
 
   // Daily work hours are the clock records seen from the employee's side.
   reg.route('GET', '/personnel/employeeWorkHour/myList', (ctx) => {
