@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bearer, sharedTestBackend, testBackend } from '../testing.js';
-import { NO_RIGHT } from './registry.js';
+import type { SessionUser } from './auth.js';
+import { NO_RIGHT, mayCall, type Access } from './registry.js';
 
 const { backend, call } = sharedTestBackend();
 
@@ -64,6 +65,28 @@ describe('customer contacts', () => {
     ['DELETE', '/project/finance/loanDelayApp/1', undefined],
   ] as const)('are refused the staff operation %s %s', async (method, path, body) => {
     expect(await call(CUSTOMER, method, path, body)).toMatchObject({ code: 500, msg: NO_RIGHT });
+  });
+});
+
+describe('the access rule of a route', () => {
+  const user = (userType: string, ...roleKeys: string[]) => ({ userId: 9, userName: 'u', nickName: 'u', userType, roleKeys }) as SessionUser;
+  const staff = user('00');
+  const sale = user('00', 'sale');
+  const contact = user('01', 'equipmentAdmin');
+  it.each<[string, boolean, Access & { url: string }, SessionUser]>([
+    ['a staff route to an employee without roles', true, { url: '/x' }, staff],
+    ['a staff route to a contact', false, { url: '/x' }, contact],
+    ['a route open to customers to a contact', true, { url: '/x', customer: true }, contact],
+    ['a route open to customers to staff', true, { url: '/x', customer: true }, staff],
+    ['a customers\' own route to staff', false, { url: '/x', customer: 'only' }, sale],
+    ['a customers\' own route to a contact', true, { url: '/x', customer: 'only' }, contact],
+    ['a role\'s route to its holder', true, { url: '/x', roles: ['sale'] }, sale],
+    ['a role\'s route to another employee', false, { url: '/x', roles: ['sale'] }, staff],
+    ['a role\'s route open to customers to a contact without the role', false, { url: '/x', customer: true, roles: ['orderAdmin'] }, contact],
+    ['a public route to a contact', true, { url: '/x', public: true, roles: ['sale'] }, contact],
+    ['a dev helper to an employee', false, { url: '/dev/x' }, sale],
+  ])('%s: allowed %s', (_what, allowed, access, who) => {
+    expect(mayCall(access, who)).toBe(allowed);
   });
 });
 

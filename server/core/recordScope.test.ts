@@ -3,7 +3,7 @@ import { callAs, testBackend, type Method } from '../testing.js';
 import { sessionUser } from '../modules/system.js';
 import { hasRole } from './auth.js';
 import type { Rec } from './db.js';
-import type { ResourceSpec } from './registry.js';
+import { NO_RIGHT, type ResourceSpec } from './registry.js';
 
 // Walks every resource of the registry, so the cases are known before the tests run.
 const backend = await testBackend();
@@ -36,6 +36,25 @@ async function rowsShown(def: ResourceSpec, userId: number, contact: boolean): P
   return out;
 }
 
+/** Whether none of the resource's lists the user would see is refused to them by its roles. */
+async function mayOpenEveryList(def: ResourceSpec, userId: number, contact: boolean): Promise<boolean> {
+  for (const l of def.lists ?? []) {
+    if (contact && !l.customer) continue;
+    if (l.roles?.length && (await call(userId, 'GET', l.path)).msg === NO_RIGHT) return false;
+  }
+  return true;
+}
+
+/** Whether the test can tell what the user reaches: every list it reads from may be opened by them. */
+async function computable(def: ResourceSpec, userId: number, contact: boolean, op: Op, seen: ReadonlySet<ResourceSpec> = new Set()): Promise<boolean> {
+  if (!(await mayOpenEveryList(def, userId, contact))) return false;
+  if (op !== 'get') return true;
+  for (const { from } of backend.registry.readLinksOf(def.table)) {
+    if (!seen.has(from) && !(await computable(from, userId, contact, op, new Set([...seen, def])))) return false;
+  }
+  return true;
+}
+
 /** What the user's lists of the resource show them, by id. */
 async function shownTo(def: ResourceSpec, userId: number, contact: boolean): Promise<Set<number>> {
   return new Set((await rowsShown(def, userId, contact)).map((r) => Number(r[def.idField])));
@@ -58,6 +77,9 @@ async function casesOf(def: ResourceSpec): Promise<Case[]> {
   for (const op of ops) {
     for (const u of users) {
       if (isContact(u) && !opens(def, op)) continue;
+      // The lists' scopes say what a user reaches by id; a user refused a list by its roles cannot
+      // show here what that list's scope would give them, so another user stands in.
+      if (!(await computable(def, u.userId, isContact(u), op))) continue;
       if (op !== 'get' && def.writeRoles?.length && !hasRole(u, def.writeRoles)) continue;
       const shown = op === 'get' ? await readableBy(def, u.userId, isContact(u)) : await shownTo(def, u.userId, isContact(u));
       // Read after the lists: some lists bring their records up to date first.
@@ -77,10 +99,12 @@ for (const def of scoped) CASES.push(...(await casesOf(def)));
 const defOf = (table: string) => scoped.find((d) => d.table === table)!;
 
 describe('records outside a user\'s lists', () => {
+  // The prototype delays and visitor appointments are listed only to roles whose lists show every
+  // record, so no seeded user who may open them is narrowed there.
   it('are found for the resources whose lists narrow for some seeded user', () => {
     expect([...new Set(CASES.map((c) => c.table))]).toEqual(expect.arrayContaining([
       'sale_client', 'sale_month_predict_order', 'sale_month_predict_analyze', 'finance_loan_delay_app', 'finance_expense_account',
-      'prototype_delay', 'personnel_visitor_appointment', 'tech_favourite_category', 'tech_favourite',
+      'tech_favourite_category', 'tech_favourite',
     ]));
   });
 

@@ -42,7 +42,9 @@ export interface ListSpec {
   /** 'page' (rows/total, the default) or 'data' (every match under data). */
   reply?: 'page' | 'data';
   /** Open to customer contacts (`userType` "01"), scoped by `scope`; closed to them by default. */
-  customer?: boolean;
+  customer?: Access['customer'];
+  /** Role keys that may list (every staff user when absent). */
+  roles?: string[];
 }
 
 export interface ActionSpec {
@@ -52,7 +54,7 @@ export interface ActionSpec {
   /** Routes callable without a session (sign-in and registration look-ups). */
   public?: boolean;
   /** Open to customer contacts (`userType` "01"); closed to them by default. */
-  customer?: boolean;
+  customer?: Access['customer'];
   /** Takes a JSON text as its body (other routes refuse a body that is not an object or list). */
   textBody?: boolean;
   /** Synchronous: a write route's handler runs inside the request's one transaction. */
@@ -280,7 +282,20 @@ export function stampNew(rec: Rec, user: SessionUser): Rec {
   });
 }
 
-type Route = { method: ActionSpec['method']; url: string; public?: boolean; customer?: boolean; textBody?: boolean; handler: (ctx: Ctx) => Reply };
+/**
+ * Who may call a route. Checked before the route's handler, and read by the menu, which offers a
+ * tile to the users who may call the endpoints its page needs: one declaration for both.
+ */
+export interface Access {
+  /** Callable without a session (sign-in and registration look-ups). */
+  public?: boolean;
+  /** Customer contacts (`userType` "01") may call it too; 'only': they alone. Closed to them by default. */
+  customer?: boolean | 'only';
+  /** Only holders of one of these role keys (anyone the rest lets through when absent). */
+  roles?: string[];
+}
+
+type Route = Access & { method: ActionSpec['method']; url: string; textBody?: boolean; handler: (ctx: Ctx) => Reply };
 
 export const NO_RIGHT = '没有权限，请联系管理员授权';
 const DEV_PREFIX = '/dev/';
@@ -292,16 +307,20 @@ export function isCustomerContact(user: SessionUser): boolean {
 }
 
 /**
- * The access rule every declared route passes before its handler: customer contacts reach only
- * routes declared `customer`, and the dev helpers answer administrators only.
+ * The access rule of a declared route: customer contacts reach only routes declared `customer`,
+ * staff none declared for customers 'only', a route with roles only their holders, and the dev
+ * helpers only administrators.
  */
-export function checkAccess(route: Pick<Route, 'url' | 'public' | 'customer'>, user: SessionUser): void {
-  if (route.url.startsWith(DEV_PREFIX)) {
-    if (!hasRole(user, DEV_ROLES)) refuse(NO_RIGHT);
-    return;
-  }
-  if (route.public) return;
-  if (isCustomerContact(user) && !route.customer) refuse(NO_RIGHT);
+export function mayCall(route: Access & { url: string }, user: SessionUser): boolean {
+  if (route.url.startsWith(DEV_PREFIX)) return hasRole(user, DEV_ROLES);
+  if (route.public) return true;
+  if (isCustomerContact(user) ? !route.customer : route.customer === 'only') return false;
+  return !route.roles?.length || hasRole(user, route.roles);
+}
+
+/** Refuses a call that the route's access rule does not allow (before its handler runs). */
+export function checkAccess(route: Access & { url: string }, user: SessionUser): void {
+  if (!mayCall(route, user)) refuse(NO_RIGHT);
 }
 
 /**
@@ -313,6 +332,7 @@ export class Registry {
   readonly routes: Route[] = [];
   readonly publicRoutes = new Set<string>();
   private readonly keys = new Set<string>();
+  private readonly byKey = new Map<string, Access & { url: string }>();
   private readonly defs: ResourceSpec[] = [];
   /** Display fields added by other modules (the workflow joins its fields onto business records). */
   private readonly joins = new Map<string, Array<(rec: Rec, ctx: Ctx) => Rec>>();
@@ -403,6 +423,11 @@ export class Registry {
 
   constructor(readonly db: Database.Database) {}
 
+  /** The access rule of the route "METHOD url", as declared; undefined for a route not declared. */
+  access(key: string): (Access & { url: string }) | undefined {
+    return this.byKey.get(key);
+  }
+
   table(name: string, idField: string): RecordTable {
     let t = this.tables.get(name);
     if (!t) {
@@ -412,11 +437,12 @@ export class Registry {
     return t;
   }
 
-  route(method: Route['method'], url: string, handler: Route['handler'], opts: { public?: boolean; customer?: boolean; textBody?: boolean } = {}): void {
+  route(method: Route['method'], url: string, handler: Route['handler'], opts: Access & { textBody?: boolean } = {}): void {
     const key = `${method} ${url}`;
     if (this.keys.has(key)) throw new Error(`route declared twice: ${key}`);
     this.keys.add(key);
-    const access = { url, public: opts.public, customer: opts.customer };
+    const access = { url, public: opts.public, customer: opts.customer, roles: opts.roles };
+    this.byKey.set(key, access);
     this.routes.push({
       method,
       ...access,
@@ -448,9 +474,12 @@ export class Registry {
         if (l.reply === 'data') return ok(t.list({ where, orderBy: l.orderBy, asc: l.asc }).rows.map((r) => out(r, ctx)));
         const { rows, total } = pageOf(ctx, t, where, { orderBy: l.orderBy, asc: l.asc });
         return page(rows.map((r) => out(r, ctx)), total);
-      }, { customer: l.customer });
+      }, { customer: l.customer, roles: l.roles });
     }
-    const open = (kind: 'get' | 'add' | 'update' | 'remove') => ({ customer: openToCustomers(def, kind) });
+    const open = (kind: 'get' | 'add' | 'update' | 'remove') => ({
+      customer: openToCustomers(def, kind),
+      roles: kind === 'get' ? undefined : def.writeRoles,
+    });
     // The resource's own checks speak first; a record they let through is still refused when
     // the user's lists would not show it.
     const reach = (ctx: Ctx, id: number, use: 'read' | 'write' = 'write') => this.requireReach(def, ctx, id, use);
@@ -508,11 +537,8 @@ export class Registry {
       this.route(
         a.method,
         a.path,
-        (ctx) => {
-          if (!a.public) requireRoles(ctx.user, a.roles);
-          return a.handler(ctx, t);
-        },
-        { public: a.public, customer: a.customer, textBody: a.textBody },
+        (ctx) => a.handler(ctx, t),
+        { public: a.public, customer: a.customer, roles: a.roles, textBody: a.textBody },
       );
     }
     return t;

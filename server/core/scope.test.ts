@@ -3,7 +3,7 @@ import { sharedTestBackend } from '../testing.js';
 import { allUsers } from '../seed/systemExtra.js';
 import { todayText } from './time.js';
 
-const { call } = sharedTestBackend();
+const { backend, call } = sharedTestBackend();
 
 interface Node { id: number; label: string; children?: Node[] }
 const ids = (nodes: Node[]): number[] => nodes.flatMap((n) => [n.id, ...ids(n.children ?? [])]);
@@ -14,9 +14,16 @@ const counters = (deptId: number) => `/personnel/attendance/getDeptAttendance/?d
 const STAFF = allUsers().filter((u) => u.userType === '00').map((u) => [String(u.userName), Number(u.userId)] as const);
 
 describe('the department data scope', () => {
-  it.each(STAFF)('answers the counters of every department of %s\'s tree, and of no other', async (_phone, userId) => {
+  it.each(STAFF)('answers the counters of every department of %s\'s tree, and of no other (refused by role to those without the page)', async (_phone, userId) => {
     const tree = (await call(userId, 'GET', '/system/system/dept/treeselectDataScopeV2')).data as Node[];
     const mine = ids(tree);
+    // The page is for supervisors and personnel: the route's roles say who may open it.
+    const roles = (await call(userId, 'GET', '/system/system/user/getInfo')).roles as string[];
+    const pageRoles = backend().registry.access('GET /personnel/attendance/getDeptAttendance/')?.roles ?? [];
+    if (pageRoles.length && !roles.some((r) => pageRoles.includes(r))) {
+      expect((await call(userId, 'GET', counters(mine[0] ?? 100))).msg).toBe('没有权限，请联系管理员授权');
+      return;
+    }
     const refused: number[] = [];
     for (const deptId of mine) if ((await call(userId, 'GET', counters(deptId))).code !== 200) refused.push(deptId);
     expect(refused).toEqual([]);
@@ -40,8 +47,7 @@ describe('the department data scope', () => {
   it.each([
     ['the group leader on the assembly shop', 28, 107],
     ['personnel on the company', 26, 100],
-    ['a salesperson on their store', 2, 102],
-    ['an employee on their shop', 2001, 107],
+    ['a department manager on their store', 13, 102],
   ])('counts for %s the clock records the record list shows them', async (_who, userId, deptId) => {
     const figures = (await call(userId, 'GET', counters(deptId))).data as { nowTotalCount: number };
     const listed = await call(userId, 'GET', `/personnel/attendanceRecord/list?deptId=${deptId}&${range}&`);

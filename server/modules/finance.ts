@@ -7,7 +7,7 @@ import { COLLECTION_FORMS, COLLECTION_PLANS, EXPENSE_ACCOUNTS, LOAN_DELAY_APPS }
 import { orderMoney } from './sale/index.js';
 import {
   LOG_DELETE, LOG_TYPES, LOG_UPDATE, NO_RIGHT, STATE_CHANGED, addStep, attachList, blank, bodyId, bodyList, bodyRec, clientOf, dayRange,
-  deptCondition, deptName, deptSubtree, fieldEq, fieldIn, idIn, isAdmin, list, logAccess, nick, num, pick, q, requireAnyRole, requireStaff,
+  deptCondition, deptName, deptSubtree, fieldEq, fieldIn, idIn, isAdmin, list, logAccess, nick, num, pick, q, RECEIVABLE_ROLES, requireAnyRole, requireStaff,
   round2, sameId, stamp, stepsOf, tableOf, text, userOf,
 } from './recordHelpers.js';
 
@@ -285,8 +285,13 @@ export function registerFinance(reg: Registry): void {
     decorate: (f, ctx) => decorateForm(f, ctx.tables),
     lists: [
       { path: '/project/finance/CollectionForm/list', filters: formListFilters(), scope: staffOnly },
-      { path: '/project/finance/CollectionForm/listAll', filters: formListFilters(), scope: staffOnly },
-      { path: '/project/finance/CollectionForm/listAllPreferentialForm', filters: formListFilters(() => [fieldEq('type', '2')]), scope: staffOnly },
+      { path: '/project/finance/CollectionForm/listAll', roles: RECEIVABLE_ROLES, filters: formListFilters(), scope: staffOnly },
+      {
+        path: '/project/finance/CollectionForm/listAllPreferentialForm',
+        roles: RECEIVABLE_ROLES,
+        filters: formListFilters(() => [fieldEq('type', '2')]),
+        scope: staffOnly,
+      },
     ],
     beforeAdd: (rec, ctx) => {
       requireStaff(ctx.user);

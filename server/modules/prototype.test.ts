@@ -46,7 +46,8 @@ describe('prototype look-ups', () => {
   it('gives each review level its own queue', async () => {
     const first = await call('GET', '/project/inven/application/auditList?', APPROVER);
     expect(new Set(first.rows!.map((r) => r.status))).toEqual(new Set(['0']));
-    expect((await call('GET', '/project/inven/application/auditList?', SALE)).total).toBe(0);
+    // The review queues are the reviewers' own.
+    expect((await call('GET', '/project/inven/application/auditList?', SALE)).msg).toBe('没有权限，请联系管理员授权');
   });
 
   it.each([

@@ -17,6 +17,10 @@ const VIEWERS = ['approve', 'marketingDirector', 'out', 'generalManager'];
 const HANDOVER_ROLES = ['sale'];
 /** Who may confirm a sample's delivery and its return: the roles the detail view offers the buttons to. */
 const CONFIRM_ROLES = ['sale', 'admin', 'superadmin'];
+/** Who works with sample machines: applicants, after-sale staff and the two reviewers. */
+const PROTOTYPE_USERS = ['sale', 'afterSale', ...FIRST_REVIEWERS, ...FINAL_REVIEWERS, 'admin', 'superadmin'];
+/** The review queues hold only what waits for a reviewer. */
+const REVIEWERS = [...FIRST_REVIEWERS, ...FINAL_REVIEWERS, 'admin', 'superadmin'];
 
 /** Months as the pages show them: text with at least one decimal ("3.0", "1.5"). */
 export function monthsText(v: unknown): string {
@@ -90,8 +94,9 @@ export function registerPrototype(reg: Registry): void {
     seed: () => PROTOTYPE_APPLICATIONS,
     decorate: (a, ctx) => decorateApp(a, ctx.tables),
     lists: [
-      { path: '/project/inven/application/list', filters: appFilters(), scope: (ctx) => ownScope(ctx, ['applicantId', 'saleId', 'createById']) },
-      { path: '/project/inven/application/auditList', filters: appFilters(), scope: auditScope },
+      // The shipping clerk lists the approved applications to send their samples out.
+      { path: '/project/inven/application/list', roles: [...PROTOTYPE_USERS, 'out'], filters: appFilters(), scope: (ctx) => ownScope(ctx, ['applicantId', 'saleId', 'createById']) },
+      { path: '/project/inven/application/auditList', roles: REVIEWERS, filters: appFilters(), scope: auditScope },
     ],
     actions: [
       {
@@ -353,6 +358,7 @@ export function registerPrototype(reg: Registry): void {
     lists: [
       {
         path: '/project/inven/feedback/list',
+        roles: PROTOTYPE_USERS,
         filters: {
           exact: ['clientId', 'saleId', 'prototypeStatus', 'machineId'],
           // The list bar also sends delay statuses as `status`; no feedback field matches them.
@@ -468,8 +474,8 @@ export function registerPrototype(reg: Registry): void {
     seed: () => PROTOTYPE_DELAYS,
     decorate: (d, ctx) => ({ ...d, status: text(d.status), trialTime: monthsText(d.trialTime), processList: stepsOf(ctx.tables, 'prototypeDelay', d.id) }),
     lists: [
-      { path: '/project/prototype/delay/list', filters: { exact: ['status', 'applicationId'] }, scope: (ctx) => ownScope(ctx, ['createById']) },
-      { path: '/project/prototype/delay/auditList', filters: { exact: ['status', 'applicationId'] }, scope: auditScope },
+      { path: '/project/prototype/delay/list', roles: PROTOTYPE_USERS, filters: { exact: ['status', 'applicationId'] }, scope: (ctx) => ownScope(ctx, ['createById']) },
+      { path: '/project/prototype/delay/auditList', roles: REVIEWERS, filters: { exact: ['status', 'applicationId'] }, scope: auditScope },
     ],
     actions: [
       {

@@ -15,6 +15,8 @@ const DEPT_SIDE = ['deptStockAdmin', ...ADMINS];
 const DEBITORS = ['afterSale', ...ADMINS];
 /** Users who see every department's stock in the chooser. */
 const ALL_STOCK = ['headquarterStockAdmin', ...ADMINS];
+/** Who works the parts stock's lists: the stock keepers, after-sale staff and the head office. */
+const PARTS_USERS = ['afterSale', 'deptStockAdmin', 'headquarterStockAdmin', 'afterSaleChangeAdmin', 'Headquarters management', 'HeadquartersManagement', ...ADMINS];
 
 const inList = (field: string, values: unknown[]): Condition => ({
   sql: `CAST(json_extract(data, ?) AS TEXT) IN (${values.map(() => '?').join(',') || 'NULL'})`,
@@ -124,7 +126,7 @@ function registerStockRows(reg: Registry): RecordTable {
     readOnly: ['residueCount', 'deptName'],
     decorate: (rec, ctx) => ({ ...rec, deptName: deptName(ctx.tables, rec.deptId) }),
     lists: [
-      { path: '/stocksAssets/stock/stocks/list', filters },
+      { path: '/stocksAssets/stock/stocks/list', roles: PARTS_USERS, filters },
       {
         path: '/stocksAssets/stock/stocks/listHasDataScope',
         filters,
@@ -173,7 +175,7 @@ function registerReplenishment(reg: Registry, stocks: RecordTable): void {
     add: false,
     remove: false,
     decorate: (rec, ctx) => ({ ...rec, deptName: deptName(ctx.tables, rec.deptId) }),
-    lists: [{ path: '/stocksAssets/stock/record/list', filters: { exact: ['deptId', 'status', 'type'] } }],
+    lists: [{ path: '/stocksAssets/stock/record/list', roles: PARTS_USERS, filters: { exact: ['deptId', 'status', 'type'] } }],
     // Only two moves go through the plain update: head office sends back, the department corrects.
     beforeUpdate: (old, patch, ctx) => {
       const wanted = String(patch.status ?? '');
@@ -376,7 +378,7 @@ function registerLending(reg: Registry, stocks: RecordTable, oldParts: RecordTab
     writeRoles: DEBITORS,
     decorate: (rec, ctx) => ({ ...rec, deptName: deptName(ctx.tables, rec.deptId) }),
     lists: [
-      { path: '/stocksAssets/stock/lendingRecord/list', filters: { exact: ['deptId', 'status'] } },
+      { path: '/stocksAssets/stock/lendingRecord/list', roles: PARTS_USERS, filters: { exact: ['deptId', 'status'] } },
       {
         path: '/stocksAssets/stock/lendingRecord/listByUserId',
         filters: {
@@ -633,7 +635,7 @@ export function registerStocks(reg: Registry): void {
     table: 'stocks_price',
     idField: 'id',
     base: '/stocksAssets/stocks/price',
-    lists: [{ path: '/stocksAssets/stocks/price/list', filters: { contains: ['goodsId', 'goodsName'] } }],
+    lists: [{ path: '/stocksAssets/stocks/price/list', roles: PARTS_USERS, filters: { contains: ['goodsId', 'goodsName'] } }],
     beforeAdd: (rec, ctx) => ({ ...rec, ...priceOf(ctx, rec) }),
     beforeUpdate: (old, patch, ctx) => ({ ...patch, ...priceOf(ctx, { ...old, ...patch }, old.id) }),
     beforeRemove: (_rec, ctx) => staffOnly(ctx.user),
@@ -657,6 +659,7 @@ export function registerStocks(reg: Registry): void {
     },
     lists: [{
       path: '/stocksAssets/stocks/application/list',
+      roles: PARTS_USERS,
       filters: { exact: ['deptId', 'clientId'] },
       scope: (ctx) => (ctx.user.userType === '01' ? [fieldIs('clientId', ctx.user.clientId ?? 'none')] : []),
     }],

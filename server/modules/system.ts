@@ -11,7 +11,7 @@ import { FIXED_DEPTS, USER_FIXED_DEPTS, allUsers, seedAccessLogs, seedSteps } fr
 import { menuFor } from '../seed/menu.js';
 import { machineClientId } from './afterSale/index.js';
 import {
-  ACCESS_LOG_TABLE, ATTACHMENT_TABLE, NO_RIGHT, STEP_TABLE, attachmentsOf, bodyList, dayRange, deptSubtree, fieldEq, fieldIn,
+  ACCESS_LOG_TABLE, ADMIN_ROLES, ATTACHMENT_TABLE, NO_RIGHT, STEP_TABLE, attachmentsOf, bodyList, dayRange, deptSubtree, fieldEq, fieldIn,
   isAdmin, isCustomer, list, q, sameId, stepsOf, tableOf, text,
 } from './recordHelpers.js';
 
@@ -92,10 +92,10 @@ const SERVER_KEPT_USER_FIELDS = [
 /** Roles whose holders are offered only their own department in the plain department tree. */
 const STORE_ROLES = ['sale', 'afterSale'];
 
-/** Company staff: not a client's contact, and not a self-registered visitor without any other role. */
+/** Company staff: not a client's contact, and not a self-registered visitor; an employee without roles is staff. */
 function isStaffUser(user: SessionUser): boolean {
   if (isCustomer(user)) return false;
-  return user.roleKeys.some((k) => k !== 'visitor');
+  return !user.roleKeys.length || user.roleKeys.some((k) => k !== 'visitor');
 }
 
 function signedIn(ctx: Ctx): boolean {
@@ -270,7 +270,7 @@ export function registerSystem(reg: Registry): void {
           return top({ user: publicUser(u, ctx.tables), roles: keys, permissions: keys.includes('admin') ? ['*:*:*'] : [] });
         },
       },
-      { method: 'GET', path: '/system/system/menu/getRouters', customer: true, handler: (ctx) => ok(menuFor(ctx.user.roleKeys, isStaffUser(ctx.user))) },
+      { method: 'GET', path: '/system/system/menu/getRouters', customer: true, handler: (ctx) => ok(menuFor(ctx.user, (route) => reg.access(route))) },
       {
         method: 'GET',
         path: '/system/system/user/',
@@ -289,7 +289,7 @@ export function registerSystem(reg: Registry): void {
           return top({ data: out(u, ctx), roleIds: Array.isArray(u.roleIds) ? u.roleIds : [], roles: assignableRoles(ctx.user) });
         },
       },
-      { method: 'POST', path: '/system/system/user', customer: true, handler: (ctx) => ok(saveUser(ctx, undefined)) },
+      { method: 'POST', path: '/system/system/user', customer: true, roles: [...ADMIN_ROLES, ...USER_ADMIN_ROLES], handler: (ctx) => ok(saveUser(ctx, undefined)) },
       {
         method: 'PUT',
         path: '/system/system/user',

@@ -55,7 +55,7 @@ const MORE_USERS: Array<[id: number, nickName: string, roles: string[], deptId: 
   // A department manager of the other sales store.
   [1102, '外部门经理', ['departmentManager'], 103, { userName: '13800001102', phonenumber: '13800001102' }],
   // An employee of 综合部 without any special role, and the department's manager.
-  [2201, '员工甲', [], 112, { userName: '13800002201', phonenumber: '13800002201' }],
+  [2201, '员工甲', ['ordinaryStaff'], 112, { userName: '13800002201', phonenumber: '13800002201' }],
   [2202, '综合部主管', ['departmentManager'], 112, { userName: '13800002202', phonenumber: '13800002202' }],
   // A staff member without an account on the document server.
   [1201, '无文档账号', ['ordinaryStaff'], 107, { userName: '13800001201', phonenumber: '13800001201' }],
@@ -63,8 +63,8 @@ const MORE_USERS: Array<[id: number, nickName: string, roles: string[], deptId: 
   // The finance reviewer of asset purchases and acceptances (sees the price), and an employee who applies for assets.
   [1802, '财务审核员', ['financeSupervisor', 'fixedAssetsAppKnows'], 105, { userName: '13800001802', phonenumber: '13800001802' }],
   [1804, '资产申请人', ['ordinaryStaff'], 102, { userName: '13800001804', phonenumber: '13800001804' }],
-  // An assembly-shop employee without any role, who clocks in and explains their attendance.
-  [2001, '考勤员工', [], 107, { userName: '13800002001', phonenumber: '13800002001' }],
+  // An assembly-shop employee without any special role, who clocks in and explains their attendance.
+  [2001, '考勤员工', ['ordinaryStaff'], 107, { userName: '13800002001', phonenumber: '13800002001' }],
 ];
 
 /** The demo users, unchanged, followed by the further users. */

@@ -5,3 +5,6 @@ export const DESK_ROLES = ['GeneralAfterSale', 'HeadquartersManagement', 'Headqu
 
 /** After-sale staff: they mark the arrival on a dispatch order when they open its machine's page. */
 export const AFTER_SALE_STAFF = ['afterSale', 'Headquarters management', 'admin', 'superadmin', 'GeneralAfterSale'];
+
+/** Who works the warehouse's machine lists: the shipping clerk, and sales who follow their machines. */
+export const WAREHOUSE_ROLES = ['out', 'sale', 'marketingDirector', 'admin', 'superadmin'];

@@ -8,6 +8,7 @@ import {
   text,
 } from '../recordHelpers.js';
 import { decorateOrder } from '../sale/index.js';
+import { WAREHOUSE_ROLES } from './common.js';
 
 /** Attribute rows a machine record must carry, with the names their messages use. */
 const REQUIRED_ATTRIBUTES: Array<[string, string]> = [
@@ -62,6 +63,7 @@ export function registerMachines(reg: Registry) {
     lists: [
       {
         path: '/project/inven/machine/getNotOutMachineList',
+        roles: WAREHOUSE_ROLES,
         filters: machineFilters(),
         asc: true,
         scope: (ctx) => {
@@ -71,7 +73,8 @@ export function registerMachines(reg: Registry) {
       },
       {
         path: '/project/inven/machine/listClientMachines',
-        customer: true,
+        // The client's machines, for their contacts.
+        customer: 'only',
         filters: machineFilters(),
         scope: (ctx) => {
           const clientId = isCustomer(ctx.user) ? ctx.user.clientId : q(ctx, 'clientId');

@@ -5,7 +5,7 @@ import { idOf, type Ctx, type Registry, type Tables } from '../../core/registry.
 import { nowText, todayText } from '../../core/time.js';
 import { SEND_ORDERS } from '../../seed/afterSale.js';
 import {
-  NO_RIGHT, STATE_CHANGED, addStep, bodyId, bodyRec, clientOf, deptCondition, deptName, fieldEq, isAdmin, nextSerial, nick, num, q,
+  ADMIN_ROLES, NO_RIGHT, STATE_CHANGED, addStep, bodyId, bodyRec, clientOf, deptCondition, deptName, fieldEq, isAdmin, nextSerial, nick, num, q,
   requireAnyRole, requireStaff, requireStatus, sameId, stamp, tableOf, text, userBrief,
 } from '../recordHelpers.js';
 import { AFTER_SALE_STAFF, DESK_ROLES } from './common.js';
@@ -43,9 +43,11 @@ export function registerSendOrders(reg: Registry, services: RecordTable): void {
     decorate: (o, ctx) => decorateSendOrder(o, ctx.tables),
     lists: [
       { path: '/project/sale/sendOrder/list', filters: sendOrderFilters(), scope: (ctx) => readScope(ctx) },
-      { path: '/project/sale/sendOrder/myRecList', filters: sendOrderFilters(), scope: (ctx) => [fieldEq('receiverId', ctx.user.userId)] },
+      // The engineer's lists: orders sent to them, and orders they assist on.
+      { path: '/project/sale/sendOrder/myRecList', roles: AFTER_SALE_STAFF, filters: sendOrderFilters(), scope: (ctx) => [fieldEq('receiverId', ctx.user.userId)] },
       {
         path: '/project/sale/sendOrder/myAssList',
+        roles: AFTER_SALE_STAFF,
         filters: sendOrderFilters(),
         scope: (ctx) => [{ sql: ASSISTED_BY, args: [String(ctx.user.userId)] }],
       },
@@ -85,8 +87,8 @@ export function registerSendOrders(reg: Registry, services: RecordTable): void {
       {
         method: 'POST',
         path: '/project/sale/sendOrder',
+        roles: [...DESK_ROLES, ...ADMIN_ROLES],
         handler: (ctx, t) => {
-          requireAnyRole(ctx.user, DESK_ROLES);
           const body = bodyRec(ctx.body);
           const id = bodyId(body.id, '请先获取单据编号');
           const reserved = ctx.db.prepare('SELECT 1 FROM meta WHERE key = ?').get(`sendOrderNoReserved:${id}`);

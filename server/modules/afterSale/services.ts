@@ -4,7 +4,7 @@ import { idOf, likePattern, stampNew, type Ctx, type Registry, type Tables } fro
 import { buildTree } from '../../core/tree.js';
 import { BREAKDOWN_NODES, SERVICES } from '../../seed/afterSale.js';
 import {
-  NO_RIGHT, attachList, bodyId, bodyRec, clientOf, dayRange, deptCondition, deptName, fieldEq, fieldIn, isAdmin, isCustomer, list, nick,
+  ADMIN_ROLES, NO_RIGHT, attachList, bodyId, bodyRec, clientOf, dayRange, deptCondition, deptName, fieldEq, fieldIn, isAdmin, isCustomer, list, nick,
   num, pick, q, requireAnyRole, requireStaff, requireStatus, sameId, stamp, tableOf, text, userBrief,
 } from '../recordHelpers.js';
 import { hasRole } from '../../core/auth.js';
@@ -36,7 +36,8 @@ export function registerServices(reg: Registry) {
       { path: '/project/sale/service/list', filters: serviceFilters(), scope: (ctx) => readScope(ctx) },
       {
         path: '/project/sale/service/listMyService',
-        customer: true,
+        // The client's own requests; staff work theirs on the desk's and the engineers' lists.
+        customer: 'only',
         filters: serviceFilters(),
         // A contact user's requests are their client's; a staff user's are the ones they handle or help on.
         scope: (ctx) => (isCustomer(ctx.user) ? clientScope(ctx) : [handledBy(String(ctx.user.userId))]),
@@ -173,8 +174,8 @@ export function registerServices(reg: Registry) {
       {
         method: 'POST',
         path: '/project/sale/service/assignService',
+        roles: [...DESK_ROLES, ...ADMIN_ROLES],
         handler: (ctx, t) => {
-          requireAnyRole(ctx.user, DESK_ROLES);
           const body = bodyRec(ctx.body);
           const s = t.get(bodyId(body.serviceId, '请先保存售后信息'));
           if (!s) refuse('数据不存在');

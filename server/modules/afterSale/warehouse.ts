@@ -4,6 +4,7 @@ import { stampNew, type Ctx, type Registry } from '../../core/registry.js';
 import { nowText, todayText } from '../../core/time.js';
 import { GODOWN_ENTRIES, LOCATIONS, MACHINE_SETTINGS } from '../../seed/afterSale.js';
 import { bodyId, bodyRec, list, nextSerial, num, requireStaff, tableOf, text } from '../recordHelpers.js';
+import { WAREHOUSE_ROLES } from './common.js';
 
 export function registerWarehouse(reg: Registry, products: RecordTable, machines: RecordTable, visible: (ctx: Ctx, m: Rec) => boolean): void {
   // ---- machine settings, warehouse entries, scan locations ----
@@ -29,7 +30,7 @@ export function registerWarehouse(reg: Registry, products: RecordTable, machines
     update: false,
     remove: false,
     seed: () => GODOWN_ENTRIES,
-    lists: [{ path: '/project/inven/godownEntry/list', filters: { contains: ['entryNumber', 'productName'], ignore: ['more'] } }],
+    lists: [{ path: '/project/inven/godownEntry/list', roles: WAREHOUSE_ROLES, filters: { contains: ['entryNumber', 'productName'], ignore: ['more'] } }],
     decorate: (e) => ({
       ...e,
       machineSetting: e.machineSettingId ? settings.get(Number(e.machineSettingId)) ?? null : null,

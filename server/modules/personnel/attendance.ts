@@ -8,7 +8,7 @@ import * as S from '../../seed/personnel.js';
 import * as A from '../../seed/attendance.js';
 import { num } from '../recordHelpers.js';
 import {
-  ADMINS, MANAGERS, SUPERVISORS, LEAVE_COUNTERS, blank, inList, qv, nested, pageRows, deptIdsUnder, nickName,
+  ADMINS, ALL_SEEING, MANAGERS, SUPERVISORS, LEAVE_COUNTERS, blank, inList, qv, nested, pageRows, deptIdsUnder, nickName,
   deptFilter, dataScope, mayRead, attendanceDates, listWithDates, userIdsWithRole, orgTags,
 } from './common.js';
 
@@ -318,6 +318,7 @@ function registerStatistics(reg: Registry): void {
     }
     return ok({ ...orgTags(ctx.tables, employee.deptId), ...eventCounts(mine(events())), ...leaveCounts(mine(records())), ...ranks });
   });
+  // The department counters are for supervisors and personnel, each within the departments they may see.
   reg.route('GET', '/personnel/attendance/getDeptAttendance/', (ctx) => {
     const deptId = qv(ctx, 'deptId') ?? ctx.user.deptId;
     if (blank(deptId) || !/^\d+$/.test(String(deptId))) refuse('请选择部门');
@@ -341,7 +342,7 @@ function registerStatistics(reg: Registry): void {
       normalRatio: ratio(normal, total), absentRatio: ratio(counts.absentCount, total), leaveRatio: ratio(leaveCount, total),
       lateRatio: ratio(counts.lateCount, total), earlyRatio: ratio(counts.earlyCount, total),
     });
-  });
+  }, { roles: [...ALL_SEEING, ...MANAGERS] });
 
   // Daily work hours are the clock records seen from the employee's side.
   reg.route('GET', '/personnel/employeeWorkHour/myList', (ctx) => {

@@ -65,6 +65,7 @@ export function registerLeave(reg: Registry): void {
       { path: '/personnel/leave/myList', filters: { exact: ['formType', 'status'], ignore: ['createId'] }, scope: (ctx) => [fieldIs('createId', ctx.user.userId)] },
       {
         path: '/personnel/leave/list',
+        roles: PERSONNEL,
         filters: { exact: ['formType', 'status', 'createId'], contains: [['nickName', 'createBy']] },
         scope: (ctx) => (hasRole(ctx.user, PERSONNEL) ? [] : [fieldIs('createId', ctx.user.userId)]),
       },

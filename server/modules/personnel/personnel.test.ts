@@ -91,8 +91,10 @@ describe('personnel reads', () => {
     const events = (await call(engineer, 'GET', '/personnel/attendanceEvent/list?pageNum=1&pageSize=50&')).rows as Row[];
     expect(new Set(events.map((e) => e.userId))).toEqual(new Set([3]));
     expect((await call(engineer, 'GET', '/personnel/attendanceEvent/3')).msg).toBe('没有权限查看该数据');
-    const leaves = (await call(engineer, 'GET', '/personnel/leave/list?pageNum=1&pageSize=50&')).rows as Row[];
+    const leaves = (await call(engineer, 'GET', '/personnel/leave/myList?pageNum=1&pageSize=50&')).rows as Row[];
     expect(new Set(leaves.map((l) => l.createId))).toEqual(new Set([3]));
+    // The list of everyone's leave is the personnel department's.
+    expect((await call(engineer, 'GET', '/personnel/leave/list?pageNum=1&pageSize=50&')).msg).toBe('没有权限，请联系管理员授权');
     expect((await call(sale, 'DELETE', '/personnel/attendanceRecord/1')).msg).toBe('没有权限，请联系管理员授权');
   });
 

@@ -46,6 +46,7 @@ export function registerTravel(reg: Registry): void {
       { path: '/personnel/businessTravelApply/myList', filters: { exact: ['driveType'], ignore: [...ignore, 'createId'] }, scope: (ctx) => [fieldIs('createId', ctx.user.userId)] },
       {
         path: '/personnel/businessTravelApply/list',
+        roles: PERSONNEL,
         filters: { exact: ['driveType', 'createId'], ignore },
         scope: (ctx) => (hasRole(ctx.user, PERSONNEL) ? [] : [fieldIs('createId', ctx.user.userId)]),
       },

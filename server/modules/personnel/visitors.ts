@@ -40,6 +40,7 @@ export function registerVisitors(reg: Registry): void {
       { path: '/personnel/visitorAppointment/myList', filters: { exact: ['status'], contains: ['visitedPersonOrUnit'] }, scope: (ctx) => [fieldIs('createById', ctx.user.userId)] },
       {
         path: '/personnel/visitorAppointment/list',
+        roles: VISIT_ADMINS,
         filters: { exact: ['status'], contains: ['visitedPersonOrUnit'] },
         scope: (ctx) => (hasRole(ctx.user, VISIT_ADMINS) ? [] : [fieldIs('createById', ctx.user.userId)]),
       },

@@ -27,6 +27,7 @@ export function registerWorkHours(reg: Registry): void {
     seed: S.statements,
     lists: [{
       path: '/personnel/workHourMonthStatistic/list',
+      roles: ALL_SEEING,
       filters: { exact: ['status'], contains: ['nickName'], ignore: ['deptId'], custom: deptFilter },
       scope: (ctx) => (hasRole(ctx.user, ALL_SEEING) ? [] : [fieldIs('userId', ctx.user.userId)]),
       orderBy: 'yearMonth',

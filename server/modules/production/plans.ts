@@ -5,7 +5,7 @@ import { loadConfig } from '../../core/config.js';
 import { nowText } from '../../core/time.js';
 import * as S from '../../seed/production.js';
 import { ASSEMBLY, CHECKOUT_TEMPLATE, COMMISSIONING_TEMPLATE, assemblyEntries, type TemplateKind } from './master.js';
-import { MASTER_WRITERS, PLAN_REMOVERS, anyOf, blank, byId, findUpdate, newest, requireFields, table, textIds } from './shared.js';
+import { MASTER_WRITERS, PLAN_REMOVERS, PLAN_USERS, anyOf, blank, byId, findUpdate, newest, requireFields, table, textIds } from './shared.js';
 
 /** One stage of a plan: its work-record table and the template it works through. */
 export interface Stage {
@@ -217,6 +217,7 @@ export function registerPlans(reg: Registry): void {
     readOnly: ['status', 'finalProductionProcessVO', 'finalProductionCommissioningVO', 'finalProductionCheckoutVO', 'delFlag'],
     lists: [{
       path: '/business/productionPlan/list',
+      roles: PLAN_USERS,
       filters: { exact: ['status', 'launchTime', 'plannedCompletionTime'], contains: ['machineCode'] },
     }],
     decorate: (rec, ctx) => ({ ...rec, ...summaries(ctx.tables, rec) }),

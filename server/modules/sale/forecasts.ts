@@ -6,13 +6,15 @@ import { todayText } from '../../core/time.js';
 import { PREDICT_ORDERS } from '../../seed/sale.js';
 import { deriveAnalyses, summaryCount } from './forecastMaths.js';
 import {
-  LOG_DELETE, LOG_TYPES, LOG_UPDATE, NO_RIGHT, deptCondition, deptOf, fieldEq, isAdmin, list, logAccess, num, q, requireStaff,
+  ADMIN_ROLES, LOG_DELETE, LOG_TYPES, LOG_UPDATE, NO_RIGHT, deptCondition, deptOf, fieldEq, isAdmin, list, logAccess, num, q, requireStaff,
   sameId, text, userBrief,
 } from '../recordHelpers.js';
 
 export function registerForecasts(reg: Registry, deadlineDay = 25): void {
   // ---- monthly forecasts and their analyses ----
   const FORECAST_VIEWERS = ['marketingDirector', 'approve', 'generalManager', 'divisionDirector', 'departmentManager'];
+  /** Salespeople make forecasts; the viewers and administrators read them all. */
+  const FORECAST_USERS = ['sale', ...FORECAST_VIEWERS, ...ADMIN_ROLES];
   const forecastScope = (ctx: Ctx): Condition[] =>
     isAdmin(ctx.user) || hasRole(ctx.user, FORECAST_VIEWERS) ? [] : [fieldEq('saleManId', ctx.user.userId)];
   const forecastFilters = (monthKey: string) => ({
@@ -28,7 +30,7 @@ export function registerForecasts(reg: Registry, deadlineDay = 25): void {
     base: '/project/efficiency/monthPredictOrder',
     seed: () => PREDICT_ORDERS,
     readOnly: ['saleMan', 'dept', 'status', 'saleManId'],
-    lists: [{ path: '/project/efficiency/monthPredictOrder/list', filters: forecastFilters('createMonth'), scope: forecastScope }],
+    lists: [{ path: '/project/efficiency/monthPredictOrder/list', roles: FORECAST_USERS, filters: forecastFilters('createMonth'), scope: forecastScope }],
     decorate: (r, ctx) => {
       const all = forecasts.filter(() => true);
       const summed = (rows: unknown, key: 'itemList0' | 'itemList1') =>
@@ -79,6 +81,7 @@ export function registerForecasts(reg: Registry, deadlineDay = 25): void {
     lists: [
       {
         path: '/project/efficiency/monthPredictAnalyze/list',
+        roles: FORECAST_USERS,
         filters: forecastFilters('analyzeMonth'),
         scope: (ctx) => {
           syncAnalyses(ctx.tables);

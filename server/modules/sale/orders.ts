@@ -7,8 +7,9 @@ import { ORDERS, ORDER_ITEMS, PAY_MODES } from '../../seed/sale.js';
 import {
   ADMIN_ROLES, LOG_ADD, LOG_TYPES, LOG_UPDATE, NO_RIGHT, STATE_CHANGED, addStep, attachList, bodyId, bodyList, bodyRec, clientOf, dayOf,
   deptCondition, deptOf, fieldEq, fieldIn, idIn, inStock, isAdmin, isCustomer, list, logAccess, nextSerial, num, pick, q,
-  requireStaff, requireStatus, round2, sameId, stamp, stepsOf, tableOf, text, userBrief,
+  RECEIVABLE_ROLES, requireStaff, requireStatus, round2, sameId, stamp, stepsOf, tableOf, text, userBrief,
 } from '../recordHelpers.js';
+import { WAREHOUSE_ROLES } from '../afterSale/common.js';
 
 const ORDER_REVIEW_ROLES = ['marketingDirector', 'approve', 'out', 'financeDirector'];
 
@@ -120,7 +121,8 @@ export function registerOrders(reg: Registry) {
       { path: '/project/order/orders/list', filters: orderFilters(), scope: reviewScope },
       {
         path: '/project/order/orders/listMyOrders',
-        customer: true,
+        // The client's own order list; staff keep their orders on the sales order list.
+        customer: 'only',
         filters: orderFilters(),
         scope: (ctx) => (isCustomer(ctx.user)
           ? customerScope(ctx)
@@ -128,16 +130,19 @@ export function registerOrders(reg: Registry) {
       },
       {
         path: '/project/order/orders/listSaleOrders',
+        roles: ['sale', ...ADMIN_ROLES],
         filters: orderFilters(),
         scope: (ctx) => (isAdmin(ctx.user) ? [] : [fieldEq('saleManId', ctx.user.userId)]),
       },
       {
         path: '/project/order/orders/listOutingAndCompletedOrder',
+        roles: RECEIVABLE_ROLES,
         filters: orderFilters(),
         scope: (ctx) => [fieldIn('status', ['3', '4', '5']), ...customerScope(ctx)],
       },
       {
         path: '/project/order/orders/outedList',
+        roles: WAREHOUSE_ROLES,
         filters: orderFilters(),
         scope: (ctx) => [
           idIn(items.all().filter((i) => list(i.machineList).length > 0).map((i) => Number(i.orderId))),

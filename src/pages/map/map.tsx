@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { NavBar } from 'antd-mobile';
 import MyLocationSvg from '@material-design-icons/svg/filled/my_location.svg?icon';
 import { materialIcon } from '../../constant/materialIcon';
 import { AMapLocation, LocationKeys, ONE_FIX_OPTIONS, requestLocationPermission, type LocationResult } from '../../platform/location';
@@ -113,11 +114,16 @@ export function MapPage({ onLocation }: MapPageProps) {
   );
 }
 
-/** The full-screen map of the route "/map". */
+/** The full-screen map of the route "/map", under an app bar whose back arrow leads back into the app. */
 export default function MapRoutePage() {
   return (
     <div className="lx-map-full">
-      <MapPage />
+      <NavBar className="lx-map-bar" onBack={() => navigator.pop()}>
+        地图
+      </NavBar>
+      <div className="lx-map-body">
+        <MapPage />
+      </div>
     </div>
   );
 }
