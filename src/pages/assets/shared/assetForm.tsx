@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { DatePicker } from '../../../components/kitOnDemand';
 import type { ApiReply } from '../../../api/types';
 import { NoticeBar } from '../../../components/noticeBar';
@@ -7,6 +7,7 @@ import { RecordGate } from '../../../components/recordGate';
 import { SubmitButton } from '../../../components/submitButton';
 import type { SubFormHandle } from '../../../utiles/activiti/subForms';
 import { text as textOf, type Rec } from '../../../utiles/display';
+import { useLatestState } from '../../../utiles/latestState';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../system/shared/pageBar';
@@ -16,16 +17,8 @@ import '../fixedAssets/fixedAssets.css';
 
 /** A form map kept both in state (for drawing) and in a ref (for handlers that outlive a render). */
 export function useFormMap(initial: () => Rec) {
-  const [form, setFormState] = useState<Rec>(initial);
-  const formRef = useRef(form);
-  const setForm = (patch: Rec) => {
-    formRef.current = { ...formRef.current, ...patch };
-    setFormState(formRef.current);
-  };
-  const replaceForm = (next: Rec) => {
-    formRef.current = next;
-    setFormState(next);
-  };
+  const [form, formRef, replaceForm] = useLatestState<Rec>(initial);
+  const setForm = (patch: Rec) => replaceForm({ ...formRef.current, ...patch });
   return { form, formRef, setForm, replaceForm };
 }
 

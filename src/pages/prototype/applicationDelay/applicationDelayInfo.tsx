@@ -12,6 +12,7 @@ import { newApplicationForm } from '../shared/application';
 import { delayButtonLabel, delayValChange, loadedDelay, newDelay, type DelayForm } from '../shared/delay';
 import { DelayApplicationRows, type ShownApplication } from '../shared/delayRows';
 import { fetchApplication, useApplicationLists } from '../shared/useApplicationLists';
+import { useLatestState } from '../../../utiles/latestState';
 import '../../sale/saleOrder/saleOrder.css';
 import '../shared/prototype.css';
 
@@ -23,14 +24,8 @@ export function ApplicationDelayInfoPage() {
   const target = params.target;
   const id = params.id ?? 'null';
   const { saleOwners, productTree } = useApplicationLists();
-  const [delay, setDelayState] = useState<DelayForm>(newDelay);
-  const delayRef = useRef(delay);
-  const [shown, setShownState] = useState<ShownApplication>(emptyShown);
-  const shownRef = useRef(shown);
-  const setShown = (next: ShownApplication) => {
-    shownRef.current = next;
-    setShownState(next);
-  };
+  const [delay, delayRef, setDelay] = useLatestState<DelayForm>(newDelay);
+  const [shown, shownRef, setShown] = useLatestState<ShownApplication>(emptyShown);
   const [button, setButton] = useState('');
   const [error, setError] = useState('');
   // The stepper reads its value when it is first drawn: a loaded request draws it afresh.
@@ -38,11 +33,6 @@ export function ApplicationDelayInfoPage() {
   // A request is sent only for an application that has arrived, never for id 0.
   const [applicationLoaded, setApplicationLoaded] = useState(false);
   const sending = useRef(false);
-
-  const setDelay = (next: DelayForm) => {
-    delayRef.current = next;
-    setDelayState(next);
-  };
 
   useEffect(() => {
     let live = true;
@@ -75,7 +65,7 @@ export function ApplicationDelayInfoPage() {
     return () => {
       live = false;
     };
-  }, [target, id]);
+  }, [target, id, delayRef, setDelay, setShown]);
 
   const submit = async () => {
     if (sending.current) return;

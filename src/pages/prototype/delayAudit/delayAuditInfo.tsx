@@ -14,6 +14,7 @@ import { newApplicationForm } from '../shared/application';
 import { delayReviewPair, delayValChange, loadedDelay, proposedCommit, type DelayForm } from '../shared/delay';
 import { DelayApplicationRows, type ShownApplication } from '../shared/delayRows';
 import { fetchApplication, useApplicationLists } from '../shared/useApplicationLists';
+import { useLatestState } from '../../../utiles/latestState';
 import '../../sale/saleOrder/saleOrder.css';
 import '../shared/prototype.css';
 
@@ -28,22 +29,11 @@ export function DelayAuditInfoPage() {
     final: Storage.checkRole(['marketingDirector', 'admin', 'superadmin']),
   }));
   const { saleOwners, productTree } = useApplicationLists();
-  const [delay, setDelayState] = useState<DelayForm>(startDelay);
-  const delayRef = useRef(delay);
-  const [shown, setShownState] = useState<ShownApplication>({ form: newApplicationForm(), clientLabel: '', saleOwnerLabel: '', productName: '' });
-  const shownRef = useRef(shown);
-  const setShown = (next: ShownApplication) => {
-    shownRef.current = next;
-    setShownState(next);
-  };
+  const [delay, delayRef, setDelay] = useLatestState<DelayForm>(startDelay);
+  const [shown, shownRef, setShown] = useLatestState<ShownApplication>({ form: newApplicationForm(), clientLabel: '', saleOwnerLabel: '', productName: '' });
   const [loads, setLoads] = useState(0);
   const [review, setReview] = useState<{ id: unknown; status: string; commit: string } | null>(null);
   const sending = useRef(false);
-
-  const setDelay = (next: DelayForm) => {
-    delayRef.current = next;
-    setDelayState(next);
-  };
 
   useEffect(() => {
     let live = true;
@@ -67,7 +57,7 @@ export function DelayAuditInfoPage() {
     return () => {
       live = false;
     };
-  }, [id]);
+  }, [id, delayRef, setDelay, setShown]);
 
   const showAuditForm = (status: string) => {
     // Without a loaded request there is nothing to review.
