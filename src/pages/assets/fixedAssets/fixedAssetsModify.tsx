@@ -13,7 +13,7 @@ import { SubmitButton } from '../../../components/submitButton';
 import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { isRecord, text, type Rec } from '../../../utiles/display';
-import { Storage } from '../../../utiles/storage';
+import { unfocusOnTapBeside } from '../../../utiles/tapBeside';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { isValid, type ErrorMap } from '../../../utiles/validate';
 import { PageBar } from '../../system/shared/pageBar';
@@ -117,9 +117,7 @@ export function FixedAssetsModifyPages() {
       <PageBar title={type === 'new' ? '新增资产' : '修改资产'} right={editable ? <SubmitButton onSubmit={submit} /> : null} />
       <div
         className="lx-so-body"
-        onClick={(e) => {
-          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-        }}
+        onClick={unfocusOnTapBeside}
       >
         <NoticeBar name="FixedAssets" />
         <RecordGate ready={loaded} className="lx-so-form">

@@ -13,6 +13,7 @@ import { navigator, useBackHandler, useRouteParams } from '../../../routes/navig
 import { Store, waitForUser } from '../../../store/store';
 import { text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
+import { unfocusOnTapBeside } from '../../../utiles/tapBeside';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { firstItem, type ApplicationForm } from '../shared/application';
 import { useApplicationForm } from '../shared/useApplicationForm';
@@ -107,9 +108,7 @@ export function ApplicationAudioInfoPage() {
       </NavBar>
       <div
         className="lx-pa-body"
-        onClick={(e) => {
-          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-        }}
+        onClick={unfocusOnTapBeside}
       >
         <NoticeBar name="ApplicationAudit" />
         <InputModel

@@ -5,7 +5,7 @@ import { InputModel } from '../../../components/inputModel';
 import { StepInput } from '../../../components/stepInput';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { text } from '../../../utiles/display';
-import { Storage } from '../../../utiles/storage';
+import { unfocusOnTapBeside } from '../../../utiles/tapBeside';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../system/shared/pageBar';
 import { newApplicationForm } from '../shared/application';
@@ -73,19 +73,17 @@ export function ApplicationDelayInfoPage() {
     const missing = text(current.reasonApplication) === '';
     setError(missing ? '请输入申请理由' : '');
     if (missing) return;
-    let send: (() => ReturnType<typeof Delay.addDelay>) | null = null;
-    if (target === 'new' && applicationLoaded) send = () => Delay.addDelay(current);
-    else if (target === 'edit' && current.status === '2') {
-      const again = { ...current, status: '0' };
-      setDelay(again);
-      send = () => Delay.updateDelay(again);
-    }
+    // A rejected request goes again as a copy at "0": a failed send leaves the page as it was, to be pressed again.
+    const resend = target === 'edit' && current.status === '2';
+    const send = target === 'new' && applicationLoaded ? Delay.addDelay : resend ? Delay.updateDelay : null;
     if (!send) return;
+    const body: DelayForm = resend ? { ...current, status: '0' } : current;
     sending.current = true;
     ToastUtil.loading();
     try {
-      const reply = await send();
+      const reply = await send(body);
       if (reply.code === 200) {
+        setDelay(body);
         ToastUtil.success('新建成功', { isBack: true, result: true });
         return;
       }
@@ -100,9 +98,7 @@ export function ApplicationDelayInfoPage() {
       <PageBar title="延期申请单" onBack={() => navigator.pop()} />
       <div
         className="lx-so-body"
-        onClick={(e) => {
-          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-        }}
+        onClick={unfocusOnTapBeside}
       >
         <DelayApplicationRows notice="ApplicationDelay" shown={shown} onChange={setShown} saleOwners={saleOwners} productTree={productTree} />
         <div className="lx-so-form">

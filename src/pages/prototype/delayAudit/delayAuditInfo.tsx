@@ -8,6 +8,7 @@ import { NumBox } from '../../../components/numBox';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
+import { unfocusOnTapBeside } from '../../../utiles/tapBeside';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../system/shared/pageBar';
 import { newApplicationForm } from '../shared/application';
@@ -89,9 +90,7 @@ export function DelayAuditInfoPage() {
       <PageBar title="延期申请单" onBack={() => navigator.pop()} />
       <div
         className="lx-so-body"
-        onClick={(e) => {
-          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-        }}
+        onClick={unfocusOnTapBeside}
       >
         <DelayApplicationRows notice="DelayAudit" shown={shown} onChange={setShown} saleOwners={saleOwners} productTree={productTree} />
         <div className="lx-so-form">

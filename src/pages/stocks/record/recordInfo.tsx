@@ -13,9 +13,9 @@ import { Store, waitForUser } from '../../../store/store';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { ConfirmDialog, type ConfirmAsk } from '../stocks/dialogs';
+import { ConfirmDialog, InputDialog, type ConfirmAsk, type InputAsk } from '../shared/dialogs';
 import { shownPictures, useLeaveAfterDialog } from '../shared/pictures';
-import { Caption, InputDialog, RecordDetailPage, type InputAsk } from '../shared/recordParts';
+import { Caption, RecordDetailPage } from '../shared/recordParts';
 import { defaultRecord, itemControls, loadedRecord, recordControls, rolesOf, splitPictures } from './recordRules';
 import { useLatestState } from '../../../utiles/latestState';
 

@@ -18,8 +18,9 @@ import { createHandle } from '../../../utiles/handle';
 import { isRecord, records, text, texts, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { NO_ERRORS, blankRecord, codesText, machineRows, mergePicked, pickedTime, validateReplace, type ReplaceErrors } from './replaceForm';
+import { NO_ERRORS, blankRecord, codesText, machineRows, mergePicked, validateReplace, type ReplaceErrors } from './replaceForm';
 import { useLatestState } from '../../../utiles/latestState';
+import { pickedTime } from '../../../utiles/pickedTime';
 import '../shared/records.css';
 
 let nextKey = 0;

@@ -6,7 +6,7 @@ import { dropFocus } from '../../../components/submitButton';
 import { navigator, routeUrl, useRouteParams } from '../../../routes/navigator';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { ConfirmDialog, type ConfirmAsk } from './dialogs';
+import { ConfirmDialog, type ConfirmAsk } from '../shared/dialogs';
 import { EntryRow } from './stockCards';
 import { useLatestState } from '../../../utiles/latestState';
 import './stocks.css';

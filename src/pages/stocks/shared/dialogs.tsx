@@ -1,4 +1,5 @@
 import { useRef, useState, type CSSProperties } from 'react';
+import { TextArea } from 'antd-mobile';
 import { Dialog } from '../../../components/kitOnDemand';
 import { InputModel } from '../../../components/inputModel';
 import { StepInput } from '../../../components/stepInput';
@@ -120,6 +121,55 @@ export function CountDialog({ ask, onClose }: { ask: CountAsk | null; onClose: (
             },
           },
           { key: 'cancel', text: '取消', onClick: onClose },
+        ],
+      ]}
+    />
+  );
+}
+
+export interface InputAsk {
+  title: string;
+  hint: string;
+  start?: string;
+  /** Runs on "确定" with the typed text; true closes the dialog. */
+  onOk: (typed: string) => Promise<boolean>;
+}
+
+/** The kit's input dialog: two lines, at most 1000 characters; a tap beside it does not close it. */
+export function InputDialog({ ask, onClose }: { ask: InputAsk | null; onClose: () => void }) {
+  const [typed, setTyped] = useState('');
+  const [shown, setShown] = useState<InputAsk | null>(null);
+  const busy = useRef(false);
+  if (ask !== shown) {
+    setShown(ask);
+    setTyped(ask?.start ?? '');
+  }
+  useBackHandler(ask !== null, onClose);
+  return (
+    <Dialog
+      visible={ask !== null}
+      title={ask?.title}
+      content={<TextArea placeholder={ask?.hint} maxLength={1000} rows={2} value={typed} onChange={setTyped} />}
+      onClose={onClose}
+      actions={[
+        [
+          { key: 'cancel', text: '取消', onClick: onClose },
+          {
+            key: 'ok',
+            text: '确定',
+            bold: true,
+            onClick: async () => {
+              if (!ask || busy.current) return;
+              busy.current = true;
+              try {
+                if (await ask.onOk(typed)) onClose();
+              } catch {
+                // the HTTP layer has told the user; the dialog keeps the text
+              } finally {
+                busy.current = false;
+              }
+            },
+          },
         ],
       ]}
     />
