@@ -274,6 +274,7 @@ describe('what the asset back end refuses by hand', () => {
     ['a relocation to another department\'s location', () => keeper, 'POST', '/stocksAssets/finance/record', { assetsId: 3, endUseDepartment: '财务部', endUseDepartmentId: 202, endPosition: '行政楼101室' }, '资产位置不属于所选部门'],
     ['a purchase re-edit with every item row removed', () => admin, 'PUT', '/stocksAssets/assets/application', { id: 3, itemList: [] }, '请添加采购明细'],
     ['clearing the acceptance mark while the acceptance stands', () => b().tokenFor(5), 'POST', '/stocksAssets/assets/application/editIsReceipt', { id: 1 }, '验收单未撤销，不能清除验收标记'],
+    ['clearing a transformation\'s mark while its acceptance stands', () => admin, 'PUT', '/stocksAssets/assets/transform/editIsReceipt', { id: 1 }, '验收单未撤销，不能清除验收标记'],
   ] as const)('refuses %s', async (_case, who, method, path, body, msg) => {
     expect(await call(who(), method, path, body)).toEqual({ code: 500, msg });
   });
