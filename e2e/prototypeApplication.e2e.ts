@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { sharedHarness, signInAs, toast } from './harness.js';
+import { openFromMenu, sharedHarness, signInAs, toast } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
@@ -147,7 +147,18 @@ describe('prototype applications', () => {
     expect(await topPage().getByRole('button', { name: '重新提交' }).count()).toBe(0);
     expect(await topPage().getByRole('button', { name: '保存' }).count()).toBe(0);
 
-    await openAs(SALE_TWO, '/prototypeApplicationInfo?id=2', '样机详情');
+    page = await fresh();
+    await openFromMenu(h(), page, SALE_TWO, '样机申请');
+    await card(2).tap({ timeout: 15000 });
+    await page.getByText('样机详情').waitFor();
+    await expect.poll(() => fieldOf('申请人').inputValue()).toBe('销售员二');
+    // A resubmission that does not arrive leaves the rejected application as it was, to be sent again.
+    await page.route('**/prod-api/project/inven/application', (r) => (r.request().method() === 'PUT' ? r.abort('connectionrefused') : r.continue()), { times: 1 });
+    await topPage().getByRole('button', { name: '重新提交' }).tap();
+    await toast(page, '网络请求异常');
+    await page.waitForTimeout(500);
+    expect(await topPage().getByRole('button', { name: '保存' }).count()).toBe(0);
+    expect(apps().get(2)?.status).toBe('5');
     await topPage().getByRole('button', { name: '重新提交' }).tap();
     await toast(page, '修改成功');
     await expect.poll(() => apps().get(2)?.status).toBe('0');
@@ -192,8 +203,14 @@ describe('prototype applications', () => {
   it('a refused review keeps the dialog and its text; a missing id loads and writes nothing', async () => {
     await openAs(APPROVER, '/applicationAuditInfo?id=2', '审核详情');
     await topPage().getByRole('button', { name: '审核通过（初审）' }).waitFor();
-    // Someone else reviews it meanwhile.
-    apps().update(2, { status: '1' });
+    // Another reviewer passes it meanwhile.
+    const other = await h().backend.app.inject({
+      method: 'POST',
+      url: '/prod-api/project/inven/application/auditUpdateStatus',
+      headers: { authorization: `Bearer ${h().backend.auth.issueToken(8)}`, 'content-type': 'application/json' },
+      payload: JSON.stringify({ id: '2', status: '1', commit: '同意' }),
+    });
+    expect(other.json()).toMatchObject({ code: 200 });
     await review('审核通过（初审）', '同意', '看过了');
     await page.waitForTimeout(1000);
     await dialog().waitFor();

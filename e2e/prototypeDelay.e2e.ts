@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { sharedHarness, signInAs, toast } from './harness.js';
+import { openFromMenu, sharedHarness, signInAs, toast } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
@@ -84,6 +84,12 @@ describe('delay requests', () => {
     await topPage().getByTestId(`delay-${id}`).waitFor({ timeout: 15000 });
     expect(await topPage().getByTestId(`delay-${id}`).textContent()).toContain('已驳回');
     await topPage().getByTestId(`delay-${id}`).tap();
+    // A resubmission that does not arrive keeps the button working for a second press.
+    await page.route('**/prod-api/project/prototype/delay', (r) => (r.request().method() === 'PUT' ? r.abort('connectionrefused') : r.continue()), { times: 1 });
+    await topPage().getByRole('button', { name: '重新提交' }).tap();
+    await toast(page, '网络请求异常');
+    expect(newestDelay().status).toBe('2');
+    await page.waitForTimeout(500);
     await topPage().getByRole('button', { name: '重新提交' }).tap();
     await toast(page, '新建成功');
     await expect.poll(() => topPage().getByTestId(`delay-${id}`).textContent()).toContain('初审中');
@@ -184,6 +190,17 @@ describe('usage feedback', () => {
     await title().filter({ hasText: /^样机反馈$/ }).waitFor();
     await expect.poll(() => topPage().locator('.lx-dl-card').first().textContent()).toMatch(/运行状况:\S/);
     expect(errors).toEqual([]);
+  });
+
+  it('offers the department tree in "更多", and lists the feedback even without its dictionary', async () => {
+    page = await fresh();
+    // The status dictionary does not arrive: the cards go unlabelled, the list still opens.
+    await page.route('**/prod-api/system/system/dict/data/type/prototype_status', (r) => r.abort('connectionrefused'), { times: 1 });
+    await openFromMenu(h(), page, SALE, '使用反馈');
+    await topPage().getByTestId('feedback-1').waitFor({ timeout: 15000 });
+    await topPage().getByText('更多', { exact: true }).tap();
+    await row('部门', page.locator('.lx-smart-drawer:visible').last()).tap();
+    await sheet().getByRole('listitem').filter({ hasText: '华东销售部' }).first().waitFor();
   });
 
   it('shows a stored feedback read-only, also in the application\'s calendar drawer', async () => {

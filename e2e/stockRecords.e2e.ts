@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { sharedHarness, signInAs, toast, longPress } from './harness.js';
+import { openFromMenu, sharedHarness, signInAs, toast, longPress } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
@@ -50,14 +50,21 @@ async function upload(): Promise<void> {
   await topPage().getByTestId('upload-img-thumb').last().locator('img').waitFor();
 }
 
+/** The user's "配件库存" tile `tile`, as they reach it. */
+async function openTile(phone: string, tile: string): Promise<void> {
+  page = await fresh();
+  await openFromMenu(h(), page, phone, tile);
+  await topPage().locator('.adm-nav-bar').first().waitFor({ timeout: 15000 });
+}
+
 async function openCard(testId: string): Promise<void> {
   await topPage().getByTestId(testId).click();
   await topPage().locator('.adm-tabs').waitFor();
 }
 
 describe('replenishment records', () => {
-  it('names the replacement desk as handler of a type-"1" record and gives it no buttons', async () => {
-    await open('13800001603', '/record');
+  it('names the replacement desk as handler of a type-"1" record and gives it no buttons, nor a shipment to fill in', async () => {
+    await openTile('13800001603', '出入库记录');
     const card = topPage().getByTestId('record-2');
     await card.waitFor();
     expect(await card.innerText()).toMatch(/当前处理人:.*售后更换专员[\s\S]*待发货/);
@@ -65,6 +72,9 @@ describe('replenishment records', () => {
     await row('物料编号').waitFor();
     await page.waitForTimeout(300);
     expect(await topPage().locator('.lx-lined-button').count()).toBe(0);
+    // Without "确认发货" a courier number or pack pictures could never be sent.
+    expect(await row('快递单号').locator('input').isDisabled()).toBe(true);
+    expect(await topPage().getByText('上传发货图片', { exact: true }).count()).toBe(0);
   });
 
   it('is shipped by head office, then examined line by line into the stock', async () => {
@@ -105,16 +115,19 @@ describe('replenishment records', () => {
     await toast(page, '操作成功');
     await expect.poll(async () => topPage().getByTestId('record-1').innerText(), { timeout: 10000 }).toContain('已退回');
 
-    await open('13800000025', '/record');
+    await openTile('13800000025', '出入库记录');
     await openCard('record-1');
     await topPage().getByTestId('record-item-0').getByRole('button', { name: '删除' }).click();
     await dialog().getByText('此操作将删除物料编码为LX-ZZ-200的补仓子项, 是否继续?').waitFor();
     await dialog().getByText('确定', { exact: true }).click();
     await toast(page, '删除成功!');
     await expect.poll(() => topPage().locator('[data-testid^="record-item-"]').count()).toBe(1);
+    // The quantity asked for is corrected before the record goes back.
+    await type('补仓数量', '3', topPage().getByTestId('record-item-0'));
     await button('提交修改').click();
     await toast(page, '修改成功');
     await expect.poll(async () => topPage().getByTestId('record-1').innerText(), { timeout: 10000 }).toContain('待发货');
+    expect((table('stocks_record').get(1) as Row).addStocksList).toMatchObject([{ addCount: 3, status: '0' }]);
   });
 
   it('refuses a hand-made PUT that completes a record, and moves no stock', async () => {
@@ -253,9 +266,7 @@ describe('replacement applications', () => {
   const instance = () => String((table('stocks_application').all().find((r) => r.remark === '浏览器测试') as Row).instanceId);
 
   it('are created, merged by part and submitted by the engineer', async () => {
-    // After-sale staff search only their own department's clients, and no seeded client is the after-sale department's.
-    table('sale_client').update(1, { deptId: 104 });
-    await open('13800000003', '/replaceApplication');
+    await openTile('13800000003', '更换申请');
     await topPage().getByRole('button', { name: '新增' }).click();
     await topPage().getByText('新增更换申请').waitFor();
     await topPage().getByRole('button', { name: '保存' }).click();
@@ -263,12 +274,14 @@ describe('replacement applications', () => {
     await topPage().getByText('机器编码不能为空').waitFor();
 
     const client = topPage().locator('.lx-ps').nth(0);
-    await client.locator('input').fill('杭州');
+    // The engineer's search finds the after-sale department's own client, and its machine.
+    await client.locator('input').fill('恒达');
     await client.getByRole('button', { name: '搜索' }).tap();
-    await sheet().getByText('杭州锦纶针织有限公司').waitFor();
+    await sheet().getByText('萧山恒达袜业有限公司').waitFor();
     await sheet().getByText('确定', { exact: true }).tap();
     await page.waitForTimeout(500);
     await topPage().locator('.lx-ps').nth(1).getByRole('button', { name: '搜索' }).tap();
+    await sheet().getByText('LX-A008').waitFor();
     await sheet().getByText('确定', { exact: true }).tap();
     await pick(3);
     await pick(2);
@@ -281,7 +294,7 @@ describe('replacement applications', () => {
     await toast(page, '新增成功');
 
     const saved = table('stocks_application').all().find((r) => r.remark === '浏览器测试') as Row;
-    expect(saved.itemList).toMatchObject([{ goodsCount: 5 }]);
+    expect(saved).toMatchObject({ clientId: 28, machineCodeList: ['LX-A008'], itemList: [{ goodsCount: 5 }] });
     const card = topPage().getByTestId(`replace-${String(saved.id)}`);
     await card.waitFor();
     await longPress(card);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { sharedHarness, signInAs, toast } from './harness.js';
+import { openFromMenu, sharedHarness, signInAs, toast } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
@@ -242,6 +242,30 @@ describe('parts-stock workbench', () => {
     expect(await drawer().count()).toBe(0);
     expect(errors).toEqual([]);
   });
+  it('keeps the picked department and its carts when the mode sheet is cancelled', async () => {
+    page = await fresh();
+    await openFromMenu(h(), page, '13800000001', '部门库存');
+    await topPage().getByText('暂无数据').waitFor({ timeout: 15000 });
+    await topPage().getByText('更多', { exact: true }).tap();
+    await row('部门', drawer()).tap();
+    for (const label of ['澜岫机械集团', '仓储物流部']) await sheet().getByRole('listitem').filter({ hasText: label }).tap();
+    await drawer().getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => cards().count()).toBe(3);
+    await topPage().getByRole('button', { name: '切换列表' }).tap();
+    await sheet().getByText('取消', { exact: true }).tap();
+    await sheet().waitFor({ state: 'hidden' });
+    expect(await cards().count()).toBe(3);
+    // The row on screen is the picked department's: its replenishment goes into that department's cart and is taken.
+    await entry(9, '补仓', 1);
+    await expect.poll(() => stored('cover_storage_110_1')).not.toBeNull();
+    expect(await stored('cover_storage_100_1')).toBeNull();
+    await cart('补仓表');
+    await drawer().getByRole('button', { name: '确认' }).tap();
+    await toast(page, '补仓申请提交成功,请等待总部发货!');
+    expect(table('stocks_record').all().at(-1)).toMatchObject({ deptId: 110 });
+    expect(errors).toEqual([]);
+  });
+
   it('edits a stock row once it has loaded', async () => {
     await open('13800000025');
     await (await button(stockCard(28), '修改')).tap();

@@ -93,7 +93,7 @@ describe('fixed-asset writes', () => {
     expect(added.code).toBe(200);
     const id = added.data as number;
     expect(await card(id)).toMatchObject({ status: '0', statusType: '1', sysDept: { deptName: '营销中心' }, createBy: '资产管理员' });
-    expect((await call(keeper, 'PUT', '/stocksAssets/finance/assets', { assetsId: id, assetsAddress: '行政楼前台', status: '2' })).code).toBe(200);
+    expect((await call(keeper, 'PUT', '/stocksAssets/finance/assets', { assetsId: id, useDepartment: 201, assetsAddress: '行政楼前台', status: '2' })).code).toBe(200);
     expect(await card(id)).toMatchObject({ assetsAddress: '行政楼前台', assetsName: '投影仪', status: '0' });
     expect((await call(sale, 'DELETE', `/stocksAssets/finance/assets/${id}`)).msg).toBe('没有权限，请联系管理员授权');
     expect((await call(keeper, 'DELETE', `/stocksAssets/finance/assets/${id}`)).code).toBe(200);
@@ -130,6 +130,12 @@ describe('fixed-asset writes', () => {
     expect((await call(admin, 'GET', `/stocksAssets/assets/receipt/${String(added.data)}`)).data).toMatchObject({ receiptTime: '2026-03-02 10:00:00', userDeptName: '总装车间' });
     expect((await call(admin, 'GET', '/stocksAssets/assets/application/2')).data).toMatchObject({ isReceipt: added.data });
     expect((await call(admin, 'POST', '/stocksAssets/assets/receipt', receipt)).msg).toBe('该申请已验收');
+    // The mark stays while the acceptance stands, so a second one cannot be made beside it.
+    expect((await call(admin, 'POST', '/stocksAssets/assets/application/editIsReceipt', { id: 2 })).msg).toBe('验收单未撤销，不能清除验收标记');
+    expect((await call(admin, 'GET', '/stocksAssets/assets/application/2')).data).toMatchObject({ isReceipt: added.data });
+    expect((await call(admin, 'POST', `/stocksAssets/assets/receipt/submitApply/${String(added.data)}`)).code).toBe(200);
+    const instanceId = String(((await call(admin, 'GET', `/stocksAssets/assets/receipt/${String(added.data)}`)).data as Row).instanceId);
+    expect((await call(admin, 'POST', `/activiti/process/cancelApply?instanceId=${instanceId}`)).code).toBe(200);
     expect((await call(admin, 'POST', '/stocksAssets/assets/application/editIsReceipt', { id: 2 })).code).toBe(200);
     expect((await call(admin, 'GET', '/stocksAssets/assets/application/2')).data).toMatchObject({ isReceipt: null });
   });
@@ -304,5 +310,63 @@ describe('transformations and their acceptances once submitted', () => {
       expect(after).toMatchObject(stored);
       if (base === 'transform') expect(after.generalManagerOpinion ?? null).toBeNull();
     }
+  });
+});
+
+describe('what the asset back end refuses by hand', () => {
+  let applicant: string;
+  let finance: string;
+  beforeAll(() => {
+    applicant = b().tokenFor(1804);
+    finance = b().tokenFor(1802);
+  });
+  const newCard = { assetsName: '扫描仪', assetsType: '电子设备', organization: '澜岫机械集团', useDepartment: 202, assetsAddress: '财务室', unit: '台', count: 1 };
+
+  it.each([
+    ['a card code another card holds, on create', () => keeper, 'POST', '/stocksAssets/finance/assets', { ...newCard, cardCode: 'ZC-2026-0001' }, '卡片编码已存在'],
+    ['a card code another card holds, on edit', () => keeper, 'PUT', '/stocksAssets/finance/assets', { assetsId: 2, cardCode: 'ZC-2026-0001' }, '卡片编码已存在'],
+    ['a new card placed in another department\'s location', () => keeper, 'POST', '/stocksAssets/finance/assets', { ...newCard, cardCode: 'ZC-2026-0098', assetsAddress: '行政楼101室' }, '资产位置不属于所选部门'],
+    ['a card moved to another department\'s location', () => keeper, 'PUT', '/stocksAssets/finance/assets', { assetsId: 3, assetsAddress: '财务室' }, '资产位置不属于所选部门'],
+    ['a relocation to another department\'s location', () => keeper, 'POST', '/stocksAssets/finance/record', { assetsId: 3, endUseDepartment: '财务部', endUseDepartmentId: 202, endPosition: '行政楼101室' }, '资产位置不属于所选部门'],
+    ['a purchase re-edit with every item row removed', () => admin, 'PUT', '/stocksAssets/assets/application', { id: 3, itemList: [] }, '请添加采购明细'],
+    ['clearing the acceptance mark while the acceptance stands', () => b().tokenFor(5), 'POST', '/stocksAssets/assets/application/editIsReceipt', { id: 1 }, '验收单未撤销，不能清除验收标记'],
+    ['clearing a transformation\'s mark while its acceptance stands', () => admin, 'PUT', '/stocksAssets/assets/transform/editIsReceipt', { id: 1 }, '验收单未撤销，不能清除验收标记'],
+  ] as const)('refuses %s', async (_case, who, method, path, body, msg) => {
+    expect(await call(who(), method, path, body)).toEqual({ code: 500, msg });
+  });
+
+  it.each([
+    ['a new card in its own department\'s location', () => keeper, 'POST', '/stocksAssets/finance/assets', { ...newCard, cardCode: 'ZC-2026-0097' }],
+    ['an edit keeping the card\'s own code', () => keeper, 'PUT', '/stocksAssets/finance/assets', { assetsId: 2, cardCode: 'ZC-2026-0002' }],
+    ['a relocation within the chosen department', () => keeper, 'POST', '/stocksAssets/finance/record', { assetsId: 3, endUseDepartment: '行政人事部', endUseDepartmentId: 201, endPosition: '行政楼前台' }],
+  ] as const)('accepts %s', async (_case, who, method, path, body) => {
+    expect((await call(who(), method, path, body)).code).toBe(200);
+  });
+
+  it('keeps the acceptance price from users without a price role, in the list, the record and their saves', async () => {
+    const price = (rows: unknown) => (rows as Row[]).find((r) => r.id === 1)?.assetsPrice;
+    expect(price((await call(applicant, 'GET', '/stocksAssets/assets/receipt/list?pageNum=1&pageSize=10&')).rows)).toBeUndefined();
+    expect((await call(applicant, 'GET', '/stocksAssets/assets/receipt/1')).data).not.toHaveProperty('assetsPrice');
+    expect(price((await call(finance, 'GET', '/stocksAssets/assets/receipt/list?pageNum=1&pageSize=10&')).rows)).toBe('7650');
+    expect(price((await call(keeper, 'GET', '/stocksAssets/assets/receipt/list?pageNum=1&pageSize=10&')).rows)).toBe('7650');
+  });
+
+  it('puts the chosen user, the group and the count of an approved change on its card', async () => {
+    const before = await card(24);
+    const added = await call(admin, 'POST', '/stocksAssets/assets/change', {
+      assetsId: 24, changeType: '1', isSpecial: '0', changeTime: '2026-03-05 10:00:00.123', remark: '调拨到财务部',
+      beforeItems: { assetsName: before.assetsName }, afterItems: { assetsName: '财务部电脑', organization: '澜岫智能科技', useDepartment: '202', assetsAddress: '财务室', userId: '5', assetsCount: '2' },
+    });
+    expect(added.code).toBe(200);
+    expect((await call(admin, 'POST', `/stocksAssets/assets/change/submitApply/${String(added.data)}`)).code).toBe(200);
+    const instanceId = String(((await call(admin, 'GET', `/stocksAssets/assets/change/${String(added.data)}`)).data as Row).instanceId);
+    for (const pass of ['trues', 'true']) {
+      const rows = (await call(admin, 'GET', `/activiti/process/taskList?pageNum=1&pageSize=10&instanceId=${instanceId}&`)).rows as Row[];
+      const variables = encodeURIComponent(JSON.stringify({ comment: '同意', pass, formData: {} }));
+      expect((await call(admin, 'POST', `/activiti/process/complete?taskId=${String(rows[0].taskId)}&instanceId=${instanceId}&variables=${variables}`)).code).toBe(200);
+    }
+    expect(await card(24)).toMatchObject({
+      assetsName: '财务部电脑', organization: '澜岫智能科技', useDepartment: 202, assetsAddress: '财务室', userId: '5', user: '财务主管', nickName: '财务主管', count: 2,
+    });
   });
 });

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { fieldIs, type Condition, type Rec, type RecordTable } from '../core/db.js';
 import { ok, refuse, type Reply } from '../core/envelope.js';
-import { hasRole } from '../core/auth.js';
+import { hasRole, type SessionUser } from '../core/auth.js';
 import { bodyRecord, idOf, requireRoles, stampNew, type Ctx, type Registry, type ResourceSpec, type Tables } from '../core/registry.js';
 import { nowText } from '../core/time.js';
 import * as S from '../seed/assets.js';
@@ -65,6 +65,42 @@ function fromCard(tables: Tables, c: Rec): Rec {
   };
 }
 
+/** The card's text for a dictionary value the forms send (the card keeps labels). */
+function dictLabel(tables: Tables, dictType: string, value: unknown): unknown {
+  const row = tables.get('sys_dict_data')?.list({ where: [fieldIs('dictType', dictType), fieldIs('dictValue', String(value))] }).rows[0];
+  return row ? row.dictLabel : value;
+}
+
+/**
+ * What an approved change writes onto its card: the proposed values of `afterItems`. The form
+ * names the user by id only; the card shows the user's name.
+ */
+export function changedCard(tables: Tables, after: Rec): Rec {
+  const patch: Rec = {};
+  const take = (field: string, keys: string[], as: (v: unknown) => unknown = (v) => v) => {
+    const key = keys.find((k) => !blank(after[k]));
+    if (key) patch[field] = as(after[key]);
+  };
+  const idOrText = (v: unknown) => (/^\d+$/.test(String(v)) ? Number(v) : v);
+  take('assetsName', ['assetsName']);
+  take('model', ['model', 'assetsModel']);
+  take('unit', ['unit', 'assetsUnit']);
+  take('count', ['count', 'assetsCount'], idOrText);
+  take('organization', ['organization'], (v) => dictLabel(tables, 'asset_groups', v));
+  take('useDepartment', ['useDepartment'], idOrText);
+  take('assetsAddress', ['assetsAddress']);
+  take('user', ['user']);
+  if (!blank(after.userId)) {
+    const u = tables.get('sys_user')?.get(Number(after.userId));
+    patch.userId = String(after.userId);
+    if (u) {
+      patch.user = u.nickName;
+      patch.nickName = u.nickName;
+    }
+  }
+  return patch;
+}
+
 /** Submitted and not ended: a draft has no instance yet. */
 function running(r: Rec): boolean {
   return !blank(r.instanceId) && r.taskId !== '-1';
@@ -89,6 +125,24 @@ function checkEditor(ctx: Ctx, old: Rec): void {
   if (Number(old.createId ?? old.createById) !== ctx.user.userId && !hasRole(ctx.user, CARD_KEEPERS)) refuse('只能修改自己的申请');
 }
 
+/** A card code names one card: refused when another card holds it. */
+function refuseTakenCode(tables: Tables, cardCode: unknown, ownId?: unknown): void {
+  if (blank(cardCode)) return;
+  const taken = tables.get('finance_assets')!.list({ where: [fieldIs('cardCode', String(cardCode).trim())] }).rows
+    .some((c) => String(c.assetsId) !== String(ownId));
+  if (taken) refuse('卡片编码已存在');
+}
+
+/** A place is one of its department's locations (the pickers offer no other). */
+function refuseForeignPlace(tables: Tables, deptId: unknown, place: unknown): void {
+  if (blank(place)) return;
+  const places = tables.get('sys_fixed_dept');
+  if (!places) return;
+  const found = places.list({ where: [fieldIs('kind', 'location'), fieldIs('parentId', String(deptId ?? ''))] }).rows
+    .some((r) => r.deptName === place);
+  if (!found) refuse('资产位置不属于所选部门');
+}
+
 function registerCards(reg: Registry): void {
   reg.resource({
     table: 'finance_assets',
@@ -103,6 +157,8 @@ function registerCards(reg: Registry): void {
     beforeAdd: (rec, ctx) => {
       requireRoles(ctx.user, CARD_KEEPERS);
       if (blank(rec.cardCode) || blank(rec.assetsName)) refuse('卡片编号和资产名称不能为空');
+      refuseTakenCode(ctx.tables, rec.cardCode);
+      refuseForeignPlace(ctx.tables, rec.useDepartment, rec.assetsAddress);
       return { ...rec, status: '0', statusType: blank(rec.statusType) ? '1' : String(rec.statusType), qrCodeType: '0' };
     },
     beforeUpdate: (old, patch, ctx) => {
@@ -119,6 +175,12 @@ function registerCards(reg: Registry): void {
         return { statusType: code, prevStatusType: RUNNING_STATES.has(String(old.statusType)) ? old.prevStatusType : old.statusType };
       }
       requireRoles(ctx.user, CARD_KEEPERS);
+      if ('cardCode' in patch) refuseTakenCode(ctx.tables, patch.cardCode, old.assetsId);
+      const next = { ...old, ...patch };
+      // A card placed before the places were kept is left alone until it is moved.
+      if (String(next.useDepartment) !== String(old.useDepartment) || next.assetsAddress !== old.assetsAddress) {
+        refuseForeignPlace(ctx.tables, next.useDepartment, next.assetsAddress);
+      }
       return patch;
     },
     beforeRemove: (rec, ctx) => {
@@ -188,6 +250,7 @@ function registerCards(reg: Registry): void {
     beforeAdd: (rec, ctx) => {
       const card = cardOf(ctx.tables, rec.assetsId);
       if (blank(rec.endUseDepartmentId) || blank(rec.endPosition)) refuse('请选择变更后的部门和位置');
+      refuseForeignPlace(ctx.tables, rec.endUseDepartmentId, rec.endPosition);
       ctx.tables.get('finance_assets')!.update(Number(card.assetsId), {
         useDepartment: Number(rec.endUseDepartmentId), assetsAddress: rec.endPosition, updateTime: nowText(),
       });
@@ -303,20 +366,29 @@ function disposal(eng: Engine, name: string, extra: (tables: Tables, card: Rec, 
   };
 }
 
+/** Who sees and writes an acceptance's price (the forms show its row to them only). */
+const PRICE_ROLES = ['fixedAssetsManager', 'fixedAssetsAppKnows', ...ADMINS];
+
 /** Acceptances: only for an application that ended approved, by its author, once. */
-function acceptance(reg: Registry, eng: Engine, name: 'receipt' | 'transformReceipt', target: string, seed: Rec[]): void {
+function acceptance(reg: Registry, eng: Engine, name: 'receipt' | 'transformReceipt', target: string, seed: Rec[], pricePrivate = false): void {
+  const hidesPrice = (user: SessionUser) => pricePrivate && !hasRole(user, PRICE_ROLES);
   const t = registerApplication(reg, {
     name,
     filters: { exact: ['organization', 'assetsType', 'useDepartment'] },
     seed,
     more: {
       add: false,
-      decorate: (rec, ctx) => ({ ...rec, userDeptName: deptName(ctx.tables, rec.useDepartment) }),
+      decorate: (rec, ctx) => {
+        const { assetsPrice, ...rest } = rec;
+        return { ...rest, ...(hidesPrice(ctx.user) ? {} : { assetsPrice }), userDeptName: deptName(ctx.tables, rec.useDepartment) };
+      },
       // A draft by its author or the asset keepers; once submitted, as any application under approval.
+      // The price stays with those who may see it.
       beforeUpdate: (old, patch, ctx) => {
         checkEditor(ctx, old);
         const kept = { ...patch };
         for (const k of LINK_FIELDS) delete kept[k];
+        if (hidesPrice(ctx.user)) delete kept.assetsPrice;
         return blank(old.instanceId) ? kept : submittedPatch(eng, name, old, kept, ctx);
       },
     },
@@ -325,6 +397,7 @@ function acceptance(reg: Registry, eng: Engine, name: 'receipt' | 'transformRece
     staffOnly(ctx.user);
     const body = bodyRecord(ctx.body);
     for (const f of [...WORKFLOW_FIELDS, 'id', 'createBy', 'createById', 'createTime', 'updateBy', 'updateTime']) delete body[f];
+    if (hidesPrice(ctx.user)) delete body.assetsPrice;
     const apps = ctx.tables.get(target)!;
     const app = apps.get(Number(body.applicationId));
     if (!app) refuse('申请单不存在');
@@ -344,13 +417,20 @@ function acceptance(reg: Registry, eng: Engine, name: 'receipt' | 'transformRece
   });
 }
 
-/** Revoking an acceptance frees its application for a new one. */
-function clearReceipt(ctx: Ctx, t: RecordTable): Reply {
-  const app = t.get(Number(bodyRecord(ctx.body).id));
-  if (!app) refuse('数据不存在');
-  if (Number(app.createId) !== ctx.user.userId && !hasRole(ctx.user, CARD_KEEPERS)) refuse('只能操作自己的申请');
-  t.update(Number(app.id), { isReceipt: null });
-  return ok();
+/**
+ * Revoking an acceptance frees its application for a new one: the mark goes only once the
+ * acceptance it names has been revoked (or is gone), so no second acceptance can stand beside it.
+ */
+function clearReceipt(acceptances: string): (ctx: Ctx, t: RecordTable) => Reply {
+  return (ctx, t) => {
+    const app = t.get(Number(bodyRecord(ctx.body).id));
+    if (!app) refuse('数据不存在');
+    if (Number(app.createId) !== ctx.user.userId && !hasRole(ctx.user, CARD_KEEPERS)) refuse('只能操作自己的申请');
+    const receipt = blank(app.isReceipt) ? undefined : ctx.tables.get(acceptances)!.get(Number(app.isReceipt));
+    if (receipt && receipt.taskName !== '已撤销') refuse('验收单未撤销，不能清除验收标记');
+    t.update(Number(app.id), { isReceipt: null });
+    return ok();
+  };
 }
 
 export function registerAssets(reg: Registry): void {
@@ -371,16 +451,18 @@ export function registerAssets(reg: Registry): void {
       },
       beforeUpdate: (old, patch, ctx) => {
         checkEditor(ctx, old);
+        // A re-edit sends the whole form: its item rows may not all be gone.
+        if ('itemList' in patch && !(Array.isArray(patch.itemList) && patch.itemList.length)) refuse('请添加采购明细');
         return { ...patch, ...chosenTime(ctx) };
       },
       actions: [{
         method: 'POST',
         path: '/stocksAssets/assets/application/editIsReceipt',
-        handler: clearReceipt,
+        handler: clearReceipt('assets_receipt'),
       }],
     },
   });
-  acceptance(reg, eng, 'receipt', 'assets_application', S.RECEIPTS);
+  acceptance(reg, eng, 'receipt', 'assets_application', S.RECEIPTS, true);
 
   const userDeptNames = (tables: Tables, items: unknown) => {
     const r = (items ?? {}) as Rec;
@@ -422,7 +504,7 @@ export function registerAssets(reg: Registry): void {
       actions: [{
         method: 'PUT',
         path: '/stocksAssets/assets/transform/editIsReceipt',
-        handler: clearReceipt,
+        handler: clearReceipt('assets_transform_receipt'),
       }],
     },
   });

@@ -178,3 +178,26 @@ describe('delay requests by hand', () => {
     expect(((await call('GET', '/project/prototype/delay/2', ADMIN)).data as { status: string }).status).toBe('1');
   });
 });
+
+describe('who may read an application and ask its delay', () => {
+  const OTHER_SALE = 602;
+  const delay = { applicationId: 4, trialTime: 1, interestCosts: '1.00', reasonApplication: '继续试用', status: '0' };
+  it.each([
+    ['the applicant reads their application', 200, SALE, 'GET', '/project/inven/application/4', undefined],
+    ['a first reviewer reads it', 200, APPROVER, 'GET', '/project/inven/application/4', undefined],
+    ['an administrator reads it', 200, ADMIN, 'GET', '/project/inven/application/4', undefined],
+    ['a salesperson of another store reads it', 500, OTHER_SALE, 'GET', '/project/inven/application/4', undefined],
+    ['a salesperson of another store reads its feedback', 500, OTHER_SALE, 'GET', '/project/inven/feedback/1', undefined],
+    ['a salesperson of another store asks a delay on it', 500, OTHER_SALE, 'POST', '/project/prototype/delay', delay],
+    ['a first reviewer asks a delay on it', 500, APPROVER, 'POST', '/project/prototype/delay', delay],
+    ['the applicant asks a delay', 200, SALE, 'POST', '/project/prototype/delay', delay],
+  ] as const)('%s: code %s', async (_case, code, userId, method, url, body) => {
+    expect((await call(method, url, userId, body)).code).toBe(code);
+  });
+
+  it('works the interest of a delay out from the application, not from what was sent', async () => {
+    const added = await call('POST', '/project/prototype/delay', SALE, { ...delay, trialTime: 1.5, interestCosts: '1.00' });
+    expect(added.code).toBe(200);
+    expect(((await call('GET', `/project/prototype/delay/${String(added.data)}`, SALE)).data as { interestCosts: string }).interestCosts).toBe('816.0');
+  });
+});

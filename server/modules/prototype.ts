@@ -28,6 +28,11 @@ export function monthsText(v: unknown): string {
   return Number.isInteger(n) ? n.toFixed(1) : String(n);
 }
 
+/** Interest of a trial or delay: amount × months × 0.008 in double precision, written as the pages write it. */
+export function interestText(amount: unknown, months: unknown): string {
+  return monthsText((num(amount) ?? 0) * (num(months) ?? 0) * 0.008);
+}
+
 /** A date-time plus a number of months (half months as 15 days), as "yyyy-MM-dd". */
 export function addMonths(dateTime: string, months: number): string {
   const [y, m, d] = dateTime.slice(0, 10).split('-').map(Number);
@@ -39,10 +44,23 @@ export function addMonths(dateTime: string, months: number): string {
   return date.toISOString().slice(0, 10);
 }
 
+/** The people of an application: its applicant, its person in charge and whoever created it. */
+const APPLICATION_PEOPLE = ['applicantId', 'saleId', 'createById'];
+
+/** The people of a usage feedback: the person in charge, who reported it and who created it. */
+const FEEDBACK_PEOPLE = ['saleId', 'feedBacker', 'createById'];
+
+const seesAll = (ctx: Ctx) => isAdmin(ctx.user) || hasRole(ctx.user, VIEWERS);
+
 function ownScope(ctx: Ctx, fields: string[]): Condition[] {
-  if (isAdmin(ctx.user) || hasRole(ctx.user, VIEWERS)) return [];
+  if (seesAll(ctx)) return [];
   const me = String(ctx.user.userId);
   return [{ sql: fields.map(() => 'CAST(json_extract(data, ?) AS TEXT) = ?').join(' OR '), args: fields.flatMap((f) => [`$.${f}`, me]) }];
+}
+
+/** The same rule for one record read by id: what the user's list would not show is not there for them. */
+function ownRecord(ctx: Ctx, rec: Rec, fields: string[]): boolean {
+  return seesAll(ctx) || fields.some((f) => sameId(rec[f], ctx.user.userId));
 }
 
 /** Review queues: first reviewers see "0", final reviewers "1", administrators both. */
@@ -95,7 +113,7 @@ export function registerPrototype(reg: Registry): void {
     decorate: (a, ctx) => decorateApp(a, ctx.tables),
     lists: [
       // The shipping clerk lists the approved applications to send their samples out.
-      { path: '/project/inven/application/list', roles: [...PROTOTYPE_USERS, 'out'], filters: appFilters(), scope: (ctx) => ownScope(ctx, ['applicantId', 'saleId', 'createById']) },
+      { path: '/project/inven/application/list', roles: [...PROTOTYPE_USERS, 'out'], filters: appFilters(), scope: (ctx) => ownScope(ctx, APPLICATION_PEOPLE) },
       { path: '/project/inven/application/auditList', roles: REVIEWERS, filters: appFilters(), scope: auditScope },
     ],
     actions: [
@@ -104,7 +122,7 @@ export function registerPrototype(reg: Registry): void {
         path: '/project/inven/application/:id',
         handler: (ctx, t) => {
           const a = t.get(idOf(ctx.params.id));
-          if (!a) refuse('数据不存在');
+          if (!a || !ownRecord(ctx, a, APPLICATION_PEOPLE)) refuse('数据不存在');
           const full = decorateApp(a, ctx.tables);
           return ok({
             prototypeApplication: full,
@@ -365,7 +383,7 @@ export function registerPrototype(reg: Registry): void {
           ignore: ['deptId', 'status', 'saleName', 'more'],
           custom: (ctx) => deptCondition(ctx.tables, q(ctx, 'deptId')),
         },
-        scope: (ctx) => ownScope(ctx, ['saleId', 'feedBacker', 'createById']),
+        scope: (ctx) => ownScope(ctx, FEEDBACK_PEOPLE),
       },
     ],
     actions: [
@@ -397,7 +415,7 @@ export function registerPrototype(reg: Registry): void {
         path: '/project/inven/feedback/:id',
         handler: (ctx, t) => {
           const f = t.get(idOf(ctx.params.id));
-          if (!f) refuse('数据不存在');
+          if (!f || !ownRecord(ctx, f, FEEDBACK_PEOPLE)) refuse('数据不存在');
           const d = decorateFeedback(f, ctx.tables);
           return ok({
             feedbackName: d.feedBackerName,
@@ -483,7 +501,7 @@ export function registerPrototype(reg: Registry): void {
         path: '/project/prototype/delay',
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
-          const fields = checkDelay(body);
+          const fields = checkDelay(ctx, body);
           const saved = t.insert(stampNew({ ...fields, status: '0' }, ctx.user));
           addStep(ctx.tables, 'prototypeDelay', saved.id, '提交申请', ctx.user, body.reasonApplication);
           return ok(saved.id);
@@ -498,7 +516,7 @@ export function registerPrototype(reg: Registry): void {
           if (!d) refuse('数据不存在');
           if (!isAdmin(ctx.user) && !sameId(d.createById, ctx.user.userId)) refuse('只有申请人可以修改');
           requireStatus(d, ['2'], '只有已驳回的延期申请可以重新提交');
-          t.update(Number(d.id), { ...checkDelay({ ...d, ...body }), status: '0', ...stamp(ctx.user) });
+          t.update(Number(d.id), { ...checkDelay(ctx, { ...d, ...body }), status: '0', ...stamp(ctx.user) });
           addStep(ctx.tables, 'prototypeDelay', d.id, '重新提交', ctx.user, body.reasonApplication);
           return ok();
         },
@@ -536,14 +554,21 @@ export function registerPrototype(reg: Registry): void {
     ],
   });
 
-  function checkDelay(body: Rec): Rec {
+  /** A delay is asked by the application's applicant or person in charge (or an administrator); its interest follows the amount. */
+  function checkDelay(ctx: Ctx, body: Rec): Rec {
     const app = apps.get(bodyId(body.applicationId, '样机申请不存在'));
     if (!app) refuse('样机申请不存在');
+    if (!isAdmin(ctx.user) && !['applicantId', 'saleId'].some((f) => sameId(app[f], ctx.user.userId))) refuse('只能为自己的样机申请延期');
     if (!['3', '4'].includes(text(app.status))) refuse('只有已发货或试用中的样机可以申请延期');
     const months = num(body.trialTime);
     if (months === undefined || months <= 0) refuse('请输入延期时间');
     if (text(body.reasonApplication).trim() === '') refuse('请输入延期理由');
-    return { applicationId: app.prototypeApplicationId, trialTime: monthsText(months), interestCosts: text(body.interestCosts), reasonApplication: text(body.reasonApplication) };
+    return {
+      applicationId: app.prototypeApplicationId,
+      trialTime: monthsText(months),
+      interestCosts: interestText(app.totalAmount, months),
+      reasonApplication: text(body.reasonApplication),
+    };
   }
 
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { sharedTestBackend } from '../testing.js';
 
 type Row = Record<string, unknown>;
-const { backend, call } = sharedTestBackend();
+const { backend, call, inject } = sharedTestBackend();
 const admin: number = 1;
 const sale: number = 2;
 const engineer: number = 3;
@@ -196,3 +196,40 @@ describe('replacement applications in the workflow', () => {
   });
 });
 
+
+describe('what the parts-stock pages need of the seed and the checks', () => {
+  const hqStockAdmin = 24;
+  const deptStockAdmin = 25;
+
+  it('lets the after-sale engineer find his department\'s client and its machines', async () => {
+    const found = await call(engineer, 'GET', `/project/sale/client/list?clientName=${encodeURIComponent('恒达')}&pageNum=1&pageSize=10`);
+    expect((found.rows as Row[]).map((r) => r.clientName)).toEqual(['萧山恒达袜业有限公司']);
+    const machines = (await call(engineer, 'GET', `/project/inven/machine/getMachineByClientId?clientId=${String((found.rows as Row[])[0].clientId)}`)).data as Row[];
+    expect(machines.map((m) => m.code)).toEqual(['LX-A008']);
+  });
+
+  it('leaves a sent-back record\'s items open, so the department corrects their quantities', async () => {
+    const rec = (await call(hqStockAdmin, 'GET', '/stocksAssets/stock/record/1')).data as Row;
+    expect((await call(hqStockAdmin, 'PUT', '/stocksAssets/stock/record', { ...rec, status: '3', returnComment: '数量过多' })).code).toBe(200);
+    const back = (await call(deptStockAdmin, 'GET', '/stocksAssets/stock/record/1')).data as Row;
+    const items = back.addStocksList as Row[];
+    expect([back.status, ...items.map((i) => i.status)]).toEqual(['3', '0', '0']);
+    const corrected = { ...back, status: '0', addStocksList: items.map((i, n) => (n === 0 ? { ...i, addCount: '20' } : i)) };
+    expect((await call(deptStockAdmin, 'PUT', '/stocksAssets/stock/record', corrected)).code).toBe(200);
+    expect(((await call(admin, 'GET', '/stocksAssets/stock/record/1')).data as Row).addStocksList).toMatchObject([{ addCount: 20, status: '0' }, { status: '0' }]);
+  });
+
+  const application = { deptId: 104, clientId: 1, machineCodeList: ['LX-A001'], remark: '', itemList: [{ goodsId: 1, goodsCode: 'LX-ZT-001', goodsName: '针筒', goodsCount: 1 }] };
+  it.each([
+    ['a machine of the client', 200, application],
+    ['a machine of another client', 500, { ...application, machineCodeList: ['LX-C002'] }],
+    ['a machine still in stock', 500, { ...application, machineCodeList: ['LX-A001', 'LX-B001'] }],
+  ])('answers a replacement application naming %s with code %s', async (_case, code, body) => {
+    expect((await call(engineer, 'POST', '/stocksAssets/stocks/application', body)).code).toBe(code);
+  });
+
+  it('seeds one stock row whose picture is gone', async () => {
+    const image = String((await stock(1)).goodsImage);
+    expect((await inject({ method: 'GET', url: image })).statusCode).toBe(404);
+  });
+});

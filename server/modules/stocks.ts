@@ -7,6 +7,7 @@ import { subtreeIds } from '../core/tree.js';
 import { nowText, todayText } from '../core/time.js';
 import { DICTS } from '../seed/dicts/b.js';
 import * as S from '../seed/stocks.js';
+import { machineClientId } from './afterSale/index.js';
 import { blank } from './recordHelpers.js';
 
 const ADMINS = ['admin', 'superadmin'];
@@ -184,10 +185,10 @@ function registerReplenishment(reg: Registry, stocks: RecordTable): void {
         if (old.status !== '0') refuse('当前状态不能退回');
         if (!mayShip(ctx.user, old)) refuse('没有权限，请联系管理员授权');
         if (blank(patch.returnComment)) refuse('请填写退回原因');
+        // The items stay as they were ("0"): the department corrects their quantities and sends the record again.
         return {
           status: '3',
           returnComment: String(patch.returnComment),
-          addStocksList: lines(old).map((l) => ({ ...l, status: '3' })),
           approvalProcessList: [...history, step(ctx, '退回', String(patch.returnComment))],
         };
       }
@@ -692,6 +693,12 @@ function replacementOf(ctx: Ctx, rec: Rec): Rec {
   if (blank(rec.clientId) || (clients && !clients.get(Number(rec.clientId)))) refuse('请选择客户');
   const machines = Array.isArray(rec.machineCodeList) ? rec.machineCodeList.filter((c) => !blank(c)).map(String) : [];
   if (!machines.length) refuse('请选择机器');
+  // The codes are those of the client's own machines, as the form offers them.
+  const known = ctx.tables.get('inven_machine');
+  for (const code of machines) {
+    const m = known?.find((r) => r.code === code);
+    if (known && (!m || String(machineClientId(ctx.tables, m.machineId)) !== String(rec.clientId))) refuse(`机器${code}不是该客户的机器`);
+  }
   const list = Array.isArray(rec.itemList) ? (rec.itemList as Rec[]) : [];
   if (!list.length) refuse('请添加更换配件');
   const itemList = list.map((i) => ({

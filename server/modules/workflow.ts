@@ -5,6 +5,7 @@ import { qText } from '../core/query.js';
 import { idOf, type Ctx, type Registry, type Tables } from '../core/registry.js';
 import { nowText } from '../core/time.js';
 import { END, MODULES, PROCESSES, SEEDED_APPROVAL_COMMENT, type NodeDef, type ProcessDef, type WorkflowModule } from '../seed/workflow.js';
+import { changedCard } from './assets.js';
 import { sessionUser } from './system.js';
 import { blank } from './recordHelpers.js';
 
@@ -62,11 +63,6 @@ const DISPOSAL_TABLES = ['assets_change', 'assets_scrap', 'assets_transform', 'a
 const CARD_RUNNING: Record<string, string> = { assetsChange: '0', assetsScrap: '2', AssetsTransform: '4', AssetsSell: '6' };
 /** Card state written when the process is approved to the end; absent: the card goes back to its previous state. */
 const CARD_APPROVED: Record<string, string> = { assetsScrap: '3', AssetsSell: '7' };
-/** Card fields an approved change takes over from the record's `afterItems`. */
-const CHANGE_FIELDS: Array<[card: string, after: string[]]> = [
-  ['useDepartment', ['useDepartment']], ['assetsAddress', ['assetsAddress']], ['user', ['user']], ['userId', ['userId']],
-  ['model', ['model', 'assetsModel']], ['assetsName', ['assetsName']], ['unit', ['unit', 'assetsUnit']],
-];
 
 /**
  * The stand-in workflow engine: process instances, their tasks and the history, kept beside
@@ -297,14 +293,7 @@ export class WorkflowEngine {
     const cards = this.tables.get('finance_assets');
     const card = cards && !blank(rec.assetsId) ? cards.get(Number(rec.assetsId)) : undefined;
     if (!running || !cards || !card) return;
-    const patch: Rec = {};
-    if (approved && inst.processKey === 'assetsChange') {
-      const after = (rec.afterItems ?? {}) as Rec;
-      for (const [field, from] of CHANGE_FIELDS) {
-        const source = from.find((k) => !blank(after[k]));
-        if (source) patch[field] = after[source];
-      }
-    }
+    const patch: Rec = approved && inst.processKey === 'assetsChange' ? changedCard(this.tables, (rec.afterItems ?? {}) as Rec) : {};
     if (String(card.statusType) === running) {
       patch.statusType = approved && CARD_APPROVED[inst.processKey] ? CARD_APPROVED[inst.processKey] : blank(card.prevStatusType) ? '1' : card.prevStatusType;
     }

@@ -124,6 +124,8 @@ const MACHINE_ROWS: MachineSeed[] = [
   [18, 'LX-B005', 2, { outTime: '2026-02-20 09:15:00', outedBy: '出库员', status: '0' }],
   [19, 'LX-C006', 3, { outTime: '2026-02-10 14:05:00', outedBy: '出库员', status: '0' }],
   [20, 'LX-C007', 3, { outTime: '2026-01-28 10:15:00', outedBy: '出库员', status: '0' }],
+  // Shipped on order 22 to the after-sale department's client.
+  [21, 'LX-A008', 1, { outTime: '2026-01-20 10:00:00', outedBy: '出库员', status: '0' }],
 ];
 
 export const MACHINES: Rec[] = MACHINE_ROWS.map(([machineId, code, productId, extra]) => {

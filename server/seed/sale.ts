@@ -73,6 +73,13 @@ export const CLIENTS: Rec[] = [
     idCardName: '张美华', idCardNo: '330681199005123326', idCardAddress: '诸暨市暨阳街道浣纱路12号',
     landlineNumber: '13757501234', province: '浙江省', city: '绍兴市', area: '诸暨市', machineAddress: '诸暨市店口镇工业区5号',
   },
+  {
+    // Served by the after-sale department: its engineers find it among their department's clients.
+    clientId: 28, clientName: '萧山恒达袜业有限公司', type: '1', status: '0', deptId: 104, saleManId: 18, userIds: [],
+    licenseName: '萧山恒达袜业有限公司', socialCreditCode: '91330109MA2H8K6L3M', representative: '陆恒达',
+    licenseAddress: '杭州市萧山区衙前镇工业区7号', bankName: '杭州联合银行萧山支行', bankAccount: '6223091200567812',
+    landlineNumber: '0571-82981234', province: '浙江省', city: '杭州市', area: '萧山区', machineAddress: '萧山区衙前镇工业区7号3号车间',
+  },
   ...FILLER_TOWNS.map((town, i) => ({
     clientId: 8 + i, clientName: `${town}针织有限公司`, type: '1', status: '0', deptId: i % 3 === 2 ? 103 : 102,
     saleManId: i % 3 === 2 ? SALE_B : 2, userIds: [],
@@ -129,9 +136,11 @@ const ORDER_ROWS: OrderSeed[] = [
   // 13800000002's orders of 2026-03: what the accuracy analysis of 2026-04 counts as taken.
   { orderId: 20, clientId: 1, saleManId: 2, deptId: 102, status: '2', day: '2026-03-06', items: [[22, 1, 2, 68000, []], [23, 2, 1, 72000, []]] },
   { orderId: 21, clientId: 3, saleManId: 2, deptId: 102, status: '1', day: '2026-03-18', items: [[24, 1, 1, 68000, []]] },
+  // The after-sale department's own client, with one machine in service.
+  { orderId: 22, clientId: 28, saleManId: 18, deptId: 104, status: '4', day: '2026-01-06', items: [[25, 1, 1, 68000, [[21, '0', '2026-01-20 10:00:00']]]] },
 ];
 
-const NICK: Record<number, string> = { 2: '销售员', 20: '销售员二', 7: '客户联系人', [SALE_B]: '销售员乙' };
+const NICK: Record<number, string> = { 2: '销售员', 20: '销售员二', 7: '客户联系人', 18: '售后总负责人', [SALE_B]: '销售员乙' };
 
 export const ORDER_ITEMS: Rec[] = ORDER_ROWS.flatMap((o) =>
   o.items.map(([itemId, productId, count, price, machines]) => {

@@ -2,6 +2,9 @@ import type { Rec } from '../core/db.js';
 
 /** Parts stock of the after-sale department (104) and the head-office warehouse (110). */
 
+/** A picture address of an upload that is no longer stored: the file route answers 404. */
+const MISSING_PICTURE = '/prod-api/files/20260101/0000000000000000000000000000dead.png';
+
 const goods: Array<[id: string, name: string, type: string, unit: string]> = [
   ['LX-ZT-001', '针筒(3.5寸144针)', '机械配件', '1'],
   ['LX-SS-010', '积极送纱器', '机械配件', '0'],
@@ -40,8 +43,8 @@ const stockRow = (id: number, deptId: number, g: number, stock: number, used: nu
   goodsName: goods[g][1],
   goodsType: goods[g][2],
   unit: goods[g][3],
-  // One row points at a missing picture so the broken-image case can be seen; the rest have none.
-  goodsImage: g === 0 ? '/prod-api/files/seed/goods-missing.png' : null,
+  // One row points at a picture that is gone, so the broken-picture case can be seen; the rest have none.
+  goodsImage: g === 0 ? MISSING_PICTURE : null,
   stockCount: stock,
   usedCount: used,
   residueCount: stock - used,
@@ -126,7 +129,7 @@ export const ADD_RECORDS: Rec[] = [
   },
   {
     recordId: 5, addStocksNo: 'BC20260208001', deptId: 104, status: '3', type: '0', remark: '', returnComment: '数量过多，请按月用量申请',
-    addStocksList: [addLine(7, 6, 100, '3')], attachList: [],
+    addStocksList: [addLine(7, 6, 100, '0')], attachList: [],
     approvalProcessList: [step('提交补仓申请', '2026-02-08 09:00:00'), step('退回', '2026-02-08 14:00:00', '数量过多，请按月用量申请')],
   },
 ].map((r) => ({ ...r, createBy: '管理员', createById: 1, createTime: String(r.approvalProcessList[0].createTime) }));
@@ -170,7 +173,7 @@ export const LENDING_RECORDS: Rec[] = [
   {
     recordId: 5, lendingRecordNo: 'JJ20260214001', status: '4',
     // The part's picture address leads nowhere, so the warning picture shows.
-    stocksLendingList: [lend(7, 3, 3, '0'), { ...lend(8, 6, 1, '0'), goodsImage: '/prod-api/files/seed/gone_part.png' }],
+    stocksLendingList: [lend(7, 3, 3, '0'), { ...lend(8, 6, 1, '0'), goodsImage: MISSING_PICTURE }],
     attachList: [],
     approvalProcesses: [step('提交借记申请', '2026-02-14 08:30:00', '', '售后工程师'), step('初审退回', '2026-02-14 11:00:00', '数量过多')],
   },
@@ -197,6 +200,6 @@ export const PRICES: Rec[] = [
 export const REPLACEMENTS: Rec[] = [
   { id: 1, deptId: 104, clientId: 1, machineCodeList: ['LX-A001'], remark: '针筒磨损，申请更换', itemList: [{ goodsId: 1, goodsCode: 'LX-ZT-001', goodsName: '针筒(3.5寸144针)', goodsCount: 1 }] },
   // Submitted: the engine picks the instance up and waits for the stock review.
-  { id: 2, deptId: 104, clientId: 2, machineCodeList: ['LX-A002', 'LX-B001'], remark: '', instanceId: 'seed-replace-2', processKey: 'replaceApplication', applyTime: '2026-02-12 10:00:00', itemList: [{ goodsId: 7, goodsCode: 'LX-CG-020', goodsName: '断纱传感器', goodsCount: 4 }] },
-  { id: 3, deptId: 104, clientId: 3, machineCodeList: ['LX-B002'], remark: '主控板进水', itemList: [{ goodsId: 3, goodsCode: 'LX-KZ-100', goodsName: '主控板', goodsCount: 1 }] },
+  { id: 2, deptId: 104, clientId: 2, machineCodeList: ['LX-C002', 'LX-C006'], remark: '', instanceId: 'seed-replace-2', processKey: 'replaceApplication', applyTime: '2026-02-12 10:00:00', itemList: [{ goodsId: 7, goodsCode: 'LX-CG-020', goodsName: '断纱传感器', goodsCount: 4 }] },
+  { id: 3, deptId: 104, clientId: 3, machineCodeList: ['LX-A005'], remark: '主控板进水', itemList: [{ goodsId: 3, goodsCode: 'LX-KZ-100', goodsName: '主控板', goodsCount: 1 }] },
 ].map((r) => ({ ...r, createBy: '售后工程师', createById: 3, createId: 3, createTime: '2026-02-12 09:00:00' }));

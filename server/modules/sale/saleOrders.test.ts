@@ -28,7 +28,7 @@ describe('the salesperson\'s order list', () => {
     const other = await call('GET', '/project/order/orders/listSaleOrders?', SALE_B);
     expect(other.rows!.map((r) => r.orderId)).toEqual([19, 18, 17]);
     const all = await call('GET', '/project/order/orders/listSaleOrders?pageNum=1&pageSize=10&', ADMIN);
-    expect(all.total).toBe(21);
+    expect(all.total).toBe(22);
   });
 
   it.each([

@@ -26,13 +26,12 @@ interface Check {
 
 const needs = (field: string, message: string) => (record: FormMap) => (missing(record[field]) ? message : null);
 
-/** Asset and card codes of every acceptance row; an empty text counts as filled here. */
+/** Asset and card codes of every acceptance row, none of them blank. */
 function itemCodes(record: FormMap): string | null {
   const rows = Array.isArray(record.itemList) ? (record.itemList as unknown[]) : [];
-  const absent = (v: unknown) => v === null || v === undefined;
   for (const row of rows) {
     const r = (row ?? {}) as FormMap;
-    if (absent(r.assetsNo) || absent(r.cardCode)) return '审批通过需要填写资产编码和卡片编码';
+    if (missing(r.assetsNo) || missing(r.cardCode)) return '审批通过需要填写资产编码和卡片编码';
   }
   return null;
 }

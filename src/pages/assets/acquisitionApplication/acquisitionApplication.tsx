@@ -6,7 +6,7 @@ import { useStore } from '../../../store/store';
 import { records, text, type Rec } from '../../../utiles/display';
 import { AssetApplicationList } from '../shared/applicationList';
 import { CardLine } from '../shared/cardLine';
-import { openAssetRowMenu } from '../shared/assetShared';
+import { openApplicationMenu } from '../shared/assetShared';
 import { receiptAction, type PurchaseRow } from './acquisitionRules';
 
 /** The purchase applications ("资产购置"), their workflow and their acceptance. */
@@ -50,7 +50,7 @@ export function AcquisitionApplicationPages() {
               </div>
             ))}
             <div className="lx-aa-buttons">
-              <LinedButton text="操作" onPressed={() => openAssetRowMenu(row)} />
+              <LinedButton text="操作" onPressed={() => openApplicationMenu(row)} />
               {action && <LinedButton text={action} onPressed={openReceipt} />}
             </div>
           </div>

@@ -5,14 +5,15 @@ import { TextSelectRow } from '../../../components/formRow';
 import { InputModel } from '../../../components/inputModel';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import { isRecord, text, type Rec } from '../../../utiles/display';
+import { Storage } from '../../../utiles/storage';
 import { isValid, type ErrorMap } from '../../../utiles/validate';
 import { DictRow, MomentWheel, useFormMap } from '../shared/assetForm';
-import { secondText, useDicts, useFixedDeptTree } from '../shared/assetShared';
+import { useDicts, useFixedDeptTree } from '../shared/assetShared';
 import { emptyPurchaseErrors, itemsOf, newPurchase, newPurchaseItem, rowError, validatePurchase } from './acquisitionRules';
 
 /** The state of a purchase form, page or sub-form alike. */
 export function usePurchaseForm(id: string | null) {
-  const { form, formRef, setForm, replaceForm } = useFormMap(() => newPurchase(secondText(new Date())));
+  const { form, formRef, setForm, replaceForm } = useFormMap(() => newPurchase(Storage.getTimeNow()));
   const [errors, setErrors] = useState<ErrorMap>(emptyPurchaseErrors);
   const [deptName, setDeptName] = useState('');
   const [loaded, setLoaded] = useState(id === null);
@@ -124,7 +125,7 @@ export function PurchaseFormBody({ state, showId, renderAdd }: BodyProps) {
         error={errors.remark}
         onBlur={(t) => setForm({ remark: t })}
       />
-      {picking && <MomentWheel value={form.createTime} precision="second" onClose={() => setPicking(false)} onConfirm={(d) => setForm({ createTime: secondText(d) })} />}
+      {picking && <MomentWheel value={form.createTime} precision="second" onClose={() => setPicking(false)} onConfirm={(d) => setForm({ createTime: Storage.getTimeNow(d) })} />}
     </div>
   );
 }

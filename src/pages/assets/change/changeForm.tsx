@@ -11,11 +11,12 @@ import { PickerSearch, type PickerSearchState } from '../../../components/picker
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { createHandle } from '../../../utiles/handle';
+import { pickedTime } from '../../../utiles/pickedTime';
+import { Storage } from '../../../utiles/storage';
 import type { ErrorMap } from '../../../utiles/validate';
 import { CHANGE_KINDS } from '../applications/applicationRules';
 import { MomentWheel, useFormMap } from '../shared/assetForm';
-import { loadLocations, secondText, useDicts, useFixedDeptTree, type AssetLocation } from '../shared/assetShared';
-import { pickedTime } from '../shared/disposalForm';
+import { loadLocations, useDicts, useFixedDeptTree, type AssetLocation } from '../shared/assetShared';
 import { beforeDeptName, changeFromCard, emptyChange, isValid, itemsOf, usersMatching, validateChange, withDocType, withKind } from './changeRules';
 
 /**
@@ -50,7 +51,7 @@ export function useChangeForm(type: string, id: string, page: boolean) {
       (reply) => {
         if (!live.current || reply.code !== 200 || !isRecord(reply.data)) return;
         if (isNew) {
-          setForm(changeFromCard(formRef.current, reply.data, secondText(new Date())));
+          setForm(changeFromCard(formRef.current, reply.data, Storage.getTimeNow()));
         } else {
           setForm(reply.data);
           setDeptName(text(itemsOf(reply.data, 'afterItems').userDeptName));

@@ -2,6 +2,7 @@ import { field, isRecord, text, type Rec } from '../../../utiles/display';
 import type { AttachmentRecord } from '../../../components/uploadImg';
 import type { ErrorMap } from '../../../utiles/validate';
 import { getValidate } from '../../../utiles/validate';
+import { Storage } from '../../../utiles/storage';
 
 /** An asset card as the back end sends it; codes are texts. */
 export interface AssetCard {
@@ -127,8 +128,7 @@ export function cardPictures(url: unknown): AttachmentRecord[] {
 
 /** "yyyy-MM-dd" of the chosen day followed by the time of day of confirmation. */
 export function startingTimeOf(day: Date, now: Date = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${p(day.getMonth() + 1)}-${p(day.getDate())} ${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}`;
+  return `${Storage.getCurrentDate(day)} ${Storage.getTimeNow(now).slice(11)}`;
 }
 
 /** The relocation dialog's checks. */

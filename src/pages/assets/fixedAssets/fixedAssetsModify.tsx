@@ -13,11 +13,11 @@ import { SubmitButton } from '../../../components/submitButton';
 import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { isRecord, text, type Rec } from '../../../utiles/display';
-import { Storage } from '../../../utiles/storage';
+import { unfocusOnTapBeside } from '../../../utiles/tapBeside';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { isValid, type ErrorMap } from '../../../utiles/validate';
 import { PageBar } from '../../system/shared/pageBar';
-import { DictRow, MomentWheel } from '../shared/assetForm';
+import { DictRow, MomentWheel, useFormMap } from '../shared/assetForm';
 import { loadLocations, useDicts, useFixedDeptTree, type AssetLocation } from '../shared/assetShared';
 import { cardPictures, deptOf, emptyCardErrors, loadedCardForm, newCardForm, pictureOf, startingTimeOf, validateCard } from './assetCard';
 import '../../sale/saleOrder/saleOrder.css';
@@ -35,8 +35,7 @@ export function FixedAssetsModifyPages() {
   const id = params.id ?? 'null';
   const dicts = useDicts(['assets_type', 'asset_groups', 'unit']);
   const tree = useFixedDeptTree();
-  const [form, setFormState] = useState<Rec>(newCardForm);
-  const formRef = useRef(form);
+  const { form, formRef, setForm, replaceForm } = useFormMap(newCardForm);
   const [errors, setErrors] = useState<ErrorMap>(emptyCardErrors);
   const [deptName, setDeptName] = useState('');
   const [locations, setLocations] = useState<AssetLocation[]>([]);
@@ -44,11 +43,6 @@ export function FixedAssetsModifyPages() {
   const [loaded, setLoaded] = useState(type === 'new');
   const [picking, setPicking] = useState(false);
   const saving = useRef(false);
-
-  const setForm = (patch: Rec) => {
-    formRef.current = { ...formRef.current, ...patch };
-    setFormState(formRef.current);
-  };
 
   useEffect(() => {
     if (type === 'new') return undefined;
@@ -58,8 +52,7 @@ export function FixedAssetsModifyPages() {
         const reply = await Assets.getAssets(id);
         if (!live || text(reply.code) !== '200' || !isRecord(reply.data)) return;
         const card = loadedCardForm(reply.data);
-        formRef.current = card;
-        setFormState(card);
+        replaceForm(card);
         setDeptName(deptOf(card));
         setPictures(cardPictures(card.assetsImg));
         setLoaded(true);
@@ -75,7 +68,7 @@ export function FixedAssetsModifyPages() {
     return () => {
       live = false;
     };
-  }, [type, id]);
+  }, [type, id, replaceForm]);
 
   const pickDept = async (deptId: unknown, name: string) => {
     // A place of the old department does not belong to the new one: it is chosen again.
@@ -124,9 +117,7 @@ export function FixedAssetsModifyPages() {
       <PageBar title={type === 'new' ? '新增资产' : '修改资产'} right={editable ? <SubmitButton onSubmit={submit} /> : null} />
       <div
         className="lx-so-body"
-        onClick={(e) => {
-          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-        }}
+        onClick={unfocusOnTapBeside}
       >
         <NoticeBar name="FixedAssets" />
         <RecordGate ready={loaded} className="lx-so-form">

@@ -4,7 +4,7 @@ import { LinedButton } from '../../../components/linedButton';
 import { records, text, type Rec } from '../../../utiles/display';
 import { AssetApplicationList } from '../shared/applicationList';
 import { CardLine } from '../shared/cardLine';
-import { openAssetRowMenu } from '../shared/assetShared';
+import { openApplicationMenu } from '../shared/assetShared';
 import { seesPrice } from './receiptRules';
 
 /** The acceptances of purchased assets ("资产验收") and their workflow. */
@@ -31,7 +31,7 @@ export function ReceiptPages() {
             ))}
           </ExpandFormGroup>
           <div className="lx-aa-buttons">
-            <LinedButton text="操作" onPressed={() => openAssetRowMenu(row)} />
+            <LinedButton text="操作" onPressed={() => openApplicationMenu(row)} />
           </div>
         </div>
       )}

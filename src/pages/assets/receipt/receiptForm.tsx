@@ -9,9 +9,10 @@ import { Picker } from '../../../components/picker';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
+import { Storage } from '../../../utiles/storage';
 import { isUnset, isValid, type ErrorMap } from '../../../utiles/validate';
 import { MomentWheel, useFormMap } from '../shared/assetForm';
-import { loadLocations, secondText, type AssetLocation } from '../shared/assetShared';
+import { loadLocations, type AssetLocation } from '../shared/assetShared';
 import { emptyReceiptErrors, newReceipt, receiptFromPurchase, receiptItems, validateReceipt, yesNoOf } from './receiptRules';
 
 export interface ReceiptLoad {
@@ -26,7 +27,7 @@ export interface ReceiptLoad {
 
 /** The state of an acceptance form, page or sub-form alike. */
 export function useReceiptForm({ from, id, entry: entryAtStart, withCodes }: ReceiptLoad) {
-  const [openingTime] = useState(() => secondText(new Date()));
+  const [openingTime] = useState(() => Storage.getTimeNow());
   const { form, formRef, setForm, replaceForm } = useFormMap(() => newReceipt(openingTime));
   const [errors, setErrors] = useState<ErrorMap>(() => emptyReceiptErrors(withCodes));
   const [entry, setEntry] = useState(entryAtStart);
@@ -208,7 +209,7 @@ export function ReceiptFormBody({ state, price, codesEditable }: BodyProps) {
         isUploadShow={entry}
         onChange={(list) => setForm({ attachmentList: [...list] })}
       />
-      {picking && <MomentWheel value={form.receiptTime} precision="second" onClose={() => setPicking(false)} onConfirm={(d) => setForm({ receiptTime: secondText(d) })} />}
+      {picking && <MomentWheel value={form.receiptTime} precision="second" onClose={() => setPicking(false)} onConfirm={(d) => setForm({ receiptTime: Storage.getTimeNow(d) })} />}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useOkCancel } from '../../../components/dialogActions';
 import { Dialog } from '../../../components/kitOnDemand';
 import { useBackHandler } from '../../../routes/navigator';
 
@@ -11,7 +11,7 @@ export interface Ask {
 
 /** "提示" with "取消" and "确定": a tap outside, Back or "取消" close it; "确定" closes it after success only. */
 export function AskDialog({ ask, onClose }: { ask: Ask | null; onClose: () => void }) {
-  const busy = useRef(false);
+  const actions = useOkCancel(onClose, ask ? ask.onOk : null);
   useBackHandler(ask !== null, onClose);
   return (
     <Dialog
@@ -20,25 +20,7 @@ export function AskDialog({ ask, onClose }: { ask: Ask | null; onClose: () => vo
       content={ask?.message}
       closeOnMaskClick
       onClose={onClose}
-      actions={[
-        [
-          { key: 'cancel', text: '取消', onClick: onClose },
-          {
-            key: 'ok',
-            text: '确定',
-            bold: true,
-            onClick: async () => {
-              if (!ask || busy.current) return;
-              busy.current = true;
-              try {
-                if (await ask.onOk()) onClose();
-              } finally {
-                busy.current = false;
-              }
-            },
-          },
-        ],
-      ]}
+      actions={actions}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { DatePicker } from '../../../components/kitOnDemand';
 import type { ApiReply } from '../../../api/types';
 import { NoticeBar } from '../../../components/noticeBar';
@@ -7,7 +7,8 @@ import { RecordGate } from '../../../components/recordGate';
 import { SubmitButton } from '../../../components/submitButton';
 import type { SubFormHandle } from '../../../utiles/activiti/subForms';
 import { text as textOf, type Rec } from '../../../utiles/display';
-import { Storage } from '../../../utiles/storage';
+import { useLatestState } from '../../../utiles/latestState';
+import { unfocusOnTapBeside } from '../../../utiles/tapBeside';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../system/shared/pageBar';
 import { momentOf, wheelLabel } from './assetShared';
@@ -16,16 +17,8 @@ import '../fixedAssets/fixedAssets.css';
 
 /** A form map kept both in state (for drawing) and in a ref (for handlers that outlive a render). */
 export function useFormMap(initial: () => Rec) {
-  const [form, setFormState] = useState<Rec>(initial);
-  const formRef = useRef(form);
-  const setForm = (patch: Rec) => {
-    formRef.current = { ...formRef.current, ...patch };
-    setFormState(formRef.current);
-  };
-  const replaceForm = (next: Rec) => {
-    formRef.current = next;
-    setFormState(next);
-  };
+  const [form, formRef, replaceForm] = useLatestState<Rec>(initial);
+  const setForm = (patch: Rec) => replaceForm({ ...formRef.current, ...patch });
   return { form, formRef, setForm, replaceForm };
 }
 
@@ -92,9 +85,7 @@ export function AssetFormPage({ title, notice, onSave, ready, children }: FrameP
       <PageBar title={title} right={onSave ? <SubmitButton onSubmit={onSave} /> : null} />
       <div
         className="lx-so-body"
-        onClick={(e) => {
-          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-        }}
+        onClick={unfocusOnTapBeside}
       >
         <NoticeBar name={notice} />
         <RecordGate ready={ready}>{children}</RecordGate>

@@ -7,6 +7,7 @@ import { applyBeforeKey } from '../../../components/Activiti/applyBefore';
 import type { TreeNode } from '../../../components/deptPicker';
 import type { WorkflowRow } from '../../../utiles/activiti/workflowApi';
 import { records, type Rec } from '../../../utiles/display';
+import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 
 /** Dictionaries by type. */
@@ -105,23 +106,14 @@ export async function loadLocations(parentId: unknown): Promise<AssetLocation[] 
   return null;
 }
 
-/** A row that holds the key `instanceId` at all goes to the process sheet, any other to the submission sheet. */
-export function openAssetRowMenu(row: Rec): void {
-  if ('instanceId' in row) applyAfterKey.current?.showMenu(row as WorkflowRow);
-  else applyBeforeKey.current?.showMenu(row as WorkflowRow);
-}
-
-/** A change or disposal row: submitted ones (a non-null `instanceId`) go to the process sheet. */
+/** An application row: submitted ones (a non-null `instanceId`) go to the process sheet, drafts to the submission sheet. */
 export function openApplicationMenu(row: Rec): void {
   if (row.instanceId !== null && row.instanceId !== undefined) applyAfterKey.current?.showMenu(row as WorkflowRow);
   else applyBeforeKey.current?.showMenu(row as WorkflowRow);
 }
 
 /** The local date-time text of a moment, to the second. */
-export function secondText(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
+export const secondText = (d: Date): string => Storage.getTimeNow(d);
 
 /** Where a date-time wheel starts: the stored moment when it reads as one, else now. */
 export function momentOf(v: unknown): Date {

@@ -7,8 +7,9 @@ import type { ApiReply } from '../../../api/types';
 import { TextSelectRow } from '../../../components/formRow';
 import { InputModel } from '../../../components/inputModel';
 import { isRecord, text, type Rec } from '../../../utiles/display';
+import { pickedTime } from '../../../utiles/pickedTime';
+import { Storage } from '../../../utiles/storage';
 import { MomentWheel, useFormMap } from './assetForm';
-import { secondText } from './assetShared';
 import { emptyDisposal, snapshotText, withCard, type DisposalKind } from './disposalRules';
 
 const LOADERS: Record<DisposalKind, (id: string) => Promise<ApiReply>> = {
@@ -33,7 +34,7 @@ export function useDisposalForm(kind: DisposalKind, type: string, id: string) {
       (reply) => {
         if (!live || reply.code !== 200 || !isRecord(reply.data)) return;
         // The card fills in only its own keys: a reason typed meanwhile stays.
-        replaceForm(isNew ? withCard(kind, formRef.current, reply.data, secondText(new Date())) : reply.data);
+        replaceForm(isNew ? withCard(kind, formRef.current, reply.data, Storage.getTimeNow()) : reply.data);
         setLoaded(true);
       },
       () => undefined,
@@ -49,11 +50,6 @@ export function useDisposalForm(kind: DisposalKind, type: string, id: string) {
 }
 
 export type DisposalFormState = ReturnType<typeof useDisposalForm>;
-
-/** The time text a picked moment is stored as: local, with milliseconds. */
-export function pickedTime(d: Date): string {
-  return `${secondText(d)}.${String(d.getMilliseconds()).padStart(3, '0')}`;
-}
 
 /** The application time row and its wheel. */
 export function TimeRow({ state, fieldKey }: { state: DisposalFormState; fieldKey: string }) {

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Data, type DictItem } from '../../../api/dict/data';
 import { Prototype } from '../../../api/product/prototype';
-import { Dept } from '../../../api/system/dept';
 import { showClientSearch } from '../../../components/clientSearchDelegate';
-import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
+import { DeptPicker } from '../../../components/deptPicker';
+import { useDeptTree } from '../../../components/deptPicker/useDeptTree';
 import { TextSelectRow } from '../../../components/formRow';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
@@ -21,7 +21,7 @@ const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, deptId: '', 
 export function ApplicationAudioPage() {
   const [filterConfig, setFilterConfig] = useState<FilterModel | null>(null);
   const [statusOptions, setStatusOptions] = useState<FilterOption[]>([]);
-  const [deptTree, setDeptTree] = useState<TreeNode[]>([]);
+  const deptTree = useDeptTree();
   const [deptLabel, setDeptLabel] = useState('');
   const [clientPick, setClientPick] = useState<ClientPick>({ name: null, id: null });
   const [moreOpen, setMoreOpen] = useState(false);
@@ -30,12 +30,6 @@ export function ApplicationAudioPage() {
 
   useEffect(() => {
     let live = true;
-    Dept.treeselect().then(
-      (reply) => {
-        if (live && reply.code === 200 && Array.isArray(reply.data)) setDeptTree(reply.data as TreeNode[]);
-      },
-      () => undefined,
-    );
     void (async () => {
       let options: FilterOption[] = [];
       try {

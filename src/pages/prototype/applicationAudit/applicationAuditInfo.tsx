@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { NavBar, TextArea } from 'antd-mobile';
 import { Dialog } from '../../../components/kitOnDemand';
@@ -10,13 +10,13 @@ import { NumBox } from '../../../components/numBox';
 import { Picker } from '../../../components/picker';
 import { ProductPicker } from '../../../components/productPicker';
 import { navigator, useBackHandler, useRouteParams } from '../../../routes/navigator';
-import { Store, waitForUser } from '../../../store/store';
-import { text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
+import { unfocusOnTapBeside } from '../../../utiles/tapBeside';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { firstItem, type ApplicationForm } from '../shared/application';
 import { useApplicationForm } from '../shared/useApplicationForm';
-import { fetchApplication, useApplicationLists } from '../shared/useApplicationLists';
+import { useApplicationLists } from '../shared/useApplicationLists';
+import { useStoredApplication } from '../shared/useStoredApplication';
 import { FINAL_REVIEW_ROLES, FIRST_REVIEW_ROLES, isReviewable, reviewBody, reviewRow, type ReviewBody } from './reviewRules';
 import '../shared/prototype.css';
 
@@ -31,48 +31,21 @@ export function ApplicationAudioInfoPage() {
   const isNew = routeId === '-1';
   // Only the page's own copy changes: the review sends none of it.
   const { form: application, setForm: setApplication, patch, withItem, numChange } = useApplicationForm(notLoaded, false);
-  const [applicant, setApplicant] = useState({ nickName: '', deptName: '' });
-  const [clientLabel, setClientLabel] = useState('');
-  const [saleOwnerLabel, setSaleOwnerLabel] = useState('');
-  const [productName, setProductName] = useState('');
   const [trialMonths, setTrialMonths] = useState(1);
-  const [loadCount, setLoadCount] = useState(0);
   const [reviewReady, setReviewReady] = useState(false);
-  const [flags, setFlags] = useState({ isFirstReviewer: false, isFinalReviewer: false });
   const [dialog, setDialog] = useState<ReviewBody | null>(null);
   const sending = useRef(false);
   const { saleOwners, productTree } = useApplicationLists();
   useBackHandler(dialog !== null, () => setDialog(null));
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      await waitForUser();
-      if (!live) return;
-      setFlags({ isFirstReviewer: Storage.checkRole(FIRST_REVIEW_ROLES), isFinalReviewer: Storage.checkRole(FINAL_REVIEW_ROLES) });
-      if (isNew) {
-        setApplicant({ nickName: text(Store.user?.nickName), deptName: text(Store.user?.dept?.deptName) });
-        return;
-      }
-      // Without an id there is nothing to review.
-      if (routeId === undefined || routeId === '') return;
-      const got = await fetchApplication(routeId);
-      if (!live || !got) return;
-      const { form, clientLabel: client, saleOwnerLabel: owner, productName: product } = got.loaded;
-      setApplication(form);
-      setClientLabel(client);
-      setSaleOwnerLabel(owner);
-      setProductName(product);
+  const { roles, applicant, loadCount, clientLabel, saleOwnerLabel, setSaleOwnerLabel, productName, setProductName } = useStoredApplication(
+    routeId,
+    setApplication,
+    (form) => {
       setTrialMonths(form.trialTime);
-      setLoadCount((n) => n + 1);
       setReviewReady(isReviewable(form.status));
-    })();
-    return () => {
-      live = false;
-    };
-    // The page opens once per route; its parameters never change while it lives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  );
+  const flags = { isFirstReviewer: Storage.checkRole(FIRST_REVIEW_ROLES, roles), isFinalReviewer: Storage.checkRole(FINAL_REVIEW_ROLES, roles) };
 
   const showAuditForm = (status: string) => {
     const body = reviewBody(routeId ?? '', status);
@@ -107,9 +80,7 @@ export function ApplicationAudioInfoPage() {
       </NavBar>
       <div
         className="lx-pa-body"
-        onClick={(e) => {
-          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-        }}
+        onClick={unfocusOnTapBeside}
       >
         <NoticeBar name="ApplicationAudit" />
         <InputModel

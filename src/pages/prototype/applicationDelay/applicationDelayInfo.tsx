@@ -5,13 +5,14 @@ import { InputModel } from '../../../components/inputModel';
 import { StepInput } from '../../../components/stepInput';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { text } from '../../../utiles/display';
-import { Storage } from '../../../utiles/storage';
+import { unfocusOnTapBeside } from '../../../utiles/tapBeside';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../system/shared/pageBar';
 import { newApplicationForm } from '../shared/application';
 import { delayButtonLabel, delayValChange, loadedDelay, newDelay, type DelayForm } from '../shared/delay';
 import { DelayApplicationRows, type ShownApplication } from '../shared/delayRows';
 import { fetchApplication, useApplicationLists } from '../shared/useApplicationLists';
+import { useLatestState } from '../../../utiles/latestState';
 import '../../sale/saleOrder/saleOrder.css';
 import '../shared/prototype.css';
 
@@ -23,14 +24,8 @@ export function ApplicationDelayInfoPage() {
   const target = params.target;
   const id = params.id ?? 'null';
   const { saleOwners, productTree } = useApplicationLists();
-  const [delay, setDelayState] = useState<DelayForm>(newDelay);
-  const delayRef = useRef(delay);
-  const [shown, setShownState] = useState<ShownApplication>(emptyShown);
-  const shownRef = useRef(shown);
-  const setShown = (next: ShownApplication) => {
-    shownRef.current = next;
-    setShownState(next);
-  };
+  const [delay, delayRef, setDelay] = useLatestState<DelayForm>(newDelay);
+  const [shown, shownRef, setShown] = useLatestState<ShownApplication>(emptyShown);
   const [button, setButton] = useState('');
   const [error, setError] = useState('');
   // The stepper reads its value when it is first drawn: a loaded request draws it afresh.
@@ -38,11 +33,6 @@ export function ApplicationDelayInfoPage() {
   // A request is sent only for an application that has arrived, never for id 0.
   const [applicationLoaded, setApplicationLoaded] = useState(false);
   const sending = useRef(false);
-
-  const setDelay = (next: DelayForm) => {
-    delayRef.current = next;
-    setDelayState(next);
-  };
 
   useEffect(() => {
     let live = true;
@@ -75,7 +65,7 @@ export function ApplicationDelayInfoPage() {
     return () => {
       live = false;
     };
-  }, [target, id]);
+  }, [target, id, delayRef, setDelay, setShown]);
 
   const submit = async () => {
     if (sending.current) return;
@@ -83,19 +73,17 @@ export function ApplicationDelayInfoPage() {
     const missing = text(current.reasonApplication) === '';
     setError(missing ? '请输入申请理由' : '');
     if (missing) return;
-    let send: (() => ReturnType<typeof Delay.addDelay>) | null = null;
-    if (target === 'new' && applicationLoaded) send = () => Delay.addDelay(current);
-    else if (target === 'edit' && current.status === '2') {
-      const again = { ...current, status: '0' };
-      setDelay(again);
-      send = () => Delay.updateDelay(again);
-    }
+    // A rejected request goes again as a copy at "0": a failed send leaves the page as it was, to be pressed again.
+    const resend = target === 'edit' && current.status === '2';
+    const send = target === 'new' && applicationLoaded ? Delay.addDelay : resend ? Delay.updateDelay : null;
     if (!send) return;
+    const body: DelayForm = resend ? { ...current, status: '0' } : current;
     sending.current = true;
     ToastUtil.loading();
     try {
-      const reply = await send();
+      const reply = await send(body);
       if (reply.code === 200) {
+        setDelay(body);
         ToastUtil.success('新建成功', { isBack: true, result: true });
         return;
       }
@@ -110,9 +98,7 @@ export function ApplicationDelayInfoPage() {
       <PageBar title="延期申请单" onBack={() => navigator.pop()} />
       <div
         className="lx-so-body"
-        onClick={(e) => {
-          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-        }}
+        onClick={unfocusOnTapBeside}
       >
         <DelayApplicationRows notice="ApplicationDelay" shown={shown} onChange={setShown} saleOwners={saleOwners} productTree={productTree} />
         <div className="lx-so-form">

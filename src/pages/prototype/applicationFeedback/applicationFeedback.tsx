@@ -3,7 +3,8 @@ import { Data } from '../../../api/dict/data';
 import { ApplicationAudit } from '../../../api/prototype/applicationAudit';
 import { AddButton } from '../../../components/addButton';
 import { showClientSearch } from '../../../components/clientSearchDelegate';
-import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
+import { DeptPicker } from '../../../components/deptPicker';
+import { useDeptTree } from '../../../components/deptPicker/useDeptTree';
 import { TextSelectRow } from '../../../components/formRow';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
@@ -58,19 +59,19 @@ export function ApplicationFeedbackPages() {
   const [clientLabel, setClientLabel] = useState('');
   const [deptLabel, setDeptLabel] = useState('');
   const [ownerLabel, setOwnerLabel] = useState('');
-  const [deptTree] = useState<TreeNode[]>([]);
+  const deptTree = useDeptTree();
 
-  // The dictionary first; a failed one ends the opening, as nothing could be labelled.
+  // The dictionary first, for the cards' labels; without it the list still opens, unlabelled.
   useEffect(() => {
     let live = true;
     void (async () => {
       try {
         const reply = await Data.getDicts('prototype_status');
-        if (!live) return;
-        setStatuses(records<DictItem>(reply.data));
+        if (live) setStatuses(records<DictItem>(reply.data));
       } catch {
-        return;
+        // shown by the HTTP layer
       }
+      if (!live) return;
       void reload().catch(() => undefined);
       setFilterModel(FILTER);
     })();

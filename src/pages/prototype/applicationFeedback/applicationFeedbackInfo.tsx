@@ -4,7 +4,7 @@ import { SubmitButton } from '../../../components/submitButton';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { Store } from '../../../store/store';
 import { text } from '../../../utiles/display';
-import { Storage } from '../../../utiles/storage';
+import { unfocusOnTapBeside } from '../../../utiles/tapBeside';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import type { ErrorMap } from '../../../utiles/validate';
 import { PageBar } from '../../system/shared/pageBar';
@@ -48,9 +48,7 @@ export function ApplicationFeedbackInfoPages() {
       <PageBar title="反馈单详情" onBack={() => navigator.pop()} right={isNew ? <SubmitButton onSubmit={save} /> : null} />
       <div
         className="lx-so-body"
-        onClick={(e) => {
-          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-        }}
+        onClick={unfocusOnTapBeside}
       >
         <FeedbackRows state={state} isNew={isNew} errors={errors} notice="ApplicationFeedback" />
       </div>

@@ -8,12 +8,14 @@ import { NumBox } from '../../../components/numBox';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
+import { unfocusOnTapBeside } from '../../../utiles/tapBeside';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../system/shared/pageBar';
 import { newApplicationForm } from '../shared/application';
 import { delayReviewPair, delayValChange, loadedDelay, proposedCommit, type DelayForm } from '../shared/delay';
 import { DelayApplicationRows, type ShownApplication } from '../shared/delayRows';
 import { fetchApplication, useApplicationLists } from '../shared/useApplicationLists';
+import { useLatestState } from '../../../utiles/latestState';
 import '../../sale/saleOrder/saleOrder.css';
 import '../shared/prototype.css';
 
@@ -28,22 +30,11 @@ export function DelayAuditInfoPage() {
     final: Storage.checkRole(['marketingDirector', 'admin', 'superadmin']),
   }));
   const { saleOwners, productTree } = useApplicationLists();
-  const [delay, setDelayState] = useState<DelayForm>(startDelay);
-  const delayRef = useRef(delay);
-  const [shown, setShownState] = useState<ShownApplication>({ form: newApplicationForm(), clientLabel: '', saleOwnerLabel: '', productName: '' });
-  const shownRef = useRef(shown);
-  const setShown = (next: ShownApplication) => {
-    shownRef.current = next;
-    setShownState(next);
-  };
+  const [delay, delayRef, setDelay] = useLatestState<DelayForm>(startDelay);
+  const [shown, shownRef, setShown] = useLatestState<ShownApplication>({ form: newApplicationForm(), clientLabel: '', saleOwnerLabel: '', productName: '' });
   const [loads, setLoads] = useState(0);
   const [review, setReview] = useState<{ id: unknown; status: string; commit: string } | null>(null);
   const sending = useRef(false);
-
-  const setDelay = (next: DelayForm) => {
-    delayRef.current = next;
-    setDelayState(next);
-  };
 
   useEffect(() => {
     let live = true;
@@ -67,7 +58,7 @@ export function DelayAuditInfoPage() {
     return () => {
       live = false;
     };
-  }, [id]);
+  }, [id, delayRef, setDelay, setShown]);
 
   const showAuditForm = (status: string) => {
     // Without a loaded request there is nothing to review.
@@ -99,9 +90,7 @@ export function DelayAuditInfoPage() {
       <PageBar title="延期申请单" onBack={() => navigator.pop()} />
       <div
         className="lx-so-body"
-        onClick={(e) => {
-          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-        }}
+        onClick={unfocusOnTapBeside}
       >
         <DelayApplicationRows notice="DelayAudit" shown={shown} onChange={setShown} saleOwners={saleOwners} productTree={productTree} />
         <div className="lx-so-form">

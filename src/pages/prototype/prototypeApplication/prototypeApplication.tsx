@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { ActionSheet } from '../../../components/kitOnDemand';
 import { Data, type DictItem } from '../../../api/dict/data';
 import { Prototype } from '../../../api/product/prototype';
-import { Dept } from '../../../api/system/dept';
 import type { QueryMap } from '../../../api/types';
 import { AddButton } from '../../../components/addButton';
-import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
+import { DeptPicker } from '../../../components/deptPicker';
+import { useDeptTree } from '../../../components/deptPicker/useDeptTree';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { MachineDetail } from '../../../components/machineDetail';
 import { MoreDrawer } from '../../../components/moreDrawer';
@@ -33,7 +33,7 @@ interface MachineDrawer {
 export function PrototypeApplicationPage() {
   const [filterConfig, setFilterConfig] = useState<FilterModel | null>(null);
   const [statusOptions, setStatusOptions] = useState<FilterOption[]>([]);
-  const [deptTree, setDeptTree] = useState<TreeNode[]>([]);
+  const deptTree = useDeptTree();
   const [clientLabel, setClientLabel] = useState('');
   const [deptLabel, setDeptLabel] = useState('');
   const [moreOpen, setMoreOpen] = useState(false);
@@ -50,12 +50,6 @@ export function PrototypeApplicationPage() {
     let live = true;
     void (async () => {
       await reload();
-      Dept.treeselect().then(
-        (reply) => {
-          if (live && reply.code === 200 && Array.isArray(reply.data)) setDeptTree(reply.data as TreeNode[]);
-        },
-        () => undefined,
-      );
       let options: FilterOption[] = [];
       try {
         const reply = await Data.getDicts('prototype_application_status');

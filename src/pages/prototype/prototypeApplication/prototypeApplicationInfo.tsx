@@ -1,11 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Button, NavBar, Tabs } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { Prototype } from '../../../api/product/prototype';
-import { Delay } from '../../../api/prototype/delay';
-import { Request } from '../../../api/request';
 import type { ApiReply } from '../../../api/types';
-import { ApprovalProcess, type StepItem } from '../../../components/Activiti/approvalProcess';
+import { ApprovalProcess } from '../../../components/Activiti/approvalProcess';
 import { EmptyWidget } from '../../../components/emptyWidget';
 import { InputModel } from '../../../components/inputModel';
 import { NoticeBar } from '../../../components/noticeBar';
@@ -16,18 +14,19 @@ import { ProductPicker } from '../../../components/productPicker';
 import { SmartDrawer } from '../../../components/smartDrawer';
 import { StepInput, stepInputKey } from '../../../components/stepInput';
 import { SubmitButton } from '../../../components/submitButton';
-import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
+import { UploadImg } from '../../../components/uploadImg';
 import { navigator, useRouteParams } from '../../../routes/navigator';
-import { Store, waitForUser } from '../../../store/store';
-import { isRecord, records, text, type Rec } from '../../../utiles/display';
-import { Storage } from '../../../utiles/storage';
+import { Store } from '../../../store/store';
+import { text } from '../../../utiles/display';
+import { unfocusOnTapBeside } from '../../../utiles/tapBeside';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { delayStatusLabel, firstItem, newApplicationForm, otherAttachmentsOf, picturesOf, type ApplicationForm, type ApplicationItem } from '../shared/application';
+import { delayStatusLabel, firstItem, newApplicationForm, type ApplicationForm } from '../shared/application';
 import { useApplicationForm } from '../shared/useApplicationForm';
-import { fetchApplication, useApplicationLists } from '../shared/useApplicationLists';
-import { FeedbackCalendars, type PlacedMachine } from './feedbackCalendars';
-import { applicationRights, emptyErrors, hasDelays, savedForm, validation, type ErrorMap } from './applicationForm';
+import { useApplicationLists } from '../shared/useApplicationLists';
+import { FeedbackCalendars } from './feedbackCalendars';
+import { applicationRights, emptyErrors, savedForm, validation, type ErrorMap } from './applicationForm';
 import { PickedFeedback } from './pickedFeedback';
+import { useApplicationRecord } from './useApplicationRecord';
 import '../shared/prototype.css';
 
 type Tab = 'form' | 'process' | 'feedback' | 'delay';
@@ -39,93 +38,16 @@ export function PrototypeApplicationInfoPage() {
   const { form, formRef, setForm, patch, withItem, numChange } = useApplicationForm(newApplicationForm, true);
   const [errors, setErrors] = useState<ErrorMap>(emptyErrors);
   const [tab, setTab] = useState<Tab>('form');
-  const [applicant, setApplicant] = useState({ nickName: '', deptName: '' });
-  const [clientLabel, setClientLabel] = useState('');
-  const [saleOwnerLabel, setSaleOwnerLabel] = useState('');
-  const [productName, setProductName] = useState('');
-  const [approvalSteps, setApprovalSteps] = useState<StepItem[]>([]);
-  const [pictures, setPictures] = useState<AttachmentRecord[]>([]);
-  const kept = useRef<Rec[]>([]);
-  const [machines, setMachines] = useState<PlacedMachine[]>([]);
-  const [delays, setDelays] = useState<Rec[]>([]);
   const [pickedFeedbackId, setPickedFeedbackId] = useState<string | null>(null);
-  // The stepper reads its value when it is made: a loaded record makes it afresh.
-  const [loadCount, setLoadCount] = useState(0);
-  const [roles, setRoles] = useState<readonly string[]>([]);
   const busy = useRef(false);
   const { saleOwners, productTree } = useApplicationLists();
-
-  // ---- loading ----
-  useEffect(() => {
-    let live = true;
-
-    const loadFeedbackTimes = (machine: PlacedMachine) => {
-      Request.get('/project/inven/feedback/timeList', { machineId: machine.machineId }).then(
-        (reply) => {
-          if (!live || reply.code !== 200 || !isRecord(reply.data)) return;
-          const data = reply.data;
-          setMachines((all) =>
-            all.map((m) => (m.machineId === machine.machineId ? { ...m, arriveTime: text(data.arriveTime), times: records(data.itemList) } : m)),
-          );
-        },
-        () => undefined,
-      );
-    };
-
-    const loadMachines = (f: ApplicationForm, item: ApplicationItem) => {
-      Prototype.queryOutbound({ clientId: text(f.clientId), productId: text(item.productId), prototypeApplicationId: text(f.prototypeApplicationId) }).then(
-        (reply) => {
-          if (!live || reply.code !== 200) return;
-          const found: PlacedMachine[] = records(reply.data).map((m) => ({ machineId: text(m.machineId), machineCode: text(m.machineCode), arriveTime: '', times: [] }));
-          setMachines((all) => [...all, ...found.filter((m) => !all.some((x) => x.machineId === m.machineId))]);
-          // Only the machines of this reply: earlier ones have asked already.
-          found.forEach(loadFeedbackTimes);
-        },
-        () => undefined,
-      );
-    };
-
-    const loadDelays = (applicationId: string) => {
-      Delay.listDelay({ pageNum: '1', pageSize: '10', applicationId }).then(
-        (reply) => {
-          if (live && reply.code === 200) setDelays(records(reply.rows));
-        },
-        () => undefined,
-      );
-    };
-
-    void (async () => {
-      await waitForUser();
-      if (!live) return;
-      setRoles(Store.roles);
-      if (isNew) {
-        setApplicant({ nickName: text(Store.user?.nickName), deptName: text(Store.user?.dept?.deptName) });
-        return;
-      }
-      // Without an id there is no application to show, and nothing may be written in its name.
-      if (routeId === undefined || routeId === '') return;
-      const got = await fetchApplication(routeId);
-      if (!live || !got) return;
-      const { form: loaded, clientLabel: client, saleOwnerLabel: owner, productName: product } = got.loaded;
-      setForm(loaded);
-      setClientLabel(client);
-      setSaleOwnerLabel(owner);
-      setProductName(product);
-      setApprovalSteps(records<StepItem>(loaded.approvalList));
-      setPictures(picturesOf(loaded.attachList));
-      kept.current = otherAttachmentsOf(loaded.attachList);
-      setLoadCount((n) => n + 1);
-      for (const item of loaded.itemList) loadMachines(loaded, item);
-      if (hasDelays(loaded.status)) loadDelays(text(loaded.prototypeApplicationId));
-    })();
-    return () => {
-      live = false;
-    };
-    // The page opens once per route; its parameters never change while it lives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const {
+    roles, applicant, approvalSteps, machines, delays, loadCount, kept,
+    clientLabel, setClientLabel, saleOwnerLabel, setSaleOwnerLabel, productName, setProductName, pictures, setPictures,
+  } = useApplicationRecord(routeId, setForm);
 
   // ---- saving ----
+  // Each request is built on a copy: only an accepted one changes the page (which then closes).
   const send = async (request: (body: ApplicationForm) => Promise<ApiReply>, body: ApplicationForm, success: string) => {
     busy.current = true;
     let done = false;
@@ -134,6 +56,7 @@ export function PrototypeApplicationInfoPage() {
       const reply = await request(body);
       if (reply.code === 200) {
         done = true;
+        setForm(body);
         ToastUtil.success(success, { isBack: true, result: true });
       } else ToastUtil.error(text(reply.msg));
     } catch {
@@ -143,20 +66,15 @@ export function PrototypeApplicationInfoPage() {
     }
   };
 
-  const withUser = (): ApplicationForm => {
-    const next = savedForm(formRef.current, Store.user, pictures, kept.current);
-    setForm(next);
-    return next;
-  };
+  /** The form as a save sends it: the applicant's fields and the pictures filled in, waiting for the first review again. */
+  const sentForm = (): ApplicationForm => ({ ...savedForm(formRef.current, Store.user, pictures, kept.current), status: '0' });
 
   const save = async () => {
     if (busy.current) return;
-    const next = withUser();
-    const checked = validation(next);
+    const body = sentForm();
+    const checked = validation(body);
     setErrors(checked.errors);
     if (!checked.ok) return;
-    const body = { ...next, status: '0' };
-    setForm(body);
     if (isNew) await send(Prototype.addApplication, body, '新建成功');
     else await send(Prototype.updateApplication, body, '修改成功');
   };
@@ -164,9 +82,7 @@ export function PrototypeApplicationInfoPage() {
   const resubmit = async () => {
     if (busy.current) return;
     // Sent without the form's checks: the back end checks the application again.
-    const body = { ...withUser(), status: '0' };
-    setForm(body);
-    await send(Prototype.updateApplication, body, '修改成功');
+    await send(Prototype.updateApplication, sentForm(), '修改成功');
   };
 
   // ---- screen ----
@@ -313,10 +229,7 @@ export function PrototypeApplicationInfoPage() {
       </Tabs>
       <div
         className="lx-pa-body"
-        onClick={(e) => {
-          // A tap beside the fields closes the keyboard, so the edited row stores its text.
-          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-        }}
+        onClick={unfocusOnTapBeside}
       >
         {/* The form stays mounted so that its rows keep what is being typed across tabs. */}
         <div hidden={tab !== 'form'}>{formTab}</div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { delayButtonLabel, delayReviewPair, delayValChange, loadedDelay, stepMonths } from './delay';
+import { delayButtonLabel, delayReviewPair, delayValChange, loadedDelay } from './delay';
 
 describe('delay interest', () => {
   it.each([
@@ -47,10 +47,8 @@ describe('delay pages', () => {
     if (pair) expect(pair.reject).toEqual({ text: '驳回', status: '2' });
   });
 
-  it('reads stored months as a number and steps them by halves, never below 0', () => {
+  it('reads stored months as a number', () => {
     expect(loadedDelay({ trialTime: '2.5', status: 2 })).toMatchObject({ trialTime: 2.5, status: '2' });
     expect(loadedDelay(null)).toBeNull();
-    expect(stepMonths(1.5, 0.5)).toBe(2);
-    expect(stepMonths(0, -0.5)).toBe(0);
   });
 });

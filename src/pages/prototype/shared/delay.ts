@@ -61,8 +61,3 @@ export function delayReviewPair(status: unknown, rights: { first: boolean; final
 
 /** The reason offered in the review dialog. */
 export const proposedCommit = (status: string) => (status === '2' ? '驳回' : '同意');
-
-/** Months moved by the review page's box: steps of 0.5, never below 0. */
-export function stepMonths(months: number, step: 0.5 | -0.5): number {
-  return Math.max(0, Math.round((months + step) * 2) / 2);
-}

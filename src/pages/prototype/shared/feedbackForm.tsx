@@ -14,6 +14,7 @@ import type { DictItem } from '../../../utiles/storage';
 import type { ErrorMap } from '../../../utiles/validate';
 import { clientPickOf } from './application';
 import { emptyFeedbackErrors, emptyLabels, loadedFeedback, newFeedbackForm, withClient, type FeedbackLabels } from './feedback';
+import { useLatestState } from '../../../utiles/latestState';
 import './prototype.css';
 
 const YES_NO = [{ name: '是' }, { name: '否' }];
@@ -27,19 +28,13 @@ interface Options {
 
 /** The form's state and loading, shared by the feedback page and the view in the application's drawer. */
 export function useFeedbackForm(feedbackId: string, isNew: boolean) {
-  const [form, setFormState] = useState<Rec>(newFeedbackForm);
-  const formRef = useRef(form);
+  const [form, formRef, setForm] = useLatestState<Rec>(newFeedbackForm);
   const [labels, setLabels] = useState<FeedbackLabels>(emptyLabels);
   const [options, setOptions] = useState<Options>({ saleOwners: [], channel: [], infoPerson: [], prototypeStatus: [] });
   const [prototypeOptions, setPrototypeOptions] = useState<Rec[]>([]);
   const [machineOptions, setMachineOptions] = useState<Rec[]>([]);
   // Replies for a client or sample machine no longer chosen are dropped.
   const asked = useRef(0);
-
-  const setForm = (next: Rec) => {
-    formRef.current = next;
-    setFormState(next);
-  };
 
   useEffect(() => {
     let live = true;
@@ -74,7 +69,7 @@ export function useFeedbackForm(feedbackId: string, isNew: boolean) {
     return () => {
       live = false;
     };
-  }, [feedbackId, isNew]);
+  }, [feedbackId, isNew, formRef, setForm]);
 
   const chooseClient = async () => {
     const pick = clientPickOf(await showClientSearch());

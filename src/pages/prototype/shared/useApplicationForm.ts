@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLatestState } from '../../../utiles/latestState';
 import { amounts, firstItem, type ApplicationForm, type ApplicationItem } from './application';
 
 /**
@@ -6,13 +6,7 @@ import { amounts, firstItem, type ApplicationForm, type ApplicationItem } from '
  * after another in the same tap read each other's changes.
  */
 export function useApplicationForm(initial: () => ApplicationForm, emptyAsZero: boolean) {
-  const [form, setFormState] = useState<ApplicationForm>(initial);
-  const formRef = useRef(form);
-
-  const setForm = (next: ApplicationForm) => {
-    formRef.current = next;
-    setFormState(next);
-  };
+  const [form, formRef, setForm] = useLatestState<ApplicationForm>(initial);
   const patch = (fields: Partial<ApplicationForm>) => setForm({ ...formRef.current, ...fields });
   /** The item list with the first item changed. */
   const withItem = (fields: Partial<ApplicationItem>): ApplicationItem[] => {

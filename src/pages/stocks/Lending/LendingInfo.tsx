@@ -13,7 +13,8 @@ import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { waitForUser } from '../../../store/store';
 import { shownPictures, useLeaveAfterDialog } from '../shared/pictures';
-import { Caption, InputDialog, RecordDetailPage, type InputAsk } from '../shared/recordParts';
+import { InputDialog, type InputAsk } from '../shared/dialogs';
+import { Caption, RecordDetailPage } from '../shared/recordParts';
 import { lendingPictures, lendingStage, lineAction } from './lendingRules';
 
 interface Review {

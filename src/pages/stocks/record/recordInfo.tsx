@@ -13,10 +13,11 @@ import { Store, waitForUser } from '../../../store/store';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { ConfirmDialog, type ConfirmAsk } from '../stocks/dialogs';
+import { ConfirmDialog, InputDialog, type ConfirmAsk, type InputAsk } from '../shared/dialogs';
 import { shownPictures, useLeaveAfterDialog } from '../shared/pictures';
-import { Caption, InputDialog, RecordDetailPage, type InputAsk } from '../shared/recordParts';
+import { Caption, RecordDetailPage } from '../shared/recordParts';
 import { defaultRecord, itemControls, loadedRecord, recordControls, rolesOf, splitPictures } from './recordRules';
+import { useLatestState } from '../../../utiles/latestState';
 
 const NO_ROLES = rolesOf(() => false);
 
@@ -24,28 +25,17 @@ const NO_ROLES = rolesOf(() => false);
 export function RecordInfoPages() {
   const params = useRouteParams();
   const id = params.id;
-  const [form, setFormState] = useState<Rec>(() => defaultRecord(id));
-  const formRef = useRef(form);
+  const [form, formRef, setForm] = useLatestState<Rec>(() => defaultRecord(id));
   const [roles, setRoles] = useState(NO_ROLES);
   const [userId, setUserId] = useState('');
   const [loaded, setLoaded] = useState(false);
-  const [pending, setPendingState] = useState<AttachmentRecord[]>([]);
-  const pendingRef = useRef(pending);
+  const [pending, pendingRef, setPending] = useLatestState<AttachmentRecord[]>([]);
   const [pictures, setPictures] = useState<{ shipping: Rec[]; receipt: Rec[] }>({ shipping: [], receipt: [] });
   const [errors, setErrors] = useState({ courierNumber: '' });
   const [inputAsk, setInputAsk] = useState<InputAsk | null>(null);
   const [confirmAsk, setConfirmAsk] = useState<ConfirmAsk | null>(null);
   const busy = useRef(false);
   const leave = useLeaveAfterDialog(inputAsk !== null);
-
-  const setForm = (next: Rec) => {
-    formRef.current = next;
-    setFormState(next);
-  };
-  const setPending = (next: AttachmentRecord[]) => {
-    pendingRef.current = next;
-    setPendingState(next);
-  };
 
   const getDetail = async (live: () => boolean = () => true) => {
     if (id === undefined) return;

@@ -30,16 +30,16 @@ const as = (...held: string[]): RecordRoles => rolesOf((keys) => keys.some((k) =
 describe('replenishment detail controls by role and status', () => {
   it.each([
     // roles, status, type → ship buttons, update button, receipt upload, shipping upload
-    [['afterSaleChangeAdmin'], '0', '1', false, false, false, true],
+    [['afterSaleChangeAdmin'], '0', '1', false, false, false, false],
     [['afterSaleChangeAdmin', 'deptStockAdmin'], '0', '1', true, true, false, true],
-    [['afterSaleChangeAdmin', 'deptStockAdmin'], '0', '0', false, true, false, true],
+    [['afterSaleChangeAdmin', 'deptStockAdmin'], '0', '0', false, true, false, false],
     [['headquarterStockAdmin'], '0', '0', true, false, false, true],
     [['headquarterStockAdmin', 'afterSaleChangeAdmin'], '0', '1', true, false, false, true],
     [['headquarterStockAdmin'], '1', '0', false, false, false, false],
     [['deptStockAdmin'], '1', '0', false, false, true, false],
     [['deptStockAdmin'], '3', '0', false, true, false, false],
     [['deptStockAdmin'], '2', '0', false, false, false, false],
-    [['admin'], '0', '0', false, true, false, true],
+    [['admin'], '0', '0', false, true, false, false],
   ])('%j at %s (type %s): ship %s, update %s, receipt %s, shipping %s', (held, status, type, ship, update, receipt, shipping) => {
     const c = recordControls({ status, type, createById: 1 }, as(...held), '1');
     expect([c.ship, c.update, c.uploadReceipt, c.uploadShipping]).toEqual([ship, update, receipt, shipping]);
@@ -57,10 +57,16 @@ describe('replenishment detail controls by role and status', () => {
     expect([c.addCountEditable, c.showCounts, c.countsEditable, c.examine, c.remove]).toEqual(expected);
   });
 
-  it('makes the courier number required and editable for the head-office side at "0" only', () => {
-    expect(recordControls({ status: '0' }, as('afterSaleChangeAdmin'), '1')).toMatchObject({ courierRequired: true, courierEditable: true });
-    expect(recordControls({ status: '1' }, as('headquarterStockAdmin'), '1')).toMatchObject({ courierEditable: false });
-    expect(recordControls({ status: '0' }, as('admin'), '1')).toMatchObject({ courierRequired: false, courierEditable: false });
+  it.each([
+    // roles, status, type → courier required, courier editable
+    [['headquarterStockAdmin'], '0', '0', true, true],
+    [['headquarterStockAdmin'], '1', '0', true, false],
+    [['afterSaleChangeAdmin'], '0', '1', true, false],
+    [['afterSaleChangeAdmin', 'deptStockAdmin'], '0', '1', true, true],
+    [['afterSaleChangeAdmin', 'deptStockAdmin'], '0', '0', true, false],
+    [['admin'], '0', '1', false, false],
+  ])('the courier number for %j at %s (type %s): required %s, editable %s', (held, status, type, required, editable) => {
+    expect(recordControls({ status, type }, as(...held), '1')).toMatchObject({ courierRequired: required, courierEditable: editable });
   });
 
   it('lets only the creator change the type', () => {

@@ -70,15 +70,17 @@ export interface RecordControls {
 export function recordControls(form: Rec, r: RecordRoles, userId: string): RecordControls {
   const status = text(form.status);
   const showActions = (r.isHeadquartersAdmin && status === '0') || (r.isDeptStockAdmin && (status === '0' || status === '3'));
+  // A holder of the replacement role alone is named as handler but gets no button row.
+  const ship = showActions && r.hqSide && status === '0' && (r.isHeadquartersAdmin || (text(form.type) === '1' && r.isAfterSaleChangeAdmin));
   return {
     showActions,
-    // A holder of the replacement role alone is named as handler but gets no button row.
-    ship: showActions && r.hqSide && status === '0' && (r.isHeadquartersAdmin || (text(form.type) === '1' && r.isAfterSaleChangeAdmin)),
+    ship,
     update: showActions && r.isDeptStockAdmin && (status === '0' || status === '3'),
     courierRequired: r.hqSide,
-    courierEditable: r.hqSide && status === '0',
+    // The courier number and the pack pictures go out only with "确认发货": without it they are not offered.
+    courierEditable: ship,
     uploadReceipt: r.isDeptStockAdmin && status === '1',
-    uploadShipping: r.mayUploadShipping && status === '0',
+    uploadShipping: ship && r.mayUploadShipping,
     remarkEditable: r.isDeptStockAdmin,
     typeEditable: text(form.createById) !== '' && text(form.createById) === userId,
   };

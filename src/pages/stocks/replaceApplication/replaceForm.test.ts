@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { machineRows, mergePicked, pickedTime, validateReplace } from './replaceForm';
+import { machineRows, mergePicked, validateReplace } from './replaceForm';
 
 const item = (goodsCount: unknown) => ({ goodsId: 1, goodsCode: 'A', goodsName: 'a', goodsCount });
 
@@ -34,9 +34,8 @@ describe('parts picked for an application', () => {
     expect(mergePicked([item(1)], [{ stocksId: '1', goodsId: 'A', count: 1 }]).items).toHaveLength(2);
   });
 
-  it('offers the machines whose code holds the typed text, and writes picked times with milliseconds', () => {
+  it('offers the machines whose code holds the typed text', () => {
     expect(machineRows([{ code: 'LX-A001' }, { code: 'LX-B001' }, { code: null }], 'A')).toEqual([{ code: 'LX-A001' }]);
     expect(machineRows([{ code: 'X1' }], '')).toEqual([{ code: 'X1' }]);
-    expect(pickedTime(new Date(2024, 2, 5, 14, 7))).toBe('2024-03-05 14:07:00.000');
   });
 });

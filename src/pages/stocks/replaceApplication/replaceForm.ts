@@ -79,9 +79,3 @@ export function machineRows(machines: readonly Rec[], typed: string): Array<{ co
 
 /** The codes of the loaded record, each followed by one blank. */
 export const codesText = (codes: unknown): string => (Array.isArray(codes) ? codes.map((c) => `${text(c)} `).join('') : '');
-
-/** "yyyy-MM-dd HH:mm:ss.SSS" of a picked local date-time. */
-export function pickedTime(d: Date): string {
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
-}

@@ -18,7 +18,9 @@ import { createHandle } from '../../../utiles/handle';
 import { isRecord, records, text, texts, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { NO_ERRORS, blankRecord, codesText, machineRows, mergePicked, pickedTime, validateReplace, type ReplaceErrors } from './replaceForm';
+import { NO_ERRORS, blankRecord, codesText, machineRows, mergePicked, validateReplace, type ReplaceErrors } from './replaceForm';
+import { useLatestState } from '../../../utiles/latestState';
+import { pickedTime } from '../../../utiles/pickedTime';
 import '../shared/records.css';
 
 let nextKey = 0;
@@ -26,8 +28,7 @@ const newKey = () => `item-${++nextKey}`;
 
 /** The state and rules of one replacement application form, shared by the task's sub-form and the detail page. */
 export function useReplaceForm() {
-  const [form, setFormState] = useState<Rec>(() => blankRecord(Store.user, Storage.getTimeNow()));
-  const formRef = useRef(form);
+  const [form, formRef, setForm] = useLatestState<Rec>(() => blankRecord(Store.user, Storage.getTimeNow()));
   const [errors, setErrors] = useState<ReplaceErrors>(NO_ERRORS);
   const [machines, setMachines] = useState<Rec[]>([]);
   const [codes, setCodes] = useState('');
@@ -36,10 +37,6 @@ export function useReplaceForm() {
   const [loaded, setLoaded] = useState(false);
   const machineSeq = useRef(0);
 
-  const setForm = (next: Rec) => {
-    formRef.current = next;
-    setFormState(next);
-  };
   const put = (patch: Rec) => setForm({ ...formRef.current, ...patch });
 
   const getMachineList = async (clientId: string) => {

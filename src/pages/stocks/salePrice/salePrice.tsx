@@ -9,7 +9,7 @@ import { SelectionController, moreEntry, type FilterModel } from '../../../compo
 import { routeUrl, useBackHandler } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { ConfirmDialog, type ConfirmAsk } from '../stocks/dialogs';
+import { ConfirmDialog, type ConfirmAsk } from '../shared/dialogs';
 import { resetList } from '../shared/recordList';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { Labelled, RecordCard } from '../shared/recordCard';

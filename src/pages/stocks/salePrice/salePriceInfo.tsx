@@ -10,22 +10,18 @@ import { navigator, useRouteParams } from '../../../routes/navigator';
 import { isRecord, text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { NEW_PRICE, PRICE_TITLES, priceErrors } from './priceForm';
+import { useLatestState } from '../../../utiles/latestState';
 import '../shared/records.css';
 
 /** "/salePriceInfo": adds, edits or shows one part's sale price. */
 export function SalePriceInfoPages() {
   const params = useRouteParams();
   const type = params.type ?? '';
-  const [form, setFormState] = useState<Rec>(NEW_PRICE);
-  const formRef = useRef(form);
+  const [form, formRef, setForm] = useLatestState<Rec>(NEW_PRICE);
   const [errors, setErrors] = useState({ goodsId: '', goodsName: '', salePrice: '' });
   const [loaded, setLoaded] = useState(false);
   const saving = useRef(false);
 
-  const setForm = (next: Rec) => {
-    formRef.current = next;
-    setFormState(next);
-  };
   const put = (patch: Rec) => setForm({ ...formRef.current, ...patch });
 
   useEffect(() => {
@@ -42,7 +38,7 @@ export function SalePriceInfoPages() {
     return () => {
       live = false;
     };
-  }, [type, params.id]);
+  }, [type, params.id, setForm]);
 
   const submit = async () => {
     if (saving.current) return;

@@ -1,27 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Dept } from '../../../api/system/dept';
-import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
+import { useState } from 'react';
+import { DeptPicker } from '../../../components/deptPicker';
+import { useDeptTree } from '../../../components/deptPicker/useDeptTree';
 import type { PagedList, PagedQuery } from '../../../components/listPage';
 import type { SelectionController } from '../../../components/selection';
-import { records, text, type Rec } from '../../../utiles/display';
-
-/** The department tree of a list's drawer; a failed request leaves it empty. */
-export function useDeptTree(): TreeNode[] {
-  const [tree, setTree] = useState<TreeNode[]>([]);
-  useEffect(() => {
-    let live = true;
-    Dept.treeselect().then(
-      (reply) => {
-        if (live && reply.code === 200) setTree(records<TreeNode>(reply.data));
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return tree;
-}
+import { text, type Rec } from '../../../utiles/display';
 
 /** The drawer's department row: a pick sets `deptId` without loading; `clear` empties the label. */
 export function useDeptFilter(list: PagedList<Rec>) {

@@ -25,7 +25,7 @@ import {
   type CountField,
 } from './carts';
 import { EntryRow } from './stockCards';
-import type { ConfirmAsk } from './dialogs';
+import type { ConfirmAsk } from '../shared/dialogs';
 
 export type CartTitle = '补仓表' | '借记表' | '物料组件';
 

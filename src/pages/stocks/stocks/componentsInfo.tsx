@@ -6,8 +6,9 @@ import { dropFocus } from '../../../components/submitButton';
 import { navigator, routeUrl, useRouteParams } from '../../../routes/navigator';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { ConfirmDialog, type ConfirmAsk } from './dialogs';
+import { ConfirmDialog, type ConfirmAsk } from '../shared/dialogs';
 import { EntryRow } from './stockCards';
+import { useLatestState } from '../../../utiles/latestState';
 import './stocks.css';
 
 const TITLES: Record<string, string> = { edit: '修改物料组件', info: '查看物料组件' };
@@ -31,8 +32,7 @@ function itemOf(picked: Rec): Rec {
 export function ComponentsInfoPages() {
   const params = useRouteParams();
   const type = params.type ?? '';
-  const [form, setFormState] = useState<Rec>(startComponent);
-  const formRef = useRef(form);
+  const [form, formRef, setForm] = useLatestState<Rec>(startComponent);
   // Every item keeps its own stepper across removals of the others.
   const [itemKeys, setItemKeys] = useState<number[]>([]);
   const nextKey = useRef(0);
@@ -41,10 +41,6 @@ export function ComponentsInfoPages() {
   const busy = useRef(false);
   const isEdit = type === 'edit';
 
-  const setForm = (next: Rec) => {
-    formRef.current = next;
-    setFormState(next);
-  };
   const items = () => records(formRef.current.componentsItemList);
   const setItems = (list: Rec[]) => setForm({ ...formRef.current, componentsItemList: list });
 

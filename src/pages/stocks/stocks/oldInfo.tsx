@@ -12,6 +12,7 @@ import { isRecord, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { oldPartErrors, oldPartPictures, startOldPart } from './stockForm';
+import { useLatestState } from '../../../utiles/latestState';
 import './stocks.css';
 
 const TITLES: Record<string, string> = { edit: '修改旧物料组件', info: '查看旧物料组件' };
@@ -22,17 +23,12 @@ export function OldInfoPages() {
   const type = params.type ?? '';
   const [title, setTitle] = useState('');
   const [goodsTypes, setGoodsTypes] = useState<DictItem[]>([]);
-  const [form, setFormState] = useState<Rec>(startOldPart);
-  const formRef = useRef(form);
+  const [form, formRef, setForm] = useLatestState<Rec>(startOldPart);
   const [pictures, setPictures] = useState<AttachmentRecord[]>([]);
   const [errors, setErrors] = useState({ goodsId: '', goodsName: '' });
   const [loaded, setLoaded] = useState(false);
   const saving = useRef(false);
 
-  const setForm = (next: Rec) => {
-    formRef.current = next;
-    setFormState(next);
-  };
   const put = (patch: Rec) => setForm({ ...formRef.current, ...patch });
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { type ActionSheetProps } from 'antd-mobile';
 import { ActionSheet, part, shownOnDemand } from '../../../components/kitOnDemand';
 import { MailOutline, UnorderedListOutline } from 'antd-mobile-icons';
@@ -6,9 +6,9 @@ import { Data } from '../../../api/dict/data';
 import { Components } from '../../../api/stocks/components';
 import { Stocks } from '../../../api/stocks/stocks';
 import { StocksOldRecord } from '../../../api/stocks/stocksOldRecord';
-import { Dept } from '../../../api/system/dept';
 import { AddButton } from '../../../components/addButton';
-import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
+import { DeptPicker } from '../../../components/deptPicker';
+import { useDeptTree } from '../../../components/deptPicker/useDeptTree';
 import { InputModel } from '../../../components/inputModel';
 import { ListPageFrame, PagedListView, usePagedList, type PagedList, type PagedQuery } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
@@ -31,8 +31,9 @@ import {
   isFilled,
   type EntryKind,
 } from './carts';
-import type { ConfirmAsk, CountAsk } from './dialogs';
+import type { ConfirmAsk, CountAsk } from '../shared/dialogs';
 import { BLUE, ComponentCard, GREEN, ORANGE, OldPartCard, RED, StockCard, YELLOW } from './stockCards';
+import { nextDept, ownDept, shownDept } from './deptChoice';
 import './stocks.css';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
@@ -43,11 +44,11 @@ const CartDrawer = shownOnDemand(
   (props) => props.opened !== null,
 );
 const CountDialog = shownOnDemand(
-  part(() => import('./dialogs').then((m) => m.CountDialog)),
+  part(() => import('../shared/dialogs').then((m) => m.CountDialog)),
   (props) => props.ask !== null,
 );
 const ConfirmDialog = shownOnDemand(
-  part(() => import('./dialogs').then((m) => m.ConfirmDialog)),
+  part(() => import('../shared/dialogs').then((m) => m.ConfirmDialog)),
   (props) => props.ask !== null,
 );
 
@@ -70,22 +71,17 @@ interface PageUser {
   nickName: string;
 }
 
-interface DeptChoice {
-  id: string;
-  name: string;
-}
-
 /** "/stocks": a department's parts stock, its components and old-part records, and the four carts. */
 export function StocksPages() {
   // Read once the user record has arrived; until then nothing is listed and no cart is touched.
   const [user, setUser] = useState<PageUser | null>(null);
   const [flags, setFlags] = useState({ canEditStock: false, canReplenish: false, canDebit: false, canEditComponent: false, canDeleteOldPart: false });
   const [listMode, setListMode] = useState<ListMode>('0');
-  // The department the list on screen shows; the component routes, the carts and their bodies follow it.
-  const [currentDept, setCurrentDept] = useState<DeptChoice>({ id: '', name: '' });
-  // A department picked in "更多" waits here until "确定".
-  const [pickedDept, setPickedDept] = useState<DeptChoice | null>(null);
-  const [deptTree, setDeptTree] = useState<TreeNode[]>([]);
+  // The department the list on screen shows (the component routes, the carts and their bodies
+  // follow it), and one picked in "更多" that waits for "确定".
+  const [dept, dispatchDept] = useReducer(nextDept, { current: ownDept(''), picked: null });
+  const currentDept = dept.current;
+  const deptTree = useDeptTree();
   const [goodsTypes, setGoodsTypes] = useState<DictItem[]>([]);
   const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
   const [controller] = useState(() => new SelectionController());
@@ -118,7 +114,7 @@ export function StocksPages() {
       const own = String(u.deptId ?? null);
       const next = { ownDeptId: own, ownUserId: String(u.userId ?? null), nickName: text(u.nickName) };
       setUser(next);
-      setCurrentDept({ id: own, name: '' });
+      dispatchDept({ kind: 'own', ownDeptId: own });
       setFlags({
         canEditStock: Storage.checkRole(['headquarterStockAdmin', 'deptStockAdmin', 'superadmin', 'admin']),
         canReplenish: Storage.checkRole(['deptStockAdmin', 'superadmin', 'admin']),
@@ -132,12 +128,6 @@ export function StocksPages() {
       } catch {
         // shown by the HTTP layer; the type row offers nothing
       }
-      Dept.treeselect().then(
-        (reply) => {
-          if (live && reply.code === 200) setDeptTree(records<TreeNode>(reply.data));
-        },
-        () => undefined,
-      );
       if (!live) return;
       await reloadStocks(() => freshQuery['0'](own));
       if (live) setFilterModel({ list: [moreEntry()] });
@@ -149,17 +139,16 @@ export function StocksPages() {
 
   const open = (route: string) => openForResult(route, () => list.reload({ pageNum: 1 }));
 
+  // The department and the carts go back to the own department with the fresh list, not when
+  // the sheet opens: "取消" leaves the list on screen, and its department with it.
   const chooseMode = (mode: ListMode) => {
     setModeSheet(false);
     setListMode(mode);
+    dispatchDept({ kind: 'own', ownDeptId });
     void lists[mode].reload(() => freshQuery[mode](ownDeptId));
   };
 
-  const openModeSheet = () => {
-    setCurrentDept({ id: ownDeptId, name: '' });
-    setPickedDept(null);
-    setModeSheet(true);
-  };
+  const openModeSheet = () => setModeSheet(true);
 
   const openCartSheet = async () => {
     if (!keys) return;
@@ -281,15 +270,13 @@ export function StocksPages() {
   };
 
   const confirmMore = () => {
-    const dept = pickedDept ?? currentDept;
-    setCurrentDept(dept);
-    setPickedDept(null);
-    return list.reload({ deptId: dept.id, pageNum: 1 });
+    const chosen = shownDept(dept);
+    dispatchDept({ kind: 'confirm' });
+    return list.reload({ deptId: chosen.id, pageNum: 1 });
   };
 
   const resetMore = () => {
-    setCurrentDept({ id: ownDeptId, name: '' });
-    setPickedDept(null);
+    dispatchDept({ kind: 'own', ownDeptId });
     const fresh = freshQuery[listMode](ownDeptId);
     controller.refreshSelectionTitle(fresh);
     void list.reload(() => fresh);
@@ -330,9 +317,9 @@ export function StocksPages() {
           title="部门"
           hint="请选择"
           tree={deptTree}
-          text={(pickedDept ?? currentDept).name}
+          text={shownDept(dept).name}
           isConfirmShow={listMode === '0'}
-          onChange={(r) => setPickedDept({ id: String(r.id), name: text(r.value) })}
+          onChange={(r) => dispatchDept({ kind: 'pick', dept: { id: String(r.id), name: text(r.value) } })}
         />
         {listMode === '0' ? (
           <>

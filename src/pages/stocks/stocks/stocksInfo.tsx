@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { NavBar } from 'antd-mobile';
 import { Data } from '../../../api/dict/data';
 import { Stocks } from '../../../api/stocks/stocks';
@@ -14,6 +14,7 @@ import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { startStock, stockErrors, withCounts } from './stockForm';
+import { useLatestState } from '../../../utiles/latestState';
 import './stocks.css';
 
 const TITLES: Record<string, string> = { new: '新增库存', edit: '修改库存', info: '查看库存' };
@@ -25,17 +26,12 @@ export function StocksInfoPages() {
   const [title, setTitle] = useState('');
   const [types, setTypes] = useState<DictItem[]>([]);
   const [units, setUnits] = useState<DictItem[]>([]);
-  const [form, setFormState] = useState<Rec>(startStock);
-  const formRef = useRef(form);
+  const [form, formRef, setForm] = useLatestState<Rec>(startStock);
   const [pictures, setPictures] = useState<AttachmentRecord[]>([]);
   const [errors, setErrors] = useState<Record<string, string>>({});
   // Bumped when a record arrives, so the count rows show it.
   const [loaded, setLoaded] = useState(0);
 
-  const setForm = (next: Rec) => {
-    formRef.current = next;
-    setFormState(next);
-  };
   const put = (patch: Rec) => setForm({ ...formRef.current, ...patch });
 
   useEffect(() => {

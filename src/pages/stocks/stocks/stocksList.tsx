@@ -19,7 +19,7 @@ import { navigator, useRouteParams } from '../../../routes/navigator';
 import { records, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { CountDialog, type CountAsk } from './dialogs';
+import { CountDialog, type CountAsk } from '../shared/dialogs';
 import { BLUE, EntryRow, StockCard } from './stockCards';
 import './stocks.css';
 import { FilterListHead } from '../../../components/listPage/filterListHead';

@@ -1,4 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
+import { TextArea } from 'antd-mobile';
+import { useOkCancel } from '../../../components/dialogActions';
 import { Dialog } from '../../../components/kitOnDemand';
 import { InputModel } from '../../../components/inputModel';
 import { StepInput } from '../../../components/stepInput';
@@ -20,7 +22,7 @@ export interface ConfirmAsk {
 
 /** The "提示" question with "取消" and "确定"; "确定" does nothing while its work is in flight. */
 export function ConfirmDialog({ ask, onClose }: { ask: ConfirmAsk | null; onClose: () => void }) {
-  const busy = useRef(false);
+  const actions = useOkCancel(onClose, ask ? async () => (await ask.onOk()) !== false : null);
   useBackHandler(ask !== null, onClose);
   return (
     <Dialog
@@ -30,27 +32,7 @@ export function ConfirmDialog({ ask, onClose }: { ask: ConfirmAsk | null; onClos
       getContainer={onTopLayer}
       content={<div className="lx-stocks-question">{ask?.message}</div>}
       onClose={onClose}
-      actions={[
-        [
-          { key: 'cancel', text: '取消', onClick: onClose },
-          {
-            key: 'ok',
-            text: '确定',
-            bold: true,
-            onClick: async () => {
-              if (!ask || busy.current) return;
-              busy.current = true;
-              try {
-                if ((await ask.onOk()) !== false) onClose();
-              } catch {
-                // the HTTP layer has told the user; the question stays
-              } finally {
-                busy.current = false;
-              }
-            },
-          },
-        ],
-      ]}
+      actions={actions}
     />
   );
 }
@@ -122,6 +104,35 @@ export function CountDialog({ ask, onClose }: { ask: CountAsk | null; onClose: (
           { key: 'cancel', text: '取消', onClick: onClose },
         ],
       ]}
+    />
+  );
+}
+
+export interface InputAsk {
+  title: string;
+  hint: string;
+  start?: string;
+  /** Runs on "确定" with the typed text; true closes the dialog. */
+  onOk: (typed: string) => Promise<boolean>;
+}
+
+/** The kit's input dialog: two lines, at most 1000 characters; a tap beside it does not close it. */
+export function InputDialog({ ask, onClose }: { ask: InputAsk | null; onClose: () => void }) {
+  const [typed, setTyped] = useState('');
+  const [shown, setShown] = useState<InputAsk | null>(null);
+  const actions = useOkCancel(onClose, ask ? () => ask.onOk(typed) : null);
+  if (ask !== shown) {
+    setShown(ask);
+    setTyped(ask?.start ?? '');
+  }
+  useBackHandler(ask !== null, onClose);
+  return (
+    <Dialog
+      visible={ask !== null}
+      title={ask?.title}
+      content={<TextArea placeholder={ask?.hint} maxLength={1000} rows={2} value={typed} onChange={setTyped} />}
+      onClose={onClose}
+      actions={actions}
     />
   );
 }
