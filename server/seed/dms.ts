@@ -27,7 +27,7 @@ function node(id: number, parentId: number, name: string, objType: number, space
 const doc = (id: number, parentId: number, name: string, space: 'fixed' | 'int', dt: string, who = ADMIN) =>
   node(id, parentId, name, OBJ.document, space, dt, who, { seedKind: name.slice(name.lastIndexOf('.') + 1).toLowerCase() });
 
-/** The seeded record folder (its id is what a final-assembly record keeps as `documentId`). */
+/** The seeded record folder of the inspection operation "随机附件检验" (its `documentId`). */
 export const SEED_RECORD_FOLDER = 30;
 /** The document with a page and a half of open comments. */
 export const COMMENTED_DOC = 40;
@@ -48,7 +48,7 @@ export const NODES: Rec[] = [
   doc(23, 6, '总装线电气图.png', 'fixed', '2026-02-22 09:00:00'),
   doc(24, 4, '生产设备清单.pdf', 'fixed', '2026-02-23 09:00:00'),
 
-  node(SEED_RECORD_FOLDER, 0, '检验工序示例资料', OBJ.folder, 'int', '2026-01-10 09:00:00'),
+  node(SEED_RECORD_FOLDER, 0, '随机附件检验', OBJ.folder, 'int', '2026-01-10 09:00:00'),
   ...GUIDANCE_FOLDERS.map((name, i) => node(31 + i, SEED_RECORD_FOLDER, name, OBJ.folder, 'int', '2026-01-10 09:00:00')),
   doc(COMMENTED_DOC, 32, '装配示意.pdf', 'int', '2026-02-01 09:00:00', SALES),
   doc(41, 32, '接线图.png', 'int', '2026-02-02 09:00:00'),
