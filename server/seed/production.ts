@@ -1,4 +1,5 @@
 import type { Rec } from '../core/db.js';
+import { MACHINE_KEYS } from '../../src/utiles/machineKeys.js';
 import { SEED_RECORD_FOLDER } from './dms.js';
 import { MACHINES, PRODUCTS, productIdStr, productName } from './products.js';
 
@@ -17,10 +18,6 @@ function machine(machineId: number): Rec {
   if (!m) throw new Error(`no seeded machine ${machineId}`);
   return m;
 }
-
-/** The attribute keys the plan's machine drawer shows. */
-const ATTRIBUTES = ['tradeType', 'sizeType', 'needleType', 'machineType', 'weaveSystem', 'controlSystem', 'machineHeadSize', 'plaitingApparatus',
-  'knittingNeedleBrand', 'knittingNeedleType', 'yarnFeedingDevice', 'yarnFeedingBrand', 'rollerDevice', 'powerSupply', 'volume', 'netWeight'];
 
 const checkoutOps: Array<[string, string, string]> = [
   ['针筒跳动检验', '针筒径向跳动不大于0.03mm', '百分表沿针筒一周测量'],
@@ -157,7 +154,7 @@ const plan = (id: number, status: string, machineId: number, launch: string, don
     machineSettingCode: `SZ-00${String(m.productId)}`,
     machineId,
     machineCode: m.code,
-    machine: Object.fromEntries(ATTRIBUTES.map((k) => [k, m[k] ?? null])),
+    machine: Object.fromEntries(MACHINE_KEYS.map((k) => [k, m[k] ?? null])),
     launchTime: launch,
     plannedCompletionTime: done,
     lang: '0',

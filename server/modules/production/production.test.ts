@@ -127,7 +127,7 @@ describe('seeded plans and templates', () => {
 describe('production writes', () => {
   it('adds, reads, updates and deletes a plan', async () => {
     const plan = {
-      productionPlanId: null, launchTime: '2026-04-01', plannedCompletionTime: '2026-04-20', productName: '单面-30寸', productId: 1,
+      productionPlanId: null, launchTime: '2026-04-01', plannedCompletionTime: '2026-04-20', productName: PRODUCT_A, productId: 1,
       machineCode: 'LX-Z999', machineId: 6, lang: '0', finalProcessId: 1, finalCommissioningProcessId: 1, finalCheckoutProcessId: 1,
       status: '3', comment: '新计划',
     };
