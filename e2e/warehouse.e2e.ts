@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { sharedHarness, signInAs, pagesSettled } from './harness.js';
+import { openFromMenu, sharedHarness, signInAs, pagesSettled } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
@@ -269,13 +269,18 @@ describe('shipped machines', () => {
 
 describe('shipping prototype machines', () => {
   it('lists the applications to ship and ships a sample machine against an item', async () => {
-    await open('/prototypeOutbound', '样机出库');
+    page = await fresh();
+    await openFromMenu(h(), page, OUT, '样机出库');
+    await page.getByText('样机出库', { exact: true }).first().waitFor();
     const cards = topPage().locator('.lx-wh-card');
     await expect.poll(() => cards.count()).toBe(1);
     await expect(topPage().getByTestId('application-6').textContent()).resolves.toContain('样机状态:待发货');
+    // Each item line and the item's card name the product the sample is for.
+    await expect(topPage().getByTestId('application-6').locator('.lx-wh-item').first().textContent()).resolves.toContain(GLOVE);
     await topPage().getByTestId('application-6').tap();
     await page.getByText('待出库机器列表').waitFor();
     await expect.poll(() => topPage().getByTestId('prototype-item-6').textContent()).toContain('出库数量:0');
+    await expect(topPage().getByTestId('prototype-item-6').textContent()).resolves.toContain(`产品名称: ${GLOVE}`);
     await topPage().getByTestId('prototype-item-6').tap();
     await page.getByText('出库样机').waitFor();
     await topPage().getByTestId('machine-LX-C001').waitFor();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sharedTestBackend } from '../../testing.js';
+import { sharedTestBackend, type Body } from '../../testing.js';
 import { PRODUCT_A, PRODUCT_B } from '../../seed/production.js';
 
 const { call } = sharedTestBackend();
@@ -77,7 +77,7 @@ describe('what the plan and rectification endpoints accept, by user and state', 
     finalProductionPlanCheckoutId: null, finalProductionUpdateId: orderId, finalCheckoutProcessId: 3, finalCheckoutIds: ids, type: 0, nodeCommit: '上班', comment: '',
   });
 
-  it.each<[who: string, what: string, send: () => Promise<{ code?: number; msg?: string }>, refusal: string | null]>([
+  it.each<[who: string, what: string, send: () => Promise<Body>, refusal: string | null]>([
     ['the manager', 'a released plan with a new 设备编号', async () => put(MANAGER, await getPlan(3), { machineCode: 'LX-HACK' }), '生产计划已下发，上线日期、计划完成日期和设备编号不能修改'],
     ['the manager', 'a released plan with a new launch date', async () => put(MANAGER, await getPlan(3), { launchTime: '2026-03-01' }), '生产计划已下发，上线日期、计划完成日期和设备编号不能修改'],
     ['the manager', 'a released plan with another assembly template under its records', async () => put(MANAGER, await getPlan(3), { finalProcessId: 3 }), '该阶段已有作业记录，不能更换流程记录表'],
