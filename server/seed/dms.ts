@@ -60,14 +60,19 @@ export const NODES: Rec[] = [
 
 const AUTHORS = [{ createdBy: 1, createdByName: '管理员' }, { createdBy: 2, createdByName: '销售员' }];
 
-/** Eleven open comments by two authors (pages of 5, 5, 1) and three accepted ones. */
-export const POINTS: Rec[] = [
+/** A document of the fixed-asset space with the same comments, for the full comment list. */
+export const FIXED_COMMENTED_DOC = 24;
+
+/** Eleven open comments by two authors (pages of 5, 5, 1) and three accepted ones, from id `first` on. */
+const comments = (refId: number, first: number): Rec[] => [
   ...Array.from({ length: 11 }, (_, i) => ({
-    id: i + 1, refId: COMMENTED_DOC, status: '0', ...AUTHORS[i % 2],
+    id: first + i, refId, status: '0', ...AUTHORS[i % 2],
     content: `第${i + 1}条意见：装配顺序请再核对一次。`, updatedDt: `2026-02-10 ${String(8 + (i % 10)).padStart(2, '0')}:${String(i).padStart(2, '0')}:00`,
   })),
   ...Array.from({ length: 3 }, (_, i) => ({
-    id: 12 + i, refId: COMMENTED_DOC, status: '1', ...AUTHORS[i % 2],
+    id: first + 11 + i, refId, status: '1', ...AUTHORS[i % 2],
     content: `已采纳的意见${i + 1}：按新图纸执行。`, updatedDt: `2026-02-09 1${i}:00:00`,
   })),
 ];
+
+export const POINTS: Rec[] = [...comments(COMMENTED_DOC, 1), ...comments(FIXED_COMMENTED_DOC, 15)];

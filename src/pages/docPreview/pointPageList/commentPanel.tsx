@@ -252,7 +252,7 @@ export function CommentPanel({ panel, commentView }: { panel: CommentPanelState;
           ))}
         </Tabs>
       </div>
-      <div className="lx-cp-view" data-testid="comment-views" {...swipe}>
+      <div className="lx-cp-view" {...swipe}>
         {panel.tab === 0 ? <InfoTab panel={panel} /> : commentView(panel.tab === 1 ? '0' : '1')}
       </div>
     </div>
