@@ -271,7 +271,6 @@ describe('shipping prototype machines', () => {
   it('lists the applications to ship and ships a sample machine against an item', async () => {
     page = await fresh();
     await openFromMenu(h(), page, OUT, '样机出库');
-    await page.getByText('样机出库', { exact: true }).first().waitFor();
     const cards = topPage().locator('.lx-wh-card');
     await expect.poll(() => cards.count()).toBe(1);
     await expect(topPage().getByTestId('application-6').textContent()).resolves.toContain('样机状态:待发货');
