@@ -100,6 +100,9 @@ describe('warehouse entry', () => {
   it('enters two machines of a whole-machine code and lists them in stock', async () => {
     expect(await stockOf(3)).toBe('1');
     await open('/godownEntry', '入库');
+    // The add button sits 20 from the right edge and 90 from the bottom.
+    const add = (await topPage().getByRole('button', { name: '新增' }).boundingBox())!;
+    expect([390 - (add.x + add.width), 844 - (add.y + add.height)]).toEqual([20, 90]);
     await topPage().getByRole('button', { name: '新增' }).tap();
     await page.getByText('新增入库单').waitFor();
     await expect.poll(() => row('入库单编号').locator('input').inputValue()).toMatch(/^RK\d+$/);
