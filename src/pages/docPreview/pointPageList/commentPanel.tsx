@@ -245,7 +245,7 @@ export function CommentPanel({ panel, commentView }: { panel: CommentPanelState;
   };
   return (
     <div className="lx-cp">
-      <div onClick={tapTab}>
+      <div className="lx-cp-tabbar" onClick={tapTab}>
         <Tabs activeKey={String(panel.tab)} className="lx-cp-tabs">
           {TABS.map((title, i) => (
             <Tabs.Tab key={String(i)} title={<span className="lx-cp-tab-title">{title}</span>} />
