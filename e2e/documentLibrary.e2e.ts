@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { sharedHarness, signInAs } from './harness.js';
+import { openFromMenu, pagesSettled, sharedHarness, signInAs } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
@@ -17,6 +17,17 @@ async function open(phone: string, route: string): Promise<void> {
   });
   await signInAs(h(), page, phone);
   await page.goto(`${h().baseUrl}${route}`);
+}
+
+/** Signs in as `phone` and opens the menu tile `tile`, recording the document-server calls. */
+async function openTile(phone: string, tile: string): Promise<void> {
+  page = await fresh();
+  calls = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname.startsWith('/dms/')) calls.push(`${r.method()} ${u.pathname}${u.pathname.endsWith('/point/pageList') ? u.search : ''}`);
+  });
+  await openFromMenu(h(), page, phone, tile);
 }
 
 const topPage = () => page.locator('section.lx-page-top');
@@ -184,6 +195,91 @@ describe("a record's guidance folder", () => {
     await topPage().getByText('创建人 : ').waitFor();
     expect(page.url()).not.toMatch(/sess|token/i);
     expect(await page.evaluate(() => JSON.stringify(history.state))).not.toMatch(/sess|token/i);
+    expect(appErrors()).toEqual([]);
+  });
+});
+
+/** A finger moved along the page by protocol touches, `steps` moves of (dx, dy) each. */
+async function drag(from: { x: number; y: number }, dx: number, dy: number, steps = 10): Promise<void> {
+  await pagesSettled(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  await page.waitForTimeout(50);
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + dx * i, y: from.y + dy * i }] });
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(100);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A tap on a comment tab below its label, between the label and the tab's bottom edge. */
+async function tapTabEdge(title: string, within: Locator): Promise<void> {
+  const tab = within.getByRole('tab').filter({ hasText: title });
+  const box = (await tab.boundingBox())!;
+  const label = (await tab.getByText(title, { exact: true }).boundingBox())!;
+  const labelBottom = label.y + label.height;
+  expect(box.y + box.height - labelBottom).toBeGreaterThan(4);
+  await page.mouse.click(box.x + box.width / 2, (labelBottom + box.y + box.height) / 2);
+}
+
+describe('documents reached from the menu', () => {
+  it("opens an inspection operation's seeded guidance documents and their comments", async () => {
+    await openTile('13800000022', '检验工序');
+    await topPage().locator('.lx-fa-card').filter({ hasText: '随机附件检验' }).tap();
+    await page.getByText('查看检验工序').waitFor();
+    await topPage().getByRole('button', { name: '视频指导' }).tap();
+    for (const name of ['装配示意.pdf', '接线图.png', '注意事项.txt', '资料包.zip', '计划.final.pdf']) await rowNamed(name).waitFor();
+    expect(await page.getByTestId('dms-path').textContent()).toBe('视频指导  >');
+
+    await sheetItem('装配示意.pdf', '查看详情');
+    await topPage().getByText('文档内容').waitFor();
+    await swipeDrawerOpen();
+    await drawer().getByText('名称 : ').waitFor();
+    // The drawer has slid in before a tab is aimed at.
+    await page.waitForTimeout(500);
+    const points = () => drawer().locator('.lx-cp-point');
+    // A tap anywhere on a tab shows it, not only on its label.
+    await tapTabEdge('未采纳评论', drawer());
+    await expect.poll(() => points().count()).toBe(5);
+    // A swipe over the views steps to the next tab.
+    const views = (await drawer().locator('.lx-cp-view').boundingBox())!;
+    await drag({ x: views.x + views.width - 60, y: views.y + 200 }, -20, 0);
+    await expect.poll(() => drawer().getByRole('tab', { selected: true }).textContent()).toBe('已采纳评论');
+    // The three seeded, and any an earlier case accepted.
+    await expect.poll(() => points().count()).toBeGreaterThanOrEqual(3);
+    await expect(points().filter({ hasText: '已采纳的意见' }).count()).resolves.toBe(3);
+    expect(appErrors()).toEqual([]);
+  });
+
+  it('keeps the comments it shows when the full list is pulled down after paging', async () => {
+    await openTile('13800000006', '资产卡片');
+    await topPage().getByRole('button', { name: '新增' }).tap();
+    await topPage().getByText('选择使用说明').tap();
+    await rowNamed('固定资产文档').tap();
+    await rowNamed('生产设备').tap();
+    await sheetItem('生产设备清单.pdf', '查看详情');
+    await topPage().getByText('文档内容').waitFor();
+    await topPage().getByText('详情', { exact: true }).tap();
+    await page.waitForURL(/\/pointPageList\?/);
+    await topPage().getByText('生产设备清单.pdf').first().waitFor();
+
+    await tapTabEdge('未采纳评论', topPage());
+    const points = () => topPage().locator('.lx-cp-point');
+    const view = topPage().locator('.lx-cp-view');
+    await expect.poll(async () => {
+      await view.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return points().count();
+    }).toBe(11);
+    await view.evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(300);
+    const box = (await view.boundingBox())!;
+    await drag({ x: box.x + box.width / 2, y: box.y + 20 }, 0, 15, 20);
+    await expect.poll(() => calls.some((c) => c.includes('pageType=1'))).toBe(true);
+    await page.waitForTimeout(800);
+    expect(await points().count()).toBe(11);
+    await expect(points().first().textContent()).resolves.toContain('第11条意见');
     expect(appErrors()).toEqual([]);
   });
 });

@@ -103,7 +103,7 @@ describe('final-assembly master data', () => {
     expect(await saveIcon().count()).toBe(0);
     for (const name of ['视频指导', '图文分享', '视频分享']) await topPage().getByRole('button', { name }).waitFor();
     await topPage().getByRole('button', { name: '图文指导' }).tap();
-    const route = `/documentLibrary?type=noFixed&docName=${encodeURIComponent('图文指导')}&id=5025`;
+    const route = `/documentLibrary?type=noFixed&docName=${encodeURIComponent('图文指导')}&id=30`;
     await expect.poll(() => page.url().includes(route) || warnings.some((w) => w.includes(route))).toBe(true);
     if (page.url().includes('/documentLibrary')) {
       await page.goBack();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { sharedHarness, signInAs, toast } from './harness.js';
+import { openFromMenu, sharedHarness, signInAs, toast } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
@@ -140,6 +140,32 @@ describe('production plan work', () => {
   });
 });
 
+describe('a plan reloaded after work is recorded', () => {
+  it('shows no opened record row without its detail', async () => {
+    page = await fresh();
+    await openFromMenu(h(), page, '13800000001', '生产计划');
+    await topPage().getByTestId('plan-3').tap();
+    await page.getByText('总装作业流程记录表', { exact: true }).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    const card = topPage().locator('.lx-pp-card').filter({ hasText: '机头总成--针筒安装' }).first();
+    const head = card.getByRole('button', { name: '机头总成--针筒安装' });
+    await head.tap();
+    await card.getByText('已选子类').waitFor();
+
+    // The user's own open record is finished; the plan reloads.
+    const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/business/productionPlan/3'));
+    await work('作业完成', '结束作业');
+    await toast(page, '操作成功!');
+    await reloaded;
+    await page.waitForTimeout(500);
+    const open = (await head.getAttribute('aria-expanded')) === 'true';
+    if (open) expect(await card.getByText('已选子类').count()).toBeGreaterThan(0);
+    else await head.tap();
+    await card.getByText('已选子类').waitFor();
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('production plan list and form', () => {
   it('lets the assembly manager edit a plan being created, and only an admin delete one', async () => {
     await open('13800000022', '/productionPlan', '生产计划');
@@ -152,6 +178,15 @@ describe('production plan list and form', () => {
     await expect(sheet().getByText('删除', { exact: true }).count()).resolves.toBe(0);
     await sheet().getByText('修改', { exact: true }).tap();
     await page.getByText('生产计划详情').waitFor();
+
+    // A search closed with "取消" shows the chosen code again, not the typed one.
+    const settingInput = row('整机代码').locator('input');
+    await expect.poll(() => settingInput.inputValue()).toBe('SZ-001');
+    await settingInput.fill('SZ-00');
+    await topPage().locator('.lx-ps').filter({ hasText: '整机代码' }).getByRole('button', { name: '搜索' }).tap();
+    await sheet().getByText('SZ-002').waitFor();
+    await sheet().getByText('取消', { exact: true }).tap();
+    await expect.poll(() => settingInput.inputValue()).toBe('SZ-001');
 
     await row('适用机型').tap();
     for (const label of ['袜机', '4寸', '200针', '双针筒', '6路', '电脑控制', '标准舢板', '无起底板']) {
@@ -174,7 +209,9 @@ describe('production plan list and form', () => {
     await toast(page, '编辑成功');
     await topPage().getByTestId('plan-1').waitFor();
     const stored = h().backend.registry.tables.get('business_production_plan')!.get(1)!;
-    expect(stored).toMatchObject({ productName: '袜机-4寸-200针-双针筒-6路-电脑控制-标准舢板-无起底板', machineCode: 'LX-A001' });
+    // The picked product comes with its own id; the old product's setting and attributes are gone.
+    expect(stored).toMatchObject({ productName: '袜机-4寸-200针-双针筒-6路-电脑控制-标准舢板-无起底板', productId: 2, machineSettingCode: null, machineCode: 'LX-A001' });
+    expect(stored.machine).toMatchObject({ sizeType: '4寸', needleType: '200针', knittingNeedleBrand: null });
 
     await open('13800000001', '/productionPlan', '生产计划');
     const plan4 = topPage().getByTestId('plan-4');
@@ -241,6 +278,8 @@ describe('rectification order', () => {
     await work('作业完成', '作品完成');
     await toast(page, '操作成功!');
     await topPage().getByText('布面质量检验', { exact: true }).first().waitFor();
+    // The finished operation is taken: the choice row no longer offers it as chosen.
+    await expect.poll(() => row('选择工序', panel()).textContent()).not.toContain('布面质量检验');
 
     await multi('选择工序', ['润滑系统检验', '外观与标识检验']);
     await work('开始', '开始作业');

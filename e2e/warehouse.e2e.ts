@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { sharedHarness, signInAs, pagesSettled } from './harness.js';
+import { openFromMenu, sharedHarness, signInAs, pagesSettled } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
@@ -100,6 +100,9 @@ describe('warehouse entry', () => {
   it('enters two machines of a whole-machine code and lists them in stock', async () => {
     expect(await stockOf(3)).toBe('1');
     await open('/godownEntry', '入库');
+    // The add button sits 20 from the right edge and 90 from the bottom.
+    const add = (await topPage().getByRole('button', { name: '新增' }).boundingBox())!;
+    expect([390 - (add.x + add.width), 844 - (add.y + add.height)]).toEqual([20, 90]);
     await topPage().getByRole('button', { name: '新增' }).tap();
     await page.getByText('新增入库单').waitFor();
     await expect.poll(() => row('入库单编号').locator('input').inputValue()).toMatch(/^RK\d+$/);
@@ -269,13 +272,17 @@ describe('shipped machines', () => {
 
 describe('shipping prototype machines', () => {
   it('lists the applications to ship and ships a sample machine against an item', async () => {
-    await open('/prototypeOutbound', '样机出库');
+    page = await fresh();
+    await openFromMenu(h(), page, OUT, '样机出库');
     const cards = topPage().locator('.lx-wh-card');
     await expect.poll(() => cards.count()).toBe(1);
     await expect(topPage().getByTestId('application-6').textContent()).resolves.toContain('样机状态:待发货');
+    // Each item line and the item's card name the product the sample is for.
+    await expect(topPage().getByTestId('application-6').locator('.lx-wh-item').first().textContent()).resolves.toContain(GLOVE);
     await topPage().getByTestId('application-6').tap();
     await page.getByText('待出库机器列表').waitFor();
     await expect.poll(() => topPage().getByTestId('prototype-item-6').textContent()).toContain('出库数量:0');
+    await expect(topPage().getByTestId('prototype-item-6').textContent()).resolves.toContain(`产品名称: ${GLOVE}`);
     await topPage().getByTestId('prototype-item-6').tap();
     await page.getByText('出库样机').waitFor();
     await topPage().getByTestId('machine-LX-C001').waitFor();

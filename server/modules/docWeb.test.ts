@@ -8,14 +8,17 @@ const api = sharedTestBackend();
 describe('rich text of the page viewer', () => {
   it.each([
     ['<p onclick="x()">a</p><script>alert(1)</script>b', '<p>a</p>b'],
-    ['<img src=x onerror=alert(1)>', '<img>'],
+    ['<img src=x onerror=alert(1)>', '<img />'],
+    ['<img src="//evil.example/p.png"><img src="/upload/tech/p.png">', '<img /><img src="/upload/tech/p.png" />'],
     ['<a href="javascript:alert(1)">x</a>', '<a target="_blank" rel="noopener noreferrer">x</a>'],
     ['<a href="jav&#x61;script:alert(1)">x</a>', '<a target="_blank" rel="noopener noreferrer">x</a>'],
-    ['<img src="https://a.example/p.png" alt="图">', '<img src="https://a.example/p.png" alt="图">'],
+    ['<img src="https://a.example/p.png" alt="图">', '<img src="https://a.example/p.png" alt="图" />'],
+    ['<a href=" java\tscript:alert(1)" target="_self" rel="opener">x</a>', '<a target="_blank" rel="noopener noreferrer">x</a>'],
     ['<style>body{}</style><iframe src="//evil"></iframe><b>粗</b>', '<b>粗</b>'],
     ['<div><p>open', '<div><p>open</p></div>'],
-    ['1 < 2 &amp; 3 &nbsp;', '1 &lt; 2 &amp; 3 &nbsp;'],
+    ['1 < 2 &amp; 3 &nbsp;', '1 &lt; 2 &amp; 3 \u00a0'],
     ['<svg><script>alert(1)</script></svg>ok', 'ok'],
+    ['<math><b>x</b></math><template><img src="/a.png"></template>ok', 'ok'],
   ])('%s', (input, output) => {
     expect(sanitizeRichText(input)).toBe(output);
   });

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { PNG } from 'pngjs';
+import sanitizeHtml from 'sanitize-html';
 import type { Tables } from '../core/registry.js';
 import { TECH_FILES } from '../seed/techSupport.js';
 import type { FileStore } from './uploads.js';
@@ -12,93 +13,41 @@ import type { FileStore } from './uploads.js';
  * The viewers are public, as shared links open them outside the app.
  */
 
-const ALLOWED_TAGS = new Set([
-  'p', 'br', 'hr', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'strong', 'b', 'em', 'i', 'u', 's', 'sub', 'sup',
-  'span', 'div', 'blockquote', 'pre', 'code', 'table', 'thead', 'tbody', 'tr', 'td', 'th', 'img', 'a',
-]);
-const VOID_TAGS = new Set(['br', 'hr', 'img']);
-/** Elements dropped together with everything inside them. */
-const DROPPED = new Set(['script', 'style', 'iframe', 'object', 'embed', 'template', 'noscript', 'svg', 'math', 'textarea', 'select']);
-const ATTRS: Record<string, readonly string[]> = { a: ['href', 'title'], img: ['src', 'alt', 'title', 'width', 'height'], td: ['colspan', 'rowspan'], th: ['colspan', 'rowspan'] };
-const URL_ATTRS = new Set(['href', 'src']);
+/** Plain formatting only: no scripts, no event handlers, no styles, no frames or forms. */
+const RICH_TEXT: sanitizeHtml.IOptions = {
+  allowedTags: [
+    'p', 'br', 'hr', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'strong', 'b', 'em', 'i', 'u', 's', 'sub', 'sup',
+    'span', 'div', 'blockquote', 'pre', 'code', 'table', 'thead', 'tbody', 'tr', 'td', 'th', 'img', 'a',
+  ],
+  allowedAttributes: { a: ['href', 'title', 'target', 'rel'], img: ['src', 'alt', 'title', 'width', 'height'], td: ['colspan', 'rowspan'], th: ['colspan', 'rowspan'] },
+  allowedSchemes: ['http', 'https'],
+  allowProtocolRelative: false,
+  // Dropped together with everything inside them.
+  nonTextTags: ['script', 'style', 'iframe', 'object', 'embed', 'template', 'noscript', 'svg', 'math', 'textarea', 'select', 'option', 'title'],
+  transformTags: {
+    a: (tagName, attribs) => ({ tagName, attribs: { ...webAddressOnly(attribs, 'href'), target: '_blank', rel: 'noopener noreferrer' } }),
+    img: (tagName, attribs) => ({ tagName, attribs: webAddressOnly(attribs, 'src') }),
+  },
+};
 
-const escapeText = (s: string) => s.replace(/&(?!(#\d{1,7}|#x[0-9a-fA-F]{1,6}|[a-zA-Z]{2,10});)/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-const escapeAttr = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-
-function decodeEntities(s: string): string {
-  return s
-    .replace(/&#x([0-9a-f]+);?/gi, (_m, h: string) => String.fromCodePoint(Math.min(parseInt(h, 16), 0x10ffff)))
-    .replace(/&#(\d+);?/g, (_m, d: string) => String.fromCodePoint(Math.min(Number(d), 0x10ffff)))
-    .replace(/&colon;/gi, ':').replace(/&tab;/gi, '\t').replace(/&newline;/gi, '\n').replace(/&amp;/gi, '&');
-}
-
-/** Only web addresses (or paths on this server) survive in links and pictures. */
-function safeUrl(raw: string): string | undefined {
-  // eslint-disable-next-line no-control-regex
-  const v = decodeEntities(raw).replace(/[\u0000-\u0020\u007f]+/g, '');
-  if (/^https?:\/\//i.test(v) || (/^\/(?!\/)/.test(v))) return v;
-  return undefined;
-}
-
-function cleanAttrs(tag: string, raw: string): string {
-  const allowed = ATTRS[tag] ?? [];
-  let out = '';
-  const re = /([^\s"'<>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
-  for (let m = re.exec(raw); m; m = re.exec(raw)) {
-    const name = m[1].toLowerCase();
-    if (!allowed.includes(name)) continue;
-    let value = m[2] ?? m[3] ?? m[4] ?? '';
-    if (URL_ATTRS.has(name)) {
-      const url = safeUrl(value);
-      if (url === undefined) continue;
-      value = url;
-    } else {
-      value = decodeEntities(value);
+/** Links and pictures keep only web addresses or paths on this server (no relative or other addresses). */
+function webAddressOnly(attribs: sanitizeHtml.Attributes, key: string): sanitizeHtml.Attributes {
+  const out: sanitizeHtml.Attributes = {};
+  for (const [name, value] of Object.entries(attribs)) {
+    if (name !== key) {
+      out[name] = value;
+      continue;
     }
-    out += ` ${name}="${escapeAttr(value)}"`;
+    // eslint-disable-next-line no-control-regex
+    const v = value.replace(/[\u0000-\u0020\u007f]+/g, '');
+    if (/^https?:\/\//i.test(v) || /^\/(?!\/)/.test(v)) out[name] = v;
   }
-  if (tag === 'a') out += ' target="_blank" rel="noopener noreferrer"';
   return out;
 }
 
-/**
- * Rich text reduced to an allowlist of plain formatting tags and attributes: no scripts, no event
- * handlers, no styles, and only http(s) or same-server addresses.
- */
+/** Rich text of a document or FAQ answer reduced to plain formatting tags and web addresses. */
 export function sanitizeRichText(html: unknown): string {
-  const src = typeof html === 'string' ? html : '';
-  const tagRe = /<!--[\s\S]*?(?:-->|$)|<(\/?)([a-zA-Z][a-zA-Z0-9-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>|<[!?][^>]*>?/g;
-  let out = '';
-  let last = 0;
-  let skipping: string | undefined;
-  const open: string[] = [];
-  for (let m = tagRe.exec(src); m; m = tagRe.exec(src)) {
-    if (!skipping) out += escapeText(src.slice(last, m.index));
-    last = tagRe.lastIndex;
-    const [, close, rawName, attrs] = m;
-    if (!rawName) continue;
-    const tag = rawName.toLowerCase();
-    if (skipping) {
-      if (close && tag === skipping) skipping = undefined;
-      continue;
-    }
-    if (DROPPED.has(tag)) {
-      if (!close && !/\/\s*$/.test(attrs ?? '')) skipping = tag;
-      continue;
-    }
-    if (!ALLOWED_TAGS.has(tag)) continue;
-    if (close) {
-      const at = open.lastIndexOf(tag);
-      if (at < 0) continue;
-      for (const t of open.splice(at).reverse()) out += `</${t}>`;
-    } else {
-      out += `<${tag}${cleanAttrs(tag, attrs ?? '')}>`;
-      if (!VOID_TAGS.has(tag)) open.push(tag);
-    }
-  }
-  if (!skipping) out += escapeText(src.slice(last));
-  for (const t of open.reverse()) out += `</${t}>`;
-  return out;
+  return sanitizeHtml(typeof html === 'string' ? html : '', RICH_TEXT);
 }
 
 /**

@@ -109,6 +109,16 @@ describe('technical-support writes', () => {
     expect((await call(engineer, 'GET', `/techFavourite/list?favCatId=${folderId}&`)).total).toBe(0);
   });
 
+  it('files a document opened with another type under its own type, so that its star fills', async () => {
+    const folderId = (await call(engineer, 'POST', '/techFavouriteCategory', { favCatName: '操作' })).data as number;
+    const fav = await call(engineer, 'POST', '/techFavourite', { favCatId: folderId, refId: '5', refType: '2' });
+    expect(fav.code).toBe(200);
+    expect((await call(engineer, 'GET', '/techDocument/5')).data).toMatchObject({ favouriteId: fav.data });
+    expect(((await call(engineer, 'GET', `/techFavourite/list?favCatId=${folderId}&`)).rows as Row[])[0]).toMatchObject({ refId: 5, refType: 1 });
+    expect((await call(engineer, 'POST', '/techFavourite', { favCatId: folderId, refId: '5', refType: '1' })).msg).toBe('已收藏，请勿重复收藏');
+    expect((await call(engineer, 'POST', '/techFavourite', { favCatId: folderId, refId: '999', refType: '1' })).msg).toBe('收藏内容不存在');
+  });
+
   it.each([
     [{ refId: 1, refType: '0', refCatId: 101, content: '' }, '内容不能为空'],
     [{ refId: 1, refType: '0', refCatId: null, content: '字'.repeat(1001) }, '内容不能超过1000个字'],

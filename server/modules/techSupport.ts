@@ -178,10 +178,13 @@ export function registerTechSupport(reg: Registry): void {
       const refId = Number(rec.refId);
       if (!Number.isInteger(refType) || refType < 0 || refType > PROBLEM_REF || !Number.isInteger(refId)) refuse('收藏内容不存在');
       const ref = refType === PROBLEM_REF ? ctx.tables.get('tech_problem')!.get(refId) : ctx.tables.get('tech_document')!.get(refId);
-      if (!ref || (refType !== PROBLEM_REF && Number(ref.type) !== refType)) refuse('收藏内容不存在');
-      if (favouriteOf(ctx.tables, ctx.user.userId, refId, refType) !== null) refuse('已收藏，请勿重复收藏');
+      if (!ref) refuse('收藏内容不存在');
+      // The page sends the type it was opened with; a document is kept under its own type, which
+      // its detail looks the favourite up by and the favourites page opens it with.
+      const kind = refType === PROBLEM_REF ? PROBLEM_REF : Number(ref.type);
+      if (favouriteOf(ctx.tables, ctx.user.userId, refId, kind) !== null) refuse('已收藏，请勿重复收藏');
       return {
-        favCatId: folder.favCatId, refId, refType, refName: refType === PROBLEM_REF ? ref.title : ref.docName,
+        favCatId: folder.favCatId, refId, refType: kind, refName: kind === PROBLEM_REF ? ref.title : ref.docName,
         userId: ctx.user.userId, createBy: rec.createBy, createById: rec.createById, createTime: rec.createTime,
       };
     },

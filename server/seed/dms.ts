@@ -27,7 +27,7 @@ function node(id: number, parentId: number, name: string, objType: number, space
 const doc = (id: number, parentId: number, name: string, space: 'fixed' | 'int', dt: string, who = ADMIN) =>
   node(id, parentId, name, OBJ.document, space, dt, who, { seedKind: name.slice(name.lastIndexOf('.') + 1).toLowerCase() });
 
-/** The seeded record folder (its id is what a final-assembly record keeps as `documentId`). */
+/** The seeded record folder of the inspection operation "随机附件检验" (its `documentId`). */
 export const SEED_RECORD_FOLDER = 30;
 /** The document with a page and a half of open comments. */
 export const COMMENTED_DOC = 40;
@@ -48,7 +48,7 @@ export const NODES: Rec[] = [
   doc(23, 6, '总装线电气图.png', 'fixed', '2026-02-22 09:00:00'),
   doc(24, 4, '生产设备清单.pdf', 'fixed', '2026-02-23 09:00:00'),
 
-  node(SEED_RECORD_FOLDER, 0, '检验工序示例资料', OBJ.folder, 'int', '2026-01-10 09:00:00'),
+  node(SEED_RECORD_FOLDER, 0, '随机附件检验', OBJ.folder, 'int', '2026-01-10 09:00:00'),
   ...GUIDANCE_FOLDERS.map((name, i) => node(31 + i, SEED_RECORD_FOLDER, name, OBJ.folder, 'int', '2026-01-10 09:00:00')),
   doc(COMMENTED_DOC, 32, '装配示意.pdf', 'int', '2026-02-01 09:00:00', SALES),
   doc(41, 32, '接线图.png', 'int', '2026-02-02 09:00:00'),
@@ -60,14 +60,19 @@ export const NODES: Rec[] = [
 
 const AUTHORS = [{ createdBy: 1, createdByName: '管理员' }, { createdBy: 2, createdByName: '销售员' }];
 
-/** Eleven open comments by two authors (pages of 5, 5, 1) and three accepted ones. */
-export const POINTS: Rec[] = [
+/** A document of the fixed-asset space with the same comments, for the full comment list. */
+export const FIXED_COMMENTED_DOC = 24;
+
+/** Eleven open comments by two authors (pages of 5, 5, 1) and three accepted ones, from id `first` on. */
+const comments = (refId: number, first: number): Rec[] => [
   ...Array.from({ length: 11 }, (_, i) => ({
-    id: i + 1, refId: COMMENTED_DOC, status: '0', ...AUTHORS[i % 2],
+    id: first + i, refId, status: '0', ...AUTHORS[i % 2],
     content: `第${i + 1}条意见：装配顺序请再核对一次。`, updatedDt: `2026-02-10 ${String(8 + (i % 10)).padStart(2, '0')}:${String(i).padStart(2, '0')}:00`,
   })),
   ...Array.from({ length: 3 }, (_, i) => ({
-    id: 12 + i, refId: COMMENTED_DOC, status: '1', ...AUTHORS[i % 2],
+    id: first + 11 + i, refId, status: '1', ...AUTHORS[i % 2],
     content: `已采纳的意见${i + 1}：按新图纸执行。`, updatedDt: `2026-02-09 1${i}:00:00`,
   })),
 ];
+
+export const POINTS: Rec[] = [...comments(COMMENTED_DOC, 1), ...comments(FIXED_COMMENTED_DOC, 15)];

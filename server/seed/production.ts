@@ -1,5 +1,7 @@
 import type { Rec } from '../core/db.js';
-import { MACHINES, productName } from './products.js';
+import { MACHINE_KEYS } from '../../src/utiles/machineKeys.js';
+import { SEED_RECORD_FOLDER } from './dms.js';
+import { MACHINES, PRODUCTS, productIdStr, productName } from './products.js';
 
 /**
  * Final-assembly master data, flow templates, production plans and rectification orders.
@@ -16,10 +18,6 @@ function machine(machineId: number): Rec {
   if (!m) throw new Error(`no seeded machine ${machineId}`);
   return m;
 }
-
-/** The attribute keys the plan's machine drawer shows. */
-const ATTRIBUTES = ['tradeType', 'sizeType', 'needleType', 'machineType', 'weaveSystem', 'controlSystem', 'machineHeadSize', 'plaitingApparatus',
-  'knittingNeedleBrand', 'knittingNeedleType', 'yarnFeedingDevice', 'yarnFeedingBrand', 'rollerDevice', 'powerSupply', 'volume', 'netWeight'];
 
 const checkoutOps: Array<[string, string, string]> = [
   ['针筒跳动检验', '针筒径向跳动不大于0.03mm', '百分表沿针筒一周测量'],
@@ -55,7 +53,8 @@ export const CHECKOUTS: Rec[] = checkoutOps.map(([name, req, method], i) => ({
   checkoutRequirements: req,
   checkoutMethods: method,
   comment: '',
-  documentId: 5001 + i,
+  // The last one, first in the list, keeps the seeded guidance documents and comments.
+  documentId: i === checkoutOps.length - 1 ? SEED_RECORD_FOLDER : 5001 + i,
   delFlag: '0',
   ...made,
 }));
@@ -94,9 +93,10 @@ export const SUBCLASSES: Rec[] = [
   { finalSubclassId: 5, finalSubclassName: '主控板接线', techRequirements: '按电气图接线，绝缘电阻大于2MΩ', inspectionMethods: '兆欧表测量', categoryIds: [3], documentId: 5205 },
 ].map((r) => ({ ...r, comment: '', delFlag: '0', ...made }));
 
+/** A template's machine models, each with its path in the sales product tree. */
 const products = (...names: string[]) => ({
   productItem: names,
-  productItems: names.map((name, i) => ({ name, productIdStr: `1-${i + 2}-${i + 5}` })),
+  productItems: names.map((name) => ({ name, productIdStr: productIdStr(Number(PRODUCTS.find((p) => p.name === name)?.productId)) })),
 });
 
 export const ASSEMBLY_TEMPLATES: Rec[] = [
@@ -136,6 +136,13 @@ export const COMMISSIONING_TEMPLATES: Rec[] = [
   { finalCommissioningProcessId: 3, finalCommissioningProcessName: '电脑选针调试流程', version: 'V0.2', status: '2', comment: '', item: [4, 5], ...products(PRODUCT_A), ...made },
 ];
 
+/** The first template of a kind made for the product: a plan follows the flows of its own product. */
+function templateOf(templates: Rec[], idField: string, product: unknown): number {
+  const t = templates.find((r) => (r.productItem as string[]).includes(String(product)));
+  if (!t) throw new Error(`no seeded template for ${String(product)}`);
+  return Number(t[idField]);
+}
+
 const plan = (id: number, status: string, machineId: number, launch: string, done: string, comment = ''): Rec => {
   const m = machine(machineId);
   return {
@@ -147,13 +154,13 @@ const plan = (id: number, status: string, machineId: number, launch: string, don
     machineSettingCode: `SZ-00${String(m.productId)}`,
     machineId,
     machineCode: m.code,
-    machine: Object.fromEntries(ATTRIBUTES.map((k) => [k, m[k] ?? null])),
+    machine: Object.fromEntries(MACHINE_KEYS.map((k) => [k, m[k] ?? null])),
     launchTime: launch,
     plannedCompletionTime: done,
     lang: '0',
-    finalProcessId: 1,
-    finalCommissioningProcessId: 1,
-    finalCheckoutProcessId: 1,
+    finalProcessId: templateOf(ASSEMBLY_TEMPLATES, 'finalProcessId', m.productName),
+    finalCommissioningProcessId: templateOf(COMMISSIONING_TEMPLATES, 'finalCommissioningProcessId', m.productName),
+    finalCheckoutProcessId: templateOf(CHECKOUT_TEMPLATES, 'finalCheckoutProcessId', m.productName),
     comment,
     delFlag: '0',
     createBy: '管理员',
@@ -176,22 +183,23 @@ const times = (day: string, finished: boolean) => [
 
 const op = { operatorId: 1, operatorName: '管理员', assistantId: null, assistantName: null };
 
+// Plans 3 and 4 are machines of product B, on its flows: assembly 2, commissioning 2, inspection 2.
 export const PLAN_PROCESSES: Rec[] = [
   {
-    finalProductionPlanProcessId: 1, productionPlanId: 3, finalProcessId: 1, finalCategoriesId: 1, finalCategoriesName: '机头总成',
-    finalSubclassIds: ['1', '2'], finalSubclassNames: ['针筒安装', '三角座调校'], endFlag: '2', comment: '',
+    finalProductionPlanProcessId: 1, productionPlanId: 3, finalProcessId: 2, finalCategoriesId: 1, finalCategoriesName: '机头总成',
+    finalSubclassIds: ['1'], finalSubclassNames: ['针筒安装'], endFlag: '2', comment: '',
     ...op, assistantId: 3, assistantName: '售后工程师',
     finalProductionProcessTimeList1: times('2026-02-10', true),
     finalProductionProcessTimeList2: [{ type: '开始作业', nodeTime: '2026-02-10 08:30:00', comment: '协助' }],
   },
   {
-    finalProductionPlanProcessId: 2, productionPlanId: 3, finalProcessId: 1, finalCategoriesId: 2, finalCategoriesName: '送纱系统',
+    finalProductionPlanProcessId: 2, productionPlanId: 3, finalProcessId: 2, finalCategoriesId: 2, finalCategoriesName: '送纱系统',
     finalSubclassIds: ['3'], finalSubclassNames: ['送纱器安装'], endFlag: '0', comment: '', ...op,
     finalProductionProcessTimeList1: times('2026-02-11', false), finalProductionProcessTimeList2: [],
   },
-  ...[[1, [1, 2], '机头总成', ['针筒安装', '三角座调校']], [2, [3], '送纱系统', ['送纱器安装']], [3, [5], '电控系统', ['主控板接线']]].map(
+  ...[[1, [1], '机头总成', ['针筒安装']], [2, [3, 4], '送纱系统', ['送纱器安装', '储纱器接线']]].map(
     ([cat, subs, catName, names], i): Rec => ({
-      finalProductionPlanProcessId: 3 + i, productionPlanId: 4, finalProcessId: 1, finalCategoriesId: cat, finalCategoriesName: catName,
+      finalProductionPlanProcessId: 3 + i, productionPlanId: 4, finalProcessId: 2, finalCategoriesId: cat, finalCategoriesName: catName,
       finalSubclassIds: (subs as number[]).map(String), finalSubclassNames: names, endFlag: '2', comment: '', ...op,
       finalProductionProcessTimeList1: times(`2026-01-1${3 + i}`, true), finalProductionProcessTimeList2: [],
     }),
@@ -200,16 +208,16 @@ export const PLAN_PROCESSES: Rec[] = [
 
 export const PLAN_COMMISSIONINGS: Rec[] = [
   {
-    finalProductionPlanCommissioningId: 1, productionPlanId: 4, finalCommissioningProcessId: 1,
-    finalCommissioningIds: ['1', '2'], finalCommissioningNames: ['主电机调速', '送纱同步调试'], finalCommissioningNameStr: '主电机调速 送纱同步调试 ',
+    finalProductionPlanCommissioningId: 1, productionPlanId: 4, finalCommissioningProcessId: 2,
+    finalCommissioningIds: ['3'], finalCommissioningNames: ['卷布张力调试'], finalCommissioningNameStr: '卷布张力调试 ',
     endFlag: '2', comment: '', ...op, finalProductionProcessTimeList1: times('2026-01-20', true), finalProductionProcessTimeList2: [],
   },
 ];
 
 export const PLAN_CHECKOUTS: Rec[] = [
   {
-    finalProductionPlanCheckoutId: 1, productionPlanId: 4, finalCheckoutProcessId: 1,
-    finalCheckoutIds: ['1', '2', '3'], finalCheckoutNames: ['针筒跳动检验', '三角间隙检验', '送纱张力检验'], finalCheckoutNameStr: '针筒跳动检验 三角间隙检验 送纱张力检验 ',
+    finalProductionPlanCheckoutId: 1, productionPlanId: 4, finalCheckoutProcessId: 2,
+    finalCheckoutIds: ['4', '5'], finalCheckoutNames: ['电控安全检验', '空载运行检验'], finalCheckoutNameStr: '电控安全检验 空载运行检验 ',
     endFlag: '2', comment: '', ...op, finalProductionProcessTimeList1: times('2026-01-26', true), finalProductionProcessTimeList2: [],
   },
 ];

@@ -70,6 +70,11 @@ export function texts(v: unknown): string[] {
   return out;
 }
 
+/** A product name as text, also when the back end sends the names of its path as a list. */
+export function productText(v: unknown): string {
+  return Array.isArray(v) ? v.map((x) => text(x)).join('-') : text(v);
+}
+
 /** The text of `key` in each record of a list, joined with `separator`; a missing value counts as "". */
 export function joinField(v: unknown, key: string, separator = '、'): string {
   return records(v)

@@ -16,7 +16,22 @@ export function registerProducts(reg: Registry) {
     remove: false,
     seed: () => PRODUCTS,
     decorate: (p, ctx) => decorateProduct(p, ctx.tables),
-    lists: [{ path: '/project/product/products/list', asc: true, filters: { contains: ['name'], ignore: ['notDeliverCount', 'more'] } }],
+    lists: [{
+      path: '/project/product/products/list',
+      asc: true,
+      filters: {
+        contains: ['name'],
+        ignore: ['notDeliverCount', 'more'],
+        // The count is derived, not stored: the products whose count equals the typed number.
+        custom: (ctx, t) => {
+          const typed = typeof ctx.q.notDeliverCount === 'string' ? ctx.q.notDeliverCount.trim() : '';
+          if (typed === '') return [];
+          const wanted = /^\d+$/.test(typed) ? Number(typed) : -1;
+          const ids = t.all().filter((p) => decorateProduct(p, ctx.tables).notDeliverCount === wanted).map((p) => Number(p.productId));
+          return [ids.length ? { sql: `id IN (${ids.map(() => '?').join(',')})`, args: ids } : { sql: '0', args: [] }];
+        },
+      },
+    }],
     actions: [
       {
         method: 'GET',

@@ -109,6 +109,15 @@ describe('cabinets and folders', () => {
     expect(names(fresh)).toEqual(['图文指导', '视频指导', '图文分享', '视频分享']);
   });
 
+  it("keeps the seeded guidance documents in an inspection operation's own folders", async () => {
+    const op = api.backend().registry.tables.get('business_checkout')!.find((r) => r.finalCheckoutName === '随机附件检验')!;
+    const s = await session();
+    const folders = await dms('GET', '/dms/pageList', with_(s, [['prtId', String(op.documentId)], ['pageNo', 1], ['pageSize', 10]]));
+    const video = folders.list.find((f) => f.name === '视频指导')!;
+    const docs = await dms('GET', '/dms/pageList', with_(s, [['prtId', String(video.id)], ['pageNo', 1], ['pageSize', 10]]));
+    expect(names(docs)).toEqual(expect.arrayContaining(['装配示意.pdf', '接线图.png', '注意事项.txt', '资料包.zip', '计划.final.pdf']));
+  });
+
   it('makes a record folder with its four guidance folders', async () => {
     const id = createRecordFolder(api.backend().registry.tables, '新工序资料');
     const s = await session();

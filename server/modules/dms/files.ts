@@ -16,13 +16,13 @@ const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
 /**
  * The viewer page: the app frames it (only the app's own origin may), and it tells the app about
- * what it cannot show through the "Toaster" channel. The text is no secret, so any parent may read it.
+ * what it cannot show through the "Toaster" channel, addressed to that origin only.
  */
 function viewerPage(body: string, toast?: string): { html: string; csp: string } {
   const nonce = randomBytes(12).toString('base64');
   const script = toast === undefined
     ? ''
-    : `<script nonce="${nonce}">window.parent.postMessage({channel:'Toaster',message:${JSON.stringify(toast).replace(/</g, '\\u003c')}},'*');</script>`;
+    : `<script nonce="${nonce}">window.parent.postMessage({channel:'Toaster',message:${JSON.stringify(toast).replace(/</g, '\\u003c')}},location.origin);</script>`;
   const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>文档预览</title><style>html,body{margin:0;height:100%;font:14px sans-serif;color:#333}img{max-width:100%;display:block;margin:0 auto}
 pre{white-space:pre-wrap;word-break:break-all;padding:12px;margin:0}.msg{padding:40px 16px;text-align:center;color:#999}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { sharedTestBackend } from '../../testing.js';
+import { sharedTestBackend, type Body } from '../../testing.js';
+import { PRODUCT_A, PRODUCT_B } from '../../seed/production.js';
 
 const { call } = sharedTestBackend();
 
@@ -59,5 +60,36 @@ describe('refusals of plan and rectification work', () => {
   it('refuses a pause on a rectification order without an open record', async () => {
     const pause = { finalProductionPlanCheckoutId: null, finalProductionUpdateId: 2, finalCheckoutProcessId: 3, finalCheckoutIds: ['7'], type: 1, nodeCommit: '下班', comment: '' };
     expect(await call(WORKER_A, 'POST', '/business/finalProductionUCOProcess/operationRecords', pause)).toEqual({ code: 500, msg: '请先开始作业' });
+  });
+});
+
+describe('what the plan and rectification endpoints accept, by user and state', () => {
+  const newPlan = async () => {
+    const added = await call(ADMIN, 'POST', '/business/productionPlan', {
+      launchTime: '2026-05-01', plannedCompletionTime: '2026-05-20', productName: PRODUCT_A, productId: 1, machineSettingId: 1, machineSettingCode: 'SZ-001',
+      machineCode: 'LX-A003', machineId: 7, lang: '0', finalProcessId: 1, finalCommissioningProcessId: 1, finalCheckoutProcessId: 1,
+    });
+    expect(added.code).toBe(200);
+    return getPlan(added.data as number);
+  };
+  const put = (user: number, plan: Plan, change: Record<string, unknown>) => call(user, 'PUT', '/business/productionPlan', { ...asEdited(plan), ...change });
+  const ucoStart = (user: number, orderId: number, ids: string[]) => call(user, 'POST', '/business/finalProductionUCOProcess/operationRecords', {
+    finalProductionPlanCheckoutId: null, finalProductionUpdateId: orderId, finalCheckoutProcessId: 3, finalCheckoutIds: ids, type: 0, nodeCommit: '上班', comment: '',
+  });
+
+  it.each<[who: string, what: string, send: () => Promise<Body>, refusal: string | null]>([
+    ['the manager', 'a released plan with a new 设备编号', async () => put(MANAGER, await getPlan(3), { machineCode: 'LX-HACK' }), '生产计划已下发，上线日期、计划完成日期和设备编号不能修改'],
+    ['the manager', 'a released plan with a new launch date', async () => put(MANAGER, await getPlan(3), { launchTime: '2026-03-01' }), '生产计划已下发，上线日期、计划完成日期和设备编号不能修改'],
+    ['the manager', 'a released plan with another assembly template under its records', async () => put(MANAGER, await getPlan(3), { finalProcessId: 3 }), '该阶段已有作业记录，不能更换流程记录表'],
+    ['the manager', 'a released plan with a remark and an inspection template not yet worked on', async () => put(MANAGER, await getPlan(3), { comment: '改检验表', finalCheckoutProcessId: 3 }), null],
+    ['the manager', 'a plan whose product name and id disagree', async () => put(MANAGER, await newPlan(), { productName: PRODUCT_B }), '适用机型与产品不一致'],
+    ['the manager', 'a plan on a setting of another product', async () => put(MANAGER, await newPlan(), { productName: PRODUCT_B, productId: 2 }), '整机代码与适用机型不一致'],
+    ['the manager', 'a plan moved to another product with its setting cleared', async () => put(MANAGER, await newPlan(), { productName: PRODUCT_B, productId: 2, machineSettingId: null, machineSettingCode: null }), null],
+    ['an inspector', 'inspection work on an order still in rework', () => ucoStart(WORKER_B, 4, ['7']), '整改尚未完成，不能开始检验作业'],
+    ['an inspector', 'inspection work on an order whose rework is complete', () => ucoStart(WORKER_B, 2, ['7']), null],
+  ])('%s sending %s', async (_who, _what, send, refusal) => {
+    const reply = await send();
+    if (refusal === null) expect(reply.code).toBe(200);
+    else expect(reply).toEqual({ code: 500, msg: refusal });
   });
 });

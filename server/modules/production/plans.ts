@@ -3,6 +3,7 @@ import { ok, refuse } from '../../core/envelope.js';
 import { idOf, requireRoles, type Ctx, type Registry, type Tables } from '../../core/registry.js';
 import { loadConfig } from '../../core/config.js';
 import { nowText } from '../../core/time.js';
+import { MACHINE_KEYS } from '../../../src/utiles/machineKeys.js';
 import * as S from '../../seed/production.js';
 import { ASSEMBLY, CHECKOUT_TEMPLATE, COMMISSIONING_TEMPLATE, assemblyEntries, type TemplateKind } from './master.js';
 import { MASTER_WRITERS, PLAN_REMOVERS, PLAN_USERS, anyOf, blank, byId, findUpdate, newest, requireFields, table, textIds } from './shared.js';
@@ -221,17 +222,31 @@ export function registerPlans(reg: Registry): void {
       filters: { exact: ['status', 'launchTime', 'plannedCompletionTime'], contains: ['machineCode'] },
     }],
     decorate: (rec, ctx) => ({ ...rec, ...summaries(ctx.tables, rec) }),
-    beforeAdd: (rec) => {
+    beforeAdd: (rec, ctx) => {
       requirePlanFields(rec);
+      requireOneProduct(ctx.tables, rec);
       return { ...rec, status: '0', delFlag: '0' };
     },
-    beforeUpdate: (old, patch) => {
-      requirePlanFields({ ...old, ...patch });
-      // After release the machine record belongs to the machine, not to this form; before it,
-      // the form may only set the machine's attributes (a setting row sent whole brings its own
-      // ids and bookkeeping, which are not the machine's).
-      if (old.status !== '0') delete patch.machine;
-      else if (patch.machine !== undefined) patch.machine = machineAttributes(old.machine, patch.machine);
+    beforeUpdate: (old, patch, ctx) => {
+      const next = { ...old, ...patch };
+      requirePlanFields(next);
+      requireOneProduct(ctx.tables, next);
+      if (old.status !== '0') {
+        // Released: the machine and its dates are fixed, and a stage keeps the template its
+        // work was recorded on.
+        if (RELEASED_FIXED.some((k) => k in patch && !sameText(patch[k], old[k]))) refuse('生产计划已下发，上线日期、计划完成日期和设备编号不能修改');
+        for (const s of STAGES) {
+          if (s.templateField in patch && !sameText(patch[s.templateField], old[s.templateField]) && stageRecords(ctx.tables, s, old.productionPlanId).length) {
+            refuse('该阶段已有作业记录，不能更换流程记录表');
+          }
+        }
+        // The machine record now belongs to the machine, not to this form.
+        delete patch.machine;
+      } else if (patch.machine !== undefined) {
+        // The form may only set the machine's attributes (a setting row sent whole brings its own
+        // ids and bookkeeping, which are not the machine's).
+        patch.machine = machineAttributes(old.machine, patch.machine);
+      }
       return patch;
     },
     beforeRemove: (rec, ctx) => {
@@ -316,17 +331,25 @@ export function registerPlans(reg: Registry): void {
   }
 }
 
-/** The attributes a plan keeps of its machine: those its machine drawer shows, and the weight. */
-export const MACHINE_ATTRIBUTES = [
-  'tradeType', 'sizeType', 'needleType', 'machineType', 'weaveSystem', 'controlSystem', 'machineHeadSize', 'plaitingApparatus',
-  'knittingNeedleBrand', 'knittingNeedleType', 'yarnFeedingDevice', 'yarnFeedingBrand', 'rollerDevice', 'powerSupply', 'volume', 'netWeight',
-];
-
 function machineAttributes(stored: unknown, sent: unknown): Rec {
   const out: Rec = isRec(stored) ? { ...stored } : {};
   if (!isRec(sent)) return out;
-  for (const k of MACHINE_ATTRIBUTES) if (k in sent) out[k] = sent[k] ?? null;
+  for (const k of MACHINE_KEYS) if (k in sent) out[k] = sent[k] ?? null;
   return out;
+}
+
+const RELEASED_FIXED = ['launchTime', 'plannedCompletionTime', 'machineCode', 'machineId'];
+const sameText = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
+
+/**
+ * The product, its id and the machine setting name one product: a product picked from the tree
+ * comes with its own id, and a setting of another product is not kept beside it.
+ */
+function requireOneProduct(tables: Tables, plan: Rec): void {
+  const product = byId(table(tables, 'product_product'), plan.productId);
+  if (product && !sameText(product.name, plan.productName)) refuse('适用机型与产品不一致');
+  const setting = byId(table(tables, 'inven_machine_setting'), plan.machineSettingId);
+  if (setting && !sameText(setting.productName, plan.productName)) refuse('整机代码与适用机型不一致');
 }
 
 const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -83,7 +83,7 @@ describe('production reads', () => {
     const plan = (await call(admin, 'GET', '/business/productionPlan/3')).data as Record<string, Record<string, unknown>>;
     expect(plan.finalProductionProcessVO).toMatchObject({ endFlag: '0', productionProcessIds: [1, 2] });
     expect(plan.finalProductionProcessVO.catProcessDetails).toEqual([
-      expect.objectContaining({ catClassId: 1, subProcessIds: ['1', '2'], subProcessNames: '针筒安装,三角座调校', endFlag: '2' }),
+      expect.objectContaining({ catClassId: 1, subProcessIds: ['1'], subProcessNames: '针筒安装', endFlag: '2' }),
       expect.objectContaining({ catClassId: 2, subProcessIds: ['3'], endFlag: '0' }),
     ]);
     const done = (await call(admin, 'GET', '/business/productionPlan/4')).data as Record<string, Record<string, unknown>>;
@@ -97,10 +97,37 @@ describe('production reads', () => {
   });
 });
 
+describe('seeded plans and templates', () => {
+  it.each([1, 2, 3, 4])('plan %i works through flows made for its own product', async (id) => {
+    const plan = (await call(admin, 'GET', `/business/productionPlan/${id}`)).data as Record<string, unknown>;
+    const offered = (await call(admin, 'GET', `/business/productionPlan/getProductionInfo?productName=${encodeURIComponent(String(plan.productName))}`)).data as Record<string, Array<Record<string, unknown>>>;
+    expect(offered.finalAssemblyProcessVOList.map((t) => t.finalProcessId)).toContain(plan.finalProcessId);
+    expect(offered.finalAssemblyCommissioningVOList.map((t) => t.finalCommissioningProcessId)).toContain(plan.finalCommissioningProcessId);
+    expect(offered.finalAssemblyCheckoutVOList.map((t) => t.finalCheckoutProcessId)).toContain(plan.finalCheckoutProcessId);
+  });
+
+  it('names each machine model of a seeded template by its path in the product tree', async () => {
+    type Node = { id: number; label: string; children?: Node[] };
+    const tree = (await call(admin, 'GET', '/project/product/rule/productRuleTreeselectForSale')).productRoleTree as Node[];
+    const paths = new Map<string, string>();
+    const walk = (nodes: Node[], names: string[], ids: number[]) => nodes.forEach((n) => {
+      if (n.children) walk(n.children, [...names, n.label], [...ids, n.id]);
+      else paths.set([...names, n.label].join('-'), [...ids, n.id].join('-'));
+    });
+    walk(tree, [], []);
+    for (const kind of ['finalAssemblyProcess', 'checkoutProcess', 'commissioningProcess']) {
+      for (const id of [1, 2, 3]) {
+        const tpl = (await call(admin, 'GET', `/business/${kind}/${id}`)).data as { productItems: Array<{ name: string; productIdStr: string }> };
+        for (const p of tpl.productItems) expect([kind, id, p.productIdStr]).toEqual([kind, id, paths.get(p.name)]);
+      }
+    }
+  });
+});
+
 describe('production writes', () => {
   it('adds, reads, updates and deletes a plan', async () => {
     const plan = {
-      productionPlanId: null, launchTime: '2026-04-01', plannedCompletionTime: '2026-04-20', productName: '单面-30寸', productId: 1,
+      productionPlanId: null, launchTime: '2026-04-01', plannedCompletionTime: '2026-04-20', productName: PRODUCT_A, productId: 1,
       machineCode: 'LX-Z999', machineId: 6, lang: '0', finalProcessId: 1, finalCommissioningProcessId: 1, finalCheckoutProcessId: 1,
       status: '3', comment: '新计划',
     };

@@ -74,6 +74,8 @@ export function registerRectification(reg: Registry): void {
           const order = byId(t, existing?.finalProductionUpdateId ?? body.finalProductionUpdateId);
           if (!order) refuse('整改单不存在');
           if (order.status === '2') refuse('整改单已完成');
+          // Inspection starts once the rework is reported complete.
+          if (String(order.updateProcessStatus ?? '') !== '1') refuse('整改尚未完成，不能开始检验作业');
           if (existing) {
             if (existing.endFlag === '2') refuse('该作业已完成');
             if (Number(existing.operatorId) !== ctx.user.userId && Number(existing.assistantId) !== ctx.user.userId) refuse('只能操作自己的作业记录');

@@ -17,8 +17,7 @@ import { GuidanceButtons } from './guidance';
 import { creation, loadRecord, modeOf, openingTime, saveShown, useSave } from './recordForm';
 import type { TemplateKind } from './templateKinds';
 import * as R from './templateRules';
-
-const RED = '#E54D42';
+import { OPEN_RED } from './workRecords/recordCard';
 
 /** The sub-category options of a main category, or null when they could not be read. */
 async function subclassesOf(categoryId: string): Promise<Rec[] | null> {
@@ -40,7 +39,7 @@ function AddRow({ label, onTap }: { label: string; onTap: () => void }) {
 
 /** A row that only carries a red text button at its right end (none while `label` is empty). */
 function ButtonRow({ title = '', label, onTap }: { title?: string; label: string; onTap: () => void }) {
-  return <InputModel title={title} hint="" value="" isEdit={false} rightButtonText={label} rightButtonColor={RED} rightButtonCallback={label ? onTap : undefined} />;
+  return <InputModel title={title} hint="" value="" isEdit={false} rightButtonText={label} rightButtonColor={OPEN_RED} rightButtonCallback={label ? onTap : undefined} />;
 }
 
 /**

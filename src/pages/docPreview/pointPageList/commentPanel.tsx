@@ -1,13 +1,14 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
 import { DeleteOutline, HeartOutline, LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { Dms, type DmsSession } from '../../../api/dms';
 import { isOk, isOkText } from '../../../api/dmsHttp';
 import { LinedButton } from '../../../components/linedButton';
+import { useSwipeStep } from '../../../components/swipeStep';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import { field, isRecord, records, text } from '../../../utiles/display';
 import { Overlay, ToastUtil } from '../../../utiles/toastUtil';
-import { commentRefusal, hasNext, newPointQuery, TAB_STATUS, TABS, withPageData, type PointQuery, type PointRow } from './pointRules';
+import { commentRefusal, hasNext, newPointQuery, prependPoints, TAB_STATUS, TABS, withPageData, type PointQuery, type PointRow } from './pointRules';
 import './commentPanel.css';
 
 /** The document's details as "/document/detail" sends them. */
@@ -25,6 +26,7 @@ export interface CommentPanelOptions {
 export function useCommentPanel({ session, docId, variant }: CommentPanelOptions) {
   const [fileInfo, setFileInfo] = useState<FileInfo>({});
   const [points, setPoints] = useState<PointRow[]>([]);
+  const pointsRef = useRef<PointRow[]>([]);
   const [tab, setTab] = useState(0);
   const [hasNextPage, setHasNextPage] = useState(false);
   const [pointText, setPointText] = useState('');
@@ -34,6 +36,11 @@ export function useCommentPanel({ session, docId, variant }: CommentPanelOptions
   /** Only the latest page request may set the rows. */
   const seq = useRef(0);
   const posting = useRef(false);
+
+  const showPoints = useCallback((rows: PointRow[]) => {
+    pointsRef.current = rows;
+    setPoints(rows);
+  }, []);
 
   const getFileInfo = useCallback(async () => {
     try {
@@ -52,7 +59,7 @@ export function useCommentPanel({ session, docId, variant }: CommentPanelOptions
         const reply = await Dms.pointPage(session(), { refId: docId, status });
         if (mine !== seq.current || !isOk(reply)) return;
         const rows = records<PointRow>(reply.list);
-        setPoints(rows);
+        showPoints(rows);
         query.current = withPageData({ ...query.current, refId: docId }, reply.data);
         const first = field(reply.data, 'firstId');
         if (first !== undefined && first !== null) firstPageFirstId.current = text(first);
@@ -63,15 +70,17 @@ export function useCommentPanel({ session, docId, variant }: CommentPanelOptions
         if (variant === 'list') Overlay.dismissSpinner();
       }
     },
-    [session, docId, variant],
+    [session, docId, variant, showPoints],
   );
 
   const turnPage = async (pageType: 1 | 2) => {
     const q = query.current;
+    // The full list keeps what it shows: going back asks for the comments before its first row.
+    const keep = variant === 'list' && pageType === 1 ? pointsRef.current : [];
     const mine = ++seq.current;
     try {
       const reply = await Dms.pointPage(session(), {
-        startId: (pageType === 2 ? q.lastId : q.firstId) ?? 'null',
+        startId: (pageType === 2 ? q.lastId : keep.length ? text(keep[0].id) : q.firstId) ?? 'null',
         pageType,
         pageId: q.pageId,
         status: q.status,
@@ -80,8 +89,13 @@ export function useCommentPanel({ session, docId, variant }: CommentPanelOptions
       });
       if (mine !== seq.current || !isOk(reply)) return;
       const rows = records<PointRow>(reply.list);
-      if (pageType === 2 && variant === 'list') setPoints((old) => [...old, ...rows]);
-      else setPoints(rows);
+      if (keep.length) {
+        const next = prependPoints(rows, keep);
+        showPoints(next);
+        query.current = { ...withPageData(q, reply.data), firstId: text(next[0].id), lastId: q.lastId };
+        return;
+      }
+      showPoints(pageType === 2 && variant === 'list' ? [...pointsRef.current, ...rows] : rows);
       query.current = withPageData(q, reply.data);
       setHasNextPage(hasNext(rows.length));
     } catch {
@@ -99,7 +113,7 @@ export function useCommentPanel({ session, docId, variant }: CommentPanelOptions
     const changed = index !== tabRef.current;
     tabRef.current = index;
     setTab(index);
-    if (changed && variant === 'preview') setPoints([]);
+    if (changed && variant === 'preview') showPoints([]);
     const status = TAB_STATUS[index];
     if (status !== '') void getPointPageList(status);
   };
@@ -110,17 +124,22 @@ export function useCommentPanel({ session, docId, variant }: CommentPanelOptions
     void getPointPageList(status === '' ? '0' : status);
   };
 
-  const act = async (call: Promise<{ code?: unknown; message?: unknown }>, done: string) => {
+  const act = async (id: string, call: Promise<{ code?: unknown; message?: unknown }>, done: string) => {
     try {
       const reply = await call;
-      if (isOk(reply)) ToastUtil.success(done, { callBack: reloadShown });
-      else ToastUtil.error(text(reply.message));
+      if (isOk(reply)) {
+        // The row goes at once, so that a second tap during the toast cannot reach it.
+        showPoints(pointsRef.current.filter((r) => text(r.id) !== id));
+        ToastUtil.success(done, { callBack: reloadShown });
+      } else {
+        ToastUtil.error(text(reply.message));
+      }
     } catch {
       // nothing is shown
     }
   };
-  const onAcceptPoint = (id: string) => act(Dms.acceptPoint(session(), id), '采纳成功');
-  const onDelPoint = (id: string) => act(Dms.delPoint(session(), id), '删除成功');
+  const onAcceptPoint = (id: string) => act(id, Dms.acceptPoint(session(), id), '采纳成功');
+  const onDelPoint = (id: string) => act(id, Dms.delPoint(session(), id), '删除成功');
 
   const submitPoint = async () => {
     const refusal = commentRefusal(pointText);
@@ -214,21 +233,28 @@ function InfoTab({ panel }: { panel: CommentPanelState }) {
  * full list page them differently).
  */
 export function CommentPanel({ panel, commentView }: { panel: CommentPanelState; commentView: (status: '0' | '1') => ReactNode }) {
+  const swipe = useSwipeStep((dir) => {
+    const next = panel.tab + dir;
+    if (next >= 0 && next < TABS.length) panel.selectTab(next);
+  });
+  // A tap anywhere on a tab, not only on its label, shows it (and reloads the one shown).
+  const tapTab = (e: MouseEvent<HTMLDivElement>) => {
+    const tab = (e.target as Element).closest('[role="tab"]');
+    const index = tab ? Array.from(e.currentTarget.querySelectorAll('[role="tab"]')).indexOf(tab) : -1;
+    if (index >= 0) panel.selectTab(index);
+  };
   return (
     <div className="lx-cp">
-      <Tabs activeKey={String(panel.tab)} className="lx-cp-tabs">
-        {TABS.map((title, i) => (
-          <Tabs.Tab
-            key={String(i)}
-            title={
-              <span className="lx-cp-tab-title" onClick={() => panel.selectTab(i)}>
-                {title}
-              </span>
-            }
-          />
-        ))}
-      </Tabs>
-      <div className="lx-cp-view">{panel.tab === 0 ? <InfoTab panel={panel} /> : commentView(panel.tab === 1 ? '0' : '1')}</div>
+      <div className="lx-cp-tabbar" onClick={tapTab}>
+        <Tabs activeKey={String(panel.tab)} className="lx-cp-tabs">
+          {TABS.map((title, i) => (
+            <Tabs.Tab key={String(i)} title={<span className="lx-cp-tab-title">{title}</span>} />
+          ))}
+        </Tabs>
+      </div>
+      <div className="lx-cp-view" {...swipe}>
+        {panel.tab === 0 ? <InfoTab panel={panel} /> : commentView(panel.tab === 1 ? '0' : '1')}
+      </div>
     </div>
   );
 }

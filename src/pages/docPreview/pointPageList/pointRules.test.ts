@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { commentRefusal, hasNext, newPointQuery, withPageData } from './pointRules';
+import { commentRefusal, hasNext, newPointQuery, prependPoints, withPageData } from './pointRules';
 
 describe('commentRefusal', () => {
   it.each([
@@ -28,5 +28,16 @@ describe('paging fields', () => {
     [5, true],
   ])('a page of %i rows leaves a next page: %s', (rows, next) => {
     expect(hasNext(rows)).toBe(next);
+  });
+});
+
+describe('the page before the rows shown', () => {
+  const rows = (...ids: number[]) => ids.map((id) => ({ id: String(id), content: `第${id}条` }));
+  it.each([
+    ['newer comments go in front', rows(13, 12), rows(11, 10), ['13', '12', '11', '10']],
+    ['nothing before keeps the rows', [], rows(11, 10), ['11', '10']],
+    ['a row already shown is not repeated', rows(12, 11), rows(11, 10), ['12', '11', '10']],
+  ])('%s', (_what, before, shown, ids) => {
+    expect(prependPoints(before, shown).map((r) => r.id)).toEqual(ids);
   });
 });

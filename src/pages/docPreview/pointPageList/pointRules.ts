@@ -47,6 +47,12 @@ export function withPageData(q: PointQuery, data: unknown): PointQuery {
   };
 }
 
+/** The rows of a page before the ones shown, put in front of them; a row already shown stays where it is. */
+export function prependPoints(before: readonly PointRow[], shown: readonly PointRow[]): PointRow[] {
+  const ids = new Set(shown.map((r) => text(r.id)));
+  return [...before.filter((r) => !ids.has(text(r.id))), ...shown];
+}
+
 /** Whether a next page may be asked for after a page of `rows` rows. */
 export const hasNext = (rows: number): boolean => rows >= PAGE_SIZE;
 

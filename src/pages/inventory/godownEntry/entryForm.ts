@@ -1,34 +1,9 @@
 import { isRecord, text, type Rec } from '../../../utiles/display';
+import { MACHINE_KEYS } from '../../../utiles/machineKeys';
 
 /** The attribute keys every machine of an entry receives, in the order they are sent. */
 export const TEMPLATE_KEYS = [
-  'name',
-  'inputTime',
-  'outTime',
-  'tradeType',
-  'sizeType',
-  'needleType',
-  'machineType',
-  'weaveSystem',
-  'controlSystem',
-  'machineHeadSize',
-  'plaitingApparatus',
-  'knittingNeedleBrand',
-  'knittingNeedleType',
-  'yarnFeedingDevice',
-  'yarnFeedingBrand',
-  'rollerDevice',
-  'powerSupply',
-  'volume',
-  'netWeight',
-  'productionDate',
-  'status',
-  'delFlag',
-  'outedBy',
-  'createBy',
-  'createTime',
-  'updateBy',
-  'updateTime',
+  'name', 'inputTime', 'outTime', ...MACHINE_KEYS, 'productionDate', 'status', 'delFlag', 'outedBy', 'createBy', 'createTime', 'updateBy', 'updateTime',
 ] as const;
 
 export type Template = Record<(typeof TEMPLATE_KEYS)[number], unknown>;

@@ -23,6 +23,7 @@ import { isRecord, records, text, type Rec } from '../../../../utiles/display';
 import { ToastUtil } from '../../../../utiles/toastUtil';
 import { emptyMachine } from '../workRecords/machine';
 import { ParamPictures } from '../workRecords/paramPictures';
+import { RecordCard, OPEN_RED } from '../workRecords/recordCard';
 import { RecordDrawerContent } from '../workRecords/recordDrawer';
 import { WorkDialog, type WorkDialogRequest } from '../workRecords/workDialog';
 import { WorkTimeTable, timeHeading } from '../workRecords/workTimeTable';
@@ -43,8 +44,6 @@ import '../finalAssembly.css';
 import '../productionPlan/productionPlan.css';
 
 const STEP_ITEMS = [{ title: '总装整改和调试流程记录表' }, { title: 'OQC检验表' }];
-const GREEN = '#39B54A';
-const RED = '#E54D42';
 
 const defaultOrder = (): Rec => ({
   finalCheckoutProcessId: DEFAULT_CHECKOUT_PROCESS, status: '0',
@@ -55,18 +54,16 @@ const defaultOrder = (): Rec => ({
 
 function RecordRow({ row, index, onShowInfo }: { row: Rec; index: number; onShowInfo: (id: string) => void }) {
   return (
-    <div className="lx-pp-card">
-      <ExpandFormGroup
-        title={text(row.finalCheckoutNameStr)}
-        titleStyle={{ color: text(row.endFlag) === '2' ? GREEN : RED, fontSize: 18 }}
-        storageKey={`update-record-${text(row.finalProductionPlanCheckoutId) || index}`}
-      >
-        <TextQuickSelectFormItem title="已选工序" labels={labels(row.finalCheckoutNames)} onTap={(i) => onShowInfo(idAt(row.finalCheckoutIds, i))} />
-        {present(row.operatorName) ? <InputModel title="操作人" value={row.operatorName} isEdit={false} /> : null}
-        <WorkTimeTable heading={timeHeading('操作人', row.operatorName)} entries={row.finalProductionUCTList1} />
-        <TextBlockInputFormItem minLines={3} maxLines={5} title="作业备注" hint="请输入作业备注" value={row.comment} isEdit={false} />
-      </ExpandFormGroup>
-    </div>
+    <RecordCard
+      title={text(row.finalCheckoutNameStr)}
+      finished={text(row.endFlag) === '2'}
+      storageKey={`update-record-${text(row.finalProductionPlanCheckoutId) || index}`}
+    >
+      <TextQuickSelectFormItem title="已选工序" labels={labels(row.finalCheckoutNames)} onTap={(i) => onShowInfo(idAt(row.finalCheckoutIds, i))} />
+      {present(row.operatorName) ? <InputModel title="操作人" value={row.operatorName} isEdit={false} /> : null}
+      <WorkTimeTable heading={timeHeading('操作人', row.operatorName)} entries={row.finalProductionUCTList1} />
+      <TextBlockInputFormItem minLines={3} maxLines={5} title="作业备注" hint="请输入作业备注" value={row.comment} isEdit={false} />
+    </RecordCard>
   );
 }
 
@@ -301,7 +298,7 @@ export function FinalProductionUpdateInfoPages() {
                   />
                   <div className="lx-pp-remark-buttons">
                     <LinedButton text="确定" onPressed={() => void submitProcessRemark()} />
-                    <LinedButton text="整改完成" borderColor={RED} textColor={RED} onPressed={() => void submitUpdate()} />
+                    <LinedButton text="整改完成" borderColor={OPEN_RED} textColor={OPEN_RED} onPressed={() => void submitUpdate()} />
                   </div>
                 </div>
               ) : null}
@@ -315,6 +312,8 @@ export function FinalProductionUpdateInfoPages() {
                 <div className="lx-pp-card" data-testid="in-progress">
                   <ExpandFormGroup title={text(form.finalCheckoutNameStr) || '进行中的记录表'} titleStyle={{ fontSize: 18 }} initiallyExpanded storageKey="update-panel">
                     <MultiSelectWidget
+                      // Built afresh at each reload: a choice of the work just recorded is no longer shown.
+                      key={remarkKey}
                       title="选择工序"
                       options={options}
                       labelKey="label"
@@ -330,7 +329,7 @@ export function FinalProductionUpdateInfoPages() {
                       <div className="lx-pp-buttons">
                         <LinedButton text="开始" onPressed={() => openCheckout(0)} />
                         <LinedButton text="暂停" onPressed={() => openCheckout(1)} />
-                        <LinedButton text="异常" borderColor={RED} textColor={RED} onPressed={() => openCheckout(2)} />
+                        <LinedButton text="异常" borderColor={OPEN_RED} textColor={OPEN_RED} onPressed={() => openCheckout(2)} />
                         {showsFinish(form, userId) ? (
                           <LinedButton text="作业完成" borderColor="#FF9800" textColor="#FF9800" onPressed={() => openCheckout(3)} />
                         ) : null}

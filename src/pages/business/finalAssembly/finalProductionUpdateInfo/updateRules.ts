@@ -1,4 +1,5 @@
 import { records, text, type Rec } from '../../../../utiles/display';
+import { isOwnOpen } from '../workRecords/values';
 
 /** The inspection template an order falls back on until it has loaded. */
 export const DEFAULT_CHECKOUT_PROCESS = 4;
@@ -34,9 +35,6 @@ export function resetRecordForm(userId: unknown): Rec {
     finalCheckoutProcessId: DEFAULT_CHECKOUT_PROCESS, operatorId: userId ?? null, operatorName: null, assistantId: null, comment: null, nodeCommit: null,
   };
 }
-
-const isOwnOpen = (row: Rec, userId: unknown) =>
-  text(row.endFlag) === '0' && row.operatorId !== undefined && row.operatorId !== null && text(row.operatorId) === text(userId);
 
 /**
  * The order's work records split up: the user's open record (the last one, when several) becomes

@@ -7,6 +7,7 @@ import {
   planSheetItems,
   settingAttributes,
   splitProductName,
+  treeProductPick,
   stageDialogRefusal,
   validatePlan,
 } from './planRules';
@@ -85,6 +86,28 @@ describe('splitProductName', () => {
   it('takes a setting row\'s attributes and none of its own keys', () => {
     const row = { machineSettingId: 2, machineSettingCode: 'SZ-002', createBy: 'x', productName: 'p', tradeType: '袜机', volume: '1', netWeight: '2' };
     expect(settingAttributes(row)).toEqual({ tradeType: '袜机', volume: '1', netWeight: '2' });
+  });
+});
+
+describe('treeProductPick', () => {
+  const name = '袜机-4寸-200针-双针筒-6路-电脑控制-标准舢板-无起底板';
+  const form = {
+    productName: '袜机-3.5寸-144针-单针筒-4路-电脑控制-标准舢板-有起底板', productId: 1, machineSettingId: 1, machineSettingCode: 'SZ-001',
+    machine: { machineId: 3, sizeType: '3.5寸', needleType: '144针', knittingNeedleBrand: '0', volume: '1' },
+  };
+  it('takes the picked product with its own id and clears the old setting and attributes', () => {
+    const { patch, machineMap } = treeProductPick(form, { name: 'old', qrPath: 'LANXIU:X', knittingNeedleBrand: '0' }, { name, id: '1000-1007-1008-1009-1010-1011-1012-2' });
+    expect(patch).toMatchObject({ productName: name, productId: 2, machineSettingId: null, machineSettingCode: null });
+    expect(patch.machine).toMatchObject({ machineId: 3, sizeType: '4寸', needleType: '200针', plaitingApparatus: '无起底板', knittingNeedleBrand: null, volume: null });
+    expect(machineMap).toMatchObject({ name: 'old', qrPath: 'LANXIU:X', sizeType: '4寸', knittingNeedleBrand: null });
+  });
+
+  it.each([
+    ['1000-1001-999', 999],
+    ['', null],
+    ['a-b', null],
+  ])('reads the product id of the path %j as %j', (id, productId) => {
+    expect(treeProductPick(form, {}, { name, id }).patch.productId).toBe(productId);
   });
 });
 

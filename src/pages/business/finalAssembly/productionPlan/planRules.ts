@@ -1,10 +1,10 @@
 import { isRecord, records, text, type Rec } from '../../../../utiles/display';
 import { getValidate, isValid, type ErrorMap } from '../../../../utiles/validate';
 import { MACHINE_KEYS, NAME_ATTRIBUTES } from '../workRecords/machine';
-import { sameUser } from '../workRecords/values';
+import { isOwnOpen, sameUser } from '../workRecords/values';
 
 export { emptyMachine } from '../workRecords/machine';
-export { showsFinish } from '../workRecords/values';
+export { isOwnOpen, showsFinish } from '../workRecords/values';
 
 /** Plan statuses, as the list's filter and its cards show them. */
 export const PLAN_STATUS = [
@@ -128,6 +128,27 @@ export function settingAttributes(row: Rec): Rec {
   return out;
 }
 
+/**
+ * A product picked from the tree: its name with its own id (the last id of its path), and the
+ * old product's setting and machine attributes cleared, to be chosen again; the eight attributes
+ * of the name are written in. A plan never names one product and keeps another's id.
+ */
+export function treeProductPick(form: Rec, machineMap: Rec, pick: { name: string; id: string }): { patch: Rec; machineMap: Rec } {
+  const cleared = Object.fromEntries(MACHINE_KEYS.map((k) => [k, null]));
+  const derived = splitProductName(pick.name);
+  const last = pick.id.split('-').pop() ?? '';
+  return {
+    patch: {
+      productName: pick.name,
+      productId: /^\d+$/.test(last) ? Number(last) : null,
+      machineSettingId: null,
+      machineSettingCode: null,
+      machine: { ...(isRecord(form.machine) ? form.machine : {}), ...cleared, ...derived },
+    },
+    machineMap: { ...machineMap, ...cleared, ...derived },
+  };
+}
+
 const PLAN_RULES: Array<[field: string, message: string]> = [
   ['launchTime', '上线日期不能为空!'],
   ['plannedCompletionTime', '计划完成日期不能为空!'],
@@ -224,10 +245,6 @@ export function showsStart(stage: StageIndex, form: Rec, userId: unknown): boole
   return listed && (sameUser(userId, form.operatorId) || sameUser(userId, form.assistantId));
 }
 
-/** A record row of the user's own open record, which the in-progress panel shows instead. */
-export function isOwnOpen(row: Rec, userId: unknown): boolean {
-  return text(row.endFlag) === '0' && sameUser(row.operatorId, userId);
-}
 
 const emptyList = (v: unknown) => !Array.isArray(v) || v.length === 0;
 const emptyText = (v: unknown) => v === undefined || v === null || v === '';

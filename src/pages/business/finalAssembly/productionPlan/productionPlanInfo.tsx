@@ -4,53 +4,36 @@ import { Checkout } from '../../../../api/business/checkout';
 import { Debugging } from '../../../../api/business/debugging';
 import { ProductionPlan } from '../../../../api/business/productionPlan';
 import { Subclass } from '../../../../api/business/subclass';
-import { Data } from '../../../../api/dict/data';
-import { MachineSetting } from '../../../../api/inven/machineSetting';
-import { ProductRole } from '../../../../api/product/rule';
-import { DateRow } from '../../../../components/dateRow';
+import type { ApiReply } from '../../../../api/types';
 import { HorizontalSteps, StepsController } from '../../../../components/horizontalSteps';
-import { InputModel } from '../../../../components/inputModel';
-import { MachineInfo } from '../../../../components/machineInfo';
 import type { MultiSelectBottomPickerItem } from '../../../../components/multiSelectWidget';
 import { NoticeBar } from '../../../../components/noticeBar';
-import { Picker } from '../../../../components/picker';
-import { PickerSearch, type PickerSearchResult, type PickerSearchState } from '../../../../components/pickerSearch';
-import { ProductPicker } from '../../../../components/productPicker';
 import { SmartDrawer } from '../../../../components/smartDrawer';
 import { SubmitButton, dropFocus } from '../../../../components/submitButton';
-import type { TreeNode } from '../../../../components/treePicker/treeWalk';
 import { OVTextStyle } from '../../../../constant/ovTextStyle';
 import { navigator, useRouteParams } from '../../../../routes/navigator';
 import { Store, waitForUser } from '../../../../store/store';
 import { isRecord, records, text, type Rec } from '../../../../utiles/display';
-import { createHandle } from '../../../../utiles/handle';
-import { Storage, type DictItem } from '../../../../utiles/storage';
+import { Storage } from '../../../../utiles/storage';
 import { ToastUtil } from '../../../../utiles/toastUtil';
-import type { ErrorMap } from '../../../../utiles/validate';
-import { ParamPictures } from '../workRecords/paramPictures';
 import { RecordDrawerContent, type DrawerKind } from '../workRecords/recordDrawer';
 import { WorkDialog, type WorkDialogRequest } from '../workRecords/workDialog';
-import { replyOf } from '../workRecords/values';
+import { isOwnOpen, replyOf } from '../workRecords/values';
 import {
   STAGE_MEMBERS,
   SUMMARY_KEYS,
-  TEMPLATE_MANAGERS,
   decideStage,
-  emptyMachine,
   markAssemblyOptions,
   markSubclassOptions,
   markTakenOptions,
   namesText,
   placeholderSummary,
-  resetPlan,
   resetStageForm,
-  settingAttributes,
-  splitProductName,
   stageDialogRefusal,
   takesOver,
-  validatePlan,
   type StageIndex,
 } from './planRules';
+import { PlanFormRows, usePlanForm } from './planForm';
 import { StagePanel } from './stagePanels';
 import '../finalAssembly.css';
 import './productionPlan.css';
@@ -59,12 +42,14 @@ const STAGES: readonly StageIndex[] = [0, 1, 2];
 const STEP_ITEMS = STAGE_MEMBERS.map((m) => ({ title: m.title }));
 const FINISH_MESSAGE = ' 此操作将结束当前作业（包括协助人的作业任务）, 是否继续?';
 
+/** The requests of each stage: a record's detail, a work record, and an item's master record. */
+const STAGE_CALLS: ReadonlyArray<{ detail: (id: string) => Promise<ApiReply>; post: (body: Rec) => Promise<ApiReply>; info: (id: string) => Promise<ApiReply> }> = [
+  { detail: ProductionPlan.planProcessDetail, post: ProductionPlan.planProcess, info: Subclass.getSubclassList },
+  { detail: ProductionPlan.planCommissioningDetail, post: ProductionPlan.planCommissioning, info: Debugging.getCommissioning },
+  { detail: ProductionPlan.planCheckoutDetail, post: ProductionPlan.planCheckout, info: Checkout.getCheckout },
+];
+
 type Three<T> = [T, T, T];
-interface Templates {
-  asm: Rec[];
-  com: Rec[];
-  chk: Rec[];
-}
 
 /** Completes with a stage's option list: `data` on success, else an empty list. */
 async function getSonsList(type: string, templateId: unknown): Promise<Rec[]> {
@@ -81,17 +66,11 @@ export function ProductionPlanInfoPages() {
   const showSave = type === 'edit' || isNew;
   const editable = type === 'edit';
 
-  const formRef = useRef<Rec>(resetPlan());
-  const [form, setFormState] = useState<Rec>(formRef.current);
-  const [errors, setErrors] = useState<ErrorMap>({});
-  const [machineMap, setMachineMap] = useState<Rec>(emptyMachine);
-  const [settingLabel, setSettingLabel] = useState('');
-  const [langList, setLangList] = useState<DictItem[]>([]);
-  const [productTree, setProductTree] = useState<TreeNode[]>([]);
-  const settingRows = useRef<Rec[]>([]);
-  const [templates, setTemplates] = useState<Templates>({ asm: [], com: [], chk: [] });
-  const [templateManager] = useState(() => isNew || Storage.checkRole(TEMPLATE_MANAGERS));
+  const plan = usePlanForm(isNew);
+  const { formRef, form, load: loadForm } = plan;
   const [userId, setUserId] = useState<unknown>(Store.user.userId);
+  // Counts the plan's loads; record rows come back closed after each, as their details are gone.
+  const [loadKey, setLoadKey] = useState(0);
 
   const summariesRef = useRef<Three<Rec>>([placeholderSummary(0), placeholderSummary(1), placeholderSummary(2)]);
   const [rows, setRows] = useState<Three<Rec[]>>([[], [], []]);
@@ -105,16 +84,8 @@ export function ProductionPlanInfoPages() {
   const [displayed, setDisplayed] = useState<StageIndex>(0);
   const [inProgress, setInProgress] = useState<Three<boolean>>([false, false, false]);
   const [controller] = useState(() => new StepsController());
-  const [searchHandle] = useState(() => createHandle<PickerSearchState>());
-  const [machineDrawer, setMachineDrawer] = useState(false);
   const [recordDrawer, setRecordDrawer] = useState<{ kind: DrawerKind; record: Rec } | null>(null);
   const [dialog, setDialog] = useState<(WorkDialogRequest & { stage: StageIndex; kind: '0' | '3' }) | null>(null);
-  const saving = useRef(false);
-
-  const patchForm = (patch: Rec) => {
-    formRef.current = { ...formRef.current, ...patch };
-    setFormState(formRef.current);
-  };
   const setStageForm = useCallback((stage: StageIndex, next: Rec) => {
     const forms: Three<Rec> = [...formsRef.current];
     forms[stage] = next;
@@ -128,27 +99,9 @@ export function ProductionPlanInfoPages() {
       return next;
     });
 
-  /** Product change: the name, its attributes when `derive`, and the templates that apply to it. */
-  const handleChangeProduct = useCallback(async (name: unknown, derive: boolean) => {
-    const productName = text(name);
-    if (productName === '') return;
-    if (derive) setMachineMap((m) => ({ ...m, ...splitProductName(productName) }));
-    formRef.current = { ...formRef.current, productName };
-    setFormState(formRef.current);
-    const reply = await replyOf(ProductionPlan.getPrsAndCodeAndCom(productName));
-    if (reply?.code !== 200 || !isRecord(reply.data)) return;
-    const data = reply.data;
-    setTemplates({
-      asm: records(data.finalAssemblyProcessVOList),
-      com: records(data.finalAssemblyCommissioningVOList),
-      chk: records(data.finalAssemblyCheckoutVOList),
-    });
-  }, []);
-
   /** Loads one record's detail and takes it over as the stage form when it is the user's open record. */
   const getDetail = useCallback(async (stage: StageIndex, recordId: unknown, uid: unknown) => {
-    const get = [ProductionPlan.planProcessDetail, ProductionPlan.planCommissioningDetail, ProductionPlan.planCheckoutDetail][stage];
-    const reply = await replyOf(get(text(recordId)));
+    const reply = await replyOf(STAGE_CALLS[stage].detail(text(recordId)));
     if (reply?.code !== 200 || !takesOver(reply.data, uid)) return;
     const detail = reply.data;
     setStageForm(stage, detail);
@@ -164,10 +117,8 @@ export function ProductionPlanInfoPages() {
     const reply = await replyOf(ProductionPlan.getPlan(planId));
     if (reply?.code !== 200 || !isRecord(reply.data)) return;
     const data = reply.data;
-    formRef.current = data;
-    setFormState(data);
-    setSettingLabel(text(data.machineSettingCode));
-    void handleChangeProduct(data.productName, false);
+    loadForm(data);
+    setLoadKey((k) => k + 1);
     STAGES.forEach((s) => {
       const key = STAGE_MEMBERS[s].templateKey;
       setStageForm(s, { ...formsRef.current[s], [key]: data[key] ?? null, productionPlanId: data.productionPlanId ?? null });
@@ -204,97 +155,21 @@ export function ProductionPlanInfoPages() {
     }
     const stageRows = records(summary[STAGE_MEMBERS[stage].rowsKey]);
     for (const row of stageRows) {
-      if (text(row.endFlag) === '0' && row.operatorId !== undefined && row.operatorId !== null && text(row.operatorId) === text(uid)) {
-        void getDetail(stage, row[STAGE_MEMBERS[stage].rowIdKey], uid);
-      }
+      if (isOwnOpen(row, uid)) void getDetail(stage, row[STAGE_MEMBERS[stage].rowIdKey], uid);
     }
-  }, [controller, getDetail, handleChangeProduct, setStageForm]);
+  }, [controller, getDetail, loadForm, setStageForm]);
 
   useEffect(() => {
-    void (async () => {
-      const dict = await replyOf(Data.getDicts('production_plan_lang'));
-      if (dict?.code === 200) setLangList(records<DictItem>(dict.data));
-    })();
-    void (async () => {
-      const tree = await replyOf(ProductRole.productRuleTreeselectForSale());
-      if (tree?.code === 200) setProductTree(records<TreeNode>(tree.productRoleTree));
-    })();
     if (isNew) return;
-    patchForm({ productionPlanId: routeId });
+    plan.patchForm({ productionPlanId: routeId });
     // The stage forms name the signed-in user as operator: wait for the user record first.
     void waitForUser().then(() => handleDetail(routeId));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the page starts once
   }, []);
 
-  const status = text(form.status);
-  const datesEditable = editable && status === '0';
-  const showTemplates = status !== '0' || templateManager;
-  const machineButton = isNew ? '编辑机器' : '机器信息';
-
-  const openMachine = () => {
-    if (status === '0') {
-      setMachineDrawer(true);
-    } else if (isRecord(form.machine)) {
-      setMachineMap(form.machine);
-      setMachineDrawer(true);
-    }
-  };
-
-  const searchSettings = async (typed: string) => {
-    if (!typed) return;
-    ToastUtil.loading();
-    const reply = await replyOf(MachineSetting.listMachineSetting({ machineSettingCode: typed }));
-    if (reply?.code !== 200) return;
-    settingRows.current = records(reply.rows);
-    await searchHandle.current?.showCustomModalBottomSheet(settingRows.current, 'machineSettingCode', 'machineSettingId');
-  };
-
-  // A setting brings its product and its attributes; the machine takes only the attributes, and
-  // the templates follow the product.
-  const pickSetting = (picked: PickerSearchResult) => {
-    const row = settingRows.current.find((r) => text(r.machineSettingId) === picked.value);
-    if (!row) return;
-    const attributes = settingAttributes(row);
-    setSettingLabel(picked.label);
-    patchForm({
-      machineSettingId: row.machineSettingId,
-      machineSettingCode: row.machineSettingCode,
-      productName: row.productName,
-      productId: row.productId,
-      machine: { ...(isRecord(formRef.current.machine) ? formRef.current.machine : {}), ...attributes },
-    });
-    setMachineMap((m) => ({ ...m, ...attributes }));
-    void handleChangeProduct(row.productName, false);
-  };
-
-  const submitForm = async () => {
-    const { errors: found, ok } = validatePlan(formRef.current);
-    setErrors(found);
-    if (!ok || saving.current) return;
-    saving.current = true;
-    try {
-      const isAdd = formRef.current.productionPlanId === undefined || formRef.current.productionPlanId === null;
-      ToastUtil.loading();
-      if (isAdd) {
-        const reply = await ProductionPlan.addPlan(formRef.current);
-        if (reply.code === 200) ToastUtil.success('新增成功', { isBack: true, result: true });
-      } else {
-        const body = { ...formRef.current, finalProductionProcessVO: null, finalProductionCheckoutVO: null, finalProductionCommissioningVO: null };
-        formRef.current = body;
-        const reply = await ProductionPlan.updatePlan(body);
-        if (reply.code === 200) ToastUtil.success('编辑成功', { isBack: true, result: true });
-      }
-    } catch {
-      // shown by the HTTP layer; the form stays
-    } finally {
-      saving.current = false;
-    }
-  };
-
   const showInfo = async (stage: StageIndex, id: string) => {
     if (id === '') return;
-    const get = [Subclass.getSubclassList, Debugging.getCommissioning, Checkout.getCheckout][stage];
-    const reply = await replyOf(get(id));
+    const reply = await replyOf(STAGE_CALLS[stage].info(id));
     if (reply?.code === 200 && isRecord(reply.data)) setRecordDrawer({ kind: stage, record: reply.data });
   };
 
@@ -302,8 +177,7 @@ export function ProductionPlanInfoPages() {
     const m = STAGE_MEMBERS[stage];
     const row = rows[stage][index];
     if (!row) return;
-    const get = [ProductionPlan.planProcessDetail, ProductionPlan.planCommissioningDetail, ProductionPlan.planCheckoutDetail][stage];
-    const reply = await replyOf(get(text(row[m.rowIdKey])));
+    const reply = await replyOf(STAGE_CALLS[stage].detail(text(row[m.rowIdKey])));
     if (reply?.code !== 200) return;
     setRows((prev) => {
       const next: Three<Rec[]> = [...prev];
@@ -343,9 +217,8 @@ export function ProductionPlanInfoPages() {
     }
     const body = { ...formsRef.current[stage], nodeCommit: remark };
     setStageForm(stage, body);
-    const post = [ProductionPlan.planProcess, ProductionPlan.planCommissioning, ProductionPlan.planCheckout][stage];
     ToastUtil.loading();
-    const reply = await replyOf(post(body));
+    const reply = await replyOf(STAGE_CALLS[stage].post(body));
     if (reply?.code !== 200) return;
     setDialog(null);
     ToastUtil.success('操作成功!');
@@ -369,65 +242,14 @@ export function ProductionPlanInfoPages() {
 
   return (
     <div className="lx-fa-page">
-      <NavBar className="lx-fa-bar" onBack={() => navigator.pop()} right={showSave ? <SubmitButton onSubmit={() => void submitForm()} /> : null}>
+      <NavBar className="lx-fa-bar" onBack={() => navigator.pop()} right={showSave ? <SubmitButton onSubmit={() => void plan.submitForm()} /> : null}>
         生产计划详情
       </NavBar>
       <NoticeBar name="ProductionPlan" />
       <div className="lx-fa-body lx-pp-body" onClick={(e) => {
         if (e.target === e.currentTarget) void dropFocus();
       }}>
-        <DateRow title="上线日期" hint="选择时间" isRequire isEdit={datesEditable} value={text(form.launchTime)} errorText={errors.launchTime}
-          onChange={(d) => patchForm({ launchTime: d })} />
-        <DateRow title="计划完成日期" hint="选择时间" isRequire isEdit={datesEditable} value={text(form.plannedCompletionTime)}
-          errorText={errors.plannedCompletionTime} onChange={(d) => patchForm({ plannedCompletionTime: d })} />
-        <PickerSearch
-          key={settingLabel}
-          handle={searchHandle}
-          title="整机代码"
-          isRequire
-          value={settingLabel}
-          errorText={errors.machineSettingCode}
-          onSearch={(typed) => void searchSettings(typed)}
-          onSelect={pickSetting}
-        />
-        <ProductPicker
-          title="适用机型"
-          tree={productTree}
-          text={text(form.productName)}
-          isRequire
-          isEdit={editable}
-          errorText={errors.productName}
-          onChange={(r) => void handleChangeProduct(r.name, true)}
-        />
-        <InputModel
-          title="设备编号"
-          hint="请输入设备编号"
-          isRequire
-          isEdit={datesEditable}
-          value={form.machineCode}
-          errorText={errors.machineCode}
-          onBlur={(v) => patchForm({ machineCode: v })}
-          rightButtonText={machineButton}
-          rightButtonCallback={openMachine}
-        />
-        <Picker title="语言" options={langList} labelName="dictLabel" valueName="dictValue" id={form.lang} isRequire errorText={errors.lang}
-          onChange={(r) => patchForm({ lang: r.value })} />
-        {showTemplates ? (
-          <>
-            <Picker title="总装作业流程记录表" options={templates.asm} labelName="finalProcessName" valueName="finalProcessId" id={form.finalProcessId}
-              isRequire isChange={editable} errorText={errors.finalProcessId} onChange={(r) => patchForm({ finalProcessId: r.value })} />
-            <Picker title="总装调试流程记录表" options={templates.com} labelName="finalCommissioningProcessName" valueName="finalCommissioningProcessId"
-              id={form.finalCommissioningProcessId} isRequire isChange={editable} errorText={errors.finalCommissioningProcessId}
-              onChange={(r) => patchForm({ finalCommissioningProcessId: r.value })} />
-            <Picker title="OQC检验表" options={templates.chk} labelName="finalCheckoutProcessName" valueName="finalCheckoutProcessId"
-              id={form.finalCheckoutProcessId} isRequire isChange={editable} errorText={errors.finalCheckoutProcessId}
-              onChange={(r) => patchForm({ finalCheckoutProcessId: r.value })} />
-          </>
-        ) : null}
-        <ParamPictures machineId={form.machineId} />
-        {showTemplates ? (
-          <InputModel title="备注" hint="请输入备注" isEdit={editable} value={form.comment} onBlur={(v) => patchForm({ comment: v })} />
-        ) : null}
+        <PlanFormRows plan={plan} isNew={isNew} editable={editable} />
         {Storage.getDouble(form.status) >= 1 ? (
           <div className="lx-pp-section">
             <div className="lx-pp-caption" style={OVTextStyle.color_grey_size_36}>
@@ -438,6 +260,7 @@ export function ProductionPlanInfoPages() {
               key={displayed}
               stage={displayed}
               userId={userId}
+              loadKey={loadKey}
               rows={rows[displayed]}
               inProgress={inProgress[displayed]}
               form={stageForms[displayed]}
@@ -454,11 +277,6 @@ export function ProductionPlanInfoPages() {
           </div>
         ) : null}
       </div>
-      <SmartDrawer visible={machineDrawer} side="start" widthPercent={0.7} semanticLabel={machineButton} onClose={() => setMachineDrawer(false)}>
-        <div className="lx-pp-drawer">
-          <MachineInfo record={machineMap} />
-        </div>
-      </SmartDrawer>
       <SmartDrawer visible={recordDrawer !== null} side="end" widthPercent={0.7} semanticLabel="记录表详情" onClose={() => setRecordDrawer(null)}>
         {recordDrawer ? <RecordDrawerContent kind={recordDrawer.kind} record={recordDrawer.record} /> : null}
       </SmartDrawer>

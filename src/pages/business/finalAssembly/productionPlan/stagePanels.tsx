@@ -5,13 +5,10 @@ import { MultiSelectWidget, type MultiSelectBottomPickerItem } from '../../../..
 import { Picker } from '../../../../components/picker';
 import { TextQuickSelectFormItem } from '../../../../components/textQuickSelectFormItem';
 import { isRecord, text, type Rec } from '../../../../utiles/display';
+import { RecordCard } from '../workRecords/recordCard';
 import { WorkTimeTable, timeHeading } from '../workRecords/workTimeTable';
 import { idAt, labels, present } from '../workRecords/values';
 import { STAGE_MEMBERS, isOwnOpen, panelTitle, recordTitle, showsFinish, showsStart, type StageIndex } from './planRules';
-
-const GREEN = '#39B54A';
-const RED = '#E54D42';
-
 
 /** The operator's and, where there is one, the assistant's time tables of a record. */
 function TimeTables({ record }: { record: Rec }) {
@@ -35,45 +32,46 @@ function People({ record }: { record: Rec }) {
 }
 
 /** One work record of a stage, collapsed at first; opening it fetches its detail. */
-function RecordRow({ stage, row, onExpand, onShowInfo }: {
+function RecordRow({ stage, row, loadKey, onExpand, onShowInfo }: {
   stage: StageIndex;
   row: Rec;
+  loadKey: number;
   onExpand: () => void;
   onShowInfo: (id: string) => void;
 }) {
   const m = STAGE_MEMBERS[stage];
   const detail = isRecord(row[m.detailKey]) ? row[m.detailKey] as Rec : null;
-  const finished = text(row.endFlag) === '2';
   return (
-    <div className="lx-pp-card">
-      <ExpandFormGroup
-        title={recordTitle(stage, row)}
-        titleStyle={{ color: finished ? GREEN : RED, fontSize: 18 }}
-        storageKey={`plan-record-${stage}-${text(row[m.rowIdKey])}`}
-        onExpansionChanged={(open) => {
-          if (open) onExpand();
-        }}
-      >
-        {detail ? (
-          <>
-            {stage === 0 ? <InputModel title="大类名称" value={detail.finalCategoriesName} isEdit={false} /> : null}
-            <TextQuickSelectFormItem
-              title={stage === 0 ? '已选子类' : '已选工序'}
-              labels={labels(detail[m.namesKey])}
-              onTap={(i) => onShowInfo(idAt(detail[m.idsKey], i))}
-            />
-            <People record={detail} />
-            <TimeTables record={detail} />
-          </>
-        ) : null}
-      </ExpandFormGroup>
-    </div>
+    <RecordCard
+      title={recordTitle(stage, row)}
+      finished={text(row.endFlag) === '2'}
+      // The details go with a reload of the plan, so an opened row closes with them.
+      storageKey={`plan-record-${loadKey}-${stage}-${text(row[m.rowIdKey])}`}
+      onExpansionChanged={(open) => {
+        if (open) onExpand();
+      }}
+    >
+      {detail ? (
+        <>
+          {stage === 0 ? <InputModel title="大类名称" value={detail.finalCategoriesName} isEdit={false} /> : null}
+          <TextQuickSelectFormItem
+            title={stage === 0 ? '已选子类' : '已选工序'}
+            labels={labels(detail[m.namesKey])}
+            onTap={(i) => onShowInfo(idAt(detail[m.idsKey], i))}
+          />
+          <People record={detail} />
+          <TimeTables record={detail} />
+        </>
+      ) : null}
+    </RecordCard>
   );
 }
 
 export interface StagePanelProps {
   stage: StageIndex;
   userId: unknown;
+  /** Counts the plan's loads: each one brings rows without their details. */
+  loadKey: number;
   rows: readonly Rec[];
   /** The stage is the current one: its in-progress panel shows. */
   inProgress: boolean;
@@ -102,9 +100,10 @@ export function StagePanel(p: StagePanelProps) {
       {p.rows.map((row, i) =>
         isOwnOpen(row, p.userId) ? null : (
           <RecordRow
-            key={text(row[m.rowIdKey]) || i}
+            key={`${p.loadKey}-${text(row[m.rowIdKey]) || i}`}
             stage={p.stage}
             row={row}
+            loadKey={p.loadKey}
             onExpand={() => p.onExpandRow(i)}
             onShowInfo={(id) => p.onShowInfo(p.stage, id)}
           />

@@ -1,15 +1,7 @@
 import type { Rec } from '../../../../utiles/display';
+import { MACHINE_KEYS } from '../../../../utiles/machineKeys';
 
-/** The eight attributes a product name is made of, in the order of its "-" parts. */
-export const NAME_ATTRIBUTES = [
-  'tradeType', 'sizeType', 'needleType', 'machineType', 'weaveSystem', 'controlSystem', 'machineHeadSize', 'plaitingApparatus',
-] as const;
-
-/** The attributes a machine record carries: the fifteen of the machine drawer and the weight. */
-export const MACHINE_KEYS = [
-  ...NAME_ATTRIBUTES,
-  'knittingNeedleBrand', 'knittingNeedleType', 'yarnFeedingDevice', 'yarnFeedingBrand', 'rollerDevice', 'powerSupply', 'volume', 'netWeight',
-];
+export { MACHINE_KEYS, NAME_ATTRIBUTES } from '../../../../utiles/machineKeys';
 
 /** The machine map before anything is picked. */
 export function emptyMachine(): Rec {

@@ -21,6 +21,11 @@ export async function replyOf(request: Promise<ApiReply>): Promise<ApiReply | nu
 /** Two user ids alike as text; an absent one matches nothing. */
 export const sameUser = (a: unknown, b: unknown): boolean => present(a) && present(b) && text(a) === text(b);
 
+/** A record still open and worked by the user: the page takes it over as its work form. */
+export function isOwnOpen(row: Rec, userId: unknown): boolean {
+  return text(row.endFlag) === '0' && sameUser(row.operatorId, userId);
+}
+
 /** Whether "作业完成" shows: an open record of the signed-in operator. */
 export function showsFinish(form: Rec, userId: unknown): boolean {
   return text(form.endFlag) === '0' && sameUser(userId, form.operatorId);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { TextArea } from 'antd-mobile';
 import { Dialog } from '../../../../components/kitOnDemand';
 
@@ -20,10 +20,13 @@ export function WorkDialog({ request, onCancel, onConfirm }: {
   onConfirm: (remark: string) => Promise<void>;
 }) {
   const [remark, setRemark] = useState('');
+  const [shown, setShown] = useState<WorkDialogRequest | null>(null);
   const busy = useRef(false);
-  useEffect(() => {
+  // A new request starts from its own remark in the same render, never showing the last one's.
+  if (request !== shown) {
+    setShown(request);
     if (request) setRemark(request.initial);
-  }, [request]);
+  }
   const confirm = async () => {
     if (busy.current) return;
     busy.current = true;
