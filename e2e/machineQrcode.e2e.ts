@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { longPress, openFromMenu, pageKit, sharedHarness, signInAs } from './harness.js';
+import { longPress, pageKit, sharedHarness, signInAs } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
@@ -217,7 +217,9 @@ describe('the machine page by QR code', () => {
 
   it('moves the camera to the fallback target before any fix', async () => {
     await as(ADMIN, { mode: 'fail' });
-    await openFromMenu(h(), page, ADMIN, '地图');
+    // The page without parameters, as a host page embeds it (button shown, dragging off); the menu's
+    // tile opens it draggable and without the button, which e2e/menu.e2e.ts follows.
+    await page.goto(`${h().baseUrl}/map`);
     const map = top().getByTestId('map-fallback');
     await map.waitFor();
     expect(await map.getAttribute('data-camera')).toBe('39.909187,116.397451,10');
