@@ -7,7 +7,7 @@ import { ContentBox } from '../../../components/contentBox';
 import { DeptPicker } from '../../../components/deptPicker';
 import { InputModel } from '../../../components/inputModel';
 import { LinedButton } from '../../../components/linedButton';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { ListPageFrame, PagedListView, toastThenReload, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { openForResult } from '../../../components/listPage/openForResult';
@@ -157,8 +157,7 @@ export function FixedAssetsPages() {
           try {
             const reply = await Assets.delAssets(id);
             if (reply.code !== 200) return false;
-            ToastUtil.success('删除成功');
-            void list.reload();
+            void toastThenReload(list, '删除成功');
             return true;
           } catch {
             return false;
@@ -175,8 +174,7 @@ export function FixedAssetsPages() {
         try {
           const reply = await Assets.reInventory();
           if (reply.code !== 200) return false;
-          ToastUtil.success('盘点成功');
-          void list.reload();
+          void toastThenReload(list, '盘点成功');
           return true;
         } catch {
           return false;
@@ -196,7 +194,7 @@ export function FixedAssetsPages() {
     const cleared: PagedQuery = { ...list.getQuery(), pageNum: 1 };
     for (const k of DRAWER_KEYS) delete cleared[k];
     controller.refreshSelectionTitle(cleared);
-    void list.reload(() => cleared);
+    void list.reloadWith(cleared);
   };
 
   const q = list.query;

@@ -131,7 +131,7 @@ export function VisitorInformationPages() {
           setDateText('');
           const cleared = { ...list.getQuery(), visitorName: '', visitorPhone: '', visitorStartTime: '', visitorEndTime: '' };
           controller.refreshSelectionTitle(cleared);
-          void reload(() => cleared);
+          void list.reloadWith(cleared);
         }}
         onConfirm={() => reload({ pageNum: 1 })}
       >

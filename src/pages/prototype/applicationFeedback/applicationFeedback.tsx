@@ -108,7 +108,7 @@ export function ApplicationFeedbackPages() {
           setOwnerLabel('');
           const cleared = initialQuery();
           controller.refreshSelectionTitle(cleared);
-          void reload(() => cleared);
+          void list.reloadWith(cleared);
         }}
         onConfirm={() => reload({ pageNum: 1 })}
       >

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { NavBar } from 'antd-mobile';
 import { ActionSheet, Dialog } from '../../../components/kitOnDemand';
 import { Delay } from '../../../api/prototype/delay';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { ListPageFrame, PagedListView, usePagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { openForResult } from '../../../components/listPage/openForResult';
@@ -84,7 +84,7 @@ export function DelayList({ audit }: { audit: boolean }) {
                 return;
               }
               dialog.close();
-              ToastUtil.success('删除成功', { callBack: () => void reload() });
+              void toastThenReload(list, '删除成功');
             },
           },
         ],

@@ -88,9 +88,9 @@ export function ApproveOrderPages() {
   const reset = () => {
     setDeptLabel('');
     setClientLabel('');
-    const cleared = { ...list.getQuery(), orderNumber: '', clientId: '', status: '', deptId: '', productName: '', pageNum: 1 };
-    controller.refreshSelectionTitle(cleared);
-    void reload(cleared);
+    list.setQuery({ orderNumber: '', clientId: '', status: '', deptId: '', productName: '', pageNum: 1 });
+    controller.refreshSelectionTitle(list.getQuery());
+    void reload();
   };
 
   return (

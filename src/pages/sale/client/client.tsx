@@ -6,7 +6,7 @@ import { Dept } from '../../../api/system/dept';
 import { AddButton } from '../../../components/addButton';
 import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
 import { InputModel } from '../../../components/inputModel';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { ListPageFrame, PagedListView, toastThenReload, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { openForResult } from '../../../components/listPage/openForResult';
@@ -123,8 +123,7 @@ export function ClientPages() {
     try {
       const reply = await Client.delClient(text(row.clientId));
       if (reply.code !== 200) return;
-      ToastUtil.success('删除成功');
-      void reload();
+      void toastThenReload(list, '删除成功');
     } catch {
       // shown by the HTTP layer; the row stays
     }
@@ -146,9 +145,9 @@ export function ClientPages() {
   const reset = () => {
     setDeptLabel('');
     setCenterLabel('');
-    const cleared = { ...list.getQuery(), clientName: '', clientId: null, type: null, deptId: null, province: '', city: '', area: '', pageNum: 1 };
-    controller.refreshSelectionTitle(cleared);
-    void reload(cleared);
+    list.setQuery({ clientName: '', clientId: null, type: null, deptId: null, province: '', city: '', area: '', pageNum: 1 });
+    controller.refreshSelectionTitle(list.getQuery());
+    void reload();
   };
 
   const q = list.query;

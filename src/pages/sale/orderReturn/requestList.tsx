@@ -146,7 +146,7 @@ export function RequestList({ member }: { member: RequestListMember }) {
   const reset = () => {
     const cleared = initialQuery();
     controller.refreshSelectionTitle(cleared);
-    void reload(() => cleared);
+    void list.reloadWith(cleared);
   };
 
   return (

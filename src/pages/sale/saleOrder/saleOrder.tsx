@@ -6,7 +6,7 @@ import { Order } from '../../../api/order/orders';
 import { User } from '../../../api/system/user';
 import { AddButton } from '../../../components/addButton';
 import { InputModel } from '../../../components/inputModel';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { ListPageFrame, PagedListView, usePagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { MoreDrawer } from '../../../components/moreDrawer';
@@ -125,8 +125,7 @@ export function SaleOrderPages() {
       const reply = await Order.cancelOrder({ orderId: text(cancelling.row.orderId), comment: cancelling.reason });
       if (reply.code === 200) {
         setCancelling(null);
-        // The reload's overlay would take the toast away at once: the list reloads after it.
-        ToastUtil.success('操作成功', { callBack: () => void reload() });
+        void toastThenReload(list, '操作成功');
       }
     } catch {
       // shown by the HTTP layer; the dialog keeps the reason
@@ -137,9 +136,9 @@ export function SaleOrderPages() {
 
   const reset = () => {
     setClientLabel('');
-    const cleared = { ...list.getQuery(), orderNumber: '', clientId: '', status: '', pageNum: 1 };
-    controller.refreshSelectionTitle(cleared);
-    void reload(cleared);
+    list.setQuery({ orderNumber: '', clientId: '', status: '', pageNum: 1 });
+    controller.refreshSelectionTitle(list.getQuery());
+    void reload();
   };
 
   const isSale = Storage.checkRole(['sale']);

@@ -10,7 +10,7 @@ import { Dept } from '../../../api/system/dept';
 import { AddButton } from '../../../components/addButton';
 import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
 import { InputModel } from '../../../components/inputModel';
-import { ListPageFrame, PagedListView, usePagedList, type PagedList, type PagedQuery } from '../../../components/listPage';
+import { ListPageFrame, PagedListView, usePagedList, type PagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { Picker } from '../../../components/picker';
 import { SelectionController, moreEntry, type FilterModel } from '../../../components/selection';
@@ -107,7 +107,7 @@ export function StocksPages() {
   const ownDeptId = user?.ownDeptId ?? '';
   // Built from the own department from the start, never from an empty department.
   const keys = useMemo(() => (user ? cartKeys(currentDept.id, user.ownUserId) : null), [currentDept.id, user]);
-  const { reload: reloadStocks } = stockList;
+  const { reloadWith: reloadStocks } = stockList;
 
   useEffect(() => {
     let live = true;
@@ -139,7 +139,7 @@ export function StocksPages() {
         () => undefined,
       );
       if (!live) return;
-      await reloadStocks(() => freshQuery['0'](own));
+      await reloadStocks(freshQuery['0'](own));
       if (live) setFilterModel({ list: [moreEntry()] });
     })();
     return () => {
@@ -152,7 +152,7 @@ export function StocksPages() {
   const chooseMode = (mode: ListMode) => {
     setModeSheet(false);
     setListMode(mode);
-    void lists[mode].reload(() => freshQuery[mode](ownDeptId));
+    void lists[mode].reloadWith(freshQuery[mode](ownDeptId));
   };
 
   const openModeSheet = () => {
@@ -218,7 +218,7 @@ export function StocksPages() {
         ToastUtil.loading();
         const reply = await Components.delComponents(text(row.id));
         if (reply.code !== 200) return false;
-        ToastUtil.success('删除成功!', { callBack: () => void componentList.reload({ pageNum: 1 }) });
+        void toastThenReload(componentList, '删除成功!');
         return true;
       },
     });
@@ -292,7 +292,7 @@ export function StocksPages() {
     setPickedDept(null);
     const fresh = freshQuery[listMode](ownDeptId);
     controller.refreshSelectionTitle(fresh);
-    void list.reload(() => fresh);
+    void list.reloadWith(fresh);
   };
 
   const q = list.query;
