@@ -16,7 +16,10 @@ import { DELAY_STATUSES, delayStatusLabel } from './application';
 import './prototype.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: '' });
-const FILTER: FilterModel = { list: [radioEntry('申请状态', 'status', dictOptions(DELAY_STATUSES)), moreEntry()] };
+// "全部" takes the status filter off again: the drawer has no "重置" to do it.
+const FILTER: FilterModel = {
+  list: [radioEntry('申请状态', 'status', [{ title: '全部', type: 'unlimit', value: '' }, ...dictOptions(DELAY_STATUSES)]), moreEntry()],
+};
 
 function DelayCard({ row, onTap, onLongPress }: { row: Rec; onTap: () => void; onLongPress?: () => void }) {
   const press = useLongPress(onTap, onLongPress ?? (() => undefined));
