@@ -18,6 +18,16 @@ export function text(v: unknown, placeholder = ''): string {
   return placeholder;
 }
 
+/**
+ * Text of a value that may come as a list: the texts of its entries joined with `separator`
+ * (entries without a text are left out), anything else as `text` reads it.
+ */
+export function listText(v: unknown, separator = '、', placeholder = ''): string {
+  if (!Array.isArray(v)) return text(v, placeholder);
+  const joined = texts(v).join(separator);
+  return joined === '' ? placeholder : joined;
+}
+
 /** A finite number from a number or a numeric text; undefined otherwise. */
 export function num(v: unknown): number | undefined {
   if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;

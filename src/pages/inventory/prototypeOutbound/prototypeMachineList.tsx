@@ -6,7 +6,7 @@ import { openForResult } from '../../../components/listPage/openForResult';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { moreEntry, type FilterModel } from '../../../components/selection/filterModel';
 import { routeUrl, useRouteParams } from '../../../routes/navigator';
-import { records, text, type Rec } from '../../../utiles/display';
+import { listText, records, text, type Rec } from '../../../utiles/display';
 import { useMoreList } from '../shared/moreList';
 import '../shared/warehouse.css';
 
@@ -41,7 +41,8 @@ export function PrototypeMachineListPages() {
                 )
               }
             >
-              <div className="lx-wh-title">产品名称: {text(row.arrProductName)}</div>
+              {/* The product comes as its path of level names. */}
+              <div className="lx-wh-title">产品名称: {listText(row.arrProductName, '-')}</div>
               <div className="lx-wh-line">
                 <span>申请数量 :{text(row.count)}</span>
                 <span>出库数量:{records(row.machineList).length}</span>

@@ -5,7 +5,7 @@ import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { SelectionController } from '../../../components/selection';
 import { routeUrl } from '../../../routes/navigator';
-import { records, text, type Rec } from '../../../utiles/display';
+import { listText, records, text, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { OrderFilterDrawer, useFilteredStart } from '../shared/orderFilters';
 import '../shared/warehouse.css';
@@ -44,7 +44,7 @@ export function PrototypeOutboundPages() {
               </div>
               {records(row.itemList).map((item, i) => (
                 <div key={i} className="lx-wh-item">
-                  <span>{text(item.arrProductName)}</span>
+                  <span>{listText(item.arrProductName, '-')}</span>
                   <span>数量: {text(item.count)}</span>
                 </div>
               ))}

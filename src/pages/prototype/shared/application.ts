@@ -1,5 +1,5 @@
 import type { AttachmentRecord } from '../../../components/uploadImg/attachment';
-import { isRecord, num, records, text, type Rec } from '../../../utiles/display';
+import { isRecord, listText, num, records, text, type Rec } from '../../../utiles/display';
 import { doubleText } from '../../../utiles/doubleText';
 import { Storage } from '../../../utiles/storage';
 
@@ -65,7 +65,7 @@ export function newApplicationForm(): ApplicationForm {
 
 /** A product name as text, also when the back end sends the path's names as a list. */
 export function productText(v: unknown): string {
-  return Array.isArray(v) ? v.map((x) => text(x)).join('-') : text(v);
+  return listText(v, '-');
 }
 
 export function firstItem(rec: unknown): ApplicationItem {
