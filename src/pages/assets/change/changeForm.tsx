@@ -17,6 +17,7 @@ import { MomentWheel, useFormMap } from '../shared/assetForm';
 import { loadLocations, secondText, useDicts, useFixedDeptTree, type AssetLocation } from '../shared/assetShared';
 import { pickedTime } from '../shared/disposalForm';
 import { beforeDeptName, changeFromCard, emptyChange, isValid, itemsOf, usersMatching, validateChange, withDocType, withKind } from './changeRules';
+import '../../../components/pageFrame/pageFrame.css';
 
 /**
  * A change's state, page or sub-form: "new" takes the card `id` names, any other type loads the

@@ -23,6 +23,7 @@ import { AskDialog, type Ask } from '../shared/askDialog';
 import { loadLocations, useAssetListStart, useFixedDeptTree, type AssetLocation } from '../shared/assetShared';
 import { QR_STATES, cardSheetItems, checkShow, deptOf, isCardKeeper, strictLabel, type AssetCard, type CardSheetItem } from './assetCard';
 import './fixedAssets.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10 });
 const DRAWER_KEYS = ['cardCode', 'organization', 'useDepartment', 'assetsAddress', 'assetsType', 'status', 'statusType'];

@@ -12,6 +12,7 @@ import { SelectionController, dictOptions, radioEntry, type FilterEntry } from '
 import { text, type Rec } from '../../../utiles/display';
 import { TASK_STATUS_OPTIONS, useAssetListStart, useFixedDeptTree, type Dicts } from './assetShared';
 import '../fixedAssets/fixedAssets.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const deptQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, organization: null, assetsType: null, useDepartment: null, taskStatus: null });
 

@@ -13,7 +13,7 @@ import { ToastUtil } from '../../../utiles/toastUtil';
 import type { ErrorMap } from '../../../utiles/validate';
 import { PageBar } from '../../system/shared/pageBar';
 import { appointmentTitle, emptyAppointmentErrors, newAppointment, pickerStart, timeText, validateAppointment } from './visitorRules';
-import '../../sale/saleOrder/saleOrder.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const UNITS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分', second: '秒' };
 const wheelLabel = (kind: string, value: number) => `${kind === 'year' ? value : String(value).padStart(2, '0')}${UNITS[kind] ?? ''}`;

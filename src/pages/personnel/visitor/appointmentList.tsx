@@ -15,6 +15,7 @@ import { text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { APPOINTMENT_STATUS, exactLabel, readEnvelope, statusBody } from './visitorRules';
 import './visitor.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, visitedPersonOrUnit: null, status: null });
 const FILTER: FilterModel = { list: [radioEntry('访客状态', 'status', dictOptions(APPOINTMENT_STATUS)), moreEntry()] };

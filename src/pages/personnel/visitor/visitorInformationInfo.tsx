@@ -15,7 +15,7 @@ import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../system/shared/pageBar';
 import { APPLY_STATUS, reviewBody, textLabel } from './visitorRules';
-import '../../sale/saleOrder/saleOrder.css';
+import '../../../components/pageFrame/pageFrame.css';
 import './visitor.css';
 
 const blankRecord = (): Rec => ({

@@ -12,7 +12,7 @@ import { newApplicationForm } from '../shared/application';
 import { delayButtonLabel, delayValChange, loadedDelay, newDelay, type DelayForm } from '../shared/delay';
 import { DelayApplicationRows, type ShownApplication } from '../shared/delayRows';
 import { fetchApplication, useApplicationLists } from '../shared/useApplicationLists';
-import '../../sale/saleOrder/saleOrder.css';
+import '../../../components/pageFrame/pageFrame.css';
 import '../shared/prototype.css';
 
 const emptyShown = (): ShownApplication => ({ form: newApplicationForm(), clientLabel: '', saleOwnerLabel: '', productName: '' });

@@ -14,7 +14,7 @@ import { newApplicationForm } from '../shared/application';
 import { delayReviewPair, delayValChange, loadedDelay, proposedCommit, type DelayForm } from '../shared/delay';
 import { DelayApplicationRows, type ShownApplication } from '../shared/delayRows';
 import { fetchApplication, useApplicationLists } from '../shared/useApplicationLists';
-import '../../sale/saleOrder/saleOrder.css';
+import '../../../components/pageFrame/pageFrame.css';
 import '../shared/prototype.css';
 
 const startDelay = (): DelayForm => ({ applicationId: 0, trialTime: 1.0, interestCosts: '0.00', reasonApplication: '', status: '0' });

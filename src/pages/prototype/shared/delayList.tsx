@@ -14,6 +14,7 @@ import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { DELAY_STATUSES, delayStatusLabel } from './application';
 import './prototype.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: '' });
 // "全部" takes the status filter off again: the drawer has no "重置" to do it.

@@ -15,6 +15,7 @@ import type { ErrorMap } from '../../../utiles/validate';
 import { clientPickOf } from './application';
 import { emptyFeedbackErrors, emptyLabels, loadedFeedback, newFeedbackForm, withClient, type FeedbackLabels } from './feedback';
 import './prototype.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const YES_NO = [{ name: '是' }, { name: '否' }];
 

@@ -19,6 +19,7 @@ import { createHandle } from '../../../utiles/handle';
 import type { DictItem } from '../../../utiles/storage';
 import { REVIEW_HANDLERS, joinNames, shown, type HandlerNames, type SaleOrderRow } from '../saleOrder/orderCard';
 import { OrderCard } from '../saleOrder/orderCardView';
+import '../../../components/pageFrame/pageFrame.css';
 import '../saleOrder/saleOrder.css';
 
 const initialQuery = (): PagedQuery => ({

@@ -11,7 +11,6 @@ import { ToastUtil } from '../../../utiles/toastUtil';
 import { newOrderForm } from '../saleOrder/orderForm';
 import { OrderFormFrame, shown, unset, useOrderForm } from '../saleOrder/orderFormBody';
 import { REVIEW_DIALOG, REVIEW_TITLES, reviewButtons, type DialogAction, type ReviewAction } from './reviewActions';
-import '../saleOrder/saleOrder.css';
 import './approveOrder.css';
 
 // The opinion dialog and its text field come with its first opening.

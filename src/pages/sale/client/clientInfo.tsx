@@ -38,6 +38,7 @@ import {
   type ContactUser,
 } from './clientForm';
 import './client.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const TITLES: Record<string, string> = { new: '添加客户信息', edit: '修改客户信息', info: '客户信息' };
 

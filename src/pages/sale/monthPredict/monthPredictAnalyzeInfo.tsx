@@ -15,7 +15,7 @@ import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../system/shared/pageBar';
 import { analysisPlaceholder, analysisTitles, checkAnalysis } from './predictAnalysis';
 import './monthPredict.css';
-import '../saleOrder/saleOrder.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 function AnalysisLine({ line, tree }: { line: Rec; tree: TreeNode[] }) {
   return (

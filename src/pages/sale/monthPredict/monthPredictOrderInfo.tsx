@@ -29,6 +29,7 @@ import {
 } from './predictForm';
 import { getNextMonth, getNextTwoMonth } from './predictMonth';
 import './monthPredict.css';
+import '../../../components/pageFrame/pageFrame.css';
 import '../saleOrder/saleOrder.css';
 
 /** A line with the key React tells it by; the key never leaves the page. */

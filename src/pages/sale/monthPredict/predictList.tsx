@@ -25,6 +25,7 @@ import type { DictItem } from '../../../utiles/storage';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { statusFormat } from './predictForm';
 import './monthPredict.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 /** What tells the forecast list and the accuracy-analysis list apart. */
 export interface PredictListKind {

@@ -26,7 +26,7 @@ import {
   type RequestForm,
   type RequestKind,
 } from './requestRules';
-import '../saleOrder/saleOrder.css';
+import '../../../components/pageFrame/pageFrame.css';
 import './orderReturn.css';
 
 const BUTTON_TEXT: Record<AuditKind, string> = { '0': '初审通过', '1': '终审通过', '2': '退回' };

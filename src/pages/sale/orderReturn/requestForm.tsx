@@ -29,7 +29,7 @@ import {
   type RequestForm,
   type RequestKind,
 } from './requestRules';
-import '../saleOrder/saleOrder.css';
+import '../../../components/pageFrame/pageFrame.css';
 import './orderReturn.css';
 
 /** The steps of a request; returns and exchanges share one id sequence and the kind "ordersReturn". */

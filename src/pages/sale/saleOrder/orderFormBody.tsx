@@ -53,6 +53,7 @@ import {
 import { PayModeWidget, type PayModeResult } from './payModeWidget';
 import { copyPayMode, defaultPayMode, isCustomKind, type PayModeRecord } from './paySchedule';
 import { searchClients } from '../../../components/pickerSearch/searchClients';
+import '../../../components/pageFrame/pageFrame.css';
 import './saleOrder.css';
 
 export { shown };

@@ -21,6 +21,7 @@ import { ToastUtil } from '../../../utiles/toastUtil';
 import { joinNames, sheetItems, type HandlerNames, type SaleOrderRow, type SheetItem } from './orderCard';
 import { OrderCard } from './orderCardView';
 import { searchClients } from '../../../components/pickerSearch/searchClients';
+import '../../../components/pageFrame/pageFrame.css';
 import './saleOrder.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: '', clientId: '', orderNumber: '' });
