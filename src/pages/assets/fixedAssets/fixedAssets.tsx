@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ActionSheet } from '../../../components/kitOnDemand';
+import { linkAction } from '../../../components/linkAction';
 import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import { Assets } from '../../../api/finance/assets';
 import { AddButton } from '../../../components/addButton';
@@ -246,12 +247,9 @@ export function FixedAssetsPages() {
       </MoreDrawer>
       <ActionSheet
         visible={sheet !== null}
-        actions={(sheet ? cardSheetItems(sheet, roles) : []).map((item) => ({
-          key: item,
-          text: item,
-          danger: item === '删除',
-          style: item === '确认售出' || item === '资产修改' ? { color: '#2196F3' } : undefined,
-        }))}
+        actions={(sheet ? cardSheetItems(sheet, roles) : []).map((item) =>
+          item === '确认售出' || item === '资产修改' ? linkAction(item) : { key: item, text: item, danger: item === '删除' },
+        )}
         cancelText="取消"
         onClose={() => setSheet(null)}
         onAction={(a) => sheet && act(a.key as CardSheetItem, sheet)}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { type ActionSheetProps } from 'antd-mobile';
 import { ActionSheet, Dialog, mountedOnDemand, part } from '../../../components/kitOnDemand';
+import { linkAction } from '../../../components/linkAction';
 import { Client } from '../../../api/sale/client';
 import { Dept } from '../../../api/system/dept';
 import { AddButton } from '../../../components/addButton';
@@ -35,7 +36,7 @@ const TYPE_OPTIONS = dictOptions([{ dictLabel: '个人', dictValue: '0' }, { dic
 
 const SHEET: ActionSheetProps['actions'] = [
   { key: '详情', text: '详情' },
-  { key: '修改', text: '修改', style: { color: '#2196F3' } } as ActionSheetProps['actions'][number],
+  linkAction('修改'),
   { key: '删除', text: '删除', danger: true },
 ];
 
@@ -174,10 +175,7 @@ export function ClientPages() {
         visible={drawerOpen}
         onClose={() => setDrawerOpen(false)}
         onReset={reset}
-        onConfirm={() => {
-          void Storage.makeUnFocus();
-          void reload();
-        }}
+        onConfirm={() => reload()}
       >
         <InputModel title="客户名称" hint="请输入客户名称" value={q.clientName} onBlur={(t) => list.setQuery({ clientName: t })} />
         <InputModel title="客户编号" hint="请输入客户编号" value={q.clientId} onChanged={(t) => list.setQuery({ clientId: t })} />

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { TextArea, type ActionSheetProps } from 'antd-mobile';
 import { ActionSheet, Dialog } from '../../../components/kitOnDemand';
+import { linkAction } from '../../../components/linkAction';
 import { dictsOrEmpty } from '../../../api/dict/data';
 import { Order } from '../../../api/order/orders';
 import { User } from '../../../api/system/user';
@@ -144,12 +145,7 @@ export function SaleOrderPages() {
 
   const isSale = Storage.checkRole(['sale']);
   const actions: Action[] = sheet
-    ? sheetItems(sheet.row, isSale).map((item) => ({
-        key: item,
-        text: item,
-        danger: SHEET_STYLE[item]?.danger,
-        style: SHEET_STYLE[item]?.link ? { color: '#2196F3' } : undefined,
-      }))
+    ? sheetItems(sheet.row, isSale).map((item) => (SHEET_STYLE[item]?.link ? linkAction(item) : { key: item, text: item, danger: SHEET_STYLE[item]?.danger }))
     : [];
 
   return (

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActionSheet, Dialog } from '../../../../components/kitOnDemand';
+import { linkAction } from '../../../../components/linkAction';
 import { ProductionPlan } from '../../../../api/business/productionPlan';
 import { DateRow } from '../../../../components/dateRow';
 import { InputModel } from '../../../../components/inputModel';
@@ -122,12 +123,7 @@ export function ProductionPlanPages() {
       <ActionSheet
         visible={sheetRow !== null}
         cancelText="取消"
-        actions={items.map((item) => ({
-          key: item,
-          text: item,
-          danger: item === '删除',
-          style: item === '修改' ? { color: '#2196F3' } : undefined,
-        }))}
+        actions={items.map((item) => (item === '修改' ? linkAction(item) : { key: item, text: item, danger: item === '删除' }))}
         onClose={() => setSheetRow(null)}
         onAction={(action) => {
           const row = sheetRow;
