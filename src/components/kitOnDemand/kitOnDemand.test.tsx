@@ -68,7 +68,8 @@ describe('overlays fetched on first opening', () => {
 
   it('Dialog.confirm waits for the kit and hands back the choice', async () => {
     const answer = Dialog.confirm({ content: '删除吗?', confirmText: '确定', cancelText: '取消' });
-    fireEvent.click(await screen.findByText('确定'));
+    // The kit is fetched for real here: under a loaded test run that takes longer than a second.
+    fireEvent.click(await screen.findByText('确定', undefined, { timeout: 5000 }));
     await expect(answer).resolves.toBe(true);
   });
 });
