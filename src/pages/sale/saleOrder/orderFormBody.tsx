@@ -14,6 +14,7 @@ import { DateRow } from '../../../components/dateRow';
 import { InputModel } from '../../../components/inputModel';
 import { NoticeBar } from '../../../components/noticeBar';
 import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
+import { FormBody } from '../../../components/pageFrame';
 import { RecordGate } from '../../../components/recordGate';
 import { ProductPicker } from '../../../components/productPicker';
 import { SmartDrawer } from '../../../components/smartDrawer';
@@ -27,7 +28,7 @@ import { Store } from '../../../store/store';
 import { dictItems, fieldText, isRecord, records, text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { createHandle } from '../../../utiles/handle';
-import { Storage, type DictItem } from '../../../utiles/storage';
+import type { DictItem } from '../../../utiles/storage';
 import { ChoiceRow } from './choiceRow';
 import {
   OrderTexts,
@@ -53,7 +54,6 @@ import {
 import { PayModeWidget, type PayModeResult } from './payModeWidget';
 import { copyPayMode, defaultPayMode, isCustomKind, type PayModeRecord } from './paySchedule';
 import { searchClients } from '../../../components/pickerSearch/searchClients';
-import '../../../components/pageFrame/pageFrame.css';
 import './saleOrder.css';
 
 
@@ -475,15 +475,7 @@ export function OrderFormFrame({ model, title, right, actions }: { model: OrderF
           <Tabs.Tab title="审批流程" key="process" />
         </Tabs>
       )}
-      <div
-        className="lx-so-body"
-        onClick={(e) => {
-          // A tap beside the fields closes the keyboard, so the edited row stores its text.
-          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-        }}
-      >
-        {tab === 'process' && showTabs ? (processList.length ? <ApprovalProcess stepItems={processList} /> : <EmptyWidget />) : detail}
-      </div>
+      <FormBody>{tab === 'process' && showTabs ? (processList.length ? <ApprovalProcess stepItems={processList} /> : <EmptyWidget />) : detail}</FormBody>
       {actions}
       <SmartDrawer visible={drawer !== null} onClose={() => setDrawer(null)} widthPercent={0.9} semanticLabel="付款方式">
         <div className="lx-pm-title">付款方式</div>
