@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { sharedHarness, signInAs } from './harness.js';
+import { longPress, openFromMenu, sharedHarness } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
 let token = '';
 
-/** A fresh phone page signed in as `phone`, on the reviewers' order list. */
+/** A fresh phone page signed in as `phone`, on the reviewers' order list opened from its menu tile. */
 async function openList(phone: string): Promise<void> {
   page = await fresh();
-  token = await signInAs(h(), page, phone);
-  await page.goto(`${h().baseUrl}/approveOrder`);
+  await openFromMenu(h(), page, phone, '订单审核');
+  token = await page.evaluate(() => window.localStorage.getItem('cred:token') ?? '');
   await page.locator('.lx-so-card').first().waitFor({ timeout: 15000 });
 }
 
@@ -64,6 +64,17 @@ async function review(name: string, comment?: string): Promise<void> {
 }
 
 describe('order reviews', () => {
+  it('offers "详情" and "修改" on a long press, "修改" in the link colour', async () => {
+    await openList('13800000603');
+    await longPress(topPage().locator('.lx-so-card').first());
+    const item = (name: string) => page.locator('.adm-action-sheet-button-item').filter({ hasText: name }).getByText(name, { exact: true });
+    await item('修改').waitFor();
+    const colour = (name: string) => item(name).evaluate((el) => getComputedStyle(el).color);
+    expect(await colour('修改')).toBe('rgb(33, 150, 243)');
+    expect(await colour('详情')).not.toBe('rgb(33, 150, 243)');
+    expect(errors).toEqual([]);
+  });
+
   it('passes the first review with the preset text, then the final review; the director has no button on "待终审"', async () => {
     await openList('13800000603');
     await openOrder(21);
@@ -73,7 +84,7 @@ describe('order reviews', () => {
     expect(await dialog().locator('textarea').first().inputValue()).toBe('同意');
     await dialog().getByText('确定', { exact: true }).tap();
     await toast('审核成功');
-    await page.getByText('订单审核').waitFor();
+    await topPage().locator('.adm-nav-bar-title').filter({ hasText: /^订单审核$/ }).waitFor();
     await expect.poll(() => card(21).textContent()).toContain('待终审');
     await openOrder(21);
     expect(await actionTexts()).toEqual([]);
@@ -117,7 +128,7 @@ describe('order reviews', () => {
     h().backend.registry.tables.get('sale_order')!.update(17, { status: '1' });
     await dialog().getByText('确定', { exact: true }).tap();
     await toast('审核成功');
-    await page.getByText('订单审核').waitFor();
+    await topPage().locator('.adm-nav-bar-title').filter({ hasText: /^订单审核$/ }).waitFor();
     expect(status(17)).toBe('2');
 
     // The salesperson's list holds their own orders only; a review sent by hand is refused.
@@ -163,7 +174,7 @@ describe('order reviews', () => {
       await page.getByText('修改订单').first().waitFor();
       expect(await actionTexts()).toEqual(shown);
       await topPage().locator('.adm-nav-bar-back').tap();
-      await page.getByText('订单审核').waitFor();
+      await topPage().locator('.adm-nav-bar-title').filter({ hasText: /^订单审核$/ }).waitFor();
     }
 
     await openOrder(20, '修改');
@@ -180,7 +191,7 @@ describe('order reviews', () => {
     await drawer.waitFor({ state: 'hidden' });
     await button('修改订单').tap();
     await toast('修改成功!');
-    await page.getByText('订单审核').waitFor();
+    await topPage().locator('.adm-nav-bar-title').filter({ hasText: /^订单审核$/ }).waitFor();
     expect(Number(h().backend.registry.tables.get('sale_order_item')!.all().find((i) => String(i.orderId) === '20')!.price)).toBe(130000);
 
     await openOrder(4, '修改');

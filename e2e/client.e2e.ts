@@ -1,17 +1,37 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { sharedHarness, signInAs } from './harness.js';
+import { longPress, openFromMenu, sharedHarness, signInAs } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
 
+/** The client list as `phone` reaches it: the "客户管理" tile of the menu tab. */
 async function openList(phone: string): Promise<void> {
+  page = await fresh();
+  await openFromMenu(h(), page, phone, '客户管理');
+  await page.locator('.lx-cl-card').first().waitFor({ timeout: 15000 });
+}
+
+/** The list by its address, for a user whose menu has no tile for it. */
+async function openListAt(phone: string): Promise<void> {
   page = await fresh();
   await signInAs(h(), page, phone);
   await page.goto(`${h().baseUrl}/client`);
   await page.locator('.lx-cl-card').first().waitFor({ timeout: 15000 });
 }
+
+/** Scrolls the list on until the client's card is there. */
+async function reach(clientId: number): Promise<Locator> {
+  const card = topPage().getByTestId(`client-${clientId}`);
+  for (let i = 0; i < 6 && (await card.count()) === 0; i++) {
+    await cards().last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+  }
+  return card;
+}
+
+const sheetItem = (name: string) => page.locator('.adm-action-sheet-button-item').filter({ hasText: name }).getByText(name, { exact: true });
 
 const topPage = () => page.locator('section.lx-page-top');
 const cards = () => topPage().locator('.lx-cl-card');
@@ -92,7 +112,7 @@ describe('clients', () => {
     await upload();
     await save();
     await toast('新增成功!');
-    await page.getByText('客户管理').waitFor();
+    await topPage().locator('.adm-nav-bar-title').filter({ hasText: /^客户管理$/ }).waitFor();
     await expect.poll(() => topPage().getByText('嘉兴新织针织有限公司').count()).toBe(1);
     expect(clientCount()).toBe(before + 1);
 
@@ -117,12 +137,8 @@ describe('clients', () => {
 
   it('keeps a client with orders when the server refuses its deletion', async () => {
     await openList('13800000002');
-    const first = topPage().getByTestId('client-1');
-    for (let i = 0; i < 4 && (await first.count()) === 0; i++) {
-      await cards().last().scrollIntoViewIfNeeded();
-      await page.waitForTimeout(500);
-    }
-    await first.click({ delay: 800, position: { x: 40, y: 12 } });
+    const first = await reach(1);
+    await longPress(first);
     await page.locator('.adm-action-sheet-button-item').filter({ hasText: '删除' }).tap();
     await expect(dialog().textContent()).resolves.toContain('是否确认删除客户名称为杭州锦纶针织有限公司的数据项?');
     await dialog().getByText('确定', { exact: true }).tap();
@@ -132,7 +148,7 @@ describe('clients', () => {
   });
 
   it('shows after-sale staff only their store\'s clients, also after "重置"', async () => {
-    await openList('13800000607');
+    await openListAt('13800000607');
     const badges = () => topPage().locator('.lx-cl-badge').allTextContents();
     await expect.poll(async () => new Set(await badges())).toEqual(new Set(['华东销售部']));
     await topPage().getByText('更多', { exact: true }).tap();
@@ -149,6 +165,55 @@ describe('clients', () => {
     await centre.getByRole('button', { name: '搜索' }).tap();
     await sheet().getByText('浙江营销中心', { exact: true }).waitFor();
     await sheet().getByText('广东营销中心', { exact: true }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the form\'s app bar and save icon in place over the scrolling rows, the pictures inset', async () => {
+    await openList('13800000002');
+    await topPage().getByRole('button', { name: '新增' }).tap();
+    await page.getByText('添加客户信息').waitFor();
+    const body = topPage().locator('.lx-so-body');
+    expect(await body.evaluate((el) => getComputedStyle(el).overflowY)).toBe('auto');
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await topPage().getByLabel('上传图片').scrollIntoViewIfNeeded();
+    const bar = await topPage().locator('.adm-nav-bar').boundingBox();
+    expect(bar?.y).toBe(0);
+    await expect(topPage().getByRole('button', { name: '保存' }).isVisible()).resolves.toBe(true);
+    const saveBox = await topPage().getByRole('button', { name: '保存' }).boundingBox();
+    expect(saveBox!.y).toBeLessThan(bar!.height);
+    expect(await topPage().locator('.lx-so-uploads').evaluate((el) => getComputedStyle(el).paddingLeft)).toBe('20px');
+    expect(errors).toEqual([]);
+  });
+
+  it('offers "详情", "修改" in the link colour and "删除" on a long press', async () => {
+    await openList('13800000002');
+    await longPress(cards().first());
+    const colour = (name: string) => sheetItem(name).evaluate((el) => getComputedStyle(el).color);
+    await sheetItem('修改').waitFor();
+    expect(await colour('修改')).toBe('rgb(33, 150, 243)');
+    expect(await colour('详情')).not.toBe('rgb(33, 150, 243)');
+    expect(errors).toEqual([]);
+  });
+
+  it('shows "删除成功" while the list reloads without the deleted client', async () => {
+    await openList('13800000001');
+    const card = await reach(26);
+    await longPress(card);
+    await sheetItem('删除').tap();
+    await dialog().getByText('确定', { exact: true }).tap();
+    const shown = page.locator('.adm-toast-main').filter({ hasText: '删除成功' });
+    await shown.waitFor({ timeout: 10000 });
+    await expect.poll(() => card.count()).toBe(0);
+    // The reload under the toast leaves it standing.
+    expect(await shown.isVisible()).toBe(true);
+    expect(h().backend.registry.tables.get('sale_client')!.get(26)).toBeFalsy();
+    expect(errors).toEqual([]);
+  });
+
+  it('titles the filter drawer', async () => {
+    await openList('13800000002');
+    await topPage().getByText('更多', { exact: true }).tap();
+    await drawer().getByRole('heading', { name: '更多' }).waitFor();
     expect(errors).toEqual([]);
   });
 });

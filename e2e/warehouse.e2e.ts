@@ -62,8 +62,10 @@ async function swipe(from: { x: number; y: number }, dx: number, dy: number): Pr
 }
 
 async function pullDown(): Promise<void> {
-  // The page beneath is pulled once it is back on top and settled.
+  // The page beneath is pulled once it is back on top and settled, and a success toast (whose
+  // mask holds off touches) has gone.
   await pagesSettled(page);
+  await expect.poll(() => page.locator('.lx-toast').count(), { timeout: 5000 }).toBe(0);
   await page.waitForTimeout(400);
   await topPage().locator('.lx-paged-list-row').first().waitFor();
   const box = (await topPage().locator('.lx-paged-list-scroll').boundingBox())!;

@@ -99,7 +99,7 @@ function ListDemo() {
             selectionData={model}
             controller={selection}
             onMore={() => setDrawer(true)}
-            onSelectionChanged={(params, index) => void list.reload((q) => applySelection(q, model, params, index))}
+            onSelectionChanged={(params, index) => void list.reloadWith((q) => applySelection(q, model, params, index))}
           />
         </>
       }
@@ -120,7 +120,7 @@ function ListDemo() {
         onClose={() => setDrawer(false)}
         onReset={() => {
           setCalls((c) => ({ ...c, reset: c.reset + 1 }));
-          void list.reload({ pageNum: 1, pageSize: 10, kind: '', name: undefined }).then(() => selection.refreshSelectionTitle(list.getQuery()));
+          void list.reset().then(() => selection.refreshSelectionTitle(list.getQuery()));
         }}
         onConfirm={() => {
           setCalls((c) => ({ ...c, confirm: c.confirm + 1 }));

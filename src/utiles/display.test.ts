@@ -8,6 +8,7 @@ import {
   fieldText,
   isRecord,
   joinField,
+  listText,
   num,
   record,
   records,
@@ -44,6 +45,28 @@ describe('text', () => {
     ['值', '值'],
   ])('%j with a placeholder shows %j', (value, expected) => {
     expect(text(value, '空')).toBe(expected);
+  });
+});
+
+describe('listText', () => {
+  it.each<[string, unknown, string | undefined, string]>([
+    ['a list of names', ['样机', 'LX-200'], undefined, '样机、LX-200'],
+    ['a product path, as its name reads', ['针织机', '单面机', 'LX-200'], '-', '针织机-单面机-LX-200'],
+    ['numbers in a list', [1, 2], undefined, '1、2'],
+    ['entries without a text are left out', ['甲', null, '', { a: 1 }, '乙'], undefined, '甲、乙'],
+    ['a plain text, as it is', '针织机-LX-200', '-', '针织机-LX-200'],
+    ['a number', 3, undefined, '3'],
+    ['null', null, undefined, ''],
+  ])('%s', (_, value, separator, expected) => {
+    expect(listText(value, separator)).toBe(expected);
+  });
+
+  it.each<[unknown, string]>([
+    [[], '空'],
+    [[null], '空'],
+    [undefined, '空'],
+  ])('%j with a placeholder shows %j', (value, expected) => {
+    expect(listText(value, '、', '空')).toBe(expected);
   });
 });
 

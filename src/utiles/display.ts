@@ -18,6 +18,16 @@ export function text(v: unknown, placeholder = ''): string {
   return placeholder;
 }
 
+/**
+ * Text of a value that may come as a list: the texts of its entries joined with `separator`
+ * (entries without a text are left out), anything else as `text` reads it.
+ */
+export function listText(v: unknown, separator = '、', placeholder = ''): string {
+  if (!Array.isArray(v)) return text(v, placeholder);
+  const joined = texts(v).join(separator);
+  return joined === '' ? placeholder : joined;
+}
+
 /** A finite number from a number or a numeric text; undefined otherwise. */
 export function num(v: unknown): number | undefined {
   if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
@@ -72,7 +82,7 @@ export function texts(v: unknown): string[] {
 
 /** A product name as text, also when the back end sends the names of its path as a list. */
 export function productText(v: unknown): string {
-  return Array.isArray(v) ? v.map((x) => text(x)).join('-') : text(v);
+  return listText(v, '-');
 }
 
 /** The text of `key` in each record of a list, joined with `separator`; a missing value counts as "". */

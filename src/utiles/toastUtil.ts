@@ -169,6 +169,14 @@ export class ToastUtil {
     }, time);
   }
 
+  /**
+   * A refused reply as the error toast of its `msg`. The HTTP layer has shown the message of a
+   * `code` 500 already, so that one is not shown a second time.
+   */
+  static refusal(reply: { code?: unknown; msg?: unknown }): void {
+    if (reply.code !== 500) ToastUtil.error(typeof reply.msg === 'string' ? reply.msg : '');
+  }
+
   static msg(text: string | null | undefined, options: { time?: number } = {}): void {
     if (!text) return;
     show('toast', { text, icon: 'none', ms: options.time ?? DEFAULT_MS, dim: true });

@@ -46,3 +46,25 @@ describe('return and exchange reviews', () => {
     expect(codes).not.toContain('LX-C003');
   });
 });
+
+describe('the reason of a request', () => {
+  const newExchange = (reason: string) => ({ orderId: '15', reason, itemList: [{ orderItemId: 16, machineList: [{ machineId: 11 }] }] });
+  const resubmitted = (reason: string) => ({ id: '6', reason, itemList: [{ orderItemId: 17, machineList: [{ machineId: 18 }] }] });
+
+  it.each([
+    ['a new exchange with an empty reason is refused', '/project/order/exchange', newExchange(''), 500],
+    ['a resubmitted return with an empty reason is refused', '/project/order/return/resubmit', resubmitted(''), 500],
+    ['a new exchange with a reason of blanks is taken', '/project/order/exchange', newExchange('   '), 200],
+    ['a resubmitted return with a reason of blanks is taken', '/project/order/return/resubmit', resubmitted('   '), 200],
+  ])('%s', async (_name, path, body, code) => {
+    const res = await call('POST', path, SALE, body);
+    expect(res.code).toBe(code);
+    if (code === 500) {
+      expect(res.msg).toBe('请填写申请原因');
+      return;
+    }
+    const id = path.endsWith('resubmit') ? '6' : String(res.data);
+    const stored = (await call('GET', path.replace(/\/resubmit$/, '') + '/' + id, SALE)).data as { reason: string };
+    expect(stored.reason).toBe('   ');
+  });
+});

@@ -110,7 +110,7 @@ export function registerOrderRequests(reg: Registry, orders: RecordTable, items:
             const body = bodyRec(ctx.body);
             const o = loadOrder(ctx, body.orderId);
             if (!['3', '4'].includes(text(o.status))) refuse('只有待出库或已完成的订单可以申请');
-            if (text(body.reason).trim() === '') refuse('请填写申请原因');
+            if (text(body.reason) === '') refuse('请填写申请原因');
             const itemList = checkGroups(ctx, o, body.itemList);
             const saved = t.insert(stampNew({ kind, orderId: o.orderId, orderStatus: text(o.status), reason: text(body.reason), status: '0', itemList }, ctx.user));
             addStep(ctx.tables, 'ordersReturn', saved.id, '提交申请', ctx.user, body.reason);
@@ -125,7 +125,7 @@ export function registerOrderRequests(reg: Registry, orders: RecordTable, items:
             const rec = load(body.id);
             if (!sameId(rec.createById, ctx.user.userId) && !isAdmin(ctx.user)) refuse('只有申请人可以重新提交');
             requireStatus(rec, ['3']);
-            if (text(body.reason).trim() === '') refuse('请填写申请原因');
+            if (text(body.reason) === '') refuse('请填写申请原因');
             const o = loadOrder(ctx, rec.orderId);
             const itemList = checkGroups(ctx, o, body.itemList, Number(rec.id));
             t.update(Number(rec.id), { itemList, reason: text(body.reason) });

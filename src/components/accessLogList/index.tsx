@@ -81,7 +81,7 @@ export function AccessLogList({ objectId, objectType }: AccessLogListProps) {
     setDateText('');
     dateRange.current = [];
     selection.refreshSelectionTitle();
-    void list.reload((q) => ({ ...q, businessType: null }));
+    void list.reload({ businessType: null });
   };
 
   return (
@@ -92,7 +92,7 @@ export function AccessLogList({ objectId, objectType }: AccessLogListProps) {
         onMore={() => setDialogOpen(true)}
         onSelectionChanged={(params, menuIndex) => {
           const key = FILTER_MODEL.list[menuIndex]?.key ?? '';
-          void list.reload((q) => ({ ...q, [key]: params[key] ?? '' }));
+          void list.reload({ [key]: params[key] ?? '' });
         }}
       />
       <PagedListView

@@ -26,7 +26,7 @@ export function FilterListHead<R>({ title, barClassName, filterModel, controller
         <Selection
           selectionData={filterModel}
           controller={controller}
-          onSelectionChanged={(params, index) => void list.reload((q) => applySelection(q, filterModel, params, index))}
+          onSelectionChanged={(params, index) => void list.reloadWith((q) => applySelection(q, filterModel, params, index))}
           onMore={onMore}
         />
       </div>

@@ -9,6 +9,7 @@ import type { PagedList } from './usePagedList';
 import './listPage.css';
 
 export * from './usePagedList';
+export * from './toastThenReload';
 
 export interface PagedListViewProps<R> {
   list: PagedList<R>;

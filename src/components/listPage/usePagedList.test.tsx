@@ -1,9 +1,11 @@
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiReply, QueryMap } from '../../api/types';
-import { pageCount, usePagedList } from './usePagedList';
+import { ToastUtil } from '../../utiles/toastUtil';
+import { reloadUnderToast, toastThenReload } from './toastThenReload';
+import { pageCount, usePagedList, type PagedList, type PagedQuery } from './usePagedList';
 
-vi.mock('../../utiles/toastUtil', () => ({ ToastUtil: { loading: vi.fn() } }));
+vi.mock('../../utiles/toastUtil', () => ({ ToastUtil: { loading: vi.fn(), success: vi.fn() } }));
 
 afterEach(cleanup);
 
@@ -144,5 +146,83 @@ describe('usePagedList while page 1 is loading', () => {
       [1, undefined],
       [1, '1'],
     ]);
+  });
+});
+
+describe('usePagedList query operations', () => {
+  const START = (): PagedQuery => ({ pageNum: 1, pageSize: 10, kind: '', name: null });
+
+  /** A list whose user has chosen a kind and typed a name that the start query does not have. */
+  async function filtered() {
+    const asked: QueryMap[] = [];
+    const fetch = vi.fn(async (q: QueryMap): Promise<ApiReply> => {
+      asked.push(q);
+      return { code: 200, rows: [], total: 0 };
+    });
+    const hook = renderHook(() => usePagedList({ initialQuery: START, fetch }));
+    await act(async () => undefined);
+    await act(() => hook.result.current.reload({ kind: '1', extra: 'x', pageNum: 1 }));
+    return { result: hook.result, asked };
+  }
+
+  type Op = (list: PagedList<Rec>) => unknown;
+  type Rec = Record<string, unknown>;
+
+  it.each<[string, Op, Record<string, unknown>]>([
+    ['setQuery sets the named fields and keeps the others', (l) => l.setQuery({ name: 'b' }), { pageNum: 1, pageSize: 10, kind: '1', name: 'b', extra: 'x' }],
+    ['replaceQuery drops every field it does not hold', (l) => l.replaceQuery({ pageNum: 1, pageSize: 10, name: 'b' }), { pageNum: 1, pageSize: 10, name: 'b' }],
+    ['replaceQuery with a function', (l) => l.replaceQuery((q) => ({ pageNum: q.pageNum, pageSize: q.pageSize })), { pageNum: 1, pageSize: 10 }],
+  ])('%s', async (_name, op, expected) => {
+    const { result } = await filtered();
+    act(() => void op(result.current));
+    expect(result.current.getQuery()).toEqual(expected);
+  });
+
+  it.each<[string, Op, Record<string, unknown>]>([
+    ['reload patches', (l) => l.reload({ name: 'b' }), { pageNum: 1, pageSize: 10, kind: '1', name: 'b', extra: 'x' }],
+    ['reloadWith replaces', (l) => l.reloadWith({ pageNum: 1, pageSize: 10, name: 'b' }), { pageNum: 1, pageSize: 10, name: 'b' }],
+    ['reset brings back exactly the start query', (l) => l.reset(), { pageNum: 1, pageSize: 10, kind: '', name: null }],
+  ])('%s, and that query is the one sent', async (_name, op, expected) => {
+    const { result, asked } = await filtered();
+    await act(async () => void (await op(result.current)));
+    expect(result.current.getQuery()).toEqual(expected);
+    expect(asked.at(-1)).toEqual(expected);
+  });
+
+  it('refuses a whole query where a patch of named fields is asked for', async () => {
+    const { result } = await filtered();
+    // @ts-expect-error a whole query merged as a patch would keep the old filters
+    act(() => result.current.setQuery(START()));
+    // @ts-expect-error the same for a reload
+    await act(() => result.current.reload(START()));
+    expect(result.current.initialQuery()).toEqual(START());
+  });
+});
+
+describe('a success toast and the reload after it', () => {
+  it.each<[string, (l: PagedList<{ id: number }>) => unknown]>([
+    ['toastThenReload', (l) => toastThenReload(l, '删除成功')],
+    ['reloadUnderToast', (l) => reloadUnderToast(l)(true)],
+  ])('%s loads page 1 without an overlay over the toast', async (_name, run) => {
+    const { fetch, asked } = backend();
+    const hook = renderHook(() => usePagedList<{ id: number }>({ initialQuery: { pageNum: 1, pageSize: 10 }, fetch, overlay: true }));
+    await act(async () => undefined);
+    await act(() => hook.result.current.loadMore());
+    vi.mocked(ToastUtil.loading).mockClear();
+    await act(async () => void (await run(hook.result.current)));
+    expect(ToastUtil.loading).not.toHaveBeenCalled();
+    expect(asked.at(-1)).toMatchObject({ pageNum: 1 });
+    expect(hook.result.current.rows).toHaveLength(10);
+  });
+
+  it('shows the toast, and a sheet that changed nothing reloads nothing', async () => {
+    const { fetch } = backend();
+    const hook = renderHook(() => usePagedList<{ id: number }>({ initialQuery: { pageNum: 1, pageSize: 10 }, fetch, overlay: true }));
+    await act(async () => undefined);
+    await act(() => toastThenReload(hook.result.current, '盘点成功'));
+    expect(ToastUtil.success).toHaveBeenCalledWith('盘点成功');
+    fetch.mockClear();
+    reloadUnderToast(hook.result.current)(false);
+    expect(fetch).not.toHaveBeenCalled();
   });
 });

@@ -10,7 +10,27 @@ export interface PagedQuery {
   [key: string]: unknown;
 }
 
-export type QueryUpdate = Partial<PagedQuery> | ((query: PagedQuery) => PagedQuery);
+/**
+ * Named fields to set; every other field keeps its value. A whole query is not a patch (its page
+ * size gives it away): a query that must lose the fields it does not name goes to `replaceQuery`,
+ * `reloadWith` or `reset`.
+ */
+export interface QueryPatch {
+  pageNum?: number;
+  pageSize?: never;
+  [key: string]: unknown;
+}
+
+/** A whole new query, or one made from the current query; fields it does not hold are gone. */
+export type QueryReplacement = PagedQuery | ((query: PagedQuery) => PagedQuery);
+
+export interface ReloadOptions {
+  /**
+   * No loading overlay for this load, even on a list that shows one: a success toast is up, and
+   * the overlay would take it away at once.
+   */
+  quiet?: boolean;
+}
 
 export interface PagedListOptions {
   initialQuery: PagedQuery | (() => PagedQuery);
@@ -31,8 +51,10 @@ export interface PagedList<R> {
   query: PagedQuery;
   /** The query as it stands now, also inside callbacks made before the last update. */
   getQuery(): PagedQuery;
-  /** Changes the query without loading (filter fields as the user edits them). */
-  setQuery(update: QueryUpdate): void;
+  /** Sets the named fields without loading (filter fields as the user edits them). */
+  setQuery(patch: QueryPatch): void;
+  /** Replaces the whole query without loading. */
+  replaceQuery(next: QueryReplacement): void;
   rows: R[];
   /** ceil(total / pageSize) of the last first page. */
   totalPage: number;
@@ -43,15 +65,28 @@ export interface PagedList<R> {
   hasMore: boolean;
   /** Counts the loads that replaced the rows; a footer keyed by it starts afresh after each. */
   generation: number;
-  /** Loads page 1 (after applying `update`) and replaces the rows; true when the rows were replaced. */
-  reload(update?: QueryUpdate): Promise<boolean>;
+  /** Loads page 1 (after setting the fields of `patch`) and replaces the rows; true when the rows were replaced. */
+  reload(patch?: QueryPatch, options?: ReloadOptions): Promise<boolean>;
+  /** Replaces the whole query, then loads page 1 as `reload` does. */
+  reloadWith(next: QueryReplacement, options?: ReloadOptions): Promise<boolean>;
+  /** Back to exactly the query the list started with (every filter gone), and page 1 loaded. */
+  reset(): Promise<boolean>;
+  /** The query the list started with, made afresh (for redrawing a filter bar after `reset`). */
+  initialQuery(): PagedQuery;
   /** Loads the next page and appends it; rejects when it failed, so it can be asked again. */
   loadMore(): Promise<void>;
 }
 
-function applyUpdate(query: PagedQuery, update: QueryUpdate | undefined): PagedQuery {
-  if (update === undefined) return query;
-  return typeof update === 'function' ? update(query) : { ...query, ...update };
+function patched(query: PagedQuery, patch: QueryPatch | undefined): PagedQuery {
+  return patch === undefined ? query : { ...query, ...patch };
+}
+
+function replaced(query: PagedQuery, next: QueryReplacement): PagedQuery {
+  return typeof next === 'function' ? next(query) : next;
+}
+
+function startQuery(initial: PagedListOptions['initialQuery']): PagedQuery {
+  return typeof initial === 'function' ? initial() : { ...initial };
 }
 
 /** The filters of a query as sent, paging aside, as one comparable text. */
@@ -103,14 +138,14 @@ export function usePagedList<R = Record<string, unknown>>(options: PagedListOpti
     setQueryState(next);
   }, []);
 
-  const setQuery = useCallback((update: QueryUpdate) => writeQuery(applyUpdate(queryRef.current, update)), [writeQuery]);
+  const setQuery = useCallback((patch: QueryPatch) => writeQuery(patched(queryRef.current, patch)), [writeQuery]);
+  const replaceQuery = useCallback((next: QueryReplacement) => writeQuery(replaced(queryRef.current, next)), [writeQuery]);
 
-  const reload = useCallback(
-    async (update?: QueryUpdate): Promise<boolean> => {
+  const load = useCallback(
+    async (base: PagedQuery, { quiet = false }: ReloadOptions = {}): Promise<boolean> => {
       // The query keeps the page last shown until page 1 has arrived: if this load fails,
       // the next pull-up still continues the rows on screen.
       const shownPage = queryRef.current.pageNum;
-      const base = applyUpdate(queryRef.current, update);
       writeQuery({ ...base, pageNum: shownPage });
       const q = { ...base, pageNum: 1 };
       const gen = ++genRef.current;
@@ -125,7 +160,7 @@ export function usePagedList<R = Record<string, unknown>>(options: PagedListOpti
         loadedFilters.current = null;
         return true;
       }
-      if (overlay) ToastUtil.loading();
+      if (overlay && !quiet) ToastUtil.loading();
       let reply: ApiReply;
       reloading.current = gen;
       try {
@@ -150,6 +185,11 @@ export function usePagedList<R = Record<string, unknown>>(options: PagedListOpti
     },
     [writeQuery],
   );
+
+  const reload = useCallback((patch?: QueryPatch, options?: ReloadOptions) => load(patched(queryRef.current, patch), options), [load]);
+  const reloadWith = useCallback((next: QueryReplacement, options?: ReloadOptions) => load(replaced(queryRef.current, next), options), [load]);
+  const initialQuery = useCallback(() => startQuery(opts.current.initialQuery), []);
+  const reset = useCallback(() => load(startQuery(opts.current.initialQuery)), [load]);
 
   const loadMore = useCallback(async (): Promise<void> => {
     if (reloading.current !== 0) return;
@@ -183,6 +223,7 @@ export function usePagedList<R = Record<string, unknown>>(options: PagedListOpti
       query,
       getQuery: () => queryRef.current,
       setQuery,
+      replaceQuery,
       rows,
       totalPage,
       isEmpty,
@@ -190,8 +231,11 @@ export function usePagedList<R = Record<string, unknown>>(options: PagedListOpti
       hasMore: loaded && query.pageNum < totalPage,
       generation,
       reload,
+      reloadWith,
+      reset,
+      initialQuery,
       loadMore,
     }),
-    [query, setQuery, rows, totalPage, isEmpty, loaded, generation, reload, loadMore],
+    [query, setQuery, replaceQuery, rows, totalPage, isEmpty, loaded, generation, reload, reloadWith, reset, initialQuery, loadMore],
   );
 }

@@ -8,7 +8,7 @@ export interface MoreDrawerProps {
   visible: boolean;
   /** Closing: by either button, a tap beside the drawer or Back. */
   onClose: () => void;
-  /** Screen-reader label. */
+  /** The heading over the fields, also what a screen reader announces for the drawer. */
   title?: string;
   /** The filter fields, top to bottom. */
   children?: ReactNode;
@@ -21,12 +21,16 @@ export interface MoreDrawerProps {
 }
 
 /**
- * The filter drawer of a list page, from the right edge at 70 % of the width: the page's fields
- * over a fixed "重置" / "确定" panel. The fields write into the page's query as they are edited.
+ * The filter drawer of a list page, from the right edge at 70 % of the width: its title, the
+ * page's fields and a fixed "重置" / "确定" panel. The fields write into the page's query as they
+ * are edited.
  */
 export function MoreDrawer({ visible, onClose, title = '更多', children, showConfirm = true, showButtons = true, onReset, onConfirm }: MoreDrawerProps) {
   return (
     <SmartDrawer visible={visible} onClose={onClose} side="end" widthPercent={0.7} semanticLabel={title}>
+      <div className="lx-more-drawer-title" role="heading" aria-level={2}>
+        {title}
+      </div>
       <div className="lx-more-drawer-fields">{children}</div>
       {showButtons && <div className="lx-more-drawer-panel">
         <Button

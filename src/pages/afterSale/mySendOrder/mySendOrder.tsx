@@ -4,7 +4,7 @@ import { ActionSheet, Dialog } from '../../../components/kitOnDemand';
 import { SendOrder } from '../../../api/sale/sendOrder';
 import type { QueryMap } from '../../../api/types';
 import { LinedButton } from '../../../components/linedButton';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { ListPageFrame, PagedListView, usePagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
@@ -45,7 +45,7 @@ export function MySendOrderPages() {
       onConfirm: async () => {
         try {
           const reply = await SendOrder.updateSendOrderStatus({ id: text(row.id), status: '3', finishTime: Storage.getTimeNow() });
-          if (reply.code === 200) ToastUtil.success('派单完成', { callBack: () => void reload() });
+          if (reply.code === 200) void toastThenReload(list, '派单完成');
           else ToastUtil.error(text(reply.msg));
         } catch {
           // shown by the HTTP layer

@@ -119,7 +119,7 @@ export function SaleLendingPages() {
             />
           )}
         />
-        <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={() => void reload(initialQuery)} onConfirm={() => reload()}>
+        <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={() => void list.reset()} onConfirm={() => reload()}>
           <InputModel title="大类名称" hint="请输入大类名称" value={text(q.finalCategoriesName)} onBlur={(t) => list.setQuery({ finalCategoriesName: t })} />
           <InputModel title="创建人" hint="请输入创建人" value={text(q.createBy)} onBlur={(t) => list.setQuery({ createBy: t })} />
         </MoreDrawer>

@@ -5,7 +5,7 @@ import { SendOrder } from '../../../api/sale/sendOrder';
 import { Dept } from '../../../api/system/dept';
 import { AddButton } from '../../../components/addButton';
 import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { ListPageFrame, PagedListView, usePagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { MoreDrawer } from '../../../components/moreDrawer';
@@ -67,7 +67,7 @@ export function SendOrderPages() {
       onConfirm: async () => {
         try {
           const reply = await SendOrder.revokeSendOrder(id);
-          if (reply.code === 200) ToastUtil.success('删除成功', { callBack: () => void reload() });
+          if (reply.code === 200) void toastThenReload(list, '删除成功');
           else ToastUtil.error(text(reply.msg));
         } catch {
           // shown by the HTTP layer
@@ -88,7 +88,7 @@ export function SendOrderPages() {
     setDeptName('');
     const fresh = initialQuery();
     controller.refreshSelectionTitle(fresh);
-    void reload(() => fresh);
+    void list.reloadWith(fresh);
   };
 
   return (

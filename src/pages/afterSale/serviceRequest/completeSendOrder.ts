@@ -1,15 +1,14 @@
 import { Dialog } from '../../../components/kitOnDemand';
 import { SendOrder } from '../../../api/sale/sendOrder';
 import { field, text, type Rec } from '../../../utiles/display';
-import { ToastUtil } from '../../../utiles/toastUtil';
+import { toastThenReload, type ReloadableList } from '../../../components/listPage/toastThenReload';
 import { Storage } from '../../../utiles/storage';
 
 /**
  * "完成派单" on a service request's card: asks, then completes the request's dispatch order
- * with the finish time; after "派单完成" has shown, `reload` refreshes the list (its loading
- * overlay would otherwise replace the toast).
+ * with the finish time; "派单完成", and the list reloaded beneath it.
  */
-export async function completeSendOrder(row: Rec, reload: () => unknown): Promise<void> {
+export async function completeSendOrder(row: Rec, list: ReloadableList): Promise<void> {
   const yes = await Dialog.confirm({
     title: '提示',
     content: `是否确认完成客户${text(field(row, 'client.clientName'))}的数据项？`,
@@ -19,7 +18,7 @@ export async function completeSendOrder(row: Rec, reload: () => unknown): Promis
   if (!yes) return;
   try {
     const reply = await SendOrder.updateSendOrderStatus({ id: text(row.sendOrderId), status: '3', finishTime: Storage.getTimeNow() });
-    if (reply.code === 200) ToastUtil.success('派单完成', { callBack: () => void reload() });
+    if (reply.code === 200) void toastThenReload(list, '派单完成');
   } catch {
     // shown by the HTTP layer
   }

@@ -9,7 +9,7 @@ import { User } from '../../../api/system/user';
 import type { QueryMap } from '../../../api/types';
 import { DateRow } from '../../../components/dateRow';
 import { DeptPicker } from '../../../components/deptPicker';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { ListPageFrame, PagedListView, usePagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { MultiPicker } from '../../../components/multiPicker';
@@ -23,7 +23,6 @@ import { Store, waitForUser } from '../../../store/store';
 import { field, isRecord, records, text, type Rec } from '../../../utiles/display';
 import { createHandle } from '../../../utiles/handle';
 import type { DictItem } from '../../../utiles/storage';
-import { ToastUtil } from '../../../utiles/toastUtil';
 import { completeSendOrder } from './completeSendOrder';
 import { useHelperSheet } from './helperSheet';
 import {
@@ -36,8 +35,6 @@ import {
 } from './serviceRules';
 import type { CardKind, ListVariant } from './variants';
 import './serviceRequest.css';
-
-const RELOAD_AFTER_TOAST_MS = 800;
 
 const initialQuery = (): PagedQuery => ({
   clientId: '',
@@ -169,7 +166,7 @@ export function ServiceRequestList({ variant }: { variant: ListVariant }) {
     setClientText('');
     const cleared = clearedQuery(list.getQuery(), variant.resetKeys);
     controller.refreshSelectionTitle(cleared);
-    void reload(() => cleared);
+    void list.reloadWith(cleared);
   };
 
   // ---- long press ----
@@ -205,7 +202,7 @@ export function ServiceRequestList({ variant }: { variant: ListVariant }) {
     void reload();
     try {
       const reply = await sent;
-      if (reply.code === 200) ToastUtil.success('分配成功', { time: RELOAD_AFTER_TOAST_MS, callBack: () => void reload() });
+      if (reply.code === 200) void toastThenReload(list, '分配成功');
     } catch {
       // shown by the HTTP layer
     }
@@ -214,23 +211,16 @@ export function ServiceRequestList({ variant }: { variant: ListVariant }) {
   const remove = async () => {
     if (!deleting || busy.current) return;
     busy.current = true;
-    let done = false;
     try {
       const reply = await Service.delService(text(deleting.serviceId));
       if (reply.code === 200) {
-        done = true;
-        ToastUtil.success('删除成功', {
-          callBack: () => {
-            busy.current = false;
-            setDeleting(null);
-            void reload();
-          },
-        });
+        setDeleting(null);
+        void toastThenReload(list, '删除成功');
       }
     } catch {
       // shown by the HTTP layer; the dialog stays open
     } finally {
-      if (!done) busy.current = false;
+      busy.current = false;
     }
   };
 
@@ -241,7 +231,7 @@ export function ServiceRequestList({ variant }: { variant: ListVariant }) {
     else if (key === '分配协助人') helperSheet.show(records(current.current.helpers));
     else if (key === '修改') void open(routeUrl(variant.editForm ?? '/saleServiceInfo', { type: 'edit', id }));
     else if (key === '删除') setDeleting(row);
-    else if (key === '完成派单') void completeSendOrder(row, reload);
+    else if (key === '完成派单') void completeSendOrder(row, list);
   };
 
   const actions: Action[] = !sheet
@@ -343,7 +333,7 @@ export function ServiceRequestList({ variant }: { variant: ListVariant }) {
           <Selection
             selectionData={filterModel}
             controller={controller}
-            onSelectionChanged={(params, index) => void reload((query) => applySelection(query, filterModel, params, index))}
+            onSelectionChanged={(params, index) => void list.reloadWith((query) => applySelection(query, filterModel, params, index))}
             onMore={() => setDrawerOpen(true)}
           />
         </>

@@ -2,7 +2,6 @@ import { forwardRef } from 'react';
 import type { SubFormHandle, SubFormProps } from '../../../utiles/activiti/subForms';
 import { useSubFormHandle } from '../shared/assetForm';
 import { PurchaseFormBody, usePurchaseForm } from './purchaseForm';
-import '../../sale/saleOrder/saleOrder.css';
 import '../fixedAssets/fixedAssets.css';
 
 /** The purchase application inside the task page; saved there at the applicant's re-edit task. */

@@ -10,6 +10,7 @@ import { isValid, type ErrorMap } from '../../../utiles/validate';
 import { DictRow, MomentWheel, useFormMap } from '../shared/assetForm';
 import { useDicts, useFixedDeptTree } from '../shared/assetShared';
 import { emptyPurchaseErrors, itemsOf, newPurchase, newPurchaseItem, rowError, validatePurchase } from './acquisitionRules';
+import '../../../components/pageFrame/pageFrame.css';
 
 /** The state of a purchase form, page or sub-form alike. */
 export function usePurchaseForm(id: string | null) {

@@ -18,6 +18,7 @@ import { CHANGE_KINDS } from '../applications/applicationRules';
 import { MomentWheel, useFormMap } from '../shared/assetForm';
 import { loadLocations, useDicts, useFixedDeptTree, type AssetLocation } from '../shared/assetShared';
 import { beforeDeptName, changeFromCard, emptyChange, isValid, itemsOf, usersMatching, validateChange, withDocType, withKind } from './changeRules';
+import '../../../components/pageFrame/pageFrame.css';
 
 /**
  * A change's state, page or sub-form: "new" takes the card `id` names, any other type loads the

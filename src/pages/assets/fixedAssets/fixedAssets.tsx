@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ActionSheet } from '../../../components/kitOnDemand';
+import { linkAction } from '../../../components/linkAction';
 import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import { Assets } from '../../../api/finance/assets';
 import { AddButton } from '../../../components/addButton';
@@ -7,7 +8,7 @@ import { ContentBox } from '../../../components/contentBox';
 import { DeptPicker } from '../../../components/deptPicker';
 import { InputModel } from '../../../components/inputModel';
 import { LinedButton } from '../../../components/linedButton';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { ListPageFrame, PagedListView, toastThenReload, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { openForResult } from '../../../components/listPage/openForResult';
@@ -23,6 +24,7 @@ import { AskDialog, type Ask } from '../shared/askDialog';
 import { loadLocations, useAssetListStart, useFixedDeptTree, type AssetLocation } from '../shared/assetShared';
 import { QR_STATES, cardSheetItems, checkShow, deptOf, isCardKeeper, strictLabel, type AssetCard, type CardSheetItem } from './assetCard';
 import './fixedAssets.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10 });
 const DRAWER_KEYS = ['cardCode', 'organization', 'useDepartment', 'assetsAddress', 'assetsType', 'status', 'statusType'];
@@ -157,8 +159,7 @@ export function FixedAssetsPages() {
           try {
             const reply = await Assets.delAssets(id);
             if (reply.code !== 200) return false;
-            ToastUtil.success('删除成功');
-            void list.reload();
+            void toastThenReload(list, '删除成功');
             return true;
           } catch {
             return false;
@@ -175,8 +176,7 @@ export function FixedAssetsPages() {
         try {
           const reply = await Assets.reInventory();
           if (reply.code !== 200) return false;
-          ToastUtil.success('盘点成功');
-          void list.reload();
+          void toastThenReload(list, '盘点成功');
           return true;
         } catch {
           return false;
@@ -196,7 +196,7 @@ export function FixedAssetsPages() {
     const cleared: PagedQuery = { ...list.getQuery(), pageNum: 1 };
     for (const k of DRAWER_KEYS) delete cleared[k];
     controller.refreshSelectionTitle(cleared);
-    void list.reload(() => cleared);
+    void list.reloadWith(cleared);
   };
 
   const q = list.query;
@@ -247,12 +247,9 @@ export function FixedAssetsPages() {
       </MoreDrawer>
       <ActionSheet
         visible={sheet !== null}
-        actions={(sheet ? cardSheetItems(sheet, roles) : []).map((item) => ({
-          key: item,
-          text: item,
-          danger: item === '删除',
-          style: item === '确认售出' || item === '资产修改' ? { color: '#2196F3' } : undefined,
-        }))}
+        actions={(sheet ? cardSheetItems(sheet, roles) : []).map((item) =>
+          item === '确认售出' || item === '资产修改' ? linkAction(item) : { key: item, text: item, danger: item === '删除' },
+        )}
         cancelText="取消"
         onClose={() => setSheet(null)}
         onAction={(a) => sheet && act(a.key as CardSheetItem, sheet)}

@@ -19,7 +19,7 @@ import { PageBar } from '../../system/shared/pageBar';
 import { AskDialog, type Ask } from '../shared/askDialog';
 import { loadLocations, useDicts, useFixedDeptTree, type AssetLocation } from '../shared/assetShared';
 import { cardPictures, checkOpen, deptOf, isCardKeeper, isChecker, validateMove, type AssetCard } from './assetCard';
-import '../../sale/saleOrder/saleOrder.css';
+import '../../../components/pageFrame/pageFrame.css';
 import './fixedAssets.css';
 
 const BLUE = '#2196F3';

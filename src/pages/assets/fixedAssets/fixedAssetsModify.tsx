@@ -20,7 +20,7 @@ import { PageBar } from '../../system/shared/pageBar';
 import { DictRow, MomentWheel, useFormMap } from '../shared/assetForm';
 import { loadLocations, useDicts, useFixedDeptTree, type AssetLocation } from '../shared/assetShared';
 import { cardPictures, deptOf, emptyCardErrors, loadedCardForm, newCardForm, pictureOf, startingTimeOf, validateCard } from './assetCard';
-import '../../sale/saleOrder/saleOrder.css';
+import '../../../components/pageFrame/pageFrame.css';
 import './fixedAssets.css';
 
 const DICT_ROWS: Array<[title: string, key: string, dict: string, hint: string]> = [

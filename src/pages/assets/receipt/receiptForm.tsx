@@ -14,6 +14,7 @@ import { isUnset, isValid, type ErrorMap } from '../../../utiles/validate';
 import { MomentWheel, useFormMap } from '../shared/assetForm';
 import { loadLocations, type AssetLocation } from '../shared/assetShared';
 import { emptyReceiptErrors, newReceipt, receiptFromPurchase, receiptItems, validateReceipt, yesNoOf } from './receiptRules';
+import '../../../components/pageFrame/pageFrame.css';
 
 export interface ReceiptLoad {
   /** "purchase": a new acceptance prefilled from the purchase `id`; "receipt": the acceptance `id`; null: the template. */

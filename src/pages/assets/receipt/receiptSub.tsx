@@ -2,7 +2,6 @@ import { forwardRef } from 'react';
 import type { SubFormHandle, SubFormProps } from '../../../utiles/activiti/subForms';
 import { useSubFormHandle } from '../shared/assetForm';
 import { ReceiptFormBody, seesPrice, useReceiptForm } from './receiptForm';
-import '../../sale/saleOrder/saleOrder.css';
 import '../fixedAssets/fixedAssets.css';
 
 /** The acceptance inside the task page: the price and the codes are filled in here. */

@@ -5,6 +5,7 @@ import { text } from '../../../utiles/display';
 import { SCRAP_KINDS } from '../applications/applicationRules';
 import { SnapshotRows, TimeRow, useDisposalForm, type DisposalFormState } from '../shared/disposalForm';
 import { scrapErrors } from '../shared/disposalRules';
+import '../../../components/pageFrame/pageFrame.css';
 
 /** A scrap application's state with its one check. */
 export function useScrapForm(type: string, id: string) {

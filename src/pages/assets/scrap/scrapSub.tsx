@@ -3,7 +3,6 @@ import type { SubFormHandle, SubFormProps } from '../../../utiles/activiti/subFo
 import { useSubFormHandle } from '../shared/assetForm';
 import { showsExpertOpinion } from '../shared/disposalRules';
 import { ScrapFormBody, useScrapForm } from './scrapForm';
-import '../../sale/saleOrder/saleOrder.css';
 import '../fixedAssets/fixedAssets.css';
 
 /** The scrap application inside the task page: the appraisal opinion at its task, the reason at re-edit. */

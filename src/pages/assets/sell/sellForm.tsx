@@ -1,6 +1,7 @@
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import { SnapshotRows, TimeRow, type DisposalFormState } from '../shared/disposalForm';
 import { sellOpinionsShown } from '../shared/disposalRules';
+import '../../../components/pageFrame/pageFrame.css';
 
 /**
  * The rows of a sale application; the opinions follow: those given, and in the task page the

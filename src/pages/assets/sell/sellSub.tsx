@@ -3,7 +3,6 @@ import type { SubFormHandle, SubFormProps } from '../../../utiles/activiti/subFo
 import { useSubFormHandle } from '../shared/assetForm';
 import { useDisposalForm } from '../shared/disposalForm';
 import { SellFormBody } from './sellForm';
-import '../../sale/saleOrder/saleOrder.css';
 import '../fixedAssets/fixedAssets.css';
 
 /** The sale application inside the task page: each approval task writes its own opinion. */

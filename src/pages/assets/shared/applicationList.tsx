@@ -4,7 +4,7 @@ import { ApplyAfter } from '../../../components/Activiti/applyAfter';
 import { ApplyBefore } from '../../../components/Activiti/applyBefore';
 import { AddButton } from '../../../components/addButton';
 import { DeptPicker } from '../../../components/deptPicker';
-import { ListPageFrame, PagedListView, usePagedList, type PagedList, type PagedQuery } from '../../../components/listPage';
+import { ListPageFrame, PagedListView, reloadUnderToast, usePagedList, type PagedList, type PagedQuery } from '../../../components/listPage';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { InputModel } from '../../../components/inputModel';
 import { MoreDrawer } from '../../../components/moreDrawer';
@@ -12,8 +12,7 @@ import { SelectionController, dictOptions, radioEntry, type FilterEntry } from '
 import { text, type Rec } from '../../../utiles/display';
 import { TASK_STATUS_OPTIONS, useAssetListStart, useFixedDeptTree, type Dicts } from './assetShared';
 import '../fixedAssets/fixedAssets.css';
-
-const TOAST_MS = 800;
+import '../../../components/pageFrame/pageFrame.css';
 
 const deptQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, organization: null, assetsType: null, useDepartment: null, taskStatus: null });
 
@@ -66,15 +65,13 @@ export function AssetApplicationList<R extends Rec>(props: AssetApplicationListP
     menus,
     () => list.reload(),
   );
-  // The sheets show their success toast as they report; the reload's overlay waits for it to pass.
-  const refresh = (changed: boolean) => {
-    if (changed) window.setTimeout(() => void list.reload(), TOAST_MS);
-  };
+  // The sheets show their success toast as they report.
+  const refresh = reloadUnderToast(list);
   const reset = () => {
     setDeptName('');
     const cleared = initialQuery();
     controller.refreshSelectionTitle(cleared);
-    void list.reload(() => cleared);
+    void list.reloadWith(cleared);
   };
 
   return (

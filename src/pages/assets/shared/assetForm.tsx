@@ -12,7 +12,7 @@ import { unfocusOnTapBeside } from '../../../utiles/tapBeside';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../system/shared/pageBar';
 import { momentOf, wheelLabel } from './assetShared';
-import '../../sale/saleOrder/saleOrder.css';
+import '../../../components/pageFrame/pageFrame.css';
 import '../fixedAssets/fixedAssets.css';
 
 /** A form map kept both in state (for drawing) and in a ref (for handlers that outlive a render). */

@@ -1,5 +1,4 @@
 import { text as textOf } from '../../../utiles/display';
-import '../../sale/saleOrder/saleOrder.css';
 import '../fixedAssets/fixedAssets.css';
 
 /** One line of a list card: a label with its value on the left, another on the right. */

@@ -4,6 +4,7 @@ import { TextBlockInputFormItem } from '../../../components/textBlockInputFormIt
 import { isValid, type ErrorMap } from '../../../utiles/validate';
 import { SnapshotRows, useDisposalForm } from '../shared/disposalForm';
 import { TRANSFORM_OPINIONS, emptyTransformErrors, opinionMode, transformErrors } from './transformRules';
+import '../../../components/pageFrame/pageFrame.css';
 
 /** A transformation's state and checks; `taskKey` null on the page. */
 export function useTransformForm(type: string, id: string, taskKey: string | null) {

@@ -2,7 +2,6 @@ import { forwardRef } from 'react';
 import type { SubFormHandle, SubFormProps } from '../../../utiles/activiti/subForms';
 import { useSubFormHandle } from '../shared/assetForm';
 import { TransformFormBody, useTransformForm } from './transformForm';
-import '../../sale/saleOrder/saleOrder.css';
 import '../fixedAssets/fixedAssets.css';
 
 /** The transformation inside the task page: each approver writes the opinion of the task. */

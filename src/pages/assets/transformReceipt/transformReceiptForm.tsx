@@ -11,6 +11,7 @@ import { AcceptanceResultRows, seesPrice } from '../receipt/receiptForm';
 import { MomentWheel, useFormMap } from '../shared/assetForm';
 import { secondText } from '../shared/assetShared';
 import { countText, newTransformReceipt, receiptFromTransform, receiptSnapshotText, transformReceiptErrors } from './transformReceiptRules';
+import '../../../components/pageFrame/pageFrame.css';
 
 /**
  * An acceptance's state: "new" prefills from the transformation `id`, "edit" and "info" load the

@@ -2,7 +2,6 @@ import { forwardRef } from 'react';
 import type { SubFormHandle, SubFormProps } from '../../../utiles/activiti/subForms';
 import { useSubFormHandle } from '../shared/assetForm';
 import { TransformReceiptFormBody, useTransformReceiptForm } from './transformReceiptForm';
-import '../../sale/saleOrder/saleOrder.css';
 import '../fixedAssets/fixedAssets.css';
 
 /** The acceptance inside the task page: the finance supervisor types the price here. */

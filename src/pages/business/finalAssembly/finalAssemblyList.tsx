@@ -83,7 +83,7 @@ export function FinalAssemblyList({ member }: { member: ListMember }) {
   const reset = () => {
     const cleared = initialQuery(member);
     controller.refreshSelectionTitle(cleared);
-    void reload(() => cleared);
+    void list.reloadWith(cleared);
   };
 
   return (

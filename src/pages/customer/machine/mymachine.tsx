@@ -58,7 +58,7 @@ export function MachinePages() {
   const reset = () => {
     const cleared = initialQuery();
     controller.refreshSelectionTitle(cleared);
-    void reload(() => cleared);
+    void list.reloadWith(cleared);
   };
 
   const q = list.query;

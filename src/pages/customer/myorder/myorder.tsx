@@ -96,7 +96,7 @@ export function MyorderPages() {
   const reset = () => {
     const cleared = initialQuery();
     controller.refreshSelectionTitle(cleared);
-    void reload(() => cleared);
+    void list.reloadWith(cleared);
   };
 
   const q = list.query;

@@ -110,7 +110,7 @@ export function CollectionFormPages() {
   const clearFormFilters = () => {
     const fresh = orderQuery(orderId);
     controller.refreshSelectionTitle(fresh);
-    forms.setQuery(fresh);
+    forms.replaceQuery(fresh);
   };
   const refreshForms = () => {
     clearFormFilters();

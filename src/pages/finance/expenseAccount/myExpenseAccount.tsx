@@ -2,14 +2,13 @@ import { useState } from 'react';
 import { ActionSheet, Dialog } from '../../../components/kitOnDemand';
 import { MyExpenseAccount } from '../../../api/finance/myExpenseAccount';
 import { AddButton } from '../../../components/addButton';
-import { usePagedList, type PagedQuery } from '../../../components/listPage';
+import { usePagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { SelectionController } from '../../../components/selection';
 import { routeUrl, useBackHandler } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
-import { ToastUtil } from '../../../utiles/toastUtil';
 import { CardLine } from '../shared/cardLines';
 import { showRefusal } from '../shared/finance';
 import { FinanceList, resetList } from '../shared/financeList';
@@ -51,8 +50,7 @@ export function MyExpenseAccountPages() {
       onConfirm: async () => {
         const reply = await MyExpenseAccount.deleteExpenseAccount(text(id));
         if (reply.code === 200) {
-          // The reload's overlay would take the toast away at once: the list reloads after it.
-          ToastUtil.success('删除成功', { callBack: () => void reload() });
+          void toastThenReload(list, '删除成功');
         } else showRefusal(reply);
       },
     });

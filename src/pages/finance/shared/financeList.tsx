@@ -32,5 +32,5 @@ export function FinanceList<R>({ title, list, filterModel, controller, onMore, r
 export function resetList<R>(list: PagedList<R>, controller: SelectionController, initialQuery: () => PagedQuery): void {
   const fresh = initialQuery();
   controller.refreshSelectionTitle(fresh);
-  void list.reload(() => fresh);
+  void list.reloadWith(fresh);
 }

@@ -5,7 +5,7 @@ import { OrderItemMachines } from '../../../api/order/orderItemMachines';
 import type { QueryMap } from '../../../api/types';
 import { DateRow } from '../../../components/dateRow';
 import { LinedButton } from '../../../components/linedButton';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { ListPageFrame, PagedListView, usePagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
 import { useBackHandler, useRouteParams } from '../../../routes/navigator';
 import { records, text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
@@ -53,7 +53,7 @@ export function OutedMachineListPages() {
       const reply = await Machine.batchUpdateMachine(shipDateBody(editing, newDate));
       if (reply.code === 200) {
         setEditing(null);
-        ToastUtil.success('修改成功', { callBack: () => void list.reload() });
+        void toastThenReload(list, '修改成功');
       } else ToastUtil.error(text(reply.msg));
     } catch {
       // shown by the HTTP layer; the dialog stays
@@ -93,7 +93,7 @@ export function OutedMachineListPages() {
         onClose={() => setDrawerOpen(false)}
         dateKey="outTime"
         dateTitle="出库日期时间"
-        onReset={() => void list.reload(() => initialQuery())}
+        onReset={() => void list.reloadWith(initialQuery())}
       />
       <MachineDrawer machine={machine.viewed} visible={machine.open} onClose={() => machine.setOpen(false)} />
       <Dialog

@@ -4,7 +4,7 @@ import { Order } from '../../../api/order/orders';
 import { Product } from '../../../api/product/product';
 import { DateRow } from '../../../components/dateRow';
 import { LinedButton } from '../../../components/linedButton';
-import { ListPageFrame, PagedListView } from '../../../components/listPage';
+import { ListPageFrame, PagedListView, toastThenReload } from '../../../components/listPage';
 import { useBackHandler, useRouteParams } from '../../../routes/navigator';
 import { isRecord, text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
@@ -62,8 +62,7 @@ export function OutingMachineListPages() {
       const reply = await Order.outMachineToOrder(orderShipBody(itemId, chosen, shipDate ?? '', time));
       if (reply.code === 200) {
         setChosen(null);
-        // After the toast: the reload's overlay would take it away at once.
-        ToastUtil.success('出库成功', { callBack: () => void list.reload() });
+        void toastThenReload(list, '出库成功');
       } else ToastUtil.error(text(reply.msg));
     } catch {
       // shown by the HTTP layer; the dialog stays with its date

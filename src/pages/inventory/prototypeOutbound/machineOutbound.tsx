@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Dialog } from '../../../components/kitOnDemand';
 import { Prototype } from '../../../api/product/prototype';
 import { LinedButton } from '../../../components/linedButton';
-import { ListPageFrame, PagedListView } from '../../../components/listPage';
+import { ListPageFrame, PagedListView, toastThenReload } from '../../../components/listPage';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { SelectionController, moreEntry, type FilterModel } from '../../../components/selection';
 import { useRouteParams } from '../../../routes/navigator';
@@ -37,7 +37,7 @@ export function MachineOutboundPages() {
         ToastUtil.loading();
         try {
           const reply = await Prototype.prototypeOuting(prototypeShipBody(itemId, row.machineId));
-          if (reply.code === 200) ToastUtil.success('出库成功!', { callBack: () => void list.reload() });
+          if (reply.code === 200) void toastThenReload(list, '出库成功!');
           else ToastUtil.error(text(reply.msg));
         } catch {
           // shown by the HTTP layer

@@ -14,7 +14,7 @@ export function useMoreList<R>(options: PagedListOptions & { initialQuery: () =>
   const reset = () => {
     const q = options.initialQuery();
     controller.refreshSelectionTitle(q);
-    void list.reload(() => q);
+    void list.reloadWith(q);
   };
   return { list, controller, drawerOpen, openDrawer: () => setDrawerOpen(true), closeDrawer: () => setDrawerOpen(false), reset };
 }

@@ -65,7 +65,7 @@ export function OrderFilterDrawer<R>({ list, visible, onClose, tree, initialQuer
     setClientShown('');
     const q = initialQuery();
     controller.refreshSelectionTitle(q);
-    void list.reload(() => q);
+    void list.reloadWith(q);
   };
   return (
     <MoreDrawer visible={visible} onClose={onClose} onReset={reset} onConfirm={() => list.reload()}>

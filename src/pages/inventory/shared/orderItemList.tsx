@@ -58,7 +58,7 @@ export function OrderItemList({ machinesRoute }: { machinesRoute: string }) {
       <MoreDrawer
         visible={drawerOpen}
         onClose={() => setDrawerOpen(false)}
-        onReset={() => void list.reload(() => initialQuery())}
+        onReset={() => void list.reloadWith(initialQuery())}
         onConfirm={() => list.reload()}
       >
         <InputModel title="产品名称" hint="请输入产品名称" value={list.query.productName} onBlur={(t) => list.setQuery({ productName: t })} />

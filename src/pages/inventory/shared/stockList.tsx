@@ -15,7 +15,7 @@ export function useStockList(productId: string) {
     overlay: true,
     prepare: (q) => ({ ...q, productId }),
   });
-  const reset = () => void list.reload(() => stockQuery());
+  const reset = () => void list.reloadWith(stockQuery());
   const drawer = (
     <MachineFilterDrawer
       list={list}

@@ -352,7 +352,7 @@ export function MachineQrcodePages() {
         onAction={() => {
           if (!sheetRow) return;
           setSheetRow(null);
-          void completeSendOrder(sheetRow, reload);
+          void completeSendOrder(sheetRow, list);
         }}
       />
       {sheets.dialog}

@@ -126,7 +126,7 @@ export function AttendanceRecordPages() {
     const base = cleared ? { ...getQuery(), roleKey: undefined, status: undefined } : getQuery();
     const applied = attendancePresets(Store.roles, base.roleKey);
     const next = { ...base, ...applied };
-    setQuery(() => next);
+    list.replaceQuery(next);
     setModel(filterModel(dicts.current.statuses, dicts.current.roles, applied));
     controller.refreshSelectionTitle(next);
     const month = dateRangePreset(2)!;
@@ -177,7 +177,7 @@ export function AttendanceRecordPages() {
           <Selection
             selectionData={model}
             controller={controller}
-            onSelectionChanged={(picked, index) => void reload((q) => applySelection(q, model, picked, index))}
+            onSelectionChanged={(picked, index) => void list.reloadWith((q) => applySelection(q, model, picked, index))}
             onMore={() => setDrawerOpen(true)}
           />
         </>

@@ -5,7 +5,7 @@ import { Dept } from '../../../api/system/dept';
 import { AddButton } from '../../../components/addButton';
 import { DateRow } from '../../../components/dateRow';
 import { DeptPicker } from '../../../components/deptPicker';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { ListPageFrame, PagedListView, usePagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { openForResult } from '../../../components/listPage/openForResult';
@@ -94,8 +94,7 @@ export function AttendanceShiftPages() {
     ToastUtil.loading();
     try {
       const reply = await AttendanceShift.delAttendanceShift(id);
-      // The reload's overlay would cover the toast: it follows once the toast has shown.
-      if (reply.code === 200) ToastUtil.success('删除成功', { callBack: () => void reload() });
+      if (reply.code === 200) void toastThenReload(list, '删除成功');
     } catch {
       // shown by the HTTP layer
     }
@@ -137,7 +136,7 @@ export function AttendanceShiftPages() {
         onReset={() => {
           const next = { ...getQuery(), salaryType: '', startDate: '', endDate: '' };
           controller.refreshSelectionTitle(next);
-          void reload(() => next);
+          void list.reloadWith(next);
         }}
         onConfirm={() => reload()}
       >

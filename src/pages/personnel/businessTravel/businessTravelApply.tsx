@@ -37,7 +37,7 @@ export function BusinessTravelApplyPages() {
     setPerson('');
     const fresh = initialTripQuery();
     controller.refreshSelectionTitle(fresh);
-    void reload(fresh);
+    void list.reloadWith(fresh);
   };
 
   return (
@@ -63,7 +63,7 @@ export function BusinessTravelApplyPages() {
           }}
         />
       </MoreDrawer>
-      <TripWorkflow onRefresh={() => void reload()} />
+      <TripWorkflow list={list} />
     </PersonnelListFrame>
   );
 }

@@ -14,6 +14,7 @@ import { confirmDialog } from '../../system/shared/confirm';
 import { PageBar } from '../../system/shared/pageBar';
 import { PersonnelListFrame } from '../shared/listPage';
 import { TripCard, TripWorkflow, initialTripQuery, useTripList } from './tripList';
+import { toastThenReload } from '../../../components/listPage';
 
 const RED = '#E54D42';
 
@@ -33,7 +34,7 @@ export function MyBusinessTravelApplyPages() {
         ToastUtil.loading();
         try {
           const reply = await BusinessTravelApply.delBusinessTravelApply(id);
-          if (reply.code === 200) ToastUtil.success('删除成功!', { callBack: () => void reload() });
+          if (reply.code === 200) void toastThenReload(list, '删除成功!');
           else ToastUtil.error(text(reply.msg));
           return true;
         } catch {
@@ -65,13 +66,13 @@ export function MyBusinessTravelApplyPages() {
       <MoreDrawer
         visible={drawerOpen}
         onClose={() => setDrawerOpen(false)}
-        onReset={() => void reload(initialTripQuery())}
+        onReset={() => void list.reloadWith(initialTripQuery())}
         onConfirm={() => reload()}
       >
         <InputModel title="大类名称" hint="请输入大类名称" value={list.query.finalCategoriesName} onBlur={(t) => list.setQuery({ finalCategoriesName: t })} />
         <InputModel title="创建人" hint="请输入创建人" value={list.query.createBy} onBlur={(t) => list.setQuery({ createBy: t })} />
       </MoreDrawer>
-      <TripWorkflow onRefresh={() => void reload()} />
+      <TripWorkflow list={list} />
     </PersonnelListFrame>
   );
 }

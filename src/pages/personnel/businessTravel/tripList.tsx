@@ -3,10 +3,9 @@ import { Data, type DictItem } from '../../../api/dict/data';
 import type { ApiReply, QueryMap } from '../../../api/types';
 import { ApplyAfter } from '../../../components/Activiti/applyAfter';
 import { ApplyBefore } from '../../../components/Activiti/applyBefore';
-import { usePagedList, type PagedQuery } from '../../../components/listPage';
+import { reloadUnderToast, usePagedList, type PagedQuery, type ReloadableList } from '../../../components/listPage';
 import { dateText, records, text, type Rec } from '../../../utiles/display';
 import { sessionReady } from '../../system/shared/sessionReady';
-import { refreshAfterToast } from '../shared/afterToast';
 import { usePushThenReload } from '../shared/listPage';
 import { travelTypeFormat } from './travelRules';
 import '../leave/leave.css';
@@ -90,8 +89,8 @@ export function TripCard({ row, travelTypes, children }: { row: Rec; travelTypes
 }
 
 /** The two workflow sheets of a trip list; neither edits nor deletes from its sheet. */
-export function TripWorkflow({ onRefresh }: { onRefresh: () => void }) {
-  const refresh = refreshAfterToast(onRefresh);
+export function TripWorkflow({ list }: { list: ReloadableList }) {
+  const refresh = reloadUnderToast(list);
   return (
     <>
       <ApplyBefore basePath={TRIP_BASE} onRefresh={refresh} />

@@ -75,7 +75,7 @@ export function EmployeeWorkHourPages() {
           setDeptText('');
           const start = initialQuery();
           controller.refreshSelectionTitle(start);
-          void reload(() => start);
+          void list.reloadWith(start);
         }}
         onConfirm={() => reload()}
       >

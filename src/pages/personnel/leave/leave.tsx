@@ -64,7 +64,7 @@ export function LeavePages() {
   const reset = () => {
     const cleared = { ...list.getQuery(), formType: '', status: '', nickName: '', createId: '', pageNum: 1 };
     controller.refreshSelectionTitle(cleared);
-    void reload(cleared);
+    void list.reloadWith(cleared);
   };
 
   return (

@@ -5,7 +5,7 @@ import { ApplyBefore, openRowMenu } from '../../../components/Activiti/applyBefo
 import { ConfirmDialog, type ConfirmRequest } from '../../../components/Activiti/confirmDialog';
 import { AddButton } from '../../../components/addButton';
 import { LinedButton } from '../../../components/linedButton';
-import { usePagedList, type PagedQuery } from '../../../components/listPage';
+import { reloadUnderToast, usePagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { SelectionController } from '../../../components/selection';
@@ -14,7 +14,6 @@ import { Store } from '../../../store/store';
 import type { WorkflowRow } from '../../../utiles/activiti/workflowApi';
 import { text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { refreshAfterToast } from '../shared/afterToast';
 import { PersonnelListFrame, useLoadWhenReady, usePushThenReload } from '../shared/listPage';
 import { LeaveCard, leaveFilterModel } from './leaveCard';
 import './leave.css';
@@ -48,7 +47,7 @@ export function MyLeavePages() {
       onOk: () => {
         ToastUtil.loading();
         Leave.delLeave(id).then((reply) => {
-          if (reply.code === 200) ToastUtil.success('删除成功', { callBack: () => void reload() });
+          if (reply.code === 200) void toastThenReload(list, '删除成功');
         }, () => undefined);
       },
     });
@@ -57,7 +56,7 @@ export function MyLeavePages() {
   const reset = () => {
     const cleared = { ...list.getQuery(), formType: '', status: '', pageNum: 1 };
     controller.refreshSelectionTitle(cleared);
-    void reload(cleared);
+    void list.reloadWith(cleared);
   };
 
   return (
@@ -79,9 +78,9 @@ export function MyLeavePages() {
         basePath={BASE}
         onEdit={(row) => void open(routeUrl('/myLeaveInfo', { type: 'edit', id: text(row.id) }))}
         onDelete={handleDelete}
-        onRefresh={refreshAfterToast(reload)}
+        onRefresh={reloadUnderToast(list)}
       />
-      <ApplyAfter basePath={BASE} onRefresh={refreshAfterToast(reload)} />
+      <ApplyAfter basePath={BASE} onRefresh={reloadUnderToast(list)} />
       <ConfirmDialog request={question} onClose={() => setQuestion(null)} />
     </PersonnelListFrame>
   );

@@ -215,7 +215,7 @@ export function MyAttendanceRecordPages() {
     setRange(month);
     const cleared = initialQuery();
     controller.refreshSelectionTitle(cleared);
-    void reload(() => cleared);
+    void list.reloadWith(cleared);
   };
 
   return (

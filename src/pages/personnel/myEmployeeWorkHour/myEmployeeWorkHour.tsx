@@ -71,7 +71,7 @@ export function MyEmployeeWorkHourPages() {
           setRangeText('');
           const start = initialQuery();
           controller.refreshSelectionTitle(start);
-          void reload(() => start);
+          void list.reloadWith(start);
         }}
         onConfirm={() => reload()}
       >

@@ -12,7 +12,7 @@ import { PageBar } from '../../system/shared/pageBar';
 import { appointmentTitle, emptyAppointmentErrors, newAppointment, pickerStart, timeText, validateAppointment } from './visitorRules';
 import { blurOutside } from '../../../utiles/blurOutside';
 import { DateTimeRow } from '../../../components/dateRow';
-import '../../sale/saleOrder/saleOrder.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 
 const ROWS: Array<[title: string, key: string, inputType?: string]> = [

@@ -3,7 +3,7 @@ import { ActionSheet, Dialog } from '../../../components/kitOnDemand';
 import { VisitorAppointment } from '../../../api/personnel/visitorAppointment';
 import { AddButton } from '../../../components/addButton';
 import { InputModel } from '../../../components/inputModel';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { ListPageFrame, PagedListView, usePagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { useLongPress } from '../../../components/listPage/longPress';
@@ -15,6 +15,7 @@ import { text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { APPOINTMENT_STATUS, exactLabel, readEnvelope, statusBody } from './visitorRules';
 import './visitor.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, visitedPersonOrUnit: null, status: null });
 const FILTER: FilterModel = { list: [radioEntry('访客状态', 'status', dictOptions(APPOINTMENT_STATUS)), moreEntry()] };
@@ -76,7 +77,7 @@ export function AppointmentList({ manage }: { manage: boolean }) {
       const reply = readEnvelope(raw.text);
       if (reply?.code === 200) {
         setSetting(null);
-        ToastUtil.success('修改成功', { callBack: () => void reload({ pageNum: 1 }) });
+        void toastThenReload(list, '修改成功');
       } else {
         ToastUtil.error(reply?.msg || '设置失败');
       }
@@ -99,7 +100,7 @@ export function AppointmentList({ manage }: { manage: boolean }) {
         ToastUtil.loading();
         try {
           const reply = await VisitorAppointment.delVisitorAppointment(id);
-          if (reply.code === 200) ToastUtil.success('删除成功', { callBack: () => void reload({ pageNum: 1 }) });
+          if (reply.code === 200) void toastThenReload(list, '删除成功');
         } catch {
           // shown by the HTTP layer
         }
@@ -131,7 +132,7 @@ export function AppointmentList({ manage }: { manage: boolean }) {
         onReset={() => {
           const cleared = { ...list.getQuery(), visitedPersonOrUnit: '', pageNum: 1 };
           controller.refreshSelectionTitle(cleared);
-          void reload(() => cleared);
+          void list.reloadWith(cleared);
         }}
         onConfirm={() => reload({ pageNum: 1 })}
       >

@@ -14,6 +14,7 @@ import { records, text, type Rec } from '../../../utiles/display';
 import { Storage, type DictItem } from '../../../utiles/storage';
 import { APPLY_STATUS } from './visitorRules';
 import './visitor.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const initialQuery = (): PagedQuery => ({
   pageNum: 1,
@@ -131,7 +132,7 @@ export function VisitorInformationPages() {
           setDateText('');
           const cleared = { ...list.getQuery(), visitorName: '', visitorPhone: '', visitorStartTime: '', visitorEndTime: '' };
           controller.refreshSelectionTitle(cleared);
-          void reload(() => cleared);
+          void list.reloadWith(cleared);
         }}
         onConfirm={() => reload({ pageNum: 1 })}
       >

@@ -15,7 +15,7 @@ import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../system/shared/pageBar';
 import { APPLY_STATUS, reviewBody, textLabel } from './visitorRules';
 import { blurOutside } from '../../../utiles/blurOutside';
-import '../../sale/saleOrder/saleOrder.css';
+import '../../../components/pageFrame/pageFrame.css';
 import './visitor.css';
 
 const blankRecord = (): Rec => ({

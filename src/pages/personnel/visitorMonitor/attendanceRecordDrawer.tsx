@@ -5,7 +5,7 @@ import { AttendanceRecord } from '../../../api/personnel/attendanceRecord';
 import { User } from '../../../api/system/user';
 import { OutOfficeEventDrawer } from '../../../components/attendanceEventDrawer';
 import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { ListPageFrame, PagedListView, toastThenReload, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { PickerSearch, pickerSearchKey } from '../../../components/pickerSearch';
@@ -188,7 +188,7 @@ export function AttendanceRecordDrawerPages() {
     setRange(week);
     const cleared = initialQuery();
     controller.refreshSelectionTitle(cleared);
-    void reload(() => cleared);
+    void list.reloadWith(cleared);
   };
 
   const searchApplicant = async (typed: string) => {
@@ -208,8 +208,7 @@ export function AttendanceRecordDrawerPages() {
     try {
       const reply = await AttendanceRecord.delAttendanceRecord(text(row.recordId));
       if (reply.code === 200) {
-        ToastUtil.success('删除成功!');
-        await reload();
+        await toastThenReload(list, '删除成功!');
       } else {
         ToastUtil.error(reply.msg);
       }
@@ -231,7 +230,7 @@ export function AttendanceRecordDrawerPages() {
           <Selection
             selectionData={FILTER_MODEL}
             controller={controller}
-            onSelectionChanged={(picked, index) => void reload((q) => applySelection(q, FILTER_MODEL, picked, index))}
+            onSelectionChanged={(picked, index) => void list.reloadWith((q) => applySelection(q, FILTER_MODEL, picked, index))}
             onMore={() => setDrawerOpen(true)}
           />
         </>

@@ -61,7 +61,7 @@ export function ApplicationAudioPage() {
     setClientPick({ name: null, id: null });
     const cleared: PagedQuery = { pageNum: 1, pageSize: 10, status: '' };
     controller.refreshSelectionTitle(cleared);
-    void list.reload(() => cleared);
+    void list.reloadWith(cleared);
   };
 
   return (

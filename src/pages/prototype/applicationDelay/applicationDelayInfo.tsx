@@ -13,7 +13,7 @@ import { delayButtonLabel, delayValChange, loadedDelay, newDelay, type DelayForm
 import { DelayApplicationRows, type ShownApplication } from '../shared/delayRows';
 import { fetchApplication, useApplicationLists } from '../shared/useApplicationLists';
 import { useLatestState } from '../../../utiles/latestState';
-import '../../sale/saleOrder/saleOrder.css';
+import '../../../components/pageFrame/pageFrame.css';
 import '../shared/prototype.css';
 
 const emptyShown = (): ShownApplication => ({ form: newApplicationForm(), clientLabel: '', saleOwnerLabel: '', productName: '' });

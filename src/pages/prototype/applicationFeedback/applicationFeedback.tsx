@@ -17,6 +17,7 @@ import { dictLabelOf, records, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { DELAY_STATUSES, clientPickOf } from '../shared/application';
 import '../shared/prototype.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, deptId: '', clientId: '', saleId: '', saleName: '', prototypeStatus: '' });
 // The bar offers the delay statuses as the Part has it; the feedback list does not filter by them.
@@ -109,7 +110,7 @@ export function ApplicationFeedbackPages() {
           setOwnerLabel('');
           const cleared = initialQuery();
           controller.refreshSelectionTitle(cleared);
-          void reload(() => cleared);
+          void list.reloadWith(cleared);
         }}
         onConfirm={() => reload({ pageNum: 1 })}
       >

@@ -10,7 +10,7 @@ import type { ErrorMap } from '../../../utiles/validate';
 import { PageBar } from '../../system/shared/pageBar';
 import { emptyFeedbackErrors, feedbackToSend, validateFeedback } from '../shared/feedback';
 import { FeedbackRows, useFeedbackForm } from '../shared/feedbackForm';
-import '../../sale/saleOrder/saleOrder.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 /** A usage feedback: a new one ("-1") is checked and saved; a stored one is shown. */
 export function ApplicationFeedbackInfoPages() {

@@ -16,7 +16,7 @@ import { delayReviewPair, delayValChange, loadedDelay, proposedCommit, type Dela
 import { DelayApplicationRows, type ShownApplication } from '../shared/delayRows';
 import { fetchApplication, useApplicationLists } from '../shared/useApplicationLists';
 import { useLatestState } from '../../../utiles/latestState';
-import '../../sale/saleOrder/saleOrder.css';
+import '../../../components/pageFrame/pageFrame.css';
 import '../shared/prototype.css';
 
 const startDelay = (): DelayForm => ({ applicationId: 0, trialTime: 1.0, interestCosts: '0.00', reasonApplication: '', status: '0' });

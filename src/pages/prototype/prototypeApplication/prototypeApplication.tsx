@@ -87,7 +87,7 @@ export function PrototypeApplicationPage() {
     setClientLabel('');
     const cleared: PagedQuery = { pageNum: 1, pageSize: 10, status: '' };
     controller.refreshSelectionTitle(cleared);
-    void reload(() => cleared);
+    void list.reloadWith(cleared);
   };
 
   return (
@@ -164,7 +164,8 @@ export function PrototypeApplicationPage() {
           <MachineDetail
             query={machineDrawer.query}
             items={machineDrawer.items}
-            onDone={() => void reload()}
+            // The drawer shows its own success toast: the list reloads beneath it.
+            onDone={() => void list.reload(undefined, { quiet: true })}
             onClose={() => setMachineDrawer(null)}
           />
         ) : null}

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { NavBar } from 'antd-mobile';
 import { ActionSheet, Dialog } from '../../../components/kitOnDemand';
 import { Delay } from '../../../api/prototype/delay';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { ListPageFrame, PagedListView, usePagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { openForResult } from '../../../components/listPage/openForResult';
@@ -14,9 +14,13 @@ import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { DELAY_STATUSES, delayStatusLabel } from './application';
 import './prototype.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: '' });
-const FILTER: FilterModel = { list: [radioEntry('申请状态', 'status', dictOptions(DELAY_STATUSES)), moreEntry()] };
+// "全部" takes the status filter off again: the drawer has no "重置" to do it.
+const FILTER: FilterModel = {
+  list: [radioEntry('申请状态', 'status', [{ title: '全部', type: 'unlimit', value: '' }, ...dictOptions(DELAY_STATUSES)]), moreEntry()],
+};
 
 function DelayCard({ row, onTap, onLongPress }: { row: Rec; onTap: () => void; onLongPress?: () => void }) {
   const press = useLongPress(onTap, onLongPress ?? (() => undefined));
@@ -84,7 +88,7 @@ export function DelayList({ audit }: { audit: boolean }) {
                 return;
               }
               dialog.close();
-              ToastUtil.success('删除成功', { callBack: () => void reload() });
+              void toastThenReload(list, '删除成功');
             },
           },
         ],

@@ -6,6 +6,7 @@ import type { TreeNode } from '../../../components/treePicker/treeWalk';
 import { text } from '../../../utiles/display';
 import { firstItem, type ApplicationForm } from './application';
 import type { OwnerOption } from './useApplicationLists';
+import '../../../components/pageFrame/pageFrame.css';
 
 /** What the rows show of the application a delay extends; edits stay on this page. */
 export interface ShownApplication {

@@ -16,6 +16,7 @@ import { clientPickOf } from './application';
 import { emptyFeedbackErrors, emptyLabels, loadedFeedback, newFeedbackForm, withClient, type FeedbackLabels } from './feedback';
 import { useLatestState } from '../../../utiles/latestState';
 import './prototype.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const YES_NO = [{ name: '是' }, { name: '否' }];
 

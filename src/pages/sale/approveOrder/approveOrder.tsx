@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { type ActionSheetProps } from 'antd-mobile';
 import { ActionSheet } from '../../../components/kitOnDemand';
+import { linkAction } from '../../../components/linkAction';
 import { Data } from '../../../api/dict/data';
 import { Order } from '../../../api/order/orders';
 import { Dept } from '../../../api/system/dept';
@@ -17,17 +18,18 @@ import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterMod
 import { routeUrl, useBackHandler } from '../../../routes/navigator';
 import { createHandle } from '../../../utiles/handle';
 import type { DictItem } from '../../../utiles/storage';
-import { REVIEW_HANDLERS, joinNames, shown, type HandlerNames, type SaleOrderRow } from '../saleOrder/orderCard';
+import { REVIEW_HANDLERS, joinNames, type HandlerNames, type SaleOrderRow } from '../saleOrder/orderCard';
+import { text } from '../../../utiles/display';
 import { OrderCard } from '../saleOrder/orderCardView';
+import '../../../components/pageFrame/pageFrame.css';
 import '../saleOrder/saleOrder.css';
 
 const initialQuery = (): PagedQuery => ({
   pageNum: 1, pageSize: 10, clientId: null, saleManId: null, deptId: null, orderNumber: null, status: null, deliveryTime: null, planDeliveryTime: null,
 });
 
-const LINK = { key: 'edit', text: '修改', style: { color: '#2196F3' } };
 /** "详情", and "修改" in the kit's link look. */
-const SHEET: ActionSheetProps['actions'] = [{ key: 'info', text: '详情' }, LINK];
+const SHEET: ActionSheetProps['actions'] = [{ key: 'info', text: '详情' }, linkAction('修改', 'edit')];
 
 const ROLE_NAMES: Array<[roleKey: string, field: string]> = [
   ['approve', 'approveNames'],
@@ -83,14 +85,14 @@ export function ApproveOrderPages() {
   const open = (route: string) => openForResult(route, () => reload());
 
   const openOrder = (type: 'app' | 'info' | 'edit', row: SaleOrderRow) =>
-    void open(routeUrl('/approveOrderInfo', { type, id: shown(row.orderId) }));
+    void open(routeUrl('/approveOrderInfo', { type, id: text(row.orderId) }));
 
   const reset = () => {
     setDeptLabel('');
     setClientLabel('');
-    const cleared = { ...list.getQuery(), orderNumber: '', clientId: '', status: '', deptId: '', productName: '', pageNum: 1 };
-    controller.refreshSelectionTitle(cleared);
-    void reload(cleared);
+    list.setQuery({ orderNumber: '', clientId: '', status: '', deptId: '', productName: '', pageNum: 1 });
+    controller.refreshSelectionTitle(list.getQuery());
+    void reload();
   };
 
   return (
@@ -101,7 +103,7 @@ export function ApproveOrderPages() {
       <PagedListView
         list={list}
         backToTop={90}
-        rowKey={(row, i) => shown(row.orderId) || i}
+        rowKey={(row, i) => text(row.orderId) || i}
         renderRow={(row) => (
           <OrderCard
             row={row}

@@ -6,12 +6,12 @@ import { LinedButton } from '../../../components/linedButton';
 import { SubmitButton, dropFocus } from '../../../components/submitButton';
 import { useBackHandler, useRouteParams } from '../../../routes/navigator';
 import { Store, waitForUser } from '../../../store/store';
+import { text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { newOrderForm } from '../saleOrder/orderForm';
-import { OrderFormFrame, shown, unset, useOrderForm } from '../saleOrder/orderFormBody';
+import { OrderFormFrame, unset, useOrderForm } from '../saleOrder/orderFormBody';
 import { REVIEW_DIALOG, REVIEW_TITLES, reviewButtons, type DialogAction, type ReviewAction } from './reviewActions';
-import '../saleOrder/saleOrder.css';
 import './approveOrder.css';
 
 // The opinion dialog and its text field come with its first opening.
@@ -92,7 +92,7 @@ export function ApproveOrderInfoPages() {
         ToastUtil.error(kind.emptyMessage);
         return;
       }
-      const orderId = shown(formRef.current.orderId);
+      const orderId = text(formRef.current.orderId);
       const { action, comment } = review;
       await closeWith(async () => {
         const reply = await SEND[action](orderId, comment);
@@ -105,7 +105,7 @@ export function ApproveOrderInfoPages() {
   const endOrder = () =>
     once(async () => {
       await closeWith(async () => {
-        const reply = await Order.closeOrder(shown(formRef.current.orderId));
+        const reply = await Order.closeOrder(text(formRef.current.orderId));
         if (reply.code === 200) flushSync(() => setEnding(false));
         return reply;
       }, '结束成功');
@@ -121,7 +121,7 @@ export function ApproveOrderInfoPages() {
   };
 
   const buttons = reviewButtons({
-    status: shown(form.status),
+    status: text(form.status),
     ...flags,
     isAdmin: Storage.checkRole(['admin', 'superadmin']),
     isApp: type === 'app',
@@ -153,7 +153,7 @@ export function ApproveOrderInfoPages() {
         title="警告"
         closeOnMaskClick
         onClose={() => setEnding(false)}
-        content={`是否结束销售合同号为${shown(form.orderNumber)}的订单?`}
+        content={`是否结束销售合同号为${text(form.orderNumber)}的订单?`}
         actions={[
           [
             { key: 'cancel', text: '取消', onClick: () => setEnding(false) },

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { type ActionSheetProps } from 'antd-mobile';
 import { ActionSheet, Dialog, mountedOnDemand, part } from '../../../components/kitOnDemand';
+import { linkAction } from '../../../components/linkAction';
 import { Client } from '../../../api/sale/client';
 import { Dept } from '../../../api/system/dept';
 import { AddButton } from '../../../components/addButton';
 import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
 import { InputModel } from '../../../components/inputModel';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { ListPageFrame, PagedListView, toastThenReload, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { openForResult } from '../../../components/listPage/openForResult';
@@ -35,7 +36,7 @@ const TYPE_OPTIONS = dictOptions([{ dictLabel: '个人', dictValue: '0' }, { dic
 
 const SHEET: ActionSheetProps['actions'] = [
   { key: '详情', text: '详情' },
-  { key: '修改', text: '修改', style: { color: '#2196F3' } } as ActionSheetProps['actions'][number],
+  linkAction('修改'),
   { key: '删除', text: '删除', danger: true },
 ];
 
@@ -123,8 +124,7 @@ export function ClientPages() {
     try {
       const reply = await Client.delClient(text(row.clientId));
       if (reply.code !== 200) return;
-      ToastUtil.success('删除成功');
-      void reload();
+      void toastThenReload(list, '删除成功');
     } catch {
       // shown by the HTTP layer; the row stays
     }
@@ -146,9 +146,9 @@ export function ClientPages() {
   const reset = () => {
     setDeptLabel('');
     setCenterLabel('');
-    const cleared = { ...list.getQuery(), clientName: '', clientId: null, type: null, deptId: null, province: '', city: '', area: '', pageNum: 1 };
-    controller.refreshSelectionTitle(cleared);
-    void reload(cleared);
+    list.setQuery({ clientName: '', clientId: null, type: null, deptId: null, province: '', city: '', area: '', pageNum: 1 });
+    controller.refreshSelectionTitle(list.getQuery());
+    void reload();
   };
 
   const q = list.query;
@@ -175,10 +175,7 @@ export function ClientPages() {
         visible={drawerOpen}
         onClose={() => setDrawerOpen(false)}
         onReset={reset}
-        onConfirm={() => {
-          void Storage.makeUnFocus();
-          void reload();
-        }}
+        onConfirm={() => reload()}
       >
         <InputModel title="客户名称" hint="请输入客户名称" value={q.clientName} onBlur={(t) => list.setQuery({ clientName: t })} />
         <InputModel title="客户编号" hint="请输入客户编号" value={q.clientId} onChanged={(t) => list.setQuery({ clientId: t })} />

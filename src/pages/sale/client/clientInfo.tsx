@@ -11,7 +11,9 @@ import { InputModel } from '../../../components/inputModel';
 import { NoticeBar } from '../../../components/noticeBar';
 import { Picker } from '../../../components/picker';
 import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
+import { FormBody } from '../../../components/pageFrame';
 import { PlacePicker } from '../../../components/placePicker';
+import { RecordGate } from '../../../components/recordGate';
 import { SubmitButton } from '../../../components/submitButton';
 import { TextQuickSelectFormItem } from '../../../components/textQuickSelectFormItem';
 import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
@@ -69,6 +71,9 @@ export function ClientInfoPages() {
   // Set once a save succeeded: the page is closing and takes no second save.
   const saved = useRef(false);
   const isEdit = type === 'new' || type === 'edit';
+  // A stored record takes input, and can be saved, only once it has arrived: what was typed
+  // before would be replaced by it.
+  const [loaded, setLoaded] = useState(type === 'new');
 
   const setForm = (next: ClientForm) => {
     formRef.current = next;
@@ -146,6 +151,7 @@ export function ClientInfoPages() {
     setRegionLabel(regionText(data));
     setPicTitle(pictureTitle(data.type));
     setAttachments(records<AttachmentRecord>(data.attachList));
+    setLoaded(true);
     saleManQuery.current = { ...saleManQuery.current, deptId: data.deptId };
     void getSaleManList(false);
   };
@@ -211,87 +217,85 @@ export function ClientInfoPages() {
 
   return (
     <div className="lx-ci-page lx-so-page">
-      <NavBar className="lx-so-bar" onBack={() => navigator.pop()} right={isEdit ? <SubmitButton onSubmit={submitForm} /> : null}>
+      <NavBar className="lx-so-bar" onBack={() => navigator.pop()} right={isEdit && loaded ? <SubmitButton onSubmit={submitForm} /> : null}>
         {TITLES[type] ?? ''}
       </NavBar>
       <NoticeBar name="Client" />
-      <div
-        className="lx-so-body"
-        onClick={(e) => {
-          // A tap beside the fields closes the keyboard, so the edited row stores its text.
-          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-        }}
-      >
-        <Picker title="客户类型" options={CLIENT_TYPES} labelName="label" valueName="value" id={text(form.type)} onChange={(r) => chooseType(r.value)} />
-        <Picker title="客户状态" options={statusOptions} labelName="dictLabel" valueName="dictValue" id={text(form.status)} onChange={(r) => patch({ status: r.value })} />
-        <DeptPicker
-          title="部门"
-          tree={deptTree}
-          text={text(field(form, 'dept.deptName'))}
-          onChange={(r) => {
-            patch({ dept: { ...(isRecord(form.dept) ? form.dept : {}), deptId: r.id, deptName: r.value } });
-            saleManQuery.current = { ...saleManQuery.current, deptId: r.id };
-            void getSaleManList(true);
-          }}
-        />
-        <Picker
-          title="销售负责人"
-          options={saleMen}
-          labelName="nickName"
-          valueName="userId"
-          value={text(field(form, 'saleMan.nickName'))}
-          isRequire
-          errorText={errors.saleMan}
-          onChange={(r) => {
-            // Contacts belong to the salesman's choice: a new salesman starts without them.
-            patch({ saleManId: r.value, saleMan: { ...(isRecord(form.saleMan) ? form.saleMan : {}), userId: r.value, nickName: r.label }, users: [], userIds: [] });
-          }}
-        />
-        {row('客户名称', 'clientName')}
-        {person && (
-          <>
-            {row('身份证姓名', 'idCardName')}
-            {row('身份证号码', 'idCardNo')}
-            {row('身份证地址', 'idCardAddress')}
-          </>
-        )}
-        {company && (
-          <>
-            {row('营业执照名称', 'licenseName')}
-            {row('统一社会信用代码', 'socialCreditCode')}
-            {row('法人代表', 'representative')}
-            {row('营业执照住所', 'licenseAddress')}
-            {row('公司开户行', 'bankName', false)}
-            {row('银行账户', 'bankAccount', false)}
-            {row('电话号码(座机)', 'landlineNumber')}
-          </>
-        )}
-        <PlacePicker
-          text={regionLabel}
-          onChange={(r) => {
-            setRegionLabel(`${r.province} ${r.city} ${r.area}`);
-            patch({ province: r.province, city: r.city, area: r.area });
-          }}
-        />
-        {row('详细地址', 'machineAddress')}
-        <PickerSearch
-          handle={searchHandle}
-          title="选择联系人"
-          value=""
-          isRequire
-          errorText={errors.userIds}
-          onSearch={(t) => void searchContacts(t)}
-          onSelect={(r) => pickContact(r.label, r.value)}
-        />
-        <TextQuickSelectFormItem title="已选联系人" labels={contacts.map((c) => c.nickName)} onTap={setRemoving} />
-        <div className="lx-fr">
-          <div className="lx-fr-line">
-            <FormTitle title={picTitle} />
+      <FormBody>
+        <RecordGate ready={loaded}>
+          <Picker title="客户类型" options={CLIENT_TYPES} labelName="label" valueName="value" id={text(form.type)} onChange={(r) => chooseType(r.value)} />
+          <Picker title="客户状态" options={statusOptions} labelName="dictLabel" valueName="dictValue" id={text(form.status)} onChange={(r) => patch({ status: r.value })} />
+          <DeptPicker
+            title="部门"
+            tree={deptTree}
+            text={text(field(form, 'dept.deptName'))}
+            onChange={(r) => {
+              patch({ dept: { ...(isRecord(form.dept) ? form.dept : {}), deptId: r.id, deptName: r.value } });
+              saleManQuery.current = { ...saleManQuery.current, deptId: r.id };
+              void getSaleManList(true);
+            }}
+          />
+          <Picker
+            title="销售负责人"
+            options={saleMen}
+            labelName="nickName"
+            valueName="userId"
+            value={text(field(form, 'saleMan.nickName'))}
+            isRequire
+            errorText={errors.saleMan}
+            onChange={(r) => {
+              // Contacts belong to the salesman's choice: a new salesman starts without them.
+              patch({ saleManId: r.value, saleMan: { ...(isRecord(form.saleMan) ? form.saleMan : {}), userId: r.value, nickName: r.label }, users: [], userIds: [] });
+            }}
+          />
+          {row('客户名称', 'clientName')}
+          {person && (
+            <>
+              {row('身份证姓名', 'idCardName')}
+              {row('身份证号码', 'idCardNo')}
+              {row('身份证地址', 'idCardAddress')}
+            </>
+          )}
+          {company && (
+            <>
+              {row('营业执照名称', 'licenseName')}
+              {row('统一社会信用代码', 'socialCreditCode')}
+              {row('法人代表', 'representative')}
+              {row('营业执照住所', 'licenseAddress')}
+              {row('公司开户行', 'bankName', false)}
+              {row('银行账户', 'bankAccount', false)}
+              {row('电话号码(座机)', 'landlineNumber')}
+            </>
+          )}
+          <PlacePicker
+            text={regionLabel}
+            onChange={(r) => {
+              setRegionLabel(`${r.province} ${r.city} ${r.area}`);
+              patch({ province: r.province, city: r.city, area: r.area });
+            }}
+          />
+          {row('详细地址', 'machineAddress')}
+          <PickerSearch
+            handle={searchHandle}
+            title="选择联系人"
+            value=""
+            isRequire
+            errorText={errors.userIds}
+            onSearch={(t) => void searchContacts(t)}
+            onSelect={(r) => pickContact(r.label, r.value)}
+          />
+          <TextQuickSelectFormItem title="已选联系人" labels={contacts.map((c) => c.nickName)} onTap={setRemoving} />
+          <div className="lx-fr">
+            <div className="lx-fr-line">
+              <FormTitle title={picTitle} />
+            </div>
+            <FormError text={errors.img} />
           </div>
-          <FormError text={errors.img} />
-        </div>
-        <UploadImg attachList={attachments} onChange={(list) => setAttachments([...list])} />
-      </div>
+          <div className="lx-so-uploads">
+            <UploadImg attachList={attachments} onChange={(list) => setAttachments([...list])} />
+          </div>
+        </RecordGate>
+      </FormBody>
       <Dialog
         visible={removing !== null}
         title="删除"

@@ -3,19 +3,19 @@ import { MonthPredictAnalyze } from '../../../api/efficiency/monthPredictAnalyze
 import { ProductRole } from '../../../api/product/rule';
 import { InputModel } from '../../../components/inputModel';
 import { NoticeBar } from '../../../components/noticeBar';
+import { FormBody } from '../../../components/pageFrame';
 import { ProductPicker } from '../../../components/productPicker';
+import { RecordGate } from '../../../components/recordGate';
 import { SubmitButton } from '../../../components/submitButton';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import type { TreeNode } from '../../../components/treePicker/treeWalk';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { Store } from '../../../store/store';
 import { field, isRecord, records, text, type Rec } from '../../../utiles/display';
-import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../system/shared/pageBar';
 import { analysisPlaceholder, analysisTitles, checkAnalysis } from './predictAnalysis';
 import './monthPredict.css';
-import '../saleOrder/saleOrder.css';
 
 function AnalysisLine({ line, tree }: { line: Rec; tree: TreeNode[] }) {
   return (
@@ -39,6 +39,7 @@ export function MonthPredictAnalyzeInfoPages() {
   const formRef = useRef(form);
   const [error, setError] = useState('');
   const [productTree, setProductTree] = useState<TreeNode[]>([]);
+  // The analysis takes input, and is saved, only once it has arrived.
   const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
@@ -51,9 +52,7 @@ export function MonthPredictAnalyzeInfoPages() {
     void MonthPredictAnalyze.getMonthPredictAnalyze(id)
       .then((reply) => {
         if (!live || reply.code !== 200 || !isRecord(reply.data)) return;
-        // The text typed while the record was on its way is kept.
-        const typed = text(formRef.current.remark1);
-        formRef.current = typed ? { ...reply.data, remark1: typed } : reply.data;
+        formRef.current = reply.data;
         setFormState(formRef.current);
         setLoaded(true);
       })
@@ -71,7 +70,7 @@ export function MonthPredictAnalyzeInfoPages() {
     try {
       const reply = await MonthPredictAnalyze.updateMonthPredictAnalyze(formRef.current);
       if (reply.code === 200) ToastUtil.success('修改成功', { isBack: true, result: true });
-      else ToastUtil.error(text(reply.msg));
+      else ToastUtil.refusal(reply);
     } catch {
       // shown by the HTTP layer; the text stays
     }
@@ -81,41 +80,41 @@ export function MonthPredictAnalyzeInfoPages() {
   const titles = analysisTitles(month);
   const showSave = type !== 'info' && loaded;
   return (
-    <div className="lx-so-page" onClick={(e) => {
-      if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-    }}>
+    <div className="lx-so-page">
       <PageBar title="月度预测准确率分析详情" onBack={() => navigator.pop()} right={showSave ? <SubmitButton onSubmit={save} /> : null} />
-      <div className="lx-so-body">
+      <FormBody>
         <NoticeBar name="MonthPredictAnalyze" />
-        <TextBlockInputFormItem
-          title="月度预测准确率分析"
-          hint="请输入月度预测准确率分析"
-          minLines={3}
-          maxLines={5}
-          isRequire
-          value={form.remark1}
-          error={error}
-          onBlur={(t) => {
-            formRef.current = { ...formRef.current, remark1: t };
-            setFormState(formRef.current);
-          }}
-        />
-        <div className="lx-mp-divider" />
-        <div className="lx-so-form">
-          <InputModel title="预测人" hint="预测人" isEdit={false} value={text(field(form, 'saleMan.nickName'))} />
-          <InputModel title="所属门市部" hint="所属门市部" isEdit={false} value={text(field(form, 'dept.deptName'))} />
-          <InputModel title="分析月份" hint="分析月份" isEdit={false} value={month} />
-          <InputModel title="总达成率" hint="总达成率" isEdit={false} value={text(form.reachRate)} />
-        </div>
-        <div className="lx-mp-section">{titles.first}</div>
-        {records(form.itemList0).map((line, i) => (
-          <AnalysisLine key={i} line={line} tree={productTree} />
-        ))}
-        <div className="lx-mp-section">{titles.second}</div>
-        {records(form.itemList1).map((line, i) => (
-          <AnalysisLine key={i} line={line} tree={productTree} />
-        ))}
-      </div>
+        <RecordGate ready={loaded}>
+          <TextBlockInputFormItem
+            title="月度预测准确率分析"
+            hint="请输入月度预测准确率分析"
+            minLines={3}
+            maxLines={5}
+            isRequire
+            value={form.remark1}
+            error={error}
+            onBlur={(t) => {
+              formRef.current = { ...formRef.current, remark1: t };
+              setFormState(formRef.current);
+            }}
+          />
+          <div className="lx-mp-divider" />
+          <div className="lx-so-form">
+            <InputModel title="预测人" hint="预测人" isEdit={false} value={text(field(form, 'saleMan.nickName'))} />
+            <InputModel title="所属门市部" hint="所属门市部" isEdit={false} value={text(field(form, 'dept.deptName'))} />
+            <InputModel title="分析月份" hint="分析月份" isEdit={false} value={month} />
+            <InputModel title="总达成率" hint="总达成率" isEdit={false} value={text(form.reachRate)} />
+          </div>
+          <div className="lx-mp-section">{titles.first}</div>
+          {records(form.itemList0).map((line, i) => (
+            <AnalysisLine key={i} line={line} tree={productTree} />
+          ))}
+          <div className="lx-mp-section">{titles.second}</div>
+          {records(form.itemList1).map((line, i) => (
+            <AnalysisLine key={i} line={line} tree={productTree} />
+          ))}
+        </RecordGate>
+      </FormBody>
     </div>
   );
 }

@@ -3,14 +3,15 @@ import { MonthPredictOrder } from '../../../api/efficiency/monthPredictOrder';
 import { ProductRole } from '../../../api/product/rule';
 import { InputModel } from '../../../components/inputModel';
 import { NoticeBar } from '../../../components/noticeBar';
+import { FormBody } from '../../../components/pageFrame';
 import { ProductPicker } from '../../../components/productPicker';
+import { RecordGate } from '../../../components/recordGate';
 import { StepInput } from '../../../components/stepInput';
 import { SubmitButton } from '../../../components/submitButton';
 import type { TreeNode } from '../../../components/treePicker/treeWalk';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { Store, waitForUser } from '../../../store/store';
 import { records, text } from '../../../utiles/display';
-import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../system/shared/pageBar';
 import {
@@ -53,7 +54,8 @@ export function MonthPredictOrderInfoPages() {
   const formRef = useRef(form);
   const [errors, setErrors] = useState<ForecastErrors>(emptyErrors);
   const [productTree, setProductTree] = useState<TreeNode[]>([]);
-  // "edit" saves only a record that has arrived, never the placeholder over it.
+  // A stored forecast takes input, and is saved, only once it has arrived: it replaces the
+  // placeholder whole.
   const [loaded, setLoaded] = useState(type === 'new');
 
   const setForm = (update: (f: Forecast) => Forecast) => {
@@ -113,7 +115,7 @@ export function MonthPredictOrderInfoPages() {
     try {
       const reply = await send(body);
       if (reply.code === 200) ToastUtil.success(type === 'new' ? '新建成功' : '修改成功', { isBack: true, result: true });
-      else ToastUtil.error(text(reply.msg));
+      else ToastUtil.refusal(reply);
     } catch {
       // shown by the HTTP layer; the form keeps everything
     }
@@ -166,20 +168,20 @@ export function MonthPredictOrderInfoPages() {
 
   const showSave = type !== 'info' && (type !== 'edit' || loaded);
   return (
-    <div className="lx-so-page" onClick={(e) => {
-      if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-    }}>
+    <div className="lx-so-page">
       <PageBar title="月度预测订单详情" onBack={() => navigator.pop()} right={showSave ? <SubmitButton onSubmit={save} /> : null} />
-      <div className="lx-so-body">
+      <FormBody>
         <NoticeBar name="MonthPredictOrder" />
-        <div className="lx-so-form">
-          <InputModel title="分析人" hint="请输入分析人" isRequire isEdit={false} value={form.saleMan.nickName} />
-          <InputModel title="所属门市部" hint="所属门市部" isRequire isEdit={false} value={form.dept.deptName} />
-          <InputModel title="制定预测月份" hint="制定预测月份" isRequire isEdit={false} value={form.createMonth} />
-        </div>
-        {section('itemList0', getNextMonth(form.createMonth), 'remark0')}
-        {section('itemList1', getNextTwoMonth(form.createMonth), 'remark1')}
-      </div>
+        <RecordGate ready={loaded}>
+          <div className="lx-so-form">
+            <InputModel title="分析人" hint="请输入分析人" isRequire isEdit={false} value={form.saleMan.nickName} />
+            <InputModel title="所属门市部" hint="所属门市部" isRequire isEdit={false} value={form.dept.deptName} />
+            <InputModel title="制定预测月份" hint="制定预测月份" isRequire isEdit={false} value={form.createMonth} />
+          </div>
+          {section('itemList0', getNextMonth(form.createMonth), 'remark0')}
+          {section('itemList1', getNextTwoMonth(form.createMonth), 'remark1')}
+        </RecordGate>
+      </FormBody>
     </div>
   );
 }

@@ -7,7 +7,7 @@ import type { ApiReply, QueryMap } from '../../../api/types';
 import { AddButton } from '../../../components/addButton';
 import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
 import { TextSelectRow } from '../../../components/formRow';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { ListPageFrame, PagedListView, usePagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { MoreDrawer } from '../../../components/moreDrawer';
@@ -22,10 +22,10 @@ import { OVTextStyle } from '../../../constant/ovTextStyle';
 import { routeUrl, useBackHandler } from '../../../routes/navigator';
 import { field, records, text } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
-import { ToastUtil } from '../../../utiles/toastUtil';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { statusFormat } from './predictForm';
 import './monthPredict.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 /** What tells the forecast list and the accuracy-analysis list apart. */
 export interface PredictListKind {
@@ -169,8 +169,7 @@ export function PredictList({ kind }: { kind: PredictListKind }) {
                 return;
               }
               dialog.close();
-              // The reload's overlay would take the toast away at once: the list reloads after it.
-              ToastUtil.success('删除成功', { callBack: () => void reload({ pageNum: 1 }) });
+              void toastThenReload(list, '删除成功');
             },
           },
         ],
@@ -185,7 +184,7 @@ export function PredictList({ kind }: { kind: PredictListKind }) {
     setDeptLabel('');
     const cleared = RESET_QUERY();
     controller.refreshSelectionTitle(cleared);
-    void reload(() => cleared);
+    void list.reloadWith(cleared);
   };
 
   return (

@@ -6,12 +6,12 @@ import { ApprovalProcess, type StepItem } from '../../../components/Activiti/app
 import { EmptyWidget } from '../../../components/emptyWidget';
 import { LinedButton } from '../../../components/linedButton';
 import { NoticeBar } from '../../../components/noticeBar';
+import { FormBody } from '../../../components/pageFrame';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../system/shared/pageBar';
-import { loadSteps, showRefusal } from './requestForm';
 import { RequestBody } from './requestSections';
 import {
   KINDS,
@@ -19,6 +19,7 @@ import {
   deleteSelectedOutedMachine,
   emptyRequest,
   emptyRequestErrors,
+  loadSteps,
   loadedRequest,
   requestFromOrder,
   reviewButtons,
@@ -26,7 +27,6 @@ import {
   type RequestForm,
   type RequestKind,
 } from './requestRules';
-import '../saleOrder/saleOrder.css';
 import './orderReturn.css';
 
 const BUTTON_TEXT: Record<AuditKind, string> = { '0': '初审通过', '1': '终审通过', '2': '退回' };
@@ -100,7 +100,7 @@ export function RequestAuditPage({ kind }: { kind: RequestKind }) {
         ToastUtil.success(audit.kind === '2' ? '退回成功' : '审核成功', { isBack: true, result: true });
         return;
       }
-      showRefusal(reply);
+      ToastUtil.refusal(reply);
     } catch {
       // shown by the HTTP layer; the dialog keeps its text
     }
@@ -129,14 +129,7 @@ export function RequestAuditPage({ kind }: { kind: RequestKind }) {
         <Tabs.Tab title="申请详情" key="detail" />
         <Tabs.Tab title="审批流程" key="process" />
       </Tabs>
-      <div
-        className="lx-so-body"
-        onClick={(e) => {
-          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-        }}
-      >
-        {tab === 'process' ? steps.length ? <ApprovalProcess stepItems={steps} /> : <EmptyWidget /> : detail}
-      </div>
+      <FormBody>{tab === 'process' ? steps.length ? <ApprovalProcess stepItems={steps} /> : <EmptyWidget /> : detail}</FormBody>
       {tab === 'detail' && buttons.length > 0 && (
         <div className="lx-rq-review">
           {buttons.map((k) => (

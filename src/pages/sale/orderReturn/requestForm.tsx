@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import { Order } from '../../../api/order/orders';
-import { ApprovalProcessApi } from '../../../api/project/approvalProcess';
-import type { ApiReply } from '../../../api/types';
 import { ApprovalProcess, type StepItem } from '../../../components/Activiti/approvalProcess';
 import { EmptyWidget } from '../../../components/emptyWidget';
 import { NoticeBar } from '../../../components/noticeBar';
+import { FormBody } from '../../../components/pageFrame';
+import { RecordGate } from '../../../components/recordGate';
 import { SubmitButton } from '../../../components/submitButton';
 import { navigator, useRouteParams } from '../../../routes/navigator';
-import { records, text } from '../../../utiles/display';
-import { Storage } from '../../../utiles/storage';
+import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import type { ErrorMap } from '../../../utiles/validate';
 import { PageBar } from '../../system/shared/pageBar';
@@ -21,6 +20,7 @@ import {
   emptyRequest,
   emptyRequestErrors,
   formTitle,
+  loadSteps,
   loadedRequest,
   orderLines,
   requestFromOrder,
@@ -29,23 +29,7 @@ import {
   type RequestForm,
   type RequestKind,
 } from './requestRules';
-import '../saleOrder/saleOrder.css';
 import './orderReturn.css';
-
-/** The steps of a request; returns and exchanges share one id sequence and the kind "ordersReturn". */
-export async function loadSteps(id: unknown): Promise<StepItem[]> {
-  try {
-    const reply = await ApprovalProcessApi.getProcessList(text(id), 'ordersReturn');
-    return reply.code === 200 ? records<StepItem>(reply.data) : [];
-  } catch {
-    return [];
-  }
-}
-
-/** A non-200 reply that the HTTP layer has not shown already. */
-export function showRefusal(reply: ApiReply): void {
-  if (reply.code !== 500) ToastUtil.error(text(reply.msg));
-}
 
 /** The applicant's return or exchange request: machines picked from the order's lines, and a reason. */
 export function RequestFormPage({ kind }: { kind: RequestKind }) {
@@ -76,14 +60,13 @@ export function RequestFormPage({ kind }: { kind: RequestKind }) {
           const reply = await Order.getOrders(id);
           if (!live || reply.code !== 200) return;
           setLines(orderLines(reply.data));
-          setForm({ ...requestFromOrder((reply.data ?? {}) as Record<string, unknown>), reason: formRef.current.reason });
+          setForm(requestFromOrder((reply.data ?? {}) as Record<string, unknown>));
           setLoaded(true);
         } else if (type === 'edit' || type === 'info') {
           const reply = await setup.load(id);
           const record = reply.code === 200 ? loadedRequest(reply.data) : null;
           if (!live || !record) return;
-          // What was typed into the reason meanwhile stays.
-          setForm(formRef.current.reason ? { ...record, reason: formRef.current.reason } : record);
+          setForm(record);
           setSteps([]);
           setLoaded(true);
           if (type === 'edit') {
@@ -131,7 +114,7 @@ export function RequestFormPage({ kind }: { kind: RequestKind }) {
         ToastUtil.success(type === 'new' ? '新增成功' : '修改成功', { isBack: true, result: true });
         return;
       }
-      showRefusal(reply);
+      ToastUtil.refusal(reply);
     } catch {
       // shown by the HTTP layer; everything chosen and typed stays
     }
@@ -168,14 +151,10 @@ export function RequestFormPage({ kind }: { kind: RequestKind }) {
         <Tabs.Tab title="申请详情" key="detail" />
         <Tabs.Tab title="审批流程" key="process" />
       </Tabs>
-      <div
-        className="lx-so-body"
-        onClick={(e) => {
-          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-        }}
-      >
-        {tab === 'process' ? steps.length ? <ApprovalProcess stepItems={steps} /> : <EmptyWidget /> : detail}
-      </div>
+      <FormBody>
+        {/* Nothing is chosen or typed before the order or the request has arrived: it would be replaced. */}
+        {tab === 'process' ? steps.length ? <ApprovalProcess stepItems={steps} /> : <EmptyWidget /> : <RecordGate ready={loaded}>{detail}</RecordGate>}
+      </FormBody>
     </div>
   );
 }

@@ -20,6 +20,7 @@ import { routeUrl } from '../../../routes/navigator';
 import { records, text, type Rec } from '../../../utiles/display';
 import { Storage, type DictItem } from '../../../utiles/storage';
 import './orderReturn.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 /** One of the four lists: the applicant's and the reviewers', of returns and of exchanges. */
 export interface RequestListMember {
@@ -146,7 +147,7 @@ export function RequestList({ member }: { member: RequestListMember }) {
   const reset = () => {
     const cleared = initialQuery();
     controller.refreshSelectionTitle(cleared);
-    void reload(() => cleared);
+    void list.reloadWith(cleared);
   };
 
   return (

@@ -1,6 +1,8 @@
 import { Exchange } from '../../../api/order/exchange';
 import { Return } from '../../../api/order/return';
+import { ApprovalProcessApi } from '../../../api/project/approvalProcess';
 import type { ApiReply } from '../../../api/types';
+import type { StepItem } from '../../../components/Activiti/approvalProcess';
 import { field, isRecord, records, text, type Rec } from '../../../utiles/display';
 import { getValidate, isValid, type ErrorMap } from '../../../utiles/validate';
 
@@ -35,6 +37,16 @@ export interface RequestForm {
   orderNumber: unknown;
   reason?: unknown;
   [key: string]: unknown;
+}
+
+/** The steps of a request; returns and exchanges share one id sequence and the kind "ordersReturn". */
+export async function loadSteps(id: unknown): Promise<StepItem[]> {
+  try {
+    const reply = await ApprovalProcessApi.getProcessList(text(id), 'ordersReturn');
+    return reply.code === 200 ? records<StepItem>(reply.data) : [];
+  } catch {
+    return [];
+  }
 }
 
 export const emptyRequest = (): RequestForm => ({ itemList: [], clientName: '', deptName: '', orderNumber: '' });

@@ -4,6 +4,7 @@ import { TextBlockInputFormItem } from '../../../components/textBlockInputFormIt
 import { text } from '../../../utiles/display';
 import type { ErrorMap } from '../../../utiles/validate';
 import { canChoose, orderItemMachineStatusFormat, type OrderLine, type RequestForm } from './requestRules';
+import '../../../components/pageFrame/pageFrame.css';
 
 export function DashedCaption({ text: caption }: { text: string }) {
   return <div className="lx-rq-caption">{caption}</div>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { REVIEW_HANDLERS, getColor, joinNames, operatorFormat, pageCount, sheetItems, statusFormat } from './orderCard';
+import { REVIEW_HANDLERS, getColor, joinNames, operatorFormat, sheetItems, statusFormat } from './orderCard';
 
 const names = { approveNames: '审批人', outNames: '出库员', financeNames: '财务主管' };
 const dict = [
@@ -51,13 +51,5 @@ describe('order card', () => {
     [undefined, ''],
   ])('joins %j as %j', (rows, text) => {
     expect(joinNames(rows)).toBe(text);
-  });
-
-  it.each([
-    [25, 3],
-    [20, 2],
-    [0, 0],
-  ])('%s orders make %s pages of 10', (total, pages) => {
-    expect(pageCount(total, 10)).toBe(pages);
   });
 });

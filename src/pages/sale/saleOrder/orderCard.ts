@@ -36,9 +36,6 @@ export const REVIEW_HANDLERS: HandlerTable = {
   '3': 'outNames',
 };
 
-/** The shared text reader, under the name the order pages first used. */
-export const shown = text;
-
 const BADGE: Record<string, string> = {
   '0': '#8799A3',
   '1': '#1CBBB4',
@@ -81,9 +78,4 @@ export function sheetItems(row: SaleOrderRow, isSale: boolean): SheetItem[] {
 /** Nick names in reply order, "、" between them; a missing name counts as "". */
 export function joinNames(rows: unknown): string {
   return joinField(rows, 'nickName', '、');
-}
-
-export function pageCount(total: unknown, pageSize: number): number {
-  const t = typeof total === 'number' ? total : Number(total);
-  return Number.isFinite(t) && t > 0 ? Math.ceil(t / pageSize) : 0;
 }

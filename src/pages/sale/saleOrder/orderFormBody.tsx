@@ -14,6 +14,7 @@ import { DateRow } from '../../../components/dateRow';
 import { InputModel } from '../../../components/inputModel';
 import { NoticeBar } from '../../../components/noticeBar';
 import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
+import { FormBody } from '../../../components/pageFrame';
 import { RecordGate } from '../../../components/recordGate';
 import { ProductPicker } from '../../../components/productPicker';
 import { SmartDrawer } from '../../../components/smartDrawer';
@@ -24,10 +25,10 @@ import { UploadImg } from '../../../components/uploadImg';
 import type { AttachmentRecord } from '../../../components/uploadImg/attachment';
 import { navigator } from '../../../routes/navigator';
 import { Store } from '../../../store/store';
-import { dictItems, fieldText, isRecord, records, text as shown } from '../../../utiles/display';
+import { dictItems, fieldText, isRecord, records, text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { createHandle } from '../../../utiles/handle';
-import { Storage, type DictItem } from '../../../utiles/storage';
+import type { DictItem } from '../../../utiles/storage';
 import { ChoiceRow } from './choiceRow';
 import {
   OrderTexts,
@@ -55,7 +56,6 @@ import { copyPayMode, defaultPayMode, isCustomKind, type PayModeRecord } from '.
 import { searchClients } from '../../../components/pickerSearch/searchClients';
 import './saleOrder.css';
 
-export { shown };
 
 export const RED = '#E54D42';
 
@@ -122,7 +122,7 @@ export function useOrderForm({ vetClient, isNew }: { vetClient: boolean; isNew: 
   const patchForm = (fields: Partial<OrderForm>) => {
     const prev = formRef.current;
     const next: OrderForm = { ...prev, ...fields };
-    const moved = (['totalPrice', 'downPayment', 'invoiceFlag'] as const).some((k) => shown(prev[k]) !== shown(next[k]));
+    const moved = (['totalPrice', 'downPayment', 'invoiceFlag'] as const).some((k) => text(prev[k]) !== text(next[k]));
     if (moved && (!unset(next.cashNotIncludingTax) || !unset(next.interestCost))) {
       next.cashNotIncludingTax = null;
       next.interestCost = null;
@@ -177,7 +177,7 @@ export function useOrderForm({ vetClient, isNew }: { vetClient: boolean; isNew: 
     lineKeys.current = loaded.itemList.map(() => nextKey.current++);
     setForm(loaded);
     setRecordReady(true);
-    setClientPick({ name: shown(loaded.clientName), id: shown(loaded.clientId) });
+    setClientPick({ name: text(loaded.clientName), id: text(loaded.clientId) });
     setInvoiceText((t) => invoiceTextOf(loaded.invoiceFlag, t));
     setPictures(split.pictures);
     setFiles(split.files);
@@ -390,7 +390,7 @@ export function OrderFormFrame({ model, title, right, actions }: { model: OrderF
       <ChoiceRow
         title="特殊价格申请"
         labels={['是', '否']}
-        value={shown(form.specialPriceApply)}
+        value={text(form.specialPriceApply)}
         isRequire
         errorText={errors.specialPriceApply}
         onChange={(label) => patchForm({ specialPriceApply: label })}
@@ -421,7 +421,7 @@ export function OrderFormFrame({ model, title, right, actions }: { model: OrderF
       {lines.map((line, index) => (
         <Fragment key={lineKeys.current[index] ?? `line-${index}`}>
           <div className="lx-so-divider" />
-          <ProductPicker title="产品" tree={productTree} text={shown(line.productName)} onChange={(r) => pickProduct(index, r.name, r.id)} />
+          <ProductPicker title="产品" tree={productTree} text={text(line.productName)} onChange={(r) => pickProduct(index, r.name, r.id)} />
           <InputModel
             title="销售价格"
             inputType="decimal"
@@ -475,15 +475,7 @@ export function OrderFormFrame({ model, title, right, actions }: { model: OrderF
           <Tabs.Tab title="审批流程" key="process" />
         </Tabs>
       )}
-      <div
-        className="lx-so-body"
-        onClick={(e) => {
-          // A tap beside the fields closes the keyboard, so the edited row stores its text.
-          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-        }}
-      >
-        {tab === 'process' && showTabs ? (processList.length ? <ApprovalProcess stepItems={processList} /> : <EmptyWidget />) : detail}
-      </div>
+      <FormBody>{tab === 'process' && showTabs ? (processList.length ? <ApprovalProcess stepItems={processList} /> : <EmptyWidget />) : detail}</FormBody>
       {actions}
       <SmartDrawer visible={drawer !== null} onClose={() => setDrawer(null)} widthPercent={0.9} semanticLabel="付款方式">
         <div className="lx-pm-title">付款方式</div>

@@ -67,7 +67,8 @@ const HEADERS: Array<[ScheduleKey, string]> = [
   ['interest', '利息'],
 ];
 
-function shown(value: unknown): string {
+/** A cell's value as typed or loaded, numbers included. */
+function cellText(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
@@ -87,7 +88,7 @@ export function PayModeWidget({ form, record: opened, isCustomMode: openedCustom
   const [isCustomMode, setCustomMode] = useState(openedCustom);
   const [periodRevision, setPeriodRevision] = useState(0);
   const [cell, setCell] = useState<CellEdit | null>(null);
-  const planRef = useRef(shown(form.payMode));
+  const planRef = useRef(cellText(form.payMode));
   const formRef = useRef(form);
   formRef.current = form;
   const saving = useRef(false);
@@ -153,7 +154,7 @@ export function PayModeWidget({ form, record: opened, isCustomMode: openedCustom
 
   const openCell = (key: ScheduleKey, title: string, index: number, row: ScheduleRow) => {
     if (!cellEditable(key, isCustomMode, record.autoCalculate)) return;
-    setCell({ title, key, index, text: shown(row[key]) });
+    setCell({ title, key, index, text: cellText(row[key]) });
   };
 
   const saveCell = () => {
@@ -169,7 +170,7 @@ export function PayModeWidget({ form, record: opened, isCustomMode: openedCustom
   };
 
   const rows = record.itemList ?? [];
-  const auto = shown(record.autoCalculate) === '1';
+  const auto = cellText(record.autoCalculate) === '1';
 
   return (
     <div className="lx-pm">
@@ -245,7 +246,7 @@ export function PayModeWidget({ form, record: opened, isCustomMode: openedCustom
                     className={blue ? 'lx-pm-td lx-pm-edit' : 'lx-pm-td'}
                     onClick={() => openCell(key, title, index, row)}
                   >
-                    {shown(row[key])}
+                    {cellText(row[key])}
                   </div>
                 );
               })}

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { TextArea, type ActionSheetProps } from 'antd-mobile';
 import { ActionSheet, Dialog } from '../../../components/kitOnDemand';
+import { linkAction } from '../../../components/linkAction';
 import { dictsOrEmpty } from '../../../api/dict/data';
 import { Order } from '../../../api/order/orders';
 import { User } from '../../../api/system/user';
 import { AddButton } from '../../../components/addButton';
 import { InputModel } from '../../../components/inputModel';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { ListPageFrame, PagedListView, usePagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { MoreDrawer } from '../../../components/moreDrawer';
@@ -21,6 +22,7 @@ import { ToastUtil } from '../../../utiles/toastUtil';
 import { joinNames, sheetItems, type HandlerNames, type SaleOrderRow, type SheetItem } from './orderCard';
 import { OrderCard } from './orderCardView';
 import { searchClients } from '../../../components/pickerSearch/searchClients';
+import '../../../components/pageFrame/pageFrame.css';
 import './saleOrder.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: '', clientId: '', orderNumber: '' });
@@ -125,8 +127,7 @@ export function SaleOrderPages() {
       const reply = await Order.cancelOrder({ orderId: text(cancelling.row.orderId), comment: cancelling.reason });
       if (reply.code === 200) {
         setCancelling(null);
-        // The reload's overlay would take the toast away at once: the list reloads after it.
-        ToastUtil.success('操作成功', { callBack: () => void reload() });
+        void toastThenReload(list, '操作成功');
       }
     } catch {
       // shown by the HTTP layer; the dialog keeps the reason
@@ -137,19 +138,14 @@ export function SaleOrderPages() {
 
   const reset = () => {
     setClientLabel('');
-    const cleared = { ...list.getQuery(), orderNumber: '', clientId: '', status: '', pageNum: 1 };
-    controller.refreshSelectionTitle(cleared);
-    void reload(cleared);
+    list.setQuery({ orderNumber: '', clientId: '', status: '', pageNum: 1 });
+    controller.refreshSelectionTitle(list.getQuery());
+    void reload();
   };
 
   const isSale = Storage.checkRole(['sale']);
   const actions: Action[] = sheet
-    ? sheetItems(sheet.row, isSale).map((item) => ({
-        key: item,
-        text: item,
-        danger: SHEET_STYLE[item]?.danger,
-        style: SHEET_STYLE[item]?.link ? { color: '#2196F3' } : undefined,
-      }))
+    ? sheetItems(sheet.row, isSale).map((item) => (SHEET_STYLE[item]?.link ? linkAction(item) : { key: item, text: item, danger: SHEET_STYLE[item]?.danger }))
     : [];
 
   return (

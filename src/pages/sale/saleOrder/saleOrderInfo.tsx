@@ -6,9 +6,10 @@ import type { ApiReply } from '../../../api/types';
 import { SubmitButton, dropFocus } from '../../../components/submitButton';
 import { useRouteParams } from '../../../routes/navigator';
 import { Store, waitForUser } from '../../../store/store';
+import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { OrderTexts, editableStatus, missingOrderNumber, newOrderForm, saveKind, type OrderForm } from './orderForm';
-import { OrderFormFrame, RED, shown, unset, useOrderForm } from './orderFormBody';
+import { OrderFormFrame, RED, unset, useOrderForm } from './orderFormBody';
 import './saleOrder.css';
 
 export { priceValidator } from './orderFormBody';
@@ -59,7 +60,7 @@ export function SaleOrderInfoPages() {
       console.log(number.msg);
       return number;
     }
-    const numbered = { ...body, orderNumber: shown(number.msg) };
+    const numbered = { ...body, orderNumber: text(number.msg) };
     setForm(numbered);
     const reply = await Order.saleAddOrder(numbered);
     if (reply.code !== 200) console.log(reply.msg);
@@ -85,7 +86,7 @@ export function SaleOrderInfoPages() {
       return;
     }
     if (!valid) return;
-    const yes = await ask(`是否确认销售合同号为${shown(f.orderNumber)}的订单?`);
+    const yes = await ask(`是否确认销售合同号为${text(f.orderNumber)}的订单?`);
     if (!yes || busy.current) return;
     const body = withAttachments();
     await closeWith(() => Order.saleConfirmOrder(body), '确认成功');
@@ -94,16 +95,16 @@ export function SaleOrderInfoPages() {
   const endOrder = async () => {
     if (busy.current) return;
     const f = formRef.current;
-    if (shown(f.status) !== '0') {
+    if (text(f.status) !== '0') {
       ToastUtil.error(OrderTexts.endOnlyPending);
       return;
     }
-    const yes = await ask(`是否结束销售合同号为${shown(f.orderNumber)}的订单?`);
+    const yes = await ask(`是否结束销售合同号为${text(f.orderNumber)}的订单?`);
     if (!yes || busy.current) return;
-    await closeWith(() => Order.closeOrder(shown(f.orderId)), '结束成功');
+    await closeWith(() => Order.closeOrder(text(f.orderId)), '结束成功');
   };
 
-  const pending = !unset(form.orderId) && shown(form.status) === '0';
+  const pending = !unset(form.orderId) && text(form.status) === '0';
 
   return (
     <OrderFormFrame

@@ -3,7 +3,7 @@ import { ApplicationStock } from '../../../api/stocks/application';
 import { ApplyAfter } from '../../../components/Activiti/applyAfter';
 import { ApplyBefore, openRowMenu } from '../../../components/Activiti/applyBefore';
 import { AddButton } from '../../../components/addButton';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { ListPageFrame, PagedListView, reloadUnderToast, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { PickerSearch, pickerSearchKey } from '../../../components/pickerSearch';
 import { searchClients } from '../../../components/pickerSearch/searchClients';
@@ -17,7 +17,6 @@ import { Labelled, RecordCard } from '../shared/recordCard';
 import { openForResult } from '../../../components/listPage/openForResult';
 
 const BASE = '/stocksAssets/stocks/application';
-const TOAST_MS = 800;
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, deptId: '', clientId: '' });
 
 /** "/replaceApplication" ("更换申请"): replacement applications, submitted and followed through the workflow. */
@@ -36,10 +35,8 @@ export function ReplaceApplicationPages() {
     void reload();
   }, [reload]);
 
-  // The sheets show their toast first; the reload's overlay would take it away at once.
-  const refresh = (changed: boolean) => {
-    if (changed) window.setTimeout(() => void reload({ pageNum: 1 }), TOAST_MS);
-  };
+  // The sheets show their toast first.
+  const refresh = reloadUnderToast(list);
 
   const reset = () => {
     dept.clear();

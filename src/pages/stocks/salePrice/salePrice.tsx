@@ -3,7 +3,7 @@ import { ActionSheet } from '../../../components/kitOnDemand';
 import { Price } from '../../../api/stocks/price';
 import { AddButton } from '../../../components/addButton';
 import { InputModel } from '../../../components/inputModel';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { ListPageFrame, PagedListView, usePagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { SelectionController, moreEntry, type FilterModel } from '../../../components/selection';
 import { routeUrl, useBackHandler } from '../../../routes/navigator';
@@ -44,8 +44,7 @@ export function SalePricePages() {
           ToastUtil.error(text(reply.msg));
           return false;
         }
-        // The reload's overlay would take the toast away at once: the list reloads after it.
-        ToastUtil.success('删除成功!', { callBack: () => void refresh() });
+        void toastThenReload(list, '删除成功!');
         return true;
       },
     });

@@ -27,5 +27,5 @@ export function useDeptFilter(list: PagedList<Rec>) {
 /** "重置": the query as it started, the bar's titles with it, and page 1. */
 export function resetList(list: PagedList<Rec>, controller: SelectionController, fresh: PagedQuery): void {
   controller.refreshSelectionTitle(fresh);
-  void list.reload(() => fresh);
+  void list.reloadWith(fresh);
 }

@@ -127,7 +127,7 @@ export default function StockPicker() {
               selectionData={filterModel}
               controller={selection}
               onMore={() => setFilterOpen(true)}
-              onSelectionChanged={(params, menuIndex) => void list.reload((q) => applySelection(q, filterModel, params, menuIndex))}
+              onSelectionChanged={(params, menuIndex) => void list.reloadWith((q) => applySelection(q, filterModel, params, menuIndex))}
             />
           </>
         }

@@ -10,7 +10,7 @@ import { AddButton } from '../../../components/addButton';
 import { DeptPicker } from '../../../components/deptPicker';
 import { useDeptTree } from '../../../components/deptPicker/useDeptTree';
 import { InputModel } from '../../../components/inputModel';
-import { ListPageFrame, PagedListView, usePagedList, type PagedList, type PagedQuery } from '../../../components/listPage';
+import { ListPageFrame, PagedListView, usePagedList, type PagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { Picker } from '../../../components/picker';
 import { SelectionController, moreEntry, type FilterModel } from '../../../components/selection';
@@ -103,7 +103,7 @@ export function StocksPages() {
   const ownDeptId = user?.ownDeptId ?? '';
   // Built from the own department from the start, never from an empty department.
   const keys = useMemo(() => (user ? cartKeys(currentDept.id, user.ownUserId) : null), [currentDept.id, user]);
-  const { reload: reloadStocks } = stockList;
+  const { reloadWith: reloadStocks } = stockList;
 
   useEffect(() => {
     let live = true;
@@ -129,7 +129,7 @@ export function StocksPages() {
         // shown by the HTTP layer; the type row offers nothing
       }
       if (!live) return;
-      await reloadStocks(() => freshQuery['0'](own));
+      await reloadStocks(freshQuery['0'](own));
       if (live) setFilterModel({ list: [moreEntry()] });
     })();
     return () => {
@@ -145,7 +145,7 @@ export function StocksPages() {
     setModeSheet(false);
     setListMode(mode);
     dispatchDept({ kind: 'own', ownDeptId });
-    void lists[mode].reload(() => freshQuery[mode](ownDeptId));
+    void lists[mode].reloadWith(freshQuery[mode](ownDeptId));
   };
 
   const openModeSheet = () => setModeSheet(true);
@@ -207,7 +207,7 @@ export function StocksPages() {
         ToastUtil.loading();
         const reply = await Components.delComponents(text(row.id));
         if (reply.code !== 200) return false;
-        ToastUtil.success('删除成功!', { callBack: () => void componentList.reload({ pageNum: 1 }) });
+        void toastThenReload(componentList, '删除成功!');
         return true;
       },
     });
@@ -279,7 +279,7 @@ export function StocksPages() {
     dispatchDept({ kind: 'own', ownDeptId });
     const fresh = freshQuery[listMode](ownDeptId);
     controller.refreshSelectionTitle(fresh);
-    void list.reload(() => fresh);
+    void list.reloadWith(fresh);
   };
 
   const q = list.query;

@@ -117,7 +117,7 @@ export function StocksListPages() {
         onReset={() => {
           const fresh = startQuery(deptId);
           controller.refreshSelectionTitle(fresh);
-          void reload(() => fresh);
+          void list.reloadWith(fresh);
         }}
       >
         <InputModel title="物料名称" hint="请输入物料名称" value={list.query.goodsName} onBlur={(t) => list.setQuery({ goodsName: t })} />

@@ -9,7 +9,7 @@ import { ContentBox } from '../../../components/contentBox';
 import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
 import { InputModel } from '../../../components/inputModel';
 import { LinedButton } from '../../../components/linedButton';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { ListPageFrame, PagedListView, usePagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import {
   applySelection,
@@ -206,7 +206,7 @@ export default function UserPages() {
       }
       setModel(filterModel(options.current));
     }
-    await list.reload((q) => applySelection(q, model, params, index));
+    await list.reloadWith((q) => applySelection(q, model, params, index));
   };
 
   const openInfo = async (id: unknown) => {
@@ -224,8 +224,7 @@ export default function UserPages() {
           ToastUtil.error(text(reply.msg));
           return false;
         }
-        // The reload's loading overlay would cover the toast: it follows it.
-        ToastUtil.success('删除成功!', { callBack: () => void list.reload() });
+        void toastThenReload(list, '删除成功!');
         return true;
       },
     });
@@ -275,7 +274,7 @@ export default function UserPages() {
         onReset={() => {
           controller.refreshSelectionTitle();
           setDeptText('');
-          void list.reload(() => initialQuery());
+          void list.reloadWith(initialQuery());
         }}
       >
         <InputModel title="登录名" hint="请输入登录名" value={list.query.userName} onBlur={(t) => list.setQuery({ userName: t })} />

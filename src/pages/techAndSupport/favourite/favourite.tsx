@@ -31,8 +31,6 @@ interface FavouriteRow {
 
 type FolderForm = Record<string, unknown> & { favCatName: string; orderNum: number };
 
-const DELETE_RELOAD_MS = 800;
-
 function FavouriteCard({ row, typeLabel, onOpen, onLongPress }: { row: FavouriteRow; typeLabel: string; onOpen: () => void; onLongPress: () => void }) {
   const press = useLongPress(onOpen, onLongPress);
   return (
@@ -132,11 +130,12 @@ export function FavouritePages() {
     });
   };
 
-  // After a delete the list stays on the page it had reached: pages 1 to that one are asked again.
+  // After a delete the list stays on the page it had reached: pages 1 to that one are asked again,
+  // beneath the success toast.
   const { getQuery, reload, loadMore } = list;
   const reloadKeepingPage = async () => {
     const reached = getQuery().pageNum;
-    if (!(await reload())) return;
+    if (!(await reload(undefined, { quiet: true }))) return;
     while (getQuery().pageNum < reached) {
       const before = getQuery().pageNum;
       try {
@@ -155,7 +154,7 @@ export function FavouritePages() {
     setDeleting(null);
     if (reply.code !== 200) return;
     ToastUtil.success('删除成功');
-    setTimeout(() => void reloadKeepingPage(), DELETE_RELOAD_MS);
+    void reloadKeepingPage();
   };
 
   return (

@@ -3,7 +3,7 @@ import { ApplyAfter, applyAfterKey } from '../../../components/Activiti/applyAft
 import { ContentBox } from '../../../components/contentBox';
 import { InputModel } from '../../../components/inputModel';
 import { LinedButton } from '../../../components/linedButton';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { ListPageFrame, PagedListView, reloadUnderToast, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { moreEntry, SelectionController, type FilterModel } from '../../../components/selection';
 import { Activiti, type WorkflowRow } from '../../../utiles/activiti/workflowApi';
@@ -95,7 +95,7 @@ export function TaskListPage({ kind }: { kind: TaskListKind }) {
         onClose={() => setDrawer(false)}
         onConfirm={() => list.reload()}
         onReset={() => {
-          void list.reload(() => ({ pageNum: 1, pageSize: 10 }));
+          void list.reloadWith({ pageNum: 1, pageSize: 10 });
           controller.refreshSelectionTitle();
         }}
       >
@@ -103,11 +103,7 @@ export function TaskListPage({ kind }: { kind: TaskListKind }) {
         <InputModel title="任务名称" hint="请输入任务名称" {...field('taskName')} />
         <InputModel title="流程编号" hint="请输入流程编号" {...field('instanceId')} />
       </MoreDrawer>
-      <ApplyAfter
-        onRefresh={(changed) => {
-          if (changed) void list.reload();
-        }}
-      />
+      <ApplyAfter onRefresh={reloadUnderToast(list)} />
     </ListPageFrame>
   );
 }

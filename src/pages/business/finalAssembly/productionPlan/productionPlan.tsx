@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ActionSheet, Dialog } from '../../../../components/kitOnDemand';
+import { linkAction } from '../../../../components/linkAction';
 import { ProductionPlan } from '../../../../api/business/productionPlan';
 import { DateRow } from '../../../../components/dateRow';
 import { InputModel } from '../../../../components/inputModel';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../../components/listPage';
+import { ListPageFrame, PagedListView, usePagedList, type PagedQuery, toastThenReload } from '../../../../components/listPage';
 import { useLongPress } from '../../../../components/listPage/longPress';
 import { MoreDrawer } from '../../../../components/moreDrawer';
 import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../../components/selection';
@@ -73,8 +74,7 @@ export function ProductionPlanPages() {
         try {
           ToastUtil.loading();
           const reply = await ProductionPlan.delPlan(id);
-          // The reload's overlay would take the toast away at once: the list reloads after it.
-          if (reply.code === 200) ToastUtil.success('删除成功', { callBack: () => void reload() });
+          if (reply.code === 200) void toastThenReload(list, '删除成功');
         } catch {
           // shown by the HTTP layer
         }
@@ -85,7 +85,7 @@ export function ProductionPlanPages() {
   const reset = () => {
     const cleared = initialQuery();
     controller.refreshSelectionTitle(cleared);
-    void reload(() => cleared);
+    void list.reloadWith(cleared);
   };
 
   const items = sheetRow ? planSheetItems(sheetRow.status, (keys) => Storage.checkRole(keys)) : [];
@@ -123,12 +123,7 @@ export function ProductionPlanPages() {
       <ActionSheet
         visible={sheetRow !== null}
         cancelText="取消"
-        actions={items.map((item) => ({
-          key: item,
-          text: item,
-          danger: item === '删除',
-          style: item === '修改' ? { color: '#2196F3' } : undefined,
-        }))}
+        actions={items.map((item) => (item === '修改' ? linkAction(item) : { key: item, text: item, danger: item === '删除' }))}
         onClose={() => setSheetRow(null)}
         onAction={(action) => {
           const row = sheetRow;
