@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { assetSteps } from './assetSteps.js';
-import { handleFromTodo, pageKit, sharedHarness, startAt, startFromMenu } from './harness.js';
+import { callApi, handleFromTodo, pageKit, sharedHarness, startAt, startFromMenu, tokenOf } from './harness.js';
 
 const shared = sharedHarness();
 const { h, errors } = shared;
@@ -37,7 +37,8 @@ async function fill(title: string, value: string, kind: 'textarea' | 'input' = '
   await field.blur();
 }
 
-const { api, approve, table, newest } = assetSteps(h, ids);
+const { approve, table, newest } = assetSteps(h, ids);
+const api = (phone: string, method: string, path: string, body?: unknown) => callApi(h(), tokenOf(h(), phone), method, path, body);
 const cardState = (id: number) => table('finance_assets').get(id)!.statusType;
 const save = () => topPage().getByRole('button', { name: '保存' }).tap();
 const submit = () => topPage().getByRole('button', { name: '提交' }).tap();
