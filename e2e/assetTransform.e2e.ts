@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { openFromMenu, sharedHarness, signInAs } from './harness.js';
+import type { Page } from 'playwright-core';
+import { assetSteps } from './assetSteps.js';
+import { callApi, handleFromTodo, pageKit, sharedHarness, startAt, startFromMenu, tokenOf } from './harness.js';
 
-const { h, fresh, errors } = sharedHarness();
+const shared = sharedHarness();
+const { h, errors } = shared;
 let page: Page;
 
 const APPLICANT = '13800001804';
@@ -13,25 +15,21 @@ const FINANCE = '13800001802';
 const KEEPER = '13800000006';
 const ids: Record<string, number> = { [APPLICANT]: 1804, [MANAGER]: 13, [ASSEMBLY]: 22, [GM]: 30, [FINANCE]: 1802, [KEEPER]: 6 };
 
-async function openAs(phone: string, route: string, title: string): Promise<void> {
-  page = await fresh();
-  await signInAs(h(), page, phone);
-  await page.goto(`${h().baseUrl}${route}`);
+/** A fresh page opened from the menu tile `tile` as `phone`; resolves once the page titled `title` is up. */
+async function fromMenu(phone: string, tile: string, title: string): Promise<void> {
+  ({ page } = await startFromMenu(shared, phone, tile, title));
   await waitTitle(title);
 }
 
-const topPage = () => page.locator('section.lx-page-top');
-const dialog = () => page.locator('.adm-dialog-body:visible').last();
+/** The task of process `instanceId` handled from `phone`'s to-do list; resolves once `title` is up. */
+async function fromTodo(phone: string, instanceId: unknown, title: string): Promise<void> {
+  ({ page } = await handleFromTodo(shared, phone, instanceId, title));
+  await waitTitle(title);
+}
+
+const { top: topPage, dialog, drawer, row, toast, sheetAction } = pageKit(() => page);
 const waitTitle = (title: string) =>
   topPage().locator('.adm-nav-bar-title').filter({ hasText: new RegExp(`^${title}$`) }).first().waitFor({ timeout: 15000 });
-
-async function toast(text: string): Promise<void> {
-  await page.locator('.adm-toast-main').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
-}
-
-function row(title: string, within: Locator = topPage()): Locator {
-  return within.locator('.lx-fr').filter({ has: page.getByText(title, { exact: true }) }).first();
-}
 
 async function fill(title: string, value: string, kind: 'textarea' | 'input' = 'textarea'): Promise<void> {
   const field = row(title).locator(kind);
@@ -39,32 +37,15 @@ async function fill(title: string, value: string, kind: 'textarea' | 'input' = '
   await field.blur();
 }
 
-async function api(phone: string, method: string, path: string, body?: unknown): Promise<{ code: unknown; msg: unknown; data?: unknown; rows?: Array<Record<string, unknown>> }> {
-  const token = h().backend.auth.issueToken(ids[phone]);
-  const res = await fetch(`${h().baseUrl}/prod-api${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as { code: unknown; msg: unknown };
-}
-
-async function approve(phone: string, instanceId: unknown, pass = 'true'): Promise<void> {
-  const list = await api(phone, 'GET', `/activiti/process/taskList?pageNum=1&pageSize=10&instanceId=${String(instanceId)}`);
-  const task = list.rows?.[0];
-  expect(task, `${phone} has the task`).toBeTruthy();
-  const variables = encodeURIComponent(JSON.stringify({ comment: pass === 'true' ? '同意' : '结束', pass, formData: task!.formData }));
-  expect((await api(phone, 'POST', `/activiti/process/complete?taskId=${String(task!.taskId)}&instanceId=${String(instanceId)}&variables=${variables}`)).code).toBe(200);
-}
-
-const table = (name: string) => h().backend.registry.tables.get(name)!;
-const newest = (name: string) => table(name).all().reduce((a, b) => (Number(b.id) > Number(a.id) ? b : a));
+const { approve, table, newest } = assetSteps(h, ids);
+const api = (phone: string, method: string, path: string, body?: unknown) => callApi(h(), tokenOf(h(), phone), method, path, body);
 const cardState = (id: number) => table('finance_assets').get(id)!.statusType;
 const save = () => topPage().getByRole('button', { name: '保存' }).tap();
 const submit = () => topPage().getByRole('button', { name: '提交' }).tap();
-const sheetAction = (item: string) => page.locator('.adm-action-sheet-button-item:visible').filter({ hasText: item }).tap();
+const transformCard = (code: string) => topPage().getByTestId('transform-card').filter({ hasText: code });
 
 const CARD = 8;
+const CARD_CODE = 'ZC-2026-0008';
 
 describe('asset transformation', () => {
   let transformId = 0;
@@ -72,7 +53,14 @@ describe('asset transformation', () => {
 
   it('is raised on a card without a user, asking for the cost', async () => {
     earlierState = cardState(CARD);
-    await openAs(APPLICANT, `/transformInfo?type=new&id=${CARD}`, '办理资产改造');
+    await fromMenu(APPLICANT, '资产卡片', '固定资产');
+    await topPage().getByText('更多', { exact: true }).tap();
+    await row('卡片编码', drawer()).locator('input').fill(CARD_CODE);
+    await drawer().getByText('确定', { exact: true }).tap();
+    await drawer().waitFor({ state: 'hidden' });
+    await topPage().getByTestId('asset-card').filter({ hasText: CARD_CODE }).getByText('申请', { exact: true }).tap();
+    await sheetAction('申请改造');
+    await waitTitle('办理资产改造');
     await expect.poll(() => row('使用人').locator('input').inputValue()).toBe('空');
     await fill('改造原因及主要技术要求:', '加装无线投屏模块');
     await save();
@@ -88,8 +76,8 @@ describe('asset transformation', () => {
   });
 
   it('is submitted from its list, which sets the card state', async () => {
-    await openAs(APPLICANT, '/transform', '资产改造');
-    const card = topPage().getByTestId('transform-card').filter({ hasText: 'ZC-2026-0008' });
+    await fromMenu(APPLICANT, '资产改造', '资产改造');
+    const card = transformCard(CARD_CODE);
     await card.getByRole('button', { name: '操作' }).tap();
     await sheetAction('提交申请');
     await dialog().getByText('确定', { exact: true }).tap();
@@ -100,7 +88,7 @@ describe('asset transformation', () => {
   it('asks each approver for the opinion of the task, and restores the card at the end', async () => {
     const instanceId = table('assets_transform').get(transformId)!.instanceId;
     await approve(MANAGER, instanceId);
-    await openAs(ASSEMBLY, `/transit?id=${String(instanceId)}`, '办理资产改造');
+    await fromTodo(ASSEMBLY, instanceId, '办理资产改造');
     await row('设备部意见:').locator('textarea').waitFor();
     expect(await row('总经理意见:').count()).toBe(0);
     const requests: string[] = [];
@@ -115,7 +103,7 @@ describe('asset transformation', () => {
     await toast('操作成功');
     expect(table('assets_transform').get(transformId)).toMatchObject({ equipmentOpinion: '技术可行' });
 
-    await openAs(GM, `/transit?id=${String(instanceId)}`, '办理资产改造');
+    await fromTodo(GM, instanceId, '办理资产改造');
     await row('总经理意见:').locator('textarea').waitFor();
     await fill('总经理意见:', '同意改造');
     await submit();
@@ -123,27 +111,31 @@ describe('asset transformation', () => {
     expect(table('assets_transform').get(transformId)).toMatchObject({ equipmentOpinion: '技术可行', generalManagerOpinion: '同意改造', taskId: '-1' });
     expect(cardState(CARD)).toBe(earlierState);
 
-    await openAs(APPLICANT, `/transformInfo?type=info&id=${transformId}`, '查看资产改造');
+    await fromMenu(APPLICANT, '资产改造', '资产改造');
+    await transformCard(CARD_CODE).getByRole('button', { name: '操作' }).tap();
+    await sheetAction('表单数据');
+    await waitTitle('查看资产改造');
     await expect.poll(() => row('总经理意见:').locator('textarea').inputValue()).toBe('同意改造');
     expect(await topPage().getByRole('button', { name: '保存' }).count()).toBe(0);
   });
 
   it('saves nothing in edit mode when the record did not load', async () => {
-    await openAs(APPLICANT, '/transformInfo?type=edit&id=999', '修改资产改造');
+    // A record no list shows any more, so its edit page is opened by address.
+    ({ page } = await startAt(shared, APPLICANT, '/transformInfo?type=edit&id=999', '修改资产改造'));
     await page.waitForTimeout(500);
     expect(await topPage().getByRole('button', { name: '保存' }).count()).toBe(0);
   });
 });
 
 describe('transformation acceptance', () => {
-  const ended = () => topPage().getByTestId('transform-card').filter({ hasText: 'ZC-2026-0013' });
+  const ended = () => transformCard('ZC-2026-0013');
 
   it('is offered to the author only, prefilled, checked and created', async () => {
-    await openAs(KEEPER, '/transform', '资产改造');
+    await fromMenu(KEEPER, '资产改造', '资产改造');
     await ended().getByRole('button', { name: '操作' }).waitFor();
     expect(await ended().getByRole('button', { name: '验收' }).count()).toBe(0);
 
-    await openAs(APPLICANT, '/transform', '资产改造');
+    await fromMenu(APPLICANT, '资产改造', '资产改造');
     await ended().getByRole('button', { name: '验收' }).tap();
     await waitTitle('办理资产改造验收');
     await expect.poll(() => row('使用部门:').locator('input').inputValue()).toBe('总装车间');
@@ -173,10 +165,8 @@ describe('transformation acceptance', () => {
     await approve(APPLICANT, instanceId, 'false');
     expect(table('assets_transform').get(id)).toMatchObject({ taskId: '-1', taskName: '已结束' });
 
-    page = await fresh();
-    await openFromMenu(h(), page, APPLICANT, '资产改造');
-    await waitTitle('资产改造');
-    const card = topPage().getByTestId('transform-card').filter({ hasText: 'ZC-2026-0021' });
+    await fromMenu(APPLICANT, '资产改造', '资产改造');
+    const card = transformCard('ZC-2026-0021');
     await card.getByRole('button', { name: '操作' }).waitFor();
     expect(await card.getByRole('button', { name: '验收' }).count()).toBe(0);
     expect(errors).toEqual([]);
@@ -192,7 +182,7 @@ describe('transformation acceptance', () => {
 
   it('is submitted, priced by finance, and a revoked one frees its transformation', async () => {
     const stateBefore = cardState(13);
-    await openAs(APPLICANT, '/transformReceipt', '资产改造验收');
+    await fromMenu(APPLICANT, '改造验收', '资产改造验收');
     const mine = topPage().getByTestId('transform-receipt-card').filter({ hasText: '资产申请人' }).filter({ hasText: '总装车间' });
     await mine.getByRole('button', { name: '操作' }).tap();
     await sheetAction('提交申请');
@@ -203,7 +193,7 @@ describe('transformation acceptance', () => {
     // Submitting an acceptance leaves the card as it is.
     expect(cardState(13)).toBe(stateBefore);
 
-    await openAs(FINANCE, `/transit?id=${String(instanceId)}`, '办理资产改造验收');
+    await fromTodo(FINANCE, instanceId, '办理资产改造验收');
     await row('资产价格').waitFor();
     await submit();
     await toast('审批通过需要填写资产价格');
@@ -212,14 +202,14 @@ describe('transformation acceptance', () => {
     await toast('操作成功');
     expect(table('assets_transform_receipt').get(receiptId)).toMatchObject({ assetsPrice: '8800' });
 
-    await openAs(APPLICANT, '/transformReceipt', '资产改造验收');
+    await fromMenu(APPLICANT, '改造验收', '资产改造验收');
     const waiting = topPage().getByTestId('transform-receipt-card').filter({ hasText: '营销中心' });
     await waiting.getByRole('button', { name: '操作' }).tap();
     await sheetAction('撤销');
     await dialog().getByText('确定', { exact: true }).tap();
     await toast('表单撤销成功');
-    await openAs(APPLICANT, '/transform', '资产改造');
-    await topPage().getByTestId('transform-card').filter({ hasText: 'ZC-2026-0014' }).getByRole('button', { name: '验收' }).waitFor();
+    await fromMenu(APPLICANT, '资产改造', '资产改造');
+    await transformCard('ZC-2026-0014').getByRole('button', { name: '验收' }).waitFor();
     expect(errors).toEqual([]);
   });
 });

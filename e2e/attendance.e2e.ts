@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PNG } from 'pngjs';
 import type { Locator, Page, Request } from 'playwright-core';
-import { openFromMenu, sharedHarness, signInAs, pagesSettled } from './harness.js';
+import { openFromMenu, pageKit, pullDown, sharedHarness, signInAs } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
@@ -10,30 +9,45 @@ type Row = Record<string, unknown>;
 const table = (name: string) => h().backend.registry.tables.get(name)!;
 const event = (id: number) => table('personnel_attendance_event').get(id)!;
 
-/** A fresh phone page signed in as `phone`, with the dev location in `mode`. */
-async function as(phone: string, location: object = { mode: 'fixed' }): Promise<void> {
+const CLOCK_USER = '13800002001';
+const GROUP_LEADER = '13800000028';
+const PERSONNEL = '13800000026';
+const ADMIN = '13800000001';
+
+/** A fresh phone page with the dev location in `mode`, signed in as `phone` (not yet opened). */
+async function withLocation(phone: string, location: object = { mode: 'fixed' }): Promise<void> {
   page = await fresh();
   await signInAs(h(), page, phone);
   await page.addInitScript((config) => window.localStorage.setItem('dev:fakeLocation', config), JSON.stringify(location));
 }
 
+/** The clock user's own pages, by address: that account has no menu, so no tile leads there. */
 async function go(route: string, text: string): Promise<void> {
   await page.goto(`${h().baseUrl}${route}`);
   await top().getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
 }
 
-const top = () => page.locator('section.lx-page-top');
-const sheet = () => page.locator('.adm-popup-body:visible').last();
-const drawer = () => page.locator('.lx-smart-drawer:visible').last();
-const dialog = () => page.locator('.adm-dialog-body:visible').last();
-const row = (title: string, within: Locator = top()) => within.locator('.lx-fr').filter({ has: page.getByText(title, { exact: true }) }).first();
-
-async function toast(text: string): Promise<void> {
-  await page.locator('.adm-toast-main').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
+/** A fresh page on "考勤异常", opened from the menu tile as `phone`, once the list is up. */
+async function fromRecordTile(phone: string): Promise<void> {
+  page = await fresh();
+  await openFromMenu(h(), page, phone, '考勤异常');
+  await opened();
 }
 
-/** A press held past the long-press time; what opens under the finger takes the release. */
-async function longPress(target: Locator): Promise<void> {
+/** The event list is up and whatever toast its first load showed has gone (its mask would take the finger). */
+async function opened(): Promise<void> {
+  await top().getByText('出勤状况', { exact: true }).first().waitFor({ timeout: 15000 });
+  await expect.poll(() => page.locator('.adm-toast-mask:visible').count(), { timeout: 10000 }).toBe(0);
+}
+
+const { top, sheet, drawer, dialog, row, toast, action, sheetAction, uploadPicture } = pageKit(() => page);
+const back = () => top().locator('.adm-nav-bar-back').tap();
+
+/**
+ * A press held past the long-press time by hand: the drawer opens under the finger while it is
+ * held and takes the release, which a locator's click would take for a missed target.
+ */
+async function holdPress(target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
   await page.mouse.move(box.x + 40, box.y + 12);
   await page.mouse.down();
@@ -41,28 +55,10 @@ async function longPress(target: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-/** A finger pulling the list down past the refresh threshold. */
-async function pullDown(): Promise<void> {
-  await pagesSettled(page);
-  const box = (await top().locator('.lx-paged-list-scroll').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  await page.waitForTimeout(50);
-  for (let i = 1; i <= 20; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 15 }] });
-    await page.waitForTimeout(30);
-  }
-  await page.waitForTimeout(100);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-function png(): Buffer {
-  const img = new PNG({ width: 20, height: 20 });
-  for (let i = 0; i < img.data.length; i += 4) img.data.set([243, 123, 29, 255], i);
-  return PNG.sync.write(img);
+/** The event type chosen on the list's "事件类型" button. */
+async function eventType(label: string): Promise<void> {
+  await top().getByRole('button', { name: '事件类型' }).tap();
+  await sheetAction(label);
 }
 
 const listRequest = (path: string, test: (url: URL) => boolean = () => true) =>
@@ -76,7 +72,7 @@ const todayRecord = () =>
 
 describe('attendance', () => {
   it('a failing location ends the clock-in with "获取地址失败" after the waits and posts nothing', async () => {
-    await as('13800002001', { mode: 'fail' });
+    await withLocation(CLOCK_USER, { mode: 'fail' });
     const posts: string[] = [];
     page.on('request', (r) => {
       if (r.method() === 'POST' && r.url().includes('/personnel/outOfficeEvent')) posts.push(r.url());
@@ -95,7 +91,7 @@ describe('attendance', () => {
   });
 
   it('clocks in with the fixed location; a pull-down hides the button and the drawer lists the clock-in', async () => {
-    await as('13800002001');
+    await withLocation(CLOCK_USER);
     await go('/myAttendanceRecordToday', '今日打卡记录');
     const card = top().getByTestId(`record-${String(todayRecord().recordId)}`);
     await expect(card.textContent()).resolves.toContain('有效打卡时间 :');
@@ -111,18 +107,17 @@ describe('attendance', () => {
     expect(await button.count()).toBe(1);
     // The success toast's mask would take the finger.
     await expect.poll(() => page.locator('.adm-toast-mask:visible').count()).toBe(0);
-    await pullDown();
+    await pullDown(page);
     await expect.poll(() => card.getByRole('button', { name: '打卡' }).count(), { timeout: 10000 }).toBe(0);
-    await longPress(card);
+    await holdPress(card);
     await drawer().getByText('位置: 浙江省绍兴市柯桥区齐贤街道总装车间').waitFor();
     expect(errors).toEqual([]);
   });
 
   it('explains a clock-in without a shift: checks, the work date from the shift, a picture, then read-only', async () => {
-    await as('13800002001');
+    await withLocation(CLOCK_USER);
     await go('/myAttendanceRecord', '我的出勤');
-    await top().getByRole('button', { name: '事件类型' }).tap();
-    await page.locator('.adm-action-sheet-button-item').filter({ hasText: '未排班有打卡事件' }).tap();
+    await eventType('未排班有打卡事件');
     const card = top().getByTestId('event-101');
     await card.waitFor();
     await card.tap();
@@ -143,14 +138,7 @@ describe('attendance', () => {
     await expect.poll(() => row('工作日期').textContent()).toContain(dayBefore);
 
     await row('原因').locator('textarea').fill('周末到厂抢修设备');
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      (async () => {
-        await top().getByLabel('上传图片').click();
-        await page.getByText('选择照片').click();
-      })(),
-    ]);
-    await chooser.setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: png() });
+    await uploadPicture(top(), 'proof.png');
     await top().getByLabel('图片1').waitFor();
     await top().getByRole('button', { name: '保存' }).tap();
     await toast('提交成功');
@@ -172,7 +160,7 @@ describe('attendance', () => {
     page = await fresh();
     const first = listRequest('/personnel/attendanceEvent/list');
     const counters = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/personnel/attendance/getDeptAttendance/'));
-    await openFromMenu(h(), page, '13800000028', '考勤异常');
+    await openFromMenu(h(), page, GROUP_LEADER, '考勤异常');
     const q = new URL((await first).url()).searchParams;
     const now = new Date();
     const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
@@ -186,14 +174,21 @@ describe('attendance', () => {
     await top().getByText('出勤详情', { exact: true }).tap();
     await top().getByText(/^现有总次数: \d+$/).waitFor();
 
-    await go('/attendanceRecordInfo?type=app&id=103', '出勤状况审核');
+    await opened();
+    await eventType('请假人员');
+    await top().getByText('当前事件:请假').waitFor();
+    await top().getByTestId('event-103').tap();
+    await top().getByText('出勤状况审核', { exact: true }).waitFor();
     await top().getByText('订单详情', { exact: true }).waitFor();
     await page.locator('.lx-att-buttons').getByRole('button', { name: '退回' }).tap();
     await dialog().getByText('退回', { exact: true }).tap();
     await toast('请填写退回原因!');
     expect(event(103).status).toBe('1');
+    await dialog().getByText('取消', { exact: true }).tap();
+    await back();
 
-    await go('/attendanceRecordInfo?type=app&id=104', '出勤状况审核');
+    await top().getByTestId('event-104').tap();
+    await top().getByText('出勤状况审核', { exact: true }).waitFor();
     await expect.poll(() => row('汇报结果').textContent()).toContain('正常');
     await page.locator('.lx-att-buttons').getByRole('button', { name: '确定' }).tap();
     await toast('提交成功');
@@ -203,13 +198,8 @@ describe('attendance', () => {
   });
 
   it('the group leader opens a leave event from the menu tile and decides it with the typed hours and opinion', async () => {
-    page = await fresh();
-    await openFromMenu(h(), page, '13800000028', '考勤异常');
-    await top().getByText('出勤状况', { exact: true }).first().waitFor({ timeout: 15000 });
-    // Whatever toast the first load showed, its mask would take the finger.
-    await expect.poll(() => page.locator('.adm-toast-mask:visible').count(), { timeout: 10000 }).toBe(0);
-    await top().getByRole('button', { name: '事件类型' }).tap();
-    await page.locator('.adm-action-sheet-button-item').filter({ hasText: '请假人员' }).tap();
+    await fromRecordTile(GROUP_LEADER);
+    await eventType('请假人员');
     await top().getByText('当前事件:请假').waitFor();
     const card = top().getByTestId('event-103');
     await card.waitFor({ timeout: 15000 });
@@ -234,8 +224,7 @@ describe('attendance', () => {
   });
 
   it('the personnel step: a cause is asked for, a refused return leaves no "4" behind, and page 1 reloads', async () => {
-    await as('13800000026');
-    await go('/attendanceRecord', '出勤状况');
+    await fromRecordTile(PERSONNEL);
     const card = top().getByTestId('event-102');
     await card.waitFor({ timeout: 15000 });
     await card.tap();
@@ -279,21 +268,22 @@ describe('attendance', () => {
   });
 
   it('the administrator deletes a clock record after the question; the rankings show', async () => {
-    await as('13800000001');
-    await go('/attendanceRecordDrawer?type=attendanceRecord', '考勤明细表');
+    await fromRecordTile(ADMIN);
+    await top().getByRole('button', { name: '考勤明细表' }).tap();
+    await top().getByText('考勤明细表', { exact: true }).first().waitFor({ timeout: 15000 });
     const card = top().locator('[data-testid^="clock-"]').first();
     await card.waitFor({ timeout: 15000 });
     const id = Number((await card.getAttribute('data-testid'))!.slice('clock-'.length));
     const rec = table('personnel_attendance_record').get(id)!;
-    await longPress(card);
-    await page.locator('.adm-action-sheet-button-item').filter({ hasText: '删除' }).tap();
+    await action(card, '删除');
     await dialog().getByText(`是否确认删除${String(rec.nickName)}的${String(rec.workDate)} ${String(rec.startTime)}-${String(rec.endTime)}考勤记录?`).waitFor();
     await dialog().getByText('确定', { exact: true }).tap();
     await toast('删除成功!');
     expect(table('personnel_attendance_record').get(id)).toBeUndefined();
     await expect.poll(() => top().getByTestId(`clock-${id}`).count()).toBe(0);
 
-    await go('/attendanceStat', '考勤统计');
+    await openFromMenu(h(), page, ADMIN, '考勤统计');
+    await top().getByText('考勤统计', { exact: true }).first().waitFor({ timeout: 15000 });
     await top().getByText('月统计排名', { exact: true }).tap();
     const ranked = top().locator('.lx-att-rank').filter({ hasText: '考勤员工' }).first();
     await ranked.waitFor();

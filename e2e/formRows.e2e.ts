@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { sharedHarness } from './harness.js';
+import { pageKit, sharedHarness } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
 
-/** A fresh phone page on the gallery; the page errors it meets must stay empty. */
+/**
+ * A fresh phone page on the gallery; the page errors it meets must stay empty. The gallery is the
+ * dev page that hosts the form rows on their own; no tile leads there, so it is opened by address.
+ */
 async function openGallery(): Promise<void> {
   page = await fresh();
   await page.goto(`${h().baseUrl}/gallery/formRows`);
@@ -17,10 +20,8 @@ async function output(id: string): Promise<unknown> {
   return text ? JSON.parse(text) : undefined;
 }
 
-/** The visible sheet (bottom popup) on top. */
-function sheet() {
-  return page.locator('.adm-popup-body:visible').last();
-}
+// The visible sheet (bottom popup) on top.
+const { sheet } = pageKit(() => page);
 
 describe('form rows gallery', () => {
   it('keeps Chinese typed through an input method in a text row', async () => {

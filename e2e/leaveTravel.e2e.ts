@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { PNG } from 'pngjs';
-import { openFromMenu, sharedHarness, signInAs } from './harness.js';
+import { callApi, handleFromTodo, pageKit, sharedHarness, signInAs, startFromMenu, tokenOf } from './harness.js';
 
-const { h, fresh, errors } = sharedHarness();
+const shared = sharedHarness();
+const { h, fresh, errors } = shared;
 let page: Page;
 
 const EMPLOYEE = '13800002201';
@@ -11,29 +11,30 @@ const MANAGER = '13800002202';
 const HR = '13800000026';
 const ADMIN = '13800000001';
 
-type Row = Record<string, unknown>;
-
-async function openAs(phone: string, route: string, text: string): Promise<void> {
+/** The employee's own pages, by address: that account has no menu, so no tile leads there. */
+async function asEmployeeAt(route: string, text: string): Promise<void> {
   page = await fresh();
-  await signInAs(h(), page, phone);
+  await signInAs(h(), page, EMPLOYEE);
   await page.goto(`${h().baseUrl}${route}`);
   await page.getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
 }
 
-const top = () => page.locator('section.lx-page-top');
-const sheet = () => page.locator('.adm-popup-body:visible').last();
+/** A fresh page opened from the menu tile `tile` as `phone`; resolves once `title` shows. */
+async function fromMenu(phone: string, tile: string, title: string): Promise<void> {
+  ({ page } = await startFromMenu(shared, phone, tile, title));
+}
+
+/** The task of process `instanceId` handled from `phone`'s to-do list; resolves once `title` shows. */
+async function fromTodo(phone: string, instanceId: unknown, title: string): Promise<void> {
+  ({ page } = await handleFromTodo(shared, phone, instanceId, title));
+}
+
+const { top, sheet, row, toast, action, uploadPicture } = pageKit(() => page);
 const leaves = () => h().backend.registry.tables.get('personnel_leave')!;
 const trips = () => h().backend.registry.tables.get('personnel_business_travel_apply')!;
 const pending = (instanceId: unknown) =>
   h().backend.registry.tables.get('wf_task')!.all().find((t) => t.instanceId === String(instanceId) && t.state === 'pending');
 
-async function toast(text: string): Promise<void> {
-  await page.locator('.adm-toast-main').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
-}
-
-function row(title: string): Locator {
-  return top().locator('.lx-fr').filter({ has: page.getByText(title, { exact: true }) }).first();
-}
 const fieldOf = (title: string) => row(title).locator('input, textarea').first();
 const alert = (text: string) => top().getByRole('alert').filter({ hasText: text });
 
@@ -56,12 +57,6 @@ async function pickTime(title: string, year?: number): Promise<void> {
   await picker.waitFor({ state: 'hidden' });
 }
 
-function png(): Buffer {
-  const img = new PNG({ width: 24, height: 24 });
-  for (let i = 0; i < img.data.length; i += 4) img.data.set([33, 150, 243, 255], i);
-  return PNG.sync.write(img);
-}
-
 async function search(title: string, typed: string, scope: Locator = top()): Promise<void> {
   const box = scope.locator('.lx-ps').filter({ has: page.getByText(title, { exact: true }) });
   await box.locator('input').fill(typed);
@@ -75,26 +70,13 @@ async function confirmSheet(): Promise<void> {
   await wheel.waitFor({ state: 'hidden' }).catch(() => undefined);
 }
 
-async function api(method: string, path: string, body?: unknown): Promise<Row> {
-  return page.evaluate(
-    async ({ method, path, body }) => {
-      const token = window.localStorage.getItem('cred:token') ?? '';
-      const res = await fetch(`/prod-api${path}`, {
-        method,
-        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-        body: body === undefined ? 'null' : JSON.stringify(body),
-      });
-      return (await res.json()) as Row;
-    },
-    { method, path, body },
-  );
-}
+const api = (phone: string, method: string, path: string) => callApi(h(), tokenOf(h(), phone), method, path);
 
 let leaveId = 0;
 
 describe('leave', () => {
   it('is applied for with its checks, saved with a proof picture and submitted', async () => {
-    await openAs(EMPLOYEE, '/myLeave', '请假申请');
+    await asEmployeeAt('/myLeave', '请假申请');
     await top().getByRole('button', { name: '新增' }).tap();
     await page.getByText('新增申请', { exact: true }).waitFor();
     await top().getByText('本人本年度请假频率').waitFor();
@@ -117,14 +99,7 @@ describe('leave', () => {
     await top().locator('.adm-radio').filter({ hasText: /^年假$/ }).tap();
     await fieldOf('共计请假时长(单位:小时):').fill('16');
     await fieldOf('请假事由').fill('回老家探亲');
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      (async () => {
-        await top().getByLabel('上传图片').tap();
-        await page.getByText('选择照片').tap();
-      })(),
-    ]);
-    await chooser.setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: png() });
+    await uploadPicture(top(), 'proof.png');
     await top().getByTestId('upload-img-thumb').first().waitFor();
 
     const before = Math.max(...leaves().all().map((l) => Number(l.id)));
@@ -152,7 +127,7 @@ describe('leave', () => {
 
   it('is approved by the manager and, with a paid range, by personnel', async () => {
     const instanceId = leaves().get(leaveId)!.instanceId;
-    await openAs(MANAGER, `/transit?id=${String(instanceId)}`, '办理请假申请');
+    await fromTodo(MANAGER, instanceId, '办理请假申请');
     const reason = () => top().getByTestId('leave-sub-form').locator('textarea').first();
     await expect.poll(() => reason().inputValue()).toBe('回老家探亲');
     // The approver sees the application as filed.
@@ -163,12 +138,7 @@ describe('leave', () => {
     await toast('操作成功');
     await expect.poll(() => pending(instanceId)?.taskKey).toBe('LeaveApprovalHumanResources');
 
-    page = await fresh();
-    await openFromMenu(h(), page, HR, '我的待办');
-    const task = top().getByTestId('task-card').filter({ hasText: `流程编号: ${String(instanceId)}` });
-    await task.getByText('操作', { exact: true }).tap();
-    await page.locator('.adm-action-sheet').last().getByText('办理', { exact: true }).tap();
-    await page.getByText('办理请假申请', { exact: true }).first().waitFor({ timeout: 15000 });
+    await fromTodo(HR, instanceId, '办理请假申请');
     await row('实际有薪范围时间(单位:天):').waitFor();
     await expect.poll(() => reason().inputValue()).toBe('回老家探亲');
     expect(await reason().isEditable()).toBe(false);
@@ -182,12 +152,14 @@ describe('leave', () => {
     await expect.poll(() => leaves().get(leaveId)?.status).toBe('1');
     expect(leaves().get(leaveId)).toMatchObject({ realSalaryDay: '2', taskId: '-1', reason: '回老家探亲', species: '6' });
 
-    await openAs(HR, `/leaveInfo?type=info&id=${leaveId}`, '查看申请');
+    await fromMenu(HR, '请假审批', '请假管理');
+    await action(top().getByTestId(`leave-${leaveId}`), '详情');
+    await page.getByText('查看申请', { exact: true }).waitFor();
     await expect.poll(() => fieldOf('实际有薪范围时间(单位:天):').inputValue()).toBe('2');
     await top().getByText('proof.png').waitFor();
     expect(await top().getByRole('button', { name: '保存' }).count()).toBe(0);
 
-    await openAs(EMPLOYEE, '/myLeave', '请假申请');
+    await asEmployeeAt('/myLeave', '请假申请');
     await top().locator('.adm-dropdown').getByText('审批状态').tap();
     await page.getByRole('option', { name: '已完成' }).tap();
     await expect.poll(() => top().getByTestId(`leave-${leaveId}`).innerText()).toContain('当前任务名称: 已完成');
@@ -195,16 +167,16 @@ describe('leave', () => {
   });
 
   it('comes back after a rejection; an empty reason or a refused update completes nothing', async () => {
-    await openAs(EMPLOYEE, '/myLeave', '请假申请');
-    expect(await api('POST', '/personnel/leave/submitApply/205')).toMatchObject({ code: 200 });
+    await asEmployeeAt('/myLeave', '请假申请');
+    expect(await api(EMPLOYEE, 'POST', '/personnel/leave/submitApply/205')).toMatchObject({ code: 200 });
     const instanceId = leaves().get(205)!.instanceId;
-    await openAs(MANAGER, `/transit?id=${String(instanceId)}`, '办理补假申请');
+    await fromTodo(MANAGER, instanceId, '办理补假申请');
     await top().locator('.adm-radio').getByText('驳回').tap();
     await top().getByRole('button', { name: '提交', exact: true }).tap();
     await toast('操作成功');
     await expect.poll(() => pending(instanceId)?.taskKey).toBe('updateLeaveApplicationi');
 
-    await openAs(EMPLOYEE, `/transit?id=${String(instanceId)}`, '办理补假申请');
+    await asEmployeeAt(`/transit?id=${String(instanceId)}`, '办理补假申请');
     const reason = top().getByTestId('leave-sub-form').locator('textarea').first();
     await expect.poll(() => reason.inputValue()).toBe('个人事务第4次');
     await reason.fill('');
@@ -227,11 +199,11 @@ describe('leave', () => {
     await toast('操作成功');
     await expect.poll(() => pending(instanceId)?.taskKey).toBe('deptManageApplication');
     expect(leaves().get(205)?.reason).toBe('家中有事');
-    expect(await api('DELETE', '/personnel/leave/205')).toMatchObject({ code: 500, msg: '已提交审批的请假单不能删除' });
+    expect(await api(EMPLOYEE, 'DELETE', '/personnel/leave/205')).toMatchObject({ code: 500, msg: '已提交审批的请假单不能删除' });
   });
 
   it('is found by personnel by applicant and opened read-only with annual leave selected', async () => {
-    await openAs(HR, '/leave', '请假管理');
+    await fromMenu(HR, '请假审批', '请假管理');
     await top().locator('.adm-dropdown').getByText('更多').tap();
     await search('请假人', '员工甲', page.locator('.lx-smart-drawer'));
     await confirmSheet();
@@ -240,8 +212,7 @@ describe('leave', () => {
     await card.waitFor();
     const shown = await top().locator('.lx-leave-card').evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-testid')?.slice(6))));
     expect(new Set(shown.map((id) => leaves().get(id)?.createId))).toEqual(new Set([2201]));
-    await card.click({ delay: 800, position: { x: 40, y: 20 } });
-    await page.locator('.adm-action-sheet').last().getByText('详情', { exact: true }).tap();
+    await action(card, '详情');
     await page.getByText('查看申请', { exact: true }).waitFor();
     await expect.poll(() => top().locator('.adm-radio-checked').innerText()).toBe('年假');
     expect(await top().getByRole('button', { name: '保存' }).count()).toBe(0);
@@ -249,6 +220,7 @@ describe('leave', () => {
   });
 
   it('offers the save of an edited leave only once the leave has loaded', async () => {
+    // The employee has no menu, so the edit page is opened by address.
     page = await fresh();
     await signInAs(h(), page, EMPLOYEE);
     let release: () => void = () => undefined;
@@ -267,6 +239,7 @@ describe('leave', () => {
   });
 
   it('shows a rules text with an onerror attribute without running it', async () => {
+    // The employee has no menu, so the new-leave page is opened by address.
     page = await fresh();
     await signInAs(h(), page, EMPLOYEE);
     await page.route('**/prod-api/personnel/leave/getRules**', (route) =>
@@ -283,7 +256,7 @@ describe('leave', () => {
 
 describe('business trips', () => {
   it('are applied for with a delegate and companions, submitted and shown to the approver', async () => {
-    await openAs(EMPLOYEE, '/myBusinessTravelApply', '我的出差');
+    await asEmployeeAt('/myBusinessTravelApply', '我的出差');
     await top().getByRole('button', { name: '新增' }).tap();
     await page.getByText('添加出差申请', { exact: true }).waitFor();
     await expect.poll(() => fieldOf('所属部门').inputValue()).toBe('综合部');
@@ -325,7 +298,7 @@ describe('business trips', () => {
     await toast('申请成功');
     await expect.poll(() => trips().get(Number(trip.id))?.instanceId).toBeTruthy();
 
-    await openAs(MANAGER, `/transit?id=${String(trips().get(Number(trip.id))!.instanceId)}`, '办理出差');
+    await fromTodo(MANAGER, trips().get(Number(trip.id))!.instanceId, '办理出差');
     const sub = top().getByTestId('trip-sub-form');
     await expect.poll(() => sub.locator('.lx-ps input').first().inputValue()).toBe('综合部主管');
     await expect.poll(() => sub.locator('textarea').first().inputValue()).toBe('客户现场验收');
@@ -337,7 +310,7 @@ describe('business trips', () => {
   });
 
   it('are deleted by an administrator after the double question', async () => {
-    await openAs(ADMIN, '/myBusinessTravelApply', '我的出差');
+    await fromMenu(ADMIN, '我的出差', '我的出差');
     const card = top().getByTestId('trip-5');
     await card.getByText('删除', { exact: true }).tap();
     const dialog = page.locator('.adm-dialog-body').filter({ hasText: '是否确认删除出差申请编号为5的数据项??' });

@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { sharedHarness, signInAs } from './harness.js';
+import { callApi, pageKit, sharedHarness, signInAs, tokenOf } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
 
-/** A fresh phone page on the gallery, signed in; the page errors it meets must stay empty. */
+/**
+ * A fresh phone page on the gallery, signed in; the page errors it meets must stay empty. The
+ * gallery is the dev page that hosts the list frame and the choosers on their own; no tile leads
+ * there, so it is opened by address.
+ */
 async function openGallery(phone = '13800000001'): Promise<void> {
   page = await fresh();
   await signInAs(h(), page, phone);
@@ -29,25 +33,10 @@ async function pullUp(): Promise<void> {
   });
 }
 
-/** The page on top of the stack (a closed page fades out beside it for a moment). */
-function top() {
-  return page.locator('.lx-page-top');
-}
+// The page on top of the stack (a closed page fades out beside it for a moment) and its drawer.
+const { top, drawer } = pageKit(() => page);
 
-function drawer() {
-  return page.locator('.lx-smart-drawer:visible').last();
-}
-
-async function api(phone: string, method: string, path: string, body?: unknown): Promise<{ code: unknown; msg?: string }> {
-  const user = h().backend.registry.tables.get('sys_user')!.find((u) => u.userName === phone)!;
-  const token = h().backend.auth.issueToken(Number(user.userId));
-  const res = await fetch(`${h().baseUrl}/prod-api${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as { code: unknown; msg?: string };
-}
+const api = (phone: string, method: string, path: string, body?: unknown) => callApi(h(), tokenOf(h(), phone), method, path, body);
 
 describe('list frame', () => {
   it('pages 1 → 2 → 3 by pull-up and stops; a filter reloads from page 1; the drawer resets and confirms', async () => {

@@ -1,24 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PNG } from 'pngjs';
 import QRCode from 'qrcode';
-import { sharedHarness, signInAs, pagesSettled } from './harness.js';
+import { pagesSettled, pngBytes, sharedHarness, signInAs } from './harness.js';
 
 const { h, fresh } = sharedHarness();
 let page: Page;
 
-/** A fresh phone page on the gallery, signed in as the salesman. */
+/**
+ * A fresh phone page on the gallery, signed in as the salesman. The gallery is the dev page that
+ * hosts the media components on their own; no tile leads there, so it is opened by address.
+ */
 async function open(): Promise<void> {
   page = await fresh();
   await signInAs(h(), page, '13800000002');
   await page.goto(`${h().baseUrl}/gallery/media`);
   await page.getByTestId('session').filter({ hasText: 'true' }).waitFor();
-}
-
-function png(width: number, height: number): Buffer {
-  const img = new PNG({ width, height });
-  for (let i = 0; i < img.data.length; i += 4) img.data.set([33, 150, 243, 255], i);
-  return PNG.sync.write(img);
 }
 
 async function json(testId: string): Promise<unknown> {
@@ -67,7 +63,7 @@ describe('media components', () => {
     await choose(async () => {
       await block.getByLabel('上传图片').click();
       await page.getByText('选择照片').click();
-    }, { name: 'machine.png', mimeType: 'image/png', buffer: png(40, 30) });
+    }, { name: 'machine.png', mimeType: 'image/png', buffer: pngBytes(40) });
     const shown = (await until('img-result', (v) => (v as Shown).calls === 1)) as Shown;
     expect(shown.list).toHaveLength(1);
     expect(shown.list[0]).toMatchObject({ attachId: null, attachName: 'machine.png', type: '0' });
@@ -160,7 +156,7 @@ describe('media components', () => {
     const before = users.find((u) => u.userName === '13800000002')?.avatar;
     await page.getByRole('button', { name: '头像页' }).click();
     await page.getByText('更换头像').click();
-    await choose(() => page.getByText('相册中选择').click(), { name: 'me.png', mimeType: 'image/png', buffer: png(64, 64) });
+    await choose(() => page.getByText('相册中选择').click(), { name: 'me.png', mimeType: 'image/png', buffer: pngBytes(64) });
     await page.getByText('修改成功').waitFor();
     const after = users.find((u) => u.userName === '13800000002')?.avatar;
     expect(after).not.toBe(before);

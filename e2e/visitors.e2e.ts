@@ -1,35 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { sharedHarness, signInAs } from './harness.js';
+import type { Page } from 'playwright-core';
+import { pageKit, sharedHarness, startFromMenu } from './harness.js';
 
-const { h, fresh, errors } = sharedHarness();
+const shared = sharedHarness();
+const { h, errors } = shared;
 let page: Page;
 
-const topPage = () => page.locator('section.lx-page-top');
+const SALESMAN = '13800000002';
+const ADMIN = '13800000001';
+
+const { top: topPage, row, toast, action } = pageKit(() => page);
 const title = () => topPage().locator('.adm-nav-bar-title');
 const cards = () => topPage().locator('.lx-vs-card');
 
-async function open(route: string, phone: string): Promise<void> {
-  page = await fresh();
-  await signInAs(h(), page, phone);
-  await page.goto(`${h().baseUrl}${route}`);
-}
-
-async function toast(text: string): Promise<void> {
-  await page.locator('.adm-toast-main').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
-}
-
-function row(title: string, within: Locator = topPage()): Locator {
-  return within.locator('.lx-fr').filter({ has: page.getByText(title, { exact: true }) }).first();
-}
-
-async function longPress(target: Locator): Promise<void> {
-  await target.click({ delay: 800, position: { x: 40, y: 12 } });
+/** A fresh page opened from the menu tile `tile` as `phone`; resolves once the list's title `listTitle` shows. */
+async function open(phone: string, tile: string, listTitle: string): Promise<void> {
+  ({ page } = await startFromMenu(shared, phone, tile, listTitle));
 }
 
 describe('visitor appointments', () => {
   it('books an appointment: prefilled, all seven messages at once, then saved', async () => {
-    await open('/visitorAppointment', '13800000002');
+    await open(SALESMAN, '访客预约', '访客预约');
     await cards().first().waitFor({ timeout: 15000 });
     await topPage().getByRole('button', { name: '新增' }).tap();
     await title().filter({ hasText: /^添加访客预约$/ }).waitFor();
@@ -60,11 +51,10 @@ describe('visitor appointments', () => {
   });
 
   it('sets a status from the dialog; the record then shows its arrival time', async () => {
-    await open('/visitorAppointment', '13800000002');
+    await open(SALESMAN, '访客预约', '访客预约');
     const card = topPage().getByTestId('appointment-5');
     await card.waitFor({ timeout: 15000 });
-    await longPress(card);
-    await page.locator('.adm-action-sheet-button-item').filter({ hasText: '设置状态' }).tap();
+    await action(card, '设置状态');
     await page.locator('.adm-dialog').getByText('访客状态', { exact: true }).tap();
     await page.locator('.adm-picker-view-column-item').filter({ hasText: '访客已到达' }).first().dispatchEvent('click');
     await page.locator('.adm-popup-body:visible').getByText('确定').last().tap();
@@ -78,14 +68,13 @@ describe('visitor appointments', () => {
   });
 
   it('keeps the old status and leaves no overlay when the change is refused', async () => {
-    await open('/visitorAppointment', '13800000002');
+    await open(SALESMAN, '访客预约', '访客预约');
     await page.route('**/personnel/visitorAppointment/status', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 500, msg: '状态已被他人修改' }) }),
     );
     const card = topPage().getByTestId('appointment-7');
     await card.waitFor({ timeout: 15000 });
-    await longPress(card);
-    await page.locator('.adm-action-sheet-button-item').filter({ hasText: '设置状态' }).tap();
+    await action(card, '设置状态');
     await page.locator('.adm-dialog').getByText('访客状态', { exact: true }).tap();
     await page.locator('.adm-picker-view-column-item').filter({ hasText: '访客已离开' }).first().dispatchEvent('click');
     await page.locator('.adm-popup-body:visible').getByText('确定').last().tap();
@@ -98,12 +87,11 @@ describe('visitor appointments', () => {
   });
 
   it('lets the visit administrator see every appointment and delete one', async () => {
-    await open('/visitorAppointmentManage', '13800000001');
+    await open(ADMIN, '访客管理', '访客预约');
     await cards().first().waitFor({ timeout: 15000 });
     expect(await cards().count()).toBeGreaterThanOrEqual(7);
     expect(await topPage().getByRole('button', { name: '新增' }).count()).toBe(0);
-    await longPress(topPage().getByTestId('appointment-2'));
-    await page.locator('.adm-action-sheet-button-item').filter({ hasText: '删除' }).tap();
+    await action(topPage().getByTestId('appointment-2'), '删除');
     await page.getByText('是否确认删除访客预约编号为2的数据项?').waitFor();
     await page.locator('.adm-dialog-button').filter({ hasText: '确定' }).tap();
     await toast('删除成功');
@@ -114,7 +102,7 @@ describe('visitor appointments', () => {
 
 describe('visitor registrations', () => {
   it('filters the pending ones and rejects one with the reason just typed', async () => {
-    await open('/visitorInformation', '13800000002');
+    await open(SALESMAN, '访客登记', '访客管理');
     await cards().first().waitFor({ timeout: 15000 });
     expect(await cards().count()).toBe(6);
     await topPage().getByText('申请状态', { exact: true }).tap();

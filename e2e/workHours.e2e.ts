@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { sharedHarness, signInAs } from './harness.js';
+import { handleFromTodo, openFromMenu, pageKit, sharedHarness, signInAs } from './harness.js';
 
-const { h, fresh, errors } = sharedHarness();
+const shared = sharedHarness();
+const { h, fresh, errors } = shared;
 let page: Page;
 
 type Row = Record<string, unknown>;
@@ -11,32 +12,28 @@ const table = (name: string) => h().backend.registry.tables.get(name)!;
 const PERSONNEL = '13800000026';
 const EMPLOYEE = '13800002001';
 
-async function as(phone: string): Promise<void> {
+/** A fresh page opened from the menu tile `tile` as `phone`; resolves once `title` shows. */
+async function fromMenu(phone: string, tile: string, title: string): Promise<void> {
   page = await fresh();
-  await signInAs(h(), page, phone);
+  await onTile(phone, tile, title);
 }
 
-const top = () => page.locator('section.lx-page-top');
-const sheet = () => page.locator('.adm-popup-body:visible').last();
-const drawer = () => page.locator('.lx-smart-drawer:visible').last();
-const row = (title: string, within: Locator = top()) => within.locator('.lx-fr').filter({ has: page.getByText(title, { exact: true }) }).first();
-const save = () => top().getByRole('button', { name: '保存' });
+/** The tile `tile` of `phone`'s menu on the page already open; resolves once `title` shows. */
+async function onTile(phone: string, tile: string, title: string): Promise<void> {
+  await openFromMenu(h(), page, phone, tile);
+  await top().getByText(title, { exact: true }).first().waitFor({ timeout: 15000 });
+}
 
-async function go(route: string, title: string): Promise<void> {
+/** The employee's own pages, by address: that account has no menu, so no tile leads there. */
+async function asEmployeeAt(route: string, title: string): Promise<void> {
+  page = await fresh();
+  await signInAs(h(), page, EMPLOYEE);
   await page.goto(`${h().baseUrl}${route}`);
   await top().getByText(title, { exact: true }).first().waitFor({ timeout: 15000 });
 }
 
-async function toast(text: string): Promise<void> {
-  await page.locator('.adm-toast-main').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
-}
-
-async function wheel(label: string): Promise<void> {
-  await sheet().locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label.replace(/[()]/g, '\\$&')}$`) }).dispatchEvent('click');
-  await page.waitForTimeout(150);
-  await sheet().getByText('确定', { exact: true }).tap();
-  await sheet().waitFor({ state: 'hidden' });
-}
+const { top, sheet, drawer, row, toast, action, pick } = pageKit(() => page);
+const save = () => top().getByRole('button', { name: '保存' });
 
 async function fill(title: string, value: string, within: Locator = top()): Promise<void> {
   const field = row(title, within).locator('input, textarea').first();
@@ -47,8 +44,7 @@ async function fill(title: string, value: string, within: Locator = top()): Prom
 /** Fills objection row n (from 1) with a type, the claimed value and a reason. */
 async function objection(n: number, type: string, value: string, reason: string): Promise<void> {
   const card = top().getByTestId(`objection-row-${n}`);
-  await row('类型', card).tap();
-  await wheel(type);
+  await pick(row('类型', card), type);
   await fill('现:', value, card);
   await fill('原因:', reason, card);
 }
@@ -76,8 +72,7 @@ const objectionOf = (userId: number) => table('personnel_work_hour_objection').a
 
 describe('shift schedules', () => {
   it('adds a schedule for next week with two employees on 常白班, then logs and deletes it', async () => {
-    await as(PERSONNEL);
-    await go('/attendanceShift', '排班管理');
+    await fromMenu(PERSONNEL, '排班管理', '排班管理');
     // Personnel see the whole tree, whose first department the list starts with.
     const dept = String(table('sys_dept').all().find((d: Row) => Number(d.parentId) === 0)!.deptName);
     await row('部门').getByText(dept).waitFor();
@@ -96,8 +91,7 @@ describe('shift schedules', () => {
     const item = top().getByTestId('shift-item-1');
     await item.getByRole('button', { name: '添加员工' }).tap();
     await toast('请先选择班次!');
-    await row('班次类型', item).tap();
-    await wheel('常白班');
+    await pick(row('班次类型', item), '常白班');
     await item.getByRole('button', { name: '添加员工' }).tap();
     await top().getByText('选择用户', { exact: true }).waitFor();
     for (const name of ['13800000002', '13800000004']) await top().locator('.lx-chooser-row', { hasText: name }).locator('.adm-checkbox').tap();
@@ -115,16 +109,14 @@ describe('shift schedules', () => {
     const stored = table('personnel_attendance_shift').all().find((s: Row) => s.startDate === monday && String(s.name).endsWith(monday))!;
     const card = top().getByTestId(`shift-${String(stored.shiftId)}`);
     await card.waitFor();
-    await card.click({ delay: 800, position: { x: 40, y: 12 } });
-    await page.locator('.adm-action-sheet-button-item').filter({ hasText: '修改' }).tap();
+    await action(card, '修改');
     await top().getByText('修改排班', { exact: true }).waitFor();
     await top().getByText('操作日志', { exact: true }).tap();
     await top().getByText('新增排班').first().waitFor();
     await top().locator('.adm-nav-bar-back').tap();
     await top().getByText('排班管理', { exact: true }).waitFor();
 
-    await card.click({ delay: 800, position: { x: 40, y: 12 } });
-    await page.locator('.adm-action-sheet-button-item').filter({ hasText: '删除' }).tap();
+    await action(card, '删除');
     await page.getByText(`是否确认删除排班编号为${String(stored.shiftId)}的数据项?`).waitFor();
     await page.locator('.adm-dialog-footer').getByText('确定').tap();
     await toast('删除成功');
@@ -135,8 +127,7 @@ describe('shift schedules', () => {
 
 describe('employees and statements', () => {
   it('changes an employee\'s attendance rule, and lists only the audited statements', async () => {
-    await as(PERSONNEL);
-    await go('/employees', '用户列表');
+    await fromMenu(PERSONNEL, '员工档案', '用户列表');
     await top().getByTestId('employee-2001').tap();
     await top().getByText('修改员工信息', { exact: true }).waitFor();
     const search = top().locator('.lx-ps').filter({ has: page.getByText('考勤规则', { exact: true }) });
@@ -151,7 +142,7 @@ describe('employees and statements', () => {
     await top().getByTestId('employee-2001').tap();
     await expect.poll(() => top().locator('.lx-ps').locator('input').inputValue()).toBe('常白班');
 
-    await go('/employeeWorkHour', '工时管理');
+    await onTile(PERSONNEL, '工时统计', '工时管理');
     await top().getByText('状态', { exact: true }).tap();
     await page.getByRole('option', { name: '审核完成', exact: true }).tap();
     const audited = table('personnel_work_hour_month_statistic').all().filter((s: Row) => s.status === '4').length;
@@ -163,16 +154,17 @@ describe('employees and statements', () => {
 
 describe('work-hour objections', () => {
   it('shows a missing statement as "数据为空" without "有异议"', async () => {
-    await as(EMPLOYEE);
+    page = await fresh();
+    await signInAs(h(), page, EMPLOYEE);
     await page.route('**/workHourMonthStatistic/my', (r) => r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, msg: '', data: null }) }));
-    await go('/myEmployeeWorkHourForm', '工时管理');
+    await page.goto(`${h().baseUrl}/myEmployeeWorkHourForm`);
+    await top().getByText('工时管理', { exact: true }).first().waitFor({ timeout: 15000 });
     await toast('数据为空');
     expect(await top().getByText('有异议').count()).toBe(0);
   });
 
   it('files an objection from the statement, HR rejects it and the employee corrects it', async () => {
-    await as(EMPLOYEE);
-    await go('/myEmployeeWorkHourForm', '工时管理');
+    await asEmployeeAt('/myEmployeeWorkHourForm', '工时管理');
     await expect.poll(() => row('统计异常单（条）:').locator('input').inputValue()).toBe('3');
     await row('统计异常单（条）:').getByText('查看异常').waitFor();
     await top().getByText('有异议', { exact: true }).waitFor();
@@ -184,7 +176,8 @@ describe('work-hour objections', () => {
       .filter((r: Row) => Number(r.userId) === 2001).map((r: Row) => String(r.yearMonth)).sort().at(-1));
     await drawer().getByText(`${statementMonth}-01`, { exact: true }).waitFor();
 
-    await go('/myEmployeeWorkHourData', '工时异议单');
+    await page.goto(`${h().baseUrl}/myEmployeeWorkHourData`);
+    await top().getByText('工时异议单', { exact: true }).first().waitFor({ timeout: 15000 });
     await top().getByTestId('objection-row-1').waitFor();
     await save().tap();
     await toast('请选择类型');
@@ -194,8 +187,7 @@ describe('work-hour objections', () => {
     await objection(2, '迟到次数', '0', '路上堵车');
     await save().tap();
     await toast('存在重复选择的类型');
-    await row('类型', top().getByTestId('objection-row-2')).tap();
-    await wheel('早退次数');
+    await pick(row('类型', top().getByTestId('objection-row-2')), '早退次数');
     await save().tap();
     await toast('新建成功');
     await top().getByText('当前任务名称:', { exact: true }).waitFor();
@@ -203,16 +195,14 @@ describe('work-hour objections', () => {
     expect(await top().getByRole('button', { name: '增加' }).count()).toBe(0);
 
     const filed = objectionOf(2001);
-    await as(PERSONNEL);
-    await go(`/transit?id=${String(filed.instanceId)}`, '办理工时异议单');
+    ({ page } = await handleFromTodo(shared, PERSONNEL, filed.instanceId, '办理工时异议单'));
     await top().getByTestId('objection-row-2').waitFor();
     expect(await top().getByRole('button', { name: '增加' }).count()).toBe(0);
     await top().getByText('驳回', { exact: true }).tap();
     await top().getByRole('button', { name: '提交' }).tap();
     await toast('操作成功');
 
-    await as(EMPLOYEE);
-    await go(`/transit?id=${String(filed.instanceId)}`, '办理工时异议单');
+    await asEmployeeAt(`/transit?id=${String(filed.instanceId)}`, '办理工时异议单');
     await top().getByRole('button', { name: '增加' }).waitFor();
     for (let i = 0; i < 2; i++) await top().getByTestId('objection-row-1').getByText('删除', { exact: true }).tap();
     await top().getByRole('button', { name: '重新提交' }).tap();
