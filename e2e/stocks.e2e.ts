@@ -78,16 +78,12 @@ describe('parts-stock workbench', () => {
     await page.waitForTimeout(800);
     expect(await cards().count()).toBe(25);
 
+    // Stock 1's picture is a stored upload that is gone: the warning picture shows, and a tap on it
+    // opens no viewer of a broken image.
     const broken = await reach(1);
     await broken.locator('img').tap();
-    await expect.poll(() => page.getByTestId('photo-preview-counter').textContent()).toBe('1/1');
-    // A tap on the picture closes the preview.
-    await expect.poll(async () => {
-      await page.touchscreen.tap(195, 420);
-      await page.waitForTimeout(400);
-      return page.getByTestId('photo-preview-counter').count();
-    }, { timeout: 10000 }).toBe(0);
     await page.waitForTimeout(600);
+    expect(await page.getByTestId('photo-preview-counter').count()).toBe(0);
 
     await mode('物料组件');
     await topPage().getByText('ZJ-0001', { exact: true }).waitFor();
