@@ -41,17 +41,21 @@ describe('system look-ups', () => {
   });
 
   it.each([
-    ['an order', '3/order', 602],
-    ['a return request', '1/ordersReturn', 602],
-    ['an expense claim', '1/expenseAccount', 20],
-    ['a payment-delay application', '1/loanDelayApp', 20],
-  ])('keeps the approval steps of %s to those who read it', async (_n, record, outsider) => {
+    // [record, kind/id, a user who does not read it, one who does]
+    ['an order', '3/order', 602, 2],
+    ['a return request', '1/ordersReturn', 602, 2],
+    ['an expense claim', '1/expenseAccount', 20, 2],
+    ['a payment-delay application', '1/loanDelayApp', 20, 2],
+    // A dispatch order: its receiver, its assistants and the desk read it, other staff do not.
+    ['a dispatch order', '202602150001/sendOrder', 19, 3],
+    ['a dispatch order', '202602120001/sendOrder', 2, 19],
+    ['a dispatch order', '202602150001/sendOrder', 19, 18],
+  ])('keeps the approval steps of %s (%s) from user %i, and shows them to user %i', async (_n, record, outsider, reader) => {
     const url = `/project/system/approvalProcess/list/${record}`;
     const refused = await call('GET', url, outsider);
     expect(refused.code).toBe(500);
     expect(refused.data).toBeUndefined();
-    // The salesperson whose record it is reads them.
-    expect((await call('GET', url, 2)).code).toBe(200);
+    expect((await call('GET', url, reader)).code).toBe(200);
   });
 
   it('narrows role and scope look-ups to holders and to the caller\'s department', async () => {
