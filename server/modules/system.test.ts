@@ -79,6 +79,40 @@ describe('system look-ups', () => {
   });
 });
 
+describe('attachments', () => {
+  const FACE = { objectId: '2', url: '/prod-api/files/face-2.png', attachName: '人脸.png' };
+  it.each<[string, number, string, 'accepted' | 'refused']>([
+    ['the user reads their own face photo', 2, '/system/system/user/attachment/2', 'accepted'],
+    ['personnel read a staff member\'s face photo', 26, '/system/system/user/attachment/2', 'accepted'],
+    ['an administrator reads it', 1, '/system/system/user/attachment/2', 'accepted'],
+    ['another staff member reads it', 3, '/system/system/user/attachment/2', 'refused'],
+    ['a contact administrator reads a staff member\'s', 7, '/system/system/user/attachment/2', 'refused'],
+    ['the user lists their face photo as attachments', 2, '/project/system/attachment/list/2/userFace', 'accepted'],
+    ['personnel list it', 26, '/project/system/attachment/list/2/userFace', 'accepted'],
+    ['another staff member lists it', 3, '/project/system/attachment/list/2/userFace', 'refused'],
+    ['staff list a machine\'s parameter sheets', 3, '/project/system/attachment/list/8/machineParams', 'accepted'],
+    ['staff list a library document\'s files', 2, '/project/system/attachment/list/1/TechDocument', 'accepted'],
+    ['staff list the attachments of a kind no page reads', 2, '/project/system/attachment/list/1/stockLending1', 'refused'],
+  ])('%s (user %i, %s): %s', async (_n, user, url, outcome) => {
+    expect((await call('PUT', '/system/system/user/attachment', 1, FACE)).code).toBe(200);
+    const res = await call('GET', url, user);
+    if (outcome === 'refused') {
+      expect(res.code).toBe(500);
+      expect(res.data).toBeUndefined();
+    } else {
+      expect(res.code).toBe(200);
+      expect(JSON.stringify(res.data)).toMatch(/\.(png|pdf|jpg)/);
+    }
+  });
+
+  it('takes only a machine\'s parameter sheets on the sheet upload, and leaves a user\'s face photo as it is', async () => {
+    expect((await call('PUT', '/system/system/user/attachment', 1, FACE)).code).toBe(200);
+    const forged = await call('POST', '/project/system/attachment/addList', 23, [{ objectType: 'userFace', objectId: '2', url: '/prod-api/files/other.png' }]);
+    expect(forged.code).toBe(500);
+    expect(((await call('GET', '/system/system/user/attachment/2', 1)).data as { url: string }).url).toBe(FACE.url);
+  });
+});
+
 describe('user administration', () => {
   it('adds, reads, updates and deletes a user', async () => {
     const added = await call('POST', '/system/system/user', 1, {
