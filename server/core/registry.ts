@@ -385,6 +385,17 @@ export class Registry {
     return [{ sql: alternatives.map((c) => `(${c.sql})`).join(' OR '), args: alternatives.flatMap((c) => c.args) }];
   }
 
+  /**
+   * Records whose `field` names a record of `def` the user reaches by id (an order's lines by
+   * their order), as list conditions: none when they reach every record of `def`.
+   */
+  namingReached(field: string, def: ResourceSpec, ctx: Ctx, use: 'read' | 'write'): Condition[] {
+    const where = this.reachOf(def, ctx, use);
+    if (!where) return [];
+    const reached = allOf(where);
+    return [{ sql: `CAST(json_extract(data, '$.${assertPath(field)}') AS INTEGER) IN (SELECT id FROM "${def.table}" WHERE ${reached.sql})`, args: reached.args }];
+  }
+
   /** Refuses a record of `def` outside what the user reaches by id: what their lists would not show. */
   requireReach(def: ResourceSpec, ctx: Ctx, id: number, use: 'read' | 'write', msg = OUT_OF_SCOPE): void {
     const where = this.reachOf(def, ctx, use);

@@ -44,6 +44,18 @@ const send = ([method, url, body]: Probe, userId: number) => call(method, url, u
 
 const DELAY_BODY = { clientId: '1', orderId: '1', content: '延期', totalAmount: '10000', originPayDate: '2026-03-10', delayPayDate: '2026-04-10', delayInterestCost: '80.00', isPayInterest: '1', remark: '', appId: '17', status: '0' };
 
+const PLANS = '/project/finance/CollectionPlan';
+/** A new form and a new plan line of an order; order 5 is 销售员二's, which 销售员's lists do not show. */
+const formBody = (orderId: string) => ({ orderId, type: '0', amount: '100', payMode: '0', amountType: '1', amountDate: '2026-03-01', attachList: [] });
+const planLine = (orderId: string) => ({ amountPayable: '100', dueDate: '2026-05-01', comment: '', orderId });
+
+/** A plan line the finance director added to order 5. */
+async function planOfOtherOrder(): Promise<Rec> {
+  expect((await call('POST', `${PLANS}/batchAdd`, FIN_DIRECTOR, [planLine('5')])).code).toBe(200);
+  const rows = (await call('GET', `${PLANS}/list?orderId=5&`, ADMIN)).rows!;
+  return rows[rows.length - 1];
+}
+
 async function newDelay(): Promise<Rec> {
   const added = await call('POST', DELAYS, SALE, DELAY_BODY);
   expect(added.code).toBe(200);
@@ -240,6 +252,14 @@ describe('who may do what with finance records', () => {
     ['an approver passes a delay application', DELAY_ADMIN, async () => ['PUT', `${DELAYS}/updateStatus`, { ...(await newDelay()), status: '1', remark: '同意' }], 'accepted'],
     ['a salesperson applies for a delay on another client\'s contract', SALE, async () => ['POST', DELAYS, { ...DELAY_BODY, orderId: '2' }], '请选择延期合同'],
     ['a salesperson applies for a delay on an order without a contract number', SALE, async () => ['POST', DELAYS, { ...DELAY_BODY, orderId: '4' }], '请选择延期合同'],
+    ['a salesperson files a form on another salesperson\'s order', SALE, async () => ['POST', FORMS, formBody('5')], '无权操作'],
+    ['a salesperson files a form on their own order', SALE, async () => ['POST', FORMS, formBody('2')], 'accepted'],
+    ['the finance director files a form on any order', FIN_DIRECTOR, async () => ['POST', FORMS, formBody('5')], 'accepted'],
+    ['a salesperson plans payments of another salesperson\'s order', SALE, async () => ['POST', `${PLANS}/batchAdd`, [planLine('2'), planLine('5')]], '无权操作'],
+    ['the finance director plans payments of any order', FIN_DIRECTOR, async () => ['POST', `${PLANS}/batchAdd`, [planLine('5')]], 'accepted'],
+    ['a salesperson edits a plan line of another salesperson\'s order', SALE, async () => ['PUT', PLANS, { ...(await planOfOtherOrder()), amountPayable: '1' }], '无权操作'],
+    ['a salesperson removes a plan line of another salesperson\'s order', SALE, async () => ['DELETE', `${PLANS}/${String((await planOfOtherOrder()).planId)}`], '无权操作'],
+    ['the order\'s salesperson edits its plan line', SALE_2, async () => ['PUT', PLANS, { ...(await planOfOtherOrder()), amountPayable: '1' }], 'accepted'],
   ])('%s (user %d)', async (_what, userId, arrange, outcome) => {
     const res = await send(await arrange(), userId);
     if (outcome === 'accepted') expect(res).toMatchObject({ code: 200 });

@@ -4,7 +4,7 @@ import { idOf, like, stampNew, type Ctx, type Registry, type ResourceSpec, type 
 import { hasRole, type SessionUser } from '../core/auth.js';
 import { nowText } from '../core/time.js';
 import { COLLECTION_FORMS, COLLECTION_PLANS, EXPENSE_ACCOUNTS, LOAN_DELAY_APPS } from '../seed/finance.js';
-import { orderMoney } from './sale/index.js';
+import { ORDER_NO_RIGHT, orderMoney } from './sale/index.js';
 import {
   LOG_DELETE, LOG_TYPES, LOG_UPDATE, NO_RIGHT, STATE_CHANGED, addStep, attachList, blank, bodyId, bodyList, bodyRec, clientOf, dayRange,
   deptCondition, deptName, deptSubtree, fieldEq, fieldIn, idIn, isAdmin, list, logAccess, nick, num, pick, q, RECEIVABLE_ROLES, requireAnyRole, requireStaff,
@@ -275,7 +275,15 @@ function holds(tables: Tables, u: Rec, key: string): boolean {
   return (Array.isArray(u.roleIds) ? u.roleIds : []).some((id) => roles.get(Number(id))?.roleKey === key);
 }
 
-export function registerFinance(reg: Registry): void {
+/** `orderDef`: the orders' resource; money records are kept only on orders the user reaches. */
+export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
+  /** Refuses a missing order, and one the user's order lists do not show them. */
+  const requireOrder = (ctx: Ctx, orderId: unknown): void => {
+    const o = orderOf(ctx.tables, orderId);
+    if (!o) refuse('订单不存在');
+    reg.requireReach(orderDef, ctx, Number(o.orderId), 'write', ORDER_NO_RIGHT);
+  };
+
   const forms: ResourceSpec = {
     table: 'finance_collection_form',
     idField: 'formId',
@@ -295,7 +303,7 @@ export function registerFinance(reg: Registry): void {
     ],
     beforeAdd: (rec, ctx) => {
       requireStaff(ctx.user);
-      if (!orderOf(ctx.tables, rec.orderId)) refuse('订单不存在');
+      requireOrder(ctx, rec.orderId);
       checkForm(rec);
       // Review steps are the back end's; the opinions sent with a review are read from the update.
       delete rec.approvalProcesses;
@@ -327,6 +335,7 @@ export function registerFinance(reg: Registry): void {
     decorate: (p, ctx) => allocatePlans(ctx.tables, [p])[0],
     beforeUpdate: (old, patch, ctx) => {
       requireStaff(ctx.user);
+      requireOrder(ctx, old.orderId);
       planLocked(ctx.tables, old.orderId);
       const next = pick(patch, ['amountPayable', 'dueDate', 'comment']);
       if ('amountPayable' in next) {
@@ -339,6 +348,7 @@ export function registerFinance(reg: Registry): void {
     },
     beforeRemove: (rec, ctx) => {
       requireStaff(ctx.user);
+      requireOrder(ctx, rec.orderId);
       planLocked(ctx.tables, rec.orderId);
       logAccess(ctx.tables, ctx.user, LOG_TYPES.CollectionPlan, rec.planId, '删除收款计划', LOG_DELETE);
     },
@@ -359,7 +369,7 @@ export function registerFinance(reg: Registry): void {
         handler: (ctx, t) => {
           requireStaff(ctx.user);
           const rows = bodyList(ctx.body).map((r) => {
-            if (!orderOf(ctx.tables, r.orderId)) refuse('订单不存在');
+            requireOrder(ctx, r.orderId);
             const amount = num(r.amountPayable);
             if (amount === undefined || amount <= 0) refuse('应收金额必须大于0');
             if (!DATE.test(text(r.dueDate))) refuse('请选择应收日期');

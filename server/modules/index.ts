@@ -15,8 +15,8 @@ import { createRecordFolder, registerDmsTables } from './dms/index.js';
 
 /** Business modules of the back end, each declaring its resources on the registry. */
 export function registerModules(reg: Registry, cfg: ServerConfig): void {
-  registerSale(reg, cfg);
-  registerFinance(reg);
+  const { orderDef } = registerSale(reg, cfg);
+  registerFinance(reg, orderDef);
   registerAfterSale(reg);
   registerPrototype(reg);
   // Operations and sub-categories get their guidance folders on the document server's stand-in.

@@ -41,17 +41,21 @@ describe('system look-ups', () => {
   });
 
   it.each([
-    ['an order', '3/order', 602],
-    ['a return request', '1/ordersReturn', 602],
-    ['an expense claim', '1/expenseAccount', 20],
-    ['a payment-delay application', '1/loanDelayApp', 20],
-  ])('keeps the approval steps of %s to those who read it', async (_n, record, outsider) => {
+    // [record, kind/id, a user who does not read it, one who does]
+    ['an order', '3/order', 602, 2],
+    ['a return request', '1/ordersReturn', 602, 2],
+    ['an expense claim', '1/expenseAccount', 20, 2],
+    ['a payment-delay application', '1/loanDelayApp', 20, 2],
+    // A dispatch order: its receiver, its assistants and the desk read it, other staff do not.
+    ['a dispatch order', '202602150001/sendOrder', 19, 3],
+    ['a dispatch order', '202602120001/sendOrder', 2, 19],
+    ['a dispatch order', '202602150001/sendOrder', 19, 18],
+  ])('keeps the approval steps of %s (%s) from user %i, and shows them to user %i', async (_n, record, outsider, reader) => {
     const url = `/project/system/approvalProcess/list/${record}`;
     const refused = await call('GET', url, outsider);
     expect(refused.code).toBe(500);
     expect(refused.data).toBeUndefined();
-    // The salesperson whose record it is reads them.
-    expect((await call('GET', url, 2)).code).toBe(200);
+    expect((await call('GET', url, reader)).code).toBe(200);
   });
 
   it('narrows role and scope look-ups to holders and to the caller\'s department', async () => {
@@ -72,6 +76,40 @@ describe('system look-ups', () => {
     expect(all.rows).toHaveLength(5);
     const day = await call('GET', '/project/system/AccessLog/list?pageNum=1&pageSize=10&objectId=1&objectType=11&beginTime=2026-02-02&endTime=2026-02-02&', 1);
     expect(day.total).toBe(1);
+  });
+});
+
+describe('attachments', () => {
+  const FACE = { objectId: '2', url: '/prod-api/files/face-2.png', attachName: '人脸.png' };
+  it.each<[string, number, string, 'accepted' | 'refused']>([
+    ['the user reads their own face photo', 2, '/system/system/user/attachment/2', 'accepted'],
+    ['personnel read a staff member\'s face photo', 26, '/system/system/user/attachment/2', 'accepted'],
+    ['an administrator reads it', 1, '/system/system/user/attachment/2', 'accepted'],
+    ['another staff member reads it', 3, '/system/system/user/attachment/2', 'refused'],
+    ['a contact administrator reads a staff member\'s', 7, '/system/system/user/attachment/2', 'refused'],
+    ['the user lists their face photo as attachments', 2, '/project/system/attachment/list/2/userFace', 'accepted'],
+    ['personnel list it', 26, '/project/system/attachment/list/2/userFace', 'accepted'],
+    ['another staff member lists it', 3, '/project/system/attachment/list/2/userFace', 'refused'],
+    ['staff list a machine\'s parameter sheets', 3, '/project/system/attachment/list/8/machineParams', 'accepted'],
+    ['staff list a library document\'s files', 2, '/project/system/attachment/list/1/TechDocument', 'accepted'],
+    ['staff list the attachments of a kind no page reads', 2, '/project/system/attachment/list/1/stockLending1', 'refused'],
+  ])('%s (user %i, %s): %s', async (_n, user, url, outcome) => {
+    expect((await call('PUT', '/system/system/user/attachment', 1, FACE)).code).toBe(200);
+    const res = await call('GET', url, user);
+    if (outcome === 'refused') {
+      expect(res.code).toBe(500);
+      expect(res.data).toBeUndefined();
+    } else {
+      expect(res.code).toBe(200);
+      expect(JSON.stringify(res.data)).toMatch(/\.(png|pdf|jpg)/);
+    }
+  });
+
+  it('takes only a machine\'s parameter sheets on the sheet upload, and leaves a user\'s face photo as it is', async () => {
+    expect((await call('PUT', '/system/system/user/attachment', 1, FACE)).code).toBe(200);
+    const forged = await call('POST', '/project/system/attachment/addList', 23, [{ objectType: 'userFace', objectId: '2', url: '/prod-api/files/other.png' }]);
+    expect(forged.code).toBe(500);
+    expect(((await call('GET', '/system/system/user/attachment/2', 1)).data as { url: string }).url).toBe(FACE.url);
   });
 });
 

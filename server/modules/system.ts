@@ -282,10 +282,7 @@ export function registerSystem(reg: Registry): void {
         path: '/system/system/user/:id',
         customer: true,
         handler: (ctx) => {
-          const u = users.get(idOf(ctx.params.id));
-          if (!u || (isCustomer(ctx.user) && !sameId(u.clientId, ctx.user.clientId))) refuse('数据不存在');
-          // One's own record, or one the caller administers.
-          if (!sameId(u.userId, ctx.user.userId)) checkManaged(ctx.user, u);
+          const u = readableUser(ctx, ctx.params.id);
           return top({ data: out(u, ctx), roleIds: Array.isArray(u.roleIds) ? u.roleIds : [], roles: assignableRoles(ctx.user) });
         },
       },
@@ -379,9 +376,8 @@ export function registerSystem(reg: Registry): void {
         path: '/system/system/user/attachment/:userId',
         customer: true,
         handler: (ctx) => {
-          const userId = idOf(ctx.params.userId);
-          if (isCustomer(ctx.user) && !sameId(users.get(userId)?.clientId, ctx.user.clientId)) refuse('数据不存在');
-          return ok(attachmentsOf(ctx.tables, 'userFace', userId).at(-1) ?? null);
+          const u = readableUser(ctx, ctx.params.userId);
+          return ok(attachmentsOf(ctx.tables, 'userFace', u.userId).at(-1) ?? null);
         },
       },
       {
@@ -503,6 +499,14 @@ export function registerSystem(reg: Registry): void {
   }
 
   /** Whether the caller administers this user record. */
+  /** A user record the caller reads: their own, or one they administer. */
+  function readableUser(ctx: Ctx, rawId: unknown): Rec {
+    const u = users.get(idOf(rawId));
+    if (!u || (isCustomer(ctx.user) && !sameId(u.clientId, ctx.user.clientId))) refuse('数据不存在');
+    if (!sameId(u.userId, ctx.user.userId)) checkManaged(ctx.user, u);
+    return u;
+  }
+
   function checkManaged(user: SessionUser, target: Rec): void {
     if (isAdmin(user)) return;
     if (!hasRole(user, USER_ADMIN_ROLES)) refuse(NO_RIGHT);
@@ -582,8 +586,22 @@ export function registerSystem(reg: Registry): void {
     ],
   });
 
-  const CUSTOMER_ATTACHMENT_KINDS = new Set(['TechDocument', 'TechProblem']);
+  const MACHINE_PARAMS = 'machineParams';
   const MACHINE_PARAM_ROLES = ['admin', 'superadmin', 'ProductionDebugger', 'out'];
+  /**
+   * Who reads the attachments of an object, by the object's kind, as its owner reads the object:
+   * the library's documents and problems everyone signed in, contacts included; a machine's
+   * parameter sheets the staff and the contacts of the client it was sold to; a face photo its
+   * user and those who administer them. A kind without a reader here is read by nobody.
+   */
+  const ATTACHMENT_READERS = new Map<string, (ctx: Ctx, objectId: string) => void>([
+    ['TechDocument', () => undefined],
+    ['TechProblem', () => undefined],
+    [MACHINE_PARAMS, (ctx, objectId) => {
+      if (isCustomer(ctx.user) && !sameId(machineClientId(ctx.tables, objectId), ctx.user.clientId)) refuse(NO_RIGHT);
+    }],
+    ['userFace', (ctx, objectId) => void readableUser(ctx, objectId)],
+  ]);
   reg.resource({
     table: ATTACHMENT_TABLE,
     idField: 'attachId',
@@ -593,14 +611,11 @@ export function registerSystem(reg: Registry): void {
         path: '/project/system/attachment/list/:objectId/:objectType',
         customer: true,
         handler: (ctx) => {
-          // Customer contacts read the library's PDFs and the parameter sheets of their own client's
-          // machines; other kinds stay staff-only.
-          if (isCustomer(ctx.user)) {
-            const kind = ctx.params.objectType;
-            const ownMachine = kind === 'machineParams' && sameId(machineClientId(ctx.tables, ctx.params.objectId), ctx.user.clientId);
-            if (!CUSTOMER_ATTACHMENT_KINDS.has(kind) && !ownMachine) refuse(NO_RIGHT);
-          }
-          return ok(attachmentsOf(ctx.tables, ctx.params.objectType, ctx.params.objectId));
+          const kind = ctx.params.objectType;
+          const requireReader = ATTACHMENT_READERS.get(kind);
+          if (!requireReader) refuse(NO_RIGHT);
+          requireReader(ctx, ctx.params.objectId);
+          return ok(attachmentsOf(ctx.tables, kind, ctx.params.objectId));
         },
       },
       {
@@ -610,6 +625,8 @@ export function registerSystem(reg: Registry): void {
         handler: (ctx, t) => {
           const rows = bodyList(ctx.body);
           for (const r of rows) if (text(r.objectType) === '' || text(r.objectId) === '') refuse('附件缺少所属对象');
+          // Only a machine's parameter sheets are posted here; other kinds have their own routes.
+          if (rows.some((r) => text(r.objectType) !== MACHINE_PARAMS)) refuse('附件类型不正确');
           const insert = ctx.db.transaction(() => {
             for (const r of rows) {
               // Re-posted sheets still carry their old ids; they are stored as new rows.
@@ -627,7 +644,7 @@ export function registerSystem(reg: Registry): void {
         roles: MACHINE_PARAM_ROLES,
         handler: (ctx, t) => {
           const machineId = idOf(ctx.params.machineId);
-          for (const a of attachmentsOf(ctx.tables, 'machineParams', machineId)) t.remove(Number(a.attachId));
+          for (const a of attachmentsOf(ctx.tables, MACHINE_PARAMS, machineId)) t.remove(Number(a.attachId));
           return ok(undefined, '删除成功');
         },
       },

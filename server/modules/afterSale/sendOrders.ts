@@ -1,7 +1,7 @@
 import { hasRole } from '../../core/auth.js';
 import type { Condition, Rec, RecordTable } from '../../core/db.js';
 import { ok, refuse } from '../../core/envelope.js';
-import { idOf, type Ctx, type Registry, type Tables } from '../../core/registry.js';
+import { idOf, type Ctx, type Registry, type ResourceSpec, type Tables } from '../../core/registry.js';
 import { nowText, todayText } from '../../core/time.js';
 import { SEND_ORDERS } from '../../seed/afterSale.js';
 import {
@@ -35,7 +35,7 @@ const ASSISTED_BY = `EXISTS (SELECT 1 FROM json_each(data, '$.assistIds') WHERE 
 
 export function registerSendOrders(reg: Registry, services: RecordTable): void {
   // ---- dispatch orders ----
-  const sendOrders = reg.resource({
+  const sendOrderDef: ResourceSpec = {
     table: 'sale_send_order',
     idField: 'id',
     get: false,
@@ -56,12 +56,12 @@ export function registerSendOrders(reg: Registry, services: RecordTable): void {
       {
         method: 'GET',
         path: '/project/sale/sendOrder/getSendOrderNo',
-        handler: (ctx) => {
+        handler: (ctx, t) => {
           requireAnyRole(ctx.user, DESK_ROLES);
           const day = todayText().replace(/-/g, '');
           let serialNumber = 0;
           do serialNumber = Number(`${day}${String(nextSerial(ctx, `sendOrderNo:${day}`)).padStart(4, '0')}`);
-          while (sendOrders.get(serialNumber));
+          while (t.get(serialNumber));
           ctx.db.prepare('INSERT OR IGNORE INTO meta (key, value) VALUES (?, ?)').run(`sendOrderNoReserved:${serialNumber}`, '1');
           return ok({ serialNumber, date: nowText() });
         },
@@ -80,7 +80,8 @@ export function registerSendOrders(reg: Registry, services: RecordTable): void {
         handler: (ctx, t) => {
           requireStaff(ctx.user);
           const o = t.get(idOf(ctx.params.id));
-          if (!o || !readable(ctx, o)) refuse('数据不存在');
+          if (!o) refuse('数据不存在');
+          reg.requireReach(sendOrderDef, ctx, Number(o.id), 'read', '数据不存在');
           return ok(decorateSendOrder(o, ctx.tables));
         },
       },
@@ -186,7 +187,10 @@ export function registerSendOrders(reg: Registry, services: RecordTable): void {
         },
       },
     ],
-  });
+  };
+  reg.resource(sendOrderDef);
+  // An order's steps are read by whoever reads the order: its receiver, its assistants and the desk.
+  reg.nameKind('sendOrder', sendOrderDef);
 
   /** The desk and administrators see every order; other staff those they receive or assist on. */
   function readScope(ctx: Ctx): Condition[] {
@@ -195,11 +199,6 @@ export function registerSendOrders(reg: Registry, services: RecordTable): void {
     const me = String(ctx.user.userId);
     const received = fieldEq('receiverId', me);
     return [{ sql: `(${received.sql}) OR ${ASSISTED_BY}`, args: [...received.args, me] }];
-  }
-
-  function readable(ctx: Ctx, o: Rec): boolean {
-    if (isAdmin(ctx.user) || hasRole(ctx.user, DESK_ROLES)) return true;
-    return sameId(o.receiverId, ctx.user.userId) || (Array.isArray(o.assistIds) ? o.assistIds : []).some((a) => sameId(a, ctx.user.userId));
   }
 
   function sendOrderFilters() {

@@ -1,7 +1,7 @@
 import { hasRole } from '../../core/auth.js';
 import { fieldIs, type Rec } from '../../core/db.js';
 import { ok, refuse } from '../../core/envelope.js';
-import { idOf, requireRoles, type Ctx, type Registry } from '../../core/registry.js';
+import { OUT_OF_SCOPE, idOf, type Ctx, type Registry } from '../../core/registry.js';
 import { deptScope, seesRecord } from '../../core/scope.js';
 import * as S from '../../seed/personnel.js';
 import {
@@ -76,7 +76,7 @@ export function registerLeave(reg: Registry): void {
       // The applicant, the supervisors of the applicant's department, personnel, and the people of its process.
       const reviewer = isRunning(rec) && review.mayView(ctx, rec);
       if (!seesRecord(ctx.tables, ctx.user, deptScope(ctx.tables, ctx.user), rec, 'createId') && !holdsTask(ctx, rec) && !reviewer) {
-        refuse('没有权限查看该数据');
+        refuse(OUT_OF_SCOPE);
       }
       return { ...rec, leaveDateArr: rec.leaveTimeList, leaveTimeStatistical: leaveStatistics(ctx.tables, rec.createId) };
     },
@@ -107,9 +107,10 @@ export function registerLeave(reg: Registry): void {
         path: '/personnel/leave/getFormInfo/:userId',
         handler: (ctx) => {
           const userId = idOf(ctx.params.userId);
-          if (userId !== ctx.user.userId) requireRoles(ctx.user, PERSONNEL);
           const user = ctx.tables.get('sys_user')!.get(userId);
           if (!user) refuse('数据不存在');
+          // The template carries the applicant's leave figures: it is for those who read the applicant's leave.
+          if (!seesRecord(ctx.tables, ctx.user, deptScope(ctx.tables, ctx.user), { createId: userId }, 'createId')) refuse(OUT_OF_SCOPE);
           return ok({
             ...orgTags(ctx.tables, user.deptId), createId: userId, createBy: user.nickName,
             leaveTimeStatistical: leaveStatistics(ctx.tables, userId), leaveDateArr: [], species: null, leaveType: null,

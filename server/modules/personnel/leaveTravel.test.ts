@@ -35,6 +35,21 @@ describe('the 综合部 seeds', () => {
   });
 });
 
+describe('the leave template of an applicant', () => {
+  it.each([
+    ['the applicant', employee, 'accepted'],
+    ['personnel', hr, 'accepted'],
+    ['the head of the applicant\'s department', manager, 'accepted'],
+    ['the general manager', 30, 'accepted'],
+    ['the head of another department', 13, 'refused'],
+    ['a colleague without a head\'s role', sale, 'refused'],
+  ])('with its leave figures is read by %s (user %i): %s', async (_who, user, outcome) => {
+    const reply = await call(user, 'GET', '/personnel/leave/getFormInfo/2201');
+    if (outcome === 'accepted') expect(reply.data).toMatchObject({ createId: 2201, leaveTimeStatistical: { total: '2' } });
+    else expect(reply).toMatchObject({ code: 500, msg: '没有权限查看该数据' });
+  });
+});
+
 describe('leave under review', () => {
   const APPROVAL_ONLY = '审批环节不能修改申请内容';
   const UNDER_REVIEW = '该单据正在审批中，只有当前审批人可以修改';

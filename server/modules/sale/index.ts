@@ -1,5 +1,5 @@
 import type { ServerConfig } from '../../core/config.js';
-import type { Registry } from '../../core/registry.js';
+import type { Registry, ResourceSpec } from '../../core/registry.js';
 import { registerClients } from './clients.js';
 import { registerForecasts } from './forecasts.js';
 import { registerOrders } from './orders.js';
@@ -7,7 +7,8 @@ import { registerOrderRequests } from './requests.js';
 
 export { ORDER_NO_RIGHT, ORDER_STATE_CHANGED, decorateItem, decorateOrder, orderMoney } from './orders.js';
 
-export function registerSale(reg: Registry, cfg: Pick<ServerConfig, 'forecastDeadlineDay'> = { forecastDeadlineDay: 25 }): void {
+/** Declares the sale module; gives back the orders' resource, which other modules reach orders by. */
+export function registerSale(reg: Registry, cfg: Pick<ServerConfig, 'forecastDeadlineDay'> = { forecastDeadlineDay: 25 }): { orderDef: ResourceSpec } {
   registerClients(reg);
   const { orderDef, orders, items, loadOrder } = registerOrders(reg);
   // An order read carries its whole client record, so its readers read that client by id too.
@@ -15,4 +16,5 @@ export function registerSale(reg: Registry, cfg: Pick<ServerConfig, 'forecastDea
   reg.nameKind('order', orderDef);
   registerOrderRequests(reg, orders, items, loadOrder);
   registerForecasts(reg, cfg.forecastDeadlineDay);
+  return { orderDef };
 }

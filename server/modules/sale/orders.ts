@@ -106,7 +106,8 @@ export function registerOrders(reg: Registry) {
         path: '/project/order/orders/listOrderItems',
         asc: true,
         filters: { exact: ['orderId'], contains: ['productName'], ignore: ['more', 'createBy', 'finalCategoriesName'] },
-        scope: (ctx) => (isCustomer(ctx.user) ? [fieldIn('orderId', ownOrderIds(ctx))] : []),
+        // The lines of the orders the caller reads.
+        scope: (ctx) => reg.namingReached('orderId', orderDef, ctx, 'read'),
       },
     ],
   });
@@ -343,10 +344,6 @@ export function registerOrders(reg: Registry) {
     if (isCustomer(ctx.user)) return customerScope(ctx);
     if (hasRole(ctx.user, [...ORDER_REVIEW_ROLES, ...ADMIN_ROLES])) return [];
     return [fieldEq('saleManId', ctx.user.userId)];
-  }
-
-  function ownOrderIds(ctx: Ctx): string[] {
-    return orders.all().filter((o) => sameId(o.clientId, ctx.user.clientId)).map((o) => String(o.orderId));
   }
 
   function orderFilters() {

@@ -163,6 +163,18 @@ describe('records by id outside the caller\'s lists', () => {
     expect((await call('GET', inside, user)).code).toBe(200);
   });
 
+  it.each([
+    ['a salesperson, another salesperson\'s order under review', SALE_B, 3, 17],
+    ['an after-sale user, an order under review', AFTER_SALE, 3, 1],
+    ['a delay approver, an order no application of theirs names', DELAY_APPROVER, 3, 6],
+  ])('%s: its lines are not listed, while those of one they see are', async (_n, user, outside, inside) => {
+    const lines = async (orderId: number) => (await call('GET', `/project/order/orders/listOrderItems?orderId=${orderId}&pageNum=1&pageSize=10&`, user)).rows!;
+    expect(await lines(outside)).toEqual([]);
+    expect((await lines(inside)).length).toBeGreaterThan(0);
+    const all = (await call('GET', '/project/order/orders/listOrderItems?pageNum=1&pageSize=100&', user)).rows!;
+    expect(all.map((i) => i.orderId)).not.toContain(outside);
+  });
+
   const planOf = async (orderId: number) => (await call('GET', `/project/order/orders/${orderId}`, ADMIN)).data as { planStatus: string; planApproveStatus: string };
 
   it('refuses marking the plan of an order outside the caller\'s lists, and the order keeps its plan state', async () => {
