@@ -1,19 +1,9 @@
 import { expect } from 'vitest';
-import type { Harness } from './harness.js';
-
-type Reply = { code: unknown; msg: unknown; rows?: Array<Record<string, unknown>> };
+import { callApi, tokenOf, type Harness } from './harness.js';
 
 /** Back-end steps of the asset flows: calls as a seeded user, approvals, and the stored records. */
-export function assetSteps(h: () => Harness, ids: Record<string, number>) {
-  async function api(phone: string, method: string, path: string, body?: unknown): Promise<Reply> {
-    const token = h().backend.auth.issueToken(ids[phone]);
-    const res = await fetch(`${h().baseUrl}/prod-api${path}`, {
-      method,
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return (await res.json()) as Reply;
-  }
+export function assetSteps(h: () => Harness) {
+  const api = (phone: string, method: string, path: string, body?: unknown) => callApi(h(), tokenOf(h(), phone), method, path, body);
 
   /** Completes the pending task of the instance as the given approver. */
   async function approve(phone: string, instanceId: unknown, pass = 'true'): Promise<void> {

@@ -330,3 +330,18 @@ export function pageKit(current: () => Page) {
     },
   };
 }
+
+/**
+ * Handles the to-do task of process `instanceId` as its user does: a fresh page from the
+ * "我的待办" tile, the task's card, "操作" and "办理"; resolves once `title` shows on the task page.
+ */
+export async function handleFromTodo(shared: SharedHarness, phone: string, instanceId: unknown, title: string): Promise<Session> {
+  const session = await startFromMenu(shared, phone, '我的待办', '我的待办');
+  const top = session.page.locator('section.lx-page-top');
+  const id = String(instanceId).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const card = top.getByTestId('task-card').filter({ hasText: new RegExp(`流程编号: ${id}(?!\\d)`) });
+  await card.getByText('操作', { exact: true }).click({ timeout: 15000 });
+  await session.page.locator('.adm-action-sheet').last().getByText('办理', { exact: true }).click();
+  await top.getByText(title, { exact: true }).first().waitFor({ timeout: 15000 });
+  return session;
+}
