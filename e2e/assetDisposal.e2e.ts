@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { assetSteps } from './assetSteps.js';
-import { handleFromTodo, pageKit, sharedHarness, startFromMenu } from './harness.js';
+import { assetPages, assetSteps } from './assetSteps.js';
+import { sharedHarness } from './harness.js';
 
 const shared = sharedHarness();
 const { h, errors } = shared;
-let page: Page;
 
 const KEEPER = '13800000006';
 const APPLICANT = '13800001804';
@@ -14,22 +12,7 @@ const FINANCE = '13800001802';
 const GM = '13800000030';
 const DIRECTOR = '13800000005';
 
-const waitTitle = (title: string) =>
-  topPage().locator('.adm-nav-bar-title').filter({ hasText: new RegExp(`^${title}$`) }).first().waitFor({ timeout: 15000 });
-
-/** A fresh page opened from the menu tile `tile` as `phone`; resolves once the page titled `title` is up. */
-async function fromMenu(phone: string, tile: string, title: string): Promise<void> {
-  ({ page } = await startFromMenu(shared, phone, tile, title));
-  await waitTitle(title);
-}
-
-/** The task of process `instanceId` handled from `phone`'s to-do list; resolves once `title` is up. */
-async function fromTodo(phone: string, instanceId: unknown, title: string): Promise<void> {
-  ({ page } = await handleFromTodo(shared, phone, instanceId, title));
-  await waitTitle(title);
-}
-
-const kit = pageKit(() => page);
+const { page, kit, waitTitle, fromMenu, fromTodo } = assetPages(shared);
 const { top: topPage, dialog, drawer, row, toast, sheetAction } = kit;
 const pick = (title: string, label: string) => kit.pick(row(title), label);
 
@@ -160,7 +143,7 @@ describe('transformation lists', () => {
     await cards().filter({ hasText: 'ZC-2026-0002' }).getByRole('button', { name: '查看验收单' }).waitFor();
     expect(await cards().filter({ hasText: 'ZC-2026-0002' }).getByRole('button', { name: '验收', exact: true }).count()).toBe(0);
     await topPage().getByText('资产类型', { exact: true }).tap();
-    await page.getByRole('option', { name: '其他设备', exact: true }).tap();
+    await page().getByRole('option', { name: '其他设备', exact: true }).tap();
     await expect.poll(() => cards().count()).toBe(2);
     await topPage().getByText('更多', { exact: true }).tap();
     await drawer().getByRole('button', { name: '重置' }).tap();
@@ -175,7 +158,7 @@ describe('transformation lists', () => {
     await expect.poll(() => receipts().count()).toBe(2);
     await receipts().getByText('11800').waitFor();
     await topPage().getByText('任务状态', { exact: true }).tap();
-    await page.getByRole('option', { name: '已完成', exact: true }).tap();
+    await page().getByRole('option', { name: '已完成', exact: true }).tap();
     await expect.poll(() => receipts().count()).toBe(0);
     expect(errors).toEqual([]);
   });

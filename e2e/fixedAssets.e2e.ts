@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { assetSteps } from './assetSteps.js';
-import { handleFromTodo, longPress, pageKit, sharedHarness, startFromMenu } from './harness.js';
+import type { Locator } from 'playwright-core';
+import { assetPages, assetSteps } from './assetSteps.js';
+import { longPress, sharedHarness } from './harness.js';
 
 const shared = sharedHarness();
 const { h, errors } = shared;
-let page: Page;
 
 const ADMIN = '13800000001';
 const KEEPER = '13800000006';
@@ -13,22 +12,7 @@ const APPLICANT = '13800001804';
 const MANAGER = '13800000013';
 const FINANCE = '13800001802';
 
-const waitTitle = (title: string) =>
-  topPage().locator('.adm-nav-bar-title').filter({ hasText: new RegExp(`^${title}$`) }).first().waitFor({ timeout: 15000 });
-
-/** A fresh page opened from the menu tile `tile` as `phone`; resolves once the page titled `title` is up. */
-async function fromMenu(phone: string, tile: string, title: string): Promise<void> {
-  ({ page } = await startFromMenu(shared, phone, tile, title));
-  await waitTitle(title);
-}
-
-/** The task of process `instanceId` handled from `phone`'s to-do list; resolves once `title` is up. */
-async function fromTodo(phone: string, instanceId: unknown, title: string): Promise<void> {
-  ({ page } = await handleFromTodo(shared, phone, instanceId, title));
-  await waitTitle(title);
-}
-
-const kit = pageKit(() => page);
+const { page, kit, waitTitle, fromMenu, fromTodo } = assetPages(shared);
 const { top: topPage, sheet, dialog, drawer, row, toast, sheetAction } = kit;
 const cards = () => topPage().getByTestId('asset-card');
 const cardNamed = (name: string) => cards().filter({ hasText: name });
@@ -40,21 +24,21 @@ const pick = (title: string, label: string, within?: Locator) => kit.pick(row(ti
  */
 async function wheelOverSheet(label: string): Promise<void> {
   await sheet().locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label}$`) }).first().dispatchEvent('click');
-  await page.waitForTimeout(150);
+  await page().waitForTimeout(150);
   await sheet().getByText('确定', { exact: true }).tap();
-  await expect.poll(() => page.locator('.lx-wheel:visible').count()).toBe(0);
+  await expect.poll(() => page().locator('.lx-wheel:visible').count()).toBe(0);
 }
 
 async function pickDept(path: string[], within?: Locator): Promise<void> {
   await row('使用部门', within).tap();
   for (const label of path) await sheet().locator('.lx-ts-item').filter({ hasText: new RegExp(`^${label}$`) }).tap();
-  await expect.poll(() => page.locator('.lx-ts-list:visible').count()).toBe(0);
+  await expect.poll(() => page().locator('.lx-ts-list:visible').count()).toBe(0);
 }
 
 const inputValues = () => topPage().locator('input').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value));
 const save = () => topPage().getByRole('button', { name: '保存' }).tap();
 
-const sheetItems = () => page.locator('.adm-action-sheet-button-item:visible').allInnerTexts();
+const sheetItems = () => page().locator('.adm-action-sheet-button-item:visible').allInnerTexts();
 
 const { api, approve, table, newest } = assetSteps(h);
 
@@ -64,7 +48,7 @@ async function scrollToEnd(): Promise<void> {
   for (let i = 0; i < 8 && (await cards().count()) !== seen; i++) {
     seen = await cards().count();
     await cards().last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(600);
+    await page().waitForTimeout(600);
   }
 }
 
@@ -84,11 +68,11 @@ describe('asset register', () => {
     await row('资产位置', drawer()).getByText('请先选择使用部门').waitFor();
     await row('卡片编码', drawer()).locator('input').fill('ZC-2026-0013');
     await drawer().getByText('确定', { exact: true }).tap();
-    await page.waitForTimeout(800);
+    await page().waitForTimeout(800);
     expect(await cards().count()).toBe(1);
     await topPage().getByText('更多', { exact: true }).tap();
     await drawer().getByText('重置', { exact: true }).tap();
-    await page.waitForTimeout(800);
+    await page().waitForTimeout(800);
     expect(await cards().count()).toBe(10);
     expect(errors).toEqual([]);
   });
@@ -99,7 +83,7 @@ describe('asset register', () => {
     expect(await topPage().getByText('重新盘点', { exact: true }).count()).toBe(0);
     expect(await topPage().getByRole('button', { name: '新增' }).count()).toBe(0);
     await longPress(cards().first());
-    await page.locator('.adm-action-sheet-button-item:visible').first().waitFor();
+    await page().locator('.adm-action-sheet-button-item:visible').first().waitFor();
     expect((await sheetItems()).filter((t) => t !== '取消')).toEqual(['资产详情']);
     expect((await api(APPLICANT, 'GET', '/stocksAssets/finance/assets/reInventory')).code).toBe(500);
   });
@@ -141,7 +125,7 @@ describe('asset register', () => {
     await topPage().getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => row('使用人').locator('input').inputValue()).toBe('销售员');
     await topPage().getByRole('button', { name: '选择使用说明' }).tap();
-    const docRow = (name: string) => topPage().locator('.lx-dl-row').filter({ has: page.getByText(name, { exact: true }) });
+    const docRow = (name: string) => topPage().locator('.lx-dl-row').filter({ has: page().getByText(name, { exact: true }) });
     await docRow('固定资产文档').tap();
     await docRow('办公设备').tap();
     await docRow('办公设备台账13.pdf').tap();
@@ -189,9 +173,9 @@ describe('card detail', () => {
     await move.getByRole('button', { name: '重新提交' }).tap();
     await move.getByText('请选择部门', { exact: true }).waitFor();
     await pickDept(['澜岫机械集团', '生产部', '总装车间'], move);
-    await row('资产位置', page.locator('.adm-popup-body:visible').first()).tap();
+    await row('资产位置', page().locator('.adm-popup-body:visible').first()).tap();
     await wheelOverSheet('总装车间A区');
-    await page.locator('.adm-popup-body:visible').first().getByRole('button', { name: '重新提交' }).tap();
+    await page().locator('.adm-popup-body:visible').first().getByRole('button', { name: '重新提交' }).tap();
     await toast('修改成功');
     await expect.poll(() => row('资产位置').locator('input').inputValue()).toBe('总装车间A区');
     await topPage().getByText('当前位置', { exact: true }).waitFor();
