@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { assetSteps } from './assetSteps.js';
-import { sharedHarness, signInAs } from './harness.js';
+import { assetPages, assetSteps } from './assetSteps.js';
+import { sharedHarness } from './harness.js';
 
-const { h, fresh, errors } = sharedHarness();
-let page: Page;
+const shared = sharedHarness();
+const { h, errors } = shared;
 
 const KEEPER = '13800000006';
 const APPLICANT = '13800001804';
@@ -12,27 +11,10 @@ const MANAGER = '13800000013';
 const FINANCE = '13800001802';
 const GM = '13800000030';
 const DIRECTOR = '13800000005';
-const ids: Record<string, number> = { [KEEPER]: 6, [APPLICANT]: 1804, [MANAGER]: 13, [FINANCE]: 1802, [GM]: 30, [DIRECTOR]: 5 };
 
-async function openAs(phone: string, route: string, title: string): Promise<void> {
-  page = await fresh();
-  await signInAs(h(), page, phone);
-  await page.goto(`${h().baseUrl}${route}`);
-  await topPage().locator('.adm-nav-bar-title').filter({ hasText: new RegExp(`^${title}$`) }).first().waitFor({ timeout: 15000 });
-}
-
-const topPage = () => page.locator('section.lx-page-top');
-const sheet = () => page.locator('.adm-popup-body:visible').last();
-const dialog = () => page.locator('.adm-dialog-body:visible').last();
-const drawer = () => page.locator('.lx-smart-drawer:visible').last();
-
-async function toast(text: string): Promise<void> {
-  await page.locator('.adm-toast-main').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
-}
-
-function row(title: string, within: Locator = topPage()): Locator {
-  return within.locator('.lx-fr').filter({ has: page.getByText(title, { exact: true }) }).first();
-}
+const { page, kit, waitTitle, fromMenu, fromTodo } = assetPages(shared);
+const { top: topPage, dialog, drawer, row, toast, sheetAction } = kit;
+const pick = (title: string, label: string) => kit.pick(row(title), label);
 
 async function fill(title: string, value: string): Promise<void> {
   const area = row(title).locator('textarea');
@@ -40,26 +22,27 @@ async function fill(title: string, value: string): Promise<void> {
   await area.blur();
 }
 
-async function pick(title: string, label: string): Promise<void> {
-  await row(title).tap();
-  await sheet().locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label}$`) }).first().dispatchEvent('click');
-  await page.waitForTimeout(150);
-  await sheet().getByText('确定', { exact: true }).tap();
-  await expect.poll(() => page.locator('.lx-wheel:visible').count()).toBe(0);
-}
-
-const { api, approve, table, newest } = assetSteps(h, ids);
+const { api, approve, table, newest } = assetSteps(h);
 const cardState = (id: number) => table('finance_assets').get(id)!.statusType;
 const inputValues = () => topPage().locator('input').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value));
 const submit = () => topPage().getByRole('button', { name: '提交' }).tap();
 
 const CARD = 13;
+const CARD_CODE = 'ZC-2026-0013';
 
 describe('scrap application', () => {
   let scrapId = 0;
 
   it('shows the card, asks for a reason and keeps the user\'s choices when the create is refused', async () => {
-    await openAs(APPLICANT, `/scrapInfo?type=new&id=${CARD}`, '新增资产报废');
+    // The card is further down the register: found by its card code, then "申请" → "申请报废".
+    await fromMenu(APPLICANT, '资产卡片', '固定资产');
+    await topPage().getByText('更多', { exact: true }).tap();
+    await row('卡片编码', drawer()).locator('input').fill(CARD_CODE);
+    await drawer().getByText('确定', { exact: true }).tap();
+    await drawer().waitFor({ state: 'hidden' });
+    await topPage().getByTestId('asset-card').filter({ hasText: CARD_CODE }).getByText('申请', { exact: true }).tap();
+    await sheetAction('申请报废');
+    await waitTitle('新增资产报废');
     await expect.poll(inputValues).toContain('ZC-2026-0013');
     await topPage().getByRole('button', { name: '保存' }).tap();
     await topPage().getByText('报废原因不能为空').waitFor();
@@ -81,11 +64,11 @@ describe('scrap application', () => {
   });
 
   it('is submitted from its list, which sets the card state', async () => {
-    await openAs(APPLICANT, '/scrap', '资产报废');
+    await fromMenu(APPLICANT, '资产报废', '资产报废');
     const card = topPage().getByTestId('scrap-card').filter({ hasText: 'ZC-2026-0013' });
     await card.getByText('资产部件报废').waitFor();
     await card.getByRole('button', { name: '操作' }).tap();
-    await page.locator('.adm-action-sheet-button-item:visible').filter({ hasText: '提交申请' }).tap();
+    await sheetAction('提交申请');
     await dialog().getByText(`是否提交ID为${scrapId}的申请单据?`).waitFor();
     await dialog().getByText('确定', { exact: true }).tap();
     await toast('申请成功');
@@ -97,7 +80,7 @@ describe('scrap application', () => {
   it('asks the appraisal opinion at its task, and sends a rejected one back to the applicant', async () => {
     const instanceId = table('assets_scrap').get(scrapId)!.instanceId;
     await approve(MANAGER, instanceId);
-    await openAs(KEEPER, `/transit?id=${String(instanceId)}`, '办理资产报废');
+    await fromTodo(KEEPER, instanceId, '办理资产报废');
     await row('鉴定情况及处理意见').waitFor();
     await submit();
     await toast('审批通过需要填写鉴定意见');
@@ -107,7 +90,7 @@ describe('scrap application', () => {
     expect(table('assets_scrap').get(scrapId)).toMatchObject({ expertOpinion: '无修复价值' });
 
     await approve(FINANCE, instanceId, 'false');
-    await openAs(APPLICANT, `/transit?id=${String(instanceId)}`, '办理资产报废');
+    await fromTodo(APPLICANT, instanceId, '办理资产报废');
     await row('报废原因').locator('textarea').waitFor();
     await fill('报废原因', '');
     await topPage().getByRole('button', { name: '重新提交' }).tap();
@@ -127,7 +110,7 @@ describe('scrap application', () => {
 describe('sale application', () => {
   it('asks each task for its own opinion and marks the card sold at the end', async () => {
     const instanceId = table('assets_sell').get(2)!.instanceId;
-    await openAs(MANAGER, `/transit?id=${String(instanceId)}`, '办理资产出售');
+    await fromTodo(MANAGER, instanceId, '办理资产出售');
     await row('申请部门意见').waitFor();
     expect(await topPage().getByText('总经理意见', { exact: true }).count()).toBe(0);
     await topPage().getByText('会签', { exact: true }).tap();
@@ -142,7 +125,10 @@ describe('sale application', () => {
     for (const phone of [GM, KEEPER, GM, FINANCE, DIRECTOR]) await approve(phone, instanceId);
     expect(cardState(7)).toBe('7');
 
-    await openAs(APPLICANT, '/sellInfo?type=info&id=2', '资产出售详情');
+    await fromMenu(APPLICANT, '资产出售', '资产出售');
+    await topPage().getByTestId('sell-card').filter({ hasText: 'ZC-2026-0007' }).getByRole('button', { name: '操作' }).tap();
+    await sheetAction('表单数据');
+    await waitTitle('资产出售详情');
     await row('申请部门意见').waitFor();
     expect(await topPage().getByText('出售价格', { exact: true }).count()).toBe(0);
     expect(errors).toEqual([]);
@@ -151,13 +137,13 @@ describe('sale application', () => {
 
 describe('transformation lists', () => {
   it('filter by their bars and drawers; the accepted transformation shows everyone "查看验收单"', async () => {
-    await openAs(APPLICANT, '/transform', '资产改造');
+    await fromMenu(APPLICANT, '资产改造', '资产改造');
     const cards = () => topPage().getByTestId('transform-card');
     await expect.poll(() => cards().count()).toBe(4);
     await cards().filter({ hasText: 'ZC-2026-0002' }).getByRole('button', { name: '查看验收单' }).waitFor();
     expect(await cards().filter({ hasText: 'ZC-2026-0002' }).getByRole('button', { name: '验收', exact: true }).count()).toBe(0);
     await topPage().getByText('资产类型', { exact: true }).tap();
-    await page.getByRole('option', { name: '其他设备', exact: true }).tap();
+    await page().getByRole('option', { name: '其他设备', exact: true }).tap();
     await expect.poll(() => cards().count()).toBe(2);
     await topPage().getByText('更多', { exact: true }).tap();
     await drawer().getByRole('button', { name: '重置' }).tap();
@@ -167,12 +153,12 @@ describe('transformation lists', () => {
     await drawer().getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => cards().count()).toBe(1);
 
-    await openAs(APPLICANT, '/transformReceipt', '资产改造验收');
+    await fromMenu(APPLICANT, '改造验收', '资产改造验收');
     const receipts = () => topPage().getByTestId('transform-receipt-card');
     await expect.poll(() => receipts().count()).toBe(2);
     await receipts().getByText('11800').waitFor();
     await topPage().getByText('任务状态', { exact: true }).tap();
-    await page.getByRole('option', { name: '已完成', exact: true }).tap();
+    await page().getByRole('option', { name: '已完成', exact: true }).tap();
     await expect.poll(() => receipts().count()).toBe(0);
     expect(errors).toEqual([]);
   });
@@ -180,11 +166,11 @@ describe('transformation lists', () => {
 
 describe('asset change', () => {
   it('is raised from the register, checked, submitted and revoked', async () => {
-    await openAs(APPLICANT, '/fixedAssets', '固定资产');
+    await fromMenu(APPLICANT, '资产卡片', '固定资产');
     const card = topPage().getByTestId('asset-card').filter({ hasText: 'ZC-2026-0016' });
     await card.getByText('申请', { exact: true }).tap();
-    await page.locator('.adm-action-sheet-button-item:visible').filter({ hasText: '申请变更' }).tap();
-    await topPage().locator('.adm-nav-bar-title').filter({ hasText: /^新增资产变更$/ }).waitFor();
+    await sheetAction('申请变更');
+    await waitTitle('新增资产变更');
     await expect.poll(inputValues).toContain('ZC-2026-0016');
     expect(await inputValues()).toContain('行政人事部');
 
@@ -204,23 +190,23 @@ describe('asset change', () => {
     const change = newest('assets_change');
     expect(change).toMatchObject({ changeType: '0', isSpecial: '1', afterItems: expect.objectContaining({ assetsCount: '1', assetsAddress: '行政楼101室', useDepartment: '201' }) });
 
-    await openAs(APPLICANT, '/change', '资产变更');
+    await fromMenu(APPLICANT, '资产变更', '资产变更');
     const row0 = topPage().getByTestId('change-card').filter({ hasText: 'ZC-2026-0016' }).first();
     await row0.getByRole('button', { name: '操作' }).tap();
-    await page.locator('.adm-action-sheet-button-item:visible').filter({ hasText: '提交申请' }).tap();
+    await sheetAction('提交申请');
     await dialog().getByText(`是否提交ID为${String(change.id)}的申请单据?`).waitFor();
     await dialog().getByText('确定', { exact: true }).tap();
     await toast('申请成功');
     await expect.poll(() => cardState(16)).toBe('0');
 
-    await openAs(APPLICANT, '/fixedAssets', '固定资产');
+    await fromMenu(APPLICANT, '资产卡片', '固定资产');
     const registered = topPage().getByTestId('asset-card').filter({ hasText: 'ZC-2026-0016' });
     await registered.getByText('变更中').waitFor();
     expect(await registered.getByText('申请', { exact: true }).count()).toBe(0);
 
-    await openAs(APPLICANT, '/change', '资产变更');
+    await fromMenu(APPLICANT, '资产变更', '资产变更');
     await topPage().getByTestId('change-card').filter({ hasText: 'ZC-2026-0016' }).first().getByRole('button', { name: '操作' }).tap();
-    await page.locator('.adm-action-sheet-button-item:visible').filter({ hasText: '撤销' }).tap();
+    await sheetAction('撤销');
     await dialog().getByText('确定', { exact: true }).tap();
     await toast('表单撤销成功');
     await expect.poll(() => cardState(16)).toBe('1');

@@ -1,19 +1,10 @@
 import { expect } from 'vitest';
-import type { Harness } from './harness.js';
-
-type Reply = { code: unknown; msg: unknown; rows?: Array<Record<string, unknown>> };
+import type { Page } from 'playwright-core';
+import { callApi, handleFromTodo, pageKit, startFromMenu, tokenOf, type Harness, type SharedHarness } from './harness.js';
 
 /** Back-end steps of the asset flows: calls as a seeded user, approvals, and the stored records. */
-export function assetSteps(h: () => Harness, ids: Record<string, number>) {
-  async function api(phone: string, method: string, path: string, body?: unknown): Promise<Reply> {
-    const token = h().backend.auth.issueToken(ids[phone]);
-    const res = await fetch(`${h().baseUrl}/prod-api${path}`, {
-      method,
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return (await res.json()) as Reply;
-  }
+export function assetSteps(h: () => Harness) {
+  const api = (phone: string, method: string, path: string, body?: unknown) => callApi(h(), tokenOf(h(), phone), method, path, body);
 
   /** Completes the pending task of the instance as the given approver. */
   async function approve(phone: string, instanceId: unknown, pass = 'true'): Promise<void> {
@@ -28,4 +19,34 @@ export function assetSteps(h: () => Harness, ids: Record<string, number>) {
   const table = (name: string) => h().backend.registry.tables.get(name)!;
   const newest = (name: string) => table(name).all().reduce((a, b) => (Number(b.id) > Number(a.id) ? b : a));
   return { api, approve, table, newest };
+}
+
+/**
+ * The phone page of the asset flows, the ways a user opens it (a menu tile, a task of the to-do
+ * list) and its parts; `page()` is the page the latest opener opened.
+ */
+export function assetPages(shared: SharedHarness) {
+  let current: Page | undefined;
+  const page = () => {
+    if (!current) throw new Error('no page is open yet: open one from the menu or the to-do list first');
+    return current;
+  };
+  const kit = pageKit(page);
+  const waitTitle = (title: string) =>
+    kit.top().locator('.adm-nav-bar-title').filter({ hasText: new RegExp(`^${title}$`) }).first().waitFor({ timeout: 15000 });
+  return {
+    page,
+    kit,
+    waitTitle,
+    /** A fresh page opened from the menu tile `tile` as `phone`; resolves once the page titled `title` is up. */
+    async fromMenu(phone: string, tile: string, title: string): Promise<void> {
+      ({ page: current } = await startFromMenu(shared, phone, tile, title));
+      await waitTitle(title);
+    },
+    /** The task of process `instanceId` handled from `phone`'s to-do list; resolves once `title` is up. */
+    async fromTodo(phone: string, instanceId: unknown, title: string): Promise<void> {
+      ({ page: current } = await handleFromTodo(shared, phone, instanceId, title));
+      await waitTitle(title);
+    },
+  };
 }

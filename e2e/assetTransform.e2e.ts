@@ -13,7 +13,6 @@ const ASSEMBLY = '13800000022';
 const GM = '13800000030';
 const FINANCE = '13800001802';
 const KEEPER = '13800000006';
-const ids: Record<string, number> = { [APPLICANT]: 1804, [MANAGER]: 13, [ASSEMBLY]: 22, [GM]: 30, [FINANCE]: 1802, [KEEPER]: 6 };
 
 /** A fresh page opened from the menu tile `tile` as `phone`; resolves once the page titled `title` is up. */
 async function fromMenu(phone: string, tile: string, title: string): Promise<void> {
@@ -37,7 +36,7 @@ async function fill(title: string, value: string, kind: 'textarea' | 'input' = '
   await field.blur();
 }
 
-const { approve, table, newest } = assetSteps(h, ids);
+const { approve, table, newest } = assetSteps(h);
 const api = (phone: string, method: string, path: string, body?: unknown) => callApi(h(), tokenOf(h(), phone), method, path, body);
 const cardState = (id: number) => table('finance_assets').get(id)!.statusType;
 const save = () => topPage().getByRole('button', { name: '保存' }).tap();
