@@ -1,5 +1,6 @@
 import { useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
 import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import { dropSessionReplies } from '../../api/sessionReplies';
 import { AppClass } from '../../constant/appClass';
 import { BackToTop } from '../backToTop';
 import { EmptyWidget } from '../emptyWidget';
@@ -86,6 +87,8 @@ export function PagedListView<R>({
         <PullToRefresh
           {...PULL_SIZES}
           onRefresh={async () => {
+            // The user asks for everything anew: the look-ups kept for the session are asked again next time.
+            dropSessionReplies();
             onRefresh?.();
             const replaced = await list.reload();
             setLastRefresh({ at: new Date(), failed: !replaced });

@@ -4,7 +4,7 @@ import { ActionSheet, Dialog } from '../../../components/kitOnDemand';
 import { linkAction } from '../../../components/linkAction';
 import { dictsOrEmpty } from '../../../api/dict/data';
 import { Order } from '../../../api/order/orders';
-import { User } from '../../../api/system/user';
+import { usersByRoleForSession } from '../../../api/system/user';
 import { AddButton } from '../../../components/addButton';
 import { InputModel } from '../../../components/inputModel';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
@@ -59,30 +59,30 @@ export function SaleOrderPages() {
   useBackHandler(sheet !== null, () => setSheet(null));
   useBackHandler(cancelling !== null, () => setCancelling(null));
 
-  // Dictionary, filter bar, the three handler lists one after the other, then page 1. A failed
-  // step leaves its part empty and the opening goes on, so the list still shows.
+  // Dictionary, filter bar, the three handler lists, then page 1: asked in that order but all at
+  // once, since no reply feeds another; the look-ups are kept for the session, so a later visit
+  // asks for page 1 alone. A failed look-up leaves its part empty and the list still shows.
   useEffect(() => {
     let live = true;
-    void (async () => {
-      const dict = await dictsOrEmpty('order_order_status');
+    void dictsOrEmpty('order_order_status').then((dict) => {
       if (!live) return;
       setStatusDict(dict);
       setFilterModel({ list: [radioEntry('状态', 'status', dictOptions(dict)), moreEntry()] });
-      const roles: Array<[string, keyof HandlerNames]> = [
-        ['approve', 'approveNames'],
-        ['out', 'outNames'],
-        ['financeDirector', 'financeNames'],
-      ];
-      for (const [roleKey, field] of roles) {
-        try {
-          const reply = await User.listUsersByRole({ roleKey });
+    });
+    const roles: Array<[string, keyof HandlerNames]> = [
+      ['approve', 'approveNames'],
+      ['out', 'outNames'],
+      ['financeDirector', 'financeNames'],
+    ];
+    for (const [roleKey, field] of roles) {
+      usersByRoleForSession({ roleKey }).then(
+        (reply) => {
           if (live && reply.code === 200) setNames((n) => ({ ...n, [field]: joinNames(reply.rows) }));
-        } catch {
-          // shown by the HTTP layer
-        }
-      }
-      if (live) await reload();
-    })();
+        },
+        () => undefined, // shown by the HTTP layer
+      );
+    }
+    void reload();
     return () => {
       live = false;
     };
