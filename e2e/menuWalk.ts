@@ -71,7 +71,11 @@ async function watch(page: Page): Promise<Seen> {
       }
     }).observe(document, { subtree: true, childList: true, characterData: true });
   }, RED);
-  const api = (url: string) => new URL(url).pathname.startsWith('/prod-api/');
+  // Stored pictures and files are not calls: a seeded picture that is gone shows the warning picture by design.
+  const api = (url: string) => {
+    const path = new URL(url).pathname;
+    return path.startsWith('/prod-api/') && !path.startsWith('/prod-api/files/');
+  };
   page.on('request', (r) => {
     if (!api(r.url())) return;
     seen.inFlight++;
