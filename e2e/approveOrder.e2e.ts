@@ -131,9 +131,14 @@ describe('order reviews', () => {
     await topPage().locator('.adm-nav-bar-title').filter({ hasText: /^订单审核$/ }).waitFor();
     expect(status(17)).toBe('2');
 
-    // The salesperson's list holds their own orders only; a review sent by hand is refused.
-    await openList('13800000002');
-    expect(await card(6).count()).toBe(0);
+    // The salesperson has no "订单审核" tile (the review list is the reviewers'); a review sent by hand is refused.
+    page = await fresh();
+    await openFromMenu(h(), page, '13800000002', '销售订单');
+    token = await page.evaluate(() => window.localStorage.getItem('cred:token') ?? '');
+    await page.goBack();
+    const menu = topPage().getByTestId('menu-tab');
+    await menu.getByText('销售订单', { exact: true }).first().waitFor();
+    expect(await menu.getByText('订单审核', { exact: true }).count()).toBe(0);
     const reply = await page.evaluate(async (bearer) => {
       const res = await fetch('/prod-api/project/order/orders/auditFirstOrder', {
         method: 'PUT',
