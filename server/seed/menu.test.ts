@@ -68,6 +68,14 @@ describe('the menu', () => {
     expect((await tilesOf(phone)).sort()).toEqual(all.sort());
   });
 
+  it.each([
+    ['the employee register', '13800000026', 'employees'],
+    ['the leave form', '13800002201', 'myLeave'],
+  ])('names the entry of %s as its notice bar looks it up', async (_page, phone, name) => {
+    const tree = (await call(userIdOf(phone), 'GET', '/system/system/menu/getRouters')).data as Array<{ children?: Array<{ name: string }> }>;
+    expect(tree.flatMap((g) => (g.children ?? []).map((c) => c.name))).toContain(name);
+  });
+
   it('builds its tiles only from declared routes', () => {
     expect(menuNeeds().filter((route) => !backend().registry.access(route))).toEqual([]);
     const admin = { userId: 1, userName: 'a', nickName: 'a', userType: '00', roleKeys: ['admin'] } as SessionUser;

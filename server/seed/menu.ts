@@ -229,9 +229,12 @@ export const MENU_GROUPS: Group[] = [
 ];
 
 /** "/monthPredictOrder?x=1" → "MonthPredictOrder": the name the notice bars look entries up by. */
+/** Entries named otherwise than by their route: the notice bars of their forms look them up by these names. */
+const MENU_NAMES: Readonly<Record<string, string>> = { '/employees': 'employees', '/myLeave': 'myLeave' };
+
 export function routeMenuName(path: string): string {
   const bare = path.replace(/^\//, '').split('?')[0];
-  return bare.charAt(0).toUpperCase() + bare.slice(1);
+  return MENU_NAMES[`/${bare}`] ?? bare.charAt(0).toUpperCase() + bare.slice(1);
 }
 
 function entry(path: string, title: string, cuIcon: string, color: string, tip = '&nbsp;'): Rec {
