@@ -1,24 +1,35 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { sharedHarness, signInAs, toast } from './harness.js';
+import { sharedHarness, openFromMenu, toast } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
 const warnings: string[] = [];
 
-/** A fresh phone page signed in as the assembly manager 13800000022, on `route`. */
-async function open(route: string, text: string): Promise<void> {
+const topPage = () => page.locator('section.lx-page-top');
+
+/** A fresh phone page of the assembly manager 13800000022, on the list of the menu tile `tile`. */
+async function open(tile: string): Promise<void> {
   page = await fresh();
   warnings.length = 0;
   page.on('console', (m) => {
     if (m.type() === 'warning') warnings.push(m.text());
   });
-  await signInAs(h(), page, '13800000022');
-  await page.goto(`${h().baseUrl}${route}`);
-  await page.getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
+  await openFromMenu(h(), page, '13800000022', tile);
+  await topPage().getByText(tile, { exact: true }).first().waitFor({ timeout: 15000 });
 }
 
-const topPage = () => page.locator('section.lx-page-top');
+/** From the list of `tile`, the record `id` opened with a tap ("info") or its sheet's "修改" ("edit"). */
+async function openRecord(tile: string, id: number, how: 'info' | 'edit', heading: string): Promise<void> {
+  await open(tile);
+  const card = topPage().getByTestId(`row-${id}`);
+  if (how === 'info') await card.tap();
+  else {
+    await card.click({ delay: 800, position: { x: 40, y: 12 } });
+    await page.locator('.adm-action-sheet-button-item').filter({ hasText: '修改' }).tap();
+  }
+  await topPage().getByText(heading, { exact: true }).first().waitFor({ timeout: 15000 });
+}
 const cards = () => topPage().locator('.lx-fa-card');
 const sheet = () => page.locator('.adm-popup-body:visible').last();
 const drawer = () => page.locator('.lx-smart-drawer:visible').last();
@@ -54,7 +65,7 @@ async function pickProduct(title: string): Promise<void> {
 
 describe('final-assembly master data', () => {
   it('pages the inspection operations, filters them in the drawer and creates one with its folder', async () => {
-    await open('/checkout', '检验工序');
+    await open('检验工序');
     await expect.poll(() => cards().count()).toBe(10);
     await pullUp();
     await expect.poll(() => cards().count()).toBe(20);
@@ -96,7 +107,7 @@ describe('final-assembly master data', () => {
   });
 
   it('views an operation with its guidance buttons and no save icon', async () => {
-    await open('/checkout', '检验工序');
+    await open('检验工序');
     await cards().filter({ hasText: '随机附件检验' }).tap();
     await page.getByText('查看检验工序').waitFor();
     await expect.poll(() => row('工序名称').locator('input').inputValue()).toBe('随机附件检验');
@@ -112,16 +123,16 @@ describe('final-assembly master data', () => {
   });
 
   it('shows a sub-category\'s links in the list order and keeps a link the list leaves out', async () => {
-    await open('/finalAssemblySubclassInfo?type=edit&id=4', '修改子类');
+    await openRecord('总装子类', 4, 'edit', '修改子类');
     await row('关联大类').getByText('送纱系统 , 电控系统').waitFor();
-    await open('/finalAssemblySubclassInfo?type=edit&id=2', '修改子类');
+    await openRecord('总装子类', 2, 'edit', '修改子类');
     await row('关联大类').getByText('机头总成', { exact: true }).waitFor();
     await row('备注:').locator('input').fill('复核');
     await saveIcon().tap();
     await toast(page, '修改成功');
     expect(table('business_final_assembly_subclass').get(2)).toMatchObject({ comment: '复核', categoryIds: [1, 4] });
     // A pick replaces the shown links with the ticked ones, joined with ",".
-    await open('/finalAssemblySubclassInfo?type=edit&id=2', '修改子类');
+    await openRecord('总装子类', 2, 'edit', '修改子类');
     await row('关联大类').getByText('机头总成', { exact: true }).tap();
     await sheet().getByRole('listitem').filter({ hasText: '送纱系统' }).tap();
     await sheet().getByText('确定', { exact: true }).tap();
@@ -130,7 +141,7 @@ describe('final-assembly master data', () => {
   });
 
   it('filters assembly templates by status and saves a new one only when complete', async () => {
-    await open('/process', '总装流程');
+    await open('总装流程');
     await expect.poll(() => cards().count()).toBe(3);
     await topPage().getByText('状态', { exact: true }).tap();
     await page.getByRole('option', { name: '已发布', exact: true }).tap();
@@ -162,7 +173,7 @@ describe('final-assembly master data', () => {
   });
 
   it('lets a released template change only its machine models', async () => {
-    await open('/process', '总装流程');
+    await open('总装流程');
     await cards().filter({ hasText: '单面大圆机总装流程' }).click({ delay: 800, position: { x: 40, y: 12 } });
     await page.locator('.adm-action-sheet-button-item').filter({ hasText: '修改' }).tap();
     await page.getByText('修改总装流程').waitFor();
@@ -182,7 +193,7 @@ describe('final-assembly master data', () => {
   });
 
   it('opens an inspection template for viewing without a save icon or machine-model buttons', async () => {
-    await open('/checkoutProcessInfo?type=info&id=1', '修改检验流程');
+    await openRecord('检验流程', 1, 'info', '修改检验流程');
     await expect.poll(() => row('检验流程名称').locator('input').inputValue()).toBe('单面机出厂检验');
     await expect.poll(() => topPage().getByText('选择检验工序', { exact: true }).count()).toBe(3);
     await expect.poll(() => row('检验要求').locator('textarea').inputValue()).toBe('针筒径向跳动不大于0.03mm');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page, Request } from 'playwright-core';
-import { sharedHarness, signInAs } from './harness.js';
+import { sharedHarness, openFromMenu } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
@@ -17,10 +17,10 @@ function month(offset: number): string {
   return `${m.getFullYear()}-${String(m.getMonth() + 1).padStart(2, '0')}`;
 }
 
-async function open(route: string, phone = '13800000002'): Promise<void> {
+/** A fresh phone page of `phone`, on the page of the menu tile `tile`. */
+async function open(tile: string, phone = '13800000002'): Promise<void> {
   page = await fresh();
-  await signInAs(h(), page, phone);
-  await page.goto(`${h().baseUrl}${route}`);
+  await openFromMenu(h(), page, phone, tile);
 }
 
 async function toast(text: string): Promise<void> {
@@ -49,7 +49,7 @@ function listQueries(path: string): Array<Record<string, string>> {
 
 describe('monthly order forecasts', () => {
   it('enters a new forecast for the next two months, refused twice in one month', async () => {
-    await open('/monthPredictOrder');
+    await open('月度订单预测');
     await cards().first().waitFor({ timeout: 15000 });
     await topPage().getByRole('button', { name: '新增' }).tap();
     await page.getByText('月度预测订单详情').waitFor();
@@ -90,7 +90,7 @@ describe('monthly order forecasts', () => {
   });
 
   it('changes, reads and deletes a forecast', async () => {
-    await open('/monthPredictOrder');
+    await open('月度订单预测');
     const card = topPage().getByTestId('predict-3');
     await card.waitFor({ timeout: 15000 });
     await card.click({ delay: 800, position: { x: 40, y: 12 } });
@@ -117,7 +117,7 @@ describe('monthly order forecasts', () => {
   });
 
   it('filters by status, month and department, resets, and pages to the end', async () => {
-    await open('/monthPredictOrder', '13800000001');
+    await open('月度订单预测', '13800000001');
     const queries = listQueries('/monthPredictOrder/list');
     await cards().first().waitFor({ timeout: 15000 });
     await topPage().getByText('状态', { exact: true }).tap();
@@ -155,7 +155,7 @@ describe('monthly order forecasts', () => {
 
 describe('forecast accuracy analyses', () => {
   it('lists the derived analysis, checks and saves its text', async () => {
-    await open('/monthPredictAnalyze');
+    await open('预测准确率分析');
     const card = cards().filter({ hasText: '2026-04' }).first();
     await card.waitFor({ timeout: 15000 });
     await expect.poll(() => card.textContent()).toContain('待分析');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { sharedHarness, signInAs } from './harness.js';
+import { sharedHarness, signInAs, openFromMenu } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
@@ -8,7 +8,14 @@ let page: Page;
 const topPage = () => page.locator('section.lx-page-top');
 const title = () => topPage().locator('.adm-nav-bar-title');
 
-async function open(route: string, phone: string): Promise<void> {
+/** A fresh phone page of `phone`, on the page of the menu tile `tile`. */
+async function open(tile: string, phone: string): Promise<void> {
+  page = await fresh();
+  await openFromMenu(h(), page, phone, tile);
+}
+
+/** A fresh phone page of `phone` typed straight at `route`, for a page no tile or list leads to. */
+async function openAt(route: string, phone: string): Promise<void> {
   page = await fresh();
   await signInAs(h(), page, phone);
   await page.goto(`${h().baseUrl}${route}`);
@@ -26,7 +33,7 @@ function machineOnLine(code: string): Locator {
 
 /** From the order list, the sheet item of an order. */
 async function fromOrder(orderId: number, item: string): Promise<void> {
-  await open('/saleOrder', '13800000002');
+  await open('销售订单', '13800000002');
   const card = topPage().getByTestId(`order-${orderId}`);
   for (let i = 0; i < 5 && (await card.count()) === 0; i++) {
     await topPage().locator('.lx-so-card').last().scrollIntoViewIfNeeded();
@@ -37,8 +44,8 @@ async function fromOrder(orderId: number, item: string): Promise<void> {
   await page.locator('.adm-action-sheet-button-item').filter({ hasText: item }).tap();
 }
 
-async function review(route: string, requestCard: () => Locator, phone: string, button: string, heading: string): Promise<void> {
-  await open(route, phone);
+async function review(tile: string, requestCard: () => Locator, phone: string, button: string, heading: string): Promise<void> {
+  await open(tile, phone);
   await requestCard().waitFor({ timeout: 15000 });
   await requestCard().getByRole('button', { name: '审核' }).tap();
   await title().filter({ hasText: new RegExp(`^${heading}$`) }).waitFor();
@@ -76,7 +83,7 @@ describe('order returns', () => {
     await topPage().getByRole('button', { name: '保存' }).tap();
     await toast('新增成功');
 
-    await page.goto(`${h().baseUrl}/orderReturn`);
+    await openFromMenu(h(), page, '13800000002', '退货申请');
     await newest().waitFor({ timeout: 15000 });
     await expect.poll(() => newest().textContent()).toContain('待初审');
     expect(await newest().textContent()).toContain('待出库');
@@ -85,13 +92,13 @@ describe('order returns', () => {
 
   it('passes the first and the final review; the machine then reads "已退货"', async () => {
     const card = () => topPage().locator('.lx-rq-card').filter({ hasText: '待初审' }).first();
-    await review('/orderReturnAudit', card, '13800000604', '初审通过', '退货审核');
+    await review('退货审核', card, '13800000604', '初审通过', '退货审核');
     await confirmDialog();
     await toast('审核成功');
     await topPage().locator('.adm-nav-bar-title').filter({ hasText: /^退货审核$/ }).waitFor();
 
     const pending = () => topPage().locator('.lx-rq-card').filter({ hasText: '待终审' }).first();
-    await review('/orderReturnAudit', pending, '13800000603', '终审通过', '退货审核');
+    await review('退货审核', pending, '13800000603', '终审通过', '退货审核');
     await confirmDialog();
     await toast('审核成功');
 
@@ -100,7 +107,7 @@ describe('order returns', () => {
     await expect.poll(() => machineOnLine('LX-A005').locator('input').inputValue()).toBe('已退货');
     expect(await machineOnLine('LX-A005').getByRole('button', { name: '选择' }).count()).toBe(0);
 
-    await open('/orderReturnAudit', '13800000603');
+    await open('退货审核', '13800000603');
     await topPage().locator('.lx-rq-card').first().tap();
     await title().filter({ hasText: /^查看退货审核$/ }).waitFor();
     await topPage().getByText('审批流程', { exact: true }).tap();
@@ -109,7 +116,7 @@ describe('order returns', () => {
   });
 
   it('sends a request back; the applicant changes and resubmits it', async () => {
-    await review('/orderReturnAudit', () => topPage().getByTestId('request-1'), '13800000604', '退回', '退货审核');
+    await review('退货审核', () => topPage().getByTestId('request-1'), '13800000604', '退回', '退货审核');
     await page.locator('.adm-dialog textarea').fill('');
     await confirmDialog();
     await toast('请输入理由');
@@ -117,7 +124,7 @@ describe('order returns', () => {
     await confirmDialog();
     await toast('退回成功');
 
-    await open('/orderReturn', '13800000002');
+    await open('退货申请', '13800000002');
     const card = topPage().getByTestId('request-1');
     await card.waitFor({ timeout: 15000 });
     await expect.poll(() => card.textContent()).toContain('已退回');
@@ -155,11 +162,11 @@ describe('order exchanges', () => {
     await toast('新增成功');
 
     const card = () => topPage().locator('.lx-rq-card').filter({ hasText: '待初审' }).filter({ hasText: 'XS20260115' }).first();
-    await review('/orderExchangeAudit', card, '13800000604', '初审通过', '换货审核');
+    await review('换货审核', card, '13800000604', '初审通过', '换货审核');
     await confirmDialog();
     await toast('审核成功');
     const pending = () => topPage().locator('.lx-rq-card').filter({ hasText: '待终审' }).filter({ hasText: 'XS20260115' }).first();
-    await review('/orderExchangeAudit', pending, '13800000603', '终审通过', '换货审核');
+    await review('换货审核', pending, '13800000603', '终审通过', '换货审核');
     await confirmDialog();
     await toast('审核成功');
 
@@ -169,7 +176,8 @@ describe('order exchanges', () => {
   });
 
   it('shows an empty title and loads nothing for a review type of the other kind', async () => {
-    await open('/orderExchangeAuditInfo?type=app&id=7', '13800000604');
+    // No list opens a review with another kind's type: only a hand-made address reaches it.
+    await openAt('/orderExchangeAuditInfo?type=app&id=7', '13800000604');
     await topPage().getByText('申请详情').waitFor();
     await page.waitForTimeout(500);
     expect((await title().textContent())?.trim()).toBe('');

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { sharedHarness, signInAs, toast, longPress } from './harness.js';
+import { sharedHarness, toast, longPress, openFromMenu, tokenOf } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
 let token = '';
 
-/** A fresh phone page signed in as the salesperson 13800000002, on the order list. */
+/** A fresh phone page of the salesperson 13800000002, on the order list opened from its tile. */
 async function openList(): Promise<void> {
   page = await fresh();
-  token = await signInAs(h(), page, '13800000002');
-  await page.goto(`${h().baseUrl}/saleOrder`);
+  await openFromMenu(h(), page, '13800000002', '销售订单');
+  token = tokenOf(h(), '13800000002');
   await page.locator('.lx-so-card').first().waitFor({ timeout: 15000 });
 }
 
@@ -181,6 +181,7 @@ describe('sales orders', () => {
     await toast(page, '结束成功');
     await expect.poll(() => card(10).textContent()).toContain('已结束');
 
+    // The sheet offers no "修改" at "2": the edit page is opened by hand to show it still cannot save.
     await openRoute('/saleOrderInfo?type=edit&id=12', '修改订单');
     await expect.poll(() => fieldOf('销售合同号').inputValue()).toBe('XS202602180012');
     expect(await topPage().getByRole('button', { name: '保存' }).count()).toBe(0);
@@ -190,7 +191,8 @@ describe('sales orders', () => {
 
   it('stores the payment plan of a saved order, first as new and then as a change', async () => {
     await openList();
-    await openRoute('/saleOrderInfo?type=edit&id=3', '修改订单');
+    await action(3, '修改');
+    await page.getByText('修改订单').waitFor();
     await expect.poll(() => fieldOf('销售合同号').inputValue()).toBe('XS202602120003');
     await payMode(2);
     await toast(page, '新增付款方式成功!');

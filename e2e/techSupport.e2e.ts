@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { sharedHarness, signInAs, toast, pagesSettled } from './harness.js';
+import { sharedHarness, openFromMenu, signInAs, toast, pagesSettled } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
@@ -12,11 +12,42 @@ const drawer = () => page.locator('.lx-smart-drawer:visible').last();
 const content = () => topPage().getByTestId('tech-content');
 const star = () => topPage().getByRole('button', { name: /^(收藏|取消收藏)$/ });
 
+const navTitle = (title: string) => topPage().locator('.adm-nav-bar-title').filter({ hasText: title });
+
 async function open(route: string, title: string, phone = SALES): Promise<void> {
   page = await fresh();
   await signInAs(h(), page, phone);
   await page.goto(`${h().baseUrl}${route}`);
-  await topPage().locator('.adm-nav-bar-title').filter({ hasText: title }).waitFor({ timeout: 15000 });
+  await navTitle(title).waitFor({ timeout: 15000 });
+}
+
+/** A fresh phone page of `phone`, on the page of the menu tile `tile` (its bar titled `title`). */
+async function openTile(tile: string, title: string, phone = SALES): Promise<void> {
+  page = await fresh();
+  await openFromMenu(h(), page, phone, tile);
+  await navTitle(title).waitFor({ timeout: 15000 });
+}
+
+/** From the "技术支持" tile, the library category `category` (its list titled `title`). */
+async function openCategory(category: string, title: string, phone = SALES): Promise<void> {
+  await openTile('技术支持', '技术支持', phone);
+  await topPage().getByRole('button', { name: category }).click();
+  await navTitle(title).waitFor({ timeout: 15000 });
+}
+
+/** The FAQ answer `id`, tapped in the "常见问题" list. */
+async function openProblem(id: number): Promise<void> {
+  await openCategory('常见问题', '常见问题');
+  await topPage().getByTestId(`problem-${id}`).click({ timeout: 15000 });
+  await navTitle('问题详情').waitFor({ timeout: 15000 });
+}
+
+/** Back from a detail page to the list beneath, then the list's card `testId`. */
+async function backAndOpen(list: string, testId: string, title: string): Promise<void> {
+  await topPage().locator('.adm-nav-bar-back').click();
+  await navTitle(list).waitFor();
+  await topPage().getByTestId(testId).click();
+  await navTitle(title).waitFor();
 }
 
 async function pullUp(): Promise<void> {
@@ -45,6 +76,7 @@ const userId = (phone: string) => Number(h().backend.registry.tables.get('sys_us
 
 describe('technical-support library', () => {
   it('opens from "我的": five tiles; product introductions page 10/10/5 and open the page viewer, the PDF viewer or "还未上传pdf,无法预览"', async () => {
+    // The home page the app opens on: the entry under test is the "我的" tab's, not the menu tile.
     await open('/tabbar', '');
     await topPage().locator('.adm-tab-bar-item').filter({ hasText: '我的' }).click();
     await topPage().getByText('技术支持', { exact: true }).click();
@@ -75,16 +107,16 @@ describe('technical-support library', () => {
     await expect.poll(frameSrc).toMatch(/\/docweb\/h5viewer\/index\.html\?id=3&type=0$/);
     await expect.poll(() => content().locator('iframe').contentFrame().locator('h2').textContent()).toBe('2026产品线总览图册');
 
-    await page.goto(`${h().baseUrl}/documentInfo?id=1&type=0`);
+    await backAndOpen('文档管理', 'document-1', '文档详情');
     await expect.poll(frameSrc, { timeout: 15000 }).toMatch(/\/docweb\/pdfjs\/web\/viewer\.html\?file=%2Ftech%2Fsingle-jersey-manual-v2\.1\.pdf$/);
-    await page.goto(`${h().baseUrl}/documentInfo?id=2&type=0`);
+    await backAndOpen('文档管理', 'document-2', '文档详情');
     await toast(page, '还未上传pdf,无法预览');
     await expect.poll(() => content().textContent()).toBe('还未上传pdf,无法预览');
     expect(errors).toEqual([]);
   });
 
   it('ranks the FAQ by clicks with the flame on the top three; a search keeps matches, an empty submit brings the ranking back', async () => {
-    await open('/problem?id=300', '常见问题');
+    await openCategory('常见问题', '常见问题');
     // The ten cards do not fill the phone's screen: the next page follows at once.
     await expect.poll(() => cards('problem').count()).toBe(14);
     const counts = async () => (await topPage().locator('.lx-ts-count').allTextContents()).map(Number);
@@ -124,7 +156,7 @@ describe('technical-support library', () => {
   });
 
   it('adds a favourite through the folder chooser, makes a folder there without moving the choice, and removes it with a second tap', async () => {
-    await open('/problemInfo?id=2', '问题详情');
+    await openProblem(2);
     await expect.poll(() => star().getAttribute('aria-pressed')).toBe('false');
     await star().click();
     await dialog().getByText('请选择收藏夹').waitFor();
@@ -156,7 +188,14 @@ describe('technical-support library', () => {
   });
 
   it('keeps the chooser open with "请选择收藏夹" for a user without folders, and refuses what the server must refuse', async () => {
-    await open('/documentInfo?id=3&type=0', '文档详情', '13800000004');
+    await openCategory('产品介绍', '文档管理', '13800000004');
+    await cards('document').first().waitFor({ timeout: 15000 });
+    for (let i = 0; i < 3 && (await topPage().getByTestId('document-3').count()) === 0; i++) {
+      await pullUp();
+      await page.waitForTimeout(500);
+    }
+    await topPage().getByTestId('document-3').click();
+    await navTitle('文档详情').waitFor({ timeout: 15000 });
     await expect.poll(frameSrc).toContain('/h5viewer/');
     await star().click();
     await dialog().getByText('请选择收藏夹').waitFor();
@@ -182,7 +221,7 @@ describe('technical-support library', () => {
   });
 
   it('sends feedback with the entry, copies the link, and shares by WeChat only when WeChat is there', async () => {
-    await open('/problemInfo?id=5', '问题详情');
+    await openProblem(5);
     await toast(page, '还未上传pdf,无法预览');
     await topPage().getByRole('button', { name: '反馈问题和建议' }).click();
     await dialog().getByText('确定', { exact: true }).click();
@@ -193,7 +232,7 @@ describe('technical-support library', () => {
     const advice = h().backend.registry.tables.get('tech_advice')!.all().at(-1)!;
     expect(advice).toMatchObject({ refId: '5', refType: '4', refCatId: 300, content: '希望补充送纱器的视频' });
 
-    await open('/problemInfo?id=1', '问题详情');
+    await openProblem(1);
     await expect.poll(frameSrc).toContain('/h5viewer/');
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h().baseUrl });
     await topPage().getByRole('button', { name: '分享' }).click();
@@ -220,7 +259,7 @@ describe('technical-support library', () => {
   });
 
   it('filters favourites by folder, renames and reorders a folder, and deletes a favourite after "提醒"', async () => {
-    await open('/favourite', '收藏夹');
+    await openTile('我的收藏', '收藏夹');
     await expect.poll(() => cards('favourite').count()).toBe(3);
     await topPage().getByRole('button', { name: '收藏夹列表' }).click();
     await drawer().getByText('售前准备', { exact: true }).click();
