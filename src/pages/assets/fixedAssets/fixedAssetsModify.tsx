@@ -13,7 +13,7 @@ import { SubmitButton } from '../../../components/submitButton';
 import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { isRecord, text, type Rec } from '../../../utiles/display';
-import { unfocusOnTapBeside } from '../../../utiles/tapBeside';
+import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { isValid, type ErrorMap } from '../../../utiles/validate';
 import { PageBar } from '../../system/shared/pageBar';
@@ -117,7 +117,7 @@ export function FixedAssetsModifyPages() {
       <PageBar title={type === 'new' ? '新增资产' : '修改资产'} right={editable ? <SubmitButton onSubmit={submit} /> : null} />
       <div
         className="lx-so-body"
-        onClick={unfocusOnTapBeside}
+        onClick={blurBesideFields}
       >
         <NoticeBar name="FixedAssets" />
         <RecordGate ready={loaded} className="lx-so-form">

@@ -8,7 +8,7 @@ import { SubmitButton } from '../../../components/submitButton';
 import type { SubFormHandle } from '../../../utiles/activiti/subForms';
 import { text as textOf, type Rec } from '../../../utiles/display';
 import { useLatestState } from '../../../utiles/latestState';
-import { unfocusOnTapBeside } from '../../../utiles/tapBeside';
+import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../system/shared/pageBar';
 import { momentOf, wheelLabel } from './assetShared';
@@ -85,7 +85,7 @@ export function AssetFormPage({ title, notice, onSave, ready, children }: FrameP
       <PageBar title={title} right={onSave ? <SubmitButton onSubmit={onSave} /> : null} />
       <div
         className="lx-so-body"
-        onClick={unfocusOnTapBeside}
+        onClick={blurBesideFields}
       >
         <NoticeBar name={notice} />
         <RecordGate ready={ready}>{children}</RecordGate>

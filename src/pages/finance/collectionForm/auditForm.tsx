@@ -11,7 +11,7 @@ import { Store, waitForUser } from '../../../store/store';
 import { isRecord, text, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { blurOutside } from '../shared/detailTabs';
+import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { useClosingSend } from '../shared/finance';
 import '../shared/finance.css';
 import { MoneyFormRows } from './formParts';
@@ -127,7 +127,7 @@ export function AuditFormPages() {
       <NavBar className="lx-fi-bar" onBack={() => navigator.pop()}>
         {reviewTitle(formType)}
       </NavBar>
-      <div className="lx-fi-body" onClick={blurOutside}>
+      <div className="lx-fi-body" onClick={blurBesideFields}>
         {Object.keys(form).length ? (
           <div className="lx-fi-form">
             <MoneyFormRows form={form} dicts={dicts} edit={false} />
