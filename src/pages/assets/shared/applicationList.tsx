@@ -10,7 +10,8 @@ import { InputModel } from '../../../components/inputModel';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { SelectionController, dictOptions, radioEntry, type FilterEntry } from '../../../components/selection';
 import { text, type Rec } from '../../../utiles/display';
-import { TASK_STATUS_OPTIONS, useAssetListStart, useFixedDeptTree, type Dicts } from './assetShared';
+import { TASK_STATUS_OPTIONS, useFixedDeptTree, type Dicts } from './assetShared';
+import { useListStart } from '../../../components/selection/useListStart';
 import '../fixedAssets/fixedAssets.css';
 import '../../../components/pageFrame/pageFrame.css';
 
@@ -60,11 +61,7 @@ export function AssetApplicationList<R extends Rec>(props: AssetApplicationListP
   // The drawer's department row offers the fixed-asset departments the forms use.
   const tree = useFixedDeptTree(!drawer);
   const list = usePagedList<R>({ initialQuery, fetch, overlay: true, loadOnMount: false });
-  const { filterModel, dicts } = useAssetListStart(
-    dictTypes,
-    menus,
-    () => list.reload(),
-  );
+  const { filterModel, dicts } = useListStart({ types: dictTypes, onDictFailure: 'empty', menus, reload: () => list.reload() });
   // The sheets show their success toast as they report.
   const refresh = reloadUnderToast(list);
   const reset = () => {

@@ -12,7 +12,7 @@ import { field, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { CardColumns } from '../shared/cardLines';
 import { ClientFilterRow, DeptFilterRow, useDeptTree } from '../shared/deptFilter';
-import { useDictListStart } from '../shared/listStart';
+import { useListStart } from '../../../components/selection/useListStart';
 import { FinanceList, resetList } from '../shared/financeList';
 import '../shared/finance.css';
 import './moneyForm.css';
@@ -65,7 +65,7 @@ export function MoneyFormListPage({ title, fetch, dictTypes, menus, dateTitle, b
   const list = usePagedList<Rec>({ initialQuery, fetch, overlay: true, loadOnMount: false });
   const { reload } = list;
 
-  const { dicts, filterModel } = useDictListStart(dictTypes, menus, reload);
+  const { dicts, filterModel } = useListStart({ types: dictTypes, onDictFailure: 'stop', menus, reload });
 
   const reset = () => {
     setShown({ dept: '', client: '', range: '' });

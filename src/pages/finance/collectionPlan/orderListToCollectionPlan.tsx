@@ -9,7 +9,8 @@ import { field, records, text, type Rec } from '../../../utiles/display';
 import { dictLabel } from '../collectionForm/moneyForm';
 import { CardLine } from '../shared/cardLines';
 import { ClientFilterRow, DeptFilterRow, useDeptTree } from '../shared/deptFilter';
-import { useDictListStart, type Dicts } from '../shared/listStart';
+import { type Dicts } from '../shared/listStart';
+import { useListStart } from '../../../components/selection/useListStart';
 import { FinanceList, resetList } from '../shared/financeList';
 import '../shared/finance.css';
 import '../collectionForm/moneyForm.css';
@@ -54,7 +55,7 @@ export function OrderListToCollectionPlanPages() {
   const list = usePagedList<Rec>({ initialQuery, fetch: Order.listOutingAndCompletedOrder, overlay: true, loadOnMount: false });
   const { reload } = list;
 
-  const { dicts, filterModel } = useDictListStart(DICTS, MENUS, reload);
+  const { dicts, filterModel } = useListStart({ types: DICTS, onDictFailure: 'stop', menus: MENUS, reload });
 
   const reset = () => {
     setShown({ dept: '', client: '' });
