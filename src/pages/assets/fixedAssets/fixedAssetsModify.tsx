@@ -19,7 +19,8 @@ import { isValid, type ErrorMap } from '../../../utiles/validate';
 import { PageBar } from '../../system/shared/pageBar';
 import { DictRow, MomentWheel, useFormMap } from '../shared/assetForm';
 import { loadLocations, useDicts, useFixedDeptTree, type AssetLocation } from '../shared/assetShared';
-import { cardPictures, deptOf, emptyCardErrors, loadedCardForm, newCardForm, pictureOf, startingTimeOf, validateCard } from './assetCard';
+import { cardPictures, deptOf, emptyCardErrors, loadedCardForm, newCardForm, pictureOf, validateCard } from './assetCard';
+import { startingTimeOf } from '../../../utiles/dateText';
 import '../../../components/pageFrame/pageFrame.css';
 import './fixedAssets.css';
 

@@ -7,7 +7,6 @@ import { applyBeforeKey } from '../../../components/Activiti/applyBefore';
 import type { TreeNode } from '../../../components/deptPicker';
 import type { WorkflowRow } from '../../../utiles/activiti/workflowApi';
 import { records, type Rec } from '../../../utiles/display';
-import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 
 import type { Dicts } from '../../../components/selection/useListStart';
@@ -84,9 +83,6 @@ export function openApplicationMenu(row: Rec): void {
   if (row.instanceId !== null && row.instanceId !== undefined) applyAfterKey.current?.showMenu(row as WorkflowRow);
   else applyBeforeKey.current?.showMenu(row as WorkflowRow);
 }
-
-/** The local date-time text of a moment, to the second. */
-export const secondText = (d: Date): string => Storage.getTimeNow(d);
 
 /** Where a date-time wheel starts: the stored moment when it reads as one, else now. */
 export function momentOf(v: unknown): Date {

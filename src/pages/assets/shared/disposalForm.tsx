@@ -7,7 +7,7 @@ import type { ApiReply } from '../../../api/types';
 import { TextSelectRow } from '../../../components/formRow';
 import { InputModel } from '../../../components/inputModel';
 import { isRecord, text, type Rec } from '../../../utiles/display';
-import { pickedTime } from '../../../utiles/pickedTime';
+import { pickedTime } from '../../../utiles/dateText';
 import { Storage } from '../../../utiles/storage';
 import { MomentWheel, useFormMap } from './assetForm';
 import { emptyDisposal, snapshotText, withCard, type DisposalKind } from './disposalRules';

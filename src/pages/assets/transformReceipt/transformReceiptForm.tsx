@@ -9,7 +9,7 @@ import { isRecord, records, text } from '../../../utiles/display';
 import { isValid, type ErrorMap } from '../../../utiles/validate';
 import { AcceptanceResultRows, seesPrice } from '../receipt/receiptForm';
 import { MomentWheel, useFormMap } from '../shared/assetForm';
-import { secondText } from '../shared/assetShared';
+import { secondText } from '../../../utiles/dateText';
 import { countText, newTransformReceipt, receiptFromTransform, receiptSnapshotText, transformReceiptErrors } from './transformReceiptRules';
 import '../../../components/pageFrame/pageFrame.css';
 

@@ -17,7 +17,6 @@ import { ToastUtil } from '../../../utiles/toastUtil';
 import { confirmDialog } from '../../system/shared/confirm';
 import { planSums } from '../collectionPlan/planRules';
 import { CardLine } from '../shared/cardLines';
-import { showRefusal } from '../shared/finance';
 import '../shared/finance.css';
 import { OrderHeader, SumLine, orderQuery, useOrderList } from './formParts';
 import { amountTypeFormat, dictLabel, formTypeFormat, loadDicts, netCollected, numberFormat, type Dicts } from './moneyForm';
@@ -128,7 +127,7 @@ export function CollectionFormPages() {
       onConfirm: async () => {
         const reply = await CollectionForm.delCollectionForm(formId);
         if (reply.code !== 200) {
-          showRefusal(reply);
+          ToastUtil.refusal(reply);
           return false;
         }
         ToastUtil.success('删除成功');

@@ -6,7 +6,8 @@ import { SelectionController, dictOptions, radioEntry } from '../../../component
 import { useListStart } from '../../../components/selection/useListStart';
 import { routeUrl } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
-import { ClientFilterRow, DeptFilterRow, useDeptTree } from '../shared/deptFilter';
+import { ClientFilterRow, DeptFilterRow } from '../shared/deptFilter';
+import { useDeptTree } from '../../../components/deptPicker/useDeptTree';
 import { FinanceList, resetList } from '../shared/financeList';
 import '../shared/finance.css';
 import { DELAY_STATUS } from './delayApp';
