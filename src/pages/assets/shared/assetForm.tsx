@@ -11,7 +11,8 @@ import { useLatestState } from '../../../utiles/latestState';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../system/shared/pageBar';
-import { momentOf, wheelLabel } from './assetShared';
+import { momentOf } from './assetShared';
+import { dateTimeWheelLabel } from '../../../components/dateRow';
 import '../../../components/pageFrame/pageFrame.css';
 import '../fixedAssets/fixedAssets.css';
 
@@ -103,7 +104,7 @@ export function MomentWheel({ value, precision, onClose, onConfirm }: { value: u
       defaultValue={momentOf(value)}
       min={new Date(1970, 0, 1)}
       max={new Date(2100, 11, 31)}
-      renderLabel={wheelLabel}
+      renderLabel={dateTimeWheelLabel}
       onClose={onClose}
       onConfirm={onConfirm}
     />

@@ -11,8 +11,6 @@ import { ToastUtil } from '../../../utiles/toastUtil';
 
 import type { Dicts } from '../../../components/selection/useListStart';
 
-export type { Dicts };
-
 /** A location of a fixed-asset department. */
 export interface AssetLocation {
   id?: unknown;
@@ -92,6 +90,3 @@ export function momentOf(v: unknown): Date {
   const out = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
   return Number.isNaN(out.getTime()) ? new Date() : out;
 }
-
-/** Column texts of the date-time wheels: "2026年", "03月", … "09秒". */
-export { dateTimeWheelLabel as wheelLabel } from '../../../components/dateRow';

@@ -18,16 +18,16 @@ import { MoneyFormRows } from './formParts';
 import {
   attachListToSend,
   code,
-  loadDicts,
   newMoneyForm,
   nextStatus,
   picturesOf,
   reviewButtons,
   reviewTitle,
-  type Dicts,
   type MoneyForm,
   type ShownReviewButton,
 } from './moneyForm';
+import { loadDicts } from '../shared/listStart';
+import type { Dicts } from '../../../components/selection/useListStart';
 
 const REVIEW_DICTS = ['pay_mode', 'amount_type', 'return_form_type', 'preferential_type'];
 

@@ -16,13 +16,13 @@ import {
   canUpdateOf,
   editorTitle,
   emptyFormErrors,
-  loadDicts,
   newMoneyForm,
   picturesOf,
   validateMoneyForm,
-  type Dicts,
   type MoneyForm,
 } from './moneyForm';
+import { loadDicts } from '../shared/listStart';
+import type { Dicts } from '../../../components/selection/useListStart';
 
 const EDITOR_DICTS = ['pay_mode', 'amount_type', 'return_form_type', 'preferential_type'];
 

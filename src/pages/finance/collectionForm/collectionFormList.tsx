@@ -19,7 +19,9 @@ import { planSums } from '../collectionPlan/planRules';
 import { CardLine } from '../shared/cardLines';
 import '../shared/finance.css';
 import { OrderHeader, SumLine, orderQuery, useOrderList } from './formParts';
-import { amountTypeFormat, dictLabel, formTypeFormat, loadDicts, netCollected, numberFormat, type Dicts } from './moneyForm';
+import { amountTypeFormat, dictLabel, formTypeFormat, netCollected, numberFormat } from './moneyForm';
+import { loadDicts } from '../shared/listStart';
+import type { Dicts } from '../../../components/selection/useListStart';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 

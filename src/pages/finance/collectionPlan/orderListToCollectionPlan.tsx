@@ -10,7 +10,7 @@ import { dictLabel } from '../collectionForm/moneyForm';
 import { CardLine } from '../shared/cardLines';
 import { ClientFilterRow, DeptFilterRow } from '../shared/deptFilter';
 import { useDeptTree } from '../../../components/deptPicker/useDeptTree';
-import { type Dicts } from '../shared/listStart';
+import type { Dicts } from '../../../components/selection/useListStart';
 import { useListStart } from '../../../components/selection/useListStart';
 import { FinanceList, resetList } from '../shared/financeList';
 import '../shared/finance.css';

@@ -2,8 +2,6 @@ import { Data } from '../../../api/dict/data';
 import { records } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 
-export type { Dicts } from '../../../components/selection/useListStart';
-
 /**
  * Loads dictionaries one after the other, each awaited before the next. A failed request
  * rejects, so the opening that awaits it stops there.
