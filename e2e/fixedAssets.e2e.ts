@@ -31,8 +31,8 @@ async function wheelOverSheet(label: string): Promise<void> {
 
 async function pickDept(path: string[], within?: Locator): Promise<void> {
   await row('使用部门', within).tap();
-  for (const label of path) await sheet().locator('.lx-ts-item').filter({ hasText: new RegExp(`^${label}$`) }).tap();
-  await expect.poll(() => page().locator('.lx-ts-list:visible').count()).toBe(0);
+  for (const label of path) await sheet().locator('.lx-tree-item').filter({ hasText: new RegExp(`^${label}$`) }).tap();
+  await expect.poll(() => page().locator('.lx-tree-list:visible').count()).toBe(0);
 }
 
 const inputValues = () => topPage().locator('input').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value));

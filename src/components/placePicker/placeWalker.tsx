@@ -13,22 +13,22 @@ export function PlaceWalker({ onDone, onClose }: { onDone: (result: PlaceResult)
   return (
     <>
       <SheetHeader title="" onRight={onClose} />
-      <div className="lx-ts-crumbs" role="navigation">
+      <div className="lx-tree-crumbs" role="navigation">
         {crumbs.map((c, i) => (
           <span key={i} style={{ display: 'contents' }}>
-            {i > 0 && <span className="lx-ts-sep" />}
-            <button type="button" className="lx-ts-crumb" style={{ minWidth: 40 }} onClick={() => setState(c.tap)}>
+            {i > 0 && <span className="lx-tree-sep" />}
+            <button type="button" className="lx-tree-crumb" style={{ minWidth: 40 }} onClick={() => setState(c.tap)}>
               {c.name}
             </button>
           </span>
         ))}
       </div>
-      <div className="lx-ts-list" role="list">
+      <div className="lx-tree-list" role="list">
         {state.level.map((entry) => (
           <div
             key={entry.id}
             role="listitem"
-            className="lx-ts-item"
+            className="lx-tree-item"
             onClick={() => {
               const next = tapPlace(state, entry);
               setState(next.state);

@@ -34,30 +34,30 @@ function TreeWalker({ tree, title, leftText, onLeft, onLeaf, onClose }: Omit<Tre
   return (
     <>
       <SheetHeader title={title} leftText={leftText} onLeft={() => onLeft?.(walk.path)} onRight={onClose} />
-      <div className="lx-ts-crumbs" role="navigation">
+      <div className="lx-tree-crumbs" role="navigation">
         {walk.path.map((entry, i) => (
           <Fragment key={i}>
-            {i > 0 && <span className="lx-ts-sep" />}
-            <button type="button" className="lx-ts-crumb" onClick={() => setWalk((w) => tapCrumb(w, i))}>
+            {i > 0 && <span className="lx-tree-sep" />}
+            <button type="button" className="lx-tree-crumb" onClick={() => setWalk((w) => tapCrumb(w, i))}>
               {entry.value}
             </button>
           </Fragment>
         ))}
       </div>
-      <div className="lx-ts-list" role="list">
+      <div className="lx-tree-list" role="list">
         {walk.level.map((node, i) => (
           <div
             key={i}
             role="listitem"
-            className="lx-ts-item"
+            className="lx-tree-item"
             onClick={() => {
               const next = tapNode(walk, node);
               setWalk({ level: next.level, path: next.path });
               if (next.leaf) onLeaf(next.path);
             }}
           >
-            <span className="lx-ts-label">{textOf(node.label)}</span>
-            {isInner(node) && <RightOutline className="lx-ts-more" />}
+            <span className="lx-tree-label">{textOf(node.label)}</span>
+            {isInner(node) && <RightOutline className="lx-tree-more" />}
           </div>
         ))}
       </div>

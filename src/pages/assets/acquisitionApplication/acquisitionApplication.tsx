@@ -4,7 +4,7 @@ import { openForResult } from '../../../components/listPage/openForResult';
 import { routeUrl } from '../../../routes/navigator';
 import { useStore } from '../../../store/store';
 import { records, text, type Rec } from '../../../utiles/display';
-import { AssetApplicationList } from '../shared/applicationList';
+import { AssetWorkflowList } from '../shared/workflowList';
 import { CardLine } from '../shared/cardLine';
 import { openApplicationMenu } from '../shared/assetShared';
 import { receiptAction, type PurchaseRow } from './acquisitionRules';
@@ -14,7 +14,7 @@ export function AcquisitionApplicationPages() {
   // Re-rendered when the user record arrives: the cards' "验收" is the author's alone.
   const userId = text(useStore().user.userId);
   return (
-    <AssetApplicationList<PurchaseRow>
+    <AssetWorkflowList<PurchaseRow>
       title="资产购置"
       basePath="/stocksAssets/assets/application"
       fetch={Application.listApplication}

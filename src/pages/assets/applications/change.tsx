@@ -2,7 +2,7 @@ import { Change } from '../../../api/assets/change';
 import type { PagedQuery } from '../../../components/listPage';
 import { radioEntry, dictOptions } from '../../../components/selection/filterModel';
 import type { Rec } from '../../../utiles/display';
-import { AssetApplicationList, QueryTextRow } from '../shared/applicationList';
+import { AssetWorkflowList, QueryTextRow } from '../shared/workflowList';
 import { TASK_STATUS_OPTIONS } from '../shared/assetShared';
 import { ApplicationCard } from './applicationCard';
 import { changeLines } from './applicationRules';
@@ -14,7 +14,7 @@ const changeQuery = (): PagedQuery => ({
 /** The asset changes ("资产变更") and their workflow. */
 export function ChangePages() {
   return (
-    <AssetApplicationList<Rec>
+    <AssetWorkflowList<Rec>
       title="资产变更"
       basePath="/stocksAssets/assets/change"
       fetch={Change.listChange}

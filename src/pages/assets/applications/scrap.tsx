@@ -1,18 +1,18 @@
 import { Scrap } from '../../../api/assets/scrap';
 import type { Rec } from '../../../utiles/display';
-import { AssetApplicationList, assetMenus } from '../shared/applicationList';
+import { AssetWorkflowList, assetMenus } from '../shared/workflowList';
 import { ApplicationCard } from './applicationCard';
 import { SCRAP_LINES } from './applicationRules';
-import { creatorDrawer, disposalQuery } from './disposalList';
+import { creatorDrawer, cardApplicationQuery } from './cardApplicationList';
 
 /** The scrap applications ("资产报废") and their workflow. */
 export function ScrapPages() {
   return (
-    <AssetApplicationList<Rec>
+    <AssetWorkflowList<Rec>
       title="资产报废"
       basePath="/stocksAssets/assets/scrap"
       fetch={Scrap.listScrap}
-      initialQuery={disposalQuery}
+      initialQuery={cardApplicationQuery}
       menus={assetMenus}
       drawer={creatorDrawer}
       renderCard={(row) => <ApplicationCard row={row} lines={SCRAP_LINES} testId="scrap-card" />}

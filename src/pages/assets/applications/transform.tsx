@@ -4,22 +4,22 @@ import { openForResult } from '../../../components/listPage/openForResult';
 import { routeUrl } from '../../../routes/navigator';
 import { useStore } from '../../../store/store';
 import { text, type Rec } from '../../../utiles/display';
-import { AssetApplicationList } from '../shared/applicationList';
+import { AssetWorkflowList } from '../shared/workflowList';
 import { ApplicationCard } from './applicationCard';
 import { TRANSFORM_LINES, transformAction } from './applicationRules';
-import { creatorDrawer, disposalQuery, typeAndStatusMenus } from './disposalList';
+import { creatorDrawer, cardApplicationQuery, typeAndStatusMenus } from './cardApplicationList';
 
 /** The transformation applications ("资产改造"), their workflow and their acceptance. */
 export function TransformPages() {
   // Re-rendered when the user record arrives: the cards' actions depend on who is signed in.
   const userId = text(useStore().user.userId);
   return (
-    <AssetApplicationList<Rec>
+    <AssetWorkflowList<Rec>
       title="资产改造"
       basePath="/stocksAssets/assets/transform"
       fetch={Transforms.listTransform}
       dictTypes={['assets_type']}
-      initialQuery={disposalQuery}
+      initialQuery={cardApplicationQuery}
       menus={typeAndStatusMenus}
       drawer={creatorDrawer}
       renderCard={(row, list) => {

@@ -11,7 +11,7 @@ import { PickerSearch, type PickerSearchState } from '../../../components/picker
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { createHandle } from '../../../utiles/handle';
-import { pickedTime } from '../../../utiles/pickedTime';
+import { pickedTime } from '../../../utiles/dateText';
 import { Storage } from '../../../utiles/storage';
 import type { ErrorMap } from '../../../utiles/validate';
 import { CHANGE_KINDS } from '../applications/applicationRules';

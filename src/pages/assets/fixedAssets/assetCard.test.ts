@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { QR_STATES, cardSheetItems, checkOpen, checkShow, pictureOf, startingTimeOf, strictLabel, validateCard, validateMove } from './assetCard';
+import { QR_STATES, cardSheetItems, checkOpen, checkShow, pictureOf, strictLabel, validateCard, validateMove } from './assetCard';
 
 describe('checkShow', () => {
   it.each([
@@ -52,10 +52,6 @@ describe('card editor rules', () => {
     [[{ url: '/pic/1.png' }], '/pic/1.png'],
   ])('picture list %j saves %j', (list, saved) => {
     expect(pictureOf(list)).toBe(saved);
-  });
-
-  it('the start of use is the chosen day with the time of confirmation', () => {
-    expect(startingTimeOf(new Date(2026, 2, 5, 0, 0, 0), new Date(2026, 0, 1, 9, 7, 3))).toBe('2026-03-05 09:07:03');
   });
 
   it.each([

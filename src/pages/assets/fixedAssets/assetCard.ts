@@ -2,7 +2,6 @@ import { field, isRecord, text, type Rec } from '../../../utiles/display';
 import type { AttachmentRecord } from '../../../components/uploadImg';
 import type { ErrorMap } from '../../../utiles/validate';
 import { getValidate } from '../../../utiles/validate';
-import { Storage } from '../../../utiles/storage';
 
 /** An asset card as the back end sends it; codes are texts. */
 export interface AssetCard {
@@ -124,11 +123,6 @@ export function pictureOf(list: ReadonlyArray<{ url?: unknown }>): string | null
 export function cardPictures(url: unknown): AttachmentRecord[] {
   const u = text(url);
   return u === '' ? [] : [{ attachId: null, uid: '', attachName: '', fileName: '', url: u, type: '0', path: '' }];
-}
-
-/** "yyyy-MM-dd" of the chosen day followed by the time of day of confirmation. */
-export function startingTimeOf(day: Date, now: Date = new Date()): string {
-  return `${Storage.getCurrentDate(day)} ${Storage.getTimeNow(now).slice(11)}`;
 }
 
 /** The relocation dialog's checks. */

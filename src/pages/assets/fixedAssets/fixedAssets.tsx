@@ -21,8 +21,9 @@ import { Store } from '../../../store/store';
 import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { AskDialog, type Ask } from '../shared/askDialog';
-import { loadLocations, useAssetListStart, useFixedDeptTree, type AssetLocation } from '../shared/assetShared';
+import { loadLocations, useFixedDeptTree, type AssetLocation } from '../shared/assetShared';
 import { QR_STATES, cardSheetItems, checkShow, deptOf, isCardKeeper, strictLabel, type AssetCard, type CardSheetItem } from './assetCard';
+import { useListStart } from '../../../components/selection/useListStart';
 import './fixedAssets.css';
 import '../../../components/pageFrame/pageFrame.css';
 
@@ -128,15 +129,16 @@ export function FixedAssetsPages() {
   const [ask, setAsk] = useState<Ask | null>(null);
   const tree = useFixedDeptTree();
   const list = usePagedList<AssetCard>({ initialQuery, fetch: Assets.listAssets, overlay: true, loadOnMount: false });
-  const { dicts, filterModel } = useAssetListStart(
-    ['asset_groups', 'fixed_state', 'assets_status_type', 'assets_type'],
-    (d) => [
+  const { dicts, filterModel } = useListStart({
+    types: ['asset_groups', 'fixed_state', 'assets_status_type', 'assets_type'],
+    onDictFailure: 'empty',
+    menus: (d) => [
       radioEntry('资产类型', 'assetsType', dictOptions(d.assets_type)),
       radioEntry('盘点状态', 'status', dictOptions(d.fixed_state)),
       radioEntry('资产状态', 'statusType', dictOptions(d.assets_status_type)),
     ],
-    () => list.reload(),
-  );
+    reload: () => list.reload(),
+  });
   useBackHandler(sheet !== null, () => setSheet(null));
   useBackHandler(applying !== null, () => setApplying(null));
   const roles = Store.roles;

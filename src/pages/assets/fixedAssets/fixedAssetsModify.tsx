@@ -13,13 +13,14 @@ import { SubmitButton } from '../../../components/submitButton';
 import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { isRecord, text, type Rec } from '../../../utiles/display';
-import { unfocusOnTapBeside } from '../../../utiles/tapBeside';
+import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { isValid, type ErrorMap } from '../../../utiles/validate';
 import { PageBar } from '../../system/shared/pageBar';
 import { DictRow, MomentWheel, useFormMap } from '../shared/assetForm';
 import { loadLocations, useDicts, useFixedDeptTree, type AssetLocation } from '../shared/assetShared';
-import { cardPictures, deptOf, emptyCardErrors, loadedCardForm, newCardForm, pictureOf, startingTimeOf, validateCard } from './assetCard';
+import { cardPictures, deptOf, emptyCardErrors, loadedCardForm, newCardForm, pictureOf, validateCard } from './assetCard';
+import { startingTimeOf } from '../../../utiles/dateText';
 import '../../../components/pageFrame/pageFrame.css';
 import './fixedAssets.css';
 
@@ -117,7 +118,7 @@ export function FixedAssetsModifyPages() {
       <PageBar title={type === 'new' ? '新增资产' : '修改资产'} right={editable ? <SubmitButton onSubmit={submit} /> : null} />
       <div
         className="lx-so-body"
-        onClick={unfocusOnTapBeside}
+        onClick={blurBesideFields}
       >
         <NoticeBar name="FixedAssets" />
         <RecordGate ready={loaded} className="lx-so-form">

@@ -2,7 +2,7 @@ import { Receipt } from '../../../api/assets/receipt';
 import { ExpandFormGroup } from '../../../components/expandFormGroup';
 import { LinedButton } from '../../../components/linedButton';
 import { records, text, type Rec } from '../../../utiles/display';
-import { AssetApplicationList } from '../shared/applicationList';
+import { AssetWorkflowList } from '../shared/workflowList';
 import { CardLine } from '../shared/cardLine';
 import { openApplicationMenu } from '../shared/assetShared';
 import { seesPrice } from './receiptRules';
@@ -11,7 +11,7 @@ import { seesPrice } from './receiptRules';
 export function ReceiptPages() {
   const price = seesPrice();
   return (
-    <AssetApplicationList<Rec>
+    <AssetWorkflowList<Rec>
       title="资产验收"
       basePath="/stocksAssets/assets/receipt"
       fetch={Receipt.listReceipt}

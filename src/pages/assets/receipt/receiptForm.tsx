@@ -134,9 +134,6 @@ export function AcceptanceResultRows({ form, setForm, errors }: { form: Rec; set
   );
 }
 
-/** Whether the signed-in user may see the price row at all. */
-export { seesPrice } from './receiptRules';
-
 /** The rows of an acceptance, shared by the page and the task page's sub-form. */
 export function ReceiptFormBody({ state, price, codesEditable }: BodyProps) {
   const { form, setForm, errors, entry, locations } = state;

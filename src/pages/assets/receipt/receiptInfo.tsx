@@ -3,7 +3,8 @@ import { useRouteParams } from '../../../routes/navigator';
 import { records } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { AssetFormPage, useAssetSave } from '../shared/assetForm';
-import { ReceiptFormBody, seesPrice, useReceiptForm } from './receiptForm';
+import { ReceiptFormBody, useReceiptForm } from './receiptForm';
+import { seesPrice } from './receiptRules';
 import { receiptTitle } from './receiptRules';
 
 /** An acceptance of purchased assets: made from its purchase, changed or shown. */

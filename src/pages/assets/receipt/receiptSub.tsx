@@ -1,7 +1,8 @@
 import { forwardRef } from 'react';
 import type { SubFormHandle, SubFormProps } from '../../../utiles/activiti/subForms';
 import { useSubFormHandle } from '../shared/assetForm';
-import { ReceiptFormBody, seesPrice, useReceiptForm } from './receiptForm';
+import { ReceiptFormBody, useReceiptForm } from './receiptForm';
+import { seesPrice } from './receiptRules';
 import '../fixedAssets/fixedAssets.css';
 
 /** The acceptance inside the task page: the price and the codes are filled in here. */

@@ -3,13 +3,13 @@ import { Picker } from '../../../components/picker';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import { text } from '../../../utiles/display';
 import { SCRAP_KINDS } from '../applications/applicationRules';
-import { SnapshotRows, TimeRow, useDisposalForm, type DisposalFormState } from '../shared/disposalForm';
+import { SnapshotRows, TimeRow, useCardApplicationForm, type CardApplicationFormState } from '../shared/cardApplicationForm';
 import { scrapErrors } from '../shared/disposalRules';
 import '../../../components/pageFrame/pageFrame.css';
 
 /** A scrap application's state with its one check. */
 export function useScrapForm(type: string, id: string) {
-  const state = useDisposalForm('scrap', type, id);
+  const state = useCardApplicationForm('scrap', type, id);
   const [errors, setErrors] = useState({ scrapReason: '' });
   const validateForm = () => {
     const checked = scrapErrors(state.formRef.current);
@@ -29,7 +29,7 @@ export function ScrapFormBody({ state, opinion }: { state: ScrapFormState; opini
   const { form, setForm, errors } = state;
   return (
     <div className="lx-so-form">
-      <TimeRow state={state as DisposalFormState} fieldKey="scrapTime" />
+      <TimeRow state={state as CardApplicationFormState} fieldKey="scrapTime" />
       <Picker
         title="变更类型"
         isRequire

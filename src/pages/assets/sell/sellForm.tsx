@@ -1,5 +1,5 @@
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
-import { SnapshotRows, TimeRow, type DisposalFormState } from '../shared/disposalForm';
+import { SnapshotRows, TimeRow, type CardApplicationFormState } from '../shared/cardApplicationForm';
 import { sellOpinionsShown } from '../shared/disposalRules';
 import '../../../components/pageFrame/pageFrame.css';
 
@@ -7,7 +7,7 @@ import '../../../components/pageFrame/pageFrame.css';
  * The rows of a sale application; the opinions follow: those given, and in the task page the
  * current task's own even while empty (`taskKey`).
  */
-export function SellFormBody({ state, opinions, taskKey }: { state: DisposalFormState; opinions: boolean; taskKey: string | null }) {
+export function SellFormBody({ state, opinions, taskKey }: { state: CardApplicationFormState; opinions: boolean; taskKey: string | null }) {
   const { form, setForm } = state;
   return (
     <div className="lx-so-form">

@@ -1,7 +1,7 @@
 import { Sell } from '../../../api/assets/sell';
 import { useRouteParams } from '../../../routes/navigator';
 import { AssetFormPage, useAssetSave } from '../shared/assetForm';
-import { useDisposalForm } from '../shared/disposalForm';
+import { useCardApplicationForm } from '../shared/cardApplicationForm';
 import { canSubmit, createBody, disposalTitle } from '../shared/disposalRules';
 import { SellFormBody } from './sellForm';
 
@@ -10,7 +10,7 @@ export function SellInfoPages() {
   const params = useRouteParams();
   const type = params.type ?? 'null';
   const id = params.id ?? 'null';
-  const state = useDisposalForm('sell', type, id);
+  const state = useCardApplicationForm('sell', type, id);
   const submit = useAssetSave(
     () => true,
     () => (type === 'edit' ? Sell.updateSell(state.formRef.current) : Sell.addSell(createBody(state.formRef.current))),

@@ -8,10 +8,11 @@ import { SubmitButton } from '../../../components/submitButton';
 import type { SubFormHandle } from '../../../utiles/activiti/subForms';
 import { text as textOf, type Rec } from '../../../utiles/display';
 import { useLatestState } from '../../../utiles/latestState';
-import { unfocusOnTapBeside } from '../../../utiles/tapBeside';
+import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../system/shared/pageBar';
-import { momentOf, wheelLabel } from './assetShared';
+import { momentOf } from './assetShared';
+import { dateTimeWheelLabel } from '../../../components/dateRow';
 import '../../../components/pageFrame/pageFrame.css';
 import '../fixedAssets/fixedAssets.css';
 
@@ -85,7 +86,7 @@ export function AssetFormPage({ title, notice, onSave, ready, children }: FrameP
       <PageBar title={title} right={onSave ? <SubmitButton onSubmit={onSave} /> : null} />
       <div
         className="lx-so-body"
-        onClick={unfocusOnTapBeside}
+        onClick={blurBesideFields}
       >
         <NoticeBar name={notice} />
         <RecordGate ready={ready}>{children}</RecordGate>
@@ -103,7 +104,7 @@ export function MomentWheel({ value, precision, onClose, onConfirm }: { value: u
       defaultValue={momentOf(value)}
       min={new Date(1970, 0, 1)}
       max={new Date(2100, 11, 31)}
-      renderLabel={wheelLabel}
+      renderLabel={dateTimeWheelLabel}
       onClose={onClose}
       onConfirm={onConfirm}
     />

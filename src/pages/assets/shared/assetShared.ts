@@ -1,17 +1,15 @@
 import { useEffect, useState } from 'react';
-import { dictsOrEmpty, type DictItem } from '../../../api/dict/data';
+import { dictsOrEmpty } from '../../../api/dict/data';
 import { FixedDept } from '../../../api/system/fixedDept';
-import { moreEntry, type FilterEntry, type FilterModel, type FilterOption } from '../../../components/selection/filterModel';
+import type { FilterOption } from '../../../components/selection/filterModel';
 import { applyAfterKey } from '../../../components/Activiti/applyAfter';
 import { applyBeforeKey } from '../../../components/Activiti/applyBefore';
 import type { TreeNode } from '../../../components/deptPicker';
 import type { WorkflowRow } from '../../../utiles/activiti/workflowApi';
 import { records, type Rec } from '../../../utiles/display';
-import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 
-/** Dictionaries by type. */
-export type Dicts = Readonly<Record<string, DictItem[]>>;
+import type { Dicts } from '../../../components/selection/useListStart';
 
 /** A location of a fixed-asset department. */
 export interface AssetLocation {
@@ -26,34 +24,6 @@ export const TASK_STATUS_OPTIONS: readonly FilterOption[] = [
   { title: '未完成', key: '', type: 'radio', defaultValue: '', value: '0' },
   { title: '已完成', key: '', type: 'radio', defaultValue: '', value: '1' },
 ];
-
-/**
- * The opening of an asset list: its dictionaries one after the other, then the filter bar and
- * page 1. A dictionary that cannot be had leaves its menu empty and the opening goes on.
- */
-export function useAssetListStart(types: readonly string[], menus: (dicts: Dicts) => FilterEntry[], reload: () => Promise<unknown>) {
-  const [dicts, setDicts] = useState<Dicts>({});
-  const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const loaded: Record<string, DictItem[]> = {};
-      for (const type of types) {
-        loaded[type] = await dictsOrEmpty(type);
-        if (!live) return;
-      }
-      setDicts(loaded);
-      setFilterModel({ list: [...menus(loaded), moreEntry()] });
-      void reload();
-    })();
-    return () => {
-      live = false;
-    };
-    // Once, when the list opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return { dicts, filterModel };
-}
 
 /** Dictionaries a form needs, one after the other; a missing one stays empty. */
 export function useDicts(types: readonly string[]): Dicts {
@@ -112,9 +82,6 @@ export function openApplicationMenu(row: Rec): void {
   else applyBeforeKey.current?.showMenu(row as WorkflowRow);
 }
 
-/** The local date-time text of a moment, to the second. */
-export const secondText = (d: Date): string => Storage.getTimeNow(d);
-
 /** Where a date-time wheel starts: the stored moment when it reads as one, else now. */
 export function momentOf(v: unknown): Date {
   const m = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?/.exec(typeof v === 'string' ? v : '');
@@ -123,6 +90,3 @@ export function momentOf(v: unknown): Date {
   const out = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
   return Number.isNaN(out.getTime()) ? new Date() : out;
 }
-
-/** Column texts of the date-time wheels: "2026年", "03月", … "09秒". */
-export { dateTimeWheelLabel as wheelLabel } from '../../../components/dateRow';

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { InputModel } from '../../../components/inputModel';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import { isValid, type ErrorMap } from '../../../utiles/validate';
-import { SnapshotRows, useDisposalForm } from '../shared/disposalForm';
+import { SnapshotRows, useCardApplicationForm } from '../shared/cardApplicationForm';
 import { TRANSFORM_OPINIONS, emptyTransformErrors, opinionMode, transformErrors } from './transformRules';
 import '../../../components/pageFrame/pageFrame.css';
 
 /** A transformation's state and checks; `taskKey` null on the page. */
 export function useTransformForm(type: string, id: string, taskKey: string | null) {
-  const state = useDisposalForm('transform', type, id);
+  const state = useCardApplicationForm('transform', type, id);
   const [errors, setErrors] = useState<ErrorMap>(emptyTransformErrors);
   const validateForm = () => {
     const checked = transformErrors(state.formRef.current, errors, taskKey);

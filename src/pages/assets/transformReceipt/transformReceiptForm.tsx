@@ -7,9 +7,10 @@ import { InputModel } from '../../../components/inputModel';
 import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
 import { isRecord, records, text } from '../../../utiles/display';
 import { isValid, type ErrorMap } from '../../../utiles/validate';
-import { AcceptanceResultRows, seesPrice } from '../receipt/receiptForm';
+import { AcceptanceResultRows } from '../receipt/receiptForm';
+import { seesPrice } from '../receipt/receiptRules';
 import { MomentWheel, useFormMap } from '../shared/assetForm';
-import { secondText } from '../shared/assetShared';
+import { secondText } from '../../../utiles/dateText';
 import { countText, newTransformReceipt, receiptFromTransform, receiptSnapshotText, transformReceiptErrors } from './transformReceiptRules';
 import '../../../components/pageFrame/pageFrame.css';
 

@@ -3,7 +3,7 @@ import { NavBar } from 'antd-mobile';
 import { NoticeBar } from '../../../components/noticeBar';
 import { SubmitButton } from '../../../components/submitButton';
 import { navigator } from '../../../routes/navigator';
-import { Storage } from '../../../utiles/storage';
+import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import './finalAssembly.css';
 
 /**
@@ -25,10 +25,7 @@ export function FormPage({ title, notice, onSave, children, footer }: {
       </NavBar>
       <div
         className="lx-fa-body"
-        onClick={(e) => {
-          // A tap beside the fields closes the keyboard, so the edited row stores its text.
-          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-        }}
+        onClick={blurBesideFields}
       >
         <NoticeBar name={notice} />
         {children}

@@ -11,23 +11,23 @@ import { Store, waitForUser } from '../../../store/store';
 import { isRecord, text, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { blurOutside } from '../shared/detailTabs';
+import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { useClosingSend } from '../shared/finance';
 import '../shared/finance.css';
 import { MoneyFormRows } from './formParts';
 import {
   attachListToSend,
   code,
-  loadDicts,
   newMoneyForm,
   nextStatus,
   picturesOf,
   reviewButtons,
   reviewTitle,
-  type Dicts,
   type MoneyForm,
   type ShownReviewButton,
 } from './moneyForm';
+import { loadDicts } from '../shared/listStart';
+import type { Dicts } from '../../../components/selection/useListStart';
 
 const REVIEW_DICTS = ['pay_mode', 'amount_type', 'return_form_type', 'preferential_type'];
 
@@ -127,7 +127,7 @@ export function AuditFormPages() {
       <NavBar className="lx-fi-bar" onBack={() => navigator.pop()}>
         {reviewTitle(formType)}
       </NavBar>
-      <div className="lx-fi-body" onClick={blurOutside}>
+      <div className="lx-fi-body" onClick={blurBesideFields}>
         {Object.keys(form).length ? (
           <div className="lx-fi-form">
             <MoneyFormRows form={form} dicts={dicts} edit={false} />

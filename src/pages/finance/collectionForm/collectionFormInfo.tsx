@@ -7,7 +7,7 @@ import { navigator, useRouteParams } from '../../../routes/navigator';
 import { isRecord, text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import type { ErrorMap } from '../../../utiles/validate';
-import { blurOutside } from '../shared/detailTabs';
+import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { useClosingSend } from '../shared/finance';
 import '../shared/finance.css';
 import { MoneyFormRows } from './formParts';
@@ -16,13 +16,13 @@ import {
   canUpdateOf,
   editorTitle,
   emptyFormErrors,
-  loadDicts,
   newMoneyForm,
   picturesOf,
   validateMoneyForm,
-  type Dicts,
   type MoneyForm,
 } from './moneyForm';
+import { loadDicts } from '../shared/listStart';
+import type { Dicts } from '../../../components/selection/useListStart';
 
 const EDITOR_DICTS = ['pay_mode', 'amount_type', 'return_form_type', 'preferential_type'];
 
@@ -104,7 +104,7 @@ export function CollectionFormInfoPages() {
       <NavBar className="lx-fi-bar" onBack={() => navigator.pop()} right={canUpdate && loaded ? <SubmitButton onSubmit={save} /> : null}>
         {title}
       </NavBar>
-      <div className="lx-fi-body" onClick={blurOutside}>
+      <div className="lx-fi-body" onClick={blurBesideFields}>
         <div className="lx-fi-form">
           <MoneyFormRows form={form} dicts={dicts} edit errors={errors} patch={patch} />
         </div>

@@ -17,10 +17,11 @@ import { ToastUtil } from '../../../utiles/toastUtil';
 import { confirmDialog } from '../../system/shared/confirm';
 import { planSums } from '../collectionPlan/planRules';
 import { CardLine } from '../shared/cardLines';
-import { showRefusal } from '../shared/finance';
 import '../shared/finance.css';
 import { OrderHeader, SumLine, orderQuery, useOrderList } from './formParts';
-import { amountTypeFormat, dictLabel, formTypeFormat, loadDicts, netCollected, numberFormat, type Dicts } from './moneyForm';
+import { amountTypeFormat, dictLabel, formTypeFormat, netCollected, numberFormat } from './moneyForm';
+import { loadDicts } from '../shared/listStart';
+import type { Dicts } from '../../../components/selection/useListStart';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 
@@ -128,7 +129,7 @@ export function CollectionFormPages() {
       onConfirm: async () => {
         const reply = await CollectionForm.delCollectionForm(formId);
         if (reply.code !== 200) {
-          showRefusal(reply);
+          ToastUtil.refusal(reply);
           return false;
         }
         ToastUtil.success('删除成功');

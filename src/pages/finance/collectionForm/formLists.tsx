@@ -11,12 +11,14 @@ import { Store } from '../../../store/store';
 import { field, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { CardColumns } from '../shared/cardLines';
-import { ClientFilterRow, DeptFilterRow, useDeptTree } from '../shared/deptFilter';
-import { useDictListStart } from '../shared/listStart';
+import { ClientFilterRow, DeptFilterRow } from '../shared/deptFilter';
+import { useDeptTree } from '../../../components/deptPicker/useDeptTree';
+import { useListStart } from '../../../components/selection/useListStart';
 import { FinanceList, resetList } from '../shared/financeList';
 import '../shared/finance.css';
 import './moneyForm.css';
-import { amountTypeFormat, dictLabel, formTypeFormat, numberFormat, roleButtons, type Dicts, type RoleButtons } from './moneyForm';
+import { amountTypeFormat, dictLabel, formTypeFormat, numberFormat, roleButtons, type RoleButtons } from './moneyForm';
+import type { Dicts } from '../../../components/selection/useListStart';
 import { openForResult } from '../../../components/listPage/openForResult';
 
 const initialQuery = (): PagedQuery => ({
@@ -65,7 +67,7 @@ export function MoneyFormListPage({ title, fetch, dictTypes, menus, dateTitle, b
   const list = usePagedList<Rec>({ initialQuery, fetch, overlay: true, loadOnMount: false });
   const { reload } = list;
 
-  const { dicts, filterModel } = useDictListStart(dictTypes, menus, reload);
+  const { dicts, filterModel } = useListStart({ types: dictTypes, onDictFailure: 'stop', menus, reload });
 
   const reset = () => {
     setShown({ dept: '', client: '', range: '' });

@@ -7,7 +7,8 @@ import { usePagedList, type PagedQuery } from '../../../components/listPage';
 import { Picker } from '../../../components/picker';
 import { field, text, type Rec } from '../../../utiles/display';
 import type { ErrorMap } from '../../../utiles/validate';
-import { code, type Dicts, type MoneyForm } from './moneyForm';
+import { code, type MoneyForm } from './moneyForm';
+import type { Dicts } from '../../../components/selection/useListStart';
 import './moneyForm.css';
 
 /**

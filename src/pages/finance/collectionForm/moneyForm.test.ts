@@ -14,8 +14,8 @@ import {
   ALL_FORMS_BUTTONS,
   DISCOUNT_BUTTONS,
   validateMoneyForm,
-  type Dicts,
 } from './moneyForm';
+import type { Dicts } from '../../../components/selection/useListStart';
 
 const dicts: Dicts = {
   amount_type: [{ dictValue: '0', dictLabel: '货款' }],

@@ -1,9 +1,7 @@
 import { num, records, text, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import type { ErrorMap } from '../../../utiles/validate';
-import type { Dicts } from '../shared/listStart';
-
-export { loadDicts, type Dicts } from '../shared/listStart';
+import type { Dicts } from '../../../components/selection/useListStart';
 
 /** A money form as the back end sends it: codes as text, every other key carried along. */
 export type MoneyForm = Rec;

@@ -14,9 +14,10 @@ import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { confirmDialog } from '../../system/shared/confirm';
 import { OrderHeader, SumLine, useOrderList } from '../collectionForm/formParts';
-import { amountTypeFormat, code, dictLabel, formTypeFormat, loadDicts, netCollected, type Dicts } from '../collectionForm/moneyForm';
+import { amountTypeFormat, code, dictLabel, formTypeFormat, netCollected } from '../collectionForm/moneyForm';
+import { loadDicts } from '../shared/listStart';
+import type { Dicts } from '../../../components/selection/useListStart';
 import { CardLine } from '../shared/cardLines';
-import { showRefusal } from '../shared/finance';
 import '../shared/finance.css';
 import '../collectionForm/moneyForm.css';
 import { planButtons, planFormButtons, planQuestions, planSums } from './planRules';
@@ -131,7 +132,7 @@ export function CollectionPlanPages() {
         ToastUtil.loading();
         const reply = await request;
         if (reply.code !== 200) {
-          showRefusal(reply);
+          ToastUtil.refusal(reply);
           return false;
         }
         ToastUtil.success(success);

@@ -10,7 +10,7 @@ import { navigator, useRouteParams } from '../../../routes/navigator';
 import { isRecord, text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { blurOutside } from '../shared/detailTabs';
+import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { useClosingSend } from '../shared/finance';
 import '../shared/finance.css';
 import '../collectionForm/moneyForm.css';
@@ -109,7 +109,7 @@ export function CollectionPlanInfoPages() {
       <NavBar className="lx-fi-bar" onBack={() => navigator.pop()} right={<SubmitButton onSubmit={save} />}>
         收款计划详情
       </NavBar>
-      <div className="lx-fi-body" onClick={blurOutside}>
+      <div className="lx-fi-body" onClick={blurBesideFields}>
         {type === 'new' ? (
           <>
             {lines.map((l, i) => (

@@ -8,8 +8,10 @@ import { routeUrl } from '../../../routes/navigator';
 import { field, records, text, type Rec } from '../../../utiles/display';
 import { dictLabel } from '../collectionForm/moneyForm';
 import { CardLine } from '../shared/cardLines';
-import { ClientFilterRow, DeptFilterRow, useDeptTree } from '../shared/deptFilter';
-import { useDictListStart, type Dicts } from '../shared/listStart';
+import { ClientFilterRow, DeptFilterRow } from '../shared/deptFilter';
+import { useDeptTree } from '../../../components/deptPicker/useDeptTree';
+import type { Dicts } from '../../../components/selection/useListStart';
+import { useListStart } from '../../../components/selection/useListStart';
 import { FinanceList, resetList } from '../shared/financeList';
 import '../shared/finance.css';
 import '../collectionForm/moneyForm.css';
@@ -54,7 +56,7 @@ export function OrderListToCollectionPlanPages() {
   const list = usePagedList<Rec>({ initialQuery, fetch: Order.listOutingAndCompletedOrder, overlay: true, loadOnMount: false });
   const { reload } = list;
 
-  const { dicts, filterModel } = useDictListStart(DICTS, MENUS, reload);
+  const { dicts, filterModel } = useListStart({ types: DICTS, onDictFailure: 'stop', menus: MENUS, reload });
 
   const reset = () => {
     setShown({ dept: '', client: '' });

@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Data } from '../../../api/dict/data';
-import { dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection/filterModel';
-import { records } from '../../../utiles/display';
-import type { DictItem } from '../../../utiles/storage';
+import { useState } from 'react';
+import { dictOptions, radioEntry } from '../../../components/selection/filterModel';
+import { useListStart } from '../../../components/selection/useListStart';
 import { roleNames } from '../shared/finance';
 import { HANDLER_ROLES, noHandlers, type HandlerNames } from './expenseClaim';
 
@@ -13,37 +11,22 @@ import { HANDLER_ROLES, noHandlers, type HandlerNames } from './expenseClaim';
  */
 export function useClaimListStart(reload: () => Promise<unknown>) {
   const [names, setNames] = useState<HandlerNames>(noHandlers);
-  const [statusDict, setStatusDict] = useState<DictItem[]>([]);
-  const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
+  const { dicts, filterModel } = useListStart({
+    types: ['expense_account_status'],
+    onDictFailure: 'empty',
+    menus: (d) => [radioEntry('状态', 'status', dictOptions(d.expense_account_status))],
+    reload,
+    barAfterFirstPage: true,
+    before: async (live) => {
       for (const role of HANDLER_ROLES) {
         try {
           const joined = await roleNames(role);
-          if (live) setNames((n) => ({ ...n, [role]: joined }));
+          if (live()) setNames((n) => ({ ...n, [role]: joined }));
         } catch {
           // shown by the HTTP layer
         }
       }
-      let dict: DictItem[] = [];
-      try {
-        dict = records<DictItem>((await Data.getDicts('expense_account_status')).data);
-      } catch {
-        // shown by the HTTP layer
-      }
-      if (!live) return;
-      setStatusDict(dict);
-      await reload();
-      if (live) setFilterModel({ list: [radioEntry('状态', 'status', dictOptions(dict)), moreEntry()] });
-    })();
-    return () => {
-      live = false;
-    };
-    // Once, when the list opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  return { names, statusDict, filterModel };
+    },
+  });
+  return { names, statusDict: dicts.expense_account_status ?? [], filterModel };
 }

@@ -1,3 +1,4 @@
+import { ToastUtil } from '../../../utiles/toastUtil';
 import { useState } from 'react';
 import { ActionSheet, Dialog } from '../../../components/kitOnDemand';
 import { MyExpenseAccount } from '../../../api/finance/myExpenseAccount';
@@ -10,7 +11,6 @@ import { routeUrl, useBackHandler } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { CardLine } from '../shared/cardLines';
-import { showRefusal } from '../shared/finance';
 import { FinanceList, resetList } from '../shared/financeList';
 import '../shared/finance.css';
 import { useClaimListStart } from './claimListStart';
@@ -51,7 +51,7 @@ export function MyExpenseAccountPages() {
         const reply = await MyExpenseAccount.deleteExpenseAccount(text(id));
         if (reply.code === 200) {
           void toastThenReload(list, '删除成功');
-        } else showRefusal(reply);
+        } else ToastUtil.refusal(reply);
       },
     });
 

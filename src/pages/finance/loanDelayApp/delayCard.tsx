@@ -1,9 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Data } from '../../../api/dict/data';
 import { LinedButton } from '../../../components/linedButton';
-import { dictOptions, type FilterOption } from '../../../components/selection/filterModel';
-import { records, text, type Rec } from '../../../utiles/display';
-import type { DictItem } from '../../../utiles/storage';
+import { text, type Rec } from '../../../utiles/display';
 import { CardLine } from '../shared/cardLines';
 import { statusFormat } from './delayApp';
 
@@ -22,32 +18,4 @@ export function DelayCard({ row, onOpen, button }: { row: Rec; onOpen: () => voi
       ) : null}
     </div>
   );
-}
-
-/**
- * The opening of both application lists: the "is_pay_interest" choices, then the first page,
- * then the filter bar. A failed dictionary leaves the choices empty and the list still loads.
- */
-export function useDelayListStart(reload: () => Promise<unknown>) {
-  const [payChoices, setPayChoices] = useState<FilterOption[] | null>(null);
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      let dict: DictItem[] = [];
-      try {
-        dict = records<DictItem>((await Data.getDicts('is_pay_interest')).data);
-      } catch {
-        // shown by the HTTP layer
-      }
-      if (!live) return;
-      await reload();
-      if (live) setPayChoices(dictOptions(dict));
-    })();
-    return () => {
-      live = false;
-    };
-    // Once, when the list opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return payChoices;
 }

@@ -5,12 +5,13 @@ import { usePagedList, type PagedQuery } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { PickerSearch, pickerSearchKey } from '../../../components/pickerSearch';
 import { searchClients } from '../../../components/pickerSearch/searchClients';
-import { SelectionController, moreEntry, radioEntry } from '../../../components/selection';
+import { SelectionController, dictOptions, radioEntry } from '../../../components/selection';
+import { useListStart } from '../../../components/selection/useListStart';
 import { routeUrl } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import { FinanceList, resetList } from '../shared/financeList';
 import '../shared/finance.css';
-import { DelayCard, useDelayListStart } from './delayCard';
+import { DelayCard } from './delayCard';
 import { openForResult } from '../../../components/listPage/openForResult';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, saleManId: null, deptId: null, clientId: null, isPayInterest: null });
@@ -22,8 +23,13 @@ export function LoanDelayAppPages() {
   const [controller] = useState(() => new SelectionController());
   const list = usePagedList<Rec>({ initialQuery, fetch: LoanDelayApp.listMyLoanDelayApp, overlay: true, loadOnMount: false });
   const { reload } = list;
-  const payChoices = useDelayListStart(() => reload());
-  const filterModel = payChoices ? { list: [radioEntry('支付利息', 'isPayInterest', payChoices), moreEntry()] } : null;
+  const { filterModel } = useListStart({
+    types: ['is_pay_interest'],
+    onDictFailure: 'empty',
+    menus: (d) => [radioEntry('支付利息', 'isPayInterest', dictOptions(d.is_pay_interest))],
+    reload: () => reload(),
+    barAfterFirstPage: true,
+  });
 
   const open = (type: string, id?: unknown) =>
     void openForResult(routeUrl('/loanDelayAppInfo', { type, id: id === undefined ? undefined : text(id) }), () => reload());

@@ -2,14 +2,16 @@ import { useState } from 'react';
 import { LoanDelayApp } from '../../../api/finance/loanDelayApp';
 import { usePagedList, type PagedQuery } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
-import { SelectionController, dictOptions, moreEntry, radioEntry } from '../../../components/selection';
+import { SelectionController, dictOptions, radioEntry } from '../../../components/selection';
+import { useListStart } from '../../../components/selection/useListStart';
 import { routeUrl } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
-import { ClientFilterRow, DeptFilterRow, useDeptTree } from '../shared/deptFilter';
+import { ClientFilterRow, DeptFilterRow } from '../shared/deptFilter';
+import { useDeptTree } from '../../../components/deptPicker/useDeptTree';
 import { FinanceList, resetList } from '../shared/financeList';
 import '../shared/finance.css';
 import { DELAY_STATUS } from './delayApp';
-import { DelayCard, useDelayListStart } from './delayCard';
+import { DelayCard } from './delayCard';
 import { openForResult } from '../../../components/listPage/openForResult';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: null, saleManId: null, deptId: null, clientId: null, isPayInterest: null });
@@ -22,10 +24,13 @@ export function LoanDelayAppApprovePages() {
   const [controller] = useState(() => new SelectionController());
   const list = usePagedList<Rec>({ initialQuery, fetch: LoanDelayApp.listLoanDelayApp, overlay: true, loadOnMount: false });
   const { reload } = list;
-  const payChoices = useDelayListStart(() => reload());
-  const filterModel = payChoices
-    ? { list: [radioEntry('支付利息', 'isPayInterest', payChoices), radioEntry('状态', 'status', dictOptions(DELAY_STATUS)), moreEntry()] }
-    : null;
+  const { filterModel } = useListStart({
+    types: ['is_pay_interest'],
+    onDictFailure: 'empty',
+    menus: (d) => [radioEntry('支付利息', 'isPayInterest', dictOptions(d.is_pay_interest)), radioEntry('状态', 'status', dictOptions(DELAY_STATUS))],
+    reload: () => reload(),
+    barAfterFirstPage: true,
+  });
 
   const open = (type: string, id: unknown) => void openForResult(routeUrl('/loanDelayAppApproveInfo', { type, id: text(id) }), () => reload());
 

@@ -1,14 +1,9 @@
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { NavBar, Tabs } from 'antd-mobile';
 import { ApprovalProcess, type StepItem } from '../../../components/Activiti/approvalProcess';
 import { NoticeBar } from '../../../components/noticeBar';
 import { navigator } from '../../../routes/navigator';
-import { Storage } from '../../../utiles/storage';
-
-/** A tap beside the fields closes the keyboard, so the edited row stores its text. */
-export function blurOutside(e: MouseEvent): void {
-  if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-}
+import { blurBesideFields } from '../../../utiles/blurBesideFields';
 
 /** The two tabs of a claim or an application: its form ("报销单详情") and its approval steps. */
 export function DetailTabs({ steps, children }: { steps: readonly StepItem[]; children: ReactNode }) {
@@ -52,7 +47,7 @@ export function DetailPage({ title, right, notice, steps, children, footer }: De
       </NavBar>
       {notice ? <NoticeBar name={notice} /> : null}
       <DetailTabs steps={steps}>
-        <div className="lx-fi-body" onClick={blurOutside}>
+        <div className="lx-fi-body" onClick={blurBesideFields}>
           {children}
         </div>
       </DetailTabs>

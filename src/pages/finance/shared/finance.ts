@@ -5,11 +5,6 @@ import type { ApiReply } from '../../../api/types';
 import { records, text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 
-/** A refusal's message; the HTTP layer has already shown the one of a `code` 500. */
-export function showRefusal(reply: ApiReply): void {
-  if (reply.code !== 500) ToastUtil.error(typeof reply.msg === 'string' ? reply.msg : '');
-}
-
 /** Nick names of a role's holders joined by "、"; "" when none or when the look-up fails. */
 export async function roleNames(roleKey: string): Promise<string> {
   const reply = await User.listUsersByRole({ roleKey, deptId: null });
@@ -36,7 +31,7 @@ export function useClosingSend(): (send: () => Promise<ApiReply>, success: strin
         // The dialog goes first, so that the toast's delayed close finds the page itself on top.
         if (onSuccess) flushSync(onSuccess);
         ToastUtil.success(success, { isBack: true, result: true });
-      } else showRefusal(reply);
+      } else ToastUtil.refusal(reply);
     } catch {
       // shown by the HTTP layer
     } finally {

@@ -19,8 +19,9 @@ import { isRecord, text, type Rec } from '../../../utiles/display';
 import { Storage, type DictItem } from '../../../utiles/storage';
 import { PageBar } from '../../system/shared/pageBar';
 import { loadDict } from '../attendanceShared/attendanceCodes';
-import { dateRangePreset, rangeParams, type DateRange } from '../attendanceShared/dateRange';
+import { NO_RANGE, dateRangePreset, rangeParams } from '../attendanceShared/dateRange';
 import { DateRangeRows } from '../attendanceShared/dateRangeRows';
+import { useDateRange } from '../attendanceShared/useDateRange';
 import { loadAttendanceTree } from '../attendanceShared/deptTree';
 import { SwapVertIcon } from '../attendanceShared/icons';
 import { PairLine, eventTime, type EventRow } from '../attendanceShared/eventRow';
@@ -86,9 +87,8 @@ export function AttendanceRecordPages() {
   const [tree, setTree] = useState<TreeNode[]>([]);
   const [deptName, setDeptName] = useState('');
   const [counters, setCounters] = useState<Rec>({});
-  const [range, setRange] = useState<DateRange>({ range: [], text: '' });
-  const rangeRef = useRef(range);
-  rangeRef.current = range;
+  const dates = useDateRange(() => NO_RANGE);
+  const { range, rangeRef } = dates;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [kindSheet, setKindSheet] = useState(false);
   const [recordSheet, setRecordSheet] = useState<EventRow | null>(null);
@@ -129,9 +129,7 @@ export function AttendanceRecordPages() {
     list.replaceQuery(next);
     setModel(filterModel(dicts.current.statuses, dicts.current.roles, applied));
     controller.refreshSelectionTitle(next);
-    const month = dateRangePreset(2)!;
-    rangeRef.current = month;
-    setRange(month);
+    dates.put(dateRangePreset(2)!);
     void loadDeptAttendance();
     void reload();
   };
@@ -230,15 +228,7 @@ export function AttendanceRecordPages() {
         />
         <DateRangeRows
           title="审核日期"
-          text={range.text}
-          onPick={(r) => {
-            setRange({ range: [r.startTime, r.endTime], text: r.date });
-            setQuery({ beginWorkDate: r.startTime, endWorkDate: r.endTime });
-          }}
-          onPreset={(n) => {
-            const r = dateRangePreset(n);
-            if (r) setRange(r);
-          }}
+          {...dates.rows(setQuery)}
         />
       </MoreDrawer>
       <ActionSheet

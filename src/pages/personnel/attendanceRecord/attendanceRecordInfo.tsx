@@ -25,7 +25,7 @@ import { EventTabs } from '../attendanceShared/eventTabs';
 import {
   EXPLANATIONS, approveRefusal, getLeaveStr, getSpecies, hoursOf, resultOptions, reviewButtons, reviewRows, submitErrors, type ReviewAction,
 } from './reviewRules';
-import { blurOutside } from '../../../utiles/blurOutside';
+import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import '../attendanceShared/attendance.css';
 
 const TITLES: Record<string, string> = { app: '出勤状况审核', info: '出勤状况详情' };
@@ -154,7 +154,7 @@ export function AttendanceRecordInfoPages() {
       <PageBar title={TITLES[type] ?? ''} />
       <NoticeBar name="AttendanceRecord" />
       <EventTabs title="订单详情" steps={steps}>
-        <div className="lx-att-body" onClick={blurOutside}>
+        <div className="lx-att-body" onClick={blurBesideFields}>
           <InputModel title="发生时间" value={eventType === '1' ? text(record.workDate) : text(record.happenDateTime)} isEdit={false} />
           {rows.shift ? <InputModel title="班次" value={shiftName} isEdit={false} /> : null}
           <InputModel title="用户姓名" value={text(record.nickName)} isEdit={false} />

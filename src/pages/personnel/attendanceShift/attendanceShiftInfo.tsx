@@ -43,7 +43,7 @@ import {
   type ShiftRecord,
   type Weekday,
 } from './weekGrid';
-import { blurOutside } from '../../../utiles/blurOutside';
+import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import '../workHourShared/workHour.css';
 
 // The log tab's list loads when the tab is first opened.
@@ -218,7 +218,7 @@ export function AttendanceShiftInfoPages() {
   };
 
   const form = (
-    <div onClick={blurOutside}>
+    <div onClick={blurBesideFields}>
       <NoticeBar name="AttendanceShift" />
       <InputModel title="名称" hint="请输入名称" isRequire value={text(record.name)} errorText={errors.name} isEdit={editable} onBlur={(v) => patch({ name: v })} />
       <InputModel title="部门" isRequire value={text(record.deptName)} isEdit={false} />

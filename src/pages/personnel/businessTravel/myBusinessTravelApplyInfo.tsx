@@ -7,7 +7,7 @@ import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../system/shared/pageBar';
 import { TripFormBody, tripTitle, useTripForm, useTripSave, type TripFormKind } from './tripForm';
 import { TRIP_RE_EDIT_TASK, tripToSend } from './travelRules';
-import { blurOutside } from '../../../utiles/blurOutside';
+import { blurBesideFields } from '../../../utiles/blurBesideFields';
 
 /** A trip page: the applicant's own ("/myBusinessTravelApplyInfo") or personnel's ("/businessTravelApplyInfo"). */
 export function TripPage({ kind }: { kind: Exclude<TripFormKind, 'sub'> }) {
@@ -16,7 +16,7 @@ export function TripPage({ kind }: { kind: Exclude<TripFormKind, 'sub'> }) {
   const state = useTripForm({ kind, type, id: params.id });
   const save = useTripSave(state, type);
   return (
-    <div className="lx-trip-page" onClick={blurOutside}>
+    <div className="lx-trip-page" onClick={blurBesideFields}>
       {/* An edited trip is saved only once it has loaded: a blank form would fail or overwrite. */}
       <PageBar title={tripTitle(kind, type)} right={type === 'new' || (type !== 'info' && state.loaded) ? <SubmitButton onSubmit={save} /> : null} />
       <div className="lx-trip-body">

@@ -9,7 +9,7 @@ import { navigator, useRouteParams } from '../../../routes/navigator';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../system/shared/pageBar';
-import { blurOutside } from '../../../utiles/blurOutside';
+import { blurBesideFields } from '../../../utiles/blurBesideFields';
 
 const startMap = (): Rec => ({
   userId: null, deptId: null, nickName: null, remark: null, postId: null, levelId: null, entryTime: null, makePostTime: null,
@@ -74,7 +74,7 @@ export function EmployeesInfoPages() {
   };
 
   return (
-    <div onClick={blurOutside}>
+    <div onClick={blurBesideFields}>
       <PageBar title="修改员工信息" onBack={() => navigator.pop(false)} right={isEdit && loaded ? <SubmitButton onSubmit={submitForm} /> : null} />
       <NoticeBar name="employees" />
       <InputModel title="员工姓名" value={text(form.nickName)} isEdit={false} />

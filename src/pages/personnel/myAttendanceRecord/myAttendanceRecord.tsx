@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActionSheet } from '../../../components/kitOnDemand';
 import { Attendance } from '../../../api/personnel/attendance';
 import { AttendanceEvent } from '../../../api/personnel/attendanceEvent';
@@ -19,8 +19,9 @@ import { isRecord, text, type Rec } from '../../../utiles/display';
 import { Storage, type DictItem } from '../../../utiles/storage';
 import { PageBar } from '../../system/shared/pageBar';
 import { loadDict } from '../attendanceShared/attendanceCodes';
-import { dateRangePreset, rangeParams, type DateRange } from '../attendanceShared/dateRange';
+import { dateRangePreset, rangeParams } from '../attendanceShared/dateRange';
 import { DateRangeRows } from '../attendanceShared/dateRangeRows';
+import { useDateRange } from '../attendanceShared/useDateRange';
 import { PairLine, eventTime, type EventRow } from '../attendanceShared/eventRow';
 import { SwapVertIcon } from '../attendanceShared/icons';
 import { ownClockTableRoute } from '../attendanceShared/clockTable';
@@ -150,9 +151,8 @@ export function MyAttendanceRecordPages() {
   const [statusDict, setStatusDict] = useState<DictItem[]>([]);
   const [typeDict, setTypeDict] = useState<DictItem[]>([]);
   const [summary, setSummary] = useState<Rec>({ tagDivisionName: '' });
-  const [range, setRange] = useState<DateRange>(() => dateRangePreset(2)!);
-  const rangeRef = useRef(range);
-  rangeRef.current = range;
+  const dates = useDateRange(() => dateRangePreset(2)!);
+  const { range, rangeRef } = dates;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [kindSheet, setKindSheet] = useState(false);
   const [eventSheet, setEventSheet] = useState(false);
@@ -202,17 +202,13 @@ export function MyAttendanceRecordPages() {
   const chooseKind = (eventType: string) => {
     setKindSheet(false);
     if (eventType === '8') {
-      const unbounded = { ...rangeRef.current, range: [] };
-      rangeRef.current = unbounded;
-      setRange(unbounded);
+      dates.put({ ...rangeRef.current, range: [] });
     }
     void reload({ eventType, pageNum: 1 });
   };
 
   const reset = () => {
-    const month = dateRangePreset(2)!;
-    rangeRef.current = month;
-    setRange(month);
+    dates.put(dateRangePreset(2)!);
     const cleared = initialQuery();
     controller.refreshSelectionTitle(cleared);
     void list.reloadWith(cleared);
@@ -253,15 +249,7 @@ export function MyAttendanceRecordPages() {
       <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload({ pageNum: 1 })}>
         <DateRangeRows
           title="审核日期"
-          text={range.text}
-          onPick={(r) => {
-            setRange({ range: [r.startTime, r.endTime], text: r.date });
-            list.setQuery({ beginWorkDate: r.startTime, endWorkDate: r.endTime });
-          }}
-          onPreset={(n) => {
-            const r = dateRangePreset(n);
-            if (r) setRange(r);
-          }}
+          {...dates.rows(list.setQuery)}
         />
       </MoreDrawer>
       <ActionSheet

@@ -19,7 +19,7 @@ import { PageBar } from '../../system/shared/pageBar';
 import { MISS_CARD_EMPLOYEE, eventShiftName, loadDict } from '../attendanceShared/attendanceCodes';
 import { EventTabs } from '../attendanceShared/eventTabs';
 import { emptyErrors, emptyEvent, getRecordObj, happenShown, isEditable, isOpen, rowsShown, validateForm } from './explanationForm';
-import { blurOutside } from '../../../utiles/blurOutside';
+import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import '../attendanceShared/attendance.css';
 
 const TITLES: Record<string, string> = { edit: '原因证明', info: '查看出勤详情' };
@@ -121,7 +121,7 @@ export function MyAttendanceRecordInfoPages() {
     <div className="lx-att-page">
       <PageBar title={TITLES[type] ?? ''} right={editable ? <SubmitButton onSubmit={submit} /> : null} />
       <EventTabs title="出勤详情" steps={steps}>
-        <div className="lx-att-body" onClick={blurOutside}>
+        <div className="lx-att-body" onClick={blurBesideFields}>
           <InputModel title="发生时间" value={happenShown(event)} isEdit={false} />
           <PickerSearch
             handle={pickerSearchKey}

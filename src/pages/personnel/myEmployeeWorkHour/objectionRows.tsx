@@ -6,7 +6,7 @@ import { TextBlockInputFormItem } from '../../../components/textBlockInputFormIt
 import { text, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { OBJECTION_TYPES, chooseType, emptyRow, rowsOf, type ObjectionRow } from './objection';
-import { blurOutside } from '../../../utiles/blurOutside';
+import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import '../workHourShared/workHour.css';
 
 export interface ObjectionRowsProps {
@@ -30,7 +30,7 @@ export function ObjectionRows({ record, rows, editable, canAdd, statement, onCha
     void Storage.makeUnFocus().then(work);
   };
   return (
-    <div onClick={blurOutside}>
+    <div onClick={blurBesideFields}>
       {!editable && (
         <>
           <InputModel title="姓名:" value={text(record.nickName)} isEdit={false} />

@@ -10,7 +10,7 @@ import { ToastUtil } from '../../../utiles/toastUtil';
 import type { ErrorMap } from '../../../utiles/validate';
 import { PageBar } from '../../system/shared/pageBar';
 import { appointmentTitle, emptyAppointmentErrors, newAppointment, pickerStart, timeText, validateAppointment } from './visitorRules';
-import { blurOutside } from '../../../utiles/blurOutside';
+import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { DateTimeRow } from '../../../components/dateRow';
 import '../../../components/pageFrame/pageFrame.css';
 
@@ -93,7 +93,7 @@ export function AppointmentForm() {
   return (
     <div className="lx-so-page">
       <PageBar title={appointmentTitle(type)} onBack={() => navigator.pop()} right={editable ? <SubmitButton onSubmit={submitForm} /> : null} />
-      <div className="lx-so-body" onClick={blurOutside}>
+      <div className="lx-so-body" onClick={blurBesideFields}>
         <NoticeBar name="VisitorAppointment" />
         <div className="lx-so-form">
           {ROWS.map(([title, key, inputType]) => (

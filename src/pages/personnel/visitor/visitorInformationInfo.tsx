@@ -14,7 +14,7 @@ import type { DictItem } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../system/shared/pageBar';
 import { APPLY_STATUS, reviewBody, textLabel } from './visitorRules';
-import { blurOutside } from '../../../utiles/blurOutside';
+import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import '../../../components/pageFrame/pageFrame.css';
 import './visitor.css';
 
@@ -109,7 +109,7 @@ export function VisitorInformationInfoPages() {
   return (
     <div className="lx-so-page">
       <PageBar title="访客申请审核" onBack={() => navigator.pop()} />
-      <div className="lx-so-body" onClick={blurOutside}>
+      <div className="lx-so-body" onClick={blurBesideFields}>
         <NoticeBar name="VisitorInformation" />
         <div className="lx-so-form">
           {row('访客姓名', record.visitorName)}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { type ActionSheetProps } from 'antd-mobile';
 import { ActionSheet, Dialog } from '../../../components/kitOnDemand';
 import { AttendanceRecord } from '../../../api/personnel/attendanceRecord';
@@ -19,8 +19,9 @@ import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../system/shared/pageBar';
 import { ATTENDANCE_TYPES, OUT_OF_OFFICE_RULE, attendanceTypeFormat } from '../attendanceShared/attendanceCodes';
-import { dateRangePreset, type DateRange } from '../attendanceShared/dateRange';
+import { dateRangePreset } from '../attendanceShared/dateRange';
 import { DateRangeRows } from '../attendanceShared/dateRangeRows';
+import { useDateRange } from '../attendanceShared/useDateRange';
 import { loadAttendanceTree } from '../attendanceShared/deptTree';
 import '../attendanceShared/attendance.css';
 
@@ -128,9 +129,8 @@ export function AttendanceRecordDrawerPages() {
   const deptMode = mode === 'attendanceRecord';
   const routeUserId = mode === 'myAttendanceRecord' ? (params.userId ?? '') : '';
   const isAdmin = Storage.checkRole(['admin', 'superadmin']);
-  const [range, setRange] = useState<DateRange>(() => dateRangePreset(1)!);
-  const rangeRef = useRef(range);
-  rangeRef.current = range;
+  const dates = useDateRange(() => dateRangePreset(1)!);
+  const { rangeRef } = dates;
   const [tree, setTree] = useState<TreeNode[]>([]);
   const [deptName, setDeptName] = useState('');
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -177,15 +177,8 @@ export function AttendanceRecordDrawerPages() {
     };
   }, [deptMode, mode, reload]);
 
-  const preset = (n: number) => {
-    const r = dateRangePreset(n);
-    if (r) setRange(r);
-  };
-
   const reset = () => {
-    const week = dateRangePreset(1)!;
-    rangeRef.current = week;
-    setRange(week);
+    dates.put(dateRangePreset(1)!);
     const cleared = initialQuery();
     controller.refreshSelectionTitle(cleared);
     void list.reloadWith(cleared);
@@ -263,12 +256,7 @@ export function AttendanceRecordDrawerPages() {
         />
         <DateRangeRows
           title="日期"
-          text={range.text}
-          onPick={(r) => {
-            setRange({ range: [r.startTime, r.endTime], text: r.date });
-            list.setQuery({ beginWorkDate: r.startTime, endWorkDate: r.endTime });
-          }}
-          onPreset={preset}
+          {...dates.rows(list.setQuery)}
         />
       </MoreDrawer>
       <ActionSheet

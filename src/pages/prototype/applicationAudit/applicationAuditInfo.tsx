@@ -11,7 +11,7 @@ import { Picker } from '../../../components/picker';
 import { ProductPicker } from '../../../components/productPicker';
 import { navigator, useBackHandler, useRouteParams } from '../../../routes/navigator';
 import { Storage } from '../../../utiles/storage';
-import { unfocusOnTapBeside } from '../../../utiles/tapBeside';
+import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { firstItem, type ApplicationForm } from '../shared/application';
 import { useApplicationForm } from '../shared/useApplicationForm';
@@ -80,7 +80,7 @@ export function ApplicationAudioInfoPage() {
       </NavBar>
       <div
         className="lx-pa-body"
-        onClick={unfocusOnTapBeside}
+        onClick={blurBesideFields}
       >
         <NoticeBar name="ApplicationAudit" />
         <InputModel

@@ -5,7 +5,7 @@ import { InputModel } from '../../../components/inputModel';
 import { StepInput } from '../../../components/stepInput';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { text } from '../../../utiles/display';
-import { unfocusOnTapBeside } from '../../../utiles/tapBeside';
+import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../system/shared/pageBar';
 import { newApplicationForm } from '../shared/application';
@@ -98,7 +98,7 @@ export function ApplicationDelayInfoPage() {
       <PageBar title="延期申请单" onBack={() => navigator.pop()} />
       <div
         className="lx-so-body"
-        onClick={unfocusOnTapBeside}
+        onClick={blurBesideFields}
       >
         <DelayApplicationRows notice="ApplicationDelay" shown={shown} onChange={setShown} saleOwners={saleOwners} productTree={productTree} />
         <div className="lx-so-form">

@@ -4,7 +4,7 @@ import { SubmitButton } from '../../../components/submitButton';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { Store } from '../../../store/store';
 import { text } from '../../../utiles/display';
-import { unfocusOnTapBeside } from '../../../utiles/tapBeside';
+import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import type { ErrorMap } from '../../../utiles/validate';
 import { PageBar } from '../../system/shared/pageBar';
@@ -48,7 +48,7 @@ export function ApplicationFeedbackInfoPages() {
       <PageBar title="反馈单详情" onBack={() => navigator.pop()} right={isNew ? <SubmitButton onSubmit={save} /> : null} />
       <div
         className="lx-so-body"
-        onClick={unfocusOnTapBeside}
+        onClick={blurBesideFields}
       >
         <FeedbackRows state={state} isNew={isNew} errors={errors} notice="ApplicationFeedback" />
       </div>

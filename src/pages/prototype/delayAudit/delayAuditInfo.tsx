@@ -8,7 +8,7 @@ import { NumBox } from '../../../components/numBox';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
-import { unfocusOnTapBeside } from '../../../utiles/tapBeside';
+import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../system/shared/pageBar';
 import { newApplicationForm } from '../shared/application';
@@ -90,7 +90,7 @@ export function DelayAuditInfoPage() {
       <PageBar title="延期申请单" onBack={() => navigator.pop()} />
       <div
         className="lx-so-body"
-        onClick={unfocusOnTapBeside}
+        onClick={blurBesideFields}
       >
         <DelayApplicationRows notice="DelayAudit" shown={shown} onChange={setShown} saleOwners={saleOwners} productTree={productTree} />
         <div className="lx-so-form">

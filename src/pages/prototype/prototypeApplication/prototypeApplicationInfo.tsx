@@ -18,7 +18,7 @@ import { UploadImg } from '../../../components/uploadImg';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { Store } from '../../../store/store';
 import { text } from '../../../utiles/display';
-import { unfocusOnTapBeside } from '../../../utiles/tapBeside';
+import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { delayStatusLabel, firstItem, newApplicationForm, type ApplicationForm } from '../shared/application';
 import { useApplicationForm } from '../shared/useApplicationForm';
@@ -229,7 +229,7 @@ export function PrototypeApplicationInfoPage() {
       </Tabs>
       <div
         className="lx-pa-body"
-        onClick={unfocusOnTapBeside}
+        onClick={blurBesideFields}
       >
         {/* The form stays mounted so that its rows keep what is being typed across tabs. */}
         <div hidden={tab !== 'form'}>{formTab}</div>

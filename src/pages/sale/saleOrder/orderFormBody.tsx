@@ -29,7 +29,7 @@ import { dictItems, fieldText, isRecord, records, text } from '../../../utiles/d
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { createHandle } from '../../../utiles/handle';
 import type { DictItem } from '../../../utiles/storage';
-import { ChoiceRow } from './choiceRow';
+import { ChoiceRow } from '../../../components/choiceRow';
 import {
   OrderTexts,
   checkPrice,

@@ -8,7 +8,7 @@ import { TextBlockInputFormItem } from '../../../components/textBlockInputFormIt
 import { useBackHandler } from '../../../routes/navigator';
 import { Storage, type DictItem } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { ChoiceRow } from './choiceRow';
+import { ChoiceRow } from '../../../components/choiceRow';
 import {
   PayModeTexts,
   applySchedule,

@@ -20,7 +20,7 @@ import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { NO_ERRORS, blankRecord, codesText, machineRows, mergePicked, validateReplace, type ReplaceErrors } from './replaceForm';
 import { useLatestState } from '../../../utiles/latestState';
-import { pickedTime } from '../../../utiles/pickedTime';
+import { pickedTime } from '../../../utiles/dateText';
 import '../shared/records.css';
 
 let nextKey = 0;

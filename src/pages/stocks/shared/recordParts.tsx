@@ -3,7 +3,7 @@ import { NavBar, Tabs } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { ApprovalProcess, type StepItem } from '../../../components/Activiti/approvalProcess';
 import { navigator } from '../../../routes/navigator';
-import { unfocusOnTapBeside } from '../../../utiles/tapBeside';
+import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import './records.css';
 
 /** A record's page: app bar, the record's tab and the approval steps' tab. */
@@ -31,7 +31,7 @@ export function RecordDetailPage({ title, detailTab, steps, children }: {
         <Tabs.Tab title={detailTab} key="detail" />
         <Tabs.Tab title="审批流程" key="process" />
       </Tabs>
-      <div className="lx-rec-body" onClick={unfocusOnTapBeside}>
+      <div className="lx-rec-body" onClick={blurBesideFields}>
         {tab === 'detail' ? children : <ApprovalProcess stepItems={steps} />}
       </div>
     </div>

@@ -15,7 +15,7 @@ import { SubmitButton } from '../../../components/submitButton';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { Store } from '../../../store/store';
-import { Storage } from '../../../utiles/storage';
+import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { fieldText, isRecord, records, text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../shared/pageBar';
@@ -194,9 +194,7 @@ export default function UserInfoPages() {
   return (
     <div
       className="lx-user-form"
-      onClick={(e) => {
-        if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-      }}
+      onClick={blurBesideFields}
     >
       <PageBar title={title} right={<SubmitButton onSubmit={save} />} />
       <NoticeBar name="User" />

@@ -14,6 +14,7 @@ import { ViewVerifyMethods, type FormMap, type Updater } from '../../../utiles/a
 import { Activiti, completeQuery, type CompleteVariables } from '../../../utiles/activiti/workflowApi';
 import { isRecord as isRec, text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
+import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { Overlay, ToastUtil } from '../../../utiles/toastUtil';
 import './transit.css';
 
@@ -202,9 +203,7 @@ export default function TransitPages() {
   return (
     <div
       className="lx-transit"
-      onClick={(e) => {
-        if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-      }}
+      onClick={blurBesideFields}
     >
       <NavBar
         className="lx-transit-bar"

@@ -7,7 +7,7 @@ import type { ApiReply } from '../../../api/types';
 import { TextSelectRow } from '../../../components/formRow';
 import { InputModel } from '../../../components/inputModel';
 import { isRecord, text, type Rec } from '../../../utiles/display';
-import { pickedTime } from '../../../utiles/pickedTime';
+import { pickedTime } from '../../../utiles/dateText';
 import { Storage } from '../../../utiles/storage';
 import { MomentWheel, useFormMap } from './assetForm';
 import { emptyDisposal, snapshotText, withCard, type DisposalKind } from './disposalRules';
@@ -22,7 +22,7 @@ const LOADERS: Record<DisposalKind, (id: string) => Promise<ApiReply>> = {
  * The form of a scrap, sale or transformation, page or sub-form alike: "new" takes the card `id`
  * names, any other type loads the application (a transformation only for "edit" and "info").
  */
-export function useDisposalForm(kind: DisposalKind, type: string, id: string) {
+export function useCardApplicationForm(kind: DisposalKind, type: string, id: string) {
   const { form, formRef, setForm, replaceForm } = useFormMap(() => emptyDisposal(kind));
   const [loaded, setLoaded] = useState(false);
 
@@ -49,10 +49,10 @@ export function useDisposalForm(kind: DisposalKind, type: string, id: string) {
   return { form, formRef, setForm, loaded };
 }
 
-export type DisposalFormState = ReturnType<typeof useDisposalForm>;
+export type CardApplicationFormState = ReturnType<typeof useCardApplicationForm>;
 
 /** The application time row and its wheel. */
-export function TimeRow({ state, fieldKey }: { state: DisposalFormState; fieldKey: string }) {
+export function TimeRow({ state, fieldKey }: { state: CardApplicationFormState; fieldKey: string }) {
   const [picking, setPicking] = useState(false);
   const value = state.form[fieldKey];
   return (

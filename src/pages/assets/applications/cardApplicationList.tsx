@@ -1,11 +1,12 @@
 import type { PagedList, PagedQuery } from '../../../components/listPage';
 import { dictOptions, radioEntry, type FilterEntry } from '../../../components/selection/filterModel';
 import type { Rec } from '../../../utiles/display';
-import { QueryTextRow } from '../shared/applicationList';
-import { TASK_STATUS_OPTIONS, type Dicts } from '../shared/assetShared';
+import { QueryTextRow } from '../shared/workflowList';
+import { TASK_STATUS_OPTIONS } from '../shared/assetShared';
+import type { Dicts } from '../../../components/selection/useListStart';
 
 /** The query the scrap, sale and transformation lists start from and "重置" restores. */
-export const disposalQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, assetsType: null, createBy: null, taskStatus: null });
+export const cardApplicationQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, assetsType: null, createBy: null, taskStatus: null });
 
 /** The bar of the sale and transformation lists. */
 export const typeAndStatusMenus = (d: Dicts): FilterEntry[] => [

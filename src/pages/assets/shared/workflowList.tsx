@@ -10,13 +10,15 @@ import { InputModel } from '../../../components/inputModel';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { SelectionController, dictOptions, radioEntry, type FilterEntry } from '../../../components/selection';
 import { text, type Rec } from '../../../utiles/display';
-import { TASK_STATUS_OPTIONS, useAssetListStart, useFixedDeptTree, type Dicts } from './assetShared';
+import { TASK_STATUS_OPTIONS, useFixedDeptTree } from './assetShared';
+import type { Dicts } from '../../../components/selection/useListStart';
+import { useListStart } from '../../../components/selection/useListStart';
 import '../fixedAssets/fixedAssets.css';
 import '../../../components/pageFrame/pageFrame.css';
 
 const deptQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, organization: null, assetsType: null, useDepartment: null, taskStatus: null });
 
-/** The bar menus of the purchase and acceptance lists. */
+/** The bar menus of an asset application list unless told: organisation, type and task status. */
 export const assetMenus = (d: Dicts): FilterEntry[] => [
   radioEntry('资产组织', 'organization', dictOptions(d.asset_groups)),
   radioEntry('资产类型', 'assetsType', dictOptions(d.assets_type)),
@@ -24,7 +26,7 @@ export const assetMenus = (d: Dicts): FilterEntry[] => [
 ];
 const ASSET_DICTS = ['asset_groups', 'assets_type'] as const;
 
-export interface AssetApplicationListProps<R extends Rec> {
+export interface AssetWorkflowListProps<R extends Rec> {
   title: string;
   /** The module path of the workflow sheets. */
   basePath: string;
@@ -52,7 +54,7 @@ export function QueryTextRow<R extends Rec>({ list, title, field }: { list: Page
  * transformation or its acceptance): its bar menus (organisation, type and task status unless told),
  * its drawer, and the two workflow sheets of its module.
  */
-export function AssetApplicationList<R extends Rec>(props: AssetApplicationListProps<R>) {
+export function AssetWorkflowList<R extends Rec>(props: AssetWorkflowListProps<R>) {
   const { title, basePath, fetch, renderCard, onAdd, dictTypes = ASSET_DICTS, menus = assetMenus, initialQuery = deptQuery, drawer } = props;
   const [controller] = useState(() => new SelectionController());
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -60,11 +62,7 @@ export function AssetApplicationList<R extends Rec>(props: AssetApplicationListP
   // The drawer's department row offers the fixed-asset departments the forms use.
   const tree = useFixedDeptTree(!drawer);
   const list = usePagedList<R>({ initialQuery, fetch, overlay: true, loadOnMount: false });
-  const { filterModel, dicts } = useAssetListStart(
-    dictTypes,
-    menus,
-    () => list.reload(),
-  );
+  const { filterModel, dicts } = useListStart({ types: dictTypes, onDictFailure: 'empty', menus, reload: () => list.reload() });
   // The sheets show their success toast as they report.
   const refresh = reloadUnderToast(list);
   const reset = () => {

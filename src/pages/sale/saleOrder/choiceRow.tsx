@@ -1,1 +1,0 @@
-export { ChoiceRow, type ChoiceRowProps } from '../../../components/choiceRow';

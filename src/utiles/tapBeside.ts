@@ -1,6 +1,0 @@
-import { Storage } from './storage';
-
-/** A tap beside the fields closes the keyboard, so the row being edited stores its text. */
-export function unfocusOnTapBeside(e: { target: EventTarget | null }): void {
-  if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) void Storage.makeUnFocus();
-}
