@@ -1,10 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Checkbox, NavBar, Radio, Tabs } from 'antd-mobile';
-import { Data } from '../../../api/dict/data';
-import { Machine } from '../../../api/inven/machine';
-import { Client } from '../../../api/sale/client';
-import { Service } from '../../../api/sale/service';
-import { LendingRecord } from '../../../api/stocks/lendingRecord';
 import { ExpandFormGroup } from '../../../components/expandFormGroup';
 import { TextSelectRow } from '../../../components/formRow';
 import { InputModel } from '../../../components/inputModel';
@@ -13,38 +8,18 @@ import { NoticeBar } from '../../../components/noticeBar';
 import { useEdgeSwipe } from '../../../components/smartDrawer';
 import { useSwipeStep } from '../../../components/swipeStep';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
-import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
+import { UploadImg } from '../../../components/uploadImg';
 import { Dialler } from '../../../platform/dialler';
 import { navigator, useRouteParams } from '../../../routes/navigator';
-import { Store, useStore, waitForUser } from '../../../store/store';
+import { Store, useStore } from '../../../store/store';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
-import { isRecord, records, text, type Rec } from '../../../utiles/display';
-import { LastMachine } from '../../../utiles/lastMachine';
-import { Storage, type DictItem } from '../../../utiles/storage';
-import { ToastUtil } from '../../../utiles/toastUtil';
+import { records, text } from '../../../utiles/display';
 import { ClientPane } from './clientPane';
-import { useHelperSheet } from './helperSheet';
 import { LendingDrawer } from './lendingDrawer';
 import { PartCard } from './partCard';
-import {
-  STAFF_ROLE_KEYS,
-  addLendingItem,
-  clientBody,
-  clientSubmitRefusal,
-  helperNamesOf,
-  initialForm,
-  linesOf,
-  loadedForm,
-  machineLineOf,
-  reportBody,
-  resetDetail,
-  saveKind,
-  stampPictures,
-  stockRowsOf,
-  submitRefusal,
-  withFirstLine,
-  type MachineLine,
-} from './serviceRules';
+import { steppedPane } from './formEdits';
+import { helperNamesOf, linesOf, stampPictures, stockRowsOf, withFirstLine, type MachineLine } from './serviceRules';
+import { useServiceForm } from './useServiceForm';
 import { PANE_TITLES, formPanes, type FormVariant, type Pane } from './variants';
 import './serviceRequest.css';
 
@@ -83,175 +58,14 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
   const staff = variant.side === 'staff';
 
   const [pane, setPane] = useState<Pane>(panes[0]);
-  const [form, setFormState] = useState<Rec>(initialForm);
-  const formRef = useRef(form);
-  const [detail, setDetail] = useState<Rec>(() => resetDetail(Store.user.clientId, Storage.getCurrentDate()));
-  /** Once loaded, the three panes show and edit the one record. */
-  const [loaded, setLoaded] = useState(false);
-  const [attachList, setAttachList] = useState<AttachmentRecord[]>([]);
-  const [breakdownTypes, setBreakdownTypes] = useState<DictItem[]>([]);
-  const [gateAtStart, setGateAtStart] = useState(false);
-  const [lendingRecords, setLendingRecords] = useState<Rec[]>([]);
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const targetMachineId = useRef<unknown>(undefined);
-  const busy = useRef(false);
-
-  const setForm = (next: Rec) => {
-    formRef.current = next;
-    setFormState(next);
-  };
-  const patchForm = (fields: Rec) => setForm({ ...formRef.current, ...fields });
-
-  const helperSheet = useHelperSheet((helpers) => {
-    const body = { ...formRef.current, helpers };
-    setForm(body);
-    return Service.assignServiceHelper(body);
-  });
-  const { setHelpers } = helperSheet;
-
-  // ---- start ----
-  useEffect(() => {
-    let live = true;
-
-    /** The stored machine record, or for a variant that may, the machine of the stored id. */
-    const lastMachine = async (): Promise<Rec | undefined> => {
-      const stored = await LastMachine.readMachineInfo();
-      if (stored || !variant.machineFromId) return stored;
-      const machineId = await LastMachine.readMachineId();
-      if (machineId === undefined) return undefined;
-      const reply = await Machine.getMachine(machineId);
-      return reply.code === 200 && isRecord(reply.data) ? reply.data : undefined;
-    };
-
-    const prefill = async () => {
-      const machine = await lastMachine();
-      if (!live || !machine) return;
-      patchForm({ saleServiceMachines: [machineLineOf(machine)] });
-      const orders = await Machine.getOrdersByMachineId({ pageNum: 1, pageSize: 10, machineId: machine.machineId });
-      const first = orders.code === 200 ? records(orders.rows)[0] : undefined;
-      if (!live || !first) return;
-      patchForm({ clientId: first.clientId });
-      setDetail((d) => ({ ...d, clientId: first.clientId }));
-      const client = await Client.getClient(text(first.clientId));
-      if (!live || client.code !== 200 || !isRecord(client.data)) return;
-      const data = client.data;
-      const contact = records(data.users)[0];
-      setDetail((d) => ({ ...d, location: data.provCityArea, ...(contact ? { phoneNumber: contact.phonenumber } : {}) }));
-    };
-
-    const getDetail = async (serviceId: string) => {
-      const reply = await Service.getService(serviceId);
-      if (!live || reply.code !== 200 || !isRecord(reply.data)) return;
-      setForm(loadedForm(reply.data));
-      setLoaded(true);
-      setAttachList(records<AttachmentRecord>(reply.data.attachList));
-      if (staff) setHelpers(records(reply.data.helpers));
-    };
-
-    void (async () => {
-      await waitForUser();
-      if (!live) return;
-      setDetail(resetDetail(Store.user.clientId, Storage.getCurrentDate()));
-      if (variant.submitGateOnce) setGateAtStart(variant.canSubmit(Store.roles));
-      Data.getDicts('machine_breakdown').then(
-        (reply) => {
-          if (live && reply.code === 200 && Array.isArray(reply.data)) setBreakdownTypes(reply.data);
-        },
-        () => undefined,
-      );
-      try {
-        if (type === 'new') {
-          if (!Storage.checkRole(STAFF_ROLE_KEYS)) return;
-          if (Storage.checkRole(['afterSale'])) patchForm({ assigneeId: Store.user.userId });
-          await prefill();
-        } else if (id !== undefined && id !== '') {
-          // Without an id there is no request to show, and nothing may be sent in its name.
-          await getDetail(id);
-        }
-      } catch {
-        // shown by the HTTP layer; the form keeps what it has
-      }
-    })();
-    return () => {
-      live = false;
-    };
-    // The page opens once per route; its parameters never change while it lives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const {
+    form, formRef, setForm, patchForm, detail, loaded, attachList, setAttachList, breakdownTypes, canSubmit,
+    lendingRecords, drawerOpen, setDrawerOpen, helperSheet, changeRow, removeRow, askParts, takePart, submit,
+  } = useServiceForm({ variant, type, id, roles });
 
   // ---- report ----
   const lines = linesOf(form);
   const first: MachineLine = lines[0] ?? {};
-
-  const setLines = (next: MachineLine[]) => patchForm({ saleServiceMachines: next });
-  const setRows = (lineIndex: number, rows: Rec[]) =>
-    setLines(linesOf(formRef.current).map((l, i) => (i === lineIndex ? { ...l, stockList: rows } : l)));
-  const changeRow = (lineIndex: number, rowIndex: number, next: Rec) => {
-    const line = linesOf(formRef.current)[lineIndex];
-    if (line) setRows(lineIndex, stockRowsOf(line).map((r, i) => (i === rowIndex ? next : r)));
-  };
-  const removeRow = (lineIndex: number, rowIndex: number) => {
-    const line = linesOf(formRef.current)[lineIndex];
-    if (line) setRows(lineIndex, stockRowsOf(line).filter((_, i) => i !== rowIndex));
-  };
-
-  const askParts = async (line: MachineLine) => {
-    targetMachineId.current = line.machineId;
-    let reply;
-    try {
-      reply = await LendingRecord.listMyLendingRecord({ serviceId: id });
-    } catch {
-      return;
-    }
-    if (reply.code !== 200) return;
-    const list = records(reply.data);
-    if (!list.length) {
-      ToastUtil.msg('没有配件');
-      return;
-    }
-    setLendingRecords(list);
-    setDrawerOpen(true);
-  };
-
-  const takePart = (item: Rec) => {
-    const { lines: next, outcome } = addLendingItem(linesOf(formRef.current), targetMachineId.current, item, formRef.current.serviceId);
-    if (outcome === 'exists') ToastUtil.msg('此配件已选', { time: 350 });
-    if (outcome !== 'added') return;
-    setLines(next);
-    ToastUtil.success('配件添加成功', { time: 350 });
-  };
-
-  // ---- submit ----
-  const canSubmit = variant.submitGateOnce ? gateAtStart : variant.canSubmit(roles);
-  const submit = async () => {
-    if (busy.current) return;
-    // Fields being edited store their text on blur first.
-    await Storage.makeUnFocus();
-    const refusal = staff ? submitRefusal(type, formRef.current.status) : clientSubmitRefusal(type, formRef.current);
-    if (refusal) {
-      ToastUtil.error(refusal);
-      return;
-    }
-    const body = staff ? reportBody(formRef.current, attachList) : clientBody(formRef.current);
-    setForm(body);
-    // The client's part only ever updates a stored request.
-    const save = staff || type === 'edit' ? saveKind(type) : null;
-    if (!save) return;
-    busy.current = true;
-    let done = false;
-    try {
-      ToastUtil.loading();
-      const reply = await (save.kind === 'add' ? Service.addService(body) : Service.updateService(body));
-      if (reply.code === 200) {
-        done = true;
-        ToastUtil.success(save.success, { isBack: true, result: true });
-      }
-    } catch {
-      // shown by the HTTP layer; the form stays as it is
-    } finally {
-      if (!done) busy.current = false;
-    }
-  };
 
   // ---- panes ----
   const view = loaded ? form : detail;
@@ -367,8 +181,8 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
 
   const paneBody: Record<Pane, ReactNode> = { dispatch: dispatchPane, report: reportPane, client: clientPane };
   const step = (dir: 1 | -1) => {
-    const at = panes.indexOf(pane) + dir;
-    if (at >= 0 && at < panes.length) setPane(panes[at]);
+    const next = steppedPane(panes, pane, dir);
+    if (next !== null) setPane(next);
   };
   const paneSwipe = useSwipeStep(step);
   const edgeSwipe = useEdgeSwipe('end', () => setDrawerOpen(true));

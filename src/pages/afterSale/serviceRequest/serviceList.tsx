@@ -1,59 +1,31 @@
-import { useEffect, useRef, useState } from 'react';
-import { NavBar, type ActionSheetProps } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import { ActionSheet, Dialog } from '../../../components/kitOnDemand';
-import { Data } from '../../../api/dict/data';
 import { Client } from '../../../api/sale/client';
-import { Service } from '../../../api/sale/service';
-import { Dept } from '../../../api/system/dept';
 import { User } from '../../../api/system/user';
-import type { QueryMap } from '../../../api/types';
 import { DateRow } from '../../../components/dateRow';
 import { DeptPicker } from '../../../components/deptPicker';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
+import { ListPageFrame, PagedListView } from '../../../components/listPage';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { MultiPicker } from '../../../components/multiPicker';
 import { Picker } from '../../../components/picker';
-import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
+import { PickerSearch } from '../../../components/pickerSearch';
 import { searchRows } from '../../../components/pickerSearch/searchRows';
-import { Selection, SelectionController, applySelection, type FilterModel } from '../../../components/selection';
-import type { TreeNode } from '../../../components/treePicker/treeWalk';
-import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
-import { Store, waitForUser } from '../../../store/store';
-import { field, isRecord, records, text, type Rec } from '../../../utiles/display';
-import { createHandle } from '../../../utiles/handle';
+import { Selection, applySelection } from '../../../components/selection';
+import { navigator, routeUrl } from '../../../routes/navigator';
+import { field, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
-import { completeSendOrder } from './completeSendOrder';
-import { useHelperSheet } from './helperSheet';
+import { sheetActions } from './sheetActions';
 import {
   ASSIGNEE_TYPE_OPTIONS,
   NEED_COMPANY_HANDLE_OPTIONS,
-  clearedQuery,
   companyHandleOptions,
   getColor,
   statusFormat,
 } from './serviceRules';
+import { useServiceList } from './useServiceList';
 import type { CardKind, ListVariant } from './variants';
 import './serviceRequest.css';
-
-const initialQuery = (): PagedQuery => ({
-  clientId: '',
-  assigneeName: '',
-  assigneeId: '',
-  deptId: '',
-  status: '',
-  queryBreakdownPart: '',
-  beginTime: '',
-  endTime: '',
-  needCompanyHandle: '',
-  companyHandleStatus: '',
-  pageNum: 1,
-  pageSize: 10,
-});
-
-type Action = ActionSheetProps['actions'][number];
-/** An item in the kit's link look (blue). */
-const link = (key: string): Action => ({ key, text: <span style={{ color: '#2196F3' }}>{key}</span> });
 
 /**
  * A request's card: client and fault time, place, engineer and status. The staff's card names the
@@ -92,162 +64,13 @@ function ServiceCard({ row, layout, onTap, onLongPress }: { row: Rec; layout: Ca
  * actions. The variant says which endpoint, filters, drawer rows and actions it has.
  */
 export function ServiceRequestList({ variant }: { variant: ListVariant }) {
-  const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
-  const [controller] = useState(() => new SelectionController());
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const [deptTree, setDeptTree] = useState<TreeNode[]>([]);
-  const [breakdownTree, setBreakdownTree] = useState<TreeNode[]>([]);
-  const [deptName, setDeptName] = useState('');
-  const [assigneeText, setAssigneeText] = useState('');
-  const [clientText, setClientText] = useState('');
-  const [assigneeSearch] = useState(() => createHandle<PickerSearchState>());
-  const [clientSearch] = useState(() => createHandle<PickerSearchState>());
-  const [handleItems, setHandleItems] = useState<DictItem[]>([]);
-  const [handleOptions, setHandleOptions] = useState<DictItem[]>([]);
-  const [sheet, setSheet] = useState<{ row: Rec; record?: Rec } | null>(null);
-  const [deleting, setDeleting] = useState<Rec | null>(null);
-  const current = useRef<Rec>({});
-  const busy = useRef(false);
+  const {
+    filterModel, controller, drawerOpen, setDrawerOpen, deptTree, breakdownTree, deptName, setDeptName, assigneeText,
+    setAssigneeText, clientText, setClientText, assigneeSearch, clientSearch, handleItems, handleOptions, setHandleOptions,
+    sheet, setSheet, deleting, setDeleting, list, reload, helperSheet, open, reset, longPress, remove, act,
+  } = useServiceList(variant);
 
-  const prepare = (q: PagedQuery): QueryMap => (variant.forced ? { ...q, ...variant.forced(Store.user) } : q);
-  const list = usePagedList<Rec>({ initialQuery, fetch: variant.fetch, overlay: true, loadOnMount: false, prepare });
-  const { reload } = list;
-  useBackHandler(sheet !== null, () => setSheet(null));
-
-  const helperSheet = useHelperSheet((helpers) => {
-    current.current = { ...current.current, helpers };
-    return Service.assignServiceHelper(current.current);
-  });
-
-  useEffect(() => {
-    let live = true;
-    const take = <T,>(p: Promise<{ code: unknown } & Rec>, pick: (reply: Rec) => T | undefined, set: (v: T) => void) =>
-      p.then(
-        (reply) => {
-          const v = reply.code === 200 ? pick(reply) : undefined;
-          if (live && v !== undefined) set(v);
-        },
-        () => undefined,
-      );
-    if (variant.drawer === 'desk') {
-      take(Service.getBreakdownSelectTree(), (r) => (Array.isArray(r.breakdownSelectTree) ? (r.breakdownSelectTree as TreeNode[]) : undefined), setBreakdownTree);
-      take(Dept.treeselect(), (r) => (Array.isArray(r.data) ? (r.data as TreeNode[]) : undefined), setDeptTree);
-    }
-    // Only the drawers with the company-handle rows need their dictionary.
-    if (variant.drawer !== 'none') {
-      take(Data.getDicts('company_handle_status'), (r) => (Array.isArray(r.data) ? records<DictItem>(r.data) : undefined), (items) => {
-        setHandleItems(items);
-        setHandleOptions(items);
-      });
-    }
-    setFilterModel({ list: variant.filters() });
-    // A list restricted to the user waits for the user's record.
-    void waitForUser().then(() => {
-      if (live) void reload();
-    });
-    return () => {
-      live = false;
-    };
-  }, [variant, reload]);
-
-  const open = async (route: string) => {
-    let result: unknown;
-    try {
-      result = await navigator.push(route);
-    } catch {
-      return;
-    }
-    if (result === true) await reload();
-  };
-
-  const reset = () => {
-    setDeptName('');
-    setAssigneeText('');
-    setClientText('');
-    const cleared = clearedQuery(list.getQuery(), variant.resetKeys);
-    controller.refreshSelectionTitle(cleared);
-    void list.reloadWith(cleared);
-  };
-
-  // ---- long press ----
-  const longPress = async (row: Rec) => {
-    // Only the desk's sheet works on the stored request; the others act on the row as listed.
-    if (variant.sheet !== 'desk') {
-      setSheet({ row });
-      return;
-    }
-    let reply;
-    try {
-      reply = await Service.getService(text(row.serviceId));
-    } catch {
-      return;
-    }
-    if (reply.code !== 200 || !isRecord(reply.data)) return;
-    current.current = reply.data;
-    setSheet({ row, record: reply.data });
-  };
-
-  const assign = async (row: Rec) => {
-    let user: unknown;
-    try {
-      user = await navigator.push('/userPicker?deptShow=true&roleKey=afterSale');
-    } catch {
-      return;
-    }
-    if (!isRecord(user)) return;
-    const body = { ...current.current, assigneeId: user.userId, serviceId: row.serviceId };
-    current.current = body;
-    const sent = Service.assignService(body);
-    // The list refreshes at once, and again once the assignment has been taken.
-    void reload();
-    try {
-      const reply = await sent;
-      if (reply.code === 200) void toastThenReload(list, '分配成功');
-    } catch {
-      // shown by the HTTP layer
-    }
-  };
-
-  const remove = async () => {
-    if (!deleting || busy.current) return;
-    busy.current = true;
-    try {
-      const reply = await Service.delService(text(deleting.serviceId));
-      if (reply.code === 200) {
-        setDeleting(null);
-        void toastThenReload(list, '删除成功');
-      }
-    } catch {
-      // shown by the HTTP layer; the dialog stays open
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const act = (key: string, row: Rec) => {
-    setSheet(null);
-    const id = text(row.serviceId);
-    if (key === '分配售后') void assign(row);
-    else if (key === '分配协助人') helperSheet.show(records(current.current.helpers));
-    else if (key === '修改') void open(routeUrl(variant.editForm ?? '/saleServiceInfo', { type: 'edit', id }));
-    else if (key === '删除') setDeleting(row);
-    else if (key === '完成派单') void completeSendOrder(row, list);
-  };
-
-  const actions: Action[] = !sheet
-    ? []
-    : variant.sheet === 'desk'
-      ? [
-          link('分配售后'),
-          link('分配协助人'),
-          link('修改'),
-          { key: '删除', text: '删除', danger: true },
-        ]
-      : variant.sheet === 'client'
-        ? [link('修改'), { key: '删除', text: '删除', danger: true }]
-        : text(sheet.row.sendOrderStatus) === '2'
-        ? [link('完成派单')]
-        : [];
+  const actions = sheetActions(variant.sheet, sheet ? sheet.row : null);
 
   // ---- drawer ----
   const q = list.query;

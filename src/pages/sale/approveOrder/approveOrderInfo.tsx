@@ -10,7 +10,9 @@ import { text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { newOrderForm } from '../saleOrder/orderForm';
-import { OrderFormFrame, unset, useOrderForm } from '../saleOrder/orderFormBody';
+import { unset } from '../saleOrder/orderEdits';
+import { OrderFormFrame } from '../saleOrder/orderFormBody';
+import { useOrderForm } from '../saleOrder/useOrderForm';
 import { REVIEW_DIALOG, REVIEW_TITLES, reviewButtons, type DialogAction, type ReviewAction } from './reviewActions';
 import './approveOrder.css';
 

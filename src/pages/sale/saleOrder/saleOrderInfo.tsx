@@ -9,10 +9,12 @@ import { Store, waitForUser } from '../../../store/store';
 import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { OrderTexts, editableStatus, missingOrderNumber, newOrderForm, saveKind, type OrderForm } from './orderForm';
-import { OrderFormFrame, RED, unset, useOrderForm } from './orderFormBody';
+import { unset } from './orderEdits';
+import { OrderFormFrame, RED } from './orderFormBody';
+import { useOrderForm } from './useOrderForm';
 import './saleOrder.css';
 
-export { priceValidator } from './orderFormBody';
+export { priceValidator } from './useOrderForm';
 
 /** The kit's confirm dialog as these pages ask: "提示", "取消" and "确定". */
 const ask = (content: string) => Dialog.confirm({ title: '提示', content, cancelText: '取消', confirmText: '确定' });

@@ -1,0 +1,300 @@
+import { useEffect, useRef, useState } from 'react';
+import { Order } from '../../../api/order/orders';
+import { PayMode } from '../../../api/order/payMode';
+import { Product } from '../../../api/product/product';
+import { ProductRole } from '../../../api/product/rule';
+import { Client } from '../../../api/sale/client';
+import { Data } from '../../../api/dict/data';
+import type { ApiReply } from '../../../api/types';
+import type { StepItem } from '../../../components/Activiti/approvalProcess';
+import type { PickerSearchState } from '../../../components/pickerSearch';
+import type { TreeNode } from '../../../components/treePicker/treeWalk';
+import type { AttachmentRecord } from '../../../components/uploadImg/attachment';
+import { Store } from '../../../store/store';
+import { dictItems, isRecord, records, text } from '../../../utiles/display';
+import { ToastUtil } from '../../../utiles/toastUtil';
+import { createHandle } from '../../../utiles/handle';
+import type { DictItem } from '../../../utiles/storage';
+import {
+  checkPrice, clientGap, computedPrice, downPaymentError, emptyErrors, invoiceRefusal, invoiceTextOf, loadedOrderForm,
+  newLine, newOrderForm, orderTotal, splitAttachments, todayDate, validateOrder,
+  type ClientRecord, type ErrorMap, type OrderForm, type ProductLine,
+} from './orderForm';
+import { drawerRefusal, patchedOrderForm, stockFields, unset, withLine } from './orderEdits';
+import type { PayModeResult } from './payModeWidget';
+import { copyPayMode, defaultPayMode, isCustomKind, type PayModeRecord } from './paySchedule';
+
+/** Shows the reason of a refused price and tells whether the text may be stored. */
+export function priceValidator(text: string): boolean {
+  const { ok, message } = checkPrice(text);
+  if (!ok) ToastUtil.error(message);
+  return ok;
+}
+
+interface Drawer {
+  record: PayModeRecord;
+  isCustomMode: boolean;
+}
+
+export type OrderFormModel = ReturnType<typeof useOrderForm>;
+
+/**
+ * The state and the rules of the order form that the salesperson's page and the reviewers'
+ * page share. `vetClient` makes a picked client be loaded and checked for completeness; `isNew`
+ * marks a form that starts empty instead of waiting for a stored order.
+ */
+export function useOrderForm({ vetClient, isNew }: { vetClient: boolean; isNew: boolean }) {
+  const [searchHandle] = useState(() => createHandle<PickerSearchState>());
+
+  const [form, setFormState] = useState<OrderForm>(() => newOrderForm(Store.user));
+  const formRef = useRef(form);
+  const [errors, setErrors] = useState<ErrorMap>(emptyErrors);
+  const [isEdit, setIsEdit] = useState(false);
+  const [showTabs, setShowTabs] = useState(false);
+  const [tab, setTab] = useState('detail');
+  const [clientPick, setClientPick] = useState<{ name: string | null; id: string | null }>({ name: null, id: null });
+  const [invoiceText, setInvoiceText] = useState('');
+  const clientRef = useRef<ClientRecord>({});
+  const [productTree, setProductTree] = useState<TreeNode[]>([]);
+  const [payModeSettingOptions, setPayModeSettingOptions] = useState<DictItem[]>([]);
+  const [pictures, setPictures] = useState<AttachmentRecord[]>([]);
+  const [files, setFiles] = useState<AttachmentRecord[]>([]);
+  const [processList, setProcessList] = useState<StepItem[]>([]);
+  const [drawer, setDrawer] = useState<Drawer | null>(null);
+  // A shown order takes input only once it has arrived, so it never overwrites what was typed.
+  const [recordReady, setRecordReady] = useState(isNew);
+  // Lines have no id of their own before they are saved; these keys follow them through edits.
+  const lineKeys = useRef<number[]>([]);
+  const nextKey = useRef(1);
+  // Held from the tap until a refusal or the page closing, so no action runs twice.
+  const busy = useRef(false);
+  const openingDrawer = useRef(false);
+
+  const setForm = (next: OrderForm) => {
+    formRef.current = next;
+    setFormState(next);
+  };
+
+  /** A change by the user; see `patchedOrderForm` for what it clears. */
+  const patchForm = (fields: Partial<OrderForm>) => setForm(patchedOrderForm(formRef.current, fields));
+
+  const setLines = (itemList: ProductLine[], totalPrice?: string) =>
+    patchForm(totalPrice === undefined ? { itemList } : { itemList, totalPrice });
+
+  const addProduct = () => {
+    lineKeys.current = [...lineKeys.current, nextKey.current++];
+    setLines([...formRef.current.itemList, newLine()]);
+  };
+
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  /** The product tree and the schedule kinds, once per opening. */
+  const loadLists = () => {
+    ProductRole.productRuleTreeselectForSale().then(
+      (reply) => {
+        if (live.current && reply.code === 200) setProductTree(records<TreeNode>(reply.productRoleTree));
+      },
+      () => undefined,
+    );
+    Data.getDicts('pay_mode_setting').then(
+      (reply) => {
+        if (live.current && reply.code === 200) setPayModeSettingOptions(dictItems(reply.data));
+      },
+      () => undefined,
+    );
+  };
+
+  /** Loads the order into the form; the loaded form, or null when it could not be loaded. */
+  const getDetail = async (orderId: string): Promise<OrderForm | null> => {
+    let reply;
+    try {
+      reply = await Order.getOrders(orderId);
+    } catch {
+      return null;
+    }
+    if (!live.current || reply.code !== 200 || !isRecord(reply.data)) return null;
+    const data = reply.data;
+    const loaded = loadedOrderForm(data, orderId);
+    const split = splitAttachments(data.attachList);
+    lineKeys.current = loaded.itemList.map(() => nextKey.current++);
+    setForm(loaded);
+    setRecordReady(true);
+    setClientPick({ name: text(loaded.clientName), id: text(loaded.clientId) });
+    setInvoiceText((t) => invoiceTextOf(loaded.invoiceFlag, t));
+    setPictures(split.pictures);
+    setFiles(split.files);
+    setProcessList(records<StepItem>(data.processList));
+    return loaded;
+  };
+
+  // ---- client ----
+  const getClientInfo = async (clientId: string) => {
+    let reply;
+    try {
+      reply = await Client.getClient(clientId);
+    } catch {
+      return;
+    }
+    // A late reply for a client no longer chosen is dropped.
+    if (formRef.current.clientId !== clientId || reply.code !== 200 || !isRecord(reply.data)) return;
+    clientRef.current = reply.data;
+    const gap = clientGap(reply.data);
+    if (gap) {
+      ToastUtil.error(gap);
+      clientRef.current = {};
+      patchForm({ clientId: '', clientName: '' });
+      setClientPick({ name: '', id: '' });
+    }
+  };
+
+  const pickClient = (label: string, value: string) => {
+    setClientPick({ name: label, id: value });
+    if (!vetClient) {
+      // The reviewers' page takes the client as picked: it is neither loaded nor vetted.
+      patchForm({ clientId: value });
+      return;
+    }
+    clientRef.current = {};
+    // Another client must pass the invoicing checks again.
+    patchForm({ clientId: value, invoiceFlag: '' });
+    setInvoiceText('');
+    void getClientInfo(value);
+  };
+
+  const chooseInvoice = (label: string) => {
+    if (label === '是') {
+      const refusal = invoiceRefusal(formRef.current.clientId, clientRef.current);
+      if (refusal) {
+        ToastUtil.error(refusal);
+        patchForm({ invoiceFlag: '' });
+        setInvoiceText('');
+        return;
+      }
+      patchForm({ invoiceFlag: '0' });
+      setInvoiceText('是');
+      return;
+    }
+    patchForm({ invoiceFlag: '1' });
+    setInvoiceText('否');
+  };
+
+  // ---- product lines ----
+  const updateLine = (index: number, fields: Partial<ProductLine>): ProductLine[] => withLine(formRef.current.itemList, index, fields);
+
+  const pickProduct = (index: number, name: string, id: string) => {
+    const key = lineKeys.current[index];
+    setLines(updateLine(index, { arrProductName: name.split('-'), productName: name, productIdStr: id }));
+    Product.getProductByName(name).then(
+      (reply) => {
+        if (reply.code !== 200) return;
+        // The reply belongs to the line it was asked for, and only while that line still holds the product.
+        const at = lineKeys.current.indexOf(key);
+        const line = formRef.current.itemList[at];
+        if (at < 0 || !line || line.productName !== name) return;
+        setLines(updateLine(at, stockFields(isRecord(reply.data) ? reply.data : null)));
+      },
+      () => undefined,
+    );
+  };
+
+  const recompute = (lines: ProductLine[], index: number) => {
+    const { itemList, totalPrice } = computedPrice(lines, index);
+    setLines(itemList, totalPrice);
+  };
+
+  const removeLine = (index: number) => {
+    lineKeys.current = lineKeys.current.filter((_, i) => i !== index);
+    const itemList = formRef.current.itemList.filter((_, i) => i !== index);
+    setLines(itemList, orderTotal(itemList));
+  };
+
+  // ---- down payment ----
+  const downPaymentBlur = (text: string) => {
+    patchForm({ downPayment: text });
+    setErrors((e) => ({ ...e, downPayment: downPaymentError(formRef.current) }));
+    if (priceValidator(text) && unset(formRef.current.paymentDate)) patchForm({ paymentDate: todayDate() });
+  };
+
+  // ---- payment drawer ----
+  const openDrawer = async () => {
+    const f = formRef.current;
+    const refusal = drawerRefusal(f);
+    if (refusal) {
+      ToastUtil.error(refusal);
+      return;
+    }
+    if (unset(f.orderId)) {
+      const record = f.payModeSetting ? copyPayMode(f.payModeSetting) : defaultPayMode(null, 1);
+      setDrawer({ record, isCustomMode: isCustomKind(record.payModeSetting) });
+      return;
+    }
+    if (openingDrawer.current) return;
+    openingDrawer.current = true;
+    try {
+      const reply = await PayMode.getPayModeByOrderId(String(f.orderId));
+      const record = reply.code === 200 && isRecord(reply.data) ? copyPayMode(reply.data as PayModeRecord) : defaultPayMode(f.orderId, null);
+      setDrawer({ record, isCustomMode: isCustomKind(record.payModeSetting) });
+    } catch {
+      // shown by the HTTP layer; without the stored record the drawer would overwrite it
+    } finally {
+      openingDrawer.current = false;
+    }
+  };
+
+  const confirmPayMode = (result: PayModeResult) => {
+    patchForm({ cashNotIncludingTax: result.cashNotIncludingTax, interestCost: result.interestCost, payModeSetting: result.record });
+    setErrors((e) => ({ ...e, cashNotIncludingTax: '', payMode: unset(formRef.current.payMode) ? (e.payMode ?? '') : '' }));
+    setDrawer(null);
+  };
+
+  // ---- saving ----
+  const validateForm = (): boolean => {
+    const { errors: next, toast, ok } = validateOrder(formRef.current, errors);
+    setErrors(next);
+    if (toast) ToastUtil.error(toast);
+    return ok;
+  };
+
+  const withAttachments = (): OrderForm => {
+    const next = { ...formRef.current, attachList: [...pictures, ...files] };
+    setForm(next);
+    return next;
+  };
+
+  /**
+   * Sends one request that ends the page: the loading overlay, then on code 200 the success
+   * toast that closes the page with true. The page takes no other such action meanwhile.
+   */
+  const closeWith = async (send: () => Promise<ApiReply>, success: string) => {
+    busy.current = true;
+    let done = false;
+    try {
+      ToastUtil.loading();
+      const reply = await send();
+      if (reply.code === 200) {
+        done = true;
+        ToastUtil.success(success, { isBack: true, result: true });
+      }
+    } catch {
+      // shown by the HTTP layer; the form stays as it is
+    } finally {
+      if (!done) busy.current = false;
+    }
+  };
+
+  return {
+    form, formRef, setForm, patchForm, errors, setErrors, isEdit, setIsEdit, showTabs, setShowTabs, recordReady,
+    clientPick, busy, addProduct, loadLists, getDetail, validateForm, withAttachments, closeWith,
+    view: {
+      searchHandle, tab, setTab, invoiceText, productTree, payModeSettingOptions, pictures, setPictures, files, setFiles,
+      processList, drawer, setDrawer, lineKeys, pickClient, chooseInvoice, pickProduct, recompute, updateLine, setLines,
+      removeLine, downPaymentBlur, openDrawer, confirmPayMode,
+    },
+  };
+}
