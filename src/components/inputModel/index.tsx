@@ -100,7 +100,7 @@ export function InputModel({
         <FormTitle title={title} isRequire={isRequire} />
         <input
           ref={input}
-          className="lx-fr-field"
+          className="lx-bare-field lx-fr-field"
           style={{ marginLeft: 12 }}
           type="text"
           {...keyboardOf(inputType)}

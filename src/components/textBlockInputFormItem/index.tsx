@@ -65,7 +65,7 @@ export function TextBlockInputFormItem({
       <FormError text={error} />
       <textarea
         ref={area}
-        className="lx-fr-field"
+        className="lx-bare-field lx-fr-field"
         style={{
           display: 'block',
           width: 'calc(100% - 20px)',

@@ -11,6 +11,7 @@ import { ToastUtil } from '../../../utiles/toastUtil';
 import { OrderTexts, editableStatus, missingOrderNumber, newOrderForm, saveKind, type OrderForm } from './orderForm';
 import { OrderFormFrame, RED, unset, useOrderForm } from './orderFormBody';
 import './saleOrder.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 export { priceValidator } from './orderFormBody';
 
