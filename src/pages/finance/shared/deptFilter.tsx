@@ -1,27 +1,10 @@
-import { useEffect, useState } from 'react';
-import { Dept } from '../../../api/system/dept';
 import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
 import { PickerSearch, pickerSearchKey } from '../../../components/pickerSearch';
 import { searchClients } from '../../../components/pickerSearch/searchClients';
 import { text } from '../../../utiles/display';
 
-/** The department tree of a list's drawer: asked for at once, kept when it arrives, never awaited. */
-export function useDeptTree(): TreeNode[] {
-  const [tree, setTree] = useState<TreeNode[]>([]);
-  useEffect(() => {
-    let live = true;
-    Dept.treeselect().then(
-      (reply) => {
-        if (live && reply.code === 200 && Array.isArray(reply.data)) setTree(reply.data as TreeNode[]);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return tree;
-}
+// The lists' drawers take the company's department tree from the shared picker.
+export { useDeptTree } from '../../../components/deptPicker/useDeptTree';
 
 /** The drawer's "部门" row: shows the chosen name and hands on the department's id as text. */
 export function DeptFilterRow({ tree, shown, onPick }: { tree: readonly TreeNode[]; shown: string; onPick: (name: string, deptId: string) => void }) {
