@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assetPages, assetSteps } from './assetSteps.js';
+import { applyOnCard, assetPages, assetSteps } from './assetSteps.js';
 import { sharedHarness } from './harness.js';
 
 const shared = sharedHarness();
@@ -36,12 +36,7 @@ describe('scrap application', () => {
   it('shows the card, asks for a reason and keeps the user\'s choices when the create is refused', async () => {
     // The card is further down the register: found by its card code, then "申请" → "申请报废".
     await fromMenu(APPLICANT, '资产卡片', '固定资产');
-    await topPage().getByText('更多', { exact: true }).tap();
-    await row('卡片编码', drawer()).locator('input').fill(CARD_CODE);
-    await drawer().getByText('确定', { exact: true }).tap();
-    await drawer().waitFor({ state: 'hidden' });
-    await topPage().getByTestId('asset-card').filter({ hasText: CARD_CODE }).getByText('申请', { exact: true }).tap();
-    await sheetAction('申请报废');
+    await applyOnCard(kit, CARD_CODE, '申请报废');
     await waitTitle('新增资产报废');
     await expect.poll(inputValues).toContain('ZC-2026-0013');
     await topPage().getByRole('button', { name: '保存' }).tap();

@@ -50,3 +50,13 @@ export function assetPages(shared: SharedHarness) {
     },
   };
 }
+
+/** On the card register: finds the card `code` through the filter drawer and chooses `action` under its "申请". */
+export async function applyOnCard(kit: ReturnType<typeof pageKit>, code: string, action: string): Promise<void> {
+  await kit.top().getByText('更多', { exact: true }).tap();
+  await kit.row('卡片编码', kit.drawer()).locator('input').fill(code);
+  await kit.drawer().getByText('确定', { exact: true }).tap();
+  await kit.drawer().waitFor({ state: 'hidden' });
+  await kit.top().getByTestId('asset-card').filter({ hasText: code }).getByText('申请', { exact: true }).tap();
+  await kit.sheetAction(action);
+}

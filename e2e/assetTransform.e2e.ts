@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { assetSteps } from './assetSteps.js';
+import { applyOnCard, assetSteps } from './assetSteps.js';
 import { callApi, handleFromTodo, pageKit, sharedHarness, startAt, startFromMenu, tokenOf } from './harness.js';
 
 const shared = sharedHarness();
@@ -26,7 +26,8 @@ async function fromTodo(phone: string, instanceId: unknown, title: string): Prom
   await waitTitle(title);
 }
 
-const { top: topPage, dialog, drawer, row, toast, sheetAction } = pageKit(() => page);
+const kit = pageKit(() => page);
+const { top: topPage, dialog, row, toast, sheetAction } = kit;
 const waitTitle = (title: string) =>
   topPage().locator('.adm-nav-bar-title').filter({ hasText: new RegExp(`^${title}$`) }).first().waitFor({ timeout: 15000 });
 
@@ -53,12 +54,7 @@ describe('asset transformation', () => {
   it('is raised on a card without a user, asking for the cost', async () => {
     earlierState = cardState(CARD);
     await fromMenu(APPLICANT, '资产卡片', '固定资产');
-    await topPage().getByText('更多', { exact: true }).tap();
-    await row('卡片编码', drawer()).locator('input').fill(CARD_CODE);
-    await drawer().getByText('确定', { exact: true }).tap();
-    await drawer().waitFor({ state: 'hidden' });
-    await topPage().getByTestId('asset-card').filter({ hasText: CARD_CODE }).getByText('申请', { exact: true }).tap();
-    await sheetAction('申请改造');
+    await applyOnCard(kit, CARD_CODE, '申请改造');
     await waitTitle('办理资产改造');
     await expect.poll(() => row('使用人').locator('input').inputValue()).toBe('空');
     await fill('改造原因及主要技术要求:', '加装无线投屏模块');

@@ -75,7 +75,7 @@ describe('expense claims', () => {
     expect(await inputValues(block(1))).toContain('贰拾伍元');
     await expect.poll(() => fieldOf('申请总金额 : ').inputValue()).toBe('25.0');
 
-    await topPage().locator('.lx-fi-add').tap();
+    await topPage().locator('.lx-so-add').tap();
     await topPage().getByRole('button', { name: '保存' }).tap();
     for (const message of ['类别不能为空', '类型不能为空', '名称不能为空']) {
       await expect.poll(() => block(2).getByText(message).count()).toBe(1);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { sharedHarness, openFromMenu, signInAs, toast, pagesSettled } from './harness.js';
+import { sharedHarness, openFromMenu, signInAs, toast, pullDown } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
@@ -54,20 +54,6 @@ async function pullUp(): Promise<void> {
   await topPage().locator('.lx-paged-list-scroll').evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });
-}
-
-/** A finger dragging the list down from its top (the refresh view listens to touches only). */
-async function pullDown(): Promise<void> {
-  await pagesSettled(page);
-  const box = (await topPage().locator('.lx-paged-list-scroll').boundingBox())!;
-  const x = Math.round(box.x + box.width / 2);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y: Math.round(box.y + y) }] });
-  await touch('touchStart', 20);
-  for (let y = 30; y <= 300; y += 15) await touch('touchMove', y);
-  await touch('touchEnd');
-  await cdp.detach();
 }
 
 const cards = (prefix: string) => topPage().locator(`[data-testid^="${prefix}-"]`);
@@ -150,7 +136,7 @@ describe('technical-support library', () => {
     await topPage().locator('.adm-nav-bar-title').filter({ hasText: '常见问题' }).waitFor();
     const first = () => topPage().getByTestId('problem-1').locator('.lx-ts-count').textContent();
     expect(await first()).toBe('128');
-    await pullDown();
+    await pullDown(page);
     await expect.poll(first, { timeout: 10000 }).toBe('129');
     expect(errors).toEqual([]);
   });

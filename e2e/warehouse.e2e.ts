@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openFromMenu, sharedHarness, signInAs, pagesSettled } from './harness.js';
+import { openFromMenu, sharedHarness, signInAs, pagesSettled, pullDown as pullListDown } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
@@ -68,19 +68,7 @@ async function pullDown(): Promise<void> {
   await expect.poll(() => page.locator('.lx-toast').count(), { timeout: 5000 }).toBe(0);
   await page.waitForTimeout(400);
   await topPage().locator('.lx-paged-list-row').first().waitFor();
-  const box = (await topPage().locator('.lx-paged-list-scroll').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  await page.waitForTimeout(50);
-  for (let i = 1; i <= 20; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 15 }] });
-    await page.waitForTimeout(30);
-  }
-  await page.waitForTimeout(100);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await pullListDown(page);
 }
 
 /** A request to the back end as the page's user, outside the page. */

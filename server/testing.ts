@@ -58,3 +58,30 @@ export function sharedTestBackend(settings: Partial<ServerConfig> = {}) {
   const inject = (options: InjectOptions | string): Promise<LightMyRequestResponse> => backend().app.inject(options);
   return { backend, call, inject };
 }
+
+/** How a read answers: a page of rows with a total, a non-empty list in `data` without a total, or a record in `data`. */
+export type ReadForm = 'page' | 'list' | 'data';
+
+/** Asserts that a read answered and in the form its table says. */
+export function expectReadForm(body: Body, form: ReadForm): void {
+  expect(body.code).toBe(200);
+  if (form === 'page') {
+    expect(Array.isArray(body.rows) && body.rows.length > 0).toBe(true);
+    expect(typeof body.total).toBe('number');
+  } else if (form === 'list') {
+    expect(Array.isArray(body.data) && body.data.length > 0).toBe(true);
+    expect(body).not.toHaveProperty('total');
+  } else {
+    expect(body.data).toBeTruthy();
+  }
+}
+
+/** The registered GET routes that `mine` keeps and none of the `asked` paths (query strings allowed) reaches. */
+export function unaskedGets(backend: TestBackend, mine: (url: string) => boolean, asked: readonly string[]): string[] {
+  const paths = asked.map((p) => p.split('?')[0]);
+  const pattern = (url: string) => new RegExp(`^${url.replace(/:[^/]+/g, '[^/]+')}$`);
+  return backend.registry.routes
+    .filter((r) => r.method === 'GET' && mine(r.url))
+    .map((r) => r.url)
+    .filter((url) => !paths.some((p) => pattern(url).test(p)));
+}

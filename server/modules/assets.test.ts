@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { sharedTestBackend } from '../testing.js';
+import { expectReadForm, sharedTestBackend, unaskedGets, type ReadForm } from '../testing.js';
 
 type Row = Record<string, unknown>;
 const api = sharedTestBackend();
@@ -20,7 +20,7 @@ const { call } = api;
 
 const card = async (id: number) => (await call(admin, 'GET', `/stocksAssets/finance/assets/${id}`)).data as Row;
 
-const READS: Array<[path: string, form: 'page' | 'data' | 'msg']> = [
+const READS: Array<[path: string, form: ReadForm | 'msg']> = [
   ['/stocksAssets/finance/assets/list?pageNum=1&pageSize=10&', 'page'],
   ['/stocksAssets/finance/assets/1', 'data'],
   ['/stocksAssets/finance/assets/getUrl', 'msg'],
@@ -47,24 +47,17 @@ const READS: Array<[path: string, form: 'page' | 'data' | 'msg']> = [
 describe('fixed-asset reads', () => {
   it.each(READS)('GET %s answers %s', async (path, form) => {
     const body = await call(admin, 'GET', path);
-    expect(body.code).toBe(200);
-    if (form === 'page') {
-      expect(Array.isArray(body.rows) && body.rows.length > 0).toBe(true);
-      expect(typeof body.total).toBe('number');
-    } else if (form === 'msg') {
+    if (form === 'msg') {
+      expect(body.code).toBe(200);
       expect(body.msg).toMatch(/^http:\/\/[^/]+\/dms\/(ext|int|file)$/);
     } else {
-      expect(body.data).toBeTruthy();
+      expectReadForm(body, form);
     }
   });
 
   it('covers every GET route of the module (resetStatusType and reInventory change data and are tested below)', () => {
-    const mine = b().registry.routes
-      .filter((r) => r.method === 'GET' && /^\/(stocksAssets\/(finance|assets)|project\/common)\//.test(r.url) && !/resetStatusType|reInventory/.test(r.url))
-      .map((r) => r.url);
-    const asked = READS.map(([p]) => p.split('?')[0]);
-    const pattern = (url: string) => new RegExp(`^${url.replace(/:[^/]+/g, '[^/]+')}$`);
-    expect(mine.filter((url) => !asked.some((p) => pattern(url).test(p)))).toEqual([]);
+    const mine = (url: string) => /^\/(stocksAssets\/(finance|assets)|project\/common)\//.test(url) && !/resetStatusType|reInventory/.test(url);
+    expect(unaskedGets(b(), mine, READS.map(([p]) => p))).toEqual([]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sharedTestBackend } from '../testing.js';
+import { expectReadForm, sharedTestBackend, unaskedGets, type ReadForm } from '../testing.js';
 
 type Row = Record<string, unknown>;
 const { backend, call, inject } = sharedTestBackend();
@@ -10,7 +10,7 @@ const customer: number = 7;
 
 const stock = async (id: number) => (await call(admin, 'GET', `/stocksAssets/stock/stocks/${id}`)).data as Row;
 
-const READS: Array<[path: string, form: 'page' | 'data' | 'list']> = [
+const READS: Array<[path: string, form: ReadForm]> = [
   ['/stocksAssets/stock/stocks/list?pageNum=1&pageSize=10&deptId=104&', 'page'],
   ['/stocksAssets/stock/stocks/listHasDataScope?pageNum=1&pageSize=10&', 'page'],
   ['/stocksAssets/stock/stocks/1', 'data'],
@@ -34,22 +34,11 @@ describe('parts-stock reads', () => {
   it.each(READS)('GET %s answers %s', async (path, form) => {
     // The engineer owns the seeded lending records, so "my" lists have rows for them.
     const body = await call(path.includes('listMy') ? engineer : admin, 'GET', path);
-    expect(body.code).toBe(200);
-    if (form === 'page') {
-      expect(Array.isArray(body.rows) && body.rows.length > 0).toBe(true);
-      expect(typeof body.total).toBe('number');
-    } else if (form === 'list') {
-      expect(Array.isArray(body.data) && body.data.length > 0).toBe(true);
-    } else {
-      expect(body.data).toBeTruthy();
-    }
+    expectReadForm(body, form);
   });
 
   it('covers every GET route of the module', () => {
-    const mine = backend().registry.routes.filter((r) => r.method === 'GET' && /^\/stocksAssets\/stocks?\//.test(r.url)).map((r) => r.url);
-    const asked = READS.map(([p]) => p.split('?')[0]);
-    const pattern = (url: string) => new RegExp(`^${url.replace(/:[^/]+/g, '[^/]+')}$`);
-    expect(mine.filter((url) => !asked.some((p) => pattern(url).test(p)))).toEqual([]);
+    expect(unaskedGets(backend(), (url) => /^\/stocksAssets\/stocks?\//.test(url), READS.map(([p]) => p))).toEqual([]);
   });
 
   it.each([

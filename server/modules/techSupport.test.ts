@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { sharedTestBackend, type Method } from '../testing.js';
+import { expectReadForm, sharedTestBackend, unaskedGets, type Method, type ReadForm } from '../testing.js';
 
 type Row = Record<string, unknown>;
 const api = sharedTestBackend();
@@ -16,7 +16,7 @@ beforeAll(async () => {
 
 const call = (token: string, method: Method, path: string, payload?: unknown) => api.call(token, method, `${BASE}${path}`, payload);
 
-const READS: Array<[path: string, form: 'page' | 'data' | 'list']> = [
+const READS: Array<[path: string, form: ReadForm]> = [
   ['/techCategory/treeselect', 'list'],
   ['/techDocument/list?pageNum=1&pageSize=10&catId=100&', 'page'],
   ['/techDocument/1', 'data'],
@@ -31,22 +31,11 @@ const READS: Array<[path: string, form: 'page' | 'data' | 'list']> = [
 describe('technical-support reads', () => {
   it.each(READS)('GET %s answers %s', async (path, form) => {
     const body = await call(admin, 'GET', path);
-    expect(body.code).toBe(200);
-    if (form === 'page') {
-      expect(Array.isArray(body.rows) && body.rows.length > 0).toBe(true);
-      expect(typeof body.total).toBe('number');
-    } else if (form === 'list') {
-      expect(Array.isArray(body.data) && body.data.length > 0).toBe(true);
-    } else {
-      expect(body.data).toBeTruthy();
-    }
+    expectReadForm(body, form);
   });
 
   it('covers every GET route of the module', () => {
-    const mine = b().registry.routes.filter((r) => r.method === 'GET' && r.url.startsWith(BASE)).map((r) => r.url.slice(BASE.length));
-    const asked = READS.map(([p]) => p.split('?')[0]);
-    const pattern = (url: string) => new RegExp(`^${url.replace(/:[^/]+/g, '[^/]+')}$`);
-    expect(mine.filter((url) => !asked.some((p) => pattern(url).test(p)))).toEqual([]);
+    expect(unaskedGets(b(), (url) => url.startsWith(BASE), READS.map(([p]) => `${BASE}${p}`))).toEqual([]);
   });
 
   it('builds the category tree without children on leaves', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bearer, sharedTestBackend } from '../../testing.js';
+import { bearer, expectReadForm, sharedTestBackend, unaskedGets, type ReadForm } from '../../testing.js';
 import { todayText } from '../../core/time.js';
 
 type Row = Record<string, unknown>;
@@ -8,7 +8,7 @@ const admin = 1;
 const sale = 2;
 const engineer = 3;
 
-const READS: Array<[path: string, form: 'page' | 'data' | 'list']> = [
+const READS: Array<[path: string, form: ReadForm]> = [
   ['/personnel/employees/list?pageNum=1&pageSize=10&userType=00&', 'page'],
   ['/personnel/employees/', 'data'],
   ['/personnel/employees/3', 'data'],
@@ -59,23 +59,17 @@ const READER: Record<string, () => number> = {
 describe('personnel reads', () => {
   it.each(READS)('GET %s answers %s', async (path, form) => {
     const body = await call((READER[path.split('?')[0]] ?? (() => admin))(), 'GET', path);
-    expect(body.code).toBe(200);
-    if (form === 'page') {
-      expect(Array.isArray(body.rows) && body.rows.length > 0).toBe(true);
-      expect(typeof body.total).toBe('number');
-    } else if (form === 'list') {
-      expect(Array.isArray(body.data) && body.data.length > 0).toBe(true);
-      expect(body).not.toHaveProperty('total');
-    } else {
+    if (form === 'data') {
+      // Some records answer in the message.
+      expect(body.code).toBe(200);
       expect(body.data ?? body.msg).toBeTruthy();
+    } else {
+      expectReadForm(body, form);
     }
   });
 
   it('covers every GET route of the module', () => {
-    const mine = backend().registry.routes.filter((r) => r.method === 'GET' && r.url.startsWith('/personnel/')).map((r) => r.url);
-    const asked = READS.map(([p]) => p.split('?')[0]);
-    const pattern = (url: string) => new RegExp(`^${url.replace(/:[^/]+/g, '[^/]+')}$`);
-    expect(mine.filter((url) => !asked.some((p) => pattern(url).test(p)))).toEqual([]);
+    expect(unaskedGets(backend(), (url) => url.startsWith('/personnel/'), READS.map(([p]) => p))).toEqual([]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { sharedTestBackend } from '../../testing.js';
+import { expectReadForm, sharedTestBackend, unaskedGets, type ReadForm } from '../../testing.js';
 import { PRODUCT_A } from '../../seed/production.js';
 
 const api = sharedTestBackend();
@@ -15,7 +15,7 @@ beforeAll(async () => {
 const { call } = api;
 
 /** Every read of the module, with the reply form its callers rely on. */
-const READS: Array<[path: string, form: 'page' | 'data' | 'list' | 'nested']> = [
+const READS: Array<[path: string, form: ReadForm | 'nested']> = [
   ['/business/checkout/list?pageNum=1&pageSize=10&', 'page'],
   ['/business/checkout/1', 'data'],
   ['/business/checkout/listVo', 'list'],
@@ -50,25 +50,17 @@ const READS: Array<[path: string, form: 'page' | 'data' | 'list' | 'nested']> = 
 describe('production reads', () => {
   it.each(READS)('GET %s answers %s', async (path, form) => {
     const body = await call(admin, 'GET', path);
-    expect(body.code).toBe(200);
     expect(body.msg).not.toBe('');
-    if (form === 'page') {
-      expect(Array.isArray(body.rows) && body.rows.length > 0).toBe(true);
-      expect(typeof body.total).toBe('number');
-    } else if (form === 'list') {
-      expect(Array.isArray(body.data) && body.data.length > 0).toBe(true);
-    } else if (form === 'nested') {
+    if (form === 'nested') {
+      expect(body.code).toBe(200);
       expect(Array.isArray((body.data as { data: unknown[] }).data)).toBe(true);
     } else {
-      expect(body.data).toBeTruthy();
+      expectReadForm(body, form);
     }
   });
 
   it('covers every GET route of the module', () => {
-    const mine = b().registry.routes.filter((r) => r.method === 'GET' && r.url.startsWith('/business/')).map((r) => r.url);
-    const asked = READS.map(([p]) => p.split('?')[0]);
-    const pattern = (url: string) => new RegExp(`^${url.replace(/:[^/]+/g, '[^/]+')}$`);
-    expect(mine.filter((url) => !asked.some((p) => pattern(url).test(p)))).toEqual([]);
+    expect(unaskedGets(b(), (url) => url.startsWith('/business/'), READS.map(([p]) => p))).toEqual([]);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { AddOutline } from 'antd-mobile-icons';
+import '../roundButton/roundButton.css';
 import './addButton.css';
 
 export interface AddButtonProps {
@@ -13,7 +14,7 @@ export interface AddButtonProps {
 /** The round floating button of a list page that starts a new record. */
 export function AddButton({ onTap, icon: Icon = AddOutline, label = '新增' }: AddButtonProps) {
   return (
-    <button type="button" className="lx-add-button" aria-label={label} onClick={() => onTap()}>
+    <button type="button" className="lx-round-button lx-add-button" aria-label={label} onClick={() => onTap()}>
       <Icon className="lx-add-button-icon" />
     </button>
   );

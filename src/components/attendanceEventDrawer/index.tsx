@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Data, type DictItem } from '../../api/dict/data';
 import { HikvisionEvent } from '../../api/personnel/hikvisionEvent';
 import { OutOfficeEvent } from '../../api/personnel/outOfficeEvent';
 import { OVTextStyle } from '../../constant/ovTextStyle';
 import { Storage } from '../../utiles/storage';
-import { PagedListView, usePagedList } from '../listPage';
+import { PagedListView, usePagedList, type PagedList } from '../listPage';
 import { eventInOutFormat, eventQuery } from './eventQuery';
 import { text } from '../../utiles/display';
 import './attendanceEventDrawer.css';
@@ -39,6 +39,28 @@ export interface OutOfficeEventRecord {
 
 const INITIAL = { pageNum: 1, pageSize: 10 };
 
+/** The drawer's list: each event under the person's name, then its own lines. */
+function EventList<R>({ list, nameOf, details }: { list: PagedList<R>; nameOf: (r: R) => string; details: (r: R) => ReactNode }) {
+  return (
+    <div className="lx-event-drawer">
+      <PagedListView
+        list={list}
+        paddingTop={20}
+        backToTop={false}
+        renderRow={(r) => (
+          <div className="lx-event">
+            <div className="lx-event-line">
+              <Dot />
+              <span style={{ ...OVTextStyle.color_black_size_42_bold }}>姓名: {nameOf(r)}</span>
+            </div>
+            {details(r)}
+          </div>
+        )}
+      />
+    </div>
+  );
+}
+
 function Dot() {
   return <span className="lx-event-dot" aria-hidden="true" />;
 }
@@ -71,37 +93,30 @@ export function HikvisionEventDrawer({ userId, dateRange }: EventDrawerProps) {
   }, [reload]);
 
   return (
-    <div className="lx-event-drawer">
-      <PagedListView
-        list={list}
-        paddingTop={20}
-        backToTop={false}
-        renderRow={(r) => (
-          <div className="lx-event">
-            <div className="lx-event-line">
-              <Dot />
-              <span style={{ ...OVTextStyle.color_black_size_42_bold }}>姓名: {text(r.person?.personName)}</span>
-            </div>
-            <div className="lx-event-line lx-event-split">
-              <span style={OVTextStyle.color_black_size_36}>
-                时间 :<span style={OVTextStyle.color_blue_size_36}>{text(r.happenDateTime)}</span>
-              </span>
-              <span style={OVTextStyle.color_black_size_36}>
-                方向:<span style={OVTextStyle.color_orange_size_36}>{Storage.selectDictLabel(eventTypes, text(r.eventType))}</span>
-              </span>
-            </div>
-            <div className="lx-event-line lx-event-split">
-              <span style={OVTextStyle.color_black_size_36}>
-                时间2 :<span style={OVTextStyle.color_blue_size_36}>{text(r.srcName)}</span>
-              </span>
-              <span style={OVTextStyle.color_black_size_36}>
-                方向:<span style={OVTextStyle.color_orange_size_36}>{eventInOutFormat(r.extEventInout)}</span>
-              </span>
-            </div>
+    <EventList
+      list={list}
+      nameOf={(r) => text(r.person?.personName)}
+      details={(r) => (
+        <>
+          <div className="lx-event-line lx-event-split">
+            <span style={OVTextStyle.color_black_size_36}>
+              时间 :<span style={OVTextStyle.color_blue_size_36}>{text(r.happenDateTime)}</span>
+            </span>
+            <span style={OVTextStyle.color_black_size_36}>
+              方向:<span style={OVTextStyle.color_orange_size_36}>{Storage.selectDictLabel(eventTypes, text(r.eventType))}</span>
+            </span>
           </div>
-        )}
-      />
-    </div>
+          <div className="lx-event-line lx-event-split">
+            <span style={OVTextStyle.color_black_size_36}>
+              时间2 :<span style={OVTextStyle.color_blue_size_36}>{text(r.srcName)}</span>
+            </span>
+            <span style={OVTextStyle.color_black_size_36}>
+              方向:<span style={OVTextStyle.color_orange_size_36}>{eventInOutFormat(r.extEventInout)}</span>
+            </span>
+          </div>
+        </>
+      )}
+    />
   );
 }
 
@@ -113,29 +128,22 @@ export function OutOfficeEventDrawer({ userId, dateRange }: EventDrawerProps) {
     prepare: (q) => eventQuery(q, 'createById', userId, dateRange),
   });
   return (
-    <div className="lx-event-drawer">
-      <PagedListView
-        list={list}
-        paddingTop={20}
-        backToTop={false}
-        renderRow={(r) => (
-          <div className="lx-event">
-            <div className="lx-event-line">
-              <Dot />
-              <span style={{ ...OVTextStyle.color_black_size_42_bold }}>姓名: {text(r.createBy)}</span>
-            </div>
-            <div className="lx-event-line" style={OVTextStyle.color_black_size_36}>
-              发生时间: <span style={OVTextStyle.color_orange_size_36}>{text(r.happenDateTime)}</span>
-            </div>
-            <div className="lx-event-line" style={OVTextStyle.color_black_size_36}>
-              坐标: {text(r.longLat)}
-            </div>
-            <div className="lx-event-line" style={OVTextStyle.color_black_size_36}>
-              位置: {text(r.location)}
-            </div>
+    <EventList
+      list={list}
+      nameOf={(r) => text(r.createBy)}
+      details={(r) => (
+        <>
+          <div className="lx-event-line" style={OVTextStyle.color_black_size_36}>
+            发生时间: <span style={OVTextStyle.color_orange_size_36}>{text(r.happenDateTime)}</span>
           </div>
-        )}
-      />
-    </div>
+          <div className="lx-event-line" style={OVTextStyle.color_black_size_36}>
+            坐标: {text(r.longLat)}
+          </div>
+          <div className="lx-event-line" style={OVTextStyle.color_black_size_36}>
+            位置: {text(r.location)}
+          </div>
+        </>
+      )}
+    />
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
+import '../roundButton/roundButton.css';
 import './backToTop.css';
 
 export interface BackToTopProps {
@@ -64,7 +65,7 @@ export function BackToTop({ controller, bottom = 20 }: BackToTopProps) {
   return (
     <button
       type="button"
-      className="lx-back-to-top"
+      className="lx-round-button lx-back-to-top"
       style={{ bottom: `calc(${bottom}px + env(safe-area-inset-bottom))` }}
       onClick={() => {
         const el = controller.current;

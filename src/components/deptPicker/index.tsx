@@ -1,6 +1,4 @@
-import { useState } from 'react';
-import { TextSelectRow } from '../formRow';
-import { TreeSheet } from '../treePicker/treeSheet';
+import { TreeSheetRow } from '../treePicker/treeSheetRow';
 import { deptConfirmResult, deptLeafResult, type DeptPickResult, type TreeNode } from '../treePicker/treeWalk';
 
 export type { DeptPickResult, TreeNode } from '../treePicker/treeWalk';
@@ -20,47 +18,17 @@ export interface DeptPickerProps {
 }
 
 /** Department row: walks the department tree down to one department. */
-export function DeptPicker({
-  tree,
-  text,
-  title,
-  onChange,
-  hint = '请选择',
-  isChange = true,
-  isConfirmShow = false,
-  isRequire = false,
-  errorText = '',
-}: DeptPickerProps) {
-  const [visible, setVisible] = useState(false);
-  const close = () => setVisible(false);
+export function DeptPicker({ tree, onChange, isChange = true, isConfirmShow = false, ...row }: DeptPickerProps) {
+  // The hint, mark and error line are the row's, with its defaults.
   return (
-    <>
-      <TextSelectRow
-        title={title}
-        value={text}
-        hint={hint}
-        isRequire={isRequire}
-        errorText={errorText}
-        onTap={() => {
-          if (isChange) setVisible(true);
-        }}
-      />
-      <TreeSheet
-        visible={visible}
-        tree={tree}
-        title="选择部门"
-        leftText={isConfirmShow ? '确定' : ''}
-        onLeft={(path) => {
-          if (!isConfirmShow) return;
-          onChange(deptConfirmResult(path));
-          close();
-        }}
-        onLeaf={(path) => {
-          onChange(deptLeafResult(path));
-          close();
-        }}
-        onClose={close}
-      />
-    </>
+    <TreeSheetRow
+      {...row}
+      opens={isChange}
+      tree={tree}
+      sheetTitle="选择部门"
+      leftText={isConfirmShow ? '确定' : ''}
+      onLeft={isConfirmShow ? (path) => onChange(deptConfirmResult(path)) : undefined}
+      onLeaf={(path) => onChange(deptLeafResult(path))}
+    />
   );
 }

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type HTMLAttributes } from 'react';
 import { FormError, FormTitle } from '../formRow';
 import { TextEditingController } from './textController';
-import { useFollowValue } from './useFollowValue';
+import { useTypedText } from './useTypedText';
 
 export { TextEditingController, textOf } from './textController';
 
@@ -74,25 +74,15 @@ export function InputModel({
   const [own] = useState(() => new TextEditingController());
   const ctrl = controller ?? own;
   const text = useSyncExternalStore(ctrl.subscribe, ctrl.getText);
-  const composing = useRef(false);
-  const beforeComposition = useRef('');
-  const typed = useRef<string | null>(null);
+  const { typed, handlers } = useTypedText(ctrl, value, onChanged);
   const input = useRef<HTMLInputElement>(null);
-  const compositionEnded = useFollowValue(ctrl, value, composing);
 
   // A text written by the row or the page puts the cursor at its end; typed text keeps the user's cursor.
   useLayoutEffect(() => {
     const el = input.current;
     if (!el || typed.current === text) return;
     if (document.activeElement === el) el.setSelectionRange(text.length, text.length);
-  }, [text]);
-
-  const edit = (next: string, report: boolean) => {
-    const before = ctrl.text;
-    typed.current = next;
-    ctrl.text = next;
-    if (report && next !== before) onChanged?.(next);
-  };
+  }, [text, typed]);
 
   return (
     <div className="lx-fr">
@@ -100,30 +90,14 @@ export function InputModel({
         <FormTitle title={title} isRequire={isRequire} />
         <input
           ref={input}
-          className="lx-fr-field"
+          className="lx-bare-field lx-fr-field"
           style={{ marginLeft: 12 }}
           type="text"
           {...keyboardOf(inputType)}
           value={text}
           placeholder={hint}
           disabled={!isEdit}
-          onChange={(e) => {
-            const native = e.nativeEvent as InputEvent;
-            edit(e.target.value, !(composing.current || native.isComposing));
-          }}
-          onCompositionStart={() => {
-            composing.current = true;
-            beforeComposition.current = ctrl.text;
-          }}
-          onCompositionEnd={(e) => {
-            composing.current = false;
-            const final = e.currentTarget.value;
-            typed.current = final;
-            ctrl.text = final;
-            if (final !== beforeComposition.current) onChanged?.(final);
-            beforeComposition.current = final;
-            compositionEnded();
-          }}
+          {...handlers}
           onFocus={() => onFocus?.(ctrl.text)}
           onBlur={() => onBlur?.(ctrl.text)}
         />

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ApiReply } from '../../api/types';
 
@@ -7,17 +7,9 @@ vi.mock('../../api/dict/data', () => ({ Data: { getDicts } }));
 vi.mock('../../utiles/toastUtil', () => ({ ToastUtil: { msg: vi.fn() } }));
 
 import { MachineInfo } from '.';
-import { preloadKit } from '../kitOnDemand';
+import { quietWheelsInJsdom } from '../picker/wheelTesting';
 
-// Overlays render at once, as they do once fetched in the app.
-beforeAll(() => preloadKit());
-
-const error = console.error;
-beforeAll(() => {
-  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('calculating CSS length')) error(...args);
-  });
-});
+quietWheelsInJsdom();
 
 afterEach(cleanup);
 

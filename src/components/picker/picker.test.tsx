@@ -1,22 +1,13 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 
 const toast = vi.hoisted(() => ({ msg: vi.fn() }));
 vi.mock('../../utiles/toastUtil', () => ({ ToastUtil: toast }));
 
 import { Picker, labelForId } from '.';
-import { preloadKit } from '../kitOnDemand';
+import { quietWheelsInJsdom } from './wheelTesting';
 
-// Overlays render at once, as they do once fetched in the app.
-beforeAll(() => preloadKit());
-
-// The wheel measures its item height from CSS, which jsdom does not compute.
-const error = console.error;
-beforeAll(() => {
-  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('calculating CSS length')) error(...args);
-  });
-});
+quietWheelsInJsdom();
 
 afterEach(() => {
   cleanup();

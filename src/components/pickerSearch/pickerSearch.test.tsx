@@ -1,19 +1,10 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createHandle } from '../../utiles/handle';
 import { PickerSearch, searchResult, type PickerSearchState } from '.';
-import { preloadKit } from '../kitOnDemand';
+import { quietWheelsInJsdom } from '../picker/wheelTesting';
 
-// Overlays render at once, as they do once fetched in the app.
-beforeAll(() => preloadKit());
-
-// The wheel measures its item height from CSS, which jsdom does not compute.
-const error = console.error;
-beforeAll(() => {
-  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('calculating CSS length')) error(...args);
-  });
-});
+quietWheelsInJsdom();
 
 afterEach(cleanup);
 

@@ -1,6 +1,4 @@
-import { useState } from 'react';
-import { TextSelectRow } from '../formRow';
-import { TreeSheet } from '../treePicker/treeSheet';
+import { TreeSheetRow } from '../treePicker/treeSheetRow';
 import { productResult, type ProductPickResult, type TreeNode } from '../treePicker/treeWalk';
 
 export type { ProductPickResult } from '../treePicker/treeWalk';
@@ -21,44 +19,18 @@ export interface ProductPickerProps {
 }
 
 /** Product row: walks the product tree down to one product. */
-export function ProductPicker({
-  title,
-  onChange,
-  tree,
-  text,
-  sheetTitle = '',
-  hint = '请选择',
-  isEdit = true,
-  isRequire = false,
-  errorText = '',
-}: ProductPickerProps) {
-  const [visible, setVisible] = useState(false);
-  const close = () => setVisible(false);
+export function ProductPicker({ tree, onChange, sheetTitle = '', isEdit = true, ...row }: ProductPickerProps) {
+  // The hint, mark and error line are the row's, with its defaults. The sheet's unlabelled left
+  // button does nothing: every page expects a product, a leaf.
   return (
-    <>
-      <TextSelectRow
-        title={title}
-        value={text}
-        hint={hint}
-        isRequire={isRequire}
-        errorText={errorText}
-        isEdit={isEdit}
-        maxLines={2}
-        onTap={() => {
-          if (isEdit) setVisible(true);
-        }}
-      />
-      {/* The header's unlabelled left button does nothing: every page expects a product, a leaf. */}
-      <TreeSheet
-        visible={visible}
-        tree={tree}
-        title={sheetTitle}
-        onLeaf={(path) => {
-          onChange(productResult(path));
-          close();
-        }}
-        onClose={close}
-      />
-    </>
+    <TreeSheetRow
+      {...row}
+      isEdit={isEdit}
+      maxLines={2}
+      opens={isEdit}
+      tree={tree}
+      sheetTitle={sheetTitle}
+      onLeaf={(path) => onChange(productResult(path))}
+    />
   );
 }

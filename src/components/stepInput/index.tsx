@@ -122,7 +122,7 @@ export function StepInput(props: StepInputProps) {
           </button>
           <input
             ref={field}
-            className="lx-step-field"
+            className="lx-bare-field lx-step-field"
             type="text"
             inputMode="text"
             value={draft ?? text}

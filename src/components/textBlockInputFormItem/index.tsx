@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { FormError, FormTitle } from '../formRow';
 import { TextEditingController } from '../inputModel/textController';
-import { useFollowValue } from '../inputModel/useFollowValue';
+import { useTypedText } from '../inputModel/useTypedText';
 
 const LINE_HEIGHT = 22;
 
@@ -43,10 +43,8 @@ export function TextBlockInputFormItem({
 }: TextBlockInputFormItemProps) {
   const [ctrl] = useState(() => new TextEditingController());
   const text = useSyncExternalStore(ctrl.subscribe, ctrl.getText);
-  const composing = useRef(false);
-  const beforeComposition = useRef('');
+  const { handlers } = useTypedText(ctrl, value, onChanged);
   const area = useRef<HTMLTextAreaElement>(null);
-  const compositionEnded = useFollowValue(ctrl, value, composing);
 
   useLayoutEffect(() => {
     const el = area.current;
@@ -65,7 +63,7 @@ export function TextBlockInputFormItem({
       <FormError text={error} />
       <textarea
         ref={area}
-        className="lx-fr-field"
+        className="lx-bare-field lx-fr-field"
         style={{
           display: 'block',
           width: 'calc(100% - 20px)',
@@ -79,24 +77,7 @@ export function TextBlockInputFormItem({
         value={text}
         placeholder={hint}
         disabled={!isEdit}
-        onChange={(e) => {
-          const before = ctrl.text;
-          const next = e.target.value;
-          ctrl.text = next;
-          const native = e.nativeEvent as InputEvent;
-          if (!composing.current && !native.isComposing && next !== before) onChanged?.(next);
-        }}
-        onCompositionStart={() => {
-          composing.current = true;
-          beforeComposition.current = ctrl.text;
-        }}
-        onCompositionEnd={(e) => {
-          composing.current = false;
-          const final = e.currentTarget.value;
-          ctrl.text = final;
-          if (final !== beforeComposition.current) onChanged?.(final);
-          compositionEnded();
-        }}
+        {...handlers}
         onBlur={() => onBlur?.(ctrl.text)}
       />
     </div>

@@ -37,6 +37,7 @@ import {
   type OrderLine,
 } from './myorderForm';
 import '../customer.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const RED = '#E54D42';
 
@@ -226,7 +227,7 @@ export function MyorderInfoPages() {
               <div className="lx-cu-divider" />
             </Fragment>
           ))}
-          <button type="button" className="lx-cu-add" onClick={addLine}>
+          <button type="button" className="lx-so-add" onClick={addLine}>
             <AddCircleOutline /> 增加产品
           </button>
           <UploadImg attachList={pictures} onChange={(list) => setPictures([...list])} />

@@ -15,6 +15,7 @@ import { useClosingSend } from '../shared/finance';
 import '../shared/finance.css';
 import '../collectionForm/moneyForm.css';
 import { amountPayableError, firstLineError, newPlanLine, type PlanLine } from './planRules';
+import '../../../components/pageFrame/pageFrame.css';
 
 const RED = '#E54D42';
 /** The due-date wheel reaches back to 1900. */
@@ -121,7 +122,7 @@ export function CollectionPlanInfoPages() {
                 onRemove={() => setLines(linesRef.current.filter((x) => x.key !== l.key))}
               />
             ))}
-            <button type="button" className="lx-fi-add" onClick={addLine}>
+            <button type="button" className="lx-so-add" onClick={addLine}>
               <AddCircleOutline />
               增加一行
             </button>

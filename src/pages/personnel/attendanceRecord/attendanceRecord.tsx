@@ -61,21 +61,21 @@ function RecordCard({ row, typeLabel, onOpen, onLongPress }: { row: EventRow; ty
   );
   const type = text(row.eventType);
   return (
-    <div className="lx-att-card" data-testid={`event-${text(row.adEventId)}`} {...press}>
-      <div className="lx-att-line">
+    <div className="lx-card" data-testid={`event-${text(row.adEventId)}`} {...press}>
+      <div className="lx-card-line">
         {pair('姓名: ', text(row.nickName))}
         {pair('事件: ', typeLabel)}
       </div>
-      <div className="lx-att-line">
+      <div className="lx-card-line">
         {pair('班次: ', text(row.startTime) ? `${text(row.startTime)}-${text(row.endTime)}` : '无')}
         {pair('部门: ', text(row.deptName))}
       </div>
-      <div className="lx-att-line">
+      <div className="lx-card-line">
         {pair('发生时间: ', eventTime(row))}
         {pair('电话: ', text(row.phonenumber))}
       </div>
-      {type === '4' || type === '5' ? <div className="lx-att-line">{pair('回岗时间: ', text(row.backDateTime))}</div> : null}
-      <div className="lx-att-line">{pair('当前处理人: ', text(row.currentHandler))}</div>
+      {type === '4' || type === '5' ? <div className="lx-card-line">{pair('回岗时间: ', text(row.backDateTime))}</div> : null}
+      <div className="lx-card-line">{pair('当前处理人: ', text(row.currentHandler))}</div>
     </div>
   );
 }

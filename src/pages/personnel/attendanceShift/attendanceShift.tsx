@@ -38,26 +38,26 @@ export const salaryTypeFormatter = (row: { salaryType?: unknown }) => Storage.se
 function ShiftCard({ row, onOpen, onLongPress }: { row: ShiftRecord; onOpen: () => void; onLongPress: () => void }) {
   const press = useLongPress(onOpen, onLongPress);
   return (
-    <div className="lx-wh-card" data-testid={`shift-${text(row.shiftId)}`} {...press}>
-      <div className="lx-wh-line">
+    <div className="lx-card" data-testid={`shift-${text(row.shiftId)}`} {...press}>
+      <div className="lx-card-line lx-card-clip">
         <span>
           <i className="lx-wh-dot" />
           名称: {text(row.name)}
         </span>
       </div>
-      <div className="lx-wh-line">
+      <div className="lx-card-line lx-card-clip">
         <span>创建者:{text(row.createBy)}</span>
         <span>薪水类型: {salaryTypeFormatter(row)}</span>
       </div>
-      <div className="lx-wh-line">
+      <div className="lx-card-line lx-card-clip">
         <span>部门:{text(row.deptName)}</span>
         <span>开始日期: {text(row.startDate)}</span>
       </div>
-      <div className="lx-wh-line">
+      <div className="lx-card-line lx-card-clip">
         <span>创建时间: {text(row.createTime)}</span>
         <span>结束日期: {text(row.endDate)}</span>
       </div>
-      <div className="lx-wh-line">
+      <div className="lx-card-line lx-card-clip">
         <span>备注/加班申请理由: {text(row.remark)}</span>
       </div>
     </div>

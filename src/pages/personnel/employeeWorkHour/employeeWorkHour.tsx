@@ -28,11 +28,11 @@ function StatementCard({ row }: { row: Rec }) {
   return (
     <ContentBox>
       <div data-testid={`statement-${text(row.id)}`}>
-        <div className="lx-wh-line">
+        <div className="lx-card-line lx-card-clip">
           <span>姓名 :{text(row.nickName)}</span>
           <span>月份 :{text(row.yearMonth)}</span>
         </div>
-        <div className="lx-wh-line">
+        <div className="lx-card-line lx-card-clip">
           <span>正班时间(H) :{text(row.shiftHour)}</span>
           <span>状态:{statusFormat(row.status)}</span>
         </div>

@@ -37,21 +37,21 @@ export function EmployeesPages() {
         rowKey={(row, i) => text(row.userId) || i}
         renderRow={(row) => (
           <div
-            className="lx-wh-card"
+            className="lx-card"
             data-testid={`employee-${text(row.userId)}`}
             style={{ display: 'flex', gap: 12 }}
             onClick={() => void openForResult(routeUrl('/employeesInfo', { type: 'edit', id: text(row.userId) }), () => reload())}
           >
             <div className="lx-wh-avatar">{text(row.nickName).slice(0, 1)}</div>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <div className="lx-wh-line">
+              <div className="lx-card-line lx-card-clip">
                 <b>{text(row.nickName)}</b>
               </div>
-              <div className="lx-wh-line">
+              <div className="lx-card-line lx-card-clip">
                 <span>薪水类型: {salaryTypeFormatter(row)}</span>
                 <span>{text(row.deptName)}</span>
               </div>
-              <div className="lx-wh-line">
+              <div className="lx-card-line lx-card-clip">
                 <span>考勤启用: {attendanceIsOpenFormatter(row)}</span>
                 <span>入职时间: {text(row.entryTime)}</span>
               </div>

@@ -116,8 +116,8 @@ function EventCard({ row, typeLabel, statusLabel, onOpen, onLongPress }: {
   const blue = OVTextStyle.color_blue_size_36;
   const orange = OVTextStyle.color_orange_size_36;
   return (
-    <div className="lx-att-card" data-testid={`event-${text(row.adEventId)}`} {...press}>
-      <div className="lx-att-line">
+    <div className="lx-card" data-testid={`event-${text(row.adEventId)}`} {...press}>
+      <div className="lx-card-line">
         <span style={label}>
           姓名:<span style={blue}>{text(row.nickName)}</span>
         </span>
@@ -125,7 +125,7 @@ function EventCard({ row, typeLabel, statusLabel, onOpen, onLongPress }: {
           发生时间:<span style={orange}>{eventTime(row)}</span>
         </span>
       </div>
-      <div className="lx-att-line">
+      <div className="lx-card-line">
         <span style={label}>
           班次:<span style={blue}>{text(row.startTime) ? `${text(row.startTime)}-${text(row.endTime)}` : '无'}</span>
         </span>
@@ -133,7 +133,7 @@ function EventCard({ row, typeLabel, statusLabel, onOpen, onLongPress }: {
           事件:<span style={orange}>{typeLabel}</span>
         </span>
       </div>
-      <div className="lx-att-line">
+      <div className="lx-card-line">
         <span style={label}>
           状态:<span style={blue}>{statusLabel}</span>
         </span>

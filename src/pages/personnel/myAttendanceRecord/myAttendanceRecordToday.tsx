@@ -45,8 +45,8 @@ function TodayCard({ row, onClockIn, onLongPress }: { row: ClockRecord; onClockI
   const label = OVTextStyle.color_grey_size_36;
   const value = OVTextStyle.color_orange_size_36;
   return (
-    <div className="lx-att-card" data-testid={`record-${text(row.recordId)}`} {...press}>
-      <div className="lx-att-line">
+    <div className="lx-card" data-testid={`record-${text(row.recordId)}`} {...press}>
+      <div className="lx-card-line">
         <span style={label}>
           有效打卡时间 :<span style={value}>{`${text(row.effectiveStartTime)} 至 ${text(row.effectiveEndTime)}`}</span>
         </span>
@@ -65,7 +65,7 @@ function TodayCard({ row, onClockIn, onLongPress }: { row: ClockRecord; onClockI
           </button>
         ) : null}
       </div>
-      <div className="lx-att-line">
+      <div className="lx-card-line">
         <span style={label}>
           姓名: <span style={value}>{text(row.nickName)}</span>
         </span>
@@ -73,13 +73,13 @@ function TodayCard({ row, onClockIn, onLongPress }: { row: ClockRecord; onClockI
           部门: <span style={value}>{text(row.deptName)}</span>
         </span>
       </div>
-      <div className="lx-att-line">
+      <div className="lx-card-line">
         <span style={label}>
           上班打卡时间 :<span style={value}>{text(row.onTime)}</span>
         </span>
         <span style={value}>{`${text(row.startTime)}-${text(row.endTime)}`}</span>
       </div>
-      <div className="lx-att-line">
+      <div className="lx-card-line">
         <span style={label}>
           下班打卡时间 :<span style={value}>{text(row.offTime)}</span>
         </span>

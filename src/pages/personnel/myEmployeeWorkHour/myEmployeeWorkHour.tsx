@@ -49,12 +49,12 @@ export function MyEmployeeWorkHourPages() {
         list={list}
         rowKey={(row, i) => `${text(row.recordId)}-${i}`}
         renderRow={(row) => (
-          <div className="lx-wh-card" data-testid="work-hour-row" onClick={() => void open(routeUrl('/myEmployeeWorkHourInfo', { id: text(row.recordId) }))}>
-            <div className="lx-wh-line">
+          <div className="lx-card" data-testid="work-hour-row" onClick={() => void open(routeUrl('/myEmployeeWorkHourInfo', { id: text(row.recordId) }))}>
+            <div className="lx-card-line lx-card-clip">
               <span>用户姓名 :{text(row.nickName)}</span>
               <span>工时(小时):{text(row.workHour, '空')}</span>
             </div>
-            <div className="lx-wh-line">
+            <div className="lx-card-line lx-card-clip">
               <span>工时类型 :{Storage.selectDictLabel(typeDict, row.type)}</span>
               <span>工作日期:{text(row.workDate)}</span>
             </div>

@@ -87,34 +87,34 @@ function Pair({ label, value, blue }: { label: string; value: unknown; blue?: bo
 function ClockCard({ row, onLongPress }: { row: ClockRow; onLongPress: () => void }) {
   const press = useLongPress(() => undefined, onLongPress);
   return (
-    <div className="lx-att-card" data-testid={`clock-${text(row.recordId)}`} {...press}>
-      <div className="lx-att-line">
+    <div className="lx-card" data-testid={`clock-${text(row.recordId)}`} {...press}>
+      <div className="lx-card-line">
         <span style={OVTextStyle.color_black_size_42_bold}>
           <span className="lx-att-dot" />
           姓名: {text(row.nickName)}
         </span>
       </div>
-      <div className="lx-att-line">
+      <div className="lx-card-line">
         <Pair label="部门:" value={row.deptName} blue />
         <Pair label="上班打卡时间:" value={row.onTime} />
       </div>
-      <div className="lx-att-line">
+      <div className="lx-card-line">
         <Pair label="班次:" value={text(row.startTime) ? `${text(row.startTime)}-${text(row.endTime)}` : '空'} blue />
         <Pair label="下班打卡时间:" value={row.offTime} />
       </div>
-      <div className="lx-att-line">
+      <div className="lx-card-line">
         <Pair label="工作日期:" value={row.workDate} />
         <Pair label="类型:" value={attendanceTypeFormat(row)} />
       </div>
-      <div className="lx-att-line">
+      <div className="lx-card-line">
         <Pair label="迟到(分钟):" value={row.lateM} />
         <Pair label="旷工(小时):" value={row.absenteeismH} />
       </div>
-      <div className="lx-att-line">
+      <div className="lx-card-line">
         <Pair label="请假(小时):" value={row.absenceH} />
         <Pair label="工时(小时):" value={row.workHour} />
       </div>
-      <div className="lx-att-line">
+      <div className="lx-card-line">
         <span style={OVTextStyle.color_black_size_36}>早退(分钟):{text(row.earlyOutM)}</span>
         <Pair label="额外状态:" value={extraStatusFormatter(row)} />
       </div>

@@ -45,7 +45,7 @@ function ClientCard({ row, onOpen, onLongPress }: { row: ClientRow; onOpen: () =
   const press = useLongPress(onOpen, onLongPress);
   return (
     <div className="lx-cl-card" data-testid={`client-${text(row.clientId)}`} {...press}>
-      <div className="lx-cl-avatar">{avatarText(row.clientName)}</div>
+      <div className="lx-avatar">{avatarText(row.clientName)}</div>
       <div className="lx-cl-main">
         <div className="lx-cl-line">
           <span className="lx-cl-name">{text(row.clientName)}</span>

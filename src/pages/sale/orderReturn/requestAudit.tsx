@@ -131,7 +131,7 @@ export function RequestAuditPage({ kind }: { kind: RequestKind }) {
       </Tabs>
       <FormBody>{tab === 'process' ? steps.length ? <ApprovalProcess stepItems={steps} /> : <EmptyWidget /> : detail}</FormBody>
       {tab === 'detail' && buttons.length > 0 && (
-        <div className="lx-rq-review">
+        <div className="lx-so-actions">
           {buttons.map((k) => (
             <LinedButton
               key={k}

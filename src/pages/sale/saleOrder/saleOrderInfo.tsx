@@ -13,6 +13,7 @@ import { unset } from './orderEdits';
 import { OrderFormFrame, RED } from './orderFormBody';
 import { useOrderForm } from './useOrderForm';
 import './saleOrder.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 export { priceValidator } from './useOrderForm';
 

@@ -22,6 +22,7 @@ import { NO_ERRORS, blankRecord, codesText, machineRows, mergePicked, validateRe
 import { useLatestState } from '../../../utiles/latestState';
 import { pickedTime } from '../../../utiles/dateText';
 import '../shared/records.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 let nextKey = 0;
 const newKey = () => `item-${++nextKey}`;
@@ -183,7 +184,7 @@ export function ReplaceRows({ f, showCodes, nameRequired }: { f: ReplaceForm; sh
           </div>
         </div>
       ))}
-      <button type="button" className="lx-rec-add" onClick={() => void addParts()}>
+      <button type="button" className="lx-so-add" onClick={() => void addParts()}>
         <AddOutline /> 增加物料
       </button>
       <TextBlockInputFormItem

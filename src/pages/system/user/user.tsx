@@ -85,7 +85,7 @@ function UserCard({ row, typeLabel, onTap, onLongPress }: { row: UserRow; typeLa
   return (
     <ContentBox borderWidth={1}>
       <div className="lx-user-card" role="button" data-testid="user-card" {...press}>
-        <div className="lx-user-avatar">{text(row.nickName).charAt(0)}</div>
+        <div className="lx-avatar">{text(row.nickName).charAt(0)}</div>
         <div className="lx-user-main">
           <div className="lx-user-line lx-user-pair">
             <b className="lx-user-ellipsis">{text(row.nickName)}</b>

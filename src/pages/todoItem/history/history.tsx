@@ -37,7 +37,7 @@ function HistoryCard({ row }: { row: HistoryRow }) {
     <div className="lx-history-card" data-testid="history-card">
       <div className="lx-history-line">
         <span className="lx-history-text">
-          <i className="lx-history-dot" />
+          <i className="lx-task-dot" />
           活动名称: {text(row.activityName)}
         </span>
       </div>
