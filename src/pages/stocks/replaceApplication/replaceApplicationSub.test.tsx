@@ -16,7 +16,10 @@ vi.mock('../../../api/request', () => ({
 
 const { default: ReplaceApplicationSub } = await import('./replaceApplicationSub');
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const complete = { id: 5, clientId: 1, clientName: '杭州锦纶针织有限公司', machineCodeList: ['LX-A001'], itemList: [{ goodsId: 1, goodsCode: 'A', goodsName: 'a', goodsCount: 2 }] };
 
@@ -33,8 +36,9 @@ async function mounted(data: Record<string, unknown>) {
 beforeAll(() => loadToastKit());
 describe('replacement sub-form at the re-edit task', () => {
   it('shows a refused update as an error and yields false', async () => {
-    const error = vi.spyOn(ToastUtil, 'error');
-    const success = vi.spyOn(ToastUtil, 'success');
+    // Watched, not drawn: a drawn toast's own timer would outlive the test file.
+    const error = vi.spyOn(ToastUtil, 'error').mockImplementation(() => undefined);
+    const success = vi.spyOn(ToastUtil, 'success').mockImplementation(() => undefined);
     const form = await mounted(complete);
     const updater = vi.fn(async () => ({ code: 500, msg: '申请审批中，不能修改' }));
     expect(await form.updateForm(updater)).toBe(false);
