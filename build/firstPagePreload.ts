@@ -22,7 +22,8 @@ export interface FirstPages {
   homeRequest?: string;
   /**
    * What the sign-in page opens at once on a first start (the privacy window): module paths,
-   * preloaded with the sign-in page's files when the localStorage key `key` is absent.
+   * preloaded with the sign-in page's files when the localStorage key `key` is absent, their
+   * style sheets applied at once.
    */
   firstStart?: { modules: string[]; key: string };
 }
@@ -86,13 +87,21 @@ export function firstPagePreload(pages: FirstPages): Plugin {
           "var p=location.pathname.replace(/\\/+$/,'')||'/';",
           `var t=localStorage.getItem(${JSON.stringify(pages.tokenKey)}),home=p==='/'||${JSON.stringify(pages.homePaths)}.indexOf(p)>=0;`,
           `var pick=home?(t?h:s):${JSON.stringify(pages.signInPaths)}.indexOf(p)>=0?s:[];`,
-          pages.firstStart ? `if(pick===s&&localStorage.getItem(${JSON.stringify(pages.firstStart.key)})===null)pick=pick.concat(${JSON.stringify(ids(first).filter((n) => !ids(signIn).includes(n)))});` : '',
+          // A first start's style sheets go in as style sheets at once (they style only what the
+          // first start opens): the app's lazy import then finds them in place, instead of adding
+          // them again and waiting for their load events before it can render.
+          'var w=[];',
+          pages.firstStart
+            ? `if(pick===s&&localStorage.getItem(${JSON.stringify(pages.firstStart.key)})===null){pick=pick.concat(${JSON.stringify(first.js.filter((f) => !signIn.js.includes(f)).map((f) => index.get(f)))});w=${JSON.stringify(first.css.filter((f) => !signIn.css.includes(f)).map((f) => index.get(f)))};}`
+            : '',
           pages.homeRequest
             ? `if(home&&t){var a="Bearer "+t;window.__lxEarly={path:${JSON.stringify(pages.homeRequest)},auth:a,reply:fetch(${JSON.stringify(pages.homeRequest)},{headers:{Authorization:a,from:"APP","Content-Type":"application/json"}}).then(function(r){return r.status===200?r.text():void 0},function(){})};}`
             : '',
           'for(var i=0;i<pick.length;i++){var n=pick[i],l=document.createElement("link");',
           `if(n<0){l.rel="preload";l.as="style";l.href=${JSON.stringify(base)}+f[-1-n];}else{l.rel="modulepreload";l.crossOrigin="";l.href=${JSON.stringify(base)}+f[n];}`,
-          'document.head.appendChild(l);}}catch(e){}})();',
+          'document.head.appendChild(l);}',
+          `for(i=0;i<w.length;i++){l=document.createElement("link");l.rel="stylesheet";l.crossOrigin="";l.href=${JSON.stringify(base)}+f[w[i]];document.head.appendChild(l);}`,
+          '}catch(e){}})();',
         ].join('');
         // Ahead of the page's stylesheet: a classic script after a stylesheet waits for it.
         const tag = `<script>${script}</script>\n    `;

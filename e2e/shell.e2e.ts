@@ -20,7 +20,7 @@ describe('app shell', () => {
     // The tab shell fades out; afterwards the sign-in page is the only page of the stack.
     await page.waitForFunction(() => document.querySelectorAll('section.lx-page').length === 1);
     // The first start's privacy window fits the phone's width.
-    const privacy = page.locator('.lx-privacy-window .adm-center-popup-body');
+    const privacy = page.locator('.lx-privacy-window-box');
     await privacy.waitFor();
     const box = (await privacy.boundingBox())!;
     expect(box.x).toBeGreaterThanOrEqual(0);

@@ -94,8 +94,8 @@ const browser: Browser = await chromium.launch({
 });
 const adminToken = () => appServer.auth.issueToken(1);
 
-/** Start-up to the first usable control, and the LCP, cold cache, throttled. */
-async function startUp(url: string, storage: Record<string, string>, control = '#root button, #root input, #root [role="button"]'): Promise<{ ms: number; lcp: number; shift: number }> {
+/** Start-up to the first usable control, the longest task before it, and the LCP, cold cache, throttled. */
+async function startUp(url: string, storage: Record<string, string>, control = '#root button, #root input, #root [role="button"]'): Promise<{ ms: number; longTask: number; lcp: number; shift: number }> {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await throttle(context, page);
@@ -105,13 +105,17 @@ async function startUp(url: string, storage: Record<string, string>, control = '
   }, storage);
   await page.goto(url, { waitUntil: 'commit' });
   const shown = await visibleAt(page, control);
+  const longTask = await page.evaluate((at) => {
+    const tasks = (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks;
+    return tasks.filter((t) => t.start < at).reduce((m, t) => Math.max(m, t.duration), 0);
+  }, shown);
   // The layout shift counts over the start's first two seconds: the first screen's replies are in by then.
   await page.waitForTimeout(300);
   const lcp = await page.evaluate(() => (window as unknown as { __lcp: () => number }).__lcp());
   await page.waitForTimeout(1700);
   const shift = await page.evaluate(() => (window as unknown as { __shift: () => number }).__shift());
   await context.close();
-  return { ms: shown, lcp, shift };
+  return { ms: shown, longTask, lcp, shift };
 }
 
 const kinds = {
@@ -119,8 +123,9 @@ const kinds = {
   'first visit': {},
   'signed in': { 'kv:isFirstTime': 'false', 'cred:token': '' },
 } as const;
-const startRuns: Record<string, { ms: number; lcp: number; shift: number }[]> = {};
-const baseRuns: { ms: number; lcp: number; shift: number }[] = [];
+type StartRun = Awaited<ReturnType<typeof startUp>>;
+const startRuns: Record<string, StartRun[]> = {};
+const baseRuns: StartRun[] = [];
 for (let i = 0; has('startup') && i < RUNS; i++) {
   baseRuns.push(await startUp(`${benchUrl}/button.html`, {}));
   for (const [kind, storage] of Object.entries(kinds)) {
@@ -270,12 +275,19 @@ const largest = routeChunks[0];
 line(`largest route beyond the entry: ${largest ? path.basename(largest.src) : 'none'}`, largest?.bytes ?? 0, kb, { max: 60 * 1024 });
 console.log(`  over 60 KB: ${routeChunks.filter((r) => r.bytes > 60 * 1024).map((r) => `${path.basename(r.src)} ${kb(r.bytes)}`).join(', ') || 'none'}`);
 if (has('startup')) {
-console.log(`Start-up to the first usable control (4× CPU, 40 ms RTT, 10 Mbit/s; ${RUNS} runs; ratio of medians, min/max ratio against the median reference)`);
+console.log(`Start-up to the first usable control (4× CPU, 40 ms RTT, 10 Mbit/s; ${RUNS} runs; median of each round's ratio to the reference measured in it)`);
 const base = stats(baseRuns.map((r) => r.ms));
+console.log(`  reference: the one-button page ${ms(base.median)}, its longest task ${ms(Math.max(...baseRuns.map((r) => r.longTask)))}`);
 for (const [kind, runs] of Object.entries(startRuns)) {
+  // Each round measures the reference beside the starts: a busy machine slows both alike.
+  const ratios = stats(runs.map((r, i) => r.ms / baseRuns[i].ms));
   const s = stats(runs.map((r) => r.ms));
-  line(`start-up, ${kind}`, s.median, ms, { max: 1.5, ratio: true }, base.median);
-  console.log(`    min/median/max ${(s.min / base.median).toFixed(2)} / ${(s.median / base.median).toFixed(2)} / ${(s.max / base.median).toFixed(2)}×`);
+  line(`start-up, ${kind}`, s.median, ms, {}, base.median);
+  line(`  ratio to the reference, ${kind} (median round)`, ratios.median, (n) => `${n.toFixed(2)}×`, { max: 1.5 });
+  console.log(`    min/max ${ratios.min.toFixed(2)} / ${ratios.max.toFixed(2)}×`);
+  const longTasks = stats(runs.map((r) => r.longTask));
+  line(`  longest task before it, ${kind} (median run)`, longTasks.median, ms, { max: 50 });
+  console.log(`    min/max ${ms(longTasks.min)} / ${ms(longTasks.max)}`);
   line(`  layout shift, ${kind} (worst run)`, Math.max(...runs.map((r) => r.shift)), (n) => n.toFixed(3), { max: 0.02 });
 }
 const baseLcp = stats(baseRuns.map((r) => r.lcp)).median;

@@ -1,10 +1,11 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { Api } from '../../../api/system/api';
 import { Request } from '../../../api/request';
 import { isIOS } from '../../../platform/apple';
 import { WeChat } from '../../../platform/wechat';
 import { navigator } from '../../../routes/navigator';
+import { isPageLoaded, loadPage } from '../../../routes/preload';
 import { establishSession } from '../../../store/session';
 import { afterPaint } from '../../../utiles/afterPaint';
 import { Storage, StorageKeys } from '../../../utiles/storage';
@@ -19,6 +20,19 @@ import '../common/signIn.css';
 
 // The windows load when first opened: the sign-in page paints without their code.
 const PrivacyPrompt = lazy(() => import('./privacyPrompt'));
+/**
+ * A first start (no "isFirstTime" stored yet, no session) begins on this page with the privacy
+ * window: the window's code loads with the page (the start-up script preloads its files) and the
+ * app's start waits for it, so that the window opens in the page's first frame rather than a
+ * round of chunks and renders after it.
+ */
+let firstStart = false;
+// (Loaded and checked as the app loads its pages: a lazy component all the same.)
+const promptCode = PrivacyPrompt as unknown as ComponentType;
+export const ready = Promise.all([Storage.getBool(StorageKeys.isFirstTime), Storage.getString(StorageKeys.token)]).then(([seen, token]) => {
+  firstStart = seen ?? true;
+  return firstStart && !token ? loadPage(promptCode) : undefined;
+});
 const CaptchaDialog = lazy(() => import('../common/captchaDialog').then((m) => ({ default: m.CaptchaDialog })));
 const CodeDrawer = lazy(() => import('../common/codeDrawer').then((m) => ({ default: m.CodeDrawer })));
 
@@ -49,7 +63,9 @@ export default function LoginPage() {
   const phoneRef = useRef('');
   const [agreed, setAgreed] = useState(false);
   const agreedRef = useRef(false);
-  const [privacyOpen, setPrivacyOpen] = useState(false);
+  // On a first start with the window's code in, the window opens with the page.
+  const [privacyOpen, setPrivacyOpen] = useState(() => firstStart && isPageLoaded(promptCode));
+  const openedWithPage = useRef(privacyOpen);
   const [others, setOthers] = useState<OtherButtons>({ wechat: false, apple: false });
   const sms = useSmsCode();
   const privacyUsed = useOpenedOnce(privacyOpen);
@@ -72,12 +88,16 @@ export default function LoginPage() {
     })();
     void (async () => {
       if ((await Storage.getBool(StorageKeys.isFirstTime)) ?? true) {
-        // The window and its long text come once the sign-in page is on screen.
-        afterPaint(() => {
-          if (alive.current) setPrivacyOpen(true);
-        });
+        // Without its code in yet, the window and its long text come once the sign-in page is
+        // on screen.
+        if (!openedWithPage.current) {
+          afterPaint(() => {
+            if (alive.current) setPrivacyOpen(true);
+          });
+        }
         void Storage.setBool(StorageKeys.isFirstTime, false);
       }
+      firstStart = false;
     })();
     void WeChat.registerApp();
     const stop = WeChat.listen(

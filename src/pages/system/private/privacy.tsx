@@ -1,3 +1,5 @@
+import { startTransition, useEffect, useState } from 'react';
+import { afterPaint } from '../../../utiles/afterPaint';
 import './privacy.css';
 
 interface SdkRow {
@@ -53,7 +55,14 @@ function openExternal(url: string): void {
   window.open(url, '_blank', 'noopener,noreferrer');
 }
 
+/**
+ * The text's opening block comes at once and the rest (the table and the later sections, below
+ * the first screen) once that is painted: laid out in one go, the long text would hold back the
+ * first frame of what shows it, the consent window's buttons among them.
+ */
 function PrivacyView() {
+  const [whole, setWhole] = useState(false);
+  useEffect(() => afterPaint(() => startTransition(() => setWhole(true))), []);
   return (
     <div className="lx-privacy" data-testid="privacy-text">
       <p>
@@ -62,6 +71,14 @@ function PrivacyView() {
         {PERMISSIONS.map(([title, use]) => `${title}\n${use}\n`).join('')}
         (7)安装app需要的权限{'\n'}我们引用的各项SDK(iOS/Android)使用您的情形逐项举例：
       </p>
+      {whole && <PrivacyRest />}
+    </div>
+  );
+}
+
+function PrivacyRest() {
+  return (
+    <>
       <div className="lx-privacy-table-wrap">
         <table className="lx-privacy-table">
           <thead>
@@ -122,7 +139,7 @@ function PrivacyView() {
         {'    '}最新更新日期:2024年05月20日{'\n'}
         {'    '}生效日期:2024年05月20日{'\n\n\n'}
       </p>
-    </div>
+    </>
   );
 }
 
