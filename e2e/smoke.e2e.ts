@@ -16,8 +16,8 @@ describe('served app', () => {
 
   it('draws the first page from the main chunk alone, and asks for the stored user before that chunk is in', async () => {
     const page = await fresh();
-    // A returning visitor (the first start's privacy window loads its own code once the page is
-    // up), and the moment the sign-in page enters the document.
+    // A returning visitor (a first start loads the privacy window's code with the page too), and
+    // the moment the sign-in page enters the document.
     await page.addInitScript(() => {
       localStorage.setItem('kv:isFirstTime', 'false');
       const seen = new MutationObserver(() => {

@@ -27,5 +27,4 @@ describe('the privacy window of the sign-in page', () => {
     await new Promise((r) => setTimeout(r, 300));
     expect(agreeButton()).toBeNull();
   });
-
 });
