@@ -56,7 +56,8 @@ describe('a client contact\'s machines', () => {
     expect(await topPage().getByRole('button', { name: '保存' }).count()).toBe(0);
     await topPage().getByText('常见问题', { exact: true }).tap();
     await topPage().getByText('常见问题解决').waitFor();
-    await expect.poll(() => topPage().locator('.lx-cu-qa').count()).toBe(2);
+    // The answers come after the page's own look-ups; a busy machine takes longer than the default poll.
+    await expect.poll(() => topPage().locator('.lx-cu-qa').count(), { timeout: 15000 }).toBe(2);
     expect(await topPage().locator('.lx-cu-qa').first().locator('textarea').first().inputValue()).toBe('开机后针筒不转');
     await back();
 
