@@ -114,6 +114,8 @@ describe('a reset brings back the list the page started with', () => {
     await drawer().getByRole('button', { name: '重置' }).tap();
     await expect.poll(() => asked.length).toBeGreaterThan(2);
     await sentWith(sorted);
+    // A swipe while the drawer is still closing opens nothing.
+    await drawer().waitFor({ state: 'hidden' });
     await swipeFromRight();
     await expect.poll(() => field('大类名称').inputValue()).toBe('');
     expect(errors).toEqual([]);
