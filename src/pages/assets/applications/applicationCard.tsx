@@ -5,7 +5,7 @@ import { CardLine } from '../shared/cardLine';
 import { openApplicationMenu } from '../shared/assetShared';
 import type { CardLineDef } from './applicationRules';
 
-/** A card of the change and disposal lists: its lines, then "操作" and any further button. */
+/** A card of the change, scrap, sale, transformation and acceptance lists: its lines, then "操作" and any further button. */
 export function ApplicationCard({ row, lines, extra, testId }: { row: Rec; lines: CardLineDef[]; extra?: ReactNode; testId: string }) {
   return (
     <div className="lx-aa-card" data-testid={testId}>

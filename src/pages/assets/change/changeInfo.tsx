@@ -1,7 +1,7 @@
 import { Change } from '../../../api/assets/change';
 import { useRouteParams } from '../../../routes/navigator';
 import { AssetFormPage, useAssetSave } from '../shared/assetForm';
-import { canSubmit } from '../shared/disposalRules';
+import { canSubmit } from '../shared/cardApplicationRules';
 import { ChangeFormBody, useChangeForm } from './changeForm';
 import { changeTitle } from './changeRules';
 

@@ -4,7 +4,7 @@ import { TextBlockInputFormItem } from '../../../components/textBlockInputFormIt
 import { text } from '../../../utiles/display';
 import { SCRAP_KINDS } from '../applications/applicationRules';
 import { SnapshotRows, TimeRow, useCardApplicationForm, type CardApplicationFormState } from '../shared/cardApplicationForm';
-import { scrapErrors } from '../shared/disposalRules';
+import { scrapErrors } from '../shared/cardApplicationRules';
 import '../../../components/pageFrame/pageFrame.css';
 
 /** A scrap application's state with its one check. */

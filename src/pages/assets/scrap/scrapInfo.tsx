@@ -1,7 +1,7 @@
 import { Scrap } from '../../../api/assets/scrap';
 import { useRouteParams } from '../../../routes/navigator';
 import { AssetFormPage, useAssetSave } from '../shared/assetForm';
-import { canSubmit, createBody, disposalTitle, showsExpertOpinion } from '../shared/disposalRules';
+import { canSubmit, createBody, cardApplicationTitle, showsExpertOpinion } from '../shared/cardApplicationRules';
 import { ScrapFormBody, useScrapForm } from './scrapForm';
 
 /** A scrap application: raised from a card, changed before it is submitted, or shown. */
@@ -17,7 +17,7 @@ export function ScrapInfoPages() {
     () => (type === 'edit' ? '修改成功' : '资产报废单创建完成'),
   );
   return (
-    <AssetFormPage title={disposalTitle('scrap', type)} notice="Scrap" onSave={canSubmit(type) && state.loaded ? submit : null} ready={state.loaded}>
+    <AssetFormPage title={cardApplicationTitle('scrap', type)} notice="Scrap" onSave={canSubmit(type) && state.loaded ? submit : null} ready={state.loaded}>
       <ScrapFormBody state={state} opinion={type === 'info' && showsExpertOpinion(state.form, null)} />
     </AssetFormPage>
   );

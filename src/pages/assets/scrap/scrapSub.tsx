@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import type { SubFormHandle, SubFormProps } from '../../../utiles/activiti/subForms';
 import { useSubFormHandle } from '../shared/assetForm';
-import { showsExpertOpinion } from '../shared/disposalRules';
+import { showsExpertOpinion } from '../shared/cardApplicationRules';
 import { ScrapFormBody, useScrapForm } from './scrapForm';
 import '../fixedAssets/fixedAssets.css';
 

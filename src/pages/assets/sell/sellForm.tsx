@@ -1,6 +1,6 @@
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import { SnapshotRows, TimeRow, type CardApplicationFormState } from '../shared/cardApplicationForm';
-import { sellOpinionsShown } from '../shared/disposalRules';
+import { sellOpinionsShown } from '../shared/cardApplicationRules';
 import '../../../components/pageFrame/pageFrame.css';
 
 /**

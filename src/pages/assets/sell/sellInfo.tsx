@@ -2,7 +2,7 @@ import { Sell } from '../../../api/assets/sell';
 import { useRouteParams } from '../../../routes/navigator';
 import { AssetFormPage, useAssetSave } from '../shared/assetForm';
 import { useCardApplicationForm } from '../shared/cardApplicationForm';
-import { canSubmit, createBody, disposalTitle } from '../shared/disposalRules';
+import { canSubmit, createBody, cardApplicationTitle } from '../shared/cardApplicationRules';
 import { SellFormBody } from './sellForm';
 
 /** A sale application: raised from a card, changed before it is submitted, or shown with its opinions. */
@@ -17,7 +17,7 @@ export function SellInfoPages() {
     () => (type === 'edit' ? '修改成功' : '资产出售单创建完成'),
   );
   return (
-    <AssetFormPage title={disposalTitle('sell', type)} notice="Sell" onSave={canSubmit(type) && state.loaded ? submit : null} ready={state.loaded}>
+    <AssetFormPage title={cardApplicationTitle('sell', type)} notice="Sell" onSave={canSubmit(type) && state.loaded ? submit : null} ready={state.loaded}>
       <SellFormBody state={state} opinions={type === 'info'} taskKey={null} />
     </AssetFormPage>
   );

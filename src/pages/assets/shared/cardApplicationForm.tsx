@@ -10,9 +10,9 @@ import { isRecord, text, type Rec } from '../../../utiles/display';
 import { pickedTime } from '../../../utiles/dateText';
 import { Storage } from '../../../utiles/storage';
 import { MomentWheel, useFormMap } from './assetForm';
-import { emptyDisposal, snapshotText, withCard, type DisposalKind } from './disposalRules';
+import { emptyCardApplication, snapshotText, withCard, type CardApplicationKind } from './cardApplicationRules';
 
-const LOADERS: Record<DisposalKind, (id: string) => Promise<ApiReply>> = {
+const LOADERS: Record<CardApplicationKind, (id: string) => Promise<ApiReply>> = {
   scrap: Scrap.getScrap,
   sell: Sell.getSell,
   transform: Transforms.getTransform,
@@ -22,8 +22,8 @@ const LOADERS: Record<DisposalKind, (id: string) => Promise<ApiReply>> = {
  * The form of a scrap, sale or transformation, page or sub-form alike: "new" takes the card `id`
  * names, any other type loads the application (a transformation only for "edit" and "info").
  */
-export function useCardApplicationForm(kind: DisposalKind, type: string, id: string) {
-  const { form, formRef, setForm, replaceForm } = useFormMap(() => emptyDisposal(kind));
+export function useCardApplicationForm(kind: CardApplicationKind, type: string, id: string) {
+  const { form, formRef, setForm, replaceForm } = useFormMap(() => emptyCardApplication(kind));
   const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {

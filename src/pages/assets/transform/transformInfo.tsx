@@ -1,7 +1,7 @@
 import { Transforms } from '../../../api/assets/transform';
 import { useRouteParams } from '../../../routes/navigator';
 import { AssetFormPage, useAssetSave } from '../shared/assetForm';
-import { createBody, disposalTitle } from '../shared/disposalRules';
+import { createBody, cardApplicationTitle } from '../shared/cardApplicationRules';
 import { TransformFormBody, useTransformForm } from './transformForm';
 import { transformSaves } from './transformRules';
 
@@ -19,7 +19,7 @@ export function TransformInfoPages() {
   );
   const saves = transformSaves(type, state.loaded, state.form);
   return (
-    <AssetFormPage title={disposalTitle('transform', type)} notice="TransForm" onSave={saves ? save : null} ready={state.loaded}>
+    <AssetFormPage title={cardApplicationTitle('transform', type)} notice="TransForm" onSave={saves ? save : null} ready={state.loaded}>
       <TransformFormBody state={state} isNew={type === 'new'} taskKey={null} opinions={type === 'info'} />
     </AssetFormPage>
   );

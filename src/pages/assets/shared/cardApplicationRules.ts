@@ -1,16 +1,16 @@
 import { fieldText, isRecord, text, type Rec } from '../../../utiles/display';
 
 /** The applications raised against one card. */
-export type DisposalKind = 'scrap' | 'sell' | 'transform';
+export type CardApplicationKind = 'scrap' | 'sell' | 'transform';
 
-const TITLES: Record<DisposalKind, Record<string, string>> = {
+const TITLES: Record<CardApplicationKind, Record<string, string>> = {
   scrap: { new: '新增资产报废', edit: '修改资产报废', info: '资产报废详情' },
   sell: { new: '新增资产出售', edit: '修改资产出售', info: '资产出售详情' },
   transform: { new: '办理资产改造', edit: '修改资产改造', info: '查看资产改造' },
 };
 
 /** The app-bar title by route type; "" for any other type. */
-export const disposalTitle = (kind: DisposalKind, type: string): string => TITLES[kind][type] ?? '';
+export const cardApplicationTitle = (kind: CardApplicationKind, type: string): string => TITLES[kind][type] ?? '';
 
 /** Whether the page offers its save button (scrap and sale). */
 export const canSubmit = (type: string): boolean => type === 'new' || type === 'edit';
@@ -27,7 +27,7 @@ const SELL_KEYS = [
 const TRANSFORM_ITEM_KEYS = ['assetsNo', 'cardCode', 'assetsName', 'assetsModel', 'assetsUnit', 'assetsCount', 'user', 'assetsType', 'assetsAddress', 'organization', 'useDepartment'];
 
 /** The empty form each kind starts from. */
-export function emptyDisposal(kind: DisposalKind): Rec {
+export function emptyCardApplication(kind: CardApplicationKind): Rec {
   if (kind === 'transform') {
     return { assetsId: '', assetsType: '', estimatedCost: '', revampingReasons: '', beforeItems: Object.fromEntries(TRANSFORM_ITEM_KEYS.map((k) => [k, ''])) };
   }
@@ -37,14 +37,14 @@ export function emptyDisposal(kind: DisposalKind): Rec {
 
 const SNAPSHOT_KEYS = ['assetsNo', 'cardCode', 'assetsName', 'model', 'unit', 'count', 'user', 'assetsType', 'assetsAddress', 'organization', 'startingTime'];
 
-/** A card value as the transformation keeps it: every value as text, a missing one "null". */
-const asText = (v: unknown): string => (v === null || v === undefined ? 'null' : typeof v === 'object' ? JSON.stringify(v) : String(v));
+/** A card value as the transformation keeps it: a given value as text, a missing one stays null (shown "空"). */
+const asText = (v: unknown): string | null => (v === null || v === undefined ? null : typeof v === 'object' ? JSON.stringify(v) : String(v));
 
 /**
  * The card written into a form of this kind: the card's type and id, the snapshot `beforeItems`,
  * and for scrap and sale the application time `now` (scrap also the kind "0"). Other keys stay.
  */
-export function withCard(kind: DisposalKind, form: Rec, card: Rec, now: string): Rec {
+export function withCard(kind: CardApplicationKind, form: Rec, card: Rec, now: string): Rec {
   const deptName = fieldText(card, 'sysDept.deptName');
   const before: Rec = { ...(isRecord(form.beforeItems) ? form.beforeItems : {}) };
   if (kind === 'transform') {
