@@ -28,11 +28,3 @@ export function qText(q: ParsedQuery, key: string): string | undefined {
   return typeof v === 'string' && v !== '' ? v : undefined;
 }
 
-export function qNested(q: ParsedQuery, outer: string, key: string): string | undefined {
-  const m = q[outer];
-  if (m && typeof m === 'object') {
-    const v = m[key];
-    return v !== undefined && v !== '' ? v : undefined;
-  }
-  return undefined;
-}

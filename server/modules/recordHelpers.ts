@@ -279,11 +279,6 @@ export function inStock(m: Rec): boolean {
   return text(m.outTime) === '' && text(m.delFlag) !== '2';
 }
 
-/** Every record of a table that matches a predicate, as a condition on ids. */
-export function idsWhere(t: RecordTable, pred: (r: Rec) => boolean): Condition {
-  return idIn(t.all().filter(pred).map((r) => Number(r[t.idField])));
-}
-
 /** Pages a list of records computed in code, the way list routes page (only when `pageSize` is sent). */
 export function pageRows(ctx: Ctx, rows: Rec[]): { rows: Rec[]; total: number } {
   const size = Number(ctx.q.pageSize);

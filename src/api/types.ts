@@ -12,11 +12,5 @@ export interface ApiReply<T = unknown> {
   [key: string]: unknown;
 }
 
-/** A page of a list: `rows` is one page, `total` the count of all matches. */
-export interface PageReply<R = Record<string, unknown>> extends ApiReply {
-  rows?: R[];
-  total?: number;
-}
-
 /** Query map of a list call; `Request.get` turns it into the query string. */
 export type QueryMap = Record<string, unknown>;

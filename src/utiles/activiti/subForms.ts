@@ -46,12 +46,6 @@ function readManifests(): void {
   }
 }
 
-/** Declares a sub-form under its process key directly (tests, or a form already loaded). */
-export function registerSubForm(processKey: string, component: SubFormComponent): void {
-  readManifests();
-  registry.set(processKey, component);
-}
-
 export function subFormOf(processKey: string): SubFormComponent | undefined {
   readManifests();
   return registry.get(processKey);

@@ -41,8 +41,6 @@ export interface OrderAmounts {
 
 export type ScheduleKey = 'periodNumber' | 'monthNumber' | 'amountPayable' | 'amountLoans' | 'interest';
 
-export const SCHEDULE_KEYS: readonly ScheduleKey[] = ['periodNumber', 'monthNumber', 'amountPayable', 'amountLoans', 'interest'];
-
 /** Interest on the outstanding loan per month. */
 const MONTHLY_RATE = 0.008;
 const TAX_DIVISOR = 1.08;

@@ -16,7 +16,6 @@ export const PLAN_STATUS = [
 
 export const TEMPLATE_MANAGERS = ['AssemblyManager', 'admin', 'superadmin'];
 export const PLAN_REMOVERS = ['admin', 'superadmin'];
-export const PICTURE_EDITORS = ['superadmin', 'admin', 'ProductionDebugger'];
 
 /** The items of a plan's long-press sheet, by its status and the user's roles. */
 export function planSheetItems(status: unknown, hasRole: (keys: readonly string[]) => boolean): Array<'详情' | '修改' | '删除'> {
