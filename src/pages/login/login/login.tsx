@@ -1,5 +1,4 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Checkbox } from 'antd-mobile';
 import { Api } from '../../../api/system/api';
 import { Request } from '../../../api/request';
 import { isIOS } from '../../../platform/apple';
@@ -12,6 +11,7 @@ import { Storage, StorageKeys } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { Images } from '../../system/shared/images';
 import { askAgreement, buttonGradient } from '../common/agreement';
+import { PrivacyAgreementRow } from '../common/privacyAgreementRow';
 import { AppleGlyph, WeChatGlyph } from '../common/glyphs';
 import { appleSignIn, handleWeChatSignIn } from '../common/otherSignIn';
 import { useSmsCode } from '../common/useSmsCode';
@@ -186,13 +186,7 @@ export default function LoginPage() {
           onChange={(e) => onPhone(e.target.value)}
         />
       </div>
-      <div className="lx-signin-privacy">
-        <Checkbox checked={agreed} onChange={agree} aria-label="同意隐私政策" />
-        <span>我已阅读并同意</span>
-        <span className="lx-signin-link" onClick={() => setPrivacyOpen(true)}>
-          《隐私政策》
-        </span>
-      </div>
+      <PrivacyAgreementRow agreed={agreed} onAgree={agree} onOpen={() => setPrivacyOpen(true)} />
       <button
         type="button"
         className="lx-signin-button"

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Checkbox } from 'antd-mobile';
 import { Api } from '../../../api/system/api';
 import { Request } from '../../../api/request';
 import { navigator, useRouteParams } from '../../../routes/navigator';
@@ -8,6 +7,7 @@ import { ToastUtil } from '../../../utiles/toastUtil';
 import { Images } from '../../system/shared/images';
 import { PageBar } from '../../system/shared/pageBar';
 import { askAgreement, buttonGradient } from '../common/agreement';
+import { PrivacyAgreementRow } from '../common/privacyAgreementRow';
 import { CaptchaDialog } from '../common/captchaDialog';
 import { CodeDrawer } from '../common/codeDrawer';
 import { PrivacyWindow } from '../common/privacyWindow';
@@ -171,13 +171,7 @@ export default function RegisterPage() {
         />
       </div>
       <div className="lx-signin-error">{errors.name}</div>
-      <div className="lx-signin-privacy">
-        <Checkbox checked={agreed} onChange={agree} aria-label="同意隐私政策" />
-        <span>我已阅读并同意</span>
-        <span className="lx-signin-link" onClick={() => setPrivacyOpen(true)}>
-          《隐私政策》
-        </span>
-      </div>
+      <PrivacyAgreementRow agreed={agreed} onAgree={agree} onOpen={() => setPrivacyOpen(true)} />
       <button type="button" className="lx-signin-button" style={{ background: buttonGradient(strong) }} onClick={onMainButton}>
         {sms.sendText}
       </button>
