@@ -4,6 +4,7 @@ import { idOf, requireRoles, type Ctx, type Registry, type Tables } from '../../
 import { loadConfig } from '../../core/config.js';
 import { nowText } from '../../core/time.js';
 import { MACHINE_KEYS } from '../../../src/utiles/machineKeys.js';
+import { PLAN_REQUIRED_FIELDS } from '../../../src/utiles/productionPlanFields.js';
 import * as S from '../../seed/production.js';
 import { ASSEMBLY, CHECKOUT_TEMPLATE, COMMISSIONING_TEMPLATE, assemblyEntries, type TemplateKind } from './master.js';
 import { MASTER_WRITERS, PLAN_REMOVERS, PLAN_USERS, anyOf, blank, byId, findUpdate, newest, requireFields, table, textIds } from './shared.js';
@@ -223,13 +224,13 @@ export function registerPlans(reg: Registry): void {
     }],
     decorate: (rec, ctx) => ({ ...rec, ...summaries(ctx.tables, rec) }),
     beforeAdd: (rec, ctx) => {
-      requirePlanFields(rec);
+      requireFields(rec, PLAN_REQUIRED_FIELDS);
       requireOneProduct(ctx.tables, rec);
       return { ...rec, status: '0', delFlag: '0' };
     },
     beforeUpdate: (old, patch, ctx) => {
       const next = { ...old, ...patch };
-      requirePlanFields(next);
+      requireFields(next, PLAN_REQUIRED_FIELDS);
       requireOneProduct(ctx.tables, next);
       if (old.status !== '0') {
         // Released: the machine and its dates are fixed, and a stage keeps the template its
@@ -353,17 +354,4 @@ function requireOneProduct(tables: Tables, plan: Rec): void {
 }
 
 const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-function requirePlanFields(rec: Rec): void {
-  requireFields(rec, [
-    ['launchTime', '上线日期不能为空!'],
-    ['plannedCompletionTime', '计划完成日期不能为空!'],
-    ['productName', '产品不能为空!'],
-    ['machineCode', '设备编码不能为空!'],
-    ['finalProcessId', '总装记录表不能为空!'],
-    ['finalCommissioningProcessId', '调试记录表不能为空!'],
-    ['finalCheckoutProcessId', '检验记录表不能为空!'],
-    ['lang', '语言不能为空!'],
-  ]);
-}
 

@@ -17,7 +17,7 @@ export const anyOf = (conds: Condition[]): Condition => ({
   args: conds.flatMap((c) => c.args),
 });
 
-export function requireFields(rec: Rec, rules: Array<[field: string, msg: string]>): void {
+export function requireFields(rec: Rec, rules: ReadonlyArray<readonly [field: string, msg: string]>): void {
   for (const [field, msg] of rules) if (blank(rec[field])) refuse(msg);
 }
 

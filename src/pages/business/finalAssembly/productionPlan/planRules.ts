@@ -1,4 +1,5 @@
 import { isRecord, records, text, type Rec } from '../../../../utiles/display';
+import { PLAN_REQUIRED_FIELDS } from '../../../../utiles/productionPlanFields';
 import { getValidate, isValid, type ErrorMap } from '../../../../utiles/validate';
 import { MACHINE_KEYS, NAME_ATTRIBUTES } from '../workRecords/machine';
 import { isOwnOpen, sameUser } from '../workRecords/values';
@@ -148,21 +149,10 @@ export function treeProductPick(form: Rec, machineMap: Rec, pick: { name: string
   };
 }
 
-const PLAN_RULES: Array<[field: string, message: string]> = [
-  ['launchTime', '上线日期不能为空!'],
-  ['plannedCompletionTime', '计划完成日期不能为空!'],
-  ['productName', '产品不能为空!'],
-  ['machineCode', '设备编码不能为空!'],
-  ['finalProcessId', '总装记录表不能为空!'],
-  ['finalCommissioningProcessId', '调试记录表不能为空!'],
-  ['finalCheckoutProcessId', '检验记录表不能为空!'],
-  ['lang', '语言不能为空!'],
-];
-
 /** The plan's error map, in the order of the form, and whether the plan is complete. */
 export function validatePlan(form: Rec): { errors: ErrorMap; ok: boolean } {
   const errors: ErrorMap = { machineSettingCode: '' };
-  for (const [field, message] of PLAN_RULES) getValidate(errors, form[field], message, field);
+  for (const [field, message] of PLAN_REQUIRED_FIELDS) getValidate(errors, form[field], message, field);
   return { errors, ok: isValid(errors) };
 }
 
