@@ -1,6 +1,6 @@
-import { NavBar } from 'antd-mobile';
 import { navigator } from '../../routes/navigator';
 import { MaterialIcon, type IconName } from './shared/materialIcon';
+import { TechBar } from './shared/techBar';
 import { TILES } from './shared/techRules';
 import './shared/tech.css';
 
@@ -10,17 +10,7 @@ const TILE_ICONS: readonly IconName[] = ['category', 'description', 'questionAns
 export function TechAndSupportPages() {
   return (
     <div className="lx-ts-page">
-      <NavBar
-        className="lx-ts-bar"
-        onBack={() => navigator.pop()}
-        right={
-          <button type="button" className="lx-ts-bar-action" onClick={() => void navigator.push('/favourite')}>
-            收藏夹
-          </button>
-        }
-      >
-        技术支持
-      </NavBar>
+      <TechBar title="技术支持" action="收藏夹" onAction={() => void navigator.push('/favourite')} />
       <div className="lx-ts-body">
         <div className="lx-ts-tiles">
           {TILES.map((tile, i) => (

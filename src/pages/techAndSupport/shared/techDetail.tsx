@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { NavBar } from 'antd-mobile';
 import { ActionSheet } from '../../../components/kitOnDemand';
 import { Attachment } from '../../../api/project/attachment';
 import { Request } from '../../../api/request';
@@ -10,11 +9,12 @@ import { Clipboard } from '../../../platform/clipboard';
 import { UrlLauncher } from '../../../platform/urlLauncher';
 import { WebView } from '../../../platform/webView';
 import { WeChat } from '../../../platform/wechat';
-import { navigator, useBackHandler } from '../../../routes/navigator';
+import { useBackHandler } from '../../../routes/navigator';
 import { isRecord, records, text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { FeedbackDialog, FolderChooser, type FolderRow } from './favouriteDialogs';
 import { MaterialIcon } from './materialIcon';
+import { TechBar } from './techBar';
 import {
   pageViewerAddress,
   pdfFilePath,
@@ -193,17 +193,7 @@ export function TechDetailPage({ kind, barTitle, id, refType, load, headingOf, t
 
   return (
     <div className="lx-ts-page">
-      <NavBar
-        className="lx-ts-bar"
-        onBack={() => navigator.pop()}
-        right={
-          <button type="button" className="lx-ts-bar-action" aria-label="分享" onClick={() => setSharing(true)}>
-            <MaterialIcon name="moreHoriz" size={24} />
-          </button>
-        }
-      >
-        {barTitle}
-      </NavBar>
+      <TechBar title={barTitle} action={<MaterialIcon name="moreHoriz" size={24} />} actionLabel="分享" onAction={() => setSharing(true)} />
       <div className="lx-ts-heading">
         <span className="lx-ts-dot" />
         <span className="lx-ts-heading-text lx-ts-one" data-testid="tech-heading">

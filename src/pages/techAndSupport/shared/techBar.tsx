@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { NavBar } from 'antd-mobile';
+import { navigator } from '../../../routes/navigator';
+
+/** The library's app bar: back to the page before, the title, and one button on the right. */
+export function TechBar({ title, action, actionLabel, onAction }: { title: ReactNode; action: ReactNode; actionLabel?: string; onAction: () => void }) {
+  return (
+    <NavBar
+      className="lx-ts-bar"
+      onBack={() => navigator.pop()}
+      right={
+        <button type="button" className="lx-ts-bar-action" aria-label={actionLabel} onClick={onAction}>
+          {action}
+        </button>
+      }
+    >
+      {title}
+    </NavBar>
+  );
+}
