@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { sharedTestBackend, type Method } from '../testing.js';
 
 const api = sharedTestBackend();
-const call = (method: Method, url: string, userId: number, payload?: unknown) => api.call(userId, method, url, payload);
+const { call } = api;
 
 const ADMIN = 1;
 const SALE = 2;
@@ -23,14 +23,14 @@ type Probe = [method: Method, url: string, body?: unknown];
 const FORMS = '/project/finance/CollectionForm';
 const DELAYS = '/project/finance/loanDelayApp';
 
-const formOf = async (id: unknown) => (await call('GET', `${FORMS}/${String(id)}`, ADMIN)).data as Rec;
+const formOf = async (id: unknown) => (await call(ADMIN, 'GET', `${FORMS}/${String(id)}`)).data as Rec;
 
 /** A new collection form of order 2 (salesperson 销售员), taken by the first reviewer to `status`. */
 async function formAt(status: '0' | '1' | '3', filer = SALE): Promise<Rec> {
-  const added = await call('POST', FORMS, filer, { orderId: '2', type: '0', amount: '100', payMode: '0', amountType: '1', amountDate: '2026-03-01', attachList: [] });
+  const added = await call(filer, 'POST', FORMS, { orderId: '2', type: '0', amount: '100', payMode: '0', amountType: '1', amountDate: '2026-03-01', attachList: [] });
   expect(added.code).toBe(200);
   if (status !== '0') {
-    const moved = await call('PUT', FORMS, FIRST, { ...(await formOf(added.data)), status, approvalProcesses: [{ comment: '另一位审核人' }] });
+    const moved = await call(FIRST, 'PUT', FORMS, { ...(await formOf(added.data)), status, approvalProcesses: [{ comment: '另一位审核人' }] });
     expect(moved.code).toBe(200);
   }
   return formOf(added.data);
@@ -40,7 +40,7 @@ async function formAt(status: '0' | '1' | '3', filer = SALE): Promise<Rec> {
 const reviewOf = (form: Rec, status: string): Probe => ['PUT', FORMS, { ...form, status, approvalProcesses: [{ comment: '第二位审核人' }] }];
 /** What the editor sends: the form as loaded, its status unchanged, one field edited. */
 const editOf = (form: Rec): Probe => ['PUT', FORMS, { ...form, amountComment: '补充说明' }];
-const send = ([method, url, body]: Probe, userId: number) => call(method, url, userId, body);
+const send = ([method, url, body]: Probe, userId: number) => call(userId, method, url, body);
 
 const DELAY_BODY = { clientId: '1', orderId: '1', content: '延期', totalAmount: '10000', originPayDate: '2026-03-10', delayPayDate: '2026-04-10', delayInterestCost: '80.00', isPayInterest: '1', remark: '', appId: '17', status: '0' };
 
@@ -51,15 +51,15 @@ const planLine = (orderId: string) => ({ amountPayable: '100', dueDate: '2026-05
 
 /** A plan line the finance director added to order 5. */
 async function planOfOtherOrder(): Promise<Rec> {
-  expect((await call('POST', `${PLANS}/batchAdd`, FIN_DIRECTOR, [planLine('5')])).code).toBe(200);
-  const rows = (await call('GET', `${PLANS}/list?orderId=5&`, ADMIN)).rows!;
+  expect((await call(FIN_DIRECTOR, 'POST', `${PLANS}/batchAdd`, [planLine('5')])).code).toBe(200);
+  const rows = (await call(ADMIN, 'GET', `${PLANS}/list?orderId=5&`)).rows!;
   return rows[rows.length - 1];
 }
 
 async function newDelay(): Promise<Rec> {
-  const added = await call('POST', DELAYS, SALE, DELAY_BODY);
+  const added = await call(SALE, 'POST', DELAYS, DELAY_BODY);
   expect(added.code).toBe(200);
-  return (await call('GET', `${DELAYS}/${String(added.data)}`, SALE)).data as Rec;
+  return (await call(SALE, 'GET', `${DELAYS}/${String(added.data)}`)).data as Rec;
 }
 
 describe('finance look-ups', () => {
@@ -77,7 +77,7 @@ describe('finance look-ups', () => {
     ['/project/finance/expense/account/appList?pageNum=1&pageSize=10&', COST, 'rows'],
     ['/project/finance/expense/account/detail/1', SALE, 'data'],
   ])('GET %s answers code 200 with %s', async (url, userId, key) => {
-    const res = await call('GET', url, userId);
+    const res = await call(userId, 'GET', url);
     expect(res.code).toBe(200);
     if (key === 'rows') {
       expect(res.rows!.length).toBeGreaterThan(0);
@@ -86,114 +86,114 @@ describe('finance look-ups', () => {
   });
 
   it('derives what the reading pages show', async () => {
-    const form = (await call('GET', '/project/finance/CollectionForm/1', ADMIN)).data;
+    const form = (await call(ADMIN, 'GET', '/project/finance/CollectionForm/1')).data;
     expect(form).toMatchObject({ orderNumber: 'XS202601050001', client: { clientName: '杭州锦纶针织有限公司', deptName: '华东销售部' }, approvalProcesses: [{ steps: '初审通过' }, { steps: '终审通过' }] });
-    const discounts = await call('GET', '/project/finance/CollectionForm/listAllPreferentialForm?', ADMIN);
+    const discounts = await call(ADMIN, 'GET', '/project/finance/CollectionForm/listAllPreferentialForm?');
     expect(new Set(discounts.rows!.map((r) => r.type))).toEqual(new Set(['2']));
     // Approved collections 40800 less the approved refund 2000 pay the first line only in part.
-    const plans = await call('GET', '/project/finance/CollectionPlan/list?orderId=1&', ADMIN);
+    const plans = await call(ADMIN, 'GET', '/project/finance/CollectionPlan/list?orderId=1&');
     expect(plans.rows!.map((p) => [p.amountPaid, p.status])).toEqual([[38800, '1'], [0, '0'], [0, '0']]);
-    const delay = (await call('GET', '/project/finance/loanDelayApp/2', DELAY_ADMIN)).data;
+    const delay = (await call(DELAY_ADMIN, 'GET', '/project/finance/loanDelayApp/2')).data;
     expect(delay).toMatchObject({ clientName: '诸暨市大唐袜业有限公司', orderNumber: 'XS202601200002', appName: '报销审批管理员', signName: '报销审批管理员二' });
   });
 
   it('keeps finance records from contact users and claims to their owners and reviewers', async () => {
-    expect((await call('GET', '/project/finance/CollectionForm/listAll?', CUSTOMER)).code).toBe(500);
-    expect((await call('GET', '/project/finance/expense/account/detail/3', SALE)).msg).toBe('数据不存在');
-    expect((await call('GET', '/project/finance/expense/account/appList?', SALE)).total).toBe(0);
+    expect((await call(CUSTOMER, 'GET', '/project/finance/CollectionForm/listAll?')).code).toBe(500);
+    expect((await call(SALE, 'GET', '/project/finance/expense/account/detail/3')).msg).toBe('数据不存在');
+    expect((await call(SALE, 'GET', '/project/finance/expense/account/appList?')).total).toBe(0);
   });
 });
 
 describe('money forms', () => {
   it('adds, edits, reviews and deletes a form by the review table', async () => {
-    const added = await call('POST', '/project/finance/CollectionForm', SALE, {
+    const added = await call(SALE, 'POST', '/project/finance/CollectionForm', {
       formId: null, orderId: '2', type: '0', amount: '20000', payMode: '0', amountType: '1', amountDate: '2026-03-01', status: null, attachList: [],
     });
     expect(added.code).toBe(200);
     const id = Number(added.data);
-    const form = (await call('GET', `/project/finance/CollectionForm/${id}`, SALE)).data as Record<string, unknown>;
+    const form = (await call(SALE, 'GET', `/project/finance/CollectionForm/${id}`)).data as Record<string, unknown>;
     expect(form).toMatchObject({ status: '0', amount: 20000 });
-    expect((await call('PUT', '/project/finance/CollectionForm', SALE, { ...form, amount: '-5' })).msg).toBe('金额必须大于0');
-    expect((await call('PUT', '/project/finance/CollectionForm', SALE, { ...form, comment: '网银' })).code).toBe(200);
+    expect((await call(SALE, 'PUT', '/project/finance/CollectionForm', { ...form, amount: '-5' })).msg).toBe('金额必须大于0');
+    expect((await call(SALE, 'PUT', '/project/finance/CollectionForm', { ...form, comment: '网银' })).code).toBe(200);
     const review = { ...form, status: '1', approvalProcesses: [{ comment: '同意' }], financeDate: '2026-03-02' };
-    expect((await call('PUT', '/project/finance/CollectionForm', FINAL, review)).code).toBe(500);
-    expect((await call('PUT', '/project/finance/CollectionForm', FIRST, review)).code).toBe(200);
-    expect((await call('PUT', '/project/finance/CollectionForm', FIRST, { ...form, status: '2' })).code).toBe(500);
-    expect((await call('PUT', '/project/finance/CollectionForm', FINAL, { ...form, status: '2' })).code).toBe(200);
-    const done = (await call('GET', `/project/finance/CollectionForm/${id}`, SALE)).data as Record<string, unknown>;
+    expect((await call(FINAL, 'PUT', '/project/finance/CollectionForm', review)).code).toBe(500);
+    expect((await call(FIRST, 'PUT', '/project/finance/CollectionForm', review)).code).toBe(200);
+    expect((await call(FIRST, 'PUT', '/project/finance/CollectionForm', { ...form, status: '2' })).code).toBe(500);
+    expect((await call(FINAL, 'PUT', '/project/finance/CollectionForm', { ...form, status: '2' })).code).toBe(200);
+    const done = (await call(SALE, 'GET', `/project/finance/CollectionForm/${id}`)).data as Record<string, unknown>;
     expect(done).toMatchObject({ status: '2', operateBy: '收款终审', comment: '网银', approvalProcesses: [{ steps: '初审通过', comment: '同意' }, { steps: '终审通过' }] });
-    expect((await call('DELETE', `/project/finance/CollectionForm/${id}`, SALE)).msg).toBe('已审核的单据不能删除');
-    const draft = await call('POST', '/project/finance/CollectionForm', SALE, { orderId: '2', type: '2', amount: 500, amountType: '1', amountDate: '2026-03-01' });
-    expect(((await call('GET', `/project/finance/CollectionForm/${String(draft.data)}`, SALE)).data as { status: string }).status).toBe('4');
-    expect((await call('DELETE', `/project/finance/CollectionForm/${String(draft.data)}`, SALE)).code).toBe(200);
+    expect((await call(SALE, 'DELETE', `/project/finance/CollectionForm/${id}`)).msg).toBe('已审核的单据不能删除');
+    const draft = await call(SALE, 'POST', '/project/finance/CollectionForm', { orderId: '2', type: '2', amount: 500, amountType: '1', amountDate: '2026-03-01' });
+    expect(((await call(SALE, 'GET', `/project/finance/CollectionForm/${String(draft.data)}`)).data as { status: string }).status).toBe('4');
+    expect((await call(SALE, 'DELETE', `/project/finance/CollectionForm/${String(draft.data)}`)).code).toBe(200);
   });
 
   it('puts an edited send-back into review again', async () => {
-    const form = (await call('GET', '/project/finance/CollectionForm/6', SALE)).data as Record<string, unknown>;
+    const form = (await call(SALE, 'GET', '/project/finance/CollectionForm/6')).data as Record<string, unknown>;
     expect(form.status).toBe('3');
-    expect((await call('PUT', '/project/finance/CollectionForm', SALE, { ...form, comment: '补充回单' })).code).toBe(200);
-    expect(((await call('GET', '/project/finance/CollectionForm/6', SALE)).data as { status: string }).status).toBe('0');
+    expect((await call(SALE, 'PUT', '/project/finance/CollectionForm', { ...form, comment: '补充回单' })).code).toBe(200);
+    expect(((await call(SALE, 'GET', '/project/finance/CollectionForm/6')).data as { status: string }).status).toBe('0');
   });
   it.each([
     ['skips the first review', 2, FINAL, '2'],
     ['comes from a role that does not act at that status', 4, FIRST, '0'],
     ['returns a form at its first review without the first-review role', 5, FINAL, '3'],
   ])('refuses a review step that %s, and the form keeps its status', async (_case, formId, userId, status) => {
-    const form = (await call('GET', `/project/finance/CollectionForm/${formId}`, ADMIN)).data as Record<string, unknown>;
-    const res = await call('PUT', '/project/finance/CollectionForm', userId, { ...form, status, approvalProcesses: [{ comment: '同意' }] });
+    const form = (await call(ADMIN, 'GET', `/project/finance/CollectionForm/${formId}`)).data as Record<string, unknown>;
+    const res = await call(userId, 'PUT', '/project/finance/CollectionForm', { ...form, status, approvalProcesses: [{ comment: '同意' }] });
     expect(res.code).toBe(500);
     expect(typeof res.msg).toBe('string');
-    expect(((await call('GET', `/project/finance/CollectionForm/${formId}`, ADMIN)).data as { status: string }).status).toBe(form.status);
+    expect(((await call(ADMIN, 'GET', `/project/finance/CollectionForm/${formId}`)).data as { status: string }).status).toBe(form.status);
   });
 });
 
 describe('collection plans', () => {
   it('adds a batch and refuses changes once the plan is reviewed', async () => {
-    expect((await call('POST', '/project/finance/CollectionPlan/batchAdd', SALE, [])).code).toBe(200);
-    expect((await call('POST', '/project/finance/CollectionPlan/batchAdd', SALE, [{ amountPayable: '5000', amountPaid: 0, amountRemaining: 0, dueDate: '2026-05-01', comment: '', orderId: '2' }])).code).toBe(200);
-    const rows = (await call('GET', '/project/finance/CollectionPlan/list?orderId=2&', SALE)).rows!;
+    expect((await call(SALE, 'POST', '/project/finance/CollectionPlan/batchAdd', [])).code).toBe(200);
+    expect((await call(SALE, 'POST', '/project/finance/CollectionPlan/batchAdd', [{ amountPayable: '5000', amountPaid: 0, amountRemaining: 0, dueDate: '2026-05-01', comment: '', orderId: '2' }])).code).toBe(200);
+    const rows = (await call(SALE, 'GET', '/project/finance/CollectionPlan/list?orderId=2&')).rows!;
     expect(rows.map((r) => r.amountPayable)).toEqual([50000, 112000, 5000]);
-    expect((await call('PUT', '/project/order/orders/updatePlanStatus', SALE, { orderId: '2', planStatus: '1' })).code).toBe(200);
-    expect((await call('PUT', '/project/order/orders/updatePlanApproveStatus', SALE, { orderId: '2', planApproveStatus: '1' })).code).toBe(500);
-    expect((await call('PUT', '/project/order/orders/updatePlanApproveStatus', 12, { orderId: '2', planApproveStatus: '1' })).code).toBe(200);
-    expect((await call('DELETE', `/project/finance/CollectionPlan/${String(rows[2].planId)}`, SALE)).msg).toBe('收款计划已审核，不能修改');
+    expect((await call(SALE, 'PUT', '/project/order/orders/updatePlanStatus', { orderId: '2', planStatus: '1' })).code).toBe(200);
+    expect((await call(SALE, 'PUT', '/project/order/orders/updatePlanApproveStatus', { orderId: '2', planApproveStatus: '1' })).code).toBe(500);
+    expect((await call(12, 'PUT', '/project/order/orders/updatePlanApproveStatus', { orderId: '2', planApproveStatus: '1' })).code).toBe(200);
+    expect((await call(SALE, 'DELETE', `/project/finance/CollectionPlan/${String(rows[2].planId)}`)).msg).toBe('收款计划已审核，不能修改');
   });
 
   it('keeps the lines of a reviewed plan as they are, while new ones can still be added', async () => {
-    const order = (await call('GET', '/project/order/orders/14', SALE)).data as Record<string, unknown>;
+    const order = (await call(SALE, 'GET', '/project/order/orders/14')).data as Record<string, unknown>;
     expect(order).toMatchObject({ planStatus: '1', planApproveStatus: '1' });
-    const line = (await call('GET', '/project/finance/CollectionPlan/7', SALE)).data as Record<string, unknown>;
-    expect((await call('PUT', '/project/finance/CollectionPlan', SALE, { ...line, amountPayable: '1' })).code).toBe(500);
-    expect((await call('DELETE', '/project/finance/CollectionPlan/7', SALE)).code).toBe(500);
-    expect((await call('POST', '/project/finance/CollectionPlan/batchAdd', SALE, [{ amountPayable: '100', amountPaid: 0, amountRemaining: 0, dueDate: '2026-05-01', comment: '', orderId: '14' }])).code).toBe(200);
-    const rows = (await call('GET', '/project/finance/CollectionPlan/list?pageNum=1&orderId=14&', SALE)).rows!;
+    const line = (await call(SALE, 'GET', '/project/finance/CollectionPlan/7')).data as Record<string, unknown>;
+    expect((await call(SALE, 'PUT', '/project/finance/CollectionPlan', { ...line, amountPayable: '1' })).code).toBe(500);
+    expect((await call(SALE, 'DELETE', '/project/finance/CollectionPlan/7')).code).toBe(500);
+    expect((await call(SALE, 'POST', '/project/finance/CollectionPlan/batchAdd', [{ amountPayable: '100', amountPaid: 0, amountRemaining: 0, dueDate: '2026-05-01', comment: '', orderId: '14' }])).code).toBe(200);
+    const rows = (await call(SALE, 'GET', '/project/finance/CollectionPlan/list?pageNum=1&orderId=14&')).rows!;
     expect(rows.map((r) => r.amountPayable)).toEqual([21000, 49000, 100]);
   });
 });
 
 describe('expense claims', () => {
   it('creates a claim with its total and moves it only by the approval table', async () => {
-    const created = await call('POST', '/project/finance/expense/account/create', SALE, {
+    const created = await call(SALE, 'POST', '/project/finance/expense/account/create', {
       appId: null, description: '出差', items: [{ dictType: '0', dictData: 'null', expenseName: '住宿', price: '300.5', count: 2, attachList: [] }],
     });
     expect(created.code).toBe(200);
     const id = Number(created.data);
-    const claim = (await call('GET', `/project/finance/expense/account/detail/${id}`, SALE)).data as Record<string, unknown>;
+    const claim = (await call(SALE, 'GET', `/project/finance/expense/account/detail/${id}`)).data as Record<string, unknown>;
     expect(claim).toMatchObject({ status: '0', amount: 601, userName: '销售员', deptName: '华东销售部', items: [{ dictData: null }] });
-    expect((await call('POST', '/project/finance/expense/account/create', SALE, { items: [{ price: 'abc', count: 1 }] })).msg).toBe('请输入正确的单价');
-    expect((await call('POST', '/project/finance/expense/account/app', COST, { id, status: 1 })).code).toBe(500);
+    expect((await call(SALE, 'POST', '/project/finance/expense/account/create', { items: [{ price: 'abc', count: 1 }] })).msg).toBe('请输入正确的单价');
+    expect((await call(COST, 'POST', '/project/finance/expense/account/app', { id, status: 1 })).code).toBe(500);
     const confirm = { id, status: 1, signId: null, finalAppId: null, description: null };
-    expect((await call('POST', '/project/finance/expense/account/app', OTHER_MANAGER, confirm)).msg).toBe('只能审批本部门的报销单');
-    expect((await call('POST', '/project/finance/expense/account/app', MANAGER, confirm)).code).toBe(200);
-    expect((await call('POST', '/project/finance/expense/account/app', COST, { id, status: 3, description: '' })).msg).toBe('请填写审批意见');
-    expect((await call('POST', '/project/finance/expense/account/app', COST, { id, status: 4, description: '发票不全' })).code).toBe(200);
-    const back = (await call('GET', `/project/finance/expense/account/detail/${id}`, SALE)).data as Record<string, unknown>;
+    expect((await call(OTHER_MANAGER, 'POST', '/project/finance/expense/account/app', confirm)).msg).toBe('只能审批本部门的报销单');
+    expect((await call(MANAGER, 'POST', '/project/finance/expense/account/app', confirm)).code).toBe(200);
+    expect((await call(COST, 'POST', '/project/finance/expense/account/app', { id, status: 3, description: '' })).msg).toBe('请填写审批意见');
+    expect((await call(COST, 'POST', '/project/finance/expense/account/app', { id, status: 4, description: '发票不全' })).code).toBe(200);
+    const back = (await call(SALE, 'GET', `/project/finance/expense/account/detail/${id}`)).data as Record<string, unknown>;
     // A step taken without an opinion records none, which the step list shows as "空".
     expect(back).toMatchObject({ status: '4', description: '出差', approvalProcesses: [{ steps: '部门经理确认', comment: null }, { steps: '成本会计审批驳回', comment: '发票不全' }] });
-    expect((await call('POST', '/project/finance/expense/account/update', SALE, { ...back, description: '出差（补发票）' })).code).toBe(200);
-    expect(((await call('GET', `/project/finance/expense/account/detail/${id}`, SALE)).data as { status: string }).status).toBe('0');
-    expect((await call('DELETE', '/project/finance/expense/account/2', SALE)).msg).toBe('已审核的单据不能删除');
-    expect((await call('DELETE', `/project/finance/expense/account/${id}`, SALE)).code).toBe(200);
+    expect((await call(SALE, 'POST', '/project/finance/expense/account/update', { ...back, description: '出差（补发票）' })).code).toBe(200);
+    expect(((await call(SALE, 'GET', `/project/finance/expense/account/detail/${id}`)).data as { status: string }).status).toBe('0');
+    expect((await call(SALE, 'DELETE', '/project/finance/expense/account/2')).msg).toBe('已审核的单据不能删除');
+    expect((await call(SALE, 'DELETE', `/project/finance/expense/account/${id}`)).code).toBe(200);
   });
 });
 
@@ -207,7 +207,7 @@ describe('finance notices', () => {
       }
       return undefined;
     };
-    const tip = (find((await call('GET', '/system/system/menu/getRouters', SALE)).data)?.meta as { tip?: string } | undefined)?.tip;
+    const tip = (find((await call(SALE, 'GET', '/system/system/menu/getRouters')).data)?.meta as { tip?: string } | undefined)?.tip;
     expect(tip).toMatch(/\S{6,}/);
     expect(tip).not.toBe('&nbsp;');
   });
@@ -216,16 +216,16 @@ describe('finance notices', () => {
 describe('payment delays', () => {
   it('lets only the approver decide and keeps the applicant\'s remark', async () => {
     const body = { clientId: '1', orderId: '1', content: '延期', totalAmount: '10000', originPayDate: '2026-03-10', delayPayDate: '2026-04-10', delayInterestCost: '80.00', isPayInterest: '1', remark: '申请人备注', appId: '17', status: '0' };
-    expect((await call('POST', '/project/finance/loanDelayApp', SALE, { ...body, appId: '2' })).msg).toBe('请选择审批人');
-    const added = await call('POST', '/project/finance/loanDelayApp', SALE, body);
+    expect((await call(SALE, 'POST', '/project/finance/loanDelayApp', { ...body, appId: '2' })).msg).toBe('请选择审批人');
+    const added = await call(SALE, 'POST', '/project/finance/loanDelayApp', body);
     expect(added.code).toBe(200);
     const applyId = Number(added.data);
-    expect((await call('PUT', '/project/finance/loanDelayApp/updateStatus', SALE, { applyId, status: '1', remark: '同意' })).code).toBe(500);
-    expect((await call('PUT', '/project/finance/loanDelayApp/updateStatus', DELAY_ADMIN, { applyId, status: '3', signId: '2', remark: '' })).msg).toBe('请选择会签人');
-    expect((await call('PUT', '/project/finance/loanDelayApp/updateStatus', DELAY_ADMIN, { applyId, status: '1', remark: '同意延期' })).code).toBe(200);
-    const done = (await call('GET', `/project/finance/loanDelayApp/${applyId}`, SALE)).data as Record<string, unknown>;
+    expect((await call(SALE, 'PUT', '/project/finance/loanDelayApp/updateStatus', { applyId, status: '1', remark: '同意' })).code).toBe(500);
+    expect((await call(DELAY_ADMIN, 'PUT', '/project/finance/loanDelayApp/updateStatus', { applyId, status: '3', signId: '2', remark: '' })).msg).toBe('请选择会签人');
+    expect((await call(DELAY_ADMIN, 'PUT', '/project/finance/loanDelayApp/updateStatus', { applyId, status: '1', remark: '同意延期' })).code).toBe(200);
+    const done = (await call(SALE, 'GET', `/project/finance/loanDelayApp/${applyId}`)).data as Record<string, unknown>;
     expect(done).toMatchObject({ status: '1', remark: '申请人备注', approvalProcesses: [{ steps: '审批通过', comment: '同意延期' }] });
-    expect((await call('PUT', '/project/finance/loanDelayApp', SALE, { ...done, content: '改' })).msg).toBe('当前状态的申请不能修改');
+    expect((await call(SALE, 'PUT', '/project/finance/loanDelayApp', { ...done, content: '改' })).msg).toBe('当前状态的申请不能修改');
   });
 });
 
@@ -273,13 +273,13 @@ describe('who may do what with finance records', () => {
   });
 
   it('sends a discount switched to the special type to the countersign first', async () => {
-    const added = await call('POST', FORMS, SALE, { orderId: '2', type: '2', amount: '5000', amountType: '0', amountDate: '2026-03-01', attachList: [] });
+    const added = await call(SALE, 'POST', FORMS, { orderId: '2', type: '2', amount: '5000', amountType: '0', amountDate: '2026-03-01', attachList: [] });
     const form = await formOf(added.data);
     expect(form.status).toBe('0');
-    expect((await call('PUT', FORMS, SALE, { ...form, amountType: '1' })).code).toBe(200);
+    expect((await call(SALE, 'PUT', FORMS, { ...form, amountType: '1' })).code).toBe(200);
     const switched = await formOf(added.data);
     expect(switched).toMatchObject({ status: '4', amountType: '1' });
     expect((await send(reviewOf(switched, '1'), FIRST)).code).toBe(500);
-    expect((await call('PUT', FORMS, FIN_DIRECTOR, { ...switched, status: '0', approvalProcesses: [{ comment: '同意' }] })).code).toBe(200);
+    expect((await call(FIN_DIRECTOR, 'PUT', FORMS, { ...switched, status: '0', approvalProcesses: [{ comment: '同意' }] })).code).toBe(200);
   });
 });

@@ -3,7 +3,7 @@ import { sharedTestBackend, type Method } from '../../testing.js';
 import { parseAssist } from './index.js';
 
 const api = sharedTestBackend();
-const call = (method: Method, url: string, userId: number, payload?: unknown) => api.call(userId, method, url, payload);
+const { call } = api;
 
 const ADMIN = 1;
 const ENGINEER = 3;
@@ -45,7 +45,7 @@ describe('after-sale, machine and warehouse look-ups', () => {
     ['/project/product/products/1', ADMIN, 'data'],
     ['/project/product/rule/productRuleTreeselectForSale', ADMIN, 'productRoleTree'],
   ])('GET %s answers code 200 with %s', async (url, userId, key) => {
-    const res = await call('GET', url, userId);
+    const res = await call(userId, 'GET', url);
     expect(res.code).toBe(200);
     expect(res[key]).toBeTruthy();
     if (key === 'rows') expect(res.total).toBeGreaterThan(0);
@@ -54,13 +54,13 @@ describe('after-sale, machine and warehouse look-ups', () => {
   it('sends trees without children on leaves, and the fault tree with its aliases', async () => {
     const leafless = (nodes: Array<Record<string, unknown>>): boolean =>
       nodes.every((n) => (n.children === undefined ? !('list' in n) : (n.children as unknown[]).length > 0 && leafless(n.children as Array<Record<string, unknown>>)));
-    const faults = (await call('GET', '/project/sale/service/breakdownSelectTree', ADMIN)).breakdownSelectTree as Array<Record<string, unknown>>;
+    const faults = (await call(ADMIN, 'GET', '/project/sale/service/breakdownSelectTree')).breakdownSelectTree as Array<Record<string, unknown>>;
     expect(faults[0]).toMatchObject({ id: 1, label: '机头部分', value: '机头部分' });
     expect(faults[0].list).toEqual(faults[0].children);
     expect(leafless(faults)).toBe(true);
-    const products = (await call('GET', '/project/product/rule/productRuleTreeselectForSale', ADMIN)).productRoleTree as Array<Record<string, unknown>>;
+    const products = (await call(ADMIN, 'GET', '/project/product/rule/productRuleTreeselectForSale')).productRoleTree as Array<Record<string, unknown>>;
     expect(leafless(products)).toBe(true);
-    expect((await call('GET', `/project/product/products/getInfoByName/${encodeURIComponent('袜机-3.5寸-108针-单针筒-4路-机械控制-标准舢板-无起底板')}`, ADMIN)).data).toBeNull();
+    expect((await call(ADMIN, 'GET', `/project/product/products/getInfoByName/${encodeURIComponent('袜机-3.5寸-108针-单针筒-4路-机械控制-标准舢板-无起底板')}`)).data).toBeNull();
   });
 
   it.each([
@@ -69,27 +69,27 @@ describe('after-sale, machine and warehouse look-ups', () => {
     ['an unrated result', 'result=-1', [6, 5, 3, 2, 1]],
     ['a day range', 'beginTime=2026-02-10&endTime=2026-02-12', [3, 2]],
   ])('filters service requests by %s', async (_n, query, ids) => {
-    const res = await call('GET', `/project/sale/service/list?${query}&`, ADMIN);
+    const res = await call(ADMIN, 'GET', `/project/sale/service/list?${query}&`);
     expect(res.rows!.map((r) => r.serviceId)).toEqual(ids);
   });
 
   it('keeps contact users to their own client\'s machines and requests', async () => {
-    expect((await call('GET', '/project/inven/machine/8', CUSTOMER)).msg).toBe('数据不存在');
-    const mine = await call('GET', '/project/inven/machine/listClientMachines?', CUSTOMER);
+    expect((await call(CUSTOMER, 'GET', '/project/inven/machine/8')).msg).toBe('数据不存在');
+    const mine = await call(CUSTOMER, 'GET', '/project/inven/machine/listClientMachines?');
     expect(mine.rows!.map((m) => m.code).sort()).toEqual(['LX-A001', 'LX-A002']);
     // The desk's list is the staff's; a contact reads their own requests through listMyService.
-    expect((await call('GET', '/project/sale/service/list?clientId=2&', CUSTOMER)).msg).toBe('没有权限，请联系管理员授权');
+    expect((await call(CUSTOMER, 'GET', '/project/sale/service/list?clientId=2&')).msg).toBe('没有权限，请联系管理员授权');
     // A contact user may rename their machine and nothing else.
-    const m = (await call('GET', '/project/inven/machine/1', CUSTOMER)).data as Record<string, unknown>;
-    expect((await call('PUT', '/project/inven/machine', CUSTOMER, { ...m, machineName: '一号袜机', code: 'X' })).code).toBe(200);
-    expect((await call('GET', '/project/inven/machine/1', ADMIN)).data).toMatchObject({ name: '一号袜机', machineName: '一号袜机', code: 'LX-A001' });
+    const m = (await call(CUSTOMER, 'GET', '/project/inven/machine/1')).data as Record<string, unknown>;
+    expect((await call(CUSTOMER, 'PUT', '/project/inven/machine', { ...m, machineName: '一号袜机', code: 'X' })).code).toBe(200);
+    expect((await call(ADMIN, 'GET', '/project/inven/machine/1')).data).toMatchObject({ name: '一号袜机', machineName: '一号袜机', code: 'LX-A001' });
   });
 });
 
 describe('the machine page\'s records', () => {
   it('lists a machine\'s requests with the one of its open dispatch order', async () => {
     const ids = async (machineId: number, userId: number) =>
-      ((await call('GET', `/project/sale/service/listMyServiceByMachine?machineId=${machineId}&pageNum=1&pageSize=10&`, userId)).rows ?? []).map((r) => r.serviceId);
+      ((await call(userId, 'GET', `/project/sale/service/listMyServiceByMachine?machineId=${machineId}&pageNum=1&pageSize=10&`)).rows ?? []).map((r) => r.serviceId);
     // LX-A001 of client 1: its own requests, and request 2 of client 1's order "待到达".
     expect(await ids(1, ADMIN)).toEqual([6, 4, 2, 1]);
     expect(await ids(1, CUSTOMER)).toEqual([6, 4, 2, 1]);
@@ -103,7 +103,7 @@ describe('the machine page\'s records', () => {
     ['a contact, a machine of their client', ORDER_ADMIN_2, 8, 'machineParams', 2],
     ['a contact, a machine without sheets', CUSTOMER, 2, 'machineParams', 0],
   ])('shows parameter sheets to %s', async (_n, userId, machineId, kind, count) => {
-    const res = await call('GET', `/project/system/attachment/list/${machineId}/${kind}`, userId);
+    const res = await call(userId, 'GET', `/project/system/attachment/list/${machineId}/${kind}`);
     expect(res.code).toBe(200);
     expect(res.data).toHaveLength(count);
   });
@@ -112,33 +112,33 @@ describe('the machine page\'s records', () => {
     ['another client\'s machine', 8, 'machineParams'],
     ['another kind of attachment', 1, 'stockLending1'],
   ])('keeps a contact from %s', async (_n, objectId, kind) => {
-    expect((await call('GET', `/project/system/attachment/list/${objectId}/${kind}`, CUSTOMER)).code).toBe(500);
+    expect((await call(CUSTOMER, 'GET', `/project/system/attachment/list/${objectId}/${kind}`)).code).toBe(500);
   });
 });
 
 describe('service requests', () => {
   it('adds, assigns, reports, rates and deletes a request', async () => {
-    const added = await call('POST', '/project/sale/service', CUSTOMER, { clientId: 2, description: '送纱不稳', saleServiceMachines: [{ machineId: 1, machineCode: 'LX-A001', breakdownId: [], stockList: [] }] });
+    const added = await call(CUSTOMER, 'POST', '/project/sale/service', { clientId: 2, description: '送纱不稳', saleServiceMachines: [{ machineId: 1, machineCode: 'LX-A001', breakdownId: [], stockList: [] }] });
     expect(added.code).toBe(200);
     const id = Number(added.data);
-    const fresh = (await call('GET', `/project/sale/service/${id}`, CUSTOMER)).data as Record<string, unknown>;
+    const fresh = (await call(CUSTOMER, 'GET', `/project/sale/service/${id}`)).data as Record<string, unknown>;
     expect(fresh).toMatchObject({ clientId: 1, status: '0', client: { clientName: '杭州锦纶针织有限公司' }, saleServiceMachines: [{ breakdownId: null }] });
-    expect((await call('PUT', '/project/sale/service', ENGINEER, { ...fresh, description: '报告' })).code).toBe(500);
-    expect((await call('POST', '/project/sale/service/assignService', ENGINEER, { ...fresh, assigneeId: 3 })).code).toBe(500);
-    expect((await call('POST', '/project/sale/service/assignService', DESK, { ...fresh, assigneeId: 3 })).code).toBe(200);
-    expect((await call('POST', '/project/sale/service/assignServiceHelper', ENGINEER, { ...fresh, serviceId: '', helpers: [] })).msg).toBe('请先保存售后信息');
-    expect((await call('PUT', '/project/sale/service', ENGINEER, { ...fresh, spotTreatment: '调整张力', status: '2' })).code).toBe(200);
-    const reported = (await call('GET', `/project/sale/service/${id}`, CUSTOMER)).data as Record<string, unknown>;
+    expect((await call(ENGINEER, 'PUT', '/project/sale/service', { ...fresh, description: '报告' })).code).toBe(500);
+    expect((await call(ENGINEER, 'POST', '/project/sale/service/assignService', { ...fresh, assigneeId: 3 })).code).toBe(500);
+    expect((await call(DESK, 'POST', '/project/sale/service/assignService', { ...fresh, assigneeId: 3 })).code).toBe(200);
+    expect((await call(ENGINEER, 'POST', '/project/sale/service/assignServiceHelper', { ...fresh, serviceId: '', helpers: [] })).msg).toBe('请先保存售后信息');
+    expect((await call(ENGINEER, 'PUT', '/project/sale/service', { ...fresh, spotTreatment: '调整张力', status: '2' })).code).toBe(200);
+    const reported = (await call(CUSTOMER, 'GET', `/project/sale/service/${id}`)).data as Record<string, unknown>;
     expect(reported).toMatchObject({ status: '2', assignee: { nickName: '售后工程师' } });
-    expect((await call('PUT', '/project/sale/service', CUSTOMER, { ...reported, result: '1', feedback: '1', rate: 5, description: '客户改写' })).code).toBe(200);
-    expect((await call('GET', `/project/sale/service/${id}`, ADMIN)).data).toMatchObject({ status: '3', rate: 5, description: '送纱不稳' });
-    expect((await call('DELETE', `/project/sale/service/${id}`, ADMIN)).code).toBe(200);
+    expect((await call(CUSTOMER, 'PUT', '/project/sale/service', { ...reported, result: '1', feedback: '1', rate: 5, description: '客户改写' })).code).toBe(200);
+    expect((await call(ADMIN, 'GET', `/project/sale/service/${id}`)).data).toMatchObject({ status: '3', rate: 5, description: '送纱不稳' });
+    expect((await call(ADMIN, 'DELETE', `/project/sale/service/${id}`)).code).toBe(200);
   });
 });
 
 describe('a client contact\'s part of a request', () => {
   it('keeps only the client fields of a hand-made PUT, and completes the request', async () => {
-    const loaded = (await call('GET', '/project/sale/service/6', CUSTOMER)).data as Record<string, unknown>;
+    const loaded = (await call(CUSTOMER, 'GET', '/project/sale/service/6')).data as Record<string, unknown>;
     const lines = loaded.saleServiceMachines as Array<Record<string, unknown>>;
     const forged = {
       ...loaded,
@@ -153,8 +153,8 @@ describe('a client contact\'s part of a request', () => {
       rate: 4,
       status: '2',
     };
-    expect((await call('PUT', '/project/sale/service', CUSTOMER, forged)).code).toBe(200);
-    const stored = (await call('GET', '/project/sale/service/6', ADMIN)).data as Record<string, unknown>;
+    expect((await call(CUSTOMER, 'PUT', '/project/sale/service', forged)).code).toBe(200);
+    const stored = (await call(ADMIN, 'GET', '/project/sale/service/6')).data as Record<string, unknown>;
     expect(stored).toMatchObject({ status: '3', suggestions: '处理及时', feedback: '1', result: '1', rate: 4, description: '三角座异响', assigneeId: 18, helpers: [] });
     expect((stored.attachList as unknown[]).length).toBe(1);
     const line = (stored.saleServiceMachines as Array<{ spotTreatment: string; stockList: Array<{ isEndFlag: boolean }> }>)[0];
@@ -169,14 +169,14 @@ describe('a client contact\'s part of a request', () => {
     ['renaming a machine', 'PUT', '/project/inven/machine', { machineId: 8, machineName: '别人的机器' }],
     ['reading an order', 'GET', '/project/order/orders/2', undefined],
   ] as Array<[string, Method, string, unknown]>)('refuses %s of another client', async (_n, method, url, body) => {
-    expect((await call(method, url, CUSTOMER, body)).code).toBe(500);
-    expect((await call('GET', '/project/sale/service/3', ADMIN)).data).toMatchObject({ status: '2' });
-    expect((await call('GET', '/project/inven/machine/8', ADMIN)).data).not.toMatchObject({ machineName: '别人的机器' });
+    expect((await call(CUSTOMER, method, url, body)).code).toBe(500);
+    expect((await call(ADMIN, 'GET', '/project/sale/service/3')).data).toMatchObject({ status: '2' });
+    expect((await call(ADMIN, 'GET', '/project/inven/machine/8')).data).not.toMatchObject({ machineName: '别人的机器' });
   });
 
   it('refuses rating before the report is in', async () => {
-    expect((await call('PUT', '/project/sale/service', CUSTOMER, { serviceId: 2, suggestions: '好', status: '3' })).code).toBe(500);
-    expect((await call('GET', '/project/sale/service/2', ADMIN)).data).toMatchObject({ status: '1' });
+    expect((await call(CUSTOMER, 'PUT', '/project/sale/service', { serviceId: 2, suggestions: '好', status: '3' })).code).toBe(500);
+    expect((await call(ADMIN, 'GET', '/project/sale/service/2')).data).toMatchObject({ status: '1' });
   });
 });
 
@@ -204,7 +204,7 @@ describe('service request list scope', () => {
     ['the assistant engineer', ENGINEER2, '', [4, 2]],
     ['the assistant engineer, assigned only', ENGINEER2, 'assigneeId=19&assigneeType=0&', [4]],
   ])('answers %s', async (_n, userId, query, ids) => {
-    const res = await call('GET', `/project/sale/service/list?pageNum=1&pageSize=10&${query}`, userId);
+    const res = await call(userId, 'GET', `/project/sale/service/list?pageNum=1&pageSize=10&${query}`);
     expect(res.rows!.map((r) => r.serviceId)).toEqual(ids);
     expect(res.total).toBe(ids.length);
   });
@@ -212,7 +212,7 @@ describe('service request list scope', () => {
 
 describe('parts used on reports', () => {
   const lendingItem = async (lendingId: number) => {
-    const rec = (await call('GET', '/stocksAssets/stock/lendingRecord/2', ADMIN)).data as { stocksLendingList: Array<Record<string, unknown>> };
+    const rec = (await call(ADMIN, 'GET', '/stocksAssets/stock/lendingRecord/2')).data as { stocksLendingList: Array<Record<string, unknown>> };
     return rec.stocksLendingList.find((l) => l.lendingId === lendingId)!;
   };
   const withParts = (s: Record<string, unknown>, stockList: unknown[]) => ({
@@ -231,25 +231,25 @@ describe('parts used on reports', () => {
   });
 
   it('refuses using more than was borrowed, and keeps the lending items\' sums in step', async () => {
-    const s = (await call('GET', '/project/sale/service/5', ENGINEER)).data as Record<string, unknown>;
+    const s = (await call(ENGINEER, 'GET', '/project/sale/service/5')).data as Record<string, unknown>;
     expect(await lendingItem(3)).toMatchObject({ count: 2, usedCount: 1 });
     // Lending item 3 lent 2 and request 2 already uses 1 of it.
     const item3 = { lendingId: 3, stocksId: 2, goodsName: '积极送纱器', count: 2, usedCount: 1 };
-    const over = await call('PUT', '/project/sale/service', ENGINEER, withParts(s, [{ ...item3, useCount: 2, oldReturnCount: 2, scrapCount: 0 }]));
+    const over = await call(ENGINEER, 'PUT', '/project/sale/service', withParts(s, [{ ...item3, useCount: 2, oldReturnCount: 2, scrapCount: 0 }]));
     expect(over).toMatchObject({ code: 500, msg: '配件使用数量超过借记数量' });
-    const negative = await call('PUT', '/project/sale/service', ENGINEER, withParts(s, [{ ...item3, useCount: 1, oldReturnCount: -1, scrapCount: 2 }]));
+    const negative = await call(ENGINEER, 'PUT', '/project/sale/service', withParts(s, [{ ...item3, useCount: 1, oldReturnCount: -1, scrapCount: 2 }]));
     expect(negative.code).toBe(500);
     const item4 = { lendingId: 4, stocksId: 7, goodsName: '断纱传感器', count: 1, usedCount: 0 };
     const used = [{ ...item3, useCount: 1, oldReturnCount: 0, scrapCount: 1 }, { ...item4, useCount: 1, oldReturnCount: 1, scrapCount: 0 }];
-    expect((await call('PUT', '/project/sale/service', ENGINEER, withParts(s, used))).code).toBe(200);
+    expect((await call(ENGINEER, 'PUT', '/project/sale/service', withParts(s, used))).code).toBe(200);
     expect(await lendingItem(3)).toMatchObject({ usedCount: 2, oldReturnCount: 1, scrapCount: 1 });
     expect(await lendingItem(4)).toMatchObject({ usedCount: 1, oldReturnCount: 1, scrapCount: 0 });
     // A row left out of the next report gives its parts back.
-    const again = (await call('GET', '/project/sale/service/5', ENGINEER)).data as Record<string, unknown>;
+    const again = (await call(ENGINEER, 'GET', '/project/sale/service/5')).data as Record<string, unknown>;
     const kept = withParts(again, [(again.saleServiceMachines as Array<{ stockList: unknown[] }>)[0].stockList[1]]);
-    expect((await call('PUT', '/project/sale/service', ENGINEER, kept)).code).toBe(200);
+    expect((await call(ENGINEER, 'PUT', '/project/sale/service', kept)).code).toBe(200);
     expect(await lendingItem(3)).toMatchObject({ usedCount: 1, oldReturnCount: 1, scrapCount: 0 });
-    expect((await call('DELETE', '/project/sale/service/5', DESK)).code).toBe(200);
+    expect((await call(DESK, 'DELETE', '/project/sale/service/5')).code).toBe(200);
     expect(await lendingItem(4)).toMatchObject({ usedCount: 0, oldReturnCount: 0, scrapCount: 0 });
   });
 });
@@ -267,25 +267,25 @@ describe('dispatch orders', () => {
   });
 
   it('dispatches with a reserved number, links a request, and moves only by the receiver and the table', async () => {
-    expect((await call('POST', '/project/sale/sendOrder', DESK, { id: 123, saleClientId: 1, receiverId: '3' })).msg).toBe('单据编号无效，请重新获取');
-    const no = (await call('GET', '/project/sale/sendOrder/getSendOrderNo', DESK)).data as { serialNumber: number; date: string };
+    expect((await call(DESK, 'POST', '/project/sale/sendOrder', { id: 123, saleClientId: 1, receiverId: '3' })).msg).toBe('单据编号无效，请重新获取');
+    const no = (await call(DESK, 'GET', '/project/sale/sendOrder/getSendOrderNo')).data as { serialNumber: number; date: string };
     const body = { assistIds: [], phone: '13800000007', id: no.serialNumber, createTime: no.date, saleClientId: '1', machineAddress: '萧山', repairContent: '异响', receiverId: '3' };
-    expect((await call('POST', '/project/sale/sendOrder', DESK, body)).code).toBe(200);
-    expect((await call('POST', '/project/sale/sendOrder', DESK, body)).msg).toBe('单据编号已使用，请重新获取');
-    const linked = await call('GET', '/project/sale/service/list?assigneeId=3&assigneeType=0&', ADMIN);
+    expect((await call(DESK, 'POST', '/project/sale/sendOrder', body)).code).toBe(200);
+    expect((await call(DESK, 'POST', '/project/sale/sendOrder', body)).msg).toBe('单据编号已使用，请重新获取');
+    const linked = await call(ADMIN, 'GET', '/project/sale/service/list?assigneeId=3&assigneeType=0&');
     expect(linked.rows!.find((s) => s.sendOrderId === no.serialNumber)).toMatchObject({ status: '1', sendOrderStatus: '0' });
-    expect((await call('POST', '/project/sale/sendOrder/updateAssist', DESK, `id=${no.serialNumber}&assistIds=[19]`)).code).toBe(200);
-    expect((await call('GET', `/project/sale/sendOrder/${no.serialNumber}`, DESK)).data).toMatchObject({ assistIds: ['19'], assistNames: '售后工程师二', receiverName: '售后工程师', saleClientName: '杭州锦纶针织有限公司' });
-    expect((await call('PUT', '/project/sale/sendOrder/status', ENGINEER2, { id: no.serialNumber, status: '1' })).msg).toBe('只有接单人可以接单');
-    expect((await call('PUT', '/project/sale/sendOrder/status', ENGINEER, { id: no.serialNumber, status: '2' })).code).toBe(500);
-    expect((await call('PUT', '/project/sale/sendOrder/status', ENGINEER, { id: no.serialNumber, status: '1' })).code).toBe(200);
-    expect((await call('PUT', '/project/sale/sendOrder/status', ENGINEER, { id: no.serialNumber, status: '2' })).code).toBe(200);
-    expect((await call('DELETE', `/project/sale/sendOrder/${no.serialNumber}`, DESK)).code).toBe(500);
-    expect((await call('PUT', '/project/sale/sendOrder/status', ENGINEER2, { id: no.serialNumber, status: '3', finishTime: '2026-03-02 17:00:00' })).code).toBe(200);
-    const steps = (await call('GET', `/project/system/approvalProcess/list/${no.serialNumber}/sendOrder`, DESK)).data as Array<{ steps: string }>;
+    expect((await call(DESK, 'POST', '/project/sale/sendOrder/updateAssist', `id=${no.serialNumber}&assistIds=[19]`)).code).toBe(200);
+    expect((await call(DESK, 'GET', `/project/sale/sendOrder/${no.serialNumber}`)).data).toMatchObject({ assistIds: ['19'], assistNames: '售后工程师二', receiverName: '售后工程师', saleClientName: '杭州锦纶针织有限公司' });
+    expect((await call(ENGINEER2, 'PUT', '/project/sale/sendOrder/status', { id: no.serialNumber, status: '1' })).msg).toBe('只有接单人可以接单');
+    expect((await call(ENGINEER, 'PUT', '/project/sale/sendOrder/status', { id: no.serialNumber, status: '2' })).code).toBe(500);
+    expect((await call(ENGINEER, 'PUT', '/project/sale/sendOrder/status', { id: no.serialNumber, status: '1' })).code).toBe(200);
+    expect((await call(ENGINEER, 'PUT', '/project/sale/sendOrder/status', { id: no.serialNumber, status: '2' })).code).toBe(200);
+    expect((await call(DESK, 'DELETE', `/project/sale/sendOrder/${no.serialNumber}`)).code).toBe(500);
+    expect((await call(ENGINEER2, 'PUT', '/project/sale/sendOrder/status', { id: no.serialNumber, status: '3', finishTime: '2026-03-02 17:00:00' })).code).toBe(200);
+    const steps = (await call(DESK, 'GET', `/project/system/approvalProcess/list/${no.serialNumber}/sendOrder`)).data as Array<{ steps: string }>;
     expect(steps.map((s) => s.steps)).toEqual(['派单', '修改协助人', '接单', '到达现场', '完成派单']);
-    expect((await call('DELETE', '/project/sale/sendOrder/202602150001', DESK)).code).toBe(200);
-    expect((await call('GET', '/project/sale/sendOrder/list?status=-1&', DESK)).total).toBe(2);
+    expect((await call(DESK, 'DELETE', '/project/sale/sendOrder/202602150001')).code).toBe(200);
+    expect((await call(DESK, 'GET', '/project/sale/sendOrder/list?status=-1&')).total).toBe(2);
   });
 });
 
@@ -294,14 +294,14 @@ describe('dispatch order status table', () => {
   const HQ = 31;
   /** A fresh order (receiver 3, assistant 19) moved along the table to `status` by those allowed to. */
   const orderAt = async (status: string) => {
-    const no = (await call('GET', '/project/sale/sendOrder/getSendOrderNo', DESK)).data as { serialNumber: number };
+    const no = (await call(DESK, 'GET', '/project/sale/sendOrder/getSendOrderNo')).data as { serialNumber: number };
     const id = no.serialNumber;
-    await call('POST', '/project/sale/sendOrder', DESK, { id, saleClientId: '2', phone: '1', receiverId: '3', assistIds: ['19'] });
+    await call(DESK, 'POST', '/project/sale/sendOrder', { id, saleClientId: '2', phone: '1', receiverId: '3', assistIds: ['19'] });
     const path: Record<string, Array<[number, string]>> = {
       '0': [], '1': [[ENGINEER, '1']], '2': [[ENGINEER, '1'], [ENGINEER, '2']], '3': [[ENGINEER, '1'], [ENGINEER, '2'], [ENGINEER, '3']],
     };
-    if (status === '-1') await call('DELETE', `/project/sale/sendOrder/${id}`, DESK);
-    for (const [user, to] of path[status] ?? []) await call('PUT', '/project/sale/sendOrder/status', user, { id, status: to, finishTime: '2026-03-01 08:00:00' });
+    if (status === '-1') await call(DESK, 'DELETE', `/project/sale/sendOrder/${id}`);
+    for (const [user, to] of path[status] ?? []) await call(user, 'PUT', '/project/sale/sendOrder/status', { id, status: to, finishTime: '2026-03-01 08:00:00' });
     return id;
   };
 
@@ -322,9 +322,9 @@ describe('dispatch order status table', () => {
     ['no unknown status', '1', '4', ENGINEER, 500],
   ])('%s (%s → %s)', async (_label, from, to, user, code) => {
     const id = await orderAt(from);
-    const reply = await call('PUT', '/project/sale/sendOrder/status', user, { id: String(id), status: to, finishTime: '2026-03-02 17:00:00' });
+    const reply = await call(user, 'PUT', '/project/sale/sendOrder/status', { id: String(id), status: to, finishTime: '2026-03-02 17:00:00' });
     expect(reply.code).toBe(code);
-    const stored = (await call('GET', `/project/sale/sendOrder/${id}`, DESK)).data as { status: string; finishTime?: string };
+    const stored = (await call(DESK, 'GET', `/project/sale/sendOrder/${id}`)).data as { status: string; finishTime?: string };
     expect(stored.status).toBe(code === 200 ? to : from);
     if (code === 200 && to === '3') expect(stored.finishTime).toBe('2026-03-02 17:00:00');
   });
@@ -332,22 +332,22 @@ describe('dispatch order status table', () => {
 
 describe('warehouse entry', () => {
   it('stores an entry with its machines in stock, and refuses duplicate device numbers', async () => {
-    const number = (await call('GET', '/project/inven/godownEntry/getEntryNo', OUT)).msg;
+    const number = (await call(OUT, 'GET', '/project/inven/godownEntry/getEntryNo')).msg;
     expect(number).toMatch(/^RK\d{12}$/);
     const machine = (code: string) => ({ code, name: '', inputTime: null, outTime: null, tradeType: '袜机', status: '0' });
     const body = { comment: '', entryNumber: number, machineSettingId: '1', productName: '', productId: 1, itemList: [{ count: 2, machineList: [machine('LX-N001'), machine('LX-N001')] }] };
-    expect((await call('POST', '/project/inven/godownEntry', OUT, body)).msg).toBe('设备编号重复');
-    expect((await call('POST', '/project/inven/godownEntry', OUT, { ...body, itemList: [{ count: 1, machineList: [machine('LX-A001')] }] })).msg).toBe('设备编号LX-A001已存在');
-    const saved = await call('POST', '/project/inven/godownEntry', OUT, { ...body, itemList: [{ count: 2, machineList: [machine('LX-N001'), machine('LX-N002')] }] });
+    expect((await call(OUT, 'POST', '/project/inven/godownEntry', body)).msg).toBe('设备编号重复');
+    expect((await call(OUT, 'POST', '/project/inven/godownEntry', { ...body, itemList: [{ count: 1, machineList: [machine('LX-A001')] }] })).msg).toBe('设备编号LX-A001已存在');
+    const saved = await call(OUT, 'POST', '/project/inven/godownEntry', { ...body, itemList: [{ count: 2, machineList: [machine('LX-N001'), machine('LX-N002')] }] });
     expect(saved.code).toBe(200);
-    const entry = (await call('GET', `/project/inven/godownEntry/${String(saved.data)}`, OUT)).data as { itemList: Array<{ machineList: Array<{ code: string; machineId: number }> }> };
+    const entry = (await call(OUT, 'GET', `/project/inven/godownEntry/${String(saved.data)}`)).data as { itemList: Array<{ machineList: Array<{ code: string; machineId: number }> }> };
     expect(entry.itemList[0].machineList.map((m) => m.code)).toEqual(['LX-N001', 'LX-N002']);
     // The list names each item's product.
-    const listed = (await call('GET', `/project/inven/godownEntry/list?pageNum=1&pageSize=10&entryNumber=${String(number)}`, OUT)).rows ?? [];
+    const listed = (await call(OUT, 'GET', `/project/inven/godownEntry/list?pageNum=1&pageSize=10&entryNumber=${String(number)}`)).rows ?? [];
     expect(listed.map((e) => (e.itemList as Array<{ productName: string; count: number }>)[0])).toEqual([expect.objectContaining({ count: 2, productName: expect.stringContaining('袜机-3.5寸') })]);
-    const stock = await call('GET', '/project/inven/machine/getNotOutMachineList?productId=1&code=LX-N&', OUT);
+    const stock = await call(OUT, 'GET', '/project/inven/machine/getNotOutMachineList?productId=1&code=LX-N&');
     expect(stock.total).toBe(2);
-    const product = (await call('GET', '/project/product/products/1', OUT)).data as { notOutCount: number };
+    const product = (await call(OUT, 'GET', '/project/product/products/1')).data as { notOutCount: number };
     expect(product.notOutCount).toBe(3);
   });
 });
@@ -361,10 +361,10 @@ describe('who may do what to a service request, a dispatch order and a machine',
 
   /** A fresh request of client 1, assigned to the engineer, with the second engineer helping. */
   const freshRequest = async (): Promise<number> => {
-    const added = await call('POST', '/project/sale/service', DESK, { clientId: 1, description: '权限检查', saleServiceMachines: [{ machineId: 1, machineCode: 'LX-A001', stockList: [] }] });
+    const added = await call(DESK, 'POST', '/project/sale/service', { clientId: 1, description: '权限检查', saleServiceMachines: [{ machineId: 1, machineCode: 'LX-A001', stockList: [] }] });
     const id = Number(added.data);
-    await call('POST', '/project/sale/service/assignService', DESK, { serviceId: id, assigneeId: 3 });
-    await call('POST', '/project/sale/service/assignServiceHelper', DESK, { serviceId: id, helpers: [{ userId: 19, nickName: '售后工程师二' }] });
+    await call(DESK, 'POST', '/project/sale/service/assignService', { serviceId: id, assigneeId: 3 });
+    await call(DESK, 'POST', '/project/sale/service/assignServiceHelper', { serviceId: id, helpers: [{ userId: 19, nickName: '售后工程师二' }] });
     return id;
   };
   const stored = (id: number) => api.backend().registry.tables.get('sale_service')!.get(id);
@@ -374,43 +374,43 @@ describe('who may do what to a service request, a dispatch order and a machine',
   const ENDPOINTS: Record<Endpoint, (userId: number) => Promise<{ code: number; took: boolean }>> = {
     delete: async (userId) => {
       const id = await freshRequest();
-      const { code } = await call('DELETE', `/project/sale/service/${id}`, userId);
+      const { code } = await call(userId, 'DELETE', `/project/sale/service/${id}`);
       return { code: code as number, took: stored(id) === undefined };
     },
     report: async (userId) => {
       const id = await freshRequest();
       const loaded = stored(id)!;
-      const { code } = await call('PUT', '/project/sale/service', userId, { ...loaded, description: '已上门', status: '2' });
+      const { code } = await call(userId, 'PUT', '/project/sale/service', { ...loaded, description: '已上门', status: '2' });
       return { code: code as number, took: stored(id)!.status === '2' };
     },
     helpers: async (userId) => {
       const id = await freshRequest();
-      const { code } = await call('POST', '/project/sale/service/assignServiceHelper', userId, { serviceId: id, helpers: [] });
+      const { code } = await call(userId, 'POST', '/project/sale/service/assignServiceHelper', { serviceId: id, helpers: [] });
       return { code: code as number, took: (stored(id)!.helpers as unknown[]).length === 0 };
     },
     read: async (userId) => {
       const id = await freshRequest();
-      const reply = await call('GET', `/project/sale/service/${id}`, userId);
+      const reply = await call(userId, 'GET', `/project/sale/service/${id}`);
       return { code: reply.code as number, took: (reply.data as { serviceId?: number } | undefined)?.serviceId === id };
     },
     file: async (userId) => {
       const before = api.backend().registry.tables.get('sale_service')!.count();
-      const { code } = await call('POST', '/project/sale/service', userId, { clientId: 2, description: '上门处理', status: '2', saleServiceMachines: [] });
+      const { code } = await call(userId, 'POST', '/project/sale/service', { clientId: 2, description: '上门处理', status: '2', saleServiceMachines: [] });
       return { code: code as number, took: api.backend().registry.tables.get('sale_service')!.count() === before + 1 };
     },
     // Order 202602120001: received by the engineer, the second engineer assisting.
     readOrder: async (userId) => {
-      const reply = await call('GET', '/project/sale/sendOrder/202602120001', userId);
+      const reply = await call(userId, 'GET', '/project/sale/sendOrder/202602120001');
       return { code: reply.code as number, took: reply.data !== undefined };
     },
     listOrders: async (userId) => {
-      const reply = await call('GET', '/project/sale/sendOrder/list?pageNum=1&pageSize=50&', userId);
+      const reply = await call(userId, 'GET', '/project/sale/sendOrder/list?pageNum=1&pageSize=50&');
       return { code: reply.code as number, took: (reply.rows ?? []).some((o) => o.id === 202602150001) };
     },
     rename: async (userId) => {
-      const machine = (await call('GET', '/project/inven/machine/8', ADMIN)).data as Record<string, unknown>;
+      const machine = (await call(ADMIN, 'GET', '/project/inven/machine/8')).data as Record<string, unknown>;
       const name = `改名${++names}`;
-      const { code } = await call('PUT', '/project/inven/machine', userId, { ...machine, machineName: name });
+      const { code } = await call(userId, 'PUT', '/project/inven/machine', { ...machine, machineName: name });
       return { code: code as number, took: api.backend().registry.tables.get('inven_machine')!.get(8)!.machineName === name };
     },
   };
