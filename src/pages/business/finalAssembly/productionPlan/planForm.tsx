@@ -16,9 +16,10 @@ import { createHandle } from '../../../../utiles/handle';
 import { Storage, type DictItem } from '../../../../utiles/storage';
 import { ToastUtil } from '../../../../utiles/toastUtil';
 import type { ErrorMap } from '../../../../utiles/validate';
+import { emptyMachine } from '../workRecords/machine';
 import { ParamPictures } from '../workRecords/paramPictures';
 import { replyOf } from '../workRecords/values';
-import { TEMPLATE_MANAGERS, emptyMachine, resetPlan, settingAttributes, treeProductPick, validatePlan } from './planRules';
+import { TEMPLATE_MANAGERS, resetPlan, settingAttributes, treeProductPick, validatePlan } from './planRules';
 
 interface Templates {
   asm: Rec[];

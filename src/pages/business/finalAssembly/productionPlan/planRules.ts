@@ -1,11 +1,8 @@
 import { isRecord, records, text, type Rec } from '../../../../utiles/display';
 import { PLAN_REQUIRED_FIELDS } from '../../../../utiles/productionPlanFields';
 import { getValidate, isValid, type ErrorMap } from '../../../../utiles/validate';
-import { MACHINE_KEYS, NAME_ATTRIBUTES } from '../workRecords/machine';
+import { MACHINE_KEYS, NAME_ATTRIBUTES } from '../../../../utiles/machineKeys';
 import { isOwnOpen, sameUser } from '../workRecords/values';
-
-export { emptyMachine } from '../workRecords/machine';
-export { isOwnOpen, showsFinish } from '../workRecords/values';
 
 /** Plan statuses, as the list's filter and its cards show them. */
 export const PLAN_STATUS = [

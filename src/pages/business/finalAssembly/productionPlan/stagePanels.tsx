@@ -7,8 +7,8 @@ import { TextQuickSelectFormItem } from '../../../../components/textQuickSelectF
 import { isRecord, text, type Rec } from '../../../../utiles/display';
 import { RecordCard } from '../workRecords/recordCard';
 import { WorkTimeTable, timeHeading } from '../workRecords/workTimeTable';
-import { idAt, labels, present } from '../workRecords/values';
-import { STAGE_MEMBERS, isOwnOpen, panelTitle, recordTitle, showsFinish, showsStart, type StageIndex } from './planRules';
+import { idAt, isOwnOpen, labels, present, showsFinish } from '../workRecords/values';
+import { STAGE_MEMBERS, panelTitle, recordTitle, showsStart, type StageIndex } from './planRules';
 
 /** The operator's and, where there is one, the assistant's time tables of a record. */
 function TimeTables({ record }: { record: Rec }) {
