@@ -24,3 +24,5 @@ export function RecordGate({ ready, className, children }: RecordGateProps) {
     </fieldset>
   );
 }
+
+export { useRecordForm, type RecordForm, type RecordOpening } from './useRecordForm';

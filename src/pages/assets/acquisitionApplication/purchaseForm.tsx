@@ -1,42 +1,31 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Application } from '../../../api/assets/application';
-import { DeptPicker } from '../../../components/deptPicker';
+import { useRecordForm } from '../../../components/recordGate';
 import { TextSelectRow } from '../../../components/formRow';
 import { InputModel } from '../../../components/inputModel';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import { isRecord, text, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { isValid, type ErrorMap } from '../../../utiles/validate';
-import { DictRow, MomentWheel, useFormMap } from '../shared/assetForm';
+import { DictRow, MomentWheel, UseDeptRow } from '../shared/assetForm';
 import { useDicts, useFixedDeptTree } from '../shared/assetShared';
 import { emptyPurchaseErrors, itemsOf, newPurchase, newPurchaseItem, rowError, validatePurchase } from './acquisitionRules';
 import '../../../components/pageFrame/pageFrame.css';
 
 /** The state of a purchase form, page or sub-form alike. */
 export function usePurchaseForm(id: string | null) {
-  const { form, formRef, setForm, replaceForm } = useFormMap(() => newPurchase(Storage.getTimeNow()));
   const [errors, setErrors] = useState<ErrorMap>(emptyPurchaseErrors);
   const [deptName, setDeptName] = useState('');
-  const [loaded, setLoaded] = useState(id === null);
-
-  useEffect(() => {
-    if (id === null) return undefined;
-    let live = true;
-    Application.getAcqApplication(id).then(
-      (reply) => {
-        if (!live || reply.code !== 200 || !isRecord(reply.data)) return;
-        replaceForm(reply.data);
-        setDeptName(text(reply.data.userDeptName));
-        setLoaded(true);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-    // The record is loaded once per id.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id]);
+  const { form, ref: formRef, patch: setForm, loaded } = useRecordForm<Rec>(() => newPurchase(Storage.getTimeNow()), {
+    load:
+      id === null
+        ? undefined
+        : async () => {
+            const reply = await Application.getAcqApplication(id);
+            return reply.code === 200 && isRecord(reply.data) ? reply.data : undefined;
+          },
+    onLoaded: (record) => setDeptName(text(record.userDeptName)),
+  });
 
   const validateForm = () => {
     const checked = validatePurchase(formRef.current);
@@ -76,16 +65,13 @@ export function PurchaseFormBody({ state, showId, renderAdd }: BodyProps) {
     <div className="lx-so-form">
       <DictRow title="资产组织" items={dicts.asset_groups} stores="dictValue" value={form.organization} errorText={errors.organization} onPick={(v) => setForm({ organization: v })} />
       <DictRow title="资产类型" items={dicts.assets_type} stores="dictValue" value={form.assetsType} errorText={errors.assetsType} onPick={(v) => setForm({ assetsType: v })} />
-      <DeptPicker
+      <UseDeptRow
         tree={tree}
-        text={deptName}
-        title="使用部门"
-        hint="请选择使用部门"
-        isRequire
+        name={deptName}
         errorText={errors.useDepartment}
-        onChange={(r) => {
-          setDeptName(r.value);
-          setForm({ useDepartment: r.id });
+        onPick={(deptId, name) => {
+          setDeptName(name);
+          setForm({ useDepartment: deptId });
         }}
       />
       <TextSelectRow title="申请时间" value={text(form.createTime)} onTap={() => setPicking(true)} />

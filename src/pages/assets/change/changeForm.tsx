@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import { Change } from '../../../api/assets/change';
 import { Assets } from '../../../api/finance/assets';
@@ -7,6 +7,7 @@ import { DeptPicker } from '../../../components/deptPicker';
 import { TextSelectRow } from '../../../components/formRow';
 import { InputModel } from '../../../components/inputModel';
 import { Picker } from '../../../components/picker';
+import { useRecordForm } from '../../../components/recordGate';
 import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
@@ -15,7 +16,7 @@ import { pickedTime } from '../../../utiles/dateText';
 import { Storage } from '../../../utiles/storage';
 import type { ErrorMap } from '../../../utiles/validate';
 import { CHANGE_KINDS } from '../applications/applicationRules';
-import { MomentWheel, useFormMap } from '../shared/assetForm';
+import { MomentWheel } from '../shared/assetForm';
 import { loadLocations, useDicts, useFixedDeptTree, type AssetLocation } from '../shared/assetShared';
 import { beforeDeptName, changeFromCard, emptyChange, isValid, itemsOf, usersMatching, validateChange, withDocType, withKind } from './changeRules';
 import '../../../components/pageFrame/pageFrame.css';
@@ -25,54 +26,39 @@ import '../../../components/pageFrame/pageFrame.css';
  * change. `page` says whether the document type copies and locks (the page) or only stores.
  */
 export function useChangeForm(type: string, id: string, page: boolean) {
-  const { form, formRef, replaceForm: setForm } = useFormMap(emptyChange);
   const [errors, setErrors] = useState<ErrorMap>({});
-  const [loaded, setLoaded] = useState(false);
   const [deptName, setDeptName] = useState('');
   const [userName, setUserName] = useState('');
   const [locked, setLocked] = useState(false);
   const [locations, setLocations] = useState<AssetLocation[]>([]);
   const [users, setUsers] = useState<Rec[]>([]);
-  const live = useRef(true);
+  const { form, ref: formRef, patch, update, loaded, live } = useRecordForm<Rec>(emptyChange, {
+    load: async (base) => {
+      const reply = await (type === 'new' ? Assets.getAssets(id) : Change.getChange(id));
+      if (reply.code !== 200 || !isRecord(reply.data)) return undefined;
+      return type === 'new' ? changeFromCard(base, reply.data, Storage.getTimeNow()) : reply.data;
+    },
+    onLoaded: (record) => {
+      if (type === 'new') return;
+      setDeptName(text(itemsOf(record, 'afterItems').userDeptName));
+      loadDept(itemsOf(record, 'afterItems').useDepartment);
+    },
+  });
 
-  const setAfter = (patch: Rec) => setForm({ ...formRef.current, afterItems: { ...itemsOf(formRef.current, 'afterItems'), ...patch } });
+  const setAfter = (fields: Rec) => update((f) => ({ ...f, afterItems: { ...itemsOf(f, 'afterItems'), ...fields } }));
 
   const loadDept = (deptId: unknown) => {
-    void loadLocations(deptId).then((l) => live.current && l && setLocations(l));
+    void loadLocations(deptId).then((l) => live() && l && setLocations(l));
     User.listUserByFixedDept({ deptId: text(deptId) }).then(
-      (reply) => live.current && reply.code === 200 && setUsers(records<Rec>(reply.rows)),
+      (reply) => live() && reply.code === 200 && setUsers(records<Rec>(reply.rows)),
       () => undefined,
     );
   };
 
-  useEffect(() => {
-    live.current = true;
-    const isNew = type === 'new';
-    (isNew ? Assets.getAssets(id) : Change.getChange(id)).then(
-      (reply) => {
-        if (!live.current || reply.code !== 200 || !isRecord(reply.data)) return;
-        if (isNew) {
-          setForm(changeFromCard(formRef.current, reply.data, Storage.getTimeNow()));
-        } else {
-          setForm(reply.data);
-          setDeptName(text(itemsOf(reply.data, 'afterItems').userDeptName));
-          loadDept(itemsOf(reply.data, 'afterItems').useDepartment);
-        }
-        setLoaded(true);
-      },
-      () => undefined,
-    );
-    return () => {
-      live.current = false;
-    };
-    // Once per record; the form map's setters are fresh each render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [type, id]);
-
   const chooseDocType = (value: string) => {
-    if (!page) return setForm({ ...formRef.current, changeType: value });
+    if (!page) return patch({ changeType: value });
     const next = withDocType(formRef.current, value);
-    setForm(next.form);
+    update((f) => withDocType(f, value).form);
     setLocked(next.locked);
     if (next.locked) {
       setDeptName(beforeDeptName(next.form, type === 'new'));
@@ -99,7 +85,7 @@ export function useChangeForm(type: string, id: string, page: boolean) {
     return isValid(checked);
   };
 
-  return { form, formRef, setForm, setAfter, errors, loaded, deptName, userName, setUserName, locked, locations, users, chooseDocType, chooseDept, validateForm, isNewPage: page && type === 'new' };
+  return { form, formRef, patch, update, setAfter, errors, loaded, deptName, userName, setUserName, locked, locations, users, chooseDocType, chooseDept, validateForm, isNewPage: page && type === 'new' };
 }
 
 export type ChangeFormState = ReturnType<typeof useChangeForm>;
@@ -111,7 +97,7 @@ const BEFORE_ROWS: Array<[string, string]> = [
 
 /** The header rows and the two tabs of a change. */
 export function ChangeFormBody({ state }: { state: ChangeFormState }) {
-  const { form, setForm, setAfter, errors } = state;
+  const { form, patch, update, setAfter, errors } = state;
   const dicts = useDicts(['change_type', 'asset_groups']);
   const tree = useFixedDeptTree();
   const [picking, setPicking] = useState(false);
@@ -141,7 +127,7 @@ export function ChangeFormBody({ state }: { state: ChangeFormState }) {
         labelName="dictLabel"
         valueName="dictValue"
         id={text(form.isSpecial) || null}
-        onChange={(r) => setForm(withKind(state.formRef.current, r.value, r.label))}
+        onChange={(r) => update((f) => withKind(f, r.value, r.label))}
       />
       <TextBlockInputFormItem
         minLines={3}
@@ -151,7 +137,7 @@ export function ChangeFormBody({ state }: { state: ChangeFormState }) {
         hint="请输入备注"
         isRequire
         error={errors.remark}
-        onBlur={(t) => setForm({ ...state.formRef.current, remark: t })}
+        onBlur={(t) => patch({ remark: t })}
       />
       <Tabs activeKey={tab} onChange={setTab}>
         <Tabs.Tab title="变更前" key="before" />
@@ -218,7 +204,7 @@ export function ChangeFormBody({ state }: { state: ChangeFormState }) {
         </div>
       )}
       {picking && (
-        <MomentWheel value={form.changeTime} precision="second" onClose={() => setPicking(false)} onConfirm={(d) => setForm({ ...state.formRef.current, changeTime: pickedTime(d) })} />
+        <MomentWheel value={form.changeTime} precision="second" onClose={() => setPicking(false)} onConfirm={(d) => patch({ changeTime: pickedTime(d) })} />
       )}
     </div>
   );

@@ -1,13 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { FileOutline } from 'antd-mobile-icons';
 import { Assets } from '../../../api/finance/assets';
-import { DeptPicker } from '../../../components/deptPicker';
 import { TextSelectRow } from '../../../components/formRow';
 import { InputModel } from '../../../components/inputModel';
 import { NoticeBar } from '../../../components/noticeBar';
 import { Picker } from '../../../components/picker';
-import { RecordGate } from '../../../components/recordGate';
+import { RecordGate, useRecordForm } from '../../../components/recordGate';
 import { StepInput } from '../../../components/stepInput';
 import { SubmitButton } from '../../../components/submitButton';
 import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
@@ -17,7 +16,7 @@ import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { isValid, type ErrorMap } from '../../../utiles/validate';
 import { PageBar } from '../../system/shared/pageBar';
-import { DictRow, MomentWheel, useFormMap } from '../shared/assetForm';
+import { DictRow, MomentWheel, UseDeptRow } from '../shared/assetForm';
 import { loadLocations, useDicts, useFixedDeptTree, type AssetLocation } from '../shared/assetShared';
 import { cardPictures, deptOf, emptyCardErrors, loadedCardForm, newCardForm, pictureOf, validateCard } from './assetCard';
 import { startingTimeOf } from '../../../utiles/dateText';
@@ -36,40 +35,27 @@ export function FixedAssetsModifyPages() {
   const id = params.id ?? 'null';
   const dicts = useDicts(['assets_type', 'asset_groups', 'unit']);
   const tree = useFixedDeptTree();
-  const { form, formRef, setForm, replaceForm } = useFormMap(newCardForm);
   const [errors, setErrors] = useState<ErrorMap>(emptyCardErrors);
   const [deptName, setDeptName] = useState('');
   const [locations, setLocations] = useState<AssetLocation[]>([]);
   const [pictures, setPictures] = useState<AttachmentRecord[]>([]);
-  const [loaded, setLoaded] = useState(type === 'new');
   const [picking, setPicking] = useState(false);
   const saving = useRef(false);
-
-  useEffect(() => {
-    if (type === 'new') return undefined;
-    let live = true;
-    void (async () => {
-      try {
-        const reply = await Assets.getAssets(id);
-        if (!live || text(reply.code) !== '200' || !isRecord(reply.data)) return;
-        const card = loadedCardForm(reply.data);
-        replaceForm(card);
-        setDeptName(deptOf(card));
-        setPictures(cardPictures(card.assetsImg));
-        setLoaded(true);
-        const deptId = text((card.sysDept as Rec | null | undefined)?.deptId);
-        if (deptId) {
-          const found = await loadLocations(deptId);
-          if (live && found) setLocations(found);
-        }
-      } catch {
-        // shown by the HTTP layer
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [type, id, replaceForm]);
+  const { form, ref: formRef, patch: setForm, loaded, live } = useRecordForm<Rec>(newCardForm, {
+    load:
+      type === 'new'
+        ? undefined
+        : async () => {
+            const reply = await Assets.getAssets(id);
+            return text(reply.code) === '200' && isRecord(reply.data) ? loadedCardForm(reply.data) : undefined;
+          },
+    onLoaded: (card, stillOpen) => {
+      setDeptName(deptOf(card));
+      setPictures(cardPictures(card.assetsImg));
+      const deptId = text((card.sysDept as Rec | null | undefined)?.deptId);
+      if (deptId) void loadLocations(deptId).then((found) => stillOpen() && found && setLocations(found));
+    },
+  });
 
   const pickDept = async (deptId: unknown, name: string) => {
     // A place of the old department does not belong to the new one: it is chosen again.
@@ -77,7 +63,7 @@ export function FixedAssetsModifyPages() {
     setForm({ useDepartment: deptId, assetsAddress: '' });
     setLocations([]);
     const found = await loadLocations(deptId);
-    if (found) setLocations(found);
+    if (live() && found) setLocations(found);
   };
 
   const pickUser = async () => {
@@ -128,15 +114,7 @@ export function FixedAssetsModifyPages() {
           {DICT_ROWS.map(([title, key, dict, hint]) => (
             <DictRow key={key} title={title} hint={hint} items={dicts[dict]} stores="dictLabel" value={form[key]} errorText={errors[key]} onPick={(v) => setForm({ [key]: v })} />
           ))}
-          <DeptPicker
-            tree={tree}
-            text={deptName}
-            title="使用部门"
-            hint="请选择使用部门"
-            isRequire
-            errorText={errors.useDepartment}
-            onChange={(r) => void pickDept(r.id, r.value)}
-          />
+          <UseDeptRow tree={tree} name={deptName} errorText={errors.useDepartment} onPick={(deptId, name) => void pickDept(deptId, name)} />
           <Picker
             title="资产位置"
             hint={noDept ? '请先选择使用部门' : '请选择资产位置'}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Radio, Space } from 'antd-mobile';
 import { Application } from '../../../api/assets/application';
 import { Receipt } from '../../../api/assets/receipt';
@@ -6,12 +6,13 @@ import { ExpandFormGroup } from '../../../components/expandFormGroup';
 import { FormTitle, TextSelectRow } from '../../../components/formRow';
 import { InputModel } from '../../../components/inputModel';
 import { Picker } from '../../../components/picker';
+import { useRecordForm } from '../../../components/recordGate';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { isUnset, isValid, type ErrorMap } from '../../../utiles/validate';
-import { MomentWheel, useFormMap } from '../shared/assetForm';
+import { MomentWheel } from '../shared/assetForm';
 import { loadLocations, type AssetLocation } from '../shared/assetShared';
 import { emptyReceiptErrors, newReceipt, receiptFromPurchase, receiptItems, validateReceipt, yesNoOf } from './receiptRules';
 import '../../../components/pageFrame/pageFrame.css';
@@ -29,35 +30,23 @@ export interface ReceiptLoad {
 /** The state of an acceptance form, page or sub-form alike. */
 export function useReceiptForm({ from, id, entry: entryAtStart, withCodes }: ReceiptLoad) {
   const [openingTime] = useState(() => Storage.getTimeNow());
-  const { form, formRef, setForm, replaceForm } = useFormMap(() => newReceipt(openingTime));
   const [errors, setErrors] = useState<ErrorMap>(() => emptyReceiptErrors(withCodes));
   const [entry, setEntry] = useState(entryAtStart);
   const [locations, setLocations] = useState<AssetLocation[]>([]);
-  const [loaded, setLoaded] = useState(from === null);
-
-  useEffect(() => {
-    if (from === null) return undefined;
-    let live = true;
-    void (async () => {
-      try {
-        const reply = from === 'purchase' ? await Application.getAcqApplication(id) : await Receipt.getReceipt(id);
-        if (!live || reply.code !== 200 || !isRecord(reply.data)) return;
-        const next = from === 'purchase' ? receiptFromPurchase(reply.data, openingTime) : reply.data;
-        replaceForm(next);
-        if (from === 'purchase') setEntry(true);
-        setLoaded(true);
-        const found = await loadLocations(next.useDepartment);
-        if (live && found) setLocations(found);
-      } catch {
-        // shown by the HTTP layer
-      }
-    })();
-    return () => {
-      live = false;
-    };
-    // The record is loaded once per id.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [from, id, openingTime]);
+  const { form, ref: formRef, patch: setForm, loaded } = useRecordForm<Rec>(() => newReceipt(openingTime), {
+    load:
+      from === null
+        ? undefined
+        : async () => {
+            const reply = from === 'purchase' ? await Application.getAcqApplication(id) : await Receipt.getReceipt(id);
+            if (reply.code !== 200 || !isRecord(reply.data)) return undefined;
+            return from === 'purchase' ? receiptFromPurchase(reply.data, openingTime) : reply.data;
+          },
+    onLoaded: (record, stillOpen) => {
+      if (from === 'purchase') setEntry(true);
+      void loadLocations(record.useDepartment).then((found) => stillOpen() && found && setLocations(found));
+    },
+  });
 
   const validateForm = () => {
     const checked = validateReceipt(formRef.current, withCodes && !entry);

@@ -1,4 +1,4 @@
-import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
+import { OpinionBlock } from '../shared/assetForm';
 import { SnapshotRows, TimeRow, type CardApplicationFormState } from '../shared/cardApplicationForm';
 import { sellOpinionsShown } from '../shared/cardApplicationRules';
 import '../../../components/pageFrame/pageFrame.css';
@@ -15,16 +15,7 @@ export function SellFormBody({ state, opinions, taskKey }: { state: CardApplicat
       <SnapshotRows form={form} deptKey="useDepartment" />
       {opinions &&
         sellOpinionsShown(form, taskKey).map((o) => (
-          <TextBlockInputFormItem
-            key={o.key}
-            minLines={3}
-            maxLines={5}
-            value={form[o.key]}
-            title={o.title}
-            hint={`请输入${o.title}`}
-            isRequire
-            onBlur={(t) => setForm({ [o.key]: t })}
-          />
+          <OpinionBlock key={o.key} value={form[o.key]} title={o.title} hint={`请输入${o.title}`} onBlur={(t) => setForm({ [o.key]: t })} />
         ))}
     </div>
   );

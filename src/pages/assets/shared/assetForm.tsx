@@ -1,13 +1,15 @@
 import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { DatePicker } from '../../../components/kitOnDemand';
+import { DeptPicker } from '../../../components/deptPicker';
+import type { TreeNode } from '../../../components/treePicker/treeWalk';
 import type { ApiReply } from '../../../api/types';
 import { NoticeBar } from '../../../components/noticeBar';
 import { Picker } from '../../../components/picker';
 import { RecordGate } from '../../../components/recordGate';
 import { SubmitButton } from '../../../components/submitButton';
+import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import type { SubFormHandle } from '../../../utiles/activiti/subForms';
 import { text as textOf, type Rec } from '../../../utiles/display';
-import { useLatestState } from '../../../utiles/latestState';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../system/shared/pageBar';
@@ -15,13 +17,6 @@ import { momentOf } from './assetShared';
 import { dateTimeWheelLabel } from '../../../components/dateRow';
 import '../../../components/pageFrame/pageFrame.css';
 import '../fixedAssets/fixedAssets.css';
-
-/** A form map kept both in state (for drawing) and in a ref (for handlers that outlive a render). */
-export function useFormMap(initial: () => Rec) {
-  const [form, formRef, replaceForm] = useLatestState<Rec>(initial);
-  const setForm = (patch: Rec) => replaceForm({ ...formRef.current, ...patch });
-  return { form, formRef, setForm, replaceForm };
-}
 
 /** What a sub-form's state offers its handle. */
 interface SubFormState {
@@ -137,4 +132,32 @@ export function DictRow({ title, hint, items, value, stores, errorText, onPick }
       onChange={(r) => onPick(r.value)}
     />
   );
+}
+
+/** The required "使用部门" row of a card or purchase. */
+export function UseDeptRow({ tree, name, errorText, onPick }: { tree: readonly TreeNode[]; name: string; errorText?: string; onPick: (deptId: unknown, name: string) => void }) {
+  return (
+    <DeptPicker
+      tree={tree}
+      text={name}
+      title="使用部门"
+      hint="请选择使用部门"
+      isRequire
+      errorText={errorText}
+      onChange={(r) => onPick(r.id, r.value)}
+    />
+  );
+}
+
+/** An approval opinion of an application, stored when the field loses focus. */
+export function OpinionBlock({ value, title, hint, isRequire = true, isEdit, error, onBlur }: {
+  value: unknown;
+  title: string;
+  hint: string;
+  isRequire?: boolean;
+  isEdit?: boolean;
+  error?: string;
+  onBlur: (text: string) => void;
+}) {
+  return <TextBlockInputFormItem minLines={3} maxLines={5} value={value} title={title} hint={hint} isRequire={isRequire} isEdit={isEdit} error={error} onBlur={onBlur} />;
 }

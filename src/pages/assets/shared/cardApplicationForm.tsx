@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Scrap } from '../../../api/assets/scrap';
 import { Sell } from '../../../api/assets/sell';
 import { Transforms } from '../../../api/assets/transform';
@@ -6,10 +6,11 @@ import { Assets } from '../../../api/finance/assets';
 import type { ApiReply } from '../../../api/types';
 import { TextSelectRow } from '../../../components/formRow';
 import { InputModel } from '../../../components/inputModel';
+import { useRecordForm } from '../../../components/recordGate';
 import { isRecord, text, type Rec } from '../../../utiles/display';
 import { pickedTime } from '../../../utiles/dateText';
 import { Storage } from '../../../utiles/storage';
-import { MomentWheel, useFormMap } from './assetForm';
+import { MomentWheel } from './assetForm';
 import { emptyCardApplication, snapshotText, withCard, type CardApplicationKind } from './cardApplicationRules';
 
 const LOADERS: Record<CardApplicationKind, (id: string) => Promise<ApiReply>> = {
@@ -23,28 +24,16 @@ const LOADERS: Record<CardApplicationKind, (id: string) => Promise<ApiReply>> = 
  * names, any other type loads the application (a transformation only for "edit" and "info").
  */
 export function useCardApplicationForm(kind: CardApplicationKind, type: string, id: string) {
-  const { form, formRef, setForm, replaceForm } = useFormMap(() => emptyCardApplication(kind));
-  const [loaded, setLoaded] = useState(false);
-
-  useEffect(() => {
-    if (kind === 'transform' && type !== 'new' && type !== 'edit' && type !== 'info') return undefined;
-    let live = true;
-    const isNew = type === 'new';
-    (isNew ? Assets.getAssets(id) : LOADERS[kind](id)).then(
-      (reply) => {
-        if (!live || reply.code !== 200 || !isRecord(reply.data)) return;
-        // The card fills in only its own keys: a reason typed meanwhile stays.
-        replaceForm(isNew ? withCard(kind, formRef.current, reply.data, Storage.getTimeNow()) : reply.data);
-        setLoaded(true);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-    // Once per record; the form map's setters are fresh each render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [kind, type, id]);
+  const { form, ref: formRef, patch: setForm, loaded } = useRecordForm<Rec>(() => emptyCardApplication(kind), {
+    load: async (base) => {
+      if (kind === 'transform' && type !== 'new' && type !== 'edit' && type !== 'info') return undefined;
+      const isNew = type === 'new';
+      const reply = await (isNew ? Assets.getAssets(id) : LOADERS[kind](id));
+      if (reply.code !== 200 || !isRecord(reply.data)) return undefined;
+      // The card fills in only its own keys.
+      return isNew ? withCard(kind, base, reply.data, Storage.getTimeNow()) : reply.data;
+    },
+  });
 
   return { form, formRef, setForm, loaded };
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { InputModel } from '../../../components/inputModel';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import { isValid, type ErrorMap } from '../../../utiles/validate';
+import { OpinionBlock } from '../shared/assetForm';
 import { SnapshotRows, useCardApplicationForm } from '../shared/cardApplicationForm';
 import { TRANSFORM_OPINIONS, emptyTransformErrors, opinionMode, transformErrors } from './transformRules';
 import '../../../components/pageFrame/pageFrame.css';
@@ -49,10 +50,8 @@ export function TransformFormBody({ state, isNew, taskKey, opinions = true }: { 
         const mode = opinionMode(form, o.key, taskKey);
         if (mode === 'hidden') return null;
         return (
-          <TextBlockInputFormItem
+          <OpinionBlock
             key={o.key}
-            minLines={3}
-            maxLines={5}
             value={form[o.key]}
             title={o.title}
             hint={o.hint}

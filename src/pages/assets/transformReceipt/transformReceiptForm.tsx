@@ -1,15 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { TransformReceipt } from '../../../api/assets/transformReceipt';
 import { Transforms } from '../../../api/assets/transform';
 import { ExpandFormGroup } from '../../../components/expandFormGroup';
 import { TextSelectRow } from '../../../components/formRow';
 import { InputModel } from '../../../components/inputModel';
+import { useRecordForm } from '../../../components/recordGate';
 import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
-import { isRecord, records, text } from '../../../utiles/display';
+import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { isValid, type ErrorMap } from '../../../utiles/validate';
 import { AcceptanceResultRows } from '../receipt/receiptForm';
 import { seesPrice } from '../receipt/receiptRules';
-import { MomentWheel, useFormMap } from '../shared/assetForm';
+import { MomentWheel } from '../shared/assetForm';
 import { secondText } from '../../../utiles/dateText';
 import { countText, newTransformReceipt, receiptFromTransform, receiptSnapshotText, transformReceiptErrors } from './transformReceiptRules';
 import '../../../components/pageFrame/pageFrame.css';
@@ -20,28 +21,16 @@ import '../../../components/pageFrame/pageFrame.css';
  */
 export function useTransformReceiptForm(type: string, id: string) {
   const [openingTime] = useState(() => secondText(new Date()));
-  const { form, formRef, setForm, replaceForm } = useFormMap(newTransformReceipt);
   const [errors, setErrors] = useState<ErrorMap>({ debuggingSituation: '', acceptanceResults: '', assetsAddress: '' });
-  const [loaded, setLoaded] = useState(false);
-
-  useEffect(() => {
-    const isNew = type === 'new';
-    if (!isNew && type !== 'edit' && type !== 'info') return undefined;
-    let live = true;
-    (isNew ? Transforms.getTransform(id) : TransformReceipt.getTransformReceipt(id)).then(
-      (reply) => {
-        if (!live || reply.code !== 200 || !isRecord(reply.data)) return;
-        replaceForm(isNew ? receiptFromTransform(formRef.current, reply.data, openingTime) : reply.data);
-        setLoaded(true);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-    // The record is loaded once per id.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [type, id, openingTime]);
+  const { form, ref: formRef, patch: setForm, loaded } = useRecordForm<Rec>(newTransformReceipt, {
+    load: async (base) => {
+      const isNew = type === 'new';
+      if (!isNew && type !== 'edit' && type !== 'info') return undefined;
+      const reply = await (isNew ? Transforms.getTransform(id) : TransformReceipt.getTransformReceipt(id));
+      if (reply.code !== 200 || !isRecord(reply.data)) return undefined;
+      return isNew ? receiptFromTransform(base, reply.data, openingTime) : reply.data;
+    },
+  });
 
   const validateForm = () => {
     const checked = transformReceiptErrors(formRef.current);

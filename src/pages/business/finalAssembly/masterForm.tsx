@@ -1,41 +1,23 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useRecordForm } from '../../../components/recordGate';
 import { useRouteParams } from '../../../routes/navigator';
-import { waitForUser } from '../../../store/store';
 import type { Rec } from '../../../utiles/display';
 import { isValid, type ErrorMap } from '../../../utiles/validate';
 import { FormPage } from './formPage';
 import { FormRow } from './formRows';
 import { GuidanceButtons } from './guidance';
 import { validateMaster, type MasterFormKind } from './masterKinds';
-import { creation, loadRecord, modeOf, openingTime, saveShown, useFormMap, useSave } from './recordForm';
+import { creation, modeOf, openingTime, saveShown, storedLoader, useSave } from './recordForm';
 
 /** The inspection-operation, commissioning-operation and main-category forms: new, edit and view. */
 export function MasterForm({ kind }: { kind: MasterFormKind }) {
   const params = useRouteParams();
   const mode = modeOf(params.type);
   const [openedAt] = useState(openingTime);
-  const { form, ref, set, patch } = useFormMap<Rec>(() => kind.blank(...creation(mode, openedAt)));
+  const blank = () => kind.blank(...creation(mode, openedAt));
+  const { form, ref, patch, loaded } = useRecordForm<Rec>(blank, { blank, load: storedLoader(mode, params.id, kind.get) });
   const [errors, setErrors] = useState<ErrorMap>({});
-  const [loaded, setLoaded] = useState(false);
   const save = useSave();
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      await waitForUser();
-      if (!live) return;
-      set(kind.blank(...creation(mode, openedAt)));
-      const data = await loadRecord(mode, params.id, kind.get);
-      if (!live || !data) return;
-      set(data);
-      setLoaded(true);
-    })();
-    return () => {
-      live = false;
-    };
-    // The page opens once per route.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const submit = async () => {
     const next = validateMaster(kind, ref.current);

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import dayjs from 'dayjs';
 import type { ApiReply } from '../../../api/types';
 import { isRecord, type Rec } from '../../../utiles/display';
@@ -62,26 +62,15 @@ export function useSave() {
   }, []);
 }
 
-/** A form map held in state and in a ref, so a save right after a blur reads the committed text. */
-export function useFormMap<F extends Record<string, unknown>>(initial: () => F) {
-  const [form, setState] = useState<F>(initial);
-  const ref = useRef(form);
-  const set = useCallback((next: F) => {
-    ref.current = next;
-    setState(next);
-  }, []);
-  const patch = useCallback((fields: Partial<F>) => set({ ...ref.current, ...fields }), [set]);
-  return { form, ref, set, patch };
-}
-
-/** The record of an "edit" or "info" page; undefined when there is none, or it could not be read. */
-export async function loadRecord(mode: FormMode | undefined, id: string | undefined, get: (id: string) => Promise<ApiReply>): Promise<Rec | undefined> {
-  if ((mode !== 'edit' && mode !== 'info') || !id) return undefined;
-  try {
+/**
+ * How an "edit" or "info" page reads its record (none for a new one); the reading yields undefined
+ * when there is no id, or the record could not be read.
+ */
+export function storedLoader(mode: FormMode | undefined, id: string | undefined, get: (id: string) => Promise<ApiReply>): (() => Promise<Rec | undefined>) | undefined {
+  if (mode !== 'edit' && mode !== 'info') return undefined;
+  return async () => {
+    if (!id) return undefined;
     const reply = await get(id);
     return reply.code === 200 && isRecord(reply.data) ? reply.data : undefined;
-  } catch {
-    // shown by the HTTP layer; nothing can be saved over the record
-    return undefined;
-  }
+  };
 }

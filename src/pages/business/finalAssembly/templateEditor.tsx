@@ -1,20 +1,20 @@
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { AddCircleOutline } from 'antd-mobile-icons';
 import { Categories } from '../../../api/business/categories';
 import { ProductRole } from '../../../api/product/rule';
 import { InputModel } from '../../../components/inputModel';
 import { Picker } from '../../../components/picker';
 import { ProductPicker } from '../../../components/productPicker';
+import { useRecordForm } from '../../../components/recordGate';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import type { TreeNode } from '../../../components/treePicker/treeWalk';
 import { useRouteParams } from '../../../routes/navigator';
-import { waitForUser } from '../../../store/store';
 import { field, isRecord, records, text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { isUnset, isValid, type ErrorMap } from '../../../utiles/validate';
 import { FormPage } from './formPage';
 import { GuidanceButtons } from './guidance';
-import { creation, loadRecord, modeOf, openingTime, saveShown, useSave } from './recordForm';
+import { creation, modeOf, openingTime, saveShown, storedLoader, useSave } from './recordForm';
 import type { TemplateKind } from './templateKinds';
 import * as R from './templateRules';
 import { OPEN_RED } from './workRecords/recordCard';
@@ -50,19 +50,24 @@ export function TemplateEditor({ kind }: { kind: TemplateKind }) {
   const params = useRouteParams();
   const mode = modeOf(params.type);
   const [openedAt] = useState(openingTime);
-  const [state, setStateValue] = useState<R.TemplateState>(() => R.newTemplate(kind, ...creation(mode, openedAt)));
-  const ref = useRef(state);
   const [options, setOptions] = useState<Rec[]>([]);
   const [tree, setTree] = useState<TreeNode[]>([]);
   const [errors, setErrors] = useState<ErrorMap>({});
-  const [loaded, setLoaded] = useState(false);
   const save = useSave();
-
-  const setState = useCallback((next: R.TemplateState) => {
-    ref.current = next;
-    setStateValue(next);
-  }, []);
-  const update = useCallback((fn: (s: R.TemplateState) => R.TemplateState) => setState(fn(ref.current)), [setState]);
+  const stored = storedLoader(mode, params.id, kind.get);
+  const blank = () => R.newTemplate(kind, ...creation(mode, openedAt));
+  const { form: state, ref, update, loaded } = useRecordForm<R.TemplateState>(blank, {
+    blank,
+    load:
+      stored &&
+      (async (base, live) => {
+        const data = await stored();
+        if (!data || !live()) return undefined;
+        const next = await R.loadedTemplate(kind, mode, base, data, subclassesOf);
+        if (live() && !next) ToastUtil.error('数据加载失败，请返回重试');
+        return next;
+      }),
+  });
 
   useEffect(() => {
     let live = true;
@@ -78,22 +83,6 @@ export function TemplateEditor({ kind }: { kind: TemplateKind }) {
       },
       () => undefined,
     );
-    void (async () => {
-      await waitForUser();
-      if (!live) return;
-      const base = R.newTemplate(kind, ...creation(mode, openedAt));
-      setState(base);
-      const data = await loadRecord(mode, params.id, kind.get);
-      if (!live || !data) return;
-      const next = await R.loadedTemplate(kind, mode, base, data, subclassesOf);
-      if (!live) return;
-      if (!next) {
-        ToastUtil.error('数据加载失败，请返回重试');
-        return;
-      }
-      setState(next);
-      setLoaded(true);
-    })();
     return () => {
       live = false;
     };

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { LoanDelayApp } from '../../../api/finance/loanDelayApp';
 import { Order } from '../../../api/order/orders';
 import { User } from '../../../api/system/user';
@@ -6,44 +6,56 @@ import type { StepItem } from '../../../components/Activiti/approvalProcess';
 import { DateRow } from '../../../components/dateRow';
 import { InputModel } from '../../../components/inputModel';
 import { Picker } from '../../../components/picker';
+import { useRecordForm } from '../../../components/recordGate';
 import { PickerSearch, pickerSearchKey } from '../../../components/pickerSearch';
 import { searchClients } from '../../../components/pickerSearch/searchClients';
 import { OrderDetail } from '../../../components/orderDetail';
 import { SmartDrawer } from '../../../components/smartDrawer';
 import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
+import { Store } from '../../../store/store';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PAY_INTEREST_CHOICES, computeInterest, emptyDelayErrors, newDelayApp, type DelayApp, type DelayErrors } from './delayApp';
 
-interface SignedIn {
-  userId?: unknown;
-  nickName?: unknown;
-  deptId?: unknown;
-  dept?: unknown;
+/** How a page opens its application: the template's status, and the stored record to read (none: a new one). */
+export interface DelayOpening {
+  templateStatus: unknown;
+  id: string | null;
 }
 
 /**
  * The application on the form and what its rows need: approver and contract choices, the
- * client shown, the interest label, the error map and the approval steps. The record is kept
- * in a ref as well, so a save right after a blur sends what was typed.
+ * client shown, the interest label, the error map and the approval steps. The page opens with
+ * the template for the signed-in user and the approver choices; the record is asked only after them.
  */
-export function useDelayForm() {
-  const [app, setAppState] = useState<DelayApp>(() => newDelayApp(null));
-  const appRef = useRef(app);
+export function useDelayForm({ templateStatus, id }: DelayOpening) {
   const [approvers, setApprovers] = useState<Rec[]>([]);
+  const [opened, setOpened] = useState(false);
   const [contracts, setContracts] = useState<Rec[]>([]);
   const [clientName, setClientName] = useState('');
   const [interestLabel, setInterestLabel] = useState('');
   const [errors, setErrors] = useState<DelayErrors>(emptyDelayErrors);
   const [steps, setSteps] = useState<StepItem[]>([]);
   const [orderOpen, setOrderOpen] = useState(false);
-
-  const setApp = useCallback((next: DelayApp) => {
-    appRef.current = next;
-    setAppState(next);
-  }, []);
-
-  const patch = (fields: DelayApp) => setApp({ ...appRef.current, ...fields });
+  const { form: app, ref: appRef, patch, loaded, live } = useRecordForm<DelayApp>(() => newDelayApp(null), {
+    blank: () => newDelayApp(Store.user, templateStatus),
+    load: async (_base, stillOpen) => {
+      const reply = await User.listUsersByRole({ roleKey: 'expenseAppAdmin' });
+      if (!stillOpen()) return undefined;
+      setApprovers(records(reply.rows));
+      setOpened(true);
+      // Without a stored record there is nothing to change: no write is built from a missing id.
+      if (!id) return undefined;
+      const detail = await LoanDelayApp.getLoanDelayApp(id);
+      return detail.code === 200 && isRecord(detail.data) ? detail.data : undefined;
+    },
+    onLoaded: (data) => {
+      setClientName(text(data.clientName));
+      setSteps(records<StepItem>(data.approvalProcesses));
+      void clientChange(data.clientId);
+      recompute();
+    },
+  });
 
   /** The interest of the amount and dates now on the form; nothing changes while one is missing. */
   const recompute = () => {
@@ -59,32 +71,12 @@ export function useDelayForm() {
     ToastUtil.loading();
     try {
       const reply = await Order.listOrders({ pageNum: null, pageSize: null, clientId: asked });
-      // A late reply for a client no longer chosen is dropped. An order without a contract number
-      // (placed by the customer and not yet confirmed) is no contract to delay.
-      if (reply.code === 200 && text(appRef.current.clientId) === asked) setContracts(records(reply.rows).filter((o) => text(o.orderNumber) !== ''));
+      // A late reply for a client no longer chosen, or a closed page, is dropped. An order without a
+      // contract number (placed by the customer and not yet confirmed) is no contract to delay.
+      if (live() && reply.code === 200 && text(appRef.current.clientId) === asked) setContracts(records(reply.rows).filter((o) => text(o.orderNumber) !== ''));
     } catch {
       // shown by the HTTP layer
     }
-  };
-
-  /** The template in place and the approver choices stored; the record is asked only after them. */
-  const begin = async (user: SignedIn, templateStatus: unknown): Promise<void> => {
-    setApp(newDelayApp(user, templateStatus));
-    const reply = await User.listUsersByRole({ roleKey: 'expenseAppAdmin' });
-    setApprovers(records(reply.rows));
-  };
-
-  /** A stored application; its contracts and its interest start together once it is in place. */
-  const getDetail = async (id: string): Promise<DelayApp | null> => {
-    const detail = await LoanDelayApp.getLoanDelayApp(id);
-    if (detail.code !== 200 || !isRecord(detail.data)) return null;
-    const data = detail.data;
-    setApp(data);
-    setClientName(text(data.clientName));
-    setSteps(records<StepItem>(data.approvalProcesses));
-    void clientChange(data.clientId);
-    recompute();
-    return data;
   };
 
   const pickClient = (label: string, value: string) => {
@@ -97,8 +89,9 @@ export function useDelayForm() {
   return {
     app,
     appRef,
-    setApp,
     patch,
+    opened,
+    loaded,
     approvers,
     contracts,
     clientName,
@@ -109,8 +102,6 @@ export function useDelayForm() {
     orderOpen,
     setOrderOpen,
     recompute,
-    begin,
-    getDetail,
     pickClient,
   };
 }

@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Button } from 'antd-mobile';
 import { Dialog } from '../../../components/kitOnDemand';
 import { LoanDelayApp } from '../../../api/finance/loanDelayApp';
 import { InputModel } from '../../../components/inputModel';
 import { Picker } from '../../../components/picker';
 import { useBackHandler, useRouteParams } from '../../../routes/navigator';
-import { Store, waitForUser } from '../../../store/store';
+import { Store } from '../../../store/store';
 import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { DetailPage } from '../shared/detailTabs';
@@ -34,34 +34,13 @@ export function LoanDelayAppApproveInfoPages() {
   const params = useRouteParams();
   const type = params.type ?? '';
   const id = params.id;
-  const [title, setTitle] = useState('');
+  const known = type in TITLES;
   const [deciding, setDeciding] = useState<'审批通过' | '审批驳回' | null>(null);
   const [signOpen, setSignOpen] = useState(false);
   const [signOpinion, setSignOpinion] = useState('');
-  const form = useDelayForm();
+  const form = useDelayForm({ templateStatus: null, id: known && id ? id : null });
   const send = useClosingSend();
   useBackHandler(signOpen, () => setSignOpen(false));
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      await waitForUser();
-      if (!live) return;
-      try {
-        await form.begin(Store.user, null);
-        if (!live || !(type in TITLES)) return;
-        setTitle(TITLES[type]);
-        if (id) await form.getDetail(id);
-      } catch {
-        // shown by the HTTP layer; no button without the record
-      }
-    })();
-    return () => {
-      live = false;
-    };
-    // The page opens once per route.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   /** Sends the record with a new status and opinion; a refusal restores what they were. */
   const decide = async (status: string, remark: string, success: string, close: () => void) => {
@@ -108,7 +87,7 @@ export function LoanDelayAppApproveInfoPages() {
 
   return (
     <DetailPage
-      title={title}
+      title={known && form.opened ? TITLES[type] : ''}
       notice="LoanDelayApp"
       steps={form.steps}
       footer={

@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
 import { LoanDelayApp } from '../../../api/finance/loanDelayApp';
 import { SubmitButton } from '../../../components/submitButton';
 import { useRouteParams } from '../../../routes/navigator';
-import { Store, waitForUser } from '../../../store/store';
 import { DetailPage } from '../shared/detailTabs';
 import { useClosingSend } from '../shared/finance';
 import '../shared/finance.css';
@@ -16,32 +14,9 @@ export function LoanDelayAppInfoPages() {
   const params = useRouteParams();
   const type = params.type ?? '';
   const id = params.id;
-  const [title, setTitle] = useState('');
-  const [loaded, setLoaded] = useState(type === 'new');
-  const form = useDelayForm();
+  const known = type in TITLES;
+  const form = useDelayForm({ templateStatus: 0, id: known && type !== 'new' && id ? id : null });
   const send = useClosingSend();
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      await waitForUser();
-      if (!live) return;
-      try {
-        await form.begin(Store.user, 0);
-        if (!live || !(type in TITLES)) return;
-        setTitle(TITLES[type]);
-        // Without a stored record there is nothing to change: no write is built from a missing id.
-        if (type !== 'new' && id && (await form.getDetail(id)) && live) setLoaded(true);
-      } catch {
-        // shown by the HTTP layer; the form keeps the template
-      }
-    })();
-    return () => {
-      live = false;
-    };
-    // The page opens once per route.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const submit = async () => {
     const { errors, ok } = validateDelayApp(form.appRef.current);
@@ -55,8 +30,8 @@ export function LoanDelayAppInfoPages() {
 
   return (
     <DetailPage
-      title={title}
-      right={loaded && delayEditable(type, form.app.status) ? <SubmitButton onSubmit={submit} /> : null}
+      title={known && form.opened ? TITLES[type] : ''}
+      right={(type === 'new' || form.loaded) && delayEditable(type, form.app.status) ? <SubmitButton onSubmit={submit} /> : null}
       notice="LoanDelayApp"
       steps={form.steps}
     >

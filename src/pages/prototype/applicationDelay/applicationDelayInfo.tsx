@@ -12,7 +12,7 @@ import { newApplicationForm } from '../shared/application';
 import { delayButtonLabel, delayValChange, loadedDelay, newDelay, type DelayForm } from '../shared/delay';
 import { DelayApplicationRows, type ShownApplication } from '../shared/delayRows';
 import { fetchApplication, useApplicationLists } from '../shared/useApplicationLists';
-import { useLatestState } from '../../../utiles/latestState';
+import { useRecordForm } from '../../../components/recordGate';
 import '../../../components/pageFrame/pageFrame.css';
 import '../shared/prototype.css';
 
@@ -24,8 +24,8 @@ export function ApplicationDelayInfoPage() {
   const target = params.target;
   const id = params.id ?? 'null';
   const { saleOwners, productTree } = useApplicationLists();
-  const [delay, delayRef, setDelay] = useLatestState<DelayForm>(newDelay);
-  const [shown, shownRef, setShown] = useLatestState<ShownApplication>(emptyShown);
+  const { form: delay, ref: delayRef, set: setDelay } = useRecordForm<DelayForm>(newDelay);
+  const { form: shown, ref: shownRef, set: setShown } = useRecordForm<ShownApplication>(emptyShown);
   const [button, setButton] = useState('');
   const [error, setError] = useState('');
   // The stepper reads its value when it is first drawn: a loaded request draws it afresh.

@@ -15,7 +15,7 @@ import { newApplicationForm } from '../shared/application';
 import { delayReviewPair, delayValChange, loadedDelay, proposedCommit, type DelayForm } from '../shared/delay';
 import { DelayApplicationRows, type ShownApplication } from '../shared/delayRows';
 import { fetchApplication, useApplicationLists } from '../shared/useApplicationLists';
-import { useLatestState } from '../../../utiles/latestState';
+import { useRecordForm } from '../../../components/recordGate';
 import '../../../components/pageFrame/pageFrame.css';
 import '../shared/prototype.css';
 
@@ -30,8 +30,8 @@ export function DelayAuditInfoPage() {
     final: Storage.checkRole(['marketingDirector', 'admin', 'superadmin']),
   }));
   const { saleOwners, productTree } = useApplicationLists();
-  const [delay, delayRef, setDelay] = useLatestState<DelayForm>(startDelay);
-  const [shown, shownRef, setShown] = useLatestState<ShownApplication>({ form: newApplicationForm(), clientLabel: '', saleOwnerLabel: '', productName: '' });
+  const { form: delay, ref: delayRef, set: setDelay } = useRecordForm<DelayForm>(startDelay);
+  const { form: shown, ref: shownRef, set: setShown } = useRecordForm<ShownApplication>(() => ({ form: newApplicationForm(), clientLabel: '', saleOwnerLabel: '', productName: '' }));
   const [loads, setLoads] = useState(0);
   const [review, setReview] = useState<{ id: unknown; status: string; commit: string } | null>(null);
   const sending = useRef(false);

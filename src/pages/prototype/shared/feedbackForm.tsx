@@ -7,6 +7,7 @@ import { TextSelectRow } from '../../../components/formRow';
 import { InputModel } from '../../../components/inputModel';
 import { NoticeBar } from '../../../components/noticeBar';
 import { Picker } from '../../../components/picker';
+import { useRecordForm } from '../../../components/recordGate';
 import { OWNER_ROLE_KEYS } from '../../../components/saleSearch';
 import { Store } from '../../../store/store';
 import { field, records, text, type Rec } from '../../../utiles/display';
@@ -14,7 +15,6 @@ import type { DictItem } from '../../../utiles/storage';
 import type { ErrorMap } from '../../../utiles/validate';
 import { clientPickOf } from './application';
 import { emptyFeedbackErrors, emptyLabels, loadedFeedback, newFeedbackForm, withClient, type FeedbackLabels } from './feedback';
-import { useLatestState } from '../../../utiles/latestState';
 import './prototype.css';
 import '../../../components/pageFrame/pageFrame.css';
 
@@ -29,23 +29,32 @@ interface Options {
 
 /** The form's state and loading, shared by the feedback page and the view in the application's drawer. */
 export function useFeedbackForm(feedbackId: string, isNew: boolean) {
-  const [form, formRef, setForm] = useLatestState<Rec>(newFeedbackForm);
   const [labels, setLabels] = useState<FeedbackLabels>(emptyLabels);
   const [options, setOptions] = useState<Options>({ saleOwners: [], channel: [], infoPerson: [], prototypeStatus: [] });
   const [prototypeOptions, setPrototypeOptions] = useState<Rec[]>([]);
   const [machineOptions, setMachineOptions] = useState<Rec[]>([]);
   // Replies for a client or sample machine no longer chosen are dropped.
   const asked = useRef(0);
+  const { form, ref: formRef, set: setForm, patch, live } = useRecordForm<Rec>(newFeedbackForm, {
+    load: isNew
+      ? undefined
+      : async (base, stillOpen) => {
+          const reply = await ApplicationAudit.getFeedback(feedbackId);
+          const loaded = text(reply.code) === '200' ? loadedFeedback(base, reply.data) : null;
+          if (!loaded || !stillOpen()) return undefined;
+          setLabels(loaded.labels);
+          return loaded.form;
+        },
+  });
 
   useEffect(() => {
-    let live = true;
     void (async () => {
       try {
         const channel = await Data.getDicts('prototype_usage_channel');
         const infoPerson = await Data.getDicts('information_acquiring_person');
         const status = await Data.getDicts('prototype_status');
         const users = await User.listUsersByRoleWitchScope({ roleKey: OWNER_ROLE_KEYS });
-        if (!live) return;
+        if (!live()) return;
         setOptions({
           channel: records<DictItem>(channel.data),
           infoPerson: records<DictItem>(infoPerson.data),
@@ -56,21 +65,7 @@ export function useFeedbackForm(feedbackId: string, isNew: boolean) {
         // the loading stops here; the lists stay empty
       }
     })();
-    if (!isNew) {
-      void ApplicationAudit.getFeedback(feedbackId)
-        .then((reply) => {
-          if (!live || text(reply.code) !== '200') return;
-          const loaded = loadedFeedback(formRef.current, reply.data);
-          if (!loaded) return;
-          setForm(loaded.form);
-          setLabels(loaded.labels);
-        })
-        .catch(() => undefined);
-    }
-    return () => {
-      live = false;
-    };
-  }, [feedbackId, isNew, formRef, setForm]);
+  }, [live]);
 
   const chooseClient = async () => {
     const pick = clientPickOf(await showClientSearch());
@@ -89,7 +84,7 @@ export function useFeedbackForm(feedbackId: string, isNew: boolean) {
   };
 
   const chooseProduct = async (label: string, value: string) => {
-    setForm({ ...formRef.current, product: value });
+    patch({ product: value });
     setLabels((l) => ({ ...l, productName: label }));
     const call = ++asked.current;
     try {
@@ -100,7 +95,7 @@ export function useFeedbackForm(feedbackId: string, isNew: boolean) {
     }
   };
 
-  return { form, formRef, setForm, labels, setLabels, options, prototypeOptions, machineOptions, chooseClient, chooseProduct };
+  return { form, formRef, setForm, patch, labels, setLabels, options, prototypeOptions, machineOptions, chooseClient, chooseProduct };
 }
 
 export type FeedbackFormState = ReturnType<typeof useFeedbackForm>;
@@ -112,12 +107,12 @@ export function FeedbackRows({ state, isNew, errors = emptyFeedbackErrors(), not
   errors?: ErrorMap;
   notice?: string;
 }) {
-  const { form, setForm, labels, setLabels, options, prototypeOptions, machineOptions } = state;
+  const { form, patch, labels, setLabels, options, prototypeOptions, machineOptions } = state;
   const user = Store.user;
   const hasClient = text(form.clientId) !== '';
   // A stored feedback is shown as it was given; only a new one takes input.
   const edit = isNew;
-  const set = (key: string, value: unknown) => setForm({ ...state.formRef.current, [key]: value });
+  const set = (key: string, value: unknown) => state.patch({ [key]: value });
   return (
     <>
       {notice ? <NoticeBar name={notice} /> : <div className="lx-dl-gap" />}
@@ -144,7 +139,7 @@ export function FeedbackRows({ state, isNew, errors = emptyFeedbackErrors(), not
           value={labels.saleOwnerLabel}
           onChange={(pick) => {
             setLabels((l) => ({ ...l, saleOwnerLabel: pick.label }));
-            setForm({ ...state.formRef.current, saleId: pick.value, saleName: pick.label });
+            patch({ saleId: pick.value, saleName: pick.label });
           }}
         />
         <Picker
@@ -171,7 +166,7 @@ export function FeedbackRows({ state, isNew, errors = emptyFeedbackErrors(), not
           value={labels.machineCodeLabel}
           onChange={(pick) => {
             setLabels((l) => ({ ...l, machineCodeLabel: pick.label }));
-            setForm({ ...state.formRef.current, code: pick.label, machineId: pick.value });
+            patch({ code: pick.label, machineId: pick.value });
           }}
         />
         <Picker

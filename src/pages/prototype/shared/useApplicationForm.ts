@@ -1,4 +1,4 @@
-import { useLatestState } from '../../../utiles/latestState';
+import { useRecordForm } from '../../../components/recordGate';
 import { amounts, firstItem, type ApplicationForm, type ApplicationItem } from './application';
 
 /**
@@ -6,8 +6,7 @@ import { amounts, firstItem, type ApplicationForm, type ApplicationItem } from '
  * after another in the same tap read each other's changes.
  */
 export function useApplicationForm(initial: () => ApplicationForm, emptyAsZero: boolean) {
-  const [form, formRef, setForm] = useLatestState<ApplicationForm>(initial);
-  const patch = (fields: Partial<ApplicationForm>) => setForm({ ...formRef.current, ...fields });
+  const { form, ref: formRef, set: setForm, patch } = useRecordForm<ApplicationForm>(initial);
   /** The item list with the first item changed. */
   const withItem = (fields: Partial<ApplicationItem>): ApplicationItem[] => {
     const [first, ...rest] = formRef.current.itemList;

@@ -1,16 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Subclass } from '../../../../api/business/subclass';
 import { TextSelectRow } from '../../../../components/formRow';
+import { useRecordForm } from '../../../../components/recordGate';
 import { MultiSelectListPicker, pickerItems, type MultiSelectBottomPickerItem } from '../../../../components/multiSelectWidget';
 import { useRouteParams } from '../../../../routes/navigator';
-import { waitForUser } from '../../../../store/store';
 import { records, type Rec } from '../../../../utiles/display';
 import { isValid, type ErrorMap } from '../../../../utiles/validate';
 import { FormPage } from '../formPage';
 import { FormRow } from '../formRows';
 import { GuidanceButtons } from '../guidance';
 import type { FormRowSpec } from '../masterKinds';
-import { creation, loadRecord, modeOf, openingTime, saveShown, useFormMap, useSave } from '../recordForm';
+import { creation, modeOf, openingTime, saveShown, storedLoader, useSave } from '../recordForm';
 import { loadedLinks, pickedLinks, validateSubclass } from './subclassLinks';
 
 const HEAD_ROWS: FormRowSpec[] = [
@@ -37,20 +37,15 @@ export function FinalAssemblySubclassInfoPages() {
   const params = useRouteParams();
   const mode = modeOf(params.type);
   const [openedAt] = useState(openingTime);
-  const { form, ref, set, patch } = useFormMap<Rec>(() => blank(...creation(mode, openedAt)));
   const [categories, setCategories] = useState<Rec[]>([]);
   const [linksText, setLinksText] = useState('');
   const [errors, setErrors] = useState<ErrorMap>({});
-  const [loaded, setLoaded] = useState(false);
   const [picking, setPicking] = useState<MultiSelectBottomPickerItem[] | null>(null);
   const save = useSave();
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      await waitForUser();
-      if (!live) return;
-      set(blank(...creation(mode, openedAt)));
+  const stored = storedLoader(mode, params.id, Subclass.getSubclassList);
+  const { form, ref, patch, loaded } = useRecordForm<Rec>(() => blank(...creation(mode, openedAt)), {
+    blank: () => blank(...creation(mode, openedAt)),
+    load: async (_base, live) => {
       // The links are read against the main-category list, so it comes first.
       let list: Rec[] = [];
       try {
@@ -58,21 +53,15 @@ export function FinalAssemblySubclassInfoPages() {
       } catch {
         // shown by the HTTP layer; links then stay unshown, and are kept
       }
-      if (!live) return;
+      if (!live()) return undefined;
       setCategories(list);
-      const data = await loadRecord(mode, params.id, Subclass.getSubclassList);
-      if (!live || !data) return;
+      const data = await stored?.();
+      if (!data || !live()) return undefined;
       const links = loadedLinks(list, data.items);
-      set({ ...data, item: links.item });
       setLinksText(links.text);
-      setLoaded(true);
-    })();
-    return () => {
-      live = false;
-    };
-    // The page opens once per route.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      return { ...data, item: links.item };
+    },
+  });
 
   const submit = async () => {
     const next = validateSubclass(ref.current, categories);
