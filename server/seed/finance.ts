@@ -41,6 +41,7 @@ export const EXPENSE_ACCOUNTS: Rec[] = [
   { id: 3, userId: 20, userName: '销售员二', deptId: 103, deptName: '华南销售部', status: '4', description: '客户招待', items: [item('1', '0', '工作餐', 680, 1, '招待佛山客户')], createTime: '2026-01-26 20:00:00' },
   { id: 4, userId: 3, userName: '售后工程师', deptId: 104, deptName: '售后服务部', status: '5', description: '上门维修交通', items: [item('3', '1', '油费', 300, 1), item('3', '3', '过路费', 85, 1)], createTime: '2026-01-18 17:00:00' },
   { id: 5, userId: 13, userName: '部门经理', deptId: 102, deptName: '华东销售部', status: '6', description: '办公用品采购', items: [item('2', '0', '打印纸', 25, 10)], createTime: '2026-01-08 09:00:00' },
+  { id: 6, userId: 1, userName: '管理员', deptId: 100, deptName: '澜岫机械集团', status: '6', description: '年会场地', items: [item('2', '0', '场地租用', 1200, 1)], createTime: '2026-01-05 09:00:00' },
 ].map((c) => ({
   appId: null,
   ...c,

@@ -11,7 +11,7 @@ export interface DictItem {
   [key: string]: unknown;
 }
 
-/** Back-end dictionaries. Nothing is cached: every call asks the back end again. */
+/** Back-end dictionaries. Nothing is cached here: every call asks the back end again. */
 export class Data {
   /** A `data` that the reply holds becomes a list of the entries with a label, whatever it was. */
   static getDicts = (dictType: string, options?: RequestOptions): Promise<ApiReply<DictItem[]>> =>
@@ -21,14 +21,23 @@ export class Data {
 }
 
 /**
+ * The entries of a dictionary, kept for the session once had (see `keptForSession`): a refusal
+ * gives none and is asked again next time; a failed request rejects (the HTTP layer has shown it).
+ * `getDicts` itself always asks.
+ */
+export async function dictForSession(dictType: string, options?: RequestOptions): Promise<DictItem[]> {
+  const reply = await keptForSession(`dict:${dictType}`, () => Data.getDicts(dictType, options));
+  return reply.code === 200 ? dictItems(reply.data) : [];
+}
+
+/**
  * The entries of a dictionary, or none when it cannot be had (a refusal or a failed request,
- * which the HTTP layer has already shown): one missing dictionary must not stop a page. A
- * dictionary had once is kept for the session (see `keptForSession`); `getDicts` itself always asks.
+ * which the HTTP layer has already shown): one missing dictionary must not stop a page. Kept for
+ * the session as `dictForSession` keeps it.
  */
 export async function dictsOrEmpty(dictType: string, options?: RequestOptions): Promise<DictItem[]> {
   try {
-    const reply = await keptForSession(`dict:${dictType}`, () => Data.getDicts(dictType, options));
-    return reply.code === 200 ? dictItems(reply.data) : [];
+    return await dictForSession(dictType, options);
   } catch {
     return [];
   }

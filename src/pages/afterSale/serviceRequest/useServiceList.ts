@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Data } from '../../../api/dict/data';
+import { dictsOrEmpty } from '../../../api/dict/data';
 import { Service } from '../../../api/sale/service';
 import { Dept } from '../../../api/system/dept';
 import type { QueryMap } from '../../../api/types';
@@ -80,7 +80,9 @@ export function useServiceList(variant: ListVariant) {
     }
     // Only the drawers with the company-handle rows need their dictionary.
     if (variant.drawer !== 'none') {
-      take(Data.getDicts('company_handle_status'), (r) => (Array.isArray(r.data) ? records<DictItem>(r.data) : undefined), (items) => {
+      // Kept for the session: a list opened again asks for its rows alone.
+      void dictsOrEmpty('company_handle_status').then((items) => {
+        if (!live) return;
         setHandleItems(items);
         setHandleOptions(items);
       });

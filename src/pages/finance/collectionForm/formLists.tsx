@@ -13,7 +13,7 @@ import type { DictItem } from '../../../utiles/storage';
 import { CardColumns } from '../shared/cardLines';
 import { ClientFilterRow, DeptFilterRow } from '../shared/deptFilter';
 import { useDeptTree } from '../../../components/deptPicker/useDeptTree';
-import { useListStart } from '../../../components/selection/useListStart';
+import { FirstPageHold, useListStart } from '../../../components/selection/useListStart';
 import { FinanceList, resetList } from '../shared/financeList';
 import '../shared/finance.css';
 import './moneyForm.css';
@@ -46,7 +46,7 @@ export interface CardProps {
 export interface MoneyFormListProps {
   title: string;
   fetch: (query: QueryMap) => Promise<ApiReply>;
-  /** Loaded one after the other before the first page. */
+  /** Asked together with the first page. */
   dictTypes: readonly string[];
   /** The filter bar's menus before "更多", from the dictionaries. */
   menus: (dicts: Dicts) => FilterEntry[];
@@ -64,10 +64,12 @@ export function MoneyFormListPage({ title, fetch, dictTypes, menus, dateTitle, b
   const [shown, setShown] = useState({ dept: '', client: '', range: '' });
   const tree = useDeptTree();
   const [controller] = useState(() => new SelectionController());
-  const list = usePagedList<Rec>({ initialQuery, fetch, overlay: true, loadOnMount: false });
+  // Page 1 is asked beside the dictionaries; it shows once they are all in.
+  const [hold] = useState(() => new FirstPageHold());
+  const list = usePagedList<Rec>({ initialQuery, fetch: hold.wrap(fetch), overlay: true, loadOnMount: false });
   const { reload } = list;
 
-  const { dicts, filterModel } = useListStart({ types: dictTypes, onDictFailure: 'stop', menus, reload });
+  const { dicts, filterModel } = useListStart({ types: dictTypes, onDictFailure: 'stop', menus, reload, hold });
 
   const reset = () => {
     setShown({ dept: '', client: '', range: '' });

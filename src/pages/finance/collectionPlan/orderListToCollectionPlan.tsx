@@ -11,7 +11,7 @@ import { CardLine } from '../shared/cardLines';
 import { ClientFilterRow, DeptFilterRow } from '../shared/deptFilter';
 import { useDeptTree } from '../../../components/deptPicker/useDeptTree';
 import type { Dicts } from '../../../components/selection/useListStart';
-import { useListStart } from '../../../components/selection/useListStart';
+import { FirstPageHold, useListStart } from '../../../components/selection/useListStart';
 import { FinanceList, resetList } from '../shared/financeList';
 import '../shared/finance.css';
 import '../collectionForm/moneyForm.css';
@@ -53,10 +53,12 @@ export function OrderListToCollectionPlanPages() {
   const [shown, setShown] = useState({ dept: '', client: '' });
   const tree = useDeptTree();
   const [controller] = useState(() => new SelectionController());
-  const list = usePagedList<Rec>({ initialQuery, fetch: Order.listOutingAndCompletedOrder, overlay: true, loadOnMount: false });
+  // Page 1 is asked beside the dictionaries; it shows once they are all in.
+  const [hold] = useState(() => new FirstPageHold());
+  const list = usePagedList<Rec>({ initialQuery, fetch: hold.wrap(Order.listOutingAndCompletedOrder), overlay: true, loadOnMount: false });
   const { reload } = list;
 
-  const { dicts, filterModel } = useListStart({ types: DICTS, onDictFailure: 'stop', menus: MENUS, reload });
+  const { dicts, filterModel } = useListStart({ types: DICTS, onDictFailure: 'stop', menus: MENUS, reload, hold });
 
   const reset = () => {
     setShown({ dept: '', client: '' });

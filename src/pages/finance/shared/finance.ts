@@ -1,13 +1,13 @@
 import { useCallback, useRef } from 'react';
 import { flushSync } from 'react-dom';
-import { User } from '../../../api/system/user';
+import { usersByRoleForSession } from '../../../api/system/user';
 import type { ApiReply } from '../../../api/types';
 import { records, text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 
-/** Nick names of a role's holders joined by "、"; "" when none or when the look-up fails. */
+/** Nick names of a role's holders joined by "、"; "" when none. Kept for the session once had. */
 export async function roleNames(roleKey: string): Promise<string> {
-  const reply = await User.listUsersByRole({ roleKey, deptId: null });
+  const reply = await usersByRoleForSession({ roleKey, deptId: null });
   return records(reply.rows).map((r) => text(r.nickName)).join('、');
 }
 

@@ -1,0 +1,123 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { cleanup, render, waitFor } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import type { ApiReply } from '../../api/types';
+import { preloadKit } from '../kitOnDemand';
+
+/** Requests as asked, and how many were on their way at once at most. */
+const wire = vi.hoisted(() => ({ asked: [] as string[], open: 0, most: 0, failing: '' }));
+
+vi.mock('../../api/request', () => ({
+  Request: {
+    baseUrl: '/prod-api',
+    tokenHeader: 'Bearer',
+    get: vi.fn(async (path: string, query?: Record<string, unknown>): Promise<ApiReply> => {
+      wire.asked.push(query?.roleKey ? `${path}?roleKey=${String(query.roleKey)}` : path);
+      wire.open += 1;
+      wire.most = Math.max(wire.most, wire.open);
+      // Every reply comes a little later, as over a network: what is asked before one has come is in flight together.
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      wire.open -= 1;
+      if (path === wire.failing) throw '网络异常';
+      if (path.includes('/dict/data/type/')) return { code: 200, msg: '', data: [{ dictValue: '0', dictLabel: '草稿' }] };
+      if (path.endsWith('/listUsersByRole')) return { code: 200, msg: '', rows: [{ nickName: `${String(query?.roleKey)}甲` }], total: 1 };
+      if (path.endsWith('/treeselect') || path.endsWith('/breakdownSelectTree')) return { code: 200, msg: '', data: [] };
+      const row = { formId: 7, id: 7, serviceId: 7, taskId: '7', instanceId: '70', taskName: '部门经理审批', status: '0', type: '0', amount: 100 };
+      return { code: 200, msg: '', rows: [row], total: 1 };
+    }),
+  },
+}));
+
+const { AllCollectionFormListPages } = await import('../../pages/finance/collectionForm/allCollectionFormList');
+const { SaleServicePages } = await import('../../pages/afterSale/saleService/saleService');
+const { MyExpenseAccountPages } = await import('../../pages/finance/expenseAccount/myExpenseAccount');
+const { default: TodoPages } = await import('../../pages/todoItem/todo/todo');
+const { Store } = await import('../../store/store');
+
+beforeAll(() => preloadKit());
+afterEach(() => {
+  cleanup();
+  wire.asked.length = 0;
+  wire.most = 0;
+  wire.failing = '';
+});
+
+const dict = (type: string) => `/system/system/dict/data/type/${type}`;
+const byRole = (role: string) => `/system/system/user/listUsersByRole?roleKey=${role}`;
+const DEPT_TREE = '/system/system/dept/treeselect';
+
+interface Opening {
+  list: string;
+  Page: ComponentType;
+  /** What a first visit asks, in order. */
+  first: string[];
+  /** What a later visit asks: page 1, and what the page asks anew at every visit (its drawer's trees). */
+  again: string[];
+  /** A first card on screen. */
+  card: string;
+}
+
+const OPENINGS: Opening[] = [
+  {
+    list: '收款单据',
+    Page: AllCollectionFormListPages,
+    first: [DEPT_TREE, ...['collection_form_status', 'pay_mode', 'preferential_type', 'return_form_type', 'amount_type'].map(dict), '/project/finance/CollectionForm/listAll'],
+    again: [DEPT_TREE, '/project/finance/CollectionForm/listAll'],
+    card: '[data-testid="form-7"]',
+  },
+  {
+    list: '售后服务单',
+    Page: SaleServicePages,
+    first: ['/project/sale/service/breakdownSelectTree', DEPT_TREE, dict('company_handle_status'), '/project/sale/service/list'],
+    again: ['/project/sale/service/breakdownSelectTree', DEPT_TREE, '/project/sale/service/list'],
+    card: '.lx-sr-card',
+  },
+  {
+    list: '我的报销',
+    Page: MyExpenseAccountPages,
+    first: [...['costAccounting', 'marketingDirector', 'financeSupervisor', 'financialCashier'].map(byRole), dict('expense_account_status'), '/project/finance/expense/account/myList'],
+    again: ['/project/finance/expense/account/myList'],
+    card: '[data-testid="claim-7"]',
+  },
+  { list: '我的待办', Page: TodoPages, first: ['/activiti/process/taskList'], again: ['/activiti/process/taskList'], card: '[data-testid="task-card"]' },
+];
+
+async function visit(Page: ComponentType, card: string): Promise<void> {
+  const { container } = render(<Page />);
+  await waitFor(() => expect(container.querySelector(card)).not.toBeNull());
+  cleanup();
+}
+
+describe('a list\'s opening', () => {
+  it.each(OPENINGS)('$list: asks its look-ups and page 1 together, then page 1 alone; sign-out drops what was kept', async ({ Page, first, again, card }) => {
+    Store.clear();
+    await visit(Page, card);
+    expect(wire.asked).toEqual(first);
+    // Nothing waited for another reply: all were on their way at once.
+    expect(wire.most).toBe(first.length);
+    wire.asked.length = 0;
+    await visit(Page, card);
+    expect(wire.asked).toEqual(again);
+    wire.asked.length = 0;
+    // Sign-out and an account switch clear the store, and with it what was kept.
+    Store.clear();
+    await visit(Page, card);
+    expect(wire.asked).toEqual(first);
+  });
+
+  it('of a list that stops without its dictionaries shows no rows and no bar when one fails, though page 1 was asked beside them', async () => {
+    Store.clear();
+    wire.failing = dict('pay_mode');
+    const { container } = render(<AllCollectionFormListPages />);
+    await waitFor(() => expect(wire.asked).toContain('/project/finance/CollectionForm/listAll'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(container.querySelector('[data-testid="form-7"]')).toBeNull();
+    expect(container.textContent).not.toContain('付款方式');
+    cleanup();
+    // The failed dictionary was not kept: the next visit asks it again and the list shows.
+    wire.failing = '';
+    wire.asked.length = 0;
+    await visit(AllCollectionFormListPages, '[data-testid="form-7"]');
+    expect(wire.asked).toContain(dict('pay_mode'));
+  });
+});
