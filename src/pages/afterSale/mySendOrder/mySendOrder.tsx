@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
 import { NavBar } from 'antd-mobile';
-import { ActionSheet, Dialog } from '../../../components/kitOnDemand';
+import { Dialog } from '../../../components/kitOnDemand';
 import { SendOrder } from '../../../api/sale/sendOrder';
 import type { QueryMap } from '../../../api/types';
 import { LinedButton } from '../../../components/linedButton';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
 import { openForResult } from '../../../components/listPage/openForResult';
-import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
+import { useRowSheet } from '../../../components/listPage/rowSheet';
+import { navigator, routeUrl } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
@@ -22,11 +23,9 @@ type Mode = 'receiver' | 'assistant';
 export function MySendOrderPages() {
   const [mode, setMode] = useState<Mode>('receiver');
   const modeRef = useRef<Mode>('receiver');
-  const [sheet, setSheet] = useState<Rec | null>(null);
   const fetch = (q: QueryMap) => (modeRef.current === 'receiver' ? SendOrder.listMyRecSendOrder(q) : SendOrder.listMyAssSendOrder(q));
   const list = usePagedList<Rec>({ initialQuery, fetch, overlay: true });
   const { reload } = list;
-  useBackHandler(sheet !== null, () => setSheet(null));
 
   const handleChangeShowFlag = () => {
     const next: Mode = modeRef.current === 'receiver' ? 'assistant' : 'receiver';
@@ -54,6 +53,11 @@ export function MySendOrderPages() {
     });
   };
 
+  const sheet = useRowSheet<Rec>(
+    (row) => (canComplete(row.status) ? [{ key: '完成派单', text: '完成派单' }] : []),
+    (_, row) => complete(row),
+  );
+
   return (
     <ListPageFrame
       className="lx-sd-list"
@@ -70,26 +74,16 @@ export function MySendOrderPages() {
     >
       <PagedListView
         list={list}
-        rowKey={(row, i) => text(row.id) || i}
+        rowId="id"
         renderRow={(row) => (
           <SendOrderCard
             row={row}
             onTap={() => void openForResult(routeUrl('/mySendOrderInfo', { type: 'info', id: text(row.id) }), () => reload())}
-            onLongPress={() => setSheet(row)}
+            onLongPress={() => sheet.show(row)}
           />
         )}
       />
-      <ActionSheet
-        visible={sheet !== null}
-        actions={sheet && canComplete(sheet.status) ? [{ key: '完成派单', text: '完成派单' }] : []}
-        cancelText="取消"
-        onClose={() => setSheet(null)}
-        onAction={() => {
-          const row = sheet;
-          setSheet(null);
-          if (row) complete(row);
-        }}
-      />
+      {sheet.sheet}
     </ListPageFrame>
   );
 }

@@ -1,7 +1,8 @@
 import { NavBar, TextArea } from 'antd-mobile';
-import { ActionSheet, Dialog } from '../../../components/kitOnDemand';
+import { Dialog } from '../../../components/kitOnDemand';
 import { FileOutline, FolderOutline } from 'antd-mobile-icons';
 import { useLongPress } from '../../../components/listPage/longPress';
+import { RowSheet } from '../../../components/listPage/rowSheet';
 import { ListPageFrame, PagedListView } from '../../../components/listPage';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { text } from '../../../utiles/display';
@@ -68,7 +69,7 @@ export function DocmentLibraryPages() {
     >
       <PagedListView
         list={list}
-        rowKey={(row, i) => text(row.id) || i}
+        rowId="id"
         renderRow={(row) => (
           <LibraryRow
             row={row}
@@ -79,13 +80,7 @@ export function DocmentLibraryPages() {
           />
         )}
       />
-      <ActionSheet
-        visible={sheet !== null}
-        actions={sheetItems.map((t) => ({ key: t, text: t }))}
-        cancelText="取消"
-        onClose={() => setSheet(null)}
-        onAction={(a) => sheet && act(String(a.key), sheet)}
-      />
+      <RowSheet row={sheet} actions={sheetItems.map((t) => ({ key: t, text: t }))} onClose={() => setSheet(null)} onAction={act} />
       <Dialog
         visible={rename !== null}
         title="重命名"
