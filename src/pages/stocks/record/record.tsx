@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Record as StockRecord } from '../../../api/stocks/record';
 import { User } from '../../../api/system/user';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
-import { MoreDrawer } from '../../../components/moreDrawer';
+import { usePagedList, type PagedQuery } from '../../../components/listPage';
 import { SelectionController, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
 import { routeUrl } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import { Labelled, RecordCard } from '../shared/recordCard';
-import { resetList, useDeptFilter } from '../shared/recordList';
-import { FilterListHead } from '../../../components/listPage/filterListHead';
+import { useDeptFilter } from '../shared/recordList';
+import { resetFilters } from '../../../components/listPage/filterListHead';
+import { FilterListPage } from '../../../components/listPage/filterListPage';
 import { STATUS_OPTIONS, TYPE_OPTIONS, colorFormat, currentFormat, joinNickNames, statusFormat, typeFormat, type Handlers } from './recordRules';
 import { openForResult } from '../../../components/listPage/openForResult';
 
@@ -19,7 +19,6 @@ export function RecordPages() {
   const [handlers, setHandlers] = useState<Handlers>({ headquartersHandlers: '', afterSaleHandlers: '' });
   const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
   const [controller] = useState(() => new SelectionController());
-  const [drawerOpen, setDrawerOpen] = useState(false);
   const list = usePagedList<Rec>({ initialQuery, fetch: StockRecord.listRecord, overlay: true, loadOnMount: false });
   const { reload } = list;
   const dept = useDeptFilter(list);
@@ -46,33 +45,31 @@ export function RecordPages() {
 
   const reset = () => {
     dept.clear();
-    resetList(list, controller, initialQuery());
+    resetFilters(list, controller);
   };
 
   return (
-    <ListPageFrame
-      head={<FilterListHead title="补仓记录表" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
-    >
-      <PagedListView
-        list={list}
-        rowKey={(row, i) => `${text(row.recordId)}-${i}`}
-        renderRow={(row) => (
-          <RecordCard
-            testId={`record-${text(row.recordId)}`}
-            heading={`补仓单号: ${text(row.addStocksNo)}`}
-            onTap={() => void openForResult(routeUrl('/recordInfo', { type: 'info', id: text(row.recordId) }), () => reload({ pageNum: 1 }))}
-            lines={[
-              [<Labelled label="补仓人:" value={text(row.createBy)} />, <Labelled label="所属部门:" value={text(row.deptName)} colour="#FF9800" />],
-              [<Labelled label="当前处理人:" value={currentFormat(row, handlers)} />, <Labelled label="类型:" value={typeFormat(row)} colour="#FF9800" />],
-              [<Labelled label="创建时间 :" value={text(row.createTime)} />, <span style={{ color: colorFormat(row) }}>{statusFormat(row)}</span>],
-            ]}
-          />
-        )}
-      />
-      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload({ pageNum: 1 })}>
-        {dept.row}
-      </MoreDrawer>
-    </ListPageFrame>
+    <FilterListPage
+      title="补仓记录表"
+      filterModel={filterModel}
+      controller={controller}
+      list={list}
+      drawer={dept.row}
+      onReset={reset}
+      rowKey={(row, i) => `${text(row.recordId)}-${i}`}
+      renderRow={(row) => (
+        <RecordCard
+          testId={`record-${text(row.recordId)}`}
+          heading={`补仓单号: ${text(row.addStocksNo)}`}
+          onTap={() => void openForResult(routeUrl('/recordInfo', { type: 'info', id: text(row.recordId) }), () => reload({ pageNum: 1 }))}
+          lines={[
+            [<Labelled label="补仓人:" value={text(row.createBy)} />, <Labelled label="所属部门:" value={text(row.deptName)} colour="#FF9800" />],
+            [<Labelled label="当前处理人:" value={currentFormat(row, handlers)} />, <Labelled label="类型:" value={typeFormat(row)} colour="#FF9800" />],
+            [<Labelled label="创建时间 :" value={text(row.createTime)} />, <span style={{ color: colorFormat(row) }}>{statusFormat(row)}</span>],
+          ]}
+        />
+      )}
+    />
   );
 }
 
