@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
-import { NavBar } from 'antd-mobile';
 import { Dialog } from '../../../components/kitOnDemand';
 import { SendOrder } from '../../../api/sale/sendOrder';
 import type { QueryMap } from '../../../api/types';
 import { LinedButton } from '../../../components/linedButton';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
+import { usePagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
+import { BarListPage } from '../../../components/listPage/barListPage';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { useRowSheet } from '../../../components/listPage/rowSheet';
-import { navigator, routeUrl } from '../../../routes/navigator';
+import { routeUrl } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
@@ -59,32 +59,27 @@ export function MySendOrderPages() {
   );
 
   return (
-    <ListPageFrame
+    <BarListPage
+      title="我的派单"
       className="lx-sd-list"
-      head={
-        <>
-          <NavBar className="lx-as-bar" onBack={() => navigator.pop()}>
-            我的派单
-          </NavBar>
-          <div className="lx-sd-switch">
-            <LinedButton text={mode === 'receiver' ? '切换为协助人' : '切换为接收人'} onPressed={handleChangeShowFlag} />
-          </div>
-        </>
+      barClassName="lx-as-bar"
+      under={
+        <div className="lx-sd-switch">
+          <LinedButton text={mode === 'receiver' ? '切换为协助人' : '切换为接收人'} onPressed={handleChangeShowFlag} />
+        </div>
       }
+      list={list}
+      rowId="id"
+      renderRow={(row) => (
+        <SendOrderCard
+          row={row}
+          onTap={() => void openForResult(routeUrl('/mySendOrderInfo', { type: 'info', id: text(row.id) }), () => reload())}
+          onLongPress={() => sheet.show(row)}
+        />
+      )}
     >
-      <PagedListView
-        list={list}
-        rowId="id"
-        renderRow={(row) => (
-          <SendOrderCard
-            row={row}
-            onTap={() => void openForResult(routeUrl('/mySendOrderInfo', { type: 'info', id: text(row.id) }), () => reload())}
-            onLongPress={() => sheet.show(row)}
-          />
-        )}
-      />
       {sheet.sheet}
-    </ListPageFrame>
+    </BarListPage>
   );
 }
 

@@ -1,10 +1,10 @@
-import { NavBar, TextArea } from 'antd-mobile';
+import { TextArea } from 'antd-mobile';
 import { Dialog } from '../../../components/kitOnDemand';
 import { FileOutline, FolderOutline } from 'antd-mobile-icons';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { RowSheet } from '../../../components/listPage/rowSheet';
-import { ListPageFrame, PagedListView } from '../../../components/listPage';
-import { navigator, useRouteParams } from '../../../routes/navigator';
+import { BarListPage } from '../../../components/listPage/barListPage';
+import { useRouteParams } from '../../../routes/navigator';
 import { text } from '../../../utiles/display';
 import { sheetItemsOf } from './libraryActions';
 import { isDocumentText, type DmsRow } from './libraryRules';
@@ -40,46 +40,38 @@ export function DocmentLibraryPages() {
   const sheetItems = sheetItemsOf(noFixed);
 
   return (
-    <ListPageFrame
+    <BarListPage
+      title="文档列表"
       className="lx-dl"
-      head={
-        <>
-          <NavBar
-            className="lx-dms-bar"
-            onBack={() => navigator.pop()}
-            right={
-              noFixed && found ? (
-                <button type="button" className="lx-dl-upload" onClick={chooseUpload}>
-                  上传
-                </button>
-              ) : null
-            }
-          >
-            文档列表
-          </NavBar>
-          <div className="lx-dl-path" data-testid="dms-path">
-            {path.map((e, i) => (
-              <button type="button" key={`${e.id}-${i}`} className="lx-dl-crumb" onClick={() => breadCrumbsClick(e.id)}>
-                {`${e.name}  >`}
-              </button>
-            ))}
-          </div>
-        </>
+      barClassName="lx-dms-bar"
+      right={
+        noFixed && found ? (
+          <button type="button" className="lx-dl-upload" onClick={chooseUpload}>
+            上传
+          </button>
+        ) : null
       }
+      under={
+        <div className="lx-dl-path" data-testid="dms-path">
+          {path.map((e, i) => (
+            <button type="button" key={`${e.id}-${i}`} className="lx-dl-crumb" onClick={() => breadCrumbsClick(e.id)}>
+              {`${e.name}  >`}
+            </button>
+          ))}
+        </div>
+      }
+      list={list}
+      rowId="id"
+      renderRow={(row) => (
+        <LibraryRow
+          row={row}
+          onTap={() => void docClick(row)}
+          onLongPress={() => {
+            if (isDocumentText(row)) setSheet(row);
+          }}
+        />
+      )}
     >
-      <PagedListView
-        list={list}
-        rowId="id"
-        renderRow={(row) => (
-          <LibraryRow
-            row={row}
-            onTap={() => void docClick(row)}
-            onLongPress={() => {
-              if (isDocumentText(row)) setSheet(row);
-            }}
-          />
-        )}
-      />
       <RowSheet row={sheet} actions={sheetItems.map((t) => ({ key: t, text: t }))} onClose={() => setSheet(null)} onAction={act} />
       <Dialog
         visible={rename !== null}
@@ -102,7 +94,7 @@ export function DocmentLibraryPages() {
           ],
         ]}
       />
-    </ListPageFrame>
+    </BarListPage>
   );
 }
 

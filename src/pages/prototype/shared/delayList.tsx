@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
-import { NavBar } from 'antd-mobile';
 import { Delay } from '../../../api/prototype/delay';
-import { ListPageFrame, PagedListView, usePagedList, type PagedListViewProps, type PagedQuery } from '../../../components/listPage';
+import { usePagedList, type PagedListViewProps, type PagedQuery } from '../../../components/listPage';
+import { BarListPage } from '../../../components/listPage/barListPage';
 import { confirmRemove } from '../../../components/listPage/confirmRemove';
 import { FilterListPage } from '../../../components/listPage/filterListPage';
 import { useRowSheet } from '../../../components/listPage/rowSheet';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
-import { navigator, routeUrl } from '../../../routes/navigator';
+import { routeUrl } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
@@ -90,20 +90,7 @@ export function DelayList({ audit }: { audit: boolean }) {
     renderRow: (row: Rec) => <DelayCard row={row} onTap={() => void open(row)} onLongPress={audit ? undefined : () => sheet.show(row)} />,
   } satisfies PagedListViewProps<Rec>;
 
-  if (audit) {
-    return (
-      <ListPageFrame
-        className="lx-dl-list"
-        head={
-          <NavBar className="lx-so-bar" onBack={() => navigator.pop()}>
-            延期审核
-          </NavBar>
-        }
-      >
-        <PagedListView {...rows} />
-      </ListPageFrame>
-    );
-  }
+  if (audit) return <BarListPage title="延期审核" className="lx-dl-list" barClassName="lx-so-bar" {...rows} />;
   return (
     <FilterListPage title="延期申请" className="lx-dl-list" barClassName="lx-so-bar" filterModel={filterModel} drawerButtons="none" {...rows}>
       {sheet.sheet}

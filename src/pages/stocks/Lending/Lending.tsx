@@ -3,13 +3,11 @@ import { dictsOrEmpty } from '../../../api/dict/data';
 import { LendingRecord } from '../../../api/stocks/lendingRecord';
 import { ExpandFormGroup } from '../../../components/expandFormGroup';
 import { usePagedList, type PagedQuery } from '../../../components/listPage';
-import { SelectionController, moreEntry, type FilterModel } from '../../../components/selection';
+import { moreEntry, type FilterModel } from '../../../components/selection';
 import { routeUrl } from '../../../routes/navigator';
 import { dictLabel, records, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
-import { useDeptFilter } from '../shared/recordList';
-import { resetFilters } from '../../../components/listPage/filterListHead';
-import { FilterListPage } from '../../../components/listPage/filterListPage';
+import { DeptRecordList } from '../shared/recordList';
 import { Labelled, RecordCard } from '../shared/recordCard';
 import { openForResult } from '../../../components/listPage/openForResult';
 
@@ -42,10 +40,8 @@ function Parts({ row }: { row: Rec }) {
 export function LengingPages() {
   const [statusDict, setStatusDict] = useState<DictItem[]>([]);
   const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
-  const [controller] = useState(() => new SelectionController());
   const list = usePagedList<Rec>({ initialQuery, fetch: LendingRecord.listRecord, overlay: true, loadOnMount: false });
   const { reload } = list;
-  const dept = useDeptFilter(list);
 
   useEffect(() => {
     let live = true;
@@ -61,20 +57,11 @@ export function LengingPages() {
     };
   }, [reload]);
 
-  const reset = () => {
-    dept.clear();
-    resetFilters(list, controller);
-  };
-
   return (
-    <FilterListPage
+    <DeptRecordList
       title="借记记录表"
       filterModel={filterModel}
-      controller={controller}
       list={list}
-      drawer={dept.row}
-      onReset={reset}
-      rowKey={(row, i) => `${text(row.recordId)}-${i}`}
       renderRow={(row) => (
         <RecordCard
           testId={`lending-${text(row.recordId)}`}

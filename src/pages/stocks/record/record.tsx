@@ -2,13 +2,11 @@ import { useEffect, useState } from 'react';
 import { Record as StockRecord } from '../../../api/stocks/record';
 import { User } from '../../../api/system/user';
 import { usePagedList, type PagedQuery } from '../../../components/listPage';
-import { SelectionController, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
+import { moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
 import { routeUrl } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import { Labelled, RecordCard } from '../shared/recordCard';
-import { useDeptFilter } from '../shared/recordList';
-import { resetFilters } from '../../../components/listPage/filterListHead';
-import { FilterListPage } from '../../../components/listPage/filterListPage';
+import { DeptRecordList } from '../shared/recordList';
 import { STATUS_OPTIONS, TYPE_OPTIONS, colorFormat, currentFormat, joinNickNames, statusFormat, typeFormat, type Handlers } from './recordRules';
 import { openForResult } from '../../../components/listPage/openForResult';
 
@@ -18,10 +16,8 @@ const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, deptId: null
 export function RecordPages() {
   const [handlers, setHandlers] = useState<Handlers>({ headquartersHandlers: '', afterSaleHandlers: '' });
   const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
-  const [controller] = useState(() => new SelectionController());
   const list = usePagedList<Rec>({ initialQuery, fetch: StockRecord.listRecord, overlay: true, loadOnMount: false });
   const { reload } = list;
-  const dept = useDeptFilter(list);
 
   useEffect(() => {
     setFilterModel({ list: [radioEntry('状态', 'status', STATUS_OPTIONS), radioEntry('类型', 'type', TYPE_OPTIONS), moreEntry()] });
@@ -43,20 +39,11 @@ export function RecordPages() {
     };
   }, [reload]);
 
-  const reset = () => {
-    dept.clear();
-    resetFilters(list, controller);
-  };
-
   return (
-    <FilterListPage
+    <DeptRecordList
       title="补仓记录表"
       filterModel={filterModel}
-      controller={controller}
       list={list}
-      drawer={dept.row}
-      onReset={reset}
-      rowKey={(row, i) => `${text(row.recordId)}-${i}`}
       renderRow={(row) => (
         <RecordCard
           testId={`record-${text(row.recordId)}`}
