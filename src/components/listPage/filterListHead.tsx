@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { navigator } from '../../routes/navigator';
 import { Selection, SelectionController, applySelection, type FilterModel } from '../selection';
-import type { PagedList } from './usePagedList';
+import type { PagedList, PagedQuery } from './usePagedList';
 
 export interface FilterListHeadProps<R> {
   title: string;
@@ -32,4 +32,10 @@ export function FilterListHead<R>({ title, barClassName, filterModel, controller
       </div>
     </>
   );
+}
+
+/** "重置": the query the list started with (or `fresh`), the bar's captions cleared with it, and page 1. */
+export function resetFilters<R>(list: PagedList<R>, controller: SelectionController, fresh: PagedQuery = list.initialQuery()): void {
+  controller.refreshSelectionTitle(fresh);
+  void list.reloadWith(fresh);
 }

@@ -2,6 +2,7 @@ import { useRef, useState, type CSSProperties, type Key, type ReactNode, type Re
 import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { dropSessionReplies } from '../../api/sessionReplies';
 import { AppClass } from '../../constant/appClass';
+import { text } from '../../utiles/display';
 import { BackToTop } from '../backToTop';
 import { EmptyWidget } from '../emptyWidget';
 import { loadMoreFooter } from './loadMoreFooter';
@@ -16,6 +17,8 @@ export interface PagedListViewProps<R> {
   list: PagedList<R>;
   renderRow: (row: R, index: number) => ReactNode;
   rowKey?: (row: R, index: number) => Key;
+  /** The field holding each row's id, its key (the row's place for a row without one); `rowKey` goes first. */
+  rowId?: string;
   /** Scrolls above the rows (and above the placeholder): a summary card, a line of buttons. */
   header?: ReactNode;
   /** Shown in place of the rows; null shows nothing. */
@@ -66,6 +69,7 @@ export function PagedListView<R>({
   list,
   renderRow,
   rowKey,
+  rowId,
   header,
   empty = <EmptyWidget />,
   showEmpty,
@@ -80,6 +84,7 @@ export function PagedListView<R>({
   const scroller = scrollRef ?? ownRef;
   const [lastRefresh, setLastRefresh] = useState<{ at: Date | null; failed: boolean }>({ at: null, failed: false });
   const emptyShown = showEmpty ?? list.isEmpty;
+  const keyOf = (row: R, i: number): Key => (rowKey ? rowKey(row, i) : rowId ? text((row as Record<string, unknown>)[rowId]) || i : i);
 
   return (
     <div className={className ? `lx-paged-list ${className}` : 'lx-paged-list'} style={style}>
@@ -101,7 +106,7 @@ export function PagedListView<R>({
           ) : (
             <>
               {list.rows.map((row, i) => (
-                <div className="lx-paged-list-row" key={rowKey ? rowKey(row, i) : i}>
+                <div className="lx-paged-list-row" key={keyOf(row, i)}>
                   {renderRow(row, i)}
                 </div>
               ))}

@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
-import { NavBar } from 'antd-mobile';
-import { ActionSheet, Dialog } from '../../../components/kitOnDemand';
+import { Dialog } from '../../../components/kitOnDemand';
 import { SendOrder } from '../../../api/sale/sendOrder';
 import type { QueryMap } from '../../../api/types';
 import { LinedButton } from '../../../components/linedButton';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
+import { usePagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
+import { BarListPage } from '../../../components/listPage/barListPage';
 import { openForResult } from '../../../components/listPage/openForResult';
-import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
+import { useRowSheet } from '../../../components/listPage/rowSheet';
+import { routeUrl } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
@@ -22,11 +23,9 @@ type Mode = 'receiver' | 'assistant';
 export function MySendOrderPages() {
   const [mode, setMode] = useState<Mode>('receiver');
   const modeRef = useRef<Mode>('receiver');
-  const [sheet, setSheet] = useState<Rec | null>(null);
   const fetch = (q: QueryMap) => (modeRef.current === 'receiver' ? SendOrder.listMyRecSendOrder(q) : SendOrder.listMyAssSendOrder(q));
   const list = usePagedList<Rec>({ initialQuery, fetch, overlay: true });
   const { reload } = list;
-  useBackHandler(sheet !== null, () => setSheet(null));
 
   const handleChangeShowFlag = () => {
     const next: Mode = modeRef.current === 'receiver' ? 'assistant' : 'receiver';
@@ -54,43 +53,33 @@ export function MySendOrderPages() {
     });
   };
 
+  const sheet = useRowSheet<Rec>(
+    (row) => (canComplete(row.status) ? [{ key: '完成派单', text: '完成派单' }] : []),
+    (_, row) => complete(row),
+  );
+
   return (
-    <ListPageFrame
+    <BarListPage
+      title="我的派单"
       className="lx-sd-list"
-      head={
-        <>
-          <NavBar className="lx-as-bar" onBack={() => navigator.pop()}>
-            我的派单
-          </NavBar>
-          <div className="lx-sd-switch">
-            <LinedButton text={mode === 'receiver' ? '切换为协助人' : '切换为接收人'} onPressed={handleChangeShowFlag} />
-          </div>
-        </>
+      barClassName="lx-as-bar"
+      under={
+        <div className="lx-sd-switch">
+          <LinedButton text={mode === 'receiver' ? '切换为协助人' : '切换为接收人'} onPressed={handleChangeShowFlag} />
+        </div>
       }
+      list={list}
+      rowId="id"
+      renderRow={(row) => (
+        <SendOrderCard
+          row={row}
+          onTap={() => void openForResult(routeUrl('/mySendOrderInfo', { type: 'info', id: text(row.id) }), () => reload())}
+          onLongPress={() => sheet.show(row)}
+        />
+      )}
     >
-      <PagedListView
-        list={list}
-        rowKey={(row, i) => text(row.id) || i}
-        renderRow={(row) => (
-          <SendOrderCard
-            row={row}
-            onTap={() => void openForResult(routeUrl('/mySendOrderInfo', { type: 'info', id: text(row.id) }), () => reload())}
-            onLongPress={() => setSheet(row)}
-          />
-        )}
-      />
-      <ActionSheet
-        visible={sheet !== null}
-        actions={sheet && canComplete(sheet.status) ? [{ key: '完成派单', text: '完成派单' }] : []}
-        cancelText="取消"
-        onClose={() => setSheet(null)}
-        onAction={() => {
-          const row = sheet;
-          setSheet(null);
-          if (row) complete(row);
-        }}
-      />
-    </ListPageFrame>
+      {sheet.sheet}
+    </BarListPage>
   );
 }
 

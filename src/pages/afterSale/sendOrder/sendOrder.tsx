@@ -1,16 +1,17 @@
 import { useEffect, useState } from 'react';
-import { type ActionSheetProps } from 'antd-mobile';
-import { ActionSheet, Dialog } from '../../../components/kitOnDemand';
+import { Dialog } from '../../../components/kitOnDemand';
 import { SendOrder } from '../../../api/sale/sendOrder';
 import { Dept } from '../../../api/system/dept';
 import { AddButton } from '../../../components/addButton';
-import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
-import { FilterListHead } from '../../../components/listPage/filterListHead';
+import { type TreeNode } from '../../../components/deptPicker';
+import { DeptFilterRow } from '../../../components/deptPicker/deptFilterRow';
+import { usePagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
+import { resetFilters } from '../../../components/listPage/filterListHead';
+import { FilterListPage } from '../../../components/listPage/filterListPage';
+import { useRowSheet, type SheetAction } from '../../../components/listPage/rowSheet';
 import { openForResult } from '../../../components/listPage/openForResult';
-import { MoreDrawer } from '../../../components/moreDrawer';
 import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
-import { routeUrl, useBackHandler } from '../../../routes/navigator';
+import { routeUrl } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import { SEND_ORDER_STATUS } from '../../../utiles/sendOrderStatus';
 import { ToastUtil } from '../../../utiles/toastUtil';
@@ -23,9 +24,7 @@ const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, saleClientId
 
 const FILTERS: FilterModel = { list: [radioEntry('状态', 'status', dictOptions(SEND_ORDER_STATUS)), moreEntry()] };
 
-type Action = ActionSheetProps['actions'][number];
-
-const actionOf = (item: DeskItem): Action =>
+const actionOf = (item: DeskItem): SheetAction =>
   item === '撤销'
     ? { key: item, text: item, danger: true }
     : { key: item, text: item === '修改协助人员' ? <span style={{ color: '#2196F3' }}>{item}</span> : item };
@@ -33,13 +32,10 @@ const actionOf = (item: DeskItem): Action =>
 /** The after-sale desk's dispatch orders ("派单管理"): create, view, change assistants, revoke. */
 export function SendOrderPages() {
   const [controller] = useState(() => new SelectionController());
-  const [drawerOpen, setDrawerOpen] = useState(false);
   const [deptTree, setDeptTree] = useState<TreeNode[]>([]);
   const [deptName, setDeptName] = useState('');
-  const [sheet, setSheet] = useState<Rec | null>(null);
   const list = usePagedList<Rec>({ initialQuery, fetch: SendOrder.listSendOrder, overlay: true });
   const { reload } = list;
-  useBackHandler(sheet !== null, () => setSheet(null));
 
   useEffect(() => {
     let live = true;
@@ -76,52 +72,38 @@ export function SendOrderPages() {
     });
   };
 
-  const act = (item: DeskItem, row: Rec) => {
-    setSheet(null);
-    const id = text(row.id);
-    if (item === '详情') void open(routeUrl('/sendOrderInfo', { type: 'info', id }));
-    else if (item === '修改协助人员') void open(routeUrl('/sendOrderInfo', { type: 'edit', id }));
-    else revoke(row);
-  };
+  const sheet = useRowSheet<Rec>(
+    (row) => deskSheetItems(row.status).map(actionOf),
+    (item, row) => {
+      const id = text(row.id);
+      if (item === '详情') void open(routeUrl('/sendOrderInfo', { type: 'info', id }));
+      else if (item === '修改协助人员') void open(routeUrl('/sendOrderInfo', { type: 'edit', id }));
+      else revoke(row);
+    },
+  );
 
   const reset = () => {
     setDeptName('');
-    const fresh = initialQuery();
-    controller.refreshSelectionTitle(fresh);
-    void list.reloadWith(fresh);
+    resetFilters(list, controller);
   };
 
   return (
-    <ListPageFrame
+    <FilterListPage
+      title="派单管理"
       className="lx-sd-list"
-      head={<FilterListHead title="派单管理" barClassName="lx-as-bar" filterModel={FILTERS} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
+      barClassName="lx-as-bar"
+      filterModel={FILTERS}
+      controller={controller}
+      list={list}
+      backToTop={90}
+      rowId="id"
+      renderRow={(row) => <SendOrderCard row={row} onTap={() => undefined} onLongPress={() => sheet.show(row)} />}
+      drawer={<DeptFilterRow tree={deptTree} text={deptName} onText={setDeptName} list={list} title="所属门市" />}
+      onReset={reset}
     >
-      <PagedListView
-        list={list}
-        backToTop={90}
-        rowKey={(row, i) => text(row.id) || i}
-        renderRow={(row) => <SendOrderCard row={row} onTap={() => undefined} onLongPress={() => setSheet(row)} />}
-      />
       <AddButton onTap={() => void open('/sendOrderInfo?type=new')} />
-      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload()}>
-        <DeptPicker
-          tree={deptTree}
-          text={deptName}
-          title="所属门市"
-          onChange={(r) => {
-            setDeptName(r.value);
-            list.setQuery({ deptId: text(r.id) });
-          }}
-        />
-      </MoreDrawer>
-      <ActionSheet
-        visible={sheet !== null}
-        actions={sheet ? deskSheetItems(sheet.status).map(actionOf) : []}
-        cancelText="取消"
-        onClose={() => setSheet(null)}
-        onAction={(a) => sheet && act(a.key as DeskItem, sheet)}
-      />
-    </ListPageFrame>
+      {sheet.sheet}
+    </FilterListPage>
   );
 }
 

@@ -1,11 +1,12 @@
 import { NavBar } from 'antd-mobile';
-import { ActionSheet, Dialog } from '../../../components/kitOnDemand';
+import { Dialog } from '../../../components/kitOnDemand';
 import { Client } from '../../../api/sale/client';
 import { User } from '../../../api/system/user';
 import { DateRow } from '../../../components/dateRow';
-import { DeptPicker } from '../../../components/deptPicker';
+import { DeptFilterRow } from '../../../components/deptPicker/deptFilterRow';
 import { ListPageFrame, PagedListView } from '../../../components/listPage';
 import { useLongPress } from '../../../components/listPage/longPress';
+import { RowSheet } from '../../../components/listPage/rowSheet';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { MultiPicker } from '../../../components/multiPicker';
 import { Picker } from '../../../components/picker';
@@ -98,15 +99,7 @@ export function ServiceRequestList({ variant }: { variant: ListVariant }) {
 
   const deskRows = (
     <>
-      <DeptPicker
-        tree={deptTree}
-        text={deptName}
-        title="所属门市"
-        onChange={(r) => {
-          setDeptName(r.value);
-          list.setQuery({ deptId: text(r.id) });
-        }}
-      />
+      <DeptFilterRow tree={deptTree} text={deptName} onText={setDeptName} list={list} title="所属门市" />
       <PickerSearch
         handle={assigneeSearch}
         title="售后"
@@ -164,7 +157,7 @@ export function ServiceRequestList({ variant }: { variant: ListVariant }) {
     >
       <PagedListView
         list={list}
-        rowKey={(row, i) => text(row.serviceId) || i}
+        rowId="serviceId"
         renderRow={(row) => (
           <ServiceCard
             row={row}
@@ -185,13 +178,7 @@ export function ServiceRequestList({ variant }: { variant: ListVariant }) {
       >
         {variant.drawer === 'desk' ? deskRows : variant.drawer === 'engineer' ? engineerRows : null}
       </MoreDrawer>
-      <ActionSheet
-        visible={sheet !== null}
-        actions={actions}
-        cancelText="取消"
-        onClose={() => setSheet(null)}
-        onAction={(a) => sheet && act(String(a.key), sheet.row)}
-      />
+      <RowSheet row={sheet} actions={actions} onClose={() => setSheet(null)} onAction={(key, shown) => act(key, shown.row)} />
       <Dialog
         visible={deleting !== null}
         title="提示"

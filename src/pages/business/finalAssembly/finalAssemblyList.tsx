@@ -3,17 +3,16 @@ import { ActionSheet } from '../../../components/kitOnDemand';
 import { Data } from '../../../api/dict/data';
 import { AddButton } from '../../../components/addButton';
 import { InputModel } from '../../../components/inputModel';
-import { ListPageFrame, PagedListView, usePagedList } from '../../../components/listPage';
+import { usePagedList } from '../../../components/listPage';
 import { useLongPress } from '../../../components/listPage/longPress';
-import { MoreDrawer } from '../../../components/moreDrawer';
-import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
+import { dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
 import { routeUrl, useBackHandler } from '../../../routes/navigator';
 import { records, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { cardLines, initialQuery, type ListMember } from './listMembers';
 import './finalAssembly.css';
 import { openForResult } from '../../../components/listPage/openForResult';
-import { FilterListHead } from '../../../components/listPage/filterListHead';
+import { FilterListPage } from '../../../components/listPage/filterListPage';
 
 function MemberCard({ member, row, dict, onOpen, onLongPress }: {
   member: ListMember;
@@ -47,9 +46,7 @@ function MemberCard({ member, row, dict, onOpen, onLongPress }: {
 export function FinalAssemblyList({ member }: { member: ListMember }) {
   const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
   const [dict, setDict] = useState<DictItem[]>([]);
-  const [drawerOpen, setDrawerOpen] = useState(false);
   const [sheetRow, setSheetRow] = useState<Rec | null>(null);
-  const [controller] = useState(() => new SelectionController());
   const list = usePagedList<Rec>({ initialQuery: () => initialQuery(member), fetch: member.fetch, overlay: true, loadOnMount: false });
   const { reload } = list;
   useBackHandler(sheetRow !== null, () => setSheetRow(null));
@@ -80,49 +77,36 @@ export function FinalAssemblyList({ member }: { member: ListMember }) {
   const open = (params: Record<string, string>) => openForResult(routeUrl(member.formRoute, params), () => reload());
   const idOf = (row: Rec) => text(row[member.idKey]);
 
-  const reset = () => {
-    const cleared = initialQuery(member);
-    controller.refreshSelectionTitle(cleared);
-    void list.reloadWith(cleared);
-  };
-
   return (
-    <ListPageFrame
+    <FilterListPage
+      title={member.title}
       className="lx-fa-list"
-      head={
-        <FilterListHead
-          title={member.title}
-          barClassName="lx-fa-bar"
-          filterModel={filterModel}
-          controller={controller}
-          list={list}
-          onMore={() => setDrawerOpen(true)}
+      barClassName="lx-fa-bar"
+      filterModel={filterModel}
+      list={list}
+      rowId={member.idKey}
+      renderRow={(row) => (
+        <MemberCard
+          member={member}
+          row={row}
+          dict={dict}
+          onOpen={() => void open({ type: 'info', id: idOf(row) })}
+          onLongPress={() => setSheetRow(row)}
         />
+      )}
+      drawer={
+        <>
+          <InputModel
+            title={member.nameRow.title}
+            hint={member.nameRow.hint}
+            value={list.query[member.nameKey]}
+            onBlur={(value) => list.setQuery({ [member.nameKey]: value })}
+          />
+          <InputModel title="创建人" hint="请输入创建人" value={list.query.createBy} onBlur={(value) => list.setQuery({ createBy: value })} />
+        </>
       }
     >
-      <PagedListView
-        list={list}
-        rowKey={(row, i) => idOf(row) || i}
-        renderRow={(row) => (
-          <MemberCard
-            member={member}
-            row={row}
-            dict={dict}
-            onOpen={() => void open({ type: 'info', id: idOf(row) })}
-            onLongPress={() => setSheetRow(row)}
-          />
-        )}
-      />
       <AddButton onTap={() => void open({ type: 'new' })} />
-      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload()}>
-        <InputModel
-          title={member.nameRow.title}
-          hint={member.nameRow.hint}
-          value={list.query[member.nameKey]}
-          onBlur={(value) => list.setQuery({ [member.nameKey]: value })}
-        />
-        <InputModel title="创建人" hint="请输入创建人" value={list.query.createBy} onBlur={(value) => list.setQuery({ createBy: value })} />
-      </MoreDrawer>
       <ActionSheet
         visible={sheetRow !== null}
         actions={[{ key: 'edit', text: <span className="lx-fa-link">修改</span> }]}
@@ -134,6 +118,6 @@ export function FinalAssemblyList({ member }: { member: ListMember }) {
           if (row) void open({ type: 'edit', id: idOf(row) });
         }}
       />
-    </ListPageFrame>
+    </FilterListPage>
   );
 }

@@ -2,12 +2,11 @@ import { useEffect, useState } from 'react';
 import { Machine } from '../../../api/inven/machine';
 import { DateRow } from '../../../components/dateRow';
 import { InputModel } from '../../../components/inputModel';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
-import { FilterListHead } from '../../../components/listPage/filterListHead';
+import { usePagedList, type PagedQuery } from '../../../components/listPage';
+import { FilterListPage } from '../../../components/listPage/filterListPage';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { openForResult } from '../../../components/listPage/openForResult';
-import { MoreDrawer } from '../../../components/moreDrawer';
-import { SelectionController, moreEntry, type FilterModel } from '../../../components/selection';
+import { moreEntry, type FilterModel } from '../../../components/selection';
 import { routeUrl } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import { useEditSheet } from '../editSheet';
@@ -45,8 +44,6 @@ function MachineCard({ row, onTap, onLongPress }: { row: Rec; onTap: () => void;
 /** The machines of the signed-in contact's client ("我的设备"). */
 export function MachinePages() {
   const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
-  const [controller] = useState(() => new SelectionController());
-  const [drawerOpen, setDrawerOpen] = useState(false);
   const list = usePagedList<Rec>({ initialQuery, fetch: Machine.listClientMachines, overlay: true });
   const { reload } = list;
 
@@ -55,39 +52,26 @@ export function MachinePages() {
   const open = (type: 'info' | 'edit', row: Rec) => openForResult(routeUrl('/machineInfo', { type, id: text(row.machineId) }), reload);
   const editSheet = useEditSheet((row) => void open('edit', row));
 
-  const reset = () => {
-    const cleared = initialQuery();
-    controller.refreshSelectionTitle(cleared);
-    void list.reloadWith(cleared);
-  };
-
   const q = list.query;
   return (
-    <ListPageFrame
+    <FilterListPage
+      title="我的设备"
       className="lx-cu-list"
-      head={
-        <FilterListHead
-          title="我的设备"
-          barClassName="lx-cu-bar"
-          filterModel={filterModel}
-          controller={controller}
-          list={list}
-          onMore={() => setDrawerOpen(true)}
-        />
+      barClassName="lx-cu-bar"
+      filterModel={filterModel}
+      list={list}
+      rowId="machineId"
+      renderRow={(row) => <MachineCard row={row} onTap={() => void open('info', row)} onLongPress={() => editSheet.show(row)} />}
+      drawer={
+        <>
+          <InputModel title="机器编码" hint="请输入机器编码" value={q.code} onBlur={(t) => list.setQuery({ code: t })} />
+          <DateRow title="入库时间" value={q.inputTime} onChange={(d) => list.setQuery({ inputTime: d })} />
+          <DateRow title="出库时间" value={q.outTime} onChange={(d) => list.setQuery({ outTime: d })} />
+        </>
       }
     >
-      <PagedListView
-        list={list}
-        rowKey={(row, i) => text(row.machineId) || i}
-        renderRow={(row) => <MachineCard row={row} onTap={() => void open('info', row)} onLongPress={() => editSheet.show(row)} />}
-      />
-      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload()}>
-        <InputModel title="机器编码" hint="请输入机器编码" value={q.code} onBlur={(t) => list.setQuery({ code: t })} />
-        <DateRow title="入库时间" value={q.inputTime} onChange={(d) => list.setQuery({ inputTime: d })} />
-        <DateRow title="出库时间" value={q.outTime} onChange={(d) => list.setQuery({ outTime: d })} />
-      </MoreDrawer>
       {editSheet.sheet}
-    </ListPageFrame>
+    </FilterListPage>
   );
 }
 

@@ -4,18 +4,11 @@ import { Order } from '../../../api/order/orders';
 import { AddButton } from '../../../components/addButton';
 import { DateRow } from '../../../components/dateRow';
 import { InputModel } from '../../../components/inputModel';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
-import { FilterListHead } from '../../../components/listPage/filterListHead';
+import { usePagedList, type PagedQuery } from '../../../components/listPage';
+import { FilterListPage } from '../../../components/listPage/filterListPage';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { openForResult } from '../../../components/listPage/openForResult';
-import { MoreDrawer } from '../../../components/moreDrawer';
-import {
-  SelectionController,
-  dictOptions,
-  moreEntry,
-  radioEntry,
-  type FilterModel,
-} from '../../../components/selection';
+import { dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
 import { routeUrl } from '../../../routes/navigator';
 import { fieldText, records, text, type Rec } from '../../../utiles/display';
 import { Storage, type DictItem } from '../../../utiles/storage';
@@ -72,8 +65,6 @@ function MyorderCard({ row, statusDict, onTap, onLongPress }: { row: Rec; status
 export function MyorderPages() {
   const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
   const [statusDict, setStatusDict] = useState<DictItem[]>([]);
-  const [controller] = useState(() => new SelectionController());
-  const [drawerOpen, setDrawerOpen] = useState(false);
   const list = usePagedList<Rec>({ initialQuery, fetch: Order.listMyOrders, overlay: true });
   const { reload } = list;
 
@@ -93,48 +84,35 @@ export function MyorderPages() {
   const open = (route: string) => openForResult(route, reload);
   const editSheet = useEditSheet((row) => void open(routeUrl('/myorderInfo', { type: 'edit', id: text(row.orderId) })));
 
-  const reset = () => {
-    const cleared = initialQuery();
-    controller.refreshSelectionTitle(cleared);
-    void list.reloadWith(cleared);
-  };
-
   const q = list.query;
   return (
-    <ListPageFrame
+    <FilterListPage
+      title="我的订单"
       className="lx-cu-list"
-      head={
-        <FilterListHead
-          title="我的订单"
-          barClassName="lx-cu-bar"
-          filterModel={filterModel}
-          controller={controller}
-          list={list}
-          onMore={() => setDrawerOpen(true)}
+      barClassName="lx-cu-bar"
+      filterModel={filterModel}
+      list={list}
+      rowId="orderId"
+      renderRow={(row) => (
+        <MyorderCard
+          row={row}
+          statusDict={statusDict}
+          onTap={() => void open(routeUrl('/myorderInfo', { type: 'info', id: text(row.orderId) }))}
+          onLongPress={() => editSheet.show(row)}
         />
+      )}
+      drawer={
+        <>
+          <InputModel title="销售合同号" hint="请输入销售合同号" value={q.orderNumber} onBlur={(t) => list.setQuery({ orderNumber: t })} />
+          <DateRow title="要求交付时间" value={q.deliveryTime} onChange={(d) => list.setQuery({ deliveryTime: d })} />
+          {/* The planned date filters on the order's finish time. */}
+          <DateRow title="计划交付时间" value={q.finishTime} onChange={(d) => list.setQuery({ finishTime: d })} />
+        </>
       }
     >
-      <PagedListView
-        list={list}
-        rowKey={(row, i) => text(row.orderId) || i}
-        renderRow={(row) => (
-          <MyorderCard
-            row={row}
-            statusDict={statusDict}
-            onTap={() => void open(routeUrl('/myorderInfo', { type: 'info', id: text(row.orderId) }))}
-            onLongPress={() => editSheet.show(row)}
-          />
-        )}
-      />
       <AddButton onTap={() => void open('/myorderInfo?type=new')} />
-      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload()}>
-        <InputModel title="销售合同号" hint="请输入销售合同号" value={q.orderNumber} onBlur={(t) => list.setQuery({ orderNumber: t })} />
-        <DateRow title="要求交付时间" value={q.deliveryTime} onChange={(d) => list.setQuery({ deliveryTime: d })} />
-        {/* The planned date filters on the order's finish time. */}
-        <DateRow title="计划交付时间" value={q.finishTime} onChange={(d) => list.setQuery({ finishTime: d })} />
-      </MoreDrawer>
       {editSheet.sheet}
-    </ListPageFrame>
+    </FilterListPage>
   );
 }
 

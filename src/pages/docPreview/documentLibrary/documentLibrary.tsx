@@ -1,9 +1,10 @@
-import { NavBar, TextArea } from 'antd-mobile';
-import { ActionSheet, Dialog } from '../../../components/kitOnDemand';
+import { TextArea } from 'antd-mobile';
+import { Dialog } from '../../../components/kitOnDemand';
 import { FileOutline, FolderOutline } from 'antd-mobile-icons';
 import { useLongPress } from '../../../components/listPage/longPress';
-import { ListPageFrame, PagedListView } from '../../../components/listPage';
-import { navigator, useRouteParams } from '../../../routes/navigator';
+import { RowSheet } from '../../../components/listPage/rowSheet';
+import { BarListPage } from '../../../components/listPage/barListPage';
+import { useRouteParams } from '../../../routes/navigator';
 import { text } from '../../../utiles/display';
 import { sheetItemsOf } from './libraryActions';
 import { isDocumentText, type DmsRow } from './libraryRules';
@@ -39,53 +40,39 @@ export function DocmentLibraryPages() {
   const sheetItems = sheetItemsOf(noFixed);
 
   return (
-    <ListPageFrame
+    <BarListPage
+      title="文档列表"
       className="lx-dl"
-      head={
-        <>
-          <NavBar
-            className="lx-dms-bar"
-            onBack={() => navigator.pop()}
-            right={
-              noFixed && found ? (
-                <button type="button" className="lx-dl-upload" onClick={chooseUpload}>
-                  上传
-                </button>
-              ) : null
-            }
-          >
-            文档列表
-          </NavBar>
-          <div className="lx-dl-path" data-testid="dms-path">
-            {path.map((e, i) => (
-              <button type="button" key={`${e.id}-${i}`} className="lx-dl-crumb" onClick={() => breadCrumbsClick(e.id)}>
-                {`${e.name}  >`}
-              </button>
-            ))}
-          </div>
-        </>
+      barClassName="lx-dms-bar"
+      right={
+        noFixed && found ? (
+          <button type="button" className="lx-dl-upload" onClick={chooseUpload}>
+            上传
+          </button>
+        ) : null
       }
+      under={
+        <div className="lx-dl-path" data-testid="dms-path">
+          {path.map((e, i) => (
+            <button type="button" key={`${e.id}-${i}`} className="lx-dl-crumb" onClick={() => breadCrumbsClick(e.id)}>
+              {`${e.name}  >`}
+            </button>
+          ))}
+        </div>
+      }
+      list={list}
+      rowId="id"
+      renderRow={(row) => (
+        <LibraryRow
+          row={row}
+          onTap={() => void docClick(row)}
+          onLongPress={() => {
+            if (isDocumentText(row)) setSheet(row);
+          }}
+        />
+      )}
     >
-      <PagedListView
-        list={list}
-        rowKey={(row, i) => text(row.id) || i}
-        renderRow={(row) => (
-          <LibraryRow
-            row={row}
-            onTap={() => void docClick(row)}
-            onLongPress={() => {
-              if (isDocumentText(row)) setSheet(row);
-            }}
-          />
-        )}
-      />
-      <ActionSheet
-        visible={sheet !== null}
-        actions={sheetItems.map((t) => ({ key: t, text: t }))}
-        cancelText="取消"
-        onClose={() => setSheet(null)}
-        onAction={(a) => sheet && act(String(a.key), sheet)}
-      />
+      <RowSheet row={sheet} actions={sheetItems.map((t) => ({ key: t, text: t }))} onClose={() => setSheet(null)} onAction={act} />
       <Dialog
         visible={rename !== null}
         title="重命名"
@@ -107,7 +94,7 @@ export function DocmentLibraryPages() {
           ],
         ]}
       />
-    </ListPageFrame>
+    </BarListPage>
   );
 }
 

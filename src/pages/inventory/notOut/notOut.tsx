@@ -1,13 +1,11 @@
 import { Product } from '../../../api/product/product';
 import { InputModel } from '../../../components/inputModel';
-import { ListPageFrame, PagedListView, type PagedQuery } from '../../../components/listPage';
-import { FilterListHead } from '../../../components/listPage/filterListHead';
+import { usePagedList, type PagedQuery } from '../../../components/listPage';
+import { FilterListPage } from '../../../components/listPage/filterListPage';
 import { openForResult } from '../../../components/listPage/openForResult';
-import { MoreDrawer } from '../../../components/moreDrawer';
 import { moreEntry, type FilterModel } from '../../../components/selection/filterModel';
 import { routeUrl } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
-import { useMoreList } from '../shared/moreList';
 import '../shared/warehouse.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, name: null, notDeliverCount: null, count: null, status: null });
@@ -15,40 +13,41 @@ const FILTERS: FilterModel = { list: [moreEntry()] };
 
 /** "产品库存": products with their orders waiting for machines and their machines in stock. */
 export function NotOutPages() {
-  const { list, controller, drawerOpen, openDrawer, closeDrawer, reset } = useMoreList<Rec>({ initialQuery, fetch: Product.listProducts, overlay: true });
+  const list = usePagedList<Rec>({ initialQuery, fetch: Product.listProducts, overlay: true });
   return (
-    <ListPageFrame
-      head={<FilterListHead title="产品库存" barClassName="lx-wh-bar" filterModel={FILTERS} controller={controller} list={list} onMore={openDrawer} />}
-    >
-      <PagedListView
-        list={list}
-        rowKey={(row, i) => text(row.productId) || i}
-        renderRow={(row) => (
-          <>
-            <div
-              className="lx-wh-card"
-              data-testid={`product-${text(row.productId)}`}
-              onClick={() => void openForResult(routeUrl('/notOutMachineList', { id: text(row.productId, 'null') }), () => list.reload())}
-            >
-              <div className="lx-wh-title">产品名称: {text(row.name)}</div>
-              <div className="lx-wh-line">
-                <span>
-                  手持未发订单数 :<span className="lx-wh-blue">{text(row.notDeliverCount)}</span>
-                </span>
-                <span>
-                  库存数量:<span className="lx-wh-orange">{text(row.notOutCount)}</span>
-                </span>
-              </div>
+    <FilterListPage
+      title="产品库存"
+      barClassName="lx-wh-bar"
+      filterModel={FILTERS}
+      list={list}
+      rowId="productId"
+      renderRow={(row) => (
+        <>
+          <div
+            className="lx-wh-card"
+            data-testid={`product-${text(row.productId)}`}
+            onClick={() => void openForResult(routeUrl('/notOutMachineList', { id: text(row.productId, 'null') }), () => list.reload())}
+          >
+            <div className="lx-wh-title">产品名称: {text(row.name)}</div>
+            <div className="lx-wh-line">
+              <span>
+                手持未发订单数 :<span className="lx-wh-blue">{text(row.notDeliverCount)}</span>
+              </span>
+              <span>
+                库存数量:<span className="lx-wh-orange">{text(row.notOutCount)}</span>
+              </span>
             </div>
-            <div className="lx-wh-sep" />
-          </>
-        )}
-      />
-      <MoreDrawer visible={drawerOpen} onClose={closeDrawer} onReset={reset} onConfirm={() => list.reload()}>
-        <InputModel title="产品名称" hint="请输入产品名称" value={list.query.name} onBlur={(t) => list.setQuery({ name: t })} />
-        <InputModel title="手持未发订单数" hint="请输入" value={list.query.notDeliverCount} onBlur={(t) => list.setQuery({ notDeliverCount: t })} />
-      </MoreDrawer>
-    </ListPageFrame>
+          </div>
+          <div className="lx-wh-sep" />
+        </>
+      )}
+      drawer={
+        <>
+          <InputModel title="产品名称" hint="请输入产品名称" value={list.query.name} onBlur={(t) => list.setQuery({ name: t })} />
+          <InputModel title="手持未发订单数" hint="请输入" value={list.query.notDeliverCount} onBlur={(t) => list.setQuery({ notDeliverCount: t })} />
+        </>
+      }
+    />
   );
 }
 

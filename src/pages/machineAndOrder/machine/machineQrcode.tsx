@@ -302,7 +302,7 @@ export function MachineQrcodePages() {
       </div>
       <PagedListView
         list={list}
-        rowKey={(row, i) => text(row.serviceId) || i}
+        rowId="serviceId"
         renderRow={(row) => (
           <ServiceCard
             row={row}

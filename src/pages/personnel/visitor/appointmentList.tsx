@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActionSheet, Dialog } from '../../../components/kitOnDemand';
+import { Dialog } from '../../../components/kitOnDemand';
 import { VisitorAppointment } from '../../../api/personnel/visitorAppointment';
 import { AddButton } from '../../../components/addButton';
 import { InputModel } from '../../../components/inputModel';
@@ -7,6 +7,7 @@ import { ListPageFrame, PagedListView, usePagedList, type PagedQuery, toastThenR
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { useLongPress } from '../../../components/listPage/longPress';
+import { RowSheet } from '../../../components/listPage/rowSheet';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { Picker } from '../../../components/picker';
 import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
@@ -143,17 +144,13 @@ export function AppointmentList({ manage }: { manage: boolean }) {
           onBlur={(t) => list.setQuery({ visitedPersonOrUnit: t })}
         />
       </MoreDrawer>
-      <ActionSheet
-        visible={sheet !== null}
+      <RowSheet
+        row={sheet}
         actions={actions}
-        cancelText="取消"
         onClose={() => setSheet(null)}
-        onAction={(action) => {
-          const row = sheet;
-          setSheet(null);
-          if (!row) return;
-          if (action.key === 'status') setSetting({ ...row });
-          else if (action.key === 'edit') edit(row);
+        onAction={(key, row) => {
+          if (key === 'status') setSetting({ ...row });
+          else if (key === 'edit') edit(row);
           else remove(row);
         }}
       />

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
-import { NavBar } from 'antd-mobile';
-import { ActionSheet, Dialog } from '../../../components/kitOnDemand';
 import { Delay } from '../../../api/prototype/delay';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
+import { usePagedList, type PagedListViewProps, type PagedQuery } from '../../../components/listPage';
+import { BarListPage } from '../../../components/listPage/barListPage';
+import { confirmRemove } from '../../../components/listPage/confirmRemove';
+import { FilterListPage } from '../../../components/listPage/filterListPage';
+import { useRowSheet } from '../../../components/listPage/rowSheet';
 import { useLongPress } from '../../../components/listPage/longPress';
-import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { openForResult } from '../../../components/listPage/openForResult';
-import { MoreDrawer } from '../../../components/moreDrawer';
-import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
-import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
+import { dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
+import { routeUrl } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
@@ -50,10 +50,6 @@ export function DelayList({ audit }: { audit: boolean }) {
   const list = usePagedList<Rec>({ initialQuery, fetch: audit ? Delay.auditListDelay : Delay.listDelay, overlay: true, loadOnMount: false });
   const { reload } = list;
   const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
-  const [controller] = useState(() => new SelectionController());
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const [sheet, setSheet] = useState<Rec | null>(null);
-  useBackHandler(sheet !== null, () => setSheet(null));
 
   useEffect(() => {
     if (!audit) setFilterModel(FILTER);
@@ -65,80 +61,39 @@ export function DelayList({ audit }: { audit: boolean }) {
     await openForResult(route, () => reload({ pageNum: 1 }));
   };
 
-  const confirmDelete = (id: string) => {
-    const dialog = Dialog.show({
-      title: '提示',
+  const confirmDelete = (id: string) =>
+    confirmRemove(list, {
       content: '确定删除该条审核信息吗？',
-      actions: [
-        [
-          { key: 'cancel', text: '取消', onClick: () => dialog.close() },
-          {
-            key: 'ok',
-            text: '确定',
-            bold: true,
-            onClick: async () => {
-              if (!Storage.checkRole(['superadmin', 'admin'])) {
-                ToastUtil.error('只有管理员可以删除');
-                return;
-              }
-              try {
-                const reply = await Delay.delDelay(id);
-                if (reply.code !== 200) return;
-              } catch {
-                return;
-              }
-              dialog.close();
-              void toastThenReload(list, '删除成功');
-            },
-          },
-        ],
-      ],
+      remove: () => Delay.delDelay(id),
+      allowed: () => {
+        if (Storage.checkRole(['superadmin', 'admin'])) return true;
+        ToastUtil.error('只有管理员可以删除');
+        return false;
+      },
     });
-  };
 
+  const sheet = useRowSheet<Rec>(
+    () => [
+      { key: 'info', text: '详情' },
+      { key: 'delete', text: '删除', danger: true },
+    ],
+    (key, row) => {
+      if (key === 'info') void open(row);
+      else confirmDelete(text(row.id));
+    },
+  );
+
+  const rows = {
+    list,
+    backToTop: 20,
+    rowId: 'id',
+    renderRow: (row: Rec) => <DelayCard row={row} onTap={() => void open(row)} onLongPress={audit ? undefined : () => sheet.show(row)} />,
+  } satisfies PagedListViewProps<Rec>;
+
+  if (audit) return <BarListPage title="延期审核" className="lx-dl-list" barClassName="lx-so-bar" {...rows} />;
   return (
-    <ListPageFrame
-      className="lx-dl-list"
-      head={
-        audit ? (
-          <NavBar className="lx-so-bar" onBack={() => navigator.pop()}>
-            延期审核
-          </NavBar>
-        ) : (
-          <FilterListHead
-            title="延期申请"
-            barClassName="lx-so-bar"
-            filterModel={filterModel}
-            controller={controller}
-            list={list}
-            onMore={() => setDrawerOpen(true)}
-          />
-        )
-      }
-    >
-      <PagedListView
-        list={list}
-        backToTop={20}
-        rowKey={(row, i) => text(row.id) || i}
-        renderRow={(row) => <DelayCard row={row} onTap={() => void open(row)} onLongPress={audit ? undefined : () => setSheet(row)} />}
-      />
-      {!audit && <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} showButtons={false} />}
-      <ActionSheet
-        visible={sheet !== null}
-        cancelText="取消"
-        actions={[
-          { key: 'info', text: '详情' },
-          { key: 'delete', text: '删除', danger: true },
-        ]}
-        onClose={() => setSheet(null)}
-        onAction={(action) => {
-          const row = sheet;
-          setSheet(null);
-          if (!row) return;
-          if (action.key === 'info') void open(row);
-          else confirmDelete(text(row.id));
-        }}
-      />
-    </ListPageFrame>
+    <FilterListPage title="延期申请" className="lx-dl-list" barClassName="lx-so-bar" filterModel={filterModel} drawerButtons="none" {...rows}>
+      {sheet.sheet}
+    </FilterListPage>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActionSheet, DatePicker, Dialog } from '../../../components/kitOnDemand';
+import { ActionSheet, DatePicker } from '../../../components/kitOnDemand';
 import dayjs from 'dayjs';
 import { Data } from '../../../api/dict/data';
 import { Dept } from '../../../api/system/dept';
@@ -7,7 +7,8 @@ import type { ApiReply, QueryMap } from '../../../api/types';
 import { AddButton } from '../../../components/addButton';
 import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
 import { TextSelectRow } from '../../../components/formRow';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
+import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { confirmRemove } from '../../../components/listPage/confirmRemove';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { MoreDrawer } from '../../../components/moreDrawer';
@@ -149,32 +150,7 @@ export function PredictList({ kind }: { kind: PredictListKind }) {
 
   const confirmDelete = (id: string) => {
     const remove = kind.remove;
-    if (!remove) return;
-    const dialog = Dialog.show({
-      title: '提示',
-      content: remove.message(id),
-      closeOnMaskClick: true,
-      actions: [
-        [
-          { key: 'cancel', text: '取消', onClick: () => dialog.close() },
-          {
-            key: 'ok',
-            text: '确定',
-            bold: true,
-            onClick: async () => {
-              try {
-                const reply = await remove.fetch(id);
-                if (reply.code !== 200) return;
-              } catch {
-                return;
-              }
-              dialog.close();
-              void toastThenReload(list, '删除成功');
-            },
-          },
-        ],
-      ],
-    });
+    if (remove) confirmRemove(list, { content: remove.message(id), remove: () => remove.fetch(id), closeOnMaskClick: true });
   };
 
   const monthValue = text(list.query[kind.monthKey]);

@@ -4,17 +4,10 @@ import { Exchange } from '../../../api/order/exchange';
 import { Return } from '../../../api/order/return';
 import type { ApiReply, QueryMap } from '../../../api/types';
 import { LinedButton } from '../../../components/linedButton';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
-import { FilterListHead } from '../../../components/listPage/filterListHead';
+import { usePagedList, type PagedQuery } from '../../../components/listPage';
+import { FilterListPage } from '../../../components/listPage/filterListPage';
 import { openForResult } from '../../../components/listPage/openForResult';
-import { MoreDrawer } from '../../../components/moreDrawer';
-import {
-  SelectionController,
-  dictOptions,
-  moreEntry,
-  radioEntry,
-  type FilterModel,
-} from '../../../components/selection';
+import { dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
 import { OVTextStyle } from '../../../constant/ovTextStyle';
 import { routeUrl } from '../../../routes/navigator';
 import { records, text, type Rec } from '../../../utiles/display';
@@ -108,8 +101,6 @@ export function RequestList({ member }: { member: RequestListMember }) {
   const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
   const [statusDict, setStatusDict] = useState<DictItem[]>([]);
   const [orderStatusDict, setOrderStatusDict] = useState<DictItem[]>([]);
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const [controller] = useState(() => new SelectionController());
   const list = usePagedList<Rec>({ initialQuery, fetch: member.fetch, overlay: true, loadOnMount: false });
   const { reload } = list;
 
@@ -144,33 +135,25 @@ export function RequestList({ member }: { member: RequestListMember }) {
 
   const open = (route: string) => openForResult(route, () => reload({ pageNum: 1 }));
 
-  const reset = () => {
-    const cleared = initialQuery();
-    controller.refreshSelectionTitle(cleared);
-    void list.reloadWith(cleared);
-  };
-
   return (
-    <ListPageFrame
+    <FilterListPage
+      title={member.title}
       className="lx-rq-list"
-      head={<FilterListHead title={member.title} barClassName="lx-so-bar" filterModel={model} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
-    >
-      <PagedListView
-        list={list}
-        backToTop={20}
-        rowKey={(row, i) => text(row.id) || i}
-        renderRow={(row) => (
-          <RequestCard
-            row={row}
-            member={member}
-            statusDict={statusDict}
-            orderStatusDict={orderStatusDict}
-            onOpen={() => void open(routeUrl(member.readRoute, { type: 'info', id: text(row.id) }))}
-            onAction={() => void open(routeUrl(member.readRoute, { type: member.actionType, id: text(row.id) }))}
-          />
-        )}
-      />
-      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload({ pageNum: 1 })} />
-    </ListPageFrame>
+      barClassName="lx-so-bar"
+      filterModel={model}
+      list={list}
+      backToTop={20}
+      rowId="id"
+      renderRow={(row) => (
+        <RequestCard
+          row={row}
+          member={member}
+          statusDict={statusDict}
+          orderStatusDict={orderStatusDict}
+          onOpen={() => void open(routeUrl(member.readRoute, { type: 'info', id: text(row.id) }))}
+          onAction={() => void open(routeUrl(member.readRoute, { type: member.actionType, id: text(row.id) }))}
+        />
+      )}
+    />
   );
 }

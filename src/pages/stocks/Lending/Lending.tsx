@@ -2,14 +2,12 @@ import { useEffect, useState } from 'react';
 import { dictsOrEmpty } from '../../../api/dict/data';
 import { LendingRecord } from '../../../api/stocks/lendingRecord';
 import { ExpandFormGroup } from '../../../components/expandFormGroup';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
-import { MoreDrawer } from '../../../components/moreDrawer';
-import { SelectionController, moreEntry, type FilterModel } from '../../../components/selection';
+import { usePagedList, type PagedQuery } from '../../../components/listPage';
+import { moreEntry, type FilterModel } from '../../../components/selection';
 import { routeUrl } from '../../../routes/navigator';
 import { dictLabel, records, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
-import { resetList, useDeptFilter } from '../shared/recordList';
-import { FilterListHead } from '../../../components/listPage/filterListHead';
+import { DeptRecordList } from '../shared/recordList';
 import { Labelled, RecordCard } from '../shared/recordCard';
 import { openForResult } from '../../../components/listPage/openForResult';
 
@@ -42,11 +40,8 @@ function Parts({ row }: { row: Rec }) {
 export function LengingPages() {
   const [statusDict, setStatusDict] = useState<DictItem[]>([]);
   const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
-  const [controller] = useState(() => new SelectionController());
-  const [drawerOpen, setDrawerOpen] = useState(false);
   const list = usePagedList<Rec>({ initialQuery, fetch: LendingRecord.listRecord, overlay: true, loadOnMount: false });
   const { reload } = list;
-  const dept = useDeptFilter(list);
 
   useEffect(() => {
     let live = true;
@@ -62,38 +57,27 @@ export function LengingPages() {
     };
   }, [reload]);
 
-  const reset = () => {
-    dept.clear();
-    resetList(list, controller, initialQuery());
-  };
-
   return (
-    <ListPageFrame
-      head={<FilterListHead title="借记记录表" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
-    >
-      <PagedListView
-        list={list}
-        rowKey={(row, i) => `${text(row.recordId)}-${i}`}
-        renderRow={(row) => (
-          <RecordCard
-            testId={`lending-${text(row.recordId)}`}
-            heading={`借记单号: ${text(row.lendingRecordNo)}`}
-            onTap={() => void openForResult(routeUrl('/LendingInfo', { type: 'info', recordId: text(row.recordId) }), () => reload({ pageNum: 1 }))}
-            lines={[
-              [<Labelled label="借用人 :" value={text(row.createBy)} />, <Labelled label="所属部门:" value={text(row.deptName)} />],
-              [text(row.createTime), <span style={{ color: '#FF9800' }}>{dictLabel(statusDict, row.status)}</span>],
-            ]}
-          >
-            <div onClick={(e) => e.stopPropagation()}>
-              <Parts row={row} />
-            </div>
-          </RecordCard>
-        )}
-      />
-      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload({ pageNum: 1 })}>
-        {dept.row}
-      </MoreDrawer>
-    </ListPageFrame>
+    <DeptRecordList
+      title="借记记录表"
+      filterModel={filterModel}
+      list={list}
+      renderRow={(row) => (
+        <RecordCard
+          testId={`lending-${text(row.recordId)}`}
+          heading={`借记单号: ${text(row.lendingRecordNo)}`}
+          onTap={() => void openForResult(routeUrl('/LendingInfo', { type: 'info', recordId: text(row.recordId) }), () => reload({ pageNum: 1 }))}
+          lines={[
+            [<Labelled label="借用人 :" value={text(row.createBy)} />, <Labelled label="所属部门:" value={text(row.deptName)} />],
+            [text(row.createTime), <span style={{ color: '#FF9800' }}>{dictLabel(statusDict, row.status)}</span>],
+          ]}
+        >
+          <div onClick={(e) => e.stopPropagation()}>
+            <Parts row={row} />
+          </div>
+        </RecordCard>
+      )}
+    />
   );
 }
 

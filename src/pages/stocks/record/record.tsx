@@ -1,14 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Record as StockRecord } from '../../../api/stocks/record';
 import { User } from '../../../api/system/user';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
-import { MoreDrawer } from '../../../components/moreDrawer';
-import { SelectionController, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
+import { usePagedList, type PagedQuery } from '../../../components/listPage';
+import { moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
 import { routeUrl } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import { Labelled, RecordCard } from '../shared/recordCard';
-import { resetList, useDeptFilter } from '../shared/recordList';
-import { FilterListHead } from '../../../components/listPage/filterListHead';
+import { DeptRecordList } from '../shared/recordList';
 import { STATUS_OPTIONS, TYPE_OPTIONS, colorFormat, currentFormat, joinNickNames, statusFormat, typeFormat, type Handlers } from './recordRules';
 import { openForResult } from '../../../components/listPage/openForResult';
 
@@ -18,11 +16,8 @@ const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, deptId: null
 export function RecordPages() {
   const [handlers, setHandlers] = useState<Handlers>({ headquartersHandlers: '', afterSaleHandlers: '' });
   const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
-  const [controller] = useState(() => new SelectionController());
-  const [drawerOpen, setDrawerOpen] = useState(false);
   const list = usePagedList<Rec>({ initialQuery, fetch: StockRecord.listRecord, overlay: true, loadOnMount: false });
   const { reload } = list;
-  const dept = useDeptFilter(list);
 
   useEffect(() => {
     setFilterModel({ list: [radioEntry('状态', 'status', STATUS_OPTIONS), radioEntry('类型', 'type', TYPE_OPTIONS), moreEntry()] });
@@ -44,35 +39,24 @@ export function RecordPages() {
     };
   }, [reload]);
 
-  const reset = () => {
-    dept.clear();
-    resetList(list, controller, initialQuery());
-  };
-
   return (
-    <ListPageFrame
-      head={<FilterListHead title="补仓记录表" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
-    >
-      <PagedListView
-        list={list}
-        rowKey={(row, i) => `${text(row.recordId)}-${i}`}
-        renderRow={(row) => (
-          <RecordCard
-            testId={`record-${text(row.recordId)}`}
-            heading={`补仓单号: ${text(row.addStocksNo)}`}
-            onTap={() => void openForResult(routeUrl('/recordInfo', { type: 'info', id: text(row.recordId) }), () => reload({ pageNum: 1 }))}
-            lines={[
-              [<Labelled label="补仓人:" value={text(row.createBy)} />, <Labelled label="所属部门:" value={text(row.deptName)} colour="#FF9800" />],
-              [<Labelled label="当前处理人:" value={currentFormat(row, handlers)} />, <Labelled label="类型:" value={typeFormat(row)} colour="#FF9800" />],
-              [<Labelled label="创建时间 :" value={text(row.createTime)} />, <span style={{ color: colorFormat(row) }}>{statusFormat(row)}</span>],
-            ]}
-          />
-        )}
-      />
-      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload({ pageNum: 1 })}>
-        {dept.row}
-      </MoreDrawer>
-    </ListPageFrame>
+    <DeptRecordList
+      title="补仓记录表"
+      filterModel={filterModel}
+      list={list}
+      renderRow={(row) => (
+        <RecordCard
+          testId={`record-${text(row.recordId)}`}
+          heading={`补仓单号: ${text(row.addStocksNo)}`}
+          onTap={() => void openForResult(routeUrl('/recordInfo', { type: 'info', id: text(row.recordId) }), () => reload({ pageNum: 1 }))}
+          lines={[
+            [<Labelled label="补仓人:" value={text(row.createBy)} />, <Labelled label="所属部门:" value={text(row.deptName)} colour="#FF9800" />],
+            [<Labelled label="当前处理人:" value={currentFormat(row, handlers)} />, <Labelled label="类型:" value={typeFormat(row)} colour="#FF9800" />],
+            [<Labelled label="创建时间 :" value={text(row.createTime)} />, <span style={{ color: colorFormat(row) }}>{statusFormat(row)}</span>],
+          ]}
+        />
+      )}
+    />
   );
 }
 

@@ -11,7 +11,8 @@ import { SelectionController, moreEntry, type FilterModel } from '../../../compo
 import { routeUrl } from '../../../routes/navigator';
 import type { WorkflowRow } from '../../../utiles/activiti/workflowApi';
 import { text, type Rec } from '../../../utiles/display';
-import { resetList, useDeptFilter } from '../shared/recordList';
+import { resetFilters } from '../../../components/listPage/filterListHead';
+import { useDeptFilter } from '../shared/recordList';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { Labelled, RecordCard } from '../shared/recordCard';
 import { openForResult } from '../../../components/listPage/openForResult';
@@ -42,7 +43,7 @@ export function ReplaceApplicationPages() {
     dept.clear();
     setClientLabel('');
     setClientSeq((n) => n + 1);
-    resetList(list, controller, { ...list.getQuery(), deptId: '', clientId: '', pageNum: 1 });
+    resetFilters(list, controller, { ...list.getQuery(), deptId: '', clientId: '', pageNum: 1 });
   };
 
   return (

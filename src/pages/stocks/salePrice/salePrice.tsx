@@ -10,7 +10,7 @@ import { routeUrl, useBackHandler } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { ConfirmDialog, type ConfirmAsk } from '../shared/dialogs';
-import { resetList } from '../shared/recordList';
+import { resetFilters } from '../../../components/listPage/filterListHead';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { Labelled, RecordCard } from '../shared/recordCard';
 import { openForResult } from '../../../components/listPage/openForResult';
@@ -49,7 +49,7 @@ export function SalePricePages() {
       },
     });
 
-  const reset = () => resetList(list, controller, initialQuery());
+  const reset = () => resetFilters(list, controller, initialQuery());
 
   return (
     <ListPageFrame

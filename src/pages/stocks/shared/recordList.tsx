@@ -1,31 +1,45 @@
-import { useState } from 'react';
-import { DeptPicker } from '../../../components/deptPicker';
+import { useState, type ReactNode } from 'react';
+import { DeptFilterRow } from '../../../components/deptPicker/deptFilterRow';
 import { useDeptTree } from '../../../components/deptPicker/useDeptTree';
-import type { PagedList, PagedQuery } from '../../../components/listPage';
-import type { SelectionController } from '../../../components/selection';
+import type { PagedList } from '../../../components/listPage';
+import { resetFilters } from '../../../components/listPage/filterListHead';
+import { FilterListPage } from '../../../components/listPage/filterListPage';
+import { SelectionController, type FilterModel } from '../../../components/selection';
 import { text, type Rec } from '../../../utiles/display';
 
 /** The drawer's department row: a pick sets `deptId` without loading; `clear` empties the label. */
 export function useDeptFilter(list: PagedList<Rec>) {
   const tree = useDeptTree();
   const [label, setLabel] = useState('');
-  const row = (
-    <DeptPicker
-      title="部门"
-      hint="请选择"
-      tree={tree}
-      text={label}
-      onChange={(r) => {
-        setLabel(text(r.value));
-        list.setQuery({ deptId: String(r.id) });
-      }}
-    />
-  );
+  const row = <DeptFilterRow title="部门" hint="请选择" tree={tree} text={label} onText={setLabel} list={list} />;
   return { row, clear: () => setLabel('') };
 }
 
-/** "重置": the query as it started, the bar's titles with it, and page 1. */
-export function resetList(list: PagedList<Rec>, controller: SelectionController, fresh: PagedQuery): void {
-  controller.refreshSelectionTitle(fresh);
-  void list.reloadWith(fresh);
+/**
+ * A department-filtered record list: the drawer holds the department row, and "重置" clears it
+ * with the rest of the query and the bar's captions.
+ */
+export function DeptRecordList({ title, filterModel, list, renderRow }: {
+  title: string;
+  filterModel: FilterModel | null;
+  list: PagedList<Rec>;
+  renderRow: (row: Rec) => ReactNode;
+}) {
+  const [controller] = useState(() => new SelectionController());
+  const dept = useDeptFilter(list);
+  return (
+    <FilterListPage
+      title={title}
+      filterModel={filterModel}
+      controller={controller}
+      list={list}
+      drawer={dept.row}
+      onReset={() => {
+        dept.clear();
+        resetFilters(list, controller);
+      }}
+      rowKey={(row, i) => `${text(row.recordId)}-${i}`}
+      renderRow={renderRow}
+    />
+  );
 }

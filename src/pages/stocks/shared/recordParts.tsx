@@ -1,8 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { NavBar, Tabs } from 'antd-mobile';
-import { LeftOutline } from 'antd-mobile-icons';
+import { Tabs } from 'antd-mobile';
 import { ApprovalProcess, type StepItem } from '../../../components/Activiti/approvalProcess';
-import { navigator } from '../../../routes/navigator';
+import { BackBar } from '../../../components/backBar';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import './records.css';
 
@@ -16,17 +15,7 @@ export function RecordDetailPage({ title, detailTab, steps, children }: {
   const [tab, setTab] = useState('detail');
   return (
     <div className="lx-page lx-rec-page">
-      <NavBar
-        className="lx-rec-bar"
-        backArrow={
-          <span title="返回上一页" aria-label="返回上一页">
-            <LeftOutline />
-          </span>
-        }
-        onBack={() => navigator.pop()}
-      >
-        {title}
-      </NavBar>
+      <BackBar className="lx-rec-bar" title={title} />
       <Tabs className="lx-rec-tabs" activeKey={tab} onChange={setTab}>
         <Tabs.Tab title={detailTab} key="detail" />
         <Tabs.Tab title="审批流程" key="process" />

@@ -1,13 +1,13 @@
 import { Suspense, useEffect, useRef, useState } from 'react';
-import { NavBar, Radio, Space } from 'antd-mobile';
-import { LeftOutline } from 'antd-mobile-icons';
+import { Radio, Space } from 'antd-mobile';
+import { BackBar } from '../../../components/backBar';
 import { Leave } from '../../../api/personnel/leave';
 import type { ApiReply } from '../../../api/types';
 import { GenericSubForm } from '../../../components/Activiti/genericSubForm';
 import { FormTitle } from '../../../components/formRow';
 import { LinedButton } from '../../../components/linedButton';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
-import { navigator, useRouteParams } from '../../../routes/navigator';
+import { useRouteParams } from '../../../routes/navigator';
 import { budgetFlagOf, isSign, isUpdate, processOf, resubmitFor } from '../../../utiles/activiti/processTable';
 import { subFormOf, type SubFormHandle } from '../../../utiles/activiti/subForms';
 import { ViewVerifyMethods, type FormMap, type Updater } from '../../../utiles/activiti/viewVerifyMethods';
@@ -205,17 +205,7 @@ export default function TransitPages() {
       className="lx-transit"
       onClick={blurBesideFields}
     >
-      <NavBar
-        className="lx-transit-bar"
-        backArrow={
-          <span title="返回上一页" aria-label="返回上一页">
-            <LeftOutline />
-          </span>
-        }
-        onBack={() => navigator.pop()}
-      >
-        {title}
-      </NavBar>
+      <BackBar className="lx-transit-bar" title={title} />
       {Sub && entry && (
         <Suspense fallback={null}>
           <Sub

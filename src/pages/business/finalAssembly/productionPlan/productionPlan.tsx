@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
-import { ActionSheet, Dialog } from '../../../../components/kitOnDemand';
+import { Dialog } from '../../../../components/kitOnDemand';
 import { linkAction } from '../../../../components/linkAction';
 import { ProductionPlan } from '../../../../api/business/productionPlan';
 import { DateRow } from '../../../../components/dateRow';
 import { InputModel } from '../../../../components/inputModel';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery, toastThenReload } from '../../../../components/listPage';
+import { usePagedList, type PagedQuery, toastThenReload } from '../../../../components/listPage';
 import { useLongPress } from '../../../../components/listPage/longPress';
-import { MoreDrawer } from '../../../../components/moreDrawer';
-import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../../components/selection';
-import { routeUrl, useBackHandler } from '../../../../routes/navigator';
+import { dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../../components/selection';
+import { routeUrl } from '../../../../routes/navigator';
 import { text, type Rec } from '../../../../utiles/display';
 import { Storage } from '../../../../utiles/storage';
 import { ToastUtil } from '../../../../utiles/toastUtil';
@@ -16,7 +15,8 @@ import { PLAN_STATUS, planSheetItems } from './planRules';
 import '../finalAssembly.css';
 import './productionPlan.css';
 import { openForResult } from '../../../../components/listPage/openForResult';
-import { FilterListHead } from '../../../../components/listPage/filterListHead';
+import { FilterListPage } from '../../../../components/listPage/filterListPage';
+import { useRowSheet } from '../../../../components/listPage/rowSheet';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: '', launchTime: '', plannedCompletionTime: '', machineCode: '' });
 
@@ -51,12 +51,8 @@ function PlanCard({ row, onOpen, onLongPress }: { row: Rec; onOpen: () => void; 
 /** The final-assembly production plans ("生产计划"), one per machine; long press offers what the role may do. */
 export function ProductionPlanPages() {
   const [filterModel] = useState<FilterModel>(() => ({ list: [radioEntry('状态', 'status', dictOptions(PLAN_STATUS)), moreEntry()] }));
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const [sheetRow, setSheetRow] = useState<Rec | null>(null);
-  const [controller] = useState(() => new SelectionController());
   const list = usePagedList<Rec>({ initialQuery, fetch: ProductionPlan.listPlan, overlay: true, loadOnMount: false });
   const { reload } = list;
-  useBackHandler(sheetRow !== null, () => setSheetRow(null));
 
   useEffect(() => {
     void reload();
@@ -82,59 +78,40 @@ export function ProductionPlanPages() {
     });
   };
 
-  const reset = () => {
-    const cleared = initialQuery();
-    controller.refreshSelectionTitle(cleared);
-    void list.reloadWith(cleared);
-  };
-
-  const items = sheetRow ? planSheetItems(sheetRow.status, (keys) => Storage.checkRole(keys)) : [];
+  const sheet = useRowSheet<Rec>(
+    (row) => planSheetItems(row.status, (keys) => Storage.checkRole(keys)).map((item) => (item === '修改' ? linkAction(item) : { key: item, text: item, danger: item === '删除' })),
+    (key, row) => {
+      if (key === '详情') void open('info', row);
+      else if (key === '修改') void open('edit', row);
+      else handleDelete(text(row.productionPlanId));
+    },
+  );
 
   return (
-    <ListPageFrame
+    <FilterListPage
+      title="生产计划"
       className="lx-fa-list"
-      head={
-        <FilterListHead
-          title="生产计划"
-          barClassName="lx-fa-bar"
-          filterModel={filterModel}
-          controller={controller}
-          list={list}
-          onMore={() => setDrawerOpen(true)}
-        />
+      barClassName="lx-fa-bar"
+      filterModel={filterModel}
+      list={list}
+      backToTop={20}
+      rowId="productionPlanId"
+      renderRow={(row) => <PlanCard row={row} onOpen={() => void open('info', row)} onLongPress={() => sheet.show(row)} />}
+      drawer={
+        <>
+          <DateRow title="上线日期" hint="选择上线日期" value={text(list.query.launchTime)} onChange={(d) => list.setQuery({ launchTime: d })} />
+          <DateRow
+            title="计划完成日期"
+            hint="选择计划完成日期"
+            value={text(list.query.plannedCompletionTime)}
+            onChange={(d) => list.setQuery({ plannedCompletionTime: d })}
+          />
+          <InputModel title="设备编号" hint="请输入设备编号" value={list.query.machineCode} onBlur={(v) => list.setQuery({ machineCode: v })} />
+        </>
       }
     >
-      <PagedListView
-        list={list}
-        backToTop={20}
-        rowKey={(row, i) => text(row.productionPlanId) || i}
-        renderRow={(row) => <PlanCard row={row} onOpen={() => void open('info', row)} onLongPress={() => setSheetRow(row)} />}
-      />
-      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload()}>
-        <DateRow title="上线日期" hint="选择上线日期" value={text(list.query.launchTime)} onChange={(d) => list.setQuery({ launchTime: d })} />
-        <DateRow
-          title="计划完成日期"
-          hint="选择计划完成日期"
-          value={text(list.query.plannedCompletionTime)}
-          onChange={(d) => list.setQuery({ plannedCompletionTime: d })}
-        />
-        <InputModel title="设备编号" hint="请输入设备编号" value={list.query.machineCode} onBlur={(v) => list.setQuery({ machineCode: v })} />
-      </MoreDrawer>
-      <ActionSheet
-        visible={sheetRow !== null}
-        cancelText="取消"
-        actions={items.map((item) => (item === '修改' ? linkAction(item) : { key: item, text: item, danger: item === '删除' }))}
-        onClose={() => setSheetRow(null)}
-        onAction={(action) => {
-          const row = sheetRow;
-          setSheetRow(null);
-          if (!row) return;
-          if (action.key === '详情') void open('info', row);
-          else if (action.key === '修改') void open('edit', row);
-          else handleDelete(text(row.productionPlanId));
-        }}
-      />
-    </ListPageFrame>
+      {sheet.sheet}
+    </FilterListPage>
   );
 }
 

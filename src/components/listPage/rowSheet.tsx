@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import type { ActionSheetProps } from 'antd-mobile';
+import { ActionSheet } from '../kitOnDemand';
+import { useBackHandler } from '../../routes/navigator';
+
+export type SheetAction = ActionSheetProps['actions'][number];
+
+export interface RowSheetProps<T> {
+  /** What the sheet is open for (a row, or a row with what was read for it); null while closed. */
+  row: T | null;
+  actions: SheetAction[];
+  onClose: () => void;
+  /** A tapped action, once the sheet has closed. */
+  onAction: (key: string, row: T) => void;
+}
+
+/** A list row's long-press sheet with its "取消". */
+export function RowSheet<T>({ row, actions, onClose, onAction }: RowSheetProps<T>) {
+  return (
+    <ActionSheet
+      visible={row !== null}
+      actions={actions}
+      cancelText="取消"
+      onClose={onClose}
+      onAction={(action) => {
+        const chosen = row;
+        onClose();
+        if (chosen !== null) onAction(String(action.key), chosen);
+      }}
+    />
+  );
+}
+
+/**
+ * A row sheet with its own state: `show(row)` opens it, Back closes it, and an action is handed
+ * the row it was opened for.
+ */
+export function useRowSheet<T>(actions: (row: T) => SheetAction[], onAction: (key: string, row: T) => void) {
+  const [row, setRow] = useState<T | null>(null);
+  useBackHandler(row !== null, () => setRow(null));
+  const sheet = <RowSheet row={row} actions={row === null ? [] : actions(row)} onClose={() => setRow(null)} onAction={onAction} />;
+  return { row, show: (shown: T) => setRow(shown), sheet };
+}
