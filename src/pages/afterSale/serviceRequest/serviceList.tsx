@@ -6,12 +6,12 @@ import { DateRow } from '../../../components/dateRow';
 import { DeptPicker } from '../../../components/deptPicker';
 import { ListPageFrame, PagedListView } from '../../../components/listPage';
 import { useLongPress } from '../../../components/listPage/longPress';
+import { SelectionHead } from '../../../components/listPage/selectionHead';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { MultiPicker } from '../../../components/multiPicker';
 import { Picker } from '../../../components/picker';
 import { PickerSearch } from '../../../components/pickerSearch';
 import { searchRows } from '../../../components/pickerSearch/searchRows';
-import { Selection, applySelection } from '../../../components/selection';
 import { navigator, routeUrl } from '../../../routes/navigator';
 import { field, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
@@ -149,17 +149,17 @@ export function ServiceRequestList({ variant }: { variant: ListVariant }) {
     <ListPageFrame
       className="lx-sr-list"
       head={
-        <>
-          <NavBar className="lx-sr-bar" onBack={() => navigator.pop()}>
-            {variant.title}
-          </NavBar>
-          <Selection
-            selectionData={filterModel}
-            controller={controller}
-            onSelectionChanged={(params, index) => void list.reloadWith((query) => applySelection(query, filterModel, params, index))}
-            onMore={() => setDrawerOpen(true)}
-          />
-        </>
+        <SelectionHead
+          bar={
+            <NavBar className="lx-sr-bar" onBack={() => navigator.pop()}>
+              {variant.title}
+            </NavBar>
+          }
+          filterModel={filterModel}
+          controller={controller}
+          list={list}
+          onMore={() => setDrawerOpen(true)}
+        />
       }
     >
       <PagedListView

@@ -9,8 +9,10 @@ import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
 import { ExpandFormGroup } from '../../../components/expandFormGroup';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { useLongPress } from '../../../components/listPage/longPress';
+import { RowActionSheet } from '../../../components/listPage/rowActionSheet';
+import { SelectionHead } from '../../../components/listPage/selectionHead';
 import { MoreDrawer } from '../../../components/moreDrawer';
-import { Selection, SelectionController, applySelection, type FilterModel } from '../../../components/selection';
+import { SelectionController, type FilterModel } from '../../../components/selection';
 import { SmartDrawer } from '../../../components/smartDrawer';
 import { OVTextStyle } from '../../../constant/ovTextStyle';
 import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
@@ -96,7 +98,6 @@ export function AttendanceRecordPages() {
   const [controller] = useState(() => new SelectionController());
   const dicts = useRef<{ statuses: DictItem[]; roles: DictItem[] }>({ statuses: [], roles: [] });
   useBackHandler(kindSheet, () => setKindSheet(false));
-  useBackHandler(recordSheet !== null, () => setRecordSheet(null));
 
   const list = usePagedList<EventRow>({
     initialQuery,
@@ -169,17 +170,7 @@ export function AttendanceRecordPages() {
 
   return (
     <ListPageFrame
-      head={
-        <>
-          <PageBar title="出勤状况" />
-          <Selection
-            selectionData={model}
-            controller={controller}
-            onSelectionChanged={(picked, index) => void list.reloadWith((q) => applySelection(q, model, picked, index))}
-            onMore={() => setDrawerOpen(true)}
-          />
-        </>
-      }
+      head={<SelectionHead bar={<PageBar title="出勤状况" />} filterModel={model} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
     >
       <PagedListView
         list={list}
@@ -241,19 +232,15 @@ export function AttendanceRecordPages() {
           void reload({ eventType: String(a.key) });
         }}
       />
-      <ActionSheet
-        visible={recordSheet !== null}
+      <RowActionSheet
+        row={recordSheet}
         actions={[
           { key: 'info', text: '详情' },
           { key: 'clock', text: '打卡列表' },
         ]}
-        cancelText="取消"
         onClose={() => setRecordSheet(null)}
-        onAction={(a) => {
-          const row = recordSheet;
-          setRecordSheet(null);
-          if (!row) return;
-          if (a.key === 'info') void open(routeUrl('/attendanceRecordInfo', { type: 'info', id: text(row.adEventId) }));
+        onAction={(key, row) => {
+          if (key === 'info') void open(routeUrl('/attendanceRecordInfo', { type: 'info', id: text(row.adEventId) }));
           else setClockUser(text(row.userId));
         }}
       />

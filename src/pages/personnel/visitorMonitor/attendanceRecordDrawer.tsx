@@ -1,18 +1,20 @@
 import { useEffect, useState } from 'react';
 import { type ActionSheetProps } from 'antd-mobile';
-import { ActionSheet, Dialog } from '../../../components/kitOnDemand';
+import { Dialog } from '../../../components/kitOnDemand';
 import { AttendanceRecord } from '../../../api/personnel/attendanceRecord';
 import { User } from '../../../api/system/user';
 import { OutOfficeEventDrawer } from '../../../components/attendanceEventDrawer';
 import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
 import { ListPageFrame, PagedListView, toastThenReload, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { useLongPress } from '../../../components/listPage/longPress';
+import { RowActionSheet } from '../../../components/listPage/rowActionSheet';
+import { SelectionHead } from '../../../components/listPage/selectionHead';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { PickerSearch, pickerSearchKey } from '../../../components/pickerSearch';
-import { Selection, SelectionController, applySelection, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
+import { SelectionController, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
 import { SmartDrawer } from '../../../components/smartDrawer';
 import { OVTextStyle } from '../../../constant/ovTextStyle';
-import { useBackHandler, useRouteParams } from '../../../routes/navigator';
+import { useRouteParams } from '../../../routes/navigator';
 import { Store, waitForUser } from '../../../store/store';
 import { records, text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
@@ -137,7 +139,6 @@ export function AttendanceRecordDrawerPages() {
   const [sheet, setSheet] = useState<ClockRow | null>(null);
   const [clockUser, setClockUser] = useState<string | null>(null);
   const [controller] = useState(() => new SelectionController());
-  useBackHandler(sheet !== null, () => setSheet(null));
 
   const list = usePagedList<ClockRow>({
     initialQuery,
@@ -218,15 +219,13 @@ export function AttendanceRecordDrawerPages() {
   return (
     <ListPageFrame
       head={
-        <>
-          <PageBar title={deptMode ? '考勤明细表' : '我的考勤计划'} />
-          <Selection
-            selectionData={FILTER_MODEL}
-            controller={controller}
-            onSelectionChanged={(picked, index) => void list.reloadWith((q) => applySelection(q, FILTER_MODEL, picked, index))}
-            onMore={() => setDrawerOpen(true)}
-          />
-        </>
+        <SelectionHead
+          bar={<PageBar title={deptMode ? '考勤明细表' : '我的考勤计划'} />}
+          filterModel={FILTER_MODEL}
+          controller={controller}
+          list={list}
+          onMore={() => setDrawerOpen(true)}
+        />
       }
     >
       <PagedListView
@@ -259,17 +258,13 @@ export function AttendanceRecordDrawerPages() {
           {...dates.rows(list.setQuery)}
         />
       </MoreDrawer>
-      <ActionSheet
-        visible={sheet !== null}
+      <RowActionSheet
+        row={sheet}
         actions={actions}
-        cancelText="取消"
         onClose={() => setSheet(null)}
-        onAction={(action) => {
-          const row = sheet;
-          setSheet(null);
-          if (!row) return;
-          if (action.key === 'clock') setClockUser(text(row.userId));
-          else if (action.key === 'delete') void remove(row);
+        onAction={(key, row) => {
+          if (key === 'clock') setClockUser(text(row.userId));
+          else if (key === 'delete') void remove(row);
         }}
       />
       <SmartDrawer visible={clockUser !== null} onClose={() => setClockUser(null)} side="start" widthPercent={0.8}>

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { Selection, SelectionController, applySelection, type FilterModel } from '../selection';
+import type { PagedList } from './usePagedList';
+import './listPage.css';
+
+export interface SelectionHeadProps<R> {
+  /** The app bar above the filter bar. */
+  bar: ReactNode;
+  filterModel: FilterModel | null | undefined;
+  controller: SelectionController;
+  list: PagedList<R>;
+  /** "更多" was tapped. */
+  onMore: () => void;
+  /** Work a choice needs before page 1 is loaded with it (a menu built from the choice just made). */
+  beforeReload?: (selectedParams: Record<string, string>, menuIndex: number) => Promise<void> | void;
+  /** Keeps the filter bar's height while its menus load, so the list below does not jump. */
+  holdHeight?: boolean;
+}
+
+/** A filtered list's head: its app bar, and the filter bar that reloads page 1 on each choice. */
+export function SelectionHead<R>({ bar, filterModel, controller, list, onMore, beforeReload, holdHeight = false }: SelectionHeadProps<R>) {
+  const choose = async (params: Record<string, string>, index: number) => {
+    if (beforeReload) await beforeReload(params, index);
+    await list.reloadWith((q) => applySelection(q, filterModel, params, index));
+  };
+  const selection = (
+    <Selection selectionData={filterModel} controller={controller} onSelectionChanged={(params, index) => void choose(params, index)} onMore={onMore} />
+  );
+  return (
+    <>
+      {bar}
+      {holdHeight ? <div className="lx-list-filter">{selection}</div> : selection}
+    </>
+  );
+}
