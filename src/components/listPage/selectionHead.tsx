@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Selection, SelectionController, applySelection, type FilterModel } from '../selection';
-import type { PagedList } from './usePagedList';
+import type { PagedList, PagedQuery } from './usePagedList';
 import './listPage.css';
 
 export interface SelectionHeadProps<R> {
@@ -32,4 +32,10 @@ export function SelectionHead<R>({ bar, filterModel, controller, list, onMore, b
       {holdHeight ? <div className="lx-list-filter">{selection}</div> : selection}
     </>
   );
+}
+
+/** "重置": the query replaced by `fresh`, the filter bar's captions redrawn from it, and page 1 loaded. */
+export function resetFilters<R>(list: PagedList<R>, controller: SelectionController, fresh: PagedQuery): void {
+  controller.refreshSelectionTitle(fresh);
+  void list.reloadWith(fresh);
 }
