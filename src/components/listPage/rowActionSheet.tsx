@@ -6,7 +6,7 @@ import { linkAction } from '../linkAction';
 type Action = ActionSheetProps['actions'][number];
 
 /** "修改" in the link look over a red "删除". */
-export const EDIT_DELETE: Action[] = [linkAction('修改', 'edit'), { key: 'delete', text: '删除', danger: true }];
+const EDIT_DELETE: Action[] = [linkAction('修改', 'edit'), { key: 'delete', text: '删除', danger: true }];
 
 export interface RowActionSheetProps<R> {
   /** The row whose sheet is open; null while none is. */
@@ -32,4 +32,16 @@ export function RowActionSheet<R>({ row, actions, onClose, onAction }: RowAction
       }}
     />
   );
+}
+
+export interface EditDeleteSheetProps<R> {
+  row: R | null;
+  onClose: () => void;
+  onEdit: (row: R) => void;
+  onDelete: (row: R) => void;
+}
+
+/** The row sheet of "修改" (in the link look) over a red "删除". */
+export function EditDeleteSheet<R>({ row, onClose, onEdit, onDelete }: EditDeleteSheetProps<R>) {
+  return <RowActionSheet row={row} actions={EDIT_DELETE} onClose={onClose} onAction={(key, picked) => (key === 'edit' ? onEdit(picked) : onDelete(picked))} />;
 }

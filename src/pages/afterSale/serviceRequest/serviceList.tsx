@@ -145,22 +145,16 @@ export function ServiceRequestList({ variant }: { variant: ListVariant }) {
     </>
   );
 
+  const bar = (
+    <NavBar className="lx-sr-bar" onBack={() => navigator.pop()}>
+      {variant.title}
+    </NavBar>
+  );
+
   return (
     <ListPageFrame
       className="lx-sr-list"
-      head={
-        <SelectionHead
-          bar={
-            <NavBar className="lx-sr-bar" onBack={() => navigator.pop()}>
-              {variant.title}
-            </NavBar>
-          }
-          filterModel={filterModel}
-          controller={controller}
-          list={list}
-          onMore={() => setDrawerOpen(true)}
-        />
-      }
+      head={<SelectionHead bar={bar} filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
     >
       <PagedListView
         list={list}

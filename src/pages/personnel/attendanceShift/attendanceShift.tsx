@@ -9,7 +9,7 @@ import { ListPageFrame, PagedListView, usePagedList, type PagedQuery, toastThenR
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { openForResult } from '../../../components/listPage/openForResult';
-import { EDIT_DELETE, RowActionSheet } from '../../../components/listPage/rowActionSheet';
+import { EditDeleteSheet } from '../../../components/listPage/rowActionSheet';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { SelectionController, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
 import { routeUrl } from '../../../routes/navigator';
@@ -143,14 +143,11 @@ export function AttendanceShiftPages() {
         <DateRow title="开始日期" isRequire value={query.startDate} onChange={(day) => setQuery({ startDate: day })} />
         <DateRow title="结束日期" isRequire value={query.endDate} onChange={(day) => setQuery({ endDate: day })} />
       </MoreDrawer>
-      <RowActionSheet
+      <EditDeleteSheet
         row={sheet}
-        actions={EDIT_DELETE}
         onClose={() => setSheet(null)}
-        onAction={(key, row) => {
-          if (key === 'edit') void open(routeUrl('/attendanceShiftInfo', { type: 'edit', id: text(row.shiftId) }));
-          else void handleDelete(row);
-        }}
+        onEdit={(row) => void open(routeUrl('/attendanceShiftInfo', { type: 'edit', id: text(row.shiftId) }))}
+        onDelete={(row) => void handleDelete(row)}
       />
     </ListPageFrame>
   );

@@ -13,7 +13,7 @@ import { resetList } from '../shared/recordList';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { Labelled, RecordCard } from '../shared/recordCard';
 import { openForResult } from '../../../components/listPage/openForResult';
-import { EDIT_DELETE, RowActionSheet } from '../../../components/listPage/rowActionSheet';
+import { EditDeleteSheet } from '../../../components/listPage/rowActionSheet';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, goodsId: null, goodsName: null });
 
@@ -75,14 +75,11 @@ export function SalePricePages() {
         <InputModel title="物料编号" hint="请输入物料编号" value={list.query.goodsId} onChanged={(t) => list.setQuery({ goodsId: t })} />
         <InputModel title="配件名称" hint="请输入配件名称" value={list.query.goodsName} onChanged={(t) => list.setQuery({ goodsName: t })} />
       </MoreDrawer>
-      <RowActionSheet
+      <EditDeleteSheet
         row={sheet}
-        actions={EDIT_DELETE}
         onClose={() => setSheet(null)}
-        onAction={(key, row) => {
-          if (key === 'edit') void openForResult(routeUrl('/salePriceInfo', { type: 'edit', id: text(row.id) }), refresh);
-          else remove(row);
-        }}
+        onEdit={(row) => void openForResult(routeUrl('/salePriceInfo', { type: 'edit', id: text(row.id) }), refresh)}
+        onDelete={remove}
       />
       <ConfirmDialog ask={confirmAsk} onClose={() => setConfirmAsk(null)} />
     </ListPageFrame>
