@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Selection, SelectionController, applySelection, type FilterModel } from '../selection';
-import type { PagedList, PagedQuery } from './usePagedList';
+import type { PagedList, PagedQuery, QueryPatch } from './usePagedList';
 import './listPage.css';
 
 export interface SelectionHeadProps<R> {
@@ -38,4 +38,11 @@ export function SelectionHead<R>({ bar, filterModel, controller, list, onMore, b
 export function resetFilters<R>(list: PagedList<R>, controller: SelectionController, fresh: PagedQuery): void {
   controller.refreshSelectionTitle(fresh);
   void list.reloadWith(fresh);
+}
+
+/** "重置" of the named fields only: the others stay, the captions are redrawn from the query, and page 1 loaded. */
+export function clearFilters<R>(list: PagedList<R>, controller: SelectionController, cleared: QueryPatch): void {
+  list.setQuery(cleared);
+  controller.refreshSelectionTitle(list.getQuery());
+  void list.reload();
 }

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { type ActionSheetProps } from 'antd-mobile';
-import { ActionSheet } from '../../../components/kitOnDemand';
 import { linkAction } from '../../../components/linkAction';
 import { Data } from '../../../api/dict/data';
 import { Order } from '../../../api/order/orders';
@@ -11,11 +10,13 @@ import { InputModel } from '../../../components/inputModel';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { openForResult } from '../../../components/listPage/openForResult';
+import { RowActionSheet } from '../../../components/listPage/rowActionSheet';
+import { clearFilters } from '../../../components/listPage/selectionHead';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
 import { searchClients } from '../../../components/pickerSearch/searchClients';
 import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
-import { routeUrl, useBackHandler } from '../../../routes/navigator';
+import { routeUrl } from '../../../routes/navigator';
 import { createHandle } from '../../../utiles/handle';
 import type { DictItem } from '../../../utiles/storage';
 import { REVIEW_HANDLERS, joinNames, type HandlerNames, type SaleOrderRow } from '../saleOrder/orderCard';
@@ -51,7 +52,6 @@ export function ApproveOrderPages() {
   const [searchHandle] = useState(() => createHandle<PickerSearchState>());
   const list = usePagedList<SaleOrderRow>({ initialQuery, fetch: Order.listOrders, overlay: true, loadOnMount: false });
   const { reload } = list;
-  useBackHandler(sheet !== null, () => setSheet(null));
 
   // Dictionary and filter bar, the three handler lists, the department tree, then page 1, each
   // after the one before; a step that fails ends the opening, and a pull-down loads the list.
@@ -90,9 +90,7 @@ export function ApproveOrderPages() {
   const reset = () => {
     setDeptLabel('');
     setClientLabel('');
-    list.setQuery({ orderNumber: '', clientId: '', status: '', deptId: '', productName: '', pageNum: 1 });
-    controller.refreshSelectionTitle(list.getQuery());
-    void reload();
+    clearFilters(list, controller, { orderNumber: '', clientId: '', status: '', deptId: '', productName: '', pageNum: 1 });
   };
 
   return (
@@ -140,17 +138,7 @@ export function ApproveOrderPages() {
           }}
         />
       </MoreDrawer>
-      <ActionSheet
-        visible={sheet !== null}
-        actions={SHEET}
-        cancelText="取消"
-        onClose={() => setSheet(null)}
-        onAction={(action) => {
-          const row = sheet;
-          setSheet(null);
-          if (row) openOrder(action.key === 'edit' ? 'edit' : 'info', row);
-        }}
-      />
+      <RowActionSheet row={sheet} actions={SHEET} onClose={() => setSheet(null)} onAction={(key, row) => openOrder(key === 'edit' ? 'edit' : 'info', row)} />
     </ListPageFrame>
   );
 }

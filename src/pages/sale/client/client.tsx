@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { type ActionSheetProps } from 'antd-mobile';
-import { ActionSheet, Dialog, mountedOnDemand, part } from '../../../components/kitOnDemand';
+import { Dialog, mountedOnDemand, part } from '../../../components/kitOnDemand';
 import { linkAction } from '../../../components/linkAction';
 import { Client } from '../../../api/sale/client';
 import { Dept } from '../../../api/system/dept';
@@ -11,10 +11,12 @@ import { ListPageFrame, PagedListView, toastThenReload, usePagedList, type Paged
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { openForResult } from '../../../components/listPage/openForResult';
+import { RowActionSheet } from '../../../components/listPage/rowActionSheet';
+import { clearFilters } from '../../../components/listPage/selectionHead';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
 import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
-import { routeUrl, useBackHandler } from '../../../routes/navigator';
+import { routeUrl } from '../../../routes/navigator';
 import { Store, waitForUser } from '../../../store/store';
 import { field, isRecord, records, text } from '../../../utiles/display';
 import { createHandle } from '../../../utiles/handle';
@@ -75,7 +77,6 @@ export function ClientPages() {
   const [centerHandle] = useState(() => createHandle<PickerSearchState>());
   const list = usePagedList<ClientRow>({ initialQuery, fetch: Client.listClient, overlay: true, loadOnMount: false });
   const { reload } = list;
-  useBackHandler(sheet !== null, () => setSheet(null));
 
   useEffect(() => {
     let live = true;
@@ -131,7 +132,6 @@ export function ClientPages() {
   };
 
   const act = (key: string, row: ClientRow) => {
-    setSheet(null);
     const id = text(row.clientId);
     if (key === '详情') void open(routeUrl('/clientInfo', { type: 'info', id }));
     else if (key === '修改') void open(routeUrl('/clientInfo', { type: 'edit', id }));
@@ -146,9 +146,7 @@ export function ClientPages() {
   const reset = () => {
     setDeptLabel('');
     setCenterLabel('');
-    list.setQuery({ clientName: '', clientId: null, type: null, deptId: null, province: '', city: '', area: '', pageNum: 1 });
-    controller.refreshSelectionTitle(list.getQuery());
-    void reload();
+    clearFilters(list, controller, { clientName: '', clientId: null, type: null, deptId: null, province: '', city: '', area: '', pageNum: 1 });
   };
 
   const q = list.query;
@@ -217,13 +215,7 @@ export function ClientPages() {
           onArea={(r) => list.setQuery({ area: r.label })}
         />
       </MoreDrawer>
-      <ActionSheet
-        visible={sheet !== null}
-        actions={SHEET}
-        cancelText="取消"
-        onClose={() => setSheet(null)}
-        onAction={(action) => sheet && act(String(action.key), sheet)}
-      />
+      <RowActionSheet row={sheet} actions={SHEET} onClose={() => setSheet(null)} onAction={act} />
     </ListPageFrame>
   );
 }
