@@ -5,7 +5,8 @@ import { Attendance } from '../../../api/personnel/attendance';
 import { AttendanceEvent } from '../../../api/personnel/attendanceEvent';
 import { AddButton } from '../../../components/addButton';
 import { HikvisionEventDrawer } from '../../../components/attendanceEventDrawer';
-import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
+import type { TreeNode } from '../../../components/deptPicker';
+import { useDeptFilterRow } from '../../../components/deptPicker/deptFilterRow';
 import { ExpandFormGroup } from '../../../components/expandFormGroup';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { useLongPress } from '../../../components/listPage/longPress';
@@ -87,7 +88,6 @@ export function AttendanceRecordPages() {
   const [model, setModel] = useState<FilterModel | null>(null);
   const [typeDict, setTypeDict] = useState<DictItem[]>([]);
   const [tree, setTree] = useState<TreeNode[]>([]);
-  const [deptName, setDeptName] = useState('');
   const [counters, setCounters] = useState<Rec>({});
   const dates = useDateRange(() => NO_RANGE);
   const { range, rangeRef } = dates;
@@ -107,6 +107,8 @@ export function AttendanceRecordPages() {
     prepare: (q) => ({ ...q, params: listParams(q.eventType, rangeRef.current.range) }),
   });
   const { reload, getQuery, setQuery } = list;
+  const dept = useDeptFilterRow(list, tree);
+  const { show: showDept } = dept;
 
   /** The counters of the chosen department (the user's own when none) over the range, or this month. */
   const loadDeptAttendance = async () => {
@@ -155,14 +157,14 @@ export function AttendanceRecordPages() {
       const first = defaultDept(got, Store.roles);
       if (first) {
         setQuery({ deptId: text(first.id) });
-        setDeptName(text(first.label));
+        showDept(text(first.label));
       }
       loadPageRef.current(false);
     })();
     return () => {
       live = false;
     };
-  }, [setQuery]);
+  }, [setQuery, showDept]);
 
   const open = async (route: string) => {
     if ((await navigator.push(route)) === true) void reload();
@@ -207,16 +209,7 @@ export function AttendanceRecordPages() {
           return reload();
         }}
       >
-        <DeptPicker
-          tree={tree}
-          text={deptName}
-          title="部门"
-          hint="请选择"
-          onChange={(r) => {
-            setDeptName(r.value);
-            setQuery({ deptId: text(r.id) });
-          }}
-        />
+        {dept.row}
         <DateRangeRows
           title="审核日期"
           {...dates.rows(setQuery)}

@@ -4,7 +4,8 @@ import { Dialog } from '../../../components/kitOnDemand';
 import { AttendanceRecord } from '../../../api/personnel/attendanceRecord';
 import { User } from '../../../api/system/user';
 import { OutOfficeEventDrawer } from '../../../components/attendanceEventDrawer';
-import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
+import type { TreeNode } from '../../../components/deptPicker';
+import { useDeptFilterRow } from '../../../components/deptPicker/deptFilterRow';
 import { ListPageFrame, PagedListView, toastThenReload, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { RowActionSheet } from '../../../components/listPage/rowActionSheet';
@@ -134,7 +135,6 @@ export function AttendanceRecordDrawerPages() {
   const dates = useDateRange(() => dateRangePreset(1)!);
   const { rangeRef } = dates;
   const [tree, setTree] = useState<TreeNode[]>([]);
-  const [deptName, setDeptName] = useState('');
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [sheet, setSheet] = useState<ClockRow | null>(null);
   const [clockUser, setClockUser] = useState<string | null>(null);
@@ -155,6 +155,8 @@ export function AttendanceRecordDrawerPages() {
     },
   });
   const { reload } = list;
+  const dept = useDeptFilterRow(list, tree);
+  const { show: showDept } = dept;
 
   useEffect(() => {
     let live = true;
@@ -167,7 +169,7 @@ export function AttendanceRecordDrawerPages() {
         setTree(got);
         const first = got[0];
         if (!first) return;
-        setDeptName(text(first.label));
+        showDept(text(first.label));
         await reload({ deptId: text(first.id) });
       } else if (mode === 'myAttendanceRecord') {
         await reload();
@@ -176,7 +178,7 @@ export function AttendanceRecordDrawerPages() {
     return () => {
       live = false;
     };
-  }, [deptMode, mode, reload]);
+  }, [deptMode, mode, reload, showDept]);
 
   const reset = () => {
     dates.put(dateRangePreset(1)!);
@@ -234,18 +236,7 @@ export function AttendanceRecordDrawerPages() {
         renderRow={(row) => <ClockCard row={row} onLongPress={() => setSheet(row)} />}
       />
       <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload()}>
-        {deptMode ? (
-          <DeptPicker
-            tree={tree}
-            text={deptName}
-            title="部门"
-            hint="请选择"
-            onChange={(r) => {
-              setDeptName(r.value);
-              list.setQuery({ deptId: text(r.id) });
-            }}
-          />
-        ) : null}
+        {deptMode ? dept.row : null}
         <PickerSearch
           handle={pickerSearchKey}
           title="申请人"

@@ -5,7 +5,8 @@ import { Data } from '../../../api/dict/data';
 import { Order } from '../../../api/order/orders';
 import { Dept } from '../../../api/system/dept';
 import { User } from '../../../api/system/user';
-import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
+import type { TreeNode } from '../../../components/deptPicker';
+import { useDeptFilterRow } from '../../../components/deptPicker/deptFilterRow';
 import { InputModel } from '../../../components/inputModel';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
@@ -44,7 +45,6 @@ export function ApproveOrderPages() {
   const [statusDict, setStatusDict] = useState<DictItem[]>([]);
   const [names, setNames] = useState<HandlerNames>({ approveNames: '', outNames: '', directorNames: '' });
   const [deptTree, setDeptTree] = useState<TreeNode[]>([]);
-  const [deptLabel, setDeptLabel] = useState('');
   const [clientLabel, setClientLabel] = useState('');
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [sheet, setSheet] = useState<SaleOrderRow | null>(null);
@@ -52,6 +52,11 @@ export function ApproveOrderPages() {
   const [searchHandle] = useState(() => createHandle<PickerSearchState>());
   const list = usePagedList<SaleOrderRow>({ initialQuery, fetch: Order.listOrders, overlay: true, loadOnMount: false });
   const { reload } = list;
+  // The drawer shows what the query applies: a department drops the client filter with its name.
+  const dept = useDeptFilterRow(list, deptTree, () => {
+    setClientLabel('');
+    list.setQuery({ clientId: '' });
+  });
 
   // Dictionary and filter bar, the three handler lists, the department tree, then page 1, each
   // after the one before; a step that fails ends the opening, and a pull-down loads the list.
@@ -88,7 +93,7 @@ export function ApproveOrderPages() {
     void open(routeUrl('/approveOrderInfo', { type, id: text(row.orderId) }));
 
   const reset = () => {
-    setDeptLabel('');
+    dept.clear();
     setClientLabel('');
     clearFilters(list, controller, { orderNumber: '', clientId: '', status: '', deptId: '', productName: '', pageNum: 1 });
   };
@@ -126,17 +131,7 @@ export function ApproveOrderPages() {
             list.setQuery({ clientId: r.value });
           }}
         />
-        <DeptPicker
-          title="部门"
-          tree={deptTree}
-          text={deptLabel}
-          onChange={(r) => {
-            setDeptLabel(r.value);
-            // The drawer shows what the query applies: a department drops the client filter with its name.
-            setClientLabel('');
-            list.setQuery({ deptId: r.id, clientId: '' });
-          }}
-        />
+        {dept.row}
       </MoreDrawer>
       <RowActionSheet row={sheet} actions={SHEET} onClose={() => setSheet(null)} onAction={(key, row) => openOrder(key === 'edit' ? 'edit' : 'info', row)} />
     </ListPageFrame>

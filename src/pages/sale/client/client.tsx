@@ -5,7 +5,8 @@ import { linkAction } from '../../../components/linkAction';
 import { Client } from '../../../api/sale/client';
 import { Dept } from '../../../api/system/dept';
 import { AddButton } from '../../../components/addButton';
-import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
+import type { TreeNode } from '../../../components/deptPicker';
+import { useDeptFilterRow } from '../../../components/deptPicker/deptFilterRow';
 import { InputModel } from '../../../components/inputModel';
 import { ListPageFrame, PagedListView, toastThenReload, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
@@ -67,7 +68,6 @@ export function ClientPages() {
   const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
   const [deptTree, setDeptTree] = useState<TreeNode[]>([]);
   const [centerDepts, setCenterDepts] = useState<TreeNode[]>([]);
-  const [deptLabel, setDeptLabel] = useState('');
   const [centerLabel, setCenterLabel] = useState('');
   const [provinceCode, setProvinceCode] = useState<string | null>(null);
   const [cityCode, setCityCode] = useState<string | null>(null);
@@ -77,6 +77,8 @@ export function ClientPages() {
   const [centerHandle] = useState(() => createHandle<PickerSearchState>());
   const list = usePagedList<ClientRow>({ initialQuery, fetch: Client.listClient, overlay: true, loadOnMount: false });
   const { reload } = list;
+  // A department and a marketing centre set the same filter: the row not picked is emptied.
+  const dept = useDeptFilterRow(list, deptTree, () => setCenterLabel(''));
 
   useEffect(() => {
     let live = true;
@@ -144,7 +146,7 @@ export function ClientPages() {
   };
 
   const reset = () => {
-    setDeptLabel('');
+    dept.clear();
     setCenterLabel('');
     clearFilters(list, controller, { clientName: '', clientId: null, type: null, deptId: null, province: '', city: '', area: '', pageNum: 1 });
   };
@@ -177,16 +179,7 @@ export function ClientPages() {
       >
         <InputModel title="客户名称" hint="请输入客户名称" value={q.clientName} onBlur={(t) => list.setQuery({ clientName: t })} />
         <InputModel title="客户编号" hint="请输入客户编号" value={q.clientId} onChanged={(t) => list.setQuery({ clientId: t })} />
-        <DeptPicker
-          title="部门"
-          tree={deptTree}
-          text={deptLabel}
-          onChange={(r) => {
-            setDeptLabel(r.value);
-            setCenterLabel('');
-            list.setQuery({ deptId: r.id });
-          }}
-        />
+        {dept.row}
         <PickerSearch
           handle={centerHandle}
           title="营销中心"
@@ -194,7 +187,7 @@ export function ClientPages() {
           onSearch={searchCentres}
           onSelect={(r) => {
             setCenterLabel(r.label);
-            setDeptLabel('');
+            dept.clear();
             list.setQuery({ deptId: r.value });
           }}
         />
