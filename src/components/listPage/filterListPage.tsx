@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { MoreDrawer } from '../moreDrawer';
 import { SelectionController, type FilterModel } from '../selection';
-import { FilterListHead, resetFilters } from './filterListHead';
+import { FilterListHead } from './filterListHead';
+import { resetFilters } from './selectionHead';
 import { ListPageFrame, PagedListView, type PagedListViewProps } from './index';
 
 export interface FilterListPageProps<R> extends Omit<PagedListViewProps<R>, 'className' | 'style'> {

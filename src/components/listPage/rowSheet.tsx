@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { ActionSheetProps } from 'antd-mobile';
 import { ActionSheet } from '../kitOnDemand';
+import { linkAction } from '../linkAction';
 import { useBackHandler } from '../../routes/navigator';
 
 export type SheetAction = ActionSheetProps['actions'][number];
@@ -14,8 +15,9 @@ export interface RowSheetProps<T> {
   onAction: (key: string, row: T) => void;
 }
 
-/** A list row's long-press sheet with its "取消". */
+/** A list row's long-press sheet: its actions over "取消"; Back closes it. */
 export function RowSheet<T>({ row, actions, onClose, onAction }: RowSheetProps<T>) {
+  useBackHandler(row !== null, onClose);
   return (
     <ActionSheet
       visible={row !== null}
@@ -37,7 +39,21 @@ export function RowSheet<T>({ row, actions, onClose, onAction }: RowSheetProps<T
  */
 export function useRowSheet<T>(actions: (row: T) => SheetAction[], onAction: (key: string, row: T) => void) {
   const [row, setRow] = useState<T | null>(null);
-  useBackHandler(row !== null, () => setRow(null));
   const sheet = <RowSheet row={row} actions={row === null ? [] : actions(row)} onClose={() => setRow(null)} onAction={onAction} />;
   return { row, show: (shown: T) => setRow(shown), sheet };
+}
+
+/** "修改" in the link look over a red "删除". */
+const EDIT_DELETE: SheetAction[] = [linkAction('修改', 'edit'), { key: 'delete', text: '删除', danger: true }];
+
+export interface EditDeleteSheetProps<R> {
+  row: R | null;
+  onClose: () => void;
+  onEdit: (row: R) => void;
+  onDelete: (row: R) => void;
+}
+
+/** The row sheet of "修改" (in the link look) over a red "删除". */
+export function EditDeleteSheet<R>({ row, onClose, onEdit, onDelete }: EditDeleteSheetProps<R>) {
+  return <RowSheet row={row} actions={EDIT_DELETE} onClose={onClose} onAction={(key, picked) => (key === 'edit' ? onEdit(picked) : onDelete(picked))} />;
 }

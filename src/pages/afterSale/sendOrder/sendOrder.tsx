@@ -6,7 +6,7 @@ import { AddButton } from '../../../components/addButton';
 import { type TreeNode } from '../../../components/deptPicker';
 import { DeptFilterRow } from '../../../components/deptPicker/deptFilterRow';
 import { usePagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
-import { resetFilters } from '../../../components/listPage/filterListHead';
+import { resetFilters } from '../../../components/listPage/selectionHead';
 import { FilterListPage } from '../../../components/listPage/filterListPage';
 import { useRowSheet, type SheetAction } from '../../../components/listPage/rowSheet';
 import { openForResult } from '../../../components/listPage/openForResult';

@@ -7,12 +7,12 @@ import { DeptFilterRow } from '../../../components/deptPicker/deptFilterRow';
 import { ListPageFrame, PagedListView } from '../../../components/listPage';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { RowSheet } from '../../../components/listPage/rowSheet';
+import { SelectionHead } from '../../../components/listPage/selectionHead';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { MultiPicker } from '../../../components/multiPicker';
 import { Picker } from '../../../components/picker';
 import { PickerSearch } from '../../../components/pickerSearch';
 import { searchRows } from '../../../components/pickerSearch/searchRows';
-import { Selection, applySelection } from '../../../components/selection';
 import { navigator, routeUrl } from '../../../routes/navigator';
 import { field, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
@@ -138,22 +138,16 @@ export function ServiceRequestList({ variant }: { variant: ListVariant }) {
     </>
   );
 
+  const bar = (
+    <NavBar className="lx-sr-bar" onBack={() => navigator.pop()}>
+      {variant.title}
+    </NavBar>
+  );
+
   return (
     <ListPageFrame
       className="lx-sr-list"
-      head={
-        <>
-          <NavBar className="lx-sr-bar" onBack={() => navigator.pop()}>
-            {variant.title}
-          </NavBar>
-          <Selection
-            selectionData={filterModel}
-            controller={controller}
-            onSelectionChanged={(params, index) => void list.reloadWith((query) => applySelection(query, filterModel, params, index))}
-            onMore={() => setDrawerOpen(true)}
-          />
-        </>
-      }
+      head={<SelectionHead bar={bar} filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
     >
       <PagedListView
         list={list}

@@ -7,7 +7,7 @@ import { usePagedList, type PagedQuery, toastThenReload } from '../../../compone
 import type { PickerSearchState } from '../../../components/pickerSearch';
 import { SelectionController, type FilterModel } from '../../../components/selection';
 import type { TreeNode } from '../../../components/treePicker/treeWalk';
-import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
+import { navigator, routeUrl } from '../../../routes/navigator';
 import { Store, waitForUser } from '../../../store/store';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { createHandle } from '../../../utiles/handle';
@@ -57,7 +57,6 @@ export function useServiceList(variant: ListVariant) {
   const prepare = (q: PagedQuery): QueryMap => (variant.forced ? { ...q, ...variant.forced(Store.user) } : q);
   const list = usePagedList<Rec>({ initialQuery, fetch: variant.fetch, overlay: true, loadOnMount: false, prepare });
   const { reload } = list;
-  useBackHandler(sheet !== null, () => setSheet(null));
 
   const helperSheet = useHelperSheet((helpers) => {
     current.current = { ...current.current, helpers };

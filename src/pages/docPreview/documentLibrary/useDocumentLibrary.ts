@@ -51,7 +51,6 @@ export function useDocumentLibrary({ mode, docName, recordFolderId }: LibraryOpt
   const [found, setFound] = useState(false);
   const [sheet, setSheet] = useState<DmsRow | null>(null);
   const [rename, setRename] = useState<RenameState | null>(null);
-  useBackHandler(sheet !== null, () => setSheet(null));
   useBackHandler(rename !== null, () => setRename(null));
 
   const list = usePagedList<DmsRow>({

@@ -5,12 +5,15 @@ import { Attendance } from '../../../api/personnel/attendance';
 import { AttendanceEvent } from '../../../api/personnel/attendanceEvent';
 import { AddButton } from '../../../components/addButton';
 import { HikvisionEventDrawer } from '../../../components/attendanceEventDrawer';
-import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
+import type { TreeNode } from '../../../components/deptPicker';
+import { useDeptFilterRow } from '../../../components/deptPicker/deptFilterRow';
 import { ExpandFormGroup } from '../../../components/expandFormGroup';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { useLongPress } from '../../../components/listPage/longPress';
+import { RowSheet } from '../../../components/listPage/rowSheet';
+import { SelectionHead } from '../../../components/listPage/selectionHead';
 import { MoreDrawer } from '../../../components/moreDrawer';
-import { Selection, SelectionController, applySelection, type FilterModel } from '../../../components/selection';
+import { SelectionController, type FilterModel } from '../../../components/selection';
 import { SmartDrawer } from '../../../components/smartDrawer';
 import { OVTextStyle } from '../../../constant/ovTextStyle';
 import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
@@ -85,7 +88,6 @@ export function AttendanceRecordPages() {
   const [model, setModel] = useState<FilterModel | null>(null);
   const [typeDict, setTypeDict] = useState<DictItem[]>([]);
   const [tree, setTree] = useState<TreeNode[]>([]);
-  const [deptName, setDeptName] = useState('');
   const [counters, setCounters] = useState<Rec>({});
   const dates = useDateRange(() => NO_RANGE);
   const { range, rangeRef } = dates;
@@ -96,7 +98,6 @@ export function AttendanceRecordPages() {
   const [controller] = useState(() => new SelectionController());
   const dicts = useRef<{ statuses: DictItem[]; roles: DictItem[] }>({ statuses: [], roles: [] });
   useBackHandler(kindSheet, () => setKindSheet(false));
-  useBackHandler(recordSheet !== null, () => setRecordSheet(null));
 
   const list = usePagedList<EventRow>({
     initialQuery,
@@ -106,6 +107,8 @@ export function AttendanceRecordPages() {
     prepare: (q) => ({ ...q, params: listParams(q.eventType, rangeRef.current.range) }),
   });
   const { reload, getQuery, setQuery } = list;
+  const dept = useDeptFilterRow(list, tree);
+  const { show: showDept } = dept;
 
   /** The counters of the chosen department (the user's own when none) over the range, or this month. */
   const loadDeptAttendance = async () => {
@@ -154,14 +157,14 @@ export function AttendanceRecordPages() {
       const first = defaultDept(got, Store.roles);
       if (first) {
         setQuery({ deptId: text(first.id) });
-        setDeptName(text(first.label));
+        showDept(text(first.label));
       }
       loadPageRef.current(false);
     })();
     return () => {
       live = false;
     };
-  }, [setQuery]);
+  }, [setQuery, showDept]);
 
   const open = async (route: string) => {
     if ((await navigator.push(route)) === true) void reload();
@@ -169,17 +172,7 @@ export function AttendanceRecordPages() {
 
   return (
     <ListPageFrame
-      head={
-        <>
-          <PageBar title="出勤状况" />
-          <Selection
-            selectionData={model}
-            controller={controller}
-            onSelectionChanged={(picked, index) => void list.reloadWith((q) => applySelection(q, model, picked, index))}
-            onMore={() => setDrawerOpen(true)}
-          />
-        </>
-      }
+      head={<SelectionHead bar={<PageBar title="出勤状况" />} filterModel={model} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
     >
       <PagedListView
         list={list}
@@ -216,16 +209,7 @@ export function AttendanceRecordPages() {
           return reload();
         }}
       >
-        <DeptPicker
-          tree={tree}
-          text={deptName}
-          title="部门"
-          hint="请选择"
-          onChange={(r) => {
-            setDeptName(r.value);
-            setQuery({ deptId: text(r.id) });
-          }}
-        />
+        {dept.row}
         <DateRangeRows
           title="审核日期"
           {...dates.rows(setQuery)}
@@ -241,19 +225,15 @@ export function AttendanceRecordPages() {
           void reload({ eventType: String(a.key) });
         }}
       />
-      <ActionSheet
-        visible={recordSheet !== null}
+      <RowSheet
+        row={recordSheet}
         actions={[
           { key: 'info', text: '详情' },
           { key: 'clock', text: '打卡列表' },
         ]}
-        cancelText="取消"
         onClose={() => setRecordSheet(null)}
-        onAction={(a) => {
-          const row = recordSheet;
-          setRecordSheet(null);
-          if (!row) return;
-          if (a.key === 'info') void open(routeUrl('/attendanceRecordInfo', { type: 'info', id: text(row.adEventId) }));
+        onAction={(key, row) => {
+          if (key === 'info') void open(routeUrl('/attendanceRecordInfo', { type: 'info', id: text(row.adEventId) }));
           else setClockUser(text(row.userId));
         }}
       />

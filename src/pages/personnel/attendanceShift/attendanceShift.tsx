@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActionSheet, Dialog } from '../../../components/kitOnDemand';
+import { Dialog } from '../../../components/kitOnDemand';
 import { AttendanceShift } from '../../../api/personnel/attendanceShift';
 import { Dept } from '../../../api/system/dept';
 import { AddButton } from '../../../components/addButton';
@@ -9,9 +9,10 @@ import { ListPageFrame, PagedListView, usePagedList, type PagedQuery, toastThenR
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { openForResult } from '../../../components/listPage/openForResult';
+import { EditDeleteSheet } from '../../../components/listPage/rowSheet';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { SelectionController, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
-import { routeUrl, useBackHandler } from '../../../routes/navigator';
+import { routeUrl } from '../../../routes/navigator';
 import { waitForUser } from '../../../store/store';
 import { text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
@@ -71,7 +72,6 @@ export function AttendanceShiftPages() {
   const [controller] = useState(() => new SelectionController());
   const list = usePagedList<ShiftRecord>({ initialQuery, fetch: AttendanceShift.listAttendanceShift, overlay: true });
   const { reload, setQuery, getQuery, query } = list;
-  useBackHandler(sheet !== null, () => setSheet(null));
 
   // The list loads at once without a department; the tree's first department then reloads it,
   // and the list keeps only that second answer whichever arrives last.
@@ -143,21 +143,11 @@ export function AttendanceShiftPages() {
         <DateRow title="开始日期" isRequire value={query.startDate} onChange={(day) => setQuery({ startDate: day })} />
         <DateRow title="结束日期" isRequire value={query.endDate} onChange={(day) => setQuery({ endDate: day })} />
       </MoreDrawer>
-      <ActionSheet
-        visible={sheet !== null}
-        actions={[
-          { key: 'edit', text: <span style={{ color: '#2196F3' }}>修改</span> },
-          { key: 'delete', text: '删除', danger: true },
-        ]}
-        cancelText="取消"
+      <EditDeleteSheet
+        row={sheet}
         onClose={() => setSheet(null)}
-        onAction={(a) => {
-          const row = sheet;
-          setSheet(null);
-          if (!row) return;
-          if (a.key === 'edit') void open(routeUrl('/attendanceShiftInfo', { type: 'edit', id: text(row.shiftId) }));
-          else void handleDelete(row);
-        }}
+        onEdit={(row) => void open(routeUrl('/attendanceShiftInfo', { type: 'edit', id: text(row.shiftId) }))}
+        onDelete={(row) => void handleDelete(row)}
       />
     </ListPageFrame>
   );

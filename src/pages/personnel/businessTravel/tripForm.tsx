@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Data, type DictItem } from '../../../api/dict/data';
+import type { DictItem } from '../../../api/dict/data';
 import { BusinessTravelApply } from '../../../api/personnel/businessTravelApply';
 import { User } from '../../../api/system/user';
 import type { ApiReply } from '../../../api/types';
@@ -12,10 +12,9 @@ import { StepInput, type StepInputHandle } from '../../../components/stepInput';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import { Store } from '../../../store/store';
 import { createHandle } from '../../../utiles/handle';
-import { field, isRecord, records, text } from '../../../utiles/display';
+import { field, isRecord, text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import type { ErrorMap } from '../../../utiles/validate';
-import { sessionReady } from '../../system/shared/sessionReady';
 import { useSaveOnce } from '../shared/listPage';
 import {
   addCompanion,
@@ -30,6 +29,7 @@ import {
   tripToSend,
   type TripForm,
 } from './travelRules';
+import { loadTravelTypes } from './travelTypes';
 import './travel.css';
 
 /** The applicant's page and sub-form, or the personnel page. */
@@ -87,14 +87,10 @@ export function useTripForm({ kind, type, id }: TripFormOptions) {
   useEffect(() => {
     let live = true;
     void (async () => {
-      await sessionReady();
-      try {
-        const reply = await Data.getDicts('travel_type');
-        if (live) setTravelTypes(records<DictItem>(reply.data));
-      } catch {
-        // shown by the HTTP layer; the picker stays empty
-      }
+      // Without the modes the picker stays empty and the form goes on.
+      const types = await loadTravelTypes();
       if (!live) return;
+      if (types) setTravelTypes(types);
       if (kind !== 'sub' && type === 'new') {
         patch({ deptName: text(field(Store.user, 'dept.deptName')) });
         return;

@@ -1,13 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Data, type DictItem } from '../../../api/dict/data';
+import type { DictItem } from '../../../api/dict/data';
 import type { ApiReply, QueryMap } from '../../../api/types';
 import { ApplyAfter } from '../../../components/Activiti/applyAfter';
 import { ApplyBefore } from '../../../components/Activiti/applyBefore';
 import { reloadUnderToast, usePagedList, type PagedQuery, type ReloadableList } from '../../../components/listPage';
-import { dateText, records, text, type Rec } from '../../../utiles/display';
-import { sessionReady } from '../../system/shared/sessionReady';
+import { dateText, text, type Rec } from '../../../utiles/display';
 import { usePushThenReload } from '../shared/listPage';
 import { travelTypeFormat } from './travelRules';
+import { loadTravelTypes } from './travelTypes';
 import '../leave/leave.css';
 
 export const TRIP_BASE = '/personnel/businessTravelApply';
@@ -35,14 +35,9 @@ export function useTripList(fetch: (query: QueryMap) => Promise<ApiReply>, after
   useEffect(() => {
     let live = true;
     void (async () => {
-      await sessionReady();
-      try {
-        const reply = await Data.getDicts('travel_type');
-        if (!live) return;
-        setTravelTypes(reply.code === 200 ? records<DictItem>(reply.data) : []);
-      } catch {
-        return;
-      }
+      const types = await loadTravelTypes();
+      if (!live || types === null) return;
+      setTravelTypes(types);
       await reload();
       if (live) afterFirstPage?.();
     })();

@@ -3,7 +3,7 @@ import { EmployeeWorkHour } from '../../../api/personnel/employeeWorkHour';
 import { Dept } from '../../../api/system/dept';
 import { User } from '../../../api/system/user';
 import { ContentBox } from '../../../components/contentBox';
-import { DeptPicker } from '../../../components/deptPicker';
+import { useDeptFilterRow } from '../../../components/deptPicker/deptFilterRow';
 import { DropDownBox } from '../../../components/dropDownBox';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
@@ -49,11 +49,11 @@ function StatementCard({ row }: { row: Rec }) {
 /** Every employee's monthly work-hour statements ("工时管理"), read only. */
 export function EmployeeWorkHourPages() {
   const tree = useDeptTree(Dept.treeselect);
-  const [deptText, setDeptText] = useState('');
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [controller] = useState(() => new SelectionController());
   const list = usePagedList<Rec>({ initialQuery, fetch: EmployeeWorkHour.workHourMonthStatistic, overlay: true });
   const { reload, setQuery, query } = list;
+  const dept = useDeptFilterRow(list, tree);
 
   const searchName = async (typed: string) => {
     if (typed === '') return;
@@ -72,7 +72,7 @@ export function EmployeeWorkHourPages() {
         visible={drawerOpen}
         onClose={() => setDrawerOpen(false)}
         onReset={() => {
-          setDeptText('');
+          dept.clear();
           const start = initialQuery();
           controller.refreshSelectionTitle(start);
           void list.reloadWith(start);
@@ -81,16 +81,7 @@ export function EmployeeWorkHourPages() {
       >
         {/* The filter is the chosen name's text, not the user's id. */}
         <PickerSearch handle={pickerSearchKey} title="姓名:" value={text(query.nickName)} onSearch={(typed) => void searchName(typed)} onSelect={(r) => setQuery({ nickName: r.label })} />
-        <DeptPicker
-          tree={tree}
-          text={deptText}
-          title="部门"
-          hint="请选择"
-          onChange={(r) => {
-            setDeptText(r.value);
-            setQuery({ deptId: r.id });
-          }}
-        />
+        {dept.row}
       </MoreDrawer>
     </ListPageFrame>
   );

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Dept } from '../../../api/system/dept';
 import { Employees } from '../../../api/personnel/employees';
-import { DeptPicker } from '../../../components/deptPicker';
+import { useDeptFilterRow } from '../../../components/deptPicker/deptFilterRow';
 import { InputModel } from '../../../components/inputModel';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
@@ -24,11 +24,11 @@ export const attendanceIsOpenFormatter = (row: Rec) => (row.isOpen === '1' ? '�
 /** The employee register ("用户列表"), by department and name. */
 export function EmployeesPages() {
   const tree = useDeptTree(Dept.treeselectDataScopeV2);
-  const [deptText, setDeptText] = useState('');
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [controller] = useState(() => new SelectionController());
   const list = usePagedList<Rec>({ initialQuery, fetch: Employees.listEmployees, overlay: true });
   const { reload, setQuery, query } = list;
+  const dept = useDeptFilterRow(list, tree);
 
   return (
     <ListPageFrame head={<FilterListHead title="用户列表" filterModel={FILTER_MODEL} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}>
@@ -64,21 +64,12 @@ export function EmployeesPages() {
         onClose={() => setDrawerOpen(false)}
         onReset={() => {
           controller.refreshSelectionTitle({});
-          setDeptText('');
+          dept.clear();
           void reload({ deptId: '', nickName: '' });
         }}
         onConfirm={() => reload()}
       >
-        <DeptPicker
-          tree={tree}
-          text={deptText}
-          title="部门"
-          hint="请选择"
-          onChange={(r) => {
-            setDeptText(r.value);
-            setQuery({ deptId: r.id });
-          }}
-        />
+        {dept.row}
         <InputModel title="员工姓名" hint="请输入员工姓名" value={text(query.nickName)} onBlur={(v) => setQuery({ nickName: v })} />
       </MoreDrawer>
     </ListPageFrame>

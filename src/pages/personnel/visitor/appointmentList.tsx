@@ -57,7 +57,6 @@ export function AppointmentList({ manage }: { manage: boolean }) {
   // The dialog edits a copy; the card keeps the stored status until the back end has taken the change.
   const [setting, setSetting] = useState<Rec | null>(null);
   const [sending, setSending] = useState(false);
-  useBackHandler(sheet !== null, () => setSheet(null));
   useBackHandler(setting !== null, () => setSetting(null));
 
   useEffect(() => {

@@ -1,18 +1,21 @@
 import { useEffect, useState } from 'react';
 import { type ActionSheetProps } from 'antd-mobile';
-import { ActionSheet, Dialog } from '../../../components/kitOnDemand';
+import { Dialog } from '../../../components/kitOnDemand';
 import { AttendanceRecord } from '../../../api/personnel/attendanceRecord';
 import { User } from '../../../api/system/user';
 import { OutOfficeEventDrawer } from '../../../components/attendanceEventDrawer';
-import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
+import type { TreeNode } from '../../../components/deptPicker';
+import { useDeptFilterRow } from '../../../components/deptPicker/deptFilterRow';
 import { ListPageFrame, PagedListView, toastThenReload, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { useLongPress } from '../../../components/listPage/longPress';
+import { RowSheet } from '../../../components/listPage/rowSheet';
+import { SelectionHead } from '../../../components/listPage/selectionHead';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { PickerSearch, pickerSearchKey } from '../../../components/pickerSearch';
-import { Selection, SelectionController, applySelection, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
+import { SelectionController, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
 import { SmartDrawer } from '../../../components/smartDrawer';
 import { OVTextStyle } from '../../../constant/ovTextStyle';
-import { useBackHandler, useRouteParams } from '../../../routes/navigator';
+import { useRouteParams } from '../../../routes/navigator';
 import { Store, waitForUser } from '../../../store/store';
 import { records, text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
@@ -132,12 +135,10 @@ export function AttendanceRecordDrawerPages() {
   const dates = useDateRange(() => dateRangePreset(1)!);
   const { rangeRef } = dates;
   const [tree, setTree] = useState<TreeNode[]>([]);
-  const [deptName, setDeptName] = useState('');
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [sheet, setSheet] = useState<ClockRow | null>(null);
   const [clockUser, setClockUser] = useState<string | null>(null);
   const [controller] = useState(() => new SelectionController());
-  useBackHandler(sheet !== null, () => setSheet(null));
 
   const list = usePagedList<ClockRow>({
     initialQuery,
@@ -154,6 +155,8 @@ export function AttendanceRecordDrawerPages() {
     },
   });
   const { reload } = list;
+  const dept = useDeptFilterRow(list, tree);
+  const { show: showDept } = dept;
 
   useEffect(() => {
     let live = true;
@@ -166,7 +169,7 @@ export function AttendanceRecordDrawerPages() {
         setTree(got);
         const first = got[0];
         if (!first) return;
-        setDeptName(text(first.label));
+        showDept(text(first.label));
         await reload({ deptId: text(first.id) });
       } else if (mode === 'myAttendanceRecord') {
         await reload();
@@ -175,7 +178,7 @@ export function AttendanceRecordDrawerPages() {
     return () => {
       live = false;
     };
-  }, [deptMode, mode, reload]);
+  }, [deptMode, mode, reload, showDept]);
 
   const reset = () => {
     dates.put(dateRangePreset(1)!);
@@ -218,15 +221,13 @@ export function AttendanceRecordDrawerPages() {
   return (
     <ListPageFrame
       head={
-        <>
-          <PageBar title={deptMode ? '考勤明细表' : '我的考勤计划'} />
-          <Selection
-            selectionData={FILTER_MODEL}
-            controller={controller}
-            onSelectionChanged={(picked, index) => void list.reloadWith((q) => applySelection(q, FILTER_MODEL, picked, index))}
-            onMore={() => setDrawerOpen(true)}
-          />
-        </>
+        <SelectionHead
+          bar={<PageBar title={deptMode ? '考勤明细表' : '我的考勤计划'} />}
+          filterModel={FILTER_MODEL}
+          controller={controller}
+          list={list}
+          onMore={() => setDrawerOpen(true)}
+        />
       }
     >
       <PagedListView
@@ -235,18 +236,7 @@ export function AttendanceRecordDrawerPages() {
         renderRow={(row) => <ClockCard row={row} onLongPress={() => setSheet(row)} />}
       />
       <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload()}>
-        {deptMode ? (
-          <DeptPicker
-            tree={tree}
-            text={deptName}
-            title="部门"
-            hint="请选择"
-            onChange={(r) => {
-              setDeptName(r.value);
-              list.setQuery({ deptId: text(r.id) });
-            }}
-          />
-        ) : null}
+        {deptMode ? dept.row : null}
         <PickerSearch
           handle={pickerSearchKey}
           title="申请人"
@@ -259,17 +249,13 @@ export function AttendanceRecordDrawerPages() {
           {...dates.rows(list.setQuery)}
         />
       </MoreDrawer>
-      <ActionSheet
-        visible={sheet !== null}
+      <RowSheet
+        row={sheet}
         actions={actions}
-        cancelText="取消"
         onClose={() => setSheet(null)}
-        onAction={(action) => {
-          const row = sheet;
-          setSheet(null);
-          if (!row) return;
-          if (action.key === 'clock') setClockUser(text(row.userId));
-          else if (action.key === 'delete') void remove(row);
+        onAction={(key, row) => {
+          if (key === 'clock') setClockUser(text(row.userId));
+          else if (key === 'delete') void remove(row);
         }}
       />
       <SmartDrawer visible={clockUser !== null} onClose={() => setClockUser(null)} side="start" widthPercent={0.8}>

@@ -2,18 +2,18 @@ import { useEffect, useState } from 'react';
 import { Data, type DictItem } from '../../../api/dict/data';
 import { Prototype } from '../../../api/product/prototype';
 import { showClientSearch } from '../../../components/clientSearchDelegate';
-import { DeptPicker } from '../../../components/deptPicker';
+import { useDeptFilterRow } from '../../../components/deptPicker/deptFilterRow';
 import { useDeptTree } from '../../../components/deptPicker/useDeptTree';
 import { TextSelectRow } from '../../../components/formRow';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { usePagedList, type PagedQuery } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { SelectionController, dictOptions, moreEntry, type FilterModel, type FilterOption } from '../../../components/selection';
 import { routeUrl } from '../../../routes/navigator';
 import { records, text } from '../../../utiles/display';
-import { clientPickOf, statusFun, type ClientPick } from '../shared/application';
-import { ApplicationCard, type ApplicationRow } from '../shared/applicationCard';
+import { clientPickOf, type ClientPick } from '../shared/application';
+import type { ApplicationRow } from '../shared/applicationCard';
+import { ApplicationList, resetApplications } from '../shared/applicationList';
 import { openForResult } from '../../../components/listPage/openForResult';
-import { FilterListHead } from '../../../components/listPage/filterListHead';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, deptId: '', clientId: '', saleId: '', prototypeStatus: '' });
 
@@ -22,11 +22,11 @@ export function ApplicationAudioPage() {
   const [filterConfig, setFilterConfig] = useState<FilterModel | null>(null);
   const [statusOptions, setStatusOptions] = useState<FilterOption[]>([]);
   const deptTree = useDeptTree();
-  const [deptLabel, setDeptLabel] = useState('');
   const [clientPick, setClientPick] = useState<ClientPick>({ name: null, id: null });
   const [moreOpen, setMoreOpen] = useState(false);
   const [controller] = useState(() => new SelectionController());
   const list = usePagedList<ApplicationRow>({ initialQuery, fetch: Prototype.auditListApplication, overlay: true });
+  const dept = useDeptFilterRow(list, deptTree);
 
   useEffect(() => {
     let live = true;
@@ -57,48 +57,27 @@ export function ApplicationAudioPage() {
   };
 
   const reset = () => {
-    setDeptLabel('');
+    dept.clear();
     setClientPick({ name: null, id: null });
-    const cleared: PagedQuery = { pageNum: 1, pageSize: 10, status: '' };
-    controller.refreshSelectionTitle(cleared);
-    void list.reloadWith(cleared);
+    resetApplications(list, controller);
   };
 
   return (
-    <ListPageFrame
-      className="lx-pa-list"
-      head={
-        <FilterListHead
-          title="申请审核"
-          barClassName="lx-pa-bar"
-          filterModel={filterConfig}
-          controller={controller}
-          list={list}
-          onMore={() => setMoreOpen(true)}
-        />
-      }
+    <ApplicationList
+      title="申请审核"
+      filterModel={filterConfig}
+      controller={controller}
+      list={list}
+      onMore={() => setMoreOpen(true)}
+      statusOptions={statusOptions}
+      cardActions={(row) => ({ onTap: () => void open(row) })}
     >
-      <PagedListView
-        list={list}
-        backToTop={20}
-        rowKey={(row, i) => text(row.prototypeApplicationId) || i}
-        renderRow={(row) => <ApplicationCard row={row} statusLabel={statusFun(statusOptions, row.status)} onTap={() => void open(row)} />}
-      />
       <MoreDrawer visible={moreOpen} onClose={() => setMoreOpen(false)} onReset={reset} onConfirm={() => list.reload()}>
         <TextSelectRow title="客户名称" value={clientPick.name ?? ''} onTap={() => void pickClient()} />
         <div className="lx-pa-gap" />
-        <DeptPicker
-          title="部门"
-          hint="请选择"
-          tree={deptTree}
-          text={deptLabel}
-          onChange={(r) => {
-            setDeptLabel(r.value);
-            list.setQuery({ deptId: r.id });
-          }}
-        />
+        {dept.row}
       </MoreDrawer>
-    </ListPageFrame>
+    </ApplicationList>
   );
 }
 

@@ -3,7 +3,7 @@ import { Data } from '../../../api/dict/data';
 import { ApplicationAudit } from '../../../api/prototype/applicationAudit';
 import { AddButton } from '../../../components/addButton';
 import { showClientSearch } from '../../../components/clientSearchDelegate';
-import { DeptPicker } from '../../../components/deptPicker';
+import { useDeptFilterRow } from '../../../components/deptPicker/deptFilterRow';
 import { useDeptTree } from '../../../components/deptPicker/useDeptTree';
 import { TextSelectRow } from '../../../components/formRow';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
@@ -58,9 +58,9 @@ export function ApplicationFeedbackPages() {
   const [controller] = useState(() => new SelectionController());
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [clientLabel, setClientLabel] = useState('');
-  const [deptLabel, setDeptLabel] = useState('');
   const [ownerLabel, setOwnerLabel] = useState('');
   const deptTree = useDeptTree();
+  const dept = useDeptFilterRow(list, deptTree);
 
   // The dictionary first, for the cards' labels; without it the list still opens, unlabelled.
   useEffect(() => {
@@ -106,7 +106,7 @@ export function ApplicationFeedbackPages() {
         onClose={() => setDrawerOpen(false)}
         onReset={() => {
           setClientLabel('');
-          setDeptLabel('');
+          dept.clear();
           setOwnerLabel('');
           const cleared = initialQuery();
           controller.refreshSelectionTitle(cleared);
@@ -124,16 +124,7 @@ export function ApplicationFeedbackPages() {
             list.setQuery({ clientId: pick.id });
           }}
         />
-        <DeptPicker
-          title="部门"
-          hint="请选择"
-          tree={deptTree}
-          text={deptLabel}
-          onChange={(pick) => {
-            setDeptLabel(text(pick.value));
-            list.setQuery({ deptId: pick.id });
-          }}
-        />
+        {dept.row}
         <SaleSearch
           key={ownerLabel === '' ? 'none' : 'chosen'}
           title="样机负责人"

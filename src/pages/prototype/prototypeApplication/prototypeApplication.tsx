@@ -1,26 +1,27 @@
 import { useEffect, useState } from 'react';
-import { ActionSheet } from '../../../components/kitOnDemand';
 import { Data, type DictItem } from '../../../api/dict/data';
 import { Prototype } from '../../../api/product/prototype';
 import type { QueryMap } from '../../../api/types';
 import { AddButton } from '../../../components/addButton';
-import { DeptPicker } from '../../../components/deptPicker';
+import { useDeptFilterRow } from '../../../components/deptPicker/deptFilterRow';
 import { useDeptTree } from '../../../components/deptPicker/useDeptTree';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { usePagedList, type PagedQuery } from '../../../components/listPage';
+import { RowSheet } from '../../../components/listPage/rowSheet';
+import { linkAction } from '../../../components/linkAction';
 import { MachineDetail } from '../../../components/machineDetail';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
 import { searchClients } from '../../../components/pickerSearch/searchClients';
 import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel, type FilterOption } from '../../../components/selection';
 import { SmartDrawer } from '../../../components/smartDrawer';
-import { routeUrl, useBackHandler } from '../../../routes/navigator';
+import { routeUrl } from '../../../routes/navigator';
 import { records, text } from '../../../utiles/display';
 import { createHandle } from '../../../utiles/handle';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { firstItem, statusFun } from '../shared/application';
-import { ApplicationCard, type ApplicationRow } from '../shared/applicationCard';
+import { firstItem } from '../shared/application';
+import type { ApplicationRow } from '../shared/applicationCard';
+import { ApplicationList, resetApplications } from '../shared/applicationList';
 import { openForResult } from '../../../components/listPage/openForResult';
-import { FilterListHead } from '../../../components/listPage/filterListHead';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: '', clientId: '' });
 
@@ -35,7 +36,6 @@ export function PrototypeApplicationPage() {
   const [statusOptions, setStatusOptions] = useState<FilterOption[]>([]);
   const deptTree = useDeptTree();
   const [clientLabel, setClientLabel] = useState('');
-  const [deptLabel, setDeptLabel] = useState('');
   const [moreOpen, setMoreOpen] = useState(false);
   const [sheetRow, setSheetRow] = useState<ApplicationRow | null>(null);
   const [machineDrawer, setMachineDrawer] = useState<MachineDrawer | null>(null);
@@ -43,7 +43,7 @@ export function PrototypeApplicationPage() {
   const [searchHandle] = useState(() => createHandle<PickerSearchState>());
   const list = usePagedList<ApplicationRow>({ initialQuery, fetch: Prototype.listApplication, overlay: true, loadOnMount: false });
   const { reload } = list;
-  useBackHandler(sheetRow !== null, () => setSheetRow(null));
+  const dept = useDeptFilterRow(list, deptTree);
 
   // Page 1 first, then the department tree and the status dictionary; the filter bar follows.
   useEffect(() => {
@@ -83,41 +83,25 @@ export function PrototypeApplicationPage() {
   };
 
   const reset = () => {
-    setDeptLabel('');
+    dept.clear();
     setClientLabel('');
-    const cleared: PagedQuery = { pageNum: 1, pageSize: 10, status: '' };
-    controller.refreshSelectionTitle(cleared);
-    void list.reloadWith(cleared);
+    resetApplications(list, controller);
   };
 
   return (
-    <ListPageFrame
-      className="lx-pa-list"
-      head={
-        <FilterListHead
-          title="样机申请"
-          barClassName="lx-pa-bar"
-          filterModel={filterConfig}
-          controller={controller}
-          list={list}
-          onMore={() => setMoreOpen(true)}
-        />
-      }
+    <ApplicationList
+      title="样机申请"
+      filterModel={filterConfig}
+      controller={controller}
+      list={list}
+      onMore={() => setMoreOpen(true)}
+      statusOptions={statusOptions}
+      cardActions={(row) => ({
+        onTap: () => openDetail(row),
+        onLongPress: () => setSheetRow(row),
+        onDelay: () => void open(routeUrl('/applicationDelayInfo', { target: 'new', id: text(row.prototypeApplicationId) })),
+      })}
     >
-      <PagedListView
-        list={list}
-        backToTop={20}
-        rowKey={(row, i) => text(row.prototypeApplicationId) || i}
-        renderRow={(row) => (
-          <ApplicationCard
-            row={row}
-            statusLabel={statusFun(statusOptions, row.status)}
-            onTap={() => openDetail(row)}
-            onLongPress={() => setSheetRow(row)}
-            onDelay={() => void open(routeUrl('/applicationDelayInfo', { target: 'new', id: text(row.prototypeApplicationId) }))}
-          />
-        )}
-      />
       <AddButton onTap={() => void open('/prototypeApplicationInfo?id=-1')} />
       <MoreDrawer visible={moreOpen} onClose={() => setMoreOpen(false)} onReset={reset} onConfirm={() => reload()}>
         <PickerSearch
@@ -131,31 +115,18 @@ export function PrototypeApplicationPage() {
           }}
         />
         <div className="lx-pa-gap" />
-        <DeptPicker
-          title="部门"
-          hint="请选择"
-          tree={deptTree}
-          text={deptLabel}
-          onChange={(r) => {
-            setDeptLabel(r.value);
-            list.setQuery({ deptId: r.id });
-          }}
-        />
+        {dept.row}
       </MoreDrawer>
-      <ActionSheet
-        visible={sheetRow !== null}
+      <RowSheet
+        row={sheetRow}
         actions={[
           { key: '详情', text: '详情' },
           // The link look of the kit's sheet.
-          { key: '信息', text: <span style={{ color: '#2196F3' }}>信息</span> },
+          linkAction('信息'),
         ]}
-        cancelText="取消"
         onClose={() => setSheetRow(null)}
-        onAction={(action) => {
-          const row = sheetRow;
-          setSheetRow(null);
-          if (!row) return;
-          if (action.key === '详情') openDetail(row);
+        onAction={(key, row) => {
+          if (key === '详情') openDetail(row);
           else showMachine(row);
         }}
       />
@@ -170,7 +141,7 @@ export function PrototypeApplicationPage() {
           />
         ) : null}
       </SmartDrawer>
-    </ListPageFrame>
+    </ApplicationList>
   );
 }
 

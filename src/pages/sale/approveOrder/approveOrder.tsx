@@ -1,21 +1,23 @@
 import { useEffect, useState } from 'react';
 import { type ActionSheetProps } from 'antd-mobile';
-import { ActionSheet } from '../../../components/kitOnDemand';
 import { linkAction } from '../../../components/linkAction';
 import { Data } from '../../../api/dict/data';
 import { Order } from '../../../api/order/orders';
 import { Dept } from '../../../api/system/dept';
 import { User } from '../../../api/system/user';
-import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
+import type { TreeNode } from '../../../components/deptPicker';
+import { useDeptFilterRow } from '../../../components/deptPicker/deptFilterRow';
 import { InputModel } from '../../../components/inputModel';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { openForResult } from '../../../components/listPage/openForResult';
+import { RowSheet } from '../../../components/listPage/rowSheet';
+import { clearFilters } from '../../../components/listPage/selectionHead';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
 import { searchClients } from '../../../components/pickerSearch/searchClients';
 import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
-import { routeUrl, useBackHandler } from '../../../routes/navigator';
+import { routeUrl } from '../../../routes/navigator';
 import { createHandle } from '../../../utiles/handle';
 import type { DictItem } from '../../../utiles/storage';
 import { REVIEW_HANDLERS, joinNames, type HandlerNames, type SaleOrderRow } from '../saleOrder/orderCard';
@@ -43,7 +45,6 @@ export function ApproveOrderPages() {
   const [statusDict, setStatusDict] = useState<DictItem[]>([]);
   const [names, setNames] = useState<HandlerNames>({ approveNames: '', outNames: '', directorNames: '' });
   const [deptTree, setDeptTree] = useState<TreeNode[]>([]);
-  const [deptLabel, setDeptLabel] = useState('');
   const [clientLabel, setClientLabel] = useState('');
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [sheet, setSheet] = useState<SaleOrderRow | null>(null);
@@ -51,7 +52,11 @@ export function ApproveOrderPages() {
   const [searchHandle] = useState(() => createHandle<PickerSearchState>());
   const list = usePagedList<SaleOrderRow>({ initialQuery, fetch: Order.listOrders, overlay: true, loadOnMount: false });
   const { reload } = list;
-  useBackHandler(sheet !== null, () => setSheet(null));
+  // The drawer shows what the query applies: a department drops the client filter with its name.
+  const dept = useDeptFilterRow(list, deptTree, () => {
+    setClientLabel('');
+    list.setQuery({ clientId: '' });
+  });
 
   // Dictionary and filter bar, the three handler lists, the department tree, then page 1, each
   // after the one before; a step that fails ends the opening, and a pull-down loads the list.
@@ -88,11 +93,9 @@ export function ApproveOrderPages() {
     void open(routeUrl('/approveOrderInfo', { type, id: text(row.orderId) }));
 
   const reset = () => {
-    setDeptLabel('');
+    dept.clear();
     setClientLabel('');
-    list.setQuery({ orderNumber: '', clientId: '', status: '', deptId: '', productName: '', pageNum: 1 });
-    controller.refreshSelectionTitle(list.getQuery());
-    void reload();
+    clearFilters(list, controller, { orderNumber: '', clientId: '', status: '', deptId: '', productName: '', pageNum: 1 });
   };
 
   return (
@@ -128,29 +131,9 @@ export function ApproveOrderPages() {
             list.setQuery({ clientId: r.value });
           }}
         />
-        <DeptPicker
-          title="部门"
-          tree={deptTree}
-          text={deptLabel}
-          onChange={(r) => {
-            setDeptLabel(r.value);
-            // The drawer shows what the query applies: a department drops the client filter with its name.
-            setClientLabel('');
-            list.setQuery({ deptId: r.id, clientId: '' });
-          }}
-        />
+        {dept.row}
       </MoreDrawer>
-      <ActionSheet
-        visible={sheet !== null}
-        actions={SHEET}
-        cancelText="取消"
-        onClose={() => setSheet(null)}
-        onAction={(action) => {
-          const row = sheet;
-          setSheet(null);
-          if (row) openOrder(action.key === 'edit' ? 'edit' : 'info', row);
-        }}
-      />
+      <RowSheet row={sheet} actions={SHEET} onClose={() => setSheet(null)} onAction={(key, row) => openOrder(key === 'edit' ? 'edit' : 'info', row)} />
     </ListPageFrame>
   );
 }

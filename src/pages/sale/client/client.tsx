@@ -1,20 +1,23 @@
 import { useEffect, useState } from 'react';
 import { type ActionSheetProps } from 'antd-mobile';
-import { ActionSheet, Dialog, mountedOnDemand, part } from '../../../components/kitOnDemand';
+import { Dialog, mountedOnDemand, part } from '../../../components/kitOnDemand';
 import { linkAction } from '../../../components/linkAction';
 import { Client } from '../../../api/sale/client';
 import { Dept } from '../../../api/system/dept';
 import { AddButton } from '../../../components/addButton';
-import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
+import type { TreeNode } from '../../../components/deptPicker';
+import { useDeptFilterRow } from '../../../components/deptPicker/deptFilterRow';
 import { InputModel } from '../../../components/inputModel';
 import { ListPageFrame, PagedListView, toastThenReload, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { openForResult } from '../../../components/listPage/openForResult';
+import { RowSheet } from '../../../components/listPage/rowSheet';
+import { clearFilters } from '../../../components/listPage/selectionHead';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
 import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
-import { routeUrl, useBackHandler } from '../../../routes/navigator';
+import { routeUrl } from '../../../routes/navigator';
 import { Store, waitForUser } from '../../../store/store';
 import { field, isRecord, records, text } from '../../../utiles/display';
 import { createHandle } from '../../../utiles/handle';
@@ -65,7 +68,6 @@ export function ClientPages() {
   const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
   const [deptTree, setDeptTree] = useState<TreeNode[]>([]);
   const [centerDepts, setCenterDepts] = useState<TreeNode[]>([]);
-  const [deptLabel, setDeptLabel] = useState('');
   const [centerLabel, setCenterLabel] = useState('');
   const [provinceCode, setProvinceCode] = useState<string | null>(null);
   const [cityCode, setCityCode] = useState<string | null>(null);
@@ -75,7 +77,8 @@ export function ClientPages() {
   const [centerHandle] = useState(() => createHandle<PickerSearchState>());
   const list = usePagedList<ClientRow>({ initialQuery, fetch: Client.listClient, overlay: true, loadOnMount: false });
   const { reload } = list;
-  useBackHandler(sheet !== null, () => setSheet(null));
+  // A department and a marketing centre set the same filter: the row not picked is emptied.
+  const dept = useDeptFilterRow(list, deptTree, () => setCenterLabel(''));
 
   useEffect(() => {
     let live = true;
@@ -131,7 +134,6 @@ export function ClientPages() {
   };
 
   const act = (key: string, row: ClientRow) => {
-    setSheet(null);
     const id = text(row.clientId);
     if (key === '详情') void open(routeUrl('/clientInfo', { type: 'info', id }));
     else if (key === '修改') void open(routeUrl('/clientInfo', { type: 'edit', id }));
@@ -144,11 +146,9 @@ export function ClientPages() {
   };
 
   const reset = () => {
-    setDeptLabel('');
+    dept.clear();
     setCenterLabel('');
-    list.setQuery({ clientName: '', clientId: null, type: null, deptId: null, province: '', city: '', area: '', pageNum: 1 });
-    controller.refreshSelectionTitle(list.getQuery());
-    void reload();
+    clearFilters(list, controller, { clientName: '', clientId: null, type: null, deptId: null, province: '', city: '', area: '', pageNum: 1 });
   };
 
   const q = list.query;
@@ -179,16 +179,7 @@ export function ClientPages() {
       >
         <InputModel title="客户名称" hint="请输入客户名称" value={q.clientName} onBlur={(t) => list.setQuery({ clientName: t })} />
         <InputModel title="客户编号" hint="请输入客户编号" value={q.clientId} onChanged={(t) => list.setQuery({ clientId: t })} />
-        <DeptPicker
-          title="部门"
-          tree={deptTree}
-          text={deptLabel}
-          onChange={(r) => {
-            setDeptLabel(r.value);
-            setCenterLabel('');
-            list.setQuery({ deptId: r.id });
-          }}
-        />
+        {dept.row}
         <PickerSearch
           handle={centerHandle}
           title="营销中心"
@@ -196,7 +187,7 @@ export function ClientPages() {
           onSearch={searchCentres}
           onSelect={(r) => {
             setCenterLabel(r.label);
-            setDeptLabel('');
+            dept.clear();
             list.setQuery({ deptId: r.value });
           }}
         />
@@ -217,13 +208,7 @@ export function ClientPages() {
           onArea={(r) => list.setQuery({ area: r.label })}
         />
       </MoreDrawer>
-      <ActionSheet
-        visible={sheet !== null}
-        actions={SHEET}
-        cancelText="取消"
-        onClose={() => setSheet(null)}
-        onAction={(action) => sheet && act(String(action.key), sheet)}
-      />
+      <RowSheet row={sheet} actions={SHEET} onClose={() => setSheet(null)} onAction={act} />
     </ListPageFrame>
   );
 }

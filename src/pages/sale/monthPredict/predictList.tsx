@@ -1,16 +1,18 @@
 import { useEffect, useState } from 'react';
-import { ActionSheet, DatePicker } from '../../../components/kitOnDemand';
+import { DatePicker } from '../../../components/kitOnDemand';
 import dayjs from 'dayjs';
 import { Data } from '../../../api/dict/data';
 import { Dept } from '../../../api/system/dept';
 import type { ApiReply, QueryMap } from '../../../api/types';
 import { AddButton } from '../../../components/addButton';
-import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
+import type { TreeNode } from '../../../components/deptPicker';
+import { useDeptFilterRow } from '../../../components/deptPicker/deptFilterRow';
 import { TextSelectRow } from '../../../components/formRow';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { confirmRemove } from '../../../components/listPage/confirmRemove';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { openForResult } from '../../../components/listPage/openForResult';
+import { RowSheet } from '../../../components/listPage/rowSheet';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import {
   SelectionController,
@@ -20,7 +22,7 @@ import {
   type FilterOption,
 } from '../../../components/selection';
 import { OVTextStyle } from '../../../constant/ovTextStyle';
-import { routeUrl, useBackHandler } from '../../../routes/navigator';
+import { routeUrl } from '../../../routes/navigator';
 import { field, records, text } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { useLongPress } from '../../../components/listPage/longPress';
@@ -110,14 +112,13 @@ export function PredictList({ kind }: { kind: PredictListKind }) {
   const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
   const [statusDict, setStatusDict] = useState<DictItem[]>([]);
   const [deptTree, setDeptTree] = useState<TreeNode[]>([]);
-  const [deptLabel, setDeptLabel] = useState('');
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [picking, setPicking] = useState(false);
   const [sheet, setSheet] = useState<Row | null>(null);
   const [controller] = useState(() => new SelectionController());
   const list = usePagedList<Row>({ initialQuery: kind.initialQuery, fetch: kind.fetch, overlay: true, loadOnMount: false });
   const { reload } = list;
-  useBackHandler(sheet !== null, () => setSheet(null));
+  const dept = useDeptFilterRow(list, deptTree);
 
   // Tree and first page are not waited for; the dictionary is, and a failed one ends the opening.
   useEffect(() => {
@@ -157,7 +158,7 @@ export function PredictList({ kind }: { kind: PredictListKind }) {
   const pickerStart = /^\d{4}-\d{2}$/.test(monthValue) ? dayjs(`${monthValue}-01`).toDate() : new Date();
 
   const reset = () => {
-    setDeptLabel('');
+    dept.clear();
     const cleared = RESET_QUERY();
     controller.refreshSelectionTitle(cleared);
     void list.reloadWith(cleared);
@@ -185,16 +186,7 @@ export function PredictList({ kind }: { kind: PredictListKind }) {
       {kind.canAdd && <AddButton onTap={() => void open(`${kind.infoRoute}?type=new`)} />}
       <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload({ pageNum: 1 })}>
         <TextSelectRow title={kind.monthTitle} value={monthValue} hint="请选择" onTap={() => setPicking(true)} />
-        <DeptPicker
-          title="部门"
-          hint="请选择"
-          tree={deptTree}
-          text={deptLabel}
-          onChange={(pick) => {
-            setDeptLabel(text(pick.value));
-            list.setQuery({ deptId: pick.id });
-          }}
-        />
+        {dept.row}
       </MoreDrawer>
       <DatePicker
         visible={picking}
@@ -204,19 +196,15 @@ export function PredictList({ kind }: { kind: PredictListKind }) {
         onClose={() => setPicking(false)}
         onConfirm={(date) => list.setQuery({ [kind.monthKey]: dayjs(date).format('YYYY-MM-DD HH:mm:ss').slice(0, 7) })}
       />
-      <ActionSheet
-        visible={sheet !== null}
-        cancelText="取消"
+      <RowSheet
+        row={sheet}
         actions={[
           { key: 'edit', text: '修改' },
           ...(kind.remove ? [{ key: 'delete', text: '删除', danger: true }] : []),
         ]}
         onClose={() => setSheet(null)}
-        onAction={(action) => {
-          const row = sheet;
-          setSheet(null);
-          if (!row) return;
-          if (action.key === 'edit') void open(routeUrl(kind.infoRoute, { type: 'edit', id: idOf(row) }));
+        onAction={(key, row) => {
+          if (key === 'edit') void open(routeUrl(kind.infoRoute, { type: 'edit', id: idOf(row) }));
           else confirmDelete(idOf(row));
         }}
       />

@@ -11,7 +11,7 @@ import { SelectionController, moreEntry, type FilterModel } from '../../../compo
 import { routeUrl } from '../../../routes/navigator';
 import type { WorkflowRow } from '../../../utiles/activiti/workflowApi';
 import { text, type Rec } from '../../../utiles/display';
-import { resetFilters } from '../../../components/listPage/filterListHead';
+import { resetFilters } from '../../../components/listPage/selectionHead';
 import { useDeptFilter } from '../shared/recordList';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { Labelled, RecordCard } from '../shared/recordCard';

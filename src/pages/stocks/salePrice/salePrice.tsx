@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'react';
-import { ActionSheet } from '../../../components/kitOnDemand';
 import { Price } from '../../../api/stocks/price';
 import { AddButton } from '../../../components/addButton';
 import { InputModel } from '../../../components/inputModel';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { SelectionController, moreEntry, type FilterModel } from '../../../components/selection';
-import { routeUrl, useBackHandler } from '../../../routes/navigator';
+import { routeUrl } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { ConfirmDialog, type ConfirmAsk } from '../shared/dialogs';
-import { resetFilters } from '../../../components/listPage/filterListHead';
+import { resetFilters } from '../../../components/listPage/selectionHead';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { Labelled, RecordCard } from '../shared/recordCard';
 import { openForResult } from '../../../components/listPage/openForResult';
+import { EditDeleteSheet } from '../../../components/listPage/rowSheet';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, goodsId: null, goodsName: null });
 
@@ -26,7 +26,6 @@ export function SalePricePages() {
   const [confirmAsk, setConfirmAsk] = useState<ConfirmAsk | null>(null);
   const list = usePagedList<Rec>({ initialQuery, fetch: Price.listPrice, overlay: true, loadOnMount: false });
   const { reload } = list;
-  useBackHandler(sheet !== null, () => setSheet(null));
 
   useEffect(() => {
     void reload();
@@ -76,21 +75,11 @@ export function SalePricePages() {
         <InputModel title="物料编号" hint="请输入物料编号" value={list.query.goodsId} onChanged={(t) => list.setQuery({ goodsId: t })} />
         <InputModel title="配件名称" hint="请输入配件名称" value={list.query.goodsName} onChanged={(t) => list.setQuery({ goodsName: t })} />
       </MoreDrawer>
-      <ActionSheet
-        visible={sheet !== null}
-        actions={[
-          { key: 'edit', text: <span style={{ color: '#2196F3' }}>修改</span> },
-          { key: 'delete', text: '删除', danger: true },
-        ]}
-        cancelText="取消"
+      <EditDeleteSheet
+        row={sheet}
         onClose={() => setSheet(null)}
-        onAction={(a) => {
-          const row = sheet;
-          setSheet(null);
-          if (!row) return;
-          if (a.key === 'edit') void openForResult(routeUrl('/salePriceInfo', { type: 'edit', id: text(row.id) }), refresh);
-          else remove(row);
-        }}
+        onEdit={(row) => void openForResult(routeUrl('/salePriceInfo', { type: 'edit', id: text(row.id) }), refresh)}
+        onDelete={remove}
       />
       <ConfirmDialog ask={confirmAsk} onClose={() => setConfirmAsk(null)} />
     </ListPageFrame>

@@ -5,16 +5,9 @@ import { Stocks } from '../../../api/stocks/stocks';
 import { InputModel } from '../../../components/inputModel';
 import { LinedButton } from '../../../components/linedButton';
 import { ListPageFrame, PagedListView, usePagedList } from '../../../components/listPage';
+import { SelectionHead } from '../../../components/listPage/selectionHead';
 import { MoreDrawer } from '../../../components/moreDrawer';
-import {
-  applySelection,
-  dictOptions,
-  moreEntry,
-  radioEntry,
-  Selection,
-  SelectionController,
-  type FilterModel,
-} from '../../../components/selection';
+import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
 import { SmartDrawer } from '../../../components/smartDrawer';
 import { navigator } from '../../../routes/navigator';
 import { text } from '../../../utiles/display';
@@ -112,24 +105,24 @@ export default function StockPicker() {
     <div className="lx-stock-picker">
       <ListPageFrame
         head={
-          <>
-            <NavBar
-              onBack={() => navigator.pop()}
-              right={
-                <button type="button" className="lx-stock-chosen-button" onClick={() => setChosenOpen(true)}>
-                  已选物料
-                </button>
-              }
-            >
-              选择物料
-            </NavBar>
-            <Selection
-              selectionData={filterModel}
-              controller={selection}
-              onMore={() => setFilterOpen(true)}
-              onSelectionChanged={(params, menuIndex) => void list.reloadWith((q) => applySelection(q, filterModel, params, menuIndex))}
-            />
-          </>
+          <SelectionHead
+            bar={
+              <NavBar
+                onBack={() => navigator.pop()}
+                right={
+                  <button type="button" className="lx-stock-chosen-button" onClick={() => setChosenOpen(true)}>
+                    已选物料
+                  </button>
+                }
+              >
+                选择物料
+              </NavBar>
+            }
+            filterModel={filterModel}
+            controller={selection}
+            list={list}
+            onMore={() => setFilterOpen(true)}
+          />
         }
       >
         <PagedListView

@@ -1,26 +1,18 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActionSheet, CenterPopup } from '../../../components/kitOnDemand';
+import { CenterPopup } from '../../../components/kitOnDemand';
 import { dictsOrEmpty, type DictItem } from '../../../api/dict/data';
 import { Dept } from '../../../api/system/dept';
 import { Role } from '../../../api/system/role';
 import { User } from '../../../api/system/user';
 import { AddButton } from '../../../components/addButton';
 import { ContentBox } from '../../../components/contentBox';
-import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
+import type { TreeNode } from '../../../components/deptPicker';
+import { useDeptFilterRow } from '../../../components/deptPicker/deptFilterRow';
 import { InputModel } from '../../../components/inputModel';
 import { LinedButton } from '../../../components/linedButton';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
-import {
-  applySelection,
-  dictOptions,
-  moreEntry,
-  radioEntry,
-  Selection,
-  SelectionController,
-  type FilterModel,
-  type FilterOption,
-} from '../../../components/selection';
+import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel, type FilterOption } from '../../../components/selection';
 import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
 import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
 import { Storage } from '../../../utiles/storage';
@@ -30,6 +22,8 @@ import { confirmDialog } from '../shared/confirm';
 import { PageBar } from '../shared/pageBar';
 import { sessionReady } from '../shared/sessionReady';
 import { useLongPress } from '../../../components/listPage/longPress';
+import { RowSheet } from '../../../components/listPage/rowSheet';
+import { SelectionHead } from '../../../components/listPage/selectionHead';
 import { CONTACT_TYPE, rolesFormat } from './userForm';
 import './user.css';
 
@@ -159,11 +153,11 @@ export default function UserPages() {
   const options = useRef<Options>({ status: [], userType: [], roleType: [], roles: [] });
   const [typeDict, setTypeDict] = useState<DictItem[]>([]);
   const [tree, setTree] = useState<TreeNode[]>([]);
-  const [deptText, setDeptText] = useState('');
   const [drawer, setDrawer] = useState(false);
   const [sheetRow, setSheetRow] = useState<UserRow | null>(null);
   const [face, setFace] = useState<{ row: UserRow; photos: AttachmentRecord[] } | null>(null);
   const { reload } = list;
+  const dept = useDeptFilterRow(list, tree);
 
   useEffect(() => {
     let alive = true;
@@ -187,26 +181,25 @@ export default function UserPages() {
     };
   }, [reload]);
 
-  const onSelectionChanged = async (params: Record<string, string>, index: number) => {
-    if (index === 2) {
-      options.current.roles = [];
-      try {
-        const reply = await Role.listRole({ type: params.roleType });
-        if (reply.code === 200) {
-          options.current.roles = records(reply.rows).map((r) => ({
-            title: text(r.roleName),
-            key: '',
-            type: 'radio',
-            defaultValue: '',
-            value: text(r.roleId),
-          }));
-        }
-      } catch {
-        // the role menu stays empty
+  // A role type chosen: the role menu is built anew from its roles before the list reloads.
+  const loadRoles = async (params: Record<string, string>, index: number) => {
+    if (index !== 2) return;
+    options.current.roles = [];
+    try {
+      const reply = await Role.listRole({ type: params.roleType });
+      if (reply.code === 200) {
+        options.current.roles = records(reply.rows).map((r) => ({
+          title: text(r.roleName),
+          key: '',
+          type: 'radio',
+          defaultValue: '',
+          value: text(r.roleId),
+        }));
       }
-      setModel(filterModel(options.current));
+    } catch {
+      // the role menu stays empty
     }
-    await list.reloadWith((q) => applySelection(q, model, params, index));
+    setModel(filterModel(options.current));
   };
 
   const openInfo = async (id: unknown) => {
@@ -248,10 +241,7 @@ export default function UserPages() {
   return (
     <ListPageFrame
       head={
-        <>
-          <PageBar title="用户列表" />
-          <Selection selectionData={model} controller={controller} onMore={() => setDrawer(true)} onSelectionChanged={(p, i) => void onSelectionChanged(p, i)} />
-        </>
+        <SelectionHead bar={<PageBar title="用户列表" />} filterModel={model} controller={controller} list={list} onMore={() => setDrawer(true)} beforeReload={loadRoles} />
       }
     >
       <PagedListView
@@ -273,33 +263,21 @@ export default function UserPages() {
         onConfirm={() => list.reload()}
         onReset={() => {
           controller.refreshSelectionTitle();
-          setDeptText('');
+          dept.clear();
           void list.reloadWith(initialQuery());
         }}
       >
         <InputModel title="登录名" hint="请输入登录名" value={list.query.userName} onBlur={(t) => list.setQuery({ userName: t })} />
         <InputModel title="用户姓名" hint="请输入用户姓名" value={list.query.nickName} onBlur={(t) => list.setQuery({ nickName: t })} />
-        <DeptPicker
-          tree={tree}
-          text={deptText}
-          title="部门"
-          onChange={(r) => {
-            setDeptText(r.value);
-            list.setQuery({ deptId: r.id });
-          }}
-        />
+        {dept.row}
       </MoreDrawer>
-      <ActionSheet
-        visible={sheetRow !== null}
+      <RowSheet
+        row={sheetRow}
         actions={sheetRow ? sheetActions(sheetRow) : []}
-        cancelText="取消"
         onClose={() => setSheetRow(null)}
-        onAction={(action) => {
-          const row = sheetRow;
-          setSheetRow(null);
-          if (!row) return;
-          if (action.key === 'edit') void openInfo(row.userId);
-          else if (action.key === 'delete') remove(row);
+        onAction={(key, row) => {
+          if (key === 'edit') void openInfo(row.userId);
+          else if (key === 'delete') remove(row);
           else void openFace(row);
         }}
       />

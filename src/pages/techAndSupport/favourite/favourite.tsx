@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 import { NavBar } from 'antd-mobile';
-import { ActionSheet } from '../../../components/kitOnDemand';
 import { Favourite } from '../../../api/techAndSupport/favourite';
 import { FavouriteCategory } from '../../../api/techAndSupport/favouriteCategory';
 import { AddButton } from '../../../components/addButton';
 import { InputModel } from '../../../components/inputModel';
 import { ListPageFrame, PagedListView, usePagedList } from '../../../components/listPage';
 import { useLongPress } from '../../../components/listPage/longPress';
+import { RowSheet } from '../../../components/listPage/rowSheet';
 import { SmartDrawer, useEdgeSwipe } from '../../../components/smartDrawer';
 import { StepInput } from '../../../components/stepInput';
-import { navigator, useBackHandler } from '../../../routes/navigator';
+import { navigator } from '../../../routes/navigator';
 import { isRecord, records, text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
@@ -78,7 +78,6 @@ export function FavouritePages() {
     overlay: true,
   });
   const swipe = useEdgeSwipe('start', () => setDrawerOpen(true));
-  useBackHandler(sheetRow !== null, () => setSheetRow(null));
 
   const getTechFavouriteCategoryList = useCallback(async () => {
     try {
@@ -221,19 +220,15 @@ export function FavouritePages() {
           </div>
         ) : null}
       </FormDialog>
-      <ActionSheet
-        visible={sheetRow !== null}
+      <RowSheet
+        row={sheetRow}
         actions={[
           { key: 'info', text: '详情' },
           { key: 'delete', text: '删除', danger: true },
         ]}
-        cancelText="取消"
         onClose={() => setSheetRow(null)}
-        onAction={(action) => {
-          const row = sheetRow;
-          setSheetRow(null);
-          if (!row) return;
-          if (action.key === 'info') open(row);
+        onAction={(key, row) => {
+          if (key === 'info') open(row);
           else setDeleting(row);
         }}
       />
