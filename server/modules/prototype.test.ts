@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { sharedTestBackend } from '../testing.js';
 import { addMonths, monthsText } from './prototype.js';
 
-const api = sharedTestBackend();
-const { call } = api;
+const { call } = sharedTestBackend();
 
 const ADMIN = 1;
 const SALE = 2;
