@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { sharedTestBackend, type Body } from '../testing.js';
+import { sharedTestBackend } from '../testing.js';
 
 const { backend, call } = sharedTestBackend();
-
-async function anonymous(method: 'GET' | 'POST' | 'DELETE', path: string, payload?: unknown): Promise<Body> {
-  const res = await backend().app.inject({
-    method,
-    url: `/prod-api${path}`,
-    headers: { 'content-type': 'application/json' },
-    payload: payload === undefined ? 'null' : JSON.stringify(payload),
-  });
-  return res.json() as Body;
-}
 
 /** The SMS code the back end sent, read from its log line. */
 async function requestSms(phone: string): Promise<string> {
@@ -19,8 +9,8 @@ async function requestSms(phone: string): Promise<string> {
   const original = console.log;
   console.log = (line: unknown) => lines.push(String(line));
   try {
-    const captcha = await anonymous('GET', '/code');
-    const sent = await anonymous('POST', '/auth/sendValidateCode', { phonenumber: phone, code: '1234', uuid: captcha.uuid });
+    const captcha = await call(null, 'GET', '/code');
+    const sent = await call(null, 'POST', '/auth/sendValidateCode', { phonenumber: phone, code: '1234', uuid: captcha.uuid });
     expect(sent.code).toBe(200);
   } finally {
     console.log = original;
@@ -37,14 +27,14 @@ const registration = (phone: string, msgCode: string) => ({
 describe('registration', () => {
   it('takes the SMS code sent to that phone, once, and refuses a second account for it', async () => {
     const code = await requestSms('13700000011');
-    expect((await anonymous('POST', '/system/system/user/register', registration('13700000011', code === '000000' ? '111111' : '000000'))).code).toBe(500);
-    expect((await anonymous('POST', '/system/system/user/register', registration('13700000011', code))).code).toBe(200);
-    const again = await anonymous('POST', '/system/system/user/register', registration('13700000011', code));
+    expect((await call(null, 'POST', '/system/system/user/register', registration('13700000011', code === '000000' ? '111111' : '000000'))).code).toBe(500);
+    expect((await call(null, 'POST', '/system/system/user/register', registration('13700000011', code))).code).toBe(200);
+    const again = await call(null, 'POST', '/system/system/user/register', registration('13700000011', code));
     expect(again).toEqual({ code: 500, msg: '该手机号已注册' });
   });
 
   it('refuses a user name other than the phone number', async () => {
-    const res = await anonymous('POST', '/system/system/user/register', { ...registration('13700000012', '123456'), userName: 'admin2' });
+    const res = await call(null, 'POST', '/system/system/user/register', { ...registration('13700000012', '123456'), userName: 'admin2' });
     expect(res.code).toBe(500);
   });
 });
@@ -62,7 +52,7 @@ describe('disabled accounts', () => {
     // Signing out afterwards still succeeds, so the app's sign-out shows no error.
     expect((await call(token, 'DELETE', '/auth/logout')).code).toBe(200);
 
-    const login = await anonymous('POST', '/auth/login', { phonenumber: '13700000021', msgCode: '123456', uuid: 'x' });
+    const login = await call(null, 'POST', '/auth/login', { phonenumber: '13700000021', msgCode: '123456', uuid: 'x' });
     expect(login).toEqual({ code: 500, msg: '账号已停用' });
     const switched = await call(Number(linker.userId), 'POST', '/auth/switchUser', { userId: id });
     expect(switched).toEqual({ code: 500, msg: '账号已停用' });
@@ -113,8 +103,8 @@ describe('WeChat token stand-in', () => {
 
 describe('code guessing', () => {
   it('uses a picture code up with its first answer, right or wrong', async () => {
-    const captcha = await anonymous('GET', '/code');
-    const send = (code: string) => anonymous('POST', '/auth/sendValidateCode', { phonenumber: '13800000002', code, uuid: captcha.uuid });
+    const captcha = await call(null, 'GET', '/code');
+    const send = (code: string) => call(null, 'POST', '/auth/sendValidateCode', { phonenumber: '13800000002', code, uuid: captcha.uuid });
     expect((await send('0000')).msg).toBe('验证码错误或已失效');
     expect((await send('1234')).msg).toBe('验证码错误或已失效');
   });
@@ -124,7 +114,7 @@ describe('code guessing', () => {
     // Wrong answers, none of them the dev code.
     const wrong = (n: number) => String((Number(code) + n + (String((Number(code) + n) % 1000000).padStart(6, '0') === '123456' ? 10 : 0)) % 1000000).padStart(6, '0');
     const code = await requestSms(phone);
-    const answer = (msgCode: string) => anonymous('POST', '/system/system/user/register', registration(phone, msgCode));
+    const answer = (msgCode: string) => call(null, 'POST', '/system/system/user/register', registration(phone, msgCode));
     for (let i = 1; i <= 5; i++) expect((await answer(wrong(i))).code).toBe(500);
     expect((await answer(code)).msg).toBe('短信验证码错误或已失效');
   });

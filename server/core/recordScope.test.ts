@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { callAs, testBackend, type Method } from '../testing.js';
+import { callAs, testBackend } from '../testing.js';
 import { sessionUser } from '../modules/system.js';
 import { hasRole } from './auth.js';
 import type { Rec } from './db.js';
@@ -8,7 +8,6 @@ import { NO_RIGHT, type ResourceSpec } from './registry.js';
 // Walks every resource of the registry, so the cases are known before the tests run.
 const backend = await testBackend();
 afterAll(() => backend.app.close());
-const call = (user: number, method: Method, path: string, payload?: unknown) => callAs(backend, user, method, path, payload);
 const tables = backend.registry.tables;
 
 type Op = 'get' | 'update' | 'remove';
@@ -30,7 +29,7 @@ async function rowsShown(def: ResourceSpec, userId: number, contact: boolean): P
   const out: Rec[] = [];
   for (const l of def.lists ?? []) {
     if (contact && !l.customer) continue;
-    const reply = await call(userId, 'GET', l.path);
+    const reply = await callAs(backend, userId, 'GET', l.path);
     out.push(...((reply.rows ?? (Array.isArray(reply.data) ? reply.data : [])) as Rec[]));
   }
   return out;
@@ -40,7 +39,7 @@ async function rowsShown(def: ResourceSpec, userId: number, contact: boolean): P
 async function mayOpenEveryList(def: ResourceSpec, userId: number, contact: boolean): Promise<boolean> {
   for (const l of def.lists ?? []) {
     if (contact && !l.customer) continue;
-    if (l.roles?.length && (await call(userId, 'GET', l.path)).msg === NO_RIGHT) return false;
+    if (l.roles?.length && (await callAs(backend, userId, 'GET', l.path)).msg === NO_RIGHT) return false;
   }
   return true;
 }
@@ -113,16 +112,16 @@ describe('records outside a user\'s lists', () => {
     const t = tables.get(c.table)!;
     const id = Number(c.outside[def.idField]);
     if (op === 'get') {
-      const reply = await call(user, 'GET', `${def.base}/${id}`);
+      const reply = await callAs(backend, user, 'GET', `${def.base}/${id}`);
       expect(reply.code).toBe(500);
       expect(reply.data).toBeUndefined();
-      if (c.inside) expect((await call(user, 'GET', `${def.base}/${String(c.inside[def.idField])}`)).code).toBe(200);
+      if (c.inside) expect((await callAs(backend, user, 'GET', `${def.base}/${String(c.inside[def.idField])}`)).code).toBe(200);
     } else if (op === 'update') {
       const before = t.get(id);
-      expect((await call(user, 'PUT', def.base!, before)).code).toBe(500);
+      expect((await callAs(backend, user, 'PUT', def.base!, before)).code).toBe(500);
       expect(t.get(id)).toEqual(before);
     } else {
-      expect((await call(user, 'DELETE', `${def.base}/${id}`)).code).toBe(500);
+      expect((await callAs(backend, user, 'DELETE', `${def.base}/${id}`)).code).toBe(500);
       expect(t.get(id)).toBeDefined();
     }
   });

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sharedTestBackend, type Method } from '../testing.js';
 
-const api = sharedTestBackend();
-const { call } = api;
+const { call } = sharedTestBackend();
 
 const ADMIN = 1;
 const SALE = 2;

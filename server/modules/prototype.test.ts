@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { sharedTestBackend, type Method } from '../testing.js';
+import { sharedTestBackend } from '../testing.js';
 import { addMonths, monthsText } from './prototype.js';
 
-const api = sharedTestBackend();
-const call = (method: Method, url: string, userId: number, payload?: unknown) => api.call(userId, method, url, payload);
+const { call } = sharedTestBackend();
 
 const ADMIN = 1;
 const SALE = 2;
@@ -26,28 +25,28 @@ describe('prototype look-ups', () => {
     ['/project/prototype/delay/auditList?pageNum=1&pageSize=10&', DIRECTOR, 'rows'],
     ['/project/prototype/delay/1', SALE, 'data'],
   ])('GET %s answers code 200 with %s', async (url, userId, key) => {
-    const res = await call('GET', url, userId);
+    const res = await call(userId, 'GET', url);
     expect(res.code).toBe(200);
     expect(res[key]).toBeTruthy();
     if (key === 'rows') expect(res.total).toBeGreaterThan(0);
   });
 
   it('answers an application wrapped with its names, texts and due dates', async () => {
-    const d = (await call('GET', '/project/inven/application/4', SALE)).data as { prototypeApplication: Record<string, unknown>; clientName: string };
+    const d = (await call(SALE, 'GET', '/project/inven/application/4')).data as { prototypeApplication: Record<string, unknown>; clientName: string };
     expect(d.clientName).toBe('杭州锦纶针织有限公司');
     expect(d.prototypeApplication).toMatchObject({ status: '4', trialTime: '3.0', totalAmount: 68000, itemList: [{ dueTimeList: ['2026-04-15'], machineList: [{ code: 'LX-A004' }] }] });
     expect((d.prototypeApplication.approvalList as unknown[]).length).toBe(3);
-    const feedback = (await call('GET', '/project/inven/feedback/1', SALE)).data;
+    const feedback = (await call(SALE, 'GET', '/project/inven/feedback/1')).data;
     expect(feedback).toMatchObject({ feedbackName: '销售员', clientName: '杭州锦纶针织有限公司', prototypeFeedback: { clientId: 1, machineId: 9 } });
-    const times = (await call('GET', '/project/inven/feedback/timeList?machineId=9&', SALE)).data;
+    const times = (await call(SALE, 'GET', '/project/inven/feedback/timeList?machineId=9&')).data;
     expect(times).toEqual({ arriveTime: '2026-01-15 11:00:00', itemList: [{ createTime: '2026-01-25', prototypefeedbackId: 1 }, { createTime: '2026-02-10', prototypefeedbackId: 2 }] });
   });
 
   it('gives each review level its own queue', async () => {
-    const first = await call('GET', '/project/inven/application/auditList?', APPROVER);
+    const first = await call(APPROVER, 'GET', '/project/inven/application/auditList?');
     expect(new Set(first.rows!.map((r) => r.status))).toEqual(new Set(['0']));
     // The review queues are the reviewers' own.
-    expect((await call('GET', '/project/inven/application/auditList?', SALE)).msg).toBe('没有权限，请联系管理员授权');
+    expect((await call(SALE, 'GET', '/project/inven/application/auditList?')).msg).toBe('没有权限，请联系管理员授权');
   });
 
   it.each([
@@ -69,80 +68,80 @@ describe('prototype look-ups', () => {
 
 describe('sample machine cycle', () => {
   it('applies, reviews twice, ships, delivers and takes the machine back into stock', async () => {
-    const added = await call('POST', '/project/inven/application', SALE, {
+    const added = await call(SALE, 'POST', '/project/inven/application', {
       clientId: '2', clientName: '诸暨市大唐袜业有限公司', saleId: '2', deptId: '102', trialTime: 2, totalAmount: '72000.0', interestCosts: '522.00',
       reasonApplication: '客户试用', remark: '', status: '0', attachList: [],
       itemList: [{ arrProductName: ['袜机', '4寸', '200针', '双针筒', '6路', '电脑控制', '标准舢板', '无起底板'], productIdStr: '1000-1001-1010-1011-1012-1013-1014-2', count: 1, price: 72000 }],
     });
     expect(added.code).toBe(200);
     const id = Number(added.data);
-    expect((await call('POST', '/project/inven/application/auditUpdateStatus', SALE, { id: String(id), status: '1', commit: '' })).code).toBe(500);
-    expect((await call('POST', '/project/inven/application/auditUpdateStatus', APPROVER, { id: String(id), status: '2', commit: '' })).code).toBe(500);
-    expect((await call('POST', '/project/inven/application/auditUpdateStatus', APPROVER, { id: String(id), status: '1', commit: '同意' })).code).toBe(200);
-    expect((await call('POST', '/project/inven/application/auditUpdateStatus', DIRECTOR, { id: String(id), status: '2', commit: '同意' })).code).toBe(200);
-    const items = (await call('GET', `/project/inven/prototype/list?prototypeApplicationId=${id}&`, OUT)).rows!;
+    expect((await call(SALE, 'POST', '/project/inven/application/auditUpdateStatus', { id: String(id), status: '1', commit: '' })).code).toBe(500);
+    expect((await call(APPROVER, 'POST', '/project/inven/application/auditUpdateStatus', { id: String(id), status: '2', commit: '' })).code).toBe(500);
+    expect((await call(APPROVER, 'POST', '/project/inven/application/auditUpdateStatus', { id: String(id), status: '1', commit: '同意' })).code).toBe(200);
+    expect((await call(DIRECTOR, 'POST', '/project/inven/application/auditUpdateStatus', { id: String(id), status: '2', commit: '同意' })).code).toBe(200);
+    const items = (await call(OUT, 'GET', `/project/inven/prototype/list?prototypeApplicationId=${id}&`)).rows!;
     const itemId = String(items[0].prototypeItemId);
-    expect((await call('POST', '/project/inven/prototypeOut/out', SALE, [{ itemId, machineId: '3' }])).code).toBe(500);
-    expect((await call('POST', '/project/inven/prototypeOut/out', OUT, [{ itemId, machineId: '7' }])).code).toBe(500);
-    expect((await call('POST', '/project/inven/prototypeOut/out', OUT, [{ itemId, machineId: '3' }])).code).toBe(200);
-    expect(((await call('GET', `/project/inven/application/${id}`, SALE)).data as { prototypeApplication: { status: string } }).prototypeApplication.status).toBe('3');
-    const placed = (await call('GET', `/project/inven/feedback/getMachineByClientId?clientId=2&prototypeApplicationId=${id}&openType=1&`, SALE)).data as Array<{ machineId: number; machineCode: string }>;
+    expect((await call(SALE, 'POST', '/project/inven/prototypeOut/out', [{ itemId, machineId: '3' }])).code).toBe(500);
+    expect((await call(OUT, 'POST', '/project/inven/prototypeOut/out', [{ itemId, machineId: '7' }])).code).toBe(500);
+    expect((await call(OUT, 'POST', '/project/inven/prototypeOut/out', [{ itemId, machineId: '3' }])).code).toBe(200);
+    expect(((await call(SALE, 'GET', `/project/inven/application/${id}`)).data as { prototypeApplication: { status: string } }).prototypeApplication.status).toBe('3');
+    const placed = (await call(SALE, 'GET', `/project/inven/feedback/getMachineByClientId?clientId=2&prototypeApplicationId=${id}&openType=1&`)).data as Array<{ machineId: number; machineCode: string }>;
     expect(placed).toMatchObject([{ machineId: 3, machineCode: 'LX-B001' }]);
     const hand = { machineId: 3, prototypeApplicationId: id };
-    expect((await call('POST', '/project/inven/application/back', SALE, hand)).msg).toBe('机器不在已送达状态');
-    expect((await call('POST', '/project/inven/application/delivery', OUT, hand)).code).toBe(500);
-    expect((await call('POST', '/project/inven/application/delivery', SALE, hand)).code).toBe(200);
-    expect(((await call('GET', `/project/inven/application/${id}`, SALE)).data as { prototypeApplication: { status: string } }).prototypeApplication.status).toBe('4');
-    expect((await call('POST', '/project/inven/application/back', SALE, hand)).code).toBe(200);
-    expect((await call('GET', '/project/inven/machine/3', ADMIN)).data).toMatchObject({ status: '3', outTime: null, machineProType: '2' });
-    expect(((await call('GET', `/project/inven/application/${id}`, SALE)).data as { prototypeApplication: { status: string } }).prototypeApplication.status).toBe('6');
+    expect((await call(SALE, 'POST', '/project/inven/application/back', hand)).msg).toBe('机器不在已送达状态');
+    expect((await call(OUT, 'POST', '/project/inven/application/delivery', hand)).code).toBe(500);
+    expect((await call(SALE, 'POST', '/project/inven/application/delivery', hand)).code).toBe(200);
+    expect(((await call(SALE, 'GET', `/project/inven/application/${id}`)).data as { prototypeApplication: { status: string } }).prototypeApplication.status).toBe('4');
+    expect((await call(SALE, 'POST', '/project/inven/application/back', hand)).code).toBe(200);
+    expect((await call(ADMIN, 'GET', '/project/inven/machine/3')).data).toMatchObject({ status: '3', outTime: null, machineProType: '2' });
+    expect(((await call(SALE, 'GET', `/project/inven/application/${id}`)).data as { prototypeApplication: { status: string } }).prototypeApplication.status).toBe('6');
   });
 });
 
 describe('application form as the page sends it', () => {
   it('takes the product path as one text, is rejected at the final review and comes back at "0" when sent again', async () => {
-    const added = await call('POST', '/project/inven/application', SALE, {
+    const added = await call(SALE, 'POST', '/project/inven/application', {
       clientId: '1', clientName: '杭州锦纶针织有限公司', saleId: '2', saleName: '销售员', trialTime: 1.5, totalAmount: '6999.0', interestCosts: '83.988',
       reasonApplication: '展会样机', remark: '', status: '0', attachList: [], applicantId: 2, deptId: 102,
       itemList: [{ arrProductName: '袜机-4寸-200针-双针筒-6路-电脑控制-标准舢板-无起底板', productIdStr: '1000-1001-1010-1011-1012-1013-1014-2', count: '1', price: '6999' }],
     });
     expect(added.code).toBe(200);
     const id = String(added.data);
-    const read = async () => ((await call('GET', `/project/inven/application/${id}`, SALE)).data as { prototypeApplication: { status: string; itemList: Array<{ productId: number; arrProductName: string[] }> } }).prototypeApplication;
+    const read = async () => ((await call(SALE, 'GET', `/project/inven/application/${id}`)).data as { prototypeApplication: { status: string; itemList: Array<{ productId: number; arrProductName: string[] }> } }).prototypeApplication;
     expect((await read()).itemList[0]).toMatchObject({ productId: 2, arrProductName: ['袜机', '4寸', '200针', '双针筒', '6路', '电脑控制', '标准舢板', '无起底板'] });
-    expect((await call('POST', '/project/inven/application/auditUpdateStatus', APPROVER, { id, status: '1', commit: '同意' })).code).toBe(200);
-    const refused = await call('POST', '/project/inven/application/auditUpdateStatus', APPROVER, { id, status: '5', commit: '驳回' });
+    expect((await call(APPROVER, 'POST', '/project/inven/application/auditUpdateStatus', { id, status: '1', commit: '同意' })).code).toBe(200);
+    const refused = await call(APPROVER, 'POST', '/project/inven/application/auditUpdateStatus', { id, status: '5', commit: '驳回' });
     expect(refused).toMatchObject({ code: 500 });
     expect(String(refused.msg)).not.toBe('');
-    expect((await call('POST', '/project/inven/application/auditUpdateStatus', DIRECTOR, { id, status: '5', commit: '驳回' })).code).toBe(200);
+    expect((await call(DIRECTOR, 'POST', '/project/inven/application/auditUpdateStatus', { id, status: '5', commit: '驳回' })).code).toBe(200);
     const rejected = await read();
     expect(rejected.status).toBe('5');
-    expect((await call('PUT', '/project/inven/application', SALE, { ...rejected, status: '0' })).code).toBe(200);
+    expect((await call(SALE, 'PUT', '/project/inven/application', { ...rejected, status: '0' })).code).toBe(200);
     expect((await read()).status).toBe('0');
   });
 });
 
 describe('delay requests', () => {
   it('asks only for placed samples, reviews in order and lengthens the trial', async () => {
-    expect((await call('POST', '/project/prototype/delay', SALE, { applicationId: 1, trialTime: 1, interestCosts: '10.00', reasonApplication: '延期', status: '0' })).code).toBe(500);
-    const added = await call('POST', '/project/prototype/delay', SALE, { applicationId: 3, trialTime: 1, interestCosts: '261.00', reasonApplication: '延期', status: '0' });
+    expect((await call(SALE, 'POST', '/project/prototype/delay', { applicationId: 1, trialTime: 1, interestCosts: '10.00', reasonApplication: '延期', status: '0' })).code).toBe(500);
+    const added = await call(SALE, 'POST', '/project/prototype/delay', { applicationId: 3, trialTime: 1, interestCosts: '261.00', reasonApplication: '延期', status: '0' });
     expect(added.code).toBe(200);
     const id = String(added.data);
-    expect(((await call('GET', `/project/prototype/delay/${id}`, SALE)).data as { trialTime: string }).trialTime).toBe('1.0');
-    expect((await call('POST', '/project/prototype/delay/auditUpdateStatus', DIRECTOR, { id, status: '3', commit: '' })).code).toBe(500);
-    expect((await call('POST', '/project/prototype/delay/auditUpdateStatus', APPROVER, { id, status: '1', commit: '同意' })).code).toBe(200);
-    expect((await call('POST', '/project/prototype/delay/auditUpdateStatus', DIRECTOR, { id, status: '3', commit: '同意' })).code).toBe(200);
-    const app = (await call('GET', '/project/inven/application/3', SALE)).data as { prototypeApplication: { trialTime: string } };
+    expect(((await call(SALE, 'GET', `/project/prototype/delay/${id}`)).data as { trialTime: string }).trialTime).toBe('1.0');
+    expect((await call(DIRECTOR, 'POST', '/project/prototype/delay/auditUpdateStatus', { id, status: '3', commit: '' })).code).toBe(500);
+    expect((await call(APPROVER, 'POST', '/project/prototype/delay/auditUpdateStatus', { id, status: '1', commit: '同意' })).code).toBe(200);
+    expect((await call(DIRECTOR, 'POST', '/project/prototype/delay/auditUpdateStatus', { id, status: '3', commit: '同意' })).code).toBe(200);
+    const app = (await call(SALE, 'GET', '/project/inven/application/3')).data as { prototypeApplication: { trialTime: string } };
     expect(app.prototypeApplication.trialTime).toBe('2.5');
-    expect((await call('DELETE', `/project/prototype/delay/${id}`, SALE)).code).toBe(500);
-    expect((await call('DELETE', `/project/prototype/delay/${id}`, ADMIN)).code).toBe(200);
+    expect((await call(SALE, 'DELETE', `/project/prototype/delay/${id}`)).code).toBe(500);
+    expect((await call(ADMIN, 'DELETE', `/project/prototype/delay/${id}`)).code).toBe(200);
   });
 
   it('resubmits only a refused request, by its applicant', async () => {
-    const refused = (await call('GET', '/project/prototype/delay/3', SALE)).data as Record<string, unknown>;
-    expect((await call('PUT', '/project/prototype/delay', 20, { ...refused, status: '0' })).code).toBe(500);
-    expect((await call('PUT', '/project/prototype/delay', SALE, { ...refused, status: '0', reasonApplication: '车间改造完成前' })).code).toBe(200);
-    expect((await call('PUT', '/project/prototype/delay', SALE, { ...refused, status: '0' })).code).toBe(500);
+    const refused = (await call(SALE, 'GET', '/project/prototype/delay/3')).data as Record<string, unknown>;
+    expect((await call(20, 'PUT', '/project/prototype/delay', { ...refused, status: '0' })).code).toBe(500);
+    expect((await call(SALE, 'PUT', '/project/prototype/delay', { ...refused, status: '0', reasonApplication: '车间改造完成前' })).code).toBe(200);
+    expect((await call(SALE, 'PUT', '/project/prototype/delay', { ...refused, status: '0' })).code).toBe(500);
   });
 });
 
@@ -156,11 +155,11 @@ describe('usage feedback checks', () => {
     ['for a machine not placed with that client', { ...good, clientId: 2 }, '该机器不在此客户处'],
     ['for a machine in stock', { ...good, machineId: 3 }, '该机器不在此客户处'],
   ])('refuses a feedback %s', async (_name, body, msg) => {
-    expect(await call('POST', '/project/inven/feedback', SALE, body)).toMatchObject({ code: 500, msg });
+    expect(await call(SALE, 'POST', '/project/inven/feedback', body)).toMatchObject({ code: 500, msg });
   });
 
   it('takes a complete feedback on a placed machine', async () => {
-    expect((await call('POST', '/project/inven/feedback', SALE, good)).code).toBe(200);
+    expect((await call(SALE, 'POST', '/project/inven/feedback', good)).code).toBe(200);
   });
 });
 
@@ -169,13 +168,13 @@ describe('delay requests by hand', () => {
     ['for no application', { applicationId: 0, trialTime: 1, reasonApplication: 'x' }],
     ['for an application still under review', { applicationId: 1, trialTime: 1, reasonApplication: 'x' }],
   ])('are refused %s', async (_name, body) => {
-    expect((await call('POST', '/project/prototype/delay', SALE, body)).code).toBe(500);
+    expect((await call(SALE, 'POST', '/project/prototype/delay', body)).code).toBe(500);
   });
 
   it('lets only a final reviewer pass a final review', async () => {
-    const res = await call('POST', '/project/prototype/delay/auditUpdateStatus', 604, { id: 2, status: '3', commit: '同意' });
+    const res = await call(604, 'POST', '/project/prototype/delay/auditUpdateStatus', { id: 2, status: '3', commit: '同意' });
     expect(res.code).toBe(500);
-    expect(((await call('GET', '/project/prototype/delay/2', ADMIN)).data as { status: string }).status).toBe('1');
+    expect(((await call(ADMIN, 'GET', '/project/prototype/delay/2')).data as { status: string }).status).toBe('1');
   });
 });
 
@@ -192,12 +191,12 @@ describe('who may read an application and ask its delay', () => {
     ['a first reviewer asks a delay on it', 500, APPROVER, 'POST', '/project/prototype/delay', delay],
     ['the applicant asks a delay', 200, SALE, 'POST', '/project/prototype/delay', delay],
   ] as const)('%s: code %s', async (_case, code, userId, method, url, body) => {
-    expect((await call(method, url, userId, body)).code).toBe(code);
+    expect((await call(userId, method, url, body)).code).toBe(code);
   });
 
   it('works the interest of a delay out from the application, not from what was sent', async () => {
-    const added = await call('POST', '/project/prototype/delay', SALE, { ...delay, trialTime: 1.5, interestCosts: '1.00' });
+    const added = await call(SALE, 'POST', '/project/prototype/delay', { ...delay, trialTime: 1.5, interestCosts: '1.00' });
     expect(added.code).toBe(200);
-    expect(((await call('GET', `/project/prototype/delay/${String(added.data)}`, SALE)).data as { interestCosts: string }).interestCosts).toBe('816.0');
+    expect(((await call(SALE, 'GET', `/project/prototype/delay/${String(added.data)}`)).data as { interestCosts: string }).interestCosts).toBe('816.0');
   });
 });

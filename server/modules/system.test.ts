@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { sharedTestBackend, type Method } from '../testing.js';
+import { sharedTestBackend } from '../testing.js';
 
 const api = sharedTestBackend();
-// No user id: a request without a session.
-const call = (method: Method, url: string, userId?: number, payload?: unknown) => api.call(userId || null, method, url, payload);
+const { call } = api;
 
 describe('system look-ups', () => {
   it.each([
@@ -33,7 +32,7 @@ describe('system look-ups', () => {
     ['/project/order/stat/rank', 'mountRank'],
     ['/project/order/stat/data', 'totalStat'],
   ])('GET %s answers code 200 with %s', async (url, key) => {
-    const res = await call('GET', url, 1);
+    const res = await call(1, 'GET', url);
     expect(res.code).toBe(200);
     expect(res.msg).not.toBe('');
     expect(res).toHaveProperty(key);
@@ -52,29 +51,29 @@ describe('system look-ups', () => {
     ['a dispatch order', '202602150001/sendOrder', 19, 18],
   ])('keeps the approval steps of %s (%s) from user %i, and shows them to user %i', async (_n, record, outsider, reader) => {
     const url = `/project/system/approvalProcess/list/${record}`;
-    const refused = await call('GET', url, outsider);
+    const refused = await call(outsider, 'GET', url);
     expect(refused.code).toBe(500);
     expect(refused.data).toBeUndefined();
-    expect((await call('GET', url, reader)).code).toBe(200);
+    expect((await call(reader, 'GET', url)).code).toBe(200);
   });
 
   it('narrows role and scope look-ups to holders and to the caller\'s department', async () => {
-    const holders = await call('GET', '/system/system/user/listUsersByRole?roleKey=afterSale&', 1);
+    const holders = await call(1, 'GET', '/system/system/user/listUsersByRole?roleKey=afterSale&');
     expect((holders.rows as Array<{ nickName: string }>).map((u) => u.nickName).sort()).toEqual(['售后工程师', '售后工程师二', '门店售后']);
     const scoped = async (userId: number) =>
-      ((await call('GET', '/system/system/user/listUsersByRoleWitchScope?roleKey=afterSale%2Csale&', userId)).rows as Array<{ nickName: string }>).map((u) => u.nickName);
+      ((await call(userId, 'GET', '/system/system/user/listUsersByRoleWitchScope?roleKey=afterSale%2Csale&')).rows as Array<{ nickName: string }>).map((u) => u.nickName);
     // A salesperson sees the sale and after-sale staff of their own department, not the other store's.
     expect((await scoped(2)).sort()).toEqual(['销售员', '门店售后'].sort());
     // The marketing director's scope is the whole company.
     expect(await scoped(4)).toEqual(expect.arrayContaining(['销售员', '销售员二', '售后工程师', '杭州门店销售']));
-    expect((await call('GET', '/system/system/dept/treeselectDataScopeV2', 2)).data).toEqual([{ id: 102, label: '华东销售部' }]);
+    expect((await call(2, 'GET', '/system/system/dept/treeselectDataScopeV2')).data).toEqual([{ id: 102, label: '华东销售部' }]);
   });
 
   it('pages the operation log by object and date', async () => {
-    const all = await call('GET', '/project/system/AccessLog/list?pageNum=3&pageSize=10&objectId=1&objectType=11&', 1);
+    const all = await call(1, 'GET', '/project/system/AccessLog/list?pageNum=3&pageSize=10&objectId=1&objectType=11&');
     expect(all.total).toBe(25);
     expect(all.rows).toHaveLength(5);
-    const day = await call('GET', '/project/system/AccessLog/list?pageNum=1&pageSize=10&objectId=1&objectType=11&beginTime=2026-02-02&endTime=2026-02-02&', 1);
+    const day = await call(1, 'GET', '/project/system/AccessLog/list?pageNum=1&pageSize=10&objectId=1&objectType=11&beginTime=2026-02-02&endTime=2026-02-02&');
     expect(day.total).toBe(1);
   });
 });
@@ -94,8 +93,8 @@ describe('attachments', () => {
     ['staff list a library document\'s files', 2, '/project/system/attachment/list/1/TechDocument', 'accepted'],
     ['staff list the attachments of a kind no page reads', 2, '/project/system/attachment/list/1/stockLending1', 'refused'],
   ])('%s (user %i, %s): %s', async (_n, user, url, outcome) => {
-    expect((await call('PUT', '/system/system/user/attachment', 1, FACE)).code).toBe(200);
-    const res = await call('GET', url, user);
+    expect((await call(1, 'PUT', '/system/system/user/attachment', FACE)).code).toBe(200);
+    const res = await call(user, 'GET', url);
     if (outcome === 'refused') {
       expect(res.code).toBe(500);
       expect(res.data).toBeUndefined();
@@ -106,31 +105,31 @@ describe('attachments', () => {
   });
 
   it('takes only a machine\'s parameter sheets on the sheet upload, and leaves a user\'s face photo as it is', async () => {
-    expect((await call('PUT', '/system/system/user/attachment', 1, FACE)).code).toBe(200);
-    const forged = await call('POST', '/project/system/attachment/addList', 23, [{ objectType: 'userFace', objectId: '2', url: '/prod-api/files/other.png' }]);
+    expect((await call(1, 'PUT', '/system/system/user/attachment', FACE)).code).toBe(200);
+    const forged = await call(23, 'POST', '/project/system/attachment/addList', [{ objectType: 'userFace', objectId: '2', url: '/prod-api/files/other.png' }]);
     expect(forged.code).toBe(500);
-    expect(((await call('GET', '/system/system/user/attachment/2', 1)).data as { url: string }).url).toBe(FACE.url);
+    expect(((await call(1, 'GET', '/system/system/user/attachment/2')).data as { url: string }).url).toBe(FACE.url);
   });
 });
 
 describe('user administration', () => {
   it('adds, reads, updates and deletes a user', async () => {
-    const added = await call('POST', '/system/system/user', 1, {
+    const added = await call(1, 'POST', '/system/system/user', {
       userId: '', deptId: 102, userName: '13900000001', nickName: '新销售', password: 'secret', phonenumber: '13900000001',
       sex: '0', status: '0', userType: '00', roleIds: ['12'], refUsers: [{ userId: 2 }],
     });
     expect(added.code).toBe(200);
     const id = Number(added.data);
-    const got = await call('GET', `/system/system/user/${id}`, 1);
+    const got = await call(1, 'GET', `/system/system/user/${id}`);
     expect(got.data).toMatchObject({ userName: '13900000001', dept: { deptName: '华东销售部' }, refUsers: [{ userId: 2 }] });
     expect(got.data).not.toHaveProperty('password');
     expect(got.roleIds).toEqual([12]);
-    const dup = await call('POST', '/system/system/user', 1, { userName: '13900000001', nickName: 'x', userType: '00' });
+    const dup = await call(1, 'POST', '/system/system/user', { userName: '13900000001', nickName: 'x', userType: '00' });
     expect(dup.code).toBe(500);
-    expect((await call('PUT', '/system/system/user', 1, { ...(got.data as object), nickName: '新销售员' })).code).toBe(200);
-    expect(((await call('GET', `/system/system/user/${id}`, 1)).data as { nickName: string }).nickName).toBe('新销售员');
-    expect((await call('DELETE', `/system/system/user/${id}`, 1)).code).toBe(200);
-    expect((await call('GET', `/system/system/user/${id}`, 1)).msg).toBe('数据不存在');
+    expect((await call(1, 'PUT', '/system/system/user', { ...(got.data as object), nickName: '新销售员' })).code).toBe(200);
+    expect(((await call(1, 'GET', `/system/system/user/${id}`)).data as { nickName: string }).nickName).toBe('新销售员');
+    expect((await call(1, 'DELETE', `/system/system/user/${id}`)).code).toBe(200);
+    expect((await call(1, 'GET', `/system/system/user/${id}`)).msg).toBe('数据不存在');
   });
 
   it.each([
@@ -138,22 +137,22 @@ describe('user administration', () => {
     ['a contact administrator adding staff', 27, { userName: '13900000003', nickName: 'x', userType: '00' }],
     ['a contact user given a staff role', 1, { userName: '13900000004', nickName: 'x', userType: '01', roleIds: [1] }],
   ])('refuses %s', async (_n, userId, body) => {
-    const res = await call('POST', '/system/system/user', userId, body);
+    const res = await call(userId, 'POST', '/system/system/user', body);
     expect(res.code).toBe(500);
   });
 
   it('lets a contact administrator add a contact of their own client only', async () => {
-    const res = await call('POST', '/system/system/user', 27, { userName: '13900000005', nickName: '大唐设备管理', userType: '01', roleIds: [23], clientId: 1 });
+    const res = await call(27, 'POST', '/system/system/user', { userName: '13900000005', nickName: '大唐设备管理', userType: '01', roleIds: [23], clientId: 1 });
     expect(res.code).toBe(200);
-    expect(((await call('GET', `/system/system/user/${String(res.data)}`, 1)).data as { clientId: number }).clientId).toBe(2);
+    expect(((await call(1, 'GET', `/system/system/user/${String(res.data)}`)).data as { clientId: number }).clientId).toBe(2);
   });
 
   it.each([
     ['a contact user', 7],
     ['a self-registered visitor', 32],
   ])('keeps the dashboard from %s', async (_n, userId) => {
-    expect((await call('GET', '/project/order/stat/rank', userId)).code).toBe(500);
-    expect((await call('GET', '/project/order/stat/data', userId)).code).toBe(500);
+    expect((await call(userId, 'GET', '/project/order/stat/rank')).code).toBe(500);
+    expect((await call(userId, 'GET', '/project/order/stat/data')).code).toBe(500);
   });
 
   // User 26 is a personnel information administrator (and performance specialist).
@@ -163,48 +162,48 @@ describe('user administration', () => {
     ['a personnel administrator editing an administrator', 26, { userId: 1, userName: '13800000001', nickName: '管理员', userType: '00' }],
     ['a contact administrator giving a second role', 27, { userName: '13900000013', nickName: 'x', userType: '01', roleIds: ['23', '24'] }],
   ])('refuses %s by a hand-made request', async (_n, userId, body: Record<string, unknown>) => {
-    const res = await call('userId' in body ? 'PUT' : 'POST', '/system/system/user', userId, body);
+    const res = await call(userId, 'userId' in body ? 'PUT' : 'POST', '/system/system/user', body);
     expect(res.code).toBe(500);
   });
 
   it('offers a personnel administrator only the ordinary staff role, and saves a staff user with it', async () => {
-    const offered = await call('GET', '/system/system/user/', 26);
+    const offered = await call(26, 'GET', '/system/system/user/');
     expect((offered.roles as Array<{ roleKey: string }>).map((r) => r.roleKey)).toEqual(['ordinaryStaff']);
-    const res = await call('POST', '/system/system/user', 26, { userName: '13900000014', nickName: '新员工', userType: '00', roleIds: ['28'] });
+    const res = await call(26, 'POST', '/system/system/user', { userName: '13900000014', nickName: '新员工', userType: '00', roleIds: ['28'] });
     expect(res.code).toBe(200);
   });
 });
 
 describe('registration and account binding', () => {
   it('registers with the SMS code, binds WeChat right after, and signs in by it', async () => {
-    expect((await call('GET', '/system/system/user/checkUserNameUnique?userName=13800000002&')).msg).toBe('1');
-    expect((await call('GET', '/system/system/user/checkUserNameUnique?userName=13700000001&')).msg).toBe('0');
-    const bad = await call('POST', '/system/system/user/register', undefined, { deptId: '', sex: '0', userName: '13700000001', nickName: '张三', phonenumber: '13700000001', msgCode: '000000', uuid: 'u', pwd: '1234' });
+    expect((await call(null, 'GET', '/system/system/user/checkUserNameUnique?userName=13800000002&')).msg).toBe('1');
+    expect((await call(null, 'GET', '/system/system/user/checkUserNameUnique?userName=13700000001&')).msg).toBe('0');
+    const bad = await call(null, 'POST', '/system/system/user/register', { deptId: '', sex: '0', userName: '13700000001', nickName: '张三', phonenumber: '13700000001', msgCode: '000000', uuid: 'u', pwd: '1234' });
     expect(bad.code).toBe(500);
-    const reg = await call('POST', '/system/system/user/register', undefined, { deptId: '', sex: '0', userName: '13700000001', nickName: '张三', phonenumber: '13700000001', msgCode: '123456', uuid: 'u', pwd: '1234' });
+    const reg = await call(null, 'POST', '/system/system/user/register', { deptId: '', sex: '0', userName: '13700000001', nickName: '张三', phonenumber: '13700000001', msgCode: '123456', uuid: 'u', pwd: '1234' });
     expect(reg.code).toBe(200);
-    const info = await call('GET', '/system/system/user/info/13700000001');
+    const info = await call(null, 'GET', '/system/system/user/info/13700000001');
     const userId = (info.data as { sysUser: { userId: number } }).sysUser.userId;
     expect(userId).toBeGreaterThan(0);
-    expect((await call('GET', `/auth/weChat/bindByUnionId?userId=${userId}&unionId=wx-union-1&`)).code).toBe(200);
-    expect((await call('GET', '/system/system/user/selectUserByUnionId/wx-union-1')).data).toMatchObject({ userId });
-    const login = await call('POST', '/auth/loginWithWeiXinByUnionId?unionId=wx-union-1');
+    expect((await call(null, 'GET', `/auth/weChat/bindByUnionId?userId=${userId}&unionId=wx-union-1&`)).code).toBe(200);
+    expect((await call(null, 'GET', '/system/system/user/selectUserByUnionId/wx-union-1')).data).toMatchObject({ userId });
+    const login = await call(null, 'POST', '/auth/loginWithWeiXinByUnionId?unionId=wx-union-1');
     expect((login.data as { access_token: string }).access_token.length).toBeGreaterThan(20);
     // An old account cannot be bound without its session, and a bound id never moves.
-    expect((await call('GET', '/auth/weChat/bindByUnionId?userId=3&unionId=wx-union-2&')).code).toBe(500);
-    expect((await call('GET', '/auth/weChat/bindByUnionId?userId=3&unionId=wx-union-1&', 3)).msg).toBe('该账号已绑定其他用户');
+    expect((await call(null, 'GET', '/auth/weChat/bindByUnionId?userId=3&unionId=wx-union-2&')).code).toBe(500);
+    expect((await call(3, 'GET', '/auth/weChat/bindByUnionId?userId=3&unionId=wx-union-1&')).msg).toBe('该账号已绑定其他用户');
   });
 
   it.each([
     ['a salesperson gets their store alone', 2, [{ id: 102, label: '华东销售部' }]],
     ['after-sale staff get their department', 607, [{ id: 102, label: '华东销售部' }]],
   ])('answers the department tree by scope: %s', async (_n, userId, tree) => {
-    expect((await call('GET', '/system/system/dept/treeselect', userId)).data).toEqual(tree);
+    expect((await call(userId, 'GET', '/system/system/dept/treeselect')).data).toEqual(tree);
   });
 
   it('gives administrators the whole tree with the marketing centres under 363', async () => {
     type Node = { id: number; children?: Node[] };
-    const tree = (await call('GET', '/system/system/dept/treeselect', 1)).data as Node[];
+    const tree = (await call(1, 'GET', '/system/system/dept/treeselect')).data as Node[];
     const centres = (tree[0].children ?? []).find((c) => c.id === 363)?.children ?? [];
     expect(centres.map((c) => c.id)).toEqual([364, 365]);
     expect(centres.every((c) => (c.children ?? []).length >= 2)).toBe(true);
@@ -226,31 +225,31 @@ describe('account links and sign-in bindings', () => {
   ])('%s: nothing changes and the switch stays closed', async (_n, caller, body, msg) => {
     const target = Number(body.userId);
     const before = users().get(target)!;
-    const res = await call('PUT', '/system/system/user', caller, { ...before, ...body });
+    const res = await call(caller, 'PUT', '/system/system/user', { ...before, ...body });
     if (msg) expect(res).toMatchObject({ code: 500, msg });
     const after = users().get(target)!;
     for (const k of ['refUserIds', 'unionId', 'appleOpenId']) expect([k, after[k]]).toEqual([k, before[k]]);
-    expect((await call('POST', '/auth/switchUser', target, { userId: ADMIN })).msg).toBe('只能切换到已关联的账号');
+    expect((await call(target, 'POST', '/auth/switchUser', { userId: ADMIN })).msg).toBe('只能切换到已关联的账号');
   });
 
   it.each([
     ['WeChat', '/auth/weChat/bindByUnionId?userId=28&unionId=wx-by-admin&'],
     ['Apple', '/system/system/user/bindUserByAppleOpenId/28/apple-by-admin'],
   ])('an administrator cannot bind a %s id to another user', async (_n, url) => {
-    expect(await call('GET', url, ADMIN)).toMatchObject({ code: 500 });
+    expect(await call(ADMIN, 'GET', url)).toMatchObject({ code: 500 });
     expect(users().get(28)).not.toHaveProperty('unionId', 'wx-by-admin');
   });
 
   it('lets a user remove a link an administrator made, and an administrator add one', async () => {
-    expect((await call('PUT', '/system/system/user', ADMIN, { ...users().get(CONTACT)!, refUsers: [{ userId: 2 }] })).code).toBe(200);
-    expect((await call('PUT', '/system/system/user', CONTACT, { ...users().get(CONTACT)!, refUsers: [] })).code).toBe(200);
+    expect((await call(ADMIN, 'PUT', '/system/system/user', { ...users().get(CONTACT)!, refUsers: [{ userId: 2 }] })).code).toBe(200);
+    expect((await call(CONTACT, 'PUT', '/system/system/user', { ...users().get(CONTACT)!, refUsers: [] })).code).toBe(200);
     expect(users().get(CONTACT)!.refUserIds).toEqual([]);
   });
 });
 
 describe('menu tree', () => {
   it('carries each entry\'s icon and colour at the top level and in meta', async () => {
-    const groups = (await call('GET', '/system/system/menu/getRouters', 1)).data as Array<Record<string, unknown> & { children: Array<Record<string, unknown>> }>;
+    const groups = (await call(1, 'GET', '/system/system/menu/getRouters')).data as Array<Record<string, unknown> & { children: Array<Record<string, unknown>> }>;
     const tile = groups.flatMap((g) => g.children).find((c) => c.path === '/saleOrder')!;
     expect(tile).toMatchObject({ cuIcon: 'order', color: 'orange', meta: { cuIcon: 'order', color: 'orange' } });
     expect(groups[0]).toMatchObject({ cuIcon: 'apps', color: 'blue' });

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { bearer, sharedTestBackend, type Method } from '../testing.js';
+import { bearer, sharedTestBackend } from '../testing.js';
 
 type Row = Record<string, unknown>;
 
 const api = sharedTestBackend();
-const call = (userId: number, method: Exclude<Method, 'DELETE'>, url: string, payload?: unknown) => api.call(userId, method, url, payload);
+const { call } = api;
 
 // Seeded users: the applicant, the sales department's manager, HR, a general manager, an outsider.
 const SALE = 2;

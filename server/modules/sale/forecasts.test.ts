@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { todayText } from '../../core/time.js';
-import { sharedTestBackend, type Method } from '../../testing.js';
+import { sharedTestBackend } from '../../testing.js';
 
 // Deadline day 0: every forecast is late; 31: none is.
 const late = sharedTestBackend({ forecastDeadlineDay: 0 });
 const onTime = sharedTestBackend({ forecastDeadlineDay: 31 });
-const call = (method: Method, url: string, userId: number, payload?: unknown) => onTime.call(userId, method, url, payload);
+const { call } = onTime;
 
 const SALE = 2;
 const SALE_TWO = 20;
@@ -29,16 +29,16 @@ describe('forecast status by the deadline day', () => {
 
 describe('forecast ownership and totals', () => {
   it('refuses a hand-made change of another salesperson\'s forecast', async () => {
-    const other = (await call('GET', '/project/efficiency/monthPredictOrder/2', ADMIN)).data as Record<string, unknown>;
+    const other = (await call(ADMIN, 'GET', '/project/efficiency/monthPredictOrder/2')).data as Record<string, unknown>;
     expect(String(other.saleManId)).toBe(String(SALE_TWO));
-    const res = await call('PUT', '/project/efficiency/monthPredictOrder', SALE, { ...other, remark0: 'x' });
+    const res = await call(SALE, 'PUT', '/project/efficiency/monthPredictOrder', { ...other, remark0: 'x' });
     expect(res).toMatchObject({ code: 500, msg: '没有权限，请联系管理员授权' });
   });
 
   it('sums a line\'s product over the department\'s forecasts for the same target month', async () => {
     // Forecast 1 (2026-01) targets 2026-03 with its second list, forecast 3 (2026-02) with its first.
-    const early = (await call('GET', '/project/efficiency/monthPredictOrder/1', SALE)).data as { itemList1: Array<{ productIdStr: string; count: number; summaryCount: number }> };
-    const later = (await call('GET', '/project/efficiency/monthPredictOrder/3', SALE)).data as { itemList0: Array<{ productIdStr: string; count: number; summaryCount: number }> };
+    const early = (await call(SALE, 'GET', '/project/efficiency/monthPredictOrder/1')).data as { itemList1: Array<{ productIdStr: string; count: number; summaryCount: number }> };
+    const later = (await call(SALE, 'GET', '/project/efficiency/monthPredictOrder/3')).data as { itemList0: Array<{ productIdStr: string; count: number; summaryCount: number }> };
     const first = early.itemList1[0];
     const same = later.itemList0.find((r) => r.productIdStr === first.productIdStr)!;
     expect(first.summaryCount).toBe(first.count + same.count);
@@ -48,9 +48,9 @@ describe('forecast ownership and totals', () => {
 
 describe('derived accuracy analyses', () => {
   const april = async (): Promise<Analysis> => {
-    const list = await call('GET', '/project/efficiency/monthPredictAnalyze/list?pageNum=1&pageSize=100&analyzeMonth=2026-04&', SALE);
+    const list = await call(SALE, 'GET', '/project/efficiency/monthPredictAnalyze/list?pageNum=1&pageSize=100&analyzeMonth=2026-04&');
     const row = list.rows!.find((r) => String(r.saleManId) === String(SALE))!;
-    return (await call('GET', `/project/efficiency/monthPredictAnalyze/${String(row.predictAnalyzeId)}`, SALE)).data as Analysis;
+    return (await call(SALE, 'GET', `/project/efficiency/monthPredictAnalyze/${String(row.predictAnalyzeId)}`)).data as Analysis;
   };
 
   it('compares the forecasts for 2026-03 with the orders of 2026-03', async () => {
@@ -65,19 +65,19 @@ describe('derived accuracy analyses', () => {
 
   it('keeps the written text and status when the figures change', async () => {
     const a = await april();
-    expect((await call('PUT', '/project/efficiency/monthPredictAnalyze', SALE, { ...a, remark1: '展会带来新客户' })).code).toBe(200);
-    const forecast = (await call('GET', '/project/efficiency/monthPredictOrder/3', SALE)).data as { itemList0: Array<Record<string, unknown>> };
+    expect((await call(SALE, 'PUT', '/project/efficiency/monthPredictAnalyze', { ...a, remark1: '展会带来新客户' })).code).toBe(200);
+    const forecast = (await call(SALE, 'GET', '/project/efficiency/monthPredictOrder/3')).data as { itemList0: Array<Record<string, unknown>> };
     forecast.itemList0[0].count = 6;
-    expect((await call('PUT', '/project/efficiency/monthPredictOrder', SALE, forecast)).code).toBe(200);
+    expect((await call(SALE, 'PUT', '/project/efficiency/monthPredictOrder', forecast)).code).toBe(200);
     const again = await april();
     expect(again).toMatchObject({ remark1: '展会带来新客户', status: '1' });
     expect(again.itemList1[0]).toMatchObject({ predictCount: 6, actualCount: 3, reachRate: 50 });
   });
 
   it('shows another salesperson no analysis of 13800000002', async () => {
-    const list = await call('GET', '/project/efficiency/monthPredictAnalyze/list?pageNum=1&pageSize=100&', SALE_TWO);
+    const list = await call(SALE_TWO, 'GET', '/project/efficiency/monthPredictAnalyze/list?pageNum=1&pageSize=100&');
     expect(list.rows!.every((r) => String(r.saleManId) === String(SALE_TWO))).toBe(true);
     const a = await april();
-    expect((await call('GET', `/project/efficiency/monthPredictAnalyze/${a.predictAnalyzeId}`, SALE_TWO)).code).toBe(500);
+    expect((await call(SALE_TWO, 'GET', `/project/efficiency/monthPredictAnalyze/${a.predictAnalyzeId}`)).code).toBe(500);
   });
 });

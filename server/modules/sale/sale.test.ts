@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { sharedTestBackend, type Method } from '../../testing.js';
+import { sharedTestBackend } from '../../testing.js';
 
-const api = sharedTestBackend();
-const call = (method: Method, url: string, userId: number, payload?: unknown) => api.call(userId, method, url, payload);
+const { call } = sharedTestBackend();
 
 const ADMIN = 1;
 const SALE = 2;
@@ -34,7 +33,7 @@ describe('sales look-ups', () => {
     ['/project/efficiency/monthPredictAnalyze/1', 'data'],
   ])('GET %s answers code 200 with %s', async (url, key) => {
     // The own-orders list is a contact user's; everything else is read as the administrator.
-    const res = await call('GET', url, url.includes('listMyOrders') ? CUSTOMER : ADMIN);
+    const res = await call(url.includes('listMyOrders') ? CUSTOMER : ADMIN, 'GET', url);
     expect(res.code).toBe(200);
     expect(res).toHaveProperty(key);
     if (key === 'rows') {
@@ -44,7 +43,7 @@ describe('sales look-ups', () => {
   });
 
   it('answers an order with its client, people, lines, machines and steps', async () => {
-    const o = (await call('GET', '/project/order/orders/1', ADMIN)).data as Record<string, unknown>;
+    const o = (await call(ADMIN, 'GET', '/project/order/orders/1')).data as Record<string, unknown>;
     expect(o).toMatchObject({
       status: '4', saleClient: { clientName: '杭州锦纶针织有限公司' }, saleMan: { nickName: '销售员' }, sysDept: { deptName: '华东销售部' },
       itemList: [{ itemId: 1, sendCount: 2, notDeliverCount: 0, machineList: [{ code: 'LX-A001', status: '0' }, { code: 'LX-A002', status: '2' }] }],
@@ -59,36 +58,36 @@ describe('sales look-ups', () => {
     ['department subtree', 'deptId=103', [19, 18, 17, 8, 6, 5]],
     ['"null" matches nothing', 'clientId=null', []],
   ])('filters the order list by %s', async (_n, query, ids) => {
-    const res = await call('GET', `/project/order/orders/list?${query}&`, ADMIN);
+    const res = await call(ADMIN, 'GET', `/project/order/orders/list?${query}&`);
     expect(res.rows!.map((r) => r.orderId)).toEqual(ids);
   });
 
   it('shows a contact user only their own client\'s orders', async () => {
-    const mine = await call('GET', '/project/order/orders/listMyOrders?pageNum=1&pageSize=10&', CUSTOMER);
+    const mine = await call(CUSTOMER, 'GET', '/project/order/orders/listMyOrders?pageNum=1&pageSize=10&');
     expect(new Set(mine.rows!.map((r) => r.clientId))).toEqual(new Set([1]));
-    expect((await call('GET', '/project/order/orders/6', CUSTOMER)).msg).toBe('数据不存在');
-    expect((await call('PUT', '/project/order/orders/clientEditOrder', CUSTOMER, { orderId: '3', itemList: [] })).msg).toBe('您只能修改待处理的订单');
+    expect((await call(CUSTOMER, 'GET', '/project/order/orders/6')).msg).toBe('数据不存在');
+    expect((await call(CUSTOMER, 'PUT', '/project/order/orders/clientEditOrder', { orderId: '3', itemList: [] })).msg).toBe('您只能修改待处理的订单');
   });
 
   it('refuses a contact\'s edit of a processed order whatever the body says', async () => {
-    const stored = (await call('GET', '/project/order/orders/3', CUSTOMER)).data as Record<string, unknown>;
-    const res = await call('PUT', '/project/order/orders/clientEditOrder', CUSTOMER, { ...stored, status: '0', comment: '改', deliveryTime: '2026-09-01' });
+    const stored = (await call(CUSTOMER, 'GET', '/project/order/orders/3')).data as Record<string, unknown>;
+    const res = await call(CUSTOMER, 'PUT', '/project/order/orders/clientEditOrder', { ...stored, status: '0', comment: '改', deliveryTime: '2026-09-01' });
     expect(res).toMatchObject({ code: 500, msg: '您只能修改待处理的订单' });
-    expect((await call('GET', '/project/order/orders/3', ADMIN)).data).toMatchObject({ status: '1', deliveryTime: stored.deliveryTime });
+    expect((await call(ADMIN, 'GET', '/project/order/orders/3')).data).toMatchObject({ status: '1', deliveryTime: stored.deliveryTime });
   });
 
   it('keeps a contact\'s invoice and special-price wishes, and nothing of prices or status', async () => {
     const line = { productName: '袜机-4寸-200针-双针筒-6路-电脑控制-标准舢板-无起底板', arrProductName: [], productIdStr: '', count: 2, price: 99, totalPrice: 198 };
-    const added = await call('POST', '/project/order/orders/clientAddOrder', CUSTOMER, {
+    const added = await call(CUSTOMER, 'POST', '/project/order/orders/clientAddOrder', {
       status: '3', orderNumber: 'X1', totalPrice: 999, invoiceFlag: '0', specialPriceApply: '是', deliveryTime: '2026-06-01', itemList: [line], attachList: [],
     });
     expect(added.code).toBe(200);
-    const mine = await call('GET', '/project/order/orders/listMyOrders?pageNum=1&pageSize=50&', CUSTOMER);
+    const mine = await call(CUSTOMER, 'GET', '/project/order/orders/listMyOrders?pageNum=1&pageSize=50&');
     const order = mine.rows!.find((r) => r.deliveryTime === '2026-06-01')!;
     expect(order).toMatchObject({ status: '0', orderNumber: null, totalPrice: 0, invoiceFlag: '0', specialPriceApply: '是' });
-    const edited = await call('PUT', '/project/order/orders/clientEditOrder', CUSTOMER, { ...order, invoiceFlag: '1', specialPriceApply: 'x', status: '2' });
+    const edited = await call(CUSTOMER, 'PUT', '/project/order/orders/clientEditOrder', { ...order, invoiceFlag: '1', specialPriceApply: 'x', status: '2' });
     expect(edited.code).toBe(200);
-    expect((await call('GET', `/project/order/orders/${String(order.orderId)}`, ADMIN)).data).toMatchObject({ status: '0', invoiceFlag: '1', specialPriceApply: '是' });
+    expect((await call(ADMIN, 'GET', `/project/order/orders/${String(order.orderId)}`)).data).toMatchObject({ status: '0', invoiceFlag: '1', specialPriceApply: '是' });
   });
 });
 
@@ -111,34 +110,34 @@ describe('clients', () => {
     ['a client without contacts', { ...PERSON, userIds: [] }, '请增加联系人'],
     ['a client without a detailed address', { ...COMPANY, machineAddress: null }, '详细地址不能为空'],
   ])('refuses %s', async (_n, body, msg) => {
-    expect((await call('POST', '/project/sale/client', SALE, body)).msg).toBe(msg);
+    expect((await call(SALE, 'POST', '/project/sale/client', body)).msg).toBe(msg);
   });
 
   it('takes a complete person without company data', async () => {
-    expect((await call('POST', '/project/sale/client', SALE, { ...PERSON, socialCreditCode: '123' })).code).toBe(200);
+    expect((await call(SALE, 'POST', '/project/sale/client', { ...PERSON, socialCreditCode: '123' })).code).toBe(200);
   });
 
   it('keeps after-sale staff to their own department whatever they ask for', async () => {
-    const own = await call('GET', '/project/sale/client/list?pageNum=1&pageSize=100&deptId=103&', 607);
+    const own = await call(607, 'GET', '/project/sale/client/list?pageNum=1&pageSize=100&deptId=103&');
     expect(own.rows).toEqual([]);
-    const all = await call('GET', '/project/sale/client/list?pageNum=1&pageSize=100&', 607);
+    const all = await call(607, 'GET', '/project/sale/client/list?pageNum=1&pageSize=100&');
     expect(all.rows!.length).toBeGreaterThan(0);
     expect(all.rows!.every((r) => String(r.deptId) === '102')).toBe(true);
   });
 
   it('adds, reads, updates and deletes a client; a client with orders stays', async () => {
-    const added = await call('POST', '/project/sale/client', SALE, {
+    const added = await call(SALE, 'POST', '/project/sale/client', {
       ...COMPANY, dept: { deptId: 103, deptName: '华南销售部' }, users: [{ userId: 7, nickName: '客户联系人' }], userIds: [],
     });
     expect(added.code).toBe(200);
     const id = Number(added.data);
-    const got = (await call('GET', `/project/sale/client/${id}`, SALE)).data as Record<string, unknown>;
+    const got = (await call(SALE, 'GET', `/project/sale/client/${id}`)).data as Record<string, unknown>;
     expect(got).toMatchObject({ deptId: 103, dept: { deptName: '华南销售部' }, users: [{ userId: 7, phonenumber: '13800000007' }], provCityArea: '浙江省嘉兴市海宁市' });
-    expect((await call('PUT', '/project/sale/client', SALE, { ...got, landlineNumber: '0573-1234' })).code).toBe(200);
-    expect(((await call('GET', `/project/sale/client/${id}`, SALE)).data as Record<string, unknown>).landlineNumber).toBe('0573-1234');
-    expect((await call('PUT', '/project/sale/client', SALE, { clientId: id, socialCreditCode: '123' })).code).toBe(500);
-    expect((await call('DELETE', `/project/sale/client/${id}`, SALE)).code).toBe(200);
-    expect((await call('DELETE', '/project/sale/client/1', SALE)).msg).toBe('该客户已有订单，不能删除');
+    expect((await call(SALE, 'PUT', '/project/sale/client', { ...got, landlineNumber: '0573-1234' })).code).toBe(200);
+    expect(((await call(SALE, 'GET', `/project/sale/client/${id}`)).data as Record<string, unknown>).landlineNumber).toBe('0573-1234');
+    expect((await call(SALE, 'PUT', '/project/sale/client', { clientId: id, socialCreditCode: '123' })).code).toBe(500);
+    expect((await call(SALE, 'DELETE', `/project/sale/client/${id}`)).code).toBe(200);
+    expect((await call(SALE, 'DELETE', '/project/sale/client/1')).msg).toBe('该客户已有订单，不能删除');
   });
 });
 
@@ -157,10 +156,10 @@ describe('records by id outside the caller\'s lists', () => {
     ['a delay approver, an order no application of theirs names', DELAY_APPROVER, '/project/order/orders/3', '/project/order/orders/6'],
     ['a salesperson, the pay mode of another salesperson\'s order', SALE_B, '/project/order/PayMode/getPayModeByOrderId/9', '/project/order/PayMode/getPayModeByOrderId/17'],
   ])('%s: refused, while one they see is read', async (_n, user, outside, inside) => {
-    const refused = await call('GET', outside, user);
+    const refused = await call(user, 'GET', outside);
     expect(refused.code).toBe(500);
     expect(refused.data).toBeUndefined();
-    expect((await call('GET', inside, user)).code).toBe(200);
+    expect((await call(user, 'GET', inside)).code).toBe(200);
   });
 
   it.each([
@@ -168,82 +167,82 @@ describe('records by id outside the caller\'s lists', () => {
     ['an after-sale user, an order under review', AFTER_SALE, 3, 1],
     ['a delay approver, an order no application of theirs names', DELAY_APPROVER, 3, 6],
   ])('%s: its lines are not listed, while those of one they see are', async (_n, user, outside, inside) => {
-    const lines = async (orderId: number) => (await call('GET', `/project/order/orders/listOrderItems?orderId=${orderId}&pageNum=1&pageSize=10&`, user)).rows!;
+    const lines = async (orderId: number) => (await call(user, 'GET', `/project/order/orders/listOrderItems?orderId=${orderId}&pageNum=1&pageSize=10&`)).rows!;
     expect(await lines(outside)).toEqual([]);
     expect((await lines(inside)).length).toBeGreaterThan(0);
-    const all = (await call('GET', '/project/order/orders/listOrderItems?pageNum=1&pageSize=100&', user)).rows!;
+    const all = (await call(user, 'GET', '/project/order/orders/listOrderItems?pageNum=1&pageSize=100&')).rows!;
     expect(all.map((i) => i.orderId)).not.toContain(outside);
   });
 
-  const planOf = async (orderId: number) => (await call('GET', `/project/order/orders/${orderId}`, ADMIN)).data as { planStatus: string; planApproveStatus: string };
+  const planOf = async (orderId: number) => (await call(ADMIN, 'GET', `/project/order/orders/${orderId}`)).data as { planStatus: string; planApproveStatus: string };
 
   it('refuses marking the plan of an order outside the caller\'s lists, and the order keeps its plan state', async () => {
-    expect((await call('PUT', '/project/order/orders/updatePlanStatus', SALE_B, { orderId: '21', planStatus: '1' })).msg).toBe('无权操作');
+    expect((await call(SALE_B, 'PUT', '/project/order/orders/updatePlanStatus', { orderId: '21', planStatus: '1' })).msg).toBe('无权操作');
     expect((await planOf(21)).planStatus).toBe('0');
   });
 
   it('refuses the plan review of an order outside the reviewer\'s lists, and the order keeps its review state', async () => {
-    expect((await call('PUT', '/project/order/orders/updatePlanStatus', ADMIN, { orderId: '20', planStatus: '1' })).code).toBe(200);
-    expect((await call('PUT', '/project/order/orders/updatePlanApproveStatus', PLAN_REVIEWER, { orderId: '20', planApproveStatus: '1' })).msg).toBe('无权操作');
+    expect((await call(ADMIN, 'PUT', '/project/order/orders/updatePlanStatus', { orderId: '20', planStatus: '1' })).code).toBe(200);
+    expect((await call(PLAN_REVIEWER, 'PUT', '/project/order/orders/updatePlanApproveStatus', { orderId: '20', planApproveStatus: '1' })).msg).toBe('无权操作');
     expect((await planOf(20)).planApproveStatus).toBe('0');
   });
 });
 
 describe('order life cycle', () => {
   it('takes a new order through both reviews and ships it complete', async () => {
-    const number = (await call('GET', '/project/order/orders/getOrderNo', SALE)).msg;
+    const number = (await call(SALE, 'GET', '/project/order/orders/getOrderNo')).msg;
     expect(number).toMatch(/^XS\d{12}$/);
-    const added = await call('POST', '/project/order/orders/saleAddOrder', SALE, {
+    const added = await call(SALE, 'POST', '/project/order/orders/saleAddOrder', {
       orderNumber: number, status: 1, clientId: '2', invoiceFlag: '0', totalPrice: 72000, deliveryTime: '2026-04-01',
       payModeSetting: { modeId: null, payModeSetting: '5', itemList: [{ interest: 120 }] },
       itemList: [{ arrProductName: ['袜机', '4寸', '200针', '双针筒', '6路', '电脑控制', '标准舢板', '无起底板'], productIdStr: '1000-1001-1010-1011-1012-1013-1014-2', price: '72000', count: 1 }],
     });
     expect(added.code).toBe(200);
     const id = Number(added.data);
-    const fresh = (await call('GET', `/project/order/orders/${id}`, SALE)).data as Record<string, unknown>;
+    const fresh = (await call(SALE, 'GET', `/project/order/orders/${id}`)).data as Record<string, unknown>;
     expect(fresh).toMatchObject({ status: '1', planStatus: '0', interestCost: 120, cashNotIncludingTax: 66546.67 });
-    expect((await call('PUT', '/project/order/orders/auditFinalOrder', APPROVER, { orderId: String(id), comment: '' })).msg).toBe('订单状态已变更，请刷新后重试');
-    expect((await call('PUT', '/project/order/orders/auditFirstOrder', SALE, { orderId: String(id), comment: '' })).code).toBe(500);
-    expect((await call('PUT', '/project/order/orders/auditFirstOrder', DIRECTOR, { orderId: String(id), comment: '同意' })).code).toBe(200);
-    expect((await call('PUT', '/project/order/orders/auditFinalOrder', APPROVER, { orderId: String(id), comment: '同意' })).code).toBe(200);
+    expect((await call(APPROVER, 'PUT', '/project/order/orders/auditFinalOrder', { orderId: String(id), comment: '' })).msg).toBe('订单状态已变更，请刷新后重试');
+    expect((await call(SALE, 'PUT', '/project/order/orders/auditFirstOrder', { orderId: String(id), comment: '' })).code).toBe(500);
+    expect((await call(DIRECTOR, 'PUT', '/project/order/orders/auditFirstOrder', { orderId: String(id), comment: '同意' })).code).toBe(200);
+    expect((await call(APPROVER, 'PUT', '/project/order/orders/auditFinalOrder', { orderId: String(id), comment: '同意' })).code).toBe(200);
     const itemId = ((fresh.itemList as Array<{ itemId: number }>)[0]).itemId;
-    const wrong = await call('POST', '/project/order/orders/outMachineToOrder', OUT, [{ itemId: String(itemId), machineId: 6, outTime: '2026-03-01 10:00:00' }]);
+    const wrong = await call(OUT, 'POST', '/project/order/orders/outMachineToOrder', [{ itemId: String(itemId), machineId: 6, outTime: '2026-03-01 10:00:00' }]);
     expect(wrong.code).toBe(500);
-    const shipped = await call('POST', '/project/order/orders/outMachineToOrder', OUT, [{ itemId: String(itemId), machineId: 10, outTime: '2026-03-01 10:00:00' }]);
+    const shipped = await call(OUT, 'POST', '/project/order/orders/outMachineToOrder', [{ itemId: String(itemId), machineId: 10, outTime: '2026-03-01 10:00:00' }]);
     expect(shipped.code).toBe(200);
-    const done = (await call('GET', `/project/order/orders/${id}`, SALE)).data as Record<string, unknown>;
+    const done = (await call(SALE, 'GET', `/project/order/orders/${id}`)).data as Record<string, unknown>;
     expect(done.status).toBe('4');
-    expect((await call('GET', '/project/inven/machine/10', ADMIN)).data).toMatchObject({ outTime: '2026-03-01 10:00:00' });
-    const again = await call('POST', '/project/order/orders/outMachineToOrder', OUT, [{ itemId: String(itemId), machineId: 3, outTime: '2026-03-01 10:00:00' }]);
+    expect((await call(ADMIN, 'GET', '/project/inven/machine/10')).data).toMatchObject({ outTime: '2026-03-01 10:00:00' });
+    const again = await call(OUT, 'POST', '/project/order/orders/outMachineToOrder', [{ itemId: String(itemId), machineId: 3, outTime: '2026-03-01 10:00:00' }]);
     expect(again.code).toBe(500);
     const steps = (done.processList as Array<{ steps: string }>).map((s) => s.steps);
     expect(steps).toEqual(['提交订单', '初审通过', '终审通过', '出库完成']);
   });
 
   it('refuses to drop a shipped line or lower it below what was shipped', async () => {
-    const o = (await call('GET', '/project/order/orders/2', ADMIN)).data as { itemList: Array<Record<string, unknown>> };
+    const o = (await call(ADMIN, 'GET', '/project/order/orders/2')).data as { itemList: Array<Record<string, unknown>> };
     const [shipped, open] = o.itemList;
-    expect((await call('PUT', '/project/order/orders/saleOrAdminEditOrder', ADMIN, { orderId: '2', itemList: [open] })).msg).toBe('已出库的产品不能删除');
-    expect((await call('PUT', '/project/order/orders/saleOrAdminEditOrder', ADMIN, { orderId: '2', itemList: [{ ...shipped, count: 0 }, open] })).code).toBe(500);
+    expect((await call(ADMIN, 'PUT', '/project/order/orders/saleOrAdminEditOrder', { orderId: '2', itemList: [open] })).msg).toBe('已出库的产品不能删除');
+    expect((await call(ADMIN, 'PUT', '/project/order/orders/saleOrAdminEditOrder', { orderId: '2', itemList: [{ ...shipped, count: 0 }, open] })).code).toBe(500);
   });
 });
 
 describe('returns and exchanges', () => {
   it('refuses a machine already in an open request of either kind and passes a new one through review', async () => {
-    const busy = await call('POST', '/project/order/exchange', SALE, { orderId: '1', reason: '换货', itemList: [{ orderItemId: 1, machineList: [{ machineId: 1 }] }] });
+    const busy = await call(SALE, 'POST', '/project/order/exchange', { orderId: '1', reason: '换货', itemList: [{ orderItemId: 1, machineList: [{ machineId: 1 }] }] });
     expect(busy.msg).toBe('机器LX-A001已在其他申请中');
-    const added = await call('POST', '/project/order/return', SALE, { orderId: '2', reason: '客户退货', itemList: [{ orderItemId: 2, machineList: [{ machineId: 8 }] }] });
+    const added = await call(SALE, 'POST', '/project/order/return', { orderId: '2', reason: '客户退货', itemList: [{ orderItemId: 2, machineList: [{ machineId: 8 }] }] });
     expect(added.msg).toBe('机器LX-C002已在其他申请中');
     // A request sent back still holds its machine, and its applicant may send it in again.
-    expect((await call('POST', '/project/order/exchange/resubmit', 20, { id: '3', reason: '补充照片', itemList: [] })).code).toBe(500);
-    const again = await call('POST', '/project/order/exchange/resubmit', SALE, { id: '3', reason: '补充照片', itemList: [{ orderItemId: 2, machineList: [{ machineId: 8 }] }] });
+    expect((await call(20, 'POST', '/project/order/exchange/resubmit', { id: '3', reason: '补充照片', itemList: [] })).code).toBe(500);
+    const again = await call(SALE, 'POST', '/project/order/exchange/resubmit', { id: '3', reason: '补充照片', itemList: [{ orderItemId: 2, machineList: [{ machineId: 8 }] }] });
     expect(again.code).toBe(200);
-    expect(((await call('GET', '/project/order/exchange/3', SALE)).data as { status: string }).status).toBe('0');
-    expect((await call('GET', '/project/order/return/2', ADMIN)).msg).toBe('数据不存在');
-    expect((await call('POST', '/project/order/return/auditFirst', SALE, { comment: '', id: '1' })).code).toBe(500);
-    expect((await call('POST', '/project/order/return/auditFirst', APPROVER, { comment: '同意', id: '1' })).code).toBe(200);
-    expect((await call('POST', '/project/order/return/auditFinal', DIRECTOR, { comment: '同意', id: '1' })).code).toBe(200);
-    const order = (await call('GET', '/project/order/orders/1', ADMIN)).data as { itemList: Array<{ machineList: Array<{ code: string; status: string }> }> };
+    expect(((await call(SALE, 'GET', '/project/order/exchange/3')).data as { status: string }).status).toBe('0');
+    expect((await call(ADMIN, 'GET', '/project/order/return/2')).msg).toBe('数据不存在');
+    expect((await call(SALE, 'POST', '/project/order/return/auditFirst', { comment: '', id: '1' })).code).toBe(500);
+    expect((await call(APPROVER, 'POST', '/project/order/return/auditFirst', { comment: '同意', id: '1' })).code).toBe(200);
+    expect((await call(DIRECTOR, 'POST', '/project/order/return/auditFinal', { comment: '同意', id: '1' })).code).toBe(200);
+    const order = (await call(ADMIN, 'GET', '/project/order/orders/1')).data as { itemList: Array<{ machineList: Array<{ code: string; status: string }> }> };
     expect(order.itemList[0].machineList.find((m) => m.code === 'LX-A001')?.status).toBe('1');
   });
 });
@@ -251,13 +250,13 @@ describe('returns and exchanges', () => {
 describe('forecasts', () => {
   it('keeps one forecast per salesperson and month, with its product lists', async () => {
     const body = { createMonth: '2026-05', itemList0: [{ arrProductName: ['袜机'], productIdStr: '1000', count: 2 }], itemList1: [] };
-    const added = await call('POST', '/project/efficiency/monthPredictOrder', SALE, body);
+    const added = await call(SALE, 'POST', '/project/efficiency/monthPredictOrder', body);
     expect(added.code).toBe(200);
-    expect((await call('POST', '/project/efficiency/monthPredictOrder', SALE, body)).msg).toBe('本月已提交过订单预测');
-    const got = (await call('GET', `/project/efficiency/monthPredictOrder/${String(added.data)}`, SALE)).data as { itemList0: Array<Record<string, unknown>> };
+    expect((await call(SALE, 'POST', '/project/efficiency/monthPredictOrder', body)).msg).toBe('本月已提交过订单预测');
+    const got = (await call(SALE, 'GET', `/project/efficiency/monthPredictOrder/${String(added.data)}`)).data as { itemList0: Array<Record<string, unknown>> };
     expect(got.itemList0[0]).toMatchObject({ arrProductName: ['袜机'], summaryCount: 2 });
-    expect((await call('PUT', '/project/efficiency/monthPredictOrder', SALE, { ...got, itemList0: [{ arrProductName: [], count: 1 }] })).msg).toBe('请选择产品');
-    expect((await call('DELETE', `/project/efficiency/monthPredictOrder/${String(added.data)}`, 20)).code).toBe(500);
-    expect((await call('DELETE', `/project/efficiency/monthPredictOrder/${String(added.data)}`, SALE)).code).toBe(200);
+    expect((await call(SALE, 'PUT', '/project/efficiency/monthPredictOrder', { ...got, itemList0: [{ arrProductName: [], count: 1 }] })).msg).toBe('请选择产品');
+    expect((await call(20, 'DELETE', `/project/efficiency/monthPredictOrder/${String(added.data)}`)).code).toBe(500);
+    expect((await call(SALE, 'DELETE', `/project/efficiency/monthPredictOrder/${String(added.data)}`)).code).toBe(200);
   });
 });

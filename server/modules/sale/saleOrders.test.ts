@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { sharedTestBackend, type Method } from '../../testing.js';
+import { sharedTestBackend } from '../../testing.js';
 
 const api = sharedTestBackend();
-const call = (method: Exclude<Method, 'DELETE'>, url: string, userId: number, payload?: unknown) => api.call(userId, method, url, payload);
+const { call } = api;
 
 type Order = Record<string, unknown> & { status: string; itemList: Array<Record<string, unknown>>; processList: Array<{ steps: string }> };
 
-const order = async (id: number, userId = ADMIN): Promise<Order> => (await call('GET', `/project/order/orders/${id}`, userId)).data as Order;
+const order = async (id: number, userId = ADMIN): Promise<Order> => (await call(userId, 'GET', `/project/order/orders/${id}`)).data as Order;
 const lastStep = (o: Order) => o.processList[o.processList.length - 1]?.steps;
 
 const ADMIN = 1;
@@ -19,15 +19,15 @@ const NO_RIGHT = '无权操作';
 
 describe('the salesperson\'s order list', () => {
   it('lists the caller\'s own orders newest first, and every order to an administrator', async () => {
-    const mine = await call('GET', '/project/order/orders/listSaleOrders?pageNum=1&pageSize=100&', SALE);
+    const mine = await call(SALE, 'GET', '/project/order/orders/listSaleOrders?pageNum=1&pageSize=100&');
     const ids = mine.rows!.map((r) => Number(r.orderId));
     expect(ids.length).toBeGreaterThanOrEqual(11);
     expect(ids).toEqual([...ids].sort((x, y) => y - x));
     expect(new Set(mine.rows!.map((r) => r.status))).toEqual(new Set(['0', '1', '2', '3', '4', '5', '6', '7', '8']));
     expect(mine.rows!.every((r) => String(r.saleManId) === String(SALE))).toBe(true);
-    const other = await call('GET', '/project/order/orders/listSaleOrders?', SALE_B);
+    const other = await call(SALE_B, 'GET', '/project/order/orders/listSaleOrders?');
     expect(other.rows!.map((r) => r.orderId)).toEqual([19, 18, 17]);
-    const all = await call('GET', '/project/order/orders/listSaleOrders?pageNum=1&pageSize=10&', ADMIN);
+    const all = await call(ADMIN, 'GET', '/project/order/orders/listSaleOrders?pageNum=1&pageSize=10&');
     expect(all.total).toBe(22);
   });
 
@@ -37,13 +37,13 @@ describe('the salesperson\'s order list', () => {
     ['status', 'status=0', [10, 9, 4]],
     ['client "null"', 'clientId=null', []],
   ])('filters by %s', async (_name, query, ids) => {
-    const res = await call('GET', `/project/order/orders/listSaleOrders?${query}&`, SALE);
+    const res = await call(SALE, 'GET', `/project/order/orders/listSaleOrders?${query}&`);
     expect(res.rows!.map((r) => r.orderId)).toEqual(ids);
   });
 
   it('hands out a fresh contract number on every call', async () => {
-    const first = (await call('GET', '/project/order/orders/getOrderNo', SALE)).msg;
-    const second = (await call('GET', '/project/order/orders/getOrderNo', SALE)).msg;
+    const first = (await call(SALE, 'GET', '/project/order/orders/getOrderNo')).msg;
+    const second = (await call(SALE, 'GET', '/project/order/orders/getOrderNo')).msg;
     expect(first).not.toBe(second);
   });
 
@@ -59,16 +59,16 @@ describe('order moves', () => {
   const lines = [{ arrProductName: ['袜机', '4寸', '200针', '双针筒', '6路', '电脑控制', '标准舢板', '无起底板'], price: '72000', count: 1 }];
 
   it('adds an order for the role "sale" or an administrator, once per contract number', async () => {
-    const number = (await call('GET', '/project/order/orders/getOrderNo', SALE)).msg;
+    const number = (await call(SALE, 'GET', '/project/order/orders/getOrderNo')).msg;
     const body = { orderNumber: number, status: 1, clientId: '1', invoiceFlag: '1', totalPrice: '72000.00', payMode: '全款', itemList: lines, saleManId: 30, processList: [{ steps: 'x' }] };
-    expect((await call('POST', '/project/order/orders/saleAddOrder', OUT, body)).msg).toBe(NO_RIGHT);
-    const added = await call('POST', '/project/order/orders/saleAddOrder', SALE, body);
+    expect((await call(OUT, 'POST', '/project/order/orders/saleAddOrder', body)).msg).toBe(NO_RIGHT);
+    const added = await call(SALE, 'POST', '/project/order/orders/saleAddOrder', body);
     expect(added.code).toBe(200);
-    expect((await call('POST', '/project/order/orders/saleAddOrder', SALE, body)).code).toBe(500);
+    expect((await call(SALE, 'POST', '/project/order/orders/saleAddOrder', body)).code).toBe(500);
     const o = await order(Number(added.data));
     expect(o).toMatchObject({ status: '1', saleManId: SALE, orderNumber: number, totalPrice: 72000 });
     expect(o.processList.map((s) => s.steps)).toEqual(['提交订单']);
-    const byAdmin = await call('POST', '/project/order/orders/saleAddOrder', ADMIN, { ...body, orderNumber: (await call('GET', '/project/order/orders/getOrderNo', ADMIN)).msg });
+    const byAdmin = await call(ADMIN, 'POST', '/project/order/orders/saleAddOrder', { ...body, orderNumber: (await call(ADMIN, 'GET', '/project/order/orders/getOrderNo')).msg });
     expect(byAdmin.code).toBe(200);
   });
 
@@ -81,11 +81,11 @@ describe('order moves', () => {
     const loaded = await order(id, SALE);
     // The whole record goes back, with fields the salesperson may not change.
     const body = action === 'closeOrder' ? { orderId: String(id) } : { ...loaded, orderId: String(id), status: '4', orderNumber: 'XS-HAND', saleManId: SALE_B, remark: '已核对' };
-    expect((await call(method, `/project/order/orders/${action}`, SALE, body)).code).toBe(200);
+    expect((await call(SALE, method, `/project/order/orders/${action}`, body)).code).toBe(200);
     const after = await order(id);
     expect([after.status, lastStep(after), after.orderNumber, after.saleManId]).toEqual([status, step, loaded.orderNumber, SALE]);
     if (action !== 'closeOrder') expect(after.remark).toBe('已核对');
-    expect((await call(method, `/project/order/orders/${action}`, SALE, body)).msg).toBe(again);
+    expect((await call(SALE, method, `/project/order/orders/${action}`, body)).msg).toBe(again);
   });
 
   it.each([
@@ -98,18 +98,18 @@ describe('order moves', () => {
   ] as const)('refuses %s', async (_name, method, action, id, userId, msg) => {
     const loaded = await order(id);
     const before = loaded.status;
-    expect((await call(method, `/project/order/orders/${action}`, userId, { ...loaded, orderId: String(id), comment: '理由' })).msg).toBe(msg);
+    expect((await call(userId, method, `/project/order/orders/${action}`, { ...loaded, orderId: String(id), comment: '理由' })).msg).toBe(msg);
     expect((await order(id)).status).toBe(before);
   });
 
   it('lets an administrator end an order in any status but "5"', async () => {
-    expect((await call('PUT', '/project/order/orders/closeOrder', ADMIN, { orderId: '19' })).code).toBe(200);
-    expect((await call('PUT', '/project/order/orders/closeOrder', ADMIN, { orderId: '19' })).msg).toBe(STATE_CHANGED);
+    expect((await call(ADMIN, 'PUT', '/project/order/orders/closeOrder', { orderId: '19' })).code).toBe(200);
+    expect((await call(ADMIN, 'PUT', '/project/order/orders/closeOrder', { orderId: '19' })).msg).toBe(STATE_CHANGED);
   });
 
   it('cancels a shipped-to order with a reason only', async () => {
-    expect((await call('POST', '/project/order/orders/cancelOrder', SALE, { orderId: '15', comment: '' })).msg).toBe('取消理由不能为空!');
-    expect((await call('POST', '/project/order/orders/cancelOrder', SALE, { orderId: '15', comment: ' ' })).code).toBe(200);
+    expect((await call(SALE, 'POST', '/project/order/orders/cancelOrder', { orderId: '15', comment: '' })).msg).toBe('取消理由不能为空!');
+    expect((await call(SALE, 'POST', '/project/order/orders/cancelOrder', { orderId: '15', comment: ' ' })).code).toBe(200);
     const o = await order(15);
     expect([o.status, lastStep(o)]).toEqual(['7', '申请取消']);
   });
@@ -118,8 +118,8 @@ describe('order moves', () => {
     const o = await order(16);
     const [shipped] = o.itemList;
     const body = { ...o, orderId: '16' };
-    expect((await call('PUT', '/project/order/orders/saleOrAdminEditOrder', ADMIN, { ...body, itemList: lines })).msg).toBe('已出库的产品不能删除');
-    expect((await call('PUT', '/project/order/orders/saleOrAdminEditOrder', ADMIN, { ...body, itemList: [{ ...shipped, count: 2 }] })).code).toBe(500);
+    expect((await call(ADMIN, 'PUT', '/project/order/orders/saleOrAdminEditOrder', { ...body, itemList: lines })).msg).toBe('已出库的产品不能删除');
+    expect((await call(ADMIN, 'PUT', '/project/order/orders/saleOrAdminEditOrder', { ...body, itemList: [{ ...shipped, count: 2 }] })).code).toBe(500);
   });
 });
 
@@ -131,16 +131,16 @@ describe('pay modes', () => {
   ];
 
   it('keeps one record per order and recomputes the order\'s figures on every write', async () => {
-    expect((await call('GET', '/project/order/PayMode/getPayModeByOrderId/3', SALE)).data).toBeNull();
+    expect((await call(SALE, 'GET', '/project/order/PayMode/getPayModeByOrderId/3')).data).toBeNull();
     const record = { modeId: null, orderId: '3', payModeSetting: '0', periodNumber: 3, autoCalculate: '0', startMonthNumber: 1, itemList: rows };
-    expect((await call('POST', '/project/order/PayMode', SALE, record)).code).toBe(200);
-    const stored = (await call('GET', '/project/order/PayMode/getPayModeByOrderId/3', SALE)).data as Record<string, unknown>;
+    expect((await call(SALE, 'POST', '/project/order/PayMode', record)).code).toBe(200);
+    const stored = (await call(SALE, 'GET', '/project/order/PayMode/getPayModeByOrderId/3')).data as Record<string, unknown>;
     expect(stored).toMatchObject({ orderId: 3, payModeSetting: '0', itemList: rows });
     // The order (72000, invoiced) takes the schedule's unrounded interest and its untaxed cash.
     expect(await order(3)).toMatchObject({ interestCost: 1.6, cashNotIncludingTax: 66666.67 - 1.6 });
-    expect((await call('POST', '/project/order/PayMode', SALE, { ...record, itemList: rows.slice(0, 1) })).code).toBe(200);
-    expect(((await call('GET', '/project/order/PayMode/getPayModeByOrderId/3', SALE)).data as Record<string, unknown>).modeId).toBe(stored.modeId);
-    expect((await call('PUT', '/project/order/PayMode', SALE, { ...stored, itemList: rows.slice(0, 2) })).code).toBe(200);
+    expect((await call(SALE, 'POST', '/project/order/PayMode', { ...record, itemList: rows.slice(0, 1) })).code).toBe(200);
+    expect(((await call(SALE, 'GET', '/project/order/PayMode/getPayModeByOrderId/3')).data as Record<string, unknown>).modeId).toBe(stored.modeId);
+    expect((await call(SALE, 'PUT', '/project/order/PayMode', { ...stored, itemList: rows.slice(0, 2) })).code).toBe(200);
     expect((await order(3)).interestCost).toBe(0.8 + 0.53);
   });
 
@@ -150,23 +150,23 @@ describe('pay modes', () => {
     ['an ended order, even for an administrator', 14, ADMIN, STATE_CHANGED],
   ])('refuses writes on %s', async (_name, orderId, userId, msg) => {
     const record = { modeId: null, orderId: String(orderId), payModeSetting: '0', periodNumber: 1, itemList: rows.slice(0, 1) };
-    expect((await call('POST', '/project/order/PayMode', userId, record)).msg).toBe(msg);
+    expect((await call(userId, 'POST', '/project/order/PayMode', record)).msg).toBe(msg);
   });
 });
 
 describe('sales look-ups for the order form', () => {
   it('answers the product tree at the top level and null for a leaf without a product', async () => {
-    const tree = await call('GET', '/project/product/rule/productRuleTreeselectForSale', SALE);
+    const tree = await call(SALE, 'GET', '/project/product/rule/productRuleTreeselectForSale');
     expect(Array.isArray(tree.productRoleTree)).toBe(true);
     const leaf = encodeURIComponent('袜机-3.5寸-108针-单针筒-4路-机械控制-标准舢板-无起底板');
-    expect(await call('GET', `/project/product/products/getInfoByName/${leaf}`, SALE)).toMatchObject({ code: 200, data: null });
+    expect(await call(SALE, 'GET', `/project/product/products/getInfoByName/${leaf}`)).toMatchObject({ code: 200, data: null });
   });
 
   it.each([
     ['order_order_status', ['0', '待处理'], ['1', '待初审'], ['6', '已退回']],
     ['pay_mode_setting', ['0', '按月'], ['4', '自定义'], ['5', '全款']],
   ])('has the dictionary %s', async (type, ...items) => {
-    const data = (await call('GET', `/system/system/dict/data/type/${type}`, SALE)).data as Array<{ dictValue: string; dictLabel: string }>;
+    const data = (await call(SALE, 'GET', `/system/system/dict/data/type/${type}`)).data as Array<{ dictValue: string; dictLabel: string }>;
     for (const [value, label] of items) expect(data.find((d) => d.dictValue === value)?.dictLabel).toBe(label);
   });
 
@@ -177,7 +177,7 @@ describe('sales look-ups for the order form', () => {
     ['13800000604', ['approve']],
   ])('signs %s in with the roles %j', async (phone, roles) => {
     const user = api.backend().registry.tables.get('sys_user')!.find((u) => u.userName === phone);
-    const info = await call('GET', '/system/system/user/getInfo', Number(user?.userId));
+    const info = await call(Number(user?.userId), 'GET', '/system/system/user/getInfo');
     expect(info.roles).toEqual(roles);
   });
 });
@@ -191,17 +191,17 @@ describe('the reviewers\' order list and reviews', () => {
     ['an administrator', ADMIN, true],
     ['a salesperson', SALE, false],
   ])('shows %s every order or only their own', async (_n, userId, all) => {
-    const rows = (await call('GET', '/project/order/orders/list?pageNum=1&pageSize=100&', userId)).rows!;
+    const rows = (await call(userId, 'GET', '/project/order/orders/list?pageNum=1&pageSize=100&')).rows!;
     const saleMen = new Set(rows.map((r) => String(r.saleManId)));
     if (all) expect(saleMen.size).toBeGreaterThan(1);
     else expect([...saleMen]).toEqual([String(userId)]);
   });
 
   it('lets an administrator pass both reviews; a salesperson is refused', async () => {
-    const id = Number((await call('GET', '/project/order/orders/list?pageNum=1&pageSize=100&status=1&', ADMIN)).rows![0].orderId);
-    expect((await call('PUT', '/project/order/orders/auditFirstOrder', SALE, { orderId: String(id), comment: '同意' })).code).toBe(500);
-    expect((await call('PUT', '/project/order/orders/auditFirstOrder', ADMIN, { orderId: String(id), comment: '同意' })).code).toBe(200);
-    expect((await call('PUT', '/project/order/orders/auditFinalOrder', ADMIN, { orderId: String(id), comment: '同意' })).code).toBe(200);
+    const id = Number((await call(ADMIN, 'GET', '/project/order/orders/list?pageNum=1&pageSize=100&status=1&')).rows![0].orderId);
+    expect((await call(SALE, 'PUT', '/project/order/orders/auditFirstOrder', { orderId: String(id), comment: '同意' })).code).toBe(500);
+    expect((await call(ADMIN, 'PUT', '/project/order/orders/auditFirstOrder', { orderId: String(id), comment: '同意' })).code).toBe(200);
+    expect((await call(ADMIN, 'PUT', '/project/order/orders/auditFinalOrder', { orderId: String(id), comment: '同意' })).code).toBe(200);
     expect((await order(id)).status).toBe('3');
   });
 });
