@@ -7,7 +7,8 @@ import { FormPage } from './formPage';
 import { FormRow } from './formRows';
 import { GuidanceButtons } from './guidance';
 import { validateMaster, type MasterFormKind } from './masterKinds';
-import { creation, loadRecord, modeOf, openingTime, saveShown, useFormMap, useSave } from './recordForm';
+import { creation, loadRecord, modeOf, openingTime, savedText, saveShown, useFormMap } from './recordForm';
+import { showRefusalMsg, useClosingSave } from '../../../components/closingSave/useClosingSave';
 
 /** The inspection-operation, commissioning-operation and main-category forms: new, edit and view. */
 export function MasterForm({ kind }: { kind: MasterFormKind }) {
@@ -17,7 +18,7 @@ export function MasterForm({ kind }: { kind: MasterFormKind }) {
   const { form, ref, set, patch } = useFormMap<Rec>(() => kind.blank(...creation(mode, openedAt)));
   const [errors, setErrors] = useState<ErrorMap>({});
   const [loaded, setLoaded] = useState(false);
-  const save = useSave();
+  const { save } = useClosingSave({ onRefusal: showRefusalMsg });
 
   useEffect(() => {
     let live = true;
@@ -42,7 +43,7 @@ export function MasterForm({ kind }: { kind: MasterFormKind }) {
     setErrors(next);
     if (!isValid(next)) return;
     const body = ref.current;
-    await save(mode, () => (mode === 'new' ? kind.add(body) : kind.update(body)));
+    await save(() => (mode === 'new' ? kind.add(body) : kind.update(body)), savedText(mode));
   };
 
   const guidance = mode === 'info' && kind.guidance !== 'none' ? <GuidanceButtons documentId={form.documentId} fixed={kind.guidance === 'fixed'} /> : null;

@@ -14,7 +14,8 @@ import { ToastUtil } from '../../../utiles/toastUtil';
 import { isUnset, isValid, type ErrorMap } from '../../../utiles/validate';
 import { FormPage } from './formPage';
 import { GuidanceButtons } from './guidance';
-import { creation, loadRecord, modeOf, openingTime, saveShown, useSave } from './recordForm';
+import { creation, loadRecord, modeOf, openingTime, savedText, saveShown } from './recordForm';
+import { showRefusalMsg, useClosingSave } from '../../../components/closingSave/useClosingSave';
 import type { TemplateKind } from './templateKinds';
 import * as R from './templateRules';
 import { OPEN_RED } from './workRecords/recordCard';
@@ -56,7 +57,7 @@ export function TemplateEditor({ kind }: { kind: TemplateKind }) {
   const [tree, setTree] = useState<TreeNode[]>([]);
   const [errors, setErrors] = useState<ErrorMap>({});
   const [loaded, setLoaded] = useState(false);
-  const save = useSave();
+  const { save } = useClosingSave({ onRefusal: showRefusalMsg });
 
   const setState = useCallback((next: R.TemplateState) => {
     ref.current = next;
@@ -128,7 +129,7 @@ export function TemplateEditor({ kind }: { kind: TemplateKind }) {
     const next = R.validateTemplate(kind, record);
     setErrors(next);
     if (!isValid(next)) return;
-    await save(mode, () => (mode === 'new' ? kind.add(record) : kind.update(record)));
+    await save(() => (mode === 'new' ? kind.add(record) : kind.update(record)), savedText(mode));
   };
 
   const { record, side, readOnly, locked } = state;

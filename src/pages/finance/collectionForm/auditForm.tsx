@@ -12,7 +12,7 @@ import { isRecord, text, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
-import { useClosingSend } from '../shared/finance';
+import { showRefusalOnce, useClosingSave } from '../../../components/closingSave/useClosingSave';
 import '../shared/finance.css';
 import { MoneyFormRows } from './formParts';
 import {
@@ -47,7 +47,7 @@ export function AuditFormPages() {
   const [returning, setReturning] = useState(false);
   const opinion = useRef('');
   const loadedAttach = useRef<unknown>([]);
-  const send = useClosingSend();
+  const { save: send } = useClosingSave({ onRefusal: showRefusalOnce });
 
   useEffect(() => {
     let live = true;

@@ -8,7 +8,7 @@ import { isRecord, text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import type { ErrorMap } from '../../../utiles/validate';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
-import { useClosingSend } from '../shared/finance';
+import { showRefusalOnce, useClosingSave } from '../../../components/closingSave/useClosingSave';
 import '../shared/finance.css';
 import { MoneyFormRows } from './formParts';
 import {
@@ -47,7 +47,7 @@ export function CollectionFormInfoPages() {
   // A change is saved only over a record that has arrived.
   const [loaded, setLoaded] = useState(mode === 'new');
   const loadedAttach = useRef<unknown>([]);
-  const send = useClosingSend();
+  const { save: send } = useClosingSave({ onRefusal: showRefusalOnce });
 
   const setForm = (next: MoneyForm) => {
     formRef.current = next;

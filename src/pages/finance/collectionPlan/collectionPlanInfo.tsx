@@ -11,7 +11,7 @@ import { isRecord, text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
-import { useClosingSend } from '../shared/finance';
+import { showRefusalOnce, useClosingSave } from '../../../components/closingSave/useClosingSave';
 import '../shared/finance.css';
 import '../collectionForm/moneyForm.css';
 import { amountPayableError, firstLineError, newPlanLine, type PlanLine } from './planRules';
@@ -51,7 +51,7 @@ export function CollectionPlanInfoPages() {
   const linesRef = useRef(lines);
   const [record, setRecordState] = useState<PlanLine>(() => ({ ...newPlanLine(''), dueDate: '' }));
   const recordRef = useRef(record);
-  const send = useClosingSend();
+  const { save: send } = useClosingSave({ onRefusal: showRefusalOnce });
 
   // Blur-committed comments are read from the refs, so a save right after one sends it.
   const setLines = (next: KeyedLine[]) => {

@@ -4,7 +4,7 @@ import { SubmitButton } from '../../../components/submitButton';
 import { useRouteParams } from '../../../routes/navigator';
 import { Store, waitForUser } from '../../../store/store';
 import { DetailPage } from '../shared/detailTabs';
-import { useClosingSend } from '../shared/finance';
+import { showRefusalOnce, useClosingSave } from '../../../components/closingSave/useClosingSave';
 import '../shared/finance.css';
 import { delayEditable, validateDelayApp } from './delayApp';
 import { DelayFormBody, useDelayForm } from './delayForm';
@@ -19,7 +19,7 @@ export function LoanDelayAppInfoPages() {
   const [title, setTitle] = useState('');
   const [loaded, setLoaded] = useState(type === 'new');
   const form = useDelayForm();
-  const send = useClosingSend();
+  const { save: send } = useClosingSave({ onRefusal: showRefusalOnce });
 
   useEffect(() => {
     let live = true;

@@ -16,7 +16,7 @@ import { field, isRecord, records, text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import type { ErrorMap } from '../../../utiles/validate';
 import { sessionReady } from '../../system/shared/sessionReady';
-import { useSaveOnce } from '../shared/listPage';
+import { showRefusalMsg, useClosingSave } from '../../../components/closingSave/useClosingSave';
 import {
   addCompanion,
   checkTrip,
@@ -256,17 +256,16 @@ export function TripFormBody({ state, searchEditable, editable = true }: { state
 
 /** The page's save: checks, then POST for "new" and PUT otherwise. */
 export function useTripSave(state: TripFormState, type: string) {
-  const saveOnce = useSaveOnce();
+  const { save } = useClosingSave({ onRefusal: showRefusalMsg });
   return async () => {
     const ok = state.check();
     const body = tripToSend(state.formRef.current);
     state.patch(body);
     if (!ok) return;
     const isNew = type === 'new';
-    await saveOnce(
+    await save(
       () => (isNew ? BusinessTravelApply.addBusinessTravelApply(body) : BusinessTravelApply.updateBusinessTravelApply(body)),
       isNew ? '新增成功' : '修改成功',
-      true,
     );
   };
 }

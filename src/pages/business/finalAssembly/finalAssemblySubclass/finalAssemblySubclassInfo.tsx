@@ -10,7 +10,8 @@ import { FormPage } from '../formPage';
 import { FormRow } from '../formRows';
 import { GuidanceButtons } from '../guidance';
 import type { FormRowSpec } from '../masterKinds';
-import { creation, loadRecord, modeOf, openingTime, saveShown, useFormMap, useSave } from '../recordForm';
+import { creation, loadRecord, modeOf, openingTime, savedText, saveShown, useFormMap } from '../recordForm';
+import { showRefusalMsg, useClosingSave } from '../../../../components/closingSave/useClosingSave';
 import { loadedLinks, pickedLinks, validateSubclass } from './subclassLinks';
 
 const HEAD_ROWS: FormRowSpec[] = [
@@ -43,7 +44,7 @@ export function FinalAssemblySubclassInfoPages() {
   const [errors, setErrors] = useState<ErrorMap>({});
   const [loaded, setLoaded] = useState(false);
   const [picking, setPicking] = useState<MultiSelectBottomPickerItem[] | null>(null);
-  const save = useSave();
+  const { save } = useClosingSave({ onRefusal: showRefusalMsg });
 
   useEffect(() => {
     let live = true;
@@ -79,7 +80,7 @@ export function FinalAssemblySubclassInfoPages() {
     setErrors(next);
     if (!isValid(next)) return;
     const body = ref.current;
-    await save(mode, () => (mode === 'new' ? Subclass.addSubclass(body) : Subclass.updateSubclass(body)));
+    await save(() => (mode === 'new' ? Subclass.addSubclass(body) : Subclass.updateSubclass(body)), savedText(mode));
   };
 
   const item = Array.isArray(form.item) ? form.item : [];
