@@ -10,7 +10,7 @@ import { text as textOf, type Rec } from '../../../utiles/display';
 import { useLatestState } from '../../../utiles/latestState';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { PageBar } from '../../system/shared/pageBar';
+import { PageBar } from '../../../components/pageBar';
 import { momentOf } from './assetShared';
 import { dateTimeWheelLabel } from '../../../components/dateRow';
 import '../../../components/pageFrame/pageFrame.css';

@@ -14,7 +14,7 @@ import { routeUrl, useBackHandler, useRouteParams } from '../../../routes/naviga
 import { doubleText } from '../../../utiles/doubleText';
 import { isRecord, text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { confirmDialog } from '../../system/shared/confirm';
+import { confirmDialog } from '../../../components/confirmDialog';
 import { planSums } from '../collectionPlan/planRules';
 import { CardLine } from '../shared/cardLines';
 import '../shared/finance.css';

@@ -12,7 +12,7 @@ import { Store } from '../../../store/store';
 import { doubleText } from '../../../utiles/doubleText';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { confirmDialog } from '../../system/shared/confirm';
+import { confirmDialog } from '../../../components/confirmDialog';
 import { OrderHeader, SumLine, useOrderList } from '../collectionForm/formParts';
 import { amountTypeFormat, code, dictLabel, formTypeFormat, netCollected } from '../collectionForm/moneyForm';
 import { loadDicts } from '../shared/listStart';

@@ -11,7 +11,7 @@ import { SubmitButton } from '../../../components/submitButton';
 import { useRouteParams } from '../../../routes/navigator';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { PageBar } from '../../system/shared/pageBar';
+import { PageBar } from '../../../components/pageBar';
 import { checkEntry, entryItemList, templateOf, type EntryErrors, type Template } from './entryForm';
 import '../shared/warehouse.css';
 

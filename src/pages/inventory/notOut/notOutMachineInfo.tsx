@@ -11,7 +11,7 @@ import { SubmitButton } from '../../../components/submitButton';
 import { useRouteParams } from '../../../routes/navigator';
 import { isRecord, text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { PageBar } from '../../system/shared/pageBar';
+import { PageBar } from '../../../components/pageBar';
 import { machineReturn } from '../shared/warehouseRules';
 import { REQUIRED_KEYS, defaultMachine, isValid, validateMachine } from './machineRecord';
 import '../shared/warehouse.css';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { usePagedList, type PagedListOptions, type PagedQuery } from '../../../components/listPage';
 import { SelectionController } from '../../../components/selection';
-import { PageBar } from '../../system/shared/pageBar';
+import { PageBar } from '../../../components/pageBar';
 
 /**
  * A list with its filter drawer and filter bar: "重置" puts the query back to its start and

@@ -10,7 +10,7 @@ import { establishSession } from '../../../store/session';
 import { afterPaint } from '../../../utiles/afterPaint';
 import { Storage, StorageKeys } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { Images } from '../../system/shared/images';
+import { Images } from '../../../components/appImages';
 import { askAgreement, buttonGradient } from '../common/agreement';
 import { AppleGlyph, WeChatGlyph } from '../common/glyphs';
 import { appleSignIn, handleWeChatSignIn } from '../common/otherSignIn';

@@ -4,7 +4,7 @@ import { useRouteParams } from '../../../routes/navigator';
 import type { SubFormHandle, SubFormProps } from '../../../utiles/activiti/subForms';
 import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { PageBar } from '../../system/shared/pageBar';
+import { PageBar } from '../../../components/pageBar';
 import { TripFormBody, tripTitle, useTripForm, useTripSave, type TripFormKind } from './tripForm';
 import { TRIP_RE_EDIT_TASK, tripToSend } from './travelRules';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';

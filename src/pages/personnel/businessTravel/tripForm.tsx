@@ -15,7 +15,7 @@ import { createHandle } from '../../../utiles/handle';
 import { field, isRecord, records, text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import type { ErrorMap } from '../../../utiles/validate';
-import { sessionReady } from '../../system/shared/sessionReady';
+import { sessionReady } from '../../../store/sessionReady';
 import { showRefusalMsg, useClosingSave } from '../../../components/closingSave/useClosingSave';
 import {
   addCompanion,

@@ -5,7 +5,7 @@ import { ApplyAfter } from '../../../components/Activiti/applyAfter';
 import { ApplyBefore } from '../../../components/Activiti/applyBefore';
 import { reloadUnderToast, usePagedList, type PagedQuery, type ReloadableList } from '../../../components/listPage';
 import { dateText, records, text, type Rec } from '../../../utiles/display';
-import { sessionReady } from '../../system/shared/sessionReady';
+import { sessionReady } from '../../../store/sessionReady';
 import { usePushThenReload } from '../shared/listPage';
 import { travelTypeFormat } from './travelRules';
 import '../leave/leave.css';

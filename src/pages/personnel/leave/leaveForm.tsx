@@ -14,7 +14,7 @@ import { isRecord, records, text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import type { ErrorMap } from '../../../utiles/validate';
-import { sessionReady } from '../../system/shared/sessionReady';
+import { sessionReady } from '../../../store/sessionReady';
 import { useClosingSave } from '../../../components/closingSave/useClosingSave';
 import {
   FORM_TYPES,

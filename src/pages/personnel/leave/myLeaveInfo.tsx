@@ -5,7 +5,7 @@ import { navigator, useRouteParams } from '../../../routes/navigator';
 import type { SubFormHandle, SubFormProps } from '../../../utiles/activiti/subForms';
 import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { PageBar } from '../../system/shared/pageBar';
+import { PageBar } from '../../../components/pageBar';
 import { LeaveFormBody, leavePageMode, useLeaveForm, useLeaveSave, type LeaveFormKind } from './leaveForm';
 import { leaveToSend } from './leaveRules';
 

@@ -5,7 +5,7 @@ import { Attendance } from '../../../api/personnel/attendance';
 import { BackToTop } from '../../../components/backToTop';
 import { ExpandFormGroup } from '../../../components/expandFormGroup';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
-import { PageBar } from '../../system/shared/pageBar';
+import { PageBar } from '../../../components/pageBar';
 import '../attendanceShared/attendance.css';
 
 /** The eight rankings, by tab. */

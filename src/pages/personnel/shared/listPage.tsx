@@ -3,7 +3,7 @@ import { ListPageFrame, PagedListView, type PagedList } from '../../../component
 import { useEdgeSwipe } from '../../../components/smartDrawer';
 import { navigator } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
-import { sessionReady } from '../../system/shared/sessionReady';
+import { sessionReady } from '../../../store/sessionReady';
 
 /** Runs `load` once the session is in place (a page may be opened straight from its address). */
 export function useLoadWhenReady(load: () => unknown): void {
