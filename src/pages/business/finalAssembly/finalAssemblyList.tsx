@@ -14,6 +14,7 @@ import { cardLines, initialQuery, type ListMember } from './listMembers';
 import './finalAssembly.css';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
+import '../../../components/pageFrame/pageFrame.css';
 
 function MemberCard({ member, row, dict, onOpen, onLongPress }: {
   member: ListMember;
@@ -92,7 +93,7 @@ export function FinalAssemblyList({ member }: { member: ListMember }) {
       head={
         <FilterListHead
           title={member.title}
-          barClassName="lx-fa-bar"
+          barClassName="lx-so-bar"
           filterModel={filterModel}
           controller={controller}
           list={list}

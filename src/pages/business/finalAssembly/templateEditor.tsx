@@ -19,6 +19,7 @@ import { showRefusalMsg, useClosingSave } from '../../../components/closingSave/
 import type { TemplateKind } from './templateKinds';
 import * as R from './templateRules';
 import { OPEN_RED } from './workRecords/recordCard';
+import '../../../components/pageFrame/pageFrame.css';
 
 /** The sub-category options of a main category, or null when they could not be read. */
 async function subclassesOf(categoryId: string): Promise<Rec[] | null> {
@@ -181,7 +182,7 @@ export function TemplateEditor({ kind }: { kind: TemplateKind }) {
           </Fragment>
         ))}
         {readOnly ? null : <AddRow label="增加子类" onTap={() => update((st) => R.addChoice(st, i))} />}
-        <div className="lx-fa-divider" />
+        <div className="lx-so-divider" />
       </Fragment>
     );
   };
@@ -206,7 +207,7 @@ export function TemplateEditor({ kind }: { kind: TemplateKind }) {
           <TextBlockInputFormItem key={t.key} minLines={3} maxLines={5} title={t.title} hint={t.hint} isEdit={false} value={s[t.key]} />
         ))}
         {readOnly ? <GuidanceButtons documentId={R.operationFolder(kind, state, i)} /> : <ButtonRow label="删除" onTap={() => update((st) => R.deleteEntry(st, i))} />}
-        <div className="lx-fa-divider" />
+        <div className="lx-so-divider" />
       </Fragment>
     );
   };
@@ -247,10 +248,10 @@ export function TemplateEditor({ kind }: { kind: TemplateKind }) {
           onBlur={(value) => update((s) => ({ ...s, record: { ...s.record, comment: value } }))}
         />
       ) : null}
-      <div className="lx-fa-divider" />
+      <div className="lx-so-divider" />
       {entries.map(kind.assembly ? assemblyEntry : operationEntry)}
       {readOnly ? null : <AddRow label={kind.addEntryText} onTap={() => update((s) => R.addEntry(kind, s))} />}
-      <div className="lx-fa-divider" />
+      <div className="lx-so-divider" />
       {productNames.map((name, n) => (
         <Fragment key={n}>
           <ProductPicker

@@ -23,6 +23,7 @@ import {
 } from './moneyForm';
 import { loadDicts } from '../shared/listStart';
 import type { Dicts } from '../../../components/selection/useListStart';
+import '../../../components/pageFrame/pageFrame.css';
 
 const EDITOR_DICTS = ['pay_mode', 'amount_type', 'return_form_type', 'preferential_type'];
 
@@ -100,15 +101,15 @@ export function CollectionFormInfoPages() {
   };
 
   return (
-    <div className="lx-fi-page">
-      <NavBar className="lx-fi-bar" onBack={() => navigator.pop()} right={canUpdate && loaded ? <SubmitButton onSubmit={save} /> : null}>
+    <div className="lx-so-page">
+      <NavBar className="lx-so-bar" onBack={() => navigator.pop()} right={canUpdate && loaded ? <SubmitButton onSubmit={save} /> : null}>
         {title}
       </NavBar>
-      <div className="lx-fi-body" onClick={blurBesideFields}>
-        <div className="lx-fi-form">
+      <div className="lx-so-body" onClick={blurBesideFields}>
+        <div className="lx-so-form">
           <MoneyFormRows form={form} dicts={dicts} edit errors={errors} patch={patch} />
         </div>
-        <div className="lx-fi-divider" />
+        <div className="lx-so-divider" />
         <UploadImg attachList={pictures} onChange={(list) => setPictures([...list])} />
       </div>
     </div>

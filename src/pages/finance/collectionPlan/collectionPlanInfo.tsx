@@ -29,7 +29,7 @@ interface KeyedLine {
 
 function LineRows({ line, testId, onPatch, onRemove }: { line: PlanLine; testId: string; onPatch: (fields: Partial<PlanLine>) => void; onRemove?: () => void }) {
   return (
-    <div className="lx-mf-block lx-fi-form" data-testid={testId}>
+    <div className="lx-mf-block lx-so-form" data-testid={testId}>
       <InputModel title="应付金额" hint="请输入应付金额" inputType="number" isRequire value={line.amountPayable} onChanged={(t) => onPatch({ amountPayable: t })} />
       <InputModel title="已付金额" hint="请输入已付金额" isEdit={false} value={line.amountPaid} />
       <InputModel title="未付金额" hint="请输入未付金额" isEdit={false} value={line.amountRemaining} />
@@ -106,11 +106,11 @@ export function CollectionPlanInfoPages() {
   };
 
   return (
-    <div className="lx-fi-page">
-      <NavBar className="lx-fi-bar" onBack={() => navigator.pop()} right={<SubmitButton onSubmit={save} />}>
+    <div className="lx-so-page">
+      <NavBar className="lx-so-bar" onBack={() => navigator.pop()} right={<SubmitButton onSubmit={save} />}>
         收款计划详情
       </NavBar>
-      <div className="lx-fi-body" onClick={blurBesideFields}>
+      <div className="lx-so-body" onClick={blurBesideFields}>
         {type === 'new' ? (
           <>
             {lines.map((l, i) => (

@@ -14,6 +14,7 @@ import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg'
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PAY_INTEREST_CHOICES, computeInterest, emptyDelayErrors, newDelayApp, type DelayApp, type DelayErrors } from './delayApp';
+import '../../../components/pageFrame/pageFrame.css';
 
 interface SignedIn {
   userId?: unknown;
@@ -124,7 +125,7 @@ export function DelayFormBody({ form }: { form: DelayForm }) {
   const attachList = records<AttachmentRecord>(app.attachList);
   return (
     <>
-      <div className="lx-fi-form">
+      <div className="lx-so-form">
         <InputModel title="销售负责人" hint="请输入销售负责人" value={text(app.saleManName)} isEdit={false} />
         <InputModel title="所属门市部" hint="请输入所属门市部" value={text(app.deptName)} isEdit={false} />
         <PickerSearch
@@ -149,7 +150,7 @@ export function DelayFormBody({ form }: { form: DelayForm }) {
         />
         {orderId !== '' ? <InputModel hint="" value="" isEdit={false} rightButtonText="延期合同详情" rightButtonCallback={() => form.setOrderOpen(true)} /> : null}
         <InputModel title="申请内容 : " hint="请输入申请内容" value={app.content} isRequire errorText={errors.content} onBlur={(t) => patch({ content: t })} />
-        <div className="lx-fi-divider" />
+        <div className="lx-so-divider" />
         <UploadImg attachList={attachList} onChange={(list) => patch({ attachList: [...list] })} />
         <InputModel
           title="延期总金额 : "

@@ -14,6 +14,7 @@ import { clientPickOf, statusFun, type ClientPick } from '../shared/application'
 import { ApplicationCard, type ApplicationRow } from '../shared/applicationCard';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
+import '../../../components/pageFrame/pageFrame.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, deptId: '', clientId: '', saleId: '', prototypeStatus: '' });
 
@@ -70,7 +71,7 @@ export function ApplicationAudioPage() {
       head={
         <FilterListHead
           title="申请审核"
-          barClassName="lx-pa-bar"
+          barClassName="lx-so-bar"
           filterModel={filterConfig}
           controller={controller}
           list={list}
@@ -86,7 +87,7 @@ export function ApplicationAudioPage() {
       />
       <MoreDrawer visible={moreOpen} onClose={() => setMoreOpen(false)} onReset={reset} onConfirm={() => list.reload()}>
         <TextSelectRow title="客户名称" value={clientPick.name ?? ''} onTap={() => void pickClient()} />
-        <div className="lx-pa-gap" />
+        <div className="lx-so-divider" />
         <DeptPicker
           title="部门"
           hint="请选择"

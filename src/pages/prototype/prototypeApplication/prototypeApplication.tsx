@@ -21,6 +21,7 @@ import { firstItem, statusFun } from '../shared/application';
 import { ApplicationCard, type ApplicationRow } from '../shared/applicationCard';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
+import '../../../components/pageFrame/pageFrame.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: '', clientId: '' });
 
@@ -96,7 +97,7 @@ export function PrototypeApplicationPage() {
       head={
         <FilterListHead
           title="样机申请"
-          barClassName="lx-pa-bar"
+          barClassName="lx-so-bar"
           filterModel={filterConfig}
           controller={controller}
           list={list}
@@ -130,7 +131,7 @@ export function PrototypeApplicationPage() {
             list.setQuery({ clientId: r.value });
           }}
         />
-        <div className="lx-pa-gap" />
+        <div className="lx-so-divider" />
         <DeptPicker
           title="部门"
           hint="请选择"

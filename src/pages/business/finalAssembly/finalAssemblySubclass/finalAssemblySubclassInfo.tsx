@@ -13,6 +13,7 @@ import type { FormRowSpec } from '../masterKinds';
 import { creation, loadRecord, modeOf, openingTime, savedText, saveShown, useFormMap } from '../recordForm';
 import { showRefusalMsg, useClosingSave } from '../../../../components/closingSave/useClosingSave';
 import { loadedLinks, pickedLinks, validateSubclass } from './subclassLinks';
+import '../../../../components/pageFrame/pageFrame.css';
 
 const HEAD_ROWS: FormRowSpec[] = [
   { kind: 'input', title: '子类名称:', hint: '请输入子类名称', key: 'finalSubclassName', isRequire: true },
@@ -102,7 +103,7 @@ export function FinalAssemblySubclassInfoPages() {
         errorText={errors.item}
         onTap={() => setPicking(pickerItems(categories, 'finalCategoriesName', 'finalCategoriesId', item))}
       />
-      <div className="lx-fa-divider" />
+      <div className="lx-so-divider" />
       {TAIL_ROWS.map((def) => (
         <FormRow key={def.key} def={def} form={form} errors={errors} onPatch={patch} />
       ))}

@@ -17,6 +17,7 @@ import '../finalAssembly.css';
 import './productionPlan.css';
 import { openForResult } from '../../../../components/listPage/openForResult';
 import { FilterListHead } from '../../../../components/listPage/filterListHead';
+import '../../../../components/pageFrame/pageFrame.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: '', launchTime: '', plannedCompletionTime: '', machineCode: '' });
 
@@ -96,7 +97,7 @@ export function ProductionPlanPages() {
       head={
         <FilterListHead
           title="生产计划"
-          barClassName="lx-fa-bar"
+          barClassName="lx-so-bar"
           filterModel={filterModel}
           controller={controller}
           list={list}
