@@ -3,15 +3,16 @@ import { navigator } from '../../routes/navigator';
 import { MaterialIcon, type IconName } from './shared/materialIcon';
 import { TILES } from './shared/techRules';
 import './shared/tech.css';
+import '../../components/pageFrame/pageFrame.css';
 
 const TILE_ICONS: readonly IconName[] = ['category', 'description', 'questionAnswer', 'settingsApplications', 'reviews'];
 
 /** The library's home: a tile per category, and the favourites in the app bar. */
 export function TechAndSupportPages() {
   return (
-    <div className="lx-ts-page">
+    <div className="lx-so-page">
       <NavBar
-        className="lx-ts-bar"
+        className="lx-so-bar"
         onBack={() => navigator.pop()}
         right={
           <button type="button" className="lx-ts-bar-action" onClick={() => void navigator.push('/favourite')}>

@@ -13,6 +13,7 @@ import { ToastUtil } from '../../../utiles/toastUtil';
 import { SendOrderCard, canComplete } from '../sendOrder';
 import '../shared/afterSale.css';
 import '../sendOrder/sendOrder.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10 });
 
@@ -59,7 +60,7 @@ export function MySendOrderPages() {
       className="lx-sd-list"
       head={
         <>
-          <NavBar className="lx-as-bar" onBack={() => navigator.pop()}>
+          <NavBar className="lx-so-bar" onBack={() => navigator.pop()}>
             我的派单
           </NavBar>
           <div className="lx-sd-switch">

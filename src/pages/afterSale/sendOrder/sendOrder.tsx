@@ -18,6 +18,7 @@ import { SendOrderCard } from './sendOrderCard';
 import { deskSheetItems, type DeskItem } from './sendOrderRules';
 import '../shared/afterSale.css';
 import './sendOrder.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, saleClientId: '', repairContent: '', status: '', deptId: '' });
 
@@ -94,7 +95,7 @@ export function SendOrderPages() {
   return (
     <ListPageFrame
       className="lx-sd-list"
-      head={<FilterListHead title="派单管理" barClassName="lx-as-bar" filterModel={FILTERS} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
+      head={<FilterListHead title="派单管理" barClassName="lx-so-bar" filterModel={FILTERS} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
     >
       <PagedListView
         list={list}

@@ -12,6 +12,7 @@ import { routeUrl } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import { useEditSheet } from '../editSheet';
 import '../customer.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, code: '', inputTime: '', outTime: '' });
 
@@ -68,7 +69,7 @@ export function MachinePages() {
       head={
         <FilterListHead
           title="我的设备"
-          barClassName="lx-cu-bar"
+          barClassName="lx-so-bar"
           filterModel={filterModel}
           controller={controller}
           list={list}

@@ -21,6 +21,7 @@ import { fieldText, records, text, type Rec } from '../../../utiles/display';
 import { Storage, type DictItem } from '../../../utiles/storage';
 import { useEditSheet } from '../editSheet';
 import '../customer.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const initialQuery = (): PagedQuery => ({
   pageNum: 1,
@@ -106,7 +107,7 @@ export function MyorderPages() {
       head={
         <FilterListHead
           title="我的订单"
-          barClassName="lx-cu-bar"
+          barClassName="lx-so-bar"
           filterModel={filterModel}
           controller={controller}
           list={list}

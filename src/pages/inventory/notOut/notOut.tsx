@@ -9,6 +9,7 @@ import { routeUrl } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import { useMoreList } from '../shared/moreList';
 import '../shared/warehouse.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, name: null, notDeliverCount: null, count: null, status: null });
 const FILTERS: FilterModel = { list: [moreEntry()] };
@@ -18,7 +19,7 @@ export function NotOutPages() {
   const { list, controller, drawerOpen, openDrawer, closeDrawer, reset } = useMoreList<Rec>({ initialQuery, fetch: Product.listProducts, overlay: true });
   return (
     <ListPageFrame
-      head={<FilterListHead title="产品库存" barClassName="lx-wh-bar" filterModel={FILTERS} controller={controller} list={list} onMore={openDrawer} />}
+      head={<FilterListHead title="产品库存" barClassName="lx-so-bar" filterModel={FILTERS} controller={controller} list={list} onMore={openDrawer} />}
     >
       <PagedListView
         list={list}

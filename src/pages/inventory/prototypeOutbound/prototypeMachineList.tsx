@@ -9,6 +9,7 @@ import { routeUrl, useRouteParams } from '../../../routes/navigator';
 import { productText, records, text, type Rec } from '../../../utiles/display';
 import { useMoreList } from '../shared/moreList';
 import '../shared/warehouse.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, prototypeApplicationId: '', name: '' });
 const FILTERS: FilterModel = { list: [moreEntry()] };
@@ -24,7 +25,7 @@ export function PrototypeMachineListPages() {
   });
   return (
     <ListPageFrame
-      head={<FilterListHead title="待出库机器列表" barClassName="lx-wh-bar" filterModel={FILTERS} controller={controller} list={list} onMore={openDrawer} />}
+      head={<FilterListHead title="待出库机器列表" barClassName="lx-so-bar" filterModel={FILTERS} controller={controller} list={list} onMore={openDrawer} />}
     >
       <PagedListView
         list={list}

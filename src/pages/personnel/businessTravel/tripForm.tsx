@@ -31,6 +31,7 @@ import {
   type TripForm,
 } from './travelRules';
 import './travel.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 /** The applicant's page and sub-form, or the personnel page. */
 export type TripFormKind = 'applicant' | 'personnel' | 'sub';
@@ -147,7 +148,7 @@ export type TripFormState = ReturnType<typeof useTripForm>;
 export function TripFormBody({ state, searchEditable, editable = true }: { state: TripFormState; searchEditable: boolean; editable?: boolean }) {
   const { form, formRef, patch, errors, date, setDate, delegateName, setDelegateName, companionText, travelTypes, handles, search, reloadStep } = state;
   return (
-    <div className="lx-trip-form">
+    <div className="lx-so-form lx-trip-form">
       <NoticeBar name="MyBusinessTravelApply" />
       <InputModel title="所属部门" hint="" value={form.deptName} isEdit={editable} />
       <PickerSearch
@@ -185,7 +186,7 @@ export function TripFormBody({ state, searchEditable, editable = true }: { state
           />
         </div>
       ))}
-      <div className="lx-trip-divider" />
+      <div className="lx-so-divider" />
       <Picker
         title="出行方式"
         hint="请选择出行方式"

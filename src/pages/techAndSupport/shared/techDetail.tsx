@@ -24,6 +24,7 @@ import {
   type TechKind,
 } from './techRules';
 import './tech.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const LOADING = '正在加载...';
 const NO_PDF = '还未上传pdf,无法预览';
@@ -192,9 +193,9 @@ export function TechDetailPage({ kind, barTitle, id, refType, load, headingOf, t
   };
 
   return (
-    <div className="lx-ts-page">
+    <div className="lx-so-page">
       <NavBar
-        className="lx-ts-bar"
+        className="lx-so-bar"
         onBack={() => navigator.pop()}
         right={
           <button type="button" className="lx-ts-bar-action" aria-label="分享" onClick={() => setSharing(true)}>
