@@ -214,7 +214,7 @@ export function ClaimFormBody({ form, applicant, dept }: { form: ClaimForm; appl
           </Fragment>
         );
       })}
-      <button type="button" className="lx-so-add" onClick={form.addItem}>
+      <button type="button" className="lx-so-add lx-fi-add" onClick={form.addItem}>
         <AddCircleOutline /> 增加
       </button>
       <InputModel title="备注 : " hint="请输入备注" value={claim.description} onBlur={(t) => form.setClaim({ ...form.claimRef.current, description: t })} />
