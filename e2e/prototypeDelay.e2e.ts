@@ -188,7 +188,7 @@ describe('usage feedback', () => {
     await topPage().getByRole('button', { name: '保存' }).tap();
     await toast(page, '新建成功');
     await title().filter({ hasText: /^样机反馈$/ }).waitFor();
-    await expect.poll(() => topPage().locator('.lx-dl-card').first().textContent()).toMatch(/运行状况:\S/);
+    await expect.poll(() => topPage().locator('.lx-cell-card').first().textContent()).toMatch(/运行状况:\S/);
     expect(errors).toEqual([]);
   });
 

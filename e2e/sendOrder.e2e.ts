@@ -200,7 +200,7 @@ describe('lending records', () => {
     expect(await pictures.nth(2).getAttribute('src')).toBe('/prod-api/files/seed/part-lending.png');
     expect(await pictures.nth(0).getAttribute('src')).toMatch(/^data:image\/svg/);
 
-    const returnButton = page.locator('.lx-as-bar').getByText('返还', { exact: true });
+    const returnButton = page.locator('.lx-so-bar').getByText('返还', { exact: true });
     await returnButton.tap();
     await toast('请上传原地报废物料图片');
 
@@ -245,14 +245,14 @@ describe('lending records', () => {
   it('resubmits a record sent back at final review; a finished record offers nothing', async () => {
     await openLending(6, 'JJ20260205001');
     await topPage().getByText('报废物料图片', { exact: true }).waitFor();
-    await page.locator('.lx-as-bar').getByText('提交', { exact: true }).tap();
+    await page.locator('.lx-so-bar').getByText('提交', { exact: true }).tap();
     await toast('借记物料修改完成，请等待审核！');
     await expect.poll(() => lendings().get(6)!.status).toBe('2');
 
     await openLending(4, 'JJ20260115001');
     await topPage().getByText('终审图片', { exact: true }).waitFor();
     await topPage().getByText('初审图片', { exact: true }).waitFor();
-    expect(await topPage().locator('.lx-as-bar .lx-as-bar-button').count()).toBe(0);
+    expect(await topPage().locator('.lx-so-bar .lx-as-bar-button').count()).toBe(0);
     await topPage().getByText('审批流程', { exact: true }).tap();
     await topPage().getByText('终审通过').waitFor();
   });
@@ -262,11 +262,11 @@ describe('lending records', () => {
     const count = row('借记数量').locator('input');
     await count.first().fill('0');
     await row('物料类型').first().tap();
-    await page.locator('.lx-as-bar').getByText('提交', { exact: true }).tap();
+    await page.locator('.lx-so-bar').getByText('提交', { exact: true }).tap();
     await toast('借记数量必须为正整数');
     await count.first().fill('2');
     await row('物料类型').first().tap();
-    await page.locator('.lx-as-bar').getByText('提交', { exact: true }).tap();
+    await page.locator('.lx-so-bar').getByText('提交', { exact: true }).tap();
     await toast('借记物料修改完成，请等待审核！');
     const lines = lendings().get(5)!.stocksLendingList as Array<{ count: unknown }>;
     expect(lines[0].count).toBe(2);
@@ -279,13 +279,13 @@ describe('lending records', () => {
     page.on('request', (r) => {
       if (r.url().includes('/lendingRecord/listByUserId')) sent.push(new URL(r.url()));
     });
-    await page.locator('.lx-as-bar').getByRole('button', { name: '更多' }).tap();
+    await page.locator('.lx-so-bar').getByRole('button', { name: '更多' }).tap();
     const drawer = page.locator('.lx-smart-drawer:visible').last();
     await row('大类名称', drawer).locator('input').fill('电子');
     await row('创建人', drawer).tap();
     await drawer.getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => topPage().locator('.lx-ld-card').count()).toBe(2);
-    await page.locator('.lx-as-bar').getByRole('button', { name: '更多' }).tap();
+    await page.locator('.lx-so-bar').getByRole('button', { name: '更多' }).tap();
     await drawer.getByRole('button', { name: '重置' }).tap();
     await expect.poll(() => topPage().locator('.lx-ld-card').count()).toBe(6);
     expect(sent.length).toBeGreaterThanOrEqual(2);

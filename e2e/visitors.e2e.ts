@@ -11,7 +11,7 @@ const ADMIN = '13800000001';
 
 const { top: topPage, row, toast, action } = pageKit(() => page);
 const title = () => topPage().locator('.adm-nav-bar-title');
-const cards = () => topPage().locator('.lx-vs-card');
+const cards = () => topPage().locator('.lx-cell-card');
 
 /** A fresh page opened from the menu tile `tile` as `phone`; resolves once the list's title `listTitle` shows. */
 async function open(phone: string, tile: string, listTitle: string): Promise<void> {

@@ -12,6 +12,7 @@ import type {
 } from 'antd-mobile';
 import type { DialogAlertProps, DialogConfirmProps, DialogShowProps } from 'antd-mobile';
 import { ToastUtil } from '../../utiles/toastUtil';
+import '../centredLayer/centredLayer.css';
 import './kitOnDemand.css';
 
 /**
@@ -88,7 +89,7 @@ function useLoaded<T>(p: Part<T>, wanted: boolean, onFail: () => void): T | unde
 /** Over the page while an overlay is fetched on its first opening. */
 function OverlayLoading() {
   return (
-    <div className="lx-od-mask" role="progressbar" aria-label="加载中">
+    <div className="lx-centred-layer lx-od-mask" role="progressbar" aria-label="加载中">
       <div className="lx-od-spin" />
     </div>
   );

@@ -3,13 +3,14 @@ import { MaterialIcon, type IconName } from './shared/materialIcon';
 import { TechBar } from './shared/techBar';
 import { TILES } from './shared/techRules';
 import './shared/tech.css';
+import '../../components/pageFrame/pageFrame.css';
 
 const TILE_ICONS: readonly IconName[] = ['category', 'description', 'questionAnswer', 'settingsApplications', 'reviews'];
 
 /** The library's home: a tile per category, and the favourites in the app bar. */
 export function TechAndSupportPages() {
   return (
-    <div className="lx-ts-page">
+    <div className="lx-so-page">
       <TechBar title="技术支持" action="收藏夹" onAction={() => void navigator.push('/favourite')} />
       <div className="lx-ts-body">
         <div className="lx-ts-tiles">

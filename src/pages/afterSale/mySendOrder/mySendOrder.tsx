@@ -14,6 +14,7 @@ import { ToastUtil } from '../../../utiles/toastUtil';
 import { SendOrderCard, canComplete } from '../sendOrder';
 import '../shared/afterSale.css';
 import '../sendOrder/sendOrder.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10 });
 
@@ -62,7 +63,7 @@ export function MySendOrderPages() {
     <BarListPage
       title="我的派单"
       className="lx-sd-list"
-      barClassName="lx-as-bar"
+      barClassName="lx-so-bar"
       under={
         <div className="lx-sd-switch">
           <LinedButton text={mode === 'receiver' ? '切换为协助人' : '切换为接收人'} onPressed={handleChangeShowFlag} />

@@ -15,6 +15,7 @@ import { records, text, type Rec } from '../../../utiles/display';
 import { Storage, type DictItem } from '../../../utiles/storage';
 import '../shared/afterSale.css';
 import './saleLending.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, createById: null });
 
@@ -91,12 +92,12 @@ export function SaleLendingPages() {
 
   const q = list.query;
   return (
-    <div className="lx-as-page" {...swipe}>
+    <div className="lx-so-page lx-as-page" {...swipe}>
       <ListPageFrame
         className="lx-ld-list"
         head={
           <NavBar
-            className="lx-as-bar"
+            className="lx-so-bar"
             onBack={() => navigator.pop()}
             right={
               <button type="button" className="lx-as-bar-button" aria-label="更多" onClick={() => setDrawerOpen(true)}>

@@ -14,6 +14,7 @@ import { StockPicture } from '../../../components/stockPicture';
 import { ACTION_WORD, actionBody, hasScrap, lendingMode, pictureBuckets, quantitiesShown, uploadShown } from './lendingRules';
 import '../shared/afterSale.css';
 import './saleLending.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const SUCCESS = { return: '借记物料返还完成，请等待审核！', resubmit: '借记物料修改完成，请等待审核！' } as const;
 
@@ -88,10 +89,10 @@ export function SaleLendingInfoPages() {
   const setCount = (index: number, typed: string) => setItems(itemsRef.current.map((it, i) => (i === index ? { ...it, count: typed } : it)));
 
   const detail = (
-    <div className="lx-as-body" onClick={blurBesideFields}>
+    <div className="lx-so-body lx-as-body" onClick={blurBesideFields}>
       {items.map((item, i) => (
         <div key={text(item.lendingId) || i} className="lx-ld-part">
-          <div className="lx-as-divider" />
+          <div className="lx-so-divider" />
           <div className="lx-ld-picture-row">
             <span>物料图片</span>
             <StockPicture url={typeof item.goodsImage === 'string' ? item.goodsImage : null} />
@@ -110,7 +111,7 @@ export function SaleLendingInfoPages() {
           ) : null}
         </div>
       ))}
-      <div className="lx-as-divider" />
+      <div className="lx-so-divider" />
       <Pictures title="初审图片" list={buckets.first} />
       <Pictures title="报废物料图片" list={buckets.scrap} />
       {uploadShown(status, scrapped) ? (
@@ -128,9 +129,9 @@ export function SaleLendingInfoPages() {
   );
 
   return (
-    <div className="lx-as-page">
+    <div className="lx-so-page lx-as-page">
       <NavBar
-        className="lx-as-bar"
+        className="lx-so-bar"
         backArrow
         onBack={() => navigator.pop()}
         right={
@@ -143,14 +144,14 @@ export function SaleLendingInfoPages() {
       >
         我的借记详情
       </NavBar>
-      <Tabs className="lx-as-tabs" activeKey={tab} onChange={setTab}>
+      <Tabs className="lx-so-tabs" activeKey={tab} onChange={setTab}>
         <Tabs.Tab title="借记详情" key="detail" />
         <Tabs.Tab title="审批流程" key="process" />
       </Tabs>
       {tab === 'detail' ? (
         detail
       ) : (
-        <div className="lx-as-body">
+        <div className="lx-so-body lx-as-body">
           <ApprovalProcess stepItems={steps} />
         </div>
       )}

@@ -19,6 +19,7 @@ import { SendOrderCard } from './sendOrderCard';
 import { deskSheetItems, type DeskItem } from './sendOrderRules';
 import '../shared/afterSale.css';
 import './sendOrder.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, saleClientId: '', repairContent: '', status: '', deptId: '' });
 
@@ -91,7 +92,7 @@ export function SendOrderPages() {
     <FilterListPage
       title="派单管理"
       className="lx-sd-list"
-      barClassName="lx-as-bar"
+      barClassName="lx-so-bar"
       filterModel={FILTERS}
       controller={controller}
       list={list}

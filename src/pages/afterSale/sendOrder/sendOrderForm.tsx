@@ -36,6 +36,7 @@ import {
 } from './sendOrderRules';
 import '../shared/afterSale.css';
 import './sendOrder.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const RED = '#E54D42';
 
@@ -277,7 +278,7 @@ export function SendOrderForm({ variant }: { variant: SendOrderFormVariant }) {
   const assistIds = assistIdsOf(form);
 
   const detail = (
-    <div className="lx-as-body" onClick={blurBesideFields}>
+    <div className="lx-so-body lx-as-body" onClick={blurBesideFields}>
       <NoticeBar name="SendOrderInfo" />
       <InputModel title="单据编号" hint="" value={text(form.id)} isEdit={false} />
       <InputModel title="派单时间" hint="" value={text(form.createTime)} isEdit={false} />
@@ -312,7 +313,7 @@ export function SendOrderForm({ variant }: { variant: SendOrderFormVariant }) {
         value={text(form.repairContent)}
         onBlur={(t) => patchForm({ repairContent: t })}
       />
-      <div className="lx-as-divider" />
+      <div className="lx-so-divider" />
       <PickerSearch
         handle={receiverSearch}
         title="售后单接收人"
@@ -344,7 +345,7 @@ export function SendOrderForm({ variant }: { variant: SendOrderFormVariant }) {
           rightButtonCallback={() => removeAt(i)}
         />
       ))}
-      <div className="lx-as-divider" />
+      <div className="lx-so-divider" />
       <InputModel title="派单人" hint="" value={text(form.createBy)} isEdit={false} />
       <InputModel title="所属门市" hint="" value={text(form.deptName)} isEdit={false} />
       {variant.accept && canAccept(form, userId) ? (
@@ -356,12 +357,12 @@ export function SendOrderForm({ variant }: { variant: SendOrderFormVariant }) {
   );
 
   return (
-    <div className="lx-as-page">
-      <NavBar className="lx-as-bar" backArrow onBack={() => navigator.pop()} right={canSave ? <SubmitButton onSubmit={submit} /> : null}>
+    <div className="lx-so-page lx-as-page">
+      <NavBar className="lx-so-bar" backArrow onBack={() => navigator.pop()} right={canSave ? <SubmitButton onSubmit={submit} /> : null}>
         {variant.titles[type] ?? ''}
       </NavBar>
       {showTabs ? (
-        <Tabs className="lx-as-tabs" activeKey={tab} onChange={setTab}>
+        <Tabs className="lx-so-tabs" activeKey={tab} onChange={setTab}>
           <Tabs.Tab title="派单详情" key="detail" />
           <Tabs.Tab title="派单流程" key="process" />
         </Tabs>
@@ -369,7 +370,7 @@ export function SendOrderForm({ variant }: { variant: SendOrderFormVariant }) {
       {tab === 'detail' ? (
         detail
       ) : (
-        <div className="lx-as-body">
+        <div className="lx-so-body lx-as-body">
           <ApprovalProcess stepItems={steps} />
         </div>
       )}

@@ -3,11 +3,12 @@ import { Picker } from '../../../components/picker';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import { num, type Rec } from '../../../utiles/display';
 import { FEEDBACK_OPTIONS, RESULT_OPTIONS } from './serviceRules';
+import '../../../components/pageFrame/pageFrame.css';
 
 /** The client's part of a request: remark, feedback, result and rating; filled in only on the client's page. */
 export function ClientPane({ view, editable, onChange }: { view: Rec; editable: boolean; onChange: (fields: Rec) => void }) {
   return (
-    <div className="lx-sr-form">
+    <div className="lx-so-form lx-sr-form">
       <TextBlockInputFormItem
         minLines={5}
         value={view.suggestions}

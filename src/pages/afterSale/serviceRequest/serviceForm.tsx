@@ -22,6 +22,7 @@ import { helperNamesOf, linesOf, stampPictures, stockRowsOf, withFirstLine, type
 import { useServiceForm } from './useServiceForm';
 import { PANE_TITLES, formPanes, type FormVariant, type Pane } from './variants';
 import './serviceRequest.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const GREEN = '#39B54A';
 
@@ -72,7 +73,7 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
   const clientView = loaded || !staff ? form : {};
 
   const dispatchPane = (
-    <div className="lx-sr-form">
+    <div className="lx-so-form lx-sr-form">
       <TextBlockInputFormItem minLines={5} value={view.description} title="问题描述" hint="请输入问题描述" isRequire isEdit={false} />
       <TextSelectRow title="异常发生时间" value={text(view.occurTime)} isRequire isEdit={false} />
       <TextBlockInputFormItem minLines={5} value={view.location} title="位置" hint="请输入位置" isRequire isEdit={false} />
@@ -91,7 +92,7 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
   );
 
   const reportPane = (
-    <div className="lx-sr-form">
+    <div className="lx-so-form lx-sr-form">
       <div className="lx-sr-flags">
         {FLAGS.map(([key, on, label]) => (
           <Checkbox
@@ -189,20 +190,20 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
 
   return (
     // The end drawer comes in from the right edge on every variant; only parts-taking ones fill it.
-    <div className="lx-sr-page" {...edgeSwipe}>
-      <NavBar className="lx-sr-bar" onBack={() => navigator.pop()}>
+    <div className="lx-so-page lx-sr-page" {...edgeSwipe}>
+      <NavBar className="lx-so-bar" onBack={() => navigator.pop()}>
         {TITLES[type ?? ''] ?? ''}
       </NavBar>
       <NoticeBar name="SaleService" />
       {showTabBar ? (
-        <Tabs className="lx-sr-tabs" activeKey={pane} onChange={(k) => setPane(k as Pane)}>
+        <Tabs className="lx-so-tabs" activeKey={pane} onChange={(k) => setPane(k as Pane)}>
           {panes.map((p) => (
             <Tabs.Tab key={p} title={PANE_TITLES[p]} />
           ))}
         </Tabs>
       ) : null}
       <div
-        className="lx-sr-body"
+        className="lx-so-body"
         {...paneSwipe}
         onClick={blurBesideFields}
       >

@@ -27,6 +27,7 @@ import {
 import { useServiceList } from './useServiceList';
 import type { CardKind, ListVariant } from './variants';
 import './serviceRequest.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 /**
  * A request's card: client and fault time, place, engineer and status. The staff's card names the
@@ -139,7 +140,7 @@ export function ServiceRequestList({ variant }: { variant: ListVariant }) {
   );
 
   const bar = (
-    <NavBar className="lx-sr-bar" onBack={() => navigator.pop()}>
+    <NavBar className="lx-so-bar" onBack={() => navigator.pop()}>
       {variant.title}
     </NavBar>
   );

@@ -15,7 +15,7 @@ import { Store } from '../../../store/store';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { isValid, type ErrorMap } from '../../../utiles/validate';
-import { PageBar } from '../../system/shared/pageBar';
+import { PageBar } from '../../../components/pageBar';
 import { AskDialog, type Ask } from '../shared/askDialog';
 import { loadLocations, useDicts, useFixedDeptTree, type AssetLocation } from '../shared/assetShared';
 import { cardPictures, checkOpen, deptOf, isCardKeeper, isChecker, validateMove, type AssetCard } from './assetCard';

@@ -12,7 +12,7 @@ import type { SubFormHandle } from '../../../utiles/activiti/subForms';
 import { text as textOf, type Rec } from '../../../utiles/display';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { PageBar } from '../../system/shared/pageBar';
+import { PageBar } from '../../../components/pageBar';
 import { momentOf } from './assetShared';
 import { dateTimeWheelLabel } from '../../../components/dateRow';
 import '../../../components/pageFrame/pageFrame.css';

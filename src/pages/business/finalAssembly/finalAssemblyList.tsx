@@ -13,6 +13,7 @@ import { cardLines, initialQuery, type ListMember } from './listMembers';
 import './finalAssembly.css';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { FilterListPage } from '../../../components/listPage/filterListPage';
+import '../../../components/pageFrame/pageFrame.css';
 
 function MemberCard({ member, row, dict, onOpen, onLongPress }: {
   member: ListMember;
@@ -81,7 +82,7 @@ export function FinalAssemblyList({ member }: { member: ListMember }) {
     <FilterListPage
       title={member.title}
       className="lx-fa-list"
-      barClassName="lx-fa-bar"
+      barClassName="lx-so-bar"
       filterModel={filterModel}
       list={list}
       rowId={member.idKey}

@@ -5,6 +5,7 @@ import { SubmitButton } from '../../../components/submitButton';
 import { navigator } from '../../../routes/navigator';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import './finalAssembly.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 /**
  * The frame of the final-assembly forms and editors: app bar with the save icon when offered,
@@ -19,12 +20,12 @@ export function FormPage({ title, notice, onSave, children, footer }: {
   footer?: ReactNode;
 }) {
   return (
-    <div className="lx-fa-page">
-      <NavBar className="lx-fa-bar" backArrow onBack={() => navigator.pop()} right={onSave ? <SubmitButton onSubmit={onSave} /> : null}>
+    <div className="lx-so-page">
+      <NavBar className="lx-so-bar" backArrow onBack={() => navigator.pop()} right={onSave ? <SubmitButton onSubmit={onSave} /> : null}>
         {title}
       </NavBar>
       <div
-        className="lx-fa-body"
+        className="lx-so-body lx-so-form lx-fa-body"
         onClick={blurBesideFields}
       >
         <NoticeBar name={notice} />

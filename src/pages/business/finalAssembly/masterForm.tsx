@@ -7,7 +7,8 @@ import { FormPage } from './formPage';
 import { FormRow } from './formRows';
 import { GuidanceButtons } from './guidance';
 import { validateMaster, type MasterFormKind } from './masterKinds';
-import { creation, modeOf, openingTime, saveShown, storedLoader, useSave } from './recordForm';
+import { creation, modeOf, openingTime, savedText, saveShown, storedLoader } from './recordForm';
+import { showRefusalMsg, useClosingSave } from '../../../components/closingSave/useClosingSave';
 
 /** The inspection-operation, commissioning-operation and main-category forms: new, edit and view. */
 export function MasterForm({ kind }: { kind: MasterFormKind }) {
@@ -17,14 +18,14 @@ export function MasterForm({ kind }: { kind: MasterFormKind }) {
   const blank = () => kind.blank(...creation(mode, openedAt));
   const { form, ref, patch, loaded } = useRecordForm<Rec>(blank, { blank, load: storedLoader(mode, params.id, kind.get) });
   const [errors, setErrors] = useState<ErrorMap>({});
-  const save = useSave();
+  const { save } = useClosingSave({ onRefusal: showRefusalMsg });
 
   const submit = async () => {
     const next = validateMaster(kind, ref.current);
     setErrors(next);
     if (!isValid(next)) return;
     const body = ref.current;
-    await save(mode, () => (mode === 'new' ? kind.add(body) : kind.update(body)));
+    await save(() => (mode === 'new' ? kind.add(body) : kind.update(body)), savedText(mode));
   };
 
   const guidance = mode === 'info' && kind.guidance !== 'none' ? <GuidanceButtons documentId={form.documentId} fixed={kind.guidance === 'fixed'} /> : null;

@@ -1,9 +1,7 @@
-import { useCallback, useRef } from 'react';
 import dayjs from 'dayjs';
 import type { ApiReply } from '../../../api/types';
 import { isRecord, type Rec } from '../../../utiles/display';
 import { Store } from '../../../store/store';
-import { ToastUtil } from '../../../utiles/toastUtil';
 
 /** The modes a master-data form serves, from the route parameter `type`. */
 export type FormMode = 'new' | 'edit' | 'info';
@@ -34,32 +32,9 @@ export function saveShown(mode: FormMode | undefined, loaded: boolean): boolean 
   return mode === 'new' || (mode === 'edit' && loaded);
 }
 
-/**
- * The one save of a form: the loading overlay, then "新增成功" or "修改成功" that closes the
- * page with true, or the back end's `msg`. A second tap while a save is under way, or after it
- * succeeded, does nothing.
- */
-export function useSave() {
-  const busy = useRef(false);
-  return useCallback(async (mode: FormMode | undefined, send: () => Promise<ApiReply>): Promise<void> => {
-    if (busy.current) return;
-    busy.current = true;
-    let done = false;
-    try {
-      ToastUtil.loading();
-      const reply = await send();
-      if (reply.code === 200) {
-        done = true;
-        ToastUtil.success(mode === 'new' ? '新增成功' : '修改成功', { isBack: true, result: true });
-      } else {
-        ToastUtil.error(typeof reply.msg === 'string' ? reply.msg : '');
-      }
-    } catch {
-      // shown by the HTTP layer; the form stays as it is
-    } finally {
-      if (!done) busy.current = false;
-    }
-  }, []);
+/** The toast of an accepted save. */
+export function savedText(mode: FormMode | undefined): string {
+  return mode === 'new' ? '新增成功' : '修改成功';
 }
 
 /**

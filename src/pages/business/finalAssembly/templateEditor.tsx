@@ -14,10 +14,12 @@ import { ToastUtil } from '../../../utiles/toastUtil';
 import { isUnset, isValid, type ErrorMap } from '../../../utiles/validate';
 import { FormPage } from './formPage';
 import { GuidanceButtons } from './guidance';
-import { creation, modeOf, openingTime, saveShown, storedLoader, useSave } from './recordForm';
+import { creation, modeOf, openingTime, savedText, saveShown, storedLoader } from './recordForm';
+import { showRefusalMsg, useClosingSave } from '../../../components/closingSave/useClosingSave';
 import type { TemplateKind } from './templateKinds';
 import * as R from './templateRules';
 import { OPEN_RED } from './workRecords/recordCard';
+import '../../../components/pageFrame/pageFrame.css';
 
 /** The sub-category options of a main category, or null when they could not be read. */
 async function subclassesOf(categoryId: string): Promise<Rec[] | null> {
@@ -53,7 +55,7 @@ export function TemplateEditor({ kind }: { kind: TemplateKind }) {
   const [options, setOptions] = useState<Rec[]>([]);
   const [tree, setTree] = useState<TreeNode[]>([]);
   const [errors, setErrors] = useState<ErrorMap>({});
-  const save = useSave();
+  const { save } = useClosingSave({ onRefusal: showRefusalMsg });
   const stored = storedLoader(mode, params.id, kind.get);
   const blank = () => R.newTemplate(kind, ...creation(mode, openedAt));
   const { form: state, ref, update, loaded } = useRecordForm<R.TemplateState>(blank, {
@@ -117,7 +119,7 @@ export function TemplateEditor({ kind }: { kind: TemplateKind }) {
     const next = R.validateTemplate(kind, record);
     setErrors(next);
     if (!isValid(next)) return;
-    await save(mode, () => (mode === 'new' ? kind.add(record) : kind.update(record)));
+    await save(() => (mode === 'new' ? kind.add(record) : kind.update(record)), savedText(mode));
   };
 
   const { record, side, readOnly, locked } = state;
@@ -169,7 +171,7 @@ export function TemplateEditor({ kind }: { kind: TemplateKind }) {
           </Fragment>
         ))}
         {readOnly ? null : <AddRow label="增加子类" onTap={() => update((st) => R.addChoice(st, i))} />}
-        <div className="lx-fa-divider" />
+        <div className="lx-so-divider" />
       </Fragment>
     );
   };
@@ -194,7 +196,7 @@ export function TemplateEditor({ kind }: { kind: TemplateKind }) {
           <TextBlockInputFormItem key={t.key} minLines={3} maxLines={5} title={t.title} hint={t.hint} isEdit={false} value={s[t.key]} />
         ))}
         {readOnly ? <GuidanceButtons documentId={R.operationFolder(kind, state, i)} /> : <ButtonRow label="删除" onTap={() => update((st) => R.deleteEntry(st, i))} />}
-        <div className="lx-fa-divider" />
+        <div className="lx-so-divider" />
       </Fragment>
     );
   };
@@ -235,10 +237,10 @@ export function TemplateEditor({ kind }: { kind: TemplateKind }) {
           onBlur={(value) => update((s) => ({ ...s, record: { ...s.record, comment: value } }))}
         />
       ) : null}
-      <div className="lx-fa-divider" />
+      <div className="lx-so-divider" />
       {entries.map(kind.assembly ? assemblyEntry : operationEntry)}
       {readOnly ? null : <AddRow label={kind.addEntryText} onTap={() => update((s) => R.addEntry(kind, s))} />}
-      <div className="lx-fa-divider" />
+      <div className="lx-so-divider" />
       {productNames.map((name, n) => (
         <Fragment key={n}>
           <ProductPicker

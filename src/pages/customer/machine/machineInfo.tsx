@@ -14,6 +14,7 @@ import { dictItems, isRecord, text, type DictEntry, type Rec } from '../../../ut
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { MACHINE_DICTS, MACHINE_TEXTS, emptyMachine, machineNameError, machineTitle, productHelpRoute } from './machineRecord';
 import '../customer.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const RED = '#E54D42';
 
@@ -106,9 +107,9 @@ export function MachineInfoPages() {
   );
 
   return (
-    <div className="lx-cu-page">
+    <div className="lx-so-page">
       <NavBar
-        className="lx-cu-bar"
+        className="lx-so-bar"
         backIcon
         onBack={() => navigator.pop()}
         right={type === 'edit' && loaded ? <SubmitButton onSubmit={submit} /> : null}
@@ -117,14 +118,14 @@ export function MachineInfoPages() {
       </NavBar>
       <NoticeBar name="Machine" />
       <div
-        className="lx-cu-body"
+        className="lx-so-body"
         onClick={blurBesideFields}
       >
         <div className="lx-cu-help">
           <LinedButton text="操作说明" onPressed={() => help('2')} />
           <LinedButton text="常见问题" borderColor={RED} textColor={RED} onPressed={() => help('1')} />
         </div>
-        <RecordGate ready={loaded || type !== 'edit'} className="lx-cu-form">
+        <RecordGate ready={loaded || type !== 'edit'} className="lx-so-form lx-cu-form">
           <InputModel
             title="机器名称"
             hint="请输入机器名称"

@@ -11,6 +11,7 @@ import { routeUrl } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import { useEditSheet } from '../editSheet';
 import '../customer.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, code: '', inputTime: '', outTime: '' });
 
@@ -57,7 +58,7 @@ export function MachinePages() {
     <FilterListPage
       title="我的设备"
       className="lx-cu-list"
-      barClassName="lx-cu-bar"
+      barClassName="lx-so-bar"
       filterModel={filterModel}
       list={list}
       rowId="machineId"

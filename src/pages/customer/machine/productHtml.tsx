@@ -12,6 +12,7 @@ import { navigator, useRouteParams } from '../../../routes/navigator';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { faqPairs, instructionsUrl, previewHosts } from './productHelp';
 import '../customer.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 /** Scripts run and links open outside, but the page never reaches the app's origin, storage or devices. */
 const SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox allow-forms';
@@ -76,8 +77,8 @@ export function ProductHtmlPages() {
     ) : null;
 
   return (
-    <div className="lx-cu-page">
-      <NavBar className="lx-cu-bar" onBack={() => navigator.pop()} right={icons}>
+    <div className="lx-so-page">
+      <NavBar className="lx-so-bar" onBack={() => navigator.pop()} right={icons}>
         {title}
       </NavBar>
       {type === '2' && url ? (
@@ -97,11 +98,11 @@ export function ProductHtmlPages() {
         </PullToRefresh>
       ) : null}
       {type === '1' ? (
-        <div className="lx-cu-body">
+        <div className="lx-so-body">
           {faq.map((item, i) => (
             <div key={i} className="lx-cu-qa">
               <TextBlockInputFormItem minLines={2} maxLines={99} value={item.q} title="Q:" isEdit={false} />
-              <div className="lx-cu-divider" style={{ height: 1 }} />
+              <div className="lx-so-divider" style={{ height: 1 }} />
               <TextBlockInputFormItem minLines={3} maxLines={99} value={item.a} title="A:" isEdit={false} />
             </div>
           ))}

@@ -14,6 +14,7 @@ import { fieldText, records, text, type Rec } from '../../../utiles/display';
 import { Storage, type DictItem } from '../../../utiles/storage';
 import { useEditSheet } from '../editSheet';
 import '../customer.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const initialQuery = (): PagedQuery => ({
   pageNum: 1,
@@ -89,7 +90,7 @@ export function MyorderPages() {
     <FilterListPage
       title="我的订单"
       className="lx-cu-list"
-      barClassName="lx-cu-bar"
+      barClassName="lx-so-bar"
       filterModel={filterModel}
       list={list}
       rowId="orderId"

@@ -167,16 +167,16 @@ export function MyorderInfoPages() {
   };
 
   return (
-    <div className="lx-cu-page">
-      <NavBar className="lx-cu-bar" onBack={() => navigator.pop()} right={type !== 'info' && ready ? <SubmitButton onSubmit={submit} /> : null}>
+    <div className="lx-so-page">
+      <NavBar className="lx-so-bar" onBack={() => navigator.pop()} right={type !== 'info' && ready ? <SubmitButton onSubmit={submit} /> : null}>
         {orderTitle(type)}
       </NavBar>
       <NoticeBar name="Myorder" />
       <div
-        className="lx-cu-body"
+        className="lx-so-body"
         onClick={blurBesideFields}
       >
-        <RecordGate ready={ready} className="lx-cu-form">
+        <RecordGate ready={ready} className="lx-so-form lx-cu-form">
           <InputModel title="客户名称" hint="" value={fieldText(form, 'saleClient.clientName')} isEdit={false} />
           <InputModel title="销售负责人" hint="" value={fieldText(form, 'saleMan.nickName')} isEdit={false} />
           <InputModel title="所属门市部" hint="" value={fieldText(form, 'sysDept.deptName')} isEdit={false} />
@@ -202,7 +202,7 @@ export function MyorderInfoPages() {
             onChange={(d) => patchForm({ deliveryTime: d })}
           />
           <TextBlockInputFormItem minLines={3} maxLines={5} title="备注:" hint="请输入备注" value={form.comment} onBlur={(t) => patchForm({ comment: t })} />
-          <div className="lx-cu-divider" />
+          <div className="lx-so-divider" />
           {form.itemList.map((line, index) => (
             <Fragment key={lineKeys.current[index] ?? `line-${index}`}>
               <ProductPicker
@@ -224,7 +224,7 @@ export function MyorderInfoPages() {
                 onBlur={(t) => updateLine(index, { comment: t })}
               />
               <InputModel title="" hint="" value="" isEdit={false} rightButtonText="删除" rightButtonColor={RED} rightButtonCallback={() => removeLine(index)} />
-              <div className="lx-cu-divider" />
+              <div className="lx-so-divider" />
             </Fragment>
           ))}
           <button type="button" className="lx-so-add" onClick={addLine}>

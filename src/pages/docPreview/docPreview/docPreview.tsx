@@ -7,7 +7,7 @@ import { SmartDrawer, useEdgeSwipe } from '../../../components/smartDrawer';
 import { WebView } from '../../../platform/webView';
 import { navigator, routeUrl, useRouteParams } from '../../../routes/navigator';
 import { Store } from '../../../store/store';
-import { sessionReady } from '../../system/shared/sessionReady';
+import { sessionReady } from '../../../store/sessionReady';
 import { field, text } from '../../../utiles/display';
 import { SnackBar } from '../../../utiles/snackBar';
 import { CommentPanel, PagedPoints, useCommentPanel } from '../pointPageList/commentPanel';

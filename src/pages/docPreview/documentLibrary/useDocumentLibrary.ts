@@ -8,7 +8,7 @@ import { FileDownloader } from '../../../platform/download';
 import { pickFile, PlatformError, type PickedFile } from '../../../platform/files';
 import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
 import { Store } from '../../../store/store';
-import { sessionReady } from '../../system/shared/sessionReady';
+import { sessionReady } from '../../../store/sessionReady';
 import { field, text } from '../../../utiles/display';
 import { SnackBar } from '../../../utiles/snackBar';
 import { ToastUtil } from '../../../utiles/toastUtil';

@@ -12,7 +12,7 @@ import { isRecord, text, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
-import { useClosingSend } from '../shared/finance';
+import { showRefusalOnce, useClosingSave } from '../../../components/closingSave/useClosingSave';
 import '../shared/finance.css';
 import { MoneyFormRows } from './formParts';
 import {
@@ -28,6 +28,7 @@ import {
 } from './moneyForm';
 import { loadDicts } from '../shared/listStart';
 import type { Dicts } from '../../../components/selection/useListStart';
+import '../../../components/pageFrame/pageFrame.css';
 
 const REVIEW_DICTS = ['pay_mode', 'amount_type', 'return_form_type', 'preferential_type'];
 
@@ -47,7 +48,7 @@ export function AuditFormPages() {
   const [returning, setReturning] = useState(false);
   const opinion = useRef('');
   const loadedAttach = useRef<unknown>([]);
-  const send = useClosingSend();
+  const { save: send } = useClosingSave({ onRefusal: showRefusalOnce });
 
   useEffect(() => {
     let live = true;
@@ -123,13 +124,13 @@ export function AuditFormPages() {
   const type = code(form.type);
 
   return (
-    <div className="lx-fi-page">
-      <NavBar className="lx-fi-bar" onBack={() => navigator.pop()}>
+    <div className="lx-so-page">
+      <NavBar className="lx-so-bar" onBack={() => navigator.pop()}>
         {reviewTitle(formType)}
       </NavBar>
-      <div className="lx-fi-body" onClick={blurBesideFields}>
+      <div className="lx-so-body" onClick={blurBesideFields}>
         {Object.keys(form).length ? (
-          <div className="lx-fi-form">
+          <div className="lx-so-form">
             <MoneyFormRows form={form} dicts={dicts} edit={false} />
             {type === '0' || type === '1' ? (
               <>
@@ -139,7 +140,7 @@ export function AuditFormPages() {
             ) : null}
           </div>
         ) : null}
-        <div className="lx-fi-divider" />
+        <div className="lx-so-divider" />
         <UploadImg attachList={pictures} disabled isUploadShow={false} onChange={() => undefined} />
         {buttonRow(upper)}
         {buttonRow(lower)}

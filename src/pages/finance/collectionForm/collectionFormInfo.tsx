@@ -8,7 +8,7 @@ import { isRecord, text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import type { ErrorMap } from '../../../utiles/validate';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
-import { useClosingSend } from '../shared/finance';
+import { showRefusalOnce, useClosingSave } from '../../../components/closingSave/useClosingSave';
 import '../shared/finance.css';
 import { MoneyFormRows } from './formParts';
 import {
@@ -23,6 +23,7 @@ import {
 } from './moneyForm';
 import { loadDicts } from '../shared/listStart';
 import type { Dicts } from '../../../components/selection/useListStart';
+import '../../../components/pageFrame/pageFrame.css';
 
 const EDITOR_DICTS = ['pay_mode', 'amount_type', 'return_form_type', 'preferential_type'];
 
@@ -47,7 +48,7 @@ export function CollectionFormInfoPages() {
   // A change is saved only over a record that has arrived.
   const [loaded, setLoaded] = useState(mode === 'new');
   const loadedAttach = useRef<unknown>([]);
-  const send = useClosingSend();
+  const { save: send } = useClosingSave({ onRefusal: showRefusalOnce });
 
   const setForm = (next: MoneyForm) => {
     formRef.current = next;
@@ -100,15 +101,15 @@ export function CollectionFormInfoPages() {
   };
 
   return (
-    <div className="lx-fi-page">
-      <NavBar className="lx-fi-bar" onBack={() => navigator.pop()} right={canUpdate && loaded ? <SubmitButton onSubmit={save} /> : null}>
+    <div className="lx-so-page">
+      <NavBar className="lx-so-bar" onBack={() => navigator.pop()} right={canUpdate && loaded ? <SubmitButton onSubmit={save} /> : null}>
         {title}
       </NavBar>
-      <div className="lx-fi-body" onClick={blurBesideFields}>
-        <div className="lx-fi-form">
+      <div className="lx-so-body" onClick={blurBesideFields}>
+        <div className="lx-so-form">
           <MoneyFormRows form={form} dicts={dicts} edit errors={errors} patch={patch} />
         </div>
-        <div className="lx-fi-divider" />
+        <div className="lx-so-divider" />
         <UploadImg attachList={pictures} onChange={(list) => setPictures([...list])} />
       </div>
     </div>

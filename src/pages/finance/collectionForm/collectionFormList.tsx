@@ -14,7 +14,7 @@ import { routeUrl, useBackHandler, useRouteParams } from '../../../routes/naviga
 import { doubleText } from '../../../utiles/doubleText';
 import { isRecord, text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { confirmDialog } from '../../system/shared/confirm';
+import { confirmDialog } from '../../../components/confirmDialog';
 import { planSums } from '../collectionPlan/planRules';
 import { CardLine } from '../shared/cardLines';
 import '../shared/finance.css';
@@ -24,6 +24,7 @@ import { loadDicts } from '../shared/listStart';
 import type { Dicts } from '../../../components/selection/useListStart';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
+import '../../../components/pageFrame/pageFrame.css';
 
 const DICTS = ['collection_form_status', 'pay_mode', 'amount_type', 'return_form_type', 'preferential_type'];
 
@@ -162,7 +163,7 @@ export function CollectionFormPages() {
         <>
           <FilterListHead
             title="收款单列表"
-            barClassName="lx-fi-bar"
+            barClassName="lx-so-bar"
             filterModel={filterModel}
             controller={controller}
             list={forms}

@@ -12,7 +12,7 @@ import { Store } from '../../../store/store';
 import { doubleText } from '../../../utiles/doubleText';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { confirmDialog } from '../../system/shared/confirm';
+import { confirmDialog } from '../../../components/confirmDialog';
 import { OrderHeader, SumLine, useOrderList } from '../collectionForm/formParts';
 import { amountTypeFormat, code, dictLabel, formTypeFormat, netCollected } from '../collectionForm/moneyForm';
 import { loadDicts } from '../shared/listStart';
@@ -22,6 +22,7 @@ import '../shared/finance.css';
 import '../collectionForm/moneyForm.css';
 import { planButtons, planFormButtons, planQuestions, planSums } from './planRules';
 import { openForResult } from '../../../components/listPage/openForResult';
+import '../../../components/pageFrame/pageFrame.css';
 
 const DICTS = ['collection_form_status', 'collection_plan_status', 'pay_mode', 'amount_type', 'return_form_type', 'preferential_type'];
 const RED = '#E54D42';
@@ -174,7 +175,7 @@ export function CollectionPlanPages() {
     <ListPageFrame
       head={
         <>
-          <NavBar className="lx-fi-bar" onBack={() => navigator.pop()}>
+          <NavBar className="lx-so-bar" onBack={() => navigator.pop()}>
             收款计划列表
           </NavBar>
           <OrderHeader order={order} />

@@ -11,7 +11,7 @@ import { isRecord, text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
-import { useClosingSend } from '../shared/finance';
+import { showRefusalOnce, useClosingSave } from '../../../components/closingSave/useClosingSave';
 import '../shared/finance.css';
 import '../collectionForm/moneyForm.css';
 import { amountPayableError, firstLineError, newPlanLine, type PlanLine } from './planRules';
@@ -29,7 +29,7 @@ interface KeyedLine {
 
 function LineRows({ line, testId, onPatch, onRemove }: { line: PlanLine; testId: string; onPatch: (fields: Partial<PlanLine>) => void; onRemove?: () => void }) {
   return (
-    <div className="lx-mf-block lx-fi-form" data-testid={testId}>
+    <div className="lx-mf-block lx-so-form" data-testid={testId}>
       <InputModel title="应付金额" hint="请输入应付金额" inputType="number" isRequire value={line.amountPayable} onChanged={(t) => onPatch({ amountPayable: t })} />
       <InputModel title="已付金额" hint="请输入已付金额" isEdit={false} value={line.amountPaid} />
       <InputModel title="未付金额" hint="请输入未付金额" isEdit={false} value={line.amountRemaining} />
@@ -51,7 +51,7 @@ export function CollectionPlanInfoPages() {
   const linesRef = useRef(lines);
   const [record, setRecordState] = useState<PlanLine>(() => ({ ...newPlanLine(''), dueDate: '' }));
   const recordRef = useRef(record);
-  const send = useClosingSend();
+  const { save: send } = useClosingSave({ onRefusal: showRefusalOnce });
 
   // Blur-committed comments are read from the refs, so a save right after one sends it.
   const setLines = (next: KeyedLine[]) => {
@@ -106,11 +106,11 @@ export function CollectionPlanInfoPages() {
   };
 
   return (
-    <div className="lx-fi-page">
-      <NavBar className="lx-fi-bar" onBack={() => navigator.pop()} right={<SubmitButton onSubmit={save} />}>
+    <div className="lx-so-page">
+      <NavBar className="lx-so-bar" onBack={() => navigator.pop()} right={<SubmitButton onSubmit={save} />}>
         收款计划详情
       </NavBar>
-      <div className="lx-fi-body" onClick={blurBesideFields}>
+      <div className="lx-so-body" onClick={blurBesideFields}>
         {type === 'new' ? (
           <>
             {lines.map((l, i) => (

@@ -6,7 +6,7 @@ import { Store, waitForUser } from '../../../store/store';
 import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { DetailPage } from '../shared/detailTabs';
-import { useClosingSend } from '../shared/finance';
+import { showRefusalOnce, useClosingSave } from '../../../components/closingSave/useClosingSave';
 import { OpinionDialog } from '../../../components/opinionDialog';
 import '../shared/finance.css';
 import { ClaimFormBody, useClaimForm } from './claimForm';
@@ -31,7 +31,7 @@ export function AppExpenseAccountInfoPages() {
   const [dialog, setDialog] = useState<ApprovalButton | null>(null);
   const body = useRef(newApprovalBody());
   const form = useClaimForm(Store.user.userId);
-  const send = useClosingSend();
+  const { save: send } = useClosingSave({ onRefusal: showRefusalOnce });
 
   useEffect(() => {
     let live = true;

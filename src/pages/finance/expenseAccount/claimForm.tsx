@@ -152,15 +152,15 @@ export type ClaimForm = ReturnType<typeof useClaimForm>;
 export function ClaimFormBody({ form, applicant, dept }: { form: ClaimForm; applicant: unknown; dept: unknown }) {
   const { claim, errors, keys, computed } = form;
   return (
-    <div className="lx-fi-form">
+    <div className="lx-so-form">
       <InputModel title="申请人" hint="请输入申请人" value={text(applicant)} isEdit={false} />
       <InputModel title="所属部门" hint="请输入所属部门" value={text(dept)} isEdit={false} />
       {claim.items.map((item, i) => {
         const key = keys.current[i] ?? -i;
         return (
           <Fragment key={key}>
-            <div className="lx-fi-divider" />
-            <div className="lx-fi-form" data-testid={`claim-item-${i + 1}`}>
+            <div className="lx-so-divider" />
+            <div className="lx-so-form" data-testid={`claim-item-${i + 1}`}>
               <InputModel title={String(i + 1)} hint="" value="" isEdit={false} rightButtonText="删除" rightButtonColor={RED} rightButtonCallback={() => form.removeItem(key)} />
               <Picker
                 title="类别"
@@ -214,7 +214,7 @@ export function ClaimFormBody({ form, applicant, dept }: { form: ClaimForm; appl
           </Fragment>
         );
       })}
-      <button type="button" className="lx-so-add" onClick={form.addItem}>
+      <button type="button" className="lx-so-add lx-fi-add" onClick={form.addItem}>
         <AddCircleOutline /> 增加
       </button>
       <InputModel title="备注 : " hint="请输入备注" value={claim.description} onBlur={(t) => form.setClaim({ ...form.claimRef.current, description: t })} />

@@ -4,7 +4,7 @@ import { SubmitButton } from '../../../components/submitButton';
 import { useRouteParams } from '../../../routes/navigator';
 import { Store, waitForUser } from '../../../store/store';
 import { field } from '../../../utiles/display';
-import { useClosingSend } from '../shared/finance';
+import { showRefusalOnce, useClosingSave } from '../../../components/closingSave/useClosingSave';
 import { ClaimFormBody, useClaimForm } from './claimForm';
 import { DetailPage } from '../shared/detailTabs';
 import { claimEditable } from './expenseClaim';
@@ -22,7 +22,7 @@ export function MyExpenseAccountInfoPages() {
   const [canSave, setCanSave] = useState(type === 'new');
   const [user, setUser] = useState(Store.user);
   const form = useClaimForm(user.userId);
-  const send = useClosingSend();
+  const { save: send } = useClosingSave({ onRefusal: showRefusalOnce });
 
   useEffect(() => {
     let live = true;

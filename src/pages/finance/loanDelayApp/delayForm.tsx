@@ -16,6 +16,7 @@ import { Store } from '../../../store/store';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PAY_INTEREST_CHOICES, computeInterest, emptyDelayErrors, newDelayApp, type DelayApp, type DelayErrors } from './delayApp';
+import '../../../components/pageFrame/pageFrame.css';
 
 /** How a page opens its application: the template's status, and the stored record to read (none: a new one). */
 export interface DelayOpening {
@@ -115,7 +116,7 @@ export function DelayFormBody({ form }: { form: DelayForm }) {
   const attachList = records<AttachmentRecord>(app.attachList);
   return (
     <>
-      <div className="lx-fi-form">
+      <div className="lx-so-form">
         <InputModel title="销售负责人" hint="请输入销售负责人" value={text(app.saleManName)} isEdit={false} />
         <InputModel title="所属门市部" hint="请输入所属门市部" value={text(app.deptName)} isEdit={false} />
         <PickerSearch
@@ -140,7 +141,7 @@ export function DelayFormBody({ form }: { form: DelayForm }) {
         />
         {orderId !== '' ? <InputModel hint="" value="" isEdit={false} rightButtonText="延期合同详情" rightButtonCallback={() => form.setOrderOpen(true)} /> : null}
         <InputModel title="申请内容 : " hint="请输入申请内容" value={app.content} isRequire errorText={errors.content} onBlur={(t) => patch({ content: t })} />
-        <div className="lx-fi-divider" />
+        <div className="lx-so-divider" />
         <UploadImg attachList={attachList} onChange={(list) => patch({ attachList: [...list] })} />
         <InputModel
           title="延期总金额 : "

@@ -9,7 +9,7 @@ import { Store } from '../../../store/store';
 import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { DetailPage } from '../shared/detailTabs';
-import { useClosingSend } from '../shared/finance';
+import { showRefusalOnce, useClosingSave } from '../../../components/closingSave/useClosingSave';
 import { OpinionDialog } from '../../../components/opinionDialog';
 import '../shared/finance.css';
 import { delayButtons, type DelayButton } from './delayApp';
@@ -39,7 +39,7 @@ export function LoanDelayAppApproveInfoPages() {
   const [signOpen, setSignOpen] = useState(false);
   const [signOpinion, setSignOpinion] = useState('');
   const form = useDelayForm({ templateStatus: null, id: known && id ? id : null });
-  const send = useClosingSend();
+  const { save: send } = useClosingSave({ onRefusal: showRefusalOnce });
   useBackHandler(signOpen, () => setSignOpen(false));
 
   /** Sends the record with a new status and opinion; a refusal restores what they were. */

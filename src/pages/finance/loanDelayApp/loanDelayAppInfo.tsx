@@ -2,7 +2,7 @@ import { LoanDelayApp } from '../../../api/finance/loanDelayApp';
 import { SubmitButton } from '../../../components/submitButton';
 import { useRouteParams } from '../../../routes/navigator';
 import { DetailPage } from '../shared/detailTabs';
-import { useClosingSend } from '../shared/finance';
+import { showRefusalOnce, useClosingSave } from '../../../components/closingSave/useClosingSave';
 import '../shared/finance.css';
 import { delayEditable, validateDelayApp } from './delayApp';
 import { DelayFormBody, useDelayForm } from './delayForm';
@@ -16,7 +16,7 @@ export function LoanDelayAppInfoPages() {
   const id = params.id;
   const known = type in TITLES;
   const form = useDelayForm({ templateStatus: 0, id: known && type !== 'new' && id ? id : null });
-  const send = useClosingSend();
+  const { save: send } = useClosingSave({ onRefusal: showRefusalOnce });
 
   const submit = async () => {
     const { errors, ok } = validateDelayApp(form.appRef.current);

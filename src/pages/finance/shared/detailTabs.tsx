@@ -4,20 +4,21 @@ import { ApprovalProcess, type StepItem } from '../../../components/Activiti/app
 import { NoticeBar } from '../../../components/noticeBar';
 import { navigator } from '../../../routes/navigator';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
+import '../../../components/pageFrame/pageFrame.css';
 
 /** The two tabs of a claim or an application: its form ("报销单详情") and its approval steps. */
 export function DetailTabs({ steps, children }: { steps: readonly StepItem[]; children: ReactNode }) {
   const [tab, setTab] = useState('detail');
   return (
     <>
-      <Tabs className="lx-fi-tabs" activeKey={tab} onChange={setTab}>
+      <Tabs className="lx-so-tabs" activeKey={tab} onChange={setTab}>
         <Tabs.Tab title="报销单详情" key="detail" />
         <Tabs.Tab title="审批流程" key="process" />
       </Tabs>
       {tab === 'detail' ? (
         children
       ) : (
-        <div className="lx-fi-body">
+        <div className="lx-so-body">
           <ApprovalProcess stepItems={steps} />
         </div>
       )}
@@ -41,13 +42,13 @@ export interface DetailPageProps {
 /** A claim's or an application's page: app bar, notice, the two tabs and the button rows under them. */
 export function DetailPage({ title, right, notice, steps, children, footer }: DetailPageProps) {
   return (
-    <div className="lx-fi-page">
-      <NavBar className="lx-fi-bar" backArrow onBack={() => navigator.pop()} right={right}>
+    <div className="lx-so-page">
+      <NavBar className="lx-so-bar" backArrow onBack={() => navigator.pop()} right={right}>
         {title}
       </NavBar>
       {notice ? <NoticeBar name={notice} /> : null}
       <DetailTabs steps={steps}>
-        <div className="lx-fi-body" onClick={blurBesideFields}>
+        <div className="lx-so-body" onClick={blurBesideFields}>
           {children}
         </div>
       </DetailTabs>

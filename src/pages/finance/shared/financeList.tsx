@@ -2,6 +2,7 @@ import type { Key, ReactNode } from 'react';
 import { ListPageFrame, PagedListView, type PagedList, type PagedQuery } from '../../../components/listPage';
 import { SelectionController, type FilterModel } from '../../../components/selection';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
+import '../../../components/pageFrame/pageFrame.css';
 
 export interface FinanceListProps<R> {
   title: string;
@@ -20,7 +21,7 @@ export interface FinanceListProps<R> {
 export function FinanceList<R>({ title, list, filterModel, controller, onMore, rowKey, renderRow, children }: FinanceListProps<R>) {
   return (
     <ListPageFrame
-      head={<FilterListHead title={title} barClassName="lx-fi-bar" filterModel={filterModel} controller={controller} list={list} onMore={onMore} />}
+      head={<FilterListHead title={title} barClassName="lx-so-bar" filterModel={filterModel} controller={controller} list={list} onMore={onMore} />}
     >
       <PagedListView list={list} rowKey={rowKey} renderRow={renderRow} />
       {children}

@@ -11,6 +11,7 @@ import { records, text, type Rec } from '../../../utiles/display';
 import { useMoreList } from '../shared/moreList';
 import { SwipePage } from '../shared/swipePage';
 import '../shared/warehouse.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, entryNumber: null });
 const FILTERS: FilterModel = { list: [moreEntry()] };
@@ -25,7 +26,7 @@ export function GodownEntryPages() {
         head={
           <FilterListHead
             title="入库"
-            barClassName="lx-wh-bar"
+            barClassName="lx-so-bar"
             // The bar shows its entry once the first page has come back.
             filterModel={list.loaded ? FILTERS : null}
             controller={controller}

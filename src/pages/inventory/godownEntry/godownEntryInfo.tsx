@@ -11,9 +11,10 @@ import { SubmitButton } from '../../../components/submitButton';
 import { useRouteParams } from '../../../routes/navigator';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { PageBar } from '../../system/shared/pageBar';
+import { PageBar } from '../../../components/pageBar';
 import { checkEntry, entryItemList, templateOf, type EntryErrors, type Template } from './entryForm';
 import '../shared/warehouse.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 interface Device {
   key: number;
@@ -124,8 +125,8 @@ export function GodownEntryInfoPages() {
   };
 
   return (
-    <div className="lx-wh-page">
-      <div className="lx-wh-bar">
+    <div className="lx-so-page lx-wh-page">
+      <div className="lx-so-bar">
         <PageBar title={title} right={type === 'new' ? <SubmitButton onSubmit={save} /> : null} />
       </div>
       <div className="lx-wh-form">

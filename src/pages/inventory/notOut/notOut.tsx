@@ -7,6 +7,7 @@ import { moreEntry, type FilterModel } from '../../../components/selection/filte
 import { routeUrl } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import '../shared/warehouse.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, name: null, notDeliverCount: null, count: null, status: null });
 const FILTERS: FilterModel = { list: [moreEntry()] };
@@ -17,7 +18,7 @@ export function NotOutPages() {
   return (
     <FilterListPage
       title="产品库存"
-      barClassName="lx-wh-bar"
+      barClassName="lx-so-bar"
       filterModel={FILTERS}
       list={list}
       rowId="productId"

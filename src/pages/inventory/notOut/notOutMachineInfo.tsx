@@ -11,10 +11,11 @@ import { SubmitButton } from '../../../components/submitButton';
 import { useRouteParams } from '../../../routes/navigator';
 import { isRecord, text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { PageBar } from '../../system/shared/pageBar';
+import { PageBar } from '../../../components/pageBar';
 import { machineReturn } from '../shared/warehouseRules';
 import { REQUIRED_KEYS, defaultMachine, isValid, validateMachine } from './machineRecord';
 import '../shared/warehouse.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const BRAND = 'knittingNeedleBrand';
 const NEEDLE_TYPE = 'knittingNeedleType';
@@ -97,8 +98,8 @@ export function NotOutMachineInfoPages() {
 
   const title = type === 'info' ? '机器详情' : type === 'edit' ? '修改机器详情' : '';
   return (
-    <div className="lx-wh-page">
-      <div className="lx-wh-bar">
+    <div className="lx-so-page lx-wh-page">
+      <div className="lx-so-bar">
         {/* The save shows only once the record is there, so a blank form is never written over it. */}
         <PageBar title={title} right={type === 'edit' && loaded ? <SubmitButton onSubmit={save} /> : null} />
       </div>

@@ -14,6 +14,7 @@ import { useStockList } from '../shared/stockList';
 import { SwipePage } from '../shared/swipePage';
 import { prototypeShipBody } from '../shared/warehouseRules';
 import '../shared/warehouse.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const FILTERS: FilterModel = { list: [moreEntry()] };
 
@@ -48,7 +49,7 @@ export function MachineOutboundPages() {
   return (
     <SwipePage onOpenStart={() => machine.setOpen(true)}>
       <ListPageFrame
-        head={<FilterListHead title="出库样机" barClassName="lx-wh-bar" filterModel={FILTERS} controller={controller} list={list} onMore={openDrawer} />}
+        head={<FilterListHead title="出库样机" barClassName="lx-so-bar" filterModel={FILTERS} controller={controller} list={list} onMore={openDrawer} />}
       >
         <PagedListView
           list={list}

@@ -7,6 +7,7 @@ import { moreEntry, type FilterModel } from '../../../components/selection/filte
 import { routeUrl, useRouteParams } from '../../../routes/navigator';
 import { productText, records, text, type Rec } from '../../../utiles/display';
 import '../shared/warehouse.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, prototypeApplicationId: '', name: '' });
 const FILTERS: FilterModel = { list: [moreEntry()] };
@@ -23,7 +24,7 @@ export function PrototypeMachineListPages() {
   return (
     <FilterListPage
       title="待出库机器列表"
-      barClassName="lx-wh-bar"
+      barClassName="lx-so-bar"
       filterModel={FILTERS}
       list={list}
       rowId="prototypeItemId"

@@ -9,6 +9,7 @@ import { productText, records, text, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { OrderFilterDrawer, useFilteredStart } from '../shared/orderFilters';
 import '../shared/warehouse.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 // `status` 2 travels as a number: the applications whose final review has passed.
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: 2, clientId: null, deptId: null });
@@ -21,7 +22,7 @@ export function PrototypeOutboundPages() {
   const { dict, tree, filterModel } = useFilteredStart(list, 'prototype_application_status');
   return (
     <ListPageFrame
-      head={<FilterListHead title="样机出库" barClassName="lx-wh-bar" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
+      head={<FilterListHead title="样机出库" barClassName="lx-so-bar" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
     >
       <PagedListView
         list={list}

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { usePagedList, type PagedListOptions, type PagedQuery } from '../../../components/listPage';
 import { SelectionController } from '../../../components/selection';
-import { PageBar } from '../../system/shared/pageBar';
+import { PageBar } from '../../../components/pageBar';
+import '../../../components/pageFrame/pageFrame.css';
 
 /**
  * A list with its filter drawer and filter bar: "重置" puts the query back to its start and
@@ -23,7 +24,7 @@ export function useMoreList<R>(options: PagedListOptions & { initialQuery: () =>
 export function WarehouseHead({ title, children }: { title: string; children?: ReactNode }) {
   return (
     <>
-      <div className="lx-wh-bar">
+      <div className="lx-so-bar">
         <PageBar title={title} />
       </div>
       {children}

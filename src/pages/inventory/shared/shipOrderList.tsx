@@ -9,6 +9,7 @@ import { text, type Rec } from '../../../utiles/display';
 import { OrderFilterDrawer, useFilteredStart } from './orderFilters';
 import { ShipOrderCard } from './shipOrderCard';
 import './warehouse.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 export interface ShipOrderListProps {
   title: string;
@@ -28,7 +29,7 @@ export function ShipOrderList({ title, fetch, initialQuery, itemsRoute, shipped 
   const { dict, tree, filterModel } = useFilteredStart(list, 'order_order_status');
   return (
     <ListPageFrame
-      head={<FilterListHead title={title} barClassName="lx-wh-bar" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
+      head={<FilterListHead title={title} barClassName="lx-so-bar" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
     >
       <PagedListView
         list={list}

@@ -1,5 +1,6 @@
 import type { ReactNode, TouchEvent } from 'react';
 import { useEdgeSwipe } from '../../../components/smartDrawer';
+import '../../../components/pageFrame/pageFrame.css';
 
 export interface SwipePageProps {
   /** Opens the filter drawer, which has no entry in a bar: by a swipe in from the right edge, or a tap on the strip there. */
@@ -18,7 +19,7 @@ export function SwipePage({ onOpen, onOpenStart, children }: SwipePageProps) {
     if (onOpenStart) start[name](e);
   };
   return (
-    <div className="lx-wh-page" onTouchStart={both('onTouchStart')} onTouchMove={both('onTouchMove')} onTouchEnd={both('onTouchEnd')}>
+    <div className="lx-so-page lx-wh-page" onTouchStart={both('onTouchStart')} onTouchMove={both('onTouchMove')} onTouchEnd={both('onTouchEnd')}>
       {children}
       {onOpen ? <button type="button" className="lx-wh-edge" aria-label="打开筛选" onClick={onOpen} /> : null}
     </div>

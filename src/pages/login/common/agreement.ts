@@ -1,7 +1,7 @@
 /** "请先阅读并同意《隐私政策》": "同意" agrees, closes the dialog and then runs `then`. */
 export function askAgreement(agree: () => void, then?: () => void): void {
   // The dialog and its loader come when first asked for, not with the sign-in page's first screen.
-  void import('../../system/shared/confirm').then(({ confirmDialog }) => confirmDialog({
+  void import('../../../components/confirmDialog').then(({ confirmDialog }) => confirmDialog({
     title: '',
     content: '请先阅读并同意《隐私政策》',
     cancelText: '我再想想',

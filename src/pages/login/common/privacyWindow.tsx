@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBackHandler } from '../../../routes/navigator';
+import '../../../components/centredLayer/centredLayer.css';
 
 export interface PrivacyWindowProps {
   visible: boolean;
@@ -18,7 +19,7 @@ export interface PrivacyWindowProps {
 export function PrivacyWindow({ visible, onAnswer, children }: PrivacyWindowProps) {
   useBackHandler(visible, () => onAnswer(false));
   return (
-    <div className={`lx-privacy-window${visible ? ' lx-privacy-window-open' : ''}`} aria-hidden={visible ? undefined : true}>
+    <div className={`lx-centred-layer lx-privacy-window${visible ? ' lx-privacy-window-open' : ''}`} aria-hidden={visible ? undefined : true}>
       <div className="lx-privacy-window-mask" />
       <div className="lx-privacy-window-box" role="dialog" aria-modal="true" aria-label="隐私政策">
         <div className="lx-privacy-window-body">{children}</div>

@@ -9,7 +9,7 @@ import { establishSession } from '../../../store/session';
 import { afterPaint } from '../../../utiles/afterPaint';
 import { Storage, StorageKeys } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { Images } from '../../system/shared/images';
+import { Images } from '../../../components/appImages';
 import { askAgreement, buttonGradient } from '../common/agreement';
 import { PrivacyAgreementRow } from '../common/privacyAgreementRow';
 import { AppleGlyph, WeChatGlyph } from '../common/glyphs';

@@ -1,5 +1,5 @@
-import { Images } from '../../system/shared/images';
-import { PageBar } from '../../system/shared/pageBar';
+import { Images } from '../../../components/appImages';
+import { PageBar } from '../../../components/pageBar';
 
 /** Opened by the scan routing when the user's roles may not open the scanned machine's pages. */
 export default function NoPermissionPages() {

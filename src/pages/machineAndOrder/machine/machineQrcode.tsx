@@ -40,6 +40,7 @@ import {
   type ScanPosition,
 } from './machineRules';
 import './machineQrcode.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const GREEN = '#39B54A';
 const NO_POSITION: ScanPosition = { name: '', longLat: '' };
@@ -315,11 +316,11 @@ export function MachineQrcodePages() {
   );
 
   return (
-    <div className="lx-mq-page">
-      <NavBar className="lx-mq-bar" onBack={() => navigator.pop()}>
+    <div className="lx-so-page lx-mq-page">
+      <NavBar className="lx-so-bar" onBack={() => navigator.pop()}>
         机器信息
       </NavBar>
-      <Tabs className="lx-mq-tabs" activeKey={String(tabIndex)} onChange={(k) => selectTab(Number(k))}>
+      <Tabs className="lx-so-tabs" activeKey={String(tabIndex)} onChange={(k) => selectTab(Number(k))}>
         {tabs.map((t, i) => (
           <Tabs.Tab key={String(i)} title={t} />
         ))}

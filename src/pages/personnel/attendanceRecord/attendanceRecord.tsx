@@ -20,7 +20,7 @@ import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
 import { Store, waitForUser } from '../../../store/store';
 import { isRecord, text, type Rec } from '../../../utiles/display';
 import { Storage, type DictItem } from '../../../utiles/storage';
-import { PageBar } from '../../system/shared/pageBar';
+import { PageBar } from '../../../components/pageBar';
 import { loadDict } from '../attendanceShared/attendanceCodes';
 import { NO_RANGE, dateRangePreset, rangeParams } from '../attendanceShared/dateRange';
 import { DateRangeRows } from '../attendanceShared/dateRangeRows';

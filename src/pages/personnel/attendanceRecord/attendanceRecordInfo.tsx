@@ -19,7 +19,7 @@ import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { Storage, type DictItem } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import type { ErrorMap } from '../../../utiles/validate';
-import { PageBar } from '../../system/shared/pageBar';
+import { PageBar } from '../../../components/pageBar';
 import { MISS_CARD_REVIEWER, eventShiftName, loadDict } from '../attendanceShared/attendanceCodes';
 import { EventTabs } from '../attendanceShared/eventTabs';
 import {
@@ -27,6 +27,7 @@ import {
 } from './reviewRules';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import '../attendanceShared/attendance.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const TITLES: Record<string, string> = { app: '出勤状况审核', info: '出勤状况详情' };
 
@@ -150,7 +151,7 @@ export function AttendanceRecordInfoPages() {
   const buttons = reviewButtons(record, roles);
 
   return (
-    <div className="lx-att-page">
+    <div className="lx-so-page">
       <PageBar title={TITLES[type] ?? ''} />
       <NoticeBar name="AttendanceRecord" />
       <EventTabs title="订单详情" steps={steps}>

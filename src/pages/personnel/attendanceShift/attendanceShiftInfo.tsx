@@ -16,7 +16,7 @@ import { isRecord, text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { isValid, type ErrorMap } from '../../../utiles/validate';
-import { PageBar } from '../../system/shared/pageBar';
+import { PageBar } from '../../../components/pageBar';
 import { ShiftItemCard } from './shiftItemCard';
 import {
   SALARY_TYPES,

@@ -4,10 +4,11 @@ import { useRouteParams } from '../../../routes/navigator';
 import type { SubFormHandle, SubFormProps } from '../../../utiles/activiti/subForms';
 import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { PageBar } from '../../system/shared/pageBar';
+import { PageBar } from '../../../components/pageBar';
 import { TripFormBody, tripTitle, useTripForm, useTripSave, type TripFormKind } from './tripForm';
 import { TRIP_RE_EDIT_TASK, tripToSend } from './travelRules';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
+import '../../../components/pageFrame/pageFrame.css';
 
 /** A trip page: the applicant's own ("/myBusinessTravelApplyInfo") or personnel's ("/businessTravelApplyInfo"). */
 export function TripPage({ kind }: { kind: Exclude<TripFormKind, 'sub'> }) {
@@ -16,10 +17,10 @@ export function TripPage({ kind }: { kind: Exclude<TripFormKind, 'sub'> }) {
   const state = useTripForm({ kind, type, id: params.id });
   const save = useTripSave(state, type);
   return (
-    <div className="lx-trip-page" onClick={blurBesideFields}>
+    <div className="lx-so-page" onClick={blurBesideFields}>
       {/* An edited trip is saved only once it has loaded: a blank form would fail or overwrite. */}
       <PageBar title={tripTitle(kind, type)} right={type === 'new' || (type !== 'info' && state.loaded) ? <SubmitButton onSubmit={save} /> : null} />
-      <div className="lx-trip-body">
+      <div className="lx-so-body">
         <TripFormBody state={state} searchEditable={type !== 'info'} />
       </div>
     </div>

@@ -1,6 +1,6 @@
 import { Data, type DictItem } from '../../../api/dict/data';
 import { records } from '../../../utiles/display';
-import { sessionReady } from '../../system/shared/sessionReady';
+import { sessionReady } from '../../../store/sessionReady';
 
 /**
  * The travel modes, asked once the session is in place; a refusal gives none, and a request that

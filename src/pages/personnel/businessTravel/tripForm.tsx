@@ -15,7 +15,7 @@ import { createHandle } from '../../../utiles/handle';
 import { field, isRecord, text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import type { ErrorMap } from '../../../utiles/validate';
-import { useSaveOnce } from '../shared/listPage';
+import { showRefusalMsg, useClosingSave } from '../../../components/closingSave/useClosingSave';
 import {
   addCompanion,
   checkTrip,
@@ -31,6 +31,7 @@ import {
 } from './travelRules';
 import { loadTravelTypes } from './travelTypes';
 import './travel.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 /** The applicant's page and sub-form, or the personnel page. */
 export type TripFormKind = 'applicant' | 'personnel' | 'sub';
@@ -143,7 +144,7 @@ export type TripFormState = ReturnType<typeof useTripForm>;
 export function TripFormBody({ state, searchEditable, editable = true }: { state: TripFormState; searchEditable: boolean; editable?: boolean }) {
   const { form, formRef, patch, errors, date, setDate, delegateName, setDelegateName, companionText, travelTypes, handles, search, reloadStep } = state;
   return (
-    <div className="lx-trip-form">
+    <div className="lx-so-form lx-trip-form">
       <NoticeBar name="MyBusinessTravelApply" />
       <InputModel title="所属部门" hint="" value={form.deptName} isEdit={editable} />
       <PickerSearch
@@ -181,7 +182,7 @@ export function TripFormBody({ state, searchEditable, editable = true }: { state
           />
         </div>
       ))}
-      <div className="lx-trip-divider" />
+      <div className="lx-so-divider" />
       <Picker
         title="出行方式"
         hint="请选择出行方式"
@@ -252,17 +253,16 @@ export function TripFormBody({ state, searchEditable, editable = true }: { state
 
 /** The page's save: checks, then POST for "new" and PUT otherwise. */
 export function useTripSave(state: TripFormState, type: string) {
-  const saveOnce = useSaveOnce();
+  const { save } = useClosingSave({ onRefusal: showRefusalMsg });
   return async () => {
     const ok = state.check();
     const body = tripToSend(state.formRef.current);
     state.patch(body);
     if (!ok) return;
     const isNew = type === 'new';
-    await saveOnce(
+    await save(
       () => (isNew ? BusinessTravelApply.addBusinessTravelApply(body) : BusinessTravelApply.updateBusinessTravelApply(body)),
       isNew ? '新增成功' : '修改成功',
-      true,
     );
   };
 }

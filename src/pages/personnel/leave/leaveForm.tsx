@@ -14,8 +14,8 @@ import { isRecord, records, text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import type { ErrorMap } from '../../../utiles/validate';
-import { sessionReady } from '../../system/shared/sessionReady';
-import { useSaveOnce } from '../shared/listPage';
+import { sessionReady } from '../../../store/sessionReady';
+import { useClosingSave } from '../../../components/closingSave/useClosingSave';
 import {
   FORM_TYPES,
   applicantRowsEditable,
@@ -278,12 +278,12 @@ export function LeaveFormBody({ kind, form, editable, taskKey }: LeaveFormBodyPr
 
 /** The page's save: the check, then PUT for "edit" and POST for "new"; either says "新增成功". */
 export function useLeaveSave(form: LeaveFormState, type: string) {
-  const saveOnce = useSaveOnce();
+  const { save } = useClosingSave();
   return async () => {
     if (!form.check()) return;
     const body = leaveToSend(form.recordRef.current, form.attachments);
     // A refusal is shown by the HTTP layer.
-    await saveOnce(() => (type === 'edit' ? Leave.updateLeave(body) : Leave.addLeave(body)), '新增成功', false);
+    await save(() => (type === 'edit' ? Leave.updateLeave(body) : Leave.addLeave(body)), '新增成功');
   };
 }
 

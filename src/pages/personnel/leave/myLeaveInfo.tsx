@@ -5,9 +5,10 @@ import { navigator, useRouteParams } from '../../../routes/navigator';
 import type { SubFormHandle, SubFormProps } from '../../../utiles/activiti/subForms';
 import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { PageBar } from '../../system/shared/pageBar';
+import { PageBar } from '../../../components/pageBar';
 import { LeaveFormBody, leavePageMode, useLeaveForm, useLeaveSave, type LeaveFormKind } from './leaveForm';
 import { leaveToSend } from './leaveRules';
+import '../../../components/pageFrame/pageFrame.css';
 
 /** A leave page: the applicant's own ("/myLeaveInfo") or personnel's ("/leaveInfo"). */
 export function LeavePage({ kind }: { kind: Exclude<LeaveFormKind, 'sub'> }) {
@@ -17,11 +18,11 @@ export function LeavePage({ kind }: { kind: Exclude<LeaveFormKind, 'sub'> }) {
   const form = useLeaveForm({ kind, type, id: type === 'new' ? undefined : params.id });
   const save = useLeaveSave(form, type);
   return (
-    <div className="lx-leave-page">
+    <div className="lx-so-page">
       {/* Saved only once the template or the record is there: a blank form would fail or overwrite. */}
       <PageBar title={title} onBack={() => navigator.pop(false)} right={editable && form.loaded ? <SubmitButton onSubmit={save} /> : null} />
       <NoticeBar name="myLeave" />
-      <div className="lx-leave-body">
+      <div className="lx-so-body">
         <LeaveFormBody kind={kind} form={form} editable={editable} />
       </div>
     </div>

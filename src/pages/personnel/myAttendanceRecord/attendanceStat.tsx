@@ -5,8 +5,9 @@ import { Attendance } from '../../../api/personnel/attendance';
 import { BackToTop } from '../../../components/backToTop';
 import { ExpandFormGroup } from '../../../components/expandFormGroup';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
-import { PageBar } from '../../system/shared/pageBar';
+import { PageBar } from '../../../components/pageBar';
 import '../attendanceShared/attendance.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 /** The eight rankings, by tab. */
 export const STAT_TABS: ReadonlyArray<readonly [title: string, key: string]> = [
@@ -87,7 +88,7 @@ export function AttendanceStatPages() {
   }, []);
 
   return (
-    <div className="lx-att-page">
+    <div className="lx-so-page">
       <PageBar title="考勤统计" />
       <Tabs activeKey={tab} onChange={setTab}>
         {STAT_TABS.map(([title, key]) => (

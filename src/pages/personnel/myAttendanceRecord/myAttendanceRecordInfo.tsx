@@ -15,12 +15,13 @@ import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { Storage, type DictItem } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import type { ErrorMap } from '../../../utiles/validate';
-import { PageBar } from '../../system/shared/pageBar';
+import { PageBar } from '../../../components/pageBar';
 import { MISS_CARD_EMPLOYEE, eventShiftName, loadDict } from '../attendanceShared/attendanceCodes';
 import { EventTabs } from '../attendanceShared/eventTabs';
 import { emptyErrors, emptyEvent, getRecordObj, happenShown, isEditable, isOpen, rowsShown, validateForm } from './explanationForm';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import '../attendanceShared/attendance.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const TITLES: Record<string, string> = { edit: '原因证明', info: '查看出勤详情' };
 
@@ -118,7 +119,7 @@ export function MyAttendanceRecordInfoPages() {
   const open = isOpen(event);
   const shown = rowsShown(event);
   return (
-    <div className="lx-att-page">
+    <div className="lx-so-page">
       <PageBar title={TITLES[type] ?? ''} right={editable ? <SubmitButton onSubmit={submit} /> : null} />
       <EventTabs title="出勤详情" steps={steps}>
         <div className="lx-att-body" onClick={blurBesideFields}>

@@ -12,7 +12,7 @@ import { Store, waitForUser } from '../../../store/store';
 import { text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { PageBar } from '../../system/shared/pageBar';
+import { PageBar } from '../../../components/pageBar';
 import { attendanceTypeFormat, canClockIn, getColor } from '../attendanceShared/attendanceCodes';
 import { LocationWait, NO_ADDRESS, clockInBody, fixTexts, type FixTexts } from './clockIn';
 import { ownClockTableRoute } from '../attendanceShared/clockTable';

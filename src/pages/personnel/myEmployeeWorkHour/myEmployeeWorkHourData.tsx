@@ -3,7 +3,7 @@ import { EmployeeWorkHour } from '../../../api/personnel/employeeWorkHour';
 import { SubmitButton } from '../../../components/submitButton';
 import { isRecord, text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { PageBar } from '../../system/shared/pageBar';
+import { PageBar } from '../../../components/pageBar';
 import { PAGE_NEW_VALUE, emptyRow, rowsOf, verifyFun } from './objection';
 import { ObjectionRows, useObjectionForm } from './objectionRows';
 

@@ -11,7 +11,7 @@ import { navigator } from '../../../routes/navigator';
 import { Store, waitForUser } from '../../../store/store';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { PageBar } from '../../system/shared/pageBar';
+import { PageBar } from '../../../components/pageBar';
 import { FigureTables, OVERTIME_TABLE, PAID_LEAVE_TABLE, statusFormat } from '../workHourShared/statement';
 import { dayColumns, previousMonth, type DayCell } from './workHourMonth';
 import '../workHourShared/workHour.css';

@@ -5,7 +5,7 @@ import { NoticeBar } from '../../../components/noticeBar';
 import { useRouteParams } from '../../../routes/navigator';
 import { isRecord, text, type Rec } from '../../../utiles/display';
 import { Storage, type DictItem } from '../../../utiles/storage';
-import { PageBar } from '../../system/shared/pageBar';
+import { PageBar } from '../../../components/pageBar';
 import { attendanceTypeFormat, loadDict } from '../attendanceShared/attendanceCodes';
 import { SALARY_TYPES } from '../attendanceShift/weekGrid';
 

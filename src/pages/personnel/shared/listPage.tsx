@@ -1,11 +1,9 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import type { ApiReply } from '../../../api/types';
+import { useEffect, type ReactNode } from 'react';
 import { ListPageFrame, PagedListView, type PagedList } from '../../../components/listPage';
 import { useEdgeSwipe } from '../../../components/smartDrawer';
 import { navigator } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
-import { ToastUtil } from '../../../utiles/toastUtil';
-import { sessionReady } from '../../system/shared/sessionReady';
+import { sessionReady } from '../../../store/sessionReady';
 
 /** Runs `load` once the session is in place (a page may be opened straight from its address). */
 export function useLoadWhenReady(load: () => unknown): void {
@@ -54,29 +52,4 @@ export function PersonnelListFrame({ head, list, renderRow, onRefresh, onSwipeOp
       </ListPageFrame>
     </div>
   );
-}
-
-/**
- * A form's save: nothing while one is on its way or after one succeeded (the page is closing);
- * a refusal leaves the form as typed, its message shown when `showRefusal`.
- */
-export function useSaveOnce() {
-  const busy = useRef(false);
-  return async (send: () => Promise<ApiReply>, success: string, showRefusal: boolean) => {
-    if (busy.current) return;
-    busy.current = true;
-    let done = false;
-    try {
-      ToastUtil.loading();
-      const reply = await send();
-      if (reply.code === 200) {
-        done = true;
-        ToastUtil.success(success, { isBack: true, result: true });
-      } else if (showRefusal) ToastUtil.error(text(reply.msg));
-    } catch {
-      // shown by the HTTP layer; the form stays as typed
-    } finally {
-      if (!done) busy.current = false;
-    }
-  };
 }

@@ -8,7 +8,7 @@ import { Store, waitForUser } from '../../../store/store';
 import { isRecord, text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import type { ErrorMap } from '../../../utiles/validate';
-import { PageBar } from '../../system/shared/pageBar';
+import { PageBar } from '../../../components/pageBar';
 import { appointmentTitle, emptyAppointmentErrors, newAppointment, pickerStart, timeText, validateAppointment } from './visitorRules';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { DateTimeRow } from '../../../components/dateRow';

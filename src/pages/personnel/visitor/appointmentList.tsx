@@ -17,6 +17,7 @@ import { ToastUtil } from '../../../utiles/toastUtil';
 import { APPOINTMENT_STATUS, exactLabel, readEnvelope, statusBody } from './visitorRules';
 import './visitor.css';
 import '../../../components/pageFrame/pageFrame.css';
+import '../../../components/listCard/cellCard.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, visitedPersonOrUnit: null, status: null });
 const FILTER: FilterModel = { list: [radioEntry('访客状态', 'status', dictOptions(APPOINTMENT_STATUS)), moreEntry()] };
@@ -24,18 +25,18 @@ const FILTER: FilterModel = { list: [radioEntry('访客状态', 'status', dictOp
 function AppointmentCard({ row, onOpen, onSheet }: { row: Rec; onOpen: () => void; onSheet: () => void }) {
   const press = useLongPress(onOpen, onSheet);
   return (
-    <div className="lx-vs-card" data-testid={`appointment-${text(row.id)}`} {...press}>
-      <div className="lx-vs-line">
-        <span className="lx-vs-cell"><span className="lx-vs-label">来访人或单位: </span><span className="lx-vs-hot">{text(row.visitedPersonOrUnit)}</span></span>
-        <span className="lx-vs-cell lx-vs-right"><span className="lx-vs-label">接待地点: </span>{text(row.receptionLoc)}</span>
+    <div className="lx-cell-card" data-testid={`appointment-${text(row.id)}`} {...press}>
+      <div className="lx-cell-card-line">
+        <span className="lx-cell-card-cell"><span className="lx-vs-label">来访人或单位: </span><span className="lx-vs-hot">{text(row.visitedPersonOrUnit)}</span></span>
+        <span className="lx-cell-card-cell lx-cell-card-right"><span className="lx-vs-label">接待地点: </span>{text(row.receptionLoc)}</span>
       </div>
-      <div className="lx-vs-line">
-        <span className="lx-vs-cell"><span className="lx-vs-label">计划接待时间: </span><span className="lx-vs-hot">{text(row.planReceptionTime)}</span></span>
-        <span className="lx-vs-cell lx-vs-right"><span className="lx-vs-label">人数: </span>{text(row.personNum)}</span>
+      <div className="lx-cell-card-line">
+        <span className="lx-cell-card-cell"><span className="lx-vs-label">计划接待时间: </span><span className="lx-vs-hot">{text(row.planReceptionTime)}</span></span>
+        <span className="lx-cell-card-cell lx-cell-card-right"><span className="lx-vs-label">人数: </span>{text(row.personNum)}</span>
       </div>
-      <div className="lx-vs-line">
-        <span className="lx-vs-cell"><span className="lx-vs-label">事由: </span>{text(row.reason)}</span>
-        <span className="lx-vs-cell lx-vs-right"><span className="lx-vs-label">来访状态: </span><span className="lx-vs-hot">{exactLabel(APPOINTMENT_STATUS, row.status)}</span></span>
+      <div className="lx-cell-card-line">
+        <span className="lx-cell-card-cell"><span className="lx-vs-label">事由: </span>{text(row.reason)}</span>
+        <span className="lx-cell-card-cell lx-cell-card-right"><span className="lx-vs-label">来访状态: </span><span className="lx-vs-hot">{exactLabel(APPOINTMENT_STATUS, row.status)}</span></span>
       </div>
     </div>
   );

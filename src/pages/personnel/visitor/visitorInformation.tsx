@@ -15,6 +15,7 @@ import { Storage, type DictItem } from '../../../utiles/storage';
 import { APPLY_STATUS } from './visitorRules';
 import './visitor.css';
 import '../../../components/pageFrame/pageFrame.css';
+import '../../../components/listCard/cellCard.css';
 
 const initialQuery = (): PagedQuery => ({
   pageNum: 1,
@@ -45,25 +46,25 @@ function VisitorCard({ row, types, states, onOpen }: { row: Rec; types: DictItem
     </>
   );
   return (
-    <div className="lx-vs-card" data-testid={`visitor-${text(row.visitorId)}`} onClick={onOpen}>
-      <div className="lx-vs-line">
-        <span className="lx-vs-cell"><span className="lx-vs-dot" />{pair('访客姓名: ', text(row.visitorName))}</span>
+    <div className="lx-cell-card" data-testid={`visitor-${text(row.visitorId)}`} onClick={onOpen}>
+      <div className="lx-cell-card-line">
+        <span className="lx-cell-card-cell"><span className="lx-vs-dot" />{pair('访客姓名: ', text(row.visitorName))}</span>
       </div>
-      <div className="lx-vs-line">
-        <span className="lx-vs-cell">{pair('访客手机号: ', text(row.visitorPhone))}</span>
-        <span className="lx-vs-cell lx-vs-right">{pair('受访人姓名: ', text(row.visitedPersonName))}</span>
+      <div className="lx-cell-card-line">
+        <span className="lx-cell-card-cell">{pair('访客手机号: ', text(row.visitorPhone))}</span>
+        <span className="lx-cell-card-cell lx-cell-card-right">{pair('受访人姓名: ', text(row.visitedPersonName))}</span>
       </div>
-      <div className="lx-vs-line">
-        <span className="lx-vs-cell">{pair('受访手机号: ', text(row.visitedPersonPhone))}</span>
-        <span className="lx-vs-cell lx-vs-right">{pair('访客类型: ', Storage.selectDictLabel(types, row.type))}</span>
+      <div className="lx-cell-card-line">
+        <span className="lx-cell-card-cell">{pair('受访手机号: ', text(row.visitedPersonPhone))}</span>
+        <span className="lx-cell-card-cell lx-cell-card-right">{pair('访客类型: ', Storage.selectDictLabel(types, row.type))}</span>
       </div>
-      <div className="lx-vs-line">
-        <span className="lx-vs-cell">{pair('来访时间: ', text(row.visitorStartTime))}</span>
-        <span className="lx-vs-cell lx-vs-right">{pair('访客状态: ', Storage.selectDictLabel(states, row.status))}</span>
+      <div className="lx-cell-card-line">
+        <span className="lx-cell-card-cell">{pair('来访时间: ', text(row.visitorStartTime))}</span>
+        <span className="lx-cell-card-cell lx-cell-card-right">{pair('访客状态: ', Storage.selectDictLabel(states, row.status))}</span>
       </div>
-      <div className="lx-vs-line">
-        <span className="lx-vs-cell">{pair('结束时间: ', text(row.visitorEndTime))}</span>
-        <span className="lx-vs-cell lx-vs-right">{pair('审批状态: ', Storage.selectDictLabel(APPLY_STATUS, row.applyStatus))}</span>
+      <div className="lx-cell-card-line">
+        <span className="lx-cell-card-cell">{pair('结束时间: ', text(row.visitorEndTime))}</span>
+        <span className="lx-cell-card-cell lx-cell-card-right">{pair('审批状态: ', Storage.selectDictLabel(APPLY_STATUS, row.applyStatus))}</span>
       </div>
     </div>
   );

@@ -12,7 +12,7 @@ import { navigator, useRouteParams } from '../../../routes/navigator';
 import { field, isRecord, records, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { PageBar } from '../../system/shared/pageBar';
+import { PageBar } from '../../../components/pageBar';
 import { APPLY_STATUS, reviewBody, textLabel } from './visitorRules';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import '../../../components/pageFrame/pageFrame.css';

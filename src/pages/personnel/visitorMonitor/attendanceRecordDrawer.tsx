@@ -20,7 +20,7 @@ import { Store, waitForUser } from '../../../store/store';
 import { records, text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { PageBar } from '../../system/shared/pageBar';
+import { PageBar } from '../../../components/pageBar';
 import { ATTENDANCE_TYPES, OUT_OF_OFFICE_RULE, attendanceTypeFormat } from '../attendanceShared/attendanceCodes';
 import { dateRangePreset } from '../attendanceShared/dateRange';
 import { DateRangeRows } from '../attendanceShared/dateRangeRows';

@@ -14,6 +14,7 @@ import { clientPickOf, type ClientPick } from '../shared/application';
 import type { ApplicationRow } from '../shared/applicationCard';
 import { ApplicationList, resetApplications } from '../shared/applicationList';
 import { openForResult } from '../../../components/listPage/openForResult';
+import '../../../components/pageFrame/pageFrame.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, deptId: '', clientId: '', saleId: '', prototypeStatus: '' });
 
@@ -74,7 +75,7 @@ export function ApplicationAudioPage() {
     >
       <MoreDrawer visible={moreOpen} onClose={() => setMoreOpen(false)} onReset={reset} onConfirm={() => list.reload()}>
         <TextSelectRow title="客户名称" value={clientPick.name ?? ''} onTap={() => void pickClient()} />
-        <div className="lx-pa-gap" />
+        <div className="lx-so-divider" />
         {dept.row}
       </MoreDrawer>
     </ApplicationList>

@@ -19,6 +19,7 @@ import { useApplicationLists } from '../shared/useApplicationLists';
 import { useStoredApplication } from '../shared/useStoredApplication';
 import { FINAL_REVIEW_ROLES, FIRST_REVIEW_ROLES, isReviewable, reviewBody, reviewRow, type ReviewBody } from './reviewRules';
 import '../shared/prototype.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const RED = '#E54D42';
 
@@ -74,12 +75,12 @@ export function ApplicationAudioInfoPage() {
   const row = reviewRow(reviewReady, application.status, flags.isFirstReviewer, flags.isFinalReviewer);
 
   return (
-    <div className="lx-pa-page">
-      <NavBar className="lx-pa-bar" backArrow onBack={() => navigator.pop()}>
+    <div className="lx-so-page">
+      <NavBar className="lx-so-bar" backArrow onBack={() => navigator.pop()}>
         审核详情
       </NavBar>
       <div
-        className="lx-pa-body"
+        className="lx-so-body lx-pa-body"
         onClick={blurBesideFields}
       >
         <NoticeBar name="ApplicationAudit" />
@@ -110,7 +111,7 @@ export function ApplicationAudioInfoPage() {
             patch({ saleId: r.value, saleName: r.label });
           }}
         />
-        <div className="lx-pa-gap" />
+        <div className="lx-so-divider" />
         <ProductPicker
           title="产品:"
           sheetTitle="选择产品"
@@ -132,7 +133,7 @@ export function ApplicationAudioInfoPage() {
           }}
         />
         <InputModel title="订购数量" hint="" value={item.count} />
-        <div className="lx-pa-gap" />
+        <div className="lx-so-divider" />
         <InputModel title="总金额" hint="自动计算总金额" isRequire value={application.totalAmount} />
         <InputModel title="备注" hint="请输入备注" value={application.remark} onBlur={(t) => patch({ remark: t })} />
         <div className="lx-pa-dashed" />
@@ -154,14 +155,14 @@ export function ApplicationAudioInfoPage() {
           value={application.reasonApplication}
           onBlur={(t) => patch({ reasonApplication: t })}
         />
-        <div className="lx-pa-gap" />
+        <div className="lx-so-divider" />
         {row ? (
           <div className="lx-pa-reviews" data-testid={`review-${row}`}>
             <LinedButton text={row === 'first' ? '审核通过（初审）' : '审核通过（终审）'} onPressed={() => showAuditForm(row === 'first' ? '1' : '2')} />
             <LinedButton text="驳回" borderColor={RED} textColor={RED} onPressed={() => showAuditForm('5')} />
           </div>
         ) : null}
-        <div className="lx-pa-gap" />
+        <div className="lx-so-divider" />
       </div>
       <Dialog
         visible={dialog !== null}

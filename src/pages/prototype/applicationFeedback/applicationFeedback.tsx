@@ -18,6 +18,7 @@ import type { DictItem } from '../../../utiles/storage';
 import { DELAY_STATUSES, clientPickOf } from '../shared/application';
 import '../shared/prototype.css';
 import '../../../components/pageFrame/pageFrame.css';
+import '../../../components/listCard/cellCard.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, deptId: '', clientId: '', saleId: '', saleName: '', prototypeStatus: '' });
 // The bar offers the delay statuses as the Part has it; the feedback list does not filter by them.
@@ -25,25 +26,25 @@ const FILTER: FilterModel = { list: [radioEntry('申请状态', 'status', dictOp
 
 function FeedbackCard({ row, statuses, onOpen }: { row: Rec; statuses: DictItem[]; onOpen: () => void }) {
   return (
-    <div className="lx-dl-card" data-testid={`feedback-${text(row.prototypeFeedbackId)}`} onClick={onOpen}>
-      <div className="lx-dl-line">
+    <div className="lx-cell-card" data-testid={`feedback-${text(row.prototypeFeedbackId)}`} onClick={onOpen}>
+      <div className="lx-cell-card-line">
         <span className="lx-dl-dot" />
-        <span className="lx-dl-title lx-dl-cell">客户名称 : {text(row.clientName)}</span>
+        <span className="lx-dl-title lx-cell-card-cell">客户名称 : {text(row.clientName)}</span>
       </div>
-      <div className="lx-dl-line">
-        <span className="lx-dl-cell">运行状况:{dictLabelOf(statuses, row.prototypeStatus)}</span>
-        <span className="lx-dl-cell lx-dl-right">归属部门 :<span className="lx-pa-orange">{text(row.deptName)}</span></span>
+      <div className="lx-cell-card-line">
+        <span className="lx-cell-card-cell">运行状况:{dictLabelOf(statuses, row.prototypeStatus)}</span>
+        <span className="lx-cell-card-cell lx-cell-card-right">归属部门 :<span className="lx-pa-orange">{text(row.deptName)}</span></span>
       </div>
-      <div className="lx-dl-line">
-        <span className="lx-dl-cell">样机负责人 :<span className="lx-pa-blue">{text(row.saleName)}</span></span>
-        <span className="lx-dl-cell lx-dl-right">销售负责人 :<span className="lx-pa-orange">{text(row.salesName)}</span></span>
+      <div className="lx-cell-card-line">
+        <span className="lx-cell-card-cell">样机负责人 :<span className="lx-pa-blue">{text(row.saleName)}</span></span>
+        <span className="lx-cell-card-cell lx-cell-card-right">销售负责人 :<span className="lx-pa-orange">{text(row.salesName)}</span></span>
       </div>
-      <div className="lx-dl-line">
-        <span className="lx-dl-cell">反馈人 :{text(row.feedBackerName)}</span>
-        <span className="lx-dl-cell lx-dl-right">创建时间 :<span className="lx-pa-orange">{text(row.createTime)}</span></span>
+      <div className="lx-cell-card-line">
+        <span className="lx-cell-card-cell">反馈人 :{text(row.feedBackerName)}</span>
+        <span className="lx-cell-card-cell lx-cell-card-right">创建时间 :<span className="lx-pa-orange">{text(row.createTime)}</span></span>
       </div>
-      <div className="lx-dl-line">
-        <span className="lx-dl-cell">产品名称 :{text(row.productName)}</span>
+      <div className="lx-cell-card-line">
+        <span className="lx-cell-card-cell">产品名称 :{text(row.productName)}</span>
       </div>
     </div>
   );

@@ -7,7 +7,7 @@ import { text } from '../../../utiles/display';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import type { ErrorMap } from '../../../utiles/validate';
-import { PageBar } from '../../system/shared/pageBar';
+import { PageBar } from '../../../components/pageBar';
 import { emptyFeedbackErrors, feedbackToSend, validateFeedback } from '../shared/feedback';
 import { FeedbackRows, useFeedbackForm } from '../shared/feedbackForm';
 import '../../../components/pageFrame/pageFrame.css';

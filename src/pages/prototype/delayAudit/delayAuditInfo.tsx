@@ -10,7 +10,7 @@ import { text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { PageBar } from '../../system/shared/pageBar';
+import { PageBar } from '../../../components/pageBar';
 import { newApplicationForm } from '../shared/application';
 import { delayReviewPair, delayValChange, loadedDelay, proposedCommit, type DelayForm } from '../shared/delay';
 import { DelayApplicationRows, type ShownApplication } from '../shared/delayRows';

@@ -22,6 +22,7 @@ import { firstItem } from '../shared/application';
 import type { ApplicationRow } from '../shared/applicationCard';
 import { ApplicationList, resetApplications } from '../shared/applicationList';
 import { openForResult } from '../../../components/listPage/openForResult';
+import '../../../components/pageFrame/pageFrame.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: '', clientId: '' });
 
@@ -114,7 +115,7 @@ export function PrototypeApplicationPage() {
             list.setQuery({ clientId: r.value });
           }}
         />
-        <div className="lx-pa-gap" />
+        <div className="lx-so-divider" />
         {dept.row}
       </MoreDrawer>
       <RowSheet

@@ -28,6 +28,7 @@ import { applicationRights, emptyErrors, savedForm, validation, type ErrorMap } 
 import { PickedFeedback } from './pickedFeedback';
 import { useApplicationRecord } from './useApplicationRecord';
 import '../shared/prototype.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 type Tab = 'form' | 'process' | 'feedback' | 'delay';
 
@@ -217,18 +218,18 @@ export function PrototypeApplicationInfoPage() {
   );
 
   return (
-    <div className="lx-pa-page">
-      <NavBar className="lx-pa-bar" onBack={() => navigator.pop()} right={rights.saveIcon ? <SubmitButton onSubmit={save} /> : null}>
+    <div className="lx-so-page">
+      <NavBar className="lx-so-bar" onBack={() => navigator.pop()} right={rights.saveIcon ? <SubmitButton onSubmit={save} /> : null}>
         样机详情
       </NavBar>
-      <Tabs className="lx-pa-tabs" activeKey={tab} onChange={(k) => setTab(k as Tab)}>
+      <Tabs className="lx-so-tabs lx-pa-tabs" activeKey={tab} onChange={(k) => setTab(k as Tab)}>
         <Tabs.Tab title="表单详情" key="form" />
         <Tabs.Tab title="审批流程" key="process" />
         <Tabs.Tab title="反馈表" key="feedback" />
         <Tabs.Tab title="延期单" key="delay" />
       </Tabs>
       <div
-        className="lx-pa-body"
+        className="lx-so-body lx-pa-body"
         onClick={blurBesideFields}
       >
         {/* The form stays mounted so that its rows keep what is being typed across tabs. */}

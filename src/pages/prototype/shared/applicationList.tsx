@@ -6,6 +6,7 @@ import type { FilterModel, FilterOption, SelectionController } from '../../../co
 import { text } from '../../../utiles/display';
 import { statusFun } from './application';
 import { ApplicationCard, type ApplicationCardProps, type ApplicationRow } from './applicationCard';
+import '../../../components/pageFrame/pageFrame.css';
 
 export interface ApplicationListProps {
   title: string;
@@ -26,7 +27,7 @@ export function ApplicationList({ title, filterModel, controller, list, onMore, 
   return (
     <ListPageFrame
       className="lx-pa-list"
-      head={<FilterListHead title={title} barClassName="lx-pa-bar" filterModel={filterModel} controller={controller} list={list} onMore={onMore} />}
+      head={<FilterListHead title={title} barClassName="lx-so-bar" filterModel={filterModel} controller={controller} list={list} onMore={onMore} />}
     >
       <PagedListView
         list={list}

@@ -15,6 +15,7 @@ import { ToastUtil } from '../../../utiles/toastUtil';
 import { DELAY_STATUSES, delayStatusLabel } from './application';
 import './prototype.css';
 import '../../../components/pageFrame/pageFrame.css';
+import '../../../components/listCard/cellCard.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: '' });
 // "全部" takes the status filter off again: the drawer has no "重置" to do it.
@@ -25,17 +26,17 @@ const FILTER: FilterModel = {
 function DelayCard({ row, onTap, onLongPress }: { row: Rec; onTap: () => void; onLongPress?: () => void }) {
   const press = useLongPress(onTap, onLongPress ?? (() => undefined));
   return (
-    <div className="lx-dl-card" data-testid={`delay-${text(row.id)}`} {...press}>
-      <div className="lx-dl-line">
+    <div className="lx-cell-card" data-testid={`delay-${text(row.id)}`} {...press}>
+      <div className="lx-cell-card-line">
         <span className="lx-dl-dot" />
         <span className="lx-dl-title">延期试用时间: {text(row.trialTime)} 月</span>
       </div>
-      <div className="lx-dl-line">
-        <span className="lx-dl-cell">延期利息成本 :<span className="lx-pa-blue">{text(row.interestCosts)}</span></span>
-        <span className="lx-dl-cell lx-dl-right">创建人 :<span className="lx-pa-orange">{text(row.createBy)}</span></span>
+      <div className="lx-cell-card-line">
+        <span className="lx-cell-card-cell">延期利息成本 :<span className="lx-pa-blue">{text(row.interestCosts)}</span></span>
+        <span className="lx-cell-card-cell lx-cell-card-right">创建人 :<span className="lx-pa-orange">{text(row.createBy)}</span></span>
       </div>
-      <div className="lx-dl-line">
-        <span className="lx-dl-cell">创建时间 :<span className="lx-pa-blue">{text(row.createTime)}</span></span>
+      <div className="lx-cell-card-line">
+        <span className="lx-cell-card-cell">创建时间 :<span className="lx-pa-blue">{text(row.createTime)}</span></span>
         <span className="lx-dl-badge">{delayStatusLabel(row.status)}</span>
       </div>
     </div>

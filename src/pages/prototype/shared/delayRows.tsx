@@ -48,7 +48,7 @@ export function DelayApplicationRows({ notice, shown, onChange, saleOwners, prod
           onChange={(pick) => onChange({ ...shown, saleOwnerLabel: pick.label, form: { ...form, saleId: pick.value, saleName: pick.label } })}
         />
       </div>
-      <div className="lx-dl-gap" />
+      <div className="lx-so-divider" />
       <div className="lx-so-form">
         <ProductPicker
           title="产品:"
@@ -62,7 +62,7 @@ export function DelayApplicationRows({ notice, shown, onChange, saleOwners, prod
         <InputModel title="未税价格" hint="请输入未税价格" isRequire value={text(item.price)} onBlur={(t) => setItem({ price: t === '' ? '0.00' : t })} />
         <InputModel title="订购数量" hint="" value={text(item.count)} />
       </div>
-      <div className="lx-dl-gap" />
+      <div className="lx-so-divider" />
       <div className="lx-so-form">
         <InputModel title="总金额" hint="自动计算总金额" isRequire value={text(form.totalAmount)} />
         <InputModel title="备注" hint="请输入备注" value={text(form.remark)} onBlur={(t) => setForm({ remark: t })} />

@@ -115,7 +115,7 @@ export function FeedbackRows({ state, isNew, errors = emptyFeedbackErrors(), not
   const set = (key: string, value: unknown) => state.patch({ [key]: value });
   return (
     <>
-      {notice ? <NoticeBar name={notice} /> : <div className="lx-dl-gap" />}
+      {notice ? <NoticeBar name={notice} /> : <div className="lx-so-divider" />}
       <div className="lx-so-form">
         <InputModel title="申请人" hint="请输入申请人" isRequire isEdit={edit} value={isNew ? text(user.userName) : text(form.feedbackerName)} />
         <InputModel

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { Dialog, part, shownOnDemand } from '../../../components/kitOnDemand';
 import { Order } from '../../../api/order/orders';
 import { LinedButton } from '../../../components/linedButton';
@@ -96,21 +95,13 @@ export function ApproveOrderInfoPages() {
       }
       const orderId = text(formRef.current.orderId);
       const { action, comment } = review;
-      await closeWith(async () => {
-        const reply = await SEND[action](orderId, comment);
-        // Closed at once, so the success toast closes this page and not the dialog's layer.
-        if (reply.code === 200) flushSync(() => setReview(null));
-        return reply;
-      }, kind.success);
+      // The dialog closes first, so the success toast closes this page and not the dialog's layer.
+      await closeWith(() => SEND[action](orderId, comment), kind.success, () => setReview(null));
     });
 
   const endOrder = () =>
     once(async () => {
-      await closeWith(async () => {
-        const reply = await Order.closeOrder(text(formRef.current.orderId));
-        if (reply.code === 200) flushSync(() => setEnding(false));
-        return reply;
-      }, '结束成功');
+      await closeWith(() => Order.closeOrder(text(formRef.current.orderId)), '结束成功', () => setEnding(false));
     });
 
   const act = async (action: ReviewAction) => {

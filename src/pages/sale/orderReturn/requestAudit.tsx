@@ -11,7 +11,7 @@ import { navigator, useRouteParams } from '../../../routes/navigator';
 import { text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { PageBar } from '../../system/shared/pageBar';
+import { PageBar } from '../../../components/pageBar';
 import { RequestBody } from './requestSections';
 import {
   KINDS,

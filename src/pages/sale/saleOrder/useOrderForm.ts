@@ -5,8 +5,8 @@ import { Product } from '../../../api/product/product';
 import { ProductRole } from '../../../api/product/rule';
 import { Client } from '../../../api/sale/client';
 import { Data } from '../../../api/dict/data';
-import type { ApiReply } from '../../../api/types';
 import type { StepItem } from '../../../components/Activiti/approvalProcess';
+import { useClosingSave } from '../../../components/closingSave/useClosingSave';
 import type { PickerSearchState } from '../../../components/pickerSearch';
 import type { TreeNode } from '../../../components/treePicker/treeWalk';
 import type { AttachmentRecord } from '../../../components/uploadImg/attachment';
@@ -67,7 +67,7 @@ export function useOrderForm({ vetClient, isNew }: { vetClient: boolean; isNew: 
   const lineKeys = useRef<number[]>([]);
   const nextKey = useRef(1);
   // Held from the tap until a refusal or the page closing, so no action runs twice.
-  const busy = useRef(false);
+  const { save: closeWith, busy } = useClosingSave();
   const openingDrawer = useRef(false);
 
   const setForm = (next: OrderForm) => {
@@ -265,27 +265,6 @@ export function useOrderForm({ vetClient, isNew }: { vetClient: boolean; isNew: 
     const next = { ...formRef.current, attachList: [...pictures, ...files] };
     setForm(next);
     return next;
-  };
-
-  /**
-   * Sends one request that ends the page: the loading overlay, then on code 200 the success
-   * toast that closes the page with true. The page takes no other such action meanwhile.
-   */
-  const closeWith = async (send: () => Promise<ApiReply>, success: string) => {
-    busy.current = true;
-    let done = false;
-    try {
-      ToastUtil.loading();
-      const reply = await send();
-      if (reply.code === 200) {
-        done = true;
-        ToastUtil.success(success, { isBack: true, result: true });
-      }
-    } catch {
-      // shown by the HTTP layer; the form stays as it is
-    } finally {
-      if (!done) busy.current = false;
-    }
   };
 
   return {

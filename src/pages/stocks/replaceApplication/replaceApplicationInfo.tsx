@@ -8,6 +8,7 @@ import { navigator, useRouteParams } from '../../../routes/navigator';
 import { waitForUser } from '../../../store/store';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { ReplaceRows, useReplaceForm } from './replaceRows';
+import '../../../components/pageFrame/pageFrame.css';
 
 const TITLES: Record<string, string> = { new: '新增更换申请', edit: '修改更换申请', info: '更换申请详情' };
 
@@ -64,12 +65,12 @@ export function ReplaceApplicationInfoPages() {
   // An edit saves only over a record that has arrived; "info" never saves.
   const editable = (type === 'new' && ready) || (type === 'edit' && f.loaded);
   return (
-    <div className="lx-page lx-rec-page" onClick={(e) => e.target === e.currentTarget && void dropFocus()}>
+    <div className="lx-page lx-so-page" onClick={(e) => e.target === e.currentTarget && void dropFocus()}>
       <NavBar className="lx-rec-bar" onBack={() => navigator.pop(false)} right={editable ? <SubmitButton onSubmit={submitForm} /> : null}>
         {TITLES[type] ?? ''}
       </NavBar>
       <NoticeBar name="ReplaceApplication" />
-      <div className="lx-rec-body">
+      <div className="lx-so-body lx-rec-body">
         <RecordGate ready={type === 'new' ? ready : type !== 'edit' || f.loaded}>
           <ReplaceRows f={f} showCodes={false} nameRequired={false} />
         </RecordGate>

@@ -12,6 +12,7 @@ import { ToastUtil } from '../../../utiles/toastUtil';
 import { NEW_PRICE, PRICE_TITLES, priceErrors } from './priceForm';
 import { useLatestState } from '../../../utiles/latestState';
 import '../shared/records.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 /** "/salePriceInfo": adds, edits or shows one part's sale price. */
 export function SalePriceInfoPages() {
@@ -61,12 +62,12 @@ export function SalePriceInfoPages() {
 
   const canSave = type === 'new' || (type === 'edit' && loaded);
   return (
-    <div className="lx-page lx-rec-page" onClick={(e) => e.target === e.currentTarget && void dropFocus()}>
+    <div className="lx-page lx-so-page" onClick={(e) => e.target === e.currentTarget && void dropFocus()}>
       <NavBar className="lx-rec-bar" onBack={() => navigator.pop()} right={canSave ? <SubmitButton onSubmit={submit} /> : null}>
         {PRICE_TITLES[type] ?? ''}
       </NavBar>
       <NoticeBar name="SalePrice" />
-      <div className="lx-rec-body">
+      <div className="lx-so-body lx-rec-body">
         <RecordGate ready={type === 'new' || loaded} className="lx-rec-form">
           <InputModel title="物料编号" hint="请输入物料编号" isRequire value={text(form.goodsId)} errorText={errors.goodsId} onBlur={(t) => put({ goodsId: t })} />
           <InputModel title="物料名称" hint="请输入物料名称" isRequire value={text(form.goodsName)} errorText={errors.goodsName} onBlur={(t) => put({ goodsName: t })} />

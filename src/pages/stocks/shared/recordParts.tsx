@@ -4,6 +4,7 @@ import { ApprovalProcess, type StepItem } from '../../../components/Activiti/app
 import { BackBar } from '../../../components/backBar';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import './records.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 /** A record's page: app bar, the record's tab and the approval steps' tab. */
 export function RecordDetailPage({ title, detailTab, steps, children }: {
@@ -14,13 +15,13 @@ export function RecordDetailPage({ title, detailTab, steps, children }: {
 }) {
   const [tab, setTab] = useState('detail');
   return (
-    <div className="lx-page lx-rec-page">
+    <div className="lx-page lx-so-page">
       <BackBar className="lx-rec-bar" title={title} />
-      <Tabs className="lx-rec-tabs" activeKey={tab} onChange={setTab}>
+      <Tabs className="lx-so-tabs lx-rec-tabs" activeKey={tab} onChange={setTab}>
         <Tabs.Tab title={detailTab} key="detail" />
         <Tabs.Tab title="审批流程" key="process" />
       </Tabs>
-      <div className="lx-rec-body" onClick={blurBesideFields}>
+      <div className="lx-so-body lx-rec-body" onClick={blurBesideFields}>
         {tab === 'detail' ? children : <ApprovalProcess stepItems={steps} />}
       </div>
     </div>

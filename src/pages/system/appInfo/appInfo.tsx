@@ -4,8 +4,8 @@ import { APP_TITLE } from '../../../app/myApp';
 import { Cell } from '../../../components/cell';
 import { OVTextStyle } from '../../../constant/ovTextStyle';
 import { navigator } from '../../../routes/navigator';
-import { Images } from '../shared/images';
-import { PageBar } from '../shared/pageBar';
+import { Images } from '../../../components/appImages';
+import { PageBar } from '../../../components/pageBar';
 
 /** The about page: logo, product title and the way to the privacy terms. */
 export default function AppInfo() {

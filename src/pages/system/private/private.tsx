@@ -1,4 +1,4 @@
-import { PageBar } from '../shared/pageBar';
+import { PageBar } from '../../../components/pageBar';
 import { Privacy } from './privacy';
 
 /** The privacy terms page. */

@@ -4,8 +4,8 @@ import { BellOutline } from 'antd-mobile-icons';
 import { User } from '../../../api/system/user';
 import { Cell } from '../../../components/cell';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { PageBar } from '../shared/pageBar';
-import { sessionReady } from '../shared/sessionReady';
+import { PageBar } from '../../../components/pageBar';
+import { sessionReady } from '../../../store/sessionReady';
 
 /** The preference "系统通知栏", kept by the back end in the user's profile. */
 export default function Setting() {

@@ -5,10 +5,10 @@ import { establishSession } from '../../../store/session';
 import { Store } from '../../../store/store';
 import { records, text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { confirmDialog } from '../shared/confirm';
-import { Picture } from '../shared/picture';
-import { PageBar } from '../shared/pageBar';
-import { sessionReady } from '../shared/sessionReady';
+import { confirmDialog } from '../../../components/confirmDialog';
+import { Picture } from '../../../components/picture';
+import { PageBar } from '../../../components/pageBar';
+import { sessionReady } from '../../../store/sessionReady';
 
 export interface SwitchEntry {
   userId?: unknown;

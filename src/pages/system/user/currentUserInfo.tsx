@@ -14,8 +14,8 @@ import { WeChat } from '../../../platform/wechat';
 import { fieldText, isRecord, text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { AppleGlyph, WeChatGlyph } from '../../login/common/glyphs';
-import { confirmDialog } from '../shared/confirm';
-import { Picture } from '../shared/picture';
+import { confirmDialog } from '../../../components/confirmDialog';
+import { Picture } from '../../../components/picture';
 import './profile.css';
 
 type Profile = Record<string, unknown> & { dept?: { deptName?: unknown } | null };

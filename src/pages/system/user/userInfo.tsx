@@ -18,8 +18,8 @@ import { Store } from '../../../store/store';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { fieldText, isRecord, records, text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { PageBar } from '../shared/pageBar';
-import { sessionReady } from '../shared/sessionReady';
+import { PageBar } from '../../../components/pageBar';
+import { sessionReady } from '../../../store/sessionReady';
 import { defaultPassword } from './defaultPassword';
 import {
   addRefUsers,

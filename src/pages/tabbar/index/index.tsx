@@ -7,7 +7,7 @@ import { isRecord, records, text } from '../../../utiles/display';
 import { afterPaint } from '../../../utiles/afterPaint';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { showLoading } from '../showLoading';
-import { Images } from '../../system/shared/images';
+import { Images } from '../../../components/appImages';
 import { chartOf, INITIAL_TOP, rankLines, showsFigures, totalLabel, type ChartBars, type RankEntry } from './dashboard';
 
 // The chart library loads with the first chart drawn, not with the app.

@@ -5,8 +5,8 @@ import { PageRoutes } from '../../../routes/pageRoutes';
 import { establishSession } from '../../../store/session';
 import { Store } from '../../../store/store';
 import { records, text } from '../../../utiles/display';
-import { PageBar } from '../../system/shared/pageBar';
-import { sessionReady } from '../../system/shared/sessionReady';
+import { PageBar } from '../../../components/pageBar';
+import { sessionReady } from '../../../store/sessionReady';
 import { redirectPath, sameUser } from './redirectPath';
 
 const WAIT_MS = 2000;

@@ -7,6 +7,7 @@ import { Storage } from '../../../utiles/storage';
 import { timeLine } from '../shared/techRules';
 import { useDocumentTypes } from '../shared/useDocumentTypes';
 import '../shared/tech.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 interface DocumentRow {
   docId?: unknown;
@@ -32,7 +33,7 @@ export function DocumentPages() {
   return (
     <ListPageFrame
       head={
-        <NavBar className="lx-ts-bar" onBack={() => navigator.pop()}>
+        <NavBar className="lx-so-bar" onBack={() => navigator.pop()}>
           文档管理
         </NavBar>
       }

@@ -18,6 +18,7 @@ import { MaterialIcon } from '../shared/materialIcon';
 import { favouriteRoute, orderNumber } from '../shared/techRules';
 import { useDocumentTypes } from '../shared/useDocumentTypes';
 import '../shared/tech.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 interface FavouriteRow {
   favouriteId?: unknown;
@@ -160,7 +161,7 @@ export function FavouritePages() {
     <ListPageFrame
       head={
         <>
-          <NavBar className="lx-ts-bar" onBack={() => navigator.pop()}>
+          <NavBar className="lx-so-bar" onBack={() => navigator.pop()}>
             收藏夹
           </NavBar>
           <div className="lx-ts-strip">

@@ -8,6 +8,7 @@ import { text } from '../../../utiles/display';
 import { MaterialIcon } from '../shared/materialIcon';
 import { rankLook } from '../shared/techRules';
 import '../shared/tech.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 interface ProblemRow {
   problemId?: unknown;
@@ -52,7 +53,7 @@ export function ProblemPages() {
     <ListPageFrame
       head={
         <>
-          <NavBar className="lx-ts-bar" onBack={() => navigator.pop()}>
+          <NavBar className="lx-so-bar" onBack={() => navigator.pop()}>
             常见问题
           </NavBar>
           <div className="lx-ts-search" onClick={(e) => e.target === e.currentTarget && release()}>

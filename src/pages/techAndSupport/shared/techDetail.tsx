@@ -24,6 +24,7 @@ import {
   type TechKind,
 } from './techRules';
 import './tech.css';
+import '../../../components/pageFrame/pageFrame.css';
 
 const LOADING = '正在加载...';
 const NO_PDF = '还未上传pdf,无法预览';
@@ -192,7 +193,7 @@ export function TechDetailPage({ kind, barTitle, id, refType, load, headingOf, t
   };
 
   return (
-    <div className="lx-ts-page">
+    <div className="lx-so-page">
       <TechBar title={barTitle} action={<MaterialIcon name="moreHoriz" size={24} />} actionLabel="分享" onAction={() => setSharing(true)} />
       <div className="lx-ts-heading">
         <span className="lx-ts-dot" />

@@ -10,8 +10,10 @@ import { FormPage } from '../formPage';
 import { FormRow } from '../formRows';
 import { GuidanceButtons } from '../guidance';
 import type { FormRowSpec } from '../masterKinds';
-import { creation, modeOf, openingTime, saveShown, storedLoader, useSave } from '../recordForm';
+import { creation, modeOf, openingTime, savedText, saveShown, storedLoader } from '../recordForm';
+import { showRefusalMsg, useClosingSave } from '../../../../components/closingSave/useClosingSave';
 import { loadedLinks, pickedLinks, validateSubclass } from './subclassLinks';
+import '../../../../components/pageFrame/pageFrame.css';
 
 const HEAD_ROWS: FormRowSpec[] = [
   { kind: 'input', title: '子类名称:', hint: '请输入子类名称', key: 'finalSubclassName', isRequire: true },
@@ -41,7 +43,7 @@ export function FinalAssemblySubclassInfoPages() {
   const [linksText, setLinksText] = useState('');
   const [errors, setErrors] = useState<ErrorMap>({});
   const [picking, setPicking] = useState<MultiSelectBottomPickerItem[] | null>(null);
-  const save = useSave();
+  const { save } = useClosingSave({ onRefusal: showRefusalMsg });
   const stored = storedLoader(mode, params.id, Subclass.getSubclassList);
   const { form, ref, patch, loaded } = useRecordForm<Rec>(() => blank(...creation(mode, openedAt)), {
     blank: () => blank(...creation(mode, openedAt)),
@@ -68,7 +70,7 @@ export function FinalAssemblySubclassInfoPages() {
     setErrors(next);
     if (!isValid(next)) return;
     const body = ref.current;
-    await save(mode, () => (mode === 'new' ? Subclass.addSubclass(body) : Subclass.updateSubclass(body)));
+    await save(() => (mode === 'new' ? Subclass.addSubclass(body) : Subclass.updateSubclass(body)), savedText(mode));
   };
 
   const item = Array.isArray(form.item) ? form.item : [];
@@ -90,7 +92,7 @@ export function FinalAssemblySubclassInfoPages() {
         errorText={errors.item}
         onTap={() => setPicking(pickerItems(categories, 'finalCategoriesName', 'finalCategoriesId', item))}
       />
-      <div className="lx-fa-divider" />
+      <div className="lx-so-divider" />
       {TAIL_ROWS.map((def) => (
         <FormRow key={def.key} def={def} form={form} errors={errors} onPatch={patch} />
       ))}

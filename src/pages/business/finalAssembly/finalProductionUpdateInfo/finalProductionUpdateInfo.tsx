@@ -42,6 +42,7 @@ import {
 } from './updateRules';
 import '../finalAssembly.css';
 import '../productionPlan/productionPlan.css';
+import '../../../../components/pageFrame/pageFrame.css';
 
 const STEP_ITEMS = [{ title: '总装整改和调试流程记录表' }, { title: 'OQC检验表' }];
 
@@ -248,11 +249,11 @@ export function FinalProductionUpdateInfoPages() {
   const times = form.finalProductionUCTList1;
 
   return (
-    <div className="lx-fa-page">
-      <NavBar className="lx-fa-bar" onBack={() => navigator.pop()}>
+    <div className="lx-so-page">
+      <NavBar className="lx-so-bar" onBack={() => navigator.pop()}>
         总装整改详情
       </NavBar>
-      <div className="lx-fa-body lx-pp-body" onClick={(e) => {
+      <div className="lx-so-body lx-so-form lx-fa-body lx-pp-body" onClick={(e) => {
         if (e.target === e.currentTarget) void dropFocus();
       }}>
         <InputModel title="上线日期" value={order.launchTime} isRequire isEdit={false} />

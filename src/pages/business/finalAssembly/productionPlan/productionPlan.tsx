@@ -17,6 +17,7 @@ import './productionPlan.css';
 import { openForResult } from '../../../../components/listPage/openForResult';
 import { FilterListPage } from '../../../../components/listPage/filterListPage';
 import { useRowSheet } from '../../../../components/listPage/rowSheet';
+import '../../../../components/pageFrame/pageFrame.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: '', launchTime: '', plannedCompletionTime: '', machineCode: '' });
 
@@ -91,7 +92,7 @@ export function ProductionPlanPages() {
     <FilterListPage
       title="生产计划"
       className="lx-fa-list"
-      barClassName="lx-fa-bar"
+      barClassName="lx-so-bar"
       filterModel={filterModel}
       list={list}
       backToTop={20}

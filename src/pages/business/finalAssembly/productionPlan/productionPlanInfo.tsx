@@ -37,6 +37,7 @@ import { PlanFormRows, usePlanForm } from './planForm';
 import { StagePanel } from './stagePanels';
 import '../finalAssembly.css';
 import './productionPlan.css';
+import '../../../../components/pageFrame/pageFrame.css';
 
 const STAGES: readonly StageIndex[] = [0, 1, 2];
 const STEP_ITEMS = STAGE_MEMBERS.map((m) => ({ title: m.title }));
@@ -241,12 +242,12 @@ export function ProductionPlanInfoPages() {
   };
 
   return (
-    <div className="lx-fa-page">
-      <NavBar className="lx-fa-bar" onBack={() => navigator.pop()} right={showSave ? <SubmitButton onSubmit={() => void plan.submitForm()} /> : null}>
+    <div className="lx-so-page">
+      <NavBar className="lx-so-bar" onBack={() => navigator.pop()} right={showSave ? <SubmitButton onSubmit={() => void plan.submitForm()} /> : null}>
         生产计划详情
       </NavBar>
       <NoticeBar name="ProductionPlan" />
-      <div className="lx-fa-body lx-pp-body" onClick={(e) => {
+      <div className="lx-so-body lx-so-form lx-fa-body lx-pp-body" onClick={(e) => {
         if (e.target === e.currentTarget) void dropFocus();
       }}>
         <PlanFormRows plan={plan} isNew={isNew} editable={editable} />

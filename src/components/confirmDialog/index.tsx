@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Dialog } from '../../../components/kitOnDemand';
+import { Dialog } from '../kitOnDemand';
 
 export interface ConfirmOptions {
   title?: ReactNode;

@@ -1,6 +1,6 @@
-import { Request } from '../../../api/request';
-import { restoreSession } from '../../../store/session';
-import { waitForUser } from '../../../store/store';
+import { Request } from '../api/request';
+import { restoreSession } from './session';
+import { waitForUser } from './store';
 
 let restoring: Promise<boolean> | null = null;
 

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { Images } from './images';
+import { Images } from '../appImages';
 
 export interface PictureProps {
   /** Address of the picture; empty or absent shows `empty` instead. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
-import { navigator } from '../../../routes/navigator';
+import { navigator } from '../../routes/navigator';
 
 export interface PageBarProps {
   title: ReactNode;
