@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Button } from 'antd-mobile';
 import { Dialog } from '../../../components/kitOnDemand';
 import { LoanDelayApp } from '../../../api/finance/loanDelayApp';
 import { InputModel } from '../../../components/inputModel';
 import { Picker } from '../../../components/picker';
-import { useBackHandler, useRouteParams } from '../../../routes/navigator';
-import { Store, waitForUser } from '../../../store/store';
+import { useBackHandler } from '../../../routes/navigator';
+import { Store } from '../../../store/store';
+import { useOpenAfterUser, useRecordRoute } from '../../../utiles/pageOpening';
 import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { DetailPage } from '../shared/detailTabs';
@@ -31,9 +32,7 @@ const DECISIONS: Record<'审批通过' | '审批驳回', { opinion: string; stat
  * new status and the opinion in `remark`; a refused one puts both back.
  */
 export function LoanDelayAppApproveInfoPages() {
-  const params = useRouteParams();
-  const type = params.type ?? '';
-  const id = params.id;
+  const { type, id } = useRecordRoute();
   const [title, setTitle] = useState('');
   const [deciding, setDeciding] = useState<'审批通过' | '审批驳回' | null>(null);
   const [signOpen, setSignOpen] = useState(false);
@@ -42,26 +41,16 @@ export function LoanDelayAppApproveInfoPages() {
   const send = useClosingSend();
   useBackHandler(signOpen, () => setSignOpen(false));
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      await waitForUser();
-      if (!live) return;
-      try {
-        await form.begin(Store.user, null);
-        if (!live || !(type in TITLES)) return;
-        setTitle(TITLES[type]);
-        if (id) await form.getDetail(id);
-      } catch {
-        // shown by the HTTP layer; no button without the record
-      }
-    })();
-    return () => {
-      live = false;
-    };
-    // The page opens once per route.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOpenAfterUser(async (live) => {
+    try {
+      await form.begin(Store.user, null);
+      if (!live() || !(type in TITLES)) return;
+      setTitle(TITLES[type]);
+      if (id) await form.getDetail(id);
+    } catch {
+      // shown by the HTTP layer; no button without the record
+    }
+  });
 
   /** Sends the record with a new status and opinion; a refusal restores what they were. */
   const decide = async (status: string, remark: string, success: string, close: () => void) => {

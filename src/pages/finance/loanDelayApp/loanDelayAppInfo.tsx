@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { LoanDelayApp } from '../../../api/finance/loanDelayApp';
 import { SubmitButton } from '../../../components/submitButton';
-import { useRouteParams } from '../../../routes/navigator';
-import { Store, waitForUser } from '../../../store/store';
+import { Store } from '../../../store/store';
+import { useOpenAfterUser, useRecordRoute } from '../../../utiles/pageOpening';
 import { DetailPage } from '../shared/detailTabs';
 import { useClosingSend } from '../shared/finance';
 import '../shared/finance.css';
@@ -13,35 +13,23 @@ const TITLES: Record<string, string> = { new: '添加延期申请', edit: '修�
 
 /** The applicant's payment-delay application: file one, change one while it waits or came back, or view it. */
 export function LoanDelayAppInfoPages() {
-  const params = useRouteParams();
-  const type = params.type ?? '';
-  const id = params.id;
+  const { type, id } = useRecordRoute();
   const [title, setTitle] = useState('');
   const [loaded, setLoaded] = useState(type === 'new');
   const form = useDelayForm();
   const send = useClosingSend();
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      await waitForUser();
-      if (!live) return;
-      try {
-        await form.begin(Store.user, 0);
-        if (!live || !(type in TITLES)) return;
-        setTitle(TITLES[type]);
-        // Without a stored record there is nothing to change: no write is built from a missing id.
-        if (type !== 'new' && id && (await form.getDetail(id)) && live) setLoaded(true);
-      } catch {
-        // shown by the HTTP layer; the form keeps the template
-      }
-    })();
-    return () => {
-      live = false;
-    };
-    // The page opens once per route.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOpenAfterUser(async (live) => {
+    try {
+      await form.begin(Store.user, 0);
+      if (!live() || !(type in TITLES)) return;
+      setTitle(TITLES[type]);
+      // Without a stored record there is nothing to change: no write is built from a missing id.
+      if (type !== 'new' && id && (await form.getDetail(id)) && live()) setLoaded(true);
+    } catch {
+      // shown by the HTTP layer; the form keeps the template
+    }
+  });
 
   const submit = async () => {
     const { errors, ok } = validateDelayApp(form.appRef.current);

@@ -1,0 +1,33 @@
+import { useEffect } from 'react';
+import { useRouteParams } from '../routes/navigator/hooks';
+import { waitForUser } from '../store/store';
+
+/**
+ * A page's opening, run once when it mounts. `live()` turns false once the page has gone, so
+ * the replies that come back later change nothing.
+ */
+export function useOpenOnce(open: (live: () => boolean) => Promise<void>): void {
+  useEffect(() => {
+    let live = true;
+    void open(() => live);
+    return () => {
+      live = false;
+    };
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/** The same, started once the signed-in user's record is in (a page opened at start waits for it). */
+export function useOpenAfterUser(open: (live: () => boolean) => Promise<void>): void {
+  useOpenOnce(async (live) => {
+    await waitForUser();
+    if (live()) await open(live);
+  });
+}
+
+/** A record page's route: what it opens for (`new`, `edit`, `info` …; "" when not given) and the record's id. */
+export function useRecordRoute(): { type: string; id: string | undefined } {
+  const params = useRouteParams();
+  return { type: params.type ?? '', id: params.id };
+}
