@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useRouteParams } from '../routes/navigator/hooks';
 import { waitForUser } from '../store/store';
 
@@ -30,4 +30,16 @@ export function useOpenAfterUser(open: (live: () => boolean) => Promise<void>): 
 export function useRecordRoute(): { type: string; id: string | undefined } {
   const params = useRouteParams();
   return { type: params.type ?? '', id: params.id };
+}
+
+/** True while the page is mounted, for the handlers whose replies may come after it has gone. */
+export function usePageLive(): { readonly current: boolean } {
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  return live;
 }
