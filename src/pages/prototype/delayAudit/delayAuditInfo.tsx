@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { OpinionDialog } from '../../../components/opinionDialog';
 import { Delay } from '../../../api/prototype/delay';
 import { InputModel } from '../../../components/inputModel';
@@ -61,7 +62,8 @@ export function DelayAuditInfoPage() {
     try {
       const reply = await Delay.auditUpdateStatus({ ...review, commit });
       if (reply.code === 200) {
-        setReview(null);
+        // The dialog is gone before the toast takes note of the page it is to close.
+        flushSync(() => setReview(null));
         ToastUtil.success('修改成功', { isBack: true, result: true });
         return;
       }
