@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { NavBar, Tabs } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import { LendingRecord } from '../../../api/stocks/lendingRecord';
-import { ApprovalProcess, type StepItem } from '../../../components/Activiti/approvalProcess';
+import type { StepItem } from '../../../components/Activiti/approvalProcess';
 import { InputModel } from '../../../components/inputModel';
 import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
 import { copyAttachment } from '../../../components/uploadImg/attachment';
@@ -12,6 +12,7 @@ import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { StockPicture } from '../../../components/stockPicture';
 import { ACTION_WORD, actionBody, hasScrap, lendingMode, pictureBuckets, quantitiesShown, uploadShown } from './lendingRules';
+import { RecordTabs } from '../shared/recordTabs';
 import '../shared/afterSale.css';
 import './saleLending.css';
 import '../../../components/pageFrame/pageFrame.css';
@@ -144,17 +145,7 @@ export function SaleLendingInfoPages() {
       >
         我的借记详情
       </NavBar>
-      <Tabs className="lx-so-tabs" activeKey={tab} onChange={setTab}>
-        <Tabs.Tab title="借记详情" key="detail" />
-        <Tabs.Tab title="审批流程" key="process" />
-      </Tabs>
-      {tab === 'detail' ? (
-        detail
-      ) : (
-        <div className="lx-so-body lx-as-body">
-          <ApprovalProcess stepItems={steps} />
-        </div>
-      )}
+      <RecordTabs titles={['借记详情', '审批流程']} tab={tab} onTab={setTab} detail={detail} steps={steps} />
     </div>
   );
 }

@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { NavBar, Tabs } from 'antd-mobile';
+import { useRef, useState } from 'react';
+import { NavBar } from 'antd-mobile';
 import { ApprovalProcessApi } from '../../../api/project/approvalProcess';
 import { AfterSaleUser } from '../../../api/sale/afterSaleUser';
 import { Client } from '../../../api/sale/client';
 import { SendOrder } from '../../../api/sale/sendOrder';
 import { User } from '../../../api/system/user';
 import type { ApiReply } from '../../../api/types';
-import { ApprovalProcess, type StepItem } from '../../../components/Activiti/approvalProcess';
+import type { StepItem } from '../../../components/Activiti/approvalProcess';
 import { InputModel } from '../../../components/inputModel';
 import { LinedButton } from '../../../components/linedButton';
 import { NoticeBar } from '../../../components/noticeBar';
@@ -18,7 +18,8 @@ import { SubmitButton } from '../../../components/submitButton';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import { Dialler } from '../../../platform/dialler';
 import { navigator, useRouteParams } from '../../../routes/navigator';
-import { Store, waitForUser } from '../../../store/store';
+import { Store } from '../../../store/store';
+import { useOpenAfterUser, usePageLive } from '../../../utiles/pageOpening';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { createHandle, type Handle } from '../../../utiles/handle';
@@ -34,6 +35,7 @@ import {
   validateForm,
   type PhoneOption,
 } from './sendOrderRules';
+import { RecordTabs } from '../shared/recordTabs';
 import '../shared/afterSale.css';
 import './sendOrder.css';
 import '../../../components/pageFrame/pageFrame.css';
@@ -110,7 +112,7 @@ export function SendOrderForm({ variant }: { variant: SendOrderFormVariant }) {
   const [receiverSearch] = useState(() => createHandle<PickerSearchState>());
   const [assistSearch] = useState(() => createHandle<PickerSearchState>());
   const busy = useRef(false);
-  const live = useRef(true);
+  const live = usePageLive();
 
   const setForm = (next: Rec) => {
     formRef.current = next;
@@ -135,38 +137,29 @@ export function SendOrderForm({ variant }: { variant: SendOrderFormVariant }) {
     if (live.current && process.code === 200) setSteps(records<StepItem>(process.data));
   };
 
-  useEffect(() => {
-    live.current = true;
-    void (async () => {
-      await waitForUser();
-      if (!live.current) return;
-      const user = Store.user;
-      setUserId(text(user.userId));
-      try {
-        if (type === 'new') {
-          const reply = await SendOrder.getSendOrderNumber();
-          if (!live.current || reply.code !== 200 || !isRecord(reply.data)) return;
-          patchForm({
-            id: reply.data.serialNumber,
-            createTime: reply.data.date,
-            createById: user.userId,
-            createBy: user.nickName,
-            deptId: user.deptId,
-            deptName: user.dept?.deptName,
-          });
-        } else if (routeId !== undefined && routeId !== '') {
-          await getDetail(routeId);
-        }
-      } catch {
-        // shown by the HTTP layer; the form stays as it is
+  // The page opens once per route; its parameters never change while it lives.
+  useOpenAfterUser(async () => {
+    const user = Store.user;
+    setUserId(text(user.userId));
+    try {
+      if (type === 'new') {
+        const reply = await SendOrder.getSendOrderNumber();
+        if (!live.current || reply.code !== 200 || !isRecord(reply.data)) return;
+        patchForm({
+          id: reply.data.serialNumber,
+          createTime: reply.data.date,
+          createById: user.userId,
+          createBy: user.nickName,
+          deptId: user.deptId,
+          deptName: user.dept?.deptName,
+        });
+      } else if (routeId !== undefined && routeId !== '') {
+        await getDetail(routeId);
       }
-    })();
-    return () => {
-      live.current = false;
-    };
-    // The page opens once per route; its parameters never change while it lives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    } catch {
+      // shown by the HTTP layer; the form stays as it is
+    }
+  });
 
   // ---- choosers ----
   const chooseClient = async (r: PickerSearchResult) => {
@@ -361,19 +354,7 @@ export function SendOrderForm({ variant }: { variant: SendOrderFormVariant }) {
       <NavBar className="lx-so-bar" backArrow onBack={() => navigator.pop()} right={canSave ? <SubmitButton onSubmit={submit} /> : null}>
         {variant.titles[type] ?? ''}
       </NavBar>
-      {showTabs ? (
-        <Tabs className="lx-so-tabs" activeKey={tab} onChange={setTab}>
-          <Tabs.Tab title="派单详情" key="detail" />
-          <Tabs.Tab title="派单流程" key="process" />
-        </Tabs>
-      ) : null}
-      {tab === 'detail' ? (
-        detail
-      ) : (
-        <div className="lx-so-body lx-as-body">
-          <ApprovalProcess stepItems={steps} />
-        </div>
-      )}
+      <RecordTabs titles={['派单详情', '派单流程']} tab={tab} onTab={setTab} showTabs={showTabs} detail={detail} steps={steps} />
     </div>
   );
 }

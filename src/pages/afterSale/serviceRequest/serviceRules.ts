@@ -1,5 +1,6 @@
 import { num, records, text, type Rec } from '../../../utiles/display';
 import { Storage, type DictItem } from '../../../utiles/storage';
+import { OTHER_STATUS_BADGE, statusBadgeColor } from '../../../utiles/statusBadge';
 
 /** Rules of the service-request form and lists, free of the screen. */
 
@@ -205,15 +206,6 @@ export function stampPictures<T extends Rec>(list: readonly T[], userId: unknown
 // ---- lists ----
 
 const STATUS_WORDS: Record<string, string> = { '0': '未处理', '1': '已分配', '2': '已处理', '3': '已完成' };
-const STATUS_COLORS: Record<string, string> = {
-  '0': '#8799A3',
-  '1': '#1CBBB4',
-  '2': '#2196F3',
-  '3': '#8DC63F',
-  '4': '#39B54A',
-  '5': '#E03997',
-  '6': '#E54D42',
-};
 
 /** The status word; a value that is not one of the four texts reads "空白". */
 export function statusFormat(row: Rec): string {
@@ -221,7 +213,7 @@ export function statusFormat(row: Rec): string {
 }
 
 export function getColor(row: Rec): string {
-  return typeof row.status === 'string' ? (STATUS_COLORS[row.status] ?? '#8799A3') : '#8799A3';
+  return typeof row.status === 'string' ? statusBadgeColor(row.status) : OTHER_STATUS_BADGE;
 }
 
 /** "公司处理状态" offered after a "是否需要公司处理" choice: by position, the first item for "否". */

@@ -8,6 +8,7 @@ import type { PickerSearchState } from '../../../components/pickerSearch';
 import { SelectionController, type FilterModel } from '../../../components/selection';
 import type { TreeNode } from '../../../components/treePicker/treeWalk';
 import { navigator, routeUrl } from '../../../routes/navigator';
+import { openForResult } from '../../../components/listPage/openForResult';
 import { Store, waitForUser } from '../../../store/store';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { createHandle } from '../../../utiles/handle';
@@ -96,15 +97,7 @@ export function useServiceList(variant: ListVariant) {
     };
   }, [variant, reload]);
 
-  const open = async (route: string) => {
-    let result: unknown;
-    try {
-      result = await navigator.push(route);
-    } catch {
-      return;
-    }
-    if (result === true) await reload();
-  };
+  const open = (route: string) => openForResult(route, reload);
 
   const reset = () => {
     setDeptName('');

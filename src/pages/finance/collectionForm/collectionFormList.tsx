@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import { ActionSheet } from '../../../components/kitOnDemand';
 import { CollectionForm } from '../../../api/finance/collectionForm';
-import { CollectionPlan } from '../../../api/finance/collectionPlan';
-import { Order } from '../../../api/order/orders';
 import { AddButton } from '../../../components/addButton';
 import { DateRow } from '../../../components/dateRow';
 import { ListPageFrame, PagedListView } from '../../../components/listPage';
@@ -12,15 +10,15 @@ import { MoreDrawer } from '../../../components/moreDrawer';
 import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
 import { routeUrl, useBackHandler, useRouteParams } from '../../../routes/navigator';
 import { doubleText } from '../../../utiles/doubleText';
-import { isRecord, text, type Rec } from '../../../utiles/display';
+import { text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { confirmDialog } from '../../../components/confirmDialog';
 import { planSums } from '../collectionPlan/planRules';
 import { CardLine } from '../shared/cardLines';
 import '../shared/finance.css';
-import { OrderHeader, SumLine, orderQuery, useOrderList } from './formParts';
+import { OrderHeader, SumLine, orderQuery } from './formParts';
+import { useOrderMoney } from './orderMoney';
 import { amountTypeFormat, dictLabel, formTypeFormat, netCollected, numberFormat } from './moneyForm';
-import { loadDicts } from '../shared/listStart';
 import type { Dicts } from '../../../components/selection/useListStart';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
@@ -64,49 +62,28 @@ export function PlanLineCard({ row }: { row: Rec }) {
  */
 export function CollectionFormPages() {
   const orderId = useRouteParams().orderId ?? '';
-  const [order, setOrder] = useState<Rec>({ saleClient: { clientName: '' }, sysDept: { deptName: '' } });
-  const [dicts, setDicts] = useState<Dicts>({});
   const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
+  const { order, dicts, plans, forms } = useOrderMoney({
+    orderId,
+    dictTypes: DICTS,
+    blankOrder: { saleClient: { clientName: '' }, sysDept: { deptName: '' } },
+    onDicts: (loaded) =>
+      setFilterModel({
+        list: [
+          radioEntry('收款类型', 'amountType', dictOptions(loaded.amount_type)),
+          radioEntry('状态', 'status', dictOptions(loaded.collection_form_status)),
+          radioEntry('付款方式', 'payMode', dictOptions(loaded.pay_mode)),
+          moreEntry(),
+        ],
+      }),
+  });
   const [tab, setTab] = useState('forms');
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [addOpen, setAddOpen] = useState(false);
   const [rowSheet, setRowSheet] = useState<Rec | null>(null);
   const [controller] = useState(() => new SelectionController());
-  const forms = useOrderList(CollectionForm.listCollectionForm, orderId);
-  const plans = useOrderList(CollectionPlan.listCollectionPlan, orderId);
   useBackHandler(addOpen, () => setAddOpen(false));
   useBackHandler(rowSheet !== null, () => setRowSheet(null));
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      try {
-        const loaded = await loadDicts(DICTS);
-        if (!live) return;
-        setDicts(loaded);
-        setFilterModel({
-          list: [
-            radioEntry('收款类型', 'amountType', dictOptions(loaded.amount_type)),
-            radioEntry('状态', 'status', dictOptions(loaded.collection_form_status)),
-            radioEntry('付款方式', 'payMode', dictOptions(loaded.pay_mode)),
-            moreEntry(),
-          ],
-        });
-        const reply = await Order.getOrders(orderId);
-        if (!live) return;
-        if (reply.code === 200 && isRecord(reply.data)) setOrder(reply.data);
-        await plans.reload();
-        if (live) await forms.reload();
-      } catch {
-        // shown by the HTTP layer
-      }
-    })();
-    return () => {
-      live = false;
-    };
-    // The page opens once per route.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   /** The forms' pull-down: the filters go, and the bar shows that they went. */
   const clearFormFilters = () => {

@@ -4,8 +4,7 @@ import { DateRow } from '../../../components/dateRow';
 import { DateSelect } from '../../../components/dateSelect';
 import { LinedButton } from '../../../components/linedButton';
 import { usePagedList, type PagedQuery } from '../../../components/listPage';
-import { MoreDrawer } from '../../../components/moreDrawer';
-import { SelectionController, dictOptions, radioEntry, type FilterEntry } from '../../../components/selection';
+import { dictOptions, radioEntry, type FilterEntry } from '../../../components/selection';
 import { routeUrl } from '../../../routes/navigator';
 import { Store } from '../../../store/store';
 import { field, text, type Rec } from '../../../utiles/display';
@@ -14,7 +13,7 @@ import { CardColumns } from '../shared/cardLines';
 import { ClientFilterRow, DeptFilterRow } from '../shared/deptFilter';
 import { useDeptTree } from '../../../components/deptPicker/useDeptTree';
 import { FirstPageHold, useListStart } from '../../../components/selection/useListStart';
-import { FinanceList, resetList } from '../shared/financeList';
+import { FinanceList, useDrawerCaptions } from '../shared/financeList';
 import '../shared/finance.css';
 import './moneyForm.css';
 import { amountTypeFormat, dictLabel, formTypeFormat, numberFormat, roleButtons, type RoleButtons } from './moneyForm';
@@ -60,21 +59,14 @@ export interface MoneyFormListProps {
  * date, review dates), the cards with "收款计划" and the review entries of the user's roles.
  */
 export function MoneyFormListPage({ title, fetch, dictTypes, menus, dateTitle, buttonTable, Card }: MoneyFormListProps) {
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const [shown, setShown] = useState({ dept: '', client: '', range: '' });
+  const captions = useDrawerCaptions({ dept: '', client: '', range: '' });
   const tree = useDeptTree();
-  const [controller] = useState(() => new SelectionController());
   // Page 1 is asked beside the dictionaries; it shows once they are all in.
   const [hold] = useState(() => new FirstPageHold());
   const list = usePagedList<Rec>({ initialQuery, fetch: hold.wrap(fetch), overlay: true, loadOnMount: false });
   const { reload } = list;
 
   const { dicts, filterModel } = useListStart({ types: dictTypes, onDictFailure: 'stop', menus, reload, hold });
-
-  const reset = () => {
-    setShown({ dept: '', client: '', range: '' });
-    resetList(list, controller, initialQuery);
-  };
 
   const buttons = roleButtons(buttonTable, Store.roles);
   const open = (route: string) => void openForResult(route, () => reload());
@@ -84,8 +76,8 @@ export function MoneyFormListPage({ title, fetch, dictTypes, menus, dateTitle, b
       title={title}
       list={list}
       filterModel={filterModel}
-      controller={controller}
-      onMore={() => setDrawerOpen(true)}
+      initialQuery={initialQuery}
+      onReset={captions.clear}
       rowKey={(row, i) => text(row.formId) || i}
       renderRow={(row) => (
         <Card
@@ -96,34 +88,22 @@ export function MoneyFormListPage({ title, fetch, dictTypes, menus, dateTitle, b
           onReview={() => open(routeUrl('/auditForm', { formType: text(row.type), formId: text(row.formId) }))}
         />
       )}
-    >
-      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload()}>
-        <DeptFilterRow
-          tree={tree}
-          shown={shown.dept}
-          onPick={(dept, deptId) => {
-            setShown((s) => ({ ...s, dept }));
-            list.setQuery({ deptId });
-          }}
-        />
-        <ClientFilterRow
-          shown={shown.client}
-          onPick={(client, queryClientId) => {
-            setShown((s) => ({ ...s, client }));
-            list.setQuery({ queryClientId });
-          }}
-        />
-        <DateRow title={dateTitle} value={text(list.query.amountDate)} onChange={(day) => list.setQuery({ amountDate: day })} />
-        <DateSelect
-          title="审核日期"
-          text={shown.range}
-          onChange={(r) => {
-            setShown((s) => ({ ...s, range: r.date }));
-            list.setQuery({ beginTime: r.startTime, endTime: r.endTime });
-          }}
-        />
-      </MoreDrawer>
-    </FinanceList>
+      drawer={
+        <>
+          <DeptFilterRow tree={tree} captions={captions} list={list} />
+          <ClientFilterRow captions={captions} list={list} queryKey="queryClientId" />
+          <DateRow title={dateTitle} value={text(list.query.amountDate)} onChange={(day) => list.setQuery({ amountDate: day })} />
+          <DateSelect
+            title="审核日期"
+            text={captions.shown.range}
+            onChange={(r) => {
+              captions.set('range', r.date);
+              list.setQuery({ beginTime: r.startTime, endTime: r.endTime });
+            }}
+          />
+        </>
+      }
+    />
   );
 }
 

@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Collapse, NavBar, Tabs } from 'antd-mobile';
-import { CollectionForm } from '../../../api/finance/collectionForm';
 import { CollectionPlan } from '../../../api/finance/collectionPlan';
 import { Order } from '../../../api/order/orders';
 import type { ApiReply } from '../../../api/types';
@@ -10,12 +9,12 @@ import { ListPageFrame, PagedListView } from '../../../components/listPage';
 import { navigator, routeUrl, useRouteParams } from '../../../routes/navigator';
 import { Store } from '../../../store/store';
 import { doubleText } from '../../../utiles/doubleText';
-import { isRecord, records, text, type Rec } from '../../../utiles/display';
+import { records, text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { confirmDialog } from '../../../components/confirmDialog';
-import { OrderHeader, SumLine, useOrderList } from '../collectionForm/formParts';
+import { OrderHeader, SumLine } from '../collectionForm/formParts';
+import { useOrderMoney } from '../collectionForm/orderMoney';
 import { amountTypeFormat, code, dictLabel, formTypeFormat, netCollected } from '../collectionForm/moneyForm';
-import { loadDicts } from '../shared/listStart';
 import type { Dicts } from '../../../components/selection/useListStart';
 import { CardLine } from '../shared/cardLines';
 import '../shared/finance.css';
@@ -85,42 +84,12 @@ function FormCard({ row, dicts, onReview }: { row: Rec; dicts: Dicts; onReview: 
  */
 export function CollectionPlanPages() {
   const orderId = useRouteParams().id ?? '';
-  const [order, setOrderState] = useState<Rec>({ saleClient: { clientName: '' } });
-  const orderRef = useRef(order);
-  const [dicts, setDicts] = useState<Dicts>({});
+  const { order, orderRef, reloadOrder: getOrderDetail, dicts, plans, forms } = useOrderMoney({
+    orderId,
+    dictTypes: DICTS,
+    blankOrder: { saleClient: { clientName: '' } },
+  });
   const [tab, setTab] = useState('plans');
-  const plans = useOrderList(CollectionPlan.listCollectionPlan, orderId);
-  const forms = useOrderList(CollectionForm.listCollectionForm, orderId);
-
-  const getOrderDetail = async () => {
-    const reply = await Order.getOrders(orderId);
-    if (reply.code === 200 && isRecord(reply.data)) {
-      orderRef.current = reply.data;
-      setOrderState(reply.data);
-    }
-  };
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      try {
-        const loaded = await loadDicts(DICTS);
-        if (!live) return;
-        setDicts(loaded);
-        await getOrderDetail();
-        if (!live) return;
-        await plans.reload();
-        if (live) await forms.reload();
-      } catch {
-        // shown by the HTTP layer
-      }
-    })();
-    return () => {
-      live = false;
-    };
-    // The page opens once per route.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   /** A confirmed action: the dialog stays open on a refusal, so it can be tried again. */
   const ask = (content: string, run: () => Promise<ApiReply> | null, success: string, after: () => void) =>

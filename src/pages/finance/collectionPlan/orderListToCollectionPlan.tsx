@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { Order } from '../../../api/order/orders';
 import { InputModel } from '../../../components/inputModel';
 import { usePagedList, type PagedQuery } from '../../../components/listPage';
-import { MoreDrawer } from '../../../components/moreDrawer';
-import { SelectionController, dictOptions, radioEntry } from '../../../components/selection';
+import { dictOptions, radioEntry } from '../../../components/selection';
 import { routeUrl } from '../../../routes/navigator';
 import { field, records, text, type Rec } from '../../../utiles/display';
 import { dictLabel } from '../collectionForm/moneyForm';
@@ -12,7 +11,7 @@ import { ClientFilterRow, DeptFilterRow } from '../shared/deptFilter';
 import { useDeptTree } from '../../../components/deptPicker/useDeptTree';
 import type { Dicts } from '../../../components/selection/useListStart';
 import { FirstPageHold, useListStart } from '../../../components/selection/useListStart';
-import { FinanceList, resetList } from '../shared/financeList';
+import { FinanceList, useDrawerCaptions } from '../shared/financeList';
 import '../shared/finance.css';
 import '../collectionForm/moneyForm.css';
 import { openForResult } from '../../../components/listPage/openForResult';
@@ -49,10 +48,8 @@ function OrderCard({ row, dicts, onOpen }: { row: Rec; dicts: Dicts; onOpen: () 
 
 /** The shipping and completed orders, the finance entry into their collection plans ("订单列表"). */
 export function OrderListToCollectionPlanPages() {
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const [shown, setShown] = useState({ dept: '', client: '' });
+  const captions = useDrawerCaptions({ dept: '', client: '' });
   const tree = useDeptTree();
-  const [controller] = useState(() => new SelectionController());
   // Page 1 is asked beside the dictionaries; it shows once they are all in.
   const [hold] = useState(() => new FirstPageHold());
   const list = usePagedList<Rec>({ initialQuery, fetch: hold.wrap(Order.listOutingAndCompletedOrder), overlay: true, loadOnMount: false });
@@ -60,42 +57,25 @@ export function OrderListToCollectionPlanPages() {
 
   const { dicts, filterModel } = useListStart({ types: DICTS, onDictFailure: 'stop', menus: MENUS, reload, hold });
 
-  const reset = () => {
-    setShown({ dept: '', client: '' });
-    resetList(list, controller, initialQuery);
-  };
-
   return (
     <FinanceList
       title="订单列表"
       list={list}
       filterModel={filterModel}
-      controller={controller}
-      onMore={() => setDrawerOpen(true)}
+      initialQuery={initialQuery}
+      onReset={captions.clear}
       rowKey={(row, i) => text(row.orderId) || i}
       renderRow={(row) => (
         <OrderCard row={row} dicts={dicts} onOpen={() => void openForResult(routeUrl('/collectionPlan', { id: text(row.orderId) }), () => reload())} />
       )}
-    >
-      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload()}>
-        <InputModel title="销售合同号" hint="请输入销售合同号" value={list.query.orderNumber} onBlur={(t) => list.setQuery({ orderNumber: t })} />
-        <ClientFilterRow
-          shown={shown.client}
-          onPick={(client, clientId) => {
-            setShown((s) => ({ ...s, client }));
-            list.setQuery({ clientId });
-          }}
-        />
-        <DeptFilterRow
-          tree={tree}
-          shown={shown.dept}
-          onPick={(dept, deptId) => {
-            setShown((s) => ({ ...s, dept }));
-            list.setQuery({ deptId });
-          }}
-        />
-      </MoreDrawer>
-    </FinanceList>
+      drawer={
+        <>
+          <InputModel title="销售合同号" hint="请输入销售合同号" value={list.query.orderNumber} onBlur={(t) => list.setQuery({ orderNumber: t })} />
+          <ClientFilterRow captions={captions} list={list} />
+          <DeptFilterRow tree={tree} captions={captions} list={list} />
+        </>
+      }
+    />
   );
 }
 

@@ -7,9 +7,7 @@ import { wheelLabel } from '../../../components/dateRow';
 import { TextSelectRow } from '../../../components/formRow';
 import { usePagedList, type PagedQuery } from '../../../components/listPage';
 import { useLongPress } from '../../../components/listPage/longPress';
-import { MoreDrawer } from '../../../components/moreDrawer';
 import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
-import { SelectionController } from '../../../components/selection';
 import { routeUrl, useBackHandler } from '../../../routes/navigator';
 import { records, text, type Rec } from '../../../utiles/display';
 import { createHandle } from '../../../utiles/handle';
@@ -18,7 +16,7 @@ import { ToastUtil } from '../../../utiles/toastUtil';
 import { CardLine } from '../shared/cardLines';
 import { DeptFilterRow } from '../shared/deptFilter';
 import { useDeptTree } from '../../../components/deptPicker/useDeptTree';
-import { FinanceList, resetList } from '../shared/financeList';
+import { FinanceList, useDrawerCaptions } from '../shared/financeList';
 import '../shared/finance.css';
 import { useClaimListStart } from './claimListStart';
 import { currentFormat, monthRange, statusFormat, type HandlerNames } from './expenseClaim';
@@ -49,12 +47,10 @@ function ClaimCard({ row, names, dict, onOpen, onLongPress }: { row: Rec; names:
 
 /** The approvers' list of expense claims ("报销审核"). */
 export function AppExpenseAccountPages() {
-  const [drawerOpen, setDrawerOpen] = useState(false);
   const [monthOpen, setMonthOpen] = useState(false);
   const [sheet, setSheet] = useState<Rec | null>(null);
   const tree = useDeptTree();
-  const [shown, setShown] = useState({ dept: '', user: '', month: '' });
-  const [controller] = useState(() => new SelectionController());
+  const captions = useDrawerCaptions({ dept: '', user: '', month: '' });
   const [searchHandle] = useState(() => createHandle<PickerSearchState>());
   const list = usePagedList<Rec>({ initialQuery, fetch: AppExpenseAccount.getExpenseAccountList, overlay: true, loadOnMount: false });
   const { reload } = list;
@@ -74,46 +70,37 @@ export function AppExpenseAccountPages() {
     }
   };
 
-  const reset = () => {
-    setShown({ dept: '', user: '', month: '' });
-    resetList(list, controller, initialQuery);
-  };
-
-  const monthValue = shown.month ? dayjs(`${shown.month}-01`).toDate() : new Date();
+  const month = captions.shown.month;
+  const monthValue = month ? dayjs(`${month}-01`).toDate() : new Date();
 
   return (
     <FinanceList
       title="报销审核"
       list={list}
       filterModel={filterModel}
-      controller={controller}
-      onMore={() => setDrawerOpen(true)}
+      initialQuery={initialQuery}
+      onReset={captions.clear}
       rowKey={(row, i) => text(row.id) || i}
       renderRow={(row) => (
         <ClaimCard row={row} names={names} dict={statusDict} onOpen={() => open('info', row.id)} onLongPress={() => setSheet(row)} />
       )}
+      drawer={
+        <>
+          <DeptFilterRow tree={tree} captions={captions} list={list} />
+          <PickerSearch
+            handle={searchHandle}
+            title="客户名称:"
+            value={captions.shown.user}
+            onSearch={(typed) => void searchUsers(typed)}
+            onSelect={(r) => {
+              captions.set('user', r.label);
+              list.setQuery({ userId: r.value, nickName: r.label });
+            }}
+          />
+          <TextSelectRow title="创建日期" value={month} onTap={() => setMonthOpen(true)} />
+        </>
+      }
     >
-      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload()}>
-        <DeptFilterRow
-          tree={tree}
-          shown={shown.dept}
-          onPick={(dept, deptId) => {
-            setShown((s) => ({ ...s, dept }));
-            list.setQuery({ deptId });
-          }}
-        />
-        <PickerSearch
-          handle={searchHandle}
-          title="客户名称:"
-          value={shown.user}
-          onSearch={(typed) => void searchUsers(typed)}
-          onSelect={(r) => {
-            setShown((s) => ({ ...s, user: r.label }));
-            list.setQuery({ userId: r.value, nickName: r.label });
-          }}
-        />
-        <TextSelectRow title="创建日期" value={shown.month} onTap={() => setMonthOpen(true)} />
-      </MoreDrawer>
       <DatePicker
         visible={monthOpen}
         precision="month"
@@ -123,9 +110,9 @@ export function AppExpenseAccountPages() {
         renderLabel={wheelLabel}
         onClose={() => setMonthOpen(false)}
         onConfirm={(d) => {
-          const month = dayjs(d).format('YYYY-MM');
-          setShown((s) => ({ ...s, month }));
-          list.setQuery(monthRange(month));
+          const picked = dayjs(d).format('YYYY-MM');
+          captions.set('month', picked);
+          list.setQuery(monthRange(picked));
         }}
       />
       <ActionSheet

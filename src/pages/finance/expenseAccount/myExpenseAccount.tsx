@@ -5,13 +5,11 @@ import { MyExpenseAccount } from '../../../api/finance/myExpenseAccount';
 import { AddButton } from '../../../components/addButton';
 import { usePagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
 import { useLongPress } from '../../../components/listPage/longPress';
-import { MoreDrawer } from '../../../components/moreDrawer';
-import { SelectionController } from '../../../components/selection';
 import { routeUrl, useBackHandler } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { CardLine } from '../shared/cardLines';
-import { FinanceList, resetList } from '../shared/financeList';
+import { FinanceList } from '../shared/financeList';
 import '../shared/finance.css';
 import { useClaimListStart } from './claimListStart';
 import { currentFormat, statusFormat, type HandlerNames } from './expenseClaim';
@@ -31,9 +29,7 @@ function ClaimCard({ row, names, dict, onOpen, onLongPress }: { row: Rec; names:
 
 /** The employee's own expense claims ("我的报销"). */
 export function MyExpenseAccountPages() {
-  const [drawerOpen, setDrawerOpen] = useState(false);
   const [sheet, setSheet] = useState<Rec | null>(null);
-  const [controller] = useState(() => new SelectionController());
   const list = usePagedList<Rec>({ initialQuery, fetch: MyExpenseAccount.getExpenseAccountList, overlay: true, loadOnMount: false });
   const { reload } = list;
   const { names, statusDict, filterModel } = useClaimListStart(() => reload());
@@ -55,24 +51,18 @@ export function MyExpenseAccountPages() {
       },
     });
 
-  const reset = () => {
-    resetList(list, controller, initialQuery);
-  };
-
   return (
     <FinanceList
       title="我的报销"
       list={list}
       filterModel={filterModel}
-      controller={controller}
-      onMore={() => setDrawerOpen(true)}
+      initialQuery={initialQuery}
       rowKey={(row, i) => text(row.id) || i}
       renderRow={(row) => (
         <ClaimCard row={row} names={names} dict={statusDict} onOpen={() => open('info', row.id)} onLongPress={() => setSheet(row)} />
       )}
     >
       <AddButton onTap={() => open('new')} />
-      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload()} />
       <ActionSheet
         visible={sheet !== null}
         actions={[

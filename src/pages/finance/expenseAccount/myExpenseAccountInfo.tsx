@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { MyExpenseAccount } from '../../../api/finance/myExpenseAccount';
 import { SubmitButton } from '../../../components/submitButton';
-import { useRouteParams } from '../../../routes/navigator';
-import { Store, waitForUser } from '../../../store/store';
+import { Store } from '../../../store/store';
+import { useOpenAfterUser, useRecordRoute } from '../../../utiles/pageOpening';
 import { field } from '../../../utiles/display';
 import { showRefusalOnce, useClosingSave } from '../../../components/closingSave/useClosingSave';
 import { ClaimFormBody, useClaimForm } from './claimForm';
@@ -14,9 +14,7 @@ const TITLES: Record<string, string> = { new: '新建报销', edit: '修改报�
 
 /** The employee's own claim: file a new one, change one while its status allows, or view it. */
 export function MyExpenseAccountInfoPages() {
-  const params = useRouteParams();
-  const type = params.type ?? '';
-  const id = params.id;
+  const { type, id } = useRecordRoute();
   const [title, setTitle] = useState('');
   // A stored claim shows the save only once it has loaded and its status allows it.
   const [canSave, setCanSave] = useState(type === 'new');
@@ -24,36 +22,26 @@ export function MyExpenseAccountInfoPages() {
   const form = useClaimForm(user.userId);
   const { save: send } = useClosingSave({ onRefusal: showRefusalOnce });
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      await waitForUser();
-      if (!live) return;
-      setUser(Store.user);
-      try {
-        await form.loadCategories();
-      } catch {
-        return;
-      }
-      if (!live) return;
-      setTitle(TITLES[type] ?? '');
-      if (type !== 'edit' && type !== 'info') return;
-      setCanSave(false);
-      // Without an id there is no claim to show, and nothing may be written in its name.
-      if (!id) return;
-      try {
-        const loaded = await form.load(id);
-        if (live && loaded) setCanSave(claimEditable(loaded.status));
-      } catch {
-        // shown by the HTTP layer; the form keeps the template
-      }
-    })();
-    return () => {
-      live = false;
-    };
-    // The page opens once per route.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOpenAfterUser(async (live) => {
+    setUser(Store.user);
+    try {
+      await form.loadCategories();
+    } catch {
+      return;
+    }
+    if (!live()) return;
+    setTitle(TITLES[type] ?? '');
+    if (type !== 'edit' && type !== 'info') return;
+    setCanSave(false);
+    // Without an id there is no claim to show, and nothing may be written in its name.
+    if (!id) return;
+    try {
+      const loaded = await form.load(id);
+      if (live() && loaded) setCanSave(claimEditable(loaded.status));
+    } catch {
+      // shown by the HTTP layer; the form keeps the template
+    }
+  });
 
   const submit = async () => {
     if (!form.validate()) return;

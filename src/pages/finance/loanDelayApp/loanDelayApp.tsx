@@ -1,15 +1,12 @@
-import { useState } from 'react';
 import { LoanDelayApp } from '../../../api/finance/loanDelayApp';
 import { AddButton } from '../../../components/addButton';
 import { usePagedList, type PagedQuery } from '../../../components/listPage';
-import { MoreDrawer } from '../../../components/moreDrawer';
-import { PickerSearch, pickerSearchKey } from '../../../components/pickerSearch';
-import { searchClients } from '../../../components/pickerSearch/searchClients';
-import { SelectionController, dictOptions, radioEntry } from '../../../components/selection';
+import { dictOptions, radioEntry } from '../../../components/selection';
 import { useListStart } from '../../../components/selection/useListStart';
 import { routeUrl } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
-import { FinanceList, resetList } from '../shared/financeList';
+import { FinanceList, useDrawerCaptions } from '../shared/financeList';
+import { ClientFilterRow } from '../shared/deptFilter';
 import '../shared/finance.css';
 import { DelayCard } from './delayCard';
 import { openForResult } from '../../../components/listPage/openForResult';
@@ -18,9 +15,7 @@ const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, saleManId: n
 
 /** The salesperson's own payment-delay applications ("货款延期申请"). */
 export function LoanDelayAppPages() {
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const [clientName, setClientName] = useState('');
-  const [controller] = useState(() => new SelectionController());
+  const captions = useDrawerCaptions({ client: '' });
   const list = usePagedList<Rec>({ initialQuery, fetch: LoanDelayApp.listMyLoanDelayApp, overlay: true, loadOnMount: false });
   const { reload } = list;
   const { filterModel } = useListStart({
@@ -34,18 +29,13 @@ export function LoanDelayAppPages() {
   const open = (type: string, id?: unknown) =>
     void openForResult(routeUrl('/loanDelayAppInfo', { type, id: id === undefined ? undefined : text(id) }), () => reload());
 
-  const reset = () => {
-    setClientName('');
-    resetList(list, controller, initialQuery);
-  };
-
   return (
     <FinanceList
       title="货款延期申请"
       list={list}
       filterModel={filterModel}
-      controller={controller}
-      onMore={() => setDrawerOpen(true)}
+      initialQuery={initialQuery}
+      onReset={captions.clear}
       rowKey={(row, i) => text(row.applyId) || i}
       renderRow={(row) => (
         <DelayCard
@@ -54,20 +44,9 @@ export function LoanDelayAppPages() {
           button={text(row.status) !== '1' ? { text: '修改', onPressed: () => open('edit', row.applyId) } : undefined}
         />
       )}
+      drawer={<ClientFilterRow title="延期客户:" captions={captions} list={list} />}
     >
       <AddButton onTap={() => open('new')} />
-      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload()}>
-        <PickerSearch
-          handle={pickerSearchKey}
-          title="延期客户:"
-          value={clientName}
-          onSearch={(typed) => void searchClients(typed, pickerSearchKey)}
-          onSelect={(r) => {
-            setClientName(r.label);
-            list.setQuery({ clientId: r.value });
-          }}
-        />
-      </MoreDrawer>
     </FinanceList>
   );
 }

@@ -4,7 +4,8 @@ import { Dialog } from '../../../components/kitOnDemand';
 import { LoanDelayApp } from '../../../api/finance/loanDelayApp';
 import { InputModel } from '../../../components/inputModel';
 import { Picker } from '../../../components/picker';
-import { useBackHandler, useRouteParams } from '../../../routes/navigator';
+import { useBackHandler } from '../../../routes/navigator';
+import { useRecordRoute } from '../../../utiles/pageOpening';
 import { Store } from '../../../store/store';
 import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
@@ -31,9 +32,7 @@ const DECISIONS: Record<'审批通过' | '审批驳回', { opinion: string; stat
  * new status and the opinion in `remark`; a refused one puts both back.
  */
 export function LoanDelayAppApproveInfoPages() {
-  const params = useRouteParams();
-  const type = params.type ?? '';
-  const id = params.id;
+  const { type, id } = useRecordRoute();
   const known = type in TITLES;
   const [deciding, setDeciding] = useState<'审批通过' | '审批驳回' | null>(null);
   const [signOpen, setSignOpen] = useState(false);

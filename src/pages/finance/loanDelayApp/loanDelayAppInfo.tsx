@@ -1,6 +1,6 @@
 import { LoanDelayApp } from '../../../api/finance/loanDelayApp';
 import { SubmitButton } from '../../../components/submitButton';
-import { useRouteParams } from '../../../routes/navigator';
+import { useRecordRoute } from '../../../utiles/pageOpening';
 import { DetailPage } from '../shared/detailTabs';
 import { showRefusalOnce, useClosingSave } from '../../../components/closingSave/useClosingSave';
 import '../shared/finance.css';
@@ -11,9 +11,7 @@ const TITLES: Record<string, string> = { new: '添加延期申请', edit: '修�
 
 /** The applicant's payment-delay application: file one, change one while it waits or came back, or view it. */
 export function LoanDelayAppInfoPages() {
-  const params = useRouteParams();
-  const type = params.type ?? '';
-  const id = params.id;
+  const { type, id } = useRecordRoute();
   const known = type in TITLES;
   const form = useDelayForm({ templateStatus: 0, id: known && type !== 'new' && id ? id : null });
   const { save: send } = useClosingSave({ onRefusal: showRefusalOnce });

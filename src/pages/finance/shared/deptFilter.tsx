@@ -1,22 +1,50 @@
 import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
+import type { PagedList } from '../../../components/listPage';
 import { PickerSearch, pickerSearchKey } from '../../../components/pickerSearch';
 import { searchClients } from '../../../components/pickerSearch/searchClients';
 import { text } from '../../../utiles/display';
+import type { DrawerCaptions } from './financeList';
 
-/** The drawer's "部门" row: shows the chosen name and hands on the department's id as text. */
-export function DeptFilterRow({ tree, shown, onPick }: { tree: readonly TreeNode[]; shown: string; onPick: (name: string, deptId: string) => void }) {
-  return <DeptPicker tree={tree} text={shown} title="部门" hint="请选择" onChange={(r) => onPick(r.value, text(r.id))} />;
+type QueryTarget = Pick<PagedList<unknown>, 'setQuery'>;
+
+/** The drawer's "部门" row: shows the chosen name and puts the department's id, as text, into `deptId`. */
+export function DeptFilterRow({ tree, captions, list }: { tree: readonly TreeNode[]; captions: DrawerCaptions<'dept'>; list: QueryTarget }) {
+  return (
+    <DeptPicker
+      tree={tree}
+      text={captions.shown.dept}
+      title="部门"
+      hint="请选择"
+      onChange={(r) => {
+        captions.set('dept', r.value);
+        list.setQuery({ deptId: text(r.id) });
+      }}
+    />
+  );
 }
 
-/** The drawer's client search row: shows the chosen name and hands on the client's id. */
-export function ClientFilterRow({ shown, onPick, title = '客户名称:' }: { shown: string; onPick: (name: string, clientId: string) => void; title?: string }) {
+/** The drawer's client search row: shows the chosen name and puts the client's id into `queryKey`. */
+export function ClientFilterRow({
+  captions,
+  list,
+  queryKey = 'clientId',
+  title = '客户名称:',
+}: {
+  captions: DrawerCaptions<'client'>;
+  list: QueryTarget;
+  queryKey?: string;
+  title?: string;
+}) {
   return (
     <PickerSearch
       handle={pickerSearchKey}
       title={title}
-      value={shown}
+      value={captions.shown.client}
       onSearch={(typed) => void searchClients(typed, pickerSearchKey)}
-      onSelect={(r) => onPick(r.label, r.value)}
+      onSelect={(r) => {
+        captions.set('client', r.label);
+        list.setQuery({ [queryKey]: r.value });
+      }}
     />
   );
 }

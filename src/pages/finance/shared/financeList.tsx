@@ -1,5 +1,6 @@
-import type { Key, ReactNode } from 'react';
+import { useState, type Key, type ReactNode } from 'react';
 import { ListPageFrame, PagedListView, type PagedList, type PagedQuery } from '../../../components/listPage';
+import { MoreDrawer } from '../../../components/moreDrawer';
 import { SelectionController, type FilterModel } from '../../../components/selection';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import '../../../components/pageFrame/pageFrame.css';
@@ -9,29 +10,63 @@ export interface FinanceListProps<R> {
   list: PagedList<R>;
   /** Null until the page has built it: the bar shows nothing meanwhile. */
   filterModel: FilterModel | null;
-  controller: SelectionController;
-  onMore: () => void;
+  /** The query "重置" starts again from. */
+  initialQuery: () => PagedQuery;
+  /** What "重置" clears beside the query (the drawer's captions). */
+  onReset?: () => void;
   rowKey: (row: R, index: number) => Key;
   renderRow: (row: R) => ReactNode;
-  /** Drawers and floating buttons over the list. */
+  /** The filter rows of the "更多" drawer. */
+  drawer?: ReactNode;
+  /** Floating buttons, pickers and sheets over the list. */
   children?: ReactNode;
 }
 
-/** A finance list page: app bar, filter bar (a choice reloads page 1 with it) and the paged cards. */
-export function FinanceList<R>({ title, list, filterModel, controller, onMore, rowKey, renderRow, children }: FinanceListProps<R>) {
+/**
+ * A finance list page: app bar, filter bar (a choice reloads page 1 with it), the paged cards and
+ * the "更多" drawer, whose "确定" reloads page 1 and whose "重置" starts from the first query again.
+ */
+export function FinanceList<R>({ title, list, filterModel, initialQuery, onReset, rowKey, renderRow, drawer, children }: FinanceListProps<R>) {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [controller] = useState(() => new SelectionController());
+  const reset = () => {
+    onReset?.();
+    resetList(list, controller, initialQuery);
+  };
   return (
     <ListPageFrame
-      head={<FilterListHead title={title} barClassName="lx-so-bar" filterModel={filterModel} controller={controller} list={list} onMore={onMore} />}
+      head={
+        <FilterListHead title={title} barClassName="lx-so-bar" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />
+      }
     >
       <PagedListView list={list} rowKey={rowKey} renderRow={renderRow} />
+      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => list.reload()}>
+        {drawer}
+      </MoreDrawer>
       {children}
     </ListPageFrame>
   );
 }
 
 /** "重置": the start query again, the bar's captions cleared with it, page 1 reloaded. */
-export function resetList<R>(list: PagedList<R>, controller: SelectionController, initialQuery: () => PagedQuery): void {
+function resetList<R>(list: PagedList<R>, controller: SelectionController, initialQuery: () => PagedQuery): void {
   const fresh = initialQuery();
   controller.refreshSelectionTitle(fresh);
   void list.reloadWith(fresh);
+}
+
+/** The names a filter drawer shows for what was picked in it, by row. */
+export interface DrawerCaptions<K extends string> {
+  shown: Readonly<Record<K, string>>;
+  set(key: K, caption: string): void;
+  clear(): void;
+}
+
+export function useDrawerCaptions<K extends string>(blank: Record<K, string>): DrawerCaptions<K> {
+  const [shown, setShown] = useState(blank);
+  return {
+    shown,
+    set: (key, caption) => setShown((s) => ({ ...s, [key]: caption })),
+    clear: () => setShown(blank),
+  };
 }

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { ListPageFrame, PagedListView, type PagedList } from '../../../components/listPage';
 import { useEdgeSwipe } from '../../../components/smartDrawer';
-import { navigator } from '../../../routes/navigator';
+import { openForResult } from '../../../components/listPage/openForResult';
 import { text, type Rec } from '../../../utiles/display';
 import { sessionReady } from '../../../store/sessionReady';
 
@@ -22,15 +22,7 @@ export function useLoadWhenReady(load: () => unknown): void {
 
 /** Opens a page and reloads the list when it closes with true. */
 export function usePushThenReload(reload: () => Promise<unknown>) {
-  return async (route: string) => {
-    let result: unknown;
-    try {
-      result = await navigator.push(route);
-    } catch {
-      return;
-    }
-    if (result === true) await reload();
-  };
+  return (route: string) => openForResult(route, reload);
 }
 
 /** A list page of these modules: the app bar and filter bar over the cards, with what lies over them. */

@@ -1,19 +1,18 @@
 import { useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { NavBar, TextArea } from 'antd-mobile';
-import { Dialog } from '../../../components/kitOnDemand';
+import { NavBar } from 'antd-mobile';
+import { OpinionDialog } from '../../../components/opinionDialog';
 import { Prototype } from '../../../api/product/prototype';
 import { InputModel } from '../../../components/inputModel';
 import { LinedButton } from '../../../components/linedButton';
 import { NoticeBar } from '../../../components/noticeBar';
 import { NumBox } from '../../../components/numBox';
-import { Picker } from '../../../components/picker';
-import { ProductPicker } from '../../../components/productPicker';
-import { navigator, useBackHandler, useRouteParams } from '../../../routes/navigator';
+import { navigator, useRouteParams } from '../../../routes/navigator';
 import { Storage } from '../../../utiles/storage';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { firstItem, type ApplicationForm } from '../shared/application';
+import { ApplicationProductPicker, SaleOwnerPicker } from '../shared/applicationRows';
 import { useApplicationForm } from '../shared/useApplicationForm';
 import { useApplicationLists } from '../shared/useApplicationLists';
 import { useStoredApplication } from '../shared/useStoredApplication';
@@ -37,7 +36,6 @@ export function ApplicationAudioInfoPage() {
   const [dialog, setDialog] = useState<ReviewBody | null>(null);
   const sending = useRef(false);
   const { saleOwners, productTree } = useApplicationLists();
-  useBackHandler(dialog !== null, () => setDialog(null));
   const { roles, applicant, loadCount, clientLabel, saleOwnerLabel, setSaleOwnerLabel, productName, setProductName } = useStoredApplication(
     routeId,
     setApplication,
@@ -53,12 +51,12 @@ export function ApplicationAudioInfoPage() {
     if (body) setDialog(body);
   };
 
-  const sendReview = async () => {
+  const sendReview = async (commit: string) => {
     if (!dialog || sending.current) return;
     sending.current = true;
     try {
       ToastUtil.loading();
-      const reply = await Prototype.modifyState(dialog);
+      const reply = await Prototype.modifyState({ ...dialog, commit });
       if (reply.code === 200) {
         // The dialog is gone before the toast takes note of the page it is to close.
         flushSync(() => setDialog(null));
@@ -99,12 +97,8 @@ export function ApplicationAudioInfoPage() {
           onBlur={(t) => patch({ deptName: t })}
         />
         <InputModel title="申请客户" hint="申请客户" value={clientLabel} />
-        <Picker
-          title="样机负责人"
-          hint="请选择样机负责人"
+        <SaleOwnerPicker
           options={saleOwners}
-          labelName="nickName"
-          valueName="userId"
           value={saleOwnerLabel}
           onChange={(r) => {
             setSaleOwnerLabel(r.label);
@@ -112,11 +106,9 @@ export function ApplicationAudioInfoPage() {
           }}
         />
         <div className="lx-so-divider" />
-        <ProductPicker
-          title="产品:"
-          sheetTitle="选择产品"
+        <ApplicationProductPicker
           tree={productTree}
-          text={productName}
+          name={productName}
           onChange={(r) => {
             setProductName(r.name);
             patch({ itemList: withItem({ arrProductName: r.name, productId: r.id }) });
@@ -164,24 +156,12 @@ export function ApplicationAudioInfoPage() {
         ) : null}
         <div className="lx-so-divider" />
       </div>
-      <Dialog
-        visible={dialog !== null}
-        title="请输入理由"
-        content={
-          <TextArea
-            placeholder="请输入"
-            maxLength={1000}
-            rows={2}
-            value={dialog?.commit ?? ''}
-            onChange={(commit) => setDialog((d) => (d ? { ...d, commit } : d))}
-          />
-        }
-        actions={[
-          [
-            { key: 'cancel', text: '取消', onClick: () => setDialog(null) },
-            { key: 'ok', text: '确定', bold: true, onClick: () => void sendReview() },
-          ],
-        ]}
+      <OpinionDialog
+        title={dialog ? '请输入理由' : null}
+        hint="请输入"
+        initial={dialog?.commit ?? ''}
+        onCancel={() => setDialog(null)}
+        onConfirm={(commit) => void sendReview(commit)}
       />
     </div>
   );

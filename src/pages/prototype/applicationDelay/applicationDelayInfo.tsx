@@ -3,14 +3,12 @@ import { Button } from 'antd-mobile';
 import { Delay } from '../../../api/prototype/delay';
 import { InputModel } from '../../../components/inputModel';
 import { StepInput } from '../../../components/stepInput';
-import { navigator, useRouteParams } from '../../../routes/navigator';
+import { useRouteParams } from '../../../routes/navigator';
 import { text } from '../../../utiles/display';
-import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { PageBar } from '../../../components/pageBar';
 import { newApplicationForm } from '../shared/application';
-import { delayButtonLabel, delayValChange, loadedDelay, newDelay, type DelayForm } from '../shared/delay';
-import { DelayApplicationRows, type ShownApplication } from '../shared/delayRows';
+import { delayButtonLabel, newDelay, withInterest, type DelayForm } from '../shared/delay';
+import { DelayPage, fetchDelay, type ShownApplication } from '../shared/delayRows';
 import { fetchApplication, useApplicationLists } from '../shared/useApplicationLists';
 import { useRecordForm } from '../../../components/recordGate';
 import '../../../components/pageFrame/pageFrame.css';
@@ -39,13 +37,7 @@ export function ApplicationDelayInfoPage() {
     void (async () => {
       let applicationId = id;
       if (target === 'edit') {
-        let loaded: DelayForm | null = null;
-        try {
-          const reply = await Delay.getDelay(id);
-          if (text(reply.code) === '200') loaded = loadedDelay(reply.data);
-        } catch {
-          // shown by the HTTP layer
-        }
+        const loaded = await fetchDelay(id);
         if (!live || !loaded) return;
         setDelay(loaded);
         setLoads((n) => n + 1);
@@ -58,8 +50,7 @@ export function ApplicationDelayInfoPage() {
       const { loaded } = app;
       setShown(loaded);
       setApplicationLoaded(true);
-      const interest = delayValChange(loaded.form.totalAmount, delayRef.current.trialTime);
-      setDelay({ ...delayRef.current, applicationId: loaded.form.prototypeApplicationId, ...(interest !== null ? { interestCosts: interest } : {}) });
+      setDelay(withInterest(delayRef.current, { applicationId: loaded.form.prototypeApplicationId }, loaded.form.totalAmount));
       setButton(delayButtonLabel(target, delayRef.current.status));
     })();
     return () => {
@@ -94,42 +85,34 @@ export function ApplicationDelayInfoPage() {
   };
 
   return (
-    <div className="lx-so-page">
-      <PageBar title="延期申请单" onBack={() => navigator.pop()} />
-      <div
-        className="lx-so-body"
-        onClick={blurBesideFields}
-      >
-        <DelayApplicationRows notice="ApplicationDelay" shown={shown} onChange={setShown} saleOwners={saleOwners} productTree={productTree} />
-        <div className="lx-so-form">
-          <StepInput
-            key={loads}
-            title="延期时间（月）"
-            max={99999}
-            stepSize={0.5}
-            value={delay.trialTime}
-            onDoubleChange={(_old, next) => {
-              const interest = delayValChange(shownRef.current.form.totalAmount, next);
-              setDelay({ ...delayRef.current, trialTime: next, ...(interest !== null ? { interestCosts: interest } : {}) });
-            }}
-          />
-          <InputModel title="利息成本" hint="自动计算利息成本" isEdit={false} value={delay.interestCosts} />
-          <InputModel
-            title="延期理由"
-            hint="请输入申请理由"
-            isRequire
-            value={delay.reasonApplication}
-            errorText={error}
-            onChanged={(t) => setDelay({ ...delayRef.current, reasonApplication: t })}
-          />
-        </div>
-        <div className="lx-dl-buttons">
-          <Button block color="primary" fill="none" onClick={() => void submit()}>
-            {button}
-          </Button>
-        </div>
+    <DelayPage notice="ApplicationDelay" shown={shown} onChange={setShown} saleOwners={saleOwners} productTree={productTree}>
+      <div className="lx-so-form">
+        <StepInput
+          key={loads}
+          title="延期时间（月）"
+          max={99999}
+          stepSize={0.5}
+          value={delay.trialTime}
+          onDoubleChange={(_old, next) => {
+            setDelay(withInterest(delayRef.current, { trialTime: next }, shownRef.current.form.totalAmount));
+          }}
+        />
+        <InputModel title="利息成本" hint="自动计算利息成本" isEdit={false} value={delay.interestCosts} />
+        <InputModel
+          title="延期理由"
+          hint="请输入申请理由"
+          isRequire
+          value={delay.reasonApplication}
+          errorText={error}
+          onChanged={(t) => setDelay({ ...delayRef.current, reasonApplication: t })}
+        />
       </div>
-    </div>
+      <div className="lx-dl-buttons">
+        <Button block color="primary" fill="none" onClick={() => void submit()}>
+          {button}
+        </Button>
+      </div>
+    </DelayPage>
   );
 }
 

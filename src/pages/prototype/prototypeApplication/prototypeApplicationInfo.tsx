@@ -7,10 +7,8 @@ import { ApprovalProcess } from '../../../components/Activiti/approvalProcess';
 import { EmptyWidget } from '../../../components/emptyWidget';
 import { InputModel } from '../../../components/inputModel';
 import { NoticeBar } from '../../../components/noticeBar';
-import { Picker } from '../../../components/picker';
 import { PickerSearch, pickerSearchKey } from '../../../components/pickerSearch';
 import { searchClients } from '../../../components/pickerSearch/searchClients';
-import { ProductPicker } from '../../../components/productPicker';
 import { SmartDrawer } from '../../../components/smartDrawer';
 import { StepInput, stepInputKey } from '../../../components/stepInput';
 import { SubmitButton } from '../../../components/submitButton';
@@ -21,6 +19,7 @@ import { text } from '../../../utiles/display';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { delayStatusLabel, firstItem, newApplicationForm, type ApplicationForm } from '../shared/application';
+import { ApplicationProductPicker, SaleOwnerPicker } from '../shared/applicationRows';
 import { useApplicationForm } from '../shared/useApplicationForm';
 import { useApplicationLists } from '../shared/useApplicationLists';
 import { FeedbackCalendars } from './feedbackCalendars';
@@ -122,12 +121,8 @@ export function PrototypeApplicationInfoPage() {
           setClientLabel(r.label);
         }}
       />
-      <Picker
-        title="样机负责人"
-        hint="请选择样机负责人"
+      <SaleOwnerPicker
         options={saleOwners}
-        labelName="nickName"
-        valueName="userId"
         value={saleOwnerLabel}
         errorText={errors.saleName}
         onChange={(r) => {
@@ -136,11 +131,9 @@ export function PrototypeApplicationInfoPage() {
         }}
       />
       <div className="lx-pa-divider" />
-      <ProductPicker
-        title="产品:"
-        sheetTitle="选择产品"
+      <ApplicationProductPicker
         tree={productTree}
-        text={productName}
+        name={productName}
         onChange={(r) => {
           setProductName(r.name);
           patch({ itemList: withItem({ arrProductName: r.name, productIdStr: r.id }) });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { delayButtonLabel, delayReviewPair, delayValChange, loadedDelay } from './delay';
+import { delayButtonLabel, delayReviewPair, delayValChange, loadedDelay, newDelay, withInterest } from './delay';
 
 describe('delay interest', () => {
   it.each([
@@ -15,6 +15,14 @@ describe('delay interest', () => {
     [null, 1, null],
   ])('%j × %j months gives %j', (total, months, interest) => {
     expect(delayValChange(total, months)).toBe(interest);
+  });
+
+  it.each([
+    ['new months', { trialTime: 1.5 }, 10000, { trialTime: 1.5, interestCosts: '120.0' }],
+    ['the application arriving', { applicationId: 4 }, 10000, { applicationId: 4, trialTime: 1, interestCosts: '80.0' }],
+    ['a total that is no number', { trialTime: 2 }, '', { trialTime: 2, interestCosts: '0.00' }],
+  ])('%s work the interest out again from the months then held', (_case, patch, total, expected) => {
+    expect(withInterest(newDelay(), patch, total)).toMatchObject(expected);
   });
 });
 

@@ -25,6 +25,13 @@ export function delayValChange(totalAmount: unknown, months: unknown): string | 
   return doubleText(total * m * 0.008);
 }
 
+/** The request with `patch` applied, its interest worked out again from the application's total where both are numbers. */
+export function withInterest(delay: DelayForm, patch: Partial<DelayForm>, totalAmount: unknown): DelayForm {
+  const next = { ...delay, ...patch };
+  const interest = delayValChange(totalAmount, next.trialTime);
+  return interest !== null ? { ...next, interestCosts: interest } : next;
+}
+
 /** A loaded request: months as a number, the other values as they were sent. */
 export function loadedDelay(data: unknown): DelayForm | null {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return null;

@@ -1,10 +1,15 @@
+import type { ReactNode } from 'react';
+import { Delay } from '../../../api/prototype/delay';
 import { InputModel } from '../../../components/inputModel';
 import { NoticeBar } from '../../../components/noticeBar';
-import { Picker } from '../../../components/picker';
-import { ProductPicker } from '../../../components/productPicker';
 import type { TreeNode } from '../../../components/treePicker/treeWalk';
+import { navigator } from '../../../routes/navigator';
+import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { text } from '../../../utiles/display';
+import { PageBar } from '../../../components/pageBar';
 import { firstItem, type ApplicationForm } from './application';
+import { ApplicationProductPicker, SaleOwnerPicker } from './applicationRows';
+import { loadedDelay, type DelayForm } from './delay';
 import type { OwnerOption } from './useApplicationLists';
 import '../../../components/pageFrame/pageFrame.css';
 
@@ -38,23 +43,17 @@ export function DelayApplicationRows({ notice, shown, onChange, saleOwners, prod
         <InputModel title="申请人" hint="请输入申请人" isRequire value={text(form.applicantName)} onBlur={(t) => setForm({ applicantName: t })} />
         <InputModel title="所属门市部" hint="所属门市部" isRequire value={text(form.deptName)} onBlur={(t) => setForm({ deptName: t })} />
         <InputModel title="申请客户" hint="申请客户" value={shown.clientLabel} />
-        <Picker
-          title="样机负责人"
-          hint="请选择样机负责人"
+        <SaleOwnerPicker
           options={saleOwners}
-          labelName="nickName"
-          valueName="userId"
           value={shown.saleOwnerLabel}
           onChange={(pick) => onChange({ ...shown, saleOwnerLabel: pick.label, form: { ...form, saleId: pick.value, saleName: pick.label } })}
         />
       </div>
       <div className="lx-so-divider" />
       <div className="lx-so-form">
-        <ProductPicker
-          title="产品:"
-          sheetTitle="选择产品"
+        <ApplicationProductPicker
           tree={productTree}
-          text={shown.productName}
+          name={shown.productName}
           onChange={(pick) => {
             onChange({ ...shown, productName: pick.name, form: { ...form, itemList: [{ ...item, arrProductName: pick.name, productId: pick.id }, ...form.itemList.slice(1)] } });
           }}
@@ -69,5 +68,38 @@ export function DelayApplicationRows({ notice, shown, onChange, saleOwners, prod
       </div>
       <div className="lx-dl-dashed" />
     </>
+  );
+}
+
+/** A stored delay request; null when it cannot be had (the HTTP layer shows why). */
+export async function fetchDelay(id: string): Promise<DelayForm | null> {
+  try {
+    const reply = await Delay.getDelay(id);
+    return text(reply.code) === '200' ? loadedDelay(reply.data) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A delay request's page ("延期申请单"): the application's rows, then the request's own (`children`). */
+export function DelayPage({ notice, shown, onChange, saleOwners, productTree, children, overlay }: {
+  notice: string;
+  shown: ShownApplication;
+  onChange: (next: ShownApplication) => void;
+  saleOwners: readonly OwnerOption[];
+  productTree: readonly TreeNode[];
+  children: ReactNode;
+  /** Dialogs over the page. */
+  overlay?: ReactNode;
+}) {
+  return (
+    <div className="lx-so-page">
+      <PageBar title="延期申请单" onBack={() => navigator.pop()} />
+      <div className="lx-so-body" onClick={blurBesideFields}>
+        <DelayApplicationRows notice={notice} shown={shown} onChange={onChange} saleOwners={saleOwners} productTree={productTree} />
+        {children}
+      </div>
+      {overlay}
+    </div>
   );
 }

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Dialog, part, shownOnDemand } from '../../../components/kitOnDemand';
 import { Order } from '../../../api/order/orders';
 import { LinedButton } from '../../../components/linedButton';
 import { SubmitButton, dropFocus } from '../../../components/submitButton';
 import { useBackHandler, useRouteParams } from '../../../routes/navigator';
-import { Store, waitForUser } from '../../../store/store';
+import { Store } from '../../../store/store';
+import { useOpenAfterUser } from '../../../utiles/pageOpening';
 import { text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
@@ -44,26 +45,17 @@ export function ApproveOrderInfoPages() {
   useBackHandler(review !== null, () => setReview(null));
   useBackHandler(ending, () => setEnding(false));
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      await waitForUser();
-      if (!live) return;
-      loadLists();
-      // The reviewer roles are read once; the administrator test follows every render.
-      setFlags({ isMarketingDirector: Storage.checkRole(['marketingDirector']), isApprove: Storage.checkRole(['approve']) });
-      setForm({ ...newOrderForm(Store.user), orderId: routeId });
-      setIsEdit(type === 'edit');
-      setShowTabs(true);
-      // Without an id there is no order to show, and nothing may be written in its name.
-      if (routeId !== undefined && routeId !== '') await getDetail(routeId);
-    })();
-    return () => {
-      live = false;
-    };
-    // The page opens once per route; its parameters never change while it lives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The page opens once per route; its parameters never change while it lives.
+  useOpenAfterUser(async () => {
+    loadLists();
+    // The reviewer roles are read once; the administrator test follows every render.
+    setFlags({ isMarketingDirector: Storage.checkRole(['marketingDirector']), isApprove: Storage.checkRole(['approve']) });
+    setForm({ ...newOrderForm(Store.user), orderId: routeId });
+    setIsEdit(type === 'edit');
+    setShowTabs(true);
+    // Without an id there is no order to show, and nothing may be written in its name.
+    if (routeId !== undefined && routeId !== '') await getDetail(routeId);
+  });
 
   /** One request that ends the page on success; `sending` keeps every other action out meanwhile. */
   const once = async (send: () => Promise<void>) => {

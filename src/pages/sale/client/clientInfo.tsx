@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { NavBar } from 'antd-mobile';
 import { Dialog } from '../../../components/kitOnDemand';
 import { Data } from '../../../api/dict/data';
@@ -18,7 +18,8 @@ import { SubmitButton } from '../../../components/submitButton';
 import { TextQuickSelectFormItem } from '../../../components/textQuickSelectFormItem';
 import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
 import { navigator, useRouteParams } from '../../../routes/navigator';
-import { Store, waitForUser } from '../../../store/store';
+import { Store } from '../../../store/store';
+import { useOpenAfterUser, usePageLive } from '../../../utiles/pageOpening';
 import { field, isRecord, records, text } from '../../../utiles/display';
 import { createHandle } from '../../../utiles/handle';
 import { Storage, type DictItem } from '../../../utiles/storage';
@@ -67,7 +68,7 @@ export function ClientInfoPages() {
   const [attachments, setAttachments] = useState<AttachmentRecord[]>([]);
   const [removing, setRemoving] = useState<number | null>(null);
   const [searchHandle] = useState(() => createHandle<PickerSearchState>());
-  const live = useRef(true);
+  const live = usePageLive();
   // Set once a save succeeded: the page is closing and takes no second save.
   const saved = useRef(false);
   const isEdit = type === 'new' || type === 'edit';
@@ -100,42 +101,33 @@ export function ClientInfoPages() {
     patch({ saleManId: chosen.userId, saleMan: { ...(isRecord(formRef.current.saleMan) ? formRef.current.saleMan : {}), userId: chosen.userId, nickName: chosen.nickName } });
   };
 
-  useEffect(() => {
-    live.current = true;
-    void (async () => {
-      await waitForUser();
-      if (!live.current) return;
-      const user = Store.user;
-      setForm({ ...newClientForm(user), ...(type === 'edit' || type === 'info' ? { clientId: routeId ?? '' } : {}) });
-      Dept.treeselect().then(
-        (reply) => {
-          if (!live.current || reply.code !== 200 || !Array.isArray(reply.data)) return;
-          const tree = reply.data as TreeNode[];
-          setDeptTree(tree);
-          // A store's own user gets the store and its salesman preset, for a new client only.
-          const first = tree[0];
-          if (type === 'new' && isRecord(first) && !('children' in first) && !Storage.checkRole(['superadmin', 'admin'])) {
-            patch({ dept: { deptId: first.id, deptName: first.label } });
-            saleManQuery.current = { ...saleManQuery.current, deptId: first.id };
-            void getSaleManList(true);
-          }
-        },
-        () => undefined,
-      );
-      Data.getDicts('sale_client_status').then(
-        (reply) => {
-          if (live.current && reply.code === 200 && Array.isArray(reply.data)) setStatusOptions(reply.data);
-        },
-        () => undefined,
-      );
-      if ((type === 'edit' || type === 'info') && routeId) void getDetail(routeId);
-    })();
-    return () => {
-      live.current = false;
-    };
-    // The page opens once per route; its parameters never change while it lives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The page opens once per route; its parameters never change while it lives.
+  useOpenAfterUser(async () => {
+    const user = Store.user;
+    setForm({ ...newClientForm(user), ...(type === 'edit' || type === 'info' ? { clientId: routeId ?? '' } : {}) });
+    Dept.treeselect().then(
+      (reply) => {
+        if (!live.current || reply.code !== 200 || !Array.isArray(reply.data)) return;
+        const tree = reply.data as TreeNode[];
+        setDeptTree(tree);
+        // A store's own user gets the store and its salesman preset, for a new client only.
+        const first = tree[0];
+        if (type === 'new' && isRecord(first) && !('children' in first) && !Storage.checkRole(['superadmin', 'admin'])) {
+          patch({ dept: { deptId: first.id, deptName: first.label } });
+          saleManQuery.current = { ...saleManQuery.current, deptId: first.id };
+          void getSaleManList(true);
+        }
+      },
+      () => undefined,
+    );
+    Data.getDicts('sale_client_status').then(
+      (reply) => {
+        if (live.current && reply.code === 200 && Array.isArray(reply.data)) setStatusOptions(reply.data);
+      },
+      () => undefined,
+    );
+    if ((type === 'edit' || type === 'info') && routeId) void getDetail(routeId);
+  });
 
   const getDetail = async (id: string) => {
     let reply;

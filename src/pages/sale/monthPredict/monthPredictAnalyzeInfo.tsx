@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
+import { useProductTree } from './useProductTree';
+import type { TreeNode } from '../../../components/treePicker/treeWalk';
 import { MonthPredictAnalyze } from '../../../api/efficiency/monthPredictAnalyze';
-import { ProductRole } from '../../../api/product/rule';
 import { InputModel } from '../../../components/inputModel';
 import { NoticeBar } from '../../../components/noticeBar';
 import { FormBody } from '../../../components/pageFrame';
@@ -8,7 +9,6 @@ import { ProductPicker } from '../../../components/productPicker';
 import { RecordGate } from '../../../components/recordGate';
 import { SubmitButton } from '../../../components/submitButton';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
-import type { TreeNode } from '../../../components/treePicker/treeWalk';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { Store } from '../../../store/store';
 import { field, isRecord, records, text, type Rec } from '../../../utiles/display';
@@ -38,17 +38,12 @@ export function MonthPredictAnalyzeInfoPages() {
   const [form, setFormState] = useState<Rec>(() => analysisPlaceholder(Store.user));
   const formRef = useRef(form);
   const [error, setError] = useState('');
-  const [productTree, setProductTree] = useState<TreeNode[]>([]);
+  const productTree = useProductTree();
   // The analysis takes input, and is saved, only once it has arrived.
   const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
     let live = true;
-    void ProductRole.productRuleTreeselectForSale()
-      .then((reply) => {
-        if (live && reply.code === 200) setProductTree(records<TreeNode>(reply.productRoleTree));
-      })
-      .catch(() => undefined);
     void MonthPredictAnalyze.getMonthPredictAnalyze(id)
       .then((reply) => {
         if (!live || reply.code !== 200 || !isRecord(reply.data)) return;

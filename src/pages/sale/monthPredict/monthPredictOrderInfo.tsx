@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { useProductTree } from './useProductTree';
 import { MonthPredictOrder } from '../../../api/efficiency/monthPredictOrder';
-import { ProductRole } from '../../../api/product/rule';
 import { InputModel } from '../../../components/inputModel';
 import { NoticeBar } from '../../../components/noticeBar';
 import { FormBody } from '../../../components/pageFrame';
@@ -8,10 +8,9 @@ import { ProductPicker } from '../../../components/productPicker';
 import { RecordGate } from '../../../components/recordGate';
 import { StepInput } from '../../../components/stepInput';
 import { SubmitButton } from '../../../components/submitButton';
-import type { TreeNode } from '../../../components/treePicker/treeWalk';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { Store, waitForUser } from '../../../store/store';
-import { records, text } from '../../../utiles/display';
+import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../../components/pageBar';
 import {
@@ -53,7 +52,7 @@ export function MonthPredictOrderInfoPages() {
   const [form, setFormState] = useState<Forecast>(() => withKeys(type === 'new' ? newForecast(Store.user) : emptyForecast()));
   const formRef = useRef(form);
   const [errors, setErrors] = useState<ForecastErrors>(emptyErrors);
-  const [productTree, setProductTree] = useState<TreeNode[]>([]);
+  const productTree = useProductTree();
   // A stored forecast takes input, and is saved, only once it has arrived: it replaces the
   // placeholder whole.
   const [loaded, setLoaded] = useState(type === 'new');
@@ -65,11 +64,6 @@ export function MonthPredictOrderInfoPages() {
 
   useEffect(() => {
     let live = true;
-    void ProductRole.productRuleTreeselectForSale()
-      .then((reply) => {
-        if (live && reply.code === 200) setProductTree(records<TreeNode>(reply.productRoleTree));
-      })
-      .catch(() => undefined);
     void (async () => {
       if (type === 'new') {
         // The store may still be loading the user when the page is opened straight from its address.

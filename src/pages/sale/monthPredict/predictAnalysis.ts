@@ -1,29 +1,11 @@
 import type { UserRecord } from '../../../store/store';
-import { field, text, type Rec } from '../../../utiles/display';
+import { text, type Rec } from '../../../utiles/display';
+import { authorOf, predictRecord } from './predictRecord';
 import { getCurrentMonth, getLastMonth, getLastThreeMonth, getLastTwoMonth } from './predictMonth';
 
 /** What the analysis form shows until its record arrives: the signed-in user, the current month. */
 export function analysisPlaceholder(user: UserRecord, now?: Date): Rec {
-  const userId = user.userId ?? null;
-  const deptId = user.deptId ?? null;
-  return {
-    predictOrderId: null,
-    createById: userId,
-    saleManId: userId,
-    saleMan: { userId, nickName: text(user.nickName) },
-    deptId,
-    dept: { deptId, deptName: text(field(user, 'dept.deptName')) },
-    analyzeMonth: getCurrentMonth(now),
-    remark0: null,
-    remark1: null,
-    delFlag: null,
-    createBy: null,
-    createTime: null,
-    updateBy: null,
-    updateTime: null,
-    itemList0: [],
-    itemList1: [],
-  };
+  return predictRecord(authorOf(user), { analyzeMonth: getCurrentMonth(now) });
 }
 
 /** The two section titles: what was forecast three and two months before for the month before. */

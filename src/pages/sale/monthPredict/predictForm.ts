@@ -2,6 +2,7 @@ import type { UserRecord } from '../../../store/store';
 import { field, isRecord, num, records, text } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { getCurrentMonth, getNextMonth, getNextTwoMonth } from './predictMonth';
+import { authorOf, predictRecord, type PredictAuthor } from './predictRecord';
 
 /** One product line of a forecast. */
 export interface ForecastLine {
@@ -52,38 +53,13 @@ export function statusFormat(dict: readonly DictItem[], value: unknown): string 
 }
 
 /** A forecast with the keys in the order the back end keeps them; the forecaster as given. */
-function forecastOf(who: { userId: unknown; nickName: string; deptId: unknown; deptName: string }, month: string): Forecast {
-  return {
-    predictOrderId: null,
-    createById: who.userId,
-    saleManId: who.userId,
-    saleMan: { userId: who.userId, nickName: who.nickName },
-    deptId: who.deptId,
-    dept: { deptId: who.deptId, deptName: who.deptName },
-    createMonth: month,
-    remark0: null,
-    remark1: null,
-    delFlag: null,
-    createBy: null,
-    createTime: null,
-    updateBy: null,
-    updateTime: null,
-    itemList0: [],
-    itemList1: [],
-  };
+function forecastOf(who: PredictAuthor, month: string): Forecast {
+  return predictRecord(who, { createMonth: month });
 }
 
 /** A new forecast of the signed-in salesperson for the current month. */
 export function newForecast(user: UserRecord, now?: Date): Forecast {
-  return forecastOf(
-    {
-      userId: user.userId ?? null,
-      nickName: text(user.nickName),
-      deptId: user.deptId ?? null,
-      deptName: text(field(user, 'dept.deptName')),
-    },
-    getCurrentMonth(now),
-  );
+  return forecastOf(authorOf(user), getCurrentMonth(now));
 }
 
 /** What an opened forecast shows until it has loaded: nobody's, of the current month. */

@@ -27,6 +27,7 @@ import {
   type RequestForm,
   type RequestKind,
 } from './requestRules';
+import { useLatestState } from '../../../utiles/latestState';
 import './orderReturn.css';
 
 const BUTTON_TEXT: Record<AuditKind, string> = { '0': '初审通过', '1': '终审通过', '2': '退回' };
@@ -44,18 +45,12 @@ export function RequestAuditPage({ kind }: { kind: RequestKind }) {
     first: Storage.checkRole(['approve', 'admin', 'superadmin']),
     final: Storage.checkRole(['marketingDirector', 'admin', 'superadmin']),
   }));
-  const [form, setFormState] = useState<RequestForm>(emptyRequest);
-  const formRef = useRef(form);
+  const [form, formRef, setForm] = useLatestState<RequestForm>(emptyRequest);
   const [steps, setSteps] = useState<StepItem[]>([]);
   const [tab, setTab] = useState('detail');
   const [audit, setAudit] = useState<{ kind: AuditKind; comment: string } | null>(null);
   const sending = useRef(false);
   const [errors] = useState(emptyRequestErrors);
-
-  const setForm = (next: RequestForm) => {
-    formRef.current = next;
-    setFormState(next);
-  };
 
   useEffect(() => {
     let live = true;
@@ -80,7 +75,7 @@ export function RequestAuditPage({ kind }: { kind: RequestKind }) {
     return () => {
       live = false;
     };
-  }, [type, id, setup, isReview]);
+  }, [type, id, setup, isReview, setForm]);
 
   const send = async () => {
     if (!audit || sending.current) return;

@@ -29,6 +29,7 @@ import {
   type RequestForm,
   type RequestKind,
 } from './requestRules';
+import { useLatestState } from '../../../utiles/latestState';
 import './orderReturn.css';
 
 /** The applicant's return or exchange request: machines picked from the order's lines, and a reason. */
@@ -38,19 +39,13 @@ export function RequestFormPage({ kind }: { kind: RequestKind }) {
   const type = params.type;
   const id = params.id ?? 'null';
   const title = formTitle(kind, type);
-  const [form, setFormState] = useState<RequestForm>(emptyRequest);
-  const formRef = useRef(form);
+  const [form, formRef, setForm] = useLatestState<RequestForm>(emptyRequest);
   const [errors, setErrors] = useState<ErrorMap>(emptyRequestErrors);
   const [lines, setLines] = useState<OrderLine[]>([]);
   const [steps, setSteps] = useState<StepItem[]>([]);
   const [tab, setTab] = useState('detail');
   const [loaded, setLoaded] = useState(false);
   const saving = useRef(false);
-
-  const setForm = (next: RequestForm) => {
-    formRef.current = next;
-    setFormState(next);
-  };
 
   useEffect(() => {
     let live = true;
@@ -84,7 +79,7 @@ export function RequestFormPage({ kind }: { kind: RequestKind }) {
     return () => {
       live = false;
     };
-  }, [type, id, setup]);
+  }, [type, id, setup, setForm]);
 
   const choose = (line: OrderLine, index: number) => {
     const r = checkOutedMachine(formRef.current.itemList, line, index);

@@ -1,5 +1,6 @@
 import { fieldText, joinField, text } from '../../../utiles/display';
 import { Storage, type DictItem } from '../../../utiles/storage';
+import { statusBadgeColor } from '../../../utiles/statusBadge';
 
 /** An order as the list reads it; every value goes through the display readers. */
 export interface SaleOrderRow {
@@ -36,23 +37,12 @@ export const REVIEW_HANDLERS: HandlerTable = {
   '3': 'outNames',
 };
 
-const BADGE: Record<string, string> = {
-  '0': '#8799A3',
-  '1': '#1CBBB4',
-  '2': '#2196F3',
-  '3': '#8DC63F',
-  '4': '#39B54A',
-  '5': '#E03997',
-  '6': '#E54D42',
-};
-const OTHER_BADGE = '#8799A3';
-
 export function statusFormat(row: SaleOrderRow, statusDict: readonly DictItem[]): string {
   return Storage.selectDictLabel(statusDict, text(row.status));
 }
 
 export function getColor(row: SaleOrderRow): string {
-  return BADGE[text(row.status)] ?? OTHER_BADGE;
+  return statusBadgeColor(text(row.status));
 }
 
 /** Who has to act on the order now. */

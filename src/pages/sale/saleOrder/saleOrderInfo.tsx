@@ -1,11 +1,11 @@
-import { useEffect } from 'react';
 import { Button } from 'antd-mobile';
 import { Dialog } from '../../../components/kitOnDemand';
 import { Order } from '../../../api/order/orders';
 import type { ApiReply } from '../../../api/types';
 import { SubmitButton, dropFocus } from '../../../components/submitButton';
 import { useRouteParams } from '../../../routes/navigator';
-import { Store, waitForUser } from '../../../store/store';
+import { Store } from '../../../store/store';
+import { useOpenAfterUser } from '../../../utiles/pageOpening';
 import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { OrderTexts, editableStatus, missingOrderNumber, newOrderForm, saveKind, type OrderForm } from './orderForm';
@@ -30,31 +30,22 @@ export function SaleOrderInfoPages() {
   // The title follows the route alone, so it shows while the user record is still on its way.
   const title = type === 'new' ? '新增订单' : type === 'info' ? '订单详情' : type === 'edit' ? '修改订单' : '';
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      // The salesperson and department of a new order are the signed-in user's.
-      await waitForUser();
-      if (!live) return;
-      loadLists();
-      setForm({ ...newOrderForm(Store.user), ...(type === 'new' ? {} : { orderId: routeId }) });
-      if (type === 'new') {
-        setIsEdit(true);
-        addProduct();
-        return;
-      }
-      setShowTabs(true);
-      // Without an id there is no order to show, and nothing may be written in its name.
-      if (routeId === undefined || routeId === '') return;
-      const loaded = await getDetail(routeId);
-      if (live && loaded && type === 'edit' && editableStatus(loaded.status)) setIsEdit(true);
-    })();
-    return () => {
-      live = false;
-    };
-    // The page opens once per route; its parameters never change while it lives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The salesperson and department of a new order are the signed-in user's. The page opens once
+  // per route; its parameters never change while it lives.
+  useOpenAfterUser(async (live) => {
+    loadLists();
+    setForm({ ...newOrderForm(Store.user), ...(type === 'new' ? {} : { orderId: routeId }) });
+    if (type === 'new') {
+      setIsEdit(true);
+      addProduct();
+      return;
+    }
+    setShowTabs(true);
+    // Without an id there is no order to show, and nothing may be written in its name.
+    if (routeId === undefined || routeId === '') return;
+    const loaded = await getDetail(routeId);
+    if (live() && loaded && type === 'edit' && editableStatus(loaded.status)) setIsEdit(true);
+  });
 
   /** A new order takes a fresh contract number first; a failed post wastes it, the next save asks again. */
   const addOrder = async (body: OrderForm): Promise<ApiReply> => {

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { NavBar } from 'antd-mobile';
 import { ApplicationStock } from '../../../api/stocks/application';
 import { NoticeBar } from '../../../components/noticeBar';
 import { RecordGate } from '../../../components/recordGate';
 import { SubmitButton, dropFocus } from '../../../components/submitButton';
 import { navigator, useRouteParams } from '../../../routes/navigator';
-import { waitForUser } from '../../../store/store';
+import { useOpenAfterUser } from '../../../utiles/pageOpening';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { ReplaceRows, useReplaceForm } from './replaceRows';
 import '../../../components/pageFrame/pageFrame.css';
@@ -20,30 +20,20 @@ export function ReplaceApplicationInfoPages() {
   const [ready, setReady] = useState(false);
   const saving = useRef(false);
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      await waitForUser();
-      if (!live) return;
-      f.reset();
-      if (type === 'new') {
-        setReady(true);
-        return;
-      }
-      if (params.id === undefined || (type !== 'edit' && type !== 'info')) return;
-      f.put({ id: params.id });
-      try {
-        await f.load(params.id, () => live, false);
-      } catch {
-        // shown by the HTTP layer; nothing can be saved
-      }
-    })();
-    return () => {
-      live = false;
-    };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOpenAfterUser(async (live) => {
+    f.reset();
+    if (type === 'new') {
+      setReady(true);
+      return;
+    }
+    if (params.id === undefined || (type !== 'edit' && type !== 'info')) return;
+    f.put({ id: params.id });
+    try {
+      await f.load(params.id, live, false);
+    } catch {
+      // shown by the HTTP layer; nothing can be saved
+    }
+  });
 
   const submitForm = async () => {
     if (saving.current) return;

@@ -1,5 +1,5 @@
-import { forwardRef, useEffect, useImperativeHandle } from 'react';
-import { waitForUser } from '../../../store/store';
+import { forwardRef, useImperativeHandle } from 'react';
+import { useOpenAfterUser } from '../../../utiles/pageOpening';
 import type { SubFormHandle, SubFormProps } from '../../../utiles/activiti/subForms';
 import { ReplaceRows, useReplaceForm } from './replaceRows';
 
@@ -7,25 +7,19 @@ import { ReplaceRows, useReplaceForm } from './replaceRows';
 const ReplaceApplicationSub = forwardRef<SubFormHandle, SubFormProps>(function ReplaceApplicationSub({ id }, ref) {
   const f = useReplaceForm();
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      await waitForUser();
-      if (!live) return;
+  // When the task page builds the form.
+  useOpenAfterUser(
+    async (live) => {
       f.reset();
       if (!id) return;
       try {
-        await f.load(id, () => live, true);
+        await f.load(id, live, true);
       } catch {
         // shown by the HTTP layer
       }
-    })();
-    return () => {
-      live = false;
-    };
-    // Once, when the task page builds the form.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id]);
+    },
+    [id],
+  );
 
   useImperativeHandle(ref, () => ({
     getFormMap: () => f.formRef.current,
