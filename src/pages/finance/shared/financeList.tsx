@@ -3,6 +3,7 @@ import { ListPageFrame, PagedListView, type PagedList, type PagedQuery } from '.
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { SelectionController, type FilterModel } from '../../../components/selection';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
+import { resetFilters } from '../../../components/listPage/selectionHead';
 import '../../../components/pageFrame/pageFrame.css';
 
 export interface FinanceListProps<R> {
@@ -31,7 +32,7 @@ export function FinanceList<R>({ title, list, filterModel, initialQuery, onReset
   const [controller] = useState(() => new SelectionController());
   const reset = () => {
     onReset?.();
-    resetList(list, controller, initialQuery);
+    resetFilters(list, controller, initialQuery());
   };
   return (
     <ListPageFrame
@@ -46,13 +47,6 @@ export function FinanceList<R>({ title, list, filterModel, initialQuery, onReset
       {children}
     </ListPageFrame>
   );
-}
-
-/** "重置": the start query again, the bar's captions cleared with it, page 1 reloaded. */
-function resetList<R>(list: PagedList<R>, controller: SelectionController, initialQuery: () => PagedQuery): void {
-  const fresh = initialQuery();
-  controller.refreshSelectionTitle(fresh);
-  void list.reloadWith(fresh);
 }
 
 /** The names a filter drawer shows for what was picked in it, by row. */
