@@ -481,7 +481,7 @@ export class RecordTable {
     const from = opts.limit !== undefined ? (opts.offset ?? 0) : 0;
     const page = (lists: Rec[][], total: number) => {
       const to = opts.limit !== undefined ? from + opts.limit : total;
-      // Disjoint lists whose page reaches far are joined and sorted once rather than merged head by head.
+      // Past that many lists, joining and sorting them once costs less than comparing every head per row.
       const picked = lists.length <= MAX_COMBINATIONS ? mergedPage(lists, id, opts.asc, from, to) : mergedPage([lists.flat().sort((x, y) => id(x) - id(y))], id, opts.asc, from, to);
       return { rows: picked.map((r) => copyJson(r)), total };
     };
