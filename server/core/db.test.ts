@@ -145,11 +145,20 @@ describe('record cache under writes', () => {
 
 describe('exact-match lists served from the cache', () => {
   // A table with its cache built answers exact filters from memory; a second handle on the same
-  // database has no cache and answers them in SQL. Both must give the same page and total.
+  // database has no cache and answers them through its indexes. Both must give the page and total
+  // of the plain query.
+  const many = Array.from({ length: 70 }, (_, i) => String(i));
   const conditions: Array<[string, Condition[]]> = [
     ['one value', [fieldIs('saleManId', 2)]],
     ['several values', [fieldAmong('status', ['0', '3'])]],
+    ['more values than are merged one by one', [fieldAmong('saleManId', many)]],
     ['no value', [fieldAmong('status', [])]],
+    ['a value given twice', [fieldAmong('status', ['3', '1', '3'])]],
+    ['a salesman and a status', [fieldIs('saleManId', 2), fieldIs('status', '3')]],
+    ['several statuses and a salesman, in either order', [fieldAmong('status', ['1', '3']), fieldIs('saleManId', 1)]],
+    ['a salesman, a creator and a status', [fieldIs('createById', '0'), fieldIs('status', '4'), fieldIs('saleManId', 3)]],
+    ['the same field twice', [fieldAmong('status', ['1', '3']), fieldIs('status', '3')]],
+    ['more combinations than a combined lookup answers', [fieldAmong('status', ['0', '1', '2', '3', '4']), fieldAmong('saleManId', [...many.slice(0, 14), '2'])]],
     ['salesman or creator', [either(fieldIs('saleManId', 2), fieldIs('createById', 2))]],
     ['salesman or creator, with a status', [either(fieldIs('saleManId', 1), fieldIs('createById', 1)), fieldIs('status', '3')]],
     ['salesman or creator, with several statuses', [fieldAmong('status', ['1', '3']), either(fieldIs('saleManId', 3), fieldIs('createById', 3))]],
@@ -157,7 +166,15 @@ describe('exact-match lists served from the cache', () => {
   ];
   const paging: Array<[boolean, number | undefined, number | undefined]> = [[false, 10, 0], [false, 7, 14], [true, 5, 3], [false, 10, 1000], [true, undefined, undefined]];
 
-  it.each(conditions)('%s: the same pages and totals as the database', (_name, where) => {
+  /** The page and total of the plain query, with no index or cache in between. */
+  function plain(db: Database.Database, where: Condition[], asc: boolean, limit?: number, offset?: number) {
+    const sql = where.map((c) => `(${c.sql})`).join(' AND ');
+    const args = where.flatMap((c) => c.args);
+    const ids = (db.prepare(`SELECT id FROM orders NOT INDEXED WHERE ${sql} ORDER BY id ${asc ? 'ASC' : 'DESC'}`).all(...args) as { id: number }[]).map((r) => r.id);
+    return { ids: limit === undefined ? ids : ids.slice(offset ?? 0, (offset ?? 0) + limit), total: ids.length };
+  }
+
+  it.each(conditions)('%s: the same pages and totals as the plain query', (_name, where) => {
     const db = new Database(':memory:');
     const t = new RecordTable(db, 'orders', 'orderId');
     for (const f of ['status', 'saleManId', 'createById']) t.index(f);
@@ -167,12 +184,48 @@ describe('exact-match lists served from the cache', () => {
     for (let i = 0; i < 120; i++) t.insert({ status: String(rand(5)), saleManId: rand(4), createById: String(rand(4)), name: `o${i}` });
     t.all(); // builds the cache
     const sql = new RecordTable(db, 'orders', 'orderId');
-    for (const [asc, limit, offset] of paging) {
-      expect(t.list({ where, asc, limit, offset })).toEqual(sql.list({ where, asc, limit, offset }));
-    }
-    // The cache follows writes: a record moved into the match set shows at once.
+    const check = () => {
+      for (const [asc, limit, offset] of paging) {
+        const got = t.list({ where, asc, limit, offset });
+        expect({ ids: got.rows.map((r) => r.orderId), total: got.total }).toEqual(plain(db, where, asc, limit, offset));
+        expect(got).toEqual(sql.list({ where, asc, limit, offset }));
+      }
+    };
+    check();
+    // The cache follows writes: records moved into or out of the match set, added and removed show at once.
     t.update(5, { saleManId: 2, createById: '2', status: '3' });
-    expect(t.list({ where, limit: 10 })).toEqual(sql.list({ where, limit: 10 }));
+    t.update(9, { saleManId: 1, createById: '1', status: '1' });
+    t.update(12, { status: null });
+    t.insert({ status: '3', saleManId: 1, createById: '3', name: 'new' });
+    t.remove(20);
+    check();
+  });
+
+  // The salesperson's own list: orders they sell, orders they entered, both, and (left out) neither,
+  // cut into pages; the last page is short and the one after it empty.
+  const roles = [
+    { saleManId: 2, createById: 4 }, // only as salesman
+    { saleManId: 4, createById: 2 }, // only as creator
+    { saleManId: 2, createById: 2 }, // both
+    { saleManId: 4, createById: 4 }, // neither
+  ];
+  const mine = Array.from({ length: 41 }, (_, i) => 41 - i).filter((id) => (id - 1) % 4 !== 3);
+  it.each([
+    ['page 1', 1, mine.slice(0, 10)],
+    ['page 2', 2, mine.slice(10, 20)],
+    ['page 4, short', 4, mine.slice(30)],
+    ['page 5, past the end', 5, []],
+  ])('own orders, %s: the rows in id order, newest first, and every own order counted once', (_name, pageNum, ids) => {
+    const db = new Database(':memory:');
+    const t = new RecordTable(db, 'orders', 'orderId');
+    t.index(['saleManId', 'createById']);
+    for (const f of ['saleManId', 'createById']) t.index(f);
+    for (let i = 0; i < 41; i++) t.insert({ ...roles[i % 4], name: `o${i + 1}` });
+    const where = [either(fieldIs('saleManId', 2), fieldIs('createById', 2))];
+    const fromSql = t.list({ where, limit: 10, offset: (pageNum - 1) * 10 });
+    t.all(); // builds the cache: the same page again, now from memory
+    const fromMemory = t.list({ where, limit: 10, offset: (pageNum - 1) * 10 });
+    for (const got of [fromSql, fromMemory]) expect({ ids: got.rows.map((r) => r.orderId), total: got.total }).toEqual({ ids, total: 31 });
   });
 });
 

@@ -123,7 +123,7 @@ export function fieldIs(field: string, value: unknown): Condition {
 export function fieldAmong(field: string, values: string[]): Condition {
   if (!values.length) return { sql: '0', args: [] };
   const sql = values.length === 1 ? `${fieldText(field)} = ?` : `${fieldText(field)} IN (${values.map(() => '?').join(',')})`;
-  return { sql, args: values, ...(field.includes('.') ? {} : { match: { field, values } }) };
+  return { sql, args: values, ...(field.includes('.') ? {} : { match: { field, values: [...new Set(values)] } }) };
 }
 
 /** A deep copy of decoded JSON (plain objects, arrays, scalars): several times quicker than structuredClone. */
@@ -208,6 +208,61 @@ function watchTransactions(db: Database.Database): void {
 /** Statements kept prepared per connection; list filters vary, so the store is bounded. */
 const MAX_PREPARED = 500;
 
+/** Combined lookups kept per table (each holds every record once); past this they are rebuilt as asked. */
+const MAX_COMBINED = 16;
+
+/** Value combinations a list may ask of a combined lookup (one list read each); more are tested record by record. */
+const MAX_COMBINATIONS = 64;
+
+/** A record's key in a combined lookup: its fields' texts as SQL reads them; one absent field leaves it out. */
+function combinedKey(fields: string[], rec: Readonly<Rec>): string | undefined {
+  const texts: string[] = [];
+  for (const f of fields) {
+    const t = sqlText(rec[f]);
+    if (t === undefined) return undefined;
+    texts.push(t);
+  }
+  return JSON.stringify(texts);
+}
+
+/** Every choice of one value per field, as combined-lookup keys. */
+function combinations(values: string[][]): string[] {
+  let out: string[][] = [[]];
+  for (const vs of values) out = out.flatMap((prefix) => vs.map((v) => [...prefix, v]));
+  return out.map((texts) => JSON.stringify(texts));
+}
+
+/**
+ * Records `from` to `to` of the union of lists each in id order, newest first unless `asc`; a
+ * record in several lists counts once. Only as much of each list is read as the page reaches.
+ */
+function mergedPage(lists: readonly Rec[][], id: (r: Rec) => number, asc: boolean | undefined, from: number, to: number): Rec[] {
+  const step = asc ? 1 : -1;
+  const at = lists.map((l) => (asc ? 0 : l.length - 1));
+  const page: Rec[] = [];
+  let last: number | undefined;
+  for (let n = 0; n < to; ) {
+    let best = -1;
+    let bestId = 0;
+    for (let k = 0; k < lists.length; k++) {
+      if (at[k] < 0 || at[k] >= lists[k].length) continue;
+      const x = id(lists[k][at[k]]);
+      if (best < 0 || (x - bestId) * step < 0) {
+        best = k;
+        bestId = x;
+      }
+    }
+    if (best < 0) break;
+    const next = lists[best][at[best]];
+    at[best] += step;
+    if (bestId === last) continue;
+    last = bestId;
+    if (n >= from) page.push(next);
+    n++;
+  }
+  return page;
+}
+
 export interface ListOptions {
   where?: Condition[];
   /** Field to order by, newest first (the id when not given). */
@@ -242,6 +297,14 @@ export class RecordTable {
   /** Lookups by the text of a top-level field, built lazily from the cache and kept in step with it. */
   private lookups = new Map<string, Map<string, Rec[]>>();
 
+  /**
+   * Lookups by the texts of several top-level fields together (a scope and a filter, say the
+   * salesman and the status), built lazily like `lookups` and kept in step with them: a list that
+   * asks for both reads its page and total straight from one list, not by testing every record
+   * one of the fields picks.
+   */
+  private combined = new Map<string, { fields: string[]; map: Map<string, Rec[]> }>();
+
   /** Totals of two-alternative lists served from memory, by their alternatives, at a table version. */
   private unionTotals = new Map<string, { version: number; total: number }>();
 
@@ -260,6 +323,7 @@ export class RecordTable {
     this.changes++;
     this.cache = undefined;
     this.lookups.clear();
+    this.combined.clear();
   }
 
   /** Drops the cache (a transaction that wrote to the table rolled back). */
@@ -296,6 +360,17 @@ export class RecordTable {
     return map;
   }
 
+  private combinedLookup(fields: string[]): Map<string, Rec[]> {
+    const name = JSON.stringify(fields);
+    let entry = this.combined.get(name);
+    if (entry) return entry.map;
+    if (this.combined.size >= MAX_COMBINED) this.combined.clear();
+    entry = { fields, map: new Map() };
+    for (const r of this.cached()) addTo(entry.map, combinedKey(fields, r), r);
+    this.combined.set(name, entry);
+    return entry.map;
+  }
+
   /** Brings the cache in step with a write that has just been made. */
   private written(id: number, next: Rec | undefined): void {
     this.changes++;
@@ -308,6 +383,10 @@ export class RecordTable {
     for (const [field, map] of this.lookups) {
       if (old) removeFrom(map, old[field], old);
       if (next) addTo(map, next[field], next, this.idField);
+    }
+    for (const { fields, map } of this.combined.values()) {
+      if (old) removeFrom(map, combinedKey(fields, old), old);
+      if (next) addTo(map, combinedKey(fields, next), next, this.idField);
     }
     if (old && next) c.rows[c.rows.indexOf(old)] = next;
     else if (old) c.rows.splice(c.rows.indexOf(old), 1);
@@ -398,6 +477,32 @@ export class RecordTable {
     type Match = { field: string; values: string[] };
     const alternatives = (c: Condition): Match[] => (c.anyOf ? c.anyOf.map((x) => x.match!) : [c.match!]);
     const hits = (m: Match, v: string) => this.lookup(m.field).get(v) ?? [];
+    const id = (r: Rec) => Number(r[this.idField]);
+    const from = opts.limit !== undefined ? (opts.offset ?? 0) : 0;
+    const page = (lists: Rec[][], total: number) => {
+      const to = opts.limit !== undefined ? from + opts.limit : total;
+      // Past that many lists, joining and sorting them once costs less than comparing every head per row.
+      const picked = lists.length <= MAX_COMBINATIONS ? mergedPage(lists, id, opts.asc, from, to) : mergedPage([lists.flat().sort((x, y) => id(x) - id(y))], id, opts.asc, from, to);
+      return { rows: picked.map((r) => copyJson(r)), total };
+    };
+    const plain = where.map((c) => c.match);
+    if (plain.every((m) => m !== undefined)) {
+      const matches = plain as Match[];
+      // A field holds one value, so the lists of several values (or combinations) are disjoint.
+      if (matches.length === 1) {
+        const lists = matches[0].values.map((v) => hits(matches[0], v));
+        return page(lists, lists.reduce((n, l) => n + l.length, 0));
+      }
+      const fields = matches.map((m) => m.field);
+      const combos = matches.reduce((n, m) => n * m.values.length, 1);
+      if (new Set(fields).size === fields.length && combos <= MAX_COMBINATIONS) {
+        // One combined lookup serves every condition together, whatever order they came in.
+        const order = fields.map((_, i) => i).sort((x, y) => (fields[x] < fields[y] ? -1 : 1));
+        const map = this.combinedLookup(order.map((i) => fields[i]));
+        const lists = combinations(order.map((i) => matches[i].values)).map((k) => map.get(k) ?? []);
+        return page(lists, lists.reduce((n, l) => n + l.length, 0));
+      }
+    }
     // Tested once per candidate: numbers are compared as numbers (no text made for each record).
     const numbers = new Map<Match, number[]>();
     const numbersOf = (m: Match) => {
@@ -412,62 +517,28 @@ export class RecordTable {
       const t = sqlText(v);
       return t !== undefined && m.values.includes(t);
     };
-    const id = (r: Rec) => Number(r[this.idField]);
     // The condition with the fewest candidates picks them; the others test each candidate.
     const sizes = where.map((c) => alternatives(c).reduce((n, m) => n + m.values.reduce((k, v) => k + hits(m, v).length, 0), 0));
     const pick = sizes.indexOf(Math.min(...sizes));
-    const others = where.filter((_, i) => i !== pick);
-    const keep = (r: Rec) => others.every((c) => alternatives(c).some((m) => holds(m, r)));
+    const others = where.filter((_, i) => i !== pick).map(alternatives);
+    const keep = (r: Rec) => others.every((alts) => alts.some((m) => holds(m, r)));
     const groups = alternatives(where[pick]).map((m) => {
-      // A field holds one value, so the lists of several values are disjoint; each is in id order.
       const list = m.values.length === 1 ? hits(m, m.values[0]) : m.values.flatMap((v) => hits(m, v)).sort((x, y) => id(x) - id(y));
       return others.length ? list.filter(keep) : list;
     });
-    const from = opts.limit !== undefined ? (opts.offset ?? 0) : 0;
-    let page: Rec[];
-    let total: number;
-    if (groups.length === 1) {
-      const all = groups[0];
-      total = all.length;
-      const to = opts.limit !== undefined ? from + opts.limit : all.length;
-      page = opts.asc ? all.slice(from, to) : all.slice(Math.max(0, all.length - to), Math.max(0, all.length - from)).reverse();
-    } else {
-      // Two alternatives: a record in both lists counts once, and the page is merged from the
-      // lists' ends (or starts) only as far as it reaches.
-      const [a, b] = groups;
-      const first = alternatives(where[pick])[0];
-      // Paging through one list asks the same count again: kept until the table's next write.
-      const key = others.length ? undefined : JSON.stringify(alternatives(where[pick]));
-      const kept = key === undefined ? undefined : this.unionTotals.get(key);
-      total = kept && kept.version === this.changes ? kept.total : a.length + b.length - b.reduce((n, r) => n + (holds(first, r) ? 1 : 0), 0);
-      if (key !== undefined) {
-        if (this.unionTotals.size >= MAX_PREPARED) this.unionTotals.clear();
-        this.unionTotals.set(key, { version: this.changes, total });
-      }
-      const to = opts.limit !== undefined ? from + opts.limit : total;
-      page = [];
-      const step = opts.asc ? 1 : -1;
-      let i = opts.asc ? 0 : a.length - 1;
-      let j = opts.asc ? 0 : b.length - 1;
-      const inA = (k: number) => k >= 0 && k < a.length;
-      const inB = (k: number) => k >= 0 && k < b.length;
-      for (let n = 0; n < to && (inA(i) || inB(j)); n++) {
-        let next: Rec;
-        if (!inB(j) || (inA(i) && (id(a[i]) - id(b[j])) * step < 0)) {
-          next = a[i];
-          i += step;
-        } else if (!inA(i) || id(a[i]) !== id(b[j])) {
-          next = b[j];
-          j += step;
-        } else {
-          next = a[i];
-          i += step;
-          j += step;
-        }
-        if (n >= from) page.push(next);
-      }
+    if (groups.length === 1) return page(groups, groups[0].length);
+    // Two alternatives: a record in both lists counts once.
+    const [a, b] = groups;
+    const first = alternatives(where[pick])[0];
+    // Paging through one list asks the same count again: kept until the table's next write.
+    const key = others.length ? undefined : JSON.stringify(alternatives(where[pick]));
+    const kept = key === undefined ? undefined : this.unionTotals.get(key);
+    const total = kept && kept.version === this.changes ? kept.total : a.length + b.length - b.reduce((n, r) => n + (holds(first, r) ? 1 : 0), 0);
+    if (key !== undefined) {
+      if (this.unionTotals.size >= MAX_PREPARED) this.unionTotals.clear();
+      this.unionTotals.set(key, { version: this.changes, total });
     }
-    return { rows: page.map((r) => copyJson(r)), total };
+    return page(groups, total);
   }
 
   /** The where clause with the `either` condition replaced by one of its alternatives (or both). */
