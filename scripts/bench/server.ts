@@ -80,10 +80,10 @@ export const LISTS = {
   'client filter': '/project/order/orders/list?pageNum=1&pageSize=10&clientId=3',
   'contract no. contains': '/project/order/orders/list?pageNum=1&pageSize=10&orderNumber=0001',
   'client name contains': `/project/order/orders/list?pageNum=1&pageSize=10&clientName=${encodeURIComponent('金梭')}`,
-  // The salesperson's own orders (salesman or creator), asked with their token.
-  'own orders (salesperson), page 1': '/project/order/orders/listMyOrders?pageNum=1&pageSize=10',
-  'own orders (salesperson), page 50': '/project/order/orders/listMyOrders?pageNum=50&pageSize=10',
-  'own orders (salesperson), status filter': '/project/order/orders/listMyOrders?pageNum=1&pageSize=10&status=3',
+  // The salesperson's own orders (the order list as they see it), asked with their token.
+  'own orders (salesperson), page 1': '/project/order/orders/listSaleOrders?pageNum=1&pageSize=10',
+  'own orders (salesperson), page 50': '/project/order/orders/listSaleOrders?pageNum=50&pageSize=10',
+  'own orders (salesperson), status filter': '/project/order/orders/listSaleOrders?pageNum=1&pageSize=10&status=3',
 } as const;
 
 /** p50 and p99 of each list, warm, one request at a time. */
@@ -91,7 +91,11 @@ export async function listLatency(s: Served, runs: number): Promise<Record<keyof
   const out = {} as Record<keyof typeof LISTS, { p50: number; p99: number }>;
   for (const [name, url] of Object.entries(LISTS) as [keyof typeof LISTS, string][]) {
     const token = name.startsWith('own orders') ? s.saleToken : s.token;
-    for (let i = 0; i < 5; i++) await request(s, 'GET', url, undefined, token);
+    for (let i = 0; i < 5; i++) {
+      const { json } = await request(s, 'GET', url, undefined, token);
+      // A refusal answers fast: timing it would say nothing about the list.
+      if (json.code !== 200) throw new Error(`${name}: ${url} answered ${String(json.code)} ${String(json.msg)}`);
+    }
     const ms: number[] = [];
     for (let i = 0; i < runs; i++) ms.push((await request(s, 'GET', url, undefined, token)).ms);
     out[name] = { p50: quantile(ms, 0.5), p99: quantile(ms, 0.99) };
