@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { NavBar, Tabs } from 'antd-mobile';
 import { AddCircleOutline } from 'antd-mobile-icons';
 import { ApprovalProcess } from '../../../components/Activiti/approvalProcess';
@@ -15,6 +15,7 @@ import { StepInput } from '../../../components/stepInput';
 import { UploadFile } from '../../../components/uploadFile';
 import { UploadImg } from '../../../components/uploadImg';
 import { navigator } from '../../../routes/navigator';
+import { afterPaint } from '../../../utiles/afterPaint';
 import { fieldText, text } from '../../../utiles/display';
 import { ChoiceRow } from '../../../components/choiceRow';
 import { PayModeWidget } from './payModeWidget';
@@ -24,6 +25,19 @@ import './saleOrder.css';
 
 export const RED = '#E54D42';
 
+/**
+ * Whether an order's item lines are drawn: a stored order's lines (below the first screen) come
+ * in a frame after the rows its arrival fills, so those show first; a new order's at once.
+ */
+function useLinesShown(recordReady: boolean): boolean {
+  const [shown, setShown] = useState(recordReady);
+  useEffect(() => {
+    if (!recordReady || shown) return undefined;
+    return afterPaint(() => startTransition(() => setShown(true)));
+  }, [recordReady, shown]);
+  return shown;
+}
+
 /** The order page: title bar, notice, tabs, the form or the approval steps, an action row and the payment drawer. */
 export function OrderFormFrame({ model, title, right, actions }: { model: OrderFormModel; title: string; right?: ReactNode; actions?: ReactNode }) {
   const { form, errors, isEdit, showTabs, clientPick, recordReady, patchForm, addProduct } = model;
@@ -32,7 +46,8 @@ export function OrderFormFrame({ model, title, right, actions }: { model: OrderF
     processList, drawer, setDrawer, lineKeys, pickClient, chooseInvoice, pickProduct, recompute, updateLine, setLines,
     removeLine, downPaymentBlur, openDrawer, confirmPayMode,
   } = model.view;
-  const lines = form.itemList;
+  const linesShown = useLinesShown(recordReady);
+  const lines = linesShown ? form.itemList : [];
 
   const detail = (
     <RecordGate ready={recordReady} className="lx-so-form">
