@@ -8,7 +8,7 @@ import type { ApiReply, QueryMap } from '../../../api/types';
 import { usersByRoleForSession } from '../../../api/system/user';
 import { AddButton } from '../../../components/addButton';
 import { InputModel } from '../../../components/inputModel';
-import { ListPageFrame, PagedListView, usePagedList, type PagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
+import { ListPageFrame, usePagedList, type PagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { MoreDrawer } from '../../../components/moreDrawer';
@@ -22,7 +22,7 @@ import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { afterPaint } from '../../../utiles/afterPaint';
 import { joinNames, sheetItems, type HandlerNames, type SaleOrderRow, type SheetItem } from './orderCard';
-import { OrderCard } from './orderCardView';
+import { OrderCardList } from './orderCardView';
 import { searchClients } from '../../../components/pickerSearch/searchClients';
 import '../../../components/pageFrame/pageFrame.css';
 import './saleOrder.css';
@@ -224,20 +224,13 @@ export function SaleOrderPages() {
 
   return (
     <ListPageFrame className="lx-so-list" head={head}>
-      <PagedListView
+      <OrderCardList
         list={drawn}
-        backToTop={90}
-        rowKey={(row, i) => text(row.orderId) || i}
-        renderRow={(row) => (
-          <OrderCard
-            row={row}
-            statusDict={statusDict}
-            names={names}
-            onOpen={() => void open(routeUrl('/saleOrderInfo', { type: 'info', id: text(row.orderId) }))}
-            onLongPress={() => setSheet({ row })}
-            onReceipts={() => void open(routeUrl('/collectionFormList', { orderId: text(row.orderId) }))}
-          />
-        )}
+        statusDict={statusDict}
+        names={names}
+        onOpen={(row) => void open(routeUrl('/saleOrderInfo', { type: 'info', id: text(row.orderId) }))}
+        onLongPress={(row) => setSheet({ row })}
+        onReceipts={(row) => void open(routeUrl('/collectionFormList', { orderId: text(row.orderId) }))}
       />
       <AddButton onTap={() => void open('/saleOrderInfo?type=new')} />
       {overlaysMounted && <ListOverlays
