@@ -19,6 +19,7 @@ import { afterPaint } from '../../../utiles/afterPaint';
 import { fieldText, text } from '../../../utiles/display';
 import { ChoiceRow } from '../../../components/choiceRow';
 import { PayModeWidget } from './payModeWidget';
+import { AfterFirstPaint } from './afterFirstPaint';
 import { priceValidator, type OrderFormModel } from './useOrderForm';
 import { searchClients } from '../../../components/pickerSearch/searchClients';
 import './saleOrder.css';
@@ -155,20 +156,23 @@ export function OrderFormFrame({ model, title, right, actions }: { model: OrderF
       )}
       <FormBody>{tab === 'process' && showTabs ? (processList.length ? <ApprovalProcess stepItems={processList} /> : <EmptyWidget />) : detail}</FormBody>
       {actions}
-      <SmartDrawer visible={drawer !== null} onClose={() => setDrawer(null)} widthPercent={0.9} semanticLabel="付款方式">
-        <div className="lx-pm-title">付款方式</div>
-        {drawer && (
-          <PayModeWidget
-            form={form}
-            record={drawer.record}
-            isCustomMode={drawer.isCustomMode}
-            options={payModeSettingOptions}
-            onPayMode={(t) => patchForm({ payMode: t })}
-            onConfirm={confirmPayMode}
-            onCancel={() => setDrawer(null)}
-          />
-        )}
-      </SmartDrawer>
+      {/* The payment drawer starts closed: it is set up once the page's first frame is painted. */}
+      <AfterFirstPaint>
+        <SmartDrawer visible={drawer !== null} onClose={() => setDrawer(null)} widthPercent={0.9} semanticLabel="付款方式">
+          <div className="lx-pm-title">付款方式</div>
+          {drawer && (
+            <PayModeWidget
+              form={form}
+              record={drawer.record}
+              isCustomMode={drawer.isCustomMode}
+              options={payModeSettingOptions}
+              onPayMode={(t) => patchForm({ payMode: t })}
+              onConfirm={confirmPayMode}
+              onCancel={() => setDrawer(null)}
+            />
+          )}
+        </SmartDrawer>
+      </AfterFirstPaint>
     </div>
   );
 }

@@ -23,6 +23,7 @@ import { ToastUtil } from '../../../utiles/toastUtil';
 import { afterPaint } from '../../../utiles/afterPaint';
 import { joinNames, sheetItems, type HandlerNames, type SaleOrderRow, type SheetItem } from './orderCard';
 import { OrderCardList } from './orderCardView';
+import { AfterFirstPaint } from './afterFirstPaint';
 import { searchClients } from '../../../components/pickerSearch/searchClients';
 import '../../../components/pageFrame/pageFrame.css';
 import './saleOrder.css';
@@ -120,9 +121,6 @@ export function SaleOrderPages() {
   const list = usePagedList<SaleOrderRow>({ initialQuery, fetch: opening.fetch, overlay: true, loadOnMount: false });
   const { reload } = list;
   const drawn = useFirstScreenFirst(list);
-  // The overlays start closed: they are set up once the page's first frame is painted.
-  const [overlaysMounted, setOverlaysMounted] = useState(false);
-  useEffect(() => afterPaint(() => startTransition(() => setOverlaysMounted(true))), []);
   useBackHandler(sheet !== null, () => setSheet(null));
   useBackHandler(cancelling !== null, () => setCancelling(null));
 
@@ -233,16 +231,19 @@ export function SaleOrderPages() {
         onReceipts={(row) => void open(routeUrl('/collectionFormList', { orderId: text(row.orderId) }))}
       />
       <AddButton onTap={() => void open('/saleOrderInfo?type=new')} />
-      {overlaysMounted && <ListOverlays
-        on={handlers}
-        drawerOpen={drawerOpen}
-        orderNumber={list.query.orderNumber}
-        clientLabel={clientLabel}
-        searchHandle={searchHandle}
-        sheet={sheet}
-        isSale={isSale}
-        cancelling={cancelling}
-      />}
+      {/* The overlays start closed: they are set up once the page's first frame is painted. */}
+      <AfterFirstPaint>
+        <ListOverlays
+          on={handlers}
+          drawerOpen={drawerOpen}
+          orderNumber={list.query.orderNumber}
+          clientLabel={clientLabel}
+          searchHandle={searchHandle}
+          sheet={sheet}
+          isSale={isSale}
+          cancelling={cancelling}
+        />
+      </AfterFirstPaint>
     </ListPageFrame>
   );
 }
