@@ -28,7 +28,7 @@ const ms = (n: number) => `${n.toFixed(n < 10 ? 1 : 0)} ms`;
 
 const resultsDir = path.join(root, 'bench', 'results');
 const previousFile = fs.existsSync(resultsDir) ? fs.readdirSync(resultsDir).filter((f) => f.endsWith('.json')).sort().pop() : undefined;
-const previous: Record<string, number> = previousFile ? (JSON.parse(fs.readFileSync(path.join(resultsDir, previousFile), 'utf8')) as { figures: Record<string, number> }).figures : {};
+const previous: Record<string, number | null> = previousFile ? (JSON.parse(fs.readFileSync(path.join(resultsDir, previousFile), 'utf8')) as { figures: Record<string, number | null> }).figures : {};
 const figures: Record<string, number> = {};
 
 /** One figure: its value, the reference it is compared with, and the target (on the ratio when a reference is given). */
@@ -38,7 +38,9 @@ function line(name: string, value: number, show: (n: number) => string, target: 
   const ok = (target.max === undefined || measured <= target.max) && (target.min === undefined || measured >= target.min);
   const ref = reference === undefined ? '' : `ref ${show(reference)}  ratio ${(value / reference).toFixed(2)}`;
   const goal = target.max !== undefined ? `≤ ${target.ratio ? `${target.max}×` : show(target.max)}` : target.min !== undefined ? `≥ ${show(target.min)}` : '';
-  const before = previous[name] === undefined ? '' : `  (last run ${show(previous[name])})`;
+  // A figure that was not measured last time (NaN, written as null) has nothing to compare with.
+  const last = previous[name];
+  const before = typeof last !== 'number' ? '' : `  (last run ${show(last)})`;
   console.log(`${Number.isNaN(measured) ? '?' : ok ? '✓' : '✗'} ${name.padEnd(48)} ${show(value).padStart(11)}   ${ref.padEnd(28)} target ${goal}${before}`);
 }
 

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { unstable_forceFrameRate } from 'scheduler';
 // The kit animates with this library on nearly every page (pull-to-refresh, drop-downs, popups,
@@ -66,11 +67,16 @@ async function galleryRoutes(): Promise<readonly NavigatorRoute[]> {
 void Promise.all([galleryRoutes(), prepareFirstPage()]).then(([extraRoutes]) => {
   const container = document.getElementById('root');
   if (!container) return;
-  createRoot(container).render(
-    <StoreProvider>
-      <MyApp extraRoutes={extraRoutes} />
-    </StoreProvider>,
-  );
+  const root = createRoot(container);
+  // Rendered in slices with a turn for the browser after each, rather than in one long task:
+  // nothing is on screen before it, so nothing waits on it but the first screen itself.
+  startTransition(() => {
+    root.render(
+      <StoreProvider>
+        <MyApp extraRoutes={extraRoutes} />
+      </StoreProvider>,
+    );
+  });
   // The toast's kit part is not needed to draw the first screen; it loads once the screen is up
   // and the browser idle.
   afterPaint(() => whenIdle(() => void loadToastKit()));

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { handlers, NO_STATE, setHandlers, top, type BackHandler, type PageEntry } from './stack';
 
 /** The entry of the page a component is on; provided by the page view. */
@@ -19,6 +19,26 @@ export function useRouteState(): Readonly<Record<string, unknown>> {
 /** The key of the page this component is on ("" outside a page). */
 export function usePageKey(): string {
   return useContext(PageContext)?.key ?? '';
+}
+
+const openings = new WeakMap<PageEntry, Map<string, unknown>>();
+
+/**
+ * Starts what a page asks for when it opens (its look-ups, its record) in its first render
+ * rather than after it: a pushed page renders in slices after its frame, and its requests
+ * would otherwise wait for the whole first render to be committed. `start` runs once per page
+ * under `name`, also when React renders the page's first pass again; it must only send
+ * requests (their replies are handled in an effect), never set state.
+ */
+export function usePageOpening<T>(name: string, start: () => T): T {
+  const entry = useContext(PageContext);
+  // Outside a page (a component rendered on its own) the component's own state keeps it.
+  const [own] = useState(() => (entry ? undefined : { value: start() }));
+  if (own) return own.value;
+  let started = openings.get(entry!);
+  if (!started) openings.set(entry!, (started = new Map()));
+  if (!started.has(name)) started.set(name, start());
+  return started.get(name) as T;
 }
 
 /** The abort signal of the page this component is on: it aborts when the page closes. */

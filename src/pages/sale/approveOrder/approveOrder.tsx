@@ -8,7 +8,7 @@ import { User } from '../../../api/system/user';
 import type { TreeNode } from '../../../components/deptPicker';
 import { useDeptFilterRow } from '../../../components/deptPicker/deptFilterRow';
 import { InputModel } from '../../../components/inputModel';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { ListPageFrame, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { RowSheet } from '../../../components/listPage/rowSheet';
@@ -22,7 +22,7 @@ import { createHandle } from '../../../utiles/handle';
 import type { DictItem } from '../../../utiles/storage';
 import { REVIEW_HANDLERS, joinNames, type HandlerNames, type SaleOrderRow } from '../saleOrder/orderCard';
 import { text } from '../../../utiles/display';
-import { OrderCard } from '../saleOrder/orderCardView';
+import { OrderCardList } from '../saleOrder/orderCardView';
 import '../../../components/pageFrame/pageFrame.css';
 import '../saleOrder/saleOrder.css';
 
@@ -103,20 +103,13 @@ export function ApproveOrderPages() {
       className="lx-so-list"
       head={<FilterListHead title="订单审核" barClassName="lx-so-bar" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
     >
-      <PagedListView
+      <OrderCardList
         list={list}
-        backToTop={90}
-        rowKey={(row, i) => text(row.orderId) || i}
-        renderRow={(row) => (
-          <OrderCard
-            row={row}
-            statusDict={statusDict}
-            names={names}
-            handlers={REVIEW_HANDLERS}
-            onOpen={() => openOrder('app', row)}
-            onLongPress={() => setSheet(row)}
-          />
-        )}
+        statusDict={statusDict}
+        names={names}
+        handlers={REVIEW_HANDLERS}
+        onOpen={(row) => openOrder('app', row)}
+        onLongPress={(row) => setSheet(row)}
       />
       <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload()}>
         <InputModel title="销售合同号" hint="请输入合同号" value={list.query.orderNumber} onBlur={(text) => list.setQuery({ orderNumber: text })} />

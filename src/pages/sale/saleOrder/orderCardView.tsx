@@ -1,3 +1,4 @@
+import { PagedListView, type PagedList } from '../../../components/listPage';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { fieldText, records, text } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
@@ -72,5 +73,35 @@ export function OrderCard({ row, statusDict, names, handlers, onOpen, onLongPres
         </div>
       ))}
     </div>
+  );
+}
+
+/** The order lists' rows: one card per order, keyed by its id, with the "Top" button over the add button's place. */
+export function OrderCardList({ list, statusDict, names, handlers, onOpen, onLongPress, onReceipts }: {
+  list: PagedList<SaleOrderRow>;
+  statusDict: readonly DictItem[];
+  names: HandlerNames;
+  handlers?: HandlerTable;
+  onOpen: (row: SaleOrderRow) => void;
+  onLongPress: (row: SaleOrderRow) => void;
+  onReceipts?: (row: SaleOrderRow) => void;
+}) {
+  return (
+    <PagedListView
+      list={list}
+      backToTop={90}
+      rowKey={(row, i) => text(row.orderId) || i}
+      renderRow={(row) => (
+        <OrderCard
+          row={row}
+          statusDict={statusDict}
+          names={names}
+          handlers={handlers}
+          onOpen={() => onOpen(row)}
+          onLongPress={() => onLongPress(row)}
+          onReceipts={onReceipts && (() => onReceipts(row))}
+        />
+      )}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { NavBar, Tabs } from 'antd-mobile';
 import { AddCircleOutline } from 'antd-mobile-icons';
 import { ApprovalProcess } from '../../../components/Activiti/approvalProcess';
@@ -15,14 +15,29 @@ import { StepInput } from '../../../components/stepInput';
 import { UploadFile } from '../../../components/uploadFile';
 import { UploadImg } from '../../../components/uploadImg';
 import { navigator } from '../../../routes/navigator';
+import { afterPaint } from '../../../utiles/afterPaint';
 import { fieldText, text } from '../../../utiles/display';
 import { ChoiceRow } from '../../../components/choiceRow';
 import { PayModeWidget } from './payModeWidget';
+import { AfterFirstPaint } from './afterFirstPaint';
 import { priceValidator, type OrderFormModel } from './useOrderForm';
 import { searchClients } from '../../../components/pickerSearch/searchClients';
 import './saleOrder.css';
 
 export const RED = '#E54D42';
+
+/**
+ * Whether an order's item lines are drawn: a stored order's lines (below the first screen) come
+ * in a frame after the rows its arrival fills, so those show first; a new order's at once.
+ */
+function useLinesShown(recordReady: boolean): boolean {
+  const [shown, setShown] = useState(recordReady);
+  useEffect(() => {
+    if (!recordReady || shown) return undefined;
+    return afterPaint(() => startTransition(() => setShown(true)));
+  }, [recordReady, shown]);
+  return shown;
+}
 
 /** The order page: title bar, notice, tabs, the form or the approval steps, an action row and the payment drawer. */
 export function OrderFormFrame({ model, title, right, actions }: { model: OrderFormModel; title: string; right?: ReactNode; actions?: ReactNode }) {
@@ -32,7 +47,8 @@ export function OrderFormFrame({ model, title, right, actions }: { model: OrderF
     processList, drawer, setDrawer, lineKeys, pickClient, chooseInvoice, pickProduct, recompute, updateLine, setLines,
     removeLine, downPaymentBlur, openDrawer, confirmPayMode,
   } = model.view;
-  const lines = form.itemList;
+  const linesShown = useLinesShown(recordReady);
+  const lines = linesShown ? form.itemList : [];
 
   const detail = (
     <RecordGate ready={recordReady} className="lx-so-form">
@@ -140,20 +156,23 @@ export function OrderFormFrame({ model, title, right, actions }: { model: OrderF
       )}
       <FormBody>{tab === 'process' && showTabs ? (processList.length ? <ApprovalProcess stepItems={processList} /> : <EmptyWidget />) : detail}</FormBody>
       {actions}
-      <SmartDrawer visible={drawer !== null} onClose={() => setDrawer(null)} widthPercent={0.9} semanticLabel="付款方式">
-        <div className="lx-pm-title">付款方式</div>
-        {drawer && (
-          <PayModeWidget
-            form={form}
-            record={drawer.record}
-            isCustomMode={drawer.isCustomMode}
-            options={payModeSettingOptions}
-            onPayMode={(t) => patchForm({ payMode: t })}
-            onConfirm={confirmPayMode}
-            onCancel={() => setDrawer(null)}
-          />
-        )}
-      </SmartDrawer>
+      {/* The payment drawer starts closed: it is set up once the page's first frame is painted. */}
+      <AfterFirstPaint>
+        <SmartDrawer visible={drawer !== null} onClose={() => setDrawer(null)} widthPercent={0.9} semanticLabel="付款方式">
+          <div className="lx-pm-title">付款方式</div>
+          {drawer && (
+            <PayModeWidget
+              form={form}
+              record={drawer.record}
+              isCustomMode={drawer.isCustomMode}
+              options={payModeSettingOptions}
+              onPayMode={(t) => patchForm({ payMode: t })}
+              onConfirm={confirmPayMode}
+              onCancel={() => setDrawer(null)}
+            />
+          )}
+        </SmartDrawer>
+      </AfterFirstPaint>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import type { ApiReply } from '../../../api/types';
 import { preloadKit } from '../../../components/kitOnDemand';
 
 const asked = vi.hoisted(() => [] as string[]);
+const many = vi.hoisted(() => ({ count: 0 }));
 
 vi.mock('../../../api/request', () => ({
   Request: {
@@ -13,6 +14,10 @@ vi.mock('../../../api/request', () => ({
       asked.push(query?.roleKey ? `${path}?roleKey=${String(query.roleKey)}` : path);
       if (path.includes('/dict/data/type/')) return { code: 200, msg: '', data: [{ dictValue: '0', dictLabel: '待确认' }] };
       if (path.endsWith('/listUsersByRole')) return { code: 200, msg: '', rows: [{ nickName: `${String(query?.roleKey)}甲` }], total: 1 };
+      if (query?.pageSize === 10 && many.count > 0) {
+        const rows = Array.from({ length: many.count }, (_, i) => ({ orderId: i + 1, orderNumber: `HT-${i + 1}`, status: '0' }));
+        return { code: 200, msg: '', rows, total: many.count * 2 };
+      }
       return { code: 200, msg: '', rows: [{ orderId: 7, orderNumber: 'HT-7', status: '0', clientName: '杭州锦纶' }], total: 1 };
     }),
   },
@@ -25,6 +30,7 @@ beforeAll(() => preloadKit());
 afterEach(() => {
   cleanup();
   asked.length = 0;
+  many.count = 0;
 });
 
 const LOOK_UPS = [
@@ -54,5 +60,17 @@ describe('the order list\'s look-ups', () => {
     Store.clear();
     await visit();
     expect(asked).toEqual([...LOOK_UPS, PAGE_ONE]);
+  });
+});
+
+describe('the order list\'s first page', () => {
+  it('draws the first screen\'s cards with the reply and the rest a frame later, asking for no further page meanwhile', async () => {
+    many.count = 10;
+    const { container } = render(<SaleOrderPages />);
+    await screen.findByText('HT-1', { exact: false });
+    expect(container.querySelectorAll('.lx-so-card')).toHaveLength(5);
+    await screen.findByText('HT-10', { exact: false });
+    expect(container.querySelectorAll('.lx-so-card')).toHaveLength(10);
+    expect(asked.filter((p) => p === PAGE_ONE)).toHaveLength(1);
   });
 });

@@ -1,26 +1,29 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useMemo, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 import { TextArea, type ActionSheetProps } from 'antd-mobile';
 import { ActionSheet, Dialog } from '../../../components/kitOnDemand';
 import { linkAction } from '../../../components/linkAction';
 import { dictsOrEmpty } from '../../../api/dict/data';
 import { Order } from '../../../api/order/orders';
+import type { ApiReply, QueryMap } from '../../../api/types';
 import { usersByRoleForSession } from '../../../api/system/user';
 import { AddButton } from '../../../components/addButton';
 import { InputModel } from '../../../components/inputModel';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
+import { ListPageFrame, usePagedList, type PagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
 import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
-import { routeUrl, useBackHandler } from '../../../routes/navigator';
+import { routeUrl, useBackHandler, usePageOpening } from '../../../routes/navigator';
 import { usePrefetch } from '../../../routes/preload';
-import { createHandle } from '../../../utiles/handle';
+import { createHandle, type Handle } from '../../../utiles/handle';
 import { Storage, type DictItem } from '../../../utiles/storage';
 import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
+import { afterPaint } from '../../../utiles/afterPaint';
 import { joinNames, sheetItems, type HandlerNames, type SaleOrderRow, type SheetItem } from './orderCard';
-import { OrderCard } from './orderCardView';
+import { OrderCardList } from './orderCardView';
+import { AfterFirstPaint } from './afterFirstPaint';
 import { searchClients } from '../../../components/pickerSearch/searchClients';
 import '../../../components/pageFrame/pageFrame.css';
 import './saleOrder.css';
@@ -40,6 +43,66 @@ const SHEET_STYLE: Partial<Record<SheetItem, { danger?: boolean; link?: boolean 
 
 const ROW_ROUTES = ['/saleOrderInfo'];
 
+const ROLES: ReadonlyArray<[string, keyof HandlerNames]> = [
+  ['approve', 'approveNames'],
+  ['out', 'outNames'],
+  ['financeDirector', 'financeNames'],
+];
+
+/**
+ * What the list asks for when it opens, sent at once: the status dictionary, the three handler
+ * lists and page 1 of the initial query. `fetch` hands the list that page 1 the first time and
+ * asks the back end itself after.
+ */
+function openList() {
+  const dict = dictsOrEmpty('order_order_status');
+  const names = ROLES.map(([roleKey, field]) =>
+    usersByRoleForSession({ roleKey }).then(
+      (reply) => (reply.code === 200 ? ([field, joinNames(reply.rows)] as const) : null),
+      () => null, // shown by the HTTP layer
+    ),
+  );
+  let first: Promise<ApiReply> | null = Order.listSaleOrders(initialQuery());
+  let arrived = false;
+  first.then(
+    () => (arrived = true),
+    () => (arrived = true),
+  );
+  return {
+    dict,
+    names,
+    pageIn: () => arrived,
+    fetch: (query: QueryMap): Promise<ApiReply> => {
+      const reply = first ?? Order.listSaleOrders(query);
+      first = null;
+      return reply;
+    },
+  };
+}
+
+/** About one screen of cards: drawn with the reply, the rest of the page in the frame after. */
+const FIRST_CARDS = 5;
+
+/**
+ * The list as drawn: a page of rows that replaces the shown ones comes in two frames, the first
+ * screen's cards first (so they show as soon as the reply is in) and the rest after; rows a
+ * further page appends come at once. While the rest waits, no next page is asked for.
+ */
+function useFirstScreenFirst<R>(list: PagedList<R>): PagedList<R> {
+  const [whole, setWhole] = useState<R[] | null>(null);
+  const shownWhole = useRef<R[]>([]);
+  const { rows } = list;
+  const staged = rows.length > FIRST_CARDS && rows !== whole && rows[0] !== shownWhole.current[0];
+  useEffect(() => {
+    if (!staged) {
+      shownWhole.current = rows;
+      return undefined;
+    }
+    return afterPaint(() => startTransition(() => setWhole(rows)));
+  }, [rows, staged]);
+  return useMemo(() => (staged ? { ...list, rows: rows.slice(0, FIRST_CARDS), hasMore: false } : list), [list, rows, staged]);
+}
+
 /** The salesperson's own orders ("订单列表"), with their actions by status and role. */
 export function SaleOrderPages() {
   // A row opens the order form: its chunk loads while the list is idle.
@@ -54,39 +117,36 @@ export function SaleOrderPages() {
   const [controller] = useState(() => new SelectionController());
   const [searchHandle] = useState(() => createHandle<PickerSearchState>());
   const cancelBusy = useRef(false);
-  const list = usePagedList<SaleOrderRow>({ initialQuery, fetch: Order.listSaleOrders, overlay: true, loadOnMount: false });
+  const opening = usePageOpening('saleOrder', openList);
+  const list = usePagedList<SaleOrderRow>({ initialQuery, fetch: opening.fetch, overlay: true, loadOnMount: false });
   const { reload } = list;
+  const drawn = useFirstScreenFirst(list);
   useBackHandler(sheet !== null, () => setSheet(null));
   useBackHandler(cancelling !== null, () => setCancelling(null));
 
   // Dictionary, filter bar, the three handler lists, then page 1: asked in that order but all at
-  // once, since no reply feeds another; the look-ups are kept for the session, so a later visit
-  // asks for page 1 alone. A failed look-up leaves its part empty and the list still shows.
+  // once, since no reply feeds another, and as the page starts rendering. The look-ups are kept
+  // for the session, so a later visit asks for page 1 alone. A failed look-up leaves its part
+  // empty and the list still shows.
   useEffect(() => {
     let live = true;
-    void dictsOrEmpty('order_order_status').then((dict) => {
+    void opening.dict.then((dict) => {
       if (!live) return;
       setStatusDict(dict);
       setFilterModel({ list: [radioEntry('状态', 'status', dictOptions(dict)), moreEntry()] });
     });
-    const roles: Array<[string, keyof HandlerNames]> = [
-      ['approve', 'approveNames'],
-      ['out', 'outNames'],
-      ['financeDirector', 'financeNames'],
-    ];
-    for (const [roleKey, field] of roles) {
-      usersByRoleForSession({ roleKey }).then(
-        (reply) => {
-          if (live && reply.code === 200) setNames((n) => ({ ...n, [field]: joinNames(reply.rows) }));
-        },
-        () => undefined, // shown by the HTTP layer
-      );
+    for (const reply of opening.names) {
+      void reply.then((got) => {
+        if (live && got) setNames((n) => ({ ...n, [got[0]]: got[1] }));
+      });
     }
-    void reload();
+    // The page is on its way already: the overlay shows while it still is.
+    if (!opening.pageIn()) ToastUtil.loading();
+    void reload(undefined, { quiet: true });
     return () => {
       live = false;
     };
-  }, [reload]);
+  }, [reload, opening]);
 
   const open = (route: string) => openForResult(route, () => reload());
 
@@ -144,42 +204,90 @@ export function SaleOrderPages() {
   };
 
   const isSale = Storage.checkRole(['sale']);
+  // The overlays and the head take their handlers from here, so that a reply redrawing the list
+  // leaves them (three kit popups and the filter bar) as they are.
+  const handlers = useRef<OverlayHandlers>({ act, submitCancel, reset, reload, setQuery: list.setQuery, setClientLabel, setSheet, setCancelling, setDrawerOpen });
+  useEffect(() => {
+    // (The state setters never change: the first render's stay.)
+    handlers.current = { ...handlers.current, act, submitCancel, reset, reload, setQuery: list.setQuery };
+  });
+  const head = useMemo(
+    () => (
+      <FilterListHead title="订单列表" barClassName="lx-so-bar" filterModel={filterModel} controller={controller} list={list} onMore={() => handlers.current.setDrawerOpen(true)} />
+    ),
+    // The head reloads through `reloadWith` alone, which stays the same for the list's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [filterModel, controller, list.reloadWith],
+  );
+
+  return (
+    <ListPageFrame className="lx-so-list" head={head}>
+      <OrderCardList
+        list={drawn}
+        statusDict={statusDict}
+        names={names}
+        onOpen={(row) => void open(routeUrl('/saleOrderInfo', { type: 'info', id: text(row.orderId) }))}
+        onLongPress={(row) => setSheet({ row })}
+        onReceipts={(row) => void open(routeUrl('/collectionFormList', { orderId: text(row.orderId) }))}
+      />
+      <AddButton onTap={() => void open('/saleOrderInfo?type=new')} />
+      {/* The overlays start closed: they are set up once the page's first frame is painted. */}
+      <AfterFirstPaint>
+        <ListOverlays
+          on={handlers}
+          drawerOpen={drawerOpen}
+          orderNumber={list.query.orderNumber}
+          clientLabel={clientLabel}
+          searchHandle={searchHandle}
+          sheet={sheet}
+          isSale={isSale}
+          cancelling={cancelling}
+        />
+      </AfterFirstPaint>
+    </ListPageFrame>
+  );
+}
+
+interface OverlayHandlers {
+  act: (item: SheetItem, row: SaleOrderRow) => void;
+  submitCancel: () => Promise<void>;
+  reset: () => void;
+  reload: () => Promise<boolean>;
+  setQuery: (patch: { orderNumber?: string; clientId?: string }) => void;
+  setClientLabel: (label: string) => void;
+  setSheet: (sheet: null) => void;
+  setCancelling: Dispatch<SetStateAction<{ row: SaleOrderRow; reason: string } | null>>;
+  setDrawerOpen: (open: boolean) => void;
+}
+
+/** The filter drawer, the row actions and the cancel dialog: redrawn only when their own state changes. */
+const ListOverlays = memo(function ListOverlays({ on, drawerOpen, orderNumber, clientLabel, searchHandle, sheet, isSale, cancelling }: {
+  on: RefObject<OverlayHandlers>;
+  drawerOpen: boolean;
+  orderNumber: unknown;
+  clientLabel: string;
+  searchHandle: Handle<PickerSearchState>;
+  sheet: { row: SaleOrderRow } | null;
+  isSale: boolean;
+  cancelling: { row: SaleOrderRow; reason: string } | null;
+}) {
+  const h = () => on.current!;
   const actions: Action[] = sheet
     ? sheetItems(sheet.row, isSale).map((item) => (SHEET_STYLE[item]?.link ? linkAction(item) : { key: item, text: item, danger: SHEET_STYLE[item]?.danger }))
     : [];
-
   return (
-    <ListPageFrame
-      className="lx-so-list"
-      head={<FilterListHead title="订单列表" barClassName="lx-so-bar" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
-    >
-      <PagedListView
-        list={list}
-        backToTop={90}
-        rowKey={(row, i) => text(row.orderId) || i}
-        renderRow={(row) => (
-          <OrderCard
-            row={row}
-            statusDict={statusDict}
-            names={names}
-            onOpen={() => void open(routeUrl('/saleOrderInfo', { type: 'info', id: text(row.orderId) }))}
-            onLongPress={() => setSheet({ row })}
-            onReceipts={() => void open(routeUrl('/collectionFormList', { orderId: text(row.orderId) }))}
-          />
-        )}
-      />
-      <AddButton onTap={() => void open('/saleOrderInfo?type=new')} />
+    <>
       <MoreDrawer
         visible={drawerOpen}
-        onClose={() => setDrawerOpen(false)}
-        onReset={reset}
-        onConfirm={() => reload()}
+        onClose={() => h().setDrawerOpen(false)}
+        onReset={() => h().reset()}
+        onConfirm={() => h().reload()}
       >
         <InputModel
           title="销售合同号"
           hint="请输入合同号"
-          value={list.query.orderNumber}
-          onBlur={(t) => list.setQuery({ orderNumber: t })}
+          value={orderNumber}
+          onBlur={(t) => h().setQuery({ orderNumber: t })}
         />
         <PickerSearch
           handle={searchHandle}
@@ -187,8 +295,8 @@ export function SaleOrderPages() {
           value={clientLabel}
           onSearch={(t) => void searchClients(t, searchHandle)}
           onSelect={(r) => {
-            setClientLabel(r.label);
-            list.setQuery({ clientId: r.value });
+            h().setClientLabel(r.label);
+            h().setQuery({ clientId: r.value });
           }}
         />
       </MoreDrawer>
@@ -196,8 +304,8 @@ export function SaleOrderPages() {
         visible={sheet !== null}
         actions={actions}
         cancelText="取消"
-        onClose={() => setSheet(null)}
-        onAction={(action) => sheet && act(action.key as SheetItem, sheet.row)}
+        onClose={() => h().setSheet(null)}
+        onAction={(action) => sheet && h().act(action.key as SheetItem, sheet.row)}
       />
       <Dialog
         visible={cancelling !== null}
@@ -208,19 +316,19 @@ export function SaleOrderPages() {
             maxLength={1000}
             rows={3}
             value={cancelling?.reason ?? ''}
-            onChange={(reason) => setCancelling((c) => (c ? { ...c, reason } : c))}
+            onChange={(reason) => h().setCancelling((c) => (c ? { ...c, reason } : c))}
           />
         }
-        onClose={() => setCancelling(null)}
+        onClose={() => h().setCancelling(null)}
         actions={[
           [
-            { key: 'cancel', text: '取消', onClick: () => setCancelling(null) },
-            { key: 'ok', text: '确定', bold: true, onClick: () => void submitCancel() },
+            { key: 'cancel', text: '取消', onClick: () => h().setCancelling(null) },
+            { key: 'ok', text: '确定', bold: true, onClick: () => void h().submitCancel() },
           ],
         ]}
       />
-    </ListPageFrame>
+    </>
   );
-}
+});
 
 export default SaleOrderPages;

@@ -5,6 +5,7 @@ import { Product } from '../../../api/product/product';
 import { ProductRole } from '../../../api/product/rule';
 import { Client } from '../../../api/sale/client';
 import { Data } from '../../../api/dict/data';
+import type { ApiReply } from '../../../api/types';
 import type { StepItem } from '../../../components/Activiti/approvalProcess';
 import { useClosingSave } from '../../../components/closingSave/useClosingSave';
 import type { PickerSearchState } from '../../../components/pickerSearch';
@@ -29,6 +30,25 @@ export function priceValidator(text: string): boolean {
   const { ok, message } = checkPrice(text);
   if (!ok) ToastUtil.error(message);
   return ok;
+}
+
+/** The form's two lists and, for a stored order, the order itself, asked in that order without waiting. */
+export interface OrderOpening {
+  tree: Promise<ApiReply>;
+  payModes: Promise<ApiReply>;
+  order?: Promise<ApiReply>;
+}
+
+/** Sends what an opening form asks for; the replies are handled by `loadLists` and `getDetail`. */
+export function askOrderOpening(orderId?: string): OrderOpening {
+  const asked: OrderOpening = {
+    tree: ProductRole.productRuleTreeselectForSale(),
+    payModes: Data.getDicts('pay_mode_setting'),
+    order: orderId === undefined ? undefined : Order.getOrders(orderId),
+  };
+  // Handled once the page is up; a failure is shown by the HTTP layer.
+  for (const reply of [asked.tree, asked.payModes, asked.order]) reply?.catch(() => undefined);
+  return asked;
 }
 
 interface Drawer {
@@ -94,15 +114,15 @@ export function useOrderForm({ vetClient, isNew }: { vetClient: boolean; isNew: 
     };
   }, []);
 
-  /** The product tree and the schedule kinds, once per opening. */
-  const loadLists = () => {
-    ProductRole.productRuleTreeselectForSale().then(
+  /** The product tree and the schedule kinds, once per opening (`asked`: already on their way). */
+  const loadLists = (asked: Pick<OrderOpening, 'tree' | 'payModes'> = askOrderOpening()) => {
+    asked.tree.then(
       (reply) => {
         if (live.current && reply.code === 200) setProductTree(records<TreeNode>(reply.productRoleTree));
       },
       () => undefined,
     );
-    Data.getDicts('pay_mode_setting').then(
+    asked.payModes.then(
       (reply) => {
         if (live.current && reply.code === 200) setPayModeSettingOptions(dictItems(reply.data));
       },
@@ -110,11 +130,11 @@ export function useOrderForm({ vetClient, isNew }: { vetClient: boolean; isNew: 
     );
   };
 
-  /** Loads the order into the form; the loaded form, or null when it could not be loaded. */
-  const getDetail = async (orderId: string): Promise<OrderForm | null> => {
+  /** Loads the order into the form (`asked`: its reply on its way); the loaded form, or null when it could not be loaded. */
+  const getDetail = async (orderId: string, asked?: Promise<ApiReply>): Promise<OrderForm | null> => {
     let reply;
     try {
-      reply = await Order.getOrders(orderId);
+      reply = await (asked ?? Order.getOrders(orderId));
     } catch {
       return null;
     }

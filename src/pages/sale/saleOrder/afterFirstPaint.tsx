@@ -1,0 +1,13 @@
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { afterPaint } from '../../../utiles/afterPaint';
+
+/**
+ * Its children once the first frame after it mounted has been painted: for what starts closed
+ * (a drawer, a sheet, a dialog), so that setting it up is not part of the page's first frame.
+ * The state is its own, so the page is not drawn again for it.
+ */
+export function AfterFirstPaint({ children }: { children: ReactNode }) {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterPaint(() => startTransition(() => setPainted(true))), []);
+  return painted ? children : null;
+}
