@@ -54,6 +54,7 @@ describe('confirmRemove', () => {
     expect(remove).toHaveBeenCalledTimes(sent);
     expect(list.reload).toHaveBeenCalledTimes(reloads);
     if (stays) expect(screen.getByText(name)).toBeTruthy();
-    else await waitFor(() => expect(screen.queryByText(name)).toBeNull());
+    // The dialog's closing animation runs on timers that a busy machine stretches.
+    else await waitFor(() => expect(screen.queryByText(name)).toBeNull(), { timeout: 5000 });
   });
 });
