@@ -43,10 +43,10 @@ const sheetItems = () => page().locator('.adm-action-sheet-button-item:visible')
 const { api, approve, table, newest } = assetSteps(h);
 
 /** Scrolls the list until no further page comes. */
+/** Scrolls the register down until its footer says there is nothing more to load. */
 async function scrollToEnd(): Promise<void> {
-  let seen = -1;
-  for (let i = 0; i < 8 && (await cards().count()) !== seen; i++) {
-    seen = await cards().count();
+  const end = topPage().getByText('没有更多了', { exact: true });
+  for (let i = 0; i < 20 && !(await end.isVisible()); i++) {
     await cards().last().scrollIntoViewIfNeeded();
     await page().waitForTimeout(600);
   }
