@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { lazy, useState } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -150,6 +150,22 @@ describe('push', () => {
     expect(top?.querySelector('.lx-page-frame')).toBeNull();
     fireEvent.click(screen.getByText('order-count-0'));
     expect(screen.getByText('order-count-1')).toBeTruthy();
+  });
+
+  it('starts loading a lazily imported page\'s code with the push, before its frame or the page renders', async () => {
+    const seen: string[] = [];
+    let arrive!: (m: { default: () => JSX.Element }) => void;
+    const Lazy = lazy(() => {
+      seen.push(document.querySelector('section[data-route="/lazy"]') ? 'import after the frame' : 'import');
+      return new Promise<{ default: () => JSX.Element }>((r) => (arrive = r));
+    });
+    start('/', [...ROUTES, { name: '/lazy', page: Lazy }]);
+    act(() => void navigator.push('/lazy'));
+    expect(seen).toEqual(['import']);
+    expect(document.querySelector('section[data-route="/lazy"] .lx-page-frame .adm-nav-bar-back')).toBeTruthy();
+    await act(async () => arrive({ default: () => <span>{(seen.push('render'), 'lazy-page')}</span> }));
+    await waitFor(() => expect(screen.getByText('lazy-page')).toBeTruthy());
+    expect(seen.filter((s) => s !== 'render')).toEqual(['import']);
   });
 
   it('hands the page its decoded query, undefined for a missing key', async () => {

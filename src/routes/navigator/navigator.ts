@@ -1,4 +1,5 @@
 import { mirrorBack, writeHistory } from './historyMirror';
+import { startPageCode } from './pageCode';
 import { activeHandler, emit, homeName, lookup, makeEntry, NO_STATE, setStack, stack, table, top, unknownRoute } from './stack';
 
 export const navigator = {
@@ -13,6 +14,8 @@ export const navigator = {
     if (current && current.name === target.name && current.query === target.query) {
       return Promise.resolve(undefined);
     }
+    // The page's code loads while its frame is drawn, not once the frame has been painted.
+    startPageCode(target.page);
     return new Promise<T | undefined>((resolve) => {
       const entry = makeEntry(
         target.name,
@@ -34,6 +37,7 @@ export const navigator = {
   replace(route: string): Promise<void> {
     const target = lookup(route);
     if (!target) return unknownRoute(route);
+    startPageCode(target.page);
     const current = top();
     const entry = makeEntry(target.name, target.query, target.page, current?.pos ?? 0, true);
     setStack([...stack.slice(0, -1), entry]);
@@ -47,6 +51,7 @@ export const navigator = {
   replaceAll(route: string): Promise<void> {
     const target = lookup(route);
     if (!target) return unknownRoute(route);
+    startPageCode(target.page);
     const closed = [...stack].reverse();
     const bottom = stack[0];
     const current = top();
