@@ -33,6 +33,15 @@ export const navigator = {
     });
   },
 
+  /**
+   * Starts loading the code of the page a route opens, for a control that is pressed and will
+   * push it on release; an unknown route is ignored.
+   */
+  prepare(route: string): void {
+    const target = lookup(route);
+    if (target) startPageCode(target.page);
+  },
+
   /** Puts a new page in place of the top one; the replaced page's push completes without a result. */
   replace(route: string): Promise<void> {
     const target = lookup(route);
