@@ -13,6 +13,13 @@ import {
 } from './navigator';
 import { PageScope } from '../utiles/pageScope';
 
+// A held paint keeps a pushed page at its frame: what starts before the page renders shows.
+const paint = vi.hoisted(() => ({ held: false }));
+vi.mock('../utiles/afterPaint', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../utiles/afterPaint')>();
+  return { afterPaint: (cb: () => void) => (paint.held ? () => undefined : real.afterPaint(cb)) };
+});
+
 /** A page that shows its route parameters and keeps a counter of its own. */
 function Probe({ label }: { label: string }) {
   const params = useRouteParams();
@@ -152,20 +159,21 @@ describe('push', () => {
     expect(screen.getByText('order-count-1')).toBeTruthy();
   });
 
-  it('starts loading a lazily imported page\'s code with the push, before its frame or the page renders', async () => {
+  it('starts loading a pushed page\'s code once its frame is painted, without waiting for the page to render', async () => {
     const seen: string[] = [];
-    let arrive!: (m: { default: () => JSX.Element }) => void;
     const Lazy = lazy(() => {
-      seen.push(document.querySelector('section[data-route="/lazy"]') ? 'import after the frame' : 'import');
-      return new Promise<{ default: () => JSX.Element }>((r) => (arrive = r));
+      seen.push(document.querySelector('section[data-route="/lazy"] .lx-page-frame') ? 'import' : 'import without the frame');
+      return new Promise<{ default: () => JSX.Element }>(() => undefined);
     });
-    start('/', [...ROUTES, { name: '/lazy', page: Lazy }]);
-    act(() => void navigator.push('/lazy'));
-    expect(seen).toEqual(['import']);
-    expect(document.querySelector('section[data-route="/lazy"] .lx-page-frame .adm-nav-bar-back')).toBeTruthy();
-    await act(async () => arrive({ default: () => <span>{(seen.push('render'), 'lazy-page')}</span> }));
-    await waitFor(() => expect(screen.getByText('lazy-page')).toBeTruthy());
-    expect(seen.filter((s) => s !== 'render')).toEqual(['import']);
+    paint.held = true;
+    try {
+      start('/', [...ROUTES, { name: '/lazy', page: Lazy }]);
+      act(() => void navigator.push('/lazy'));
+      await waitFor(() => expect(seen).toEqual(['import']));
+      expect(document.querySelector('section[data-route="/lazy"] .lx-page-frame .adm-nav-bar-back')).toBeTruthy();
+    } finally {
+      paint.held = false;
+    }
   });
 
   it('hands the page its decoded query, undefined for a missing key', async () => {

@@ -1,5 +1,4 @@
 import { mirrorBack, writeHistory } from './historyMirror';
-import { startPageCode } from './pageCode';
 import { activeHandler, emit, homeName, lookup, makeEntry, NO_STATE, setStack, stack, table, top, unknownRoute } from './stack';
 
 export const navigator = {
@@ -14,8 +13,6 @@ export const navigator = {
     if (current && current.name === target.name && current.query === target.query) {
       return Promise.resolve(undefined);
     }
-    // The page's code loads while its frame is drawn, not once the frame has been painted.
-    startPageCode(target.page);
     return new Promise<T | undefined>((resolve) => {
       const entry = makeEntry(
         target.name,
@@ -33,20 +30,10 @@ export const navigator = {
     });
   },
 
-  /**
-   * Starts loading the code of the page a route opens, for a control that is pressed and will
-   * push it on release; an unknown route is ignored.
-   */
-  prepare(route: string): void {
-    const target = lookup(route);
-    if (target) startPageCode(target.page);
-  },
-
   /** Puts a new page in place of the top one; the replaced page's push completes without a result. */
   replace(route: string): Promise<void> {
     const target = lookup(route);
     if (!target) return unknownRoute(route);
-    startPageCode(target.page);
     const current = top();
     const entry = makeEntry(target.name, target.query, target.page, current?.pos ?? 0, true);
     setStack([...stack.slice(0, -1), entry]);
@@ -60,7 +47,6 @@ export const navigator = {
   replaceAll(route: string): Promise<void> {
     const target = lookup(route);
     if (!target) return unknownRoute(route);
-    startPageCode(target.page);
     const closed = [...stack].reverse();
     const bottom = stack[0];
     const current = top();

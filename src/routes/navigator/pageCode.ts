@@ -2,8 +2,7 @@ import type { ComponentType } from 'react';
 
 /**
  * Starts loading a lazily imported page's code (a `React.lazy` component; anything else is left
- * alone). Called with the push itself, so the chunk travels while the empty frame with the app
- * bar is painted instead of after it; React's lazy loader runs once, whoever calls it first.
+ * alone); React's lazy loader runs once, whoever calls it first.
  */
 export function startPageCode(page: ComponentType): void {
   const lazyPage = page as unknown as { _init?: (payload: unknown) => unknown; _payload?: unknown };

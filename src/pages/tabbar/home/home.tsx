@@ -27,14 +27,7 @@ function Tile({ tile, onTap }: { tile: MenuTile; onTap: (tile: MenuTile) => void
   usePrefetchOnScreen(tile.children ? undefined : tile.url, el);
   const { icon: Icon, color } = AppIcons.getIcon(tile.cuIcon, tile.color);
   return (
-    <div
-      ref={el}
-      className="lx-menu-tile"
-      role="button"
-      // The page's code starts loading while the finger is still down.
-      onPointerDown={tile.children ? undefined : () => navigator.prepare(tile.url)}
-      onClick={() => onTap(tile)}
-    >
+    <div ref={el} className="lx-menu-tile" role="button" onClick={() => onTap(tile)}>
       <Icon style={{ fontSize: 30, width: 30, height: 30, color }} color={color} />
       <span>{tile.name}</span>
     </div>
