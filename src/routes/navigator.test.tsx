@@ -1,4 +1,4 @@
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -12,13 +12,6 @@ import {
   type NavigatorRoute,
 } from './navigator';
 import { PageScope } from '../utiles/pageScope';
-
-// A held paint keeps a pushed page at its frame: what starts before the page renders shows.
-const paint = vi.hoisted(() => ({ held: false }));
-vi.mock('../utiles/afterPaint', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../utiles/afterPaint')>();
-  return { afterPaint: (cb: () => void) => (paint.held ? () => undefined : real.afterPaint(cb)) };
-});
 
 /** A page that shows its route parameters and keeps a counter of its own. */
 function Probe({ label }: { label: string }) {
@@ -157,23 +150,6 @@ describe('push', () => {
     expect(top?.querySelector('.lx-page-frame')).toBeNull();
     fireEvent.click(screen.getByText('order-count-0'));
     expect(screen.getByText('order-count-1')).toBeTruthy();
-  });
-
-  it('starts loading a pushed page\'s code once its frame is painted, without waiting for the page to render', async () => {
-    const seen: string[] = [];
-    const Lazy = lazy(() => {
-      seen.push(document.querySelector('section[data-route="/lazy"] .lx-page-frame') ? 'import' : 'import without the frame');
-      return new Promise<{ default: () => JSX.Element }>(() => undefined);
-    });
-    paint.held = true;
-    try {
-      start('/', [...ROUTES, { name: '/lazy', page: Lazy }]);
-      act(() => void navigator.push('/lazy'));
-      await waitFor(() => expect(seen).toEqual(['import']));
-      expect(document.querySelector('section[data-route="/lazy"] .lx-page-frame .adm-nav-bar-back')).toBeTruthy();
-    } finally {
-      paint.held = false;
-    }
   });
 
   it('hands the page its decoded query, undefined for a missing key', async () => {

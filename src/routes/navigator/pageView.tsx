@@ -4,7 +4,6 @@ import { afterPaint } from '../../utiles/afterPaint';
 import { PageContext } from './hooks';
 import { navigator } from './navigator';
 import { PageBoundary } from './pageBoundary';
-import { startPageCode } from './pageCode';
 import type { PageEntry } from './stack';
 
 function PageSpinner() {
@@ -37,22 +36,6 @@ function PageFrame({ bar }: { bar: boolean }) {
 export const PageBody = memo(function PageBody({ entry }: { entry: PageEntry }) {
   const Page = entry.page;
   const [open, setOpen] = useState(!entry.pushed);
-  // The page's code starts loading once the frame is painted, a frame before the page renders:
-  // the chunk travels meanwhile. Not with the tap: linking a chunk and its style sheets in front
-  // of that paint would hold the app bar back.
-  useEffect(() => {
-    if (open) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startPageCode(entry.page), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-    // Once, for the frame's first commit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   useEffect(() => {
     if (open) return undefined;
     // After the frame's paint: the frame shows, then the page renders in slices.
