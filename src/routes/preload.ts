@@ -7,7 +7,7 @@ import { PageRoutes } from './pageRoutes';
  * `React.lazy` components (their loader runs once, whoever calls it first); anything else is
  * left alone.
  */
-export function preloadPage(page: ComponentType | undefined): void {
+export function preloadPage<P>(page: ComponentType<P> | undefined): void {
   void loadPage(page);
 }
 
@@ -16,7 +16,7 @@ export function preloadPage(page: ComponentType | undefined): void {
  * boundary shows that when it renders). A page rendered after that renders at once, without
  * passing through its loading state.
  */
-export function loadPage(page: ComponentType | undefined): Promise<void> {
+export function loadPage<P>(page: ComponentType<P> | undefined): Promise<void> {
   const lazyPage = page as unknown as { _init?: (payload: unknown) => unknown; _payload?: { _result?: unknown } } | undefined;
   if (typeof lazyPage?._init !== 'function') return Promise.resolve();
   let code: PromiseLike<unknown>;

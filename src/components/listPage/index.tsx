@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
+import { createContext, memo, useCallback, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
 import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { dropSessionReplies } from '../../api/sessionReplies';
 import { AppClass } from '../../constant/appClass';
@@ -38,10 +38,20 @@ export interface PagedListViewProps<R> {
 }
 
 const LOAD_MORE_THRESHOLD = 20;
+const DEFAULT_EMPTY = <EmptyWidget />;
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
-function RefreshText({ status, failed, at }: { status: PullStatus; failed: boolean; at: Date | null }) {
+interface LastRefresh {
+  at: Date | null;
+  failed: boolean;
+}
+
+const NO_REFRESH: LastRefresh = { at: null, failed: false };
+const RefreshContext = createContext<LastRefresh>(NO_REFRESH);
+
+function RefreshText({ status }: { status: PullStatus }) {
+  const { failed, at } = useContext(RefreshContext);
   const texts = AppClass.refreshClassicalHeader;
   const main =
     status === 'pulling'
@@ -61,6 +71,60 @@ function RefreshText({ status, failed, at }: { status: PullStatus; failed: boole
   );
 }
 
+const renderRefreshText = (status: PullStatus) => <RefreshText status={status} />;
+
+/**
+ * The kit's pull-down binds its touch handling again at every render of its own: kept apart from
+ * the rows (which reach the body through a context), it renders only when the user pulls.
+ */
+const StablePullToRefresh = memo(PullToRefresh);
+
+interface ListBodyProps {
+  rows: readonly unknown[];
+  renderRow: (row: unknown, index: number) => ReactNode;
+  keyOf: (row: unknown, index: number) => Key;
+  header: ReactNode;
+  empty: ReactNode;
+  emptyShown: boolean;
+  generation: number;
+  hasMore: boolean;
+  loadMore: () => Promise<void>;
+}
+
+const ListBodyContext = createContext<ListBodyProps | undefined>(undefined);
+
+/** One row; renders again only when its row, place or the page's row renderer change. */
+const ListRow = memo(function ListRow({ row, index, renderRow }: { row: unknown; index: number; renderRow: ListBodyProps['renderRow'] }) {
+  return <div className="lx-paged-list-row">{renderRow(row, index)}</div>;
+});
+
+function ListBody() {
+  const body = useContext(ListBodyContext)!;
+  const { rows, renderRow, keyOf } = body;
+  return (
+    <>
+      {body.header}
+      {body.emptyShown ? (
+        body.empty
+      ) : (
+        <>
+          {rows.map((row, i) => (
+            <ListRow key={keyOf(row, i)} row={row} index={i} renderRow={renderRow} />
+          ))}
+          {rows.length > 0 ? (
+            // Keyed by the replacing loads, so a reload resets the footer's state.
+            <InfiniteScroll key={body.generation} hasMore={body.hasMore} loadMore={body.loadMore} threshold={LOAD_MORE_THRESHOLD}>
+              {loadMoreFooter}
+            </InfiniteScroll>
+          ) : null}
+        </>
+      )}
+    </>
+  );
+}
+
+const LIST_BODY = <ListBody />;
+
 /**
  * The refreshable, endlessly loading list of a list page: pull down for page 1, reach the end
  * for the next page, the "暂无数据" placeholder for an empty first page, and the "Top" button.
@@ -71,7 +135,7 @@ export function PagedListView<R>({
   rowKey,
   rowId,
   header,
-  empty = <EmptyWidget />,
+  empty = DEFAULT_EMPTY,
   showEmpty,
   onRefresh,
   scrollRef,
@@ -82,43 +146,43 @@ export function PagedListView<R>({
 }: PagedListViewProps<R>) {
   const ownRef = useRef<HTMLDivElement>(null);
   const scroller = scrollRef ?? ownRef;
-  const [lastRefresh, setLastRefresh] = useState<{ at: Date | null; failed: boolean }>({ at: null, failed: false });
+  const [lastRefresh, setLastRefresh] = useState<LastRefresh>(NO_REFRESH);
   const emptyShown = showEmpty ?? list.isEmpty;
   const keyOf = (row: R, i: number): Key => (rowKey ? rowKey(row, i) : rowId ? text((row as Record<string, unknown>)[rowId]) || i : i);
+  // The pull-down's handler stays the same function; it reaches the page's latest values here.
+  const latest = useRef({ onRefresh, reload: list.reload });
+  useLayoutEffect(() => {
+    latest.current = { onRefresh, reload: list.reload };
+  });
+  const refresh = useCallback(async () => {
+    // The user asks for everything anew: the look-ups kept for the session are asked again next time.
+    dropSessionReplies();
+    latest.current.onRefresh?.();
+    const replaced = await latest.current.reload();
+    setLastRefresh({ at: new Date(), failed: !replaced });
+  }, []);
+  const body: ListBodyProps = {
+    rows: list.rows,
+    renderRow: renderRow as ListBodyProps['renderRow'],
+    keyOf: keyOf as ListBodyProps['keyOf'],
+    header,
+    empty,
+    emptyShown,
+    generation: list.generation,
+    hasMore: list.hasMore,
+    loadMore: list.loadMore,
+  };
 
   return (
     <div className={className ? `lx-paged-list ${className}` : 'lx-paged-list'} style={style}>
       <div className="lx-paged-list-scroll" ref={scroller} style={{ paddingTop }}>
-        <PullToRefresh
-          {...PULL_SIZES}
-          onRefresh={async () => {
-            // The user asks for everything anew: the look-ups kept for the session are asked again next time.
-            dropSessionReplies();
-            onRefresh?.();
-            const replaced = await list.reload();
-            setLastRefresh({ at: new Date(), failed: !replaced });
-          }}
-          renderText={(status) => <RefreshText status={status} failed={lastRefresh.failed} at={lastRefresh.at} />}
-        >
-          {header}
-          {emptyShown ? (
-            empty
-          ) : (
-            <>
-              {list.rows.map((row, i) => (
-                <div className="lx-paged-list-row" key={keyOf(row, i)}>
-                  {renderRow(row, i)}
-                </div>
-              ))}
-              {list.rows.length > 0 ? (
-                // Keyed by the replacing loads, so a reload resets the footer's state.
-                <InfiniteScroll key={list.generation} hasMore={list.hasMore} loadMore={list.loadMore} threshold={LOAD_MORE_THRESHOLD}>
-                  {loadMoreFooter}
-                </InfiniteScroll>
-              ) : null}
-            </>
-          )}
-        </PullToRefresh>
+        <RefreshContext.Provider value={lastRefresh}>
+          <ListBodyContext.Provider value={body}>
+            <StablePullToRefresh {...PULL_SIZES} onRefresh={refresh} renderText={renderRefreshText}>
+              {LIST_BODY}
+            </StablePullToRefresh>
+          </ListBodyContext.Provider>
+        </RefreshContext.Provider>
       </div>
       {backToTop === false ? null : <BackToTop controller={scroller} bottom={backToTop} />}
     </div>

@@ -1,32 +1,21 @@
+import { lazy, Suspense, useEffect } from 'react';
 import { NavBar } from 'antd-mobile';
 import { Dialog } from '../../../components/kitOnDemand';
-import { Client } from '../../../api/sale/client';
-import { User } from '../../../api/system/user';
-import { DateRow } from '../../../components/dateRow';
-import { DeptFilterRow } from '../../../components/deptPicker/deptFilterRow';
 import { ListPageFrame, PagedListView } from '../../../components/listPage';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { RowSheet } from '../../../components/listPage/rowSheet';
 import { SelectionHead } from '../../../components/listPage/selectionHead';
 import { MoreDrawer } from '../../../components/moreDrawer';
-import { MultiPicker } from '../../../components/multiPicker';
-import { Picker } from '../../../components/picker';
-import { PickerSearch } from '../../../components/pickerSearch';
-import { searchRows } from '../../../components/pickerSearch/searchRows';
 import { navigator, routeUrl } from '../../../routes/navigator';
+import { preloadPage, whenIdle } from '../../../routes/preload';
 import { field, text, type Rec } from '../../../utiles/display';
-import type { DictItem } from '../../../utiles/storage';
 import { sheetActions } from './sheetActions';
-import {
-  ASSIGNEE_TYPE_OPTIONS,
-  NEED_COMPANY_HANDLE_OPTIONS,
-  companyHandleOptions,
-  getColor,
-  statusFormat,
-} from './serviceRules';
+import { getColor, statusFormat } from './serviceRules';
 import { useServiceList } from './useServiceList';
 import type { CardKind, ListVariant } from './variants';
 import './serviceRequest.css';
+
+const ServiceFilterRows = lazy(() => import('./serviceFilterRows'));
 import '../../../components/pageFrame/pageFrame.css';
 
 /**
@@ -66,78 +55,12 @@ function ServiceCard({ row, layout, onTap, onLongPress }: { row: Rec; layout: Ca
  * actions. The variant says which endpoint, filters, drawer rows and actions it has.
  */
 export function ServiceRequestList({ variant }: { variant: ListVariant }) {
-  const {
-    filterModel, controller, drawerOpen, setDrawerOpen, deptTree, breakdownTree, deptName, setDeptName, assigneeText,
-    setAssigneeText, clientText, setClientText, assigneeSearch, clientSearch, handleItems, handleOptions, setHandleOptions,
-    sheet, setSheet, deleting, setDeleting, list, reload, helperSheet, open, reset, longPress, remove, act,
-  } = useServiceList(variant);
+  const state = useServiceList(variant);
+  const { filterModel, controller, drawerOpen, setDrawerOpen, sheet, setSheet, deleting, setDeleting, list, reload, helperSheet, open, reset, longPress, remove, act } = state;
+  // The drawer's rows load on their own once the list is up, so the first screen does not wait for them.
+  useEffect(() => (variant.drawer === 'none' ? undefined : whenIdle(() => preloadPage(ServiceFilterRows))), [variant.drawer]);
 
   const actions = sheetActions(variant.sheet, sheet ? sheet.row : null);
-
-  // ---- drawer ----
-  const q = list.query;
-  const chooseNeed = (value: string) => {
-    list.setQuery({ needCompanyHandle: value, companyHandleStatus: '' });
-    setHandleOptions(companyHandleOptions(handleItems, value));
-  };
-  /** A drawer picker over dictionary items, showing the query field's choice. */
-  const queryPicker = (title: string, options: readonly DictItem[], key: string, onPick = (v: string) => list.setQuery({ [key]: v })) => (
-    <Picker
-      title={title}
-      options={options}
-      labelName="dictLabel"
-      valueName="dictValue"
-      id={q[key] === undefined || q[key] === '' ? undefined : q[key]}
-      onChange={(r) => onPick(r.value)}
-    />
-  );
-  const companyRows = (
-    <>
-      {queryPicker('是否需要公司处理', NEED_COMPANY_HANDLE_OPTIONS, 'needCompanyHandle', chooseNeed)}
-      {queryPicker('公司处理状态', handleOptions, 'companyHandleStatus')}
-    </>
-  );
-
-  const deskRows = (
-    <>
-      <DeptFilterRow tree={deptTree} text={deptName} onText={setDeptName} list={list} title="所属门市" />
-      <PickerSearch
-        handle={assigneeSearch}
-        title="售后"
-        value={assigneeText}
-        onSearch={(t) => {
-          if (t) void searchRows(assigneeSearch, () => User.listUsersByRole({ nickName: t, roleKey: 'afterSale' }), 'nickName', 'userId');
-        }}
-        onSelect={(r) => {
-          setAssigneeText(r.label);
-          list.setQuery({ assigneeName: r.label, assigneeId: r.value });
-        }}
-      />
-      <PickerSearch
-        handle={clientSearch}
-        title="客户名称"
-        value={clientText}
-        onSearch={(t) => {
-          if (t) void searchRows(clientSearch, () => Client.listClient({ clientName: t }), 'clientName', 'clientId');
-        }}
-        onSelect={(r) => {
-          setClientText(r.label);
-          list.setQuery({ clientId: r.value });
-        }}
-      />
-      <MultiPicker tree={breakdownTree} text={text(q.queryBreakdownPart)} onChange={(r) => list.setQuery({ queryBreakdownPart: r.value })} />
-      <DateRow hint="选择时间" title="开始时间" value={text(q.beginTime)} onChange={(d) => list.setQuery({ beginTime: d })} />
-      <DateRow hint="选择时间" title="结束时间" value={text(q.endTime)} onChange={(d) => list.setQuery({ endTime: d })} />
-      {companyRows}
-    </>
-  );
-
-  const engineerRows = (
-    <>
-      {queryPicker('分配类型', ASSIGNEE_TYPE_OPTIONS, 'assigneeType')}
-      {companyRows}
-    </>
-  );
 
   const bar = (
     <NavBar className="lx-so-bar" onBack={() => navigator.pop()}>
@@ -171,7 +94,11 @@ export function ServiceRequestList({ variant }: { variant: ListVariant }) {
         showConfirm={variant.drawer !== 'none'}
         onConfirm={() => reload()}
       >
-        {variant.drawer === 'desk' ? deskRows : variant.drawer === 'engineer' ? engineerRows : null}
+        {variant.drawer === 'none' ? null : (
+          <Suspense fallback={null}>
+            <ServiceFilterRows kind={variant.drawer} state={state} />
+          </Suspense>
+        )}
       </MoreDrawer>
       <RowSheet row={sheet} actions={actions} onClose={() => setSheet(null)} onAction={(key, shown) => act(key, shown.row)} />
       <Dialog

@@ -1,0 +1,73 @@
+import { useState, type ComponentProps } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { PagedList } from './usePagedList';
+
+const kit = vi.hoisted(() => ({ pullRenders: 0, onRefresh: undefined as undefined | (() => Promise<unknown>) }));
+const dropped = vi.hoisted(() => vi.fn());
+
+vi.mock('antd-mobile', async (importOriginal) => {
+  const real = await importOriginal<typeof import('antd-mobile')>();
+  return {
+    ...real,
+    PullToRefresh: (p: ComponentProps<typeof real.PullToRefresh>) => {
+      kit.pullRenders++;
+      kit.onRefresh = p.onRefresh as () => Promise<unknown>;
+      return <real.PullToRefresh {...p} />;
+    },
+  };
+});
+vi.mock('../../api/sessionReplies', () => ({ dropSessionReplies: dropped }));
+
+const { PagedListView } = await import('./index');
+
+afterEach(cleanup);
+
+interface Row {
+  id: number;
+}
+
+let rowRenders: number[] = [];
+const renderRow = (row: Row) => {
+  rowRenders.push(row.id);
+  return <span>{`row-${row.id}`}</span>;
+};
+
+function fakeList(rows: Row[], reload: () => Promise<boolean>): PagedList<Row> {
+  return { rows, isEmpty: rows.length === 0, generation: 1, hasMore: true, loadMore: async () => undefined, reload } as unknown as PagedList<Row>;
+}
+
+function Host({ reload, onRefresh }: { reload: () => Promise<boolean>; onRefresh: (n: number) => void }) {
+  const [rows, setRows] = useState<Row[]>([{ id: 1 }, { id: 2 }]);
+  const [n, setN] = useState(0);
+  return (
+    <>
+      <button type="button" onClick={() => setRows((r) => [...r, { id: r.length + 1 }])}>more</button>
+      <button type="button" onClick={() => setN((x) => x + 1)}>{`bump-${n}`}</button>
+      <PagedListView list={fakeList(rows, reload)} renderRow={renderRow} rowId="id" onRefresh={() => onRefresh(n)} />
+    </>
+  );
+}
+
+describe('PagedListView', () => {
+  it('renders a new page of rows without rendering the pull-down again, nor the rows already shown', () => {
+    render(<Host reload={async () => true} onRefresh={() => undefined} />);
+    const pulls = kit.pullRenders;
+    rowRenders = [];
+    fireEvent.click(screen.getByText('more'));
+    expect(screen.getByText('row-3')).toBeTruthy();
+    expect(kit.pullRenders).toBe(pulls);
+    expect(rowRenders).toEqual([3]);
+  });
+
+  it('a pull-down drops the session replies, runs the page\'s latest refresh and reloads page 1', async () => {
+    const reload = vi.fn(async () => false);
+    const onRefresh = vi.fn();
+    render(<Host reload={reload} onRefresh={onRefresh} />);
+    fireEvent.click(screen.getByText('bump-0'));
+    await act(async () => void (await kit.onRefresh?.()));
+    expect(dropped).toHaveBeenCalledTimes(1);
+    expect(onRefresh).toHaveBeenCalledWith(1);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+});
