@@ -10,7 +10,7 @@ import { Store } from '../../../store/store';
 import { field, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { CardColumns } from '../shared/cardLines';
-import { ClientFilterRow, DeptFilterRow } from '../shared/deptFilter';
+import { ClientFilterRow, DeptCaptionRow } from '../shared/deptFilter';
 import { useDeptTree } from '../../../components/deptPicker/useDeptTree';
 import { FirstPageHold, useListStart } from '../../../components/selection/useListStart';
 import { FinanceList, useDrawerCaptions } from '../shared/financeList';
@@ -90,7 +90,7 @@ export function MoneyFormListPage({ title, fetch, dictTypes, menus, dateTitle, b
       )}
       drawer={
         <>
-          <DeptFilterRow tree={tree} captions={captions} list={list} />
+          <DeptCaptionRow tree={tree} captions={captions} list={list} />
           <ClientFilterRow captions={captions} list={list} queryKey="queryClientId" />
           <DateRow title={dateTitle} value={text(list.query.amountDate)} onChange={(day) => list.setQuery({ amountDate: day })} />
           <DateSelect

@@ -7,7 +7,7 @@ import { routeUrl } from '../../../routes/navigator';
 import { field, records, text, type Rec } from '../../../utiles/display';
 import { dictLabel } from '../collectionForm/moneyForm';
 import { CardLine } from '../shared/cardLines';
-import { ClientFilterRow, DeptFilterRow } from '../shared/deptFilter';
+import { ClientFilterRow, DeptCaptionRow } from '../shared/deptFilter';
 import { useDeptTree } from '../../../components/deptPicker/useDeptTree';
 import type { Dicts } from '../../../components/selection/useListStart';
 import { FirstPageHold, useListStart } from '../../../components/selection/useListStart';
@@ -72,7 +72,7 @@ export function OrderListToCollectionPlanPages() {
         <>
           <InputModel title="销售合同号" hint="请输入销售合同号" value={list.query.orderNumber} onBlur={(t) => list.setQuery({ orderNumber: t })} />
           <ClientFilterRow captions={captions} list={list} />
-          <DeptFilterRow tree={tree} captions={captions} list={list} />
+          <DeptCaptionRow tree={tree} captions={captions} list={list} />
         </>
       }
     />

@@ -14,7 +14,7 @@ import { createHandle } from '../../../utiles/handle';
 import type { DictItem } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { CardLine } from '../shared/cardLines';
-import { DeptFilterRow } from '../shared/deptFilter';
+import { DeptCaptionRow } from '../shared/deptFilter';
 import { useDeptTree } from '../../../components/deptPicker/useDeptTree';
 import { FinanceList, useDrawerCaptions } from '../shared/financeList';
 import '../shared/finance.css';
@@ -86,7 +86,7 @@ export function AppExpenseAccountPages() {
       )}
       drawer={
         <>
-          <DeptFilterRow tree={tree} captions={captions} list={list} />
+          <DeptCaptionRow tree={tree} captions={captions} list={list} />
           <PickerSearch
             handle={searchHandle}
             title="客户名称:"

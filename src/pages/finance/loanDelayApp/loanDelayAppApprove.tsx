@@ -4,7 +4,7 @@ import { dictOptions, radioEntry } from '../../../components/selection';
 import { useListStart } from '../../../components/selection/useListStart';
 import { routeUrl } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
-import { ClientFilterRow, DeptFilterRow } from '../shared/deptFilter';
+import { ClientFilterRow, DeptCaptionRow } from '../shared/deptFilter';
 import { useDeptTree } from '../../../components/deptPicker/useDeptTree';
 import { FinanceList, useDrawerCaptions } from '../shared/financeList';
 import '../shared/finance.css';
@@ -42,7 +42,7 @@ export function LoanDelayAppApprovePages() {
       drawer={
         <>
           <ClientFilterRow captions={captions} list={list} />
-          <DeptFilterRow tree={tree} captions={captions} list={list} />
+          <DeptCaptionRow tree={tree} captions={captions} list={list} />
         </>
       }
     />

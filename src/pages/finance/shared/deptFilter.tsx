@@ -1,26 +1,15 @@
-import { DeptPicker, type TreeNode } from '../../../components/deptPicker';
+import type { TreeNode } from '../../../components/deptPicker';
+import { DeptFilterRow } from '../../../components/deptPicker/deptFilterRow';
 import type { PagedList } from '../../../components/listPage';
 import { PickerSearch, pickerSearchKey } from '../../../components/pickerSearch';
 import { searchClients } from '../../../components/pickerSearch/searchClients';
-import { text } from '../../../utiles/display';
 import type { DrawerCaptions } from './financeList';
 
 type QueryTarget = Pick<PagedList<unknown>, 'setQuery'>;
 
-/** The drawer's "部门" row: shows the chosen name and puts the department's id, as text, into `deptId`. */
-export function DeptFilterRow({ tree, captions, list }: { tree: readonly TreeNode[]; captions: DrawerCaptions<'dept'>; list: QueryTarget }) {
-  return (
-    <DeptPicker
-      tree={tree}
-      text={captions.shown.dept}
-      title="部门"
-      hint="请选择"
-      onChange={(r) => {
-        captions.set('dept', r.value);
-        list.setQuery({ deptId: text(r.id) });
-      }}
-    />
-  );
+/** The drawer's "部门" row, its name kept among the drawer's captions. */
+export function DeptCaptionRow({ tree, captions, list }: { tree: readonly TreeNode[]; captions: DrawerCaptions<'dept'>; list: QueryTarget }) {
+  return <DeptFilterRow tree={tree} text={captions.shown.dept} onText={(name) => captions.set('dept', name)} list={list} hint="请选择" />;
 }
 
 /** The drawer's client search row: shows the chosen name and puts the client's id into `queryKey`. */
