@@ -5,7 +5,7 @@ import { ApplyAfter } from '../../../components/Activiti/applyAfter';
 import { ApplyBefore } from '../../../components/Activiti/applyBefore';
 import { reloadUnderToast, usePagedList, type PagedQuery, type ReloadableList } from '../../../components/listPage';
 import { dateText, text, type Rec } from '../../../utiles/display';
-import { usePushThenReload } from '../shared/listPage';
+import { openForResult } from '../../../components/listPage/openForResult';
 import { travelTypeFormat } from './travelRules';
 import { loadTravelTypes } from './travelTypes';
 import '../leave/leave.css';
@@ -48,7 +48,7 @@ export function useTripList(fetch: (query: QueryMap) => Promise<ApiReply>, after
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [reload]);
 
-  const open = usePushThenReload(reload);
+  const open = (route: string) => openForResult(route, reload);
 
   return { list, travelTypes, open };
 }

@@ -14,7 +14,8 @@ import { Store } from '../../../store/store';
 import type { WorkflowRow } from '../../../utiles/activiti/workflowApi';
 import { text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { PersonnelListFrame, useLoadWhenReady, usePushThenReload } from '../shared/listPage';
+import { PersonnelListFrame, useLoadWhenReady } from '../shared/listPage';
+import { openForResult } from '../../../components/listPage/openForResult';
 import { LeaveCard, leaveFilterModel } from './leaveCard';
 import './leave.css';
 
@@ -38,7 +39,7 @@ export function MyLeavePages() {
   const { reload } = list;
 
   useLoadWhenReady(reload);
-  const open = usePushThenReload(reload);
+  const open = (route: string) => openForResult(route, reload);
 
   const handleDelete = (row: WorkflowRow) => {
     const id = text(row.id);

@@ -1,7 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { ListPageFrame, PagedListView, type PagedList } from '../../../components/listPage';
 import { useEdgeSwipe } from '../../../components/smartDrawer';
-import { openForResult } from '../../../components/listPage/openForResult';
 import { text, type Rec } from '../../../utiles/display';
 import { sessionReady } from '../../../store/sessionReady';
 
@@ -18,11 +17,6 @@ export function useLoadWhenReady(load: () => unknown): void {
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-}
-
-/** Opens a page and reloads the list when it closes with true. */
-export function usePushThenReload(reload: () => Promise<unknown>) {
-  return (route: string) => openForResult(route, reload);
 }
 
 /** A list page of these modules: the app bar and filter bar over the cards, with what lies over them. */
