@@ -76,7 +76,6 @@ export function MoneyFormListPage({ title, fetch, dictTypes, menus, dateTitle, b
       title={title}
       list={list}
       filterModel={filterModel}
-      initialQuery={initialQuery}
       onReset={captions.clear}
       rowKey={(row, i) => text(row.formId) || i}
       renderRow={(row) => (

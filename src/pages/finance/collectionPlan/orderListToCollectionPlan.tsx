@@ -62,7 +62,6 @@ export function OrderListToCollectionPlanPages() {
       title="订单列表"
       list={list}
       filterModel={filterModel}
-      initialQuery={initialQuery}
       onReset={captions.clear}
       rowKey={(row, i) => text(row.orderId) || i}
       renderRow={(row) => (

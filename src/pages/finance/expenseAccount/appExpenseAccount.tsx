@@ -78,7 +78,6 @@ export function AppExpenseAccountPages() {
       title="报销审核"
       list={list}
       filterModel={filterModel}
-      initialQuery={initialQuery}
       onReset={captions.clear}
       rowKey={(row, i) => text(row.id) || i}
       renderRow={(row) => (

@@ -56,7 +56,6 @@ export function MyExpenseAccountPages() {
       title="我的报销"
       list={list}
       filterModel={filterModel}
-      initialQuery={initialQuery}
       rowKey={(row, i) => text(row.id) || i}
       renderRow={(row) => (
         <ClaimCard row={row} names={names} dict={statusDict} onOpen={() => open('info', row.id)} onLongPress={() => setSheet(row)} />

@@ -34,7 +34,6 @@ export function LoanDelayAppPages() {
       title="货款延期申请"
       list={list}
       filterModel={filterModel}
-      initialQuery={initialQuery}
       onReset={captions.clear}
       rowKey={(row, i) => text(row.applyId) || i}
       renderRow={(row) => (

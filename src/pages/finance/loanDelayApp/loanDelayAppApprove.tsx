@@ -35,7 +35,6 @@ export function LoanDelayAppApprovePages() {
       title="贷款延期审核"
       list={list}
       filterModel={filterModel}
-      initialQuery={initialQuery}
       onReset={captions.clear}
       rowKey={(row, i) => text(row.applyId) || i}
       renderRow={(row) => <DelayCard row={row} onOpen={() => open('info', row.applyId)} button={{ text: '审核', onPressed: () => open('edit', row.applyId) }} />}

@@ -1,8 +1,7 @@
 import { useState, type Key, type ReactNode } from 'react';
-import { ListPageFrame, PagedListView, type PagedList, type PagedQuery } from '../../../components/listPage';
-import { MoreDrawer } from '../../../components/moreDrawer';
+import type { PagedList } from '../../../components/listPage';
+import { FilterListPage } from '../../../components/listPage/filterListPage';
 import { SelectionController, type FilterModel } from '../../../components/selection';
-import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { resetFilters } from '../../../components/listPage/selectionHead';
 import '../../../components/pageFrame/pageFrame.css';
 
@@ -11,8 +10,6 @@ export interface FinanceListProps<R> {
   list: PagedList<R>;
   /** Null until the page has built it: the bar shows nothing meanwhile. */
   filterModel: FilterModel | null;
-  /** The query "重置" starts again from. */
-  initialQuery: () => PagedQuery;
   /** What "重置" clears beside the query (the drawer's captions). */
   onReset?: () => void;
   rowKey: (row: R, index: number) => Key;
@@ -24,28 +21,28 @@ export interface FinanceListProps<R> {
 }
 
 /**
- * A finance list page: app bar, filter bar (a choice reloads page 1 with it), the paged cards and
- * the "更多" drawer, whose "确定" reloads page 1 and whose "重置" starts from the first query again.
+ * A finance list page: the shared filtered list page in the finance look, whose "重置" also clears
+ * the drawer's captions before the list starts from its first query again.
  */
-export function FinanceList<R>({ title, list, filterModel, initialQuery, onReset, rowKey, renderRow, drawer, children }: FinanceListProps<R>) {
-  const [drawerOpen, setDrawerOpen] = useState(false);
+export function FinanceList<R>({ title, list, filterModel, onReset, rowKey, renderRow, drawer, children }: FinanceListProps<R>) {
   const [controller] = useState(() => new SelectionController());
-  const reset = () => {
-    onReset?.();
-    resetFilters(list, controller, initialQuery());
-  };
   return (
-    <ListPageFrame
-      head={
-        <FilterListHead title={title} barClassName="lx-so-bar" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />
-      }
+    <FilterListPage
+      title={title}
+      barClassName="lx-so-bar"
+      filterModel={filterModel}
+      controller={controller}
+      list={list}
+      rowKey={rowKey}
+      renderRow={renderRow}
+      drawer={drawer}
+      onReset={() => {
+        onReset?.();
+        resetFilters(list, controller);
+      }}
     >
-      <PagedListView list={list} rowKey={rowKey} renderRow={renderRow} />
-      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => list.reload()}>
-        {drawer}
-      </MoreDrawer>
       {children}
-    </ListPageFrame>
+    </FilterListPage>
   );
 }
 
