@@ -70,6 +70,8 @@ export type RouteName = (typeof ALL_ROUTE_NAMES)[number];
 export interface PageRoute {
   name: RouteName;
   page: LazyExoticComponent<ComponentType>;
+  /** What the page asks when it opens, in a module of its own: a tap sends it before the page's code is in. */
+  opening?: () => Promise<unknown>;
 }
 
 /**
@@ -97,8 +99,8 @@ export class PageRoutes {
     { name: '/done', page: lazy(() => import('../pages/todoItem/done/done')) },
     { name: '/transit', page: lazy(() => import('../pages/todoItem/transit/transit')) },
     { name: '/history', page: lazy(() => import('../pages/todoItem/history/history')) },
-    { name: '/saleOrder', page: lazy(() => import('../pages/sale/saleOrder/saleOrder')) },
-    { name: '/saleOrderInfo', page: lazy(() => import('../pages/sale/saleOrder/saleOrderInfo')) },
+    { name: '/saleOrder', page: lazy(() => import('../pages/sale/saleOrder/saleOrder')), opening: () => import('../pages/sale/saleOrder/listOpening') },
+    { name: '/saleOrderInfo', page: lazy(() => import('../pages/sale/saleOrder/saleOrderInfo')), opening: () => import('../pages/sale/saleOrder/formOpening') },
     { name: '/stocks', page: lazy(() => import('../pages/stocks/stocks/stocks')) },
     { name: '/stocksInfo', page: lazy(() => import('../pages/stocks/stocks/stocksInfo')) },
     { name: '/stocksList', page: lazy(() => import('../pages/stocks/stocks/stocksList')) },

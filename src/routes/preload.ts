@@ -1,6 +1,7 @@
 import { useEffect, type ComponentType, type RefObject } from 'react';
 import { onIdle } from './idle';
 import { PageRoutes } from './pageRoutes';
+import { loadOpening } from './navigator/stack';
 
 /**
  * Starts loading a lazily imported page now instead of when it first renders. Works on
@@ -128,6 +129,9 @@ export function prefetchRoutes(routes: readonly string[]): void {
     fresh.push(name);
   }
   queue.unshift(...fresh);
+  // What the pages ask when they open comes in modules of their own, small and without style
+  // sheets: they load at the first idle moment, so that a tap finds its requests ready to send.
+  if (fresh.length > 0) whenIdle(() => fresh.forEach((name) => void loadOpening(name)));
   if (!draining && queue.length > 0) {
     draining = true;
     whenIdleAndQuiet(drain);

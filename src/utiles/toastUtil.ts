@@ -143,10 +143,28 @@ export interface SuccessOptions {
   time?: number;
 }
 
+/** A reply quicker than this shows no spinner: one flashed up and away reads as a flicker, and costs the frame it is drawn in. */
+const QUICK_REPLY_MS = 300;
+
 export class ToastUtil {
   /** Spinner without text and without time limit. */
   static loading(): void {
     show('spinner', { icon: 'spinner', ms: 0, dim: false });
+  }
+
+  /**
+   * The spinner for a reply already on its way, shown only if it is still not in after a short
+   * while; the reply then takes it away as any reply does.
+   */
+  static loadingIfSlow(reply: PromiseLike<unknown>, graceMs: number = QUICK_REPLY_MS): void {
+    let settled = false;
+    const done = () => {
+      settled = true;
+    };
+    Promise.resolve(reply).then(done, done);
+    setTimeout(() => {
+      if (!settled) ToastUtil.loading();
+    }, graceMs);
   }
 
   static error(text: string | null | undefined): void {

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
-import { handlers, NO_STATE, setHandlers, top, type BackHandler, type PageEntry } from './stack';
+import { handlers, NO_STATE, openingOf, registerOpening, setHandlers, top, type BackHandler, type PageEntry } from './stack';
 
 /** The entry of the page a component is on; provided by the page view. */
 export const PageContext = createContext<PageEntry | undefined>(undefined);
@@ -21,8 +21,6 @@ export function usePageKey(): string {
   return useContext(PageContext)?.key ?? '';
 }
 
-const openings = new WeakMap<PageEntry, Map<string, unknown>>();
-
 /**
  * Starts what a page asks for when it opens (its look-ups, its record) in its first render
  * rather than after it: a pushed page renders in slices after its frame, and its requests
@@ -35,10 +33,22 @@ export function usePageOpening<T>(name: string, start: () => T): T {
   // Outside a page (a component rendered on its own) the component's own state keeps it.
   const [own] = useState(() => (entry ? undefined : { value: start() }));
   if (own) return own.value;
-  let started = openings.get(entry!);
-  if (!started) openings.set(entry!, (started = new Map()));
-  if (!started.has(name)) started.set(name, start());
-  return started.get(name) as T;
+  return openingOf(entry!, name, start);
+}
+
+/**
+ * An opening the push of these routes starts with the tap, when the page's code is in by then
+ * (a row or tile whose page was loaded ahead): its requests leave before the page has even
+ * drawn its frame. The hook returned gives the page what was started, or starts it in the
+ * page's first render when the push could not. `start` reads the page's route parameters;
+ * like `usePageOpening`'s, it only sends requests.
+ */
+export function pageOpening<T>(routes: readonly string[], name: string, start: (params: Readonly<Record<string, string | undefined>>) => T): () => T {
+  registerOpening(routes, name, (entry) => start(entry.params));
+  return function useOpening() {
+    const params = useRouteParams();
+    return usePageOpening(name, () => start(params));
+  };
 }
 
 /** The abort signal of the page this component is on: it aborts when the page closes. */

@@ -1,5 +1,5 @@
 import { mirrorBack, writeHistory } from './historyMirror';
-import { activeHandler, emit, homeName, lookup, makeEntry, NO_STATE, setStack, stack, table, top, unknownRoute } from './stack';
+import { activeHandler, emit, homeName, lookup, makeEntry, NO_STATE, setStack, stack, startOpenings, table, top, unknownRoute } from './stack';
 
 export const navigator = {
   /**
@@ -24,6 +24,8 @@ export const navigator = {
         state ? Object.freeze({ ...state }) : NO_STATE,
         current !== undefined,
       );
+      // The page's requests leave with the tap; its frame is drawn in the task after.
+      startOpenings(entry);
       setStack([...stack, entry]);
       writeHistory(current ? 'push' : 'replace', entry);
       emit();

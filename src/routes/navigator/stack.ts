@@ -6,6 +6,11 @@ import { parseQuery, splitRoute } from './routeText';
 export interface NavigatorRoute {
   name: string;
   page: ComponentType;
+  /**
+   * Loads the small module holding what the page asks when it opens (its `pageOpening`), apart
+   * from the page's own code: a push starts it as soon as it is in, even before the page is.
+   */
+  opening?: () => Promise<unknown>;
 }
 
 export interface PageEntry {
@@ -37,15 +42,17 @@ export interface BackHandler {
 }
 
 export let table = new Map<string, ComponentType>();
+let openingLoaders = new Map<string, () => Promise<unknown>>();
 export let homeName = '';
 export let stack: readonly PageEntry[] = [];
 export let handlers: readonly BackHandler[] = [];
 let pageSeq = 0;
 const listeners = new Set<() => void>();
 
-export function setRouteTable(next: Map<string, ComponentType>, home: string): void {
+export function setRouteTable(next: Map<string, ComponentType>, home: string, openings = new Map<string, () => Promise<unknown>>()): void {
   table = next;
   homeName = home;
+  openingLoaders = openings;
 }
 
 export function setStack(next: readonly PageEntry[]): void {
@@ -154,4 +161,55 @@ export function activeHandler(pageKey: string): BackHandler | undefined {
     if (handlers[i].pageKey === pageKey) return handlers[i];
   }
   return undefined;
+}
+
+/** What a page of a route starts when it opens (its look-ups, its record), by opening name. */
+type OpeningStart = (entry: PageEntry) => unknown;
+const openers = new Map<string, Map<string, OpeningStart>>();
+const openings = new WeakMap<PageEntry, Map<string, unknown>>();
+
+/** Lets a push start `start` for pages of these routes with the tap, before the page renders. */
+export function registerOpening(routes: readonly string[], name: string, start: OpeningStart): void {
+  for (const route of routes) {
+    let byName = openers.get(route);
+    if (!byName) openers.set(route, (byName = new Map()));
+    byName.set(name, start);
+  }
+}
+
+/** What `name` started for this page, started now if nothing has yet: once per page. */
+export function openingOf<T>(entry: PageEntry, name: string, start: () => T): T {
+  let started = openings.get(entry);
+  if (!started) openings.set(entry, (started = new Map()));
+  if (!started.has(name)) started.set(name, start());
+  return started.get(name) as T;
+}
+
+function startRegistered(entry: PageEntry): void {
+  for (const [name, start] of openers.get(entry.name) ?? []) {
+    try {
+      openingOf(entry, name, () => start(entry));
+    } catch {
+      // the page's render starts it again, and shows what failed
+    }
+  }
+}
+
+/** Loads the opening module of a route ahead of any push (a tile on screen); once. */
+export function loadOpening(route: string): Promise<unknown> {
+  const load = openingLoaders.get(route);
+  return load ? load().catch(() => undefined) : Promise.resolve();
+}
+
+/**
+ * Starts the openings of a pushed page: now when its opening module is in, else as soon as it
+ * arrives while the page is still open. The page itself starts what is still not started when
+ * it renders.
+ */
+export function startOpenings(entry: PageEntry): void {
+  startRegistered(entry);
+  if (!openingLoaders.has(entry.name) || openers.has(entry.name)) return;
+  void loadOpening(entry.name).then(() => {
+    if (!entry.signal.aborted) startRegistered(entry);
+  });
 }

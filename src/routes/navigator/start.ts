@@ -4,7 +4,11 @@ import { emit, homeName, lookup, makeEntry, setHandlers, setRouteTable, setStack
 
 /** Where the app starts: the page the address names (else home), and its place in the history. */
 function firstPage(routes: readonly NavigatorRoute[], home: string) {
-  setRouteTable(new Map(routes.map((r) => [r.name, r.page])), home);
+  setRouteTable(
+    new Map(routes.map((r) => [r.name, r.page])),
+    home,
+    new Map(routes.flatMap((r) => (r.opening ? [[r.name, r.opening] as const] : []))),
+  );
   const landedOn = readStamp(history.state);
   // A fresh start (or one on the guard itself) puts a guard entry under the first page; a
   // reload deeper in the app finds its earlier entries still there.

@@ -2,33 +2,30 @@ import { memo, startTransition, useEffect, useMemo, useRef, useState, type Dispa
 import { TextArea, type ActionSheetProps } from 'antd-mobile';
 import { ActionSheet, Dialog } from '../../../components/kitOnDemand';
 import { linkAction } from '../../../components/linkAction';
-import { dictsOrEmpty } from '../../../api/dict/data';
 import { Order } from '../../../api/order/orders';
-import type { ApiReply, QueryMap } from '../../../api/types';
-import { usersByRoleForSession } from '../../../api/system/user';
 import { AddButton } from '../../../components/addButton';
 import { InputModel } from '../../../components/inputModel';
-import { ListPageFrame, usePagedList, type PagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
+import { ListPageFrame, usePagedList, type PagedList, toastThenReload } from '../../../components/listPage';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
 import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
-import { routeUrl, useBackHandler, usePageOpening } from '../../../routes/navigator';
+import { routeUrl, useBackHandler } from '../../../routes/navigator';
 import { usePrefetch } from '../../../routes/preload';
 import { createHandle, type Handle } from '../../../utiles/handle';
 import { Storage, type DictItem } from '../../../utiles/storage';
 import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { afterPaint } from '../../../utiles/afterPaint';
-import { joinNames, sheetItems, type HandlerNames, type SaleOrderRow, type SheetItem } from './orderCard';
+import { sheetItems, type HandlerNames, type SaleOrderRow, type SheetItem } from './orderCard';
+import { initialQuery, useListOpening } from './listOpening';
 import { OrderCardList } from './orderCardView';
 import { AfterFirstPaint } from './afterFirstPaint';
 import { searchClients } from '../../../components/pickerSearch/searchClients';
 import '../../../components/pageFrame/pageFrame.css';
 import './saleOrder.css';
 
-const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: '', clientId: '', orderNumber: '' });
 
 type Action = ActionSheetProps['actions'][number];
 
@@ -42,43 +39,6 @@ const SHEET_STYLE: Partial<Record<SheetItem, { danger?: boolean; link?: boolean 
 };
 
 const ROW_ROUTES = ['/saleOrderInfo'];
-
-const ROLES: ReadonlyArray<[string, keyof HandlerNames]> = [
-  ['approve', 'approveNames'],
-  ['out', 'outNames'],
-  ['financeDirector', 'financeNames'],
-];
-
-/**
- * What the list asks for when it opens, sent at once: the status dictionary, the three handler
- * lists and page 1 of the initial query. `fetch` hands the list that page 1 the first time and
- * asks the back end itself after.
- */
-function openList() {
-  const dict = dictsOrEmpty('order_order_status');
-  const names = ROLES.map(([roleKey, field]) =>
-    usersByRoleForSession({ roleKey }).then(
-      (reply) => (reply.code === 200 ? ([field, joinNames(reply.rows)] as const) : null),
-      () => null, // shown by the HTTP layer
-    ),
-  );
-  let first: Promise<ApiReply> | null = Order.listSaleOrders(initialQuery());
-  let arrived = false;
-  first.then(
-    () => (arrived = true),
-    () => (arrived = true),
-  );
-  return {
-    dict,
-    names,
-    pageIn: () => arrived,
-    fetch: (query: QueryMap): Promise<ApiReply> => {
-      const reply = first ?? Order.listSaleOrders(query);
-      first = null;
-      return reply;
-    },
-  };
-}
 
 /** About one screen of cards: drawn with the reply, the rest of the page in the frame after. */
 const FIRST_CARDS = 5;
@@ -117,7 +77,7 @@ export function SaleOrderPages() {
   const [controller] = useState(() => new SelectionController());
   const [searchHandle] = useState(() => createHandle<PickerSearchState>());
   const cancelBusy = useRef(false);
-  const opening = usePageOpening('saleOrder', openList);
+  const opening = useListOpening();
   const list = usePagedList<SaleOrderRow>({ initialQuery, fetch: opening.fetch, overlay: true, loadOnMount: false });
   const { reload } = list;
   const drawn = useFirstScreenFirst(list);
@@ -140,8 +100,8 @@ export function SaleOrderPages() {
         if (live && got) setNames((n) => ({ ...n, [got[0]]: got[1] }));
       });
     }
-    // The page is on its way already: the overlay shows while it still is.
-    if (!opening.pageIn()) ToastUtil.loading();
+    // The page is on its way already: the overlay shows if it keeps the user waiting.
+    ToastUtil.loadingIfSlow(opening.page);
     void reload(undefined, { quiet: true });
     return () => {
       live = false;

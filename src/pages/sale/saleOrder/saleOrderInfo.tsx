@@ -3,15 +3,16 @@ import { Dialog } from '../../../components/kitOnDemand';
 import { Order } from '../../../api/order/orders';
 import type { ApiReply } from '../../../api/types';
 import { SubmitButton, dropFocus } from '../../../components/submitButton';
-import { usePageOpening, useRouteParams } from '../../../routes/navigator';
-import { Store, userKnown } from '../../../store/store';
+import { useRouteParams } from '../../../routes/navigator';
+import { Store } from '../../../store/store';
 import { useOpenAfterUser } from '../../../utiles/pageOpening';
 import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { OrderTexts, editableStatus, missingOrderNumber, newOrderForm, saveKind, type OrderForm } from './orderForm';
 import { unset } from './orderEdits';
 import { OrderFormFrame, RED } from './orderFormBody';
-import { askOrderOpening, useOrderForm } from './useOrderForm';
+import { useOrderForm } from './useOrderForm';
+import { useFormOpening } from './formOpening';
 import './saleOrder.css';
 import '../../../components/pageFrame/pageFrame.css';
 
@@ -29,11 +30,7 @@ export function SaleOrderInfoPages() {
   const { form, formRef, setForm, isEdit, setIsEdit, setShowTabs, recordReady, busy, addProduct, loadLists, getDetail, validateForm, withAttachments, closeWith } = model;
   // The title follows the route alone, so it shows while the user record is still on its way.
   const title = type === 'new' ? '新增订单' : type === 'info' ? '订单详情' : type === 'edit' ? '修改订单' : '';
-  // With the user record in, the lists and the order go out as the page starts rendering, not
-  // once it has been drawn; a start without it waits for it first, as below.
-  const early = usePageOpening('saleOrderInfo', () =>
-    userKnown() ? askOrderOpening(type === 'new' || routeId === undefined || routeId === '' ? undefined : routeId) : null,
-  );
+  const early = useFormOpening();
 
   // The salesperson and department of a new order are the signed-in user's. The page opens once
   // per route; its parameters never change while it lives.

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Order } from '../../../api/order/orders';
+import { askOrderOpening, type OrderOpening } from './formOpening';
 import { PayMode } from '../../../api/order/payMode';
 import { Product } from '../../../api/product/product';
-import { ProductRole } from '../../../api/product/rule';
 import { Client } from '../../../api/sale/client';
-import { Data } from '../../../api/dict/data';
 import type { ApiReply } from '../../../api/types';
 import type { StepItem } from '../../../components/Activiti/approvalProcess';
 import { useClosingSave } from '../../../components/closingSave/useClosingSave';
@@ -30,25 +29,6 @@ export function priceValidator(text: string): boolean {
   const { ok, message } = checkPrice(text);
   if (!ok) ToastUtil.error(message);
   return ok;
-}
-
-/** The form's two lists and, for a stored order, the order itself, asked in that order without waiting. */
-export interface OrderOpening {
-  tree: Promise<ApiReply>;
-  payModes: Promise<ApiReply>;
-  order?: Promise<ApiReply>;
-}
-
-/** Sends what an opening form asks for; the replies are handled by `loadLists` and `getDetail`. */
-export function askOrderOpening(orderId?: string): OrderOpening {
-  const asked: OrderOpening = {
-    tree: ProductRole.productRuleTreeselectForSale(),
-    payModes: Data.getDicts('pay_mode_setting'),
-    order: orderId === undefined ? undefined : Order.getOrders(orderId),
-  };
-  // Handled once the page is up; a failure is shown by the HTTP layer.
-  for (const reply of [asked.tree, asked.payModes, asked.order]) reply?.catch(() => undefined);
-  return asked;
 }
 
 interface Drawer {

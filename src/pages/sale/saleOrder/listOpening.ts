@@ -1,0 +1,46 @@
+import { dictsOrEmpty } from '../../../api/dict/data';
+import { Order } from '../../../api/order/orders';
+import type { ApiReply, QueryMap } from '../../../api/types';
+import { usersByRoleForSession } from '../../../api/system/user';
+import type { PagedQuery } from '../../../components/listPage';
+import { pageOpening } from '../../../routes/navigator';
+import { joinNames, type HandlerNames } from './orderCard';
+
+export const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: '', clientId: '', orderNumber: '' });
+
+const ROLES: ReadonlyArray<[string, keyof HandlerNames]> = [
+  ['approve', 'approveNames'],
+  ['out', 'outNames'],
+  ['financeDirector', 'financeNames'],
+];
+
+/**
+ * What the list asks for when it opens, sent at once: the status dictionary, the three handler
+ * lists and page 1 of the initial query. `fetch` hands the list that page 1 the first time and
+ * asks the back end itself after.
+ */
+function openList() {
+  const dict = dictsOrEmpty('order_order_status');
+  const names = ROLES.map(([roleKey, field]) =>
+    usersByRoleForSession({ roleKey }).then(
+      (reply) => (reply.code === 200 ? ([field, joinNames(reply.rows)] as const) : null),
+      () => null, // shown by the HTTP layer
+    ),
+  );
+  const page = Order.listSaleOrders(initialQuery());
+  let first: Promise<ApiReply> | null = page;
+  return {
+    dict,
+    names,
+    page,
+    fetch: (query: QueryMap): Promise<ApiReply> => {
+      const reply = first ?? Order.listSaleOrders(query);
+      first = null;
+      return reply;
+    },
+  };
+}
+
+/** The list's opening: started by the tap that opens the list when its code is in by then. */
+export const useListOpening = pageOpening(['/saleOrder'], 'saleOrder', openList);
+
