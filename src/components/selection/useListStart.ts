@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { dictForSession, dictsOrEmpty, type DictItem } from '../../api/dict/data';
 import type { ApiReply, QueryMap } from '../../api/types';
+import { pageOpening } from '../../routes/navigator';
 import { moreEntry, type FilterEntry, type FilterModel } from './filterModel';
 
 /** Dictionaries by type. */
@@ -34,6 +35,50 @@ export class FirstPageHold {
   }
 }
 
+/** What a filtered list asks as it opens, sent together: its dictionaries and page 1. */
+export interface ListOpening {
+  /** The dictionaries in the order of their types; a 'stop' list's failed one rejects. */
+  dicts: Promise<DictItem[][]>;
+  /** Page 1 of the list's first query. */
+  page: Promise<ApiReply>;
+  /** The list's fetch: its first call is answered by `page`, later ones ask the back end. */
+  fetch: (query: QueryMap) => Promise<ApiReply>;
+}
+
+export interface ListOpeningSpec {
+  types: readonly string[];
+  onDictFailure: 'stop' | 'empty';
+  fetch: (query: QueryMap) => Promise<ApiReply>;
+  /** The query the list starts with: page 1 is asked with it. */
+  initialQuery: () => QueryMap;
+}
+
+/** Sends a list's opening requests; their replies are taken by `useListStart` and the list. */
+export function askListOpening({ types, onDictFailure, fetch, initialQuery }: ListOpeningSpec): ListOpening {
+  const dicts = Promise.all(types.map((type) => (onDictFailure === 'stop' ? dictForSession(type) : dictsOrEmpty(type))));
+  dicts.catch(() => undefined); // shown by the HTTP layer; the list stops on it
+  const page = fetch(initialQuery());
+  page.catch(() => undefined); // shown by the HTTP layer; the list's load ends on it
+  let first: Promise<ApiReply> | null = page;
+  return {
+    dicts,
+    page,
+    fetch: (query) => {
+      const reply = first ?? fetch(query);
+      first = null;
+      return reply;
+    },
+  };
+}
+
+/**
+ * A list's opening that the tap opening these routes sends, before the list's code is in when
+ * the route names an opening module (see `pageOpening`). The hook gives the page its opening.
+ */
+export function listOpening(routes: readonly string[], name: string, spec: ListOpeningSpec): () => ListOpening {
+  return pageOpening(routes, name, () => askListOpening(spec));
+}
+
 export interface ListStart {
   /** Dictionaries the menus are built from, asked together and kept for the session. */
   types: readonly string[];
@@ -53,6 +98,11 @@ export interface ListStart {
    * page is asked beside the dictionaries; without it such a list asks once they are in.
    */
   hold?: FirstPageHold;
+  /**
+   * Requests sent already (by the tap that opened the list): the dictionaries are taken from
+   * it, and the list's fetch must be its `fetch`, so that page 1 is not asked twice.
+   */
+  opening?: ListOpening;
 }
 
 /**
@@ -61,13 +111,13 @@ export interface ListStart {
  * dictionary had once is kept for the session, so a list opened again asks for its rows alone.
  * Runs once, when the list opens; a closed list's late replies are dropped.
  */
-export function useListStart({ types, onDictFailure, menus, reload, barAfterFirstPage = false, hold }: ListStart) {
+export function useListStart({ types, onDictFailure, menus, reload, barAfterFirstPage = false, hold, opening }: ListStart) {
   const [dicts, setDicts] = useState<Dicts>({});
   const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
   useEffect(() => {
     let live = true;
     const stop = onDictFailure === 'stop';
-    const asked = Promise.all(types.map((type) => (stop ? dictForSession(type) : dictsOrEmpty(type))));
+    const asked = opening?.dicts ?? Promise.all(types.map((type) => (stop ? dictForSession(type) : dictsOrEmpty(type))));
     // A 'stop' list without a hold could not take its first page back: it asks once the dictionaries are in.
     const early = !stop || hold !== undefined;
     const firstPage = early ? reload() : undefined;
