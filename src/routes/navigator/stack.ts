@@ -201,15 +201,27 @@ export function loadOpening(route: string): Promise<unknown> {
   return load ? load().catch(() => undefined) : Promise.resolve();
 }
 
+/** Runs `cb` right after the next frame is painted (at once where no frames are drawn). */
+function afterNextFrame(cb: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    cb();
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(cb, 0));
+}
+
 /**
- * Starts the openings of a pushed page: now when its opening module is in, else as soon as it
- * arrives while the page is still open. The page itself starts what is still not started when
- * it renders.
+ * Starts the openings of a pushed page once the frame with its app bar is painted (sent in
+ * the tap's own task they would hold that frame up): when its opening module is in by then,
+ * else as soon as it arrives while the page is still open. The page itself starts what is
+ * still not started when it renders.
  */
 export function startOpenings(entry: PageEntry): void {
-  startRegistered(entry);
-  if (!openingLoaders.has(entry.name) || openers.has(entry.name)) return;
-  void loadOpening(entry.name).then(() => {
+  const load = openingLoaders.has(entry.name) && !openers.has(entry.name) ? loadOpening(entry.name) : undefined;
+  afterNextFrame(() => {
     if (!entry.signal.aborted) startRegistered(entry);
+    void load?.then(() => {
+      if (!entry.signal.aborted) startRegistered(entry);
+    });
   });
 }
