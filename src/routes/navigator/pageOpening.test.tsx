@@ -69,3 +69,87 @@ describe('usePageOpening', () => {
     expect(start).toHaveBeenCalledTimes(3);
   });
 });
+
+describe('openings started by the push', () => {
+  // Imported here so that the route table of this file is the only one.
+  const load = async () => {
+    const { NavigatorView, navigator, pageOpening } = await import('./index');
+    return { NavigatorView, navigator, pageOpening };
+  };
+
+  it.each([
+    ['registered before the tap', true],
+    ['in a module that arrives after the tap', false],
+  ])('an opening %s is sent before the page renders, once, with the route parameters', async (_name, registeredFirst) => {
+    const { NavigatorView, navigator, pageOpening } = await load();
+    const sent: string[] = [];
+    const route = registeredFirst ? '/early' : '/late';
+    let useOpening: (() => string) | undefined;
+    const register = () => {
+      useOpening = pageOpening([route], 'list', (params) => {
+        sent.push(`${route}?id=${params.id ?? ''}`);
+        return 'asked';
+      });
+    };
+    if (registeredFirst) register();
+    let pageRenders = 0;
+    let sentAtFirstRender = -1;
+    function Page() {
+      if (pageRenders++ === 0) sentAtFirstRender = sent.length;
+      return <span>{useOpening!()}</span>;
+    }
+    // The page's code stays out until the test lets it in: the opening must not wait for it.
+    let letIn!: () => void;
+    const gate = new Promise<void>((r) => (letIn = r));
+    const Lazy = (await import('react')).lazy(() => gate.then(() => ({ default: Page })));
+    const opening = async () => {
+      register();
+    };
+    render(
+      <NavigatorView
+        routes={[
+          { name: '/home', page: () => <span>home</span> },
+          { name: route, page: Lazy, opening: registeredFirst ? undefined : opening },
+        ]}
+        home="/home"
+      />,
+    );
+    await act(async () => void navigator.push(`${route}?id=7`));
+    await vi.waitFor(() => expect(sent).toEqual([`${route}?id=7`]));
+    await act(async () => {
+      letIn();
+      await gate;
+    });
+    await vi.waitFor(() => expect(screen.getByText('asked')).toBeTruthy());
+    expect(sentAtFirstRender).toBe(1);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('a page closed before its opening module arrives sends nothing', async () => {
+    const { NavigatorView, navigator, pageOpening } = await load();
+    const sent: string[] = [];
+    let arrive!: () => void;
+    const arrived = new Promise<void>((r) => (arrive = r));
+    const opening = () =>
+      arrived.then(() => {
+        pageOpening(['/closed'], 'list', () => sent.push('asked'));
+      });
+    render(
+      <NavigatorView
+        routes={[
+          { name: '/home', page: () => <span>home</span> },
+          { name: '/closed', page: () => <span>closed page</span>, opening },
+        ]}
+        home="/home"
+      />,
+    );
+    await act(async () => void navigator.push('/closed'));
+    await act(async () => navigator.pop());
+    await act(async () => {
+      arrive();
+      await arrived;
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(sent).toEqual([]);
+  });
+});

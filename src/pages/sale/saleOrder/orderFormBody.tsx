@@ -16,6 +16,7 @@ import { UploadFile } from '../../../components/uploadFile';
 import { UploadImg } from '../../../components/uploadImg';
 import { navigator } from '../../../routes/navigator';
 import { afterPaint } from '../../../utiles/afterPaint';
+import { useQuickWait } from '../../../utiles/quickWait';
 import { fieldText, text } from '../../../utiles/display';
 import { ChoiceRow } from '../../../components/choiceRow';
 import { PayModeWidget } from './payModeWidget';
@@ -49,8 +50,12 @@ export function OrderFormFrame({ model, title, right, actions }: { model: OrderF
   } = model.view;
   const linesShown = useLinesShown(recordReady);
   const lines = linesShown ? form.itemList : [];
+  // A record that comes quickly is drawn in its rows at once: no empty rows drawn before it.
+  const quickWait = useQuickWait(!recordReady);
 
-  const detail = (
+  const detail = quickWait ? (
+    <RecordGate ready={false} className="lx-so-form" />
+  ) : (
     <RecordGate ready={recordReady} className="lx-so-form">
       <PickerSearch
         handle={searchHandle}
