@@ -9,7 +9,7 @@ const page = (name: string) =>
   });
 
 vi.mock('./pageRoutes', () => ({
-  PageRoutes: { routes: ['/a', '/b', '/c', '/d', '/e', '/f'].map((name) => ({ name, page: page(name) })) },
+  PageRoutes: { routes: ['/a', '/b', '/c', '/d', '/e', '/f', '/g', '/h', '/i'].map((name) => ({ name, page: page(name) })) },
 }));
 
 const { prefetchRoutes, preloadInTurn } = await import('./preload');
@@ -63,6 +63,32 @@ describe('loading pages in turn', () => {
     cancel();
     await vi.advanceTimersByTimeAsync(900);
     expect(loads).toEqual(['slow', 'next']);
+  });
+});
+
+describe('prefetching what comes on screen', () => {
+  it('loads the elements seen together in their order, the first tile first', async () => {
+    vi.useFakeTimers();
+    loads.length = 0;
+    let report: (entries: Partial<IntersectionObserverEntry>[]) => void = () => undefined;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+          report = cb;
+        }
+        observe() {}
+        unobserve() {}
+      },
+    );
+    const { usePrefetchOnScreen } = await import('./preload');
+    const { renderHook } = await import('@testing-library/react');
+    const tiles = ['/g', '/h', '/i'].map((route) => ({ route, el: document.createElement('div') }));
+    for (const t of tiles) renderHook(() => usePrefetchOnScreen(t.route, { current: t.el }));
+    report(tiles.map((t) => ({ target: t.el, isIntersecting: true })));
+    await vi.advanceTimersByTimeAsync(2000);
+    vi.unstubAllGlobals();
+    expect(loads).toEqual(['/g', '/h', '/i']);
   });
 });
 

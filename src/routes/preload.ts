@@ -159,12 +159,16 @@ function watch(el: Element, route: string): () => void {
     return () => undefined;
   }
   watcher ??= new IntersectionObserver((entries) => {
+    // The routes seen together are queued together, in the order of their elements: the first
+    // tiles of a menu load first.
+    const seen: string[] = [];
     for (const e of entries) {
       if (!e.isIntersecting) continue;
       watcher?.unobserve(e.target);
-      const seen = offered.get(e.target);
-      if (seen) prefetchRoutes([seen]);
+      const route = offered.get(e.target);
+      if (route) seen.push(route);
     }
+    if (seen.length > 0) prefetchRoutes(seen);
   });
   offered.set(el, route);
   watcher.observe(el);
