@@ -50,7 +50,8 @@ export function useOrderForm({ vetClient, isNew }: { vetClient: boolean; isNew: 
   const formRef = useRef(form);
   const [errors, setErrors] = useState<ErrorMap>(emptyErrors);
   const [isEdit, setIsEdit] = useState(false);
-  const [showTabs, setShowTabs] = useState(false);
+  // A stored order shows its tabs from the first frame: set up then, not in the frame its record fills.
+  const [showTabs, setShowTabs] = useState(!isNew);
   const [tab, setTab] = useState('detail');
   const [clientPick, setClientPick] = useState<{ name: string | null; id: string | null }>({ name: null, id: null });
   const [invoiceText, setInvoiceText] = useState('');
