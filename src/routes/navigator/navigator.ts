@@ -24,11 +24,10 @@ export const navigator = {
         state ? Object.freeze({ ...state }) : NO_STATE,
         current !== undefined,
       );
-      // The page's requests leave with the tap; its frame is drawn in the task after.
-      startOpenings(entry);
       setStack([...stack, entry]);
       writeHistory(current ? 'push' : 'replace', entry);
       emit();
+      startOpenings(entry);
     });
   },
 

@@ -63,9 +63,21 @@ export function setHandlers(next: readonly BackHandler[]): void {
   handlers = next;
 }
 
+/** What waits for the views to have been told of the change under way. */
+let afterNotify: (() => void)[] = [];
+
 function notify(): void {
   hopPending = false;
   for (const l of listeners) l();
+  const waiting = afterNotify;
+  afterNotify = [];
+  for (const cb of waiting) cb();
+}
+
+/** Runs `cb` once the views have been told of the last change (at once when they have been). */
+function afterViewsTold(cb: () => void): void {
+  if (hopPending) afterNotify.push(cb);
+  else cb();
 }
 
 /** Whether an input event is being dispatched right now (the global event of a handler). */
@@ -211,17 +223,17 @@ function afterNextFrame(cb: () => void): void {
 }
 
 /**
- * Starts the openings of a pushed page once the frame with its app bar is painted (sent in
- * the tap's own task they would hold that frame up): when its opening module is in by then,
- * else as soon as it arrives while the page is still open. The page itself starts what is
- * still not started when it renders.
+ * Starts the openings of a page just pushed (and told to the views) once the frame with its
+ * app bar is painted: sent before, they would hold that frame up. When its opening module is
+ * in by then; else as soon as it arrives while the page is still open. The page itself starts
+ * what is still not started when it renders.
  */
 export function startOpenings(entry: PageEntry): void {
   const load = openingLoaders.has(entry.name) && !openers.has(entry.name) ? loadOpening(entry.name) : undefined;
-  afterNextFrame(() => {
+  afterViewsTold(() => afterNextFrame(() => {
     if (!entry.signal.aborted) startRegistered(entry);
     void load?.then(() => {
       if (!entry.signal.aborted) startRegistered(entry);
     });
-  });
+  }));
 }
