@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import { describe, expect, it } from 'vitest';
-import { isPageLoaded, loadPage, preloadPage } from '../routes/preload';
+import { loadPage, preloadPage } from '../routes/preload';
+import { isPageLoaded } from '../routes/lazyState';
 import { firstRoute } from './startUp';
 
 const needsSession = (name: string) => ['/saleOrder', '/user'].includes(name);

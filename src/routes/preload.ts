@@ -38,13 +38,6 @@ export function loadPage<P>(page: ComponentType<P> | undefined): Promise<void> {
   );
 }
 
-/** True when a lazily imported page's code is in, so that it renders without suspending. */
-export function isPageLoaded(page: ComponentType | undefined): boolean {
-  const payload = (page as unknown as { _payload?: { _status?: number } } | undefined)?._payload;
-  // React's lazy payload: -1 not started, 0 loading, 1 loaded, 2 failed.
-  return payload?._status === 1;
-}
-
 /** Runs `cb` once the browser is idle (at the latest after 3 s); returns the cancel. */
 export function whenIdle(cb: () => void): () => void {
   return onIdle(cb, 3000, 300);

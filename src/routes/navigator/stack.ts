@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { PageClosed, PageScope } from '../../utiles/pageScope';
 import { parseQuery, splitRoute } from './routeText';
+import { isPageLoaded } from '../lazyState';
 
 /** One named page of the route table. */
 export interface NavigatorRoute {
@@ -223,12 +224,19 @@ function afterNextFrame(cb: () => void): void {
 }
 
 /**
- * Starts the openings of a page just pushed (and told to the views) once the frame with its
- * app bar is painted: sent before, they would hold that frame up. When its opening module is
- * in by then; else as soon as it arrives while the page is still open. The page itself starts
- * what is still not started when it renders.
+ * Starts the openings of a page just pushed (and told to the views). While the page's code is
+ * still to come they wait for the frame with its app bar to be painted (sent before, they
+ * would hold that frame up, which is already busy with the loading): when the opening module
+ * is in by then, else as soon as it arrives while the page is still open. The page itself
+ * starts what is still not started when it renders.
  */
 export function startOpenings(entry: PageEntry): void {
+  // A page whose code is in draws only after its frame anyway: its requests leave with the tap.
+  const lazy = (entry.page as { _payload?: unknown })._payload !== undefined;
+  if (openers.has(entry.name) && (!lazy || isPageLoaded(entry.page))) {
+    startRegistered(entry);
+    return;
+  }
   const load = openingLoaders.has(entry.name) && !openers.has(entry.name) ? loadOpening(entry.name) : undefined;
   afterViewsTold(() => afterNextFrame(() => {
     if (!entry.signal.aborted) startRegistered(entry);
