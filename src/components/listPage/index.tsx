@@ -1,10 +1,7 @@
-import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
-import { createPortal } from 'react-dom';
+import { createContext, memo, useCallback, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
 import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { dropSessionReplies } from '../../api/sessionReplies';
 import { AppClass } from '../../constant/appClass';
-import { onIdle } from '../../routes/idle';
-import { afterPaint } from '../../utiles/afterPaint';
 import { text } from '../../utiles/display';
 import { BackToTop } from '../backToTop';
 import { EmptyWidget } from '../emptyWidget';
@@ -82,54 +79,6 @@ const renderRefreshText = (status: PullStatus) => <RefreshText status={status} /
  */
 const StablePullToRefresh = memo(PullToRefresh);
 
-/** Where the rows go: the element holding them, moved in whole (never rebuilt) when the pull-down is set up. */
-const RowsSlot = memo(function RowsSlot({ rows }: { rows: HTMLElement }) {
-  const slot = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const focused = document.activeElement;
-    slot.current!.appendChild(rows);
-    // Moving an element drops its focus: a field being typed in keeps it.
-    if (focused instanceof HTMLElement && focused !== document.activeElement && rows.contains(focused)) focused.focus({ preventScroll: true });
-  }, [rows]);
-  return <div ref={slot} />;
-});
-
-/**
- * The pull-down. Its gesture and spring are set up once the list has been painted and the
- * browser is idle; until then it is the kit's markup at rest, as the user sees it before a pull.
- */
-const PullDown = memo(function PullDown({ onRefresh, rows }: { onRefresh: () => Promise<void>; rows: HTMLElement }) {
-  const [armed, setArmed] = useState(false);
-  useEffect(() => {
-    let cancelIdle: (() => void) | undefined;
-    const cancelPaint = afterPaint(() => {
-      cancelIdle = onIdle(() => setArmed(true), 1000, 0);
-    });
-    return () => {
-      cancelPaint();
-      cancelIdle?.();
-    };
-  }, []);
-  const slot = <RowsSlot rows={rows} />;
-  if (armed) {
-    return (
-      <StablePullToRefresh {...PULL_SIZES} onRefresh={onRefresh} renderText={renderRefreshText}>
-        {slot}
-      </StablePullToRefresh>
-    );
-  }
-  return (
-    <div className="adm-pull-to-refresh">
-      <div style={{ height: 0 }} className="adm-pull-to-refresh-head">
-        <div className="adm-pull-to-refresh-head-content" style={{ height: PULL_SIZES.headHeight }}>
-          {renderRefreshText('pulling')}
-        </div>
-      </div>
-      <div className="adm-pull-to-refresh-content">{slot}</div>
-    </div>
-  );
-});
-
 interface ListBodyProps {
   rows: readonly unknown[];
   renderRow: (row: unknown, index: number) => ReactNode;
@@ -197,7 +146,6 @@ export function PagedListView<R>({
 }: PagedListViewProps<R>) {
   const ownRef = useRef<HTMLDivElement>(null);
   const scroller = scrollRef ?? ownRef;
-  const [rowsHome] = useState(() => document.createElement('div'));
   const [lastRefresh, setLastRefresh] = useState<LastRefresh>(NO_REFRESH);
   const emptyShown = showEmpty ?? list.isEmpty;
   const keyOf = (row: R, i: number): Key => (rowKey ? rowKey(row, i) : rowId ? text((row as Record<string, unknown>)[rowId]) || i : i);
@@ -229,8 +177,11 @@ export function PagedListView<R>({
     <div className={className ? `lx-paged-list ${className}` : 'lx-paged-list'} style={style}>
       <div className="lx-paged-list-scroll" ref={scroller} style={{ paddingTop }}>
         <RefreshContext.Provider value={lastRefresh}>
-          <PullDown onRefresh={refresh} rows={rowsHome} />
-          <ListBodyContext.Provider value={body}>{createPortal(LIST_BODY, rowsHome)}</ListBodyContext.Provider>
+          <ListBodyContext.Provider value={body}>
+            <StablePullToRefresh {...PULL_SIZES} onRefresh={refresh} renderText={renderRefreshText}>
+              {LIST_BODY}
+            </StablePullToRefresh>
+          </ListBodyContext.Provider>
         </RefreshContext.Provider>
       </div>
       {backToTop === false ? null : <BackToTop controller={scroller} bottom={backToTop} />}

@@ -1,6 +1,6 @@
 import { useState, type ComponentProps } from 'react';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PagedList } from './usePagedList';
 
 const kit = vi.hoisted(() => ({ pullRenders: 0, onRefresh: undefined as undefined | (() => Promise<unknown>) }));
@@ -21,14 +21,7 @@ vi.mock('../../api/sessionReplies', () => ({ dropSessionReplies: dropped }));
 
 const { PagedListView } = await import('./index');
 
-beforeEach(() => {
-  kit.pullRenders = 0;
-  kit.onRefresh = undefined;
-});
 afterEach(cleanup);
-
-/** The kit's pull-down is set up once the list has been painted and the browser is idle. */
-const pullDownSetUp = () => waitFor(() => expect(kit.onRefresh).toBeDefined());
 
 interface Row {
   id: number;
@@ -57,32 +50,8 @@ function Host({ reload, onRefresh }: { reload: () => Promise<boolean>; onRefresh
 }
 
 describe('PagedListView', () => {
-  it('draws the first rows without the kit\'s pull-down, and keeps their elements when it is set up', async () => {
-    const { PullToRefresh } = await vi.importActual<typeof import('antd-mobile')>('antd-mobile');
-    const { PULL_SIZES } = await import('./pullSizes');
-    // The head as drawn, its status text aside.
-    const head = () => {
-      const el = document.querySelector('.adm-pull-to-refresh-head')!.cloneNode(true) as Element;
-      el.querySelector('.adm-pull-to-refresh-head-content')!.textContent = '';
-      return el.outerHTML;
-    };
-    render(<PullToRefresh {...PULL_SIZES} />);
-    const kitHead = head();
-    cleanup();
+  it('renders a new page of rows without rendering the pull-down again, nor the rows already shown', () => {
     render(<Host reload={async () => true} onRefresh={() => undefined} />);
-    const row = screen.getByText('row-1');
-    expect(kit.pullRenders).toBe(0);
-    // What shows before a pull is the kit's own head at rest.
-    expect(head()).toBe(kitHead);
-    expect(document.querySelector('.adm-pull-to-refresh-content')?.contains(row)).toBe(true);
-    await pullDownSetUp();
-    expect(screen.getByText('row-1')).toBe(row);
-    expect(document.querySelector('.adm-pull-to-refresh-content')?.contains(row)).toBe(true);
-  });
-
-  it('renders a new page of rows without rendering the pull-down again, nor the rows already shown', async () => {
-    render(<Host reload={async () => true} onRefresh={() => undefined} />);
-    await pullDownSetUp();
     const pulls = kit.pullRenders;
     rowRenders = [];
     fireEvent.click(screen.getByText('more'));
@@ -95,7 +64,6 @@ describe('PagedListView', () => {
     const reload = vi.fn(async () => false);
     const onRefresh = vi.fn();
     render(<Host reload={reload} onRefresh={onRefresh} />);
-    await pullDownSetUp();
     fireEvent.click(screen.getByText('bump-0'));
     await act(async () => void (await kit.onRefresh?.()));
     expect(dropped).toHaveBeenCalledTimes(1);
