@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { ActionSheetProps } from 'antd-mobile';
 import { ActionSheet } from '../kitOnDemand';
 import { linkAction } from '../linkAction';
+import { useOpenedOnce } from '../openedOnce';
 import { useBackHandler } from '../../routes/navigator';
 
 export type SheetAction = ActionSheetProps['actions'][number];
@@ -15,12 +16,14 @@ export interface RowSheetProps<T> {
   onAction: (key: string, row: T) => void;
 }
 
-/** A list row's long-press sheet: its actions over "取消"; Back closes it. */
+/** A list row's long-press sheet: its actions over "取消"; Back closes it. It joins the page at its first opening. */
 export function RowSheet<T>({ row, actions, onClose, onAction }: RowSheetProps<T>) {
   useBackHandler(row !== null, onClose);
+  const opened = useOpenedOnce(row !== null);
+  if (!opened.mounted) return null;
   return (
     <ActionSheet
-      visible={row !== null}
+      visible={opened.visible}
       actions={actions}
       cancelText="取消"
       onClose={onClose}

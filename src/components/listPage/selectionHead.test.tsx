@@ -22,7 +22,7 @@ describe('SelectionHead', () => {
     const beforeReload = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     render(<SelectionHead bar="用户列表" filterModel={MODEL} controller={new SelectionController()} list={list} onMore={() => {}} beforeReload={beforeReload} />);
     fireEvent.click(screen.getByText('类型'));
-    fireEvent.click(screen.getByRole('option', { name: '甲' }));
+    fireEvent.click(await screen.findByRole('option', { name: '甲' }));
     expect(beforeReload).toHaveBeenCalledWith({ type: 'a' }, 0);
     expect(reloadWith).not.toHaveBeenCalled();
     await act(async () => finish());

@@ -5,7 +5,7 @@ import { ToastUtil } from '../../utiles/toastUtil';
 import { reloadUnderToast, toastThenReload } from './toastThenReload';
 import { pageCount, usePagedList, type PagedList, type PagedQuery } from './usePagedList';
 
-vi.mock('../../utiles/toastUtil', () => ({ ToastUtil: { loading: vi.fn(), success: vi.fn() } }));
+vi.mock('../../utiles/toastUtil', () => ({ ToastUtil: { loading: vi.fn(), loadingIfSlow: vi.fn(), success: vi.fn() } }));
 
 afterEach(cleanup);
 
@@ -196,6 +196,21 @@ describe('usePagedList query operations', () => {
     // @ts-expect-error the same for a reload
     await act(() => result.current.reload(START()));
     expect(result.current.initialQuery()).toEqual(START());
+  });
+});
+
+describe('the loading overlay', () => {
+  it('comes for the first page only if it is slow, and at once for a later load', async () => {
+    vi.mocked(ToastUtil.loading).mockClear();
+    vi.mocked(ToastUtil.loadingIfSlow).mockClear();
+    const { fetch } = backend();
+    const hook = renderHook(() => usePagedList<{ id: number }>({ initialQuery: { pageNum: 1, pageSize: 10 }, fetch, overlay: true }));
+    await act(async () => undefined);
+    expect(ToastUtil.loadingIfSlow).toHaveBeenCalledTimes(1);
+    expect(ToastUtil.loading).not.toHaveBeenCalled();
+    await act(() => hook.result.current.reload({ kind: '1' }));
+    expect(ToastUtil.loading).toHaveBeenCalledTimes(1);
+    expect(ToastUtil.loadingIfSlow).toHaveBeenCalledTimes(1);
   });
 });
 

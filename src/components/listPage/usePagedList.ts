@@ -128,6 +128,8 @@ export function usePagedList<R = Record<string, unknown>>(options: PagedListOpti
   const totalRef = useRef(totalPage);
   const genRef = useRef(0);
   const loadedFilters = useRef<string | null>(null);
+  /** A first page has arrived (`loaded`, as the loads see it). */
+  const shown = useRef(false);
   /** The replacing load in flight (0 for none): no next page is asked meanwhile. */
   const reloading = useRef(0);
   const opts = useRef(options);
@@ -160,11 +162,16 @@ export function usePagedList<R = Record<string, unknown>>(options: PagedListOpti
         loadedFilters.current = null;
         return true;
       }
-      if (overlay && !quiet) ToastUtil.loading();
+      // A list's first page brings the spinner only if it keeps the user waiting (a flashed one
+      // costs the frame it is drawn in, the one the rows need); a later load answers a choice at once.
+      const spinner = overlay && !quiet;
+      if (spinner && shown.current) ToastUtil.loading();
       let reply: ApiReply;
       reloading.current = gen;
       try {
-        reply = await fetch(sent);
+        const asked = fetch(sent);
+        if (spinner && !shown.current) ToastUtil.loadingIfSlow(asked);
+        reply = await asked;
       } catch {
         // The HTTP layer has told the user; the rows stay as they were.
         return false;
@@ -181,6 +188,7 @@ export function usePagedList<R = Record<string, unknown>>(options: PagedListOpti
       setTotalPage(pages);
       setIsEmpty(list.length === 0);
       setLoaded(true);
+      shown.current = true;
       return true;
     },
     [writeQuery],

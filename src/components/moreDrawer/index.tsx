@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Button } from 'antd-mobile';
+import { useOpenedOnce } from '../openedOnce';
 import { SmartDrawer } from '../smartDrawer';
 import { dropFocus } from '../submitButton/blur';
 import './moreDrawer.css';
@@ -23,11 +24,13 @@ export interface MoreDrawerProps {
 /**
  * The filter drawer of a list page, from the right edge at 70 % of the width: its title, the
  * page's fields and a fixed "重置" / "确定" panel. The fields write into the page's query as they
- * are edited.
+ * are edited. It joins the page at its first opening.
  */
 export function MoreDrawer({ visible, onClose, title = '更多', children, showConfirm = true, showButtons = true, onReset, onConfirm }: MoreDrawerProps) {
+  const opened = useOpenedOnce(visible);
+  if (!opened.mounted) return null;
   return (
-    <SmartDrawer visible={visible} onClose={onClose} side="end" widthPercent={0.7} semanticLabel={title}>
+    <SmartDrawer visible={opened.visible} onClose={onClose} side="end" widthPercent={0.7} semanticLabel={title}>
       <div className="lx-more-drawer-title" role="heading" aria-level={2}>
         {title}
       </div>

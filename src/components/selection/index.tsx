@@ -1,7 +1,8 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Dropdown, type DropdownRef } from 'antd-mobile';
-import { CheckOutline, FilterOutline } from 'antd-mobile-icons';
+import { CheckOutline, DownFill, FilterOutline } from 'antd-mobile-icons';
 import { useBackHandler } from '../../routes/navigator';
+import { useOpenedOnce } from '../openedOnce';
 import { isMoreEntry, selectedParamsOf, type FilterEntry, type FilterModel, type FilterOption } from './filterModel';
 import './selection.css';
 
@@ -72,7 +73,40 @@ function choicesFrom(list: readonly FilterEntry[], values: Record<string, unknow
 
 const EMPTY_LIST: FilterEntry[] = [];
 
-/** The filter bar at the top of a list page: one drop-down per menu, and "更多". */
+interface MenuTitle {
+  key: string;
+  title: string;
+  highlight: boolean;
+  arrow: ReactNode;
+  /** The option chosen, for a menu with options. */
+  current?: FilterOption;
+}
+
+/**
+ * The bar as the kit's drop-down draws it with every menu closed, without what an open menu
+ * needs (its popup, the mask and their springs): what the first screen shows.
+ */
+function ClosedBar({ titles, onTap }: { titles: MenuTitle[]; onTap: (key: string) => void }) {
+  return (
+    <div className="adm-dropdown lx-selection">
+      <div className="adm-dropdown-nav">
+        {titles.map((t) => (
+          <div key={t.key} className={t.highlight ? 'adm-dropdown-item adm-dropdown-item-highlight' : 'adm-dropdown-item'} onClick={() => onTap(t.key)}>
+            <div className="adm-dropdown-item-title">
+              <span className="adm-dropdown-item-title-text">{t.title}</span>
+              <span className="adm-dropdown-item-title-arrow">{t.arrow}</span>
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The filter bar at the top of a list page: one drop-down per menu, and "更多". Until a menu is
+ * first opened the bar is drawn closed by itself; the kit's drop-down takes its place then.
+ */
 export function Selection({ selectionData, onSelectionChanged, onMore, controller }: SelectionProps) {
   const list = selectionData?.list ?? EMPTY_LIST;
   const [active, setActive] = useState<string | null>(null);
@@ -99,6 +133,8 @@ export function Selection({ selectionData, onSelectionChanged, onMore, controlle
   }, [controller]);
 
   useBackHandler(active !== null, () => setActive(null));
+  // The kit's drop-down comes with the first opening, closed for a frame so that its menu slides down.
+  const opened = useOpenedOnce(active !== null);
 
   const choose = (menuIndex: number, option: FilterOption) => {
     const next = new Map(chosen);
@@ -112,40 +148,40 @@ export function Selection({ selectionData, onSelectionChanged, onMore, controlle
 
   if (list.length === 0) return <div className="lx-selection lx-selection-empty" />;
 
+  const select = (key: string | null) => {
+    const index = key === null ? -1 : Number(key.slice(1));
+    const entry = list[index];
+    if (entry && isMoreEntry(entry)) {
+      // The more entry never opens a drop-down of its own.
+      setActive(null);
+      onMore?.();
+      return;
+    }
+    setActive(key);
+  };
+
+  const titles: MenuTitle[] = list.map((entry, i) => {
+    const key = `m${i}`;
+    if (isMoreEntry(entry)) return { key, title: entry.title ?? '', highlight: false, arrow: <FilterOutline /> };
+    const options = entry.children ?? [];
+    const value = chosen.get(i) ?? '';
+    const current = value === '' ? undefined : options.find((o) => optionValue(o) === value);
+    return { key, title: current?.title || entry.title || '', highlight: current !== undefined || active === key, arrow: <DownFill />, current };
+  });
+
+  if (!opened.mounted) return <ClosedBar titles={titles} onTap={select} />;
+
   return (
-    <Dropdown
-      ref={dropdown}
-      className="lx-selection"
-      activeKey={active}
-      onChange={(key) => {
-        const index = key === null ? -1 : Number(key.slice(1));
-        const entry = list[index];
-        if (entry && isMoreEntry(entry)) {
-          // The more entry never opens a drop-down of its own.
-          setActive(null);
-          onMore?.();
-          return;
-        }
-        setActive(key);
-      }}
-    >
+    <Dropdown ref={dropdown} className="lx-selection" activeKey={opened.visible ? active : null} onChange={select}>
       {list.map((entry, i) => {
-        const key = `m${i}`;
+        const { key, title, highlight, arrow, current } = titles[i]!;
         if (isMoreEntry(entry)) {
-          return <Dropdown.Item key={key} title={entry.title ?? ''} arrowIcon={<FilterOutline />} highlight={false} />;
+          return <Dropdown.Item key={key} title={title} arrowIcon={arrow} highlight={highlight} />;
         }
-        const options = entry.children ?? [];
-        const value = chosen.get(i) ?? '';
-        const current = value === '' ? undefined : options.find((o) => optionValue(o) === value);
         return (
-          <Dropdown.Item
-            key={key}
-            title={current?.title || entry.title || ''}
-            highlight={current !== undefined || active === key}
-            destroyOnClose
-          >
+          <Dropdown.Item key={key} title={title} highlight={highlight} destroyOnClose>
             <ul className="lx-selection-options" role="listbox" aria-label={entry.title ?? ''}>
-              {options.map((option, j) => {
+              {(entry.children ?? []).map((option, j) => {
                 const on = current === option;
                 return (
                   <li

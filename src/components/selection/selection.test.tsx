@@ -1,4 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Dropdown } from 'antd-mobile';
+import { FilterOutline } from 'antd-mobile-icons';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { applySelection, moreEntry, radioEntry, selectedParamsOf, Selection, type FilterModel } from '.';
 
@@ -37,22 +39,35 @@ describe('applySelection', () => {
 });
 
 describe('Selection', () => {
-  it('reports the third menu as index 2, with the preset of the first', () => {
+  it('draws the closed bar as the kit\'s drop-down does', () => {
+    const { container: kit } = render(
+      <Dropdown className="lx-selection">
+        <Dropdown.Item key="m0" title="已审核" highlight />
+        <Dropdown.Item key="m1" title="类型" highlight={false} />
+        <Dropdown.Item key="m2" title="方式" highlight={false} />
+        <Dropdown.Item key="m3" title="更多" arrowIcon={<FilterOutline />} highlight={false} />
+      </Dropdown>,
+    );
+    const { container: own } = render(<Selection selectionData={MODEL} />);
+    expect(own.innerHTML).toBe(kit.innerHTML);
+  });
+
+  it('reports the third menu as index 2, with the preset of the first', async () => {
     const onChanged = vi.fn();
     render(<Selection selectionData={MODEL} onSelectionChanged={onChanged} />);
     // The preset shows as the caption but is not reported on its own.
     expect(screen.getByText('已审核')).toBeTruthy();
     expect(onChanged).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('方式'));
-    fireEvent.click(screen.getByRole('option', { name: '转账' }));
+    fireEvent.click(await screen.findByRole('option', { name: '转账' }));
     expect(onChanged).toHaveBeenCalledWith({ status: '1', payMode: '2' }, 2);
   });
 
-  it('clears a menu with an option of empty value', () => {
+  it('clears a menu with an option of empty value', async () => {
     const onChanged = vi.fn();
     render(<Selection selectionData={MODEL} onSelectionChanged={onChanged} />);
     fireEvent.click(screen.getByText('已审核'));
-    fireEvent.click(screen.getByRole('option', { name: '全部' }));
+    fireEvent.click(await screen.findByRole('option', { name: '全部' }));
     expect(onChanged).toHaveBeenLastCalledWith({}, 0);
     expect(screen.getByText('状态')).toBeTruthy();
   });

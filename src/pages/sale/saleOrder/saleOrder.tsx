@@ -9,6 +9,7 @@ import { ListPageFrame, usePagedList, type PagedList, toastThenReload } from '..
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { MoreDrawer } from '../../../components/moreDrawer';
+import { useOpenedOnce } from '../../../components/openedOnce';
 import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
 import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
 import { routeUrl, useBackHandler } from '../../../routes/navigator';
@@ -21,7 +22,6 @@ import { afterPaint } from '../../../utiles/afterPaint';
 import { sheetItems, type HandlerNames, type SaleOrderRow, type SheetItem } from './orderCard';
 import { initialQuery, useListOpening } from './listOpening';
 import { OrderCardList } from './orderCardView';
-import { AfterFirstPaint } from './afterFirstPaint';
 import { searchClients } from '../../../components/pickerSearch/searchClients';
 import '../../../components/pageFrame/pageFrame.css';
 import './saleOrder.css';
@@ -191,19 +191,16 @@ export function SaleOrderPages() {
         onReceipts={(row) => void open(routeUrl('/collectionFormList', { orderId: text(row.orderId) }))}
       />
       <AddButton onTap={() => void open('/saleOrderInfo?type=new')} />
-      {/* The overlays start closed: they are set up once the page's first frame is painted. */}
-      <AfterFirstPaint>
-        <ListOverlays
-          on={handlers}
-          drawerOpen={drawerOpen}
-          orderNumber={list.query.orderNumber}
-          clientLabel={clientLabel}
-          searchHandle={searchHandle}
-          sheet={sheet}
-          isSale={isSale}
-          cancelling={cancelling}
-        />
-      </AfterFirstPaint>
+      <ListOverlays
+        on={handlers}
+        drawerOpen={drawerOpen}
+        orderNumber={list.query.orderNumber}
+        clientLabel={clientLabel}
+        searchHandle={searchHandle}
+        sheet={sheet}
+        isSale={isSale}
+        cancelling={cancelling}
+      />
     </ListPageFrame>
   );
 }
@@ -220,7 +217,10 @@ interface OverlayHandlers {
   setDrawerOpen: (open: boolean) => void;
 }
 
-/** The filter drawer, the row actions and the cancel dialog: redrawn only when their own state changes. */
+/**
+ * The filter drawer, the row actions and the cancel dialog: redrawn only when their own state
+ * changes, and each set up only at its first opening.
+ */
 const ListOverlays = memo(function ListOverlays({ on, drawerOpen, orderNumber, clientLabel, searchHandle, sheet, isSale, cancelling }: {
   on: RefObject<OverlayHandlers>;
   drawerOpen: boolean;
@@ -232,6 +232,8 @@ const ListOverlays = memo(function ListOverlays({ on, drawerOpen, orderNumber, c
   cancelling: { row: SaleOrderRow; reason: string } | null;
 }) {
   const h = () => on.current!;
+  const sheetShown = useOpenedOnce(sheet !== null);
+  const dialogShown = useOpenedOnce(cancelling !== null);
   const actions: Action[] = sheet
     ? sheetItems(sheet.row, isSale).map((item) => (SHEET_STYLE[item]?.link ? linkAction(item) : { key: item, text: item, danger: SHEET_STYLE[item]?.danger }))
     : [];
@@ -260,33 +262,37 @@ const ListOverlays = memo(function ListOverlays({ on, drawerOpen, orderNumber, c
           }}
         />
       </MoreDrawer>
-      <ActionSheet
-        visible={sheet !== null}
-        actions={actions}
-        cancelText="取消"
-        onClose={() => h().setSheet(null)}
-        onAction={(action) => sheet && h().act(action.key as SheetItem, sheet.row)}
-      />
-      <Dialog
-        visible={cancelling !== null}
-        title="取消订单"
-        content={
-          <TextArea
-            placeholder="取消原因"
-            maxLength={1000}
-            rows={3}
-            value={cancelling?.reason ?? ''}
-            onChange={(reason) => h().setCancelling((c) => (c ? { ...c, reason } : c))}
-          />
-        }
-        onClose={() => h().setCancelling(null)}
-        actions={[
-          [
-            { key: 'cancel', text: '取消', onClick: () => h().setCancelling(null) },
-            { key: 'ok', text: '确定', bold: true, onClick: () => void h().submitCancel() },
-          ],
-        ]}
-      />
+      {sheetShown.mounted && (
+        <ActionSheet
+          visible={sheetShown.visible}
+          actions={actions}
+          cancelText="取消"
+          onClose={() => h().setSheet(null)}
+          onAction={(action) => sheet && h().act(action.key as SheetItem, sheet.row)}
+        />
+      )}
+      {dialogShown.mounted && (
+        <Dialog
+          visible={dialogShown.visible}
+          title="取消订单"
+          content={
+            <TextArea
+              placeholder="取消原因"
+              maxLength={1000}
+              rows={3}
+              value={cancelling?.reason ?? ''}
+              onChange={(reason) => h().setCancelling((c) => (c ? { ...c, reason } : c))}
+            />
+          }
+          onClose={() => h().setCancelling(null)}
+          actions={[
+            [
+              { key: 'cancel', text: '取消', onClick: () => h().setCancelling(null) },
+              { key: 'ok', text: '确定', bold: true, onClick: () => void h().submitCancel() },
+            ],
+          ]}
+        />
+      )}
     </>
   );
 });
