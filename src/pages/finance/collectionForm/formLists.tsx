@@ -1,9 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import type { ApiReply, QueryMap } from '../../../api/types';
 import { DateRow } from '../../../components/dateRow';
 import { DateSelect } from '../../../components/dateSelect';
 import { LinedButton } from '../../../components/linedButton';
-import { usePagedList, type PagedQuery } from '../../../components/listPage';
+import { usePagedList } from '../../../components/listPage';
 import { dictOptions, radioEntry, type FilterEntry } from '../../../components/selection';
 import { routeUrl } from '../../../routes/navigator';
 import { Store } from '../../../store/store';
@@ -11,7 +10,7 @@ import { field, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { CardColumns } from '../shared/cardLines';
 import { ClientFilterRow, DeptCaptionRow } from '../shared/deptFilter';
-import { useDeptTree } from '../../../components/deptPicker/useDeptTree';
+import { useAskedTree } from '../shared/askedTree';
 import { FirstPageHold, useListStart } from '../../../components/selection/useListStart';
 import { FinanceList, useDrawerCaptions } from '../shared/financeList';
 import '../shared/finance.css';
@@ -19,19 +18,8 @@ import './moneyForm.css';
 import { amountTypeFormat, dictLabel, formTypeFormat, numberFormat, roleButtons, type RoleButtons } from './moneyForm';
 import type { Dicts } from '../../../components/selection/useListStart';
 import { openForResult } from '../../../components/listPage/openForResult';
-
-const initialQuery = (): PagedQuery => ({
-  pageNum: 1,
-  pageSize: 10,
-  queryDeptId: null,
-  queryClientId: null,
-  payMode: null,
-  amountType: null,
-  amountDate: null,
-  status: null,
-  operateBy: null,
-  type: null,
-});
+import { ToastUtil } from '../../../utiles/toastUtil';
+import { initialQuery, type MoneyFormsOpening } from './formsOpening';
 
 export interface CardProps {
   row: Rec;
@@ -44,9 +32,8 @@ export interface CardProps {
 
 export interface MoneyFormListProps {
   title: string;
-  fetch: (query: QueryMap) => Promise<ApiReply>;
-  /** Asked together with the first page. */
-  dictTypes: readonly string[];
+  /** The tree, dictionaries and page 1, sent already. */
+  opening: MoneyFormsOpening;
   /** The filter bar's menus before "更多", from the dictionaries. */
   menus: (dicts: Dicts) => FilterEntry[];
   dateTitle: string;
@@ -58,15 +45,26 @@ export interface MoneyFormListProps {
  * A cross-order list of money forms for the reviewers: filter bar, drawer (department, client,
  * date, review dates), the cards with "收款计划" and the review entries of the user's roles.
  */
-export function MoneyFormListPage({ title, fetch, dictTypes, menus, dateTitle, buttonTable, Card }: MoneyFormListProps) {
+export function MoneyFormListPage({ title, opening, menus, dateTitle, buttonTable, Card }: MoneyFormListProps) {
   const captions = useDrawerCaptions({ dept: '', client: '', range: '' });
-  const tree = useDeptTree();
-  // Page 1 is asked beside the dictionaries; it shows once they are all in.
+  const tree = useAskedTree(opening.tree);
+  // Page 1 is on its way beside the dictionaries; it shows once they are all in.
   const [hold] = useState(() => new FirstPageHold());
-  const list = usePagedList<Rec>({ initialQuery, fetch: hold.wrap(fetch), overlay: true, loadOnMount: false });
+  const list = usePagedList<Rec>({ initialQuery, fetch: hold.wrap(opening.list.fetch), overlay: true, loadOnMount: false });
   const { reload } = list;
 
-  const { dicts, filterModel } = useListStart({ types: dictTypes, onDictFailure: 'stop', menus, reload, hold });
+  const { dicts, filterModel } = useListStart({
+    types: opening.types,
+    onDictFailure: 'stop',
+    menus,
+    reload: () => {
+      // The cards wait for the dictionaries as well.
+      ToastUtil.loadingIfSlow(Promise.all([opening.list.dicts, opening.list.page]));
+      return reload(undefined, { quiet: true });
+    },
+    hold,
+    opening: opening.list,
+  });
 
   const buttons = roleButtons(buttonTable, Store.roles);
   const open = (route: string) => void openForResult(route, () => reload());
