@@ -20,6 +20,10 @@ import type { Dicts } from '../../../components/selection/useListStart';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { initialQuery, type MoneyFormsOpening } from './formsOpening';
+import { useFirstScreenFirst } from '../../../components/firstScreen';
+
+/** About one screen of these tall cards: drawn with the reply, the rest of the page in the frame after. */
+const FIRST_CARDS = 3;
 
 export interface CardProps {
   row: Rec;
@@ -66,13 +70,14 @@ export function MoneyFormListPage({ title, opening, menus, dateTitle, buttonTabl
     opening: opening.list,
   });
 
+  const drawn = useFirstScreenFirst(list, FIRST_CARDS);
   const buttons = roleButtons(buttonTable, Store.roles);
   const open = (route: string) => void openForResult(route, () => reload());
 
   return (
     <FinanceList
       title={title}
-      list={list}
+      list={drawn}
       filterModel={filterModel}
       onReset={captions.clear}
       rowKey={(row, i) => text(row.formId) || i}
