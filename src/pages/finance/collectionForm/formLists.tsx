@@ -1,6 +1,4 @@
-import { useState, type ReactNode } from 'react';
-import { DateRow } from '../../../components/dateRow';
-import { DateSelect } from '../../../components/dateSelect';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { LinedButton } from '../../../components/linedButton';
 import { usePagedList } from '../../../components/listPage';
 import { dictOptions, radioEntry, type FilterEntry } from '../../../components/selection';
@@ -9,7 +7,6 @@ import { Store } from '../../../store/store';
 import { field, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { CardColumns } from '../shared/cardLines';
-import { ClientFilterRow, DeptCaptionRow } from '../shared/deptFilter';
 import { useAskedTree } from '../shared/askedTree';
 import { FirstPageHold, useListStart } from '../../../components/selection/useListStart';
 import { FinanceList, useDrawerCaptions } from '../shared/financeList';
@@ -21,6 +18,9 @@ import { openForResult } from '../../../components/listPage/openForResult';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { initialQuery, type MoneyFormsOpening } from './formsOpening';
 import { useFirstScreenFirst } from '../../../components/firstScreen';
+import { preloadPage, whenIdle } from '../../../routes/preload';
+
+const FormsDrawerRows = lazy(() => import('./formsDrawer'));
 
 /** About one screen of these tall cards: drawn with the reply, the rest of the page in the frame after. */
 const FIRST_CARDS = 3;
@@ -70,6 +70,7 @@ export function MoneyFormListPage({ title, opening, menus, dateTitle, buttonTabl
     opening: opening.list,
   });
 
+  useEffect(() => whenIdle(() => preloadPage(FormsDrawerRows)), []);
   const drawn = useFirstScreenFirst(list, FIRST_CARDS);
   const buttons = roleButtons(buttonTable, Store.roles);
   const open = (route: string) => void openForResult(route, () => reload());
@@ -91,19 +92,9 @@ export function MoneyFormListPage({ title, opening, menus, dateTitle, buttonTabl
         />
       )}
       drawer={
-        <>
-          <DeptCaptionRow tree={tree} captions={captions} list={list} />
-          <ClientFilterRow captions={captions} list={list} queryKey="queryClientId" />
-          <DateRow title={dateTitle} value={text(list.query.amountDate)} onChange={(day) => list.setQuery({ amountDate: day })} />
-          <DateSelect
-            title="审核日期"
-            text={captions.shown.range}
-            onChange={(r) => {
-              captions.set('range', r.date);
-              list.setQuery({ beginTime: r.startTime, endTime: r.endTime });
-            }}
-          />
-        </>
+        <Suspense fallback={null}>
+          <FormsDrawerRows tree={tree} captions={captions} list={list} dateTitle={dateTitle} />
+        </Suspense>
       }
     />
   );
