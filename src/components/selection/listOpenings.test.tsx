@@ -116,7 +116,8 @@ describe('a list\'s opening', () => {
     wire.failing = dict('pay_mode');
     const { container } = render(<AllCollectionFormListPages />);
     await waitFor(() => expect(wire.asked).toContain('/project/finance/CollectionForm/listAll'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Long enough for a bar set up in the frame after the cards to have shown.
+    await new Promise((resolve) => setTimeout(resolve, 300));
     expect(container.querySelector('[data-testid="form-7"]')).toBeNull();
     expect(container.textContent).not.toContain('付款方式');
     cleanup();
