@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { cleanup, render, waitFor } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import type { ApiReply } from '../../api/types';
 import { preloadKit } from '../kitOnDemand';
@@ -33,6 +33,8 @@ const { SaleServicePages } = await import('../../pages/afterSale/saleService/sal
 const { MyExpenseAccountPages } = await import('../../pages/finance/expenseAccount/myExpenseAccount');
 const { default: TodoPages } = await import('../../pages/todoItem/todo/todo');
 const { Store } = await import('../../store/store');
+const { NavigatorView, navigator } = await import('../../routes/navigator');
+const { PageRoutes } = await import('../../routes/pageRoutes');
 
 beforeAll(() => preloadKit());
 afterEach(() => {
@@ -48,6 +50,8 @@ const DEPT_TREE = '/system/system/dept/treeselect';
 
 interface Opening {
   list: string;
+  /** The route of a list whose tap sends its opening. */
+  route?: string;
   Page: ComponentType;
   /** What a first visit asks, in order. */
   first: string[];
@@ -60,6 +64,7 @@ interface Opening {
 const OPENINGS: Opening[] = [
   {
     list: '收款单据',
+    route: '/allCollectionFormList',
     Page: AllCollectionFormListPages,
     first: [DEPT_TREE, ...['collection_form_status', 'pay_mode', 'preferential_type', 'return_form_type', 'amount_type'].map(dict), '/project/finance/CollectionForm/listAll'],
     again: [DEPT_TREE, '/project/finance/CollectionForm/listAll'],
@@ -74,6 +79,7 @@ const OPENINGS: Opening[] = [
   },
   {
     list: '我的报销',
+    route: '/myExpenseAccount',
     Page: MyExpenseAccountPages,
     first: [...['costAccounting', 'marketingDirector', 'financeSupervisor', 'financialCashier'].map(byRole), dict('expense_account_status'), '/project/finance/expense/account/myList'],
     again: ['/project/finance/expense/account/myList'],
@@ -110,7 +116,8 @@ describe('a list\'s opening', () => {
     wire.failing = dict('pay_mode');
     const { container } = render(<AllCollectionFormListPages />);
     await waitFor(() => expect(wire.asked).toContain('/project/finance/CollectionForm/listAll'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Long enough for a bar set up in the frame after the cards to have shown.
+    await new Promise((resolve) => setTimeout(resolve, 300));
     expect(container.querySelector('[data-testid="form-7"]')).toBeNull();
     expect(container.textContent).not.toContain('付款方式');
     cleanup();
@@ -119,5 +126,26 @@ describe('a list\'s opening', () => {
     wire.asked.length = 0;
     await visit(AllCollectionFormListPages, '[data-testid="form-7"]');
     expect(wire.asked).toContain(dict('pay_mode'));
+  });
+});
+
+describe('a push of a list whose route names its opening', () => {
+  it.each(OPENINGS.filter((o) => o.route))('$list: sends the opening before the page renders, and page 1 once', async ({ route, first, card }) => {
+    Store.clear();
+    const line = PageRoutes.routes.find((r) => r.name === route)!;
+    // Loaded ahead, as once a tile offering the route is on screen.
+    await line.opening!();
+    let atFirstRender: string[] | null = null;
+    const Page = line.page;
+    function Probe() {
+      atFirstRender ??= [...wire.asked];
+      return <Page />;
+    }
+    history.replaceState(null, '', '/');
+    const { container } = render(<NavigatorView routes={[{ name: '/tabbar', page: () => null }, { name: route!, page: Probe, opening: line.opening }]} home="/tabbar" />);
+    await act(async () => void navigator.push(route!));
+    await waitFor(() => expect(container.querySelector(card)).not.toBeNull());
+    expect(atFirstRender).toEqual(first);
+    expect(wire.asked).toEqual(first);
   });
 });

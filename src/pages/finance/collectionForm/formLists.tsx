@@ -1,17 +1,13 @@
-import { useState, type ReactNode } from 'react';
-import type { ApiReply, QueryMap } from '../../../api/types';
-import { DateRow } from '../../../components/dateRow';
-import { DateSelect } from '../../../components/dateSelect';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { LinedButton } from '../../../components/linedButton';
-import { usePagedList, type PagedQuery } from '../../../components/listPage';
+import { usePagedList } from '../../../components/listPage';
 import { dictOptions, radioEntry, type FilterEntry } from '../../../components/selection';
 import { routeUrl } from '../../../routes/navigator';
 import { Store } from '../../../store/store';
 import { field, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { CardColumns } from '../shared/cardLines';
-import { ClientFilterRow, DeptCaptionRow } from '../shared/deptFilter';
-import { useDeptTree } from '../../../components/deptPicker/useDeptTree';
+import { useAskedTree } from '../shared/askedTree';
 import { FirstPageHold, useListStart } from '../../../components/selection/useListStart';
 import { FinanceList, useDrawerCaptions } from '../shared/financeList';
 import '../shared/finance.css';
@@ -19,19 +15,15 @@ import './moneyForm.css';
 import { amountTypeFormat, dictLabel, formTypeFormat, numberFormat, roleButtons, type RoleButtons } from './moneyForm';
 import type { Dicts } from '../../../components/selection/useListStart';
 import { openForResult } from '../../../components/listPage/openForResult';
+import { ToastUtil } from '../../../utiles/toastUtil';
+import { initialQuery, type MoneyFormsOpening } from './formsOpening';
+import { useFirstScreenFirst } from '../../../components/firstScreen';
+import { preloadPage, whenIdle } from '../../../routes/preload';
 
-const initialQuery = (): PagedQuery => ({
-  pageNum: 1,
-  pageSize: 10,
-  queryDeptId: null,
-  queryClientId: null,
-  payMode: null,
-  amountType: null,
-  amountDate: null,
-  status: null,
-  operateBy: null,
-  type: null,
-});
+const FormsDrawerRows = lazy(() => import('./formsDrawer'));
+
+/** About one screen of these tall cards: drawn with the reply, the rest of the page in the frame after. */
+const FIRST_CARDS = 3;
 
 export interface CardProps {
   row: Rec;
@@ -44,9 +36,8 @@ export interface CardProps {
 
 export interface MoneyFormListProps {
   title: string;
-  fetch: (query: QueryMap) => Promise<ApiReply>;
-  /** Asked together with the first page. */
-  dictTypes: readonly string[];
+  /** The tree, dictionaries and page 1, sent already. */
+  opening: MoneyFormsOpening;
   /** The filter bar's menus before "更多", from the dictionaries. */
   menus: (dicts: Dicts) => FilterEntry[];
   dateTitle: string;
@@ -58,23 +49,36 @@ export interface MoneyFormListProps {
  * A cross-order list of money forms for the reviewers: filter bar, drawer (department, client,
  * date, review dates), the cards with "收款计划" and the review entries of the user's roles.
  */
-export function MoneyFormListPage({ title, fetch, dictTypes, menus, dateTitle, buttonTable, Card }: MoneyFormListProps) {
+export function MoneyFormListPage({ title, opening, menus, dateTitle, buttonTable, Card }: MoneyFormListProps) {
   const captions = useDrawerCaptions({ dept: '', client: '', range: '' });
-  const tree = useDeptTree();
-  // Page 1 is asked beside the dictionaries; it shows once they are all in.
+  const tree = useAskedTree(opening.tree);
+  // Page 1 is on its way beside the dictionaries; it shows once they are all in.
   const [hold] = useState(() => new FirstPageHold());
-  const list = usePagedList<Rec>({ initialQuery, fetch: hold.wrap(fetch), overlay: true, loadOnMount: false });
+  const list = usePagedList<Rec>({ initialQuery, fetch: hold.wrap(opening.list.fetch), overlay: true, loadOnMount: false });
   const { reload } = list;
 
-  const { dicts, filterModel } = useListStart({ types: dictTypes, onDictFailure: 'stop', menus, reload, hold });
+  const { dicts, filterModel } = useListStart({
+    types: opening.types,
+    onDictFailure: 'stop',
+    menus,
+    reload: () => {
+      // The cards wait for the dictionaries as well.
+      ToastUtil.loadingIfSlow(Promise.all([opening.list.dicts, opening.list.page]));
+      return reload(undefined, { quiet: true });
+    },
+    hold,
+    opening: opening.list,
+  });
 
+  useEffect(() => whenIdle(() => preloadPage(FormsDrawerRows)), []);
+  const drawn = useFirstScreenFirst(list, FIRST_CARDS);
   const buttons = roleButtons(buttonTable, Store.roles);
   const open = (route: string) => void openForResult(route, () => reload());
 
   return (
     <FinanceList
       title={title}
-      list={list}
+      list={drawn}
       filterModel={filterModel}
       onReset={captions.clear}
       rowKey={(row, i) => text(row.formId) || i}
@@ -88,19 +92,9 @@ export function MoneyFormListPage({ title, fetch, dictTypes, menus, dateTitle, b
         />
       )}
       drawer={
-        <>
-          <DeptCaptionRow tree={tree} captions={captions} list={list} />
-          <ClientFilterRow captions={captions} list={list} queryKey="queryClientId" />
-          <DateRow title={dateTitle} value={text(list.query.amountDate)} onChange={(day) => list.setQuery({ amountDate: day })} />
-          <DateSelect
-            title="审核日期"
-            text={captions.shown.range}
-            onChange={(r) => {
-              captions.set('range', r.date);
-              list.setQuery({ beginTime: r.startTime, endTime: r.endTime });
-            }}
-          />
-        </>
+        <Suspense fallback={null}>
+          <FormsDrawerRows tree={tree} captions={captions} list={list} dateTitle={dateTitle} />
+        </Suspense>
       }
     />
   );

@@ -19,6 +19,8 @@ import { useDeptTree } from '../../../components/deptPicker/useDeptTree';
 import { FinanceList, useDrawerCaptions } from '../shared/financeList';
 import '../shared/finance.css';
 import { useClaimListStart } from './claimListStart';
+import { askClaimsOpening } from './claimsOpening';
+import { pageOpening } from '../../../routes/navigator';
 import { currentFormat, monthRange, statusFormat, type HandlerNames } from './expenseClaim';
 import { openForResult } from '../../../components/listPage/openForResult';
 
@@ -33,6 +35,8 @@ const initialQuery = (): PagedQuery => ({
   beginTime: null,
   endTime: null,
 });
+
+const useClaimsOpening = pageOpening(['/appExpenseAccount'], '/appExpenseAccount', () => askClaimsOpening(AppExpenseAccount.getExpenseAccountList, initialQuery));
 
 function ClaimCard({ row, names, dict, onOpen, onLongPress }: { row: Rec; names: HandlerNames; dict: readonly DictItem[]; onOpen: () => void; onLongPress: () => void }) {
   const press = useLongPress(onOpen, onLongPress);
@@ -52,9 +56,10 @@ export function AppExpenseAccountPages() {
   const tree = useDeptTree();
   const captions = useDrawerCaptions({ dept: '', user: '', month: '' });
   const [searchHandle] = useState(() => createHandle<PickerSearchState>());
-  const list = usePagedList<Rec>({ initialQuery, fetch: AppExpenseAccount.getExpenseAccountList, overlay: true, loadOnMount: false });
+  const opening = useClaimsOpening();
+  const list = usePagedList<Rec>({ initialQuery, fetch: opening.list.fetch, overlay: true, loadOnMount: false });
   const { reload } = list;
-  const { names, statusDict, filterModel } = useClaimListStart(() => reload());
+  const { names, statusDict, filterModel } = useClaimListStart(list, opening);
   useBackHandler(sheet !== null, () => setSheet(null));
 
   const open = (type: string, id: unknown) => void openForResult(routeUrl('/appExpenseAccountInfo', { type, id: text(id) }), () => reload());

@@ -166,8 +166,6 @@ export interface HandlerNames {
 }
 
 /** The roles whose users the lists name, looked up in this order. */
-export const HANDLER_ROLES: ReadonlyArray<keyof HandlerNames> = ['costAccounting', 'marketingDirector', 'financeSupervisor', 'financialCashier'];
-
 export const noHandlers = (): HandlerNames => ({ costAccounting: '', marketingDirector: '', financeSupervisor: '', financialCashier: '' });
 
 /** Who acts next on a claim, by its status. */

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActionSheet, Dialog } from '../../../components/kitOnDemand';
 import { MyExpenseAccount } from '../../../api/finance/myExpenseAccount';
 import { AddButton } from '../../../components/addButton';
-import { usePagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
+import { usePagedList, toastThenReload } from '../../../components/listPage';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { routeUrl, useBackHandler } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
@@ -12,10 +12,9 @@ import { CardLine } from '../shared/cardLines';
 import { FinanceList } from '../shared/financeList';
 import '../shared/finance.css';
 import { useClaimListStart } from './claimListStart';
+import { initialQuery, useMyClaimsOpening } from './myClaimsOpening';
 import { currentFormat, statusFormat, type HandlerNames } from './expenseClaim';
 import { openForResult } from '../../../components/listPage/openForResult';
-
-const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: null });
 
 function ClaimCard({ row, names, dict, onOpen, onLongPress }: { row: Rec; names: HandlerNames; dict: readonly DictItem[]; onOpen: () => void; onLongPress: () => void }) {
   const press = useLongPress(onOpen, onLongPress);
@@ -30,9 +29,10 @@ function ClaimCard({ row, names, dict, onOpen, onLongPress }: { row: Rec; names:
 /** The employee's own expense claims ("我的报销"). */
 export function MyExpenseAccountPages() {
   const [sheet, setSheet] = useState<Rec | null>(null);
-  const list = usePagedList<Rec>({ initialQuery, fetch: MyExpenseAccount.getExpenseAccountList, overlay: true, loadOnMount: false });
+  const opening = useMyClaimsOpening();
+  const list = usePagedList<Rec>({ initialQuery, fetch: opening.list.fetch, overlay: true, loadOnMount: false });
   const { reload } = list;
-  const { names, statusDict, filterModel } = useClaimListStart(() => reload());
+  const { names, statusDict, filterModel } = useClaimListStart(list, opening);
   useBackHandler(sheet !== null, () => setSheet(null));
 
   const open = (type: string, id?: unknown) => void openForResult(routeUrl('/myExpenseAccountInfo', { type, id: id === undefined ? undefined : text(id) }), () => reload());

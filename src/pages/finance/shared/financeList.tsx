@@ -1,9 +1,20 @@
-import { useState, type Key, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type Key, type ReactNode } from 'react';
 import type { PagedList } from '../../../components/listPage';
 import { FilterListPage } from '../../../components/listPage/filterListPage';
 import { SelectionController, type FilterModel } from '../../../components/selection';
 import { resetFilters } from '../../../components/listPage/selectionHead';
+import { afterPaint } from '../../../utiles/afterPaint';
 import '../../../components/pageFrame/pageFrame.css';
+
+/**
+ * The filter bar's model once the frame it came with is painted: the bar comes with the first
+ * page's cards, and setting up its menus would hold them back by a frame.
+ */
+function useAfterPaint<T>(value: T): T {
+  const [shown, setShown] = useState(value);
+  useEffect(() => (Object.is(value, shown) ? undefined : afterPaint(() => startTransition(() => setShown(value)))), [value, shown]);
+  return shown;
+}
 
 export interface FinanceListProps<R> {
   title: string;
@@ -26,11 +37,12 @@ export interface FinanceListProps<R> {
  */
 export function FinanceList<R>({ title, list, filterModel, onReset, rowKey, renderRow, drawer, children }: FinanceListProps<R>) {
   const [controller] = useState(() => new SelectionController());
+  const shownModel = useAfterPaint(filterModel);
   return (
     <FilterListPage
       title={title}
       barClassName="lx-so-bar"
-      filterModel={filterModel}
+      filterModel={shownModel}
       controller={controller}
       list={list}
       rowKey={rowKey}

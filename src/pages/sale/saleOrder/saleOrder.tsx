@@ -1,11 +1,11 @@
-import { memo, startTransition, useEffect, useMemo, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 import { TextArea, type ActionSheetProps } from 'antd-mobile';
 import { ActionSheet, Dialog } from '../../../components/kitOnDemand';
 import { linkAction } from '../../../components/linkAction';
 import { Order } from '../../../api/order/orders';
 import { AddButton } from '../../../components/addButton';
 import { InputModel } from '../../../components/inputModel';
-import { ListPageFrame, usePagedList, type PagedList, toastThenReload } from '../../../components/listPage';
+import { ListPageFrame, usePagedList, toastThenReload } from '../../../components/listPage';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { MoreDrawer } from '../../../components/moreDrawer';
@@ -18,7 +18,7 @@ import { createHandle, type Handle } from '../../../utiles/handle';
 import { Storage, type DictItem } from '../../../utiles/storage';
 import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { afterPaint } from '../../../utiles/afterPaint';
+import { useFirstScreenFirst } from '../../../components/firstScreen';
 import { sheetItems, type HandlerNames, type SaleOrderRow, type SheetItem } from './orderCard';
 import { initialQuery, useListOpening } from './listOpening';
 import { OrderCardList } from './orderCardView';
@@ -43,26 +43,6 @@ const ROW_ROUTES = ['/saleOrderInfo'];
 /** About one screen of cards: drawn with the reply, the rest of the page in the frame after. */
 const FIRST_CARDS = 5;
 
-/**
- * The list as drawn: a page of rows that replaces the shown ones comes in two frames, the first
- * screen's cards first (so they show as soon as the reply is in) and the rest after; rows a
- * further page appends come at once. While the rest waits, no next page is asked for.
- */
-function useFirstScreenFirst<R>(list: PagedList<R>): PagedList<R> {
-  const [whole, setWhole] = useState<R[] | null>(null);
-  const shownWhole = useRef<R[]>([]);
-  const { rows } = list;
-  const staged = rows.length > FIRST_CARDS && rows !== whole && rows[0] !== shownWhole.current[0];
-  useEffect(() => {
-    if (!staged) {
-      shownWhole.current = rows;
-      return undefined;
-    }
-    return afterPaint(() => startTransition(() => setWhole(rows)));
-  }, [rows, staged]);
-  return useMemo(() => (staged ? { ...list, rows: rows.slice(0, FIRST_CARDS), hasMore: false } : list), [list, rows, staged]);
-}
-
 /** The salesperson's own orders ("订单列表"), with their actions by status and role. */
 export function SaleOrderPages() {
   // A row opens the order form: its chunk loads while the list is idle.
@@ -80,7 +60,7 @@ export function SaleOrderPages() {
   const opening = useListOpening();
   const list = usePagedList<SaleOrderRow>({ initialQuery, fetch: opening.fetch, overlay: true, loadOnMount: false });
   const { reload } = list;
-  const drawn = useFirstScreenFirst(list);
+  const drawn = useFirstScreenFirst(list, FIRST_CARDS);
   useBackHandler(sheet !== null, () => setSheet(null));
   useBackHandler(cancelling !== null, () => setCancelling(null));
 
