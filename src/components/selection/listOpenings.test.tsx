@@ -121,3 +121,27 @@ describe('a list\'s opening', () => {
     expect(wire.asked).toContain(dict('pay_mode'));
   });
 });
+
+describe('a push of a list\'s route', () => {
+  it.each([
+    { route: '/saleService', asked: ['/project/sale/service/breakdownSelectTree', DEPT_TREE, dict('company_handle_status'), '/project/sale/service/list'] },
+    { route: '/todo', asked: ['/activiti/process/taskList'] },
+  ])('$route sends the list\'s opening requests with the tap, before anything of the page renders', async ({ route, asked }) => {
+    // A fresh app, none of whose pages has been loaded: only the route's opening module can send them.
+    vi.resetModules();
+    const { PageRoutes } = await import('../../routes/pageRoutes');
+    const { navigator } = await import('../../routes/navigator');
+    const { startNavigator } = await import('../../routes/navigator/start');
+    const { loadOpening } = await import('../../routes/navigator/stack');
+    const stop = startNavigator(PageRoutes.routes, '/tabbar');
+    try {
+      // Loaded while the tile was on screen.
+      await loadOpening(route);
+      void navigator.push(route);
+      expect(wire.asked).toEqual(asked);
+    } finally {
+      stop();
+    }
+  });
+});
+

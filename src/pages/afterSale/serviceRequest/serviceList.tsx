@@ -11,7 +11,8 @@ import { preloadPage, whenIdle } from '../../../routes/preload';
 import { field, text, type Rec } from '../../../utiles/display';
 import { sheetActions } from './sheetActions';
 import { getColor, statusFormat } from './serviceRules';
-import { useServiceList } from './useServiceList';
+import type { ServiceListOpening } from './listOpening';
+import { useServiceList, useVariantOpening } from './useServiceList';
 import type { CardKind, ListVariant } from './variants';
 import './serviceRequest.css';
 
@@ -52,10 +53,12 @@ function ServiceCard({ row, layout, onTap, onLongPress }: { row: Rec; layout: Ca
 
 /**
  * A list of service requests: the filter bar, the "更多" drawer, cards, and the long-press
- * actions. The variant says which endpoint, filters, drawer rows and actions it has.
+ * actions. The variant says which endpoint, filters, drawer rows and actions it has;
+ * `useOpening` gives the requests a tap on the route has sent already.
  */
-export function ServiceRequestList({ variant }: { variant: ListVariant }) {
-  const state = useServiceList(variant);
+export function ServiceRequestList({ variant, useOpening = useVariantOpening }: { variant: ListVariant; useOpening?: (variant: ListVariant) => ServiceListOpening }) {
+  const opening = useOpening(variant);
+  const state = useServiceList(variant, opening);
   const { filterModel, controller, drawerOpen, setDrawerOpen, sheet, setSheet, deleting, setDeleting, list, reload, helperSheet, open, reset, longPress, remove, act } = state;
   // The drawer's rows load on their own once the list is up, so the first screen does not wait for them.
   useEffect(() => (variant.drawer === 'none' ? undefined : whenIdle(() => preloadPage(ServiceFilterRows))), [variant.drawer]);

@@ -3,23 +3,22 @@ import { ApplyAfter, applyAfterKey } from '../../../components/Activiti/applyAft
 import { ContentBox } from '../../../components/contentBox';
 import { InputModel } from '../../../components/inputModel';
 import { LinedButton } from '../../../components/linedButton';
-import { ListPageFrame, PagedListView, reloadUnderToast, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { ListPageFrame, PagedListView, reloadUnderToast, usePagedList } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { moreEntry, SelectionController, type FilterModel } from '../../../components/selection';
-import { Activiti, type WorkflowRow } from '../../../utiles/activiti/workflowApi';
+import type { WorkflowRow } from '../../../utiles/activiti/workflowApi';
 import { isRecord, text } from '../../../utiles/display';
+import { ToastUtil } from '../../../utiles/toastUtil';
+import { initialQuery, useDoneOpening, useTodoOpening } from './todoOpening';
 import './taskList.css';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 
 export type TaskListKind = 'todo' | 'done';
 
 const KINDS = {
-  todo: { title: '我的待办', fetch: Activiti.todoList },
-  done: { title: '我的已办', fetch: Activiti.doneList },
+  todo: { title: '我的待办', useOpening: useTodoOpening },
+  done: { title: '我的已办', useOpening: useDoneOpening },
 } as const;
-
-const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, taskId: null, taskName: null, instanceId: null });
-
 
 function Pair({ left, right }: { left: string; right?: string }) {
   return (
@@ -71,13 +70,20 @@ function TaskCard({ row, kind }: { row: WorkflowRow; kind: TaskListKind }) {
 
 /** "我的待办" and "我的已办": the user's workflow tasks, filtered in the drawer, each with the process sheet. */
 export function TaskListPage({ kind }: { kind: TaskListKind }) {
-  const { title, fetch } = KINDS[kind];
-  const list = usePagedList<WorkflowRow>({ initialQuery, fetch, overlay: true });
+  const { title, useOpening } = KINDS[kind];
+  const opening = useOpening();
+  const list = usePagedList<WorkflowRow>({ initialQuery, fetch: opening.fetch, overlay: true, loadOnMount: false });
+  const { reload } = list;
   const controller = useMemo(() => new SelectionController(), []);
   const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
   const [drawer, setDrawer] = useState(false);
 
-  useEffect(() => setFilterModel({ list: [moreEntry()] }), []);
+  useEffect(() => {
+    setFilterModel({ list: [moreEntry()] });
+    // Page 1 is on its way already: the overlay shows only if it keeps the user waiting.
+    ToastUtil.loadingIfSlow(opening.page);
+    void reload(undefined, { quiet: true });
+  }, [reload, opening]);
 
   const field = (key: 'taskId' | 'taskName' | 'instanceId') => ({
     value: list.query[key],
