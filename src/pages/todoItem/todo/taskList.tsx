@@ -1,5 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
-import { ApplyAfter, applyAfterKey } from '../../../components/Activiti/applyAfter';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { ContentBox } from '../../../components/contentBox';
 import { InputModel } from '../../../components/inputModel';
 import { LinedButton } from '../../../components/linedButton';
@@ -9,6 +8,7 @@ import { moreEntry, SelectionController, type FilterModel } from '../../../compo
 import type { WorkflowRow } from '../../../utiles/activiti/workflowApi';
 import { isRecord, text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
+import { usePaintedAfter } from '../../../utiles/usePaintedAfter';
 import { initialQuery, useDoneOpening, useTodoOpening } from './todoOpening';
 import './taskList.css';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
@@ -29,9 +29,11 @@ function Pair({ left, right }: { left: string; right?: string }) {
   );
 }
 
-function TaskCard({ row, kind }: { row: WorkflowRow; kind: TaskListKind }) {
+const TaskSheet = lazy(() => import('./taskSheet'));
+
+function TaskCard({ row, kind, onAct }: { row: WorkflowRow; kind: TaskListKind; onAct: (row: WorkflowRow) => void }) {
   const fd = row.formData;
-  const open = () => applyAfterKey.current?.showMenu(row);
+  const open = () => onAct(row);
   return (
     <ContentBox>
       <div className="lx-task-card" data-testid="task-card">
@@ -77,6 +79,9 @@ export function TaskListPage({ kind }: { kind: TaskListKind }) {
   const controller = useMemo(() => new SelectionController(), []);
   const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
   const [drawer, setDrawer] = useState(false);
+  const [asked, setAsked] = useState<{ row: WorkflowRow } | null>(null);
+  // The drawer and the process sheet are set up once the first cards are on screen (or when asked for before).
+  const later = usePaintedAfter(list.loaded);
 
   useEffect(() => {
     setFilterModel({ list: [moreEntry()] });
@@ -95,21 +100,27 @@ export function TaskListPage({ kind }: { kind: TaskListKind }) {
       className="lx-task-page"
       head={<FilterListHead title={title} filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawer(true)} />}
     >
-      <PagedListView list={list} renderRow={(row) => <TaskCard row={row} kind={kind} />} />
-      <MoreDrawer
-        visible={drawer}
-        onClose={() => setDrawer(false)}
-        onConfirm={() => list.reload()}
-        onReset={() => {
-          void list.reloadWith({ pageNum: 1, pageSize: 10 });
-          controller.refreshSelectionTitle();
-        }}
-      >
-        <InputModel title="任务编号" hint="请输入任务编号" {...field('taskId')} />
-        <InputModel title="任务名称" hint="请输入任务名称" {...field('taskName')} />
-        <InputModel title="流程编号" hint="请输入流程编号" {...field('instanceId')} />
-      </MoreDrawer>
-      <ApplyAfter onRefresh={reloadUnderToast(list)} />
+      <PagedListView list={list} renderRow={(row) => <TaskCard row={row} kind={kind} onAct={(shown) => setAsked({ row: shown })} />} />
+      {(later || drawer) && (
+        <MoreDrawer
+          visible={drawer}
+          onClose={() => setDrawer(false)}
+          onConfirm={() => list.reload()}
+          onReset={() => {
+            void list.reloadWith({ pageNum: 1, pageSize: 10 });
+            controller.refreshSelectionTitle();
+          }}
+        >
+          <InputModel title="任务编号" hint="请输入任务编号" {...field('taskId')} />
+          <InputModel title="任务名称" hint="请输入任务名称" {...field('taskName')} />
+          <InputModel title="流程编号" hint="请输入流程编号" {...field('instanceId')} />
+        </MoreDrawer>
+      )}
+      {(later || asked !== null) && (
+        <Suspense fallback={null}>
+          <TaskSheet asked={asked} onRefresh={reloadUnderToast(list)} />
+        </Suspense>
+      )}
     </ListPageFrame>
   );
 }
