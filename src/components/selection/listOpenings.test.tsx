@@ -72,6 +72,7 @@ const OPENINGS: Opening[] = [
   },
   {
     list: '售后服务单',
+    route: '/saleService',
     Page: SaleServicePages,
     first: ['/project/sale/service/breakdownSelectTree', DEPT_TREE, dict('company_handle_status'), '/project/sale/service/list'],
     again: ['/project/sale/service/breakdownSelectTree', DEPT_TREE, '/project/sale/service/list'],
@@ -85,7 +86,7 @@ const OPENINGS: Opening[] = [
     again: ['/project/finance/expense/account/myList'],
     card: '[data-testid="claim-7"]',
   },
-  { list: '我的待办', Page: TodoPages, first: ['/activiti/process/taskList'], again: ['/activiti/process/taskList'], card: '[data-testid="task-card"]' },
+  { list: '我的待办', route: '/todo', Page: TodoPages, first: ['/activiti/process/taskList'], again: ['/activiti/process/taskList'], card: '[data-testid="task-card"]' },
 ];
 
 async function visit(Page: ComponentType, card: string): Promise<void> {
@@ -149,3 +150,4 @@ describe('a push of a list whose route names its opening', () => {
     expect(wire.asked).toEqual(first);
   });
 });
+

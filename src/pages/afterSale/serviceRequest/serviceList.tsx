@@ -9,9 +9,11 @@ import { MoreDrawer } from '../../../components/moreDrawer';
 import { navigator, routeUrl } from '../../../routes/navigator';
 import { preloadPage, whenIdle } from '../../../routes/preload';
 import { field, text, type Rec } from '../../../utiles/display';
+import { usePaintedAfter } from '../../../utiles/usePaintedAfter';
 import { sheetActions } from './sheetActions';
 import { getColor, statusFormat } from './serviceRules';
-import { useServiceList } from './useServiceList';
+import type { ServiceListOpening } from './listOpening';
+import { useServiceList, useVariantOpening } from './useServiceList';
 import type { CardKind, ListVariant } from './variants';
 import './serviceRequest.css';
 
@@ -52,13 +54,17 @@ function ServiceCard({ row, layout, onTap, onLongPress }: { row: Rec; layout: Ca
 
 /**
  * A list of service requests: the filter bar, the "更多" drawer, cards, and the long-press
- * actions. The variant says which endpoint, filters, drawer rows and actions it has.
+ * actions. The variant says which endpoint, filters, drawer rows and actions it has;
+ * `useOpening` gives the requests a tap on the route has sent already.
  */
-export function ServiceRequestList({ variant }: { variant: ListVariant }) {
-  const state = useServiceList(variant);
+export function ServiceRequestList({ variant, useOpening = useVariantOpening }: { variant: ListVariant; useOpening?: (variant: ListVariant) => ServiceListOpening }) {
+  const opening = useOpening(variant);
+  const state = useServiceList(variant, opening);
   const { filterModel, controller, drawerOpen, setDrawerOpen, sheet, setSheet, deleting, setDeleting, list, reload, helperSheet, open, reset, longPress, remove, act } = state;
-  // The drawer's rows load on their own once the list is up, so the first screen does not wait for them.
-  useEffect(() => (variant.drawer === 'none' ? undefined : whenIdle(() => preloadPage(ServiceFilterRows))), [variant.drawer]);
+  // What shows closed is set up once the first cards are on screen (or when asked for before),
+  // and the drawer's rows load after that, so the first screen does not wait for them.
+  const later = usePaintedAfter(list.loaded);
+  useEffect(() => (later && variant.drawer !== 'none' ? whenIdle(() => preloadPage(ServiceFilterRows)) : undefined), [later, variant.drawer]);
 
   const actions = sheetActions(variant.sheet, sheet ? sheet.row : null);
 
@@ -87,33 +93,37 @@ export function ServiceRequestList({ variant }: { variant: ListVariant }) {
           />
         )}
       />
-      <MoreDrawer
-        visible={drawerOpen}
-        onClose={() => setDrawerOpen(false)}
-        onReset={reset}
-        showConfirm={variant.drawer !== 'none'}
-        onConfirm={() => reload()}
-      >
-        {variant.drawer === 'none' ? null : (
-          <Suspense fallback={null}>
-            <ServiceFilterRows kind={variant.drawer} state={state} />
-          </Suspense>
-        )}
-      </MoreDrawer>
-      <RowSheet row={sheet} actions={actions} onClose={() => setSheet(null)} onAction={(key, shown) => act(key, shown.row)} />
-      <Dialog
-        visible={deleting !== null}
-        title="提示"
-        content={`是否确认删除售后信息编号为${text(deleting?.serviceId)}的数据项？`}
-        onClose={() => setDeleting(null)}
-        actions={[
-          [
-            { key: 'cancel', text: '取消', onClick: () => setDeleting(null) },
-            { key: 'ok', text: '确定', bold: true, onClick: () => void remove() },
-          ],
-        ]}
-      />
-      {helperSheet.sheet}
+      {(later || drawerOpen) && (
+        <MoreDrawer
+          visible={drawerOpen}
+          onClose={() => setDrawerOpen(false)}
+          onReset={reset}
+          showConfirm={variant.drawer !== 'none'}
+          onConfirm={() => reload()}
+        >
+          {variant.drawer === 'none' ? null : (
+            <Suspense fallback={null}>
+              <ServiceFilterRows kind={variant.drawer} state={state} />
+            </Suspense>
+          )}
+        </MoreDrawer>
+      )}
+      {(later || sheet !== null) && <RowSheet row={sheet} actions={actions} onClose={() => setSheet(null)} onAction={(key, shown) => act(key, shown.row)} />}
+      {(later || deleting !== null) && (
+        <Dialog
+          visible={deleting !== null}
+          title="提示"
+          content={`是否确认删除售后信息编号为${text(deleting?.serviceId)}的数据项？`}
+          onClose={() => setDeleting(null)}
+          actions={[
+            [
+              { key: 'cancel', text: '取消', onClick: () => setDeleting(null) },
+              { key: 'ok', text: '确定', bold: true, onClick: () => void remove() },
+            ],
+          ]}
+        />
+      )}
+      {later && helperSheet.sheet}
     </ListPageFrame>
   );
 }

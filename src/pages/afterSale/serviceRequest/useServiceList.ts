@@ -1,43 +1,34 @@
 import { useEffect, useRef, useState } from 'react';
-import { dictsOrEmpty } from '../../../api/dict/data';
 import { Service } from '../../../api/sale/service';
-import { Dept } from '../../../api/system/dept';
-import type { QueryMap } from '../../../api/types';
+import type { ApiReply } from '../../../api/types';
 import { usePagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
 import type { PickerSearchState } from '../../../components/pickerSearch';
 import { SelectionController, type FilterModel } from '../../../components/selection';
 import type { TreeNode } from '../../../components/treePicker/treeWalk';
-import { navigator, routeUrl } from '../../../routes/navigator';
+import { navigator, routeUrl, usePageOpening } from '../../../routes/navigator';
 import { openForResult } from '../../../components/listPage/openForResult';
-import { Store, waitForUser } from '../../../store/store';
+import { waitForUser } from '../../../store/store';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { createHandle } from '../../../utiles/handle';
+import { ToastUtil } from '../../../utiles/toastUtil';
 import type { DictItem } from '../../../utiles/storage';
 import { completeSendOrder } from './completeSendOrder';
 import { useHelperSheet } from './helperSheet';
+import { askServiceListOpening, initialQuery, sentQuery, type ServiceListOpening } from './listOpening';
 import { clearedQuery } from './serviceRules';
 import type { ListVariant } from './variants';
 
-const initialQuery = (): PagedQuery => ({
-  clientId: '',
-  assigneeName: '',
-  assigneeId: '',
-  deptId: '',
-  status: '',
-  queryBreakdownPart: '',
-  beginTime: '',
-  endTime: '',
-  needCompanyHandle: '',
-  companyHandleStatus: '',
-  pageNum: 1,
-  pageSize: 10,
-});
+/** The opening of a list whose route sends none with the tap: started in the list's first render. */
+export function useVariantOpening(variant: ListVariant): ServiceListOpening {
+  return usePageOpening('serviceList', () => askServiceListOpening(variant));
+}
 
 /**
  * The list of service requests with its filters, the drawer's trees and dictionary, and the
- * long-press actions (the desk's sheet on the stored request, assignment, removal).
+ * long-press actions (the desk's sheet on the stored request, assignment, removal). `opening`
+ * holds the requests sent as the list opened.
  */
-export function useServiceList(variant: ListVariant) {
+export function useServiceList(variant: ListVariant, opening: ServiceListOpening) {
   const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
   const [controller] = useState(() => new SelectionController());
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -55,8 +46,8 @@ export function useServiceList(variant: ListVariant) {
   const current = useRef<Rec>({});
   const busy = useRef(false);
 
-  const prepare = (q: PagedQuery): QueryMap => (variant.forced ? { ...q, ...variant.forced(Store.user) } : q);
-  const list = usePagedList<Rec>({ initialQuery, fetch: variant.fetch, overlay: true, loadOnMount: false, prepare });
+  const prepare = (q: PagedQuery) => sentQuery(variant, q);
+  const list = usePagedList<Rec>({ initialQuery, fetch: opening.fetch, overlay: true, loadOnMount: false, prepare });
   const { reload } = list;
 
   const helperSheet = useHelperSheet((helpers) => {
@@ -66,36 +57,32 @@ export function useServiceList(variant: ListVariant) {
 
   useEffect(() => {
     let live = true;
-    const take = <T,>(p: Promise<{ code: unknown } & Rec>, pick: (reply: Rec) => T | undefined, set: (v: T) => void) =>
-      p.then(
+    const take = <T,>(p: Promise<ApiReply> | null, pick: (reply: ApiReply) => T | undefined, set: (v: T) => void) =>
+      p?.then(
         (reply) => {
           const v = reply.code === 200 ? pick(reply) : undefined;
           if (live && v !== undefined) set(v);
         },
         () => undefined,
       );
-    if (variant.drawer === 'desk') {
-      take(Service.getBreakdownSelectTree(), (r) => (Array.isArray(r.breakdownSelectTree) ? (r.breakdownSelectTree as TreeNode[]) : undefined), setBreakdownTree);
-      take(Dept.treeselect(), (r) => (Array.isArray(r.data) ? (r.data as TreeNode[]) : undefined), setDeptTree);
-    }
-    // Only the drawers with the company-handle rows need their dictionary.
-    if (variant.drawer !== 'none') {
-      // Kept for the session: a list opened again asks for its rows alone.
-      void dictsOrEmpty('company_handle_status').then((items) => {
-        if (!live) return;
-        setHandleItems(items);
-        setHandleOptions(items);
-      });
-    }
+    take(opening.breakdownTree, (r) => (Array.isArray(r.breakdownSelectTree) ? (r.breakdownSelectTree as TreeNode[]) : undefined), setBreakdownTree);
+    take(opening.deptTree, (r) => (Array.isArray(r.data) ? (r.data as TreeNode[]) : undefined), setDeptTree);
+    void opening.handleDict?.then((items) => {
+      if (!live) return;
+      setHandleItems(items);
+      setHandleOptions(items);
+    });
     setFilterModel({ list: variant.filters() });
-    // A list restricted to the user waits for the user's record.
+    // Page 1 is on its way already: the overlay shows only if it keeps the user waiting. A list
+    // restricted to the user takes it once the user's record is in, so that later pages carry it.
+    ToastUtil.loadingIfSlow(opening.page);
     void waitForUser().then(() => {
-      if (live) void reload();
+      if (live) void reload(undefined, { quiet: true });
     });
     return () => {
       live = false;
     };
-  }, [variant, reload]);
+  }, [variant, reload, opening]);
 
   const open = (route: string) => openForResult(route, reload);
 

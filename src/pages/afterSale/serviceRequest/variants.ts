@@ -1,7 +1,7 @@
 import { Service } from '../../../api/sale/service';
-import type { ApiReply, QueryMap } from '../../../api/types';
 import { moreEntry, radioEntry, dictOptions, type FilterEntry } from '../../../components/selection/filterModel';
 import { Storage } from '../../../utiles/storage';
+import { DESK_SOURCE, type ServiceListSource } from './listOpening';
 import { DESK_SUBMIT_KEYS, FEEDBACK_OPTIONS, RESULT_OPTIONS, STAFF_ROLE_KEYS, STATUS_OPTIONS, type FormType } from './serviceRules';
 
 /**
@@ -98,16 +98,12 @@ export type SheetKind = 'desk' | 'complete' | 'client';
 export type DrawerKind = 'desk' | 'engineer' | 'none';
 export type CardKind = 'desk' | 'client';
 
-export interface ListVariant {
+export interface ListVariant extends ServiceListSource {
   title: string;
-  fetch: (query: QueryMap) => Promise<ApiReply>;
   /** The filter bar's menus before "更多". */
   filters: () => FilterEntry[];
-  drawer: DrawerKind;
   /** Query fields "重置" clears. */
   resetKeys: string[];
-  /** Fields every request carries, from the signed-in user. */
-  forced?: (user: { userId?: unknown; clientId?: unknown }) => QueryMap;
   /** A tap on a card opens this form with type "edit"; without it a tap does nothing. */
   tapForm?: string;
   sheet: SheetKind;
@@ -117,10 +113,9 @@ export interface ListVariant {
 }
 
 export const DESK_LIST: ListVariant = {
+  ...DESK_SOURCE,
   title: '售后管理',
-  fetch: Service.listService,
   filters: () => [radioEntry('状态', 'status', dictOptions(STATUS_OPTIONS)), moreEntry()],
-  drawer: 'desk',
   resetKeys: ['deptId', 'assigneeId', 'assigneeName', 'clientId', 'queryBreakdownPart', 'beginTime', 'endTime', 'needCompanyHandle', 'companyHandleStatus'],
   sheet: 'desk',
 };

@@ -1,25 +1,24 @@
-import { useEffect, useMemo, useState } from 'react';
-import { ApplyAfter, applyAfterKey } from '../../../components/Activiti/applyAfter';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { ContentBox } from '../../../components/contentBox';
 import { InputModel } from '../../../components/inputModel';
 import { LinedButton } from '../../../components/linedButton';
-import { ListPageFrame, PagedListView, reloadUnderToast, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { ListPageFrame, PagedListView, reloadUnderToast, usePagedList } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { moreEntry, SelectionController, type FilterModel } from '../../../components/selection';
-import { Activiti, type WorkflowRow } from '../../../utiles/activiti/workflowApi';
+import type { WorkflowRow } from '../../../utiles/activiti/workflowApi';
 import { isRecord, text } from '../../../utiles/display';
+import { ToastUtil } from '../../../utiles/toastUtil';
+import { usePaintedAfter } from '../../../utiles/usePaintedAfter';
+import { initialQuery, useDoneOpening, useTodoOpening } from './todoOpening';
 import './taskList.css';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 
 export type TaskListKind = 'todo' | 'done';
 
 const KINDS = {
-  todo: { title: '我的待办', fetch: Activiti.todoList },
-  done: { title: '我的已办', fetch: Activiti.doneList },
+  todo: { title: '我的待办', useOpening: useTodoOpening },
+  done: { title: '我的已办', useOpening: useDoneOpening },
 } as const;
-
-const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, taskId: null, taskName: null, instanceId: null });
-
 
 function Pair({ left, right }: { left: string; right?: string }) {
   return (
@@ -30,9 +29,11 @@ function Pair({ left, right }: { left: string; right?: string }) {
   );
 }
 
-function TaskCard({ row, kind }: { row: WorkflowRow; kind: TaskListKind }) {
+const TaskSheet = lazy(() => import('./taskSheet'));
+
+function TaskCard({ row, kind, onAct }: { row: WorkflowRow; kind: TaskListKind; onAct: (row: WorkflowRow) => void }) {
   const fd = row.formData;
-  const open = () => applyAfterKey.current?.showMenu(row);
+  const open = () => onAct(row);
   return (
     <ContentBox>
       <div className="lx-task-card" data-testid="task-card">
@@ -71,13 +72,23 @@ function TaskCard({ row, kind }: { row: WorkflowRow; kind: TaskListKind }) {
 
 /** "我的待办" and "我的已办": the user's workflow tasks, filtered in the drawer, each with the process sheet. */
 export function TaskListPage({ kind }: { kind: TaskListKind }) {
-  const { title, fetch } = KINDS[kind];
-  const list = usePagedList<WorkflowRow>({ initialQuery, fetch, overlay: true });
+  const { title, useOpening } = KINDS[kind];
+  const opening = useOpening();
+  const list = usePagedList<WorkflowRow>({ initialQuery, fetch: opening.fetch, overlay: true, loadOnMount: false });
+  const { reload } = list;
   const controller = useMemo(() => new SelectionController(), []);
   const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
   const [drawer, setDrawer] = useState(false);
+  const [asked, setAsked] = useState<{ row: WorkflowRow } | null>(null);
+  // The drawer and the process sheet are set up once the first cards are on screen (or when asked for before).
+  const later = usePaintedAfter(list.loaded);
 
-  useEffect(() => setFilterModel({ list: [moreEntry()] }), []);
+  useEffect(() => {
+    setFilterModel({ list: [moreEntry()] });
+    // Page 1 is on its way already: the overlay shows only if it keeps the user waiting.
+    ToastUtil.loadingIfSlow(opening.page);
+    void reload(undefined, { quiet: true });
+  }, [reload, opening]);
 
   const field = (key: 'taskId' | 'taskName' | 'instanceId') => ({
     value: list.query[key],
@@ -89,21 +100,27 @@ export function TaskListPage({ kind }: { kind: TaskListKind }) {
       className="lx-task-page"
       head={<FilterListHead title={title} filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawer(true)} />}
     >
-      <PagedListView list={list} renderRow={(row) => <TaskCard row={row} kind={kind} />} />
-      <MoreDrawer
-        visible={drawer}
-        onClose={() => setDrawer(false)}
-        onConfirm={() => list.reload()}
-        onReset={() => {
-          void list.reloadWith({ pageNum: 1, pageSize: 10 });
-          controller.refreshSelectionTitle();
-        }}
-      >
-        <InputModel title="任务编号" hint="请输入任务编号" {...field('taskId')} />
-        <InputModel title="任务名称" hint="请输入任务名称" {...field('taskName')} />
-        <InputModel title="流程编号" hint="请输入流程编号" {...field('instanceId')} />
-      </MoreDrawer>
-      <ApplyAfter onRefresh={reloadUnderToast(list)} />
+      <PagedListView list={list} renderRow={(row) => <TaskCard row={row} kind={kind} onAct={(shown) => setAsked({ row: shown })} />} />
+      {(later || drawer) && (
+        <MoreDrawer
+          visible={drawer}
+          onClose={() => setDrawer(false)}
+          onConfirm={() => list.reload()}
+          onReset={() => {
+            void list.reloadWith({ pageNum: 1, pageSize: 10 });
+            controller.refreshSelectionTitle();
+          }}
+        >
+          <InputModel title="任务编号" hint="请输入任务编号" {...field('taskId')} />
+          <InputModel title="任务名称" hint="请输入任务名称" {...field('taskName')} />
+          <InputModel title="流程编号" hint="请输入流程编号" {...field('instanceId')} />
+        </MoreDrawer>
+      )}
+      {(later || asked !== null) && (
+        <Suspense fallback={null}>
+          <TaskSheet asked={asked} onRefresh={reloadUnderToast(list)} />
+        </Suspense>
+      )}
     </ListPageFrame>
   );
 }
