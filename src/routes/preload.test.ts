@@ -92,6 +92,23 @@ describe('prefetching what comes on screen', () => {
   });
 });
 
+describe('opening modules of offered routes', () => {
+  it('load at the first idle moment, whether the element offering the route is on screen yet or not', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('IntersectionObserver', class { observe() {} unobserve() {} });
+    const { setRouteTable } = await import('./navigator/stack');
+    const loader = vi.fn(async () => undefined);
+    setRouteTable(new Map(), '/a', new Map([['/j', loader]]));
+    const { usePrefetchOnScreen } = await import('./preload');
+    const { renderHook } = await import('@testing-library/react');
+    renderHook(() => usePrefetchOnScreen('/j?id=1', { current: document.createElement('div') }));
+    expect(loader).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(400);
+    vi.unstubAllGlobals();
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+});
+
 // Last: the tests before it make no press.
 describe('prefetching and taps', () => {
   it('loads nothing within a second of a press, then goes on once the browser is idle', async () => {

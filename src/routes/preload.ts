@@ -147,6 +147,9 @@ let watcher: IntersectionObserver | undefined;
 const offered = new WeakMap<Element, string>();
 
 function watch(el: Element, route: string): () => void {
+  // A route's opening module is small and brings no style sheet: it loads whether the element
+  // is on screen yet or not, so that a tile scrolled to and tapped at once sends its requests.
+  whenIdle(() => void loadOpening(route.split('?')[0]));
   if (typeof IntersectionObserver !== 'function') {
     prefetchRoutes([route]);
     return () => undefined;
