@@ -59,15 +59,16 @@ export function askListOpening({ types, onDictFailure, fetch, initialQuery }: Li
   dicts.catch(() => undefined); // shown by the HTTP layer; the list stops on it
   const page = fetch(initialQuery());
   page.catch(() => undefined); // shown by the HTTP layer; the list's load ends on it
+  return { dicts, page, fetch: answeredFirstBy(page, fetch) };
+}
+
+/** A list's fetch whose first call is answered by `page` (asked already), later ones by `fetch`. */
+export function answeredFirstBy(page: Promise<ApiReply>, fetch: (query: QueryMap) => Promise<ApiReply>): (query: QueryMap) => Promise<ApiReply> {
   let first: Promise<ApiReply> | null = page;
-  return {
-    dicts,
-    page,
-    fetch: (query) => {
-      const reply = first ?? fetch(query);
-      first = null;
-      return reply;
-    },
+  return (query) => {
+    const reply = first ?? fetch(query);
+    first = null;
+    return reply;
   };
 }
 

@@ -5,6 +5,7 @@ import type { ApiReply, QueryMap } from '../../../api/types';
 import type { PagedQuery } from '../../../components/listPage';
 import { Store, waitForUser } from '../../../store/store';
 import type { DrawerKind } from './variants';
+import { answeredFirstBy } from '../../../components/selection/useListStart';
 
 export const initialQuery = (): PagedQuery => ({
   clientId: '',
@@ -62,16 +63,5 @@ export function askServiceListOpening(source: ServiceListSource): ServiceListOpe
   const page = source.forced ? waitForUser().then(send) : send();
   // Handled once the list is up; a failure is shown by the HTTP layer.
   for (const reply of [breakdownTree, deptTree, page]) reply?.catch(() => undefined);
-  let first: Promise<ApiReply> | null = page;
-  return {
-    breakdownTree,
-    deptTree,
-    handleDict,
-    page,
-    fetch: (query) => {
-      const reply = first ?? source.fetch(query);
-      first = null;
-      return reply;
-    },
-  };
+  return { breakdownTree, deptTree, handleDict, page, fetch: answeredFirstBy(page, source.fetch) };
 }

@@ -1,9 +1,9 @@
 import { dictsOrEmpty } from '../../../api/dict/data';
 import { Order } from '../../../api/order/orders';
-import type { ApiReply, QueryMap } from '../../../api/types';
 import { usersByRoleForSession } from '../../../api/system/user';
 import type { PagedQuery } from '../../../components/listPage';
 import { pageOpening } from '../../../routes/navigator';
+import { answeredFirstBy } from '../../../components/selection/useListStart';
 import { joinNames, type HandlerNames } from './orderCard';
 
 export const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: '', clientId: '', orderNumber: '' });
@@ -28,17 +28,7 @@ function openList() {
     ),
   );
   const page = Order.listSaleOrders(initialQuery());
-  let first: Promise<ApiReply> | null = page;
-  return {
-    dict,
-    names,
-    page,
-    fetch: (query: QueryMap): Promise<ApiReply> => {
-      const reply = first ?? Order.listSaleOrders(query);
-      first = null;
-      return reply;
-    },
-  };
+  return { dict, names, page, fetch: answeredFirstBy(page, Order.listSaleOrders) };
 }
 
 /** The list's opening: started by the tap that opens the list when its code is in by then. */
