@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { PageClosed, PageScope } from '../../utiles/pageScope';
 import { parseQuery, splitRoute } from './routeText';
 import { isPageLoaded } from '../lazyState';
+import { afterPaint } from '../../utiles/afterPaint';
 
 /** One named page of the route table. */
 export interface NavigatorRoute {
@@ -214,21 +215,12 @@ export function loadOpening(route: string): Promise<unknown> {
   return load ? load().catch(() => undefined) : Promise.resolve();
 }
 
-/** Runs `cb` right after the next frame is painted (at once where no frames are drawn). */
-function afterNextFrame(cb: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    cb();
-    return;
-  }
-  requestAnimationFrame(() => setTimeout(cb, 0));
-}
-
 /**
  * Starts the openings of a page just pushed (and told to the views). While the page's code is
- * still to come they wait for the frame with its app bar to be painted (sent before, they
- * would hold that frame up, which is already busy with the loading): when the opening module
- * is in by then, else as soon as it arrives while the page is still open. The page itself
- * starts what is still not started when it renders.
+ * still to come they wait until the frame with its app bar is on screen, as the page's own
+ * render does (sent before, they would hold up that frame, or the one that shows it): when the
+ * opening module is in by then, else as soon as it arrives while the page is still open. The
+ * page itself starts what is still not started when it renders.
  */
 export function startOpenings(entry: PageEntry): void {
   // A page whose code is in draws only after its frame anyway: its requests leave with the tap.
@@ -238,7 +230,7 @@ export function startOpenings(entry: PageEntry): void {
     return;
   }
   const load = openingLoaders.has(entry.name) && !openers.has(entry.name) ? loadOpening(entry.name) : undefined;
-  afterViewsTold(() => afterNextFrame(() => {
+  afterViewsTold(() => afterPaint(() => {
     if (!entry.signal.aborted) startRegistered(entry);
     void load?.then(() => {
       if (!entry.signal.aborted) startRegistered(entry);
