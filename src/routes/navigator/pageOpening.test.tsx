@@ -125,23 +125,6 @@ describe('openings started by the push', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('a page whose code is in sends its opening within the tap itself', async () => {
-    const { NavigatorView, navigator, pageOpening } = await load();
-    const sent: string[] = [];
-    pageOpening(['/ready'], 'list', () => sent.push('asked'));
-    render(
-      <NavigatorView
-        routes={[
-          { name: '/home', page: () => <span>home</span> },
-          { name: '/ready', page: () => <span>ready page</span> },
-        ]}
-        home="/home"
-      />,
-    );
-    act(() => void navigator.push('/ready'));
-    expect(sent).toEqual(['asked']);
-  });
-
   it('a page closed before its opening module arrives sends nothing', async () => {
     const { NavigatorView, navigator, pageOpening } = await load();
     const sent: string[] = [];

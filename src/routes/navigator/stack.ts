@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { PageClosed, PageScope } from '../../utiles/pageScope';
 import { parseQuery, splitRoute } from './routeText';
-import { isPageLoaded } from '../lazyState';
 import { afterPaint } from '../../utiles/afterPaint';
 
 /** One named page of the route table. */
@@ -216,24 +215,22 @@ export function loadOpening(route: string): Promise<unknown> {
 }
 
 /**
- * Starts the openings of a page just pushed (and told to the views). While the page's code is
- * still to come they wait until the frame with its app bar is on screen, as the page's own
- * render does (sent before, they would hold up that frame, or the one that shows it): when the
- * opening module is in by then, else as soon as it arrives while the page is still open. The
- * page itself starts what is still not started when it renders.
+ * Starts the openings of a page just pushed (and told to the views) once the frame with its app
+ * bar is on screen, when the page's own render starts too: sent in the tap's task they would
+ * hold up that frame or the one that shows it. When its opening module is in by then; else as
+ * soon as it arrives while the page is still open (a page whose code is still to come asks
+ * nothing before its code is in and has rendered). The page itself starts what is still not
+ * started when it renders.
  */
 export function startOpenings(entry: PageEntry): void {
-  // A page whose code is in draws only after its frame anyway: its requests leave with the tap.
-  const lazy = (entry.page as { _payload?: unknown })._payload !== undefined;
-  if (openers.has(entry.name) && (!lazy || isPageLoaded(entry.page))) {
-    startRegistered(entry);
-    return;
-  }
   const load = openingLoaders.has(entry.name) && !openers.has(entry.name) ? loadOpening(entry.name) : undefined;
-  afterViewsTold(() => afterPaint(() => {
-    if (!entry.signal.aborted) startRegistered(entry);
-    void load?.then(() => {
-      if (!entry.signal.aborted) startRegistered(entry);
-    });
-  }));
+  afterViewsTold(() =>
+    afterPaint(() => {
+      if (entry.signal.aborted) return;
+      startRegistered(entry);
+      void load?.then(() => {
+        if (!entry.signal.aborted) startRegistered(entry);
+      });
+    }),
+  );
 }
