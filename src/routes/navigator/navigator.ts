@@ -1,5 +1,5 @@
 import { mirrorBack, writeHistory } from './historyMirror';
-import { activeHandler, emit, homeName, lookup, makeEntry, NO_STATE, setStack, stack, startOpenings, table, top, unknownRoute } from './stack';
+import { activeHandler, emit, forgetOpenings, homeName, lookup, makeEntry, NO_STATE, setStack, stack, startOpenings, table, top, unknownRoute } from './stack';
 
 export const navigator = {
   /**
@@ -52,6 +52,7 @@ export const navigator = {
     const bottom = stack[0];
     const current = top();
     const entry = makeEntry(target.name, target.query, target.page, bottom?.pos ?? 0, true);
+    forgetOpenings();
     // Rewind the browser to the stack's first entry, so Back cannot reach the closed pages.
     if (bottom && current) mirrorBack(current.pos - bottom.pos);
     setStack([entry]);

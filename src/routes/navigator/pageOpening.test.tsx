@@ -153,3 +153,33 @@ describe('openings started by the push', () => {
     expect(sent).toEqual([]);
   });
 });
+
+describe('openings of a route opened before', () => {
+  it('leave with the tap once the route has opened in this session, and wait again after a new session', async () => {
+    const { NavigatorView, navigator, pageOpening } = await import('./index');
+    let sent = 0;
+    pageOpening(['/again'], 'list', () => ++sent);
+    render(
+      <NavigatorView
+        routes={[
+          { name: '/home', page: () => <span>home</span> },
+          // A lazy page whose code is in, as a page loaded ahead.
+          { name: '/again', page: Object.assign(() => <span>again</span>, { _payload: { _status: 1 } }) },
+        ]}
+        home="/home"
+      />,
+    );
+    // The first opening waits for the app bar's frame.
+    act(() => void navigator.push('/again'));
+    expect(sent).toBe(0);
+    await vi.waitFor(() => expect(sent).toBe(1));
+    act(() => navigator.pop());
+    act(() => void navigator.push('/again'));
+    expect(sent).toBe(2);
+    // Sign-out or an account switch starts a new session.
+    act(() => void navigator.replaceAll('/home'));
+    act(() => void navigator.push('/again'));
+    expect(sent).toBe(2);
+    await vi.waitFor(() => expect(sent).toBe(3));
+  });
+});

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { PageClosed, PageScope } from '../../utiles/pageScope';
 import { parseQuery, splitRoute } from './routeText';
 import { afterPaint } from '../../utiles/afterPaint';
+import { isPageLoaded } from '../lazyState';
 
 /** One named page of the route table. */
 export interface NavigatorRoute {
@@ -199,7 +200,9 @@ export function openingOf<T>(entry: PageEntry, name: string, start: () => T): T 
 }
 
 function startRegistered(entry: PageEntry): void {
-  for (const [name, start] of openers.get(entry.name) ?? []) {
+  const byName = openers.get(entry.name);
+  if (byName) openedBefore.add(entry.name);
+  for (const [name, start] of byName ?? []) {
     try {
       openingOf(entry, name, () => start(entry));
     } catch {
@@ -214,15 +217,28 @@ export function loadOpening(route: string): Promise<unknown> {
   return load ? load().catch(() => undefined) : Promise.resolve();
 }
 
+/** Routes whose openings have run this session, page code loaded: their look-ups are kept. */
+const openedBefore = new Set<string>();
+
+/** A new session (sign-in, sign-out, an account switch) keeps no look-ups: every route opens as the first time. */
+export function forgetOpenings(): void {
+  openedBefore.clear();
+}
+
 /**
- * Starts the openings of a page just pushed (and told to the views) once the frame with its app
- * bar is on screen, when the page's own render starts too: sent in the tap's task they would
- * hold up that frame or the one that shows it. When its opening module is in by then; else as
- * soon as it arrives while the page is still open (a page whose code is still to come asks
- * nothing before its code is in and has rendered). The page itself starts what is still not
- * started when it renders.
+ * Starts the openings of a page just pushed (and told to the views). A route opened before
+ * whose page code is in sends them with the tap: its look-ups are kept, so it asks for little
+ * (mostly its first page). Otherwise they leave once the frame with the app bar is on screen,
+ * when the page's own render starts too (a first opening asks for all its look-ups, and sent in
+ * the tap's task they would hold up that frame or the one that shows it): when the opening
+ * module is in by then, else as soon as it arrives while the page is still open. The page
+ * itself starts what is still not started when it renders.
  */
 export function startOpenings(entry: PageEntry): void {
+  if (openers.has(entry.name) && openedBefore.has(entry.name) && isPageLoaded(entry.page)) {
+    startRegistered(entry);
+    return;
+  }
   const load = openingLoaders.has(entry.name) && !openers.has(entry.name) ? loadOpening(entry.name) : undefined;
   afterViewsTold(() =>
     afterPaint(() => {
