@@ -45,7 +45,7 @@ export interface ListOpening {
   fetch: (query: QueryMap) => Promise<ApiReply>;
 }
 
-export interface ListOpeningSpec {
+export interface ListOpeningSetup {
   types: readonly string[];
   onDictFailure: 'stop' | 'empty';
   fetch: (query: QueryMap) => Promise<ApiReply>;
@@ -54,7 +54,7 @@ export interface ListOpeningSpec {
 }
 
 /** Sends a list's opening requests; their replies are taken by `useListStart` and the list. */
-export function askListOpening({ types, onDictFailure, fetch, initialQuery }: ListOpeningSpec): ListOpening {
+export function askListOpening({ types, onDictFailure, fetch, initialQuery }: ListOpeningSetup): ListOpening {
   const dicts = Promise.all(types.map((type) => (onDictFailure === 'stop' ? dictForSession(type) : dictsOrEmpty(type))));
   dicts.catch(() => undefined); // shown by the HTTP layer; the list stops on it
   const page = fetch(initialQuery());
@@ -76,8 +76,8 @@ export function answeredFirstBy(page: Promise<ApiReply>, fetch: (query: QueryMap
  * A list's opening that the tap opening these routes sends, before the list's code is in when
  * the route names an opening module (see `pageOpening`). The hook gives the page its opening.
  */
-export function listOpening(routes: readonly string[], name: string, spec: ListOpeningSpec): () => ListOpening {
-  return pageOpening(routes, name, () => askListOpening(spec));
+export function listOpening(routes: readonly string[], name: string, setup: ListOpeningSetup): () => ListOpening {
+  return pageOpening(routes, name, () => askListOpening(setup));
 }
 
 export interface ListStart {
