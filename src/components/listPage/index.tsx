@@ -1,7 +1,8 @@
-import { createContext, memo, useCallback, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
 import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { dropSessionReplies } from '../../api/sessionReplies';
 import { AppClass } from '../../constant/appClass';
+import { afterPaint } from '../../utiles/afterPaint';
 import { text } from '../../utiles/display';
 import { BackToTop } from '../backToTop';
 import { EmptyWidget } from '../emptyWidget';
@@ -98,6 +99,24 @@ const ListRow = memo(function ListRow({ row, index, renderRow }: { row: unknown;
   return <div className="lx-paged-list-row">{renderRow(row, index)}</div>;
 });
 
+const NO_RETRY = () => undefined;
+
+/**
+ * The end line of the rows. The kit's endless loading (which measures where the line is and may
+ * ask for the next page at once) is set up once the rows above it are painted; until then the
+ * line is drawn as the kit draws it.
+ */
+function LoadMore({ hasMore, loadMore }: { hasMore: boolean; loadMore: () => Promise<void> }) {
+  const [armed, setArmed] = useState(false);
+  useEffect(() => afterPaint(() => setArmed(true)), []);
+  if (!armed) return <div className="adm-infinite-scroll">{loadMoreFooter(hasMore, false, NO_RETRY)}</div>;
+  return (
+    <InfiniteScroll hasMore={hasMore} loadMore={loadMore} threshold={LOAD_MORE_THRESHOLD}>
+      {loadMoreFooter}
+    </InfiniteScroll>
+  );
+}
+
 function ListBody() {
   const body = useContext(ListBodyContext)!;
   const { rows, renderRow, keyOf } = body;
@@ -113,9 +132,7 @@ function ListBody() {
           ))}
           {rows.length > 0 ? (
             // Keyed by the replacing loads, so a reload resets the footer's state.
-            <InfiniteScroll key={body.generation} hasMore={body.hasMore} loadMore={body.loadMore} threshold={LOAD_MORE_THRESHOLD}>
-              {loadMoreFooter}
-            </InfiniteScroll>
+            <LoadMore key={body.generation} hasMore={body.hasMore} loadMore={body.loadMore} />
           ) : null}
         </>
       )}

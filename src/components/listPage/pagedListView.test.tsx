@@ -1,9 +1,9 @@
 import { useState, type ComponentProps } from 'react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PagedList } from './usePagedList';
 
-const kit = vi.hoisted(() => ({ pullRenders: 0, onRefresh: undefined as undefined | (() => Promise<unknown>) }));
+const kit = vi.hoisted(() => ({ pullRenders: 0, endRenders: 0, onRefresh: undefined as undefined | (() => Promise<unknown>) }));
 const dropped = vi.hoisted(() => vi.fn());
 
 vi.mock('antd-mobile', async (importOriginal) => {
@@ -14,6 +14,10 @@ vi.mock('antd-mobile', async (importOriginal) => {
       kit.pullRenders++;
       kit.onRefresh = p.onRefresh as () => Promise<unknown>;
       return <real.PullToRefresh {...p} />;
+    },
+    InfiniteScroll: (p: ComponentProps<typeof real.InfiniteScroll>) => {
+      kit.endRenders++;
+      return <real.InfiniteScroll {...p} />;
     },
   };
 });
@@ -50,6 +54,17 @@ function Host({ reload, onRefresh }: { reload: () => Promise<boolean>; onRefresh
 }
 
 describe('PagedListView', () => {
+  it('draws the end line as the kit does, and sets up the endless loading once the rows are painted', async () => {
+    kit.endRenders = 0;
+    const { container } = render(<Host reload={async () => true} onRefresh={() => undefined} />);
+    const line = () => container.querySelector('.adm-infinite-scroll')?.outerHTML;
+    const drawn = line();
+    expect(drawn).toContain('加载中');
+    expect(kit.endRenders).toBe(0);
+    await waitFor(() => expect(kit.endRenders).toBeGreaterThan(0));
+    expect(line()).toBe(drawn);
+  });
+
   it('renders a new page of rows without rendering the pull-down again, nor the rows already shown', () => {
     render(<Host reload={async () => true} onRefresh={() => undefined} />);
     const pulls = kit.pullRenders;
