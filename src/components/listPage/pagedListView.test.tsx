@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PagedList } from './usePagedList';
 
-const kit = vi.hoisted(() => ({ pullRenders: 0, endRenders: 0, onRefresh: undefined as undefined | (() => Promise<unknown>) }));
+const kit = vi.hoisted(() => ({ pullRenders: 0, endRenders: 0, pullOff: [] as (boolean | undefined)[], onRefresh: undefined as undefined | (() => Promise<unknown>) }));
 const dropped = vi.hoisted(() => vi.fn());
 
 vi.mock('antd-mobile', async (importOriginal) => {
@@ -12,6 +12,7 @@ vi.mock('antd-mobile', async (importOriginal) => {
     ...real,
     PullToRefresh: (p: ComponentProps<typeof real.PullToRefresh>) => {
       kit.pullRenders++;
+      kit.pullOff.push(p.disabled);
       kit.onRefresh = p.onRefresh as () => Promise<unknown>;
       return <real.PullToRefresh {...p} />;
     },
@@ -63,6 +64,13 @@ describe('PagedListView', () => {
     expect(kit.endRenders).toBe(0);
     await waitFor(() => expect(kit.endRenders).toBeGreaterThan(0));
     expect(line()).toBe(drawn);
+  });
+
+  it('binds the pull-down\'s touch handling only once the rows are painted and the browser is idle', async () => {
+    kit.pullOff = [];
+    render(<Host reload={async () => true} onRefresh={() => undefined} />);
+    expect(kit.pullOff).toEqual([true]);
+    await waitFor(() => expect(kit.pullOff.at(-1)).toBe(false));
   });
 
   it('renders a new page of rows without rendering the pull-down again, nor the rows already shown', () => {
