@@ -94,24 +94,6 @@ const ListRow = memo(function ListRow({ row, index, renderRow }: { row: unknown;
   return <div className="lx-paged-list-row">{renderRow(row, index)}</div>;
 });
 
-const NO_RETRY = () => undefined;
-
-/**
- * The end line of the rows. The kit's endless loading (which measures where the line is and may
- * ask for the next page at once) is set up once the rows above it are painted; until then the
- * line is drawn as the kit draws it.
- */
-function LoadMore({ hasMore, loadMore }: { hasMore: boolean; loadMore: () => Promise<void> }) {
-  const [armed, setArmed] = useState(false);
-  useEffect(() => afterPaint(() => setArmed(true)), []);
-  if (!armed) return <div className="adm-infinite-scroll">{loadMoreFooter(hasMore, false, NO_RETRY)}</div>;
-  return (
-    <InfiniteScroll hasMore={hasMore} loadMore={loadMore} threshold={LOAD_MORE_THRESHOLD}>
-      {loadMoreFooter}
-    </InfiniteScroll>
-  );
-}
-
 function ListBody() {
   const body = useContext(ListBodyContext)!;
   const { rows, renderRow, keyOf } = body;
@@ -127,7 +109,9 @@ function ListBody() {
           ))}
           {rows.length > 0 ? (
             // Keyed by the replacing loads, so a reload resets the footer's state.
-            <LoadMore key={body.generation} hasMore={body.hasMore} loadMore={body.loadMore} />
+            <InfiniteScroll key={body.generation} hasMore={body.hasMore} loadMore={body.loadMore} threshold={LOAD_MORE_THRESHOLD}>
+              {loadMoreFooter}
+            </InfiniteScroll>
           ) : null}
         </>
       )}

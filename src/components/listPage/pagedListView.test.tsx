@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PagedList } from './usePagedList';
 
-const kit = vi.hoisted(() => ({ pullRenders: 0, endRenders: 0, pullOff: [] as (boolean | undefined)[], onRefresh: undefined as undefined | (() => Promise<unknown>) }));
+const kit = vi.hoisted(() => ({ pullRenders: 0, pullOff: [] as (boolean | undefined)[], onRefresh: undefined as undefined | (() => Promise<unknown>) }));
 const dropped = vi.hoisted(() => vi.fn());
 
 vi.mock('antd-mobile', async (importOriginal) => {
@@ -15,10 +15,6 @@ vi.mock('antd-mobile', async (importOriginal) => {
       kit.pullOff.push(p.disabled);
       kit.onRefresh = p.onRefresh as () => Promise<unknown>;
       return <real.PullToRefresh {...p} />;
-    },
-    InfiniteScroll: (p: ComponentProps<typeof real.InfiniteScroll>) => {
-      kit.endRenders++;
-      return <real.InfiniteScroll {...p} />;
     },
   };
 });
@@ -55,17 +51,6 @@ function Host({ reload, onRefresh }: { reload: () => Promise<boolean>; onRefresh
 }
 
 describe('PagedListView', () => {
-  it('draws the end line as the kit does, and sets up the endless loading once the rows are painted', async () => {
-    kit.endRenders = 0;
-    const { container } = render(<Host reload={async () => true} onRefresh={() => undefined} />);
-    const line = () => container.querySelector('.adm-infinite-scroll')?.outerHTML;
-    const drawn = line();
-    expect(drawn).toContain('加载中');
-    expect(kit.endRenders).toBe(0);
-    await waitFor(() => expect(kit.endRenders).toBeGreaterThan(0));
-    expect(line()).toBe(drawn);
-  });
-
   it('binds the pull-down\'s touch handling only once the rows are painted and the browser is idle', async () => {
     kit.pullOff = [];
     render(<Host reload={async () => true} onRefresh={() => undefined} />);
