@@ -1,7 +1,9 @@
-import { createContext, memo, useCallback, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
 import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { dropSessionReplies } from '../../api/sessionReplies';
 import { AppClass } from '../../constant/appClass';
+import { afterPaint } from '../../utiles/afterPaint';
+import { onIdle } from '../../routes/idle';
 import { text } from '../../utiles/display';
 import { BackToTop } from '../backToTop';
 import { EmptyWidget } from '../emptyWidget';
@@ -73,12 +75,6 @@ function RefreshText({ status }: { status: PullStatus }) {
 
 const renderRefreshText = (status: PullStatus) => <RefreshText status={status} />;
 
-/**
- * The kit's pull-down binds its touch handling again at every render of its own: kept apart from
- * the rows (which reach the body through a context), it renders only when the user pulls.
- */
-const StablePullToRefresh = memo(PullToRefresh);
-
 interface ListBodyProps {
   rows: readonly unknown[];
   renderRow: (row: unknown, index: number) => ReactNode;
@@ -124,6 +120,31 @@ function ListBody() {
 }
 
 const LIST_BODY = <ListBody />;
+
+/**
+ * The kit's pull-down. It binds its touch handling again at every render of its own: kept apart
+ * from the rows (which reach the body through a context), it renders only when the user pulls.
+ * Its touch handling is bound once the rows are painted and the browser is idle, not in the
+ * effects that run before the first page's rows are drawn.
+ */
+const PullDown = memo(function PullDown({ onRefresh }: { onRefresh: () => Promise<void> }) {
+  const [armed, setArmed] = useState(false);
+  useEffect(() => {
+    let cancelIdle: (() => void) | undefined;
+    const cancelPaint = afterPaint(() => {
+      cancelIdle = onIdle(() => setArmed(true), 1000, 0);
+    });
+    return () => {
+      cancelPaint();
+      cancelIdle?.();
+    };
+  }, []);
+  return (
+    <PullToRefresh {...PULL_SIZES} disabled={!armed} onRefresh={onRefresh} renderText={renderRefreshText}>
+      {LIST_BODY}
+    </PullToRefresh>
+  );
+});
 
 /**
  * The refreshable, endlessly loading list of a list page: pull down for page 1, reach the end
@@ -178,9 +199,7 @@ export function PagedListView<R>({
       <div className="lx-paged-list-scroll" ref={scroller} style={{ paddingTop }}>
         <RefreshContext.Provider value={lastRefresh}>
           <ListBodyContext.Provider value={body}>
-            <StablePullToRefresh {...PULL_SIZES} onRefresh={refresh} renderText={renderRefreshText}>
-              {LIST_BODY}
-            </StablePullToRefresh>
+            <PullDown onRefresh={refresh} />
           </ListBodyContext.Provider>
         </RefreshContext.Provider>
       </div>

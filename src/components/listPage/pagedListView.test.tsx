@@ -1,9 +1,9 @@
 import { useState, type ComponentProps } from 'react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PagedList } from './usePagedList';
 
-const kit = vi.hoisted(() => ({ pullRenders: 0, onRefresh: undefined as undefined | (() => Promise<unknown>) }));
+const kit = vi.hoisted(() => ({ pullRenders: 0, pullOff: [] as (boolean | undefined)[], onRefresh: undefined as undefined | (() => Promise<unknown>) }));
 const dropped = vi.hoisted(() => vi.fn());
 
 vi.mock('antd-mobile', async (importOriginal) => {
@@ -12,6 +12,7 @@ vi.mock('antd-mobile', async (importOriginal) => {
     ...real,
     PullToRefresh: (p: ComponentProps<typeof real.PullToRefresh>) => {
       kit.pullRenders++;
+      kit.pullOff.push(p.disabled);
       kit.onRefresh = p.onRefresh as () => Promise<unknown>;
       return <real.PullToRefresh {...p} />;
     },
@@ -50,6 +51,13 @@ function Host({ reload, onRefresh }: { reload: () => Promise<boolean>; onRefresh
 }
 
 describe('PagedListView', () => {
+  it('binds the pull-down\'s touch handling only once the rows are painted and the browser is idle', async () => {
+    kit.pullOff = [];
+    render(<Host reload={async () => true} onRefresh={() => undefined} />);
+    expect(kit.pullOff).toEqual([true]);
+    await waitFor(() => expect(kit.pullOff.at(-1)).toBe(false));
+  });
+
   it('renders a new page of rows without rendering the pull-down again, nor the rows already shown', () => {
     render(<Host reload={async () => true} onRefresh={() => undefined} />);
     const pulls = kit.pullRenders;
