@@ -46,15 +46,23 @@ describe('confirmRemove', () => {
   ])('%s', async (name, allowed, code, sent, stays, reloads) => {
     const remove = vi.fn(async () => ({ code, msg: '' }));
     const list = { reload: vi.fn(async () => true) };
+    // Whether the dialog is closed is the page's call; its closing animation is the kit's, on
+    // timers a busy machine stretches past any wait.
+    let closed = 0;
+    const show = Dialog.show;
+    const spy = vi.spyOn(Dialog, 'show').mockImplementation((props) => {
+      const shown = show(props);
+      return { close: () => (closed++, shown.close()) };
+    });
     act(() => confirmRemove(list, { content: name, remove, allowed: () => allowed }));
+    spy.mockRestore();
     await screen.findByText(name);
     // Dialogs of the cases before may still be fading out: this one is the last.
     fireEvent.click((await screen.findAllByText('确定')).at(-1)!);
     await act(async () => undefined);
     expect(remove).toHaveBeenCalledTimes(sent);
     expect(list.reload).toHaveBeenCalledTimes(reloads);
+    expect(closed).toBe(stays ? 0 : 1);
     if (stays) expect(screen.getByText(name)).toBeTruthy();
-    // The dialog's closing animation runs on timers that a busy machine stretches.
-    else await waitFor(() => expect(screen.queryByText(name)).toBeNull(), { timeout: 5000 });
   });
 });
