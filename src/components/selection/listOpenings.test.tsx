@@ -151,3 +151,21 @@ describe('a push of a list whose route names its opening', () => {
   });
 });
 
+
+describe('a page 1 asked ahead', () => {
+  it('that fails while no list takes it (its page closed first) is no unhandled failure; a list that takes it gets the failure', async () => {
+    const { answeredFirstBy } = await import('./useListStart');
+    const seen: unknown[] = [];
+    const onUnhandled = (reason: unknown) => seen.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      answeredFirstBy(Promise.reject(new Error('cancelled')), vi.fn());
+      const taken = answeredFirstBy(Promise.reject(new Error('down')), vi.fn());
+      await expect(taken({})).rejects.toThrow('down');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+    expect(seen).toEqual([]);
+  });
+});

@@ -64,6 +64,8 @@ export function askListOpening({ types, onDictFailure, fetch, initialQuery }: Li
 
 /** A list's fetch whose first call is answered by `page` (asked already), later ones by `fetch`. */
 export function answeredFirstBy(page: Promise<ApiReply>, fetch: (query: QueryMap) => Promise<ApiReply>): (query: QueryMap) => Promise<ApiReply> {
+  // The list's load handles its failure; a list closed before it asked leaves it, unhandled no more.
+  page.catch(() => undefined);
   let first: Promise<ApiReply> | null = page;
   return (query) => {
     const reply = first ?? fetch(query);
