@@ -7,7 +7,7 @@ import { Store } from '../../../store/store';
 import { field, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { CardColumns } from '../shared/cardLines';
-import { useAskedTree } from '../shared/askedTree';
+import { useDeptTree } from '../../../components/deptPicker/useDeptTree';
 import { FirstPageHold, useListStart } from '../../../components/selection/useListStart';
 import { FinanceList, useDrawerCaptions } from '../shared/financeList';
 import '../shared/finance.css';
@@ -51,7 +51,7 @@ export interface MoneyFormListProps {
  */
 export function MoneyFormListPage({ title, opening, menus, dateTitle, buttonTable, Card }: MoneyFormListProps) {
   const captions = useDrawerCaptions({ dept: '', client: '', range: '' });
-  const tree = useAskedTree(opening.tree);
+  const tree = useDeptTree(opening.tree);
   // Page 1 is on its way beside the dictionaries; it shows once they are all in.
   const [hold] = useState(() => new FirstPageHold());
   const list = usePagedList<Rec>({ initialQuery, fetch: hold.wrap(opening.list.fetch), overlay: true, loadOnMount: false });
