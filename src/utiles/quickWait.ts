@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-/** How long a wait may last before the page shows what it is waiting in (rows that take no input yet). */
+/** How long a wait may last before the page shows it is waiting: a spinner, or rows that take no input yet. */
 export const QUICK_WAIT_MS = 300;
 
 /**

@@ -1,5 +1,6 @@
 import { navigator } from '../routes/navigator';
 import { PageScope } from './pageScope';
+import { QUICK_WAIT_MS } from './quickWait';
 import type { KitToast, ToastIcon } from './toastKit';
 import './toast.css';
 
@@ -143,9 +144,6 @@ export interface SuccessOptions {
   time?: number;
 }
 
-/** A reply quicker than this shows no spinner: one flashed up and away reads as a flicker, and costs the frame it is drawn in. */
-const QUICK_REPLY_MS = 300;
-
 export class ToastUtil {
   /** Spinner without text and without time limit. */
   static loading(): void {
@@ -154,9 +152,10 @@ export class ToastUtil {
 
   /**
    * The spinner for a reply already on its way, shown only if it is still not in after a short
-   * while; the reply then takes it away as any reply does.
+   * while (a spinner flashed up and away reads as a flicker, and costs the frame it is drawn
+   * in); the reply then takes it away as any reply does.
    */
-  static loadingIfSlow(reply: PromiseLike<unknown>, graceMs: number = QUICK_REPLY_MS): void {
+  static loadingIfSlow(reply: PromiseLike<unknown>, graceMs: number = QUICK_WAIT_MS): void {
     let settled = false;
     const done = () => {
       settled = true;

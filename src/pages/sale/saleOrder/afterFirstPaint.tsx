@@ -1,5 +1,5 @@
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
-import { afterPaint } from '../../../utiles/afterPaint';
+import type { ReactNode } from 'react';
+import { usePaintedAfter } from '../../../utiles/usePaintedAfter';
 
 /**
  * Its children once the first frame after it mounted has been painted: for what starts closed
@@ -7,7 +7,5 @@ import { afterPaint } from '../../../utiles/afterPaint';
  * The state is its own, so the page is not drawn again for it.
  */
 export function AfterFirstPaint({ children }: { children: ReactNode }) {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => afterPaint(() => startTransition(() => setPainted(true))), []);
-  return painted ? children : null;
+  return usePaintedAfter(true) ? children : null;
 }
