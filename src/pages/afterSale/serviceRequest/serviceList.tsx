@@ -61,8 +61,9 @@ export function ServiceRequestList({ variant, useOpening = useVariantOpening }: 
   const opening = useOpening(variant);
   const state = useServiceList(variant, opening);
   const { filterModel, controller, drawerOpen, setDrawerOpen, sheet, setSheet, deleting, setDeleting, list, reload, helperSheet, open, reset, longPress, remove, act } = state;
-  // What shows closed is set up once the first cards are on screen (or when asked for before),
-  // and the drawer's rows load after that, so the first screen does not wait for them.
+  // The drawer and the row sheet join the page at their first opening. The dialog and the helper
+  // sheet (the kit's, drawn closed once its code is in) are set up once the first cards are on
+  // screen, and the drawer's rows load then, so the first screen does not wait for them.
   const later = usePaintedAfter(list.loaded);
   useEffect(() => (later && variant.drawer !== 'none' ? whenIdle(() => preloadPage(ServiceFilterRows)) : undefined), [later, variant.drawer]);
 
@@ -93,22 +94,20 @@ export function ServiceRequestList({ variant, useOpening = useVariantOpening }: 
           />
         )}
       />
-      {(later || drawerOpen) && (
-        <MoreDrawer
-          visible={drawerOpen}
-          onClose={() => setDrawerOpen(false)}
-          onReset={reset}
-          showConfirm={variant.drawer !== 'none'}
-          onConfirm={() => reload()}
-        >
-          {variant.drawer === 'none' ? null : (
-            <Suspense fallback={null}>
-              <ServiceFilterRows kind={variant.drawer} state={state} />
-            </Suspense>
-          )}
-        </MoreDrawer>
-      )}
-      {(later || sheet !== null) && <RowSheet row={sheet} actions={actions} onClose={() => setSheet(null)} onAction={(key, shown) => act(key, shown.row)} />}
+      <MoreDrawer
+        visible={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        onReset={reset}
+        showConfirm={variant.drawer !== 'none'}
+        onConfirm={() => reload()}
+      >
+        {variant.drawer === 'none' ? null : (
+          <Suspense fallback={null}>
+            <ServiceFilterRows kind={variant.drawer} state={state} />
+          </Suspense>
+        )}
+      </MoreDrawer>
+      <RowSheet row={sheet} actions={actions} onClose={() => setSheet(null)} onAction={(key, shown) => act(key, shown.row)} />
       {(later || deleting !== null) && (
         <Dialog
           visible={deleting !== null}

@@ -80,7 +80,8 @@ export function TaskListPage({ kind }: { kind: TaskListKind }) {
   const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
   const [drawer, setDrawer] = useState(false);
   const [asked, setAsked] = useState<{ row: WorkflowRow } | null>(null);
-  // The drawer and the process sheet are set up once the first cards are on screen (or when asked for before).
+  // The process sheet's code loads once the first cards are on screen (or when asked for before);
+  // the drawer joins the page at its first opening.
   const later = usePaintedAfter(list.loaded);
 
   useEffect(() => {
@@ -101,21 +102,19 @@ export function TaskListPage({ kind }: { kind: TaskListKind }) {
       head={<FilterListHead title={title} filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawer(true)} />}
     >
       <PagedListView list={list} renderRow={(row) => <TaskCard row={row} kind={kind} onAct={(shown) => setAsked({ row: shown })} />} />
-      {(later || drawer) && (
-        <MoreDrawer
-          visible={drawer}
-          onClose={() => setDrawer(false)}
-          onConfirm={() => list.reload()}
-          onReset={() => {
-            void list.reloadWith({ pageNum: 1, pageSize: 10 });
-            controller.refreshSelectionTitle();
-          }}
-        >
-          <InputModel title="任务编号" hint="请输入任务编号" {...field('taskId')} />
-          <InputModel title="任务名称" hint="请输入任务名称" {...field('taskName')} />
-          <InputModel title="流程编号" hint="请输入流程编号" {...field('instanceId')} />
-        </MoreDrawer>
-      )}
+      <MoreDrawer
+        visible={drawer}
+        onClose={() => setDrawer(false)}
+        onConfirm={() => list.reload()}
+        onReset={() => {
+          void list.reloadWith({ pageNum: 1, pageSize: 10 });
+          controller.refreshSelectionTitle();
+        }}
+      >
+        <InputModel title="任务编号" hint="请输入任务编号" {...field('taskId')} />
+        <InputModel title="任务名称" hint="请输入任务名称" {...field('taskName')} />
+        <InputModel title="流程编号" hint="请输入流程编号" {...field('instanceId')} />
+      </MoreDrawer>
       {(later || asked !== null) && (
         <Suspense fallback={null}>
           <TaskSheet asked={asked} onRefresh={reloadUnderToast(list)} />
