@@ -37,11 +37,11 @@ export function usePageOpening<T>(name: string, start: () => T): T {
 }
 
 /**
- * An opening the push of these routes starts with the tap, when the page's code is in by then
- * (a row or tile whose page was loaded ahead): its requests leave before the page has even
- * drawn its frame. The hook returned gives the page what was started, or starts it in the
- * page's first render when the push could not. `start` reads the page's route parameters;
- * like `usePageOpening`'s, it only sends requests.
+ * An opening the push of these routes starts itself (see `startOpenings`): with the tap for a
+ * route opened before, else once the app bar is on screen, whether or not the page's code is in
+ * by then. The hook returned gives the page what was started, or starts it in the page's first
+ * render when the push did not. `start` reads the page's route parameters; like
+ * `usePageOpening`'s, it only sends requests.
  */
 export function pageOpening<T>(routes: readonly string[], name: string, start: (params: Readonly<Record<string, string | undefined>>) => T): () => T {
   registerOpening(routes, name, (entry) => start(entry.params));

@@ -55,6 +55,7 @@ export function setRouteTable(next: Map<string, ComponentType>, home: string, op
   table = next;
   homeName = home;
   openingLoaders = openings;
+  openingLoads.clear();
 }
 
 export function setStack(next: readonly PageEntry[]): void {
@@ -211,10 +212,18 @@ function startRegistered(entry: PageEntry): void {
   }
 }
 
-/** Loads the opening module of a route ahead of any push (a tile on screen); once. */
+const openingLoads = new Map<string, Promise<unknown>>();
+
+/** Loads the opening module of a route ahead of any push (a tile offering it); once per route table. */
 export function loadOpening(route: string): Promise<unknown> {
-  const load = openingLoaders.get(route);
-  return load ? load().catch(() => undefined) : Promise.resolve();
+  let loading = openingLoads.get(route);
+  if (!loading) {
+    const load = openingLoaders.get(route);
+    if (!load) return Promise.resolve();
+    loading = load().catch(() => openingLoads.delete(route)); // a failed load is tried again next time
+    openingLoads.set(route, loading);
+  }
+  return loading;
 }
 
 /** Routes whose openings have run this session, page code loaded: their look-ups are kept. */
