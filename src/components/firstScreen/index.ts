@@ -22,3 +22,12 @@ export function useFirstScreenFirst<R>(list: PagedList<R>, first: number): Paged
   }, [rows, staged]);
   return useMemo(() => (staged ? { ...list, rows: rows.slice(0, first), hasMore: false } : list), [list, rows, staged, first]);
 }
+
+/**
+ * How many rows of at least `rowPx` fill the screen below `abovePx` of bars (at least one): the
+ * count `useFirstScreenFirst` draws first.
+ */
+export function rowsOnFirstScreen(rowPx: number, abovePx: number): number {
+  const height = typeof window === 'undefined' ? 0 : window.innerHeight;
+  return Math.max(1, Math.ceil((height - abovePx) / rowPx));
+}

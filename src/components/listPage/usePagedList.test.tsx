@@ -241,3 +241,37 @@ describe('a success toast and the reload after it', () => {
     expect(fetch).not.toHaveBeenCalled();
   });
 });
+
+describe('a list whose first page came in before it was drawn', () => {
+  it('starts with those rows and goes on from page 2; a refused page leaves the list to load itself', async () => {
+    const { answeredFirstBy } = await import('../selection/useListStart');
+    const { fetch, asked } = backend();
+    const ahead = fetch({ pageNum: 1, pageSize: 10 });
+    asked.length = 0;
+    const answered = answeredFirstBy(ahead, fetch);
+    // Not in yet: nothing to take, and the first call is still answered by the page asked ahead.
+    expect(answered.takeIfIn()).toBeUndefined();
+    await ahead;
+    await Promise.resolve();
+    const hook = renderHook(() => usePagedList<{ id: number }>({ initialQuery: { pageNum: 1, pageSize: 10 }, fetch: answered, firstReply: answered.takeIfIn }));
+    expect(hook.result.current.rows.map((r) => r.id)).toEqual(ALL.slice(0, 10).map((r) => r.id));
+    expect(hook.result.current).toMatchObject({ loaded: true, hasMore: true, totalPage: 3 });
+    await act(async () => undefined);
+    expect(asked).toEqual([]);
+    await act(() => hook.result.current.loadMore());
+    expect(asked).toEqual([{ pageNum: 2, pageSize: 10 }]);
+    expect(hook.result.current.rows).toHaveLength(20);
+    // Taken once: a refresh asks the back end.
+    await act(async () => void (await hook.result.current.reload()));
+    expect(asked.at(-1)).toEqual({ pageNum: 1, pageSize: 10 });
+    expect(hook.result.current.rows).toHaveLength(10);
+
+    const refused = backend([1]);
+    const failedAhead = refused.fetch({ pageNum: 1, pageSize: 10 });
+    await failedAhead;
+    const second = renderHook(() => usePagedList<{ id: number }>({ initialQuery: { pageNum: 1, pageSize: 10 }, fetch: refused.fetch, firstReply: () => ({ code: 500, msg: '失败' }) }));
+    expect(second.result.current.loaded).toBe(false);
+    await act(async () => undefined);
+    expect(second.result.current.rows).toHaveLength(10);
+  });
+});

@@ -45,6 +45,11 @@ export interface PagedListOptions {
    * null sends nothing and empties the list.
    */
   prepare?: (query: PagedQuery) => QueryMap | null;
+  /**
+   * The first page when its reply is in already as the list is first drawn (asked by the tap
+   * that opened it): the list starts with its rows, and no first load is needed.
+   */
+  firstReply?: () => ApiReply | undefined;
 }
 
 export interface PagedList<R> {
@@ -117,19 +122,28 @@ function rowsOf<R>(reply: ApiReply): R[] {
  * rows never mix.
  */
 export function usePagedList<R = Record<string, unknown>>(options: PagedListOptions): PagedList<R> {
-  const [query, setQueryState] = useState<PagedQuery>(options.initialQuery);
-  const [rows, setRows] = useState<R[]>([]);
-  const [totalPage, setTotalPage] = useState(1);
-  const [isEmpty, setIsEmpty] = useState(false);
-  const [loaded, setLoaded] = useState(false);
+  // A first page in already is shown from the first render, as a load of it would show it.
+  const [start] = useState(() => {
+    const query = startQuery(options.initialQuery);
+    const reply = options.firstReply?.();
+    const sent = reply?.code === 200 ? (options.prepare ? options.prepare(query) : query) : null;
+    if (!reply || !sent) return { query, first: null };
+    const rows = rowsOf<R>(reply);
+    return { query, first: { rows, pages: pageCount(reply.total, query.pageSize), filters: filterKey(sent) } };
+  });
+  const [query, setQueryState] = useState<PagedQuery>(start.query);
+  const [rows, setRows] = useState<R[]>(start.first?.rows ?? []);
+  const [totalPage, setTotalPage] = useState(start.first?.pages ?? 1);
+  const [isEmpty, setIsEmpty] = useState(start.first?.rows.length === 0);
+  const [loaded, setLoaded] = useState(start.first !== null);
   const [generation, setGeneration] = useState(0);
 
   const queryRef = useRef(query);
   const totalRef = useRef(totalPage);
   const genRef = useRef(0);
-  const loadedFilters = useRef<string | null>(null);
+  const loadedFilters = useRef<string | null>(start.first?.filters ?? null);
   /** A first page has arrived (`loaded`, as the loads see it). */
-  const shown = useRef(false);
+  const shown = useRef(start.first !== null);
   /** The replacing load in flight (0 for none): no next page is asked meanwhile. */
   const reloading = useRef(0);
   const opts = useRef(options);
@@ -222,7 +236,7 @@ export function usePagedList<R = Record<string, unknown>>(options: PagedListOpti
   }, [reload, writeQuery]);
 
   useEffect(() => {
-    if (opts.current.loadOnMount !== false) void reload();
+    if (opts.current.loadOnMount !== false && !shown.current) void reload();
     // Once, when the list is first shown.
   }, [reload]);
 

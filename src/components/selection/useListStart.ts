@@ -3,6 +3,7 @@ import { dictForSession, dictsOrEmpty, type DictItem } from '../../api/dict/data
 import type { ApiReply, QueryMap } from '../../api/types';
 import { pageOpening } from '../../routes/navigator';
 import { moreEntry, type FilterEntry, type FilterModel } from './filterModel';
+import { noteSettled, settledValue } from '../../utiles/settled';
 
 /** Dictionaries by type. */
 export type Dicts = Readonly<Record<string, DictItem[]>>;
@@ -42,7 +43,7 @@ export interface ListOpening {
   /** Page 1 of the list's first query. */
   page: Promise<ApiReply>;
   /** The list's fetch: its first call is answered by `page`, later ones ask the back end. */
-  fetch: (query: QueryMap) => Promise<ApiReply>;
+  fetch: FirstAnsweredFetch;
 }
 
 export interface ListOpeningSetup {
@@ -62,16 +63,33 @@ export function askListOpening({ types, onDictFailure, fetch, initialQuery }: Li
   return { dicts, page, fetch: answeredFirstBy(page, fetch) };
 }
 
+/** A list's fetch whose first call is answered by a page asked already. */
+export interface FirstAnsweredFetch {
+  (query: QueryMap): Promise<ApiReply>;
+  /**
+   * That page's reply when it is in already and no call has taken it yet: taken by this (the
+   * list starts with it), so the next call asks the back end.
+   */
+  takeIfIn(): ApiReply | undefined;
+}
+
 /** A list's fetch whose first call is answered by `page` (asked already), later ones by `fetch`. */
-export function answeredFirstBy(page: Promise<ApiReply>, fetch: (query: QueryMap) => Promise<ApiReply>): (query: QueryMap) => Promise<ApiReply> {
+export function answeredFirstBy(page: Promise<ApiReply>, fetch: (query: QueryMap) => Promise<ApiReply>): FirstAnsweredFetch {
   // The list's load handles its failure; a list closed before it asked leaves it, unhandled no more.
   page.catch(() => undefined);
+  noteSettled(page);
   let first: Promise<ApiReply> | null = page;
-  return (query) => {
+  const answered = (query: QueryMap) => {
     const reply = first ?? fetch(query);
     first = null;
     return reply;
   };
+  answered.takeIfIn = () => {
+    const reply = settledValue(first);
+    if (reply !== undefined) first = null;
+    return reply;
+  };
+  return answered;
 }
 
 /**

@@ -4,6 +4,7 @@ import { usersByRoleForSession } from '../../../api/system/user';
 import type { PagedQuery } from '../../../components/listPage';
 import { pageOpening } from '../../../routes/navigator';
 import { answeredFirstBy } from '../../../components/selection/useListStart';
+import { noteSettled } from '../../../utiles/settled';
 import { joinNames, type HandlerNames } from './orderCard';
 
 export const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: '', clientId: '', orderNumber: '' });
@@ -20,11 +21,13 @@ const ROLES: ReadonlyArray<[string, keyof HandlerNames]> = [
  * asks the back end itself after.
  */
 function openList() {
-  const dict = dictsOrEmpty('order_order_status');
+  const dict = noteSettled(dictsOrEmpty('order_order_status'));
   const names = ROLES.map(([roleKey, field]) =>
-    usersByRoleForSession({ roleKey }).then(
-      (reply) => (reply.code === 200 ? ([field, joinNames(reply.rows)] as const) : null),
-      () => null, // shown by the HTTP layer
+    noteSettled(
+      usersByRoleForSession({ roleKey }).then(
+        (reply) => (reply.code === 200 ? ([field, joinNames(reply.rows)] as const) : null),
+        () => null, // shown by the HTTP layer
+      ),
     ),
   );
   const page = Order.listSaleOrders(initialQuery());

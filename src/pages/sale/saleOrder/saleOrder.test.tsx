@@ -4,7 +4,7 @@ import type { ApiReply } from '../../../api/types';
 import { preloadKit } from '../../../components/kitOnDemand';
 
 const asked = vi.hoisted(() => [] as string[]);
-const many = vi.hoisted(() => ({ count: 0 }));
+const many = vi.hoisted(() => ({ count: 0, status: '0' }));
 
 vi.mock('../../../api/request', () => ({
   Request: {
@@ -12,13 +12,13 @@ vi.mock('../../../api/request', () => ({
     tokenHeader: 'Bearer',
     get: vi.fn(async (path: string, query?: Record<string, unknown>): Promise<ApiReply> => {
       asked.push(query?.roleKey ? `${path}?roleKey=${String(query.roleKey)}` : path);
-      if (path.includes('/dict/data/type/')) return { code: 200, msg: '', data: [{ dictValue: '0', dictLabel: '待确认' }] };
+      if (path.includes('/dict/data/type/')) return { code: 200, msg: '', data: [{ dictValue: '0', dictLabel: '待确认' }, { dictValue: '2', dictLabel: '审核中' }] };
       if (path.endsWith('/listUsersByRole')) return { code: 200, msg: '', rows: [{ nickName: `${String(query?.roleKey)}甲` }], total: 1 };
       if (query?.pageSize === 10 && many.count > 0) {
         const rows = Array.from({ length: many.count }, (_, i) => ({ orderId: i + 1, orderNumber: `HT-${i + 1}`, status: '0' }));
         return { code: 200, msg: '', rows, total: many.count * 2 };
       }
-      return { code: 200, msg: '', rows: [{ orderId: 7, orderNumber: 'HT-7', status: '0', clientName: '杭州锦纶' }], total: 1 };
+      return { code: 200, msg: '', rows: [{ orderId: 7, orderNumber: 'HT-7', status: many.status, clientName: '杭州锦纶' }], total: 1 };
     }),
   },
 }));
@@ -29,8 +29,10 @@ const { Store } = await import('../../../store/store');
 beforeAll(() => preloadKit());
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
   asked.length = 0;
   many.count = 0;
+  many.status = '0';
 });
 
 const LOOK_UPS = [
@@ -66,11 +68,52 @@ describe('the order list\'s look-ups', () => {
 describe('the order list\'s first page', () => {
   it('draws the first screen\'s cards with the reply and the rest a frame later, asking for no further page meanwhile', async () => {
     many.count = 10;
+    // A phone's 844 px show the bars and four cards.
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
     const { container } = render(<SaleOrderPages />);
     await screen.findByText('HT-1', { exact: false });
-    expect(container.querySelectorAll('.lx-so-card')).toHaveLength(5);
+    expect(container.querySelectorAll('.lx-so-card')).toHaveLength(4);
     await screen.findByText('HT-10', { exact: false });
     expect(container.querySelectorAll('.lx-so-card')).toHaveLength(10);
     expect(asked.filter((p) => p === PAGE_ONE)).toHaveLength(1);
+  });
+});
+
+describe('the order list opened again', () => {
+  it('draws its cards, their status and their handlers with its first render when the replies came in before it', async () => {
+    const { NavigatorView, navigator } = await import('../../../routes/navigator');
+    const { act, waitFor } = await import('@testing-library/react');
+    const top = () => document.querySelector('section.lx-page-top');
+    render(
+      <NavigatorView
+        routes={[
+          { name: '/home', page: () => <span>home</span> },
+          // Its code in, as a page loaded ahead.
+          { name: '/saleOrder', page: Object.assign(() => <SaleOrderPages />, { _payload: { _status: 1 } }) },
+        ]}
+        home="/home"
+      />,
+    );
+    act(() => void navigator.push('/saleOrder'));
+    await waitFor(() => expect(top()?.querySelector('.lx-so-card')).not.toBeNull());
+    act(() => navigator.pop());
+    await waitFor(() => expect(top()?.textContent).toBe('home'));
+
+    // Every state of the page on screen: a list drawn without its cards, or cards without their labels, would show here.
+    const seen: string[] = [];
+    const observer = new MutationObserver(() => {
+      const list = top()?.querySelector('.lx-so-list');
+      if (list) seen.push(list.querySelector('.lx-so-card') ? (list.textContent ?? '') : 'no cards');
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    asked.length = 0;
+    // An order under review: its card names the reviewers.
+    many.status = '2';
+    act(() => void navigator.push('/saleOrder'));
+    await waitFor(() => expect(top()?.querySelector('.lx-so-card')).not.toBeNull());
+    observer.disconnect();
+    expect(asked).toEqual([PAGE_ONE]);
+    expect(seen.length).toBeGreaterThan(0);
+    for (const state of seen) expect(state).toMatch(/审核中[\s\S]*approve甲|approve甲[\s\S]*审核中/);
   });
 });

@@ -18,7 +18,8 @@ import { createHandle, type Handle } from '../../../utiles/handle';
 import { Storage, type DictItem } from '../../../utiles/storage';
 import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { useFirstScreenFirst } from '../../../components/firstScreen';
+import { rowsOnFirstScreen, useFirstScreenFirst } from '../../../components/firstScreen';
+import { settledValue } from '../../../utiles/settled';
 import { sheetItems, type HandlerNames, type SaleOrderRow, type SheetItem } from './orderCard';
 import { initialQuery, useListOpening } from './listOpening';
 import { OrderCardList } from './orderCardView';
@@ -40,16 +41,24 @@ const SHEET_STYLE: Partial<Record<SheetItem, { danger?: boolean; link?: boolean 
 
 const ROW_ROUTES = ['/saleOrderInfo'];
 
-/** About one screen of cards: drawn with the reply, the rest of the page in the frame after. */
-const FIRST_CARDS = 5;
+const statusFilter = (dict: DictItem[]): FilterModel => ({ list: [radioEntry('状态', 'status', dictOptions(dict)), moreEntry()] });
+
+/** The bar and the filter bar above the cards, and the least height of a card (px). */
+const ABOVE_CARDS = 93;
+const CARD_HEIGHT = 190;
 
 /** The salesperson's own orders ("订单列表"), with their actions by status and role. */
 export function SaleOrderPages() {
   // A row opens the order form: its chunk loads while the list is idle.
   usePrefetch(ROW_ROUTES);
-  const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
-  const [statusDict, setStatusDict] = useState<DictItem[]>([]);
-  const [names, setNames] = useState<HandlerNames>({ approveNames: '', outNames: '', financeNames: '' });
+  const opening = useListOpening();
+  // What the opening has had back already is drawn with the first render.
+  const [inAlready] = useState(() => ({ dict: settledValue(opening.dict), names: opening.names.map((n) => settledValue(n)) }));
+  const [filterModel, setFilterModel] = useState<FilterModel | null>(() => (inAlready.dict ? statusFilter(inAlready.dict) : null));
+  const [statusDict, setStatusDict] = useState<DictItem[]>(inAlready.dict ?? []);
+  const [names, setNames] = useState<HandlerNames>(() =>
+    inAlready.names.reduce((n, got) => (got ? { ...n, [got[0]]: got[1] } : n), { approveNames: '', outNames: '', financeNames: '' }),
+  );
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [clientLabel, setClientLabel] = useState('');
   const [sheet, setSheet] = useState<{ row: SaleOrderRow } | null>(null);
@@ -57,10 +66,11 @@ export function SaleOrderPages() {
   const [controller] = useState(() => new SelectionController());
   const [searchHandle] = useState(() => createHandle<PickerSearchState>());
   const cancelBusy = useRef(false);
-  const opening = useListOpening();
-  const list = usePagedList<SaleOrderRow>({ initialQuery, fetch: opening.fetch, overlay: true, loadOnMount: false });
+  const list = usePagedList<SaleOrderRow>({ initialQuery, fetch: opening.fetch, firstReply: opening.fetch.takeIfIn, overlay: true, loadOnMount: false });
   const { reload } = list;
-  const drawn = useFirstScreenFirst(list, FIRST_CARDS);
+  // One screen of cards is drawn with the reply, the rest of the page in the frame after.
+  const [firstCards] = useState(() => rowsOnFirstScreen(CARD_HEIGHT, ABOVE_CARDS));
+  const drawn = useFirstScreenFirst(list, firstCards);
   useBackHandler(sheet !== null, () => setSheet(null));
   useBackHandler(cancelling !== null, () => setCancelling(null));
 
@@ -68,25 +78,31 @@ export function SaleOrderPages() {
   // once, since no reply feeds another, and as the page starts rendering. The look-ups are kept
   // for the session, so a later visit asks for page 1 alone. A failed look-up leaves its part
   // empty and the list still shows.
+  const startedWithRows = useRef(list.loaded);
   useEffect(() => {
     let live = true;
-    void opening.dict.then((dict) => {
-      if (!live) return;
-      setStatusDict(dict);
-      setFilterModel({ list: [radioEntry('状态', 'status', dictOptions(dict)), moreEntry()] });
-    });
-    for (const reply of opening.names) {
+    if (!inAlready.dict) {
+      void opening.dict.then((dict) => {
+        if (!live) return;
+        setStatusDict(dict);
+        setFilterModel(statusFilter(dict));
+      });
+    }
+    opening.names.forEach((reply, i) => {
+      if (inAlready.names[i] !== undefined) return;
       void reply.then((got) => {
         if (live && got) setNames((n) => ({ ...n, [got[0]]: got[1] }));
       });
+    });
+    if (!startedWithRows.current) {
+      // The page is on its way already: the overlay shows if it keeps the user waiting.
+      ToastUtil.loadingIfSlow(opening.page);
+      void reload(undefined, { quiet: true });
     }
-    // The page is on its way already: the overlay shows if it keeps the user waiting.
-    ToastUtil.loadingIfSlow(opening.page);
-    void reload(undefined, { quiet: true });
     return () => {
       live = false;
     };
-  }, [reload, opening]);
+  }, [reload, opening, inAlready]);
 
   const open = (route: string) => openForResult(route, () => reload());
 
