@@ -151,6 +151,38 @@ describe('a push of a list whose route names its opening', () => {
   });
 });
 
+describe('a list opened again, its code in', () => {
+  it.each(OPENINGS.filter((o) => o.route))('$list: the tap sends page 1 and the list draws it with its first render', async ({ route, again, card }) => {
+    Store.clear();
+    const line = PageRoutes.routes.find((r) => r.name === route)!;
+    await line.opening!();
+    const Page = line.page;
+    // As a page loaded ahead: the push finds its code in.
+    const Loaded = Object.assign(() => <Page />, { _payload: { _status: 1 } });
+    history.replaceState(null, '', '/');
+    render(<NavigatorView routes={[{ name: '/tabbar', page: () => <span>tabs</span> }, { name: route!, page: Loaded, opening: line.opening }]} home="/tabbar" />);
+    const top = () => document.querySelector('section.lx-page-top');
+    await act(async () => void navigator.push(route!));
+    await waitFor(() => expect(top()?.querySelector(card)).not.toBeNull());
+    act(() => navigator.pop());
+    await waitFor(() => expect(top()?.textContent).toBe('tabs'));
+
+    // Every state of the page drawn: a list frame without its cards would show here.
+    const drawn: boolean[] = [];
+    const observer = new MutationObserver(() => {
+      const list = top()?.querySelector('.lx-paged-list');
+      if (list) drawn.push(list.querySelector(card) !== null);
+    });
+    observer.observe(document.body, { subtree: true, childList: true });
+    wire.asked.length = 0;
+    await act(async () => void navigator.push(route!));
+    await waitFor(() => expect(top()?.querySelector(card)).not.toBeNull());
+    observer.disconnect();
+    expect(wire.asked).toEqual(again);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.every(Boolean)).toBe(true);
+  });
+});
 
 describe('a page 1 asked ahead', () => {
   it('that fails while no list takes it (its page closed first) is no unhandled failure; a list that takes it gets the failure', async () => {

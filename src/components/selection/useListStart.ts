@@ -60,7 +60,23 @@ export function askListOpening({ types, onDictFailure, fetch, initialQuery }: Li
   dicts.catch(() => undefined); // shown by the HTTP layer; the list stops on it
   const page = fetch(initialQuery());
   page.catch(() => undefined); // shown by the HTTP layer; the list's load ends on it
-  return { dicts, page, fetch: answeredFirstBy(page, fetch) };
+  return { dicts: noteSettled(dicts), page, fetch: answeredFirstBy(page, fetch) };
+}
+
+/** An opening whose dictionaries and page 1 were both in when the list was first drawn. */
+export interface OpeningInAlready {
+  dicts: DictItem[][];
+  page: ApiReply;
+}
+
+/**
+ * The opening's dictionaries and page 1 when both are in already, page 1 taken for the list
+ * (its `firstReply`); else null, and the list opens as its replies come.
+ */
+export function takeOpeningIfIn(opening: ListOpening | undefined): OpeningInAlready | null {
+  const dicts = settledValue(opening?.dicts);
+  const page = dicts === undefined ? undefined : opening?.fetch.takeIfIn();
+  return dicts === undefined || page === undefined ? null : { dicts, page };
 }
 
 /** A list's fetch whose first call is answered by a page asked already. */
@@ -124,6 +140,11 @@ export interface ListStart {
    * it, and the list's fetch must be its `fetch`, so that page 1 is not asked twice.
    */
   opening?: ListOpening;
+  /**
+   * What of the opening was in when the list was first drawn (`takeOpeningIfIn`): the bar is
+   * built from it at once, and page 1 (the list's `firstReply`) is not asked again.
+   */
+  inAlready?: OpeningInAlready | null;
 }
 
 /**
@@ -132,10 +153,24 @@ export interface ListStart {
  * dictionary had once is kept for the session, so a list opened again asks for its rows alone.
  * Runs once, when the list opens; a closed list's late replies are dropped.
  */
-export function useListStart({ types, onDictFailure, menus, reload, barAfterFirstPage = false, hold, opening }: ListStart) {
-  const [dicts, setDicts] = useState<Dicts>({});
-  const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
+export function useListStart({ types, onDictFailure, menus, reload, barAfterFirstPage = false, hold, opening, inAlready }: ListStart) {
+  const dictsOf = (lists: DictItem[][]): Dicts => {
+    const loaded: Record<string, DictItem[]> = {};
+    types.forEach((type, i) => {
+      loaded[type] = lists[i];
+    });
+    return loaded;
+  };
+  const [dicts, setDicts] = useState<Dicts>(() => (inAlready ? dictsOf(inAlready.dicts) : {}));
+  const [filterModel, setFilterModel] = useState<FilterModel | null>(() =>
+    inAlready ? { list: [...menus(dictsOf(inAlready.dicts)), moreEntry()] } : null,
+  );
   useEffect(() => {
+    if (inAlready) {
+      // Drawn already; a later load goes straight through.
+      hold?.release(true);
+      return undefined;
+    }
     let live = true;
     const stop = onDictFailure === 'stop';
     const asked = opening?.dicts ?? Promise.all(types.map((type) => (stop ? dictForSession(type) : dictsOrEmpty(type))));
@@ -153,10 +188,7 @@ export function useListStart({ types, onDictFailure, menus, reload, barAfterFirs
       }
       hold?.release(live);
       if (!live) return;
-      const loaded: Record<string, DictItem[]> = {};
-      types.forEach((type, i) => {
-        loaded[type] = lists[i];
-      });
+      const loaded = dictsOf(lists);
       setDicts(loaded);
       const bar = () => setFilterModel({ list: [...menus(loaded), moreEntry()] });
       if (!barAfterFirstPage) bar();

@@ -5,7 +5,7 @@ import type { ApiReply, QueryMap } from '../../../api/types';
 import type { PagedQuery } from '../../../components/listPage';
 import { Store, waitForUser } from '../../../store/store';
 import type { DrawerKind } from './variants';
-import { answeredFirstBy } from '../../../components/selection/useListStart';
+import { answeredFirstBy, type FirstAnsweredFetch } from '../../../components/selection/useListStart';
 
 export const initialQuery = (): PagedQuery => ({
   clientId: '',
@@ -41,7 +41,7 @@ export interface ServiceListOpening {
   handleDict: Promise<DictItem[]> | null;
   page: Promise<ApiReply>;
   /** The list's fetch: its first call is answered by `page`, later ones ask the back end. */
-  fetch: (query: QueryMap) => Promise<ApiReply>;
+  fetch: FirstAnsweredFetch;
 }
 
 /** The query a list sends: the user's own fields laid over the filters. */

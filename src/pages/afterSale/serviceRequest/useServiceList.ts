@@ -29,7 +29,12 @@ export function useVariantOpening(variant: ListVariant): ServiceListOpening {
  * holds the requests sent as the list opened.
  */
 export function useServiceList(variant: ListVariant, opening: ServiceListOpening) {
-  const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
+  const prepare = (q: PagedQuery) => sentQuery(variant, q);
+  // Page 1 in before the first render (the tap sent it): the list starts with it.
+  const list = usePagedList<Rec>({ initialQuery, fetch: opening.fetch, firstReply: opening.fetch.takeIfIn, overlay: true, loadOnMount: false, prepare });
+  const { reload } = list;
+  const startedWithRows = useRef(list.loaded);
+  const [filterModel, setFilterModel] = useState<FilterModel | null>(() => (startedWithRows.current ? { list: variant.filters() } : null));
   const [controller] = useState(() => new SelectionController());
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [deptTree, setDeptTree] = useState<TreeNode[]>([]);
@@ -45,10 +50,6 @@ export function useServiceList(variant: ListVariant, opening: ServiceListOpening
   const [deleting, setDeleting] = useState<Rec | null>(null);
   const current = useRef<Rec>({});
   const busy = useRef(false);
-
-  const prepare = (q: PagedQuery) => sentQuery(variant, q);
-  const list = usePagedList<Rec>({ initialQuery, fetch: opening.fetch, overlay: true, loadOnMount: false, prepare });
-  const { reload } = list;
 
   const helperSheet = useHelperSheet((helpers) => {
     current.current = { ...current.current, helpers };
@@ -72,13 +73,15 @@ export function useServiceList(variant: ListVariant, opening: ServiceListOpening
       setHandleItems(items);
       setHandleOptions(items);
     });
-    setFilterModel({ list: variant.filters() });
-    // Page 1 is on its way already: the overlay shows only if it keeps the user waiting. A list
-    // restricted to the user takes it once the user's record is in, so that later pages carry it.
-    ToastUtil.loadingIfSlow(opening.page);
-    void waitForUser().then(() => {
-      if (live) void reload(undefined, { quiet: true });
-    });
+    if (!startedWithRows.current) {
+      setFilterModel({ list: variant.filters() });
+      // Page 1 is on its way already: the overlay shows only if it keeps the user waiting. A list
+      // restricted to the user takes it once the user's record is in, so that later pages carry it.
+      ToastUtil.loadingIfSlow(opening.page);
+      void waitForUser().then(() => {
+        if (live) void reload(undefined, { quiet: true });
+      });
+    }
     return () => {
       live = false;
     };

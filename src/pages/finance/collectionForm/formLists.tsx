@@ -8,7 +8,7 @@ import { field, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { CardColumns } from '../shared/cardLines';
 import { useDeptTree } from '../../../components/deptPicker/useDeptTree';
-import { FirstPageHold, useListStart } from '../../../components/selection/useListStart';
+import { FirstPageHold, useListStart, takeOpeningIfIn } from '../../../components/selection/useListStart';
 import { FinanceList, useDrawerCaptions } from '../shared/financeList';
 import '../shared/finance.css';
 import './moneyForm.css';
@@ -54,7 +54,9 @@ export function MoneyFormListPage({ title, opening, menus, dateTitle, buttonTabl
   const tree = useDeptTree(opening.tree);
   // Page 1 is on its way beside the dictionaries; it shows once they are all in.
   const [hold] = useState(() => new FirstPageHold());
-  const list = usePagedList<Rec>({ initialQuery, fetch: hold.wrap(opening.list.fetch), overlay: true, loadOnMount: false });
+  // Both in before the first render (the tap sent them): the list starts with them.
+  const [inAlready] = useState(() => takeOpeningIfIn(opening.list));
+  const list = usePagedList<Rec>({ initialQuery, fetch: hold.wrap(opening.list.fetch), firstReply: () => inAlready?.page, overlay: true, loadOnMount: false });
   const { reload } = list;
 
   const { dicts, filterModel } = useListStart({
@@ -68,6 +70,7 @@ export function MoneyFormListPage({ title, opening, menus, dateTitle, buttonTabl
     },
     hold,
     opening: opening.list,
+    inAlready,
   });
 
   useEffect(() => whenIdle(() => preloadPage(FormsDrawerRows)), []);

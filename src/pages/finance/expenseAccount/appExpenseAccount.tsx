@@ -18,7 +18,7 @@ import { DeptCaptionRow } from '../shared/deptFilter';
 import { useDeptTree } from '../../../components/deptPicker/useDeptTree';
 import { FinanceList, useDrawerCaptions } from '../shared/financeList';
 import '../shared/finance.css';
-import { useClaimListStart } from './claimListStart';
+import { useClaimListStart, useClaimsInAlready } from './claimListStart';
 import { askClaimsOpening } from './claimsOpening';
 import { pageOpening } from '../../../routes/navigator';
 import { currentFormat, monthRange, statusFormat, type HandlerNames } from './expenseClaim';
@@ -57,9 +57,10 @@ export function AppExpenseAccountPages() {
   const captions = useDrawerCaptions({ dept: '', user: '', month: '' });
   const [searchHandle] = useState(() => createHandle<PickerSearchState>());
   const opening = useClaimsOpening();
-  const list = usePagedList<Rec>({ initialQuery, fetch: opening.list.fetch, overlay: true, loadOnMount: false });
+  const inAlready = useClaimsInAlready(opening);
+  const list = usePagedList<Rec>({ initialQuery, fetch: opening.list.fetch, firstReply: () => inAlready?.page, overlay: true, loadOnMount: false });
   const { reload } = list;
-  const { names, statusDict, filterModel } = useClaimListStart(list, opening);
+  const { names, statusDict, filterModel } = useClaimListStart(list, opening, inAlready);
   useBackHandler(sheet !== null, () => setSheet(null));
 
   const open = (type: string, id: unknown) => void openForResult(routeUrl('/appExpenseAccountInfo', { type, id: text(id) }), () => reload());

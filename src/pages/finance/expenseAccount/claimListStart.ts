@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { PagedList } from '../../../components/listPage';
 import { dictOptions, radioEntry } from '../../../components/selection/filterModel';
-import { useListStart } from '../../../components/selection/useListStart';
+import { takeOpeningIfIn, useListStart, type OpeningInAlready } from '../../../components/selection/useListStart';
+import { settledValue } from '../../../utiles/settled';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { CLAIM_STATUS_DICT, HANDLER_ROLES, type ClaimsOpening } from './claimsOpening';
 import { noHandlers, type HandlerNames } from './expenseClaim';
@@ -11,11 +12,16 @@ import { noHandlers, type HandlerNames } from './expenseClaim';
  * dictionary and the first page (the list's fetch must be the opening's); the filter bar once the
  * first page is in. A failed look-up leaves its part empty and the list still shows.
  */
-export function useClaimListStart(list: Pick<PagedList<unknown>, 'reload'>, opening: ClaimsOpening) {
-  const [names, setNames] = useState<HandlerNames>(noHandlers);
+export function useClaimListStart(list: Pick<PagedList<unknown>, 'reload'>, opening: ClaimsOpening, inAlready: OpeningInAlready | null) {
+  // Names in already are drawn with the first render.
+  const [namesIn] = useState(() => opening.names.map((asked) => settledValue(asked)));
+  const [names, setNames] = useState<HandlerNames>(() =>
+    namesIn.reduce((n, joined, i) => (joined === undefined ? n : { ...n, [HANDLER_ROLES[i]]: joined }), noHandlers()),
+  );
   useEffect(() => {
     let live = true;
     opening.names.forEach((asked, i) => {
+      if (namesIn[i] !== undefined) return;
       asked.then(
         (joined) => {
           if (live) setNames((n) => ({ ...n, [HANDLER_ROLES[i]]: joined }));
@@ -26,7 +32,7 @@ export function useClaimListStart(list: Pick<PagedList<unknown>, 'reload'>, open
     return () => {
       live = false;
     };
-  }, [opening]);
+  }, [opening, namesIn]);
   const { dicts, filterModel } = useListStart({
     types: [CLAIM_STATUS_DICT],
     onDictFailure: 'empty',
@@ -37,6 +43,13 @@ export function useClaimListStart(list: Pick<PagedList<unknown>, 'reload'>, open
     },
     barAfterFirstPage: true,
     opening: opening.list,
+    inAlready,
   });
   return { names, statusDict: dicts[CLAIM_STATUS_DICT] ?? [], filterModel };
+}
+
+/** What of a claim list's opening was in when the list was first drawn; see `takeOpeningIfIn`. */
+export function useClaimsInAlready(opening: ClaimsOpening): OpeningInAlready | null {
+  const [inAlready] = useState(() => takeOpeningIfIn(opening.list));
+  return inAlready;
 }

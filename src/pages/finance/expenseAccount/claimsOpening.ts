@@ -1,6 +1,7 @@
 import type { ApiReply, QueryMap } from '../../../api/types';
 import type { PagedQuery } from '../../../components/listPage';
 import { askListOpening, type ListOpening } from '../../../components/selection/useListStart';
+import { noteSettled } from '../../../utiles/settled';
 import { roleNames } from '../shared/finance';
 import type { HandlerNames } from './expenseClaim';
 
@@ -21,7 +22,7 @@ export interface ClaimsOpening {
  * dictionary are kept for the session; a failed look-up leaves its part empty.
  */
 export function askClaimsOpening(fetch: (query: QueryMap) => Promise<ApiReply>, initialQuery: () => PagedQuery): ClaimsOpening {
-  const names = HANDLER_ROLES.map((role) => roleNames(role));
+  const names = HANDLER_ROLES.map((role) => noteSettled(roleNames(role)));
   for (const joined of names) joined.catch(() => undefined); // shown by the HTTP layer
   return { names, list: askListOpening({ types: [CLAIM_STATUS_DICT], onDictFailure: 'empty', fetch, initialQuery }) };
 }

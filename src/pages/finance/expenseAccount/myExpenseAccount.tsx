@@ -11,7 +11,7 @@ import type { DictItem } from '../../../utiles/storage';
 import { CardLine } from '../shared/cardLines';
 import { FinanceList } from '../shared/financeList';
 import '../shared/finance.css';
-import { useClaimListStart } from './claimListStart';
+import { useClaimListStart, useClaimsInAlready } from './claimListStart';
 import { initialQuery, useMyClaimsOpening } from './myClaimsOpening';
 import { currentFormat, statusFormat, type HandlerNames } from './expenseClaim';
 import { openForResult } from '../../../components/listPage/openForResult';
@@ -30,9 +30,10 @@ function ClaimCard({ row, names, dict, onOpen, onLongPress }: { row: Rec; names:
 export function MyExpenseAccountPages() {
   const [sheet, setSheet] = useState<Rec | null>(null);
   const opening = useMyClaimsOpening();
-  const list = usePagedList<Rec>({ initialQuery, fetch: opening.list.fetch, overlay: true, loadOnMount: false });
+  const inAlready = useClaimsInAlready(opening);
+  const list = usePagedList<Rec>({ initialQuery, fetch: opening.list.fetch, firstReply: () => inAlready?.page, overlay: true, loadOnMount: false });
   const { reload } = list;
-  const { names, statusDict, filterModel } = useClaimListStart(list, opening);
+  const { names, statusDict, filterModel } = useClaimListStart(list, opening, inAlready);
   useBackHandler(sheet !== null, () => setSheet(null));
 
   const open = (type: string, id?: unknown) => void openForResult(routeUrl('/myExpenseAccountInfo', { type, id: id === undefined ? undefined : text(id) }), () => reload());

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { ContentBox } from '../../../components/contentBox';
 import { InputModel } from '../../../components/inputModel';
 import { LinedButton } from '../../../components/linedButton';
@@ -74,10 +74,12 @@ function TaskCard({ row, kind, onAct }: { row: WorkflowRow; kind: TaskListKind; 
 export function TaskListPage({ kind }: { kind: TaskListKind }) {
   const { title, useOpening } = KINDS[kind];
   const opening = useOpening();
-  const list = usePagedList<WorkflowRow>({ initialQuery, fetch: opening.fetch, overlay: true, loadOnMount: false });
+  // Page 1 in before the first render (the tap sent it): the list starts with it.
+  const list = usePagedList<WorkflowRow>({ initialQuery, fetch: opening.fetch, firstReply: opening.fetch.takeIfIn, overlay: true, loadOnMount: false });
   const { reload } = list;
+  const startedWithRows = useRef(list.loaded);
   const controller = useMemo(() => new SelectionController(), []);
-  const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
+  const [filterModel, setFilterModel] = useState<FilterModel | null>(() => (startedWithRows.current ? { list: [moreEntry()] } : null));
   const [drawer, setDrawer] = useState(false);
   const [asked, setAsked] = useState<{ row: WorkflowRow } | null>(null);
   // The process sheet's code loads once the first cards are on screen (or when asked for before);
@@ -85,6 +87,7 @@ export function TaskListPage({ kind }: { kind: TaskListKind }) {
   const later = usePaintedAfter(list.loaded);
 
   useEffect(() => {
+    if (startedWithRows.current) return;
     setFilterModel({ list: [moreEntry()] });
     // Page 1 is on its way already: the overlay shows only if it keeps the user waiting.
     ToastUtil.loadingIfSlow(opening.page);
