@@ -4,6 +4,8 @@ import { ProductRole } from '../../../api/product/rule';
 import type { ApiReply } from '../../../api/types';
 import { pageOpening } from '../../../routes/navigator';
 import { userKnown } from '../../../store/store';
+import { isRecord } from '../../../utiles/display';
+import { noteSettled, settledValue } from '../../../utiles/settled';
 
 /** The form's two lists and, for a stored order, the order itself, asked in that order without waiting. */
 export interface OrderOpening {
@@ -15,9 +17,9 @@ export interface OrderOpening {
 /** Sends what an opening form asks for; the replies are handled by `loadLists` and `getDetail`. */
 export function askOrderOpening(orderId?: string): OrderOpening {
   const asked: OrderOpening = {
-    tree: ProductRole.productRuleTreeselectForSale(),
-    payModes: Data.getDicts('pay_mode_setting'),
-    order: orderId === undefined ? undefined : Order.getOrders(orderId),
+    tree: noteSettled(ProductRole.productRuleTreeselectForSale()),
+    payModes: noteSettled(Data.getDicts('pay_mode_setting')),
+    order: orderId === undefined ? undefined : noteSettled(Order.getOrders(orderId)),
   };
   // Handled once the page is up; a failure is shown by the HTTP layer.
   for (const reply of [asked.tree, asked.payModes, asked.order]) reply?.catch(() => undefined);
@@ -31,3 +33,18 @@ export function askOrderOpening(orderId?: string): OrderOpening {
 export const useFormOpening = pageOpening(['/saleOrderInfo'], 'saleOrderInfo', (params) =>
   userKnown() ? askOrderOpening(params.type === 'new' || params.id === undefined || params.id === '' ? undefined : params.id) : null,
 );
+
+/** A stored order whose record was in as its form was first drawn, and the lists in by then. */
+export interface OrderInAlready {
+  orderId: string;
+  order: Record<string, unknown>;
+  tree?: ApiReply;
+  payModes?: ApiReply;
+}
+
+/** What of the opening of stored order `orderId` is in already: null while its record is not. */
+export function orderInAlready(opening: OrderOpening | null, orderId: string | undefined): OrderInAlready | null {
+  const reply = settledValue(opening?.order);
+  if (!opening || orderId === undefined || orderId === '' || reply?.code !== 200 || !isRecord(reply.data)) return null;
+  return { orderId, order: reply.data, tree: settledValue(opening.tree), payModes: settledValue(opening.payModes) };
+}

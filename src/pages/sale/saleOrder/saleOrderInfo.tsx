@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Button } from 'antd-mobile';
 import { Dialog } from '../../../components/kitOnDemand';
 import { Order } from '../../../api/order/orders';
@@ -12,7 +13,7 @@ import { OrderTexts, editableStatus, missingOrderNumber, newOrderForm, saveKind,
 import { unset } from './orderEdits';
 import { OrderFormFrame, RED } from './orderFormBody';
 import { useOrderForm } from './useOrderForm';
-import { useFormOpening } from './formOpening';
+import { orderInAlready, useFormOpening } from './formOpening';
 import './saleOrder.css';
 import '../../../components/pageFrame/pageFrame.css';
 
@@ -26,16 +27,22 @@ export function SaleOrderInfoPages() {
   const params = useRouteParams();
   const type = params.type ?? '';
   const routeId = params.id;
-  const model = useOrderForm({ vetClient: true, isNew: type === 'new' });
-  const { form, formRef, setForm, isEdit, setIsEdit, setShowTabs, recordReady, busy, addProduct, loadLists, getDetail, validateForm, withAttachments, closeWith } = model;
+  const early = useFormOpening();
+  const [inAlready] = useState(() => (type === 'new' ? null : orderInAlready(early, routeId)));
+  const model = useOrderForm({ vetClient: true, isNew: type === 'new', inAlready });
+  const { form, formRef, setForm, isEdit, setIsEdit, setShowTabs, recordReady, busy, addProduct, loadLists, getDetail, validateForm, withAttachments, closeWith, startedWithRecord } = model;
   // The title follows the route alone, so it shows while the user record is still on its way.
   const title = type === 'new' ? '新增订单' : type === 'info' ? '订单详情' : type === 'edit' ? '修改订单' : '';
-  const early = useFormOpening();
 
   // The salesperson and department of a new order are the signed-in user's. The page opens once
   // per route; its parameters never change while it lives.
   useOpenAfterUser(async (live) => {
     loadLists(early ?? undefined);
+    if (startedWithRecord) {
+      // Drawn with the first render already.
+      if (type === 'edit' && editableStatus(formRef.current.status)) setIsEdit(true);
+      return;
+    }
     setForm({ ...newOrderForm(Store.user), ...(type === 'new' ? {} : { orderId: routeId }) });
     if (type === 'new') {
       setIsEdit(true);

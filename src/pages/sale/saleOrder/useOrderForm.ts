@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Order } from '../../../api/order/orders';
-import { askOrderOpening, type OrderOpening } from './formOpening';
+import { askOrderOpening, type OrderInAlready, type OrderOpening } from './formOpening';
 import { PayMode } from '../../../api/order/payMode';
 import { Product } from '../../../api/product/product';
 import { Client } from '../../../api/sale/client';
@@ -43,30 +43,40 @@ export type OrderFormModel = ReturnType<typeof useOrderForm>;
  * page share. `vetClient` makes a picked client be loaded and checked for completeness; `isNew`
  * marks a form that starts empty instead of waiting for a stored order.
  */
-export function useOrderForm({ vetClient, isNew }: { vetClient: boolean; isNew: boolean }) {
+export function useOrderForm({ vetClient, isNew, inAlready = null }: { vetClient: boolean; isNew: boolean; inAlready?: OrderInAlready | null }) {
   const [searchHandle] = useState(() => createHandle<PickerSearchState>());
 
-  const [form, setFormState] = useState<OrderForm>(() => newOrderForm(Store.user));
+  // A stored order in before the first render (the tap asked it) is drawn with it, lists too.
+  const [start] = useState(() => {
+    if (!inAlready) return null;
+    const form = loadedOrderForm(inAlready.order, inAlready.orderId);
+    const tree = inAlready.tree?.code === 200 ? records<TreeNode>(inAlready.tree.productRoleTree) : null;
+    const payModes = inAlready.payModes?.code === 200 ? dictItems(inAlready.payModes.data) : null;
+    return { form, split: splitAttachments(inAlready.order.attachList), steps: records<StepItem>(inAlready.order.processList), tree, payModes };
+  });
+  const [form, setFormState] = useState<OrderForm>(() => start?.form ?? newOrderForm(Store.user));
   const formRef = useRef(form);
   const [errors, setErrors] = useState<ErrorMap>(emptyErrors);
   const [isEdit, setIsEdit] = useState(false);
   // A stored order shows its tabs from the first frame: set up then, not in the frame its record fills.
   const [showTabs, setShowTabs] = useState(!isNew);
   const [tab, setTab] = useState('detail');
-  const [clientPick, setClientPick] = useState<{ name: string | null; id: string | null }>({ name: null, id: null });
-  const [invoiceText, setInvoiceText] = useState('');
+  const [clientPick, setClientPick] = useState<{ name: string | null; id: string | null }>(() =>
+    start ? { name: text(start.form.clientName), id: text(start.form.clientId) } : { name: null, id: null },
+  );
+  const [invoiceText, setInvoiceText] = useState(() => (start ? invoiceTextOf(start.form.invoiceFlag, '') : ''));
   const clientRef = useRef<ClientRecord>({});
-  const [productTree, setProductTree] = useState<TreeNode[]>([]);
-  const [payModeSettingOptions, setPayModeSettingOptions] = useState<DictItem[]>([]);
-  const [pictures, setPictures] = useState<AttachmentRecord[]>([]);
-  const [files, setFiles] = useState<AttachmentRecord[]>([]);
-  const [processList, setProcessList] = useState<StepItem[]>([]);
+  const [productTree, setProductTree] = useState<TreeNode[]>(() => start?.tree ?? []);
+  const [payModeSettingOptions, setPayModeSettingOptions] = useState<DictItem[]>(() => start?.payModes ?? []);
+  const [pictures, setPictures] = useState<AttachmentRecord[]>(() => start?.split.pictures ?? []);
+  const [files, setFiles] = useState<AttachmentRecord[]>(() => start?.split.files ?? []);
+  const [processList, setProcessList] = useState<StepItem[]>(() => start?.steps ?? []);
   const [drawer, setDrawer] = useState<Drawer | null>(null);
   // A shown order takes input only once it has arrived, so it never overwrites what was typed.
-  const [recordReady, setRecordReady] = useState(isNew);
+  const [recordReady, setRecordReady] = useState(isNew || start !== null);
   // Lines have no id of their own before they are saved; these keys follow them through edits.
-  const lineKeys = useRef<number[]>([]);
-  const nextKey = useRef(1);
+  const lineKeys = useRef<number[]>(start ? start.form.itemList.map((_, i) => i + 1) : []);
+  const nextKey = useRef(lineKeys.current.length + 1);
   // Held from the tap until a refusal or the page closing, so no action runs twice.
   const { save: closeWith, busy } = useClosingSave();
   const openingDrawer = useRef(false);
@@ -97,13 +107,14 @@ export function useOrderForm({ vetClient, isNew }: { vetClient: boolean; isNew: 
 
   /** The product tree and the schedule kinds, once per opening (`asked`: already on their way). */
   const loadLists = (asked: Pick<OrderOpening, 'tree' | 'payModes'> = askOrderOpening()) => {
-    asked.tree.then(
+    // (Lists drawn with the first render are not set again.)
+    if (!start?.tree) asked.tree.then(
       (reply) => {
         if (live.current && reply.code === 200) setProductTree(records<TreeNode>(reply.productRoleTree));
       },
       () => undefined,
     );
-    asked.payModes.then(
+    if (!start?.payModes) asked.payModes.then(
       (reply) => {
         if (live.current && reply.code === 200) setPayModeSettingOptions(dictItems(reply.data));
       },
@@ -269,6 +280,7 @@ export function useOrderForm({ vetClient, isNew }: { vetClient: boolean; isNew: 
   };
 
   return {
+    startedWithRecord: start !== null,
     form, formRef, setForm, patchForm, errors, setErrors, isEdit, setIsEdit, showTabs, setShowTabs, recordReady,
     clientPick, busy, addProduct, loadLists, getDetail, validateForm, withAttachments, closeWith,
     view: {
