@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type HTMLAttributes } from 'react';
 import { FormError, FormTitle } from '../formRow';
-import { TextEditingController } from './textController';
+import { TextEditingController, textOf } from './textController';
 import { useTypedText } from './useTypedText';
 
 export { TextEditingController, textOf } from './textController';
@@ -71,7 +71,8 @@ export function InputModel({
   rightButtonColor = '#2196F3',
   controller,
 }: InputModelProps) {
-  const [own] = useState(() => new TextEditingController());
+  // Its own text starts as the value's, so a row mounted with a value draws it in its first frame.
+  const [own] = useState(() => new TextEditingController(textOf(value)));
   const ctrl = controller ?? own;
   const text = useSyncExternalStore(ctrl.subscribe, ctrl.getText);
   const { typed, handlers } = useTypedText(ctrl, value, onChanged);

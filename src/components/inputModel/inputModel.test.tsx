@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { InputModel, type InputModelProps } from '.';
@@ -31,6 +32,24 @@ describe('following the page value', () => {
     ['null after it was followed empties the field', [{ value: 12 }, { value: null }], ''],
   ])('%s', (_name, steps, shown) => {
     expect(run(steps)).toBe(shown);
+  });
+
+  it('draws the value it is mounted with in the commit that mounts it, not a frame later', () => {
+    let atCommit: string | null = null;
+    // Laid out after the row in the same commit: what it reads is what the first frame shows.
+    function Probe() {
+      useLayoutEffect(() => {
+        atCommit = document.querySelector('input')?.value ?? null;
+      });
+      return null;
+    }
+    render(
+      <>
+        <InputModel title="销售合同号" value="HT-22" />
+        <Probe />
+      </>,
+    );
+    expect(atCommit).toBe('HT-22');
   });
 
   it('keeps a pinyin composition while the page rebuilds with its old value, then reports the composed text', () => {

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { FormError, FormTitle } from '../formRow';
-import { TextEditingController } from '../inputModel/textController';
+import { TextEditingController, textOf } from '../inputModel/textController';
 import { useTypedText } from '../inputModel/useTypedText';
 
 const LINE_HEIGHT = 22;
@@ -41,7 +41,8 @@ export function TextBlockInputFormItem({
   onChanged,
   onBlur,
 }: TextBlockInputFormItemProps) {
-  const [ctrl] = useState(() => new TextEditingController());
+  // Its text starts as the value's, so a block mounted with a value draws it in its first frame.
+  const [ctrl] = useState(() => new TextEditingController(textOf(value)));
   const text = useSyncExternalStore(ctrl.subscribe, ctrl.getText);
   const { handlers } = useTypedText(ctrl, value, onChanged);
   const area = useRef<HTMLTextAreaElement>(null);
