@@ -244,7 +244,7 @@ describe('a success toast and the reload after it', () => {
 
 describe('a list whose first page came in before it was drawn', () => {
   it('starts with those rows and goes on from page 2; a refused page leaves the list to load itself', async () => {
-    const { answeredFirstBy } = await import('../selection/useListStart');
+    const { answeredFirstBy } = await import('../selection/listOpening');
     const { fetch, asked } = backend();
     const ahead = fetch({ pageNum: 1, pageSize: 10 });
     asked.length = 0;

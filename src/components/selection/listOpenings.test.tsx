@@ -186,7 +186,7 @@ describe('a list opened again, its code in', () => {
 
 describe('a page 1 asked ahead', () => {
   it('that fails while no list takes it (its page closed first) is no unhandled failure; a list that takes it gets the failure', async () => {
-    const { answeredFirstBy } = await import('./useListStart');
+    const { answeredFirstBy } = await import('./listOpening');
     const seen: unknown[] = [];
     const onUnhandled = (reason: unknown) => seen.push(reason);
     process.on('unhandledRejection', onUnhandled);

@@ -5,7 +5,7 @@ import type { ApiReply, QueryMap } from '../../../api/types';
 import type { PagedQuery } from '../../../components/listPage';
 import { Store, waitForUser } from '../../../store/store';
 import type { DrawerKind } from './variants';
-import { answeredFirstBy, type FirstAnsweredFetch } from '../../../components/selection/useListStart';
+import { answeredFirstBy, type FirstAnsweredFetch } from '../../../components/selection/listOpening';
 
 export const initialQuery = (): PagedQuery => ({
   clientId: '',

@@ -1,7 +1,7 @@
 import { Dept } from '../../../api/system/dept';
 import type { ApiReply, QueryMap } from '../../../api/types';
 import type { PagedQuery } from '../../../components/listPage';
-import { askListOpening, type ListOpening } from '../../../components/selection/useListStart';
+import { askListOpening, type ListOpening } from '../../../components/selection/listOpening';
 import { pageOpening } from '../../../routes/navigator';
 
 export const initialQuery = (): PagedQuery => ({

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { PagedList } from '../../../components/listPage';
 import { dictOptions, radioEntry } from '../../../components/selection/filterModel';
-import { takeOpeningIfIn, useListStart, type OpeningInAlready } from '../../../components/selection/useListStart';
+import { useListStart } from '../../../components/selection/useListStart';
+import { takeOpeningIfIn, type OpeningInAlready } from '../../../components/selection/listOpening';
 import { settledValue } from '../../../utiles/settled';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { CLAIM_STATUS_DICT, HANDLER_ROLES, type ClaimsOpening } from './claimsOpening';

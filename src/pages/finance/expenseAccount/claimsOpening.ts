@@ -1,6 +1,6 @@
 import type { ApiReply, QueryMap } from '../../../api/types';
 import type { PagedQuery } from '../../../components/listPage';
-import { askListOpening, type ListOpening } from '../../../components/selection/useListStart';
+import { askListOpening, type ListOpening } from '../../../components/selection/listOpening';
 import { noteSettled } from '../../../utiles/settled';
 import { roleNames } from '../shared/finance';
 import type { HandlerNames } from './expenseClaim';

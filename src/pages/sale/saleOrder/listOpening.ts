@@ -3,7 +3,7 @@ import { Order } from '../../../api/order/orders';
 import { usersByRoleForSession } from '../../../api/system/user';
 import type { PagedQuery } from '../../../components/listPage';
 import { pageOpening } from '../../../routes/navigator';
-import { answeredFirstBy } from '../../../components/selection/useListStart';
+import { answeredFirstBy } from '../../../components/selection/listOpening';
 import { noteSettled } from '../../../utiles/settled';
 import { joinNames, type HandlerNames } from './orderCard';
 

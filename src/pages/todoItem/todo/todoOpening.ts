@@ -1,5 +1,5 @@
 import type { PagedQuery } from '../../../components/listPage';
-import { listOpening } from '../../../components/selection/useListStart';
+import { listOpening } from '../../../components/selection/listOpening';
 import { Activiti } from '../../../utiles/activiti/workflowApi';
 
 export const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, taskId: null, taskName: null, instanceId: null });
