@@ -38,6 +38,19 @@ interface Drawer {
 
 export type OrderFormModel = ReturnType<typeof useOrderForm>;
 
+/** What a stored order's record fills in: the form, its pictures and files, its steps and the client shown. */
+function recordParts(data: Record<string, unknown>, orderId: string) {
+  const form = loadedOrderForm(data, orderId);
+  const { pictures, files } = splitAttachments(data.attachList);
+  return { form, pictures, files, steps: records<StepItem>(data.processList), client: { name: text(form.clientName), id: text(form.clientId) } };
+}
+
+/** The product tree of its reply; null for a refusal. */
+const productTreeOf = (reply: ApiReply): TreeNode[] | null => (reply.code === 200 ? records<TreeNode>(reply.productRoleTree) : null);
+
+/** The schedule kinds of their reply; null for a refusal. */
+const payModesOf = (reply: ApiReply): DictItem[] | null => (reply.code === 200 ? dictItems(reply.data) : null);
+
 /**
  * The state and the rules of the order form that the salesperson's page and the reviewers'
  * page share. `vetClient` makes a picked client be loaded and checked for completeness; `isNew`
@@ -47,13 +60,15 @@ export function useOrderForm({ vetClient, isNew, inAlready = null }: { vetClient
   const [searchHandle] = useState(() => createHandle<PickerSearchState>());
 
   // A stored order in before the first render (the tap asked it) is drawn with it, lists too.
-  const [start] = useState(() => {
-    if (!inAlready) return null;
-    const form = loadedOrderForm(inAlready.order, inAlready.orderId);
-    const tree = inAlready.tree?.code === 200 ? records<TreeNode>(inAlready.tree.productRoleTree) : null;
-    const payModes = inAlready.payModes?.code === 200 ? dictItems(inAlready.payModes.data) : null;
-    return { form, split: splitAttachments(inAlready.order.attachList), steps: records<StepItem>(inAlready.order.processList), tree, payModes };
-  });
+  const [start] = useState(() =>
+    inAlready
+      ? {
+          ...recordParts(inAlready.order, inAlready.orderId),
+          tree: inAlready.tree ? productTreeOf(inAlready.tree) : null,
+          payModes: inAlready.payModes ? payModesOf(inAlready.payModes) : null,
+        }
+      : null,
+  );
   const [form, setFormState] = useState<OrderForm>(() => start?.form ?? newOrderForm(Store.user));
   const formRef = useRef(form);
   const [errors, setErrors] = useState<ErrorMap>(emptyErrors);
@@ -61,15 +76,13 @@ export function useOrderForm({ vetClient, isNew, inAlready = null }: { vetClient
   // A stored order shows its tabs from the first frame: set up then, not in the frame its record fills.
   const [showTabs, setShowTabs] = useState(!isNew);
   const [tab, setTab] = useState('detail');
-  const [clientPick, setClientPick] = useState<{ name: string | null; id: string | null }>(() =>
-    start ? { name: text(start.form.clientName), id: text(start.form.clientId) } : { name: null, id: null },
-  );
+  const [clientPick, setClientPick] = useState<{ name: string | null; id: string | null }>(() => start?.client ?? { name: null, id: null });
   const [invoiceText, setInvoiceText] = useState(() => (start ? invoiceTextOf(start.form.invoiceFlag, '') : ''));
   const clientRef = useRef<ClientRecord>({});
   const [productTree, setProductTree] = useState<TreeNode[]>(() => start?.tree ?? []);
   const [payModeSettingOptions, setPayModeSettingOptions] = useState<DictItem[]>(() => start?.payModes ?? []);
-  const [pictures, setPictures] = useState<AttachmentRecord[]>(() => start?.split.pictures ?? []);
-  const [files, setFiles] = useState<AttachmentRecord[]>(() => start?.split.files ?? []);
+  const [pictures, setPictures] = useState<AttachmentRecord[]>(() => start?.pictures ?? []);
+  const [files, setFiles] = useState<AttachmentRecord[]>(() => start?.files ?? []);
   const [processList, setProcessList] = useState<StepItem[]>(() => start?.steps ?? []);
   const [drawer, setDrawer] = useState<Drawer | null>(null);
   // A shown order takes input only once it has arrived, so it never overwrites what was typed.
@@ -110,13 +123,15 @@ export function useOrderForm({ vetClient, isNew, inAlready = null }: { vetClient
     // (Lists drawn with the first render are not set again.)
     if (!start?.tree) asked.tree.then(
       (reply) => {
-        if (live.current && reply.code === 200) setProductTree(records<TreeNode>(reply.productRoleTree));
+        const tree = productTreeOf(reply);
+        if (live.current && tree) setProductTree(tree);
       },
       () => undefined,
     );
     if (!start?.payModes) asked.payModes.then(
       (reply) => {
-        if (live.current && reply.code === 200) setPayModeSettingOptions(dictItems(reply.data));
+        const payModes = payModesOf(reply);
+        if (live.current && payModes) setPayModeSettingOptions(payModes);
       },
       () => undefined,
     );
@@ -131,17 +146,16 @@ export function useOrderForm({ vetClient, isNew, inAlready = null }: { vetClient
       return null;
     }
     if (!live.current || reply.code !== 200 || !isRecord(reply.data)) return null;
-    const data = reply.data;
-    const loaded = loadedOrderForm(data, orderId);
-    const split = splitAttachments(data.attachList);
+    const parts = recordParts(reply.data, orderId);
+    const loaded = parts.form;
     lineKeys.current = loaded.itemList.map(() => nextKey.current++);
     setForm(loaded);
     setRecordReady(true);
-    setClientPick({ name: text(loaded.clientName), id: text(loaded.clientId) });
+    setClientPick(parts.client);
     setInvoiceText((t) => invoiceTextOf(loaded.invoiceFlag, t));
-    setPictures(split.pictures);
-    setFiles(split.files);
-    setProcessList(records<StepItem>(data.processList));
+    setPictures(parts.pictures);
+    setFiles(parts.files);
+    setProcessList(parts.steps);
     return loaded;
   };
 
