@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { dictForSession, dictsOrEmpty, type DictItem } from '../../api/dict/data';
 import type { ApiReply, QueryMap } from '../../api/types';
 import { pageOpening } from '../../routes/navigator';
@@ -44,6 +45,12 @@ export function takeOpeningIfIn(opening: ListOpening | undefined): OpeningInAlre
   const dicts = settledValue(opening?.dicts);
   const page = dicts === undefined ? undefined : opening?.fetch.takeIfIn();
   return dicts === undefined || page === undefined ? null : { dicts, page };
+}
+
+/** `takeOpeningIfIn` once, as the list is first drawn. */
+export function useOpeningInAlready(opening: ListOpening): OpeningInAlready | null {
+  const [inAlready] = useState(() => takeOpeningIfIn(opening));
+  return inAlready;
 }
 
 /** A list's fetch whose first call is answered by a page asked already. */

@@ -80,10 +80,10 @@ export function useListStart({ types, onDictFailure, menus, reload, barAfterFirs
     });
     return loaded;
   };
-  const [dicts, setDicts] = useState<Dicts>(() => (inAlready ? dictsOf(inAlready.dicts) : {}));
-  const [filterModel, setFilterModel] = useState<FilterModel | null>(() =>
-    inAlready ? { list: [...menus(dictsOf(inAlready.dicts)), moreEntry()] } : null,
-  );
+  const barOf = (loaded: Dicts): FilterModel => ({ list: [...menus(loaded), moreEntry()] });
+  const [startDicts] = useState(() => (inAlready ? dictsOf(inAlready.dicts) : null));
+  const [dicts, setDicts] = useState<Dicts>(startDicts ?? {});
+  const [filterModel, setFilterModel] = useState<FilterModel | null>(() => (startDicts ? barOf(startDicts) : null));
   useEffect(() => {
     if (inAlready) {
       // Drawn already; a later load goes straight through.
@@ -109,7 +109,7 @@ export function useListStart({ types, onDictFailure, menus, reload, barAfterFirs
       if (!live) return;
       const loaded = dictsOf(lists);
       setDicts(loaded);
-      const bar = () => setFilterModel({ list: [...menus(loaded), moreEntry()] });
+      const bar = () => setFilterModel(barOf(loaded));
       if (!barAfterFirstPage) bar();
       const page = firstPage ?? reload();
       if (!barAfterFirstPage) return;

@@ -9,7 +9,7 @@ import type { DictItem } from '../../../utiles/storage';
 import { CardColumns } from '../shared/cardLines';
 import { useDeptTree } from '../../../components/deptPicker/useDeptTree';
 import { FirstPageHold, useListStart } from '../../../components/selection/useListStart';
-import { takeOpeningIfIn } from '../../../components/selection/listOpening';
+import { useOpeningInAlready } from '../../../components/selection/listOpening';
 import { FinanceList, useDrawerCaptions } from '../shared/financeList';
 import '../shared/finance.css';
 import './moneyForm.css';
@@ -56,7 +56,7 @@ export function MoneyFormListPage({ title, opening, menus, dateTitle, buttonTabl
   // Page 1 is on its way beside the dictionaries; it shows once they are all in.
   const [hold] = useState(() => new FirstPageHold());
   // Both in before the first render (the tap sent them): the list starts with them.
-  const [inAlready] = useState(() => takeOpeningIfIn(opening.list));
+  const inAlready = useOpeningInAlready(opening.list);
   const list = usePagedList<Rec>({ initialQuery, fetch: hold.wrap(opening.list.fetch), firstReply: () => inAlready?.page, overlay: true, loadOnMount: false });
   const { reload } = list;
 

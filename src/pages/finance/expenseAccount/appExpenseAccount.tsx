@@ -18,7 +18,8 @@ import { DeptCaptionRow } from '../shared/deptFilter';
 import { useDeptTree } from '../../../components/deptPicker/useDeptTree';
 import { FinanceList, useDrawerCaptions } from '../shared/financeList';
 import '../shared/finance.css';
-import { useClaimListStart, useClaimsInAlready } from './claimListStart';
+import { useClaimListStart } from './claimListStart';
+import { useOpeningInAlready } from '../../../components/selection/listOpening';
 import { askClaimsOpening } from './claimsOpening';
 import { pageOpening } from '../../../routes/navigator';
 import { currentFormat, monthRange, statusFormat, type HandlerNames } from './expenseClaim';
@@ -57,7 +58,7 @@ export function AppExpenseAccountPages() {
   const captions = useDrawerCaptions({ dept: '', user: '', month: '' });
   const [searchHandle] = useState(() => createHandle<PickerSearchState>());
   const opening = useClaimsOpening();
-  const inAlready = useClaimsInAlready(opening);
+  const inAlready = useOpeningInAlready(opening.list);
   const list = usePagedList<Rec>({ initialQuery, fetch: opening.list.fetch, firstReply: () => inAlready?.page, overlay: true, loadOnMount: false });
   const { reload } = list;
   const { names, statusDict, filterModel } = useClaimListStart(list, opening, inAlready);

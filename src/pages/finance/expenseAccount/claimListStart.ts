@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { PagedList } from '../../../components/listPage';
 import { dictOptions, radioEntry } from '../../../components/selection/filterModel';
 import { useListStart } from '../../../components/selection/useListStart';
-import { takeOpeningIfIn, type OpeningInAlready } from '../../../components/selection/listOpening';
+import type { OpeningInAlready } from '../../../components/selection/listOpening';
 import { settledValue } from '../../../utiles/settled';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { CLAIM_STATUS_DICT, HANDLER_ROLES, type ClaimsOpening } from './claimsOpening';
@@ -47,10 +47,4 @@ export function useClaimListStart(list: Pick<PagedList<unknown>, 'reload'>, open
     inAlready,
   });
   return { names, statusDict: dicts[CLAIM_STATUS_DICT] ?? [], filterModel };
-}
-
-/** What of a claim list's opening was in when the list was first drawn; see `takeOpeningIfIn`. */
-export function useClaimsInAlready(opening: ClaimsOpening): OpeningInAlready | null {
-  const [inAlready] = useState(() => takeOpeningIfIn(opening.list));
-  return inAlready;
 }

@@ -165,7 +165,7 @@ export interface HandlerNames {
   financialCashier: string;
 }
 
-/** The roles whose users the lists name, looked up in this order. */
+/** No handler names yet. */
 export const noHandlers = (): HandlerNames => ({ costAccounting: '', marketingDirector: '', financeSupervisor: '', financialCashier: '' });
 
 /** Who acts next on a claim, by its status. */

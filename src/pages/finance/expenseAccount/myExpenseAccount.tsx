@@ -11,7 +11,8 @@ import type { DictItem } from '../../../utiles/storage';
 import { CardLine } from '../shared/cardLines';
 import { FinanceList } from '../shared/financeList';
 import '../shared/finance.css';
-import { useClaimListStart, useClaimsInAlready } from './claimListStart';
+import { useClaimListStart } from './claimListStart';
+import { useOpeningInAlready } from '../../../components/selection/listOpening';
 import { initialQuery, useMyClaimsOpening } from './myClaimsOpening';
 import { currentFormat, statusFormat, type HandlerNames } from './expenseClaim';
 import { openForResult } from '../../../components/listPage/openForResult';
@@ -30,7 +31,7 @@ function ClaimCard({ row, names, dict, onOpen, onLongPress }: { row: Rec; names:
 export function MyExpenseAccountPages() {
   const [sheet, setSheet] = useState<Rec | null>(null);
   const opening = useMyClaimsOpening();
-  const inAlready = useClaimsInAlready(opening);
+  const inAlready = useOpeningInAlready(opening.list);
   const list = usePagedList<Rec>({ initialQuery, fetch: opening.list.fetch, firstReply: () => inAlready?.page, overlay: true, loadOnMount: false });
   const { reload } = list;
   const { names, statusDict, filterModel } = useClaimListStart(list, opening, inAlready);
