@@ -83,6 +83,12 @@ export function Picker<T extends object>({
   const [visible, setVisible] = useState(false);
   const list = options ?? [];
   const shown = id === undefined || id === null ? (value ?? '') : labelForId(list, id, labelName, valueName);
+  // A sheet opened before its options were in (a dictionary still on its way) has nothing to
+  // keep: it takes the options once they come, rather than leaving an empty wheel whose "确定"
+  // does nothing.
+  if (visible && sheet && sheet.list.length === 0 && list.length > 0) {
+    setSheet({ list: [...list], index: startIndex(list, id, value, labelName, valueName) });
+  }
 
   const close = () => setVisible(false);
   const confirm = () => {

@@ -89,6 +89,15 @@ describe('sheet', () => {
     expect(onChange).toHaveBeenCalledWith({ label: 'M1', value: '1' });
   });
 
+  it('a sheet opened before its options came takes them in once they do', () => {
+    const onChange = vi.fn();
+    const view = render(<Picker onChange={onChange} title="设置" options={[]} labelName="dictLabel" valueName="dictValue" />);
+    fireEvent.click(screen.getByText('设置'));
+    view.rerender(<Picker onChange={onChange} title="设置" options={dict} labelName="dictLabel" valueName="dictValue" />);
+    fireEvent.click(screen.getByText('确定'));
+    expect(onChange).toHaveBeenCalledWith({ label: '现金', value: '3' });
+  });
+
   it('a read-only row opens nothing, while its tip link still answers', () => {
     const onTip = vi.fn();
     render(<Picker onChange={() => undefined} title="电话" options={dict} isChange={false} tipLabel="拨打电话" onTip={onTip} />);
