@@ -4,6 +4,7 @@ import { compression } from 'vite-plugin-compression2';
 import { firstPagePreload } from './build/firstPagePreload.ts';
 import { kitLayer } from './build/kitLayer.ts';
 import { iconShapes } from './build/iconShapes.ts';
+import { compileHints } from './build/compileHints.ts';
 
 const backend = process.env.DEV_BACKEND ?? 'http://localhost:8080';
 
@@ -32,6 +33,8 @@ export default defineConfig(({ mode }) => {
         // A first start opens the privacy window over the sign-in page at once.
         firstStart: { modules: ['src/pages/login/login/privacyPrompt.tsx'], key: 'kv:isFirstTime' },
       }),
+      // Page chunks are compiled as they load, not function by function in their first render.
+      compileHints(),
       compression({ algorithms: ['gzip', 'brotliCompress'], threshold: 512 }),
     ],
     css: { postcss: { plugins: [kitLayer()] } },
