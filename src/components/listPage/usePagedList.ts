@@ -114,6 +114,16 @@ function rowsOf<R>(reply: ApiReply): R[] {
   return records<R>(reply.rows);
 }
 
+/** What is sent for `query`: as `prepare` makes it (null: nothing is sent), or the query itself. */
+function sentFor(prepare: PagedListOptions['prepare'], query: PagedQuery): QueryMap | null {
+  return prepare ? prepare(query) : query;
+}
+
+/** What a page-1 reply to `sent` shows: its rows, the number of pages and the filters it answers. */
+function firstPageOf<R>(reply: ApiReply, pageSize: unknown, sent: QueryMap) {
+  return { rows: rowsOf<R>(reply), pages: pageCount(reply.total, pageSize), filters: filterKey(sent) };
+}
+
 /**
  * The paging of a list page. Every load that replaces the rows asks for page 1; the next page
  * is asked only by `loadMore`, and `pageNum` moves on only when that page has arrived, so a
@@ -126,10 +136,8 @@ export function usePagedList<R = Record<string, unknown>>(options: PagedListOpti
   const [start] = useState(() => {
     const query = startQuery(options.initialQuery);
     const reply = options.firstReply?.();
-    const sent = reply?.code === 200 ? (options.prepare ? options.prepare(query) : query) : null;
-    if (!reply || !sent) return { query, first: null };
-    const rows = rowsOf<R>(reply);
-    return { query, first: { rows, pages: pageCount(reply.total, query.pageSize), filters: filterKey(sent) } };
+    const sent = reply?.code === 200 ? sentFor(options.prepare, query) : null;
+    return { query, first: reply && sent ? firstPageOf<R>(reply, query.pageSize, sent) : null };
   });
   const [query, setQueryState] = useState<PagedQuery>(start.query);
   const [rows, setRows] = useState<R[]>(start.first?.rows ?? []);
@@ -167,7 +175,7 @@ export function usePagedList<R = Record<string, unknown>>(options: PagedListOpti
       const gen = ++genRef.current;
       setGeneration(gen);
       const { fetch, prepare, overlay } = opts.current;
-      const sent = prepare ? prepare(q) : q;
+      const sent = sentFor(prepare, q);
       if (sent === null) {
         writeQuery({ ...queryRef.current, pageNum: 1 });
         setRows([]);
@@ -193,14 +201,13 @@ export function usePagedList<R = Record<string, unknown>>(options: PagedListOpti
         if (reloading.current === gen) reloading.current = 0;
       }
       if (gen !== genRef.current || reply.code !== 200) return false;
-      const list = rowsOf<R>(reply);
-      const pages = pageCount(reply.total, q.pageSize);
-      totalRef.current = pages;
-      loadedFilters.current = filterKey(sent);
+      const first = firstPageOf<R>(reply, q.pageSize, sent);
+      totalRef.current = first.pages;
+      loadedFilters.current = first.filters;
       writeQuery({ ...queryRef.current, pageNum: 1 });
-      setRows(list);
-      setTotalPage(pages);
-      setIsEmpty(list.length === 0);
+      setRows(first.rows);
+      setTotalPage(first.pages);
+      setIsEmpty(first.rows.length === 0);
       setLoaded(true);
       shown.current = true;
       return true;
@@ -220,7 +227,7 @@ export function usePagedList<R = Record<string, unknown>>(options: PagedListOpti
     const gen = genRef.current;
     const { fetch, prepare } = opts.current;
     const asked = { ...q, pageNum: next };
-    const sent = prepare ? prepare(asked) : asked;
+    const sent = sentFor(prepare, asked);
     if (sent === null) return;
     if (loadedFilters.current === null || filterKey(sent) !== loadedFilters.current) {
       await reload();
