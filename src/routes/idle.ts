@@ -4,6 +4,8 @@
  * cancel.
  */
 export function onIdle(cb: () => void, timeout: number, fallback: number | 'now'): () => void {
+  // No window any more (a test environment torn down with a page load still queued): nothing runs.
+  if (typeof window === 'undefined') return () => undefined;
   if (typeof window.requestIdleCallback === 'function') {
     const handle = window.requestIdleCallback(cb, { timeout });
     return () => window.cancelIdleCallback(handle);
