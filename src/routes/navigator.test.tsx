@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { lazy, useState } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -150,6 +150,22 @@ describe('push', () => {
     expect(top?.querySelector('.lx-page-frame')).toBeNull();
     fireEvent.click(screen.getByText('order-count-0'));
     expect(screen.getByText('order-count-1')).toBeTruthy();
+  });
+
+  it('asks for a page\'s code with the push, while only its frame is drawn', async () => {
+    let letIn!: () => void;
+    const gate = new Promise<void>((r) => (letIn = r));
+    const loader = vi.fn(() => gate.then(() => ({ default: page('lazy') })));
+    start('/', [...ROUTES, { name: '/lazy', page: lazy(loader) }]);
+    act(() => void navigator.push('/lazy'));
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('section.lx-page-top .lx-page-frame')).toBeTruthy();
+    await act(async () => {
+      letIn();
+      await gate;
+    });
+    await waitFor(() => expect(screen.getByText('lazy')).toBeTruthy());
+    expect(loader).toHaveBeenCalledTimes(1);
   });
 
   it('hands the page its decoded query, undefined for a missing key', async () => {
