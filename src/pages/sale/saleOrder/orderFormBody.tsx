@@ -6,6 +6,7 @@ import { EmptyWidget } from '../../../components/emptyWidget';
 import { DateRow } from '../../../components/dateRow';
 import { InputModel } from '../../../components/inputModel';
 import { NoticeBar } from '../../../components/noticeBar';
+import { useOpenedOnce } from '../../../components/openedOnce';
 import { PickerSearch } from '../../../components/pickerSearch';
 import { FormBody } from '../../../components/pageFrame';
 import { RecordGate } from '../../../components/recordGate';
@@ -20,7 +21,6 @@ import { useQuickWait } from '../../../utiles/quickWait';
 import { fieldText, text } from '../../../utiles/display';
 import { ChoiceRow } from '../../../components/choiceRow';
 import { PayModeWidget } from './payModeWidget';
-import { AfterFirstPaint } from './afterFirstPaint';
 import { priceValidator, type OrderFormModel } from './useOrderForm';
 import { searchClients } from '../../../components/pickerSearch/searchClients';
 import './saleOrder.css';
@@ -49,6 +49,7 @@ export function OrderFormFrame({ model, title, right, actions }: { model: OrderF
     removeLine, downPaymentBlur, openDrawer, confirmPayMode,
   } = model.view;
   const linesShown = useLinesShown(recordReady);
+  const payDrawer = useOpenedOnce(drawer !== null);
   const lines = linesShown ? form.itemList : [];
   // A record that comes quickly is drawn in its rows at once: no empty rows drawn before it.
   const quickWait = useQuickWait(!recordReady);
@@ -161,9 +162,9 @@ export function OrderFormFrame({ model, title, right, actions }: { model: OrderF
       )}
       <FormBody>{tab === 'process' && showTabs ? (processList.length ? <ApprovalProcess stepItems={processList} /> : <EmptyWidget />) : detail}</FormBody>
       {actions}
-      {/* The payment drawer starts closed: it is set up once the page's first frame is painted. */}
-      <AfterFirstPaint>
-        <SmartDrawer visible={drawer !== null} onClose={() => setDrawer(null)} widthPercent={0.9} semanticLabel="付款方式">
+      {/* The payment drawer starts closed: it joins the page at its first opening. */}
+      {payDrawer.mounted && (
+        <SmartDrawer visible={payDrawer.visible} onClose={() => setDrawer(null)} widthPercent={0.9} semanticLabel="付款方式">
           <div className="lx-pm-title">付款方式</div>
           {drawer && (
             <PayModeWidget
@@ -177,7 +178,7 @@ export function OrderFormFrame({ model, title, right, actions }: { model: OrderF
             />
           )}
         </SmartDrawer>
-      </AfterFirstPaint>
+      )}
     </div>
   );
 }
