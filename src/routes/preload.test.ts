@@ -111,19 +111,19 @@ describe('opening modules of offered routes', () => {
 
 // Last: the tests before it make no press.
 describe('prefetching and taps', () => {
-  it('loads nothing within half a second of a press, then goes on once the browser is idle', async () => {
+  it('loads nothing within a second of a press, then goes on once the browser is idle', async () => {
     vi.useFakeTimers();
     loads.length = 0;
     prefetchRoutes(['/e', '/f']);
     await vi.advanceTimersByTimeAsync(200);
     window.dispatchEvent(new Event('pointerdown'));
-    // Idle at 300 ms, but the press at 200 ms holds it back until 700 ms, then idle again.
-    await vi.advanceTimersByTimeAsync(750);
+    // Idle at 300 ms, but the press at 200 ms holds it back until 1,200 ms, then idle again.
+    await vi.advanceTimersByTimeAsync(1250);
     expect(loads).toEqual([]);
     await vi.advanceTimersByTimeAsync(100);
     expect(loads).toEqual(['/e']);
     window.dispatchEvent(new Event('pointerdown'));
-    await vi.advanceTimersByTimeAsync(750);
+    await vi.advanceTimersByTimeAsync(1250);
     expect(loads).toEqual(['/e']);
     await vi.advanceTimersByTimeAsync(100);
     expect(loads).toEqual(['/e', '/f']);

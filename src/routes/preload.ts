@@ -11,19 +11,15 @@ export function whenIdle(cb: () => void): () => void {
   return onIdle(cb, 3000, 300);
 }
 
-/**
- * How long a press holds back the loading of page chunks: about as long as a pushed page takes to
- * show its content, so that a tap's answer never shares the thread with a chunk; longer, and a
- * tile tapped within a second of opening the menu would find its page not loaded yet.
- */
-const QUIET_AFTER_PRESS_MS = 500;
+/** How long a press holds back the loading of page chunks. */
+const QUIET_AFTER_PRESS_MS = 1000;
 let lastPress = -Infinity;
 if (typeof window !== 'undefined') {
   window.addEventListener('pointerdown', () => void (lastPress = Date.now()), { capture: true, passive: true });
 }
 
 /**
- * Like `whenIdle`, and never within half a second of the last press: a page chunk brings its style
+ * Like `whenIdle`, and never within a second of the last press: a page chunk brings its style
  * sheets and module links, and loaded next to a tap it would hold up the tap's answer.
  */
 function whenIdleAndQuiet(cb: () => void): () => void {
