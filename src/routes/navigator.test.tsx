@@ -152,20 +152,35 @@ describe('push', () => {
     expect(screen.getByText('order-count-1')).toBeTruthy();
   });
 
-  it('asks for a page\'s code with the push, while only its frame is drawn', async () => {
+  it('asks for a page\'s code once its frame is painted, a frame before the page would', async () => {
+    // Animation frames run when the test says: the page's own render waits two of them.
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const frame = async () => {
+      const due = frames.splice(0);
+      await act(async () => {
+        due.forEach((cb) => cb(performance.now()));
+        await new Promise((r) => setTimeout(r, 0));
+      });
+    };
     let letIn!: () => void;
     const gate = new Promise<void>((r) => (letIn = r));
     const loader = vi.fn(() => gate.then(() => ({ default: page('lazy') })));
     start('/', [...ROUTES, { name: '/lazy', page: lazy(loader) }]);
     act(() => void navigator.push('/lazy'));
-    expect(loader).toHaveBeenCalledTimes(1);
     expect(document.querySelector('section.lx-page-top .lx-page-frame')).toBeTruthy();
+    expect(loader).not.toHaveBeenCalled();
+    await frame();
+    expect(loader).toHaveBeenCalledTimes(1);
+    await frame();
     await act(async () => {
       letIn();
       await gate;
     });
     await waitFor(() => expect(screen.getByText('lazy')).toBeTruthy());
     expect(loader).toHaveBeenCalledTimes(1);
+    vi.unstubAllGlobals();
   });
 
   it('hands the page its decoded query, undefined for a missing key', async () => {

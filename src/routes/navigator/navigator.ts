@@ -1,4 +1,3 @@
-import { preloadPage } from '../lazyState';
 import { mirrorBack, writeHistory } from './historyMirror';
 import { activeHandler, emit, forgetOpenings, homeName, lookup, makeEntry, NO_STATE, setStack, stack, startOpenings, table, top, unknownRoute } from './stack';
 
@@ -25,9 +24,6 @@ export const navigator = {
         state ? Object.freeze({ ...state }) : NO_STATE,
         current !== undefined,
       );
-      // The page's code is asked for with the tap: the page renders once its frame is painted,
-      // and a chunk the menu had not fetched yet would otherwise only be asked for then.
-      preloadPage(entry.page);
       setStack([...stack, entry]);
       writeHistory(current ? 'push' : 'replace', entry);
       emit();

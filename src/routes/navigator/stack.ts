@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { PageClosed, PageScope } from '../../utiles/pageScope';
 import { parseQuery, splitRoute } from './routeText';
 import { afterPaint } from '../../utiles/afterPaint';
-import { isPageLoaded } from '../lazyState';
+import { isPageLoaded, preloadPage } from '../lazyState';
 
 /** One named page of the route table. */
 export interface NavigatorRoute {
@@ -235,6 +235,17 @@ export function forgetOpenings(): void {
 }
 
 /**
+ * Runs `cb` once the frame now committed has been painted: a frame on, after its paint. A page's
+ * code the menu had not loaded yet is asked for then, not when the page first renders (a frame
+ * later, in a transition): early enough to be on its way meanwhile, late enough that its arrival
+ * cannot hold up the frame with the app bar.
+ */
+function afterFramePainted(cb: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') return void setTimeout(cb, 0);
+  requestAnimationFrame(() => setTimeout(cb, 0));
+}
+
+/**
  * Starts the openings of a page just pushed (and told to the views). A route opened before
  * whose page code is in sends them with the tap: its look-ups are kept, so it asks for little
  * (mostly its first page). Otherwise they leave once the frame with the app bar is on screen,
@@ -244,6 +255,13 @@ export function forgetOpenings(): void {
  * itself starts what is still not started when it renders.
  */
 export function startOpenings(entry: PageEntry): void {
+  if (!isPageLoaded(entry.page)) {
+    afterViewsTold(() =>
+      afterFramePainted(() => {
+        if (!entry.signal.aborted) preloadPage(entry.page);
+      }),
+    );
+  }
   if (openers.has(entry.name) && openedBefore.has(entry.name) && isPageLoaded(entry.page)) {
     startRegistered(entry);
     return;
