@@ -241,7 +241,6 @@ export function forgetOpenings(): void {
  * cannot hold up the frame with the app bar.
  */
 function afterFramePainted(cb: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') return void setTimeout(cb, 0);
   requestAnimationFrame(() => setTimeout(cb, 0));
 }
 
@@ -255,14 +254,15 @@ function afterFramePainted(cb: () => void): void {
  * itself starts what is still not started when it renders.
  */
 export function startOpenings(entry: PageEntry): void {
-  if (!isPageLoaded(entry.page)) {
+  const loaded = isPageLoaded(entry.page);
+  if (!loaded) {
     afterViewsTold(() =>
       afterFramePainted(() => {
         if (!entry.signal.aborted) preloadPage(entry.page);
       }),
     );
   }
-  if (openers.has(entry.name) && openedBefore.has(entry.name) && isPageLoaded(entry.page)) {
+  if (openers.has(entry.name) && openedBefore.has(entry.name) && loaded) {
     startRegistered(entry);
     return;
   }
