@@ -45,3 +45,23 @@ describe('replies kept for the session', () => {
     expect(fresh).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('a kept request whose page closed before its reply', () => {
+  it('is asked again for a caller on another page still open, and fails for the page that closed', async () => {
+    const { PageClosed, PageScope } = await import('../utiles/pageScope');
+    dropSessionReplies();
+    const first = new AbortController();
+    const second = new AbortController();
+    let fail: (e: unknown) => void = () => undefined;
+    const cancelled = vi.fn(() => new Promise<ApiReply<unknown>>((_r, reject) => (fail = reject)));
+    const closing = PageScope.within(first.signal, () => keptForSession('k', cancelled));
+    const again = vi.fn(() => Promise.resolve(reply(200, ['again'])));
+    const open = PageScope.within(second.signal, () => keptForSession('k', again));
+    first.abort(new PageClosed());
+    fail('cancelled');
+    await expect(closing).rejects.toBe('cancelled');
+    expect((await open).data).toEqual(['again']);
+    expect(cancelled).toHaveBeenCalledTimes(1);
+    expect(again).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,3 +1,4 @@
+import { PageScope } from '../utiles/pageScope';
 import type { ApiReply } from './types';
 
 /**
@@ -6,17 +7,19 @@ import type { ApiReply } from './types';
  * kept, and each caller gets its own copy. Dropped on sign-out, on an account switch and by a
  * list's pull-down refresh (the user asking for everything anew).
  */
-const kept = new Map<string, Promise<ApiReply<unknown>>>();
+const kept = new Map<string, { reply: Promise<ApiReply<unknown>>; page: AbortSignal | undefined }>();
 
 export function keptForSession<T>(key: string, ask: () => Promise<ApiReply<T>>): Promise<ApiReply<T>> {
-  let reply = kept.get(key) as Promise<ApiReply<T>> | undefined;
-  if (!reply) {
-    reply = ask();
-    kept.set(key, reply);
+  // The page asking: a request is cancelled with the page it was sent for.
+  const caller = PageScope.current();
+  let asked = kept.get(key) as { reply: Promise<ApiReply<T>>; page: AbortSignal | undefined } | undefined;
+  if (!asked) {
+    const mine = { reply: ask(), page: caller };
+    asked = mine;
+    kept.set(key, mine);
     // A refusal or a failure is not kept: the next visit asks again. A drop while the request
     // was on its way leaves the newer entry alone.
-    const mine = reply;
-    reply.then(
+    mine.reply.then(
       (r) => {
         if (r.code !== 200 && kept.get(key) === mine) kept.delete(key);
       },
@@ -25,7 +28,15 @@ export function keptForSession<T>(key: string, ask: () => Promise<ApiReply<T>>):
       },
     );
   }
-  return reply.then((r) => structuredClone(r));
+  const { reply, page } = asked;
+  return reply.then(
+    (r) => structuredClone(r),
+    (e: unknown) => {
+      // Sent for another page that closed before the reply came: a caller still open asks itself.
+      if (page !== caller && PageScope.closedBy(page) && !caller?.aborted) return keptForSession(key, ask);
+      throw e;
+    },
+  );
 }
 
 /** Forgets every kept reply. */

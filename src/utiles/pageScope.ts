@@ -13,6 +13,8 @@ export class PageClosed extends Error {
 }
 
 let source: () => AbortSignal | undefined = () => undefined;
+/** A signal standing in for the page on top while `within` runs (requests sent ahead of a page). */
+let standIn: AbortSignal | undefined;
 const closeListeners = new Set<() => void>();
 
 export const PageScope = {
@@ -22,7 +24,17 @@ export const PageScope = {
   },
   /** The signal of the page on top now, if any. */
   current(): AbortSignal | undefined {
-    return source();
+    return standIn ?? source();
+  },
+  /** Runs `fn` with the requests it sends tied to `signal` instead of the page on top. */
+  within<T>(signal: AbortSignal, fn: () => T): T {
+    const outer = standIn;
+    standIn = signal;
+    try {
+      return fn();
+    } finally {
+      standIn = outer;
+    }
   },
   /** True for a signal that aborted because its page closed. */
   closedBy(signal: AbortSignal | undefined): boolean {

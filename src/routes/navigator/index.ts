@@ -1,6 +1,7 @@
 export { routeUrl } from './routeText';
 export type { NavigatorRoute } from './stack';
 export { navigator } from './navigator';
+export { pressAhead } from './stack';
 export { pageOpening, useBackHandler, usePageKey, usePageOpening, usePageSignal, useRouteParams, useRouteState } from './hooks';
 export { PageBoundary } from './pageBoundary';
 export { NavigatorView } from './navigatorView';

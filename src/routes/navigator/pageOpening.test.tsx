@@ -183,3 +183,84 @@ describe('openings of a route opened before', () => {
     await vi.waitFor(() => expect(sent).toBe(3));
   });
 });
+
+describe('openings sent by a press', () => {
+  const setUp = async (route: string) => {
+    const { NavigatorView, navigator, pageOpening, pressAhead } = await import('./index');
+    const { PageScope } = await import('../../utiles/pageScope');
+    // What each start sent, with the signal its requests were tied to.
+    const sent: { id: string | undefined; signal: AbortSignal | undefined }[] = [];
+    const useOpening = pageOpening([route], 'list', (params) => {
+      sent.push({ id: params.id, signal: PageScope.current() });
+      return `asked ${sent.length}`;
+    });
+    function Page() {
+      return <span>{useOpening()}</span>;
+    }
+    render(
+      <NavigatorView
+        routes={[
+          { name: '/home', page: () => <span>home</span> },
+          { name: route, page: Page },
+        ]}
+        home="/home"
+      />,
+    );
+    return { navigator, press: pressAhead, sent };
+  };
+
+  it('are taken over by the push that follows: sent once, ended with the page', async () => {
+    const { navigator, press, sent } = await setUp('/pressed');
+    press('/pressed?id=4').onPointerDown!();
+    expect(sent).toHaveLength(1);
+    expect(sent[0].id).toBe('4');
+    await act(async () => void navigator.push('/pressed?id=4'));
+    await vi.waitFor(() => expect(screen.getByText('asked 1')).toBeTruthy());
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(sent).toHaveLength(1);
+    expect(sent[0].signal?.aborted).toBe(false);
+    act(() => navigator.pop());
+    expect(sent[0].signal?.aborted).toBe(true);
+  });
+
+  it('are dropped when the press becomes a scroll, and the page asks anew', async () => {
+    const { navigator, press, sent } = await setUp('/scrolled');
+    const handlers = press('/scrolled?id=1');
+    handlers.onPointerDown!();
+    handlers.onPointerCancel!();
+    expect(sent[0].signal?.aborted).toBe(true);
+    await act(async () => void navigator.push('/scrolled?id=1'));
+    await vi.waitFor(() => expect(screen.getByText('asked 2')).toBeTruthy());
+    expect(sent.map((s) => s.id)).toEqual(['1', '1']);
+  });
+
+  it('are dropped by the push of another record', async () => {
+    const { navigator, press, sent } = await setUp('/other');
+    press('/other?id=1').onPointerDown!();
+    await act(async () => void navigator.push('/other?id=2'));
+    expect(sent[0].signal?.aborted).toBe(true);
+    await vi.waitFor(() => expect(screen.getByText('asked 2')).toBeTruthy());
+    expect(sent.map((s) => s.id)).toEqual(['1', '2']);
+  });
+
+  it('run out when no push follows within the moment', async () => {
+    vi.useFakeTimers();
+    try {
+      const { press, sent } = await setUp('/unpushed');
+      press('/unpushed').onPointerDown!();
+      expect(sent[0].signal?.aborted).toBe(false);
+      vi.advanceTimersByTime(1600);
+      expect(sent[0].signal?.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('send nothing for a route without an opening or unknown to the table', async () => {
+    const { press, sent } = await setUp('/known');
+    expect(press(undefined)).toEqual({});
+    press('/home').onPointerDown!();
+    press('/nowhere').onPointerDown!();
+    expect(sent).toEqual([]);
+  });
+});

@@ -232,6 +232,67 @@ const openedBefore = new Set<string>();
 /** A new session (sign-in, sign-out, an account switch) keeps no look-ups: every route opens as the first time. */
 export function forgetOpenings(): void {
   openedBefore.clear();
+  dropAhead();
+}
+
+/** How long what a press sent ahead waits for the push it expects. */
+const AHEAD_MS = 1500;
+
+/** The openings a press on an element offering a route sent before its tap; at most one. */
+let ahead: { name: string; query: string; started: Map<string, unknown>; controller: AbortController; timer: ReturnType<typeof setTimeout> } | undefined;
+
+function dropAhead(): void {
+  if (!ahead) return;
+  clearTimeout(ahead.timer);
+  ahead.controller.abort(new PageClosed());
+  ahead = undefined;
+}
+
+/**
+ * Sends the openings of `route` as the finger comes down on what offers it (a tile, a row), so
+ * that its replies are on their way, often in, by the time the tap ends and the page opens. The
+ * push of that route within a moment takes them over; a press that ends otherwise (a scroll, a
+ * long press, no push) drops them: `cancelAhead`, or the time running out, aborts what is still
+ * on its way. Only routes whose opening module is in; their openings only read.
+ */
+export function openAhead(route: string): void {
+  dropAhead();
+  const target = lookup(route);
+  const byName = target && openers.get(target.name);
+  if (!target || !byName) return;
+  const controller = new AbortController();
+  const entry = makeEntry(target.name, target.query, target.page, -1, false);
+  const started = new Map<string, unknown>();
+  PageScope.within(controller.signal, () => {
+    for (const [name, start] of byName) {
+      try {
+        started.set(name, start(entry));
+      } catch {
+        // the page starts it again when it opens
+      }
+    }
+  });
+  ahead = { name: target.name, query: target.query, started, controller, timer: setTimeout(dropAhead, AHEAD_MS) };
+}
+
+/** Drops what a press sent ahead for `route` (the press became a scroll or a long press). */
+export function cancelAhead(route: string): void {
+  const target = lookup(route);
+  if (ahead && target && ahead.name === target.name && ahead.query === target.query) dropAhead();
+}
+
+/**
+ * Gives a page just pushed what a press sent ahead for its route; its requests then end with the
+ * page. What was sent for another route is dropped.
+ */
+function adoptAhead(entry: PageEntry): void {
+  const sent = ahead;
+  if (!sent) return;
+  if (sent.name !== entry.name || sent.query !== entry.query) return dropAhead(); // the press opened something else
+  ahead = undefined;
+  clearTimeout(sent.timer);
+  openings.set(entry, sent.started);
+  entry.signal.addEventListener('abort', () => sent.controller.abort(entry.signal.reason), { once: true });
 }
 
 /**
@@ -254,6 +315,7 @@ function afterFramePainted(cb: () => void): void {
  * itself starts what is still not started when it renders.
  */
 export function startOpenings(entry: PageEntry): void {
+  adoptAhead(entry);
   const loaded = isPageLoaded(entry.page);
   if (!loaded) {
     afterViewsTold(() =>
@@ -276,4 +338,14 @@ export function startOpenings(entry: PageEntry): void {
       });
     }),
   );
+}
+
+/**
+ * The press handlers of an element whose tap opens `route`: the route's openings leave as the
+ * finger comes down (`openAhead`) and are dropped when the press turns into a scroll. Nothing
+ * without a route.
+ */
+export function pressAhead(route: string | undefined): { onPointerDown?: () => void; onPointerCancel?: () => void } {
+  if (!route) return {};
+  return { onPointerDown: () => openAhead(route), onPointerCancel: () => cancelAhead(route) };
 }

@@ -5,7 +5,7 @@ import { Machine } from '../../../api/inven/machine';
 import { FoldPanel, FoldPanels } from '../../../components/foldPanels';
 import { InputModel } from '../../../components/inputModel';
 import { AppIcons } from '../../../constant/appIcons';
-import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
+import { navigator, pressAhead, routeUrl, useBackHandler } from '../../../routes/navigator';
 import { usePrefetchOnScreen, whenIdle } from '../../../routes/preload';
 import { Store, useStore } from '../../../store/store';
 import { Storage } from '../../../utiles/storage';
@@ -27,7 +27,7 @@ function Tile({ tile, onTap }: { tile: MenuTile; onTap: (tile: MenuTile) => void
   usePrefetchOnScreen(tile.children ? undefined : tile.url, el);
   const { icon: Icon, color } = AppIcons.getIcon(tile.cuIcon, tile.color);
   return (
-    <div ref={el} className="lx-menu-tile" role="button" onClick={() => onTap(tile)}>
+    <div ref={el} className="lx-menu-tile" role="button" onClick={() => onTap(tile)} {...pressAhead(tile.children ? undefined : tile.url)}>
       <Icon style={{ fontSize: 30, width: 30, height: 30, color }} color={color} />
       <span>{tile.name}</span>
     </div>
