@@ -200,16 +200,22 @@ export function openingOf<T>(entry: PageEntry, name: string, start: () => T): T 
   return started.get(name) as T;
 }
 
-function startRegistered(entry: PageEntry): void {
-  const byName = openers.get(entry.name);
-  if (byName) openedBefore.add(entry.name);
-  for (const [name, start] of byName ?? []) {
+/** Starts, for this page, every opening registered for its route that has not started yet. */
+function startEach(entry: PageEntry, byName: ReadonlyMap<string, OpeningStart>): void {
+  for (const [name, start] of byName) {
     try {
       openingOf(entry, name, () => start(entry));
     } catch {
       // the page's render starts it again, and shows what failed
     }
   }
+}
+
+function startRegistered(entry: PageEntry): void {
+  const byName = openers.get(entry.name);
+  if (!byName) return;
+  openedBefore.add(entry.name);
+  startEach(entry, byName);
 }
 
 const openingLoads = new Map<string, Promise<unknown>>();
@@ -238,8 +244,16 @@ export function forgetOpenings(): void {
 /** How long what a press sent ahead waits for the push it expects. */
 const AHEAD_MS = 1500;
 
-/** The openings a press on an element offering a route sent before its tap; at most one. */
-let ahead: { name: string; query: string; started: Map<string, unknown>; controller: AbortController; timer: ReturnType<typeof setTimeout> } | undefined;
+/**
+ * The openings a press on an element offering a route sent before its tap, started for a stand-in
+ * entry of that route; at most one.
+ */
+let ahead: { entry: PageEntry; controller: AbortController; timer: ReturnType<typeof setTimeout> } | undefined;
+
+/** Whether what a press sent ahead is for this route and query. */
+function aheadFor(name: string, query: string): boolean {
+  return ahead !== undefined && ahead.entry.name === name && ahead.entry.query === query;
+}
 
 function dropAhead(): void {
   if (!ahead) return;
@@ -262,23 +276,14 @@ export function openAhead(route: string): void {
   if (!target || !byName) return;
   const controller = new AbortController();
   const entry = makeEntry(target.name, target.query, target.page, -1, false);
-  const started = new Map<string, unknown>();
-  PageScope.within(controller.signal, () => {
-    for (const [name, start] of byName) {
-      try {
-        started.set(name, start(entry));
-      } catch {
-        // the page starts it again when it opens
-      }
-    }
-  });
-  ahead = { name: target.name, query: target.query, started, controller, timer: setTimeout(dropAhead, AHEAD_MS) };
+  PageScope.within(controller.signal, () => startEach(entry, byName));
+  ahead = { entry, controller, timer: setTimeout(dropAhead, AHEAD_MS) };
 }
 
 /** Drops what a press sent ahead for `route` (the press became a scroll or a long press). */
 export function cancelAhead(route: string): void {
   const target = lookup(route);
-  if (ahead && target && ahead.name === target.name && ahead.query === target.query) dropAhead();
+  if (target && aheadFor(target.name, target.query)) dropAhead();
 }
 
 /**
@@ -288,10 +293,11 @@ export function cancelAhead(route: string): void {
 function adoptAhead(entry: PageEntry): void {
   const sent = ahead;
   if (!sent) return;
-  if (sent.name !== entry.name || sent.query !== entry.query) return dropAhead(); // the press opened something else
+  if (!aheadFor(entry.name, entry.query)) return dropAhead(); // the press opened something else
   ahead = undefined;
   clearTimeout(sent.timer);
-  openings.set(entry, sent.started);
+  const started = openings.get(sent.entry);
+  if (started) openings.set(entry, started);
   entry.signal.addEventListener('abort', () => sent.controller.abort(entry.signal.reason), { once: true });
 }
 

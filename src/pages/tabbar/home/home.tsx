@@ -24,10 +24,12 @@ function openRoute(url: string): void {
 /** A tile; its page's chunk loads once the tile is on screen. */
 function Tile({ tile, onTap }: { tile: MenuTile; onTap: (tile: MenuTile) => void }) {
   const el = useRef<HTMLDivElement>(null);
-  usePrefetchOnScreen(tile.children ? undefined : tile.url, el);
+  // A tile with children opens its group's dialog, not a route.
+  const route = tile.children ? undefined : tile.url;
+  usePrefetchOnScreen(route, el);
   const { icon: Icon, color } = AppIcons.getIcon(tile.cuIcon, tile.color);
   return (
-    <div ref={el} className="lx-menu-tile" role="button" onClick={() => onTap(tile)} {...pressAhead(tile.children ? undefined : tile.url)}>
+    <div ref={el} className="lx-menu-tile" role="button" onClick={() => onTap(tile)} {...pressAhead(route)}>
       <Icon style={{ fontSize: 30, width: 30, height: 30, color }} color={color} />
       <span>{tile.name}</span>
     </div>
