@@ -1,4 +1,4 @@
-import { Suspense, act, useState } from 'react';
+import { Suspense, act, lazy, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { PageContext, usePageOpening } from './hooks';
@@ -254,6 +254,27 @@ describe('openings sent by a press', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('start loading the code of a page not loaded yet, once, whether or not the route has openings', async () => {
+    const { NavigatorView, navigator, pressAhead } = await import('./index');
+    const loads = vi.fn(async () => ({ default: () => <span>lazy page</span> }));
+    render(
+      <NavigatorView
+        routes={[
+          { name: '/home', page: () => <span>home</span> },
+          { name: '/lazy', page: lazy(loads) },
+        ]}
+        home="/home"
+      />,
+    );
+    expect(loads).not.toHaveBeenCalled();
+    pressAhead('/lazy').onPointerDown!();
+    expect(loads).toHaveBeenCalledTimes(1);
+    await act(async () => void navigator.push('/lazy'));
+    await vi.waitFor(() => expect(screen.getByText('lazy page')).toBeTruthy());
+    pressAhead('/lazy').onPointerDown!();
+    expect(loads).toHaveBeenCalledTimes(1);
   });
 
   it('send nothing for a route without an opening or unknown to the table', async () => {

@@ -267,11 +267,15 @@ function dropAhead(): void {
  * that its replies are on their way, often in, by the time the tap ends and the page opens. The
  * push of that route within a moment takes them over; a press that ends otherwise (a scroll, a
  * long press, no push) drops them: `cancelAhead`, or the time running out, aborts what is still
- * on its way. Only routes whose opening module is in; their openings only read.
+ * on its way. Only routes whose opening module is in; their openings only read. The page's code
+ * starts loading too when it is not in yet (kept, as any page load, if no push follows).
  */
 export function openAhead(route: string): void {
   dropAhead();
   const target = lookup(route);
+  // A page the menu has not loaded yet (a tile below the first screen) is asked for now too: its
+  // code is then in, or nearly, by the time the app bar is painted, instead of asked for after it.
+  if (target && !isPageLoaded(target.page)) preloadPage(target.page);
   const byName = target && openers.get(target.name);
   if (!target || !byName) return;
   const controller = new AbortController();
