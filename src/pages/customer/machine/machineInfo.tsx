@@ -29,6 +29,8 @@ export function MachineInfoPages() {
   const [dicts, setDicts] = useState<Record<string, DictEntry[]>>({});
   const [nameError, setNameError] = useState('');
   const busy = useRef(false);
+  // Whether the page reads a stored machine (to show or rename), or opens with none.
+  const readsMachine = (type === 'info' || type === 'edit') && id !== undefined && id !== '';
 
   const setMachine = (next: Rec) => {
     machineRef.current = next;
@@ -50,7 +52,7 @@ export function MachineInfoPages() {
         }
       }
     })();
-    if ((type === 'info' || type === 'edit') && id !== undefined && id !== '') {
+    if (readsMachine) {
       Machine.getMachine(id).then(
         (reply) => {
           if (!live || reply.code !== 200 || !isRecord(reply.data)) return;
@@ -90,7 +92,9 @@ export function MachineInfoPages() {
     }
   };
 
-  const help = (kind: '1' | '2') => void navigator.push(productHelpRoute(machine.productId, kind)).catch(() => undefined);
+  // The help is the machine's product's: it opens once the machine is in, never for no product.
+  const helpReady = loaded || !readsMachine;
+  const help = (kind: '1' | '2') => void navigator.push(productHelpRoute(machineRef.current.productId, kind)).catch(() => undefined);
   const row = ([field, title]: [string, string]) => <InputModel key={field} title={title} hint="" value={text(machine[field])} isEdit={false} />;
   const option = ([dictType, field, title, hint]: (typeof MACHINE_DICTS)[number]) => (
     <Picker
@@ -122,8 +126,8 @@ export function MachineInfoPages() {
         onClick={blurBesideFields}
       >
         <div className="lx-cu-help">
-          <LinedButton text="操作说明" onPressed={() => help('2')} />
-          <LinedButton text="常见问题" borderColor={RED} textColor={RED} onPressed={() => help('1')} />
+          <LinedButton text="操作说明" enabled={helpReady} onPressed={() => help('2')} />
+          <LinedButton text="常见问题" enabled={helpReady} borderColor={RED} textColor={RED} onPressed={() => help('1')} />
         </div>
         <RecordGate ready={loaded || type !== 'edit'} className="lx-so-form lx-cu-form">
           <InputModel
