@@ -275,7 +275,7 @@ export function openAhead(route: string): void {
   const target = lookup(route);
   // A page the menu has not loaded yet (a tile below the first screen) is asked for now too: its
   // code is then in, or nearly, by the time the app bar is painted, instead of asked for after it.
-  if (target && !isPageLoaded(target.page)) preloadPage(target.page);
+  if (target) preloadPage(target.page);
   const byName = target && openers.get(target.name);
   if (!target || !byName) return;
   const controller = new AbortController();
