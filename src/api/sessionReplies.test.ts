@@ -55,7 +55,11 @@ describe('a kept request whose page closed before its reply', () => {
     let fail: (e: unknown) => void = () => undefined;
     const cancelled = vi.fn(() => new Promise<ApiReply<unknown>>((_r, reject) => (fail = reject)));
     const closing = PageScope.within(first.signal, () => keptForSession('k', cancelled));
-    const again = vi.fn(() => Promise.resolve(reply(200, ['again'])));
+    // The second ask is sent for the page still open, whatever page is on top when it goes.
+    const again = vi.fn(() => {
+      expect(PageScope.current()).toBe(second.signal);
+      return Promise.resolve(reply(200, ['again']));
+    });
     const open = PageScope.within(second.signal, () => keptForSession('k', again));
     first.abort(new PageClosed());
     fail('cancelled');

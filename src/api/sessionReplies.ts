@@ -32,8 +32,12 @@ export function keptForSession<T>(key: string, ask: () => Promise<ApiReply<T>>):
   return reply.then(
     (r) => structuredClone(r),
     (e: unknown) => {
-      // Sent for another page that closed before the reply came: a caller still open asks itself.
-      if (page !== caller && PageScope.closedBy(page) && !caller?.aborted) return keptForSession(key, ask);
+      // Sent for another page that closed before the reply came: a caller still open asks itself,
+      // its request tied to its own page (not to whichever page is on top when the failure comes).
+      if (page !== caller && PageScope.closedBy(page) && !caller?.aborted) {
+        const again = () => keptForSession(key, ask);
+        return caller ? PageScope.within(caller, again) : again();
+      }
       throw e;
     },
   );
