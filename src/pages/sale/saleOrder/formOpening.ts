@@ -1,4 +1,5 @@
 import { Data } from '../../../api/dict/data';
+import { keptForSession } from '../../../api/sessionReplies';
 import { Order } from '../../../api/order/orders';
 import { ProductRole } from '../../../api/product/rule';
 import type { ApiReply } from '../../../api/types';
@@ -14,11 +15,15 @@ export interface OrderOpening {
   order?: Promise<ApiReply>;
 }
 
-/** Sends what an opening form asks for; the replies are handled by `loadLists` and `getDetail`. */
+/**
+ * Sends what an opening form asks for; the replies are handled by `loadLists` and `getDetail`.
+ * The payment-mode dictionary is kept for the session, as every dictionary a list reads: a form
+ * opened again asks for the product tree and the order.
+ */
 export function askOrderOpening(orderId?: string): OrderOpening {
   const asked: OrderOpening = {
     tree: noteSettled(ProductRole.productRuleTreeselectForSale()),
-    payModes: noteSettled(Data.getDicts('pay_mode_setting')),
+    payModes: noteSettled(keptForSession('dict:pay_mode_setting', () => Data.getDicts('pay_mode_setting'))),
     order: orderId === undefined ? undefined : noteSettled(Order.getOrders(orderId)),
   };
   // Handled once the page is up; a failure is shown by the HTTP layer.

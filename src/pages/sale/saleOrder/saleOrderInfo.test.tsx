@@ -35,7 +35,7 @@ afterEach(() => {
 });
 
 describe('the order form opened again', () => {
-  it('draws the stored order with its first render when its record came in before it, asking each request once', async () => {
+  it('draws the stored order with its first render when its record came in before it, asking each request once and the dictionary not again', async () => {
     Store.clear();
     await Store.getUserInfo();
     const line = PageRoutes.routes.find((r) => r.name === '/saleOrderInfo')!;
@@ -73,7 +73,8 @@ describe('the order form opened again', () => {
     await act(async () => void navigator.push(url));
     await waitFor(() => expect(drawn.some((state) => state.includes('HT-22'))).toBe(true));
     watching = false;
-    expect(asked).toEqual(['/project/product/rule/productRuleTreeselectForSale', '/system/system/dict/data/type/pay_mode_setting', '/project/order/orders/22']);
+    // The payment modes were kept from the first visit.
+    expect(asked).toEqual(['/project/product/rule/productRuleTreeselectForSale', '/project/order/orders/22']);
     expect(drawn.length).toBeGreaterThan(0);
     for (const state of drawn) expect(state).toContain('HT-22');
   });
