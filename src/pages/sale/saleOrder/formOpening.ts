@@ -39,17 +39,26 @@ export const useFormOpening = pageOpening(['/saleOrderInfo'], 'saleOrderInfo', (
   userKnown() ? askOrderOpening(params.type === 'new' || params.id === undefined || params.id === '' ? undefined : params.id) : null,
 );
 
-/** A stored order whose record was in as its form was first drawn, and the lists in by then. */
-export interface OrderInAlready {
-  orderId: string;
-  order: Record<string, unknown>;
+/** The form's two lists as far as their replies were in as the form was first drawn. */
+export interface ListsInAlready {
   tree?: ApiReply;
   payModes?: ApiReply;
+}
+
+/** A stored order whose record was in as its form was first drawn, and the lists in by then. */
+export interface OrderInAlready extends ListsInAlready {
+  orderId: string;
+  order: Record<string, unknown>;
+}
+
+/** What of the two lists is in already (a kept dictionary is, at a second opening). */
+export function listsInAlready(opening: OrderOpening | null): ListsInAlready {
+  return { tree: settledValue(opening?.tree), payModes: settledValue(opening?.payModes) };
 }
 
 /** What of the opening of stored order `orderId` is in already: null while its record is not. */
 export function orderInAlready(opening: OrderOpening | null, orderId: string | undefined): OrderInAlready | null {
   const reply = settledValue(opening?.order);
   if (!opening || orderId === undefined || orderId === '' || reply?.code !== 200 || !isRecord(reply.data)) return null;
-  return { orderId, order: reply.data, tree: settledValue(opening.tree), payModes: settledValue(opening.payModes) };
+  return { orderId, order: reply.data, ...listsInAlready(opening) };
 }

@@ -13,7 +13,7 @@ import { OrderTexts, editableStatus, missingOrderNumber, newOrderForm, saveKind,
 import { unset } from './orderEdits';
 import { OrderFormFrame, RED } from './orderFormBody';
 import { useOrderForm } from './useOrderForm';
-import { orderInAlready, useFormOpening } from './formOpening';
+import { listsInAlready, orderInAlready, useFormOpening } from './formOpening';
 import './saleOrder.css';
 import '../../../components/pageFrame/pageFrame.css';
 
@@ -29,7 +29,8 @@ export function SaleOrderInfoPages() {
   const routeId = params.id;
   const early = useFormOpening();
   const [inAlready] = useState(() => (type === 'new' ? null : orderInAlready(early, routeId)));
-  const model = useOrderForm({ vetClient: true, isNew: type === 'new', inAlready });
+  const [listsIn] = useState(() => listsInAlready(early));
+  const model = useOrderForm({ vetClient: true, isNew: type === 'new', inAlready, listsIn });
   const { form, formRef, setForm, isEdit, setIsEdit, setShowTabs, recordReady, busy, addProduct, loadLists, getDetail, validateForm, withAttachments, closeWith, startedWithRecord } = model;
   // The title follows the route alone, so it shows while the user record is still on its way.
   const title = type === 'new' ? '新增订单' : type === 'info' ? '订单详情' : type === 'edit' ? '修改订单' : '';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Order } from '../../../api/order/orders';
-import { askOrderOpening, type OrderInAlready, type OrderOpening } from './formOpening';
+import { askOrderOpening, type ListsInAlready, type OrderInAlready, type OrderOpening } from './formOpening';
 import { PayMode } from '../../../api/order/payMode';
 import { Product } from '../../../api/product/product';
 import { Client } from '../../../api/sale/client';
@@ -56,19 +56,27 @@ const payModesOf = (reply: ApiReply): DictItem[] | null => (reply.code === 200 ?
  * page share. `vetClient` makes a picked client be loaded and checked for completeness; `isNew`
  * marks a form that starts empty instead of waiting for a stored order.
  */
-export function useOrderForm({ vetClient, isNew, inAlready = null }: { vetClient: boolean; isNew: boolean; inAlready?: OrderInAlready | null }) {
+export function useOrderForm({
+  vetClient,
+  isNew,
+  inAlready = null,
+  listsIn = null,
+}: {
+  vetClient: boolean;
+  isNew: boolean;
+  inAlready?: OrderInAlready | null;
+  /** The lists' replies in before the first render when the order's is not. */
+  listsIn?: ListsInAlready | null;
+}) {
   const [searchHandle] = useState(() => createHandle<PickerSearchState>());
 
-  // A stored order in before the first render (the tap asked it) is drawn with it, lists too.
-  const [start] = useState(() =>
-    inAlready
-      ? {
-          ...recordParts(inAlready.order, inAlready.orderId),
-          tree: inAlready.tree ? productTreeOf(inAlready.tree) : null,
-          payModes: inAlready.payModes ? payModesOf(inAlready.payModes) : null,
-        }
-      : null,
-  );
+  // A stored order in before the first render (the tap asked it) is drawn with it.
+  const [start] = useState(() => (inAlready ? recordParts(inAlready.order, inAlready.orderId) : null));
+  // So are the lists in by then: a kept dictionary is, whether the order is in or not.
+  const [listsStart] = useState(() => {
+    const lists = inAlready ?? listsIn;
+    return { tree: lists?.tree ? productTreeOf(lists.tree) : null, payModes: lists?.payModes ? payModesOf(lists.payModes) : null };
+  });
   const [form, setFormState] = useState<OrderForm>(() => start?.form ?? newOrderForm(Store.user));
   const formRef = useRef(form);
   const [errors, setErrors] = useState<ErrorMap>(emptyErrors);
@@ -79,8 +87,8 @@ export function useOrderForm({ vetClient, isNew, inAlready = null }: { vetClient
   const [clientPick, setClientPick] = useState<{ name: string | null; id: string | null }>(() => start?.client ?? { name: null, id: null });
   const [invoiceText, setInvoiceText] = useState(() => (start ? invoiceTextOf(start.form.invoiceFlag, '') : ''));
   const clientRef = useRef<ClientRecord>({});
-  const [productTree, setProductTree] = useState<TreeNode[]>(() => start?.tree ?? []);
-  const [payModeSettingOptions, setPayModeSettingOptions] = useState<DictItem[]>(() => start?.payModes ?? []);
+  const [productTree, setProductTree] = useState<TreeNode[]>(() => listsStart.tree ?? []);
+  const [payModeSettingOptions, setPayModeSettingOptions] = useState<DictItem[]>(() => listsStart.payModes ?? []);
   const [pictures, setPictures] = useState<AttachmentRecord[]>(() => start?.pictures ?? []);
   const [files, setFiles] = useState<AttachmentRecord[]>(() => start?.files ?? []);
   const [processList, setProcessList] = useState<StepItem[]>(() => start?.steps ?? []);
@@ -121,14 +129,14 @@ export function useOrderForm({ vetClient, isNew, inAlready = null }: { vetClient
   /** The product tree and the schedule kinds, once per opening (`asked`: already on their way). */
   const loadLists = (asked: Pick<OrderOpening, 'tree' | 'payModes'> = askOrderOpening()) => {
     // (Lists drawn with the first render are not set again.)
-    if (!start?.tree) asked.tree.then(
+    if (!listsStart.tree) asked.tree.then(
       (reply) => {
         const tree = productTreeOf(reply);
         if (live.current && tree) setProductTree(tree);
       },
       () => undefined,
     );
-    if (!start?.payModes) asked.payModes.then(
+    if (!listsStart.payModes) asked.payModes.then(
       (reply) => {
         const payModes = payModesOf(reply);
         if (live.current && payModes) setPayModeSettingOptions(payModes);
