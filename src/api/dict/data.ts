@@ -21,12 +21,18 @@ export class Data {
 }
 
 /**
- * The entries of a dictionary, kept for the session once had (see `keptForSession`): a refusal
- * gives none and is asked again next time; a failed request rejects (the HTTP layer has shown it).
- * `getDicts` itself always asks.
+ * `Data.getDicts`, kept for the session once had (see `keptForSession`): a refusal is not kept and
+ * is asked again next time. `getDicts` itself always asks.
+ */
+export const keptDicts = (dictType: string, options?: RequestOptions): Promise<ApiReply<DictItem[]>> =>
+  keptForSession(`dict:${dictType}`, () => Data.getDicts(dictType, options));
+
+/**
+ * The entries of a dictionary, kept for the session once had (`keptDicts`): a refusal gives none
+ * and is asked again next time; a failed request rejects (the HTTP layer has shown it).
  */
 export async function dictForSession(dictType: string, options?: RequestOptions): Promise<DictItem[]> {
-  const reply = await keptForSession(`dict:${dictType}`, () => Data.getDicts(dictType, options));
+  const reply = await keptDicts(dictType, options);
   return reply.code === 200 ? dictItems(reply.data) : [];
 }
 

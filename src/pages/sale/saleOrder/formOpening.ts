@@ -1,5 +1,4 @@
-import { Data } from '../../../api/dict/data';
-import { keptForSession } from '../../../api/sessionReplies';
+import { keptDicts } from '../../../api/dict/data';
 import { Order } from '../../../api/order/orders';
 import { ProductRole } from '../../../api/product/rule';
 import type { ApiReply } from '../../../api/types';
@@ -23,7 +22,7 @@ export interface OrderOpening {
 export function askOrderOpening(orderId?: string): OrderOpening {
   const asked: OrderOpening = {
     tree: noteSettled(ProductRole.productRuleTreeselectForSale()),
-    payModes: noteSettled(keptForSession('dict:pay_mode_setting', () => Data.getDicts('pay_mode_setting'))),
+    payModes: noteSettled(keptDicts('pay_mode_setting')),
     order: orderId === undefined ? undefined : noteSettled(Order.getOrders(orderId)),
   };
   // Handled once the page is up; a failure is shown by the HTTP layer.
@@ -45,8 +44,8 @@ export interface ListsInAlready {
   payModes?: ApiReply;
 }
 
-/** A stored order whose record was in as its form was first drawn, and the lists in by then. */
-export interface OrderInAlready extends ListsInAlready {
+/** A stored order whose record was in as its form was first drawn. */
+export interface OrderInAlready {
   orderId: string;
   order: Record<string, unknown>;
 }
@@ -60,5 +59,5 @@ export function listsInAlready(opening: OrderOpening | null): ListsInAlready {
 export function orderInAlready(opening: OrderOpening | null, orderId: string | undefined): OrderInAlready | null {
   const reply = settledValue(opening?.order);
   if (!opening || orderId === undefined || orderId === '' || reply?.code !== 200 || !isRecord(reply.data)) return null;
-  return { orderId, order: reply.data, ...listsInAlready(opening) };
+  return { orderId, order: reply.data };
 }

@@ -65,18 +65,18 @@ export function useOrderForm({
   vetClient: boolean;
   isNew: boolean;
   inAlready?: OrderInAlready | null;
-  /** The lists' replies in before the first render when the order's is not. */
+  /** The lists' replies in before the first render. */
   listsIn?: ListsInAlready | null;
 }) {
   const [searchHandle] = useState(() => createHandle<PickerSearchState>());
 
   // A stored order in before the first render (the tap asked it) is drawn with it.
   const [start] = useState(() => (inAlready ? recordParts(inAlready.order, inAlready.orderId) : null));
-  // So are the lists in by then: a kept dictionary is, whether the order is in or not.
-  const [listsStart] = useState(() => {
-    const lists = inAlready ?? listsIn;
-    return { tree: lists?.tree ? productTreeOf(lists.tree) : null, payModes: lists?.payModes ? payModesOf(lists.payModes) : null };
-  });
+  // So are the lists in by then, whether the order is in or not (a kept dictionary is).
+  const [listsStart] = useState(() => ({
+    tree: listsIn?.tree ? productTreeOf(listsIn.tree) : null,
+    payModes: listsIn?.payModes ? payModesOf(listsIn.payModes) : null,
+  }));
   const [form, setFormState] = useState<OrderForm>(() => start?.form ?? newOrderForm(Store.user));
   const formRef = useRef(form);
   const [errors, setErrors] = useState<ErrorMap>(emptyErrors);
