@@ -5,6 +5,7 @@ import { firstPagePreload } from './build/firstPagePreload.ts';
 import { kitLayer } from './build/kitLayer.ts';
 import { iconShapes } from './build/iconShapes.ts';
 import { compileHints } from './build/compileHints.ts';
+import { commonPageCode } from './build/commonPageCode.ts';
 
 const backend = process.env.DEV_BACKEND ?? 'http://localhost:8080';
 
@@ -35,6 +36,8 @@ export default defineConfig(({ mode }) => {
       }),
       // Page chunks are compiled as they load, not function by function in their first render.
       compileHints(),
+      // The code a quarter of the pages or more share, loaded by the tab shell once it is idle.
+      commonPageCode({ share: 0.25 }),
       compression({ algorithms: ['gzip', 'brotliCompress'], threshold: 512 }),
     ],
     css: { postcss: { plugins: [kitLayer()] } },

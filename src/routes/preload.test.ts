@@ -12,7 +12,7 @@ vi.mock('./pageRoutes', () => ({
   PageRoutes: { routes: ['/a', '/b', '/c', '/d', '/e', '/f', '/g', '/h', '/i'].map((name) => ({ name, page: page(name) })) },
 }));
 
-const { prefetchRoutes, preloadInTurn } = await import('./preload');
+const { prefetchRoutes, preloadCommonCode, preloadInTurn } = await import('./preload');
 
 afterEach(() => {
   vi.useRealTimers();
@@ -127,5 +127,54 @@ describe('prefetching and taps', () => {
     expect(loads).toEqual(['/e']);
     await vi.advanceTimersByTimeAsync(100);
     expect(loads).toEqual(['/e', '/f']);
+  });
+});
+
+describe('the code most pages share', () => {
+  /** A page as built: its main chunk in, the shared files listed in the data block. */
+  const built = (files: unknown) => {
+    const doc = document.implementation.createHTMLDocument('');
+    doc.head.innerHTML = '<base href="https://app.test/"><script type="module" src="/assets/index.js"></script><link rel="modulepreload" href="/assets/menu.js">';
+    doc.body.innerHTML = `<script type="application/json" id="lx-common-code">${JSON.stringify(files)}</script>`;
+    return doc;
+  };
+  const links = (doc: Document) =>
+    [...doc.head.querySelectorAll('link')].map((l) => `${l.rel}${l.as ? ` as ${l.as}` : ''} ${l.getAttribute('fetchpriority') ?? '-'} ${l.crossOrigin === '' ? 'cors' : '-'} ${new URL(l.href).pathname}`);
+
+  it('is preloaded at low priority, code compiled and sheets unapplied, skipping what the page already loads; once', () => {
+    const doc = built(['/assets/frame.css', '/assets/frame.js', '/assets/index.js', '/assets/menu.js', '/assets/kit.js']);
+    preloadCommonCode(doc);
+    preloadCommonCode(doc);
+    expect(links(doc)).toEqual([
+      'modulepreload - - /assets/menu.js',
+      'preload as style low cors /assets/frame.css',
+      'modulepreload low cors /assets/frame.js',
+      'modulepreload low cors /assets/kit.js',
+    ]);
+  });
+
+  it.each([
+    ['a page built without the list', () => document.implementation.createHTMLDocument('')],
+    ['a broken list', () => {
+      const doc = built([]);
+      doc.getElementById('lx-common-code')!.textContent = '["/assets/frame.js"';
+      return doc;
+    }],
+  ])('%s loads nothing and does not throw', (_name, make) => {
+    const doc = make();
+    const before = doc.head.querySelectorAll('link').length;
+    expect(() => preloadCommonCode(doc)).not.toThrow();
+    expect(doc.head.querySelectorAll('link').length).toBe(before);
+  });
+
+  it('loads nothing when the user asks to save data', () => {
+    vi.stubGlobal('navigator', Object.assign(Object.create(navigator), { connection: { saveData: true } }));
+    try {
+      const doc = built(['/assets/frame.js']);
+      preloadCommonCode(doc);
+      expect(links(doc)).toEqual(['modulepreload - - /assets/menu.js']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -146,3 +146,43 @@ export function usePrefetchOnScreen(route: string | undefined, element: RefObjec
     return route && el ? watch(el, route) : undefined;
   }, [route, element]);
 }
+
+/**
+ * Loads, at low priority, the code most pages share, which the build lists in the page's data
+ * block "lx-common-code": the list frame, the kit's list and form parts and the like. The first
+ * business page a user opens then waits for its own files alone, not for seventy shared ones
+ * queued with them. The files are fetched and compiled, not run, and the style sheets not
+ * applied: nothing on screen restyles, and a tap's own requests go ahead of them. Once per page
+ * load; left out when the user asks to save data.
+ */
+export function preloadCommonCode(doc: Document = document): void {
+  const data = doc.getElementById('lx-common-code');
+  if (!data || data.dataset.asked) return;
+  if ((navigator as { connection?: { saveData?: boolean } }).connection?.saveData) return;
+  data.dataset.asked = 'yes';
+  let files: unknown;
+  try {
+    files = JSON.parse(data.textContent ?? '');
+  } catch {
+    return;
+  }
+  if (!Array.isArray(files)) return;
+  const have = new Set<string>();
+  for (const el of doc.querySelectorAll<HTMLLinkElement | HTMLScriptElement>('link[href], script[src]')) {
+    have.add(el instanceof HTMLLinkElement ? el.href : el.src);
+  }
+  for (const file of files) {
+    if (typeof file !== 'string') continue;
+    const href = new URL(file, doc.baseURI).href;
+    if (have.has(href)) continue;
+    const link = doc.createElement('link');
+    if (file.endsWith('.css')) {
+      link.rel = 'preload';
+      link.as = 'style';
+    } else link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.setAttribute('fetchpriority', 'low');
+    link.href = href;
+    doc.head.appendChild(link);
+  }
+}

@@ -3,7 +3,7 @@ import { DotLoading, NavBar, TabBar } from 'antd-mobile';
 import { AppOutline, HistogramOutline, TeamOutline } from 'antd-mobile-icons';
 import { AndroidBackDesktop } from '../../platform/backDesktop';
 import { navigator, PageBoundary, useBackHandler } from '../../routes/navigator';
-import { loadPage, preloadInTurn, whenIdle } from '../../routes/preload';
+import { loadPage, preloadCommonCode, preloadInTurn, whenIdle } from '../../routes/preload';
 import { isPageLoaded } from '../../routes/lazyState';
 import { restoreSessionAtStart } from '../../store/session';
 import { userKnown, waitForUser } from '../../store/store';
@@ -57,9 +57,13 @@ export default function TabbarPages() {
     if (!restored) return undefined;
     const cancelMenu = whenIdle(() => void loadMenu());
     const cancelTabs = preloadInTurn([HomePages, MyPages]);
+    // The code the business pages share, at low priority: whichever the user opens first then
+    // waits for its own files alone.
+    const cancelCommon = whenIdle(() => preloadCommonCode());
     return () => {
       cancelMenu();
       cancelTabs();
+      cancelCommon();
     };
   }, [restored]);
 

@@ -1,0 +1,78 @@
+import type { Plugin } from 'vite';
+
+type OutChunk = {
+  type: 'chunk';
+  fileName: string;
+  facadeModuleId: string | null;
+  imports: string[];
+  isEntry: boolean;
+  isDynamicEntry: boolean;
+  viteMetadata?: { importedCss: Set<string> };
+};
+type OutBundle = Record<string, { type: string }>;
+
+/** The id of the page's data block that lists the shared files (read by the tab shell's preload). */
+export const COMMON_CODE_ID = 'lx-common-code';
+
+/**
+ * The files beyond the main chunk that at least `share` of the pages load (their chunks and
+ * style sheets), the most shared first: the list frame, the kit's list and form parts, the
+ * helpers of every business page. `pagesDir` is the pages' folder as the bundler names modules.
+ */
+export function sharedPageFiles(bundle: OutBundle, pagesDir: string, share: number): string[] {
+  const chunks = Object.values(bundle).filter((c): c is OutChunk => c.type === 'chunk') as OutChunk[];
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const closure = (file: string, seen = new Set<string>()) => {
+    if (seen.has(file)) return seen;
+    seen.add(file);
+    for (const i of byFile.get(file)?.imports ?? []) closure(i, seen);
+    return seen;
+  };
+  const entry = chunks.find((c) => c.isEntry);
+  const inEntry = entry ? closure(entry.fileName) : new Set<string>();
+  const pages = chunks.filter((c) => c.isDynamicEntry && c.facadeModuleId?.replace(/\\/g, '/').startsWith(pagesDir));
+  const count = new Map<string, number>();
+  for (const page of pages) {
+    const files = new Set<string>();
+    for (const f of closure(page.fileName)) {
+      if (inEntry.has(f)) continue;
+      files.add(f);
+      for (const css of byFile.get(f)?.viteMetadata?.importedCss ?? []) files.add(css);
+    }
+    for (const f of files) count.set(f, (count.get(f) ?? 0) + 1);
+  }
+  const least = Math.max(2, Math.ceil(share * pages.length));
+  return [...count]
+    .filter(([, n]) => n >= least)
+    .sort((a, b) => b[1] - a[1] || (a[0] < b[0] ? -1 : 1))
+    .map(([f]) => f);
+}
+
+/**
+ * Lists in the page, as a data block (nothing runs from it), the code most pages share, so that
+ * the app can load it at low priority once its first screen is up and idle: the first business
+ * page a user opens then waits for its own files only.
+ */
+export function commonPageCode(options: { share: number; pagesDir?: string }): Plugin {
+  let root = '';
+  let base = '/';
+  return {
+    name: 'lx-common-page-code',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root.replace(/\\/g, '/');
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle as OutBundle | undefined;
+        if (!bundle) return html;
+        const files = sharedPageFiles(bundle, `${root}/${options.pagesDir ?? 'src/pages'}/`, options.share).map((f) => base + f);
+        if (files.length === 0) return html;
+        const tag = `<script type="application/json" id="${COMMON_CODE_ID}">${JSON.stringify(files)}</script>\n  `;
+        return html.replace('</body>', `${tag}</body>`);
+      },
+    },
+  };
+}
