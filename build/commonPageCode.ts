@@ -1,15 +1,5 @@
 import type { Plugin } from 'vite';
-
-type OutChunk = {
-  type: 'chunk';
-  fileName: string;
-  facadeModuleId: string | null;
-  imports: string[];
-  isEntry: boolean;
-  isDynamicEntry: boolean;
-  viteMetadata?: { importedCss: Set<string> };
-};
-type OutBundle = Record<string, { type: string }>;
+import { bundleGraph, type OutBundle } from './bundleGraph.ts';
 
 /** The id of the page's data block that lists the shared files (read by the tab shell's preload). */
 export const COMMON_CODE_ID = 'lx-common-code';
@@ -20,25 +10,12 @@ export const COMMON_CODE_ID = 'lx-common-code';
  * helpers of every business page. `pagesDir` is the pages' folder as the bundler names modules.
  */
 export function sharedPageFiles(bundle: OutBundle, pagesDir: string, share: number): string[] {
-  const chunks = Object.values(bundle).filter((c): c is OutChunk => c.type === 'chunk') as OutChunk[];
-  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-  const closure = (file: string, seen = new Set<string>()) => {
-    if (seen.has(file)) return seen;
-    seen.add(file);
-    for (const i of byFile.get(file)?.imports ?? []) closure(i, seen);
-    return seen;
-  };
-  const entry = chunks.find((c) => c.isEntry);
-  const inEntry = entry ? closure(entry.fileName) : new Set<string>();
+  const { chunks, closure, inEntry, cssOf } = bundleGraph(bundle);
   const pages = chunks.filter((c) => c.isDynamicEntry && c.facadeModuleId?.replace(/\\/g, '/').startsWith(pagesDir));
   const count = new Map<string, number>();
   for (const page of pages) {
-    const files = new Set<string>();
-    for (const f of closure(page.fileName)) {
-      if (inEntry.has(f)) continue;
-      files.add(f);
-      for (const css of byFile.get(f)?.viteMetadata?.importedCss ?? []) files.add(css);
-    }
+    const js = [...closure(page.fileName)].filter((f) => !inEntry.has(f));
+    const files = new Set([...js, ...cssOf(js)]);
     for (const f of files) count.set(f, (count.get(f) ?? 0) + 1);
   }
   const least = Math.max(2, Math.ceil(share * pages.length));

@@ -1,7 +1,5 @@
 import type { Plugin } from 'vite';
-
-type OutChunk = { type: 'chunk'; fileName: string; facadeModuleId: string | null; moduleIds: string[]; imports: string[]; isEntry: boolean; viteMetadata?: { importedCss: Set<string> } };
-type OutBundle = Record<string, { type: string }>;
+import { bundleGraph, type OutBundle } from './bundleGraph.ts';
 
 /** Pages the app can start on from "/", and the storage key that tells them apart. */
 export interface FirstPages {
@@ -48,16 +46,7 @@ export function firstPagePreload(pages: FirstPages): Plugin {
       handler(html, ctx) {
         const bundle = ctx.bundle as OutBundle | undefined;
         if (!bundle) return html;
-        const chunks = Object.values(bundle).filter((c): c is OutChunk => c.type === 'chunk') as OutChunk[];
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        const entry = chunks.find((c) => c.isEntry);
-        const closure = (file: string, seen = new Set<string>()) => {
-          if (seen.has(file)) return seen;
-          seen.add(file);
-          for (const i of byFile.get(file)?.imports ?? []) closure(i, seen);
-          return seen;
-        };
-        const inEntry = entry ? closure(entry.fileName) : new Set<string>();
+        const { chunks, entry, closure, inEntry, cssOf } = bundleGraph(bundle);
         const filesOf = (modules: string[]) => {
           const js = new Set<string>();
           for (const m of modules) {
@@ -71,9 +60,7 @@ export function firstPagePreload(pages: FirstPages): Plugin {
             }
             for (const f of closure(chunk.fileName)) if (!inEntry.has(f)) js.add(f);
           }
-          const css = new Set<string>();
-          for (const f of js) for (const c of byFile.get(f)?.viteMetadata?.importedCss ?? []) css.add(c);
-          return { js: [...js], css: [...css] };
+          return { js: [...js], css: [...cssOf(js)] };
         };
         const home = filesOf(pages.home);
         const signIn = filesOf(pages.signIn);
