@@ -3,12 +3,8 @@ import type { Plugin } from 'vite';
 /** The comment that asks the engine to compile every function of the file as it loads. */
 export const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n';
 
-/**
- * Chunks smaller than this (a re-export or two) go without: the line would weigh on them and
- * they hold nearly nothing to compile. The small chunks above it add up: a page brings dozens
- * of them, and compiled lazily their functions were compiled one by one in its first render.
- */
-export const MIN_HINTED_LENGTH = 200;
+/** Chunks smaller than this stay lazily compiled: their few functions cost little, and the line would weigh on them. */
+export const MIN_HINTED_LENGTH = 4000;
 
 interface ChunkLike {
   type: 'chunk' | 'asset';
