@@ -1,3 +1,5 @@
+import type { Plugin } from 'vite';
+
 /** A chunk of the bundle as the page transform sees it, with the fields the build's plugins read. */
 export type OutChunk = {
   type: 'chunk';
@@ -30,4 +32,27 @@ export function bundleGraph(bundle: OutBundle) {
     return css;
   };
   return { chunks, byFile, entry, closure, inEntry, cssOf };
+}
+
+/**
+ * A build plugin that rewrites the page once the bundle is written, with the bundle, the
+ * project root (forward slashes) and the base the files are served under.
+ */
+export function pageTransform(name: string, transform: (html: string, bundle: OutBundle, at: { root: string; base: string }) => string): Plugin {
+  const at = { root: '', base: '/' };
+  return {
+    name,
+    apply: 'build',
+    configResolved(config) {
+      at.root = config.root.replace(/\\/g, '/');
+      at.base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle as OutBundle | undefined;
+        return bundle ? transform(html, bundle, at) : html;
+      },
+    },
+  };
 }

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { bundleGraph, type OutBundle } from './bundleGraph.ts';
+import { bundleGraph, pageTransform, type OutBundle } from './bundleGraph.ts';
 
 /** The id of the page's data block that lists the shared files (read by the tab shell's preload). */
 export const COMMON_CODE_ID = 'lx-common-code';
@@ -31,25 +31,10 @@ export function sharedPageFiles(bundle: OutBundle, pagesDir: string, share: numb
  * page a user opens then waits for its own files only.
  */
 export function commonPageCode(options: { share: number; pagesDir?: string }): Plugin {
-  let root = '';
-  let base = '/';
-  return {
-    name: 'lx-common-page-code',
-    apply: 'build',
-    configResolved(config) {
-      root = config.root.replace(/\\/g, '/');
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const bundle = ctx.bundle as OutBundle | undefined;
-        if (!bundle) return html;
-        const files = sharedPageFiles(bundle, `${root}/${options.pagesDir ?? 'src/pages'}/`, options.share).map((f) => base + f);
-        if (files.length === 0) return html;
-        const tag = `<script type="application/json" id="${COMMON_CODE_ID}">${JSON.stringify(files)}</script>\n  `;
-        return html.replace('</body>', `${tag}</body>`);
-      },
-    },
-  };
+  return pageTransform('lx-common-page-code', (html, bundle, { root, base }) => {
+    const files = sharedPageFiles(bundle, `${root}/${options.pagesDir ?? 'src/pages'}/`, options.share).map((f) => base + f);
+    if (files.length === 0) return html;
+    const tag = `<script type="application/json" id="${COMMON_CODE_ID}">${JSON.stringify(files)}</script>\n  `;
+    return html.replace('</body>', `${tag}</body>`);
+  });
 }

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { bundleGraph, type OutBundle } from './bundleGraph.ts';
+import { bundleGraph, pageTransform } from './bundleGraph.ts';
 
 /** Pages the app can start on from "/", and the storage key that tells them apart. */
 export interface FirstPages {
@@ -32,69 +32,54 @@ export interface FirstPages {
  * and adds module preloads for them. The back end allows it by its hash.
  */
 export function firstPagePreload(pages: FirstPages): Plugin {
-  let root = '';
-  let base = '/';
-  return {
-    name: 'lx-first-page-preload',
-    apply: 'build',
-    configResolved(config) {
-      root = config.root.replace(/\\/g, '/');
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const bundle = ctx.bundle as OutBundle | undefined;
-        if (!bundle) return html;
-        const { chunks, entry, closure, inEntry, cssOf } = bundleGraph(bundle);
-        const filesOf = (modules: string[]) => {
-          const js = new Set<string>();
-          for (const m of modules) {
-            const id = `${root}/${m}`;
-            const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/') === id);
-            if (!chunk) {
-              // A page bundled into the main chunk has nothing of its own to preload; a page in no
-              // chunk at all is a wrong path.
-              if (entry?.moduleIds.some((e) => e.replace(/\\/g, '/') === id)) continue;
-              throw new Error(`first-page preload: no chunk for ${m}`);
-            }
-            for (const f of closure(chunk.fileName)) if (!inEntry.has(f)) js.add(f);
-          }
-          return { js: [...js], css: [...cssOf(js)] };
-        };
-        const home = filesOf(pages.home);
-        const signIn = filesOf(pages.signIn);
-        const first = filesOf(pages.firstStart?.modules ?? []);
-        const files = [...new Set([...home.js, ...home.css, ...signIn.js, ...signIn.css, ...first.js, ...first.css])];
-        const index = new Map(files.map((f, i) => [f, i]));
-        const ids = (l: { js: string[]; css: string[] }) => [...l.js.map((f) => index.get(f)), ...l.css.map((f) => -1 - index.get(f)!)];
-        const script = [
-          '(function(){try{',
-          `var f=${JSON.stringify(files)},h=${JSON.stringify(ids(home))},s=${JSON.stringify(ids(signIn))};`,
-          "var p=location.pathname.replace(/\\/+$/,'')||'/';",
-          `var t=localStorage.getItem(${JSON.stringify(pages.tokenKey)}),home=p==='/'||${JSON.stringify(pages.homePaths)}.indexOf(p)>=0;`,
-          `var pick=home?(t?h:s):${JSON.stringify(pages.signInPaths)}.indexOf(p)>=0?s:[];`,
-          // A first start's style sheets go in as style sheets at once (they style only what the
-          // first start opens): the app's lazy import then finds them in place, instead of adding
-          // them again and waiting for their load events before it can render.
-          'var w=[];',
-          pages.firstStart
-            ? `if(pick===s&&localStorage.getItem(${JSON.stringify(pages.firstStart.key)})===null){pick=pick.concat(${JSON.stringify(first.js.filter((f) => !signIn.js.includes(f)).map((f) => index.get(f)))});w=${JSON.stringify(first.css.filter((f) => !signIn.css.includes(f)).map((f) => index.get(f)))};}`
-            : '',
-          pages.homeRequest
-            ? `if(home&&t){var a="Bearer "+t;window.__lxEarly={path:${JSON.stringify(pages.homeRequest)},auth:a,reply:fetch(${JSON.stringify(pages.homeRequest)},{headers:{Authorization:a,from:"APP","Content-Type":"application/json"}}).then(function(r){return r.status===200?r.text():void 0},function(){})};}`
-            : '',
-          'for(var i=0;i<pick.length;i++){var n=pick[i],l=document.createElement("link");',
-          `if(n<0){l.rel="preload";l.as="style";l.href=${JSON.stringify(base)}+f[-1-n];}else{l.rel="modulepreload";l.crossOrigin="";l.href=${JSON.stringify(base)}+f[n];}`,
-          'document.head.appendChild(l);}',
-          `for(i=0;i<w.length;i++){l=document.createElement("link");l.rel="stylesheet";l.crossOrigin="";l.href=${JSON.stringify(base)}+f[w[i]];document.head.appendChild(l);}`,
-          '}catch(e){}})();',
-        ].join('');
-        // Ahead of the page's stylesheet: a classic script after a stylesheet waits for it.
-        const tag = `<script>${script}</script>\n    `;
-        const at = html.search(/<link rel="stylesheet"/);
-        return at >= 0 ? html.slice(0, at) + tag + html.slice(at) : html.replace('</head>', `${tag}</head>`);
-      },
-    },
-  };
+  return pageTransform('lx-first-page-preload', (html, bundle, { root, base }) => {
+    const { chunks, entry, closure, inEntry, cssOf } = bundleGraph(bundle);
+    const filesOf = (modules: string[]) => {
+      const js = new Set<string>();
+      for (const m of modules) {
+        const id = `${root}/${m}`;
+        const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/') === id);
+        if (!chunk) {
+          // A page bundled into the main chunk has nothing of its own to preload; a page in no
+          // chunk at all is a wrong path.
+          if (entry?.moduleIds.some((e) => e.replace(/\\/g, '/') === id)) continue;
+          throw new Error(`first-page preload: no chunk for ${m}`);
+        }
+        for (const f of closure(chunk.fileName)) if (!inEntry.has(f)) js.add(f);
+      }
+      return { js: [...js], css: [...cssOf(js)] };
+    };
+    const home = filesOf(pages.home);
+    const signIn = filesOf(pages.signIn);
+    const first = filesOf(pages.firstStart?.modules ?? []);
+    const files = [...new Set([...home.js, ...home.css, ...signIn.js, ...signIn.css, ...first.js, ...first.css])];
+    const index = new Map(files.map((f, i) => [f, i]));
+    const ids = (l: { js: string[]; css: string[] }) => [...l.js.map((f) => index.get(f)), ...l.css.map((f) => -1 - index.get(f)!)];
+    const script = [
+      '(function(){try{',
+      `var f=${JSON.stringify(files)},h=${JSON.stringify(ids(home))},s=${JSON.stringify(ids(signIn))};`,
+      "var p=location.pathname.replace(/\\/+$/,'')||'/';",
+      `var t=localStorage.getItem(${JSON.stringify(pages.tokenKey)}),home=p==='/'||${JSON.stringify(pages.homePaths)}.indexOf(p)>=0;`,
+      `var pick=home?(t?h:s):${JSON.stringify(pages.signInPaths)}.indexOf(p)>=0?s:[];`,
+      // A first start's style sheets go in as style sheets at once (they style only what the
+      // first start opens): the app's lazy import then finds them in place, instead of adding
+      // them again and waiting for their load events before it can render.
+      'var w=[];',
+      pages.firstStart
+        ? `if(pick===s&&localStorage.getItem(${JSON.stringify(pages.firstStart.key)})===null){pick=pick.concat(${JSON.stringify(first.js.filter((f) => !signIn.js.includes(f)).map((f) => index.get(f)))});w=${JSON.stringify(first.css.filter((f) => !signIn.css.includes(f)).map((f) => index.get(f)))};}`
+        : '',
+      pages.homeRequest
+        ? `if(home&&t){var a="Bearer "+t;window.__lxEarly={path:${JSON.stringify(pages.homeRequest)},auth:a,reply:fetch(${JSON.stringify(pages.homeRequest)},{headers:{Authorization:a,from:"APP","Content-Type":"application/json"}}).then(function(r){return r.status===200?r.text():void 0},function(){})};}`
+        : '',
+      'for(var i=0;i<pick.length;i++){var n=pick[i],l=document.createElement("link");',
+      `if(n<0){l.rel="preload";l.as="style";l.href=${JSON.stringify(base)}+f[-1-n];}else{l.rel="modulepreload";l.crossOrigin="";l.href=${JSON.stringify(base)}+f[n];}`,
+      'document.head.appendChild(l);}',
+      `for(i=0;i<w.length;i++){l=document.createElement("link");l.rel="stylesheet";l.crossOrigin="";l.href=${JSON.stringify(base)}+f[w[i]];document.head.appendChild(l);}`,
+      '}catch(e){}})();',
+    ].join('');
+    // Ahead of the page's stylesheet: a classic script after a stylesheet waits for it.
+    const tag = `<script>${script}</script>\n    `;
+    const at = html.search(/<link rel="stylesheet"/);
+    return at >= 0 ? html.slice(0, at) + tag + html.slice(at) : html.replace('</head>', `${tag}</head>`);
+  });
 }
