@@ -31,7 +31,7 @@ export function bundleGraph(bundle: OutBundle) {
     for (const f of files) for (const c of byFile.get(f)?.viteMetadata?.importedCss ?? []) css.add(c);
     return css;
   };
-  return { chunks, byFile, entry, closure, inEntry, cssOf };
+  return { chunks, entry, closure, inEntry, cssOf };
 }
 
 /**

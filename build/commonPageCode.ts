@@ -1,8 +1,7 @@
 import type { Plugin } from 'vite';
+import { COMMON_CODE_ID } from '../src/routes/commonCodeBlock.ts';
 import { bundleGraph, pageTransform, type OutBundle } from './bundleGraph.ts';
 
-/** The id of the page's data block that lists the shared files (read by the tab shell's preload). */
-export const COMMON_CODE_ID = 'lx-common-code';
 
 /**
  * The files beyond the main chunk that at least `share` of the pages load (their chunks and

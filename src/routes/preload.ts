@@ -1,4 +1,5 @@
 import { useEffect, type ComponentType, type RefObject } from 'react';
+import { COMMON_CODE_ID } from './commonCodeBlock';
 import { onIdle } from './idle';
 import { loadPage, preloadPage } from './lazyState';
 import { PageRoutes } from './pageRoutes';
@@ -149,14 +150,14 @@ export function usePrefetchOnScreen(route: string | undefined, element: RefObjec
 
 /**
  * Loads, at low priority, the code most pages share, which the build lists in the page's data
- * block "lx-common-code": the list frame, the kit's list and form parts and the like. The first
+ * block (`COMMON_CODE_ID`): the list frame, the kit's list and form parts and the like. The first
  * business page a user opens then waits for its own files alone, not for seventy shared ones
  * queued with them. The files are fetched and compiled, not run, and the style sheets not
  * applied: nothing on screen restyles, and a tap's own requests go ahead of them. Once per page
  * load; left out when the user asks to save data.
  */
 export function preloadCommonCode(doc: Document = document): void {
-  const data = doc.getElementById('lx-common-code');
+  const data = doc.getElementById(COMMON_CODE_ID);
   if (!data || data.dataset.asked) return;
   if ((navigator as { connection?: { saveData?: boolean } }).connection?.saveData) return;
   data.dataset.asked = 'yes';
