@@ -6,7 +6,7 @@ import { useStore } from '../../../store/store';
 import { records, text, type Rec } from '../../../utiles/display';
 import { AssetWorkflowList } from '../shared/workflowList';
 import { CardLine } from '../shared/cardLine';
-import { openApplicationMenu } from '../shared/assetShared';
+import { openApplicationMenu } from '../shared/applicationMenu';
 import { receiptAction, type PurchaseRow } from './acquisitionRules';
 
 /** The purchase applications ("资产购置"), their workflow and their acceptance. */

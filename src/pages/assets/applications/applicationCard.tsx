@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { LinedButton } from '../../../components/linedButton';
 import type { Rec } from '../../../utiles/display';
 import { CardLine } from '../shared/cardLine';
-import { openApplicationMenu } from '../shared/assetShared';
+import { openApplicationMenu } from '../shared/applicationMenu';
 import type { CardLineDef } from './applicationRules';
 
 /** A card of the change, scrap, sale, transformation and acceptance lists: its lines, then "操作" and any further button. */

@@ -4,7 +4,7 @@ import { LinedButton } from '../../../components/linedButton';
 import { records, text, type Rec } from '../../../utiles/display';
 import { AssetWorkflowList } from '../shared/workflowList';
 import { CardLine } from '../shared/cardLine';
-import { openApplicationMenu } from '../shared/assetShared';
+import { openApplicationMenu } from '../shared/applicationMenu';
 import { seesPrice } from './receiptRules';
 
 /** The acceptances of purchased assets ("资产验收") and their workflow. */

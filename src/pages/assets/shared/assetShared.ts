@@ -2,11 +2,8 @@ import { useEffect, useState } from 'react';
 import { dictsOrEmpty } from '../../../api/dict/data';
 import { FixedDept } from '../../../api/system/fixedDept';
 import type { FilterOption } from '../../../components/selection/filterModel';
-import { applyAfterKey } from '../../../components/Activiti/applyAfter';
-import { applyBeforeKey } from '../../../components/Activiti/applyBefore';
 import type { TreeNode } from '../../../components/deptPicker';
-import type { WorkflowRow } from '../../../utiles/activiti/workflowApi';
-import { records, type Rec } from '../../../utiles/display';
+import { records } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 
 import type { Dicts } from '../../../components/selection/useListStart';
@@ -74,12 +71,6 @@ export async function loadLocations(parentId: unknown): Promise<AssetLocation[] 
     // shown by the HTTP layer
   }
   return null;
-}
-
-/** An application row: submitted ones (a non-null `instanceId`) go to the process sheet, drafts to the submission sheet. */
-export function openApplicationMenu(row: Rec): void {
-  if (row.instanceId !== null && row.instanceId !== undefined) applyAfterKey.current?.showMenu(row as WorkflowRow);
-  else applyBeforeKey.current?.showMenu(row as WorkflowRow);
 }
 
 /** Where a date-time wheel starts: the stored moment when it reads as one, else now. */
