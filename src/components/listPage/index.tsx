@@ -94,6 +94,24 @@ const ListRow = memo(function ListRow({ row, index, renderRow }: { row: unknown;
   return <div className="lx-paged-list-row">{renderRow(row, index)}</div>;
 });
 
+/**
+ * The kit's endless-scroll part, which after each of its renders measures how far its footer is
+ * from the end of the view. Rendered with rows just committed, that measuring would lay them out
+ * inside React's task, on top of their render; so the part learns that there is more to load only
+ * once the browser has painted the rows (and laid them out itself), and measures then. The footer
+ * line shows the list's own state meanwhile.
+ */
+const LoadMore = memo(function LoadMore({ rows, hasMore, loadMore }: { rows: readonly unknown[]; hasMore: boolean; loadMore: () => Promise<void> }) {
+  const [painted, setPainted] = useState<readonly unknown[] | null>(null);
+  useEffect(() => afterPaint(() => setPainted(rows)), [rows]);
+  const footer = useCallback((_: boolean, failed: boolean, retry: () => void) => loadMoreFooter(hasMore, failed, retry), [hasMore]);
+  return (
+    <InfiniteScroll hasMore={hasMore && painted === rows} loadMore={loadMore} threshold={LOAD_MORE_THRESHOLD}>
+      {footer}
+    </InfiniteScroll>
+  );
+});
+
 function ListBody() {
   const body = useContext(ListBodyContext)!;
   const { rows, renderRow, keyOf } = body;
@@ -109,9 +127,7 @@ function ListBody() {
           ))}
           {rows.length > 0 ? (
             // Keyed by the replacing loads, so a reload resets the footer's state.
-            <InfiniteScroll key={body.generation} hasMore={body.hasMore} loadMore={body.loadMore} threshold={LOAD_MORE_THRESHOLD}>
-              {loadMoreFooter}
-            </InfiniteScroll>
+            <LoadMore key={body.generation} rows={rows} hasMore={body.hasMore} loadMore={body.loadMore} />
           ) : null}
         </>
       )}

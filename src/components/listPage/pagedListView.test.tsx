@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PagedList } from './usePagedList';
 
-const kit = vi.hoisted(() => ({ pullRenders: 0, pullOff: [] as (boolean | undefined)[], onRefresh: undefined as undefined | (() => Promise<unknown>) }));
+const kit = vi.hoisted(() => ({ pullRenders: 0, pullOff: [] as (boolean | undefined)[], onRefresh: undefined as undefined | (() => Promise<unknown>), moreTold: [] as boolean[] }));
 const dropped = vi.hoisted(() => vi.fn());
 
 vi.mock('antd-mobile', async (importOriginal) => {
@@ -15,6 +15,10 @@ vi.mock('antd-mobile', async (importOriginal) => {
       kit.pullOff.push(p.disabled);
       kit.onRefresh = p.onRefresh as () => Promise<unknown>;
       return <real.PullToRefresh {...p} />;
+    },
+    InfiniteScroll: (p: ComponentProps<typeof real.InfiniteScroll>) => {
+      kit.moreTold.push(p.hasMore);
+      return <real.InfiniteScroll {...p} />;
     },
   };
 });
@@ -77,5 +81,20 @@ describe('PagedListView', () => {
     expect(dropped).toHaveBeenCalledTimes(1);
     expect(onRefresh).toHaveBeenCalledWith(1);
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the endless-scroll part of more rows only once the rows it came with are painted, the footer saying "加载中" meanwhile', async () => {
+    kit.moreTold = [];
+    render(<Host reload={async () => true} onRefresh={() => undefined} />);
+    // Told in the commit of the rows, the part would measure (lay out) them inside that task.
+    expect(kit.moreTold).toEqual([false]);
+    expect(screen.getByText('加载中')).toBeTruthy();
+    expect(screen.queryByText('没有更多了')).toBeNull();
+    await waitFor(() => expect(kit.moreTold.at(-1)).toBe(true));
+    kit.moreTold = [];
+    fireEvent.click(screen.getByText('more'));
+    expect(screen.getByText('row-3')).toBeTruthy();
+    expect(kit.moreTold).toEqual([false]);
+    await waitFor(() => expect(kit.moreTold.at(-1)).toBe(true));
   });
 });

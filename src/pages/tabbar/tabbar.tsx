@@ -8,6 +8,7 @@ import { isPageLoaded } from '../../routes/lazyState';
 import { restoreSessionAtStart } from '../../store/session';
 import { userKnown, waitForUser } from '../../store/store';
 import { ToastUtil } from '../../utiles/toastUtil';
+import { warmFontFaces } from '../../utiles/warmFonts';
 import { backPress } from './backKey';
 import { loadMenu } from './home/menuTree';
 // The tabs load once the session is in place, so the way to the sign-in page stays light.
@@ -60,10 +61,13 @@ export default function TabbarPages() {
     // The code the business pages share, at low priority: whichever the user opens first then
     // waits for its own files alone.
     const cancelCommon = whenIdle(() => preloadCommonCode());
+    // The bold faces the business pages' titles use, so that the first of them is not the one to read them.
+    const cancelFonts = whenIdle(() => warmFontFaces());
     return () => {
       cancelMenu();
       cancelTabs();
       cancelCommon();
+      cancelFonts();
     };
   }, [restored]);
 
