@@ -56,13 +56,15 @@ export default function TabbarPages() {
   // idle (not in the way of the first screen), so that a tab tap finds them.
   useEffect(() => {
     if (!restored) return undefined;
+    // The bold faces the business pages' titles use, at the first idle moment (ahead of the
+    // loads below, which keep the browser busy for a while): the first page with a bold title
+    // then does not read them while it lays out, nor does a tap meet them being read.
+    const cancelFonts = whenIdle(() => warmFontFaces());
     const cancelMenu = whenIdle(() => void loadMenu());
     const cancelTabs = preloadInTurn([HomePages, MyPages]);
     // The code the business pages share, at low priority: whichever the user opens first then
     // waits for its own files alone.
     const cancelCommon = whenIdle(() => preloadCommonCode());
-    // The bold faces the business pages' titles use, so that the first of them is not the one to read them.
-    const cancelFonts = whenIdle(() => warmFontFaces());
     return () => {
       cancelMenu();
       cancelTabs();

@@ -238,23 +238,18 @@ describe('openings sent by a press', () => {
   });
 
   it('are not sent at all when the press ends before they leave, nor twice when the push comes first', async () => {
-    vi.useFakeTimers();
-    try {
-      const { navigator, press, sent } = await setUp('/quick');
-      const handlers = press('/quick?id=1');
-      handlers.onPointerDown!();
-      handlers.onPointerCancel!();
-      vi.advanceTimersByTime(10);
-      expect(sent).toEqual([]);
-      press('/quick?id=2').onPointerDown!();
-      act(() => void navigator.push('/quick?id=2'));
-      vi.advanceTimersByTime(1000);
-      await act(async () => void (await vi.runAllTimersAsync()));
-      expect(sent.map((s) => s.id)).toEqual(['2']);
-      expect(sent[0].signal?.aborted).toBe(false);
-    } finally {
-      vi.useRealTimers();
-    }
+    const { navigator, press, sent } = await setUp('/quick');
+    const handlers = press('/quick?id=1');
+    handlers.onPointerDown!();
+    handlers.onPointerCancel!();
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(sent).toEqual([]);
+    press('/quick?id=2').onPointerDown!();
+    act(() => void navigator.push('/quick?id=2'));
+    await vi.waitFor(() => expect(screen.getByText('asked 1')).toBeTruthy());
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(sent.map((s) => s.id)).toEqual(['2']);
+    expect(sent[0].signal?.aborted).toBe(false);
   });
 
   it('are dropped by the push of another record', async () => {
@@ -272,7 +267,7 @@ describe('openings sent by a press', () => {
     try {
       const { press, sent } = await setUp('/unpushed');
       press('/unpushed').onPointerDown!();
-      vi.advanceTimersByTime(1);
+      await vi.waitFor(() => expect(sent).toHaveLength(1));
       expect(sent[0].signal?.aborted).toBe(false);
       vi.advanceTimersByTime(1600);
       expect(sent[0].signal?.aborted).toBe(true);

@@ -285,9 +285,29 @@ export function openAhead(route: string): void {
   // Sent in a task of their own right after the press's: the set-up of a first opening's requests
   // and the press's own hit test and handlers made one long task together. A press dropped by
   // then sends nothing; a push that came first sends them itself.
-  setTimeout(() => {
+  nextTask(() => {
     if (ahead?.entry === entry) PageScope.within(controller.signal, () => startEach(entry, byName));
-  }, 0);
+  });
+}
+
+let pressHop: MessageChannel | undefined;
+const hopQueue: (() => void)[] = [];
+
+/**
+ * Runs `cb` in a task of its own, as soon as the current one ends: a posted message, which the
+ * browser runs ahead of timers while it handles a press.
+ */
+function nextTask(cb: () => void): void {
+  if (typeof MessageChannel !== 'function') {
+    setTimeout(cb, 0);
+    return;
+  }
+  if (!pressHop) {
+    pressHop = new MessageChannel();
+    pressHop.port1.onmessage = () => hopQueue.shift()?.();
+  }
+  hopQueue.push(cb);
+  pressHop.port2.postMessage(null);
 }
 
 /** Drops what a press sent ahead for `route` (the press became a scroll or a long press). */
