@@ -212,9 +212,7 @@ describe('openings sent by a press', () => {
   it('are taken over by the push that follows: sent once, ended with the page', async () => {
     const { navigator, press, sent } = await setUp('/pressed');
     press('/pressed?id=4').onPointerDown!();
-    // In the task after the press's, not in it.
-    expect(sent).toHaveLength(0);
-    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent).toHaveLength(1);
     expect(sent[0].id).toBe('4');
     await act(async () => void navigator.push('/pressed?id=4'));
     await vi.waitFor(() => expect(screen.getByText('asked 1')).toBeTruthy());
@@ -229,7 +227,6 @@ describe('openings sent by a press', () => {
     const { navigator, press, sent } = await setUp('/scrolled');
     const handlers = press('/scrolled?id=1');
     handlers.onPointerDown!();
-    await vi.waitFor(() => expect(sent).toHaveLength(1));
     handlers.onPointerCancel!();
     expect(sent[0].signal?.aborted).toBe(true);
     await act(async () => void navigator.push('/scrolled?id=1'));
@@ -237,25 +234,9 @@ describe('openings sent by a press', () => {
     expect(sent.map((s) => s.id)).toEqual(['1', '1']);
   });
 
-  it('are not sent at all when the press ends before they leave, nor twice when the push comes first', async () => {
-    const { navigator, press, sent } = await setUp('/quick');
-    const handlers = press('/quick?id=1');
-    handlers.onPointerDown!();
-    handlers.onPointerCancel!();
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
-    expect(sent).toEqual([]);
-    press('/quick?id=2').onPointerDown!();
-    act(() => void navigator.push('/quick?id=2'));
-    await vi.waitFor(() => expect(screen.getByText('asked 1')).toBeTruthy());
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
-    expect(sent.map((s) => s.id)).toEqual(['2']);
-    expect(sent[0].signal?.aborted).toBe(false);
-  });
-
   it('are dropped by the push of another record', async () => {
     const { navigator, press, sent } = await setUp('/other');
     press('/other?id=1').onPointerDown!();
-    await vi.waitFor(() => expect(sent).toHaveLength(1));
     await act(async () => void navigator.push('/other?id=2'));
     expect(sent[0].signal?.aborted).toBe(true);
     await vi.waitFor(() => expect(screen.getByText('asked 2')).toBeTruthy());
@@ -267,7 +248,6 @@ describe('openings sent by a press', () => {
     try {
       const { press, sent } = await setUp('/unpushed');
       press('/unpushed').onPointerDown!();
-      await vi.waitFor(() => expect(sent).toHaveLength(1));
       expect(sent[0].signal?.aborted).toBe(false);
       vi.advanceTimersByTime(1600);
       expect(sent[0].signal?.aborted).toBe(true);

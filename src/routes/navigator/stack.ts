@@ -267,9 +267,8 @@ function dropAhead(): void {
  * that its replies are on their way, often in, by the time the tap ends and the page opens. The
  * push of that route within a moment takes them over; a press that ends otherwise (a scroll, a
  * long press, no push) drops them: `cancelAhead`, or the time running out, aborts what is still
- * on its way. They leave in the task after the press's. Only routes whose opening module is in;
- * their openings only read. The page's code starts loading too when it is not in yet (kept, as
- * any page load, if no push follows).
+ * on its way. Only routes whose opening module is in; their openings only read. The page's code
+ * starts loading too when it is not in yet (kept, as any page load, if no push follows).
  */
 export function openAhead(route: string): void {
   dropAhead();
@@ -281,33 +280,8 @@ export function openAhead(route: string): void {
   if (!target || !byName) return;
   const controller = new AbortController();
   const entry = makeEntry(target.name, target.query, target.page, -1, false);
+  PageScope.within(controller.signal, () => startEach(entry, byName));
   ahead = { entry, controller, timer: setTimeout(dropAhead, AHEAD_MS) };
-  // Sent in a task of their own right after the press's: the set-up of a first opening's requests
-  // and the press's own hit test and handlers made one long task together. A press dropped by
-  // then sends nothing; a push that came first sends them itself.
-  nextTask(() => {
-    if (ahead?.entry === entry) PageScope.within(controller.signal, () => startEach(entry, byName));
-  });
-}
-
-let pressHop: MessageChannel | undefined;
-const hopQueue: (() => void)[] = [];
-
-/**
- * Runs `cb` in a task of its own, as soon as the current one ends: a posted message, which the
- * browser runs ahead of timers while it handles a press.
- */
-function nextTask(cb: () => void): void {
-  if (typeof MessageChannel !== 'function') {
-    setTimeout(cb, 0);
-    return;
-  }
-  if (!pressHop) {
-    pressHop = new MessageChannel();
-    pressHop.port1.onmessage = () => hopQueue.shift()?.();
-  }
-  hopQueue.push(cb);
-  pressHop.port2.postMessage(null);
 }
 
 /** Drops what a press sent ahead for `route` (the press became a scroll or a long press). */
