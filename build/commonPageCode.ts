@@ -2,7 +2,6 @@ import type { Plugin } from 'vite';
 import { COMMON_CODE_ID } from '../src/routes/commonCodeBlock.ts';
 import { bundleGraph, pageTransform, type OutBundle } from './bundleGraph.ts';
 
-
 /**
  * The files beyond the main chunk that at least `share` of the pages load (their chunks and
  * style sheets), the most shared first: the list frame, the kit's list and form parts, the

@@ -1,5 +1,5 @@
 import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
-import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { dropSessionReplies } from '../../api/sessionReplies';
 import { AppClass } from '../../constant/appClass';
 import { afterPaint } from '../../utiles/afterPaint';
@@ -7,7 +7,7 @@ import { onIdle } from '../../routes/idle';
 import { text } from '../../utiles/display';
 import { BackToTop } from '../backToTop';
 import { EmptyWidget } from '../emptyWidget';
-import { loadMoreFooter } from './loadMoreFooter';
+import { LoadMore } from './loadMoreFooter';
 import { PULL_SIZES } from './pullSizes';
 import type { PagedList } from './usePagedList';
 import './listPage.css';
@@ -94,24 +94,6 @@ const ListRow = memo(function ListRow({ row, index, renderRow }: { row: unknown;
   return <div className="lx-paged-list-row">{renderRow(row, index)}</div>;
 });
 
-/**
- * The kit's endless-scroll part, which after each of its renders measures how far its footer is
- * from the end of the view. Rendered with rows just committed, that measuring would lay them out
- * inside React's task, on top of their render; so the part learns that there is more to load only
- * once the browser has painted the rows (and laid them out itself), and measures then. The footer
- * line shows the list's own state meanwhile.
- */
-const LoadMore = memo(function LoadMore({ rows, hasMore, loadMore }: { rows: readonly unknown[]; hasMore: boolean; loadMore: () => Promise<void> }) {
-  const [painted, setPainted] = useState<readonly unknown[] | null>(null);
-  useEffect(() => afterPaint(() => setPainted(rows)), [rows]);
-  const footer = useCallback((_: boolean, failed: boolean, retry: () => void) => loadMoreFooter(hasMore, failed, retry), [hasMore]);
-  return (
-    <InfiniteScroll hasMore={hasMore && painted === rows} loadMore={loadMore} threshold={LOAD_MORE_THRESHOLD}>
-      {footer}
-    </InfiniteScroll>
-  );
-});
-
 function ListBody() {
   const body = useContext(ListBodyContext)!;
   const { rows, renderRow, keyOf } = body;
@@ -127,7 +109,7 @@ function ListBody() {
           ))}
           {rows.length > 0 ? (
             // Keyed by the replacing loads, so a reload resets the footer's state.
-            <LoadMore key={body.generation} rows={rows} hasMore={body.hasMore} loadMore={body.loadMore} />
+            <LoadMore key={body.generation} rows={rows} hasMore={body.hasMore} loadMore={body.loadMore} threshold={LOAD_MORE_THRESHOLD} />
           ) : null}
         </>
       )}

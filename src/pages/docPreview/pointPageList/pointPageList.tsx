@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { InfiniteScroll, NavBar, PullToRefresh } from 'antd-mobile';
+import { NavBar, PullToRefresh } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import type { DmsSession } from '../../../api/dms';
 import { navigator, useRouteParams, useRouteState } from '../../../routes/navigator';
 import { text } from '../../../utiles/display';
 import { AppClass } from '../../../constant/appClass';
-import { loadMoreFooter } from '../../../components/listPage/loadMoreFooter';
+import { LoadMore } from '../../../components/listPage/loadMoreFooter';
 import { PULL_SIZES } from '../../../components/listPage/pullSizes';
 import { CommentPanel, FileInfoRows, PointItem, useCommentPanel, type CommentPanelState } from './commentPanel';
 import '../documentLibrary/documentLibrary.css';
@@ -27,9 +27,7 @@ function PulledPoints({ panel }: { panel: CommentPanelState }) {
         {panel.points.map((row, i) => (
           <PointItem key={text(row.id) || i} row={row} panel={panel} />
         ))}
-        <InfiniteScroll hasMore={panel.hasNextPage} loadMore={panel.getNextPage}>
-          {loadMoreFooter}
-        </InfiniteScroll>
+        <LoadMore rows={panel.points} hasMore={panel.hasNextPage} loadMore={panel.getNextPage} />
       </div>
     </PullToRefresh>
   );
