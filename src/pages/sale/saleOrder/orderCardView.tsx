@@ -5,7 +5,7 @@ import type { DictItem } from '../../../utiles/storage';
 import { getColor, operatorFormat, statusFormat, type HandlerNames, type HandlerTable, type SaleOrderRow } from './orderCard';
 
 /** One order: contract number, client, amount, who acts now, status, payment mode and products. */
-export function OrderCard({ row, statusDict, names, handlers, onOpen, onLongPress, onReceipts }: {
+export function OrderCard({ row, statusDict, names, handlers, onOpen, onLongPress, onReceipts, route }: {
   row: SaleOrderRow;
   statusDict: readonly DictItem[];
   names: HandlerNames;
@@ -15,8 +15,10 @@ export function OrderCard({ row, statusDict, names, handlers, onOpen, onLongPres
   onLongPress: () => void;
   /** The "收款单" button of the salesperson's list; no button without it. */
   onReceipts?: () => void;
+  /** The route `onOpen` opens, when known: what it asks for leaves as the finger comes down. */
+  route?: string;
 }) {
-  const press = useLongPress(onOpen, onLongPress);
+  const press = useLongPress(onOpen, onLongPress, route);
   return (
     <div className="lx-so-card" data-testid={`order-${text(row.orderId)}`} {...press}>
       <div className="lx-so-card-line">
@@ -77,7 +79,7 @@ export function OrderCard({ row, statusDict, names, handlers, onOpen, onLongPres
 }
 
 /** The order lists' rows: one card per order, keyed by its id, with the "Top" button over the add button's place. */
-export function OrderCardList({ list, statusDict, names, handlers, onOpen, onLongPress, onReceipts }: {
+export function OrderCardList({ list, statusDict, names, handlers, onOpen, onLongPress, onReceipts, rowRoute }: {
   list: PagedList<SaleOrderRow>;
   statusDict: readonly DictItem[];
   names: HandlerNames;
@@ -85,6 +87,8 @@ export function OrderCardList({ list, statusDict, names, handlers, onOpen, onLon
   onOpen: (row: SaleOrderRow) => void;
   onLongPress: (row: SaleOrderRow) => void;
   onReceipts?: (row: SaleOrderRow) => void;
+  /** The route a row's tap opens, when `onOpen` pushes one. */
+  rowRoute?: (row: SaleOrderRow) => string;
 }) {
   return (
     <PagedListView
@@ -100,6 +104,7 @@ export function OrderCardList({ list, statusDict, names, handlers, onOpen, onLon
           onOpen={() => onOpen(row)}
           onLongPress={() => onLongPress(row)}
           onReceipts={onReceipts && (() => onReceipts(row))}
+          route={rowRoute?.(row)}
         />
       )}
     />

@@ -41,6 +41,9 @@ const SHEET_STYLE: Partial<Record<SheetItem, { danger?: boolean; link?: boolean 
 
 const ROW_ROUTES = ['/saleOrderInfo'];
 
+/** The form a card's tap opens: the order's details. */
+const orderRoute = (row: SaleOrderRow) => routeUrl('/saleOrderInfo', { type: 'info', id: text(row.orderId) });
+
 const statusFilter = (dict: DictItem[]): FilterModel => ({ list: [radioEntry('状态', 'status', dictOptions(dict)), moreEntry()] });
 
 /** The bar and the filter bar above the cards, and the least height of a card (px). */
@@ -182,7 +185,8 @@ export function SaleOrderPages() {
         list={drawn}
         statusDict={statusDict}
         names={names}
-        onOpen={(row) => void open(routeUrl('/saleOrderInfo', { type: 'info', id: text(row.orderId) }))}
+        onOpen={(row) => void open(orderRoute(row))}
+        rowRoute={orderRoute}
         onLongPress={(row) => setSheet({ row })}
         onReceipts={(row) => void open(routeUrl('/collectionFormList', { orderId: text(row.orderId) }))}
       />
