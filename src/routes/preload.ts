@@ -1,4 +1,5 @@
-import { useEffect, type ComponentType, type RefObject } from 'react';
+import { useEffect, useRef, type ComponentType, type RefObject } from 'react';
+import { afterPaint } from '../utiles/afterPaint';
 import { COMMON_CODE_ID } from './commonCodeBlock';
 import { onIdle } from './idle';
 import { loadPage, preloadPage } from './lazyState';
@@ -98,6 +99,34 @@ export function prefetchRoutes(routes: readonly string[]): void {
     draining = true;
     whenIdleAndQuiet(drain);
   }
+}
+
+/**
+ * Runs the warm-up of a page this screen is likely to open next (a hidden first drawing, see
+ * `warmRender`) once `ready` (the screen's own content is in) and painted, at an idle moment:
+ * `load` brings its module and gives the warm-up, which runs at the idle moment after. Nothing
+ * runs once the screen has gone.
+ */
+export function useWarmUp(ready: boolean, load: () => Promise<() => void>): void {
+  const loader = useRef(load);
+  useEffect(() => {
+    if (!ready) return undefined;
+    let stopped = false;
+    let cancel = afterPaint(() => {
+      cancel = whenIdle(() => {
+        void loader.current().then(
+          (warm) => {
+            if (!stopped) cancel = whenIdle(warm);
+          },
+          () => undefined, // a chunk that did not come: the page draws without the warm-up
+        );
+      });
+    });
+    return () => {
+      stopped = true;
+      cancel();
+    };
+  }, [ready]);
 }
 
 /**

@@ -13,7 +13,7 @@ import { useOpenedOnce } from '../../../components/openedOnce';
 import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
 import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
 import { routeUrl, useBackHandler } from '../../../routes/navigator';
-import { usePrefetch } from '../../../routes/preload';
+import { usePrefetch, useWarmUp } from '../../../routes/preload';
 import { createHandle, type Handle } from '../../../utiles/handle';
 import { Storage, type DictItem } from '../../../utiles/storage';
 import { text } from '../../../utiles/display';
@@ -74,6 +74,9 @@ export function SaleOrderPages() {
   // One screen of cards is drawn with the reply, the rest of the page in the frame after.
   const [firstCards] = useState(() => rowsOnFirstScreen(CARD_HEIGHT, ABOVE_CARDS));
   const drawn = useFirstScreenFirst(list, firstCards);
+  // Once the cards are in, the form is drawn once out of sight: the first order opened then
+  // draws as fast as the next.
+  useWarmUp(list.loaded, () => import('./warmOrderForm').then((m) => m.warmOrderForm));
   useBackHandler(sheet !== null, () => setSheet(null));
   useBackHandler(cancelling !== null, () => setCancelling(null));
 
