@@ -104,19 +104,23 @@ export function prefetchRoutes(routes: readonly string[]): void {
 /**
  * Runs the warm-up of a page this screen is likely to open next (a hidden first drawing, see
  * `warmRender`) once `ready` (the screen's own content is in) and painted, at an idle moment:
- * `load` brings its module and gives the warm-up, which runs at the idle moment after. Nothing
- * runs once the screen has gone.
+ * `load` brings its module and gives the warm-up, which runs at the idle moment after. A press
+ * meanwhile (the user opening something, or scrolling) calls it off, so that it never runs
+ * beside a tap's answer; nothing runs once the screen has gone either.
  */
 export function useWarmUp(ready: boolean, load: () => Promise<() => void>): void {
   const loader = useRef(load);
   useEffect(() => {
     if (!ready) return undefined;
+    const since = Date.now();
     let stopped = false;
+    const still = () => !stopped && lastPress < since;
     let cancel = afterPaint(() => {
       cancel = whenIdle(() => {
+        if (!still()) return;
         void loader.current().then(
           (warm) => {
-            if (!stopped) cancel = whenIdle(warm);
+            if (still()) cancel = whenIdle(() => void (still() && warm()));
           },
           () => undefined, // a chunk that did not come: the page draws without the warm-up
         );

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, fireEvent, render } from '@testing-library/react';
 import { useWarmUp } from '../routes/preload';
 import { warmRender } from './warmRender';
 
@@ -31,6 +31,22 @@ describe('warmRender', () => {
     expect(unmounted).toHaveBeenCalledTimes(1);
   });
 
+  it('is dropped by a press before it is done, leaving nothing mounted', async () => {
+    const mounted = vi.fn();
+    const unmounted = vi.fn();
+    function Copy() {
+      useEffect(() => {
+        mounted();
+        return unmounted;
+      }, []);
+      return <span>copy</span>;
+    }
+    warmRender(<Copy />);
+    fireEvent.pointerDown(document.body);
+    await vi.waitFor(() => expect(hosts()).toEqual([]));
+    expect(unmounted).toHaveBeenCalledTimes(mounted.mock.calls.length);
+  });
+
   it('is removed at once when cancelled before it has drawn', async () => {
     const cancel = warmRender(<span>copy</span>);
     cancel();
@@ -53,6 +69,15 @@ describe('useWarmUp', () => {
     rerender(<Screen ready load={load} />);
     await vi.waitFor(() => expect(warm).toHaveBeenCalledTimes(1), { timeout: 3000 });
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('is called off by a press after the content came in: the tap is answered alone', async () => {
+    const warm = vi.fn();
+    const load = vi.fn(async () => warm);
+    render(<Screen ready load={load} />);
+    fireEvent.pointerDown(document.body);
+    await new Promise((r) => setTimeout(r, 1000));
+    expect(warm).not.toHaveBeenCalled();
   });
 
   it('runs nothing once the screen has gone', async () => {

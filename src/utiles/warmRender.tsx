@@ -18,8 +18,8 @@ function AfterFirstFrame({ children, done }: { children: ReactNode; done: () => 
  * The copy is rendered in a transition (a tap meanwhile goes first) at the end of the body, so
  * that it is styled and laid out by the page's own rules, but never painted (`visibility:
  * hidden`), out of the flow, inert and hidden from assistive technology. It is removed once its
- * first frame is over. `node` must only draw: nothing it mounts may send a request. Returns the
- * cancel.
+ * first frame is over, or at once at a press. `node` must only draw: nothing it mounts may send
+ * a request. Returns the cancel.
  */
 export function warmRender(node: ReactNode, doc: Document = document): () => void {
   if (!doc.body) return () => undefined;
@@ -33,12 +33,15 @@ export function warmRender(node: ReactNode, doc: Document = document): () => voi
   const remove = () => {
     if (gone) return;
     gone = true;
+    doc.defaultView?.removeEventListener('pointerdown', remove, { capture: true });
     // Unmounted outside React's own work: it may be this root's effect that asks.
     setTimeout(() => {
       root.unmount();
       host.remove();
     }, 0);
   };
+  // A press before the copy is done drops it, with whatever of its render is still to come.
+  doc.defaultView?.addEventListener('pointerdown', remove, { capture: true, once: true, passive: true });
   startTransition(() => root.render(<AfterFirstFrame done={remove}>{node}</AfterFirstFrame>));
   return remove;
 }
