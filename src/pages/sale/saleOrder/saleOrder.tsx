@@ -117,7 +117,7 @@ export function SaleOrderPages() {
     const id = text(row.orderId);
     switch (item) {
       case '详情':
-        void open(routeUrl('/saleOrderInfo', { type: 'info', id }));
+        void open(orderRoute(row));
         break;
       case '修改':
         void open(routeUrl('/saleOrderInfo', { type: 'edit', id }));
