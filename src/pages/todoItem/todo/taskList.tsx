@@ -12,8 +12,13 @@ import { usePaintedAfter } from '../../../utiles/usePaintedAfter';
 import { initialQuery, useDoneOpening, useTodoOpening } from './todoOpening';
 import './taskList.css';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
+import { rowsOnFirstScreen, useFirstScreenFirst } from '../../../components/firstScreen';
 
 export type TaskListKind = 'todo' | 'done';
+
+/** The list's bars above the first card, and a to-do card's height (a done card is taller). */
+const ABOVE_CARDS = 90;
+const CARD_HEIGHT = 152;
 
 const KINDS = {
   todo: { title: '我的待办', useOpening: useTodoOpening },
@@ -77,6 +82,9 @@ export function TaskListPage({ kind }: { kind: TaskListKind }) {
   // Page 1 in before the first render (the tap sent it): the list starts with it.
   const list = usePagedList<WorkflowRow>({ initialQuery, fetch: opening.fetch, firstReply: opening.fetch.takeIfIn, overlay: true, loadOnMount: false });
   const { reload } = list;
+  // One screen of cards is drawn with the reply, the rest of the page in the frame after.
+  const [firstCards] = useState(() => rowsOnFirstScreen(CARD_HEIGHT, ABOVE_CARDS));
+  const drawn = useFirstScreenFirst(list, firstCards);
   const startedWithRows = useRef(list.loaded);
   const controller = useMemo(() => new SelectionController(), []);
   const [filterModel, setFilterModel] = useState<FilterModel | null>(() => (startedWithRows.current ? { list: [moreEntry()] } : null));
@@ -104,7 +112,7 @@ export function TaskListPage({ kind }: { kind: TaskListKind }) {
       className="lx-task-page"
       head={<FilterListHead title={title} filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawer(true)} />}
     >
-      <PagedListView list={list} renderRow={(row) => <TaskCard row={row} kind={kind} onAct={(shown) => setAsked({ row: shown })} />} />
+      <PagedListView list={drawn} renderRow={(row) => <TaskCard row={row} kind={kind} onAct={(shown) => setAsked({ row: shown })} />} />
       <MoreDrawer
         visible={drawer}
         onClose={() => setDrawer(false)}
