@@ -27,7 +27,16 @@ export function useFirstScreenFirst<R>(list: PagedList<R>, first: number): Paged
  * How many rows of at least `rowPx` fill the screen below `abovePx` of bars (at least one): the
  * count `useFirstScreenFirst` draws first.
  */
-export function rowsOnFirstScreen(rowPx: number, abovePx: number): number {
+function rowsOnFirstScreen(rowPx: number, abovePx: number): number {
   const height = typeof window === 'undefined' ? 0 : window.innerHeight;
   return Math.max(1, Math.ceil((height - abovePx) / rowPx));
+}
+
+/**
+ * `useFirstScreenFirst` with the rows that fill the screen, counted once as the list mounts
+ * (see `rowsOnFirstScreen`).
+ */
+export function useScreenOfRowsFirst<R>(list: PagedList<R>, rowPx: number, abovePx: number): PagedList<R> {
+  const [first] = useState(() => rowsOnFirstScreen(rowPx, abovePx));
+  return useFirstScreenFirst(list, first);
 }

@@ -18,7 +18,7 @@ import { createHandle, type Handle } from '../../../utiles/handle';
 import { Storage, type DictItem } from '../../../utiles/storage';
 import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { rowsOnFirstScreen, useFirstScreenFirst } from '../../../components/firstScreen';
+import { useScreenOfRowsFirst } from '../../../components/firstScreen';
 import { settledValue } from '../../../utiles/settled';
 import { sheetItems, type HandlerNames, type SaleOrderRow, type SheetItem } from './orderCard';
 import { initialQuery, useListOpening } from './listOpening';
@@ -72,8 +72,7 @@ export function SaleOrderPages() {
   const list = usePagedList<SaleOrderRow>({ initialQuery, fetch: opening.fetch, firstReply: opening.fetch.takeIfIn, overlay: true, loadOnMount: false });
   const { reload } = list;
   // One screen of cards is drawn with the reply, the rest of the page in the frame after.
-  const [firstCards] = useState(() => rowsOnFirstScreen(CARD_HEIGHT, ABOVE_CARDS));
-  const drawn = useFirstScreenFirst(list, firstCards);
+  const drawn = useScreenOfRowsFirst(list, CARD_HEIGHT, ABOVE_CARDS);
   // Once the cards are in, the form is drawn once out of sight: the first order opened then
   // draws as fast as the next.
   useWarmUp(list.loaded, () => import('./warmOrderForm').then((m) => m.warmOrderForm));

@@ -12,7 +12,7 @@ import { usePaintedAfter } from '../../../utiles/usePaintedAfter';
 import { initialQuery, useDoneOpening, useTodoOpening } from './todoOpening';
 import './taskList.css';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
-import { rowsOnFirstScreen, useFirstScreenFirst } from '../../../components/firstScreen';
+import { useScreenOfRowsFirst } from '../../../components/firstScreen';
 
 export type TaskListKind = 'todo' | 'done';
 
@@ -83,8 +83,7 @@ export function TaskListPage({ kind }: { kind: TaskListKind }) {
   const list = usePagedList<WorkflowRow>({ initialQuery, fetch: opening.fetch, firstReply: opening.fetch.takeIfIn, overlay: true, loadOnMount: false });
   const { reload } = list;
   // One screen of cards is drawn with the reply, the rest of the page in the frame after.
-  const [firstCards] = useState(() => rowsOnFirstScreen(CARD_HEIGHT, ABOVE_CARDS));
-  const drawn = useFirstScreenFirst(list, firstCards);
+  const drawn = useScreenOfRowsFirst(list, CARD_HEIGHT, ABOVE_CARDS);
   const startedWithRows = useRef(list.loaded);
   const controller = useMemo(() => new SelectionController(), []);
   const [filterModel, setFilterModel] = useState<FilterModel | null>(() => (startedWithRows.current ? { list: [moreEntry()] } : null));
