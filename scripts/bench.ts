@@ -145,16 +145,22 @@ for (let i = 0; has('startup') && i < RUNS; i++) {
  * first tap also pays for compiling the browser's and React's event code, so each page gets one
  * tap (on what it already shows) before the measured ones, and that first tap is printed apart.
  */
-async function taps(): Promise<Record<string, { ms: number; longTask: number }[]>> {
-  const out: Record<string, { ms: number; longTask: number }[]> = {};
-  const note = (k: string, v: { ms: number; longTask: number }) => (out[k] ??= []).push(v);
-  // With `content`, the content's own frame is noted too, and the longest task runs up to it.
+type TapRun = { ms: number; longTask: number; afterward?: number };
+async function taps(): Promise<Record<string, TapRun[]>> {
+  const out: Record<string, TapRun[]> = {};
+  const note = (k: string, v: TapRun) => (out[k] ??= []).push(v);
+  // With `content`, the content's own frame is noted too, and the longest task runs up to it;
+  // without, up to the bar's. The tasks are read once the page has settled (a task's entry
+  // reaches the page's observer some time after it ends); those that began after that frame,
+  // within the settling time, are noted apart.
   const measure = async (page: Page, name: string, target: string, shown: string | null, content?: string) => {
     const { before, at, painted, contentPainted } = await tap(page, target, shown, content);
-    const longTask = await longestTaskSince(page, before);
-    note(name, { ms: painted - at, longTask });
-    if (content) note(`${name}: content`, { ms: contentPainted - at, longTask });
+    const until = content ? contentPainted : painted;
     await page.waitForTimeout(800);
+    const longTask = await longestTaskSince(page, before, until);
+    const afterward = await longestTaskSince(page, until);
+    note(name, { ms: painted - at, longTask, afterward });
+    if (content) note(`${name}: content`, { ms: contentPainted - at, longTask, afterward });
   };
   for (let i = 0; i < TAP_RUNS; i++) {
     // The reference: a tap on the one-button page, which draws one more line each time.
@@ -203,7 +209,8 @@ async function taps(): Promise<Record<string, { ms: number; longTask: number }[]
     const backAt = await startWatch(page, list);
     await page.goBack();
     const shownAt = await watched(page);
-    note('browser Back', { ms: shownAt - backAt, longTask: await longestTaskSince(page, backAt) });
+    await page.waitForTimeout(800);
+    note('browser Back', { ms: shownAt - backAt, longTask: await longestTaskSince(page, backAt, shownAt) });
     // Back to the menu, then the same tile again (its chunk and look-ups known), and the tiles of
     // the to-do list and of the busiest lists of other modules, each cold.
     const toMenu = async () => {
@@ -310,7 +317,11 @@ for (const [name, runs] of Object.entries(tapRuns)) {
   const against = name === 'browser Back' ? undefined : name.startsWith('first tap') ? firstRef : ref;
   const target = content ? contentTarget : 100;
   line(content ? `  content seen: ${name.slice(0, -': content'.length)}` : `tap: ${name} (bar seen)`, stats(runs.map((r) => r.ms)).median, ms, untargeted || target === undefined ? {} : { max: target }, against);
-  if (!content) line(`  longest task: ${name}`, Math.max(...runs.map((r) => r.longTask)), ms, untargeted ? {} : { max: 50 });
+  if (!content) {
+    line(`  longest task: ${name}`, Math.max(...runs.map((r) => r.longTask)), ms, untargeted ? {} : { max: 50 });
+    const afterward = runs.map((r) => r.afterward).filter((n) => n !== undefined);
+    if (afterward.length) console.log(`    begun after it, within 800 ms: ${ms(Math.max(...afterward))}`);
+  }
 }
 console.log(`  (with content, the longest task runs from the press up to the content; a tab's content has no target)`);
 console.log(`  (first taps and the browser's Back have no target: the one-button page's own first tap took ${ms(firstRef)}, longest task ${ms(Math.max(...tapRuns['first tap: reference'].map((r) => r.longTask)))})`);

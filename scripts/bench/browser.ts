@@ -75,11 +75,15 @@ export async function visibleAt(page: Page, selector: string, after = 0, timeout
   }, [selector, after, timeout] as [string, number, number]);
 }
 
-export async function longestTaskSince(page: Page, since: number): Promise<number> {
-  return page.evaluate((s) => {
+/**
+ * The longest task that ran at `since` or later and began before `until`: a task that begins
+ * after the frame a figure waited for is not between the action and what it brought.
+ */
+export async function longestTaskSince(page: Page, since: number, until = Infinity): Promise<number> {
+  return page.evaluate(([s, u]) => {
     const tasks = (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks;
-    return tasks.filter((t) => t.start + t.duration >= s).reduce((m, t) => Math.max(m, t.duration), 0);
-  }, since);
+    return tasks.filter((t) => t.start + t.duration >= s && t.start < u).reduce((m, t) => Math.max(m, t.duration), 0);
+  }, [since, until === Infinity ? Number.MAX_VALUE : until] as [number, number]);
 }
 
 type Watching = Window & {
