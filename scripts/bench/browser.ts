@@ -58,13 +58,31 @@ export const markers = `(() => {
     }
     return opacity >= 0.5;
   };
+  // It looks in the next frame after each change of the document, and at every frame only while
+  // a match is there but not yet seen (sliding in, fading in, scrolled away): a look at every
+  // frame regardless would keep the main thread drawing frames a phone would not draw, and cost
+  // the page it measures a frame's work between each slice of its render.
   window.__visible = (selector, after = 0) => new Promise((resolve) => {
-    const check = () => {
-      const hit = [...document.querySelectorAll(selector)].some(shown);
-      if (hit && performance.now() >= after) requestAnimationFrame(() => resolve(performance.now()));
-      else requestAnimationFrame(check);
+    let done = false;
+    let queued = false;
+    const look = () => {
+      queued = false;
+      if (done) return;
+      const matches = [...document.querySelectorAll(selector)];
+      if (matches.some(shown) && performance.now() >= after) {
+        done = true;
+        changes.disconnect();
+        requestAnimationFrame(() => resolve(performance.now()));
+      } else if (matches.length) queue();
     };
-    check();
+    const queue = () => {
+      if (queued || done) return;
+      queued = true;
+      requestAnimationFrame(look);
+    };
+    const changes = new MutationObserver(queue);
+    changes.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    queue();
   });
 })();`;
 
