@@ -13,7 +13,7 @@ import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { buildApp } from '../server/app.js';
 import { findChromium } from '../e2e/harness.js';
-import { longestTaskSince, markers, phoneContext, PRESS_MS, startWatch, stats, tap, throttle, visibleAt, watched } from './bench/browser.js';
+import { longestTasks, markers, phoneContext, PRESS_MS, startWatch, stats, tap, throttle, visibleAt, watched } from './bench/browser.js';
 import { floorLoad, listLatency, mixedLoad, serve, statementsPerPage, LISTS } from './bench/server.js';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -157,8 +157,7 @@ async function taps(): Promise<Record<string, TapRun[]>> {
     const { before, at, painted, contentPainted } = await tap(page, target, shown, content);
     const until = content ? contentPainted : painted;
     await page.waitForTimeout(800);
-    const longTask = await longestTaskSince(page, before, until);
-    const afterward = await longestTaskSince(page, until);
+    const { within: longTask, after: afterward } = await longestTasks(page, before, until);
     note(name, { ms: painted - at, longTask, afterward });
     if (content) note(`${name}: content`, { ms: contentPainted - at, longTask, afterward });
   };
@@ -210,7 +209,7 @@ async function taps(): Promise<Record<string, TapRun[]>> {
     await page.goBack();
     const shownAt = await watched(page);
     await page.waitForTimeout(800);
-    note('browser Back', { ms: shownAt - backAt, longTask: await longestTaskSince(page, backAt, shownAt) });
+    note('browser Back', { ms: shownAt - backAt, longTask: (await longestTasks(page, backAt, shownAt)).within });
     // Back to the menu, then the same tile again (its chunk and look-ups known), and the tiles of
     // the to-do list and of the busiest lists of other modules, each cold.
     const toMenu = async () => {

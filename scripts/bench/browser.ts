@@ -94,14 +94,22 @@ export async function visibleAt(page: Page, selector: string, after = 0, timeout
 }
 
 /**
- * The longest task that ran at `since` or later and began before `until`: a task that begins
- * after the frame a figure waited for is not between the action and what it brought.
+ * The longest task that ran at `since` or later and began before `until` (a task that begins
+ * after the frame a figure waited for is not between the action and what it brought), and the
+ * longest that began at `until` or later.
  */
-export async function longestTaskSince(page: Page, since: number, until = Infinity): Promise<number> {
+export async function longestTasks(page: Page, since: number, until = Infinity): Promise<{ within: number; after: number }> {
   return page.evaluate(([s, u]) => {
     const tasks = (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks;
-    return tasks.filter((t) => t.start + t.duration >= s && t.start < u).reduce((m, t) => Math.max(m, t.duration), 0);
-  }, [since, until === Infinity ? Number.MAX_VALUE : until] as [number, number]);
+    // (No named functions in here: the page gets this code as text, without the runner's helpers.)
+    let within = 0;
+    let after = 0;
+    for (const t of tasks) {
+      if (t.start >= u) after = Math.max(after, t.duration);
+      else if (t.start + t.duration >= s) within = Math.max(within, t.duration);
+    }
+    return { within, after };
+  }, [since, until] as [number, number]);
 }
 
 type Watching = Window & {
