@@ -279,7 +279,7 @@ export function pageKit(current: () => Page) {
     sheet,
     drawer: () => current().locator('.lx-smart-drawer:visible').last(),
     dialog: () => current().locator('.adm-dialog-body:visible').last(),
-    tab: (name: string) => top().locator('.adm-tabs-tab').filter({ hasText: name }),
+    tab: (name: string) => top().locator('.lx-tabs-tab').filter({ hasText: name }),
     row,
     toast: (text: string | RegExp) => current().locator('.adm-toast-main').filter({ hasText: text }).first().waitFor({ timeout: 10000 }),
     sheetAction,

@@ -47,7 +47,7 @@ async function lookUp(code: string): Promise<void> {
   await top().getByText('本次扫码定位').waitFor({ timeout: 15000 });
 }
 
-const tabTitles = () => top().locator('.adm-tabs-tab').allTextContents();
+const tabTitles = () => top().locator('.lx-tabs-tab').allTextContents();
 const position = (which: 'last' | 'current') => top().getByTestId(`${which}-position`);
 
 describe('the machine page by QR code', () => {

@@ -77,7 +77,7 @@ describe('service requests at the desk', () => {
 
     await action(1, '修改');
     await page.getByText('修改售后申请').waitFor();
-    expect(await topPage().locator('.adm-tabs-tab').allTextContents()).toEqual(['派单信息', '售后填写', '客户填写']);
+    expect(await topPage().locator('.lx-tabs-tab').allTextContents()).toEqual(['派单信息', '售后填写', '客户填写']);
     expect(await topPage().getByRole('button', { name: '提交' }).count()).toBe(0);
     await tab('客户填写').tap();
     expect(await topPage().getByRole('button', { name: '提交' }).count()).toBe(0);
@@ -200,7 +200,7 @@ describe('a new request and the dialler', () => {
     // No list of the desk opens its form blank or read-only: both are reached by their address.
     await page.goto(`${h().baseUrl}/saleServiceInfo?type=new`);
     await page.getByText('新建售后申请', { exact: true }).waitFor();
-    expect(await topPage().locator('.adm-tabs-tab').count()).toBe(0);
+    expect(await topPage().locator('.lx-tabs-tab').count()).toBe(0);
     await expect.poll(() => row('机器编码').locator('input').inputValue()).toBe('LX-B002');
     expect(await topPage().getByText('设置协助人').count()).toBe(0);
     const before = services().count();
@@ -250,7 +250,7 @@ describe('the engineer\'s requests', () => {
 
     await card(5).tap();
     await page.getByText('修改售后申请').waitFor();
-    expect(await topPage().locator('.adm-tabs-tab').allTextContents()).toEqual(['派单信息', '售后填写']);
+    expect(await topPage().locator('.lx-tabs-tab').allTextContents()).toEqual(['派单信息', '售后填写']);
     await tab('售后填写').tap();
     await row('机器编码').getByText('添加配件').tap();
     await drawer().getByText('借用记录单号: JJ20260201001').waitFor();

@@ -44,7 +44,7 @@ describe('dispatch orders', () => {
     await expect.poll(() => row('单据编号').locator('input').inputValue()).toMatch(/^\d{12}$/);
     created = Number(await row('单据编号').locator('input').inputValue());
     expect(await row('派单时间').locator('input').inputValue()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-    expect(await topPage().locator('.adm-tabs-tab').count()).toBe(0);
+    expect(await topPage().locator('.lx-tabs-tab').count()).toBe(0);
 
     await topPage().getByRole('button', { name: '保存' }).tap();
     for (const message of ['客户ID不能为空!', '联系电话不可为空!', '接收人不可为空!']) await topPage().getByText(message, { exact: true }).waitFor();
@@ -84,7 +84,7 @@ describe('dispatch orders', () => {
     await orderCard(created).tap();
     await page.getByText('售后派单详情', { exact: true }).waitFor();
     await row('所属门市').waitFor();
-    expect(await topPage().locator('.adm-tabs-tab').allTextContents()).toEqual(['派单详情', '派单流程']);
+    expect(await topPage().locator('.lx-tabs-tab').allTextContents()).toEqual(['派单详情', '派单流程']);
     expect(await topPage().getByText('接单', { exact: true }).count()).toBe(0);
     expect(await topPage().getByRole('button', { name: '保存' }).count()).toBe(0);
     // Hand-made, the assistant's acceptance is refused too.

@@ -59,7 +59,7 @@ async function openTile(phone: string, tile: string): Promise<void> {
 
 async function openCard(testId: string): Promise<void> {
   await topPage().getByTestId(testId).click();
-  await topPage().locator('.adm-tabs').waitFor();
+  await topPage().locator('.lx-tabs').waitFor();
 }
 
 describe('replenishment records', () => {

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { Checkbox, NavBar, Radio, Tabs } from 'antd-mobile';
+import { Checkbox, NavBar, Radio } from 'antd-mobile';
+import { Tabs } from '../../../components/tabs';
 import { ExpandFormGroup } from '../../../components/expandFormGroup';
 import { TextSelectRow } from '../../../components/formRow';
 import { InputModel } from '../../../components/inputModel';

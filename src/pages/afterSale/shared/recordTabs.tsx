@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Tabs } from 'antd-mobile';
+import { Tabs } from '../../../components/tabs';
 import { ApprovalProcess, type StepItem } from '../../../components/Activiti/approvalProcess';
 import '../../../components/pageFrame/pageFrame.css';
 

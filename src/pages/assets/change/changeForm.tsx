@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Tabs } from 'antd-mobile';
+import { Tabs } from '../../../components/tabs';
 import { Change } from '../../../api/assets/change';
 import { Assets } from '../../../api/finance/assets';
 import { User } from '../../../api/system/user';

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type MouseEvent, type ReactNode } from 'react';
-import { Tabs } from 'antd-mobile';
+import { Tabs } from '../../../components/tabs';
 import { DeleteOutline, HeartOutline, LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { Dms, type DmsSession } from '../../../api/dms';
 import { isOk, isOkText } from '../../../api/dmsHttp';

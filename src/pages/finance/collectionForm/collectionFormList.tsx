@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Tabs } from 'antd-mobile';
+import { Tabs } from '../../../components/tabs';
 import { ActionSheet } from '../../../components/kitOnDemand';
 import { CollectionForm } from '../../../api/finance/collectionForm';
 import { AddButton } from '../../../components/addButton';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Collapse, NavBar, Tabs } from 'antd-mobile';
+import { Collapse, NavBar } from 'antd-mobile';
+import { Tabs } from '../../../components/tabs';
 import { CollectionPlan } from '../../../api/finance/collectionPlan';
 import { Order } from '../../../api/order/orders';
 import type { ApiReply } from '../../../api/types';

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { NavBar, Tabs } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
+import { Tabs } from '../../../components/tabs';
 import { ApprovalProcess, type StepItem } from '../../../components/Activiti/approvalProcess';
 import { NoticeBar } from '../../../components/noticeBar';
 import { navigator } from '../../../routes/navigator';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { NavBar, Tabs } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
+import { Tabs } from '../../../components/tabs';
 import { ActionSheet } from '../../../components/kitOnDemand';
 import { Location } from '../../../api/inven/location';
 import { Machine } from '../../../api/inven/machine';

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Tabs } from 'antd-mobile';
+import { Tabs } from '../../../components/tabs';
 import { ApprovalProcess, type StepItem } from '../../../components/Activiti/approvalProcess';
 
 /** An event page's two tabs: its form under `title`, and "审批流程" with the event's steps. */

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { Tabs } from 'antd-mobile';
+import { Tabs } from '../../../components/tabs';
 import { Dialog } from '../../../components/kitOnDemand';
 import { AddOutline } from 'antd-mobile-icons';
 import { AttendanceRule } from '../../../api/personnel/attendanceRule';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Tabs } from 'antd-mobile';
+import { Tabs } from '../../../components/tabs';
 import warn from '@material-design-icons/svg/filled/warning.svg?url';
 import { Attendance } from '../../../api/personnel/attendance';
 import { BackToTop } from '../../../components/backToTop';

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Button, NavBar, Tabs } from 'antd-mobile';
+import { Button, NavBar } from 'antd-mobile';
+import { Tabs } from '../../../components/tabs';
 import dayjs from 'dayjs';
 import { Prototype } from '../../../api/product/prototype';
 import type { ApiReply } from '../../../api/types';

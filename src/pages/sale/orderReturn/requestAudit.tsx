@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Tabs, TextArea } from 'antd-mobile';
+import { TextArea } from 'antd-mobile';
+import { Tabs } from '../../../components/tabs';
 import { Dialog } from '../../../components/kitOnDemand';
 import { Order } from '../../../api/order/orders';
 import { ApprovalProcess, type StepItem } from '../../../components/Activiti/approvalProcess';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Tabs } from 'antd-mobile';
+import { Tabs } from '../../../components/tabs';
 import { Order } from '../../../api/order/orders';
 import { ApprovalProcess, type StepItem } from '../../../components/Activiti/approvalProcess';
 import { EmptyWidget } from '../../../components/emptyWidget';

@@ -1,5 +1,6 @@
 import { Fragment, startTransition, useEffect, useState, type ReactNode } from 'react';
-import { NavBar, Tabs } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
+import { Tabs } from '../../../components/tabs';
 import { AddCircleOutline } from 'antd-mobile-icons';
 import { ApprovalProcess } from '../../../components/Activiti/approvalProcess';
 import { EmptyWidget } from '../../../components/emptyWidget';
