@@ -10,7 +10,7 @@ import { establishSession } from '../../../store/session';
 import { afterPaint } from '../../../utiles/afterPaint';
 import { Storage, StorageKeys } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { Images } from '../../../components/appImages';
+import { AppLogo } from '../../../components/appImages/appLogo';
 import { askAgreement, buttonGradient } from '../common/agreement';
 import { PrivacyAgreementRow } from '../common/privacyAgreementRow';
 import { AppleGlyph, WeChatGlyph } from '../common/glyphs';
@@ -175,7 +175,7 @@ export default function LoginPage() {
   return (
     <div className="lx-signin" data-testid="login-page">
       <div className="lx-signin-logo">
-        <img src={Images.logo} alt="logo" />
+        <AppLogo />
       </div>
       <div className="lx-signin-field">
         <input

@@ -4,7 +4,7 @@ import { Request } from '../../../api/request';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { Images } from '../../../components/appImages';
+import { AppLogo } from '../../../components/appImages/appLogo';
 import { PageBar } from '../../../components/pageBar';
 import { askAgreement, buttonGradient } from '../common/agreement';
 import { PrivacyAgreementRow } from '../common/privacyAgreementRow';
@@ -144,7 +144,7 @@ export default function RegisterPage() {
         <PageBar title="注册" />
       </div>
       <div className="lx-signin-logo" style={{ marginTop: 'calc(80 * var(--dp))' }}>
-        <img src={Images.logo} alt="logo" />
+        <AppLogo />
       </div>
       <div className="lx-signin-field">
         <input

@@ -4,7 +4,7 @@ import { APP_TITLE } from '../../../app/myApp';
 import { Cell } from '../../../components/cell';
 import { OVTextStyle } from '../../../constant/ovTextStyle';
 import { navigator } from '../../../routes/navigator';
-import { Images } from '../../../components/appImages';
+import { AppLogo } from '../../../components/appImages/appLogo';
 import { PageBar } from '../../../components/pageBar';
 
 /** The about page: logo, product title and the way to the privacy terms. */
@@ -22,7 +22,7 @@ export default function AppInfo() {
             boxShadow: '0 4px 12px rgba(0,0,0,0.25)',
           }}
         >
-          <img src={Images.logo} alt="logo" style={{ width: '100%', height: '100%', display: 'block' }} />
+          <AppLogo style={{ width: '100%', height: '100%', display: 'block' }} />
         </div>
         <div style={{ ...OVTextStyle.color_black_size_36, marginTop: 16 }}>{APP_TITLE}</div>
         <Divider style={{ width: '100%', marginBottom: 0 }} />
