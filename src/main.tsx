@@ -64,7 +64,10 @@ async function galleryRoutes(): Promise<readonly NavigatorRoute[]> {
   return [];
 }
 
-void Promise.all([galleryRoutes(), prepareFirstPage()]).then(([extraRoutes]) => {
+/** A turn of its own: the main chunk's evaluation is a long enough task without the root's set-up. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+void Promise.all([galleryRoutes(), prepareFirstPage(), nextTask()]).then(([extraRoutes]) => {
   const container = document.getElementById('root');
   if (!container) return;
   const root = createRoot(container);

@@ -42,8 +42,27 @@ describe('measuring the window', () => {
     expect(document.documentElement.style.getPropertyValue('--sp')).toBe(`${700 / 2070}px`);
   });
 
+  it('catches a size changed before it started once the screen is painted, not as it starts', () => {
+    vi.useFakeTimers();
+    try {
+      // The start-up's own measure.
+      resizeTo(360, 800);
+      remeasure();
+      expect(dp(1080)).toBeCloseTo(360, 6);
+      // Turned, say, between the start-up's measure and the first screen, with no event after.
+      vi.stubGlobal('innerWidth', 420);
+      stop = startScreenAdapter();
+      expect(dp(1080)).toBeCloseTo(360, 6);
+      vi.advanceTimersByTime(300);
+      expect(dp(1080)).toBeCloseTo(420, 6);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('stops following resizes once stopped', () => {
     resizeTo(360, 800);
+    remeasure();
     stop = startScreenAdapter();
     stop();
     stop = undefined;

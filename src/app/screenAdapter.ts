@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { afterPaint } from '../utiles/afterPaint';
 
 /** Sizes in the views are design pixels of a 1080 × 2070 screen. */
 export const DESIGN_WIDTH = 1080;
@@ -73,15 +74,20 @@ export function useScreenScale(): ScreenScale {
   return useSyncExternalStore(subscribe, screenScale, screenScale);
 }
 
-/** Measures now and again on every resize; returns the clean-up. */
+/**
+ * Measures again once the screen is painted and on every resize; returns the clean-up. The start
+ * measured before the first layout; reading the window's size as the first screen commits would
+ * lay that whole screen out inside the commit, so a change in between is caught after its paint.
+ */
 export function startScreenAdapter(): () => void {
-  remeasure();
+  const cancel = afterPaint(() => void remeasure());
   const onResize = () => {
     remeasure();
   };
   window.addEventListener('resize', onResize);
   window.addEventListener('orientationchange', onResize);
   return () => {
+    cancel();
     window.removeEventListener('resize', onResize);
     window.removeEventListener('orientationchange', onResize);
   };
