@@ -45,10 +45,9 @@ function TabsBar({ activeKey, defaultActiveKey, onChange, className, children }:
   const active = activeKey ?? own;
   const [shown, setShown] = useState<ReadonlySet<string>>(() => new Set(active === undefined ? [] : [active]));
   if (active !== undefined && !shown.has(active)) setShown(new Set([...shown, active]));
-  // The line grows in under a tab chosen after the first draw; the first draw shows it still.
-  const [initial] = useState(active);
-  const [moved, setMoved] = useState(false);
-  if (!moved && active !== initial) setMoved(true);
+  // The line grows in under a tab chosen after the first draw (once a second tab has been
+  // shown); the first draw shows it still.
+  const moved = shown.size > 1;
   const list = useRef<HTMLDivElement>(null);
   const seen = useRef(panes[0]?.key);
 

@@ -76,15 +76,16 @@ describe('Tabs', () => {
     expect(selected()).toEqual(['C']);
   });
 
-  it('reads no layout when it first draws on its first tab, only when the tab changes', () => {
+  it('reads no layout and animates no line when it first draws on its first tab, only when the tab changes', () => {
     const read = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(0);
-    const { rerender } = render(
+    const { container, rerender } = render(
       <Tabs activeKey="a">
         <Tabs.Tab key="a" title="A" />
         <Tabs.Tab key="b" title="B" />
       </Tabs>,
     );
     expect(read).not.toHaveBeenCalled();
+    expect(container.querySelector('.lx-tabs-moved')).toBeNull();
     rerender(
       <Tabs activeKey="b">
         <Tabs.Tab key="a" title="A" />
@@ -92,5 +93,6 @@ describe('Tabs', () => {
       </Tabs>,
     );
     expect(read).toHaveBeenCalled();
+    expect(container.querySelector('.lx-tabs-moved')).not.toBeNull();
   });
 });
