@@ -22,7 +22,7 @@ export default function AppInfo() {
             boxShadow: '0 4px 12px rgba(0,0,0,0.25)',
           }}
         >
-          <AppLogo style={{ width: '100%', height: '100%', display: 'block' }} />
+          <AppLogo />
         </div>
         <div style={{ ...OVTextStyle.color_black_size_36, marginTop: 16 }}>{APP_TITLE}</div>
         <Divider style={{ width: '100%', marginBottom: 0 }} />
