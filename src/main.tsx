@@ -22,6 +22,7 @@ import type { NavigatorRoute } from './routes/navigator';
 import { StoreProvider, waitForUser } from './store/store';
 import { loadToastKit } from './utiles/toastUtil';
 import { afterPaint } from './utiles/afterPaint';
+import { nextTask } from './utiles/nextTask';
 // React renders a transition in slices and gives the browser a turn after each: slices of 25 ms
 // (well under a long task) spend less of a slow phone's time switching than the default 5 ms.
 unstable_forceFrameRate(40);
@@ -64,9 +65,7 @@ async function galleryRoutes(): Promise<readonly NavigatorRoute[]> {
   return [];
 }
 
-/** A turn of its own: the main chunk's evaluation is a long enough task without the root's set-up. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
+// The root is set up in a task of its own: the main chunk's evaluation is a long enough task without it.
 void Promise.all([galleryRoutes(), prepareFirstPage(), nextTask()]).then(([extraRoutes]) => {
   const container = document.getElementById('root');
   if (!container) return;

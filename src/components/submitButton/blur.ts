@@ -1,3 +1,4 @@
+import { nextTask } from '../../utiles/nextTask';
 import { Storage } from '../../utiles/storage';
 
 /**
@@ -6,5 +7,5 @@ import { Storage } from '../../utiles/storage';
  */
 export async function dropFocus(): Promise<void> {
   await Storage.makeUnFocus();
-  await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  await nextTask();
 }

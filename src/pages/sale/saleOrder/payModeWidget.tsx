@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { Dialog } from '../../../components/kitOnDemand';
+import { dropFocus } from '../../../components/submitButton/blur';
 import { PayMode } from '../../../api/order/payMode';
 import { Picker } from '../../../components/picker';
 import { StepInput } from '../../../components/stepInput';
@@ -72,12 +73,6 @@ function cellText(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-/** Lets a pending blur store its text before a button reads the state. */
-async function releaseFocus(): Promise<void> {
-  await Storage.makeUnFocus();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 /**
  * The payment-mode editor of an order: plan text, schedule kind, instalments, the schedule table
  * and "确定", which stores the record (a saved order) or hands it to the order (a new one).
@@ -120,7 +115,8 @@ export function PayModeWidget({ form, record: opened, isCustomMode: openedCustom
 
   const confirm = async () => {
     if (saving.current) return;
-    await releaseFocus();
+    // A pending blur stores its text before the button reads the state.
+    await dropFocus();
     const order = { ...formRef.current, payMode: planRef.current };
     const settled = settlePayMode(recordRef.current, order);
     if (!settled.ok) {
