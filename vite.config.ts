@@ -9,7 +9,7 @@ import { commonPageCode } from './build/commonPageCode.ts';
 
 const backend = process.env.DEV_BACKEND ?? 'http://localhost:8080';
 
-// The pages the app starts on. src/main.tsx imports them, so they come in the main chunk and
+// The pages the app starts on. src/app/boot.tsx imports them, so they come in the app's chunk and
 // their routes' lazy imports make no chunk of their own (which the bundler would warn about).
 const HOME_PAGES = ['src/pages/tabbar/tabbar.tsx', 'src/pages/tabbar/index/index.tsx'];
 const SIGN_IN_PAGES = ['src/pages/login/login/login.tsx'];

@@ -7,13 +7,18 @@ export type OutChunk = {
   facadeModuleId: string | null;
   moduleIds: string[];
   imports: string[];
+  dynamicImports?: string[];
   isEntry: boolean;
   isDynamicEntry?: boolean;
   viteMetadata?: { importedCss: Set<string> };
 };
 export type OutBundle = Record<string, { type: string }>;
 
-/** The bundle's chunks, the main chunk, and what a chunk loads with it (its static imports, deep). */
+/**
+ * The bundle's chunks, the main chunk, what a chunk loads with it (its static imports, deep), and
+ * what every start loads (`inEntry`): the main chunk's files and those of the chunks it imports at
+ * once (the app's own code, which the main chunk imports a task after the libraries).
+ */
 export function bundleGraph(bundle: OutBundle) {
   const chunks = Object.values(bundle).filter((c): c is OutChunk => c.type === 'chunk') as OutChunk[];
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
@@ -24,14 +29,25 @@ export function bundleGraph(bundle: OutBundle) {
     return seen;
   };
   const entry = chunks.find((c) => c.isEntry);
-  const inEntry = entry ? closure(entry.fileName) : new Set<string>();
+  const inEntry = new Set<string>();
+  if (entry) for (const f of [entry.fileName, ...(entry.dynamicImports ?? [])]) closure(f, inEntry);
+  const own = (c: OutChunk, id: string) => c.moduleIds.some((m) => m.replace(/\\/g, '/') === id);
+  // A chunk that only stands in for a module of those files (the lazy import of a page the app
+  // starts on) comes with them too: asked for when that page first opens, its few bytes would
+  // cost a round trip.
+  for (const c of chunks) {
+    const id = c.facadeModuleId?.replace(/\\/g, '/');
+    if (id && !inEntry.has(c.fileName) && !own(c, id) && chunks.some((s) => inEntry.has(s.fileName) && own(s, id))) closure(c.fileName, inEntry);
+  }
   /** The style sheets these chunks bring. */
   const cssOf = (files: Iterable<string>) => {
     const css = new Set<string>();
     for (const f of files) for (const c of byFile.get(f)?.viteMetadata?.importedCss ?? []) css.add(c);
     return css;
   };
-  return { chunks, entry, closure, inEntry, cssOf };
+  /** Whether a module is in a file every start loads. */
+  const startsWith = (id: string) => chunks.some((c) => inEntry.has(c.fileName) && own(c, id));
+  return { chunks, entry, closure, inEntry, startsWith, cssOf };
 }
 
 /**

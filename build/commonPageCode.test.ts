@@ -8,6 +8,7 @@ const chunk = (fileName: string, extra: { page?: string; imports?: string[]; css
   type: 'chunk',
   fileName,
   facadeModuleId: extra.page ? `${ROOT}/${extra.page}` : null,
+  moduleIds: extra.page ? [`${ROOT}/${extra.page}`] : [],
   imports: extra.imports ?? [],
   isEntry: extra.isEntry ?? false,
   isDynamicEntry: Boolean(extra.page),

@@ -3,7 +3,7 @@ import { COMMON_CODE_ID } from '../src/routes/commonCodeBlock.ts';
 import { bundleGraph, pageTransform, type OutBundle } from './bundleGraph.ts';
 
 /**
- * The files beyond the main chunk that at least `share` of the pages load (their chunks and
+ * The files beyond those every start loads that at least `share` of the pages load (their chunks and
  * style sheets), the most shared first: the list frame, the kit's list and form parts, the
  * helpers of every business page. `pagesDir` is the pages' folder as the bundler names modules.
  */

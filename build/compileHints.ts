@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { bundleGraph, type OutBundle } from './bundleGraph.ts';
 
 /** The comment that asks the engine to compile every function of the file as it loads. */
 export const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n';
@@ -8,7 +9,6 @@ export const MIN_HINTED_LENGTH = 4000;
 
 interface ChunkLike {
   type: 'chunk' | 'asset';
-  isEntry?: boolean;
   code?: string;
 }
 
@@ -16,11 +16,12 @@ interface ChunkLike {
  * Whether a chunk of the bundle gets the compile hint. A page's chunks (and those they share)
  * run nearly all of their functions when the page first renders, and they load before that, most
  * while the browser is idle (the menu's prefetch): compiled then, in the background where the
- * engine can, their first render does not compile them one by one on the main thread. The entry
- * stays lazy: much of it runs only later, and compiling all of it would hold up the start.
+ * engine can, their first render does not compile them one by one on the main thread. The files
+ * every start loads (`atStart`: the main chunk and the app's code) stay lazy: much of them runs
+ * only later, and compiling all of it would hold up the start.
  */
-export function takesCompileHint(chunk: ChunkLike): boolean {
-  return chunk.type === 'chunk' && !chunk.isEntry && typeof chunk.code === 'string' && chunk.code.length >= MIN_HINTED_LENGTH && !chunk.code.startsWith(COMPILE_ALL);
+export function takesCompileHint(chunk: ChunkLike, atStart: boolean): boolean {
+  return chunk.type === 'chunk' && !atStart && typeof chunk.code === 'string' && chunk.code.length >= MIN_HINTED_LENGTH && !chunk.code.startsWith(COMPILE_ALL);
 }
 
 /** Puts the compile hint at the top of the chunks `takesCompileHint` picks, before the compressed copies are made. */
@@ -31,8 +32,9 @@ export function compileHints(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
+        const { inEntry } = bundleGraph(bundle as unknown as OutBundle);
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && takesCompileHint(chunk)) chunk.code = COMPILE_ALL + chunk.code;
+          if (chunk.type === 'chunk' && takesCompileHint(chunk, inEntry.has(chunk.fileName))) chunk.code = COMPILE_ALL + chunk.code;
         }
       },
     },

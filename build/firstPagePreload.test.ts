@@ -4,20 +4,25 @@ import { firstPagePreload } from './firstPagePreload';
 
 const ROOT = '/p';
 
-/** A bundle of the shape the bundler hands to the page transform: entry, home page, privacy window. */
-const chunk = (fileName: string, extra: { facade?: string; imports?: string[]; css?: string[]; isEntry?: boolean; modules?: string[] }) => ({
+/** A bundle of the shape the bundler hands to the page transform: entry, the app's code, home page, privacy window. */
+const chunk = (fileName: string, extra: { facade?: string; imports?: string[]; dynamicImports?: string[]; css?: string[]; isEntry?: boolean; modules?: string[] }) => ({
   type: 'chunk',
   fileName,
   facadeModuleId: extra.facade ? `${ROOT}/${extra.facade}` : null,
   moduleIds: (extra.modules ?? []).map((m) => `${ROOT}/${m}`),
   imports: extra.imports ?? [],
+  dynamicImports: extra.dynamicImports ?? [],
   isEntry: extra.isEntry ?? false,
   viteMetadata: { importedCss: new Set(extra.css ?? []) },
 });
 const bundle = Object.fromEntries(
   [
-    chunk('assets/index.js', { isEntry: true, imports: ['assets/runtime.js'], modules: ['src/main.tsx', 'src/pages/login/login/login.tsx'] }),
+    chunk('assets/index.js', { isEntry: true, imports: ['assets/runtime.js'], dynamicImports: ['assets/boot.js'], modules: ['src/main.tsx'] }),
     chunk('assets/runtime.js', {}),
+    // The app's own code, with the sign-in page in it, imported by the entry at once.
+    chunk('assets/boot.js', { imports: ['assets/runtime.js'], css: ['assets/boot.css'], modules: ['src/app/boot.tsx', 'src/pages/login/login/login.tsx'] }),
+    // … and what the sign-in page's lazy import asks for: a stand-in that re-exports it from there.
+    chunk('assets/login.js', { facade: 'src/pages/login/login/login.tsx', imports: ['assets/boot.js'] }),
     chunk('assets/tabbar.js', { facade: 'src/pages/tabbar/tabbar.tsx', imports: ['assets/runtime.js', 'assets/kit.js'], css: ['assets/tabbar.css'] }),
     chunk('assets/kit.js', {}),
     chunk('assets/privacyPrompt.js', { facade: 'src/pages/login/login/privacyPrompt.tsx', imports: ['assets/runtime.js', 'assets/center-popup.js'], css: ['assets/privacy.css'] }),
@@ -25,7 +30,7 @@ const bundle = Object.fromEntries(
   ].map((c) => [c.fileName, c]),
 );
 
-function pageScript(): string {
+function transformedPage(): string {
   const plugin = firstPagePreload({
     home: ['src/pages/tabbar/tabbar.tsx'],
     signIn: ['src/pages/login/login/login.tsx'],
@@ -38,8 +43,11 @@ function pageScript(): string {
     transformIndexHtml: { handler: (html: string, ctx: { bundle: unknown }) => string };
   };
   plugin.configResolved({ root: ROOT, base: '/' });
-  const html = plugin.transformIndexHtml.handler('<head><link rel="stylesheet" href="/assets/index.css"></head>', { bundle });
-  return /<script>([\s\S]*?)<\/script>/.exec(html)![1];
+  return plugin.transformIndexHtml.handler('<head><link rel="stylesheet" href="/assets/index.css"></head>', { bundle });
+}
+
+function pageScript(): string {
+  return /<script>([\s\S]*?)<\/script>/.exec(transformedPage())![1];
 }
 
 /** Runs the page's inline script at `path` with these stored keys; returns the links it added. */
@@ -63,11 +71,22 @@ describe('the first page preload', () => {
   it.each([
     ['a first start at "/" preloads the privacy window', '/', {}, WINDOW],
     ['… and at "/login"', '/login/', {}, WINDOW],
-    ['a later start without a session preloads nothing (the sign-in page is in the main chunk)', '/', { 'kv:isFirstTime': 'false' }, []],
+    ['a later start without a session preloads nothing (the sign-in page comes with the app)', '/', { 'kv:isFirstTime': 'false' }, []],
     ['a start with a session preloads the home page, never the window', '/', { 'cred:token': 't' }, HOME],
     ['… at "/tabbar" too', '/tabbar', { 'cred:token': 't', 'kv:isFirstTime': 'false' }, HOME],
     ['another address preloads nothing', '/saleOrder', {}, []],
   ])('%s', (_name, path, stored: Record<string, string>, expected) => {
     expect(preloadsAt(path, stored)).toEqual(expected);
+  });
+
+  it("puts the app's own code in the page once, its style sheet after the main chunk's, and the script ahead of both sheets", () => {
+    const tags = transformedPage().match(/<link [^>]*>|<script>/g);
+    expect(tags).toEqual([
+      '<link rel="modulepreload" crossorigin href="/assets/boot.js">',
+      '<link rel="modulepreload" crossorigin href="/assets/login.js">',
+      '<script>',
+      '<link rel="stylesheet" href="/assets/index.css">',
+      '<link rel="stylesheet" crossorigin href="/assets/boot.css">',
+    ]);
   });
 });

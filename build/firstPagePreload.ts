@@ -33,16 +33,16 @@ export interface FirstPages {
  */
 export function firstPagePreload(pages: FirstPages): Plugin {
   return pageTransform('lx-first-page-preload', (html, bundle, { root, base }) => {
-    const { chunks, entry, closure, inEntry, cssOf } = bundleGraph(bundle);
+    const { chunks, entry, closure, inEntry, startsWith, cssOf } = bundleGraph(bundle);
     const filesOf = (modules: string[]) => {
       const js = new Set<string>();
       for (const m of modules) {
         const id = `${root}/${m}`;
         const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/') === id);
         if (!chunk) {
-          // A page bundled into the main chunk has nothing of its own to preload; a page in no
-          // chunk at all is a wrong path.
-          if (entry?.moduleIds.some((e) => e.replace(/\\/g, '/') === id)) continue;
+          // A page bundled into the files every start loads has nothing of its own to preload; a
+          // page in no chunk at all is a wrong path.
+          if (startsWith(id)) continue;
           throw new Error(`first-page preload: no chunk for ${m}`);
         }
         for (const f of closure(chunk.fileName)) if (!inEntry.has(f)) js.add(f);
@@ -77,9 +77,16 @@ export function firstPagePreload(pages: FirstPages): Plugin {
       `for(i=0;i<w.length;i++){l=document.createElement("link");l.rel="stylesheet";l.crossOrigin="";l.href=${JSON.stringify(base)}+f[w[i]];document.head.appendChild(l);}`,
       '}catch(e){}})();',
     ].join('');
+    // The app's own files, which the main chunk imports once the libraries are in, load with it;
+    // their style sheets apply from the start as the main chunk's do, after them.
+    const atStart = entry ? [...inEntry].filter((f) => !closure(entry.fileName).has(f)) : [];
+    const preloads = atStart.map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`);
+    const styles = [...cssOf(atStart)].map((f) => `<link rel="stylesheet" crossorigin href="${base}${f}">`);
+    const headEnd = (page: string, tags: string[]) => (tags.length ? page.replace(/\s*<\/head>/, () => `${tags.map((t) => `\n    ${t}`).join('')}\n  </head>`) : page);
     // Ahead of the page's stylesheet: a classic script after a stylesheet waits for it.
-    const tag = `<script>${script}</script>\n    `;
+    const tags = [...preloads, `<script>${script}</script>`];
     const at = html.search(/<link rel="stylesheet"/);
-    return at >= 0 ? html.slice(0, at) + tag + html.slice(at) : html.replace('</head>', `${tag}</head>`);
+    const withScript = at >= 0 ? html.slice(0, at) + tags.map((t) => `${t}\n    `).join('') + html.slice(at) : headEnd(html, tags);
+    return headEnd(withScript, styles);
   });
 }

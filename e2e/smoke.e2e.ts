@@ -14,7 +14,7 @@ describe('served app', () => {
     expect(errors).toEqual([]);
   });
 
-  it('draws the first page from the main chunk alone, and asks for the stored user before that chunk is in', async () => {
+  it('draws the first page from the files the page names at its start, and asks for the stored user before the main chunk is in', async () => {
     const page = await fresh();
     // A returning visitor (a first start loads the privacy window's code with the page too), and
     // the moment the sign-in page enters the document.
@@ -36,14 +36,18 @@ describe('served app', () => {
         .filter((e) => e.startTime < at && (e as PerformanceResourceTiming).initiatorType !== 'fetch' && e.name.endsWith('.js'))
         .map((e) => new URL(e.name).pathname);
     });
-    // (The test build's component gallery is no part of a start.)
-    expect(before.filter((p) => !/^\/assets\/(index|rolldown-runtime|galleryRoutes)-[\w-]+\.js$/.test(p))).toEqual([]);
-    expect(before.some((p) => /^\/assets\/index-/.test(p))).toBe(true);
+    // The main chunk (the page's module script) and the app's code it imports (named in the page
+    // for preloading), nothing found only later. (The test build's component gallery is no part of a start.)
+    const html = await (await fetch(h().baseUrl)).text();
+    const named = [...html.matchAll(/<(?:script type="module"[^>]* src|link rel="modulepreload"[^>]* href)="([^"]+)"/g)].map((m) => m[1]);
+    expect(named.length).toBeGreaterThan(1);
+    expect(before.filter((p) => !named.includes(p) && !/^\/assets\/galleryRoutes-[\w-]+\.js$/.test(p))).toEqual([]);
+    expect(before).toContain(named[0]);
 
     // The page's inline script (allowed by the script policy) sends the user record's request
     // while the main chunk is still on its way.
     const order: string[] = [];
-    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await page.route((url) => url.pathname === named[0], async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 300));
       order.push('main chunk');
       await route.continue();

@@ -49,7 +49,7 @@ execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio:
 execFileSync('npx', ['vite', 'build', '-c', 'vite.bench.config.ts'], { cwd: root, stdio: 'inherit' });
 
 // ---- bundle ----
-type ManifestEntry = { file: string; isEntry?: boolean; isDynamicEntry?: boolean; src?: string; css?: string[]; imports?: string[] };
+type ManifestEntry = { file: string; isEntry?: boolean; isDynamicEntry?: boolean; src?: string; css?: string[]; imports?: string[]; dynamicImports?: string[] };
 const manifest = JSON.parse(fs.readFileSync(path.join(root, 'dist/.vite/manifest.json'), 'utf8')) as Record<string, ManifestEntry>;
 const closure = (key: string, seen = new Set<string>()): Set<string> => {
   if (seen.has(key)) return seen;
@@ -60,7 +60,10 @@ const closure = (key: string, seen = new Set<string>()): Set<string> => {
 const sizeOf = (keys: Iterable<string>) =>
   [...keys].reduce((s, k) => s + gz(fs.readFileSync(path.join(root, 'dist', manifest[k].file))) + (manifest[k].css ?? []).reduce((a, c) => a + gz(fs.readFileSync(path.join(root, 'dist', c))), 0), 0);
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)!;
-const entry = closure(entryKey);
+// Every start loads the entry and the app's own code, which the entry imports once the libraries are in.
+const startKeys = [entryKey, ...(manifest[entryKey].dynamicImports ?? [])];
+const entry = new Set<string>();
+for (const k of startKeys) closure(k, entry);
 const routeChunks = Object.keys(manifest)
   .filter((k) => manifest[k].isDynamicEntry && manifest[k].src?.startsWith('src/pages/'))
   .map((k) => ({ src: manifest[k].src!, bytes: sizeOf([...closure(k)].filter((x) => !entry.has(x))) }))
@@ -85,8 +88,12 @@ function head(url: string, encoding: string): Promise<{ encoding: string; cache:
     }).on('error', reject);
   });
 }
-const mainChunk = `${appUrl}/${manifest[entryKey].file}`;
-const [brMain, rawMain, page] = [await head(mainChunk, 'br, gzip'), await head(mainChunk, 'identity'), await head(`${appUrl}/`, 'br, gzip')];
+const startChunks = startKeys.map((k) => `${appUrl}/${manifest[k].file}`);
+const sent = async (encoding: string) => {
+  const replies = await Promise.all(startChunks.map((u) => head(u, encoding)));
+  return { ...replies[0], encoding: [...new Set(replies.map((r) => r.encoding))].join('/'), bytes: replies.reduce((n, r) => n + r.bytes, 0) };
+};
+const [brMain, rawMain, page] = [await sent('br, gzip'), await sent('identity'), await head(`${appUrl}/`, 'br, gzip')];
 
 // ---- browser ----
 const browser: Browser = await chromium.launch({
@@ -275,8 +282,8 @@ for (const n of has('server') ? SIZES : []) {
 // ---- report ----
 console.log('');
 console.log('Serving');
-line('main chunk as sent (br)', brMain.bytes, kb, { max: rawMain.bytes / 2 }, rawMain.bytes);
-console.log(`  main chunk: Content-Encoding ${brMain.encoding}, Cache-Control "${brMain.cache}"; page: Cache-Control "${page.cache}"`);
+line('main and app chunks as sent (br)', brMain.bytes, kb, { max: rawMain.bytes / 2 }, rawMain.bytes);
+console.log(`  main and app chunks: Content-Encoding ${brMain.encoding}, Cache-Control "${brMain.cache}"; page: Cache-Control "${page.cache}"`);
 console.log('Bundle');
 line('first screen JS + CSS (gzip)', sizeOf(entry), kb, { max: 150 * 1024 });
 const largest = routeChunks[0];
