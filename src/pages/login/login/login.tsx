@@ -67,6 +67,10 @@ export default function LoginPage() {
   // On a first start with the window's code in, the window opens with the page.
   const [privacyOpen, setPrivacyOpen] = useState(() => firstStart && isPageLoaded(promptCode));
   const openedWithPage = useRef(privacyOpen);
+  // A window opened with the page comes in the first frame by itself, and the page beneath it
+  // once that is on screen: laid out together, the two made one long task of the first frame.
+  const [pageShown, setPageShown] = useState(!privacyOpen);
+  useEffect(() => (openedWithPage.current ? afterPaint(() => setPageShown(true)) : undefined), []);
   const [others, setOthers] = useState<OtherButtons>({ wechat: false, apple: false });
   const sms = useSmsCode();
   const privacyUsed = useOpenedOnce(privacyOpen);
@@ -174,45 +178,49 @@ export default function LoginPage() {
 
   return (
     <div className="lx-signin" data-testid="login-page">
-      <div className="lx-signin-logo">
-        <AppLogo />
-      </div>
-      <div className="lx-signin-field">
-        <input
-          placeholder="请输入手机号"
-          maxLength={PHONE_LENGTH}
-          inputMode="tel"
-          autoComplete="tel"
-          value={phone}
-          onChange={(e) => onPhone(e.target.value)}
-        />
-      </div>
-      <PrivacyAgreementRow agreed={agreed} onAgree={agree} onOpen={() => setPrivacyOpen(true)} />
-      <button
-        type="button"
-        className="lx-signin-button"
-        style={{ background: buttonGradient(phone.length === PHONE_LENGTH) }}
-        onClick={onMainButton}
-      >
-        {sms.sendText}
-      </button>
-      <div className="lx-signin-register" onClick={() => void navigator.push('/register')}>
-        新用户注册
-      </div>
-      <div className="lx-signin-others-label">其他登录方式</div>
-      <div className="lx-signin-others">
-        {others.wechat && (
-          <button type="button" className="lx-signin-other lx-signin-wechat" aria-label="微信登录" onClick={() => void loginWithWX()}>
-            <WeChatGlyph />
+      {pageShown && (
+        <>
+          <div className="lx-signin-logo">
+            <AppLogo />
+          </div>
+          <div className="lx-signin-field">
+            <input
+              placeholder="请输入手机号"
+              maxLength={PHONE_LENGTH}
+              inputMode="tel"
+              autoComplete="tel"
+              value={phone}
+              onChange={(e) => onPhone(e.target.value)}
+            />
+          </div>
+          <PrivacyAgreementRow agreed={agreed} onAgree={agree} onOpen={() => setPrivacyOpen(true)} />
+          <button
+            type="button"
+            className="lx-signin-button"
+            style={{ background: buttonGradient(phone.length === PHONE_LENGTH) }}
+            onClick={onMainButton}
+          >
+            {sms.sendText}
           </button>
-        )}
-        {others.apple && others.wechat && <div className="lx-signin-gap" />}
-        {others.apple && (
-          <button type="button" className="lx-signin-other lx-signin-apple" aria-label="苹果登录" onClick={loginWithApple}>
-            <AppleGlyph />
-          </button>
-        )}
-      </div>
+          <div className="lx-signin-register" onClick={() => void navigator.push('/register')}>
+            新用户注册
+          </div>
+          <div className="lx-signin-others-label">其他登录方式</div>
+          <div className="lx-signin-others">
+            {others.wechat && (
+              <button type="button" className="lx-signin-other lx-signin-wechat" aria-label="微信登录" onClick={() => void loginWithWX()}>
+                <WeChatGlyph />
+              </button>
+            )}
+            {others.apple && others.wechat && <div className="lx-signin-gap" />}
+            {others.apple && (
+              <button type="button" className="lx-signin-other lx-signin-apple" aria-label="苹果登录" onClick={loginWithApple}>
+                <AppleGlyph />
+              </button>
+            )}
+          </div>
+        </>
+      )}
       {dialogUsed && (
         <Suspense fallback={null}>
           <CaptchaDialog sms={sms} phone={() => phoneRef.current} />
