@@ -32,12 +32,14 @@ export function bundleGraph(bundle: OutBundle) {
   const inEntry = new Set<string>();
   if (entry) for (const f of [entry.fileName, ...(entry.dynamicImports ?? [])]) closure(f, inEntry);
   const own = (c: OutChunk, id: string) => c.moduleIds.some((m) => m.replace(/\\/g, '/') === id);
+  /** Whether a module is in a file every start loads. */
+  const startsWith = (id: string) => chunks.some((c) => inEntry.has(c.fileName) && own(c, id));
   // A chunk that only stands in for a module of those files (the lazy import of a page the app
   // starts on) comes with them too: asked for when that page first opens, its few bytes would
   // cost a round trip.
   for (const c of chunks) {
     const id = c.facadeModuleId?.replace(/\\/g, '/');
-    if (id && !inEntry.has(c.fileName) && !own(c, id) && chunks.some((s) => inEntry.has(s.fileName) && own(s, id))) closure(c.fileName, inEntry);
+    if (id && !inEntry.has(c.fileName) && !own(c, id) && startsWith(id)) closure(c.fileName, inEntry);
   }
   /** The style sheets these chunks bring. */
   const cssOf = (files: Iterable<string>) => {
@@ -45,8 +47,6 @@ export function bundleGraph(bundle: OutBundle) {
     for (const f of files) for (const c of byFile.get(f)?.viteMetadata?.importedCss ?? []) css.add(c);
     return css;
   };
-  /** Whether a module is in a file every start loads. */
-  const startsWith = (id: string) => chunks.some((c) => inEntry.has(c.fileName) && own(c, id));
   return { chunks, entry, closure, inEntry, startsWith, cssOf };
 }
 

@@ -79,7 +79,8 @@ export function firstPagePreload(pages: FirstPages): Plugin {
     ].join('');
     // The app's own files, which the main chunk imports once the libraries are in, load with it;
     // their style sheets apply from the start as the main chunk's do, after them.
-    const atStart = entry ? [...inEntry].filter((f) => !closure(entry.fileName).has(f)) : [];
+    const withEntry = entry ? closure(entry.fileName) : new Set<string>();
+    const atStart = [...inEntry].filter((f) => !withEntry.has(f));
     const preloads = atStart.map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`);
     const styles = [...cssOf(atStart)].map((f) => `<link rel="stylesheet" crossorigin href="${base}${f}">`);
     const headEnd = (page: string, tags: string[]) => (tags.length ? page.replace(/\s*<\/head>/, () => `${tags.map((t) => `\n    ${t}`).join('')}\n  </head>`) : page);
