@@ -1,19 +1,63 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { warmFontFaces } from './warmFonts';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.resetModules();
+});
+
+/** A fresh copy of the module (it warms once per page load) and a scheduler that queues. */
+async function setUp() {
+  const { warmFontFaces } = await import('./warmFonts');
+  const queue: (() => void)[] = [];
+  const next = vi.fn((cb: () => void) => {
+    queue.push(cb);
+    return () => void queue.splice(queue.indexOf(cb), 1);
+  });
+  const boxes: HTMLElement[] = [];
+  const append = vi.spyOn(document.body, 'appendChild').mockImplementation(function (this: HTMLElement, node) {
+    boxes.push(node as HTMLElement);
+    return HTMLElement.prototype.appendChild.call(this, node) as never;
+  });
+  return { warmFontFaces, queue, next, boxes, append };
+}
 
 describe('warmFontFaces', () => {
-  it('lays out a hidden line in each heavier weight once per page load and leaves nothing behind', () => {
+  it('lays out one size per scheduled slice, in every weight, then a bare button, and leaves nothing behind', async () => {
+    const { warmFontFaces, queue, next, boxes } = await setUp();
     const before = document.body.innerHTML;
-    const append = vi.spyOn(document.body, 'appendChild');
-    warmFontFaces();
-    expect(append).toHaveBeenCalledTimes(1);
-    const box = append.mock.calls[0][0] as HTMLElement;
-    expect(box.style.visibility).toBe('hidden');
-    expect([...box.children].map((c) => (c as HTMLElement).style.fontWeight)).toEqual(['500', '600', '700']);
+    warmFontFaces(next);
+    // Nothing happens until the scheduler says so, and then one size at a time.
+    expect(boxes).toHaveLength(0);
+    while (queue.length) {
+      const slices = boxes.length;
+      queue.shift()!();
+      expect(boxes).toHaveLength(slices + 1);
+    }
+    const sizes = boxes.map((b) => b.style.fontSize);
+    expect(sizes).toContain('9px');
+    expect(sizes).toContain('14px');
+    expect(sizes).toContain('24px');
+    for (const box of boxes.slice(0, -1)) {
+      expect(box.style.visibility).toBe('hidden');
+      expect([...box.children].map((c) => (c as HTMLElement).style.fontWeight)).toEqual(['400', '500', '600', '700']);
+    }
+    // The last slice is a button that sets no size of its own.
+    const last = boxes.at(-1)!;
+    expect(last.style.fontSize).toBe('');
+    expect(last.firstElementChild?.tagName).toBe('BUTTON');
+    expect(next).toHaveBeenCalledTimes(boxes.length);
     expect(document.body.innerHTML).toBe(before);
-    warmFontFaces();
-    expect(append).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs once per page load, and a cancel stops the sizes not yet laid out', async () => {
+    const { warmFontFaces, queue, next, boxes } = await setUp();
+    const cancel = warmFontFaces(next);
+    queue.shift()!();
+    queue.shift()!();
+    cancel();
+    expect(queue).toHaveLength(0);
+    expect(boxes).toHaveLength(2);
+    warmFontFaces(next);
+    expect(queue).toHaveLength(0);
   });
 });

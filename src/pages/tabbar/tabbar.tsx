@@ -56,10 +56,10 @@ export default function TabbarPages() {
   // idle (not in the way of the first screen), so that a tab tap finds them.
   useEffect(() => {
     if (!restored) return undefined;
-    // The bold faces the business pages' titles use, at the first idle moment (ahead of the
-    // loads below, which keep the browser busy for a while): the first page with a bold title
-    // then does not read them while it lays out, nor does a tap meet them being read.
-    const cancelFonts = whenIdle(() => warmFontFaces());
+    // The fonts of every size and weight the business pages use, a size at each idle moment
+    // (starting ahead of the loads below, which keep the browser busy for a while): the first
+    // page that shows one then does not set it up while it lays out after a tap.
+    const cancelFonts = warmFontFaces(whenIdle);
     const cancelMenu = whenIdle(() => void loadMenu());
     const cancelTabs = preloadInTurn([HomePages, MyPages]);
     // The code the business pages share, at low priority: whichever the user opens first then
