@@ -49,15 +49,26 @@ describe('warmFontFaces', () => {
     expect(document.body.innerHTML).toBe(before);
   });
 
-  it('runs once per page load, and a cancel stops the sizes not yet laid out', async () => {
+  it('runs once per page load: a cancel stops the sizes not yet laid out, and a later call goes on from there', async () => {
     const { warmFontFaces, queue, next, boxes } = await setUp();
     const cancel = warmFontFaces(next);
+    // A second call while the first is under way adds nothing.
+    warmFontFaces(next);
+    expect(queue).toHaveLength(1);
     queue.shift()!();
     queue.shift()!();
     cancel();
     expect(queue).toHaveLength(0);
-    expect(boxes).toHaveLength(2);
+    expect(boxes.map((b) => b.style.fontSize)).toEqual(['9px', '10px']);
+    // As when the shell's effect runs again: the rest, from the third size on, and no size twice.
+    warmFontFaces(next);
+    while (queue.length) queue.shift()!();
+    const sizes = boxes.map((b) => b.style.fontSize);
+    expect(sizes.slice(0, 3)).toEqual(['9px', '10px', '11px']);
+    expect(new Set(sizes).size).toBe(sizes.length);
+    const all = boxes.length;
     warmFontFaces(next);
     expect(queue).toHaveLength(0);
+    expect(boxes).toHaveLength(all);
   });
 });

@@ -10,7 +10,12 @@ const WEIGHTS = [400, 500, 600, 700] as const;
 /** Han characters and digits: the font a page's text falls to for each. */
 const SAMPLE = '订单客户 0123';
 
-let warmed = false;
+/** Every slice: one per size, then the button. */
+const SLICES: readonly (number | null)[] = [...SIZES, null];
+
+/** How many slices are done in this page load, and whether a run is under way. */
+let done = 0;
+let running = false;
 
 /**
  * Lays out one line per weight at this size (without one, in a button at the browser's own size
@@ -47,19 +52,28 @@ function layOutSize(doc: Document, size: number | null): void {
  * its own to the browser: it finds the face, reads its tables and asks the system how to draw it
  * (on a phone-class CPU a few milliseconds each, and a list's first screen can meet four new
  * ones). One size at a time, each at a moment `next` picks (an idle one), so no slice is a long
- * task. Once per page load; returns a cancel for the sizes not yet done.
+ * task. Once per page load: the returned cancel stops the sizes not yet done, and a later call
+ * goes on from there; a call while a run is under way does nothing.
  */
 export function warmFontFaces(next: (cb: () => void) => () => void, doc: Document = document): () => void {
-  if (warmed || !doc.body) return () => undefined;
-  warmed = true;
+  if (running || done >= SLICES.length || !doc.body) return () => undefined;
+  running = true;
   let cancel: () => void = () => undefined;
-  const slices = [...SIZES, null];
-  const run = (i: number) => {
+  const run = () => {
+    if (done >= SLICES.length) {
+      running = false;
+      return;
+    }
     cancel = next(() => {
-      layOutSize(doc, slices[i]);
-      if (i + 1 < slices.length) run(i + 1);
+      layOutSize(doc, SLICES[done]);
+      done += 1;
+      run();
     });
   };
-  run(0);
-  return () => cancel();
+  run();
+  return () => {
+    if (!running) return;
+    cancel();
+    running = false;
+  };
 }
