@@ -71,4 +71,19 @@ describe('warmFontFaces', () => {
     expect(queue).toHaveLength(0);
     expect(boxes).toHaveLength(all);
   });
+
+  it('a cancel called again, once a later run is under way, leaves that run going', async () => {
+    const { warmFontFaces, queue, next, boxes } = await setUp();
+    const first = warmFontFaces(next);
+    queue.shift()!();
+    first();
+    warmFontFaces(next);
+    first();
+    expect(queue).toHaveLength(1);
+    // And a third call while it runs still adds nothing beside it.
+    warmFontFaces(next);
+    expect(queue).toHaveLength(1);
+    while (queue.length) queue.shift()!();
+    expect(boxes.at(-1)?.firstElementChild?.tagName).toBe('BUTTON');
+  });
 });

@@ -56,14 +56,17 @@ function layOutSize(doc: Document, size: number | null): void {
  * goes on from there; a call while a run is under way does nothing.
  */
 export function warmFontFaces(next: (cb: () => void) => () => void, doc: Document = document): () => void {
-  if (running || done >= SLICES.length || !doc.body) return () => undefined;
+  if (running || !doc.body) return () => undefined;
   running = true;
+  // This run's own: a cancel after it ended, or after a later run began, touches nothing.
+  let active = true;
   let cancel: () => void = () => undefined;
+  const stop = () => {
+    active = false;
+    running = false;
+  };
   const run = () => {
-    if (done >= SLICES.length) {
-      running = false;
-      return;
-    }
+    if (done >= SLICES.length) return stop();
     cancel = next(() => {
       layOutSize(doc, SLICES[done]);
       done += 1;
@@ -72,8 +75,8 @@ export function warmFontFaces(next: (cb: () => void) => () => void, doc: Documen
   };
   run();
   return () => {
-    if (!running) return;
+    if (!active) return;
     cancel();
-    running = false;
+    stop();
   };
 }
