@@ -7,11 +7,23 @@ const page = (from: number, count: number) => Array.from({ length: count }, (_, 
 const listOf = (rows: number[]) => ({ rows, hasMore: true }) as unknown as PagedList<number>;
 
 describe('useFirstScreenFirst', () => {
-  it('draws a replacing page first screen first and the rest after a paint; an appended page at once', async () => {
-    const { result, rerender } = renderHook(({ list }) => useFirstScreenFirst(list, 3), { initialProps: { list: listOf(page(1, 10)) } });
+  /** The row counts drawn, one entry per change. */
+  function drawnCounts() {
+    const counts: number[] = [];
+    const note = <R,>(list: PagedList<R>) => {
+      if (counts.at(-1) !== list.rows.length) counts.push(list.rows.length);
+      return list;
+    };
+    return { counts, note };
+  }
+
+  it('draws a replacing page in steps: half the first screen, the screen, then the rest; an appended page at once', async () => {
+    const { counts, note } = drawnCounts();
+    const { result, rerender } = renderHook(({ list }) => note(useFirstScreenFirst(list, 4)), { initialProps: { list: listOf(page(1, 10)) } });
     // While the rest waits, no next page is asked for.
-    expect(result.current).toMatchObject({ rows: [1, 2, 3], hasMore: false });
+    expect(result.current).toMatchObject({ rows: [1, 2], hasMore: false });
     await waitFor(() => expect(result.current.rows).toEqual(page(1, 10)));
+    expect(counts).toEqual([2, 4, 10]);
     expect(result.current.hasMore).toBe(true);
 
     rerender({ list: listOf(page(1, 20)) });
@@ -19,8 +31,19 @@ describe('useFirstScreenFirst', () => {
 
     // A pull-down's new first page is staged again; a short one is drawn whole.
     rerender({ list: listOf(page(50, 10)) });
-    expect(result.current.rows).toEqual([50, 51, 52]);
+    expect(result.current.rows).toEqual([50, 51]);
     rerender({ list: listOf(page(70, 2)) });
     expect(result.current.rows).toEqual([70, 71]);
+  });
+
+  it.each([
+    [1, [1, 10]],
+    [3, [2, 3, 10]],
+  ])('with a first screen of %i rows, draws %j', async (first, expected) => {
+    const { counts, note } = drawnCounts();
+    const list = listOf(page(1, 10));
+    const { result } = renderHook(() => note(useFirstScreenFirst(list, first)));
+    await waitFor(() => expect(result.current.rows).toHaveLength(10));
+    expect(counts).toEqual(expected);
   });
 });

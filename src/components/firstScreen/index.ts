@@ -3,24 +3,39 @@ import type { PagedList } from '../listPage/usePagedList';
 import { afterPaint } from '../../utiles/afterPaint';
 
 /**
- * The list as drawn: a page of rows that replaces the shown ones comes in two frames, the first
- * `first` rows (about one screen) first, so that they show as soon as the reply is in, and the
- * rest after; rows a further page appends come at once. While the rest waits, no next page is
- * asked for.
+ * The counts a replacing page is drawn in: half the first screen, then the whole of it. Each
+ * frame then lays out at most half a screen of cards met for the first time; a whole screen of
+ * them in one frame, text shaped for the first time, made a long task on a slow phone.
+ */
+function stepsOf(first: number): readonly number[] {
+  const half = Math.ceil(first / 2);
+  return half < first ? [half, first] : [first];
+}
+
+/**
+ * The list as drawn: a page of rows that replaces the shown ones comes in steps, the first half
+ * screen (`first` rows are about one screen) as soon as the reply is in, the rest of that screen
+ * in the frame after and the rest of the page in the frame after that; rows a further page
+ * appends come at once. While the rest waits, no next page is asked for.
  */
 export function useFirstScreenFirst<R>(list: PagedList<R>, first: number): PagedList<R> {
-  const [whole, setWhole] = useState<R[] | null>(null);
+  const steps = useMemo(() => stepsOf(first), [first]);
+  const [drawn, setDrawn] = useState<{ rows: R[]; count: number } | null>(null);
   const shownWhole = useRef<R[]>([]);
   const { rows } = list;
-  const staged = rows.length > first && rows !== whole && rows[0] !== shownWhole.current[0];
+  let count = Infinity;
+  if (drawn?.rows === rows) count = drawn.count;
+  else if (rows.length > 0 && rows[0] !== shownWhole.current[0]) count = steps[0];
+  const staged = count < rows.length;
   useEffect(() => {
     if (!staged) {
       shownWhole.current = rows;
       return undefined;
     }
-    return afterPaint(() => startTransition(() => setWhole(rows)));
-  }, [rows, staged]);
-  return useMemo(() => (staged ? { ...list, rows: rows.slice(0, first), hasMore: false } : list), [list, rows, staged, first]);
+    const next = steps.find((n) => n > count) ?? Infinity;
+    return afterPaint(() => startTransition(() => setDrawn({ rows, count: next })));
+  }, [rows, staged, count, steps]);
+  return useMemo(() => (staged ? { ...list, rows: rows.slice(0, count), hasMore: false } : list), [list, rows, staged, count]);
 }
 
 /**

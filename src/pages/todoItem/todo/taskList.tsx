@@ -82,7 +82,8 @@ export function TaskListPage({ kind }: { kind: TaskListKind }) {
   // Page 1 in before the first render (the tap sent it): the list starts with it.
   const list = usePagedList<WorkflowRow>({ initialQuery, fetch: opening.fetch, firstReply: opening.fetch.takeIfIn, overlay: true, loadOnMount: false });
   const { reload } = list;
-  // One screen of cards is drawn with the reply, the rest of the page in the frame after.
+  // Half a screen of cards is drawn with the reply, the rest of the screen and then of the page in
+  // the frames after.
   const drawn = useScreenOfRowsFirst(list, CARD_HEIGHT, ABOVE_CARDS);
   const startedWithRows = useRef(list.loaded);
   const controller = useMemo(() => new SelectionController(), []);
