@@ -29,31 +29,48 @@ import './saleOrder.css';
 export const RED = '#E54D42';
 
 /**
- * Whether an order's item lines are drawn: a stored order's lines (below the first screen) come
- * in a frame after the rows its arrival fills, so those show first; a new order's at once.
+ * How much of the form is drawn: its first rows (about half the screen) as they first show, the
+ * rest of its rows in the frame after and, once the record is in, its item lines (below the
+ * first screen) in the frame after that. Each frame then lays out about half a screen of rows
+ * met for the first time; the whole screen in one frame made a long task on a slow phone.
+ * `whole` draws it all at once.
  */
-function useLinesShown(recordReady: boolean): boolean {
-  const [shown, setShown] = useState(recordReady);
+function useFormSteps(rowsDrawn: boolean, recordReady: boolean, whole: boolean): 0 | 1 | 2 {
+  const [step, setStep] = useState<0 | 1 | 2>(whole ? 2 : 0);
   useEffect(() => {
-    if (!recordReady || shown) return undefined;
-    return afterPaint(() => startTransition(() => setShown(true)));
-  }, [recordReady, shown]);
-  return shown;
+    if (step === 0 && rowsDrawn) return afterPaint(() => startTransition(() => setStep(1)));
+    if (step === 1 && recordReady) return afterPaint(() => startTransition(() => setStep(2)));
+    return undefined;
+  }, [step, rowsDrawn, recordReady]);
+  return step;
 }
 
 /** The order page: title bar, notice, tabs, the form or the approval steps, an action row and the payment drawer. */
-export function OrderFormFrame({ model, title, right, actions }: { model: OrderFormModel; title: string; right?: ReactNode; actions?: ReactNode }) {
+export function OrderFormFrame({
+  model,
+  title,
+  right,
+  actions,
+  whole = false,
+}: {
+  model: OrderFormModel;
+  title: string;
+  right?: ReactNode;
+  actions?: ReactNode;
+  /** Draws every row in the first frame (a copy drawn out of sight to warm the form up). */
+  whole?: boolean;
+}) {
   const { form, errors, isEdit, showTabs, clientPick, recordReady, patchForm, addProduct } = model;
   const {
     searchHandle, tab, setTab, invoiceText, productTree, payModeSettingOptions, pictures, setPictures, files, setFiles,
     processList, drawer, setDrawer, lineKeys, pickClient, chooseInvoice, pickProduct, recompute, updateLine, setLines,
     removeLine, downPaymentBlur, openDrawer, confirmPayMode,
   } = model.view;
-  const linesShown = useLinesShown(recordReady);
   const payDrawer = useOpenedOnce(drawer !== null);
-  const lines = linesShown ? form.itemList : [];
   // A record that comes quickly is drawn in its rows at once: no empty rows drawn before it.
   const quickWait = useQuickWait(!recordReady);
+  const step = useFormSteps(!quickWait, recordReady, whole);
+  const lines = step === 2 ? form.itemList : [];
 
   const detail = quickWait ? (
     <RecordGate ready={false} className="lx-so-form" />
@@ -81,67 +98,71 @@ export function OrderFormFrame({ model, title, right, actions }: { model: OrderF
         errorText={errors.specialPriceApply}
         onChange={(label) => patchForm({ specialPriceApply: label })}
       />
-      <InputModel title="总金额" hint="" value={form.totalPrice} isEdit={false} isRequire errorText={errors.totalPrice} />
-      <DateRow title="要求交付时间" value={form.deliveryTime} isRequire errorText={errors.deliveryTime} onChange={(d) => patchForm({ deliveryTime: d })} />
-      <InputModel
-        title="首付/全款"
-        hint="请输入首付/全款"
-        inputType="decimal"
-        value={form.downPayment}
-        errorText={errors.downPayment}
-        onBlur={downPaymentBlur}
-      />
-      <InputModel
-        title="现金未税金额"
-        hint=""
-        value={form.cashNotIncludingTax}
-        isEdit={false}
-        isRequire
-        errorText={[errors.cashNotIncludingTax, errors.payMode].filter(Boolean).join(' ')}
-        rightButtonText="付款方式"
-        rightButtonCallback={() => void openDrawer()}
-      />
-      <DateRow title="付款时间" value={form.paymentDate} errorText={errors.paymentDate} onChange={(d) => patchForm({ paymentDate: d })} />
-      <InputModel title="成本利息" hint="" value={form.interestCost} isEdit={false} />
-      <InputModel title="备注" value={form.comment} onBlur={(t) => patchForm({ comment: t })} />
-      {lines.map((line, index) => (
-        <Fragment key={lineKeys.current[index] ?? `line-${index}`}>
-          <div className="lx-so-divider" />
-          <ProductPicker title="产品" tree={productTree} text={text(line.productName)} onChange={(r) => pickProduct(index, r.name, r.id)} />
+      {step > 0 && (
+        <>
+          <InputModel title="总金额" hint="" value={form.totalPrice} isEdit={false} isRequire errorText={errors.totalPrice} />
+          <DateRow title="要求交付时间" value={form.deliveryTime} isRequire errorText={errors.deliveryTime} onChange={(d) => patchForm({ deliveryTime: d })} />
           <InputModel
-            title="销售价格"
+            title="首付/全款"
+            hint="请输入首付/全款"
             inputType="decimal"
-            value={line.price}
-            onFocus={(t) => {
-              if (t === '0') setLines(updateLine(index, { price: '' }));
-            }}
-            onChanged={(t) => {
-              if (priceValidator(t)) recompute(updateLine(index, { price: t }), index);
-            }}
+            value={form.downPayment}
+            errorText={errors.downPayment}
+            onBlur={downPaymentBlur}
           />
-          <StepInput
-            title="订购数量"
-            max={99999}
-            value={line.count}
-            onChanged={(_old, next) => recompute(updateLine(index, { count: next }), index)}
+          <InputModel
+            title="现金未税金额"
+            hint=""
+            value={form.cashNotIncludingTax}
+            isEdit={false}
+            isRequire
+            errorText={[errors.cashNotIncludingTax, errors.payMode].filter(Boolean).join(' ')}
+            rightButtonText="付款方式"
+            rightButtonCallback={() => void openDrawer()}
           />
-          <InputModel title="单项总金额" hint="" value={line.totalPrice} isEdit={false} />
-          <InputModel title="手持未发订单数" hint="" value={line.notDeliverCount} isEdit={false} />
-          <InputModel title="库存数量" hint="" value={line.notOutCount} isEdit={false} />
-          <InputModel title="备注" value={line.comment} onBlur={(t) => setLines(updateLine(index, { comment: t }))} />
-          <InputModel title="操作" hint="" value="" isEdit={false} rightButtonText="删除" rightButtonColor={RED} rightButtonCallback={() => removeLine(index)} />
-        </Fragment>
-      ))}
-      <div className="lx-so-divider" />
-      <button type="button" className="lx-so-add" onClick={addProduct}>
-        <AddCircleOutline /> 增加产品
-      </button>
-      {errors.itemList ? <div className="lx-fr-error" role="alert">{errors.itemList}</div> : null}
-      <div className="lx-so-divider" />
-      <div className="lx-so-uploads">
-        <UploadImg attachList={pictures} onChange={(list) => setPictures([...list])} disabled={!isEdit} isUploadShow={isEdit} />
-        <UploadFile title="上传文件" attachList={files} onChange={(list) => setFiles([...list])} disabled={!isEdit} isUploadShow={isEdit} />
-      </div>
+          <DateRow title="付款时间" value={form.paymentDate} errorText={errors.paymentDate} onChange={(d) => patchForm({ paymentDate: d })} />
+          <InputModel title="成本利息" hint="" value={form.interestCost} isEdit={false} />
+          <InputModel title="备注" value={form.comment} onBlur={(t) => patchForm({ comment: t })} />
+          {lines.map((line, index) => (
+            <Fragment key={lineKeys.current[index] ?? `line-${index}`}>
+              <div className="lx-so-divider" />
+              <ProductPicker title="产品" tree={productTree} text={text(line.productName)} onChange={(r) => pickProduct(index, r.name, r.id)} />
+              <InputModel
+                title="销售价格"
+                inputType="decimal"
+                value={line.price}
+                onFocus={(t) => {
+                  if (t === '0') setLines(updateLine(index, { price: '' }));
+                }}
+                onChanged={(t) => {
+                  if (priceValidator(t)) recompute(updateLine(index, { price: t }), index);
+                }}
+              />
+              <StepInput
+                title="订购数量"
+                max={99999}
+                value={line.count}
+                onChanged={(_old, next) => recompute(updateLine(index, { count: next }), index)}
+              />
+              <InputModel title="单项总金额" hint="" value={line.totalPrice} isEdit={false} />
+              <InputModel title="手持未发订单数" hint="" value={line.notDeliverCount} isEdit={false} />
+              <InputModel title="库存数量" hint="" value={line.notOutCount} isEdit={false} />
+              <InputModel title="备注" value={line.comment} onBlur={(t) => setLines(updateLine(index, { comment: t }))} />
+              <InputModel title="操作" hint="" value="" isEdit={false} rightButtonText="删除" rightButtonColor={RED} rightButtonCallback={() => removeLine(index)} />
+            </Fragment>
+          ))}
+          <div className="lx-so-divider" />
+          <button type="button" className="lx-so-add" onClick={addProduct}>
+            <AddCircleOutline /> 增加产品
+          </button>
+          {errors.itemList ? <div className="lx-fr-error" role="alert">{errors.itemList}</div> : null}
+          <div className="lx-so-divider" />
+          <div className="lx-so-uploads">
+            <UploadImg attachList={pictures} onChange={(list) => setPictures([...list])} disabled={!isEdit} isUploadShow={isEdit} />
+            <UploadFile title="上传文件" attachList={files} onChange={(list) => setFiles([...list])} disabled={!isEdit} isUploadShow={isEdit} />
+          </div>
+        </>
+      )}
     </RecordGate>
   );
 

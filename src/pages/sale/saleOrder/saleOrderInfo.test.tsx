@@ -14,6 +14,10 @@ vi.mock('../../../api/request', () => ({
       if (path.endsWith('/getInfo')) return { code: 200, msg: '', user: { userId: 5, nickName: '王销售', deptId: 3 }, roles: ['sale'] };
       if (path.includes('/dict/data/type/')) return { code: 200, msg: '', data: [{ dictValue: '1', dictLabel: '分期' }] };
       if (path.endsWith('/productRuleTreeselectForSale')) return { code: 200, msg: '', productRoleTree: [] };
+      if (path.endsWith('/orders/23')) {
+        const itemList = [{ productName: '织机', price: '10', count: 1, totalPrice: '10' }];
+        return { code: 200, msg: '', data: { orderId: 23, orderNumber: 'HT-23', status: '2', clientName: '杭州锦纶', clientId: 9, invoiceFlag: '0', itemList, attachList: [], processList: [] } };
+      }
       return {
         code: 200,
         msg: '',
@@ -77,5 +81,38 @@ describe('the order form opened again', () => {
     expect(asked).toEqual(['/project/product/rule/productRuleTreeselectForSale', '/project/order/orders/22']);
     expect(drawn.length).toBeGreaterThan(0);
     for (const state of drawn) expect(state).toContain('HT-22');
+  });
+});
+
+describe('the order form\'s first frames', () => {
+  it('draws its first rows, then the rest of its rows, then the item lines, a frame apart', async () => {
+    Store.clear();
+    await Store.getUserInfo();
+    history.replaceState(null, '', '/');
+    render(
+      <NavigatorView
+        routes={[
+          { name: '/home', page: () => <span>home</span> },
+          { name: '/saleOrderInfo', page: Object.assign(() => <SaleOrderInfoPages />, { _payload: { _status: 1 } }) },
+        ]}
+        home="/home"
+      />,
+    );
+    // Per frame, which of a first row, a later row and an item line's row are drawn.
+    const drawn: string[] = [];
+    let watching = true;
+    const frame = () => {
+      const rows = document.querySelector('section.lx-page-top .lx-record-gate:not(.lx-record-gate-waiting)');
+      const text = rows?.textContent ?? '';
+      const state = ['特殊价格申请', '总金额', '订购数量'].filter((title) => text.includes(title)).join(' ');
+      if (rows && drawn.at(-1) !== state) drawn.push(state);
+      if (watching) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    await act(async () => void navigator.push('/saleOrderInfo?type=info&id=23'));
+    await waitFor(() => expect(drawn.at(-1)).toBe('特殊价格申请 总金额 订购数量'));
+    watching = false;
+    expect(drawn).toEqual(['特殊价格申请', '特殊价格申请 总金额', '特殊价格申请 总金额 订购数量']);
+    expect(document.querySelector('section.lx-page-top')?.textContent).toContain('织机');
   });
 });

@@ -7,7 +7,7 @@ const EMPTY_ORDER = { orderId: '', order: {} };
 
 function OrderFormCopy() {
   const model = useOrderForm({ vetClient: false, isNew: false, inAlready: EMPTY_ORDER });
-  return <OrderFormFrame model={model} title="订单详情" />;
+  return <OrderFormFrame model={model} title="订单详情" whole />;
 }
 
 let warmed = false;
