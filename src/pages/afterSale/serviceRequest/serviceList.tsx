@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { NavBar } from 'antd-mobile';
 import { Dialog } from '../../../components/kitOnDemand';
+import { useScreenOfRowsFirst } from '../../../components/firstScreen';
 import { ListPageFrame, PagedListView } from '../../../components/listPage';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { RowSheet } from '../../../components/listPage/rowSheet';
@@ -19,6 +20,10 @@ import './serviceRequest.css';
 
 const ServiceFilterRows = lazy(() => import('./serviceFilterRows'));
 import '../../../components/pageFrame/pageFrame.css';
+
+/** The bar and the filter bar above the cards, and a card's height with its margins (px). */
+const ABOVE_CARDS = 93;
+const CARD_HEIGHT = 114;
 
 /**
  * A request's card: client and fault time, place, engineer and status. The staff's card names the
@@ -65,6 +70,9 @@ export function ServiceRequestList({ variant, useOpening = useVariantOpening }: 
   // sheet (the kit's, drawn closed once its code is in) are set up once the first cards are on
   // screen, and the drawer's rows load then, so the first screen does not wait for them.
   const later = usePaintedAfter(list.loaded);
+  // Half a screen of cards is drawn with the reply, the rest of the screen and then of the page in
+  // the frames after.
+  const drawn = useScreenOfRowsFirst(list, CARD_HEIGHT, ABOVE_CARDS);
   useEffect(() => (later && variant.drawer !== 'none' ? whenIdle(() => preloadPage(ServiceFilterRows)) : undefined), [later, variant.drawer]);
 
   const actions = sheetActions(variant.sheet, sheet ? sheet.row : null);
@@ -81,7 +89,7 @@ export function ServiceRequestList({ variant, useOpening = useVariantOpening }: 
       head={<SelectionHead bar={bar} filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
     >
       <PagedListView
-        list={list}
+        list={drawn}
         rowId="serviceId"
         renderRow={(row) => (
           <ServiceCard
