@@ -270,10 +270,13 @@ describe('openings sent by a press', () => {
     );
     expect(loads).not.toHaveBeenCalled();
     pressAhead('/lazy').onPointerDown!();
-    expect(loads).toHaveBeenCalledTimes(1);
+    // In a task of its own, after the press's.
+    expect(loads).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(loads).toHaveBeenCalledTimes(1));
     await act(async () => void navigator.push('/lazy'));
     await vi.waitFor(() => expect(screen.getByText('lazy page')).toBeTruthy());
     pressAhead('/lazy').onPointerDown!();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(loads).toHaveBeenCalledTimes(1);
   });
 

@@ -268,20 +268,33 @@ function dropAhead(): void {
  * push of that route within a moment takes them over; a press that ends otherwise (a scroll, a
  * long press, no push) drops them: `cancelAhead`, or the time running out, aborts what is still
  * on its way. Only routes whose opening module is in; their openings only read. The page's code
- * starts loading too when it is not in yet (kept, as any page load, if no push follows).
+ * starts loading too, a task later, when it is not in yet (kept, as any page load, if no push
+ * follows).
  */
 export function openAhead(route: string): void {
   dropAhead();
   const target = lookup(route);
-  // A page the menu has not loaded yet (a tile below the first screen) is asked for now too: its
-  // code is then in, or nearly, by the time the app bar is painted, instead of asked for after it.
-  if (target) preloadPage(target.page);
+  // A page the menu has not loaded yet (a tile below the first screen) is asked for too, in a
+  // task right after the press's own: its code is then in, or nearly, by the time the app bar is
+  // painted, instead of asked for after it. Asked for inside the press, beside the openings, it
+  // made the press one long task.
+  if (target && !isPageLoaded(target.page)) {
+    const { page } = target;
+    inTaskAfter(() => preloadPage(page));
+  }
   const byName = target && openers.get(target.name);
   if (!target || !byName) return;
   const controller = new AbortController();
   const entry = makeEntry(target.name, target.query, target.page, -1, false);
   PageScope.within(controller.signal, () => startEach(entry, byName));
   ahead = { entry, controller, timer: setTimeout(dropAhead, AHEAD_MS) };
+}
+
+/** Runs `cb` in a task of its own, ranked ahead of ordinary tasks where the browser ranks them. */
+function inTaskAfter(cb: () => void): void {
+  const tasks = (globalThis as { scheduler?: { postTask?: (task: () => void, options: { priority: string }) => Promise<unknown> } }).scheduler;
+  if (typeof tasks?.postTask === 'function') tasks.postTask(cb, { priority: 'user-blocking' }).catch(() => undefined);
+  else setTimeout(cb, 0);
 }
 
 /** Drops what a press sent ahead for `route` (the press became a scroll or a long press). */
