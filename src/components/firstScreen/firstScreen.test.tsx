@@ -17,7 +17,7 @@ describe('useFirstScreenFirst', () => {
     return { counts, note };
   }
 
-  it('draws a replacing page in steps: half the first screen, the screen, then the rest; an appended page at once', async () => {
+  it('draws its first page in steps: half the first screen, the screen, then the rest; an appended page at once, a later first page a screen first', async () => {
     const { counts, note } = drawnCounts();
     const { result, rerender } = renderHook(({ list }) => note(useFirstScreenFirst(list, 4)), { initialProps: { list: listOf(page(1, 10)) } });
     // While the rest waits, no next page is asked for.
@@ -29,11 +29,15 @@ describe('useFirstScreenFirst', () => {
     rerender({ list: listOf(page(1, 20)) });
     expect(result.current.rows).toEqual(page(1, 20));
 
-    // A pull-down's new first page is staged again; a short one is drawn whole.
+    // A later first page (a reload, a pull-down) comes a screen first, not half of one, which
+    // would shrink the list under a user scrolled down; a short one is drawn whole.
+    counts.length = 0;
     rerender({ list: listOf(page(50, 10)) });
-    expect(result.current.rows).toEqual([50, 51]);
-    rerender({ list: listOf(page(70, 2)) });
-    expect(result.current.rows).toEqual([70, 71]);
+    expect(result.current.rows).toEqual([50, 51, 52, 53]);
+    await waitFor(() => expect(result.current.rows).toEqual(page(50, 10)));
+    expect(counts).toEqual([4, 10]);
+    rerender({ list: listOf(page(70, 4)) });
+    expect(result.current.rows).toEqual(page(70, 4));
   });
 
   it.each([

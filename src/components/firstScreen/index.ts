@@ -3,9 +3,9 @@ import type { PagedList } from '../listPage/usePagedList';
 import { afterPaint } from '../../utiles/afterPaint';
 
 /**
- * The counts a replacing page is drawn in: half the first screen, then the whole of it. Each
- * frame then lays out at most half a screen of cards met for the first time; a whole screen of
- * them in one frame, text shaped for the first time, made a long task on a slow phone.
+ * The counts the list's first page is drawn in: half the first screen, then the whole of it.
+ * Each frame then lays out at most half a screen of cards met for the first time; a whole screen
+ * of them in one frame, text shaped for the first time, made a long task on a slow phone.
  */
 function stepsOf(first: number): readonly number[] {
   const half = Math.ceil(first / 2);
@@ -13,27 +13,35 @@ function stepsOf(first: number): readonly number[] {
 }
 
 /**
- * The list as drawn: a page of rows that replaces the shown ones comes in steps, the first half
- * screen (`first` rows are about one screen) as soon as the reply is in, the rest of that screen
- * in the frame after and the rest of the page in the frame after that; rows a further page
- * appends come at once. While the rest waits, no next page is asked for.
+ * The list as drawn: a page of rows that replaces the shown ones comes in steps, so that the
+ * first rows show as soon as the reply is in; rows a further page appends come at once. The
+ * list's first page comes half a screen first (`first` rows are about one screen), the rest of
+ * that screen in the frame after and the rest of the page in the frame after that. A later one
+ * (a reload, a pull-down) comes a screen first and the rest after: half a screen would shrink
+ * the list under a user scrolled down, and the browser would move them back to its top. While
+ * the rest waits, no next page is asked for.
  */
 export function useFirstScreenFirst<R>(list: PagedList<R>, first: number): PagedList<R> {
-  const steps = useMemo(() => stepsOf(first), [first]);
-  const [drawn, setDrawn] = useState<{ rows: R[]; count: number } | null>(null);
-  const shownWhole = useRef<R[]>([]);
+  const opening = useMemo(() => stepsOf(first), [first]);
+  const later = useMemo(() => [first], [first]);
+  const [drawn, setDrawn] = useState<{ rows: R[]; count: number; steps: readonly number[] } | null>(null);
+  const shownWhole = useRef<R[] | null>(null);
   const { rows } = list;
   let count = Infinity;
-  if (drawn?.rows === rows) count = drawn.count;
-  else if (rows.length > 0 && rows[0] !== shownWhole.current[0]) count = steps[0];
+  let steps = opening;
+  if (drawn?.rows === rows) ({ count, steps } = drawn);
+  else if (rows.length > 0 && rows[0] !== shownWhole.current?.[0]) {
+    steps = shownWhole.current === null ? opening : later;
+    count = steps[0];
+  }
   const staged = count < rows.length;
   useEffect(() => {
     if (!staged) {
-      shownWhole.current = rows;
+      if (rows.length > 0) shownWhole.current = rows;
       return undefined;
     }
     const next = steps.find((n) => n > count) ?? Infinity;
-    return afterPaint(() => startTransition(() => setDrawn({ rows, count: next })));
+    return afterPaint(() => startTransition(() => setDrawn({ rows, count: next, steps })));
   }, [rows, staged, count, steps]);
   return useMemo(() => (staged ? { ...list, rows: rows.slice(0, count), hasMore: false } : list), [list, rows, staged, count]);
 }
