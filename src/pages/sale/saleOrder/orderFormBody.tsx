@@ -1,4 +1,4 @@
-import { Fragment, startTransition, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
 import { Tabs } from '../../../components/tabs';
 import { AddCircleOutline } from 'antd-mobile-icons';
@@ -17,7 +17,7 @@ import { StepInput } from '../../../components/stepInput';
 import { UploadFile } from '../../../components/uploadFile';
 import { UploadImg } from '../../../components/uploadImg';
 import { navigator } from '../../../routes/navigator';
-import { afterPaint } from '../../../utiles/afterPaint';
+import { usePaintedAfter } from '../../../utiles/usePaintedAfter';
 import { useQuickWait } from '../../../utiles/quickWait';
 import { fieldText, text } from '../../../utiles/display';
 import { ChoiceRow } from '../../../components/choiceRow';
@@ -27,23 +27,6 @@ import { searchClients } from '../../../components/pickerSearch/searchClients';
 import './saleOrder.css';
 
 export const RED = '#E54D42';
-
-/**
- * How much of the form is drawn: its first rows (about half the screen) as they first show, the
- * rest of its rows in the frame after and, once the record is in, its item lines (below the
- * first screen) in the frame after that. Each frame then lays out about half a screen of rows
- * met for the first time; the whole screen in one frame made a long task on a slow phone.
- * `whole` draws it all at once.
- */
-function useFormSteps(rowsDrawn: boolean, recordReady: boolean, whole: boolean): 0 | 1 | 2 {
-  const [step, setStep] = useState<0 | 1 | 2>(whole ? 2 : 0);
-  useEffect(() => {
-    if (step === 0 && rowsDrawn) return afterPaint(() => startTransition(() => setStep(1)));
-    if (step === 1 && recordReady) return afterPaint(() => startTransition(() => setStep(2)));
-    return undefined;
-  }, [step, rowsDrawn, recordReady]);
-  return step;
-}
 
 /** The order page: title bar, notice, tabs, the form or the approval steps, an action row and the payment drawer. */
 export function OrderFormFrame({
@@ -69,8 +52,13 @@ export function OrderFormFrame({
   const payDrawer = useOpenedOnce(drawer !== null);
   // A record that comes quickly is drawn in its rows at once: no empty rows drawn before it.
   const quickWait = useQuickWait(!recordReady);
-  const step = useFormSteps(!quickWait, recordReady, whole);
-  const lines = step === 2 ? form.itemList : [];
+  // The form comes in steps: its first rows (about half the screen) as they first show, the rest
+  // of its rows in the frame after and, once the record is in, its item lines (below the first
+  // screen) in the frame after that. Each frame then lays out about half a screen of rows met for
+  // the first time; the whole screen in one frame made a long task on a slow phone.
+  const restShown = usePaintedAfter(!whole && !quickWait) || whole;
+  const linesShown = usePaintedAfter(!whole && restShown && recordReady) || whole;
+  const lines = linesShown ? form.itemList : [];
 
   const detail = quickWait ? (
     <RecordGate ready={false} className="lx-so-form" />
@@ -98,7 +86,7 @@ export function OrderFormFrame({
         errorText={errors.specialPriceApply}
         onChange={(label) => patchForm({ specialPriceApply: label })}
       />
-      {step > 0 && (
+      {restShown && (
         <>
           <InputModel title="总金额" hint="" value={form.totalPrice} isEdit={false} isRequire errorText={errors.totalPrice} />
           <DateRow title="要求交付时间" value={form.deliveryTime} isRequire errorText={errors.deliveryTime} onChange={(d) => patchForm({ deliveryTime: d })} />
