@@ -24,16 +24,14 @@ function stepsOf(first: number): readonly number[] {
 export function useFirstScreenFirst<R>(list: PagedList<R>, first: number): PagedList<R> {
   const opening = useMemo(() => stepsOf(first), [first]);
   const later = useMemo(() => [first], [first]);
-  const [drawn, setDrawn] = useState<{ rows: R[]; count: number; steps: readonly number[] } | null>(null);
+  const [drawn, setDrawn] = useState<{ rows: R[]; count: number } | null>(null);
+  // The rows last drawn whole: none until the list's first page is.
   const shownWhole = useRef<R[] | null>(null);
   const { rows } = list;
+  const steps = shownWhole.current === null ? opening : later;
   let count = Infinity;
-  let steps = opening;
-  if (drawn?.rows === rows) ({ count, steps } = drawn);
-  else if (rows.length > 0 && rows[0] !== shownWhole.current?.[0]) {
-    steps = shownWhole.current === null ? opening : later;
-    count = steps[0];
-  }
+  if (drawn?.rows === rows) count = drawn.count;
+  else if (rows.length > 0 && rows[0] !== shownWhole.current?.[0]) count = steps[0];
   const staged = count < rows.length;
   useEffect(() => {
     if (!staged) {
@@ -41,7 +39,7 @@ export function useFirstScreenFirst<R>(list: PagedList<R>, first: number): Paged
       return undefined;
     }
     const next = steps.find((n) => n > count) ?? Infinity;
-    return afterPaint(() => startTransition(() => setDrawn({ rows, count: next, steps })));
+    return afterPaint(() => startTransition(() => setDrawn({ rows, count: next })));
   }, [rows, staged, count, steps]);
   return useMemo(() => (staged ? { ...list, rows: rows.slice(0, count), hasMore: false } : list), [list, rows, staged, count]);
 }
