@@ -2,10 +2,11 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compression } from 'vite-plugin-compression2';
 import { firstPagePreload } from './build/firstPagePreload.ts';
-import { kitLayer } from './build/kitLayer.ts';
+import { kitLayer, kitStylesAtStart } from './build/kitLayer.ts';
 import { iconShapes } from './build/iconShapes.ts';
 import { compileHints } from './build/compileHints.ts';
 import { commonPageCode } from './build/commonPageCode.ts';
+import { pacedLinks } from './build/pacedLinks.ts';
 
 const backend = process.env.DEV_BACKEND ?? 'http://localhost:8080';
 
@@ -36,6 +37,10 @@ export default defineConfig(({ mode }) => {
       }),
       // Page chunks are compiled as they load, not function by function in their first render.
       compileHints(),
+      // The kit's style sheets all come with the start (src/app/kitStyles.ts).
+      kitStylesAtStart(['src/app/boot.tsx']),
+      // Code loaded ahead while the browser is idle inserts its links a few at a time.
+      pacedLinks(),
       // The code a quarter of the pages or more share, loaded by the tab shell once it is idle.
       commonPageCode({ share: 0.25 }),
       compression({ algorithms: ['gzip', 'brotliCompress'], threshold: 512 }),

@@ -1,4 +1,5 @@
 import type { AtRule, Plugin as PostcssPlugin } from 'postcss';
+import type { Plugin } from 'vite';
 
 /**
  * Puts the UI kit's own styles in a cascade layer, so that the app's rules always win over
@@ -18,6 +19,50 @@ export function kitLayer(match: RegExp = /[\\/]node_modules[\\/]antd-mobile[\\/]
         layer.append(node);
       }
       root.append(layer);
+    },
+  };
+}
+
+/** What the build check needs of a chunk. */
+export interface ChunkModules {
+  name: string;
+  isEntry: boolean;
+  facadeModuleId: string | null;
+  moduleIds: readonly string[];
+}
+
+/**
+ * The kit's style sheets that would come with a chunk loaded after the start (the chunks of
+ * `startModules` and the entry are the start), as "chunk: sheet" lines.
+ */
+export function kitSheetsAfterStart(chunks: readonly ChunkModules[], startModules: readonly string[], match: RegExp): string[] {
+  const late: string[] = [];
+  for (const chunk of chunks) {
+    const atStart = chunk.isEntry || startModules.some((m) => chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(m));
+    if (atStart) continue;
+    for (const id of chunk.moduleIds) {
+      if (id.endsWith('.css') && match.test(id)) late.push(`${chunk.name}: ${id.replace(/^.*[\\/]node_modules[\\/]/, '')}`);
+    }
+  }
+  return late.sort();
+}
+
+/**
+ * Fails the build when a kit sheet would load after the start: a sheet with cascade layers that
+ * becomes active before one inserted earlier (sheets arriving out of order) makes the browser
+ * restyle and lay out the whole document. Every kit sheet a later part needs is imported by the
+ * start instead (`src/app/kitStyles.ts`).
+ */
+export function kitStylesAtStart(startModules: readonly string[], match: RegExp = /[\\/]node_modules[\\/]antd-mobile[\\/]/): Plugin {
+  return {
+    name: 'lx-kit-styles-at-start',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+      const late = kitSheetsAfterStart(chunks, startModules, match);
+      if (late.length > 0) {
+        this.error(`kit style sheets would load after the start; import them in src/app/kitStyles.ts:\n  ${late.join('\n  ')}`);
+      }
     },
   };
 }

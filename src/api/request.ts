@@ -1,6 +1,7 @@
 import { AppConfig } from '../config';
 import { PageScope } from '../utiles/pageScope';
 import { takeEarlyReply } from './earlyReply';
+import { startFetch } from './fetchTurns';
 import { INDICATOR_RED, Overlay } from '../utiles/toastUtil';
 import { CookieApi } from './cookie';
 import type { ApiReply, QueryMap } from './types';
@@ -149,7 +150,7 @@ async function send(
   try {
     let res: Response;
     try {
-      res = await untilAbort(fetch(url, { ...init, signal: ctrl.signal }), ctrl.signal);
+      res = await untilAbort(startFetch(url, { ...init, signal: ctrl.signal }), ctrl.signal);
     } catch (e) {
       throw failureOf(e, why, 'connect');
     }

@@ -26,6 +26,7 @@ import { nextTask } from '../utiles/nextTask';
 unstable_forceFrameRate(40);
 // The kit's own rules sit in a lower cascade layer (see build/kitLayer.ts): the app's rules win.
 import './app.css';
+import './kitStyles';
 
 registerGlobalTheme();
 document.title = APP_TITLE;

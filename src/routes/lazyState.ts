@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { linksNow } from './linkPacer';
 
 /** True when a lazily imported page's code is in, so that it renders without suspending. */
 export function isPageLoaded(page: ComponentType | undefined): boolean {
@@ -24,6 +25,8 @@ export function preloadPage<P>(page: ComponentType<P> | undefined): void {
 export function loadPage<P>(page: ComponentType<P> | undefined): Promise<void> {
   const lazyPage = page as unknown as { _init?: (payload: unknown) => unknown; _payload?: { _result?: unknown } } | undefined;
   if (typeof lazyPage?._init !== 'function') return Promise.resolve();
+  // Begun ahead, its links may still be held back: someone waits for it now.
+  linksNow(page);
   let code: PromiseLike<unknown>;
   try {
     lazyPage._init(lazyPage._payload);

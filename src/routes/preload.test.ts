@@ -141,10 +141,13 @@ describe('the code most pages share', () => {
   const links = (doc: Document) =>
     [...doc.head.querySelectorAll('link')].map((l) => `${l.rel}${l.as ? ` as ${l.as}` : ''} ${l.getAttribute('fetchpriority') ?? '-'} ${l.crossOrigin === '' ? 'cors' : '-'} ${new URL(l.href).pathname}`);
 
-  it('is preloaded at low priority, code compiled and sheets unapplied, skipping what the page already loads; once', () => {
+  it('is preloaded at low priority, code compiled and sheets unapplied, skipping what the page already loads; once', async () => {
     const doc = built(['/assets/frame.css', '/assets/frame.js', '/assets/index.js', '/assets/menu.js', '/assets/kit.js']);
     preloadCommonCode(doc);
     preloadCommonCode(doc);
+    // The links go in a few at a time, in tasks after this one.
+    expect(links(doc)).toEqual(['modulepreload - - /assets/menu.js']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(links(doc)).toEqual([
       'modulepreload - - /assets/menu.js',
       'preload as style low cors /assets/frame.css',

@@ -3,6 +3,7 @@ import { afterPaint } from '../utiles/afterPaint';
 import { COMMON_CODE_ID } from './commonCodeBlock';
 import { onIdle } from './idle';
 import { loadPage, preloadPage } from './lazyState';
+import { appendLink, loadAhead } from './linkPacer';
 import { PageRoutes } from './pageRoutes';
 import { loadOpening } from './navigator/stack';
 
@@ -49,7 +50,7 @@ export function preloadInTurn(pages: readonly (ComponentType | undefined)[]): ()
   const next = (i: number) => {
     if (cancelled || i >= pages.length) return;
     cancelIdle = whenIdleAndQuiet(() => {
-      if (!cancelled) void loadPage(pages[i]).then(() => next(i + 1));
+      if (!cancelled) void loadAhead(pages[i], () => loadPage(pages[i])).then(() => next(i + 1));
     });
   };
   next(0);
@@ -75,8 +76,10 @@ function drain(): void {
     draining = false;
     return;
   }
-  preloadPage(PageRoutes.routes.find((r) => r.name === name)?.page);
-  whenIdleAndQuiet(drain);
+  const page = PageRoutes.routes.find((r) => r.name === name)?.page;
+  // The next page once this one is in: its links go in a few at a time, and pages loading
+  // side by side would keep the main thread taking in their files.
+  void loadAhead(page, () => loadPage(page)).then(() => whenIdleAndQuiet(drain));
 }
 
 /**
@@ -118,7 +121,7 @@ export function useWarmUp(ready: boolean, load: () => Promise<() => void>): void
     let cancel = afterPaint(() => {
       cancel = whenIdle(() => {
         if (!still()) return;
-        void loader.current().then(
+        void loadAhead(loader, () => loader.current()).then(
           (warm) => {
             if (still()) cancel = whenIdle(() => void (still() && warm()));
           },
@@ -217,6 +220,6 @@ export function preloadCommonCode(doc: Document = document): void {
     link.crossOrigin = '';
     link.setAttribute('fetchpriority', 'low');
     link.href = href;
-    doc.head.appendChild(link);
+    loadAhead(COMMON_CODE_ID, () => appendLink(link, doc.head));
   }
 }

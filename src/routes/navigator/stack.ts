@@ -2,7 +2,9 @@ import type { ComponentType } from 'react';
 import { PageClosed, PageScope } from '../../utiles/pageScope';
 import { parseQuery, splitRoute } from './routeText';
 import { afterPaint } from '../../utiles/afterPaint';
+import { inTaskAfter } from '../../utiles/nextTask';
 import { isPageLoaded, preloadPage } from '../lazyState';
+import { oneStartPerTask } from '../../api/fetchTurns';
 
 /** One named page of the route table. */
 export interface NavigatorRoute {
@@ -274,27 +276,22 @@ function dropAhead(): void {
 export function openAhead(route: string): void {
   dropAhead();
   const target = lookup(route);
+  const byName = target && openers.get(target.name);
+  if (target && byName) {
+    const controller = new AbortController();
+    const entry = makeEntry(target.name, target.query, target.page, -1, false);
+    // The press's own task stays short: each request starts in a task after it.
+    PageScope.within(controller.signal, () => oneStartPerTask(() => startEach(entry, byName)));
+    ahead = { entry, controller, timer: setTimeout(dropAhead, AHEAD_MS) };
+  }
   // A page the menu has not loaded yet (a tile below the first screen) is asked for too, in a
-  // task right after the press's own: its code is then in, or nearly, by the time the app bar is
-  // painted, instead of asked for after it. Asked for inside the press, beside the openings, it
-  // made the press one long task.
+  // task after the press's own and its requests' starts: its code is then in, or nearly, by the
+  // time the app bar is painted, instead of asked for after it. Asked for inside the press,
+  // beside the openings, it made the press one long task.
   if (target && !isPageLoaded(target.page)) {
     const { page } = target;
     inTaskAfter(() => preloadPage(page));
   }
-  const byName = target && openers.get(target.name);
-  if (!target || !byName) return;
-  const controller = new AbortController();
-  const entry = makeEntry(target.name, target.query, target.page, -1, false);
-  PageScope.within(controller.signal, () => startEach(entry, byName));
-  ahead = { entry, controller, timer: setTimeout(dropAhead, AHEAD_MS) };
-}
-
-/** Runs `cb` in a task of its own, ranked ahead of ordinary tasks where the browser ranks them. */
-function inTaskAfter(cb: () => void): void {
-  const tasks = (globalThis as { scheduler?: { postTask?: (task: () => void, options: { priority: string }) => Promise<unknown> } }).scheduler;
-  if (typeof tasks?.postTask === 'function') tasks.postTask(cb, { priority: 'user-blocking' }).catch(() => undefined);
-  else setTimeout(cb, 0);
 }
 
 /** Drops what a press sent ahead for `route` (the press became a scroll or a long press). */
@@ -355,9 +352,10 @@ export function startOpenings(entry: PageEntry): void {
   afterViewsTold(() =>
     afterPaint(() => {
       if (entry.signal.aborted) return;
-      startRegistered(entry);
+      // A first opening's look-ups start one per task, beside the page's own render.
+      oneStartPerTask(() => startRegistered(entry));
       void load?.then(() => {
-        if (!entry.signal.aborted) startRegistered(entry);
+        if (!entry.signal.aborted) oneStartPerTask(() => startRegistered(entry));
       });
     }),
   );
