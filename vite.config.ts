@@ -37,8 +37,9 @@ export default defineConfig(({ mode }) => {
       }),
       // Page chunks are compiled as they load, not function by function in their first render.
       compileHints(),
-      // The kit's style sheets all come with the start (src/app/kitStyles.ts).
-      kitStylesAtStart(['src/app/boot.tsx']),
+      // The kit's style sheets all come with the start (src/app/kitStyles.ts); the test build's
+      // gallery pages may bring their own.
+      kitStylesAtStart(['src/app/boot.tsx'], { exempt: /\/src\/gallery\// }),
       // Code loaded ahead while the browser is idle inserts its links a few at a time.
       pacedLinks(),
       // The code a quarter of the pages or more share, loaded by the tab shell once it is idle.

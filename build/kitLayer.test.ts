@@ -19,14 +19,15 @@ describe('kit sheets after the start', () => {
   const chunk = (name: string, moduleIds: string[], facadeModuleId: string | null = null, isEntry = false) => ({ name, isEntry, facadeModuleId, moduleIds });
   const kit = (c: string) => `/p/node_modules/antd-mobile/es/components/${c}/${c}.css`;
 
-  it('names each kit sheet a later chunk would bring, and none of the start', () => {
+  it('names each kit sheet a later chunk would bring, and none of the start or of an exempt chunk', () => {
     const chunks = [
       chunk('index', [kit('button'), '/p/src/main.tsx'], '/p/src/main.tsx', true),
       chunk('boot', [kit('list'), '/p/src/app/app.css'], '/p/src/app/boot.tsx'),
       chunk('saleOrder', [kit('text-area'), '/p/src/pages/sale/saleOrder/saleOrder.css', '/p/node_modules/antd-mobile/es/components/text-area/text-area.js'], '/p/src/pages/sale/saleOrder/saleOrder.tsx'),
       chunk('dialog', [kit('dialog'), kit('image')]),
+      chunk('gallery', [kit('grid')], '/p/src/gallery/gallery.tsx'),
     ];
-    expect(kitSheetsAfterStart(chunks, ['src/app/boot.tsx'], /[\\/]node_modules[\\/]antd-mobile[\\/]/)).toEqual([
+    expect(kitSheetsAfterStart(chunks, ['src/app/boot.tsx'], /[\\/]node_modules[\\/]antd-mobile[\\/]/, /\/src\/gallery\//)).toEqual([
       'dialog: antd-mobile/es/components/dialog/dialog.css',
       'dialog: antd-mobile/es/components/image/image.css',
       'saleOrder: antd-mobile/es/components/text-area/text-area.css',

@@ -33,13 +33,15 @@ export interface ChunkModules {
 
 /**
  * The kit's style sheets that would come with a chunk loaded after the start (the chunks of
- * `startModules` and the entry are the start), as "chunk: sheet" lines.
+ * `startModules` and the entry are the start), as "chunk: sheet" lines. Chunks whose own module
+ * matches `exempt` are let be.
  */
-export function kitSheetsAfterStart(chunks: readonly ChunkModules[], startModules: readonly string[], match: RegExp): string[] {
+export function kitSheetsAfterStart(chunks: readonly ChunkModules[], startModules: readonly string[], match: RegExp, exempt?: RegExp): string[] {
   const late: string[] = [];
   for (const chunk of chunks) {
-    const atStart = chunk.isEntry || startModules.some((m) => chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(m));
-    if (atStart) continue;
+    const facade = chunk.facadeModuleId?.replace(/\\/g, '/') ?? '';
+    const atStart = chunk.isEntry || startModules.some((m) => facade.endsWith(m));
+    if (atStart || (exempt && exempt.test(facade))) continue;
     for (const id of chunk.moduleIds) {
       if (id.endsWith('.css') && match.test(id)) late.push(`${chunk.name}: ${id.replace(/^.*[\\/]node_modules[\\/]/, '')}`);
     }
@@ -53,13 +55,13 @@ export function kitSheetsAfterStart(chunks: readonly ChunkModules[], startModule
  * restyle and lay out the whole document. Every kit sheet a later part needs is imported by the
  * start instead (`src/app/kitStyles.ts`).
  */
-export function kitStylesAtStart(startModules: readonly string[], match: RegExp = /[\\/]node_modules[\\/]antd-mobile[\\/]/): Plugin {
+export function kitStylesAtStart(startModules: readonly string[], { match = /[\\/]node_modules[\\/]antd-mobile[\\/]/, exempt }: { match?: RegExp; exempt?: RegExp } = {}): Plugin {
   return {
     name: 'lx-kit-styles-at-start',
     apply: 'build',
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-      const late = kitSheetsAfterStart(chunks, startModules, match);
+      const late = kitSheetsAfterStart(chunks, startModules, match, exempt);
       if (late.length > 0) {
         this.error(`kit style sheets would load after the start; import them in src/app/kitStyles.ts:\n  ${late.join('\n  ')}`);
       }
