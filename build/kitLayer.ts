@@ -1,12 +1,15 @@
 import type { AtRule, Plugin as PostcssPlugin } from 'postcss';
 import type { Plugin } from 'vite';
 
+/** The UI kit's own files. */
+const KIT_FILES = /[\\/]node_modules[\\/]antd-mobile[\\/]/;
+
 /**
  * Puts the UI kit's own styles in a cascade layer, so that the app's rules always win over
  * them whatever the order the sheets arrive in: a picker or dialog whose code loads on first
  * open brings its kit sheet after the page's own overrides.
  */
-export function kitLayer(match: RegExp = /[\\/]node_modules[\\/]antd-mobile[\\/]/): PostcssPlugin {
+export function kitLayer(match: RegExp = KIT_FILES): PostcssPlugin {
   return {
     postcssPlugin: 'lx-kit-layer',
     Once(root, { AtRule: makeAtRule }) {
@@ -55,7 +58,7 @@ export function kitSheetsAfterStart(chunks: readonly ChunkModules[], startModule
  * restyle and lay out the whole document. Every kit sheet a later part needs is imported by the
  * start instead (`src/app/kitStyles.ts`).
  */
-export function kitStylesAtStart(startModules: readonly string[], { match = /[\\/]node_modules[\\/]antd-mobile[\\/]/, exempt }: { match?: RegExp; exempt?: RegExp } = {}): Plugin {
+export function kitStylesAtStart(startModules: readonly string[], { match = KIT_FILES, exempt }: { match?: RegExp; exempt?: RegExp } = {}): Plugin {
   return {
     name: 'lx-kit-styles-at-start',
     apply: 'build',

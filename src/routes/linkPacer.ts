@@ -1,3 +1,5 @@
+import { inTaskAfter } from '../utiles/nextTask';
+
 /**
  * Inserts the links of code loaded ahead (while the browser is idle) a few at a time, in tasks
  * of a few milliseconds at the lowest priority, instead of all at once. Every link costs the main
@@ -22,18 +24,6 @@ interface Held {
 const held: Held[] = [];
 const keys: unknown[] = [];
 let scheduled = false;
-
-type PostTask = (cb: () => void, options: { priority: 'background' }) => Promise<unknown>;
-
-/**
- * Runs `cb` in a task of its own at the lowest priority: after input, rendering and other
- * work, but without waiting for an idle period (those come at most every 50 ms).
- */
-function inBackground(cb: () => void): void {
-  const postTask = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler?.postTask;
-  if (typeof postTask === 'function') void postTask.call((globalThis as { scheduler?: unknown }).scheduler, cb, { priority: 'background' }).catch(() => undefined);
-  else setTimeout(cb, 0);
-}
 
 /**
  * Runs `run` (which starts loading `key`, a lazily imported page or the like) with the links
@@ -61,7 +51,7 @@ export function appendLink(link: HTMLLinkElement, parent: Node = document.head):
 function schedule(): void {
   if (scheduled) return;
   scheduled = true;
-  inBackground(turn);
+  inTaskAfter(turn, 'background');
 }
 
 function turn(): void {

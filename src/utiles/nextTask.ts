@@ -3,14 +3,16 @@ export function nextTask(): Promise<void> {
   return new Promise<void>((resolve) => setTimeout(resolve, 0));
 }
 
-type PostTask = (task: () => void, options: { priority: 'user-blocking' }) => Promise<unknown>;
+type TaskPriority = 'user-blocking' | 'background';
+type PostTask = (task: () => void, options: { priority: TaskPriority }) => Promise<unknown>;
 
 /**
- * Runs `cb` in a task of its own, ranked ahead of ordinary tasks where the browser ranks them;
- * tasks queued so run in the order queued.
+ * Runs `cb` in a task of its own, ranked where the browser ranks tasks: 'user-blocking' ahead of
+ * ordinary tasks, 'background' after input, rendering and other work (without waiting for an
+ * idle period, which comes at most every 50 ms). Tasks queued so run in the order queued.
  */
-export function inTaskAfter(cb: () => void): void {
+export function inTaskAfter(cb: () => void, priority: TaskPriority = 'user-blocking'): void {
   const scheduler = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler;
-  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(cb, { priority: 'user-blocking' }).catch(() => undefined);
+  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(cb, { priority }).catch(() => undefined);
   else setTimeout(cb, 0);
 }
