@@ -57,3 +57,23 @@ describe('links of code loaded ahead', () => {
     expect(inHead(head)).toEqual(['shared.css']);
   });
 });
+
+// Last: the tests before it make no press.
+describe('links held back, beside a press', () => {
+  it('wait until the press is a moment past; a load someone waits for still gets its own at once', async () => {
+    vi.useFakeTimers();
+    try {
+      const head = document.createElement('div');
+      window.dispatchEvent(new Event('pointerdown'));
+      loadAhead('menu page', () => appendLink(link('menu.js'), head));
+      loadAhead('tapped page', () => appendLink(link('tapped.js'), head));
+      linksNow('tapped page');
+      await vi.advanceTimersByTimeAsync(350);
+      expect(inHead(head)).toEqual(['tapped.js']);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(inHead(head)).toEqual(['tapped.js', 'menu.js']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

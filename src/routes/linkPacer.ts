@@ -1,4 +1,5 @@
 import { inTaskAfter } from '../utiles/nextTask';
+import { msUntilQuiet } from './pressQuiet';
 
 /**
  * Inserts the links of code loaded ahead (while the browser is idle) a few at a time, in tasks
@@ -8,7 +9,8 @@ import { inTaskAfter } from '../utiles/nextTask';
  *
  * The bundler's lazy-chunk loader hands its links here (`build/pacedLinks.ts`). A link is held
  * back only if created while `loadAhead` runs; a load someone waits for gets what it needs at once
- * (`linkWanted`, `linksNow`), so holding back never delays a tap's own page.
+ * (`linkWanted`, `linksNow`), so holding back never delays a tap's own page. Soon after a press
+ * nothing held goes in: the tap's answer comes first.
  */
 
 /** How long one turn inserts links before it gives the main thread back (at least one link). */
@@ -55,6 +57,12 @@ function schedule(): void {
 }
 
 function turn(): void {
+  // A press just came down: its page's own files go first, these once its answer is in.
+  const quiet = msUntilQuiet();
+  if (quiet > 0) {
+    setTimeout(() => inTaskAfter(turn, 'background'), quiet);
+    return;
+  }
   scheduled = false;
   const until = performance.now() + SLICE_MS;
   while (held.length > 0) {

@@ -109,27 +109,6 @@ describe('opening modules of offered routes', () => {
   });
 });
 
-// Last: the tests before it make no press.
-describe('prefetching and taps', () => {
-  it('loads nothing within a second of a press, then goes on once the browser is idle', async () => {
-    vi.useFakeTimers();
-    loads.length = 0;
-    prefetchRoutes(['/e', '/f']);
-    await vi.advanceTimersByTimeAsync(200);
-    window.dispatchEvent(new Event('pointerdown'));
-    // Idle at 300 ms, but the press at 200 ms holds it back until 1,200 ms, then idle again.
-    await vi.advanceTimersByTimeAsync(1250);
-    expect(loads).toEqual([]);
-    await vi.advanceTimersByTimeAsync(100);
-    expect(loads).toEqual(['/e']);
-    window.dispatchEvent(new Event('pointerdown'));
-    await vi.advanceTimersByTimeAsync(1250);
-    expect(loads).toEqual(['/e']);
-    await vi.advanceTimersByTimeAsync(100);
-    expect(loads).toEqual(['/e', '/f']);
-  });
-});
-
 describe('the code most pages share', () => {
   /** A page as built: its main chunk in, the shared files listed in the data block. */
   const built = (files: unknown) => {
@@ -179,5 +158,26 @@ describe('the code most pages share', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+// Last: the tests before it make no press.
+describe('prefetching and taps', () => {
+  it('loads nothing soon after a press, then goes on once the browser is idle', async () => {
+    vi.useFakeTimers();
+    loads.length = 0;
+    prefetchRoutes(['/e', '/f']);
+    await vi.advanceTimersByTimeAsync(200);
+    window.dispatchEvent(new Event('pointerdown'));
+    // Idle at 300 ms, but the press at 200 ms holds it back until 600 ms, then idle again.
+    await vi.advanceTimersByTimeAsync(650);
+    expect(loads).toEqual([]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(loads).toEqual(['/e']);
+    window.dispatchEvent(new Event('pointerdown'));
+    await vi.advanceTimersByTimeAsync(650);
+    expect(loads).toEqual(['/e']);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(loads).toEqual(['/e', '/f']);
   });
 });

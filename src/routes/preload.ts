@@ -6,6 +6,7 @@ import { loadPage, preloadPage } from './lazyState';
 import { appendLink, loadAhead } from './linkPacer';
 import { PageRoutes } from './pageRoutes';
 import { loadOpening } from './navigator/stack';
+import { lastPressAt, msUntilQuiet } from './pressQuiet';
 
 export { loadPage, preloadPage };
 
@@ -14,22 +15,15 @@ export function whenIdle(cb: () => void): () => void {
   return onIdle(cb, 3000, 300);
 }
 
-/** How long a press holds back the loading of page chunks. */
-const QUIET_AFTER_PRESS_MS = 1000;
-let lastPress = -Infinity;
-if (typeof window !== 'undefined') {
-  window.addEventListener('pointerdown', () => void (lastPress = Date.now()), { capture: true, passive: true });
-}
-
 /**
- * Like `whenIdle`, and never within a second of the last press: a page chunk brings its style
- * sheets and module links, and loaded next to a tap it would hold up the tap's answer.
+ * Like `whenIdle`, and never soon after the last press: a page chunk brings its style sheets and
+ * module links, and loaded next to a tap it would hold up the tap's answer.
  */
 function whenIdleAndQuiet(cb: () => void): () => void {
   let cancel: () => void = () => undefined;
   const attempt = () => {
     cancel = whenIdle(() => {
-      const wait = lastPress + QUIET_AFTER_PRESS_MS - Date.now();
+      const wait = msUntilQuiet();
       if (wait <= 0) return cb();
       const timer = setTimeout(attempt, wait);
       cancel = () => clearTimeout(timer);
@@ -117,7 +111,7 @@ export function useWarmUp(ready: boolean, load: () => Promise<() => void>): void
     if (!ready) return undefined;
     const since = Date.now();
     let stopped = false;
-    const still = () => !stopped && lastPress < since;
+    const still = () => !stopped && lastPressAt() < since;
     let cancel = afterPaint(() => {
       cancel = whenIdle(() => {
         if (!still()) return;

@@ -12,7 +12,17 @@ type PostTask = (task: () => void, options: { priority: TaskPriority }) => Promi
  * idle period, which comes at most every 50 ms). Tasks queued so run in the order queued.
  */
 export function inTaskAfter(cb: () => void, priority: TaskPriority = 'user-blocking'): void {
-  const scheduler = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler;
-  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(cb, { priority }).catch(() => undefined);
+  const postTask = rankedPost();
+  if (postTask) void postTask(cb, { priority }).catch(() => undefined);
   else setTimeout(cb, 0);
+}
+
+function rankedPost(): PostTask | undefined {
+  const scheduler = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler;
+  return typeof scheduler?.postTask === 'function' ? scheduler.postTask.bind(scheduler) : undefined;
+}
+
+/** Whether `inTaskAfter` ranks its tasks (the browser has `scheduler.postTask`). */
+export function canRankTasks(): boolean {
+  return rankedPost() !== undefined;
 }

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { PageClosed, PageScope } from '../../utiles/pageScope';
 import { parseQuery, splitRoute } from './routeText';
 import { afterPaint } from '../../utiles/afterPaint';
-import { inTaskAfter } from '../../utiles/nextTask';
+import { canRankTasks, inTaskAfter } from '../../utiles/nextTask';
 import { isPageLoaded, preloadPage } from '../lazyState';
 import { oneStartPerTask } from '../../api/fetchTurns';
 
@@ -98,14 +98,21 @@ let hopPending = false;
  * Tells the views of a stack change. A change made while an input event is handled (a tap on a
  * tile, a row or Back) is drawn in a task of its own, right after the event's: drawn in the
  * event's task, the handler and the render of the new page's frame added up to one long task.
+ * That task is ranked ahead of ordinary ones where the browser ranks tasks: the code a press
+ * asked for arrives with the tap, and its scripts, compiled one per task, otherwise went first
+ * and held the new page's frame up by up to 80 ms.
  */
 export function emit(): void {
-  if (typeof window === 'undefined' || !handlingInput() || typeof MessageChannel !== 'function') {
+  if (typeof window === 'undefined' || !handlingInput() || (!canRankTasks() && typeof MessageChannel !== 'function')) {
     notify();
     return;
   }
   if (hopPending) return;
   hopPending = true;
+  if (canRankTasks()) {
+    inTaskAfter(notify);
+    return;
+  }
   if (!hop) {
     hop = new MessageChannel();
     hop.port1.onmessage = notify;
