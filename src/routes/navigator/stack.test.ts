@@ -6,7 +6,7 @@ afterEach(() => {
 });
 
 describe('telling the views of a stack change', () => {
-  it('inside a tap, in a task of its own ranked ahead of ordinary tasks; outside one, at once', async () => {
+  it('inside a tap, in a task of its own ranked ahead of ordinary tasks; outside one, at once', () => {
     const posted: { run: () => void; priority: string }[] = [];
     vi.stubGlobal('scheduler', {
       postTask: (run: () => void, options: { priority: string }) => {
