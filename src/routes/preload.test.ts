@@ -12,7 +12,7 @@ vi.mock('./pageRoutes', () => ({
   PageRoutes: { routes: ['/a', '/b', '/c', '/d', '/e', '/f', '/g', '/h', '/i'].map((name) => ({ name, page: page(name) })) },
 }));
 
-const { prefetchRoutes, preloadCommonCode, preloadInTurn } = await import('./preload');
+const { prefetchRoutes, preloadCommonCode, preloadInTurn, warmUpWhenQuiet } = await import('./preload');
 
 afterEach(() => {
   vi.useRealTimers();
@@ -179,5 +179,30 @@ describe('prefetching and taps', () => {
     expect(loads).toEqual(['/e']);
     await vi.advanceTimersByTimeAsync(100);
     expect(loads).toEqual(['/e', '/f']);
+  });
+
+  it('brings a warm-up and runs it, each at an idle moment out of a press; the cancel stops it', async () => {
+    vi.useFakeTimers();
+    const warm = vi.fn();
+    const load = vi.fn(async () => warm);
+    warmUpWhenQuiet(load);
+    await vi.advanceTimersByTimeAsync(200);
+    window.dispatchEvent(new Event('pointerdown'));
+    // Idle at 300 ms, held back by the press until 600 ms, idle again at 900 ms.
+    await vi.advanceTimersByTimeAsync(650);
+    expect(load).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(load).toHaveBeenCalledTimes(1);
+    // In, it waits for the next idle moment.
+    expect(warm).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(warm).toHaveBeenCalledTimes(1);
+
+    const dropped = vi.fn();
+    const cancel = warmUpWhenQuiet(async () => dropped);
+    await vi.advanceTimersByTimeAsync(350);
+    cancel();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(dropped).not.toHaveBeenCalled();
   });
 });

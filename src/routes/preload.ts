@@ -131,6 +131,27 @@ export function useWarmUp(ready: boolean, load: () => Promise<() => void>): void
 }
 
 /**
+ * Runs a warm-up that serves whichever page the user opens first (a hidden first drawing of
+ * what they share, see `warmRender`) at an idle moment, never soon after a press: `load` brings
+ * its module and gives the warm-up, which runs at the next such moment. Returns the cancel.
+ */
+export function warmUpWhenQuiet(load: () => Promise<() => void>): () => void {
+  let stopped = false;
+  let cancel = whenIdleAndQuiet(() => {
+    void loadAhead(load, load).then(
+      (warm) => {
+        if (!stopped) cancel = whenIdleAndQuiet(warm);
+      },
+      () => undefined, // a chunk that did not come: the pages draw without the warm-up
+    );
+  });
+  return () => {
+    stopped = true;
+    cancel();
+  };
+}
+
+/**
  * Loads, when the browser is idle, the page chunks of the routes a screen offers (its rows), so
  * that a tap finds the page already loaded. Routes the table lacks are skipped.
  */

@@ -17,13 +17,13 @@ describe('useFirstScreenFirst', () => {
     return { counts, note };
   }
 
-  it('draws its first page in steps: half the first screen, the screen, then the rest; an appended page at once, a later first page a screen first', async () => {
+  it('draws its first page in steps: one row, half the first screen, the screen, then the rest; an appended page at once, a later first page a screen first', async () => {
     const { counts, note } = drawnCounts();
     const { result, rerender } = renderHook(({ list }) => note(useFirstScreenFirst(list, 4)), { initialProps: { list: listOf(page(1, 10)) } });
     // While the rest waits, no next page is asked for.
-    expect(result.current).toMatchObject({ rows: [1, 2], hasMore: false });
+    expect(result.current).toMatchObject({ rows: [1], hasMore: false });
     await waitFor(() => expect(result.current.rows).toEqual(page(1, 10)));
-    expect(counts).toEqual([2, 4, 10]);
+    expect(counts).toEqual([1, 2, 4, 10]);
     expect(result.current.hasMore).toBe(true);
 
     rerender({ list: listOf(page(1, 20)) });
@@ -42,7 +42,8 @@ describe('useFirstScreenFirst', () => {
 
   it.each([
     [1, [1, 10]],
-    [3, [2, 3, 10]],
+    [2, [1, 2, 10]],
+    [3, [1, 2, 3, 10]],
   ])('with a first screen of %i rows, draws %j', async (first, expected) => {
     const { counts, note } = drawnCounts();
     const list = listOf(page(1, 10));

@@ -3,20 +3,22 @@ import type { PagedList } from '../listPage/usePagedList';
 import { afterPaint } from '../../utiles/afterPaint';
 
 /**
- * The counts the list's first page is drawn in: half the first screen, then the whole of it.
- * Each frame then lays out at most half a screen of cards met for the first time; a whole screen
- * of them in one frame, text shaped for the first time, made a long task on a slow phone.
+ * The counts the list's first page is drawn in: one row, half the first screen, then the whole
+ * of it. The first frame also lays out the page's own parts, and its row shapes the labels every
+ * row repeats for the first time; after it each frame lays out at most half a screen of rows. A
+ * whole screen of them in one frame, text shaped for the first time, made a long task on a slow
+ * phone, and so did two rows with the page around them.
  */
 function stepsOf(first: number): readonly number[] {
   const half = Math.ceil(first / 2);
-  return half < first ? [half, first] : [first];
+  return [...new Set([1, half, first])];
 }
 
 /**
  * The list as drawn: a page of rows that replaces the shown ones comes in steps, so that the
  * first rows show as soon as the reply is in; rows a further page appends come at once. The
- * list's first page comes half a screen first (`first` rows are about one screen), the rest of
- * that screen in the frame after and the rest of the page in the frame after that. A later one
+ * list's first page comes one row first, then half a screen (`first` rows are about one screen),
+ * the rest of that screen and the rest of the page, a frame each. A later one
  * (a reload, a pull-down) comes a screen first and the rest after: half a screen would shrink
  * the list under a user scrolled down, and the browser would move them back to its top. While
  * the rest waits, no next page is asked for.

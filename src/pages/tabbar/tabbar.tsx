@@ -3,7 +3,7 @@ import { DotLoading, NavBar, TabBar } from 'antd-mobile';
 import { AppOutline, HistogramOutline, TeamOutline } from 'antd-mobile-icons';
 import { AndroidBackDesktop } from '../../platform/backDesktop';
 import { navigator, PageBoundary, useBackHandler } from '../../routes/navigator';
-import { loadPage, preloadCommonCode, preloadInTurn, whenIdle } from '../../routes/preload';
+import { loadPage, preloadCommonCode, preloadInTurn, warmUpWhenQuiet, whenIdle } from '../../routes/preload';
 import { isPageLoaded } from '../../routes/lazyState';
 import { restoreSessionAtStart } from '../../store/session';
 import { userKnown, waitForUser } from '../../store/store';
@@ -65,7 +65,11 @@ export default function TabbarPages() {
     // The code the business pages share, at low priority: whichever the user opens first then
     // waits for its own files alone.
     const cancelCommon = whenIdle(() => preloadCommonCode());
+    // The list frame every list page shares, drawn once out of sight: the first list the user
+    // opens then runs its code for the second time.
+    const cancelWarm = warmUpWhenQuiet(() => import('../../components/listPage/warmListFrame').then((m) => m.warmListFrame));
     return () => {
+      cancelWarm();
       cancelMenu();
       cancelTabs();
       cancelCommon();

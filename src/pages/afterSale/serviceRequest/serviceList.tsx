@@ -70,7 +70,7 @@ export function ServiceRequestList({ variant, useOpening = useVariantOpening }: 
   // sheet (the kit's, drawn closed once its code is in) are set up once the first cards are on
   // screen, and the drawer's rows load then, so the first screen does not wait for them.
   const later = usePaintedAfter(list.loaded);
-  // Half a screen of cards is drawn with the reply, the rest of the screen and then of the page in
+  // One card is drawn with the reply; half a screen, the rest of the screen and then of the page in
   // the frames after.
   const drawn = useScreenOfRowsFirst(list, CARD_HEIGHT, ABOVE_CARDS);
   useEffect(() => (later && variant.drawer !== 'none' ? whenIdle(() => preloadPage(ServiceFilterRows)) : undefined), [later, variant.drawer]);

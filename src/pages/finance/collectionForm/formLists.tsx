@@ -23,7 +23,7 @@ import { preloadPage, whenIdle } from '../../../routes/preload';
 
 const FormsDrawerRows = lazy(() => import('./formsDrawer'));
 
-/** About one screen of these tall cards: drawn with the reply in two steps, the rest of the page after. */
+/** About one screen of these tall cards: drawn with the reply in steps, the rest of the page after. */
 const FIRST_CARDS = 3;
 
 export interface CardProps {

@@ -66,12 +66,14 @@ describe('the order list\'s look-ups', () => {
 });
 
 describe('the order list\'s first page', () => {
-  it('draws half the first screen\'s cards with the reply, the rest of the screen and of the page in the frames after, asking for no further page meanwhile', async () => {
+  it('draws one card with the reply, then half the first screen, the rest of it and of the page in the frames after, asking for no further page meanwhile', async () => {
     many.count = 10;
     // A phone's 844 px show the bars and four cards.
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
     const { container } = render(<SaleOrderPages />);
     await screen.findByText('HT-1', { exact: false });
+    expect(container.querySelectorAll('.lx-so-card')).toHaveLength(1);
+    await screen.findByText('HT-2', { exact: false });
     expect(container.querySelectorAll('.lx-so-card')).toHaveLength(2);
     await screen.findByText('HT-4', { exact: false });
     expect(container.querySelectorAll('.lx-so-card')).toHaveLength(4);

@@ -71,7 +71,7 @@ export function SaleOrderPages() {
   const cancelBusy = useRef(false);
   const list = usePagedList<SaleOrderRow>({ initialQuery, fetch: opening.fetch, firstReply: opening.fetch.takeIfIn, overlay: true, loadOnMount: false });
   const { reload } = list;
-  // Half a screen of cards is drawn with the reply, the rest of the screen and then of the page in
+  // One card is drawn with the reply; half a screen, the rest of the screen and then of the page in
   // the frames after.
   const drawn = useScreenOfRowsFirst(list, CARD_HEIGHT, ABOVE_CARDS);
   // Once the cards are in, the form is drawn once out of sight: the first order opened then

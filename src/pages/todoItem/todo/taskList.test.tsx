@@ -31,11 +31,13 @@ describe('the task lists\' first page', () => {
   it.each([
     { list: '我的待办', Page: TodoPages, path: '/activiti/process/taskList' },
     { list: '我的已办', Page: DonePages, path: '/activiti/process/taskDoneList' },
-  ])('$list: draws half the first screen\'s cards with the reply, the rest of the screen and of the page in the frames after, asking for no further page meanwhile', async ({ Page, path }) => {
+  ])('$list: draws one card with the reply, then half the first screen, the rest of it and of the page in the frames after, asking for no further page meanwhile', async ({ Page, path }) => {
     // A phone's 844 px show the bars and five cards.
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
     const { container } = render(<Page />);
     await screen.findByText('T-1', { exact: false });
+    expect(container.querySelectorAll('.lx-task-card')).toHaveLength(1);
+    await screen.findByText('T-3', { exact: false });
     expect(container.querySelectorAll('.lx-task-card')).toHaveLength(3);
     await screen.findByText('T-5', { exact: false });
     expect(container.querySelectorAll('.lx-task-card')).toHaveLength(5);

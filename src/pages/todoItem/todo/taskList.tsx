@@ -82,7 +82,7 @@ export function TaskListPage({ kind }: { kind: TaskListKind }) {
   // Page 1 in before the first render (the tap sent it): the list starts with it.
   const list = usePagedList<WorkflowRow>({ initialQuery, fetch: opening.fetch, firstReply: opening.fetch.takeIfIn, overlay: true, loadOnMount: false });
   const { reload } = list;
-  // Half a screen of cards is drawn with the reply, the rest of the screen and then of the page in
+  // One card is drawn with the reply; half a screen, the rest of the screen and then of the page in
   // the frames after.
   const drawn = useScreenOfRowsFirst(list, CARD_HEIGHT, ABOVE_CARDS);
   const startedWithRows = useRef(list.loaded);
