@@ -36,7 +36,7 @@ export interface Harness {
 /** Starts a dev back end with fresh data on a free port, serving the built app, and a headless Chromium. */
 export async function startHarness(): Promise<Harness> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lanxiu-e2e-'));
-  const backend = await buildApp({ dataDir, distDir: path.join(ROOT, 'dist-test'), logger: false });
+  const backend = await buildApp({ dataDir, distDir: process.env.E2E_DIST ?? path.join(ROOT, 'dist-test'), logger: false });
   await backend.app.listen({ port: 0, host: '127.0.0.1' });
   const addr = backend.app.server.address();
   const port = typeof addr === 'object' && addr ? addr.port : 0;

@@ -79,7 +79,7 @@ async function casesOf(def: ResourceSpec): Promise<Case[]> {
       // The lists' scopes say what a user reaches by id; a user refused a list by its roles cannot
       // show here what that list's scope would give them, so another user stands in.
       if (!(await computable(def, u.userId, isContact(u), op))) continue;
-      if (op !== 'get' && def.writeRoles?.length && !hasRole(u, def.writeRoles)) continue;
+      if (op !== 'get' && Array.isArray(def.writeRoles) && def.writeRoles.length && !hasRole(u, def.writeRoles)) continue;
       const shown = op === 'get' ? await readableBy(def, u.userId, isContact(u)) : await shownTo(def, u.userId, isContact(u));
       // Read after the lists: some lists bring their records up to date first.
       const records = tables.get(def.table)!.all();

@@ -5,6 +5,7 @@ import { ok, page, refuse, Refusal, type Reply } from './envelope.js';
 import type { ParsedQuery } from './query.js';
 import { hasRole, type SessionUser } from './auth.js';
 import { nowText } from './time.js';
+import { allowedChange, requireRemovable, type RecordRule, type TaskSource } from './recordRule.js';
 
 /** What every handler gets: the request, the signed-in user, the parsed query and body. */
 export interface Ctx {
@@ -51,6 +52,8 @@ export interface ActionSpec {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   path: string;
   roles?: string[];
+  /** Every signed-in member of staff may call it (a write route says so, or names its roles). */
+  staff?: boolean;
   /** Routes callable without a session (sign-in and registration look-ups). */
   public?: boolean;
   /** Open to customer contacts (`userType` "01"); closed to them by default. */
@@ -71,8 +74,20 @@ export interface ResourceSpec {
   add?: boolean;
   update?: boolean;
   remove?: boolean;
-  /** Roles allowed to add, update and delete (everyone signed in when absent). */
-  writeRoles?: string[];
+  /** Who may add, update and delete: role keys, or 'staff' for every signed-in member of staff. */
+  writeRoles?: Writers;
+  /** Who may add, where it differs from `writeRoles`. */
+  addRoles?: Writers;
+  /** Who may update, where it differs from `writeRoles`. */
+  updateRoles?: Writers;
+  /** Who may delete, where it differs from `writeRoles`. */
+  removeRoles?: Writers;
+  /**
+   * The change rule of the resource's existing records (draft by its author, under approval by
+   * the current task's holder in that task's fields), applied by the base update and delete and
+   * by the actions that call `reg.change`/`reg.requireRemovable`.
+   */
+  rule?: RecordRule;
   /**
    * The records the base routes reach by id (get, update, remove). Absent: those the resource's
    * lists open to the user would show, the union of their scopes (a list without a scope shows
@@ -236,9 +251,10 @@ export const OUT_OF_SCOPE = '没有权限查看该数据';
 function recordConditions(def: ResourceSpec, t: RecordTable, ctx: Ctx): Condition[] | undefined {
   if (def.recordScope === false) return undefined;
   if (def.recordScope) return def.recordScope(ctx, t);
-  const lists = (def.lists ?? []).filter((l) => l.customer || !isCustomerContact(ctx.user));
+  // A record is reached through the lists the user may open: those open to them, whose roles they hold.
+  const lists = (def.lists ?? []).filter((l) => (l.customer || !isCustomerContact(ctx.user)) && (!l.roles?.length || hasRole(ctx.user, l.roles)));
   // A contact reaching a base route without a list of theirs is kept to their client by its hooks.
-  if (!lists.length) return undefined;
+  if (!lists.length) return (def.lists ?? []).length && !isCustomerContact(ctx.user) ? [{ sql: '0', args: [] }] : undefined;
   const shown: Condition[][] = [];
   for (const l of lists) {
     if (!l.scope) return undefined;
@@ -293,9 +309,35 @@ export interface Access {
   customer?: boolean | 'only';
   /** Only holders of one of these role keys (anyone the rest lets through when absent). */
   roles?: string[];
+  /**
+   * Every signed-in member of staff may call it. A write route declares its callers: its roles,
+   * this, `public` or `customer: 'only'`; one that declares none is refused at start-up.
+   */
+  staff?: boolean;
 }
 
-type Route = Access & { method: ActionSpec['method']; url: string; textBody?: boolean; handler: (ctx: Ctx) => Reply };
+/** Who may call a write: holders of one of these role keys, or 'staff': every signed-in member of staff. */
+export type Writers = string[] | 'staff';
+
+/** The access declaration of a write route for `writers`. */
+export function writersAccess(writers: Writers | undefined): Pick<Access, 'roles' | 'staff'> {
+  if (writers === 'staff') return { staff: true };
+  return { roles: writers };
+}
+
+/** Whether a route's declaration names who may call it. */
+export function declaresCallers(route: Access & { method: string; url: string }): boolean {
+  return route.method === 'GET' || route.url.startsWith(DEV_PREFIX) || !!route.public || !!route.staff || route.customer === 'only' || !!route.roles?.length;
+}
+
+type Route = Access & {
+  method: ActionSpec['method'];
+  url: string;
+  textBody?: boolean;
+  /** The table of the resource that declared it, when one did. */
+  table?: string;
+  handler: (ctx: Ctx) => Reply;
+};
 
 export const NO_RIGHT = '没有权限，请联系管理员授权';
 const DEV_PREFIX = '/dev/';
@@ -434,6 +476,38 @@ export class Registry {
 
   constructor(readonly db: Database.Database) {}
 
+  /** The workflow engine's answers for the record rule (set once the engine is registered). */
+  tasks?: TaskSource;
+
+  useTasks(source: TaskSource): void {
+    this.tasks = source;
+  }
+
+  /** The declared resource of a table. */
+  resourceOf(table: string): ResourceSpec | undefined {
+    return this.defs.find((d) => d.table === table);
+  }
+
+  /**
+   * The part of `patch` the caller may write onto the existing record `old` of `def`, after
+   * refusing a record outside the caller's reach: the one record rule, for hand-written writes.
+   */
+  change(def: ResourceSpec, ctx: Ctx, old: Rec, patch: Rec): Rec {
+    this.requireReach(def, ctx, Number(old[def.idField]), 'write');
+    return def.rule ? allowedChange(def.rule, old, patch, ctx.user, this.tasks) : patch;
+  }
+
+  /** Refuses the removal of `rec` of `def` unless the caller reaches it and the record rule lets them. */
+  requireRemovable(def: ResourceSpec, ctx: Ctx, rec: Rec): void {
+    this.requireReach(def, ctx, Number(rec[def.idField]), 'write');
+    if (def.rule) requireRemovable(def.rule, rec, ctx.user, this.tasks);
+  }
+
+  /** The write routes that declare no callers (each must name its roles or say any member of staff). */
+  undeclaredWrites(): string[] {
+    return this.routes.filter((r) => !declaresCallers(r)).map((r) => `${r.method} ${r.url}`);
+  }
+
   /** The access rule of the route "METHOD url", as declared; undefined for a route not declared. */
   access(key: string): (Access & { url: string }) | undefined {
     return this.byKey.get(key);
@@ -448,16 +522,17 @@ export class Registry {
     return t;
   }
 
-  route(method: Route['method'], url: string, handler: Route['handler'], opts: Access & { textBody?: boolean } = {}): void {
+  route(method: Route['method'], url: string, handler: Route['handler'], opts: Access & { textBody?: boolean; table?: string } = {}): void {
     const key = `${method} ${url}`;
     if (this.keys.has(key)) throw new Error(`route declared twice: ${key}`);
     this.keys.add(key);
-    const access = { url, public: opts.public, customer: opts.customer, roles: opts.roles };
+    const access = { url, public: opts.public, customer: opts.customer, roles: opts.roles, staff: opts.staff };
     this.byKey.set(key, access);
     this.routes.push({
       method,
       ...access,
       textBody: opts.textBody,
+      table: opts.table,
       handler: (ctx) => {
         checkAccess(access, ctx.user);
         return handler(ctx);
@@ -487,9 +562,11 @@ export class Registry {
         return page(rows.map((r) => out(r, ctx)), total);
       }, { customer: l.customer, roles: l.roles });
     }
+    const writers = { add: def.addRoles, update: def.updateRoles, remove: def.removeRoles };
     const open = (kind: 'get' | 'add' | 'update' | 'remove') => ({
       customer: openToCustomers(def, kind),
-      roles: kind === 'get' ? undefined : def.writeRoles,
+      table: def.table,
+      ...(kind === 'get' ? {} : writersAccess(writers[kind] ?? def.writeRoles)),
     });
     // The resource's own checks speak first; a record they let through is still refused when
     // the user's lists would not show it.
@@ -508,7 +585,6 @@ export class Registry {
       }
       if (def.add !== false) {
         this.route('POST', base, (ctx) => {
-          requireRoles(ctx.user, def.writeRoles);
           let rec = strip(bodyRecord(ctx.body));
           delete rec[def.idField];
           for (const f of SERVER_FIELDS) delete rec[f];
@@ -520,11 +596,14 @@ export class Registry {
       }
       if (def.update !== false) {
         this.route('PUT', base, (ctx) => {
-          requireRoles(ctx.user, def.writeRoles);
-          const patch = strip(bodyRecord(ctx.body));
+          let patch = strip(bodyRecord(ctx.body));
           const old = t.get(idOf(patch[def.idField]));
           if (!old) refuse('数据不存在');
           for (const f of SERVER_FIELDS) delete patch[f];
+          if (def.rule) {
+            reach(ctx, Number(old[def.idField]));
+            patch = { ...allowedChange(def.rule, old, patch, ctx.user, this.tasks), [def.idField]: old[def.idField] };
+          }
           const merged = def.beforeUpdate?.(old, patch, ctx) ?? patch;
           reach(ctx, Number(old[def.idField]));
           t.update(Number(old[def.idField]), { ...merged, updateBy: ctx.user.nickName, updateTime: nowText() });
@@ -533,10 +612,13 @@ export class Registry {
       }
       if (def.remove !== false) {
         this.route('DELETE', `${base}/:id`, (ctx) => {
-          requireRoles(ctx.user, def.writeRoles);
           const ids = String(ctx.params.id).split(',').map(idOf);
           const recs = ids.map((id) => t.get(id));
           if (recs.some((r) => !r)) refuse('数据不存在');
+          if (def.rule) {
+            for (const id of ids) reach(ctx, id);
+            for (const r of recs) requireRemovable(def.rule, r!, ctx.user, this.tasks);
+          }
           for (const r of recs) def.beforeRemove?.(r!, ctx);
           for (const id of ids) reach(ctx, id);
           for (const id of ids) t.remove(id);
@@ -549,7 +631,7 @@ export class Registry {
         a.method,
         a.path,
         (ctx) => a.handler(ctx, t),
-        { public: a.public, customer: a.customer, roles: a.roles, textBody: a.textBody },
+        { public: a.public, customer: a.customer, roles: a.roles, staff: a.staff, textBody: a.textBody, table: def.table },
       );
     }
     return t;

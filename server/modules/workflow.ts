@@ -551,6 +551,22 @@ export function registerWorkflow(reg: Registry, devTools = false): void {
   const engine = new WorkflowEngine(reg, reg.tables);
   const inTransaction = <T>(ctx: Ctx, work: () => T): T => ctx.db.transaction(work)();
 
+  // The record rule asks the engine who holds a record's current task.
+  reg.useTasks({
+    state: (instanceId) => engine.instance(instanceId)?.state,
+    pending: (instanceId) => {
+      const inst = engine.instance(instanceId);
+      const task = inst?.state === 'running' ? engine.pending(instanceId) : undefined;
+      if (!inst || !task) return undefined;
+      return { key: task.taskKey, reEdit: engine.isReEdit(engine.process(inst.processKey), task.taskKey), mayHandle: (user) => engine.mayHandle(task, user) };
+    },
+    lastDone: (instanceId) => {
+      const done = engine.tasksOf(instanceId).filter((t) => t.state === 'done' && t.endTime);
+      const last = done.sort((a, b) => String(a.endTime).localeCompare(String(b.endTime)) || a.id - b.id).pop();
+      return last && last.completedBy !== undefined ? { key: last.taskKey, by: Number(last.completedBy) } : undefined;
+    },
+  });
+
   // The engine's fields ride on every record of the modules it serves.
   for (const mod of MODULES) {
     reg.join(mod.table, (rec) => {
@@ -586,6 +602,8 @@ export function registerWorkflow(reg: Registry, devTools = false): void {
         engine.start(mod, rec, applicant);
         return ok();
       }),
+      // The applicant (or an administrator) submits; the handler checks whose record it is.
+      { staff: true },
     );
   }
 
@@ -623,6 +641,7 @@ export function registerWorkflow(reg: Registry, devTools = false): void {
       engine.complete(task, ctx.user, vars.pass, typeof vars.comment === 'string' ? vars.comment : '');
       return ok();
     }),
+    { staff: true },
   );
 
   reg.route('POST', `${API}/delegate`, (ctx) =>
@@ -635,6 +654,7 @@ export function registerWorkflow(reg: Registry, devTools = false): void {
       engine.delegate(task, ctx.user, target);
       return ok();
     }),
+    { staff: true },
   );
 
   reg.route('POST', `${API}/suspendOrActiveApply`, (ctx) =>
@@ -644,6 +664,7 @@ export function registerWorkflow(reg: Registry, devTools = false): void {
       engine.suspendOrActivate(inst, ctx.user, qText(ctx.q, 'suspendState') ?? '');
       return ok();
     }),
+    { staff: true },
   );
 
   reg.route('POST', `${API}/cancelApply`, (ctx) =>
@@ -653,6 +674,7 @@ export function registerWorkflow(reg: Registry, devTools = false): void {
       engine.revoke(inst, ctx.user);
       return ok();
     }),
+    { staff: true },
   );
 
   reg.route('POST', `${API}/listHistory`, (ctx) => {
@@ -668,7 +690,7 @@ export function registerWorkflow(reg: Registry, devTools = false): void {
       .rows.filter((a) => (name === undefined || String(a.activityName).includes(name)) && (assignee === undefined || String(a.assignee) === assignee))
       .map(({ id: _id, instanceId: _i, ...a }) => a);
     return page(rows, rows.length);
-  });
+  }, { staff: true });
 
   reg.route('GET', `${API}/read-resource`, (ctx) => {
     const inst = engine.instance(qText(ctx.q, 'pProcessInstanceId'));
