@@ -25,4 +25,4 @@ export function RecordGate({ ready, className, children }: RecordGateProps) {
   );
 }
 
-export { useRecordForm, type RecordForm, type RecordOpening } from './useRecordForm';
+export { useRecordForm, type FieldPatch, type RecordForm, type RecordOpening } from './useRecordForm';

@@ -78,7 +78,7 @@ describe('record form opening', () => {
   it.each([
     { name: 'before the user is known', typedAt: 'user' },
     { name: 'before the stored record arrives', typedAt: 'record' },
-  ])('keeps what was typed $name', async ({ typedAt }) => {
+  ])('keeps the fields typed $name', async ({ typedAt }) => {
     const reply = deferred<Form>();
     const { result } = open({ blank: () => ({ step: 'blank', name: '', by: '张三' }), load: () => reply.promise });
     if (typedAt === 'record') {
@@ -86,7 +86,7 @@ describe('record form opening', () => {
       await settle();
     }
     act(() => result.current.patch({ name: '主控板' }));
-    act(() => result.current.update((f) => ({ ...f, count: Number(f.count ?? 0) + 1 })));
+    act(() => result.current.patch((f) => ({ count: Number(f.count ?? 0) + 1 })));
     user.resolve();
     await settle();
     expect(result.current.form).toEqual({ step: 'blank', name: '主控板', by: '张三', count: 1 });
@@ -97,6 +97,29 @@ describe('record form opening', () => {
     // Once open, a change is made once only.
     act(() => result.current.patch({ name: '电源' }));
     expect(result.current.form).toEqual({ step: 'stored', name: '电源', by: '李四', count: 6 });
+  });
+
+  const dropFirst = (f: Form): Form => ({ ...f, entries: (f.entries as string[]).slice(1) });
+  const addEntry = (f: Form): Form => ({ ...f, entries: [...(f.entries as string[]), '新'] });
+  it.each([
+    { name: 'an entry deleted on the placeholder is not deleted from the record', before: [dropFirst], after: [], entries: ['总装', '调试'], title: '' },
+    { name: 'an entry added on the placeholder is not added to the record', before: [addEntry], after: [], entries: ['总装', '调试'], title: '' },
+    { name: 'a field typed beside a deleted entry is kept', before: [dropFirst, { title: '模板' }], after: [], entries: ['总装', '调试'], title: '模板' },
+    { name: 'a field typed before a deleted entry is kept', before: [{ title: '模板' }, dropFirst], after: [], entries: ['总装', '调试'], title: '模板' },
+    { name: 'an entry deleted once the record is there is deleted', before: [], after: [dropFirst], entries: ['调试'], title: '' },
+    { name: 'an entry added once the record is there is added', before: [], after: [addEntry], entries: ['总装', '调试', '新'], title: '' },
+  ])('$name', async ({ before, after, entries, title }) => {
+    const reply = deferred<Form>();
+    const { result } = open({ blank: () => ({ step: 'blank', entries: ['空'], title: '' }), load: () => reply.promise });
+    user.resolve();
+    await settle();
+    const edit = (e: Form | ((f: Form) => Form)) =>
+      act(() => (typeof e === 'function' ? result.current.update(e) : result.current.patch(e)));
+    before.forEach(edit);
+    reply.resolve({ step: 'stored', entries: ['总装', '调试'], title: '' });
+    await settle();
+    after.forEach(edit);
+    expect(result.current.form).toEqual({ step: 'stored', entries, title });
   });
 
   it.each([

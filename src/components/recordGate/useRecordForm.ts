@@ -15,6 +15,9 @@ export interface RecordOpening<F> {
   onLoaded?: (record: F, live: () => boolean) => void;
 }
 
+/** Fields to set, or a rule that works them out from the form they are laid on. */
+export type FieldPatch<F> = Partial<F> | ((form: F) => Partial<F>);
+
 export interface RecordForm<F> {
   /** The form to draw. */
   form: F;
@@ -22,9 +25,15 @@ export interface RecordForm<F> {
   ref: MutableRefObject<F>;
   /** Replaces the whole form; not laid again over a record that arrives later. */
   set: (next: F) => void;
-  /** Changes some fields; typed before the record arrives, they are kept over it. */
-  patch: (fields: Partial<F>) => void;
-  /** Changes the form by a rule; made before the record arrives, it is made again over it. */
+  /**
+   * Changes some fields, given or worked out from the form; made before the record arrives, they
+   * are laid again over it (the rule run on the arrived record).
+   */
+  patch: (fields: FieldPatch<F>) => void;
+  /**
+   * Changes the form's shape (adds, removes or moves entries). Made on the form placed before the
+   * record arrives, it is not made again over the record: the entries it meant are not there.
+   */
   update: (change: (form: F) => F) => void;
   /** The stored record has arrived (always true when nothing is read): rows open, save offered. */
   loaded: boolean;
@@ -34,26 +43,28 @@ export interface RecordForm<F> {
 
 /**
  * The form of one record: held in state and in a ref, opened by waiting for the user, placing the
- * blank record, then the stored one. What the user changed while these were on their way is laid
- * again over each record placed, so an arriving record never wipes it; replies for a closed page
- * are dropped. The opening runs once, when the page is made.
+ * blank record, then the stored one. The fields the user changed while these were on their way are
+ * laid again over each record placed, so an arriving record never wipes them; changes of shape made
+ * meanwhile are not, as they were made on entries the arriving record does not have. Replies for a
+ * closed page are dropped. The opening runs once, when the page is made.
  */
 export function useRecordForm<F extends object>(initial: () => F, opening: RecordOpening<F> = {}): RecordForm<F> {
   const [form, ref, set] = useLatestState<F>(initial);
   const [loaded, setLoaded] = useState(!opening.load);
   const open = useRef(true);
   const steps = useRef(opening);
-  // The changes made while the opening runs; null once it has ended.
+  // The field changes made while the opening runs; null once it has ended.
   const typed = useRef<Array<(form: F) => F> | null>(opening.blank || opening.load ? [] : null);
 
-  const update = useCallback(
-    (change: (form: F) => F) => {
+  const update = useCallback((change: (form: F) => F) => set(change(ref.current)), [ref, set]);
+  const patch = useCallback(
+    (fields: FieldPatch<F>) => {
+      const change = (f: F): F => ({ ...f, ...(typeof fields === 'function' ? fields(f) : fields) });
       typed.current?.push(change);
       set(change(ref.current));
     },
     [ref, set],
   );
-  const patch = useCallback((fields: Partial<F>) => update((f) => ({ ...f, ...fields })), [update]);
   const live = useCallback(() => open.current, []);
 
   useEffect(() => {

@@ -32,7 +32,7 @@ export function useChangeForm(type: string, id: string, page: boolean) {
   const [locked, setLocked] = useState(false);
   const [locations, setLocations] = useState<AssetLocation[]>([]);
   const [users, setUsers] = useState<Rec[]>([]);
-  const { form, ref: formRef, patch, update, loaded, live } = useRecordForm<Rec>(emptyChange, {
+  const { form, ref: formRef, patch, loaded, live } = useRecordForm<Rec>(emptyChange, {
     load: async (base) => {
       const reply = await (type === 'new' ? Assets.getAssets(id) : Change.getChange(id));
       if (reply.code !== 200 || !isRecord(reply.data)) return undefined;
@@ -45,7 +45,7 @@ export function useChangeForm(type: string, id: string, page: boolean) {
     },
   });
 
-  const setAfter = (fields: Rec) => update((f) => ({ ...f, afterItems: { ...itemsOf(f, 'afterItems'), ...fields } }));
+  const setAfter = (fields: Rec) => patch((f) => ({ afterItems: { ...itemsOf(f, 'afterItems'), ...fields } }));
 
   const loadDept = (deptId: unknown) => {
     void loadLocations(deptId).then((l) => live() && l && setLocations(l));
@@ -58,7 +58,7 @@ export function useChangeForm(type: string, id: string, page: boolean) {
   const chooseDocType = (value: string) => {
     if (!page) return patch({ changeType: value });
     const next = withDocType(formRef.current, value);
-    update((f) => withDocType(f, value).form);
+    patch((f) => withDocType(f, value).form);
     setLocked(next.locked);
     if (next.locked) {
       setDeptName(beforeDeptName(next.form, type === 'new'));
@@ -85,7 +85,7 @@ export function useChangeForm(type: string, id: string, page: boolean) {
     return isValid(checked);
   };
 
-  return { form, formRef, patch, update, setAfter, errors, loaded, deptName, userName, setUserName, locked, locations, users, chooseDocType, chooseDept, validateForm, isNewPage: page && type === 'new' };
+  return { form, formRef, patch, setAfter, errors, loaded, deptName, userName, setUserName, locked, locations, users, chooseDocType, chooseDept, validateForm, isNewPage: page && type === 'new' };
 }
 
 export type ChangeFormState = ReturnType<typeof useChangeForm>;
@@ -97,7 +97,7 @@ const BEFORE_ROWS: Array<[string, string]> = [
 
 /** The header rows and the two tabs of a change. */
 export function ChangeFormBody({ state }: { state: ChangeFormState }) {
-  const { form, patch, update, setAfter, errors } = state;
+  const { form, patch, setAfter, errors } = state;
   const dicts = useDicts(['change_type', 'asset_groups']);
   const tree = useFixedDeptTree();
   const [picking, setPicking] = useState(false);
@@ -127,7 +127,7 @@ export function ChangeFormBody({ state }: { state: ChangeFormState }) {
         labelName="dictLabel"
         valueName="dictValue"
         id={text(form.isSpecial) || null}
-        onChange={(r) => update((f) => withKind(f, r.value, r.label))}
+        onChange={(r) => patch((f) => withKind(f, r.value, r.label))}
       />
       <TextBlockInputFormItem
         minLines={3}

@@ -58,7 +58,7 @@ export function TemplateEditor({ kind }: { kind: TemplateKind }) {
   const { save } = useClosingSave({ onRefusal: showRefusalMsg });
   const stored = storedLoader(mode, params.id, kind.get);
   const blank = () => R.newTemplate(kind, ...creation(mode, openedAt));
-  const { form: state, ref, update, loaded } = useRecordForm<R.TemplateState>(blank, {
+  const { form: state, ref, patch, update, loaded } = useRecordForm<R.TemplateState>(blank, {
     blank,
     load:
       stored &&
@@ -214,7 +214,7 @@ export function TemplateEditor({ kind }: { kind: TemplateKind }) {
         isEdit={!readOnly}
         value={record[kind.nameKey]}
         errorText={errors[kind.nameKey]}
-        onChanged={(value) => update((s) => ({ ...s, record: { ...s.record, [kind.nameKey]: value } }))}
+        onChanged={(value) => patch((s) => ({ record: { ...s.record, [kind.nameKey]: value } }))}
       />
       <InputModel title="创建人" hint="请输入创建人" isEdit={false} value={record.createBy} />
       <InputModel
@@ -224,7 +224,7 @@ export function TemplateEditor({ kind }: { kind: TemplateKind }) {
         isEdit={!readOnly}
         value={record.version}
         errorText={errors.version}
-        onChanged={(value) => update((s) => ({ ...s, record: { ...s.record, version: value } }))}
+        onChanged={(value) => patch((s) => ({ record: { ...s.record, version: value } }))}
       />
       <InputModel title="创建时间" hint="请输入创建时间" isEdit={false} value={record.createTime} />
       {kind.remarkRow ? (
@@ -234,7 +234,7 @@ export function TemplateEditor({ kind }: { kind: TemplateKind }) {
           title="备注"
           hint="请输入备注"
           value={record.comment}
-          onBlur={(value) => update((s) => ({ ...s, record: { ...s.record, comment: value } }))}
+          onBlur={(value) => patch((s) => ({ record: { ...s.record, comment: value } }))}
         />
       ) : null}
       <div className="lx-so-divider" />
