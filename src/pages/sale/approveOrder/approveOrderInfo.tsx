@@ -86,6 +86,7 @@ export function ApproveOrderInfoPages() {
         return;
       }
       const orderId = text(formRef.current.orderId);
+      if (orderId === '') return;
       const { action, comment } = review;
       // The dialog closes first, so the success toast closes this page and not the dialog's layer.
       await closeWith(() => SEND[action](orderId, comment), kind.success, () => setReview(null));
@@ -93,11 +94,13 @@ export function ApproveOrderInfoPages() {
 
   const endOrder = () =>
     once(async () => {
-      await closeWith(() => Order.closeOrder(text(formRef.current.orderId)), '结束成功', () => setEnding(false));
+      const orderId = text(formRef.current.orderId);
+      if (orderId === '') return;
+      await closeWith(() => Order.closeOrder(orderId), '结束成功', () => setEnding(false));
     });
 
   const act = async (action: ReviewAction) => {
-    if (sending.current || busy.current) return;
+    if (sending.current || busy.current || !recordReady) return;
     if (action === 'adminSave') {
       await dropFocus();
       await submit();
@@ -105,7 +108,8 @@ export function ApproveOrderInfoPages() {
     else setReview({ action, comment: REVIEW_DIALOG[action].preset });
   };
 
-  const buttons = reviewButtons({
+  // The bar follows the order's own status: none before the record is in (the empty form's is a placeholder).
+  const buttons = !recordReady ? [] : reviewButtons({
     status: text(form.status),
     ...flags,
     isAdmin: Storage.checkRole(['admin', 'superadmin']),
