@@ -64,6 +64,9 @@ describe('technical-support library', () => {
   it('opens from "我的": five tiles; product introductions page 10/10/5 and open the page viewer, the PDF viewer or "还未上传pdf,无法预览"', async () => {
     // The home page the app opens on: the entry under test is the "我的" tab's, not the menu tile.
     await open('/tabbar', '');
+    // The viewers' addresses carry the document server's; the page does not print them.
+    const printed: string[] = [];
+    page.on('console', (m) => printed.push(m.text()));
     await topPage().locator('.adm-tab-bar-item').filter({ hasText: '我的' }).click();
     await topPage().getByText('技术支持', { exact: true }).click();
     await topPage().locator('.adm-nav-bar-title').filter({ hasText: '技术支持' }).waitFor();
@@ -99,6 +102,7 @@ describe('technical-support library', () => {
     await toast(page, '还未上传pdf,无法预览');
     await expect.poll(() => content().textContent()).toBe('还未上传pdf,无法预览');
     expect(errors).toEqual([]);
+    expect(printed.filter((t) => t.includes('/docweb/'))).toEqual([]);
   });
 
   it('ranks the FAQ by clicks with the flame on the top three; a search keeps matches, an empty submit brings the ranking back', async () => {

@@ -88,7 +88,6 @@ export function TechDetailPage({ kind, barTitle, id, refType, load, headingOf, t
     const base = Request.webBaseUrl;
     if (data.extension === 0) {
       const url = pageViewerAddress(base, kind, id);
-      console.log(url);
       setAddress(url);
       setBody({ kind: 'web' });
       return;
@@ -108,7 +107,6 @@ export function TechDetailPage({ kind, barTitle, id, refType, load, headingOf, t
       return;
     }
     const url = pdfViewerAddress(base, kind, file, id);
-    console.log(url);
     setAddress(url);
     setBody({ kind: 'web' });
   }, [id, kind, load, headingOf]);
