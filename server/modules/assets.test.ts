@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { expectReadForm, sharedTestBackend, unaskedGets, type ReadForm } from '../testing.js';
+import { FINISHED, NOT_AUTHOR, UNDER_APPROVAL } from '../core/recordRule.js';
 
 type Row = Record<string, unknown>;
 const api = sharedTestBackend();
@@ -101,6 +102,12 @@ describe('fixed-asset writes', () => {
     expect((await call(engineer, 'PUT', '/stocksAssets/finance/assets', { assetsId: 6, statusType: '0' })).code).toBe(200);
     expect(await card(6)).toMatchObject({ statusType: '0', assetsName: '调试工作台' });
     expect((await call(engineer, 'POST', '/stocksAssets/assets/scrap', { assetsId: 6, beforeItems: {} })).msg).toBe('该资产已有进行中的申请');
+    // The running change keeps its card; once revoked, its author puts the card back.
+    expect((await call(engineer, 'GET', '/stocksAssets/finance/assets/resetStatusType/6')).msg).toBe('该资产已有进行中的申请');
+    const instanceId = String(((await call(admin, 'GET', '/stocksAssets/assets/change/1')).data as Row).instanceId);
+    expect((await call(engineer, 'POST', `/activiti/process/cancelApply?instanceId=${instanceId}`)).code).toBe(200);
+    expect((await call(sale, 'GET', '/stocksAssets/finance/assets/resetStatusType/6')).msg).toBe('没有权限修改资产状态');
+    expect((await card(6)).statusType).toBe('0');
     expect((await call(engineer, 'GET', '/stocksAssets/finance/assets/resetStatusType/6')).code).toBe(200);
     expect(await card(6)).toMatchObject({ statusType: '1' });
   });
@@ -223,7 +230,7 @@ describe('scrap and sale applications once submitted', () => {
   it('takes only the current opinion at an approval stage, applicant fields only at the re-edit task', async () => {
     const before = await scrap(4);
     const put = (token: string, body: Row) => call(token, 'PUT', '/stocksAssets/assets/scrap', { ...before, ...body });
-    expect((await put(applicant, { scrapReason: '改过的原因', isSpecial: '1' })).msg).toBe('申请已提交审批，不能修改');
+    expect((await put(applicant, { scrapReason: '改过的原因', isSpecial: '1' })).msg).toBe(UNDER_APPROVAL);
     expect((await put(assetsOffice, { scrapReason: '审批人改的', expertOpinion: '鉴定属实' })).code).toBe(200);
     expect(await scrap(4)).toMatchObject({ scrapReason: before.scrapReason, isSpecial: '0', expertOpinion: '鉴定属实' });
 
@@ -232,7 +239,7 @@ describe('scrap and sale applications once submitted', () => {
     const url = `/activiti/process/complete?taskId=${String(rows[0].taskId)}&instanceId=seed-scrap-4&variables=${encodeURIComponent(reject)}`;
     expect((await call(assetsOffice, 'POST', url)).code).toBe(200);
     expect(await scrap(4)).toMatchObject({ taskKey: 'updateAssetsScrap' });
-    expect((await put(assetsOffice, { scrapReason: '审批人改的' })).code).toBe(200);
+    expect((await put(assetsOffice, { scrapReason: '审批人改的' })).msg).toBe(UNDER_APPROVAL);
     expect((await put(applicant, { scrapReason: '补充后的原因' })).code).toBe(200);
     expect(await scrap(4)).toMatchObject({ scrapReason: '补充后的原因' });
   });
@@ -251,7 +258,6 @@ describe('scrap and sale applications once submitted', () => {
 });
 
 describe('transformations and their acceptances once submitted', () => {
-  const SUBMITTED = '申请已提交审批，不能修改';
   const applicant = 1804;
   const finance = 1802;
   const assembly = 22;
@@ -279,15 +285,15 @@ describe('transformations and their acceptances once submitted', () => {
   });
 
   it.each([
-    ['anyone on an acceptance at the finance step', 2, 'transformReceipt', 2, { assetsPrice: '1', acceptanceResults: '改写' }, SUBMITTED, {}],
-    ['its applicant at the finance step', applicant, 'transformReceipt', 2, { acceptanceResults: '改写' }, SUBMITTED, {}],
+    ['anyone on an acceptance at the finance step', 2, 'transformReceipt', 2, { assetsPrice: '1', acceptanceResults: '改写' }, UNDER_APPROVAL, {}],
+    ['its applicant at the finance step', applicant, 'transformReceipt', 2, { acceptanceResults: '改写' }, UNDER_APPROVAL, {}],
     ['the finance supervisor: the price only, never the transformation it accepts', finance, 'transformReceipt', 2,
       { assetsPrice: '5200', acceptanceResults: '改写', applicationId: 1, isReceipt: 9 }, null, { assetsPrice: '5200', acceptanceResults: '验收合格', applicationId: 4 }],
-    ['another user on a draft acceptance', 2, 'transformReceipt', 1, { acceptanceResults: '改写' }, '只能修改自己的申请', {}],
+    ['another user on a draft acceptance', 2, 'transformReceipt', 1, { acceptanceResults: '改写' }, NOT_AUTHOR, {}],
     ['its author on a draft acceptance, which stays with its transformation', 1, 'transformReceipt', 1,
       { acceptanceResults: '补充说明', applicationId: 3 }, null, { acceptanceResults: '补充说明', applicationId: 1 }],
-    ['its applicant on an ended transformation', applicant, 'transform', 3, { revampingReasons: '改了', estimatedCost: '1' }, SUBMITTED, {}],
-    ['someone who may not handle the equipment step', 2, 'transform', 0, { equipmentOpinion: '越权' }, SUBMITTED, {}],
+    ['its applicant on an ended transformation', applicant, 'transform', 3, { revampingReasons: '改了', estimatedCost: '1' }, FINISHED, {}],
+    ['someone who may not handle the equipment step', 2, 'transform', 0, { equipmentOpinion: '越权' }, UNDER_APPROVAL, {}],
     ['the equipment department: its opinion only', assembly, 'transform', 0,
       { equipmentOpinion: '同意改造', revampingReasons: '审批人改的', generalManagerOpinion: '越权' }, null, { equipmentOpinion: '同意改造', revampingReasons: '加装冷却' }],
   ] as const)('a PUT by %s', async (_case, user, base, seeded, body, refusal, stored) => {
@@ -361,5 +367,117 @@ describe('what the asset back end refuses by hand', () => {
     expect(await card(24)).toMatchObject({
       assetsName: '财务部电脑', organization: '澜岫智能科技', useDepartment: 202, assetsAddress: '财务室', userId: '5', user: '财务主管', nickName: '财务主管', count: 2,
     });
+  });
+});
+
+describe('what the record rule keeps of asset applications and their cards', () => {
+  const applicant = 1804;
+  const staff = 2201;
+  const salesman = 2;
+  const get = async (base: string, id: number) => (await call(admin, 'GET', `/stocksAssets/assets/${base}/${id}`)).data as Row;
+  const post = async (base: string, body: Row) => {
+    const added = await call(applicant, 'POST', `/stocksAssets/assets/${base}`, body);
+    expect(added.code).toBe(200);
+    return added.data as number;
+  };
+  const submit = async (base: string, id: number) => expect((await call(applicant, 'POST', `/stocksAssets/assets/${base}/submitApply/${id}`)).code).toBe(200);
+  const complete = async (instanceId: string, pass: string, as: number | string = admin) => {
+    const rows = (await call(as, 'GET', `/activiti/process/taskList?pageNum=1&pageSize=10&instanceId=${instanceId}&`)).rows as Row[];
+    const variables = encodeURIComponent(JSON.stringify({ comment: pass === 'true' ? '同意' : '驳回', pass, formData: {} }));
+    expect((await call(as, 'POST', `/activiti/process/complete?taskId=${String(rows[0].taskId)}&instanceId=${instanceId}&variables=${variables}`)).code).toBe(200);
+  };
+  const purchase = { organization: '澜岫机械集团', assetsType: '电子设备', useDepartment: 202, createTime: '2026-03-10 09:00:00', remark: '新增显示器', itemList: [{ assetsName: '显示器', assetsUnit: '台', assetsCount: 1 }] };
+
+  let draft = 0;
+  let submitted = 0;
+  beforeAll(async () => {
+    draft = await post('application', purchase);
+    submitted = await post('application', purchase);
+    await submit('application', submitted);
+  });
+
+  it.each([
+    ['another employee on a draft', staff, () => draft, NOT_AUTHOR],
+    ['a salesman on a draft', salesman, () => draft, NOT_AUTHOR],
+    ['a salesman on a submitted one', salesman, () => submitted, UNDER_APPROVAL],
+    ['another employee on a submitted one', staff, () => submitted, UNDER_APPROVAL],
+    ['its author while it waits for an approver', applicant, () => submitted, UNDER_APPROVAL],
+    ['its author once it has ended', applicant, () => 4, FINISHED],
+  ])('refuses a purchase rewrite by %s and keeps it', async (_case, user, id, msg) => {
+    const before = await get('application', id());
+    const body = { ...before, assetsType: '网络设备', remark: '改写', createTime: '2020-01-01 00:00:00', itemList: [{ assetsName: '服务器', assetsUnit: '台', assetsCount: 9 }] };
+    expect(await call(user, 'PUT', '/stocksAssets/assets/application', body)).toEqual({ code: 500, msg });
+    expect(await get('application', id())).toEqual(before);
+  });
+
+  it.each([
+    ['the salesman, while a sale runs on it', salesman, 7],
+    ['the salesman, while a scrap runs on it', salesman, 9],
+    ['an employee, while a sale runs on it', staff, 7],
+    ['an employee, while a scrap runs on it', staff, 9],
+    ['the keeper, while a scrap runs on it', 6, 9],
+    ['the author of the running sale', applicant, 7],
+  ])('keeps the card locked against a reset by %s', async (_case, user, id) => {
+    const before = await card(id);
+    expect(await call(user, 'GET', `/stocksAssets/finance/assets/resetStatusType/${id}`)).toEqual({ code: 500, msg: '该资产已有进行中的申请' });
+    expect(await card(id)).toEqual(before);
+  });
+
+  it.each([
+    ['the purchase acceptance', 'receipt', 1, '7650'],
+    ['the transformation acceptance', 'transformReceipt', 1, '11800'],
+  ])('shows the price of %s to price roles only', async (_case, base, id, price) => {
+    const priceOf = async (user: number) => {
+      const one = (await call(user, 'GET', `/stocksAssets/assets/${base}/${id}`)).data as Row;
+      const row = ((await call(user, 'GET', `/stocksAssets/assets/${base}/list?pageNum=1&pageSize=30&`)).rows as Row[]).find((r) => r.id === id);
+      return [one.assetsPrice, row?.assetsPrice];
+    };
+    expect(await priceOf(applicant)).toEqual([undefined, undefined]);
+    expect(await priceOf(staff)).toEqual([undefined, undefined]);
+    expect(await priceOf(1802)).toEqual([price, price]);
+  });
+
+  it.each([
+    ['a scrap', 'scrap', 3, { expertOpinion: '伪造的鉴定' }, { scrapReason: '补充鉴定说明' }],
+    ['a transformation', 'transform', 0, { equipmentOpinion: '伪造', generalManagerOpinion: '伪造' }, { revampingReasons: '改为加装冷却与除尘' }],
+  ] as const)('takes only the applicant\'s fields of %s at the re-edit task, and the card stays its own', async (_case, base, seeded, opinions, fields) => {
+    const id = seeded || (await post('transform', { assetsId: 21, revampingReasons: '加装冷却', estimatedCost: '900', beforeItems: {} }));
+    if (!seeded) await submit(base, id);
+    const instanceId = String((await get(base, id)).instanceId);
+    await complete(instanceId, 'false');
+    const before = await get(base, id);
+    expect(before.taskKey).toMatch(/^update/);
+    const cardId = Number(before.assetsId);
+    const [mine, other] = [await card(cardId), await card(22)];
+    const forged = {
+      ...before, ...fields, ...opinions, assetsId: 22, cardCode: 'ZC-FAKE', assetsName: '别的资产',
+      beforeItems: { assetsName: '别的资产' }, status: '9', isReceipt: 99, createId: staff, taskKey: 'x', instanceId: 'x',
+    };
+    expect((await call(applicant, 'PUT', `/stocksAssets/assets/${base}`, forged)).code).toBe(200);
+    expect(await get(base, id)).toEqual({ ...before, ...fields, updateBy: expect.any(String), updateTime: expect.any(String) });
+    expect(await card(22)).toEqual(other);
+    // Ending the application releases the card it locked, not another one.
+    await complete(instanceId, 'false', b().tokenFor(applicant));
+    expect((await card(cardId)).statusType).toBe(mine.statusType === '2' ? '1' : mine.statusType);
+    expect(await card(22)).toEqual(other);
+  });
+
+  it.each([
+    ['another employee, on a draft purchase', staff, 'application', () => draft, '只能删除自己的单据'],
+    ['its author, on a submitted purchase', applicant, 'application', () => submitted, UNDER_APPROVAL],
+    ['its author, on an ended purchase', applicant, 'application', () => 4, FINISHED],
+    ['another employee, on a draft scrap', staff, 'scrap', () => 1, '只能删除自己的单据'],
+  ])('refuses the removal by %s and keeps the record', async (_case, user, base, id, msg) => {
+    const before = await get(base, id());
+    expect(await call(user, 'DELETE', `/stocksAssets/assets/${base}/${id()}`)).toEqual({ code: 500, msg });
+    expect(await get(base, id())).toEqual(before);
+  });
+
+  it('removes a draft for its author, and a removed draft acceptance frees its application', async () => {
+    expect((await call(applicant, 'DELETE', `/stocksAssets/assets/application/${draft}`)).code).toBe(200);
+    expect((await call(admin, 'GET', `/stocksAssets/assets/application/${draft}`)).msg).toBe('数据不存在');
+    expect((await get('transform', 1)).isReceipt).toBe(1);
+    expect((await call(admin, 'DELETE', '/stocksAssets/assets/transformReceipt/1')).code).toBe(200);
+    expect((await get('transform', 1)).isReceipt).toBeNull();
   });
 });

@@ -6,7 +6,6 @@ import { bodyRecord, idOf, requireRoles, stampNew, type Ctx, type Registry, type
 import { nowText } from '../core/time.js';
 import * as S from '../seed/assets.js';
 import { blank, normaliseTime, requireStaff as staffOnly, TIME_TEXT } from './recordHelpers.js';
-import { WorkflowEngine } from './workflow.js';
 
 const ADMINS = ['admin', 'superadmin'];
 const CARD_KEEPERS = ['fixedAssetsManager', ...ADMINS];
@@ -119,12 +118,6 @@ function refuseWhileRunning(tables: Tables, assetsId: unknown, ownTable?: string
   if (!ownTable && RUNNING_STATES.has(String(card.statusType))) refuse('该资产已有进行中的申请');
 }
 
-/** Draft applications are changed by their author; once submitted, approvers save their opinions too. */
-function checkEditor(ctx: Ctx, old: Rec): void {
-  if (!blank(old.instanceId)) return;
-  if (Number(old.createId ?? old.createById) !== ctx.user.userId && !hasRole(ctx.user, CARD_KEEPERS)) refuse('只能修改自己的申请');
-}
-
 /** A card code names one card: refused when another card holds it. */
 function refuseTakenCode(tables: Tables, cardCode: unknown, ownId?: unknown): void {
   if (blank(cardCode)) return;
@@ -149,6 +142,11 @@ function registerCards(reg: Registry): void {
     idField: 'assetsId',
     base: '/stocksAssets/finance/assets',
     readOnly: ['sysDept', 'createTime', 'updateTime', 'status', 'qrCodeType', 'prevStatusType'],
+    // The keepers keep the cards; an applicant writes only the state their running application puts
+    // on its card (checked below).
+    addRoles: CARD_KEEPERS,
+    updateRoles: 'staff',
+    removeRoles: CARD_KEEPERS,
     lists: [{
       path: '/stocksAssets/finance/assets/list',
       filters: { contains: ['cardCode', 'assetsName'], exact: ['organization', 'useDepartment', 'assetsAddress', 'assetsType', 'status', 'statusType'] },
@@ -194,10 +192,18 @@ function registerCards(reg: Registry): void {
       {
         method: 'GET',
         path: '/stocksAssets/finance/assets/resetStatusType/:assetsId',
+        // Called after a revoke: the card goes back to its state before the application, once no
+        // application runs on it, for the author of the revoked one or the keepers.
         handler: (ctx, t) => {
           staffOnly(ctx.user);
           const card = t.get(idOf(ctx.params.assetsId));
           if (!card) refuse('资产卡片不存在');
+          if (!RUNNING_STATES.has(String(card.statusType))) return ok();
+          const apps = DISPOSALS.flatMap(([name]) => ctx.tables.get(name)!.list({ where: [fieldIs('assetsId', card.assetsId)] }).rows);
+          const stateOf = (r: Rec) => (blank(r.instanceId) ? 'draft' : reg.tasks?.state(String(r.instanceId)) ?? (running(r) ? 'running' : 'completed'));
+          if (apps.some((r) => stateOf(r) === 'running')) refuse('该资产已有进行中的申请');
+          const revokedByMe = apps.some((r) => stateOf(r) === 'revoked' && Number(r.createId) === ctx.user.userId);
+          if (!revokedByMe && !hasRole(ctx.user, CARD_KEEPERS)) refuse('没有权限修改资产状态');
           t.update(Number(card.assetsId), { statusType: blank(card.prevStatusType) ? '1' : card.prevStatusType, updateTime: nowText() });
           return ok();
         },
@@ -264,30 +270,39 @@ interface AppOptions {
   name: string;
   filters: { exact?: string[]; contains?: string[] };
   seed: Rec[];
+  /** Fields no edit writes beyond the links: the card and what was copied from it. */
+  kept?: readonly string[];
   /** Hooks and routes beyond those every application has. */
   more?: Partial<ResourceSpec>;
 }
 
+/**
+ * Every application and acceptance is any employee's own: a draft is changed and removed by its
+ * author, a submitted one only at its current task by that task's holder (the approver's opinion,
+ * the applicant's form at the re-edit task).
+ */
 function registerApplication(reg: Registry, o: AppOptions): RecordTable {
   const base = `/stocksAssets/assets/${o.name}`;
   return reg.resource({
     table: `assets_${o.name.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`)}`,
     idField: 'id',
     base,
-    remove: false,
     readOnly: WORKFLOW_FIELDS,
+    writeRoles: 'staff',
+    rule: { author: ['createId'], taskFields: OPINIONS[o.name] ?? {}, kept: [...LINK_FIELDS, 'status', ...(o.kept ?? [])] },
     lists: [{
       path: `${base}/list`,
       filters: { exact: o.filters.exact, contains: o.filters.contains, ignore: ['taskStatus'], custom: taskStatusFilter },
     }],
     beforeAdd: (rec, ctx) => ({ ...rec, createId: ctx.user.userId }),
-    beforeUpdate: (old, patch, ctx) => {
-      checkEditor(ctx, old);
-      return patch;
-    },
     seed: () => o.seed,
     ...o.more,
   });
+}
+
+/** Whether the applicant's own fields are open on `old`: a draft, or a sent-back application at its re-edit task. */
+function applicantEditing(reg: Registry, old: Rec): boolean {
+  return blank(old.instanceId) || !!reg.tasks?.pending(String(old.instanceId))?.reEdit;
 }
 
 /** Approver fields of the applications under approval, by the task that writes them. */
@@ -303,14 +318,10 @@ const OPINIONS: Record<string, Record<string, string[]>> = {
   receipt: { financeSupervisorAudit: ['assetsPrice'], assetInformationFilling: ['itemList'] },
   transformReceipt: { financeSupervisorAudit: ['assetsPrice'] },
 };
-const RE_EDIT: Record<string, string> = {
-  change: 'updateAssetsChange', scrap: 'updateAssetsScrap', sell: 'updateAssetsSell', transform: 'updateAssetsTransform',
-  receipt: 'updateAssetsReceipt', transformReceipt: 'updateAssetsTransformReceipt',
-};
 /** Fields the back end sets itself: an acceptance stays tied to the application it was made for. */
 const LINK_FIELDS = ['applicationId', 'isReceipt', 'createId'];
-
-type Engine = () => WorkflowEngine;
+/** What a change, scrap, sale or transformation copied from its card: its moves write them, no edit. */
+const CARD_FIELDS = ['assetsId', 'beforeItems', 'assetsType', 'organization', 'cardCode', 'assetsName', 'useDepartment', 'useDepartmentName'];
 
 /** Approver fields never come with a new application: each is written at its own task. */
 function withoutOpinions(name: string, rec: Rec): Rec {
@@ -319,30 +330,8 @@ function withoutOpinions(name: string, rec: Rec): Rec {
   return out;
 }
 
-/**
- * What a PUT on a submitted application may change: the applicant's fields only at the re-edit
- * task, by the applicant; otherwise the approver fields of the task the caller may handle now or
- * has completed (the task page saves the form right after completing its task). A caller with
- * neither is refused rather than told a save happened.
- */
-function submittedPatch(eng: Engine, name: string, old: Rec, patch: Rec, ctx: Ctx): Rec {
-  const tasks = eng().tasksOf(String(old.instanceId));
-  const pending = tasks.find((t) => t.state === 'pending');
-  if (pending && pending.taskKey === RE_EDIT[name] && Number(old.createId) === ctx.user.userId) return patch;
-  const opinions = OPINIONS[name] ?? {};
-  const keys = new Set<string>();
-  for (const t of tasks) {
-    const mine = t.state === 'pending' ? eng().mayHandle(t, ctx.user) : Number(t.completedBy) === ctx.user.userId;
-    if (mine) for (const k of opinions[String(t.taskKey)] ?? []) keys.add(k);
-  }
-  if (!keys.size) refuse('申请已提交审批，不能修改');
-  const out: Rec = {};
-  for (const k of keys) if (k in patch) out[k] = patch[k];
-  return out;
-}
-
 /** Change, scrap, sale and transformation: one card each, never two running on the same card. */
-function disposal(eng: Engine, name: string, extra: (tables: Tables, card: Rec, rec: Rec) => Rec): Partial<ResourceSpec> {
+function disposal(name: string, extra: (tables: Tables, card: Rec, rec: Rec) => Rec): Partial<ResourceSpec> {
   const table = `assets_${name}`;
   return {
     beforeAdd: (rec, ctx) => {
@@ -351,17 +340,18 @@ function disposal(eng: Engine, name: string, extra: (tables: Tables, card: Rec, 
       refuseWhileRunning(ctx.tables, card.assetsId);
       return { ...withoutOpinions(name, rec), ...fromCard(ctx.tables, card), ...extra(ctx.tables, card, rec), createId: ctx.user.userId };
     },
+    // The record rule has taken what the caller may write; only a draft still moves to another
+    // card (a submitted application keeps the card it locked), with its copy of the card.
     beforeUpdate: (old, patch, ctx) => {
-      checkEditor(ctx, old);
-      if (!blank(old.instanceId)) return submittedPatch(eng, name, old, patch, ctx);
-      if (!blank(patch.assetsId) && String(patch.assetsId) !== String(old.assetsId)) {
-        const card = cardOf(ctx.tables, patch.assetsId);
+      if (!blank(old.instanceId)) return patch;
+      const body = bodyRecord(ctx.body);
+      if (!blank(body.assetsId) && String(body.assetsId) !== String(old.assetsId)) {
+        const card = cardOf(ctx.tables, body.assetsId);
         refuseWhileRunning(ctx.tables, card.assetsId, table, old.id);
-        return { ...patch, ...fromCard(ctx.tables, card), ...extra(ctx.tables, card, patch) };
+        return { ...patch, ...fromCard(ctx.tables, card), ...extra(ctx.tables, card, { ...old, ...patch }) };
       }
-      // The disposal forms post an emptied snapshot; the stored one stays.
-      const { beforeItems: _b, ...rest } = patch;
-      return name === 'change' ? patch : rest;
+      // The disposal forms post an emptied snapshot; the stored one stays. A change's form writes both sides.
+      return name === 'change' && body.beforeItems && typeof body.beforeItems === 'object' ? { ...patch, beforeItems: body.beforeItems } : patch;
     },
   };
 }
@@ -370,8 +360,8 @@ function disposal(eng: Engine, name: string, extra: (tables: Tables, card: Rec, 
 const PRICE_ROLES = ['fixedAssetsManager', 'fixedAssetsAppKnows', ...ADMINS];
 
 /** Acceptances: only for an application that ended approved, by its author, once. */
-function acceptance(reg: Registry, eng: Engine, name: 'receipt' | 'transformReceipt', target: string, seed: Rec[], pricePrivate = false): void {
-  const hidesPrice = (user: SessionUser) => pricePrivate && !hasRole(user, PRICE_ROLES);
+function acceptance(reg: Registry, name: 'receipt' | 'transformReceipt', target: string, seed: Rec[]): void {
+  const hidesPrice = (user: SessionUser) => !hasRole(user, PRICE_ROLES);
   const t = registerApplication(reg, {
     name,
     filters: { exact: ['organization', 'assetsType', 'useDepartment'] },
@@ -382,14 +372,17 @@ function acceptance(reg: Registry, eng: Engine, name: 'receipt' | 'transformRece
         const { assetsPrice, ...rest } = rec;
         return { ...rest, ...(hidesPrice(ctx.user) ? {} : { assetsPrice }), userDeptName: deptName(ctx.tables, rec.useDepartment) };
       },
-      // A draft by its author or the asset keepers; once submitted, as any application under approval.
       // The price stays with those who may see it.
-      beforeUpdate: (old, patch, ctx) => {
-        checkEditor(ctx, old);
+      beforeUpdate: (_old, patch, ctx) => {
         const kept = { ...patch };
-        for (const k of LINK_FIELDS) delete kept[k];
         if (hidesPrice(ctx.user)) delete kept.assetsPrice;
-        return blank(old.instanceId) ? kept : submittedPatch(eng, name, old, kept, ctx);
+        return kept;
+      },
+      // A removed draft frees its application for a new acceptance.
+      beforeRemove: (rec, ctx) => {
+        const apps = ctx.tables.get(target)!;
+        const app = apps.get(Number(rec.applicationId));
+        if (app && String(app.isReceipt) === String(rec.id)) apps.update(Number(app.id), { isReceipt: null });
       },
     },
   });
@@ -414,7 +407,7 @@ function acceptance(reg: Registry, eng: Engine, name: 'receipt' | 'transformRece
     const saved = t.insert({ ...stampNew(body, ctx.user), itemList, applicationId: app.id, receiptTime: normaliseTime(body.receiptTime), createId: ctx.user.userId });
     apps.update(Number(app.id), { isReceipt: saved.id });
     return ok(saved.id);
-  });
+  }, { staff: true, table: t.table });
 }
 
 /**
@@ -434,8 +427,6 @@ function clearReceipt(acceptances: string): (ctx: Ctx, t: RecordTable) => Reply 
 }
 
 export function registerAssets(reg: Registry): void {
-  let engine: WorkflowEngine | undefined;
-  const eng: Engine = () => (engine ??= new WorkflowEngine(reg, reg.tables));
   registerCards(reg);
 
   registerApplication(reg, {
@@ -450,19 +441,21 @@ export function registerAssets(reg: Registry): void {
         return { ...rec, ...chosenTime(ctx), isReceipt: null, createId: ctx.user.userId };
       },
       beforeUpdate: (old, patch, ctx) => {
-        checkEditor(ctx, old);
         // A re-edit sends the whole form: its item rows may not all be gone.
         if ('itemList' in patch && !(Array.isArray(patch.itemList) && patch.itemList.length)) refuse('请添加采购明细');
-        return { ...patch, ...chosenTime(ctx) };
+        // The chosen time is the applicant's, written with the rest of their form only.
+        return { ...patch, ...(applicantEditing(reg, old) ? chosenTime(ctx) : {}) };
       },
       actions: [{
         method: 'POST',
         path: '/stocksAssets/assets/application/editIsReceipt',
+        // The application's author (or a keeper); the handler checks whose it is.
+        staff: true,
         handler: clearReceipt('assets_receipt'),
       }],
     },
   });
-  acceptance(reg, eng, 'receipt', 'assets_application', S.RECEIPTS, true);
+  acceptance(reg, 'receipt', 'assets_application', S.RECEIPTS);
 
   const userDeptNames = (tables: Tables, items: unknown) => {
     const r = (items ?? {}) as Rec;
@@ -472,22 +465,25 @@ export function registerAssets(reg: Registry): void {
     name: 'change',
     filters: { exact: ['changeType'], contains: ['createBy', 'cardCode', 'assetsName'] },
     seed: S.CHANGES,
+    kept: CARD_FIELDS,
     more: {
       decorate: (rec, ctx) => ({ ...rec, beforeItems: userDeptNames(ctx.tables, rec.beforeItems), afterItems: userDeptNames(ctx.tables, rec.afterItems) }),
-      ...disposal(eng, 'change', (_tables, _card, rec) => ({ changeTime: normaliseTime(rec.changeTime) })),
+      ...disposal('change', (_tables, _card, rec) => ({ changeTime: normaliseTime(rec.changeTime) })),
     },
   });
   registerApplication(reg, {
     name: 'scrap',
     filters: { exact: ['organization', 'assetsType'], contains: ['createBy'] },
     seed: S.SCRAPS,
-    more: disposal(eng, 'scrap', (tables, card) => ({ beforeItems: snapshot(tables, card) })),
+    kept: CARD_FIELDS,
+    more: disposal('scrap', (tables, card) => ({ beforeItems: snapshot(tables, card) })),
   });
   registerApplication(reg, {
     name: 'sell',
     filters: { exact: ['assetsType'], contains: ['createBy'] },
     seed: S.SELLS,
-    more: disposal(eng, 'sell', (tables, card) => {
+    kept: CARD_FIELDS,
+    more: disposal('sell', (tables, card) => {
       const snap = snapshot(tables, card);
       return { beforeItems: { ...snap, useDepartment: snap.useDepartmentName } };
     }),
@@ -496,17 +492,19 @@ export function registerAssets(reg: Registry): void {
     name: 'transform',
     filters: { exact: ['assetsType'], contains: ['createBy'] },
     seed: S.TRANSFORMS,
+    kept: CARD_FIELDS,
     more: {
-      ...disposal(eng, 'transform', (tables, card) => {
+      ...disposal('transform', (tables, card) => {
         const snap = snapshot(tables, card);
         return { beforeItems: { ...snap, useDepartment: snap.useDepartmentName }, isReceipt: null };
       }),
       actions: [{
         method: 'PUT',
         path: '/stocksAssets/assets/transform/editIsReceipt',
+        staff: true,
         handler: clearReceipt('assets_transform_receipt'),
       }],
     },
   });
-  acceptance(reg, eng, 'transformReceipt', 'assets_transform', S.TRANSFORM_RECEIPTS);
+  acceptance(reg, 'transformReceipt', 'assets_transform', S.TRANSFORM_RECEIPTS);
 }

@@ -138,6 +138,8 @@ export function registerPrototype(reg: Registry): void {
       {
         method: 'POST',
         path: '/project/inven/application',
+        // Those who list their applications apply; the application is the caller's own.
+        roles: PROTOTYPE_USERS,
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const fields = checkApp(ctx, body);
@@ -155,6 +157,8 @@ export function registerPrototype(reg: Registry): void {
       {
         method: 'PUT',
         path: '/project/inven/application',
+        // The handler keeps it to the applicant.
+        roles: PROTOTYPE_USERS,
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const a = t.get(bodyId(body.prototypeApplicationId));
@@ -176,6 +180,8 @@ export function registerPrototype(reg: Registry): void {
       {
         method: 'POST',
         path: '/project/inven/application/auditUpdateStatus',
+        // Each step is checked against its own reviewers below.
+        roles: REVIEWERS,
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const a = t.get(bodyId(body.id));
@@ -430,6 +436,7 @@ export function registerPrototype(reg: Registry): void {
       {
         method: 'POST',
         path: '/project/inven/feedback',
+        roles: PROTOTYPE_USERS,
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const client = clientOf(ctx.tables, body.clientId);
@@ -499,6 +506,8 @@ export function registerPrototype(reg: Registry): void {
       {
         method: 'POST',
         path: '/project/prototype/delay',
+        // For one's own application only (checkDelay).
+        roles: PROTOTYPE_USERS,
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const fields = checkDelay(ctx, body);
@@ -510,6 +519,7 @@ export function registerPrototype(reg: Registry): void {
       {
         method: 'PUT',
         path: '/project/prototype/delay',
+        roles: PROTOTYPE_USERS,
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const d = t.get(bodyId(body.id));
@@ -524,6 +534,7 @@ export function registerPrototype(reg: Registry): void {
       {
         method: 'POST',
         path: '/project/prototype/delay/auditUpdateStatus',
+        roles: REVIEWERS,
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const d = t.get(bodyId(body.id));
