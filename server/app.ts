@@ -14,7 +14,7 @@ import { Registry, type Ctx } from './core/registry.js';
 import { AuthService, EXPIRED_MSG, registerAuthRoutes } from './core/auth.js';
 import { registerSystem, sessionUser } from './modules/system.js';
 import { FileStore, registerUploads, UPLOAD_LIMITS } from './modules/uploads.js';
-import { registerModules } from './modules/index.js';
+import { openVisitorRoutes, registerModules } from './modules/index.js';
 import { redactDmsUrl, registerDmsServer } from './modules/dms/index.js';
 import { registerDocWeb } from './modules/docWeb.js';
 
@@ -118,6 +118,7 @@ export async function buildApp(overrides: Partial<ServerConfig> & { onStatement?
     const u = users.find((r) => r.phonenumber === phone || r.userName === phone);
     return u ? sessionUser(registry.tables, Number(u.userId)) : undefined;
   });
+  openVisitorRoutes(registry);
   registry.seed();
 
   // Empty bodies and the text "null" both mean "no data" (the app sends null on DELETE). Anything

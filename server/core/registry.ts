@@ -314,6 +314,11 @@ export interface Access {
    * this, `public` or `customer: 'only'`; one that declares none is refused at start-up.
    */
   staff?: boolean;
+  /**
+   * A self-registered visitor's account may call it: such an account reaches only the routes its
+   * own pages call (the machine look-up, its profile, technical support), set by `openToVisitors`.
+   */
+  visitor?: boolean;
 }
 
 /** Who may call a write: holders of one of these role keys, or 'staff': every signed-in member of staff. */
@@ -348,6 +353,11 @@ export function isCustomerContact(user: SessionUser): boolean {
   return user.userType === '01';
 }
 
+/** An account made by registration that holds nothing but the visitor role. */
+export function isVisitorOnly(user: SessionUser): boolean {
+  return !isCustomerContact(user) && user.roleKeys.length > 0 && user.roleKeys.every((k) => k === 'visitor');
+}
+
 /**
  * The access rule of a declared route: customer contacts reach only routes declared `customer`,
  * staff none declared for customers 'only', a route with roles only their holders, and the dev
@@ -357,6 +367,7 @@ export function mayCall(route: Access & { url: string }, user: SessionUser): boo
   if (route.url.startsWith(DEV_PREFIX)) return hasRole(user, DEV_ROLES);
   if (route.public) return true;
   if (isCustomerContact(user) ? !route.customer : route.customer === 'only') return false;
+  if (isVisitorOnly(user) && !route.visitor) return false;
   return !route.roles?.length || hasRole(user, route.roles);
 }
 
@@ -501,6 +512,16 @@ export class Registry {
   requireRemovable(def: ResourceSpec, ctx: Ctx, rec: Rec): void {
     this.requireReach(def, ctx, Number(rec[def.idField]), 'write');
     if (def.rule) requireRemovable(def.rule, rec, ctx.user, this.tasks);
+  }
+
+  /** Opens the routes "METHOD url" to visitor-only accounts: the routes their own pages call. */
+  openToVisitors(keys: readonly string[]): void {
+    for (const key of keys) {
+      const access = this.byKey.get(key);
+      if (!access) throw new Error(`route opened to visitors is not declared: ${key}`);
+      access.visitor = true;
+      for (const r of this.routes) if (`${r.method} ${r.url}` === key) r.visitor = true;
+    }
   }
 
   /** The write routes that declare no callers (each must name its roles or say any member of staff). */

@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type Database from 'better-sqlite3';
 import { callAs, testBackend, type Method } from '../testing.js';
 import type { Rec } from './db.js';
+import { NO_RIGHT } from './registry.js';
 
 // Walks every write route the registry holds, so a new route is covered without a new line here.
 const backend = await testBackend();
@@ -124,4 +125,24 @@ describe('every write route', () => {
     expect({ route: c.key, code: reply.code, added: addedRows(before, after) }).toEqual({ route: c.key, code: 500, added: false });
     expect(reply.msg).toMatch(/\S/);
   });
+});
+
+describe('a self-registered visitor', () => {
+  const VISITOR = 32;
+  const visitorRoutes = registry.routes.filter((r) => r.visitor).map((r) => `${r.method} ${r.url}`);
+
+  it('is offered the routes of the machine look-up, the profile and technical support', () => {
+    expect(visitorRoutes).toEqual(expect.arrayContaining([
+      'GET /project/inven/machine/selectMachineByCode/:code', 'PUT /system/system/user/profile', 'GET /project/techAndSupport/techDocument/list',
+    ]));
+  });
+
+  it.each(registry.routes.filter((r) => !r.public && !r.visitor && !r.url.startsWith('/dev/')).map((r) => [r.method, r.url] as const))(
+    'is refused %s %s, which no page of theirs calls', async (method, url) => {
+      const before = snapshot();
+      const reply = await callAs(backend, VISITOR, method as Method, url.replace(/:[A-Za-z]+/g, '1'), method === 'GET' || method === 'DELETE' ? undefined : { id: 1 });
+      expect([url, reply.msg]).toEqual([url, NO_RIGHT]);
+      expect(changedRows(before, snapshot())).toEqual([]);
+    },
+  );
 });

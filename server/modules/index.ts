@@ -32,3 +32,24 @@ export function registerModules(reg: Registry, cfg: ServerConfig): void {
   // Last: the engine adds submitApply to the business modules' base paths and joins its fields.
   registerWorkflow(reg, cfg.devTools);
 }
+
+/** Opens to self-registered visitors the routes their pages call (once every route is registered). */
+export function openVisitorRoutes(reg: Registry): void {
+  reg.openToVisitors([...VISITOR_ROUTES, ...reg.routes.filter((r) => r.url.startsWith(TECH_SUPPORT)).map((r) => `${r.method} ${r.url}`)]);
+}
+
+const TECH_SUPPORT = '/project/techAndSupport/';
+
+/**
+ * What a self-registered visitor's pages call: the session, the home tab's company figures, the
+ * machine look-up by code with its page (which records the scan's position), the "我的" tab's
+ * profile and account switch, and the technical-support library (every route under its path).
+ */
+const VISITOR_ROUTES = [
+  'GET /system/system/user/getInfo', 'GET /system/system/menu/getRouters', 'GET /project/system/app/info',
+  'GET /system/system/dict/data/type/:dictType', 'GET /system/system/user/profile', 'PUT /system/system/user/profile', 'POST /auth/switchUser',
+  'GET /project/order/stat/data', 'GET /project/order/stat/rank',
+  'GET /project/inven/machine/selectMachineByCode/', 'GET /project/inven/machine/selectMachineByCode/:code', 'GET /project/inven/machine/:machineId',
+  'GET /project/inven/location/list', 'POST /project/inven/location',
+  'GET /project/system/attachment/list/:objectId/:objectType',
+];
