@@ -1,5 +1,5 @@
 import { act } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorView, navigator, pageOpening } from '../../routes/navigator';
 import { PageScope } from '../../utiles/pageScope';
@@ -71,6 +71,36 @@ describe('a card whose tap opens a route', () => {
     expect(sent[0].signal?.aborted).toBe(true);
     fireEvent.pointerUp(card());
     fireEvent.click(card());
+    expect(screen.queryByText(/asked/)).toBeNull();
+  });
+});
+
+describe('a hold on a card', () => {
+  // jsdom has no PointerEvent: without one a pointer event carries no coordinates.
+  beforeEach(() => void vi.stubGlobal('PointerEvent', class extends MouseEvent {}));
+  afterEach(() => void vi.unstubAllGlobals());
+
+  /** What the finger does between coming down at (40, 40) and the end of the hold. */
+  const gestures: [string, boolean, (card: HTMLElement) => void][] = [
+    ['still', true, () => undefined],
+    ['trembling a few pixels', true, (card) => void fireEvent.pointerMove(card, { clientX: 44, clientY: 45 })],
+    ['moved as a pointer', false, (card) => void fireEvent.pointerMove(card, { clientX: 40, clientY: 70 })],
+    // The pull-to-refresh takes the touch: the card hears its touches, not its pointer.
+    ['pulled down by the list', false, (card) => void fireEvent.touchMove(card, { touches: [{ clientX: 41, clientY: 90 }] })],
+  ];
+
+  it.each(gestures)('%s: opens the sheet: %s', (_name, opens, gesture) => {
+    vi.useFakeTimers();
+    const { sent, onLongPress, card } = setUp('/draggedRecord');
+    fireEvent.pointerDown(card(), { clientX: 40, clientY: 40 });
+    act(() => void vi.advanceTimersByTime(200));
+    gesture(card());
+    act(() => void vi.advanceTimersByTime(1000));
+    fireEvent.pointerUp(card());
+    fireEvent.click(card());
+    expect(onLongPress).toHaveBeenCalledTimes(opens ? 1 : 0);
+    // Neither a long press nor a drag is a tap: the record is not opened, its openings are dropped.
+    expect(sent[0].signal?.aborted).toBe(true);
     expect(screen.queryByText(/asked/)).toBeNull();
   });
 });
