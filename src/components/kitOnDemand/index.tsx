@@ -12,6 +12,7 @@ import type {
 } from 'antd-mobile';
 import type { DialogAlertProps, DialogConfirmProps, DialogShowProps } from 'antd-mobile';
 import { ToastUtil } from '../../utiles/toastUtil';
+import { overPage } from '../../routes/navigator';
 import '../centredLayer/centredLayer.css';
 import './kitOnDemand.css';
 
@@ -177,11 +178,107 @@ type DialogShowHandler = ReturnType<typeof KitDialog.show>;
 type ImageViewerShowHandler = ReturnType<typeof KitImageViewer.show>;
 
 const dialogPart = part<typeof KitDialog>(() => import('./parts/dialog').then((m) => m.Dialog));
+
+type DialogAction = Exclude<NonNullable<DialogShowProps['actions']>[number], readonly unknown[]>;
+
+/**
+ * Shows a dialog on the page on top: Back closes it before the page, and it closes with its
+ * page; once that page is gone its buttons do nothing. `gone` runs when it closes that way or
+ * the kit could not be fetched. Every dialog the pages open in code (confirms, alerts) comes here.
+ */
+function showOnPage(props: DialogShowProps, gone: () => void = () => undefined): DialogShowHandler {
+  const shown: { handler?: { close: () => void } } = {};
+  const hold = overPage(() => {
+    shown.handler?.close();
+    gone();
+  });
+  const guard = <A extends unknown[], R>(fn: ((...args: A) => R) | undefined) => fn && ((...args: A) => (hold.live() ? fn(...args) : undefined));
+  const action = (a: DialogAction): DialogAction => ({ ...a, onClick: guard(a.onClick) });
+  const held: DialogShowProps = {
+    ...props,
+    actions: props.actions?.map((row) => (Array.isArray(row) ? row.map(action) : action(row as DialogAction))),
+    onAction: guard(props.onAction),
+    onClose: () => {
+      hold.release();
+      props.onClose?.();
+    },
+    afterClose: () => {
+      hold.release();
+      props.afterClose?.();
+    },
+  };
+  const handler = lateHandler(() =>
+    withPart<typeof KitDialog, DialogShowHandler | undefined>(dialogPart, (d) => d.show(held), undefined).then((h) => {
+      if (!h) {
+        hold.release();
+        gone();
+      }
+      return h;
+    }),
+  );
+  shown.handler = handler;
+  return {
+    close() {
+      hold.release();
+      handler.close();
+    },
+  };
+}
+
 export const Dialog = Object.assign(shownOnDemand(dialogPart), {
-  confirm: (props: DialogConfirmProps): Promise<boolean> => withPart(dialogPart, (d) => d.confirm(props), false),
-  alert: (props: DialogAlertProps): Promise<void> => withPart(dialogPart, (d) => d.alert(props), undefined),
-  show: (props: DialogShowProps): DialogShowHandler =>
-    lateHandler(() => withPart<typeof KitDialog, DialogShowHandler | undefined>(dialogPart, (d) => d.show(props), undefined)),
+  /** The kit's confirm, on `showOnPage`: false for "取消", a tap outside, Back or a closed page. */
+  confirm: ({ confirmText = '确定', cancelText = '取消', onConfirm, onCancel, ...props }: DialogConfirmProps): Promise<boolean> =>
+    new Promise<boolean>((resolve) => {
+      showOnPage(
+        {
+          ...props,
+          closeOnAction: true,
+          onClose: () => {
+            props.onClose?.();
+            resolve(false);
+          },
+          actions: [
+            [
+              {
+                key: 'cancel',
+                text: cancelText,
+                onClick: async () => {
+                  await onCancel?.();
+                  resolve(false);
+                },
+              },
+              {
+                key: 'confirm',
+                text: confirmText,
+                bold: true,
+                onClick: async () => {
+                  await onConfirm?.();
+                  resolve(true);
+                },
+              },
+            ],
+          ],
+        },
+        () => resolve(false),
+      );
+    }),
+  alert: ({ confirmText = '我知道了', onConfirm, ...props }: DialogAlertProps): Promise<void> =>
+    new Promise<void>((resolve) => {
+      showOnPage(
+        {
+          ...props,
+          closeOnAction: true,
+          actions: [{ key: 'confirm', text: confirmText }],
+          onAction: onConfirm,
+          onClose: () => {
+            props.onClose?.();
+            resolve();
+          },
+        },
+        resolve,
+      );
+    }),
+  show: (props: DialogShowProps): DialogShowHandler => showOnPage(props),
   clear: (): void => dialogPart.now()?.clear(),
 });
 

@@ -56,6 +56,42 @@ export function usePageSignal(): AbortSignal | undefined {
   return useContext(PageContext)?.signal;
 }
 
+export interface OverPage {
+  /** False once the page it was shown on is gone: its callbacks then do nothing. */
+  live(): boolean;
+  /** It has closed: Back goes to what is beneath it again. */
+  release(): void;
+}
+
+/**
+ * Puts an overlay shown outside the page's tree (an imperative dialog) on the page on top, as
+ * `useBackHandler` does for the page's own popups: Back runs `close` before it leaves the page,
+ * and `close` runs when the page closes any other way. Outside any page it is only released.
+ */
+export function overPage(close: () => void): OverPage {
+  const owner = top();
+  if (!owner) return { live: () => true, release: () => undefined };
+  let released = false;
+  const release = () => {
+    if (released) return;
+    released = true;
+    owner.signal.removeEventListener('abort', gone);
+    setHandlers(handlers.filter((h) => h !== handler));
+  };
+  function gone() {
+    release();
+    close();
+  }
+  const handler: BackHandler = { id: ++handlerSeq, pageKey: owner.key, onBack: gone };
+  if (owner.signal.aborted) {
+    gone();
+    return { live: () => false, release };
+  }
+  owner.signal.addEventListener('abort', gone, { once: true });
+  setHandlers([...handlers, handler]);
+  return { live: () => !owner.signal.aborted, release };
+}
+
 /**
  * Lets a drawer or popup shown over its page close first on Back (browser or `navigator.pop`)
  * while `active` is true.
