@@ -53,6 +53,8 @@ export interface RecordRule {
   applicantFields?: readonly string[];
   /** Fields no edit writes: status, links, the card, snapshots (the moves of the module write them). */
   kept?: readonly string[];
+  /** Roles that still correct a finished record by edit, in everything but the kept fields (personnel's leave corrections). */
+  finishedRoles?: string[];
 }
 
 const ADMINS = ['admin', 'superadmin'];
@@ -98,6 +100,7 @@ export function allowedChange(rule: RecordRule, old: Rec, patch: Rec, user: Sess
     return out;
   }
   const state = approvalState(old, tasks);
+  if (state === 'finished' && rule.finishedRoles?.length && hasRole(user, rule.finishedRoles)) return out;
   const instanceId = String(old.instanceId);
   const task = state === 'running' ? tasks?.pending(instanceId) : undefined;
   const approverFields = new Set(Object.values(rule.taskFields ?? {}).flat());

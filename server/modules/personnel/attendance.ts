@@ -75,6 +75,8 @@ export function registerAttendance(reg: Registry): void {
     get: false,
     update: false,
     remove: false,
+    // One's own field clock-in, on one's own shift of today (checked below).
+    addRoles: 'staff',
     seed: S.outOfficeEvents,
     lists: [{ path: '/personnel/outOfficeEvent/list', filters: { exact: ['createById'] }, scope: (ctx) => dataScope(ctx, 'createById'), orderBy: 'happenDateTime' }],
     beforeAdd: (rec, ctx) => {
@@ -140,6 +142,8 @@ function registerEvents(reg: Registry, ruleItem: (itemId: unknown) => Rec | unde
     base: '/personnel/attendanceEvent',
     add: false,
     remove: false,
+    // The employee explains their own event (checked below).
+    updateRoles: 'staff',
     seed: () => [...S.attendanceEvents(), ...A.clockUserEvents(), ...A.clockUserLastMonthEvents()],
     decorate: (rec, ctx) => {
       mayRead(ctx, rec);
@@ -202,6 +206,8 @@ function registerEvents(reg: Registry, ruleItem: (itemId: unknown) => Rec | unde
       {
         method: 'PUT',
         path: '/personnel/attendanceEvent/humanApprove',
+        // Personnel's step, or a supervisor's for a leave event; each checked below.
+        roles: ['directorHuman', ...SUPERVISORS],
         handler: (ctx, t) => {
           const { rec, body } = eventOf(ctx, t);
           const sendBack = String(body.reportResult) === '4';

@@ -166,24 +166,20 @@ export function leaveStatistics(tables: Tables, userId: unknown): Rec {
 
 export const isRunning = (r: Rec) => !blank(r.instanceId) && r.taskId !== '-1';
 
-export const UNDER_REVIEW = '该单据正在审批中，只有当前审批人可以修改';
 /** An approval step that writes nothing of the application. */
 export const APPROVAL_ONLY = '审批环节不能修改申请内容';
-/** A finished application: only personnel correct it. */
-export const SUBMITTED = '单据已提交审批，不能修改';
+
+/** Whether a patch the record rule left holds nothing but the record's id. */
+export const wroteNothing = (patch: Rec, idField: string) => Object.keys(patch).every((k) => k === idField);
 
 /**
- * Who reaches a record under review: its current task's holder writes it (the applicant at a
- * re-edit task); the applicant, the task's candidates and past handlers read it.
+ * Who reads a record under review besides the lists: the task's candidates and past handlers
+ * (writes follow the resource's record rule).
  */
 export function reviewAccess(reg: Registry) {
   let engine: WorkflowEngine | undefined;
   const eng = () => (engine ??= new WorkflowEngine(reg, reg.tables));
   return {
-    mayWrite(ctx: Ctx, rec: Rec): boolean {
-      const task = eng().pending(String(rec.instanceId));
-      return !!task && eng().mayHandle(task, ctx.user);
-    },
     mayView(ctx: Ctx, rec: Rec): boolean {
       const inst = eng().instance(String(rec.instanceId));
       return !!inst && eng().mayView(inst, ctx.user);

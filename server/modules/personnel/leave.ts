@@ -6,12 +6,11 @@ import { deptScope, seesRecord } from '../../core/scope.js';
 import * as S from '../../seed/personnel.js';
 import {
   PERSONNEL, blank, normaliseTime, staffOnly, orgTags, holdsTask, leaveStatistics,
-  isRunning, isOwn, pendingTaskKey, reviewAccess, UNDER_REVIEW, SUBMITTED, APPROVAL_ONLY,
+  isRunning, pendingTaskKey, reviewAccess, APPROVAL_ONLY, wroteNothing,
 } from './common.js';
 
 /** The personnel approval, where the paid range is set. */
 const PAY_TASK = 'LeaveApprovalHumanResources';
-const RE_EDIT = ['updateLeaveApplication', 'updateLeaveApplicationi'];
 
 export function registerLeave(reg: Registry): void {
   const review = reviewAccess(reg);
@@ -36,30 +35,18 @@ export function registerLeave(reg: Registry): void {
     if (!mayPay) out.realSalaryDay = old?.realSalaryDay ?? null;
     return out;
   };
-  /**
-   * A PUT on a submitted leave: the applicant's fields only at the re-edit task, by the applicant;
-   * at the personnel approval its holder saves the paid range (the rest of the record stays as
-   * filed); at any other step nobody changes it.
-   */
-  const submittedLeave = (old: Rec, patch: Rec, ctx: Ctx): Rec => {
-    if (!isRunning(old)) {
-      if (!hasRole(ctx.user, PERSONNEL)) refuse(SUBMITTED);
-      return normalise({ ...old, ...patch }, ctx, old);
-    }
-    if (!review.mayWrite(ctx, old)) refuse(UNDER_REVIEW);
-    const task = pendingTaskKey(ctx.tables, old);
-    if (task !== undefined && RE_EDIT.includes(task)) {
-      if (!isOwn(ctx, old)) refuse(UNDER_REVIEW);
-      return normalise({ ...old, ...patch }, ctx, old);
-    }
-    if (task !== PAY_TASK) refuse(APPROVAL_ONLY);
-    return normalise({ ...old, realSalaryDay: patch.realSalaryDay ?? old.realSalaryDay ?? null }, ctx, old);
-  };
   reg.resource({
     table: 'personnel_leave',
     idField: 'id',
     base: '/personnel/leave',
     readOnly: ['leaveTimeStatistical', 'instanceId', 'taskId', 'taskName', 'processKey', 'suspendState', 'applyTime', 'createId', 'status'],
+    // One's own leave; personnel keep every employee's drafts and correct finished ones. Under
+    // approval only the personnel approval writes something: the paid range.
+    writeRoles: 'staff',
+    rule: {
+      author: ['createId'], draftRoles: PERSONNEL, finishedRoles: PERSONNEL,
+      taskFields: { [PAY_TASK]: ['realSalaryDay'] }, kept: ['status', 'createId'],
+    },
     seed: S.leaves,
     lists: [
       { path: '/personnel/leave/myList', filters: { exact: ['formType', 'status'], ignore: ['createId'] }, scope: (ctx) => [fieldIs('createId', ctx.user.userId)] },
@@ -85,14 +72,10 @@ export function registerLeave(reg: Registry): void {
       const user = ctx.tables.get('sys_user')!.get(ctx.user.userId);
       return { ...normalise(rec, ctx), ...orgTags(ctx.tables, user?.deptId), createId: ctx.user.userId, status: '0' };
     },
+    // The record rule has taken what the caller may write; an approval step that writes nothing is refused.
     beforeUpdate: (old, patch, ctx) => {
-      if (!blank(old.instanceId)) return submittedLeave(old, patch, ctx);
-      if (!isOwn(ctx, old) && !hasRole(ctx.user, PERSONNEL)) refuse('只能修改自己的请假单');
+      if (isRunning(old) && wroteNothing(patch, 'id') && !reg.tasks?.pending(String(old.instanceId))?.reEdit) refuse(APPROVAL_ONLY);
       return normalise({ ...old, ...patch }, ctx, old);
-    },
-    beforeRemove: (rec, ctx) => {
-      if (!blank(rec.instanceId)) refuse('已提交审批的请假单不能删除');
-      if (!isOwn(ctx, rec) && !hasRole(ctx.user, PERSONNEL)) refuse('只能删除自己的请假单');
     },
     actions: [
       {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sharedTestBackend } from '../../testing.js';
+import { FINISHED, UNDER_APPROVAL } from '../../core/recordRule.js';
 
 type Row = Record<string, unknown>;
 const { call } = sharedTestBackend();
@@ -84,13 +85,13 @@ describe('leave under review', () => {
   it('leaves a finished leave to personnel', async () => {
     const done = (await call(employee, 'GET', '/personnel/leave/myList?pageNum=1&pageSize=50&status=1&')).rows as Row[];
     const finished = done.find((l) => l.instanceId && l.taskId === '-1')!;
-    expect((await call(employee, 'PUT', '/personnel/leave', { ...finished, reason: '事后改写' })).msg).toBe('单据已提交审批，不能修改');
+    expect((await call(employee, 'PUT', '/personnel/leave', { ...finished, reason: '事后改写' })).msg).toBe(FINISHED);
     expect((await call(hr, 'PUT', '/personnel/leave', { ...finished, reason: '人事更正' })).code).toBe(200);
     expect(await read(Number(finished.id))).toMatchObject({ reason: '人事更正' });
   });
 
   it('refuses to delete a submitted leave', async () => {
-    expect((await call(employee, 'DELETE', '/personnel/leave/225')).msg).toBe('已提交审批的请假单不能删除');
+    expect((await call(employee, 'DELETE', '/personnel/leave/225')).msg).toBe(UNDER_APPROVAL);
     expect((await call(employee, 'DELETE', '/personnel/leave/202')).code).toBe(200);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bearer, expectReadForm, sharedTestBackend, unaskedGets, type ReadForm } from '../../testing.js';
 import { todayText } from '../../core/time.js';
+import { NOT_AUTHOR } from '../../core/recordRule.js';
 
 type Row = Record<string, unknown>;
 const { backend, call, inject } = sharedTestBackend();
@@ -133,7 +134,7 @@ describe('personnel writes', () => {
     expect((await call(engineer, 'PUT', '/personnel/leave', { ...got, species: '0', leaveHourStr: 'abc' })).msg).toBe('请假时长不正确');
     expect((await call(engineer, 'PUT', '/personnel/leave', { ...got, species: '0', leaveHourStr: '4' })).code).toBe(200);
     expect((await call(engineer, 'GET', `/personnel/leave/${id}`)).data).toMatchObject({ species: '0', leaveType: '0', leaveHourStr: '4' });
-    expect((await call(sale, 'DELETE', `/personnel/leave/${id}`)).msg).toBe('只能删除自己的请假单');
+    expect((await call(sale, 'DELETE', `/personnel/leave/${id}`)).msg).toBe('只能删除自己的单据');
     expect((await call(engineer, 'DELETE', `/personnel/leave/${id}`)).code).toBe(200);
     expect((await call(engineer, 'GET', `/personnel/leave/${id}`)).msg).toBe('数据不存在');
   });
@@ -179,7 +180,7 @@ describe('personnel writes', () => {
       peerIds: '2,4', peerNames: '销售员,营销总监', delegateUserName: '财务主管',
       peerUsers: [{ nickName: '销售员', userId: 2, operationType: 0 }, { nickName: '营销总监', userId: 4, operationType: 0 }],
     });
-    expect((await call(sale, 'PUT', '/personnel/businessTravelApply', trip)).msg).toBe('只能修改自己的出差申请');
+    expect((await call(sale, 'PUT', '/personnel/businessTravelApply', trip)).msg).toBe(NOT_AUTHOR);
   });
 
   it('validates a shift schedule week and returns each entry with its rule', async () => {
@@ -200,6 +201,7 @@ describe('personnel writes', () => {
 describe('shift schedules', () => {
   const southManager = 1102;
   const hr = 26;
+  const generalManager = 2202;
   const schedule = async () => (await call(admin, 'GET', '/personnel/attendanceShift/1')).data as Row;
   const nextWeek = { startDate: '2026-03-16', endDate: '2026-03-22' };
   const entry = (userId: number, nickName: string) => ({ userId, nickName, ruleItemId: 1, startTime: '08:00', endTime: '12:00', type: '0', ruleType: '0', rowSpan: 1 });
@@ -214,6 +216,9 @@ describe('shift schedules', () => {
     ['an item without a kind of shift', admin, 'POST', body(102, [item(0, [entry(2, '销售员')])]), '请选择第1个班次的班次类型'],
     ['one employee in two shift items', admin, 'POST', body(102, [item(1, [entry(2, '销售员')]), item(2, [entry(2, '销售员')])]), '员工销售员已在第1个班次中'],
     ['one employee in a shift item and an overtime item', admin, 'POST', body(102, [item(1, [entry(2, '销售员')]), item(3, [entry(2, '销售员')])]), null],
+    ['a manager, naming an employee of another department', generalManager, 'POST', body(112, [item(1, [entry(2201, '员工甲'), entry(2, '销售员')])]), '员工销售员不属于排班部门'],
+    ['an administrator, naming an employee of another department', admin, 'POST', body(112, [item(1, [entry(3, '售后工程师')])]), '员工售后工程师不属于排班部门'],
+    ['a manager, for the own department\'s people', generalManager, 'POST', body(112, [item(1, [entry(2201, '员工甲'), entry(2202, '综合部主管')])]), null],
   ] as const)('%s', async (_case, user, method, sent, refusal) => {
     const reply = await call(user, method, '/personnel/attendanceShift', sent);
     if (refusal) expect(reply.msg).toBe(refusal);
@@ -227,6 +232,30 @@ describe('shift schedules', () => {
     expect((await schedule()).name).toBe(before.name);
     expect((await call(hr, 'PUT', '/personnel/attendanceShift', { ...before, name: '人事改名' })).code).toBe(200);
     expect((await schedule()).name).toBe('人事改名');
+  });
+
+  it.each([
+    ['a department manager: his own department', generalManager, ['综合部']],
+    ['an administrator: the company', admin, ['澜岫机械集团']],
+  ])('offers the planner\'s tree to %s', async (_case, user, tops) => {
+    const tree = (await call(user, 'GET', '/system/system/dept/treeselectByMenuRole')).data as Row[];
+    expect(tree.map((n) => n.label)).toEqual(tops);
+  });
+
+  it.each([
+    ['an employee', 2201],
+    ['a salesman', sale],
+    ['an after-sale engineer', engineer],
+  ])('keeps the schedules and their names from %s', async (_case, user) => {
+    expect((await call(user, 'GET', '/personnel/attendanceShift/list?pageNum=1&pageSize=10&')).msg).toBe('没有权限，请联系管理员授权');
+    expect((await call(user, 'GET', '/personnel/attendanceShift/1')).code).toBe(500);
+  });
+
+  it('lists a department manager his own department\'s schedules only, and personnel every one', async () => {
+    const depts = async (user: number) => new Set(((await call(user, 'GET', '/personnel/attendanceShift/list?pageNum=1&pageSize=50&')).rows as Row[]).map((r) => r.deptId));
+    expect([...(await depts(generalManager))]).toEqual([112]);
+    expect((await call(generalManager, 'GET', '/personnel/attendanceShift/1')).msg).toBe('没有权限查看该数据');
+    expect(await depts(hr)).toEqual(new Set([102, 103, 104, 112]));
   });
 });
 

@@ -4,7 +4,10 @@ import { ok, refuse } from '../../core/envelope.js';
 import { bodyRecord, requireRoles, stampNew, type Ctx, type Registry } from '../../core/registry.js';
 import { LOG_ADD, LOG_DELETE, LOG_TYPES, LOG_UPDATE, logAccess } from '../recordHelpers.js';
 import * as S from '../../seed/personnel.js';
-import { ADMINS, SHIFT_WRITERS, blank, qv, deptName, deptIdsUnder } from './common.js';
+import { ADMINS, PERSONNEL, SHIFT_WRITERS, blank, qv, deptName, deptIdsUnder, inList } from './common.js';
+
+/** Who plans and reads every department's schedules; a department manager has his own department tree. */
+const ALL_DEPARTMENTS = ['directorHuman', ...PERSONNEL];
 
 export function registerShifts(reg: Registry): void {
   const rules = () => reg.tables.get('personnel_attendance_rule')!;
@@ -22,11 +25,17 @@ export function registerShifts(reg: Registry): void {
     if (!items.length) refuse('请添加排班明细');
     // Each item names its kind of shift and its employees; an employee stands in one shift item and one overtime item at most.
     const placed = new Map<string, number>();
+    // A schedule plans its own department's people only.
+    const members = new Set(deptIdsUnder(reg.tables, rec.deptId));
     items.forEach((raw, i) => {
       const rule = rules().get(Number(raw.ruleId));
       if (blank(raw.ruleId) || !rule) refuse(`请选择第${i + 1}个班次的班次类型`);
       const users = ((raw.attendanceShiftItemUserList as Rec[] | undefined) ?? []).filter((u) => !blank(u.userId));
       if (!users.length) refuse(`请为第${i + 1}个班次添加员工`);
+      for (const u of users) {
+        const person = reg.tables.get('sys_user')?.get(Number(u.userId));
+        if (!person || !members.has(Number(person.deptId))) refuse(`员工${String(u.nickName ?? person?.nickName ?? u.userId)}不属于排班部门`);
+      }
       const kind = String(rule.type) === '2' ? 'overtime' : 'shift';
       for (const u of new Set(users.map((x) => String(x.userId)))) {
         const key = `${kind}:${u}`;
@@ -68,6 +77,12 @@ export function registerShifts(reg: Registry): void {
     readOnly: ['deptName'],
     lists: [{
       path: '/personnel/attendanceShift/list',
+      // The schedules name the people of a department: for their planners and personnel.
+      roles: [...SHIFT_WRITERS, ...PERSONNEL],
+      scope: (ctx) => {
+        if (hasRole(ctx.user, ALL_DEPARTMENTS)) return [];
+        return [inList('deptId', ctx.user.deptId ? deptIdsUnder(ctx.tables, ctx.user.deptId) : [])];
+      },
       filters: {
         exact: ['deptId', 'salaryType'],
         ignore: ['deptName', 'startDate', 'endDate'],
@@ -108,5 +123,6 @@ export function registerShifts(reg: Registry): void {
       log(ctx, saved.shiftId, '新增排班', LOG_ADD);
       return ok(saved.shiftId);
     })(),
+    { roles: SHIFT_WRITERS, table: 'personnel_attendance_shift' },
   );
 }

@@ -4,11 +4,8 @@ import { ok, refuse } from '../../core/envelope.js';
 import { idOf, type Ctx, type Registry } from '../../core/registry.js';
 import * as S from '../../seed/personnel.js';
 import {
-  ADMINS, PERSONNEL, blank, normaliseTime, staffOnly, nickName, isRunning, isOwn, pendingTaskKey, reviewAccess, UNDER_REVIEW, SUBMITTED, APPROVAL_ONLY,
+  ADMINS, PERSONNEL, blank, normaliseTime, staffOnly, nickName, isRunning, isOwn, reviewAccess, APPROVAL_ONLY, wroteNothing,
 } from './common.js';
-
-/** The applicant's correction step, the only one at which a submitted trip changes. */
-const RE_EDIT_TASK = 'updateBusinessTravelApplication';
 
 export function registerTravel(reg: Registry): void {
   const users = () => reg.tables.get('sys_user')!;
@@ -41,6 +38,10 @@ export function registerTravel(reg: Registry): void {
     idField: 'id',
     base: '/personnel/businessTravelApply',
     readOnly: ['instanceId', 'taskId', 'taskName', 'processKey', 'suspendState', 'applyTime', 'createId', 'applyUserId', 'delegateUserName', 'peerNames'],
+    // One's own trip; personnel keep every employee's drafts and correct finished ones. The
+    // approval steps write nothing of a trip: it changes only at the applicant's re-edit task.
+    writeRoles: 'staff',
+    rule: { author: ['createId'], draftRoles: PERSONNEL, finishedRoles: PERSONNEL, taskFields: {}, kept: ['status', 'createId', 'applyUserId'] },
     seed: () => S.TRIPS,
     lists: [
       { path: '/personnel/businessTravelApply/myList', filters: { exact: ['driveType'], ignore: [...ignore, 'createId'] }, scope: (ctx) => [fieldIs('createId', ctx.user.userId)] },
@@ -61,23 +62,14 @@ export function registerTravel(reg: Registry): void {
       staffOnly(ctx.user);
       return { ...normalise(rec), createId: ctx.user.userId, applyUserId: ctx.user.userId, status: '0' };
     },
-    // The applicant's fields change in a draft, and once submitted only at the re-edit task by the
-    // applicant: the approval step writes nothing of the trip. A finished trip is personnel's to correct.
-    beforeUpdate: (old, patch, ctx) => {
-      if (blank(old.instanceId)) {
-        if (!isOwn(ctx, old) && !hasRole(ctx.user, PERSONNEL)) refuse('只能修改自己的出差申请');
-      } else if (!isRunning(old)) {
-        if (!hasRole(ctx.user, PERSONNEL)) refuse(SUBMITTED);
-      } else {
-        if (!review.mayWrite(ctx, old)) refuse(UNDER_REVIEW);
-        if (pendingTaskKey(ctx.tables, old) !== RE_EDIT_TASK) refuse(APPROVAL_ONLY);
-        if (!isOwn(ctx, old)) refuse(UNDER_REVIEW);
-      }
+    // The record rule has taken what the caller may write; an approval step that writes nothing is refused.
+    beforeUpdate: (old, patch) => {
+      if (isRunning(old) && wroteNothing(patch, 'id') && !reg.tasks?.pending(String(old.instanceId))?.reEdit) refuse(APPROVAL_ONLY);
       return normalise({ ...old, ...patch });
     },
+    // A draft goes with its author (or an administrator), not with personnel.
     beforeRemove: (rec, ctx) => {
-      if (isRunning(rec)) refuse('审批中的出差申请不能删除');
-      if (!hasRole(ctx.user, ADMINS) && !(isOwn(ctx, rec) && blank(rec.instanceId))) refuse('没有权限删除该出差申请');
+      if (!isOwn(ctx, rec) && !hasRole(ctx.user, ADMINS)) refuse('只能删除自己的单据');
     },
     actions: [{
       method: 'GET',
