@@ -7,7 +7,7 @@ import { PageRoutes } from '../routes/pageRoutes';
 import { startScreenAdapter } from './screenAdapter';
 import { restoreSessionAtStart } from '../store/session';
 
-export const APP_TITLE = '澜岫智能';
+export { APP_TITLE } from './appTitle';
 /** The tab shell: the first page, and the page "/tabbar" opens again. */
 export const HOME_ROUTE = '/tabbar';
 

@@ -1,77 +1,18 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
-export const ALL_ROUTE_NAMES = [
-  '/stockPicker', '/userPicker', '/employeePicker',
+import type { RouteName } from './routeNames';
 
-  '/tabbar', '/switchUser', '/private', '/appInfo', '/setting', '/login', '/noPermission', '/register',
-  '/user', '/userInfo', '/redirectPage',
-
-  '/todo', '/done', '/transit', '/history',
-
-  '/client', '/clientInfo', '/monthPredictOrder', '/monthPredictOrderInfo', '/monthPredictAnalyze',
-  '/monthPredictAnalyzeInfo', '/saleOrder', '/saleOrderInfo', '/approveOrder', '/approveOrderInfo',
-
-  '/orderReturn', '/orderReturnInfo', '/orderReturnAudit', '/orderReturnAuditInfo', '/orderExchange',
-  '/orderExchangeInfo', '/orderExchangeAudit', '/orderExchangeAuditInfo',
-
-  '/assignedSaleService', '/assignedSaleServiceInfo', '/saleService', '/saleServiceInfo', '/sendOrder',
-  '/sendOrderInfo', '/mySendOrder', '/mySendOrderInfo', '/saleLending', '/saleLendingInfo',
-
-  '/map', '/mymachine', '/machineInfo', '/productHtml', '/mySaleService', '/mySaleServiceInfo',
-  '/machineQrcode', '/saleServiceInfoOfQr', '/myorder', '/myorderInfo',
-
-  '/orderListToCollectionPlan', '/collectionPlan', '/collectionPlanInfo', '/allCollectionFormList',
-  '/auditForm', '/preferentialList', '/collectionFormList', '/collectionFormInfo',
-
-  '/myExpenseAccount', '/myExpenseAccountInfo', '/appExpenseAccount', '/appExpenseAccountInfo',
-  '/loanDelayApp', '/loanDelayAppInfo', '/loanDelayAppApprove', '/loanDelayAppApproveInfo',
-
-  '/documentLibrary', '/docPreview', '/pointPageList', '/techAndSupport', '/problem', '/problemInfo',
-  '/document', '/documentInfo', '/favourite',
-
-  '/checkout', '/checkoutInfo', '/checkoutProcess', '/checkoutProcessInfo', '/finalAssemblyCategories',
-  '/finalAssemblyCategoriesInfo', '/finalAssemblySubclass', '/finalAssemblySubclassInfo', '/process',
-  '/processInfo', '/debugging', '/debuggingInfo', '/debuggingProcess', '/debuggingProcessInfo',
-
-  '/productionPlan', '/productionPlanInfo', '/finalProductionUpdateInfo',
-
-  '/godownEntry', '/godownEntryInfo', '/outing', '/outingMachineList', '/outingProductList', '/outed',
-  '/outedMachineList', '/outedProductList', '/notOut', '/notOutMachineList', '/notOutMachineInfo',
-  '/prototypeOutbound', '/prototypeMachineList', '/machineOutbound',
-
-  '/stocks', '/stocksInfo', '/stocksList', '/oldInfo', '/componentsInfo', '/record', '/recordInfo',
-  '/salePrice', '/salePriceInfo', '/replaceApplication', '/replaceApplicationInfo', '/Lending',
-  '/LendingInfo',
-
-  '/prototypeApplication', '/prototypeApplicationInfo', '/applicationFeedback', '/applicationFeedbackInfo',
-  '/applicationAudit', '/applicationAuditInfo', '/applicationDelay', '/applicationDelayInfo', '/delayAudit',
-  '/delayAuditInfo',
-
-  '/fixedAssets', '/fixedAssetsModify', '/fixedAssetsInfo', '/acquisitionApplication',
-  '/acquisitionApplicationInfo', '/receipt', '/receiptInfo', '/change', '/changeInfo', '/scrap', '/scrapInfo',
-  '/sell', '/sellInfo', '/transform', '/transformInfo',
-
-  '/transformReceipt', '/transformReceiptInfo',
-
-  '/myAttendanceRecord', '/myAttendanceRecordInfo', '/myAttendanceRecordToday', '/attendanceStat',
-  '/attendanceRecordDrawer', '/attendanceRecord', '/attendanceRecordInfo',
-
-  '/employeeWorkHour', '/myEmployeeWorkHour', '/myEmployeeWorkHourInfo', '/myEmployeeWorkHourForm',
-  '/myEmployeeWorkHourData', '/attendanceShift', '/attendanceShiftInfo', '/employees', '/employeesInfo',
-
-  '/myLeave', '/myLeaveInfo', '/leave', '/leaveInfo', '/visitorInformation', '/visitorInformationInfo',
-  '/myBusinessTravelApply', '/myBusinessTravelApplyInfo', '/businessTravelApply',
-  '/businessTravelApplyInfo', '/visitorAppointment', '/visitorAppointmentInfo', '/visitorAppointmentManage',
-  '/visitorAppointmentManageInfo',
-] as const;
-
-export type RouteName = (typeof ALL_ROUTE_NAMES)[number];
+export { ALL_ROUTE_NAMES, type RouteName } from './routeNames';
 
 export interface PageRoute {
   name: RouteName;
   page: LazyExoticComponent<ComponentType>;
   /** What the page asks when it opens, in a module of its own: a tap sends it before the page's code is in. */
   opening?: () => Promise<unknown>;
+  /** Routes the page's rows open: their chunks load while it is idle. */
+  preloads?: readonly RouteName[];
+  /** The hidden first drawing of the page it is likely to open next, run once its content is in. */
+  warmUp?: () => Promise<() => void>;
 }
 
 /**
@@ -99,7 +40,14 @@ export class PageRoutes {
     { name: '/done', page: lazy(() => import('../pages/todoItem/done/done')) },
     { name: '/transit', page: lazy(() => import('../pages/todoItem/transit/transit')) },
     { name: '/history', page: lazy(() => import('../pages/todoItem/history/history')) },
-    { name: '/saleOrder', page: lazy(() => import('../pages/sale/saleOrder/saleOrder')), opening: () => import('../pages/sale/saleOrder/listOpening') },
+    {
+      name: '/saleOrder',
+      page: lazy(() => import('../pages/sale/saleOrder/saleOrder')),
+      opening: () => import('../pages/sale/saleOrder/listOpening'),
+      // A card opens the order form: its code loads, and it is drawn once out of sight, while the list is idle.
+      preloads: ['/saleOrderInfo'],
+      warmUp: () => import('../pages/sale/saleOrder/warmOrderForm').then((m) => m.warmOrderForm),
+    },
     { name: '/saleOrderInfo', page: lazy(() => import('../pages/sale/saleOrder/saleOrderInfo')), opening: () => import('../pages/sale/saleOrder/formOpening') },
     { name: '/stocks', page: lazy(() => import('../pages/stocks/stocks/stocks')) },
     { name: '/stocksInfo', page: lazy(() => import('../pages/stocks/stocks/stocksInfo')) },

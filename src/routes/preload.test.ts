@@ -8,9 +8,10 @@ const page = (name: string) =>
     return { default: () => null };
   });
 
-vi.mock('./pageRoutes', () => ({
-  PageRoutes: { routes: ['/a', '/b', '/c', '/d', '/e', '/f', '/g', '/h', '/i'].map((name) => ({ name, page: page(name) })) },
-}));
+const { setRouteTable } = await import('./navigator/stack');
+// The navigator's route table, which the prefetching reads its pages from.
+const pages = new Map(['/a', '/b', '/c', '/d', '/e', '/f', '/g', '/h', '/i'].map((name) => [name, page(name)]));
+setRouteTable(pages, '/a');
 
 const { prefetchRoutes, preloadCommonCode, preloadInTurn, warmUpWhenQuiet } = await import('./preload');
 
@@ -98,7 +99,7 @@ describe('opening modules of offered routes', () => {
     vi.stubGlobal('IntersectionObserver', class { observe() {} unobserve() {} });
     const { setRouteTable } = await import('./navigator/stack');
     const loader = vi.fn(async () => undefined);
-    setRouteTable(new Map(), '/a', new Map([['/j', loader]]));
+    setRouteTable(pages, '/a', new Map([['/j', loader]]));
     const { usePrefetchOnScreen } = await import('./preload');
     const { renderHook } = await import('@testing-library/react');
     renderHook(() => usePrefetchOnScreen('/j?id=1', { current: document.createElement('div') }));

@@ -4,8 +4,7 @@ import { COMMON_CODE_ID } from './commonCodeBlock';
 import { onIdle } from './idle';
 import { loadPage, preloadPage } from './lazyState';
 import { appendLink, loadAhead } from './linkPacer';
-import { PageRoutes } from './pageRoutes';
-import { loadOpening } from './navigator/stack';
+import { loadOpening, table } from './navigator/stack';
 import { lastPressAt, msUntilQuiet } from './pressQuiet';
 
 export { loadPage, preloadPage };
@@ -70,7 +69,7 @@ function drain(): void {
     draining = false;
     return;
   }
-  const page = PageRoutes.routes.find((r) => r.name === name)?.page;
+  const page = table.get(name);
   // The next page once this one is in: its links go in a few at a time, and pages loading
   // side by side would keep the main thread taking in their files.
   void loadAhead(page, () => loadPage(page)).then(() => whenIdleAndQuiet(drain));

@@ -3,7 +3,7 @@ import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { dropSessionReplies } from '../../api/sessionReplies';
 import { AppClass } from '../../constant/appClass';
 import { afterPaint } from '../../utiles/afterPaint';
-import { onIdle } from '../../routes/idle';
+import { onIdle } from '../../routes/navigator';
 import { text } from '../../utiles/display';
 import { BackToTop } from '../backToTop';
 import { EmptyWidget } from '../emptyWidget';

@@ -2,9 +2,7 @@ import { lazy, Suspense, useDeferredValue, useEffect, useMemo, useRef, useState 
 import { DotLoading, NavBar, TabBar } from 'antd-mobile';
 import { AppOutline, HistogramOutline, TeamOutline } from 'antd-mobile-icons';
 import { AndroidBackDesktop } from '../../platform/backDesktop';
-import { navigator, PageBoundary, useBackHandler } from '../../routes/navigator';
-import { loadPage, preloadCommonCode, preloadInTurn, warmUpWhenQuiet, whenIdle } from '../../routes/preload';
-import { isPageLoaded } from '../../routes/lazyState';
+import { isPageLoaded, loadPage, navigator, PageBoundary, preloadCommonCode, preloadInTurn, useBackHandler, warmUpWhenQuiet, whenIdle } from '../../routes/navigator';
 import { restoreSessionAtStart } from '../../store/session';
 import { userKnown, waitForUser } from '../../store/store';
 import { ToastUtil } from '../../utiles/toastUtil';

@@ -15,6 +15,10 @@ export interface NavigatorRoute {
    * from the page's own code: a push starts it as soon as it is in, even before the page is.
    */
   opening?: () => Promise<unknown>;
+  /** Routes the page offers: their chunks load once it is up and the browser is idle (`usePageLoads`). */
+  preloads?: readonly string[];
+  /** A hidden first drawing of the page it likely opens next, once its own content is in (`usePageLoads`). */
+  warmUp?: () => Promise<() => void>;
 }
 
 export interface PageEntry {

@@ -1,6 +1,7 @@
 import { PageScope } from '../../utiles/pageScope';
 import { basePath, onPopState, readStamp, resetMirror, writeHistory, type HistoryStamp } from './historyMirror';
 import { emit, homeName, lookup, makeEntry, setHandlers, setRouteTable, setStack, stack, top, type NavigatorRoute, type PageEntry } from './stack';
+import { setPageLoads } from './routeTable';
 
 /** Where the app starts: the page the address names (else home), and its place in the history. */
 function firstPage(routes: readonly NavigatorRoute[], home: string) {
@@ -9,6 +10,7 @@ function firstPage(routes: readonly NavigatorRoute[], home: string) {
     home,
     new Map(routes.flatMap((r) => (r.opening ? [[r.name, r.opening] as const] : []))),
   );
+  setPageLoads(routes);
   const landedOn = readStamp(history.state);
   // A fresh start (or one on the guard itself) puts a guard entry under the first page; a
   // reload deeper in the app finds its earlier entries still there.

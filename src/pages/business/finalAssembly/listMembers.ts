@@ -6,7 +6,7 @@ import { Debugging } from '../../../api/business/debugging';
 import { DebuggingProcess } from '../../../api/business/debuggingProcess';
 import { Process } from '../../../api/business/process';
 import { Subclass } from '../../../api/business/subclass';
-import type { RouteName } from '../../../routes/pageRoutes';
+import type { RouteName } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 

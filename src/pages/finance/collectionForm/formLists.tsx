@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { LinedButton } from '../../../components/linedButton';
 import { usePagedList } from '../../../components/listPage';
 import { dictOptions, radioEntry, type FilterEntry } from '../../../components/selection';
-import { routeUrl } from '../../../routes/navigator';
+import { preloadPage, routeUrl, whenIdle } from '../../../routes/navigator';
 import { Store } from '../../../store/store';
 import { field, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
@@ -19,7 +19,6 @@ import { openForResult } from '../../../components/listPage/openForResult';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { initialQuery, type MoneyFormsOpening } from './formsOpening';
 import { useFirstScreenFirst } from '../../../components/firstScreen';
-import { preloadPage, whenIdle } from '../../../routes/preload';
 
 const FormsDrawerRows = lazy(() => import('./formsDrawer'));
 

@@ -12,8 +12,7 @@ import { MoreDrawer } from '../../../components/moreDrawer';
 import { useOpenedOnce } from '../../../components/openedOnce';
 import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
 import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
-import { routeUrl, useBackHandler } from '../../../routes/navigator';
-import { usePrefetch, useWarmUp } from '../../../routes/preload';
+import { routeUrl, useBackHandler, usePageLoads } from '../../../routes/navigator';
 import { createHandle, type Handle } from '../../../utiles/handle';
 import { Storage, type DictItem } from '../../../utiles/storage';
 import { text } from '../../../utiles/display';
@@ -39,8 +38,6 @@ const SHEET_STYLE: Partial<Record<SheetItem, { danger?: boolean; link?: boolean 
   取消订单: { danger: true },
 };
 
-const ROW_ROUTES = ['/saleOrderInfo'];
-
 /** The form a card's tap opens: the order's details. */
 const orderRoute = (row: SaleOrderRow) => routeUrl('/saleOrderInfo', { type: 'info', id: text(row.orderId) });
 
@@ -52,8 +49,6 @@ const CARD_HEIGHT = 190;
 
 /** The salesperson's own orders ("订单列表"), with their actions by status and role. */
 export function SaleOrderPages() {
-  // A row opens the order form: its chunk loads while the list is idle.
-  usePrefetch(ROW_ROUTES);
   const opening = useListOpening();
   // What the opening has had back already is drawn with the first render.
   const [inAlready] = useState(() => ({ dict: settledValue(opening.dict), names: opening.names.map((n) => settledValue(n)) }));
@@ -74,9 +69,10 @@ export function SaleOrderPages() {
   // One card is drawn with the reply; half a screen, the rest of the screen and then of the page in
   // the frames after.
   const drawn = useScreenOfRowsFirst(list, CARD_HEIGHT, ABOVE_CARDS);
-  // Once the cards are in, the form is drawn once out of sight: the first order opened then
-  // draws as fast as the next.
-  useWarmUp(list.loaded, () => import('./warmOrderForm').then((m) => m.warmOrderForm));
+  // The order form's code loads while the list is idle, and once the cards are in it is drawn
+  // once out of sight (both declared with the route): the first order opened then draws as fast
+  // as the next.
+  usePageLoads(list.loaded);
   useBackHandler(sheet !== null, () => setSheet(null));
   useBackHandler(cancelling !== null, () => setCancelling(null));
 

@@ -1,6 +1,6 @@
 import { Divider } from 'antd-mobile';
 import { InformationCircleOutline } from 'antd-mobile-icons';
-import { APP_TITLE } from '../../../app/myApp';
+import { APP_TITLE } from '../../../app/appTitle';
 import { Cell } from '../../../components/cell';
 import { OVTextStyle } from '../../../constant/ovTextStyle';
 import { navigator } from '../../../routes/navigator';

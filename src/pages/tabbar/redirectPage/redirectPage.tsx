@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Api } from '../../../api/system/api';
-import { navigator, useRouteParams } from '../../../routes/navigator';
-import { PageRoutes } from '../../../routes/pageRoutes';
+import { hasRoute, navigator, useRouteParams } from '../../../routes/navigator';
 import { establishSession } from '../../../store/session';
 import { Store } from '../../../store/store';
 import { records, text } from '../../../utiles/display';
@@ -21,7 +20,7 @@ async function goTarget(params: Record<string, string | undefined>, isAlive: () 
     return true;
   }
   if (!isAlive()) return true;
-  const path = redirectPath(params.target, params.type, params.id, new Set(PageRoutes.routes.map((r) => r.name)));
+  const path = redirectPath(params.target, params.type, params.id, { has: hasRoute });
   if (path === undefined) return false;
   const user = Store.user;
   if (sameUser(params.userId, user.userId)) {

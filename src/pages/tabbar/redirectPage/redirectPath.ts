@@ -8,7 +8,7 @@ export function redirectPath(
   target: string | undefined,
   type: string | undefined,
   id: string | undefined,
-  known: ReadonlySet<string>,
+  known: Pick<ReadonlySet<string>, 'has'>,
 ): string | undefined {
   const name = target ?? '';
   if (!known.has(name)) return undefined;
