@@ -272,6 +272,7 @@ export function registerAuthRoutes(
     { public: true },
   );
 
+  // One's own session, to an account linked to one's own.
   reg.route('POST', '/auth/switchUser', (ctx) => {
     const target = Number((ctx.body as Rec | null)?.userId);
     const linked = Array.isArray(ctx.user.refUsers) ? (ctx.user.refUsers as Rec[]) : [];
@@ -280,5 +281,5 @@ export function registerAuthRoutes(
     if (!account) refuse('用户不存在');
     if (isDisabled(account)) refuse(DISABLED_MSG);
     return ok({ access_token: auth.issueToken(target) });
-  }, { customer: true });
+  }, { customer: true, staff: true });
 }

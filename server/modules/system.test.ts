@@ -78,6 +78,60 @@ describe('system look-ups', () => {
   });
 });
 
+describe('the access log', () => {
+  const LOG = '/project/system/AccessLog/list?pageNum=1&pageSize=50&';
+  // Order 1 is the first salesperson's; shift 1 is kept by personnel and the department heads.
+  it.each<[string, number, string, number | string]>([
+    ['an administrator, the whole log', 1, '', 31],
+    ['an administrator, one shift', 1, 'objectType=11&objectId=1&', 25],
+    ['a plain employee, the whole log', 2201, '', '没有权限查看该数据'],
+    ['a plain employee, an order', 2201, 'objectType=1&objectId=1&', '没有权限查看该数据'],
+    ['a plain employee, with only a kind', 2201, 'objectType=1&', '没有权限查看该数据'],
+    ['a plain employee, a kind no record goes by', 2201, 'objectType=0&objectId=1&', '没有权限查看该数据'],
+    ['the order\'s salesperson, the order', 2, 'objectType=1&objectId=1&', 3],
+    ['the other store\'s salesperson, the order', 602, 'objectType=1&objectId=1&', '没有权限查看该数据'],
+    ['personnel, the shift', 26, 'objectType=11&objectId=1&', 25],
+    ['a contact, the order', 7, 'objectType=1&objectId=1&', '没有权限，请联系管理员授权'],
+  ])('answers %s (user %i) with %s', async (_n, user, query, expected) => {
+    const res = await call(user, 'GET', `${LOG}${query}`);
+    if (typeof expected === 'number') {
+      expect([res.code, res.total]).toEqual([200, expected]);
+      const named = new URLSearchParams(query);
+      for (const r of res.rows ?? []) if (named.get('objectId')) expect([r.objectType, r.objectId]).toEqual([named.get('objectType'), named.get('objectId')]);
+    } else {
+      expect([res.code, res.msg, res.rows]).toEqual([500, expected, undefined]);
+    }
+  });
+});
+
+describe('user records written by hand-made requests', () => {
+  const users = () => api.backend().registry.tables.get('sys_user')!;
+  const SALES = 2;
+  it.each<[string, number, 'PUT' | 'DELETE', string, (u: Record<string, unknown>) => unknown]>([
+    ['a plain employee edits a user', 2201, 'PUT', '/system/system/user', (u) => ({ ...u, nickName: '改名' })],
+    ['a plain employee deletes a user', 2201, 'DELETE', `/system/system/user/${SALES}`, () => undefined],
+    ['a plain employee disables a user', 2201, 'PUT', '/system/system/user/changeStatus', () => ({ userId: SALES, status: '1' })],
+    ['a plain employee sets a user\'s face photo', 2201, 'PUT', '/system/system/user/attachment', () => ({ objectId: String(SALES), url: '/x.png' })],
+    ['the other store\'s salesperson edits a user', 602, 'PUT', '/system/system/user', (u) => ({ ...u, nickName: '改名' })],
+    ['a visitor disables a user', 32, 'PUT', '/system/system/user/changeStatus', () => ({ userId: SALES, status: '1' })],
+    ['a contact administrator edits a staff user', 7, 'PUT', '/system/system/user', (u) => ({ ...u, nickName: '改名' })],
+    ['a contact administrator deletes a staff user', 7, 'DELETE', `/system/system/user/${SALES}`, () => undefined],
+  ])('refuses %s and leaves the record as it was', async (_n, caller, method, url, body) => {
+    const before = JSON.stringify(users().get(SALES));
+    const res = await call(caller, method, url, body({ ...users().get(SALES)! }));
+    expect([res.code, res.msg]).toEqual([500, '没有权限，请联系管理员授权']);
+    expect(JSON.stringify(users().get(SALES))).toBe(before);
+    expect((await call(1, 'GET', `/system/system/user/attachment/${SALES}`)).data ?? null).not.toMatchObject({ url: '/x.png' });
+  });
+
+  it('writes the own profile only, whatever user the body names', async () => {
+    const before = JSON.stringify(users().get(SALES));
+    expect((await call(2201, 'PUT', '/system/system/user/profile', { userId: SALES, nickName: '员工甲新' })).code).toBe(200);
+    expect(JSON.stringify(users().get(SALES))).toBe(before);
+    expect(users().get(2201)!.nickName).toBe('员工甲新');
+  });
+});
+
 describe('attachments', () => {
   const FACE = { objectId: '2', url: '/prod-api/files/face-2.png', attachName: '人脸.png' };
   it.each<[string, number, string, 'accepted' | 'refused']>([
@@ -109,6 +163,15 @@ describe('attachments', () => {
     const forged = await call(23, 'POST', '/project/system/attachment/addList', [{ objectType: 'userFace', objectId: '2', url: '/prod-api/files/other.png' }]);
     expect(forged.code).toBe(500);
     expect(((await call(1, 'GET', '/system/system/user/attachment/2')).data as { url: string }).url).toBe(FACE.url);
+  });
+
+  it.each([
+    ['adds sheets to a machine that does not exist', 'POST', '/project/system/attachment/addList', [{ objectType: 'machineParams', objectId: '999999', url: '/prod-api/files/p.png' }]],
+    ['clears the sheets of a machine that does not exist', 'DELETE', '/project/system/attachment/999999/machineParams', undefined],
+  ] as const)('refuses a debugger who %s', async (_n, method, url, body) => {
+    const res = await call(23, method, url, body);
+    expect([res.code, res.msg]).toEqual([500, '机器不存在']);
+    expect((await call(1, 'GET', '/project/system/attachment/list/999999/machineParams')).data).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { copyJson, withFields, type Condition, type Rec } from '../core/db.js';
 import { ok, refuse, top } from '../core/envelope.js';
-import { idOf, type Ctx, type Registry, type Tables } from '../core/registry.js';
+import { idOf, OUT_OF_SCOPE, type Ctx, type Registry, type Tables } from '../core/registry.js';
 import { DISABLED_MSG, endSessions, hasRole, isDisabled, type SessionUser } from '../core/auth.js';
 import { buildTree, subtreeIds } from '../core/tree.js';
 import { deptScope, deptTree, scopeTree } from '../core/scope.js';
@@ -14,6 +14,13 @@ import {
   ACCESS_LOG_TABLE, ADMIN_ROLES, ATTACHMENT_TABLE, NO_RIGHT, STEP_TABLE, attachmentsOf, bodyList, dayRange, deptSubtree, fieldEq, fieldIn,
   isAdmin, isCustomer, list, q, sameId, stepsOf, tableOf, text,
 } from './recordHelpers.js';
+
+/** The tables of the records the access log names, by its object type codes. */
+const LOGGED_TABLES: Readonly<Record<string, string>> = {
+  1: 'sale_order', 2: 'sale_client', 3: 'finance_collection_form', 4: 'finance_collection_plan', 5: 'sale_month_predict_order',
+  6: 'finance_expense_account', 7: 'finance_loan_delay_app', 8: 'finance_assets', 9: 'stocks_stocks', 10: 'sale_month_predict_analyze',
+  11: 'personnel_attendance_shift',
+};
 
 /** Fields a reply never carries. */
 const SECRET = ['password', 'pwd', 'refUserIds', 'registeredAt'];
@@ -131,8 +138,7 @@ export function registerSystem(reg: Registry): void {
           return ok(deptTree(ctx.tables, own ? Number(ctx.user.deptId) : undefined));
         },
       },
-      // The tree a planner works in: a department head's own department, the whole company for those who see it.
-      { method: 'GET', path: '/system/system/dept/treeselectByMenuRole', handler: (ctx) => ok(scopeTree(ctx.tables, deptScope(ctx.tables, ctx.user))) },
+      { method: 'GET', path: '/system/system/dept/treeselectByMenuRole', handler: (_ctx, t) => ok(buildTree(t.all(), 'deptId', 'parentId', 'deptName')) },
       {
         method: 'GET',
         path: '/system/system/dept/treeselectDataScopeV2',
@@ -292,6 +298,7 @@ export function registerSystem(reg: Registry): void {
         method: 'PUT',
         path: '/system/system/user',
         customer: true,
+        roles: [...ADMIN_ROLES, ...USER_ADMIN_ROLES],
         handler: (ctx) => {
           const body = (ctx.body ?? {}) as Rec;
           const old = users.get(idOf(body.userId));
@@ -304,6 +311,7 @@ export function registerSystem(reg: Registry): void {
         method: 'DELETE',
         path: '/system/system/user/:id',
         customer: true,
+        roles: [...ADMIN_ROLES, ...USER_ADMIN_ROLES],
         handler: (ctx) => {
           const ids = String(ctx.params.id).split(',').map(idOf);
           const recs = ids.map((id) => users.get(id));
@@ -318,6 +326,8 @@ export function registerSystem(reg: Registry): void {
         method: 'PUT',
         path: '/system/system/user/changeStatus',
         customer: true,
+        // One's own account (its deletion from the "my" tab); the handler keeps others' to administrators.
+        staff: true,
         handler: (ctx) => {
           const body = (ctx.body ?? {}) as Rec;
           const target = users.get(idOf(body.userId));
@@ -347,6 +357,8 @@ export function registerSystem(reg: Registry): void {
         method: 'PUT',
         path: '/system/system/user/profile',
         customer: true,
+        // Writes the caller's own record only.
+        staff: true,
         handler: (ctx) => {
           const body = (ctx.body ?? {}) as Rec;
           const patch: Rec = {};
@@ -385,6 +397,8 @@ export function registerSystem(reg: Registry): void {
         method: 'PUT',
         path: '/system/system/user/attachment',
         customer: true,
+        // The user list's face photo: for those who administer users.
+        roles: [...ADMIN_ROLES, ...USER_ADMIN_ROLES],
         handler: (ctx) => {
           const body = (ctx.body ?? {}) as Rec;
           const userId = idOf(body.objectId);
@@ -577,6 +591,7 @@ export function registerSystem(reg: Registry): void {
       {
         path: '/project/system/AccessLog/list',
         orderBy: 'operTime',
+        scope: (ctx) => logScope(ctx),
         filters: {
           exact: ['objectId', 'objectType', 'businessType'],
           contains: ['title', 'operName'],
@@ -586,6 +601,20 @@ export function registerSystem(reg: Registry): void {
       },
     ],
   });
+
+  /**
+   * The log entries a user reads: an administrator the whole log; anybody else only the entries
+   * of one record they may read, named by its object type and id.
+   */
+  function logScope(ctx: Ctx): Condition[] {
+    if (isAdmin(ctx.user)) return [];
+    const type = q(ctx, 'objectType');
+    const id = q(ctx, 'objectId');
+    const def = type === undefined ? undefined : reg.resourceOf(LOGGED_TABLES[type] ?? '');
+    if (!def || id === undefined || !/^\d+$/.test(id)) refuse(OUT_OF_SCOPE);
+    reg.requireReach(def!, ctx, Number(id), 'read');
+    return [fieldEq('objectType', type!), fieldEq('objectId', id!)];
+  }
 
   const MACHINE_PARAMS = 'machineParams';
   const MACHINE_PARAM_ROLES = ['admin', 'superadmin', 'ProductionDebugger', 'out'];
@@ -603,6 +632,12 @@ export function registerSystem(reg: Registry): void {
     }],
     ['userFace', (ctx, objectId) => void readableUser(ctx, objectId)],
   ]);
+  /** The machine a parameter sheet belongs to; sheets of a machine that does not exist are refused. */
+  const requireMachine = (ctx: Ctx, raw: unknown): number => {
+    const id = /^\d+$/.test(text(raw)) ? Number(text(raw)) : 0;
+    if (!id || !ctx.tables.get('inven_machine')?.get(id)) refuse('机器不存在');
+    return id;
+  };
   reg.resource({
     table: ATTACHMENT_TABLE,
     idField: 'attachId',
@@ -628,6 +663,7 @@ export function registerSystem(reg: Registry): void {
           for (const r of rows) if (text(r.objectType) === '' || text(r.objectId) === '') refuse('附件缺少所属对象');
           // Only a machine's parameter sheets are posted here; other kinds have their own routes.
           if (rows.some((r) => text(r.objectType) !== MACHINE_PARAMS)) refuse('附件类型不正确');
+          for (const r of rows) requireMachine(ctx, r.objectId);
           const insert = ctx.db.transaction(() => {
             for (const r of rows) {
               // Re-posted sheets still carry their old ids; they are stored as new rows.
@@ -644,7 +680,7 @@ export function registerSystem(reg: Registry): void {
         path: '/project/system/attachment/:machineId/machineParams',
         roles: MACHINE_PARAM_ROLES,
         handler: (ctx, t) => {
-          const machineId = idOf(ctx.params.machineId);
+          const machineId = requireMachine(ctx, ctx.params.machineId);
           for (const a of attachmentsOf(ctx.tables, MACHINE_PARAMS, machineId)) t.remove(Number(a.attachId));
           return ok(undefined, '删除成功');
         },

@@ -110,8 +110,16 @@ describe('technical-support writes', () => {
   it.each([
     [{ refId: 1, refType: '0', refCatId: 101, content: '' }, '内容不能为空'],
     [{ refId: 1, refType: '0', refCatId: null, content: '字'.repeat(1001) }, '内容不能超过1000个字'],
+    [{ refId: 999, refType: '0', refCatId: 101, content: '没有这份文档' }, '反馈的内容不存在'],
+    [{ refId: 999, refType: '4', refCatId: 300, content: '没有这个问题' }, '反馈的内容不存在'],
+    [{ refId: 'x', refType: '4', refCatId: 300, content: '编号不对' }, '反馈的内容不存在'],
+    [{ refId: 1, refType: '9', refCatId: 101, content: '类型不对' }, '反馈的内容不存在'],
+    [{ refCatId: 101, content: '没有所属条目' }, '反馈的内容不存在'],
   ])('refuses feedback %#', async (body, msg) => {
+    const advice = api.backend().registry.tables.get('tech_advice')!;
+    const before = advice.count();
     expect(await call(engineer, 'POST', `${BASE}/techAdvice`, body)).toEqual({ code: 500, msg });
+    expect(advice.count()).toBe(before);
   });
 
   it('counts a read of a problem', async () => {

@@ -52,6 +52,15 @@ function byClicks(ctx: Ctx, t: RecordTable, title?: string): Reply {
   return pageRows(ctx, rows);
 }
 
+/** Refuses feedback on an entry of the library that does not exist: a document of that type, or a FAQ entry. */
+function requireEntry(ctx: Ctx, refId: unknown, refType: unknown): void {
+  const id = String(refId ?? '');
+  const type = String(refType ?? '');
+  if (!/^\d+$/.test(id) || !/^[0-4]$/.test(type)) refuse('反馈的内容不存在');
+  const entry = Number(type) === PROBLEM_REF ? ctx.tables.get('tech_problem')!.get(Number(id)) : ctx.tables.get('tech_document')!.get(Number(id));
+  if (!entry) refuse('反馈的内容不存在');
+}
+
 export function registerTechSupport(reg: Registry): void {
   const cats = reg.resource({
     table: 'tech_category',
@@ -136,6 +145,8 @@ export function registerTechSupport(reg: Registry): void {
     base: `${BASE}/techFavouriteCategory`,
     remove: false,
     readOnly: ['userId'],
+    // One's own folders (the hooks below keep them so).
+    writeRoles: 'staff',
     seed: () => S.FOLDERS,
     // Everyone's own folders and favourites, customer contacts included.
     customer: true,
@@ -168,6 +179,8 @@ export function registerTechSupport(reg: Registry): void {
     base: `${BASE}/techFavourite`,
     get: false,
     update: false,
+    // One's own favourites (the hooks below keep them so).
+    writeRoles: 'staff',
     seed: () => S.FAVOURITES,
     customer: true,
     lists: [{ path: `${BASE}/techFavourite/list`, customer: true, scope: mine, filters: { exact: ['favCatId'], ignore: ['userId'] } }],
@@ -201,10 +214,13 @@ export function registerTechSupport(reg: Registry): void {
       method: 'POST',
       path: `${BASE}/techAdvice`,
       customer: true,
+      // A new feedback of the caller's own.
+      staff: true,
       handler: (ctx, t) => {
         const body = bodyRecord(ctx.body);
         const content = String(body.content ?? '').trim();
         if (!content) refuse('内容不能为空');
+        requireEntry(ctx, body.refId, body.refType);
         if (content.length > MAX_ADVICE) refuse(`内容不能超过${MAX_ADVICE}个字`);
         const saved = t.insert({
           refId: body.refId ?? null, refType: blank(body.refType) ? null : String(body.refType), refCatId: body.refCatId ?? null,

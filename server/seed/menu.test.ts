@@ -27,13 +27,15 @@ const STAFF = [
 ];
 const MASTER_DATA = ['检验工序', '检验流程', '总装大类', '总装子类', '总装流程', '调试工序', '调试流程'];
 const WAREHOUSE = ['机器入库', '在库机器', '待出库订单', '已出库订单', '样机出库'];
+/** What sales follow of the warehouse: its lists, not the pages that correct machines or ship samples. */
+const WAREHOUSE_LISTS = ['机器入库', '待出库订单', '已出库订单'];
 const PARTS = ['部门库存', '出入库记录', '借用记录', '更换申请', '配件售价'];
 const PERSONNEL = ['排班管理', '员工档案', '工时统计', '请假审批', '出差审批', '访客管理'];
 const CLIENT = ['我的服务申请', '我的机器', '我的订单', '地图', '技术支持', '我的收藏'];
 
 describe('the menu', () => {
   it.each([
-    ['13800000002 salesperson', ['销售订单', '月度订单预测', '预测准确率分析', '退货申请', '换货申请', '收款计划', '收款单据', '优惠单据', ...WAREHOUSE, '样机申请', '延期申请', '使用反馈']],
+    ['13800000002 salesperson', ['销售订单', '月度订单预测', '预测准确率分析', '退货申请', '换货申请', '收款计划', '收款单据', '优惠单据', ...WAREHOUSE_LISTS, '样机申请', '延期申请', '使用反馈']],
     ['13800000003 after-sale engineer', ['售后派工', '我的派工单', '配件借用', '地图', ...PARTS, '样机申请', '延期申请', '使用反馈']],
     ['13800000607 after-sale engineer of a store', ['售后派工', '我的派工单', '配件借用', '地图', ...PARTS, '样机申请', '延期申请', '使用反馈']],
     ['13800000018 after-sale desk', ['售后服务单', '售后派工', '派工单', '我的派工单', '地图', ...PARTS]],
@@ -62,8 +64,9 @@ describe('the menu', () => {
     expect((await tilesOf(who.split(' ')[0])).sort()).toEqual([...tiles].sort());
   });
 
-  it.each(['13800000001', '13800000021'])('offers administrator %s every tile but the clients\' own', async (phone) => {
-    const clients = ['我的服务申请', '我的机器', '我的订单'];
+  it.each(['13800000001', '13800000021'])('offers administrator %s every tile but the clients\' own and the shipping clerk\'s', async (phone) => {
+    // Samples leave the warehouse by the shipping clerk's hand only.
+    const clients = ['我的服务申请', '我的机器', '我的订单', '样机出库'];
     const all = MENU_GROUPS.flatMap((g) => g.tiles.map((t) => t.title)).filter((t) => !clients.includes(t));
     expect((await tilesOf(phone)).sort()).toEqual(all.sort());
   });

@@ -148,10 +148,11 @@ export const MENU_GROUPS: Group[] = [
     title: '仓储管理',
     tiles: [
       tile('/godownEntry', '机器入库', 'newshotfill', 'blue', [get('/project/inven/godownEntry/list')]),
-      tile('/notOut', '在库机器', 'shopfill', 'green', [get('/project/product/products/list'), MACHINES_IN_STOCK]),
+      // The machine record in stock exists to be corrected ("修改"), the prototype chain to ship.
+      tile('/notOut', '在库机器', 'shopfill', 'green', [get('/project/product/products/list'), MACHINES_IN_STOCK, 'PUT /project/inven/machine']),
       tile('/outing', '待出库订单', 'deliver', 'orange', [get('/project/order/orders/list'), MACHINES_IN_STOCK]),
       tile('/outed', '已出库订单', 'exit', 'cyan', [get('/project/order/orders/outedList')]),
-      tile('/prototypeOutbound', '样机出库', 'countdownfill', 'pink', [get('/project/inven/application/list'), MACHINES_IN_STOCK]),
+      tile('/prototypeOutbound', '样机出库', 'countdownfill', 'pink', [get('/project/inven/application/list'), MACHINES_IN_STOCK, 'POST /project/inven/prototypeOut/out']),
     ],
     pages: ['/godownEntryInfo', '/outingMachineList', '/outingProductList', '/outedMachineList', '/outedProductList', '/notOutMachineList', '/notOutMachineInfo', '/prototypeMachineList', '/machineOutbound'],
   },

@@ -357,7 +357,8 @@ describe('who may do what to a service request, a dispatch order and a machine',
   const VIEWER = 31;
   const VISITOR = 32;
   const STORE_ENGINEER = 607;
-  type Endpoint = 'delete' | 'report' | 'helpers' | 'read' | 'file' | 'readOrder' | 'listOrders' | 'rename';
+  type Endpoint = 'delete' | 'report' | 'helpers' | 'read' | 'file' | 'readOrder' | 'listOrders' | 'rename' | 'lookUpOrder' | 'enter';
+  const PLAIN = 2201;
 
   /** A fresh request of client 1, assigned to the engineer, with the second engineer helping. */
   const freshRequest = async (): Promise<number> => {
@@ -407,6 +408,20 @@ describe('who may do what to a service request, a dispatch order and a machine',
       const reply = await call(userId, 'GET', '/project/sale/sendOrder/list?pageNum=1&pageSize=50&');
       return { code: reply.code as number, took: (reply.rows ?? []).some((o) => o.id === 202602150001) };
     },
+    // The machine page's arrival step: machine 1's open dispatch order.
+    lookUpOrder: async (userId) => {
+      const reply = await call(userId, 'GET', '/project/sale/sendOrder/getSendOrderByMachineId?machineId=1');
+      return { code: reply.code as number, took: reply.data !== undefined };
+    },
+    enter: async (userId) => {
+      const entries = api.backend().registry.tables.get('inven_godown_entry')!;
+      const before = entries.count();
+      const number = `RK-CHECK-${userId}`;
+      const { code } = await call(userId, 'POST', '/project/inven/godownEntry', {
+        entryNumber: number, productId: 1, itemList: [{ count: 1, machineList: [{ code: `CHK-${userId}` }] }],
+      });
+      return { code: code as number, took: entries.count() === before + 1 };
+    },
     rename: async (userId) => {
       const machine = (await call(ADMIN, 'GET', '/project/inven/machine/8')).data as Record<string, unknown>;
       const name = `改名${++names}`;
@@ -454,6 +469,16 @@ describe('who may do what to a service request, a dispatch order and a machine',
     ['a visitor renames a machine', VISITOR, 'rename', false],
     ['a salesperson renames a machine', SALES, 'rename', false],
     ['an engineer renames a machine', ENGINEER, 'rename', false],
+    ['a visitor looks up the machine\'s dispatch order', VISITOR, 'lookUpOrder', false],
+    ['a plain employee looks up the machine\'s dispatch order', PLAIN, 'lookUpOrder', false],
+    ['a salesperson looks up the machine\'s dispatch order', SALES, 'lookUpOrder', false],
+    ['a contact looks up the machine\'s dispatch order', CUSTOMER, 'lookUpOrder', false],
+    ['an engineer looks up the machine\'s dispatch order', ENGINEER, 'lookUpOrder', true],
+    ['the "Headquarters management" viewer looks it up', VIEWER, 'lookUpOrder', true],
+    ['a plain employee enters machines into the warehouse', PLAIN, 'enter', false],
+    ['a salesperson enters machines into the warehouse', SALES, 'enter', false],
+    ['a visitor enters machines into the warehouse', VISITOR, 'enter', false],
+    ['the warehouse enters machines', OUT, 'enter', true],
   ] as Array<[string, number, Endpoint, boolean]>)('%s: %s', async (_n, userId, endpoint, accepted) => {
     const { code, took } = await ENDPOINTS[endpoint](userId);
     // A list leaves out what it refuses; everything else refuses with a message.

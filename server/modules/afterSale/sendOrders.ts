@@ -69,6 +69,8 @@ export function registerSendOrders(reg: Registry, services: RecordTable): void {
       {
         method: 'GET',
         path: '/project/sale/sendOrder/getSendOrderByMachineId',
+        // The machine page's arrival step, for after-sale staff only.
+        roles: AFTER_SALE_STAFF,
         handler: (ctx) => {
           const o = machineSendOrder(ctx.tables, q(ctx, 'machineId'));
           return o ? ok({ id: o.id, status: text(o.status) }) : ok();
@@ -126,8 +128,8 @@ export function registerSendOrders(reg: Registry, services: RecordTable): void {
         method: 'POST',
         path: '/project/sale/sendOrder/updateAssist',
         textBody: true,
+        roles: [...DESK_ROLES, ...ADMIN_ROLES],
         handler: (ctx, t) => {
-          requireAnyRole(ctx.user, DESK_ROLES);
           const { id, assistIds } = parseAssist(ctx.body);
           const o = t.get(bodyId(id));
           if (!o) refuse('数据不存在');
@@ -142,8 +144,9 @@ export function registerSendOrders(reg: Registry, services: RecordTable): void {
       {
         method: 'PUT',
         path: '/project/sale/sendOrder/status',
+        // Its receiver accepts, after-sale staff mark the arrival, its people or the desk complete it.
+        roles: [...new Set([...AFTER_SALE_STAFF, ...DESK_ROLES, ...ADMIN_ROLES])],
         handler: (ctx, t) => {
-          requireStaff(ctx.user);
           const body = bodyRec(ctx.body);
           const o = t.get(bodyId(body.id));
           if (!o) refuse('数据不存在');
@@ -175,8 +178,8 @@ export function registerSendOrders(reg: Registry, services: RecordTable): void {
       {
         method: 'DELETE',
         path: '/project/sale/sendOrder/:id',
+        roles: [...DESK_ROLES, ...ADMIN_ROLES],
         handler: (ctx, t) => {
-          requireAnyRole(ctx.user, DESK_ROLES);
           const o = t.get(idOf(ctx.params.id));
           if (!o) refuse('数据不存在');
           if (!['0', '1'].includes(text(o.status))) refuse('派单已到达或已完成，不能撤销');

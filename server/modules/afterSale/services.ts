@@ -5,10 +5,10 @@ import { buildTree } from '../../core/tree.js';
 import { BREAKDOWN_NODES, SERVICES } from '../../seed/afterSale.js';
 import {
   ADMIN_ROLES, NO_RIGHT, attachList, bodyId, bodyRec, clientOf, dayRange, deptCondition, deptName, fieldEq, fieldIn, isAdmin, isCustomer, list, nick,
-  num, pick, q, requireAnyRole, requireStaff, requireStatus, sameId, stamp, tableOf, text, userBrief,
+  num, pick, q, requireAnyRole, requireStatus, sameId, stamp, tableOf, text, userBrief,
 } from '../recordHelpers.js';
 import { hasRole } from '../../core/auth.js';
-import { AFTER_SALE_STAFF, DESK_ROLES } from './common.js';
+import { AFTER_SALE_STAFF, CONTACT_ROLES, DESK_ROLES } from './common.js';
 import { checkPartsUse, lendingIdsOf, syncLendingUse } from './serviceParts.js';
 import { machineSendOrder } from './sendOrders.js';
 
@@ -19,6 +19,8 @@ export function registerServices(reg: Registry) {
     'impProbSolFlag', 'saleServiceMachines', 'attachList', 'helpers', 'breakdownPart', 'machines', 'machineIds',
   ];
   const CLIENT_FEEDBACK_FIELDS = ['suggestions', 'feedback', 'result', 'rate'];
+  /** Who works service requests: the engineers and the desk, and a client's contacts on their own. */
+  const SERVICE_WRITERS = [...new Set([...AFTER_SALE_STAFF, ...DESK_ROLES, ...ADMIN_ROLES, ...CONTACT_ROLES])];
 
   const services = reg.resource({
     table: 'sale_service',
@@ -69,6 +71,7 @@ export function registerServices(reg: Registry) {
         method: 'DELETE',
         path: '/project/sale/service/:id',
         customer: true,
+        roles: [...DESK_ROLES, ...ADMIN_ROLES, ...CONTACT_ROLES],
         handler: (ctx, t) => {
           const recs = String(ctx.params.id).split(',').map((id) => t.get(idOf(id)));
           if (recs.some((r) => !r || !readable(ctx, r))) refuse('数据不存在');
@@ -100,6 +103,7 @@ export function registerServices(reg: Registry) {
         method: 'POST',
         path: '/project/sale/service',
         customer: true,
+        roles: SERVICE_WRITERS,
         handler: (ctx, t) => {
           // Staff file reports as after-sale staff or as the desk.
           if (!isCustomer(ctx.user)) requireAnyRole(ctx.user, [...AFTER_SALE_STAFF, ...DESK_ROLES]);
@@ -138,6 +142,7 @@ export function registerServices(reg: Registry) {
         method: 'PUT',
         path: '/project/sale/service',
         customer: true,
+        roles: SERVICE_WRITERS,
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const s = t.get(bodyId(body.serviceId));
@@ -188,8 +193,9 @@ export function registerServices(reg: Registry) {
       {
         method: 'POST',
         path: '/project/sale/service/assignServiceHelper',
+        // The request's engineer or the desk (checked below).
+        roles: [...AFTER_SALE_STAFF, ...DESK_ROLES, ...ADMIN_ROLES],
         handler: (ctx, t) => {
-          requireStaff(ctx.user);
           const body = bodyRec(ctx.body);
           if (text(body.serviceId) === '') refuse('请先保存售后信息');
           const s = t.get(bodyId(body.serviceId, '请先保存售后信息'));

@@ -3,8 +3,8 @@ import { ok, refuse } from '../../core/envelope.js';
 import { stampNew, type Ctx, type Registry } from '../../core/registry.js';
 import { nowText, todayText } from '../../core/time.js';
 import { GODOWN_ENTRIES, LOCATIONS, MACHINE_SETTINGS } from '../../seed/afterSale.js';
-import { bodyId, bodyRec, list, nextSerial, num, requireStaff, tableOf, text } from '../recordHelpers.js';
-import { WAREHOUSE_ROLES } from './common.js';
+import { bodyId, bodyRec, list, nextSerial, num, tableOf, text } from '../recordHelpers.js';
+import { WAREHOUSE_KEEPERS, WAREHOUSE_ROLES } from './common.js';
 
 export function registerWarehouse(reg: Registry, products: RecordTable, machines: RecordTable, visible: (ctx: Ctx, m: Rec) => boolean): void {
   // ---- machine settings, warehouse entries, scan locations ----
@@ -46,8 +46,9 @@ export function registerWarehouse(reg: Registry, products: RecordTable, machines
       {
         method: 'POST',
         path: '/project/inven/godownEntry',
+        // The warehouse takes machines in; sales follow the entries on the list.
+        roles: WAREHOUSE_KEEPERS,
         handler: (ctx, t) => {
-          requireStaff(ctx.user);
           const body = bodyRec(ctx.body);
           const entryNumber = text(body.entryNumber).trim();
           if (!entryNumber) refuse('入库单号不能为空');
@@ -119,6 +120,8 @@ export function registerWarehouse(reg: Registry, products: RecordTable, machines
     seed: () => LOCATIONS,
     // A contact posts where they scanned their own machine (checked in beforeAdd).
     customer: ['add'],
+    // Whoever opens a machine's page records where it was scanned (only new rows of their own).
+    addRoles: 'staff',
     lists: [{ path: '/project/inven/location/list', orderBy: 'createTime', filters: { exact: ['machineId'] } }],
     beforeAdd: (rec, ctx) => {
       const m = machines.get(bodyId(rec.machineId, '机器不存在'));

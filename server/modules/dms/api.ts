@@ -3,12 +3,14 @@ import type { Rec } from '../../core/db.js';
 import { fieldIs } from '../../core/db.js';
 import type { Tables } from '../../core/registry.js';
 import { hasRole } from '../../core/auth.js';
+import { mayCall, type Access } from '../../core/registry.js';
+import { MASTER_WRITERS } from '../production/shared.js';
 import { nowText } from '../../core/time.js';
 import { decryptLoginName } from '../../../src/utiles/dmsCrypto.js';
 import { sessionUser } from '../system.js';
-import { NO_DMS_ACCOUNT, OBJ } from '../../seed/dms.js';
+import { GUIDANCE_FOLDERS, NO_DMS_ACCOUNT, OBJ } from '../../seed/dms.js';
 import type { DmsSettings } from './settings.js';
-import { nodesOf, pointsOf, type DmsSessionRec, type DmsState } from './store.js';
+import { nodesOf, pointsOf, type DmsSessionRec, type DmsSpace, type DmsState } from './store.js';
 
 /** The document server's envelope: refusals are HTTP 200 with another `code` and a `message`. */
 export type DmsReply = { code: number; message: string; data: unknown; list: unknown[] };
@@ -30,6 +32,41 @@ const MODULE_ASSETS = '3';
 const SORT_FIELDS: Record<string, string> = { updated_dt: 'updatedDt', created_dt: 'createdDt', name: 'name' };
 const NAME_MAX = 255;
 export const COMMENT_MAX = 1007;
+
+/**
+ * Who may call the stand-in's writes, declared as the back end's routes are: the documents of a
+ * record's guidance folders are kept by those who keep the record (the final-assembly master
+ * data); comments are anybody's own.
+ */
+export const DMS_WRITES: Readonly<Record<string, Access>> = {
+  'POST /dms/update': { roles: MASTER_WRITERS },
+  'POST /document/preUpload': { roles: MASTER_WRITERS },
+  'POST /point/create': { staff: true },
+  'POST /point/accept': { staff: true },
+  'POST /point/del': { staff: true },
+};
+
+export const NOT_OFFERED = '该位置不能修改文档';
+
+/** The space an address serves. */
+export const spaceOf = (prefix: string): DmsSpace => (prefix === 'ext' ? 'fixed' : 'int');
+
+/** Refuses a session's user the write unless its declaration lets them call it. */
+export function requireDmsWrite(tables: Tables, s: DmsSessionRec, key: keyof typeof DMS_WRITES & string): void {
+  const u = sessionUser(tables, s.userId);
+  if (!u || !mayCall({ ...DMS_WRITES[key], url: key.split(' ')[1] }, u)) refuse('没有权限，请联系管理员授权');
+}
+
+/**
+ * Whether `folder` is one the library offers uploads and renames in: a guidance folder of a
+ * record's folder, in the session's space. The fixed-asset cabinets are only chosen from.
+ */
+export function isOfferedFolder(tables: Tables, folder: Rec | undefined, s: DmsSessionRec): boolean {
+  if (!folder || Number(folder.objType) !== OBJ.folder || folder.space !== s.space || s.space !== 'int') return false;
+  if (!GUIDANCE_FOLDERS.includes(String(folder.name))) return false;
+  const record = nodeOf(tables, folder.parentId);
+  return !!record && Number(record.objType) === OBJ.folder && Number(record.parentId) === 0 && record.space === 'int';
+}
 
 type Q = Record<string, unknown>;
 const qs = (req: FastifyRequest): Q => (req.query ?? {}) as Q;
@@ -159,7 +196,7 @@ export function registerDmsApi(app: FastifyInstance, { tables, state, settings }
       }
       const u = users().find((r) => r.userName === name);
       if (!u || u.userType === '01' || String(u.status ?? '0') !== '0' || NO_DMS_ACCOUNT.includes(name)) return dmsFail('用户不存在');
-      return dmsOk({ sessionId: state.open(Number(u.userId)) });
+      return dmsOk({ sessionId: state.open(Number(u.userId), spaceOf(space)) });
     });
 
     app.post(`${p}/session/changeModule`, withSession((req, s) => {
@@ -205,6 +242,8 @@ export function registerDmsApi(app: FastifyInstance, { tables, state, settings }
     app.post(`${p}/dms/update`, withSession((req, s) => {
       const q = qs(req);
       const doc = document(q.id);
+      requireDmsWrite(tables, s, 'POST /dms/update');
+      if (!isOfferedFolder(tables, nodeOf(tables, doc.parentId), s)) refuse(NOT_OFFERED);
       const name = checkName(str(q.name));
       checkUniqueName(tables, doc.parentId, name, doc.id);
       nodesOf(tables).update(Number(doc.id), { name, ...stamp(s) });
@@ -230,10 +269,12 @@ export function registerDmsApi(app: FastifyInstance, { tables, state, settings }
       return dmsOk({ downloadUrl: `${fileAddress(req)}/download/doc?downloadKey=${key}` });
     }));
 
-    app.post(`${p}/document/preUpload`, withSession((req) => {
+    app.post(`${p}/document/preUpload`, withSession((req, s) => {
       const q = qs(req);
       const folder = nodeOf(tables, q.id);
       if (!folder || Number(folder.objType) !== OBJ.folder) refuse('目标文件夹不存在');
+      requireDmsWrite(tables, s, 'POST /document/preUpload');
+      if (!isOfferedFolder(tables, folder, s)) refuse(NOT_OFFERED);
       if (str(q.uploadObjType) !== '0') refuse('上传类型不正确');
       const key = state.issue('upload', Number(folder!.id), str(q.sessionId));
       return dmsOk({ uploadUrl: `${fileAddress(req)}/upload/docs?uploadKey=${key}` });
@@ -243,6 +284,7 @@ export function registerDmsApi(app: FastifyInstance, { tables, state, settings }
 
     app.post(`${p}/point/create`, withSession((req, s) => {
       const q = qs(req);
+      requireDmsWrite(tables, s, 'POST /point/create');
       const doc = document(q.refId);
       const content = str(q.content);
       if (content === '') refuse('评论内容不能为空');
@@ -254,6 +296,7 @@ export function registerDmsApi(app: FastifyInstance, { tables, state, settings }
 
     app.post(`${p}/point/accept`, withSession((req, s) => {
       const q = qs(req);
+      requireDmsWrite(tables, s, 'POST /point/accept');
       const point = /^\d+$/.test(str(q.id)) ? pointsOf(tables).get(Number(q.id)) : undefined;
       if (!point) refuse('评论不存在');
       const doc = nodeOf(tables, point!.refId);
@@ -265,6 +308,7 @@ export function registerDmsApi(app: FastifyInstance, { tables, state, settings }
 
     app.post(`${p}/point/del`, withSession((req, s) => {
       const q = qs(req);
+      requireDmsWrite(tables, s, 'POST /point/del');
       const point = /^\d+$/.test(str(q.id)) ? pointsOf(tables).get(Number(q.id)) : undefined;
       if (!point) refuse('评论不存在');
       if (Number(point!.createdBy) !== s.userId && !isAdmin(s)) refuse('只能删除自己的评论');

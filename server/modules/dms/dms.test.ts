@@ -20,16 +20,16 @@ async function dms(method: 'GET' | 'POST', path: string, params: Array<[string, 
 }
 
 /** Signs a user on the way the app does: the login name through the shared cipher, the token through MD5. */
-async function signOn(userName: string): Promise<Reply & { session?: S }> {
-  const reply = await dms('POST', '/user/singleLogin', [['loginName', encryptLoginName(userName, settings.signOnKey, settings.keyForm)]]);
+async function signOn(userName: string, space = 'int'): Promise<Reply & { session?: S }> {
+  const reply = await dms('POST', '/user/singleLogin', [['loginName', encryptLoginName(userName, settings.signOnKey, settings.keyForm)]], space);
   const sid = reply.data?.sessionId;
   return typeof sid === 'string' ? { ...reply, session: { sessionId: sid, token: generateMD5(settings.tokenSalt + sid + settings.tokenSalt) } } : reply;
 }
 
 const with_ = (s: S, more: Array<[string, string | number]> = []): Array<[string, string | number]> => [['sessionId', s.sessionId], ['token', s.token], ...more];
 
-async function session(userName = '13800000002'): Promise<S> {
-  const r = await signOn(userName);
+async function session(userName = '13800000002', space = 'int'): Promise<S> {
+  const r = await signOn(userName, space);
   expect(r.code).toBe(200);
   return r.session!;
 }
@@ -72,7 +72,7 @@ describe('sign-on', () => {
 
 describe('cabinets and folders', () => {
   it('lists cabinets only after the module change, the same for "-1"', async () => {
-    const s = await session();
+    const s = await session('13800000002', 'ext');
     expect((await dms('GET', '/cabinet/pageList', with_(s, [['page', 'false']]), 'ext')).code).toBe(500);
     expect((await dms('POST', '/session/changeModule', with_(s, [['moduleType', '3']]), 'ext')).code).toBe(200);
     const cabinets = await dms('GET', '/cabinet/pageList', with_(s, [['page', 'false']]), 'ext');
@@ -126,22 +126,54 @@ describe('cabinets and folders', () => {
   });
 });
 
+/** The assembly manager keeps the final-assembly master data and their guidance documents. */
+const KEEPER = '13800000022';
+
 describe('documents', () => {
+  // 21 is a document of the fixed-asset space (an asset card's instructions); 42 and 45 are in an
+  // inspection operation's guidance folders, 24 sits in a cabinet's folder.
+  it.each([
+    ['the salesperson renames a guidance document', '13800000002', 'int', 42, '没有权限，请联系管理员授权'],
+    ['a plain employee renames a guidance document', '13800002201', 'int', 45, '没有权限，请联系管理员授权'],
+    ['the assembly manager renames an asset document on the records\' address', KEEPER, 'int', 21, '该位置不能修改文档'],
+    ['the assembly manager renames an asset document', KEEPER, 'ext', 24, '该位置不能修改文档'],
+    ['the asset manager renames an asset document', '13800000006', 'ext', 21, '没有权限，请联系管理员授权'],
+    ['the administrator renames a guidance document through the asset address', '13800000001', 'ext', 42, '该位置不能修改文档'],
+  ])('refuses: %s', async (_what, user, space, id, message) => {
+    const before = await dms('GET', '/document/detail', with_(await session(KEEPER), [['id', id]]));
+    const s = await session(user, space);
+    const r = await dms('POST', '/dms/update', with_(s, [['id', id], ['name', '改名.pdf']]), space);
+    expect([r.code, r.message]).toEqual([500, message]);
+    expect((await dms('GET', '/document/detail', with_(await session(KEEPER), [['id', id]]))).data).toEqual(before.data);
+  });
+
+  it.each([
+    ['the salesperson', '13800000002', 'int', 33, '没有权限，请联系管理员授权'],
+    ['the assembly manager, into a cabinet\'s folder', KEEPER, 'ext', 5, '该位置不能修改文档'],
+    ['the assembly manager, into a record\'s own folder', KEEPER, 'int', 30, '该位置不能修改文档'],
+    ['the assembly manager, into a guidance folder through the asset address', KEEPER, 'ext', 33, '该位置不能修改文档'],
+  ])('refuses an upload by %s', async (_what, user, space, folder, message) => {
+    const s = await session(user, space);
+    const r = await dms('POST', '/document/preUpload', with_(s, [['id', folder], ['uploadObjType', '0']]), space);
+    expect([r.code, r.message]).toEqual([500, message]);
+    expect(r.data.uploadUrl).toBeUndefined();
+  });
+
   it.each([
     ['', '名称不能为空'],
     ['a/b.pdf', '名称不能包含“/”或“\\”'],
     ['接线图.png', '名称已存在'],
   ])('refuses the new name %j', async (name, message) => {
-    const s = await session();
+    const s = await session(KEEPER);
     const r = await dms('POST', '/dms/update', with_(s, [['id', 42], ['name', name]]));
     expect([r.code, r.message]).toEqual([500, message]);
   });
 
   it('renames with blanks and "+" kept', async () => {
-    const s = await session();
+    const s = await session(KEEPER);
     expect((await dms('POST', '/dms/update', with_(s, [['id', 42], ['name', '注意 事项+1.txt']]))).code).toBe(200);
     const d = await dms('GET', '/document/detail', with_(s, [['id', 42]]));
-    expect(d.data).toMatchObject({ name: '注意 事项+1.txt', updatedByName: '销售员' });
+    expect(d.data).toMatchObject({ name: '注意 事项+1.txt', updatedByName: '总装主管' });
   });
 
   it('downloads once by a key from a multipart request, with the name in UTF-8', async () => {
@@ -166,7 +198,7 @@ describe('documents', () => {
   });
 
   it('stores an upload under its sent name, once per key', async () => {
-    const s = await session();
+    const s = await session(KEEPER);
     const pre = await dms('POST', '/document/preUpload', with_(s, [['id', 33], ['uploadObjType', '0']]));
     const key = String(pre.data.uploadUrl).split('=')[1];
     const upload = async () => {

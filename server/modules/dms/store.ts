@@ -57,8 +57,13 @@ export function createRecordFolder(tables: Tables, name: string, by: { userId: n
   return id;
 }
 
+/** The two document spaces: the fixed-asset one ("ext" address) and the records' one ("int" address). */
+export type DmsSpace = 'fixed' | 'int';
+
 export interface DmsSessionRec {
   userId: number;
+  /** The space of the address the session signed on at: it renames and uploads only there. */
+  space: DmsSpace;
   module: string;
   expires: number;
 }
@@ -81,9 +86,9 @@ export class DmsState {
 
   constructor(readonly salt: string) {}
 
-  open(userId: number): string {
+  open(userId: number, space: DmsSpace): string {
     const id = randomBytes(16).toString('hex');
-    this.sessions.set(id, { userId, module: '', expires: Date.now() + SESSION_TTL_MS });
+    this.sessions.set(id, { userId, space, module: '', expires: Date.now() + SESSION_TTL_MS });
     return id;
   }
 
