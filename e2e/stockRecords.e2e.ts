@@ -51,6 +51,14 @@ async function upload(): Promise<void> {
 }
 
 /** The user's "配件库存" tile `tile`, as they reach it. */
+/** The upload's toast is read before the review's takes its place: it stays well into its time. */
+async function uploadToastStays(text: string): Promise<void> {
+  const shown = page.locator('.adm-toast-main').filter({ hasText: text });
+  await shown.waitFor({ timeout: 10000 });
+  await page.waitForTimeout(400);
+  expect(await shown.isVisible()).toBe(true);
+}
+
 async function openTile(phone: string, tile: string): Promise<void> {
   page = await fresh();
   await openFromMenu(h(), page, phone, tile);
@@ -96,6 +104,7 @@ describe('replenishment records', () => {
     await type('超出量', '1');
     await upload();
     await topPage().getByRole('button', { name: '审核' }).click();
+    await uploadToastStays('物料签收图片上传成功');
     await toast(page, '审核成功');
     await expect.poll(() => (table('stocks_record').get(2) as Row).status).toBe('2');
     expect(Number(stock(3).stockCount)).toBe(before + 2 + 1);
@@ -176,6 +185,7 @@ describe('debit records', () => {
     await openCard('lending-3');
     await upload();
     await button('终审', topPage().getByTestId('lending-line-0')).click();
+    await uploadToastStays('终审图片上传完毕!');
     await toast(page, '审核成功!');
     await expect.poll(() => (table('stocks_lending_record').get(3) as Row).status).toBe('3');
   });

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from 'antd-mobile';
 import { navigator } from '../routes/navigator';
+import { PageClosed, PageScope } from './pageScope';
 import { loadToastKit, Overlay, ToastUtil } from './toastUtil';
 
 vi.mock('../routes/navigator', () => ({
@@ -108,6 +109,57 @@ describe('success closing the page', () => {
     vi.advanceTimersByTime(800);
     expect(pop).not.toHaveBeenCalled();
     expect(callBack).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the toasts of one flow', () => {
+  type Turns = ReturnType<typeof ToastUtil.inTurn>;
+  /** When (ms after the flow starts) each toast is asked for, and when each shows. */
+  it.each<[string, [number, (t: Turns) => void][], [string, number][]]>([
+    [
+      'a picture upload, then its review',
+      [[0, (t) => t.success('物料签收图片上传成功')], [120, (t) => t.success('审核成功')]],
+      [['物料签收图片上传成功', 0], ['审核成功', 800]],
+    ],
+    [
+      'upload, refused review: the error waits too, and the next waits for the error',
+      [[0, (t) => t.success('终审图片上传完毕!')], [50, (t) => t.error('物料库存不存,请及时通知管理员补仓!')], [60, (t) => t.msg('x')]],
+      [['终审图片上传完毕!', 0], ['物料库存不存,请及时通知管理员补仓!', 800], ['x', 1800]],
+    ],
+    ['a longer first toast', [[0, (t) => t.msg('a', { time: 2000 })], [10, (t) => t.success('b', { time: 300 })]], [['a', 0], ['b', 2000]]],
+    ['one asked for after the first has had its time', [[0, (t) => t.success('a')], [900, (t) => t.success('b')]], [['a', 0], ['b', 900]]],
+    ['an empty text takes no time', [[0, (t) => t.success('')], [10, (t) => t.success('b')]], [['b', 10]]],
+  ])('%s', (_name, asks, shows) => {
+    const start = Date.now();
+    const seen: [string, number][] = [];
+    vi.mocked(Toast.show).mockImplementation((p) => {
+      seen.push([String(typeof p === 'string' ? p : p.content), Date.now() - start]);
+      return { close: () => undefined };
+    });
+    const turns = ToastUtil.inTurn();
+    let at = 0;
+    for (const [when, ask] of asks) {
+      vi.advanceTimersByTime(when - at);
+      at = when;
+      ask(turns);
+    }
+    vi.advanceTimersByTime(5000);
+    expect(seen).toEqual(shows);
+  });
+
+  it('drops a waiting toast once the page that started the flow has closed', () => {
+    const page = new AbortController();
+    PageScope.setSource(() => page.signal);
+    try {
+      const turns = ToastUtil.inTurn();
+      turns.success('物料签收图片上传成功');
+      turns.success('审核成功');
+      page.abort(new PageClosed());
+      vi.advanceTimersByTime(2000);
+      expect(vi.mocked(Toast.show).mock.calls.map(([p]) => (typeof p === 'string' ? p : p.content))).toEqual(['物料签收图片上传成功']);
+    } finally {
+      PageScope.setSource(() => undefined);
+    }
   });
 });
 

@@ -144,7 +144,41 @@ export interface SuccessOptions {
   time?: number;
 }
 
+/** The toasts of one flow; see `ToastUtil.inTurn`. */
+export interface ToastTurns {
+  success(text: string | null | undefined, options?: SuccessOptions): void;
+  error(text: string | null | undefined): void;
+  msg(text: string | null | undefined, options?: { time?: number }): void;
+}
+
 export class ToastUtil {
+  /**
+   * The toasts of one flow (a picture upload, then the review it proves): each gets its whole
+   * time. A toast asked for while the flow's previous one is still up waits until that one's
+   * time is over, instead of replacing it before it is read; one still waiting when the page
+   * that started the flow closes is dropped.
+   */
+  static inTurn(): ToastTurns {
+    const page = PageScope.current();
+    let freeAt = 0;
+    const turn = (text: string | null | undefined, ms: number, shown: () => void) => {
+      if (!text) return;
+      const now = Date.now();
+      const wait = Math.max(0, freeAt - now);
+      freeAt = now + wait + ms;
+      if (wait === 0) shown();
+      else
+        setTimeout(() => {
+          if (!PageScope.closedBy(page)) shown();
+        }, wait);
+    };
+    return {
+      success: (text, options = {}) => turn(text, options.time ?? DEFAULT_MS, () => ToastUtil.success(text, options)),
+      error: (text) => turn(text, ERROR_MS, () => ToastUtil.error(text)),
+      msg: (text, options = {}) => turn(text, options.time ?? DEFAULT_MS, () => ToastUtil.msg(text, options)),
+    };
+  }
+
   /** Spinner without text and without time limit. */
   static loading(): void {
     show('spinner', { icon: 'spinner', ms: 0, dim: false });

@@ -103,23 +103,25 @@ export function LengingInfoPages() {
       return;
     }
     busy.current = true;
+    // The upload's toast stays its time before the review's.
+    const toasts = ToastUtil.inTurn();
     try {
       if (waiting.length > 0) {
         // Without its proof the review is not sent; once stored, the pictures are not sent again.
         const sent = await r.pictures(waiting);
         if (sent.code !== 200) return;
         setNewPictures([]);
-        if (r.picturesSent) ToastUtil.success(r.picturesSent);
+        toasts.success(r.picturesSent);
       }
       const line = records(recordRef.current.stocksLendingList)[index];
       if (!line) return;
       const reply = await r.line(line);
       if (reply.code !== 200) {
-        ToastUtil.error(r.refused);
+        toasts.error(r.refused);
         await getDetail();
         return;
       }
-      ToastUtil.success(r.passed);
+      toasts.success(r.passed);
       await getDetail();
     } catch {
       // shown by the HTTP layer

@@ -145,6 +145,8 @@ export function RecordInfoPages() {
         ToastUtil.error('请上传补仓物料的签收图片');
         return;
       }
+      // The upload's toast stays its time before the review's.
+      const toasts = ToastUtil.inTurn();
       if (waiting.length > 0) {
         const sent = await StockRecord.preliminaryReviewPicture(waiting);
         if (sent.code !== 200) {
@@ -154,13 +156,13 @@ export function RecordInfoPages() {
         // Sent once: a retry of the examination does not post them again.
         setPending([]);
         setPictures((p) => ({ ...p, receipt: [...p.receipt, ...waiting] }));
-        ToastUtil.success('物料签收图片上传成功');
+        toasts.success('物料签收图片上传成功');
       }
       const item = records(formRef.current.addStocksList)[index];
       if (!item) return;
       const reply = await StockRecord.toExamineStocksItem(item);
       if (reply.code !== 200) return;
-      ToastUtil.success('审核成功');
+      toasts.success('审核成功');
       await getDetail();
     });
 
