@@ -282,3 +282,126 @@ describe('who may do what with finance records', () => {
     expect((await call(FIN_DIRECTOR, 'PUT', FORMS, { ...switched, status: '0', approvalProcesses: [{ comment: '同意' }] })).code).toBe(200);
   });
 });
+
+describe('who works on an order\'s receivables', () => {
+  const AFTER_SALE_HEAD = 18;
+  const SALE_OTHER_STORE = 602;
+  const DIRECTOR_OF_MARKETING = 603;
+  const PLAIN = 2201;
+  const CLOCKING = 2001;
+  const VISITOR = 32;
+  const PLANNER = 12;
+  const ORDER = '/project/order/orders';
+
+  /** What a refused write must leave as it was: order 2's forms and plan lines, order 22's plan state. */
+  const state = async () => ({
+    forms: (await call(ADMIN, 'GET', `${FORMS}/list?orderId=2&`)).rows!.map((f) => [f.formId, f.amountComment, f.status]),
+    plans: (await call(ADMIN, 'GET', `${PLANS}/list?orderId=2&`)).rows!.map((p) => [p.planId, p.amountPayable, p.comment]),
+    order22: ((await call(ADMIN, 'GET', `${ORDER}/22`)).data as Rec).planStatus,
+  });
+  const line4 = async () => (await call(ADMIN, 'GET', `${PLANS}/4`)).data as Rec;
+
+  const writes: Array<[what: string, probe: () => Promise<Probe>]> = [
+    ['adds a collection form on 销售员\'s shipped order', async () => ['POST', FORMS, formBody('2')]],
+    ['adds plan lines on it', async () => ['POST', `${PLANS}/batchAdd`, [planLine('2')]]],
+    ['changes its plan line 4', async () => ['PUT', PLANS, { ...(await line4()), comment: '外人改' }]],
+    ['deletes its plan line 5', async () => ['DELETE', `${PLANS}/5`]],
+    ['marks order 22\'s plan done', async () => ['PUT', `${ORDER}/updatePlanStatus`, { orderId: '22', planStatus: '1' }]],
+  ];
+  const outsiders: Array<[who: string, userId: number, msg: string]> = [
+    ['the after-sale engineer', AFTER_SALE, '无权操作'],
+    ['a salesperson of the other store', SALE_2, '无权操作'],
+    ['the other store\'s second salesperson', SALE_OTHER_STORE, '无权操作'],
+    ['an employee without roles', CLOCKING, '无权操作'],
+    ['the plain employee', PLAIN, '无权操作'],
+    ['the visitor', VISITOR, '没有权限，请联系管理员授权'],
+    // They see every order, but its receivables are not theirs.
+    ['the marketing director', DIRECTOR_OF_MARKETING, '没有权限，请联系管理员授权'],
+  ];
+
+  it.each(outsiders.flatMap(([who, userId, msg]) => writes.map(([what, probe]) => [who, what, userId, probe, msg] as const)))(
+    '%s %s: refused, and nothing changes',
+    async (_who, _what, userId, probe, msg) => {
+      const before = await state();
+      expect(await send(await probe(), userId)).toMatchObject({ code: 500, msg });
+      expect(await state()).toEqual(before);
+    },
+  );
+
+  it.each<[string, number, Probe]>([
+    ['the order\'s salesperson adds a form', SALE, ['POST', FORMS, formBody('2')]],
+    ['a first reviewer adds a form', FIRST, ['POST', FORMS, formBody('2')]],
+    ['the plan reviewer adds a plan line', PLANNER, ['POST', `${PLANS}/batchAdd`, [planLine('2')]]],
+    ['the administrator adds a plan line', ADMIN, ['POST', `${PLANS}/batchAdd`, [planLine('2')]]],
+    ['the salesperson of order 22, who holds no receivables role, plans it', AFTER_SALE_HEAD, ['POST', `${PLANS}/batchAdd`, [planLine('22')]]],
+    ['the salesperson of order 22 marks its plan done', AFTER_SALE_HEAD, ['PUT', `${ORDER}/updatePlanStatus`, { orderId: '22', planStatus: '1' }]],
+  ])('%s', async (_what, userId, probe) => {
+    expect(await send(probe, userId)).toMatchObject({ code: 200 });
+  });
+
+  it('answers the filer\'s edit that a review overtook as stale, and the form stays as reviewed', async () => {
+    const loaded = await formAt('0');
+    expect((await send(reviewOf(loaded, '1'), FIRST)).code).toBe(200);
+    expect(await send(editOf(loaded), SALE)).toMatchObject({ code: 500, msg: '单据状态已变更，请刷新后重试' });
+    const after = await formOf(loaded.formId);
+    expect([after.status, after.amountComment ?? null]).toEqual(['1', loaded.amountComment ?? null]);
+  });
+
+  it('still takes the filer\'s edit of a form as it is now', async () => {
+    const loaded = await formAt('0');
+    expect((await send(editOf(loaded), SALE)).code).toBe(200);
+    expect(await formOf(loaded.formId)).toMatchObject({ status: '0', amountComment: '补充说明' });
+  });
+});
+
+describe('who reads an order\'s receivables', () => {
+  type Seen = 'none' | 'refused' | 'some' | 'own';
+  /** Orders of 13800000002 (1, 2 and 14 shipped or done) and of the other store (5, 6, 17-19). */
+  const ordersOf = async () => new Map(((await call(ADMIN, 'GET', '/project/order/orders/list?')).rows!).map((o) => [String(o.orderId), String(o.saleManId)]));
+
+  const READS: Array<[route: string, url: string]> = [
+    ['the money forms of one order', `${FORMS}/list?pageNum=1&orderId=1&`],
+    ['every money form', `${FORMS}/list?`],
+    ['all money forms', `${FORMS}/listAll?`],
+    ['all discount forms', `${FORMS}/listAllPreferentialForm?`],
+    ['every plan line', `${PLANS}/list?`],
+    ['a money form of 销售员\'s order', `${FORMS}/1`],
+    ['a plan line of 销售员\'s order', `${PLANS}/1`],
+    ['销售员\'s completed order 14', '/project/order/orders/14'],
+    ['销售员\'s shipped order 1', '/project/order/orders/1'],
+    ['销售员\'s shipped order 2', '/project/order/orders/2'],
+    ['the shipped and completed orders', '/project/order/orders/listOutingAndCompletedOrder?'],
+    ['the orders with shipped machines', '/project/order/orders/outedList?'],
+  ];
+  const people: Array<[who: string, userId: number, seen: Seen[]]> = [
+    ['the plain employee', 2201, ['none', 'none', 'refused', 'refused', 'none', 'refused', 'refused', 'refused', 'refused', 'refused', 'refused', 'refused']],
+    // Their own orders have no money records yet, nor shipped machines.
+    ['the other store\'s salesperson', 602, ['none', 'none', 'none', 'none', 'none', 'refused', 'refused', 'refused', 'refused', 'refused', 'own', 'none']],
+    ['the visitor', 32, Array(12).fill('refused')],
+    ['the order\'s salesperson', SALE, ['some', 'own', 'own', 'own', 'own', 'some', 'some', 'some', 'some', 'some', 'own', 'own']],
+    ['a first reviewer', FIRST, ['some', 'some', 'some', 'some', 'some', 'some', 'some', 'some', 'some', 'some', 'some', 'refused']],
+    ['the administrator', ADMIN, ['some', 'some', 'some', 'some', 'some', 'some', 'some', 'some', 'some', 'some', 'some', 'some']],
+  ];
+
+  it.each(people.flatMap(([who, userId, seen]) => READS.map(([route, url], i) => [who, route, userId, url, seen[i]] as const)))(
+    '%s reading %s: %s',
+    async (_who, _route, userId, url, seen) => {
+      const res = await call(userId, 'GET', url);
+      if (seen === 'refused') {
+        expect(res.code).toBe(500);
+        expect(res.msg).toMatch(/\S/);
+        expect(res.data ?? res.rows).toBeUndefined();
+        return;
+      }
+      expect(res.code).toBe(200);
+      const rows = res.rows ?? [res.data as Rec];
+      if (seen === 'none') expect(rows).toEqual([]);
+      else expect(rows.length).toBeGreaterThan(0);
+      if (seen === 'own') {
+        // Every row is of an order of theirs: the order itself, or the order a form or line belongs to.
+        const owner = await ordersOf();
+        expect(rows.map((r) => String(r.saleManId ?? owner.get(String(r.orderId))))).toEqual(rows.map(() => String(userId)));
+      }
+    },
+  );
+});

@@ -4,7 +4,8 @@ import { idOf, like, stampNew, type Ctx, type Registry, type ResourceSpec, type 
 import { hasRole, type SessionUser } from '../core/auth.js';
 import { nowText } from '../core/time.js';
 import { COLLECTION_FORMS, COLLECTION_PLANS, EXPENSE_ACCOUNTS, LOAN_DELAY_APPS } from '../seed/finance.js';
-import { ORDER_NO_RIGHT, orderMoney } from './sale/index.js';
+import type { RecordRule } from '../core/recordRule.js';
+import { ORDER_NO_RIGHT, orderMoney, receivableOrders, worksReceivables } from './sale/index.js';
 import {
   LOG_DELETE, LOG_TYPES, LOG_UPDATE, NO_RIGHT, STATE_CHANGED, addStep, attachList, blank, bodyId, bodyList, bodyRec, clientOf, dayRange,
   deptCondition, deptName, deptSubtree, fieldEq, fieldIn, idIn, isAdmin, list, logAccess, nick, num, pick, q, RECEIVABLE_ROLES, requireAnyRole, requireStaff,
@@ -26,11 +27,20 @@ function ordersWhere(tables: Tables, pred: (o: Rec) => boolean): Condition {
   return fieldIn('orderId', (tables.get('sale_order')?.all() ?? []).filter(pred).map((o) => String(o.orderId)));
 }
 
-/** A staff-only list; contact users see no finance records. */
-const staffOnly = (ctx: Ctx): Condition[] => {
+/**
+ * The money forms and plan lines a user sees: those of the orders whose receivables they work on
+ * (their salesperson or creator), every order's for the receivables reviewers; none for contacts.
+ */
+function receivables(ctx: Ctx): Condition[] {
   requireStaff(ctx.user);
-  return [];
-};
+  const mine = receivableOrders(ctx.user);
+  if (!mine.length) return [];
+  const o = mine.reduce((a, c) => ({ sql: `${a.sql} AND (${c.sql})`, args: [...a.args, ...c.args] }), { sql: '1', args: [] as unknown[] });
+  return [{ sql: `CAST(json_extract(data, '$.orderId') AS TEXT) IN (SELECT CAST(id AS TEXT) FROM "sale_order" WHERE ${o.sql})`, args: o.args }];
+}
+
+/** Who writes money forms and plan lines besides an existing record's author: the salespeople (on their orders, by reach) and the reviewers. */
+const RECEIVABLE_WRITERS = RECEIVABLE_ROLES.filter((r) => !['admin', 'superadmin'].includes(r));
 
 // ---- money forms ----
 
@@ -66,39 +76,35 @@ function checkForm(f: Rec): void {
   if (!DATE.test(text(f.amountDate))) refuse('请选择日期');
 }
 
-/** Role keys that review money forms: they may also correct or remove a form before its review. */
-const FORM_ROLES = ['financeDirector', 'collectionFormFirstHandle', 'collectionFormEndHandle', 'preferentialFormEndHandle'];
-
 /** The form's own people: whoever filed it and the order's salesperson. */
 function ownsForm(ctx: Ctx, f: Rec): boolean {
   return sameId(f.createById, ctx.user.userId) || sameId(orderOf(ctx.tables, f.orderId)?.saleManId, ctx.user.userId);
 }
 
-/** Who may change or remove a form at all: its own people, the finance reviewers, administrators. */
-function mayChangeForm(ctx: Ctx, f: Rec): boolean {
-  return isAdmin(ctx.user) || ownsForm(ctx, f) || hasRole(ctx.user, FORM_ROLES);
-}
+/** Statuses only a review step sends: the editor saves a form in its first status or as returned. */
+const REVIEW_ONLY_STATUSES = ['1', '2'];
 
 /**
- * A review step, as opposed to an edit: a new status (the editor sends the status it loaded), or
- * the review page's one opinion entry. The editor sends back the recorded steps it loaded, which
- * carry their step texts, so a review that arrives after the form has moved on is still a review.
+ * What a PUT of a form is, told by its body first: the review page sends exactly one opinion
+ * entry (the editor sends back the recorded steps it loaded, each with its step text), and only a
+ * review sends a status the editor never saves in. An edit carrying another status than the
+ * form's now was loaded before a review moved the form on.
  */
-function isFormReview(old: Rec, patch: Rec): boolean {
-  if ('status' in patch && text(patch.status) !== text(old.status)) return true;
+function formPutKind(old: Rec, patch: Rec): 'review' | 'edit' | 'stale edit' {
   const entries = Array.isArray(patch.approvalProcesses) ? patch.approvalProcesses : [];
   const [only] = list(entries);
-  return entries.length === 1 && only !== undefined && !('steps' in only);
+  if (entries.length === 1 && only !== undefined && !('steps' in only)) return 'review';
+  if (!('status' in patch) || text(patch.status) === text(old.status)) return 'edit';
+  return REVIEW_ONLY_STATUSES.includes(text(patch.status)) ? 'review' : 'stale edit';
 }
 
-/** The owner's (or a reviewer's) change of a form's content in a status the editor saves in. */
-function editForm(old: Rec, patch: Rec, ctx: Ctx): Rec {
+/** The owner's (or a reviewer's) change of a form's content in a status the editor saves in; `allowed`: what the record rule lets through. */
+function editForm(old: Rec, allowed: Rec, ctx: Ctx): Rec {
   const from = text(old.status);
-  if (!mayChangeForm(ctx, old)) refuse(NO_RIGHT);
   // A returned form goes back into review: that is for the people who filed it.
   if (from === '3' && !isAdmin(ctx.user) && !ownsForm(ctx, old)) refuse('退回的单据只能由制单人修改');
   if (!editableStatuses(old).includes(from)) refuse('当前状态的单据不能修改');
-  const fields = pick(patch, FORM_FIELDS);
+  const fields = pick(allowed, FORM_FIELDS);
   const next = { ...old, ...fields };
   checkForm(next);
   // A returned form, or one whose discount type now asks for another first step, starts its review again.
@@ -284,26 +290,46 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
     reg.requireReach(orderDef, ctx, Number(o.orderId), 'write', ORDER_NO_RIGHT);
   };
 
+  /** Refuses an order whose receivables the user does not work on (after refusing one they do not reach). */
+  const requireReceivables = (ctx: Ctx, orderId: unknown): void => {
+    requireOrder(ctx, orderId);
+    if (!worksReceivables(ctx.user, orderOf(ctx.tables, orderId))) refuse(NO_RIGHT);
+  };
+
+  /**
+   * Money forms and plan lines are the order's: written by its salesperson or creator, the
+   * receivables reviewers and administrators (whatever their other roles, hence open to staff at
+   * the door). An existing one is changed by whoever filed it or a receivables role, on an order
+   * they reach, until the form is counted; the review steps are the module's own moves.
+   */
+  const moneyRule = (draft: (rec: Rec) => boolean): RecordRule => ({
+    author: ['createById'],
+    draftRoles: RECEIVABLE_WRITERS,
+    draft,
+    kept: ['orderId', 'type', 'status', 'operateBy', 'financeDate', 'approveDate', 'approvalProcesses', 'delFlag'],
+  });
+
   const forms: ResourceSpec = {
     table: 'finance_collection_form',
     idField: 'formId',
     base: '/project/finance/CollectionForm',
+    writeRoles: 'staff',
     seed: () => COLLECTION_FORMS,
     readOnly: ['orderNumber', 'client', 'operateBy', 'delFlag'],
     decorate: (f, ctx) => decorateForm(f, ctx.tables),
     lists: [
-      { path: '/project/finance/CollectionForm/list', filters: formListFilters(), scope: staffOnly },
-      { path: '/project/finance/CollectionForm/listAll', roles: RECEIVABLE_ROLES, filters: formListFilters(), scope: staffOnly },
+      { path: '/project/finance/CollectionForm/list', filters: formListFilters(), scope: receivables },
+      { path: '/project/finance/CollectionForm/listAll', roles: RECEIVABLE_ROLES, filters: formListFilters(), scope: receivables },
       {
         path: '/project/finance/CollectionForm/listAllPreferentialForm',
         roles: RECEIVABLE_ROLES,
         filters: formListFilters(() => [fieldEq('type', '2')]),
-        scope: staffOnly,
+        scope: receivables,
       },
     ],
     beforeAdd: (rec, ctx) => {
       requireStaff(ctx.user);
-      requireOrder(ctx, rec.orderId);
+      requireReceivables(ctx, rec.orderId);
       checkForm(rec);
       // Review steps are the back end's; the opinions sent with a review are read from the update.
       delete rec.approvalProcesses;
@@ -311,33 +337,41 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
     },
     beforeUpdate: (old, patch, ctx) => {
       requireStaff(ctx.user);
-      return isFormReview(old, patch) ? reviewForm(old, patch, ctx) : editForm(old, patch, ctx);
+      reg.requireReach(forms, ctx, Number(old.formId), 'write', NO_RIGHT);
+      const kind = formPutKind(old, patch);
+      if (kind === 'stale edit') refuse(STATE_CHANGED);
+      if (kind === 'review') return reviewForm(old, patch, ctx);
+      return editForm(old, reg.change(formEdits, ctx, old, patch), ctx);
     },
     beforeRemove: (rec, ctx) => {
       requireStaff(ctx.user);
-      if (!mayChangeForm(ctx, rec)) refuse(NO_RIGHT);
+      reg.requireReach(forms, ctx, Number(rec.formId), 'write', NO_RIGHT);
       if (['1', '2'].includes(text(rec.status))) refuse(DELETE_REVIEWED);
+      reg.requireRemovable(formEdits, ctx, rec);
       logAccess(ctx.tables, ctx.user, LOG_TYPES.CollectionForm, rec.formId, '删除单据', LOG_DELETE);
     },
   };
+  // Edits and removals go by the record rule; the base routes do not apply it, for a review is a PUT too.
+  const formEdits: ResourceSpec = { ...forms, rule: moneyRule((f) => !['1', '2'].includes(text(f.status))) };
   reg.resource(forms);
   reg.nameKind('collectionForm', forms);
 
-  reg.resource({
+  const plans: ResourceSpec = {
     table: 'finance_collection_plan',
     idField: 'planId',
     base: '/project/finance/CollectionPlan',
     add: false,
     get: false,
+    writeRoles: 'staff',
     seed: () => COLLECTION_PLANS,
     readOnly: ['amountPaid', 'amountRemaining', 'status', 'interest', 'remaining', 'paid', 'payTime', 'oiList', 'orderId'],
-    lists: [{ path: '/project/finance/CollectionPlan/list', filters: { exact: ['orderId', 'status'] }, orderBy: 'dueDate', asc: true, scope: staffOnly }],
+    lists: [{ path: '/project/finance/CollectionPlan/list', filters: { exact: ['orderId', 'status'] }, orderBy: 'dueDate', asc: true, scope: receivables }],
     decorate: (p, ctx) => allocatePlans(ctx.tables, [p])[0],
     beforeUpdate: (old, patch, ctx) => {
       requireStaff(ctx.user);
-      requireOrder(ctx, old.orderId);
+      requireReceivables(ctx, old.orderId);
       planLocked(ctx.tables, old.orderId);
-      const next = pick(patch, ['amountPayable', 'dueDate', 'comment']);
+      const next = pick(reg.change(planEdits, ctx, old, patch), ['amountPayable', 'dueDate', 'comment']);
       if ('amountPayable' in next) {
         const amount = num(next.amountPayable);
         if (amount === undefined || amount <= 0) refuse('应收金额必须大于0');
@@ -348,8 +382,9 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
     },
     beforeRemove: (rec, ctx) => {
       requireStaff(ctx.user);
-      requireOrder(ctx, rec.orderId);
+      requireReceivables(ctx, rec.orderId);
       planLocked(ctx.tables, rec.orderId);
+      reg.requireRemovable(planEdits, ctx, rec);
       logAccess(ctx.tables, ctx.user, LOG_TYPES.CollectionPlan, rec.planId, '删除收款计划', LOG_DELETE);
     },
     actions: [
@@ -360,16 +395,18 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
           requireStaff(ctx.user);
           const p = t.get(idOf(ctx.params.id));
           if (!p) refuse('数据不存在');
+          reg.requireReach(plans, ctx, Number(p.planId), 'read');
           return ok(allocatePlans(ctx.tables, [p])[0]);
         },
       },
       {
         method: 'POST',
         path: '/project/finance/CollectionPlan/batchAdd',
+        staff: true,
         handler: (ctx, t) => {
           requireStaff(ctx.user);
           const rows = bodyList(ctx.body).map((r) => {
-            requireOrder(ctx, r.orderId);
+            requireReceivables(ctx, r.orderId);
             const amount = num(r.amountPayable);
             if (amount === undefined || amount <= 0) refuse('应收金额必须大于0');
             if (!DATE.test(text(r.dueDate))) refuse('请选择应收日期');
@@ -382,12 +419,18 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
         },
       },
     ],
-  });
+  };
+  // A line is kept until its plan is reviewed, which the lock above refuses with its own message.
+  const planEdits: ResourceSpec = { ...plans, rule: moneyRule(() => true) };
+  reg.resource(plans);
 
   const delays: ResourceSpec = {
     table: 'finance_loan_delay_app',
     idField: 'applyId',
     base: '/project/finance/loanDelayApp',
+    // Each member of staff applies for their own contracts' delays; an application is its applicant's to change.
+    writeRoles: 'staff',
+    rule: { author: ['saleManId'], draft: () => true },
     seed: () => LOAN_DELAY_APPS,
     readOnly: ['clientName', 'appName', 'signName', 'approvalProcesses', 'orderNumber', 'saleManId', 'saleManName', 'signId'],
     get: false,
@@ -426,7 +469,6 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
       };
     },
     beforeUpdate: (old, patch, ctx) => {
-      if (!sameId(old.saleManId, ctx.user.userId) && !isAdmin(ctx.user)) refuse('只有申请人可以修改');
       if (!['0', '2'].includes(text(old.status))) refuse('当前状态的申请不能修改');
       const next = { ...old, ...pick(patch, DELAY_FIELDS) };
       checkDelayApp(ctx.tables, next);
@@ -434,7 +476,6 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
       return { ...pick(patch, DELAY_FIELDS), totalAmount: num(next.totalAmount), attachList: attachList(ctx, next.attachList), status: '0' };
     },
     beforeRemove: (rec, ctx) => {
-      if (!sameId(rec.saleManId, ctx.user.userId) && !isAdmin(ctx.user)) refuse(NO_RIGHT);
       if (!['0', '2'].includes(text(rec.status))) refuse(DELETE_REVIEWED);
       logAccess(ctx.tables, ctx.user, LOG_TYPES.LoanDelayApp, rec.applyId, '删除货款延期申请', LOG_DELETE);
     },
@@ -456,6 +497,7 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
           const body = bodyRec(ctx.body);
           const a = t.get(bodyId(body.applyId));
           if (!a) refuse('数据不存在');
+          reg.requireReach(delays, ctx, Number(a.applyId), 'write', NO_RIGHT);
           const from = text(a.status);
           const to = text(body.status);
           const patch: Rec = { status: to };
@@ -491,6 +533,9 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
     add: false,
     update: false,
     get: false,
+    // Each member of staff claims their own expenses; a claim is its claimant's to change or remove.
+    writeRoles: 'staff',
+    rule: { author: ['userId'], draft: () => true },
     seed: () => EXPENSE_ACCOUNTS,
     decorate: (c, ctx) => decorateClaim(c, ctx.tables),
     lists: [
@@ -515,7 +560,6 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
       },
     ],
     beforeRemove: (rec, ctx) => {
-      if (!sameId(rec.userId, ctx.user.userId) && !isAdmin(ctx.user)) refuse(NO_RIGHT);
       if (!['0', '4'].includes(text(rec.status))) refuse(DELETE_REVIEWED);
       logAccess(ctx.tables, ctx.user, LOG_TYPES.ExpenseAccount, rec.id, '删除报销单', LOG_DELETE);
     },
@@ -532,6 +576,7 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
       {
         method: 'POST',
         path: '/project/finance/expense/account/create',
+        staff: true,
         handler: (ctx, t) => {
           requireStaff(ctx.user);
           const body = bodyRec(ctx.body);
@@ -559,16 +604,17 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
       {
         method: 'POST',
         path: '/project/finance/expense/account/update',
+        staff: true,
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const c = t.get(bodyId(body.id));
           if (!c) refuse('数据不存在');
-          if (!sameId(c.userId, ctx.user.userId) && !isAdmin(ctx.user)) refuse('只有申请人可以修改');
+          const change = reg.change(claims, ctx, c, body);
           if (!['0', '1', '4'].includes(text(c.status))) refuse('当前状态的报销单不能修改');
-          const { items, amount } = expenseItems(ctx, body.items);
+          const { items, amount } = expenseItems(ctx, change.items);
           // A claim sent back is filed again when its applicant edits it.
           const status = text(c.status) === '4' ? '0' : text(c.status);
-          t.update(Number(c.id), { description: text(body.description), items, amount, status, ...stamp(ctx.user) });
+          t.update(Number(c.id), { description: text(change.description), items, amount, status, ...stamp(ctx.user) });
           if (status !== text(c.status)) addStep(ctx.tables, 'expenseAccount', c.id, '重新提交', ctx.user, null);
           logAccess(ctx.tables, ctx.user, LOG_TYPES.ExpenseAccount, c.id, '修改报销单', LOG_UPDATE);
           return ok();
@@ -577,6 +623,7 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
       {
         method: 'POST',
         path: '/project/finance/expense/account/app',
+        roles: [...new Set(EXPENSE_STEPS.map(([, , role]) => role)), 'admin', 'superadmin'],
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const c = t.get(bodyId(body.id));
@@ -586,6 +633,7 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
           const [, to, role, steps, needsOpinion] = move;
           requireAnyRole(ctx.user, [role]);
           if (role === 'departmentManager' && !isAdmin(ctx.user) && !sameId(c.deptId, ctx.user.deptId)) refuse('只能审批本部门的报销单');
+          reg.requireReach(claims, ctx, Number(c.id), 'write', NO_RIGHT);
           if (needsOpinion && text(body.description).trim() === '') refuse('请填写审批意见');
           t.update(Number(c.id), { status: to, ...stamp(ctx.user) });
           addStep(ctx.tables, 'expenseAccount', c.id, steps, ctx.user, opinionOf(body.description));

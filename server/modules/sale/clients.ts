@@ -1,10 +1,11 @@
 import type { Condition, Rec } from '../../core/db.js';
 import { hasRole } from '../../core/auth.js';
 import { refuse } from '../../core/envelope.js';
-import type { Ctx, Registry, Tables } from '../../core/registry.js';
+import type { Ctx, Registry, ResourceSpec, Tables } from '../../core/registry.js';
+import type { RecordRule } from '../../core/recordRule.js';
 import { CLIENTS } from '../../seed/sale.js';
 import {
-  LOG_DELETE, LOG_TYPES, LOG_UPDATE, attachList, deptCondition, deptOf, fieldEq, isAdmin, isCustomer, list, logAccess, q, requireStaff,
+  ADMIN_ROLES, LOG_DELETE, LOG_TYPES, LOG_UPDATE, attachList, deptCondition, deptOf, fieldEq, isAdmin, isCustomer, list, logAccess, q, requireStaff,
   tableOf, text, userBrief,
 } from '../recordHelpers.js';
 
@@ -14,12 +15,22 @@ function staffClients(ctx: Ctx): Condition[] {
   return [];
 }
 
+/** Who deletes clients: the sales roles and administrators. */
+const CLIENT_REMOVERS = ['sale', 'marketingDirector', ...ADMIN_ROLES];
+/**
+ * A client is removed by its salesperson, the marketing director or an administrator; its edits
+ * stay open to every member of staff, who keep the records of the clients they meet up to date.
+ */
+const CLIENT_REMOVAL: RecordRule = { author: ['saleManId', 'createById'], draftRoles: ['marketingDirector'], draft: () => true };
+
 export function registerClients(reg: Registry): void {
   // ---- clients ----
-  reg.resource({
+  const clients: ResourceSpec = {
     table: 'sale_client',
     idField: 'clientId',
     base: '/project/sale/client',
+    writeRoles: 'staff',
+    removeRoles: CLIENT_REMOVERS,
     // A contact reads their own client (their order and service forms); the list and the writes are staff's.
     customer: ['get'],
     recordScope: (ctx) => (isCustomer(ctx.user) ? [fieldEq('clientId', ctx.user.clientId ?? 'none')] : staffClients(ctx)),
@@ -46,10 +57,12 @@ export function registerClients(reg: Registry): void {
     },
     beforeRemove: (rec, ctx) => {
       requireStaff(ctx.user);
+      reg.requireRemovable({ ...clients, rule: CLIENT_REMOVAL }, ctx, rec);
       if (tableOf(ctx.tables, 'sale_order').list({ where: [fieldEq('clientId', rec.clientId)] }).total) refuse('该客户已有订单，不能删除');
       logAccess(ctx.tables, ctx.user, LOG_TYPES.SaleClient, rec.clientId, '删除客户', LOG_DELETE);
     },
-  });
+  };
+  reg.resource(clients);
 
   function decorateClient(c: Rec, tables: Tables): Rec {
     const userIds = Array.isArray(c.userIds) ? c.userIds : [];

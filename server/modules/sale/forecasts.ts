@@ -15,6 +15,8 @@ export function registerForecasts(reg: Registry, deadlineDay = 25): void {
   const FORECAST_VIEWERS = ['marketingDirector', 'approve', 'generalManager', 'divisionDirector', 'departmentManager'];
   /** Salespeople make forecasts; the viewers and administrators read them all. */
   const FORECAST_USERS = ['sale', ...FORECAST_VIEWERS, ...ADMIN_ROLES];
+  /** Who makes and keeps forecasts: the salespeople (each their own) and administrators. */
+  const FORECASTERS = ['sale', ...ADMIN_ROLES];
   const forecastScope = (ctx: Ctx): Condition[] =>
     isAdmin(ctx.user) || hasRole(ctx.user, FORECAST_VIEWERS) ? [] : [fieldEq('saleManId', ctx.user.userId)];
   const forecastFilters = (monthKey: string) => ({
@@ -28,6 +30,9 @@ export function registerForecasts(reg: Registry, deadlineDay = 25): void {
     table: 'sale_month_predict_order',
     idField: 'predictOrderId',
     base: '/project/efficiency/monthPredictOrder',
+    writeRoles: FORECASTERS,
+    // A forecast is its salesperson's; its month stays the one it was made for.
+    rule: { author: ['saleManId'], kept: ['createMonth'] },
     seed: () => PREDICT_ORDERS,
     readOnly: ['saleMan', 'dept', 'status', 'saleManId'],
     lists: [{ path: '/project/efficiency/monthPredictOrder/list', roles: FORECAST_USERS, filters: forecastFilters('createMonth'), scope: forecastScope }],
@@ -47,13 +52,10 @@ export function registerForecasts(reg: Registry, deadlineDay = 25): void {
       return { ...rec, ...forecastLines(rec), createMonth: month, saleManId: ctx.user.userId, deptId: rec.deptId ?? ctx.user.deptId, status: late ? '1' : '0' };
     },
     beforeUpdate: (old, patch, ctx) => {
-      if (!isAdmin(ctx.user) && !sameId(old.saleManId, ctx.user.userId)) refuse(NO_RIGHT);
       logAccess(ctx.tables, ctx.user, LOG_TYPES.MonthPredictOrder, old.predictOrderId, '修改订单预测', LOG_UPDATE);
-      const { createMonth: _m, ...rest } = patch;
-      return { ...rest, ...forecastLines({ ...old, ...patch }) };
+      return { ...patch, ...forecastLines({ ...old, ...patch }) };
     },
     beforeRemove: (rec, ctx) => {
-      if (!isAdmin(ctx.user) && !sameId(rec.saleManId, ctx.user.userId)) refuse(NO_RIGHT);
       logAccess(ctx.tables, ctx.user, LOG_TYPES.MonthPredictOrder, rec.predictOrderId, '删除订单预测', LOG_DELETE);
     },
   });
@@ -78,6 +80,9 @@ export function registerForecasts(reg: Registry, deadlineDay = 25): void {
     add: false,
     remove: false,
     get: false,
+    updateRoles: FORECAST_USERS,
+    // The analysis is its salesperson's to explain; the forecast viewers may write it too.
+    rule: { author: ['saleManId'], draftRoles: FORECAST_VIEWERS },
     lists: [
       {
         path: '/project/efficiency/monthPredictAnalyze/list',
@@ -91,7 +96,6 @@ export function registerForecasts(reg: Registry, deadlineDay = 25): void {
     ],
     decorate: (r, ctx) => withPeople(r, ctx.tables),
     beforeUpdate: (old, patch, ctx) => {
-      if (!isAdmin(ctx.user) && !sameId(old.saleManId, ctx.user.userId) && !hasRole(ctx.user, FORECAST_VIEWERS)) refuse(NO_RIGHT);
       logAccess(ctx.tables, ctx.user, LOG_TYPES.MonthPredictAnalyze, old.predictAnalyzeId, '填写预测分析', LOG_UPDATE);
       // The figures are the back end's; only the explanation is written, which completes the analysis.
       return { remark1: text(patch.remark1), status: '1' };

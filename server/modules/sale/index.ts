@@ -5,7 +5,7 @@ import { registerForecasts } from './forecasts.js';
 import { registerOrders } from './orders.js';
 import { registerOrderRequests } from './requests.js';
 
-export { ORDER_NO_RIGHT, ORDER_STATE_CHANGED, decorateItem, decorateOrder, orderMoney } from './orders.js';
+export { ORDER_NO_RIGHT, ORDER_STATE_CHANGED, RECEIVABLE_REVIEWERS, decorateItem, decorateOrder, orderMoney, receivableOrders, worksReceivables } from './orders.js';
 
 /** Declares the sale module; gives back the orders' resource, which other modules reach orders by. */
 export function registerSale(reg: Registry, cfg: Pick<ServerConfig, 'forecastDeadlineDay'> = { forecastDeadlineDay: 25 }): { orderDef: ResourceSpec } {

@@ -1,4 +1,4 @@
-import { hasRole } from '../../core/auth.js';
+import { hasRole, type SessionUser } from '../../core/auth.js';
 import { either, fieldIs, withFields, type Condition, type Rec } from '../../core/db.js';
 import { ok, refuse } from '../../core/envelope.js';
 import { OUT_OF_SCOPE, idOf, stampNew, type Ctx, type Registry, type ResourceSpec, type Tables } from '../../core/registry.js';
@@ -12,6 +12,25 @@ import {
 import { WAREHOUSE_ROLES } from '../afterSale/common.js';
 
 const ORDER_REVIEW_ROLES = ['marketingDirector', 'approve', 'out', 'financeDirector'];
+/** Who keeps an order's header, lines and payment schedule: its salesperson, or an administrator. */
+const SELLERS = ['sale', ...ADMIN_ROLES];
+/** Who sends an order back, or takes back a send-back, at the review levels. */
+const ORDER_REVIEWERS = ['marketingDirector', 'approve', ...ADMIN_ROLES];
+
+/** The roles that work on every order's receivables: the reviewers of money forms and plans, the cashier, administrators. */
+export const RECEIVABLE_REVIEWERS = RECEIVABLE_ROLES.filter((r) => r !== 'sale');
+
+/** Whether the user works on the order's receivables: its salesperson or creator, a receivables reviewer, an administrator. */
+export function worksReceivables(user: SessionUser, o: Rec | undefined): boolean {
+  if (!o || isCustomer(user)) return false;
+  return hasRole(user, RECEIVABLE_REVIEWERS) || sameId(o.saleManId, user.userId) || sameId(o.createById, user.userId);
+}
+
+/** The orders whose receivables the user works on, as conditions on the orders (none for the reviewers: every order). */
+export function receivableOrders(user: SessionUser): Condition[] {
+  if (hasRole(user, RECEIVABLE_REVIEWERS)) return [];
+  return [either(fieldIs('saleManId', user.userId), fieldIs('createById', user.userId))];
+}
 
 /** Order lines of an order, oldest first. */
 export function itemsOf(tables: Tables, orderId: unknown): Rec[] {
@@ -139,7 +158,8 @@ export function registerOrders(reg: Registry) {
         path: '/project/order/orders/listOutingAndCompletedOrder',
         roles: RECEIVABLE_ROLES,
         filters: orderFilters(),
-        scope: (ctx) => [fieldIn('status', ['3', '4', '5']), ...customerScope(ctx)],
+        // Salespeople plan the collections of their own orders; the reviewers those of every order.
+        scope: (ctx) => [fieldIn('status', ['3', '4', '5']), ...customerScope(ctx), ...receivableOrders(ctx.user)],
       },
       {
         path: '/project/order/orders/outedList',
@@ -148,6 +168,8 @@ export function registerOrders(reg: Registry) {
         scope: (ctx) => [
           idIn(items.all().filter((i) => list(i.machineList).length > 0).map((i) => Number(i.orderId))),
           ...customerScope(ctx),
+          // The warehouse and the marketing director see every shipment; a salesperson those of their own orders.
+          ...(hasRole(ctx.user, ['out', 'marketingDirector', ...ADMIN_ROLES]) ? [] : [either(fieldIs('saleManId', ctx.user.userId), fieldIs('createById', ctx.user.userId))]),
         ],
       },
     ],
@@ -163,11 +185,12 @@ export function registerOrders(reg: Registry) {
         customer: true,
         handler: (ctx) => ok(decorateOrder(loadOrder(ctx, idOf(ctx.params.id), 'read'), ctx.tables)),
       },
-      { method: 'POST', path: '/project/order/orders/saleAddOrder', handler: (ctx) => saleAddOrder(ctx) },
-      { method: 'POST', path: '/project/order/orders/clientAddOrder', customer: true, handler: (ctx) => clientAddOrder(ctx) },
+      { method: 'POST', path: '/project/order/orders/saleAddOrder', roles: SELLERS, handler: (ctx) => saleAddOrder(ctx) },
+      { method: 'POST', path: '/project/order/orders/clientAddOrder', customer: 'only', handler: (ctx) => clientAddOrder(ctx) },
       {
         method: 'POST',
         path: '/project/order/orders/saleConfirmOrder',
+        roles: SELLERS,
         handler: (ctx) => {
           const o = loadOrder(ctx, bodyRec(ctx.body).orderId);
           requireSalesman(ctx, o);
@@ -182,6 +205,7 @@ export function registerOrders(reg: Registry) {
       {
         method: 'PUT',
         path: '/project/order/orders/saleOrAdminEditOrder',
+        roles: SELLERS,
         handler: (ctx) => {
           const o = loadOrder(ctx, bodyRec(ctx.body).orderId);
           if (isAdmin(ctx.user)) requireStatus(o, ['1', '2', '3', '4'], ORDER_STATE_CHANGED);
@@ -197,6 +221,7 @@ export function registerOrders(reg: Registry) {
       {
         method: 'PUT',
         path: '/project/order/orders/resetOrder',
+        roles: SELLERS,
         handler: (ctx) => {
           const o = loadOrder(ctx, bodyRec(ctx.body).orderId);
           requireSalesman(ctx, o);
@@ -209,7 +234,7 @@ export function registerOrders(reg: Registry) {
       {
         method: 'PUT',
         path: '/project/order/orders/clientEditOrder',
-        customer: true,
+        customer: 'only',
         handler: (ctx) => {
           const body = bodyRec(ctx.body);
           const o = loadOrder(ctx, body.orderId);
@@ -226,6 +251,7 @@ export function registerOrders(reg: Registry) {
       {
         method: 'PUT',
         path: '/project/order/orders/closeOrder',
+        roles: SELLERS,
         handler: (ctx) => {
           const o = loadOrder(ctx, bodyRec(ctx.body).orderId);
           if (isAdmin(ctx.user)) {
@@ -240,6 +266,7 @@ export function registerOrders(reg: Registry) {
       {
         method: 'POST',
         path: '/project/order/orders/cancelOrder',
+        roles: SELLERS,
         handler: (ctx) => {
           const body = bodyRec(ctx.body);
           const o = loadOrder(ctx, body.orderId);
@@ -258,6 +285,7 @@ export function registerOrders(reg: Registry) {
       {
         method: 'PUT',
         path: '/project/order/orders/auditBackOrder',
+        roles: ORDER_REVIEWERS,
         handler: (ctx) => {
           const body = bodyRec(ctx.body);
           const o = loadOrder(ctx, body.orderId);
@@ -271,6 +299,7 @@ export function registerOrders(reg: Registry) {
       {
         method: 'PUT',
         path: '/project/order/orders/cancelAuditBack',
+        roles: ORDER_REVIEWERS,
         handler: (ctx) => {
           const body = bodyRec(ctx.body);
           const o = loadOrder(ctx, body.orderId);
@@ -283,10 +312,13 @@ export function registerOrders(reg: Registry) {
       {
         method: 'PUT',
         path: '/project/order/orders/updatePlanStatus',
+        // The order's own people mark its plan done, whatever their roles; the handler keeps others out.
+        staff: true,
         handler: (ctx) => {
           requireStaff(ctx.user);
           const body = bodyRec(ctx.body);
           const o = loadOrder(ctx, body.orderId);
+          if (!worksReceivables(ctx.user, o)) refuse(NO_RIGHT);
           if (text(body.planStatus) !== '1') refuse('收款计划状态不正确');
           if (text(o.planStatus) === '1') refuse(STATE_CHANGED);
           orders.update(Number(o.orderId), { planStatus: '1', ...stamp(ctx.user) });
@@ -618,8 +650,8 @@ export function registerOrders(reg: Registry) {
           return ok(t.find((p) => sameId(p.orderId, o.orderId)) ?? null);
         },
       },
-      { method: 'POST', path: '/project/order/PayMode', handler: (ctx) => savePayMode(ctx, false) },
-      { method: 'PUT', path: '/project/order/PayMode', handler: (ctx) => savePayMode(ctx, true) },
+      { method: 'POST', path: '/project/order/PayMode', roles: SELLERS, handler: (ctx) => savePayMode(ctx, false) },
+      { method: 'PUT', path: '/project/order/PayMode', roles: SELLERS, handler: (ctx) => savePayMode(ctx, true) },
     ],
   });
 

@@ -17,6 +17,9 @@ export function registerOrderRequests(reg: Registry, orders: RecordTable, items:
 
   function registerRequests(r: Registry, kind: string, base: string, t: RecordTable): void {
     const REQUEST_VIEWERS = ['approve', 'marketingDirector'];
+    /** Requests are raised from the sales order list, by salespeople on their orders (administrators on any). */
+    const REQUESTERS = ['sale', ...ADMIN_ROLES];
+    const REVIEWERS = [...REQUEST_VIEWERS, ...ADMIN_ROLES];
     const decorate = (rec: Rec, tables: Tables): Rec => {
       const o = orders.get(Number(rec.orderId));
       const client = clientOf(tables, o?.clientId);
@@ -35,9 +38,11 @@ export function registerOrderRequests(reg: Registry, orders: RecordTable, items:
         processList: stepsOf(tables, 'ordersReturn', rec.id),
       };
     };
-    const load = (id: unknown): Rec => {
+    /** A request of this kind that the caller reaches for a change: their own, or any for its reviewers. */
+    const load = (ctx: Ctx, id: unknown): Rec => {
       const rec = t.get(bodyId(id));
       if (!rec || rec.kind !== kind) refuse('数据不存在');
+      r.requireReach(def, ctx, Number(rec.id), 'write', NO_RIGHT);
       return rec;
     };
     /** The groups sent, checked against the order: machines of the named line, shipped, in no other open request. */
@@ -71,7 +76,7 @@ export function registerOrderRequests(reg: Registry, orders: RecordTable, items:
       roles,
       handler: (ctx: Ctx) => {
         const body = bodyRec(ctx.body);
-        const rec = load(body.id);
+        const rec = load(ctx, body.id);
         requireStatus(rec, [from]);
         after?.(ctx, rec);
         return steps(ctx, rec, to, stepText, body.comment);
@@ -80,6 +85,8 @@ export function registerOrderRequests(reg: Registry, orders: RecordTable, items:
     const def: ResourceSpec = {
       table: t.table,
       idField: 'id',
+      // A request is changed by its applicant, once it has been sent back to them.
+      rule: { author: ['createById'], draft: (rec) => text(rec.status) === '3', kept: ['kind', 'orderId', 'orderStatus', 'status'] },
       lists: [
         {
           path: `${base}/list`,
@@ -105,6 +112,7 @@ export function registerOrderRequests(reg: Registry, orders: RecordTable, items:
         {
           method: 'POST',
           path: base,
+          roles: REQUESTERS,
           handler: (ctx) => {
             requireStaff(ctx.user);
             const body = bodyRec(ctx.body);
@@ -120,15 +128,16 @@ export function registerOrderRequests(reg: Registry, orders: RecordTable, items:
         {
           method: 'POST',
           path: `${base}/resubmit`,
+          roles: REQUESTERS,
           handler: (ctx) => {
             const body = bodyRec(ctx.body);
-            const rec = load(body.id);
-            if (!sameId(rec.createById, ctx.user.userId) && !isAdmin(ctx.user)) refuse('只有申请人可以重新提交');
+            const rec = load(ctx, body.id);
             requireStatus(rec, ['3']);
-            if (text(body.reason) === '') refuse('请填写申请原因');
+            const change = r.change(def, ctx, rec, { itemList: body.itemList, reason: body.reason });
+            if (text(change.reason) === '') refuse('请填写申请原因');
             const o = loadOrder(ctx, rec.orderId);
-            const itemList = checkGroups(ctx, o, body.itemList, Number(rec.id));
-            t.update(Number(rec.id), { itemList, reason: text(body.reason) });
+            const itemList = checkGroups(ctx, o, change.itemList, Number(rec.id));
+            t.update(Number(rec.id), { itemList, reason: text(change.reason) });
             return steps(ctx, rec, '0', '重新提交', body.reason);
           },
         },
@@ -146,9 +155,10 @@ export function registerOrderRequests(reg: Registry, orders: RecordTable, items:
         {
           method: 'POST',
           path: `${base}/auditBack`,
+          roles: REVIEWERS,
           handler: (ctx) => {
             const body = bodyRec(ctx.body);
-            const rec = load(body.id);
+            const rec = load(ctx, body.id);
             requireStatus(rec, ['0', '1']);
             const mine = (text(rec.status) === '0' && hasRole(ctx.user, ['approve'])) || (text(rec.status) === '1' && hasRole(ctx.user, ['marketingDirector']));
             if (!mine && !isAdmin(ctx.user)) refuse(NO_RIGHT);

@@ -147,12 +147,13 @@ describe('records by id outside the caller\'s lists', () => {
   const STORE_AFTER_SALE = 607;
   const DELAY_APPROVER = 17;
   const PLAN_REVIEWER = 12;
+  const FIRST_REVIEWER = 10;
 
   it.each([
     ['an after-sale user, a client of another store that no order they see names', STORE_AFTER_SALE, '/project/sale/client/10', '/project/sale/client/7'],
-    ['an after-sale user of a department without clients, a client without orders', AFTER_SALE, '/project/sale/client/5', '/project/sale/client/1'],
+    ['an after-sale user, a client of another department', AFTER_SALE, '/project/sale/client/5', '/project/sale/client/28'],
     ['a salesperson, another salesperson\'s order under review', SALE_B, '/project/order/orders/3', '/project/order/orders/17'],
-    ['an after-sale user, an order under review', AFTER_SALE, '/project/order/orders/3', '/project/order/orders/1'],
+    ['a receivables reviewer, an order under review', FIRST_REVIEWER, '/project/order/orders/3', '/project/order/orders/1'],
     ['a delay approver, an order no application of theirs names', DELAY_APPROVER, '/project/order/orders/3', '/project/order/orders/6'],
     ['a salesperson, the pay mode of another salesperson\'s order', SALE_B, '/project/order/PayMode/getPayModeByOrderId/9', '/project/order/PayMode/getPayModeByOrderId/17'],
   ])('%s: refused, while one they see is read', async (_n, user, outside, inside) => {
@@ -164,7 +165,7 @@ describe('records by id outside the caller\'s lists', () => {
 
   it.each([
     ['a salesperson, another salesperson\'s order under review', SALE_B, 3, 17],
-    ['an after-sale user, an order under review', AFTER_SALE, 3, 1],
+    ['a receivables reviewer, an order under review', FIRST_REVIEWER, 3, 1],
     ['a delay approver, an order no application of theirs names', DELAY_APPROVER, 3, 6],
   ])('%s: its lines are not listed, while those of one they see are', async (_n, user, outside, inside) => {
     const lines = async (orderId: number) => (await call(user, 'GET', `/project/order/orders/listOrderItems?orderId=${orderId}&pageNum=1&pageSize=10&`)).rows!;

@@ -61,7 +61,8 @@ describe('order moves', () => {
   it('adds an order for the role "sale" or an administrator, once per contract number', async () => {
     const number = (await call(SALE, 'GET', '/project/order/orders/getOrderNo')).msg;
     const body = { orderNumber: number, status: 1, clientId: '1', invoiceFlag: '1', totalPrice: '72000.00', payMode: '全款', itemList: lines, saleManId: 30, processList: [{ steps: 'x' }] };
-    expect((await call(OUT, 'POST', '/project/order/orders/saleAddOrder', body)).msg).toBe(NO_RIGHT);
+    // Only the sellers may call it at all.
+    expect((await call(OUT, 'POST', '/project/order/orders/saleAddOrder', body)).msg).toBe('没有权限，请联系管理员授权');
     const added = await call(SALE, 'POST', '/project/order/orders/saleAddOrder', body);
     expect(added.code).toBe(200);
     expect((await call(SALE, 'POST', '/project/order/orders/saleAddOrder', body)).code).toBe(500);
