@@ -53,6 +53,8 @@ export function registerMaster(reg: Registry, o: MasterOptions, extra: Partial<R
     base: o.base,
     remove: false,
     writeRoles: MASTER_WRITERS,
+    // Master data is kept by production management, whoever entered a record.
+    rule: { draftRoles: MASTER_WRITERS },
     readOnly: ['documentId', 'delFlag'],
     lists: [{ path: `${o.base}/list`, filters: { contains: [o.nameField, 'createBy'] }, scope: () => [notDeleted] }],
     // A deleted record is still read by id from the plans and templates that link it.
@@ -225,6 +227,7 @@ export function registerTemplate(reg: Registry, k: TemplateKind): void {
     base: k.base,
     remove: false,
     writeRoles: MASTER_WRITERS,
+    rule: { draftRoles: MASTER_WRITERS },
     // The status is the back end's; `items` is the loaded view sent back unchanged.
     readOnly: ['status', 'items', 'delFlag'],
     lists: [{ path: `${k.base}/list`, filters: { contains: [k.nameField, 'createBy'], exact: ['status'] } }],

@@ -1,6 +1,6 @@
 import { fieldIs, type Rec } from '../../core/db.js';
 import { ok, refuse } from '../../core/envelope.js';
-import { idOf, requireRoles, type Ctx, type Registry, type Tables } from '../../core/registry.js';
+import { idOf, requireRoles, type Ctx, type Registry, type ResourceSpec, type Tables } from '../../core/registry.js';
 import { loadConfig } from '../../core/config.js';
 import { nowText } from '../../core/time.js';
 import { MACHINE_KEYS } from '../../../src/utiles/machineKeys.js';
@@ -118,7 +118,7 @@ export function chosenNames(tables: Tables, stage: Stage, ids: string[]): string
   return ids.map((id) => String(ops.get(Number(id))?.[stage.opName!] ?? ''));
 }
 
-function operationRecord(ctx: Ctx, stage: Stage) {
+function operationRecord(reg: Registry, planDef: ResourceSpec, ctx: Ctx, stage: Stage) {
   const body = (ctx.body ?? {}) as Rec;
   const plans = table(ctx.tables, 'business_production_plan');
   const records = table(ctx.tables, stage.table);
@@ -127,6 +127,8 @@ function operationRecord(ctx: Ctx, stage: Stage) {
   const existing = byId(records, body[stage.idField]);
   const plan = byId(plans, existing?.productionPlanId ?? body.productionPlanId);
   if (!plan) refuse('生产计划不存在');
+  // Work on a plan moves the plan on: only on a plan the worker's list shows.
+  reg.requireReach(planDef, ctx, Number(plan.productionPlanId), 'write');
   if (plan.status === '0') refuse('生产计划尚未下发');
   if (plan.status === '3') refuse('生产计划已完成');
   const uid = ctx.user.userId;
@@ -201,21 +203,13 @@ export function registerPlans(reg: Registry): void {
       seed: () => [S.PLAN_PROCESSES, S.PLAN_COMMISSIONINGS, S.PLAN_CHECKOUTS][i],
     }),
   );
-  const base = ['/business/planProcess', '/business/planCommissioning', '/business/planCheckout'];
-  STAGES.forEach((stage, i) => {
-    reg.route('GET', `${base[i]}/:id`, (ctx) => {
-      const rec = stageTables[i].get(idOf(ctx.params.id));
-      if (!rec) refuse('数据不存在');
-      return ok(rec);
-    });
-    reg.route('POST', `${base[i]}/operationRecords`, (ctx) => operationRecord(ctx, stage));
-  });
-
-  const plans = reg.resource({
+  const planDef: ResourceSpec = {
     table: 'business_production_plan',
     idField: 'productionPlanId',
     base: '/business/productionPlan',
     writeRoles: [...MASTER_WRITERS],
+    // A plan being created is kept by production management; its status moves with the work.
+    rule: { draftRoles: MASTER_WRITERS, kept: ['status'] },
     readOnly: ['status', 'finalProductionProcessVO', 'finalProductionCommissioningVO', 'finalProductionCheckoutVO', 'delFlag'],
     lists: [{
       path: '/business/productionPlan/list',
@@ -285,7 +279,7 @@ export function registerPlans(reg: Registry): void {
           const name = String(ctx.q.productName ?? '');
           const pick = (k: TemplateKind) =>
             table(ctx.tables, k.table).all()
-              .filter((t) => (t.productItems as Rec[] | undefined ?? []).some((p) => p.name === name))
+              .filter((t) => madeFor(t, name))
               .map((t) => ({ [k.idField]: t[k.idField], [k.nameField]: t[k.nameField] }));
           return ok({
             finalAssemblyProcessVOList: pick(ASSEMBLY),
@@ -318,6 +312,17 @@ export function registerPlans(reg: Registry): void {
         },
       },
     ],
+  };
+  const plans = reg.resource(planDef);
+
+  const base = ['/business/planProcess', '/business/planCommissioning', '/business/planCheckout'];
+  STAGES.forEach((stage, i) => {
+    reg.route('GET', `${base[i]}/:id`, (ctx) => {
+      const rec = stageTables[i].get(idOf(ctx.params.id));
+      if (!rec) refuse('数据不存在');
+      return ok(rec);
+    });
+    reg.route('POST', `${base[i]}/operationRecords`, (ctx) => operationRecord(reg, planDef, ctx, stage), { roles: PLAN_USERS });
   });
 
   if (loadConfig().devTools) {
@@ -342,15 +347,32 @@ function machineAttributes(stored: unknown, sent: unknown): Rec {
 const RELEASED_FIXED = ['launchTime', 'plannedCompletionTime', 'machineCode', 'machineId'];
 const sameText = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
 
+/** Whether a flow template is made for the product of that name (the templates a plan's product offers). */
+function madeFor(tpl: Rec, productName: unknown): boolean {
+  return (tpl.productItems as Rec[] | undefined ?? []).some((p) => sameText(p.name, productName));
+}
+
+/** The flow templates of a plan, with the title of their row on the plan form. */
+const PLAN_TEMPLATES: Array<[field: string, kind: TemplateKind, title: string]> = [
+  ['finalProcessId', ASSEMBLY, '总装作业流程记录表'],
+  ['finalCommissioningProcessId', COMMISSIONING_TEMPLATE, '总装调试流程记录表'],
+  ['finalCheckoutProcessId', CHECKOUT_TEMPLATE, 'OQC检验表'],
+];
+
 /**
- * The product, its id and the machine setting name one product: a product picked from the tree
- * comes with its own id, and a setting of another product is not kept beside it.
+ * The product, its id, the machine setting and the flow templates name one product: a product
+ * picked from the tree comes with its own id, and a setting or a template of another product is
+ * not kept beside it.
  */
 function requireOneProduct(tables: Tables, plan: Rec): void {
   const product = byId(table(tables, 'product_product'), plan.productId);
   if (product && !sameText(product.name, plan.productName)) refuse('适用机型与产品不一致');
   const setting = byId(table(tables, 'inven_machine_setting'), plan.machineSettingId);
   if (setting && !sameText(setting.productName, plan.productName)) refuse('整机代码与适用机型不一致');
+  for (const [field, kind, title] of PLAN_TEMPLATES) {
+    const tpl = byId(table(tables, kind.table), plan[field]);
+    if (!tpl || !madeFor(tpl, plan.productName)) refuse(`${title}与适用机型不一致`);
+  }
 }
 
 const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);

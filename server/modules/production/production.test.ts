@@ -173,7 +173,8 @@ describe('production writes', () => {
     expect((await call(admin, 'POST', '/business/planCheckout/operationRecords', { productionPlanId: 2, finalCheckoutIds: ['1'], type: '0' })).msg).toBe('当前不是该工序阶段');
     const record = (await call(admin, 'GET', `/business/planProcess/${String(first.data)}`)).data as Record<string, unknown>;
     expect(record).toMatchObject({ finalCategoriesName: '机头总成', finalSubclassNames: ['针筒安装', '三角座调校'], endFlag: '0', operatorName: '管理员' });
-    expect(await call(sale, 'POST', '/business/planProcess/operationRecords', { ...record, type: '3' })).toMatchObject({ code: 500, msg: '只能操作自己的作业记录' });
+    // Another worker may not finish it.
+    expect(await call(1401, 'POST', '/business/planProcess/operationRecords', { ...record, type: '3' })).toMatchObject({ code: 500, msg: '只能操作自己的作业记录' });
     expect((await call(admin, 'POST', '/business/planProcess/operationRecords', { ...record, type: '3', nodeCommit: '' })).code).toBe(200);
     expect((await call(admin, 'GET', `/business/planProcess/${String(first.data)}`)).data).toMatchObject({ endFlag: '2' });
   });

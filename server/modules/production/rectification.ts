@@ -1,11 +1,11 @@
 import { fieldIs, type Rec } from '../../core/db.js';
 import { ok, refuse } from '../../core/envelope.js';
-import type { Registry, Tables } from '../../core/registry.js';
+import type { Registry, ResourceSpec, Tables } from '../../core/registry.js';
 import { nowText } from '../../core/time.js';
 import * as S from '../../seed/production.js';
 import { CHECKOUT_TEMPLATE } from './master.js';
 import { ENTRY_TYPES, STAGES, chosenNames, timeEntry } from './plans.js';
-import { blank, byId, findUpdate, table, textIds } from './shared.js';
+import { PLAN_USERS, blank, byId, findUpdate, table, textIds } from './shared.js';
 
 export function registerRectification(reg: Registry): void {
   const uco = reg.resource({ table: 'business_final_production_uco_process', idField: 'finalProductionPlanCheckoutId', seed: () => S.UCO_PROCESSES });
@@ -19,13 +19,15 @@ export function registerRectification(reg: Registry): void {
     return textIds(tpl.item).every((id) => finished.has(id));
   };
 
-  reg.resource({
+  const orders: ResourceSpec = {
     table: 'business_final_production_update',
     idField: 'productionUpdateId',
     base: '/business/finalProductionUpdate',
     add: false,
     update: false,
     remove: false,
+    // The shop floor works an order: its remarks, its completion and its inspection.
+    rule: { draftRoles: PLAN_USERS, kept: ['status', 'checkoutList'] },
     decorate: (rec) => ({ ...rec, checkoutList: ucoOf(rec.productionUpdateId) }),
     seed: () => S.UPDATES,
     actions: [
@@ -40,10 +42,12 @@ export function registerRectification(reg: Registry): void {
       {
         method: 'POST',
         path: '/business/finalProductionUpdate/updateStatus',
+        roles: PLAN_USERS,
         handler: (ctx, t) => {
           const body = (ctx.body ?? {}) as Rec;
           const order = byId(t, body.productionUpdateId);
           if (!order) refuse('数据不存在');
+          reg.change(orders, ctx, order, { updateProcessStatus: '1' });
           if (String(body.updateProcessStatus) !== '1' || order.updateProcessStatus !== '0') refuse('当前整改状态不能进行此操作');
           t.update(Number(order.productionUpdateId), { updateProcessStatus: '1', updateBy: ctx.user.nickName, updateTime: nowText() });
           return ok();
@@ -52,10 +56,12 @@ export function registerRectification(reg: Registry): void {
       {
         method: 'POST',
         path: '/business/finalProductionUpdateProcess',
+        roles: PLAN_USERS,
         handler: (ctx, t) => {
           const body = (ctx.body ?? {}) as Rec;
           const order = byId(t, body.finalProductionUpdateId);
           if (!order) refuse('数据不存在');
+          reg.change(orders, ctx, order, { updateProcessList: order.updateProcessList });
           if (order.updateProcessStatus !== '0') refuse('整改已完成，不能再添加作业记录');
           if (blank(body.remark)) refuse('作业备注不能为空');
           const list = [...((order.updateProcessList as Rec[] | undefined) ?? []), { remark: String(body.remark), createBy: ctx.user.nickName, createTime: nowText() }];
@@ -66,6 +72,7 @@ export function registerRectification(reg: Registry): void {
       {
         method: 'POST',
         path: '/business/finalProductionUCOProcess/operationRecords',
+        roles: PLAN_USERS,
         handler: (ctx, t) => {
           const body = (ctx.body ?? {}) as Rec;
           const type = String(body.type ?? '');
@@ -73,6 +80,8 @@ export function registerRectification(reg: Registry): void {
           const existing = byId(uco, body.finalProductionPlanCheckoutId);
           const order = byId(t, existing?.finalProductionUpdateId ?? body.finalProductionUpdateId);
           if (!order) refuse('整改单不存在');
+          // The inspection's last record completes the order.
+          reg.change(orders, ctx, order, {});
           if (order.status === '2') refuse('整改单已完成');
           // Inspection starts once the rework is reported complete.
           if (String(order.updateProcessStatus ?? '') !== '1') refuse('整改尚未完成，不能开始检验作业');
@@ -118,5 +127,6 @@ export function registerRectification(reg: Registry): void {
         },
       },
     ],
-  });
+  };
+  reg.resource(orders);
 }

@@ -6,7 +6,11 @@ import { blank } from '../recordHelpers.js';
 /** Master data and templates are kept by production management; customer contacts hold none of these roles. */
 export const MASTER_WRITERS = ['admin', 'superadmin', 'AssemblyManager'];
 export const PLAN_REMOVERS = ['admin', 'superadmin'];
-/** Who follows the production plans: the assembly manager, planners, debuggers and assembly workers. */
+/**
+ * Who follows the production plans and works the shop floor (stage work records, rectification
+ * remarks and completion, inspection of a rectification): the assembly manager, planners,
+ * debuggers and assembly workers.
+ */
 export const PLAN_USERS = ['AssemblyManager', 'ProductionManagementPlanner', 'ProductionDebugger', 'ProductionPersonnel', 'admin', 'superadmin'];
 export const LOCKED = new Set(['1', '2']);
 
