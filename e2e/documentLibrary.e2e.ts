@@ -108,7 +108,11 @@ describe('document chooser', () => {
 
 describe("a record's guidance folder", () => {
   it('uploads, renames, refuses a sibling name and downloads the same bytes once', async () => {
-    await open('13800000002', RECORD);
+    // The assembly manager keeps the operation's guidance documents; he opens them from its page.
+    await openTile('13800000022', '检验工序');
+    await topPage().locator('.lx-fa-card').filter({ hasText: '随机附件检验' }).tap();
+    await page.getByText('查看检验工序').waitFor();
+    await topPage().getByRole('button', { name: '视频指导' }).tap();
     await rowNamed('计划.final.pdf').waitFor();
     const bytes = Buffer.from('%PDF-1.4 图纸说明\n');
     const chooser = page.waitForEvent('filechooser');
