@@ -261,3 +261,39 @@ describe('forecasts', () => {
     expect((await call(SALE, 'DELETE', `/project/efficiency/monthPredictOrder/${String(added.data)}`)).code).toBe(200);
   });
 });
+
+describe('who keeps clients and forecasts', () => {
+  const AFTER_SALE = 3;
+  const CLOCKING = 2001;
+  const PLAIN = 2201;
+  const SALE_B = 602;
+  const NO_RIGHT = '没有权限，请联系管理员授权';
+  const FORECASTS = '/project/efficiency/monthPredictOrder';
+  const clientIds = async () => (await call(ADMIN, 'GET', '/project/sale/client/list?')).rows!.map((c) => c.clientId);
+  const forecastCount = async () => (await call(ADMIN, 'GET', `${FORECASTS}/list?`)).total;
+  const forecast = { createMonth: '2026-07', itemList0: [{ arrProductName: ['袜机'], productIdStr: '1000', count: 1 }], itemList1: [] };
+
+  it.each([
+    ['an employee without roles deletes client 27', CLOCKING, 'DELETE', '/project/sale/client/27', undefined, NO_RIGHT],
+    ['the plain employee deletes client 27', PLAIN, 'DELETE', '/project/sale/client/27', undefined, NO_RIGHT],
+    ['another store\'s salesperson deletes 销售员\'s client 27', SALE_B, 'DELETE', '/project/sale/client/27', undefined, '只能删除自己的单据'],
+    ['the after-sale engineer makes a forecast', AFTER_SALE, 'POST', FORECASTS, forecast, NO_RIGHT],
+    ['the plain employee makes a forecast', PLAIN, 'POST', FORECASTS, forecast, NO_RIGHT],
+  ] as const)('%s: refused, and nothing changes', async (_what, user, method, url, body, msg) => {
+    const before = [await clientIds(), await forecastCount()];
+    expect(await call(user, method, url, body)).toMatchObject({ code: 500, msg });
+    expect([await clientIds(), await forecastCount()]).toEqual(before);
+  });
+
+  it('lets any member of staff correct a client, and the client\'s salesperson delete it', async () => {
+    const client = (await call(ADMIN, 'GET', '/project/sale/client/26')).data as Record<string, unknown>;
+    expect((await call(PLAIN, 'PUT', '/project/sale/client', { ...client, bankName: '员工更正的开户行', userIds: [605] })).code).toBe(200);
+    expect(((await call(ADMIN, 'GET', '/project/sale/client/26')).data as Record<string, unknown>).bankName).toBe('员工更正的开户行');
+    expect((await call(SALE, 'DELETE', '/project/sale/client/26')).code).toBe(200);
+    expect(await clientIds()).not.toContain(26);
+  });
+
+  it('lets a salesperson make their forecast', async () => {
+    expect((await call(SALE_B, 'POST', FORECASTS, forecast)).code).toBe(200);
+  });
+});
