@@ -192,6 +192,8 @@ function showOnPage(props: DialogShowProps, gone: () => void = () => undefined):
     shown.handler?.close();
     gone();
   });
+  // Asked for by a page already gone: nothing to show.
+  if (!hold.live()) return { close: () => undefined };
   const guard = <A extends unknown[], R>(fn: ((...args: A) => R) | undefined) => fn && ((...args: A) => (hold.live() ? fn(...args) : undefined));
   const action = (a: DialogAction): DialogAction => ({ ...a, onClick: guard(a.onClick) });
   const held: DialogShowProps = {
