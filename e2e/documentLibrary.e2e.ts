@@ -221,11 +221,29 @@ async function drag(from: { x: number; y: number }, dx: number, dy: number, step
 /** A tap on a comment tab below its label, between the label and the tab's bottom edge. */
 async function tapTabEdge(title: string, within: Locator): Promise<void> {
   const tab = within.getByRole('tab').filter({ hasText: title });
-  const box = (await tab.boundingBox())!;
-  const label = (await tab.getByText(title, { exact: true }).boundingBox())!;
-  const labelBottom = label.y + label.height;
-  expect(box.y + box.height - labelBottom).toBeGreaterThan(4);
+  const measure = async () => {
+    const box = (await tab.boundingBox())!;
+    const label = (await tab.getByText(title, { exact: true }).boundingBox())!;
+    return { box, labelBottom: label.y + label.height };
+  };
+  // Measured once the bar has its final layout (the page may still be settling as it opens).
+  await expect.poll(async () => {
+    const { box, labelBottom } = await measure();
+    return box.y + box.height - labelBottom;
+  }).toBeGreaterThan(4);
+  const { box, labelBottom } = await measure();
   await page.mouse.click(box.x + box.width / 2, (labelBottom + box.y + box.height) / 2);
+}
+
+const route = () => topPage().getAttribute('data-route');
+const selectedTab = (within: Locator) => within.getByRole('tab', { selected: true }).textContent();
+
+/** A sideways swipe over the comment views (right for `dir` 1), starting on a comment's text, a scrolling box of its own. */
+async function swipeOver(within: Locator, dir: 1 | -1): Promise<void> {
+  await within.locator('.lx-cp-content').first().waitFor();
+  const views = (await within.locator('.lx-cp-view').boundingBox())!;
+  const text = (await within.locator('.lx-cp-content').first().boundingBox())!;
+  await drag({ x: dir > 0 ? views.x + 30 : views.x + views.width - 40, y: text.y + text.height / 2 }, dir * 22, 0);
 }
 
 describe('documents reached from the menu', () => {
@@ -254,6 +272,56 @@ describe('documents reached from the menu', () => {
     // The three seeded, and any an earlier case accepted.
     await expect.poll(() => points().count()).toBeGreaterThanOrEqual(3);
     await expect(points().filter({ hasText: '已采纳的意见' }).count()).resolves.toBe(3);
+    expect(appErrors()).toEqual([]);
+  });
+
+  it('switches the comment tabs of the drawer by swipes both ways, and the drawer and the preview stay', async () => {
+    await openTile('13800000022', '检验工序');
+    await topPage().locator('.lx-fa-card').filter({ hasText: '随机附件检验' }).tap();
+    await page.getByText('查看检验工序').waitFor();
+    await topPage().getByRole('button', { name: '视频指导' }).tap();
+    await sheetItem('装配示意.pdf', '查看详情');
+    await topPage().getByText('文档内容').waitFor();
+    const previewAt = await route();
+    // The sheet's mask has faded out before the finger goes down; then in from the start edge:
+    // the drawer's swipe, not the browser's Back.
+    await expect.poll(() => page.locator('.adm-mask:visible').count()).toBe(0);
+    await drag({ x: 5, y: 300 }, 14, 0);
+    await drawer().waitFor();
+    await page.waitForTimeout(500);
+    expect(await route()).toBe(previewAt);
+    await tapTabEdge('未采纳评论', drawer());
+    await expect.poll(() => drawer().locator('.lx-cp-point').count()).toBe(5);
+    await swipeOver(drawer(), -1);
+    await expect.poll(() => selectedTab(drawer())).toBe('已采纳评论');
+    await swipeOver(drawer(), 1);
+    await expect.poll(() => selectedTab(drawer())).toBe('未采纳评论');
+    await page.waitForTimeout(600);
+    expect(await drawer().count()).toBe(1);
+    expect(await route()).toBe(previewAt);
+    expect(appErrors()).toEqual([]);
+  });
+
+  it('switches the tabs of the full comment list by swipes both ways, and the page stays', async () => {
+    await openTile('13800000006', '资产卡片');
+    await topPage().getByRole('button', { name: '新增' }).tap();
+    await topPage().getByText('选择使用说明').tap();
+    await rowNamed('固定资产文档').tap();
+    await rowNamed('生产设备').tap();
+    await sheetItem('生产设备清单.pdf', '查看详情');
+    await topPage().getByText('文档内容').waitFor();
+    await topPage().getByText('详情', { exact: true }).tap();
+    await page.waitForURL(/\/pointPageList\?/);
+    await topPage().getByText('生产设备清单.pdf').first().waitFor();
+    const listAt = await route();
+    await tapTabEdge('未采纳评论', topPage());
+    await swipeOver(topPage(), -1);
+    await expect.poll(() => selectedTab(topPage())).toBe('已采纳评论');
+    await swipeOver(topPage(), 1);
+    await expect.poll(() => selectedTab(topPage())).toBe('未采纳评论');
+    await page.waitForTimeout(600);
+    expect(await route()).toBe(listAt);
+    expect(page.url()).toMatch(/\/pointPageList\?/);
     expect(appErrors()).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import type { ReactNode, TouchEvent } from 'react';
+import { useCallback, type ReactNode, type TouchEvent } from 'react';
 import { useEdgeSwipe } from '../../../components/smartDrawer';
 import '../../../components/pageFrame/pageFrame.css';
 
@@ -14,12 +14,22 @@ export interface SwipePageProps {
 export function SwipePage({ onOpen, onOpenStart, children }: SwipePageProps) {
   const end = useEdgeSwipe('end', () => onOpen?.());
   const start = useEdgeSwipe('start', () => onOpenStart?.());
-  const both = (name: 'onTouchStart' | 'onTouchMove' | 'onTouchEnd') => (e: TouchEvent<HTMLElement>) => {
+  const both = (name: 'onTouchStart' | 'onTouchEnd') => (e: TouchEvent<HTMLElement>) => {
     if (onOpen) end[name](e);
     if (onOpenStart) start[name](e);
   };
+  // The moves are followed natively by each swipe, which acts only on a touch it started.
+  const { ref: endRef } = end;
+  const { ref: startRef } = start;
+  const refs = useCallback(
+    (el: HTMLDivElement | null) => {
+      endRef(el);
+      startRef(el);
+    },
+    [endRef, startRef],
+  );
   return (
-    <div className="lx-so-page lx-wh-page" onTouchStart={both('onTouchStart')} onTouchMove={both('onTouchMove')} onTouchEnd={both('onTouchEnd')}>
+    <div className="lx-so-page lx-wh-page" ref={refs} onTouchStart={both('onTouchStart')} onTouchEnd={both('onTouchEnd')}>
       {children}
       {onOpen ? <button type="button" className="lx-wh-edge" aria-label="打开筛选" onClick={onOpen} /> : null}
     </div>
