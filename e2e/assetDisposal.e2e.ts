@@ -151,7 +151,9 @@ describe('transformation lists', () => {
     await fromMenu(APPLICANT, '改造验收', '资产改造验收');
     const receipts = () => topPage().getByTestId('transform-receipt-card');
     await expect.poll(() => receipts().count()).toBe(2);
-    await receipts().getByText('11800').waitFor();
+    // The applicant holds no price role: the acceptance's price stays with finance and the keepers.
+    await receipts().first().getByText('验收时间:', { exact: false }).waitFor();
+    expect(await receipts().getByText('11800').count()).toBe(0);
     await topPage().getByText('任务状态', { exact: true }).tap();
     await page().getByRole('option', { name: '已完成', exact: true }).tap();
     await expect.poll(() => receipts().count()).toBe(0);
