@@ -5,7 +5,7 @@ import { registerFinance } from './finance.js';
 import { registerAfterSale } from './afterSale/index.js';
 import { registerPrototype } from './prototype.js';
 import { registerProduction } from './production/index.js';
-import { registerStocks } from './stocks.js';
+import { registerStocks } from './stocks/index.js';
 import { registerAssets } from './assets.js';
 import { registerPersonnel } from './personnel/index.js';
 import { registerTechSupport } from './techSupport.js';

@@ -222,3 +222,107 @@ describe('what the parts-stock pages need of the seed and the checks', () => {
     expect((await inject({ method: 'GET', url: image })).statusCode).toBe(404);
   });
 });
+
+describe('the department scope of the parts records', () => {
+  const storeAfterSale = 607;
+  const plainEmployee = 2201;
+  const hqStockAdmin = 24;
+  const deptStockAdmin = 25;
+  const changeAdmin = 1603;
+  const OUT_OF_SCOPE = '没有权限查看该数据';
+  const OTHER_DEPT = '只能操作本部门及下级部门的库存';
+  const LISTS = ['/stocksAssets/stock/record/list', '/stocksAssets/stock/lendingRecord/list', '/stocksAssets/stocks/application/list'];
+  const depts = async (user: number, path: string) =>
+    [...new Set(((await call(user, 'GET', `${path}?pageNum=1&pageSize=100&`)).rows as Row[]).map((r) => r.deptId))];
+
+  it.each([
+    ['the store\'s after-sale user', storeAfterSale, LISTS, []],
+    ['the after-sale engineer of 售后服务部', engineer, LISTS, [104]],
+    ['the head-office stock administrator', hqStockAdmin, LISTS, [104]],
+    ['the after-sale replacement administrator', changeAdmin, LISTS.slice(0, 1), [104]],
+  ] as const)('lists for %s only the records of their department tree', async (_who, user, paths, expected) => {
+    for (const path of paths) expect([path, await depts(user, path)]).toEqual([path, expected]);
+  });
+
+  it.each([
+    ['/stocksAssets/stock/record/1'],
+    ['/stocksAssets/stock/lendingRecord/1'],
+    ['/stocksAssets/stocks/application/1'],
+  ])('refuses the store\'s after-sale user %s of 售后服务部', async (path) => {
+    expect(await call(storeAfterSale, 'GET', path)).toEqual({ code: 500, msg: OUT_OF_SCOPE });
+  });
+
+  const count = async (table: string) => backend().registry.tables.get(table)!.count();
+  it.each([
+    ['a debit on 售后服务部\'s stock', storeAfterSale, '/stocksAssets/stock/lendingRecord', { stocksLendingList: [{ stocksId: 1, count: 1 }], stocksComponentsList: [], deptId: '104' }, 'stocks_lending_record'],
+    ['a pack of 售后服务部\'s parts', storeAfterSale, '/stocksAssets/stocks/components', { componentsItemList: [{ stocksId: 1, count: 1 }], deptId: '104', name: '外部门组件' }, 'stocks_components'],
+    ['a replenishment cart of 仓储物流部', deptStockAdmin, '/stocksAssets/stock/record/addStocksCount', { addStocksList: [{ stocksId: 9, addCount: 1 }], deptId: '110', type: '0' }, 'stocks_record'],
+  ] as const)('refuses %s by a user of another department and adds nothing', async (_what, user, path, body, table) => {
+    const before = await count(table);
+    expect(await call(user, 'POST', path, body)).toEqual({ code: 500, msg: OTHER_DEPT });
+    expect(await count(table)).toBe(before);
+  });
+
+  it('refuses a component edit moving it to a department outside the editor\'s tree', async () => {
+    const before = (await call(admin, 'GET', '/stocksAssets/stocks/components/3')).data as Row;
+    expect(await call(deptStockAdmin, 'PUT', '/stocksAssets/stocks/components', { ...before, deptId: 110, componentsItemList: [{ stocksId: 9, count: 1 }] }))
+      .toEqual({ code: 500, msg: OTHER_DEPT });
+    expect((await call(admin, 'GET', '/stocksAssets/stocks/components/3')).data).toEqual(before);
+  });
+
+  const price = async () => (await call(admin, 'GET', '/stocksAssets/stocks/price/1')).data as Row;
+  it.each<[what: string, method: 'PUT' | 'DELETE' | 'POST', path: string, payload: () => Promise<Row | undefined>]>([
+    ['changes', 'PUT', '/stocksAssets/stocks/price', async () => ({ ...(await price()), salePrice: 1 })],
+    ['deletes', 'DELETE', '/stocksAssets/stocks/price/1', async () => undefined],
+    ['adds', 'POST', '/stocksAssets/stocks/price', async () => ({ goodsId: 'LX-NEW-999', goodsName: '新件', salePrice: 1 })],
+  ])('refuses the plain employee who %s a part price', async (_what, method, path, payload) => {
+    const before = await price();
+    const total = await count('stocks_price');
+    expect(await call(plainEmployee, method, path, await payload())).toEqual({ code: 500, msg: '没有权限，请联系管理员授权' });
+    expect([await price(), await count('stocks_price')]).toEqual([before, total]);
+  });
+
+  it('lets the stock roles keep the part prices', async () => {
+    expect((await call(deptStockAdmin, 'PUT', '/stocksAssets/stocks/price', { ...(await price()), remark: '库管调价' })).code).toBe(200);
+    expect(await price()).toMatchObject({ remark: '库管调价', updateBy: '部门库存管理员' });
+  });
+});
+
+describe('the creation time of a replacement application', () => {
+  const body = { deptId: 104, clientId: 1, machineCodeList: ['LX-A001'], remark: '', itemList: [{ goodsId: 1, goodsCode: 'LX-ZT-001', goodsName: '针筒', goodsCount: 1 }] };
+  const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
+
+  it.each([
+    ['chosen with milliseconds', '2024-03-05 14:07:00.000', '2024-03-05 14:07:00'],
+    ['chosen without milliseconds', '2024-03-05 14:07:09', '2024-03-05 14:07:09'],
+    ['missing', null, today],
+  ])('keeps the time %s', async (_what, createTime, stored) => {
+    const added = await call(engineer, 'POST', '/stocksAssets/stocks/application', { ...body, id: null, createTime });
+    expect(added.code).toBe(200);
+    const rec = (await call(engineer, 'GET', `/stocksAssets/stocks/application/${String(added.data)}`)).data as Row;
+    expect(String(rec.createTime).startsWith(stored)).toBe(true);
+    expect(rec).toMatchObject({ createId: 3, createBy: '售后工程师', deptId: 104 });
+  });
+
+  it('refuses a creation time that is not a time', async () => {
+    expect(await call(engineer, 'POST', '/stocksAssets/stocks/application', { ...body, createTime: '昨天' })).toEqual({ code: 500, msg: '创建时间格式不正确' });
+  });
+});
+
+describe('who changes a replacement application', () => {
+  const otherEngineer = 19;
+  const application = async (id: number) => (await call(admin, 'GET', `/stocksAssets/stocks/application/${id}`)).data as Row;
+  it.each([
+    ['another engineer, on a draft', otherEngineer, 3, '只能修改自己的单据'],
+    ['its applicant, while it is being reviewed', engineer, 2, '该单据正在审批中，只有当前审批人可以修改'],
+  ])('refuses %s and keeps the application', async (_who, user, id, msg) => {
+    const before = await application(id);
+    expect(await call(user, 'PUT', '/stocksAssets/stocks/application', { ...before, remark: '改了' })).toEqual({ code: 500, msg });
+    expect(await application(id)).toEqual(before);
+  });
+
+  it('lets its applicant change a draft', async () => {
+    expect((await call(engineer, 'PUT', '/stocksAssets/stocks/application', { ...(await application(3)), remark: '主控板进水，已拆检' })).code).toBe(200);
+    expect(await application(3)).toMatchObject({ remark: '主控板进水，已拆检', createId: 3 });
+  });
+});
