@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { callApi, handleFromTodo, pageKit, sharedHarness, signInAs, startFromMenu, tokenOf } from './harness.js';
+import { callApi, handleFromTodo, pageKit, sharedHarness, startFromMenu, tokenOf } from './harness.js';
 
 const shared = sharedHarness();
-const { h, fresh, errors } = shared;
+const { h, errors } = shared;
 let page: Page;
 
 const EMPLOYEE = '13800002201';
@@ -11,12 +11,21 @@ const MANAGER = '13800002202';
 const HR = '13800000026';
 const ADMIN = '13800000001';
 
-/** The employee's own pages, by address: that account has no menu, so no tile leads there. */
-async function asEmployeeAt(route: string, text: string): Promise<void> {
-  page = await fresh();
-  await signInAs(h(), page, EMPLOYEE);
-  await page.goto(`${h().baseUrl}${route}`);
-  await page.getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
+/** The employee's own list `tile`, opened from the menu; resolves once `title` shows. */
+async function asEmployeeFrom(tile: string, title: string): Promise<void> {
+  await fromMenu(EMPLOYEE, tile, title);
+}
+
+/** Scrolls the list on top on until the card `testId` is there. */
+async function reach(testId: string): Promise<Locator> {
+  const card = top().getByTestId(testId);
+  const until = Date.now() + 30_000;
+  while (Date.now() < until && (await card.count()) === 0) {
+    await top().locator('[data-testid^="leave-"]').last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
 }
 
 /** A fresh page opened from the menu tile `tile` as `phone`; resolves once `title` shows. */
@@ -72,11 +81,24 @@ async function confirmSheet(): Promise<void> {
 
 const api = (phone: string, method: string, path: string) => callApi(h(), tokenOf(h(), phone), method, path);
 
+const SALESMAN = '13800000002';
+
+/** Holds the dev back end's reply to GETs of `path` until the returned release is called. */
+async function holdRead(path: string): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(`**/prod-api${path}`, async (route) => {
+    if (route.request().method() === 'GET') await held;
+    await route.fallback();
+  });
+  return release;
+}
+
 let leaveId = 0;
 
 describe('leave', () => {
   it('is applied for with its checks, saved with a proof picture and submitted', async () => {
-    await asEmployeeAt('/myLeave', '请假申请');
+    await asEmployeeFrom('我的请假', '请假申请');
     await top().getByRole('button', { name: '新增' }).tap();
     await page.getByText('新增申请', { exact: true }).waitFor();
     await top().getByText('本人本年度请假频率').waitFor();
@@ -159,7 +181,7 @@ describe('leave', () => {
     await top().getByText('proof.png').waitFor();
     expect(await top().getByRole('button', { name: '保存' }).count()).toBe(0);
 
-    await asEmployeeAt('/myLeave', '请假申请');
+    await asEmployeeFrom('我的请假', '请假申请');
     await top().locator('.adm-dropdown').getByText('审批状态').tap();
     await page.getByRole('option', { name: '已完成' }).tap();
     await expect.poll(() => top().getByTestId(`leave-${leaveId}`).innerText()).toContain('当前任务名称: 已完成');
@@ -167,7 +189,7 @@ describe('leave', () => {
   });
 
   it('comes back after a rejection; an empty reason or a refused update completes nothing', async () => {
-    await asEmployeeAt('/myLeave', '请假申请');
+    await asEmployeeFrom('我的请假', '请假申请');
     expect(await api(EMPLOYEE, 'POST', '/personnel/leave/submitApply/205')).toMatchObject({ code: 200 });
     const instanceId = leaves().get(205)!.instanceId;
     await fromTodo(MANAGER, instanceId, '办理补假申请');
@@ -176,7 +198,7 @@ describe('leave', () => {
     await toast('操作成功');
     await expect.poll(() => pending(instanceId)?.taskKey).toBe('updateLeaveApplicationi');
 
-    await asEmployeeAt(`/transit?id=${String(instanceId)}`, '办理补假申请');
+    await fromTodo(EMPLOYEE, instanceId, '办理补假申请');
     const reason = top().getByTestId('leave-sub-form').locator('textarea').first();
     await expect.poll(() => reason.inputValue()).toBe('个人事务第4次');
     await reason.fill('');
@@ -220,16 +242,15 @@ describe('leave', () => {
   });
 
   it('offers the save of an edited leave only once the leave has loaded', async () => {
-    // The employee has no menu, so the edit page is opened by address.
-    page = await fresh();
-    await signInAs(h(), page, EMPLOYEE);
+    await asEmployeeFrom('我的请假', '请假申请');
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));
     await page.route('**/prod-api/personnel/leave/204', async (route) => {
       await held;
       await route.fallback();
     });
-    await page.goto(`${h().baseUrl}/myLeaveInfo?type=edit&id=204`);
+    await (await reach('leave-204')).getByText('操作', { exact: true }).tap();
+    await page.locator('.adm-action-sheet').last().getByText('修改', { exact: true }).tap();
     await page.getByText('修改申请', { exact: true }).waitFor();
     await page.waitForTimeout(300);
     expect(await top().getByRole('button', { name: '保存' }).count()).toBe(0);
@@ -238,14 +259,29 @@ describe('leave', () => {
     expect(errors).toEqual([]);
   });
 
+  it('keeps the reason typed while the leave being edited is on its way', async () => {
+    await fromMenu(SALESMAN, '我的请假', '请假申请');
+    const release = await holdRead('/personnel/leave/2');
+    await top().getByTestId('leave-2').getByText('操作', { exact: true }).tap();
+    await page.locator('.adm-action-sheet').last().getByText('修改', { exact: true }).tap();
+    await page.getByText('修改申请', { exact: true }).waitFor();
+    await fieldOf('请假事由').fill('改到下周办证');
+    await top().getByText('表单数据').first().dispatchEvent('click');
+    release();
+    await expect.poll(() => fieldOf('请假人').inputValue()).toBe('销售员');
+    expect(await fieldOf('请假事由').inputValue()).toBe('改到下周办证');
+    await top().getByRole('button', { name: '保存' }).tap();
+    await toast('新增成功');
+    expect(leaves().get(2)).toMatchObject({ reason: '改到下周办证', leaveHourStr: '4' });
+    expect(errors).toEqual([]);
+  });
+
   it('shows a rules text with an onerror attribute without running it', async () => {
-    // The employee has no menu, so the new-leave page is opened by address.
-    page = await fresh();
-    await signInAs(h(), page, EMPLOYEE);
+    await asEmployeeFrom('我的请假', '请假申请');
     await page.route('**/prod-api/personnel/leave/getRules**', (route) =>
       route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, msg: '', data: { content: '<p><img src="x" onerror="window.__ran=1">请按规定请假</p>' } }) }),
     );
-    await page.goto(`${h().baseUrl}/myLeaveInfo?type=new`);
+    await top().getByRole('button', { name: '新增' }).tap();
     await page.getByText('新增申请', { exact: true }).waitFor();
     await top().getByText('请假规则说明').tap();
     await top().getByText('请按规定请假').waitFor();
@@ -256,7 +292,7 @@ describe('leave', () => {
 
 describe('business trips', () => {
   it('are applied for with a delegate and companions, submitted and shown to the approver', async () => {
-    await asEmployeeAt('/myBusinessTravelApply', '我的出差');
+    await asEmployeeFrom('我的出差', '我的出差');
     await top().getByRole('button', { name: '新增' }).tap();
     await page.getByText('添加出差申请', { exact: true }).waitFor();
     await expect.poll(() => fieldOf('所属部门').inputValue()).toBe('综合部');
@@ -285,7 +321,7 @@ describe('business trips', () => {
     const before = trips().count();
     await top().getByRole('button', { name: '保存' }).tap();
     await toast('新增成功');
-    await page.getByText('我的出差', { exact: true }).waitFor();
+    await top().locator('.adm-nav-bar-title').filter({ hasText: '我的出差' }).waitFor();
     expect(trips().count()).toBe(before + 1);
     const trip = trips().all().find((t) => t.reason === '客户现场验收')!;
     expect(trip).toMatchObject({ workHour: 24, peerIds: '1', peerNames: '管理员', delegateUserName: '综合部主管', createId: 2201 });
@@ -306,6 +342,22 @@ describe('business trips', () => {
     expect(await sub.locator('textarea').first().isEditable()).toBe(false);
     expect(await sub.locator('.lx-ps input').first().isEditable()).toBe(false);
     expect(await sub.getByText('删除', { exact: true }).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the reason being typed while the trip being edited is on its way', async () => {
+    await fromMenu(ADMIN, '我的出差', '我的出差');
+    const release = await holdRead('/personnel/businessTravelApply/my/4');
+    await top().getByTestId('trip-4').getByText('修改', { exact: true }).tap();
+    await page.getByText('修改出差详情', { exact: true }).waitFor();
+    // Still focused when the trip arrives.
+    await fieldOf('出差事由').fill('杭州供应商年度审核及验厂');
+    release();
+    await expect.poll(() => row('出差时间').innerText()).toContain('2026-04-07至2026-04-08');
+    expect(await fieldOf('出差事由').inputValue()).toBe('杭州供应商年度审核及验厂');
+    await top().getByRole('button', { name: '保存' }).tap();
+    await toast('修改成功');
+    expect(trips().get(4)).toMatchObject({ reason: '杭州供应商年度审核及验厂', driveType: '1', workHour: 16 });
     expect(errors).toEqual([]);
   });
 

@@ -86,6 +86,30 @@ describe('visitor appointments', () => {
     expect(errors).toEqual([]);
   });
 
+  it('keeps a reason still being typed when the appointment arrives, and saves it', async () => {
+    await open(SALESMAN, '访客预约', '访客预约');
+    const card = topPage().getByTestId('appointment-7');
+    await card.waitFor({ timeout: 15000 });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/prod-api/personnel/visitorAppointment/7', async (route) => {
+      if (route.request().method() === 'GET') await held;
+      await route.fallback();
+    });
+    await card.tap();
+    await title().filter({ hasText: /^修改访客预约$/ }).waitFor();
+    const stored = h().backend.registry.tables.get('personnel_visitor_appointment')!.get(7)!;
+    // The field keeps the focus while the appointment arrives.
+    await row('事由').locator('input').fill('洽谈配件供货');
+    release();
+    await expect.poll(() => row('接待地点').locator('input').inputValue()).toBe(String(stored.receptionLoc));
+    expect(await row('事由').locator('input').inputValue()).toBe('洽谈配件供货');
+    await topPage().getByRole('button', { name: '保存' }).tap();
+    await toast('修改成功');
+    expect(h().backend.registry.tables.get('personnel_visitor_appointment')!.get(7)).toMatchObject({ reason: '洽谈配件供货', receptionLoc: stored.receptionLoc });
+    expect(errors).toEqual([]);
+  });
+
   it('lets the visit administrator see every appointment and delete one', async () => {
     await open(ADMIN, '访客管理', '访客预约');
     await cards().first().waitFor({ timeout: 15000 });

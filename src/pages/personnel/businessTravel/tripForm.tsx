@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { DictItem } from '../../../api/dict/data';
 import { BusinessTravelApply } from '../../../api/personnel/businessTravelApply';
 import { User } from '../../../api/system/user';
@@ -11,6 +11,8 @@ import { PickerSearch, type PickerSearchState } from '../../../components/picker
 import { StepInput, type StepInputHandle } from '../../../components/stepInput';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import { Store } from '../../../store/store';
+import { useRecordForm } from '../../../components/recordGate';
+import { useLatestState } from '../../../utiles/latestState';
 import { createHandle } from '../../../utiles/handle';
 import { field, isRecord, text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
@@ -59,60 +61,45 @@ export interface TripFormOptions {
 
 /** The trip a form edits, with its loads, its checks and the handles of its rows. */
 export function useTripForm({ kind, type, id }: TripFormOptions) {
-  const [form, setFormState] = useState<TripForm>(() => newTrip(kind !== 'sub'));
-  const formRef = useRef(form);
   const [errors, setErrors] = useState<ErrorMap>(emptyTripErrors);
-  const [date, setDateState] = useState('');
-  const dateRef = useRef(date);
+  const [date, dateRef, setDate] = useLatestState('');
   const [delegateName, setDelegateName] = useState('');
   const [companionText, setCompanionText] = useState('');
   const [travelTypes, setTravelTypes] = useState<DictItem[]>([]);
-  const [loaded, setLoaded] = useState(false);
   const [handles] = useState(() => ({
     delegate: createHandle<PickerSearchState>(),
     companion: createHandle<PickerSearchState>(),
     step: createHandle<StepInputHandle>(),
   }));
-
-  const setForm = (next: TripForm) => {
-    formRef.current = next;
-    setFormState(next);
-  };
-  const patch = (fields: TripForm) => setForm({ ...formRef.current, ...fields });
-  const setDate = (next: string) => {
-    dateRef.current = next;
-    setDateState(next);
-  };
   const reloadStep = () => handles.step.current?.refreshValue();
+  const isNew = kind !== 'sub' && type === 'new';
+  const readable = kind === 'sub' || type === 'edit' || type === 'info';
+  const { form, ref: formRef, patch, update, loaded, live } = useRecordForm<TripForm>(() => newTrip(kind !== 'sub'), {
+    blank: isNew ? () => ({ ...newTrip(true), deptName: text(field(Store.user, 'dept.deptName')) }) : undefined,
+    // Without an id there is nothing to read, and nothing may be saved over it.
+    load: isNew
+      ? undefined
+      : async () => {
+          if (!id || !readable) return undefined;
+          const read = kind === 'personnel' ? BusinessTravelApply.getBusinessTravelApply : BusinessTravelApply.getMyBusinessTravelApply;
+          const reply = await read(id);
+          return reply.code === 200 && isRecord(reply.data) ? reply.data : undefined;
+        },
+    onLoaded: (record) => {
+      // A delegate or a span chosen while the trip was on its way stays, with its text.
+      const shown = formRef.current;
+      if (text(shown.delegateUserId) === text(record.delegateUserId)) setDelegateName(text(record.delegateUserName));
+      setDate(tripDateText(shown));
+      reloadStep();
+    },
+  });
 
   useEffect(() => {
-    let live = true;
-    void (async () => {
-      // Without the modes the picker stays empty and the form goes on.
-      const types = await loadTravelTypes();
-      if (!live) return;
-      if (types) setTravelTypes(types);
-      if (kind !== 'sub' && type === 'new') {
-        patch({ deptName: text(field(Store.user, 'dept.deptName')) });
-        return;
-      }
-      if (!id || (kind !== 'sub' && type !== 'edit' && type !== 'info')) return;
-      const load = kind === 'personnel' ? BusinessTravelApply.getBusinessTravelApply : BusinessTravelApply.getMyBusinessTravelApply;
-      load(id).then((reply) => {
-        if (!live || reply.code !== 200 || !isRecord(reply.data)) return;
-        setForm(reply.data);
-        setDelegateName(text(reply.data.delegateUserName));
-        setDate(tripDateText(reply.data));
-        setLoaded(true);
-        reloadStep();
-      }, noop);
-    })();
-    return () => {
-      live = false;
-    };
-    // Loaded once: the route and the task's record do not change while the form lives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Without the modes the picker stays empty and the form goes on.
+    void loadTravelTypes().then((types) => {
+      if (live() && types) setTravelTypes(types);
+    }, noop);
+  }, [live]);
 
   const check = (): boolean => {
     const result = checkTrip(formRef.current, dateRef.current);
@@ -132,7 +119,7 @@ export function useTripForm({ kind, type, id }: TripFormOptions) {
     }
   };
 
-  return { form, formRef, patch, errors, check, date, setDate, delegateName, setDelegateName, companionText, travelTypes, loaded, handles, search, reloadStep };
+  return { form, formRef, patch, update, errors, check, date, setDate, delegateName, setDelegateName, companionText, travelTypes, loaded, handles, search, reloadStep };
 }
 
 export type TripFormState = ReturnType<typeof useTripForm>;
@@ -142,7 +129,7 @@ export type TripFormState = ReturnType<typeof useTripForm>;
  * trip as filed: the sub-form at an approval step, where the approver changes nothing of it.
  */
 export function TripFormBody({ state, searchEditable, editable = true }: { state: TripFormState; searchEditable: boolean; editable?: boolean }) {
-  const { form, formRef, patch, errors, date, setDate, delegateName, setDelegateName, companionText, travelTypes, handles, search, reloadStep } = state;
+  const { form, patch, update, errors, date, setDate, delegateName, setDelegateName, companionText, travelTypes, handles, search, reloadStep } = state;
   return (
     <div className="lx-so-form lx-trip-form">
       <NoticeBar name="MyBusinessTravelApply" />
@@ -165,8 +152,7 @@ export function TripFormBody({ state, searchEditable, editable = true }: { state
         isEdit={searchEditable && editable}
         onSearch={(t) => void search('companion', t)}
         onSelect={(r) => {
-          const next = addCompanion(formRef.current, r.label, r.value);
-          if (next) patch(next);
+          if (addCompanion(state.formRef.current, r.label, r.value)) update((f) => addCompanion(f, r.label, r.value) ?? f);
           else ToastUtil.error('该人员已选');
         }}
       />
@@ -178,7 +164,7 @@ export function TripFormBody({ state, searchEditable, editable = true }: { state
             isEdit={false}
             rightButtonText={editable ? '删除' : undefined}
             rightButtonColor="#E54D42"
-            rightButtonCallback={editable ? () => patch(removeCompanion(formRef.current, i)) : undefined}
+            rightButtonCallback={editable ? () => update((f) => removeCompanion(f, i)) : undefined}
           />
         </div>
       ))}
@@ -236,6 +222,7 @@ export function TripFormBody({ state, searchEditable, editable = true }: { state
         value={form.reason}
         isEdit={editable}
         error={errors.reason}
+        onChanged={(t) => patch({ reason: t })}
         onBlur={(t) => patch({ reason: t })}
       />
       <TextBlockInputFormItem
@@ -245,6 +232,7 @@ export function TripFormBody({ state, searchEditable, editable = true }: { state
         maxLines={5}
         value={form.applySubsidyReason}
         isEdit={editable}
+        onChanged={(t) => patch({ applySubsidyReason: t })}
         onBlur={(t) => patch({ applySubsidyReason: t })}
       />
     </div>
@@ -257,7 +245,7 @@ export function useTripSave(state: TripFormState, type: string) {
   return async () => {
     const ok = state.check();
     const body = tripToSend(state.formRef.current);
-    state.patch(body);
+    state.patch({ peerIds: body.peerIds });
     if (!ok) return;
     const isNew = type === 'new';
     await save(

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Card, Radio, Space } from 'antd-mobile';
 import { Employees } from '../../../api/personnel/employees';
 import { Leave } from '../../../api/personnel/leave';
@@ -16,6 +16,8 @@ import { ToastUtil } from '../../../utiles/toastUtil';
 import type { ErrorMap } from '../../../utiles/validate';
 import { sessionReady } from '../../../store/sessionReady';
 import { useClosingSave } from '../../../components/closingSave/useClosingSave';
+import { useRecordForm } from '../../../components/recordGate';
+import { useLatestState } from '../../../utiles/latestState';
 import {
   FORM_TYPES,
   applicantRowsEditable,
@@ -52,70 +54,55 @@ const noop = () => undefined;
 
 /** The leave record a form edits, its loads and its checks. */
 export function useLeaveForm({ kind, type, id }: LeaveFormOptions) {
-  const [record, setRecordState] = useState<LeaveRecord>(blankLeave);
-  const recordRef = useRef(record);
   const [errors, setErrors] = useState<ErrorMap>(emptyLeaveErrors);
   const [rules, setRules] = useState('');
   const [rulesHtml, setRulesHtml] = useState('');
   const [hasAnnualLeave, setHasAnnualLeave] = useState('');
-  const [times, setTimesState] = useState({ start: '', end: '' });
-  const timesRef = useRef(times);
+  const [times, timesRef, setTimes] = useLatestState({ start: '', end: '' });
   const [attachments, setAttachments] = useState<AttachmentRecord[]>([]);
-  const [loaded, setLoaded] = useState(false);
-
-  const setRecord = (next: LeaveRecord) => {
-    recordRef.current = next;
-    setRecordState(next);
-  };
-  const patch = (fields: LeaveRecord) => setRecord({ ...recordRef.current, ...fields });
-  const setTimes = (next: { start: string; end: string }) => {
-    timesRef.current = next;
-    setTimesState(next);
-  };
+  const fromRules = kind !== 'sub' && type === 'new';
+  const { form: record, ref: recordRef, patch, loaded, live } = useRecordForm<LeaveRecord>(blankLeave, {
+    // Without an id there is nothing to read, and nothing may be saved over it.
+    load: async () => {
+      await sessionReady();
+      if (fromRules) {
+        const reply = await Leave.getFormInfo(text(Store.user.userId));
+        return reply.code === 200 && isRecord(reply.data) ? fromTemplate(reply.data) : undefined;
+      }
+      if (!id) return undefined;
+      const reply = await Leave.getLeave(id);
+      return reply.code === 200 && isRecord(reply.data) ? (reply.data as LeaveRecord) : undefined;
+    },
+    onLoaded: (data) => {
+      if (fromRules) return;
+      setTimes(periodTexts(data));
+      setAttachments(records<AttachmentRecord>(data.attachList));
+    },
+  });
 
   useEffect(() => {
-    let live = true;
     void (async () => {
       await sessionReady();
-      if (!live) return;
+      if (!live()) return;
       const userId = text(Store.user.userId);
       // The sanitiser is fetched beside the rules, only for the form that shows them as HTML.
       const purifier = kind === 'applicant' ? import('./rulesHtml') : null;
       Leave.getRules({}).then((reply) => {
-        if (!live || reply.code !== 200 || !isRecord(reply.data)) return;
+        if (!live() || reply.code !== 200 || !isRecord(reply.data)) return;
         const shown = rulesText(reply.data.content);
         setRules(shown);
         purifier?.then((m) => {
-          if (live) setRulesHtml(m.safeRulesHtml(shown));
+          if (live()) setRulesHtml(m.safeRulesHtml(shown));
         }, noop);
       }, noop);
       // The personnel page loads nobody's employee record.
       if (kind !== 'personnel') {
         Employees.getEmployees(userId).then((reply) => {
-          if (live && reply.code === 200 && isRecord(reply.data)) setHasAnnualLeave(text(reply.data.hasAnnualLeave));
-        }, noop);
-      }
-      if (kind !== 'sub' && type === 'new') {
-        Leave.getFormInfo(userId).then((reply) => {
-          if (!live || reply.code !== 200 || !isRecord(reply.data)) return;
-          setRecord(fromTemplate(reply.data));
-          setLoaded(true);
-        }, noop);
-      } else if (id) {
-        Leave.getLeave(id).then((reply) => {
-          if (!live || reply.code !== 200 || !isRecord(reply.data)) return;
-          const data = reply.data as LeaveRecord;
-          setRecord(data);
-          setTimes(periodTexts(data));
-          setAttachments(records<AttachmentRecord>(data.attachList));
-          setLoaded(true);
+          if (live() && reply.code === 200 && isRecord(reply.data)) setHasAnnualLeave(text(reply.data.hasAnnualLeave));
         }, noop);
       }
     })();
-    return () => {
-      live = false;
-    };
-    // Loaded once: the route and the task's record do not change while the form lives.
+    // Loaded once: the kind of form does not change while it lives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -231,6 +218,7 @@ export function LeaveFormBody({ kind, form, editable, taskKey }: LeaveFormBodyPr
           value={record.leaveHourStr}
           isEdit={can.times}
           errorText={errors.leaveHourStr}
+          onChanged={(t) => patch({ leaveHourStr: t })}
           onBlur={(t) => patch({ leaveHourStr: t })}
         />
         {kind !== 'applicant' && record.leaveType === '1' ? (
@@ -256,6 +244,7 @@ export function LeaveFormBody({ kind, form, editable, taskKey }: LeaveFormBodyPr
           value={record.reason}
           isEdit={can.reason}
           error={errors.reason}
+          onChanged={(t) => patch({ reason: t })}
           onBlur={(t) => patch({ reason: t })}
         />
       </ExpandFormGroup>

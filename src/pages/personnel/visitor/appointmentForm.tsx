@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { VisitorAppointment } from '../../../api/personnel/visitorAppointment';
 import { InputModel } from '../../../components/inputModel';
 import { NoticeBar } from '../../../components/noticeBar';
 import { SubmitButton } from '../../../components/submitButton';
 import { navigator, useRouteParams } from '../../../routes/navigator';
-import { Store, waitForUser } from '../../../store/store';
+import { Store } from '../../../store/store';
+import { useRecordForm } from '../../../components/recordGate';
 import { isRecord, text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import type { ErrorMap } from '../../../utiles/validate';
@@ -13,7 +14,6 @@ import { appointmentTitle, emptyAppointmentErrors, newAppointment, pickerStart, 
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { DateTimeRow } from '../../../components/dateRow';
 import '../../../components/pageFrame/pageFrame.css';
-
 
 const ROWS: Array<[title: string, key: string, inputType?: string]> = [
   ['提交人', 'createBy'],
@@ -29,44 +29,20 @@ export function AppointmentForm() {
   const params = useRouteParams();
   const type = params.type ?? 'null';
   const id = params.id ?? 'null';
-  const [form, setFormState] = useState<Rec>(() => (type === 'new' ? newAppointment(Store.user) : {}));
-  const formRef = useRef(form);
+  const isNew = type === 'new';
   const [errors, setErrors] = useState<ErrorMap>(emptyAppointmentErrors);
   // "edit" saves only a record that has arrived.
-  const [loaded, setLoaded] = useState(type === 'new');
+  const { form, ref: formRef, patch: setForm, loaded } = useRecordForm<Rec>(() => (isNew ? newAppointment(Store.user) : {}), {
+    // Opened straight from its address the user record may still be on its way.
+    blank: isNew ? () => newAppointment(Store.user) : undefined,
+    load: isNew
+      ? undefined
+      : async () => {
+          const reply = await VisitorAppointment.getVisitorAppointment(id);
+          return reply.code === 200 && isRecord(reply.data) ? reply.data : undefined;
+        },
+  });
   const saving = useRef(false);
-
-  const setForm = (patch: Rec) => {
-    formRef.current = { ...formRef.current, ...patch };
-    setFormState(formRef.current);
-  };
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      if (type === 'new') {
-        // Opened straight from its address the user record may still be on its way.
-        await waitForUser();
-        const fresh = newAppointment(Store.user);
-        if (live) setForm({ createBy: formRef.current.createBy ?? fresh.createBy, phone: formRef.current.phone ?? fresh.phone });
-        return;
-      }
-      try {
-        const reply = await VisitorAppointment.getVisitorAppointment(id);
-        if (!live || reply.code !== 200 || !isRecord(reply.data)) return;
-        // Fields typed while the record was on its way are kept.
-        const typed = Object.fromEntries(Object.entries(formRef.current).filter(([, v]) => v !== undefined && v !== null && v !== ''));
-        formRef.current = { ...reply.data, ...typed };
-        setFormState(formRef.current);
-        setLoaded(true);
-      } catch {
-        // shown by the HTTP layer
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [type, id]);
 
   const submitForm = async () => {
     if (saving.current) return;
@@ -104,6 +80,8 @@ export function AppointmentForm() {
               inputType={inputType}
               value={form[key]}
               errorText={errors[key]}
+              // What is typed counts at once: a record arriving meanwhile is laid under it.
+              onChanged={(t) => setForm({ [key]: t })}
               onBlur={(t) => setForm({ [key]: t })}
             />
           ))}
