@@ -82,6 +82,22 @@ describe('usePagedList', () => {
     expect(result.current.rows).toHaveLength(25);
   });
 
+  it.each([
+    ['every page comes', [], true, [1, 2, 3, 1, 2, 3], 25],
+    ['a page after the first is refused', [5], false, [1, 2, 3, 1, 2], 10],
+    ['page 1 is refused', [4], false, [1, 2, 3, 1], 25],
+  ])('reloads up to the page reached when %s', async (_case, fail, done, pages, shown) => {
+    const { fetch, asked } = backend(fail);
+    const { result } = await mount(fetch);
+    await act(() => result.current.loadMore());
+    await act(() => result.current.loadMore());
+    await act(async () => {
+      expect(await result.current.reloadToPageReached()).toBe(done);
+    });
+    expect(asked.map((q) => q.pageNum)).toEqual(pages);
+    expect(result.current.rows).toHaveLength(shown);
+  });
+
   it('reloads from page 1 on a pull-up after the filters changed without a reload', async () => {
     const { fetch, asked } = backend();
     const { result } = await mount(fetch);

@@ -76,6 +76,11 @@ export interface PagedList<R> {
   reloadWith(next: QueryReplacement, options?: ReloadOptions): Promise<boolean>;
   /** Back to exactly the query the list started with (every filter gone), and page 1 loaded. */
   reset(): Promise<boolean>;
+  /**
+   * Loads page 1 as `reload` does, then the pages after it up to the one reached before, so the
+   * list stays where the user was (after a row was removed); true when every page came.
+   */
+  reloadToPageReached(options?: ReloadOptions): Promise<boolean>;
   /** The query the list started with, made afresh (for redrawing a filter bar after `reset`). */
   initialQuery(): PagedQuery;
   /** Loads the next page and appends it; rejects when it failed, so it can be asked again. */
@@ -242,6 +247,25 @@ export function usePagedList<R = Record<string, unknown>>(options: PagedListOpti
     writeQuery({ ...queryRef.current, pageNum: next });
   }, [reload, writeQuery]);
 
+  const reloadToPageReached = useCallback(
+    async (options?: ReloadOptions): Promise<boolean> => {
+      const reached = queryRef.current.pageNum;
+      if (!(await reload(undefined, options))) return false;
+      while (queryRef.current.pageNum < reached) {
+        const before = queryRef.current.pageNum;
+        try {
+          await loadMore();
+        } catch {
+          return false;
+        }
+        // Fewer pages than before (or another load in between): the rows shown are all there is.
+        if (queryRef.current.pageNum === before) return false;
+      }
+      return true;
+    },
+    [reload, loadMore],
+  );
+
   useEffect(() => {
     if (opts.current.loadOnMount !== false && !shown.current) void reload();
     // Once, when the list is first shown.
@@ -262,9 +286,10 @@ export function usePagedList<R = Record<string, unknown>>(options: PagedListOpti
       reload,
       reloadWith,
       reset,
+      reloadToPageReached,
       initialQuery,
       loadMore,
     }),
-    [query, setQuery, replaceQuery, rows, totalPage, isEmpty, loaded, generation, reload, reloadWith, reset, initialQuery, loadMore],
+    [query, setQuery, replaceQuery, rows, totalPage, isEmpty, loaded, generation, reload, reloadWith, reset, reloadToPageReached, initialQuery, loadMore],
   );
 }

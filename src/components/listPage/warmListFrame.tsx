@@ -19,6 +19,7 @@ const LIST: PagedList<number> = {
   reload: NOTHING,
   reloadWith: NOTHING,
   reset: NOTHING,
+  reloadToPageReached: NOTHING,
   initialQuery: () => LIST.query,
   loadMore: async () => undefined,
 };

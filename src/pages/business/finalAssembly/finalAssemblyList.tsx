@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
-import { ActionSheet } from '../../../components/kitOnDemand';
 import { Data } from '../../../api/dict/data';
 import { AddButton } from '../../../components/addButton';
 import { InputModel } from '../../../components/inputModel';
 import { usePagedList } from '../../../components/listPage';
 import { useLongPress } from '../../../components/listPage/longPress';
+import { RowSheet, type SheetAction } from '../../../components/listPage/rowSheet';
+import { linkAction } from '../../../components/linkAction';
 import { dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
-import { routeUrl, useBackHandler } from '../../../routes/navigator';
+import { routeUrl } from '../../../routes/navigator';
 import { records, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { cardLines, initialQuery, type ListMember } from './listMembers';
@@ -14,6 +15,9 @@ import './finalAssembly.css';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { FilterListPage } from '../../../components/listPage/filterListPage';
 import '../../../components/pageFrame/pageFrame.css';
+
+/** A card's long press offers the one change, in the link look. */
+const SHEET: SheetAction[] = [linkAction('修改', 'edit')];
 
 function MemberCard({ member, row, dict, onOpen, onLongPress }: {
   member: ListMember;
@@ -50,7 +54,6 @@ export function FinalAssemblyList({ member }: { member: ListMember }) {
   const [sheetRow, setSheetRow] = useState<Rec | null>(null);
   const list = usePagedList<Rec>({ initialQuery: () => initialQuery(member), fetch: member.fetch, overlay: true, loadOnMount: false });
   const { reload } = list;
-  useBackHandler(sheetRow !== null, () => setSheetRow(null));
 
   useEffect(() => {
     let live = true;
@@ -108,17 +111,7 @@ export function FinalAssemblyList({ member }: { member: ListMember }) {
       }
     >
       <AddButton onTap={() => void open({ type: 'new' })} />
-      <ActionSheet
-        visible={sheetRow !== null}
-        actions={[{ key: 'edit', text: <span className="lx-fa-link">修改</span> }]}
-        cancelText="取消"
-        onClose={() => setSheetRow(null)}
-        onAction={() => {
-          const row = sheetRow;
-          setSheetRow(null);
-          if (row) void open({ type: 'edit', id: idOf(row) });
-        }}
-      />
+      <RowSheet row={sheetRow} actions={SHEET} onClose={() => setSheetRow(null)} onAction={(_key, row) => void open({ type: 'edit', id: idOf(row) })} />
     </FilterListPage>
   );
 }

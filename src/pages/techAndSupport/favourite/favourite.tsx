@@ -130,23 +130,6 @@ export function FavouritePages() {
     });
   };
 
-  // After a delete the list stays on the page it had reached: pages 1 to that one are asked again,
-  // beneath the success toast.
-  const { getQuery, reload, loadMore } = list;
-  const reloadKeepingPage = async () => {
-    const reached = getQuery().pageNum;
-    if (!(await reload(undefined, { quiet: true }))) return;
-    while (getQuery().pageNum < reached) {
-      const before = getQuery().pageNum;
-      try {
-        await loadMore();
-      } catch {
-        return;
-      }
-      if (getQuery().pageNum === before) return;
-    }
-  };
-
   const remove = async () => {
     if (!deleting) return;
     // A failed call leaves the question open; any reply closes it.
@@ -154,7 +137,8 @@ export function FavouritePages() {
     setDeleting(null);
     if (reply.code !== 200) return;
     ToastUtil.success('删除成功');
-    void reloadKeepingPage();
+    // The list stays on the page it had reached, asked again beneath the success toast.
+    void list.reloadToPageReached({ quiet: true });
   };
 
   return (
