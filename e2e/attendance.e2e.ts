@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page, Request } from 'playwright-core';
-import { openFromMenu, pageKit, pullDown, sharedHarness, signInAs } from './harness.js';
+import { openFromMenu, pageKit, pullDown, sharedHarness } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
 let page: Page;
@@ -14,16 +14,15 @@ const GROUP_LEADER = '13800000028';
 const PERSONNEL = '13800000026';
 const ADMIN = '13800000001';
 
-/** A fresh phone page with the dev location in `mode`, signed in as `phone` (not yet opened). */
-async function withLocation(phone: string, location: object = { mode: 'fixed' }): Promise<void> {
+/** A fresh phone page with the dev location in `mode` (not yet signed in). */
+async function withLocation(location: object = { mode: 'fixed' }): Promise<void> {
   page = await fresh();
-  await signInAs(h(), page, phone);
   await page.addInitScript((config) => window.localStorage.setItem('dev:fakeLocation', config), JSON.stringify(location));
 }
 
-/** The clock user's own pages, by address: that account has no menu, so no tile leads there. */
-async function go(route: string, text: string): Promise<void> {
-  await page.goto(`${h().baseUrl}${route}`);
+/** A page of the clock user's own, opened from its menu tile as that user. */
+async function go(tile: string, text: string): Promise<void> {
+  await openFromMenu(h(), page, CLOCK_USER, tile);
   await top().getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
 }
 
@@ -72,12 +71,12 @@ const todayRecord = () =>
 
 describe('attendance', () => {
   it('a failing location ends the clock-in with "获取地址失败" after the waits and posts nothing', async () => {
-    await withLocation(CLOCK_USER, { mode: 'fail' });
+    await withLocation({ mode: 'fail' });
     const posts: string[] = [];
     page.on('request', (r) => {
       if (r.method() === 'POST' && r.url().includes('/personnel/outOfficeEvent')) posts.push(r.url());
     });
-    await go('/myAttendanceRecordToday', '今日打卡记录');
+    await go('今日打卡', '今日打卡记录');
     const card = top().getByTestId(`record-${String(todayRecord().recordId)}`);
     await card.getByRole('button', { name: '打卡' }).tap();
     const started = Date.now();
@@ -91,8 +90,8 @@ describe('attendance', () => {
   });
 
   it('clocks in with the fixed location; a pull-down hides the button and the drawer lists the clock-in', async () => {
-    await withLocation(CLOCK_USER);
-    await go('/myAttendanceRecordToday', '今日打卡记录');
+    await withLocation();
+    await go('今日打卡', '今日打卡记录');
     const card = top().getByTestId(`record-${String(todayRecord().recordId)}`);
     await expect(card.textContent()).resolves.toContain('有效打卡时间 :');
     await expect(card.textContent()).resolves.toContain('未打卡');
@@ -115,8 +114,8 @@ describe('attendance', () => {
   });
 
   it('explains a clock-in without a shift: checks, the work date from the shift, a picture, then read-only', async () => {
-    await withLocation(CLOCK_USER);
-    await go('/myAttendanceRecord', '我的出勤');
+    await withLocation();
+    await go('我的考勤', '我的出勤');
     await eventType('未排班有打卡事件');
     const card = top().getByTestId('event-101');
     await card.waitFor();
