@@ -15,7 +15,6 @@ import { firstItem, type ApplicationForm } from '../shared/application';
 import { ApplicationProductPicker, SaleOwnerPicker } from '../shared/applicationRows';
 import { useApplicationForm } from '../shared/useApplicationForm';
 import { useApplicationLists } from '../shared/useApplicationLists';
-import { useStoredApplication } from '../shared/useStoredApplication';
 import { FINAL_REVIEW_ROLES, FIRST_REVIEW_ROLES, isReviewable, reviewBody, reviewRow, type ReviewBody } from './reviewRules';
 import '../shared/prototype.css';
 import '../../../components/pageFrame/pageFrame.css';
@@ -30,20 +29,19 @@ export function ApplicationAudioInfoPage() {
   const routeId = useRouteParams().id;
   const isNew = routeId === '-1';
   // Only the page's own copy changes: the review sends none of it.
-  const { form: application, setForm: setApplication, patch, withItem, numChange } = useApplicationForm(notLoaded, false);
   const [trialMonths, setTrialMonths] = useState(1);
   const [reviewReady, setReviewReady] = useState(false);
   const [dialog, setDialog] = useState<ReviewBody | null>(null);
   const sending = useRef(false);
   const { saleOwners, productTree } = useApplicationLists();
-  const { roles, applicant, loadCount, clientLabel, saleOwnerLabel, setSaleOwnerLabel, productName, setProductName } = useStoredApplication(
-    routeId,
-    setApplication,
-    (form) => {
-      setTrialMonths(form.trialTime);
-      setReviewReady(isReviewable(form.status));
-    },
-  );
+  const {
+    form: application, formRef, patch, patchItem, numChange,
+    roles, applicant, loadCount, clientLabel, saleOwnerLabel, setSaleOwnerLabel, productName, setProductName,
+  } = useApplicationForm(notLoaded, false, routeId, (stored) => {
+    // The stepper shows the months as laid over the stored ones; the review follows the stored status.
+    setTrialMonths(formRef.current.trialTime);
+    setReviewReady(isReviewable(stored.status));
+  });
   const flags = { isFirstReviewer: Storage.checkRole(FIRST_REVIEW_ROLES, roles), isFinalReviewer: Storage.checkRole(FINAL_REVIEW_ROLES, roles) };
 
   const showAuditForm = (status: string) => {
@@ -111,7 +109,7 @@ export function ApplicationAudioInfoPage() {
           name={productName}
           onChange={(r) => {
             setProductName(r.name);
-            patch({ itemList: withItem({ arrProductName: r.name, productId: r.id }) });
+            patchItem({ arrProductName: r.name, productId: r.id });
           }}
         />
         <InputModel
@@ -120,7 +118,7 @@ export function ApplicationAudioInfoPage() {
           isRequire
           value={item.price}
           onChanged={(t) => {
-            patch({ itemList: withItem({ price: t }) });
+            patchItem({ price: t });
             numChange();
           }}
         />

@@ -36,16 +36,16 @@ type Tab = 'form' | 'process' | 'feedback' | 'delay';
 export function PrototypeApplicationInfoPage() {
   const routeId = useRouteParams().id;
   const isNew = routeId === '-1';
-  const { form, formRef, setForm, patch, withItem, numChange } = useApplicationForm(newApplicationForm, true);
   const [errors, setErrors] = useState<ErrorMap>(emptyErrors);
   const [tab, setTab] = useState<Tab>('form');
   const [pickedFeedbackId, setPickedFeedbackId] = useState<string | null>(null);
   const busy = useRef(false);
   const { saleOwners, productTree } = useApplicationLists();
+  const { onLoaded, approvalSteps, machines, delays, kept, pictures, setPictures } = useApplicationRecord();
   const {
-    roles, applicant, approvalSteps, machines, delays, loadCount, kept,
-    clientLabel, setClientLabel, saleOwnerLabel, setSaleOwnerLabel, productName, setProductName, pictures, setPictures,
-  } = useApplicationRecord(routeId, setForm);
+    form, formRef, setForm, patch, patchItem, numChange,
+    roles, applicant, loadCount, clientLabel, setClientLabel, saleOwnerLabel, setSaleOwnerLabel, productName, setProductName,
+  } = useApplicationForm(newApplicationForm, true, routeId, onLoaded);
 
   // ---- saving ----
   // Each request is built on a copy: only an accepted one changes the page (which then closes).
@@ -137,7 +137,7 @@ export function PrototypeApplicationInfoPage() {
         name={productName}
         onChange={(r) => {
           setProductName(r.name);
-          patch({ itemList: withItem({ arrProductName: r.name, productIdStr: r.id }) });
+          patchItem({ arrProductName: r.name, productIdStr: r.id });
         }}
       />
       <InputModel
@@ -148,7 +148,7 @@ export function PrototypeApplicationInfoPage() {
         value={item.price}
         errorText={errors.price}
         onChanged={(t) => {
-          patch({ itemList: withItem({ price: t }) });
+          patchItem({ price: t });
           if (t !== '') numChange();
         }}
       />

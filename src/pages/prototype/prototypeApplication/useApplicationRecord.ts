@@ -6,15 +6,15 @@ import type { StepItem } from '../../../components/Activiti/approvalProcess';
 import type { AttachmentRecord } from '../../../components/uploadImg';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { otherAttachmentsOf, picturesOf, type ApplicationForm, type ApplicationItem } from '../shared/application';
-import { useStoredApplication } from '../shared/useStoredApplication';
 import type { PlacedMachine } from './feedbackCalendars';
 import { hasDelays } from './applicationForm';
 
 /**
- * What the application page loads once it opens: the stored application with its pictures and
- * steps, the machines placed for it with their feedback days, and its delay requests.
+ * What the application page loads besides the stored application: its pictures and steps, the
+ * machines placed for it with their feedback days, and its delay requests. `onLoaded` takes the
+ * stored application once it has arrived.
  */
-export function useApplicationRecord(routeId: string | undefined, setForm: (form: ApplicationForm) => void) {
+export function useApplicationRecord() {
   const [approvalSteps, setApprovalSteps] = useState<StepItem[]>([]);
   const [pictures, setPictures] = useState<AttachmentRecord[]>([]);
   // Attachments that are not pictures: sent back as they came.
@@ -22,7 +22,7 @@ export function useApplicationRecord(routeId: string | undefined, setForm: (form
   const [machines, setMachines] = useState<PlacedMachine[]>([]);
   const [delays, setDelays] = useState<Rec[]>([]);
 
-  const stored = useStoredApplication(routeId, setForm, (loaded, alive) => {
+  const onLoaded = (loaded: ApplicationForm, alive: () => boolean) => {
     const loadFeedbackTimes = (machine: PlacedMachine) => {
       Request.get('/project/inven/feedback/timeList', { machineId: machine.machineId }).then(
         (reply) => {
@@ -61,7 +61,7 @@ export function useApplicationRecord(routeId: string | undefined, setForm: (form
         () => undefined,
       );
     }
-  });
+  };
 
-  return { ...stored, approvalSteps, machines, delays, kept, pictures, setPictures };
+  return { onLoaded, approvalSteps, machines, delays, kept, pictures, setPictures };
 }
