@@ -1,19 +1,18 @@
-import { useEffect, useState } from 'react';
-import { Data } from '../../../api/dict/data';
+import { useState } from 'react';
 import { ApplicationAudit } from '../../../api/prototype/applicationAudit';
 import { AddButton } from '../../../components/addButton';
 import { showClientSearch } from '../../../components/clientSearchDelegate';
 import { useDeptFilterRow } from '../../../components/deptPicker/deptFilterRow';
 import { useDeptTree } from '../../../components/deptPicker/useDeptTree';
 import { TextSelectRow } from '../../../components/formRow';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
-import { FilterListHead } from '../../../components/listPage/filterListHead';
+import { usePagedList, type PagedQuery } from '../../../components/listPage';
+import { FilterListPage } from '../../../components/listPage/filterListPage';
 import { openForResult } from '../../../components/listPage/openForResult';
-import { MoreDrawer } from '../../../components/moreDrawer';
 import { SaleSearch } from '../../../components/saleSearch';
-import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
+import { SelectionController, dictOptions, radioEntry, type FilterEntry } from '../../../components/selection';
+import { useListStart } from '../../../components/selection/useListStart';
 import { routeUrl } from '../../../routes/navigator';
-import { dictLabelOf, records, text, type Rec } from '../../../utiles/display';
+import { dictLabelOf, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { DELAY_STATUSES, clientPickOf } from '../shared/application';
 import '../shared/prototype.css';
@@ -21,8 +20,9 @@ import '../../../components/pageFrame/pageFrame.css';
 import '../../../components/listCard/cellCard.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, deptId: '', clientId: '', saleId: '', saleName: '', prototypeStatus: '' });
-// The bar offers the delay statuses as the Part has it; the feedback list does not filter by them.
-const FILTER: FilterModel = { list: [radioEntry('申请状态', 'status', dictOptions(DELAY_STATUSES)), moreEntry()] };
+// The bar offers the delay statuses; the feedback list does not filter by them.
+const MENUS: FilterEntry[] = [radioEntry('申请状态', 'status', dictOptions(DELAY_STATUSES))];
+const NO_ITEMS: DictItem[] = [];
 
 function FeedbackCard({ row, statuses, onOpen }: { row: Rec; statuses: DictItem[]; onOpen: () => void }) {
   return (
@@ -54,89 +54,70 @@ function FeedbackCard({ row, statuses, onOpen }: { row: Rec; statuses: DictItem[
 export function ApplicationFeedbackPages() {
   const list = usePagedList<Rec>({ initialQuery, fetch: ApplicationAudit.listFeedback, overlay: true, loadOnMount: false });
   const { reload } = list;
-  const [statuses, setStatuses] = useState<DictItem[]>([]);
-  const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
   const [controller] = useState(() => new SelectionController());
-  const [drawerOpen, setDrawerOpen] = useState(false);
   const [clientLabel, setClientLabel] = useState('');
   const [ownerLabel, setOwnerLabel] = useState('');
   const deptTree = useDeptTree();
   const dept = useDeptFilterRow(list, deptTree);
-
-  // The dictionary first, for the cards' labels; without it the list still opens, unlabelled.
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      try {
-        const reply = await Data.getDicts('prototype_status');
-        if (live) setStatuses(records<DictItem>(reply.data));
-      } catch {
-        // shown by the HTTP layer
-      }
-      if (!live) return;
-      void reload().catch(() => undefined);
-      setFilterModel(FILTER);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [reload]);
+  // The status dictionary labels the cards; without it the list still opens, unlabelled.
+  const { dicts, filterModel } = useListStart({ types: ['prototype_status'], onDictFailure: 'empty', menus: () => MENUS, reload });
+  const statuses = dicts.prototype_status ?? NO_ITEMS;
 
   const open = (route: string) => openForResult(route, () => reload({ pageNum: 1 }));
 
   return (
-    <ListPageFrame
+    <FilterListPage
+      title="样机反馈"
       className="lx-dl-list"
-      head={<FilterListHead title={'样机反馈'} barClassName="lx-so-bar" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
-    >
-      <PagedListView
-        list={list}
-        backToTop={20}
-        rowKey={(row, i) => text(row.prototypeFeedbackId) || i}
-        renderRow={(row) => (
-          <FeedbackCard
-            row={row}
-            statuses={statuses}
-            onOpen={() => void open(routeUrl('/applicationFeedbackInfo', { id: text(row.prototypeFeedbackId) }))}
+      barClassName="lx-so-bar"
+      filterModel={filterModel}
+      controller={controller}
+      list={list}
+      backToTop={20}
+      rowKey={(row, i) => text(row.prototypeFeedbackId) || i}
+      renderRow={(row) => (
+        <FeedbackCard
+          row={row}
+          statuses={statuses}
+          onOpen={() => void open(routeUrl('/applicationFeedbackInfo', { id: text(row.prototypeFeedbackId) }))}
+        />
+      )}
+      onReset={() => {
+        setClientLabel('');
+        dept.clear();
+        setOwnerLabel('');
+        const cleared = initialQuery();
+        controller.refreshSelectionTitle(cleared);
+        void list.reloadWith(cleared);
+      }}
+      onConfirm={() => reload({ pageNum: 1 })}
+      drawer={
+        <>
+          <TextSelectRow
+            title="客户名称"
+            value={clientLabel}
+            onTap={async () => {
+              const pick = clientPickOf(await showClientSearch());
+              if (!pick?.id) return;
+              setClientLabel(pick.name ?? '');
+              list.setQuery({ clientId: pick.id });
+            }}
           />
-        )}
-      />
+          {dept.row}
+          <SaleSearch
+            key={ownerLabel === '' ? 'none' : 'chosen'}
+            title="样机负责人"
+            value={ownerLabel}
+            onChange={(r) => {
+              setOwnerLabel(r.nickName);
+              list.setQuery({ saleId: text(r.id), saleName: r.nickName });
+            }}
+          />
+        </>
+      }
+    >
       <AddButton onTap={() => void open('/applicationFeedbackInfo?id=-1')} />
-      <MoreDrawer
-        visible={drawerOpen}
-        onClose={() => setDrawerOpen(false)}
-        onReset={() => {
-          setClientLabel('');
-          dept.clear();
-          setOwnerLabel('');
-          const cleared = initialQuery();
-          controller.refreshSelectionTitle(cleared);
-          void list.reloadWith(cleared);
-        }}
-        onConfirm={() => reload({ pageNum: 1 })}
-      >
-        <TextSelectRow
-          title="客户名称"
-          value={clientLabel}
-          onTap={async () => {
-            const pick = clientPickOf(await showClientSearch());
-            if (!pick?.id) return;
-            setClientLabel(pick.name ?? '');
-            list.setQuery({ clientId: pick.id });
-          }}
-        />
-        {dept.row}
-        <SaleSearch
-          key={ownerLabel === '' ? 'none' : 'chosen'}
-          title="样机负责人"
-          value={ownerLabel}
-          onChange={(r) => {
-            setOwnerLabel(r.nickName);
-            list.setQuery({ saleId: text(r.id), saleName: r.nickName });
-          }}
-        />
-      </MoreDrawer>
-    </ListPageFrame>
+    </FilterListPage>
   );
 }
 
