@@ -12,6 +12,8 @@ export interface FilterListPageProps<R> extends Omit<PagedListViewProps<R>, 'cla
   /** Class of the title bar. */
   barClassName?: string;
   filterModel: FilterModel | null;
+  /** What sits under the filter bar, above the rows (a page's own buttons). */
+  belowBar?: ReactNode;
   /** The filter bar's controller, for a page that redraws its captions itself; one is made when absent. */
   controller?: SelectionController;
   /** The "更多" drawer's fields. */
@@ -35,6 +37,7 @@ export function FilterListPage<R>({
   className,
   barClassName,
   filterModel,
+  belowBar,
   controller: given,
   drawer,
   drawerButtons = 'both',
@@ -51,14 +54,17 @@ export function FilterListPage<R>({
     <ListPageFrame
       className={className}
       head={
-        <FilterListHead
-          title={title}
-          barClassName={barClassName}
-          filterModel={filterModel}
-          controller={controller}
-          list={list}
-          onMore={() => setDrawerOpen(true)}
-        />
+        <>
+          <FilterListHead
+            title={title}
+            barClassName={barClassName}
+            filterModel={filterModel}
+            controller={controller}
+            list={list}
+            onMore={() => setDrawerOpen(true)}
+          />
+          {belowBar}
+        </>
       }
     >
       <PagedListView {...view} />

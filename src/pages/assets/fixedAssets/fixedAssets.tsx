@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { ActionSheet } from '../../../components/kitOnDemand';
 import { linkAction } from '../../../components/linkAction';
 import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import { Assets } from '../../../api/finance/assets';
@@ -8,15 +7,16 @@ import { ContentBox } from '../../../components/contentBox';
 import { DeptPicker } from '../../../components/deptPicker';
 import { InputModel } from '../../../components/inputModel';
 import { LinedButton } from '../../../components/linedButton';
-import { ListPageFrame, PagedListView, toastThenReload, usePagedList, type PagedQuery } from '../../../components/listPage';
-import { FilterListHead } from '../../../components/listPage/filterListHead';
+import { toastThenReload, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { confirmRemove } from '../../../components/listPage/confirmRemove';
+import { FilterListPage } from '../../../components/listPage/filterListPage';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { openForResult } from '../../../components/listPage/openForResult';
-import { MoreDrawer } from '../../../components/moreDrawer';
+import { RowSheet, type SheetAction } from '../../../components/listPage/rowSheet';
 import { openPhotoPreview } from '../../../components/photoPreview/open';
 import { Picker } from '../../../components/picker';
 import { SelectionController, dictOptions, radioEntry } from '../../../components/selection';
-import { routeUrl, useBackHandler } from '../../../routes/navigator';
+import { routeUrl } from '../../../routes/navigator';
 import { Store } from '../../../store/store';
 import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
@@ -35,6 +35,7 @@ const APPLICATIONS: Array<[title: string, route: string, idKey: string]> = [
   ['申请改造', '/transformInfo', 'id'],
   ['申请出售', '/sellInfo', 'id'],
 ];
+const APPLICATIONS_SHEET: SheetAction[] = APPLICATIONS.map(([title]) => ({ key: title, text: title }));
 
 function Cell({ label, children, start }: { label: string; children: ReactNode; start?: boolean }) {
   return (
@@ -121,7 +122,6 @@ function FixedAssetCard({ card, labels, onApply, onLongPress }: CardProps) {
 /** The register of asset cards ("固定资产"): where every action on a card starts. */
 export function FixedAssetsPages() {
   const [controller] = useState(() => new SelectionController());
-  const [drawerOpen, setDrawerOpen] = useState(false);
   const [deptName, setDeptName] = useState('');
   const [locations, setLocations] = useState<AssetLocation[]>([]);
   const [sheet, setSheet] = useState<AssetCard | null>(null);
@@ -139,33 +139,24 @@ export function FixedAssetsPages() {
     ],
     reload: () => list.reload(),
   });
-  useBackHandler(sheet !== null, () => setSheet(null));
-  useBackHandler(applying !== null, () => setApplying(null));
   const roles = Store.roles;
   const keeper = isCardKeeper(roles);
   const refresh = () => list.reload();
   const open = (route: string) => void openForResult(route, refresh);
 
   const act = (item: CardSheetItem, card: AssetCard) => {
-    setSheet(null);
     const id = text(card.assetsId);
     if (item === '资产详情') void openForResult(routeUrl('/fixedAssetsInfo', { id }), () => undefined);
     else if (item === '资产修改') open(routeUrl('/fixedAssetsModify', { type: 'edit', id }));
     // The sale itself ends through its approval; there is nothing to send here.
     else if (item === '确认售出') ToastUtil.success('确认售出');
     else
-      setAsk({
-        message: '确定删除吗？',
-        onOk: async () => {
+      confirmRemove(list, {
+        content: '确定删除吗？',
+        closeOnMaskClick: true,
+        remove: () => {
           ToastUtil.loading();
-          try {
-            const reply = await Assets.delAssets(id);
-            if (reply.code !== 200) return false;
-            void toastThenReload(list, '删除成功');
-            return true;
-          } catch {
-            return false;
-          }
+          return Assets.delAssets(id);
         },
       });
   };
@@ -206,70 +197,68 @@ export function FixedAssetsPages() {
   const labels = { fixedState: dicts.fixed_state ?? [], statusType: dicts.assets_status_type ?? [] };
 
   return (
-    <ListPageFrame
+    <FilterListPage
+      title="固定资产"
       className="lx-fa-list"
-      head={
+      barClassName="lx-so-bar"
+      filterModel={filterModel}
+      controller={controller}
+      belowBar={
+        keeper && (
+          <div className="lx-fa-stock">
+            <LinedButton text="重新盘点" onPressed={reInventory} />
+          </div>
+        )
+      }
+      list={list}
+      rowKey={(row, i) => text(row.assetsId) || i}
+      renderRow={(card) => <FixedAssetCard card={card} labels={labels} onApply={() => setApplying(card)} onLongPress={() => setSheet(card)} />}
+      onReset={reset}
+      drawer={
         <>
-          <FilterListHead title="固定资产" barClassName="lx-so-bar" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />
-          {keeper && (
-            <div className="lx-fa-stock">
-              <LinedButton text="重新盘点" onPressed={reInventory} />
-            </div>
-          )}
+          <InputModel title="卡片编码" hint="请输入卡片编码" value={text(q.cardCode)} onChanged={(t) => list.setQuery({ cardCode: t })} />
+          <Picker
+            title="资产组织"
+            hint="请选择资产组织"
+            options={dicts.asset_groups ?? []}
+            labelName="dictLabel"
+            valueName="dictValue"
+            id={q.organization ?? null}
+            onChange={(r) => list.setQuery({ organization: r.value })}
+          />
+          <DeptPicker tree={tree} text={deptName} title="使用部门" hint="请选择使用部门" onChange={(r) => void pickDept(r.id, r.value)} />
+          <Picker
+            title="资产位置"
+            hint={noDept ? '请先选择使用部门' : '请选择资产位置'}
+            options={noDept ? [] : locations}
+            labelName="label"
+            valueName="label"
+            id={q.assetsAddress ?? null}
+            onChange={(r) => list.setQuery({ assetsAddress: r.label })}
+          />
         </>
       }
     >
-      <PagedListView
-        list={list}
-        rowKey={(row, i) => text(row.assetsId) || i}
-        renderRow={(card) => <FixedAssetCard card={card} labels={labels} onApply={() => setApplying(card)} onLongPress={() => setSheet(card)} />}
-      />
       {keeper && <AddButton onTap={() => open('/fixedAssetsModify?type=new')} />}
-      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => list.reload()}>
-        <InputModel title="卡片编码" hint="请输入卡片编码" value={text(q.cardCode)} onChanged={(t) => list.setQuery({ cardCode: t })} />
-        <Picker
-          title="资产组织"
-          hint="请选择资产组织"
-          options={dicts.asset_groups ?? []}
-          labelName="dictLabel"
-          valueName="dictValue"
-          id={q.organization ?? null}
-          onChange={(r) => list.setQuery({ organization: r.value })}
-        />
-        <DeptPicker tree={tree} text={deptName} title="使用部门" hint="请选择使用部门" onChange={(r) => void pickDept(r.id, r.value)} />
-        <Picker
-          title="资产位置"
-          hint={noDept ? '请先选择使用部门' : '请选择资产位置'}
-          options={noDept ? [] : locations}
-          labelName="label"
-          valueName="label"
-          id={q.assetsAddress ?? null}
-          onChange={(r) => list.setQuery({ assetsAddress: r.label })}
-        />
-      </MoreDrawer>
-      <ActionSheet
-        visible={sheet !== null}
+      <RowSheet
+        row={sheet}
         actions={(sheet ? cardSheetItems(sheet, roles) : []).map((item) =>
           item === '确认售出' || item === '资产修改' ? linkAction(item) : { key: item, text: item, danger: item === '删除' },
         )}
-        cancelText="取消"
         onClose={() => setSheet(null)}
-        onAction={(a) => sheet && act(a.key as CardSheetItem, sheet)}
+        onAction={(key, card) => act(key as CardSheetItem, card)}
       />
-      <ActionSheet
-        visible={applying !== null}
-        actions={APPLICATIONS.map(([title]) => ({ key: title, text: title }))}
-        cancelText="取消"
+      <RowSheet
+        row={applying}
+        actions={APPLICATIONS_SHEET}
         onClose={() => setApplying(null)}
-        onAction={(a) => {
-          const card = applying;
-          setApplying(null);
-          const hit = APPLICATIONS.find(([title]) => title === a.key);
-          if (card && hit) open(routeUrl(hit[1], { type: 'new', [hit[2]]: text(card.assetsId) }));
+        onAction={(key, card) => {
+          const hit = APPLICATIONS.find(([title]) => title === key);
+          if (hit) open(routeUrl(hit[1], { type: 'new', [hit[2]]: text(card.assetsId) }));
         }}
       />
       <AskDialog ask={ask} onClose={() => setAsk(null)} />
-    </ListPageFrame>
+    </FilterListPage>
   );
 }
 
