@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useRecordForm } from '../../../components/recordGate/useRecordForm';
 import { NavBar } from 'antd-mobile';
 import { CollectionForm } from '../../../api/finance/collectionForm';
 import { SubmitButton } from '../../../components/submitButton';
@@ -40,53 +41,40 @@ export function CollectionFormInfoPages() {
   const formId = params.formId ?? '';
   const [title, setTitle] = useState('新建收款单');
   const [dicts, setDicts] = useState<Dicts>({});
-  const [form, setFormState] = useState<MoneyForm>(() => newMoneyForm(formType, orderId));
-  const formRef = useRef(form);
   const [errors, setErrors] = useState<ErrorMap>(emptyFormErrors);
   const [pictures, setPictures] = useState<AttachmentRecord[]>([]);
   const [canUpdate, setCanUpdate] = useState(true);
-  // A change is saved only over a record that has arrived.
-  const [loaded, setLoaded] = useState(mode === 'new');
   const loadedAttach = useRef<unknown>([]);
   const { save: send } = useClosingSave({ onRefusal: showRefusalOnce });
-
-  const setForm = (next: MoneyForm) => {
-    formRef.current = next;
-    setFormState(next);
-  };
-  const patch = (fields: MoneyForm) => setForm({ ...formRef.current, ...fields });
+  // The dictionaries first, then (to change a form) the stored one.
+  const record = useRecordForm<MoneyForm>(() => newMoneyForm(formType, orderId), {
+    load: async (_blank, live) => {
+      const loadedDicts = await loadDicts(EDITOR_DICTS);
+      if (!live()) return null;
+      setDicts(loadedDicts);
+      if (mode !== 'edit') return newMoneyForm(formType, orderId);
+      const reply = await CollectionForm.getCollectionForm(formId);
+      return reply.code === 200 && isRecord(reply.data) ? (reply.data as Rec) : null;
+    },
+    onLoaded: (data) => {
+      if (mode !== 'edit') return;
+      loadedAttach.current = data.attachList;
+      setPictures(picturesOf(data.attachList) as AttachmentRecord[]);
+      setCanUpdate((c) => canUpdateOf(data, c));
+    },
+  });
+  const { form, patch } = record;
+  // A new form saves at once; a change only over the record once it has arrived.
+  const loaded = mode === 'new' || (mode === 'edit' && record.loaded);
 
   useEffect(() => {
-    let live = true;
     setTitle(editorTitle(mode, formType));
-    void (async () => {
-      try {
-        const loadedDicts = await loadDicts(EDITOR_DICTS);
-        if (!live) return;
-        setDicts(loadedDicts);
-        setForm(newMoneyForm(formType, orderId));
-        if (mode !== 'edit') return;
-        const reply = await CollectionForm.getCollectionForm(formId);
-        if (!live || reply.code !== 200 || !isRecord(reply.data)) return;
-        const data: Rec = reply.data;
-        loadedAttach.current = data.attachList;
-        setForm(data);
-        setPictures(picturesOf(data.attachList) as AttachmentRecord[]);
-        setCanUpdate((c) => canUpdateOf(data, c));
-        setLoaded(true);
-      } catch {
-        // shown by the HTTP layer
-      }
-    })();
-    return () => {
-      live = false;
-    };
     // The page opens once per route.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const save = async () => {
-    const current = formRef.current;
+    const current = record.ref.current;
     const { errors: found, ok } = validateMoneyForm(current);
     setErrors(found);
     if (text(current.amountDate) === '') {
@@ -94,7 +82,7 @@ export function CollectionFormInfoPages() {
       return;
     }
     const body = { ...current, attachList: attachListToSend(loadedAttach.current, pictures) };
-    setForm(body);
+    record.set(body);
     if (!ok) return;
     const isNew = mode === 'new';
     await send(() => (isNew ? CollectionForm.addCollectionForm(body) : CollectionForm.updateCollectionForm(body)), isNew ? '新建成功' : '修改成功');
