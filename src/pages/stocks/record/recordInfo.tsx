@@ -16,7 +16,7 @@ import { ToastUtil } from '../../../utiles/toastUtil';
 import { ConfirmDialog, InputDialog, type ConfirmAsk, type InputAsk } from '../shared/dialogs';
 import { shownPictures, useLeaveAfterDialog } from '../shared/pictures';
 import { Caption, RecordDetailPage } from '../shared/recordParts';
-import { defaultRecord, itemControls, loadedRecord, recordControls, rolesOf, splitPictures } from './recordRules';
+import { defaultRecord, itemControls, keepItemEdits, loadedRecord, recordControls, rolesOf, splitPictures, withItemEdit, type ItemEdits } from './recordRules';
 import { useLatestState } from '../../../utiles/latestState';
 
 const NO_ROLES = rolesOf(() => false);
@@ -35,6 +35,8 @@ export function RecordInfoPages() {
   const [inputAsk, setInputAsk] = useState<InputAsk | null>(null);
   const [confirmAsk, setConfirmAsk] = useState<ConfirmAsk | null>(null);
   const busy = useRef(false);
+  // Item counts typed but not yet sent: a reload after a delete or an examination keeps them.
+  const itemEdits = useRef<ItemEdits>({});
   const leave = useLeaveAfterDialog(inputAsk !== null);
 
   const getDetail = async (live: () => boolean = () => true) => {
@@ -42,7 +44,7 @@ export function RecordInfoPages() {
     setPending([]);
     const reply = await StockRecord.getRecord(id);
     if (!live() || reply.code !== 200 || !isRecord(reply.data)) return;
-    setForm(loadedRecord(reply.data));
+    setForm(keepItemEdits(loadedRecord(reply.data), itemEdits.current));
     setPictures(splitPictures(reply.data.attachList));
     setLoaded(true);
   };
@@ -82,7 +84,9 @@ export function RecordInfoPages() {
   };
 
   const editItem = (index: number, patch: Rec) => {
-    const items = records(formRef.current.addStocksList).map((item, i) => (i === index ? { ...item, ...patch } : item));
+    const all = records(formRef.current.addStocksList);
+    itemEdits.current = withItemEdit(itemEdits.current, all[index], patch);
+    const items = all.map((item, i) => (i === index ? { ...item, ...patch } : item));
     setForm({ ...formRef.current, addStocksList: items });
   };
 
@@ -162,6 +166,9 @@ export function RecordInfoPages() {
       if (!item) return;
       const reply = await StockRecord.toExamineStocksItem(item);
       if (reply.code !== 200) return;
+      // Examined as sent: the reloaded item shows what the back end made of it.
+      const { [text(item.id)]: _examined, ...others } = itemEdits.current;
+      itemEdits.current = others;
       toasts.success('审核成功');
       await getDetail();
     });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { currentFormat, itemControls, joinNickNames, loadedRecord, recordControls, rolesOf, splitPictures, typeFormat, type RecordRoles } from './recordRules';
+import { currentFormat, itemControls, joinNickNames, keepItemEdits, loadedRecord, recordControls, rolesOf, splitPictures, typeFormat, withItemEdit, type ItemEdits, type RecordRoles } from './recordRules';
 
 const handlers = { headquartersHandlers: '总部甲、总部乙', afterSaleHandlers: '更换专员' };
 
@@ -79,5 +79,21 @@ describe('replenishment detail controls by role and status', () => {
     expect(rec.addStocksList).toEqual([{ status: '1', addManyCount: 0, addLessCount: 0 }, { status: '2', addManyCount: 1, addLessCount: 2 }]);
     const { shipping, receipt } = splitPictures([{ objectType: 'stockRecord', url: 'a' }, { objectType: 'x', url: 'b' }, { url: 'c' }, null]);
     expect([shipping.length, receipt.map((p) => p.url)]).toEqual([1, ['b', 'c']]);
+  });
+});
+
+describe('unsaved item changes across a reload', () => {
+  const line = (id: unknown, addCount: number) => ({ id, goodsId: `G${String(id)}`, addCount });
+  it.each<{ name: string; edits: Array<[item: Record<string, unknown>, fields: Record<string, unknown>]>; reloaded: unknown[]; items: unknown[] }>([
+    { name: 'nothing typed', edits: [], reloaded: [line(2, 5)], items: [line(2, 5)] },
+    { name: 'a count typed on an item still there', edits: [[line(2, 5), { addCount: '3' }]], reloaded: [line(2, 5)], items: [{ ...line(2, 5), addCount: '3' }] },
+    { name: 'a count typed on the item deleted', edits: [[line(1, 200), { addCount: '9' }]], reloaded: [line(2, 5)], items: [line(2, 5)] },
+    { name: 'found by id, not by position', edits: [[line(2, 5), { addCount: '3' }]], reloaded: [line(3, 7), line(2, 5)], items: [line(3, 7), { ...line(2, 5), addCount: '3' }] },
+    { name: 'ids compared as text', edits: [[line('2', 5), { addCount: '3' }]], reloaded: [line(2, 5)], items: [{ ...line(2, 5), addCount: '3' }] },
+    { name: 'two fields of one item, the later typing kept', edits: [[line(2, 5), { addCount: '3' }], [line(2, 5), { addManyCount: '1' }], [line(2, 5), { addCount: '4' }]], reloaded: [line(2, 5)], items: [{ ...line(2, 5), addCount: '4', addManyCount: '1' }] },
+    { name: 'an item without an id is not matched', edits: [[line(undefined, 5), { addCount: '3' }]], reloaded: [line(undefined, 5)], items: [line(undefined, 5)] },
+  ])('$name', ({ edits, reloaded, items }) => {
+    const kept = edits.reduce<ItemEdits>((all, [item, fields]) => withItemEdit(all, item, fields), {});
+    expect(keepItemEdits({ recordId: 1, status: '3', addStocksList: reloaded }, kept)).toEqual({ recordId: 1, status: '3', addStocksList: items });
   });
 });

@@ -129,3 +129,19 @@ export function defaultRecord(id: string | undefined): Rec {
   for (const k of ['addStocksNo', 'deptId', 'courierNumber', 'remark', 'createById', 'createBy', 'createTime', 'stocksAddImage', 'delFlag', 'operateBy', 'updateBy', 'updateTime']) out[k] = null;
   return out;
 }
+
+/** Item changes not yet saved, by item id. */
+export type ItemEdits = Readonly<Record<string, Rec>>;
+
+/** The edits with `fields` changed on `item`; an item without an id cannot be found again and is not kept. */
+export function withItemEdit(edits: ItemEdits, item: Rec | undefined, fields: Rec): ItemEdits {
+  const id = text(item?.id);
+  return id === '' ? edits : { ...edits, [id]: { ...edits[id], ...fields } };
+}
+
+/** A reloaded record with the unsaved item changes laid over its items by id; those of items gone are dropped. */
+export function keepItemEdits(record: Rec, edits: ItemEdits): Rec {
+  const items = records(record.addStocksList);
+  if (items.length === 0 || Object.keys(edits).length === 0) return record;
+  return { ...record, addStocksList: items.map((item) => ({ ...item, ...edits[text(item.id)] })) };
+}
