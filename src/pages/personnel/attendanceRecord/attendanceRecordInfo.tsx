@@ -23,7 +23,7 @@ import { PageBar } from '../../../components/pageBar';
 import { MISS_CARD_REVIEWER, eventShiftName, loadDict } from '../attendanceShared/attendanceCodes';
 import { EventTabs } from '../attendanceShared/eventTabs';
 import {
-  EXPLANATIONS, approveRefusal, getLeaveStr, getSpecies, hoursOf, resultOptions, reviewButtons, reviewRows, submitErrors, type ReviewAction,
+  EXPLANATIONS, approveRefusal, getLeaveStr, getSpecies, hoursOf, decisionBody, resultOptions, reviewButtons, reviewRows, submitErrors, type ReviewAction,
 } from './reviewRules';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import '../attendanceShared/attendance.css';
@@ -97,12 +97,12 @@ export function AttendanceRecordInfoPages() {
   };
 
   /** Sends a copy of the record with this action's changes; the page keeps its own until it closes. */
-  const send = async (request: (r: Rec) => Promise<{ code: unknown }>, changes: Rec): Promise<void> => {
+  const send = async (request: (r: Rec) => Promise<{ code: unknown }>, body: (record: Rec) => Rec): Promise<void> => {
     if (busy.current || text(recordRef.current.adEventId) === '') return;
     busy.current = true;
     try {
       ToastUtil.loading();
-      const reply = await request({ ...recordRef.current, ...changes });
+      const reply = await request(body(recordRef.current));
       if (reply.code === 200) {
         // The dialog is gone before the toast takes note of the page it is to close.
         flushSync(() => setDialog(null));
@@ -121,7 +121,7 @@ export function AttendanceRecordInfoPages() {
       ToastUtil.error(refusal);
       return;
     }
-    void send(AttendanceEvent.humanApproveAttendanceEvent, { humanComment: opinion });
+    void send(AttendanceEvent.humanApproveAttendanceEvent, (r) => decisionBody(r, { humanComment: opinion }));
   };
 
   const reject = (opinion: string) => {
@@ -129,14 +129,14 @@ export function AttendanceRecordInfoPages() {
       ToastUtil.error('请填写退回原因!');
       return;
     }
-    void send(AttendanceEvent.humanApproveAttendanceEvent, { reportResult: '4', humanComment: opinion });
+    void send(AttendanceEvent.humanApproveAttendanceEvent, (r) => decisionBody(r, { reportResult: '4', humanComment: opinion }));
   };
 
   const submit = () => {
     const next = submitErrors(recordRef.current, errors);
     setErrors(next);
     if (Object.values(next).some((e) => e !== '')) return;
-    void send(AttendanceEvent.approveAttendanceEvent, {});
+    void send(AttendanceEvent.approveAttendanceEvent, (r) => decisionBody(r, {}));
   };
 
   const act = (action: ReviewAction) => {
@@ -225,7 +225,15 @@ export function AttendanceRecordInfoPages() {
               onChange={(r) => patch({ missCardStatus: r.value })}
             />
           ) : null}
-          <TextBlockInputFormItem minLines={3} maxLines={5} value={text(record.comment)} title="上级意见" hint="" onBlur={(typed) => patch({ comment: typed })} />
+          <TextBlockInputFormItem
+            minLines={3}
+            maxLines={5}
+            value={text(record.comment)}
+            title="上级意见"
+            hint=""
+            isEdit={rows.commentEditable}
+            onBlur={rows.commentEditable ? (typed) => patch({ comment: typed }) : undefined}
+          />
           <div className="lx-att-pair">个人证明材料</div>
           <Pictures list={record.approveAttachmentList} />
         </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { approveRefusal, getLeaveStr, getSpecies, resultOptions, reviewButtons, reviewRows, submitErrors } from './reviewRules';
+import { approveRefusal, getLeaveStr, getSpecies, decisionBody, resultOptions, reviewButtons, reviewRows, submitErrors } from './reviewRules';
 
 const DICT = ['0', '1', '2', '3', '4', '7', '8', '9', '10'].map((v) => ({ dictValue: v, dictLabel: `r${v}` }));
 const values = (type: string, result: string) => {
@@ -46,6 +46,27 @@ describe('review buttons and rows', () => {
     [{ eventType: '2', status: '2', reportResult: '4' }, { absence: false, missCard: false, workHour: false, causeEditable: true }],
   ])('%o', (record, rows) => {
     expect(reviewRows(record)).toMatchObject(rows);
+  });
+  it.each([
+    ['0', true],
+    ['1', true],
+    ['2', false],
+    ['3', false],
+    ['4', false],
+    [undefined, false],
+  ])('the supervisor\'s opinion at status %s takes input: %s', (status, editable) => {
+    expect(reviewRows({ eventType: '7', status }).commentEditable).toBe(editable);
+  });
+
+  it.each([
+    ['personnel approving', '2', { humanComment: '同意' }, false],
+    ['personnel returning', '2', { reportResult: '4', humanComment: '材料不全' }, false],
+    ['a supervisor approving', '1', { humanComment: '同意' }, true],
+    ['a supervisor confirming', '1', {}, true],
+  ])('%s at status %s sends the opinion: %s', (_name, status, changes, sent) => {
+    const record = { adEventId: '9', eventType: '7', status, reportResult: '8', comment: '上级同意', workHour: 8 };
+    const { comment: _c, ...rest } = record;
+    expect(decisionBody(record, changes)).toEqual({ ...rest, ...(sent ? { comment: '上级同意' } : {}), ...changes });
   });
 });
 

@@ -73,7 +73,19 @@ export function reviewRows(record: Rec) {
     missCard: atPersonnel && type === '6' && result === '8',
     absence: atPersonnel && type === '1' && result === '8',
     causeEditable: status === '2',
+    // The supervisor's opinion: shown to personnel, written only at the supervisor's step.
+    commentEditable: !atPersonnel,
   };
+}
+
+/**
+ * A decision's request: the record with the decision's changes. Past the supervisor's step the
+ * supervisor's opinion is not the sender's to write, so it is left out.
+ */
+export function decisionBody(record: Rec, changes: Rec): Rec {
+  if (reviewRows(record).commentEditable) return { ...record, ...changes };
+  const { comment: _supervisors, ...rest } = record;
+  return { ...rest, ...changes };
 }
 
 const needsCause = (record: Rec) => ['1', '6'].includes(text(record.eventType)) && text(record.reportResult) === '8';
