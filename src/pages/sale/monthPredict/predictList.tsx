@@ -1,29 +1,21 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { DatePicker } from '../../../components/kitOnDemand';
 import dayjs from 'dayjs';
-import { Data } from '../../../api/dict/data';
-import { Dept } from '../../../api/system/dept';
 import type { ApiReply, QueryMap } from '../../../api/types';
 import { AddButton } from '../../../components/addButton';
-import type { TreeNode } from '../../../components/deptPicker';
 import { useDeptFilterRow } from '../../../components/deptPicker/deptFilterRow';
+import { useDeptTree } from '../../../components/deptPicker/useDeptTree';
 import { TextSelectRow } from '../../../components/formRow';
-import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { usePagedList, type PagedQuery } from '../../../components/listPage';
 import { confirmRemove } from '../../../components/listPage/confirmRemove';
-import { FilterListHead } from '../../../components/listPage/filterListHead';
+import { FilterListPage } from '../../../components/listPage/filterListPage';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { RowSheet } from '../../../components/listPage/rowSheet';
-import { MoreDrawer } from '../../../components/moreDrawer';
-import {
-  SelectionController,
-  moreEntry,
-  radioEntry,
-  type FilterModel,
-  type FilterOption,
-} from '../../../components/selection';
+import { SelectionController, radioEntry, type FilterOption } from '../../../components/selection';
+import { useListStart } from '../../../components/selection/useListStart';
 import { OVTextStyle } from '../../../constant/ovTextStyle';
 import { routeUrl } from '../../../routes/navigator';
-import { field, records, text } from '../../../utiles/display';
+import { field, text } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { statusFormat } from './predictForm';
@@ -52,6 +44,8 @@ export interface PredictListKind {
 }
 
 type Row = Record<string, unknown>;
+
+const NO_ITEMS: DictItem[] = [];
 
 const RESET_QUERY = (): PagedQuery => ({ pageNum: 1, pageSize: 10, status: '' });
 
@@ -109,42 +103,21 @@ function monthLabel(kind: string, value: number): string {
 
 /** A list of forecasts or analyses: status bar, month and department drawer, cards with a sheet. */
 export function PredictList({ kind }: { kind: PredictListKind }) {
-  const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
-  const [statusDict, setStatusDict] = useState<DictItem[]>([]);
-  const [deptTree, setDeptTree] = useState<TreeNode[]>([]);
-  const [drawerOpen, setDrawerOpen] = useState(false);
   const [picking, setPicking] = useState(false);
   const [sheet, setSheet] = useState<Row | null>(null);
   const [controller] = useState(() => new SelectionController());
   const list = usePagedList<Row>({ initialQuery: kind.initialQuery, fetch: kind.fetch, overlay: true, loadOnMount: false });
   const { reload } = list;
+  // The tree is not waited for; the dictionary is, and a failed one ends the opening.
+  const deptTree = useDeptTree();
   const dept = useDeptFilterRow(list, deptTree);
-
-  // Tree and first page are not waited for; the dictionary is, and a failed one ends the opening.
-  useEffect(() => {
-    let live = true;
-    void Dept.treeselect()
-      .then((reply) => {
-        if (live && reply.code === 200) setDeptTree(records<TreeNode>(reply.data));
-      })
-      .catch(() => undefined);
-    void (async () => {
-      let dict: DictItem[];
-      try {
-        const reply = await Data.getDicts(kind.dictType);
-        dict = reply.code === 200 ? records<DictItem>(reply.data) : [];
-      } catch {
-        return;
-      }
-      if (!live) return;
-      setStatusDict(dict);
-      void reload();
-      setFilterModel({ list: [radioEntry('状态', 'status', kind.statusOptions(dict)), moreEntry()] });
-    })();
-    return () => {
-      live = false;
-    };
-  }, [reload, kind]);
+  const { dicts, filterModel } = useListStart({
+    types: [kind.dictType],
+    onDictFailure: 'stop',
+    menus: (d) => [radioEntry('状态', 'status', kind.statusOptions(d[kind.dictType]))],
+    reload,
+  });
+  const statusDict = dicts[kind.dictType] ?? NO_ITEMS;
 
   const open = (route: string) => openForResult(route, () => reload());
   const idOf = (row: Row) => text(row[kind.idField]);
@@ -165,29 +138,34 @@ export function PredictList({ kind }: { kind: PredictListKind }) {
   };
 
   return (
-    <ListPageFrame
+    <FilterListPage
+      title={kind.title}
       className="lx-mp-list"
-      head={<FilterListHead title={kind.title} barClassName="lx-so-bar" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
+      barClassName="lx-so-bar"
+      filterModel={filterModel}
+      controller={controller}
+      list={list}
+      backToTop={20}
+      rowKey={(row, i) => idOf(row) || i}
+      renderRow={(row) => (
+        <PredictCard
+          row={row}
+          kind={kind}
+          statusDict={statusDict}
+          onOpen={() => void open(routeUrl(kind.infoRoute, { type: 'info', id: idOf(row) }))}
+          onSheet={() => setSheet(row)}
+        />
+      )}
+      onReset={reset}
+      onConfirm={() => reload({ pageNum: 1 })}
+      drawer={
+        <>
+          <TextSelectRow title={kind.monthTitle} value={monthValue} hint="请选择" onTap={() => setPicking(true)} />
+          {dept.row}
+        </>
+      }
     >
-      <PagedListView
-        list={list}
-        backToTop={20}
-        rowKey={(row, i) => idOf(row) || i}
-        renderRow={(row) => (
-          <PredictCard
-            row={row}
-            kind={kind}
-            statusDict={statusDict}
-            onOpen={() => void open(routeUrl(kind.infoRoute, { type: 'info', id: idOf(row) }))}
-            onSheet={() => setSheet(row)}
-          />
-        )}
-      />
       {kind.canAdd && <AddButton onTap={() => void open(`${kind.infoRoute}?type=new`)} />}
-      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload({ pageNum: 1 })}>
-        <TextSelectRow title={kind.monthTitle} value={monthValue} hint="请选择" onTap={() => setPicking(true)} />
-        {dept.row}
-      </MoreDrawer>
       <DatePicker
         visible={picking}
         precision="month"
@@ -208,6 +186,6 @@ export function PredictList({ kind }: { kind: PredictListKind }) {
           else confirmDelete(idOf(row));
         }}
       />
-    </ListPageFrame>
+    </FilterListPage>
   );
 }
