@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-import { Data } from '../../../api/dict/data';
 import { Exchange } from '../../../api/order/exchange';
 import { Return } from '../../../api/order/return';
 import type { ApiReply, QueryMap } from '../../../api/types';
@@ -7,10 +5,11 @@ import { LinedButton } from '../../../components/linedButton';
 import { usePagedList, type PagedQuery } from '../../../components/listPage';
 import { FilterListPage } from '../../../components/listPage/filterListPage';
 import { openForResult } from '../../../components/listPage/openForResult';
-import { dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
+import { dictOptions, radioEntry } from '../../../components/selection';
+import { useListStart } from '../../../components/selection/useListStart';
 import { OVTextStyle } from '../../../constant/ovTextStyle';
 import { routeUrl } from '../../../routes/navigator';
-import { records, text, type Rec } from '../../../utiles/display';
+import { text, type Rec } from '../../../utiles/display';
 import { Storage, type DictItem } from '../../../utiles/storage';
 import './orderReturn.css';
 import '../../../components/pageFrame/pageFrame.css';
@@ -32,6 +31,8 @@ export const MEMBERS = {
   orderReturnAudit: { title: '退货审核', fetch: Return.listReturn, readRoute: '/orderReturnAuditInfo', button: '审核', gate: ['0', '1'], actionType: 'app' },
   orderExchangeAudit: { title: '换货审核', fetch: Exchange.listExchange, readRoute: '/orderExchangeAuditInfo', button: '审核', gate: ['0', '1'], actionType: 'edit' },
 } satisfies Record<string, RequestListMember>;
+
+const NO_ITEMS: DictItem[] = [];
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, orderId: null, deptId: null, reason: null, status: null, createById: null });
 
@@ -98,40 +99,18 @@ function RequestCard({ row, member, statusDict, orderStatusDict, onOpen, onActio
 
 /** The request lists: status filter, a drawer with only "重置"/"确定", one button per card. */
 export function RequestList({ member }: { member: RequestListMember }) {
-  const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
-  const [statusDict, setStatusDict] = useState<DictItem[]>([]);
-  const [orderStatusDict, setOrderStatusDict] = useState<DictItem[]>([]);
   const list = usePagedList<Rec>({ initialQuery, fetch: member.fetch, overlay: true, loadOnMount: false });
   const { reload } = list;
-
   // Both dictionaries and page 1 start together; the bar appears once the first page has come.
-  useEffect(() => {
-    let live = true;
-    const dict = (type: string, set: (items: DictItem[]) => void) =>
-      Data.getDicts(type)
-        .then((reply) => {
-          if (live && reply.code === 200) set(records<DictItem>(reply.data));
-        })
-        .catch(() => undefined);
-    void dict('order_return_status', setStatusDict);
-    void dict('order_order_status', setOrderStatusDict);
-    void (async () => {
-      try {
-        await reload();
-      } catch {
-        return;
-      }
-      if (live) setFilterModel({ list: [radioEntry('状态', 'status'), moreEntry()] });
-    })();
-    return () => {
-      live = false;
-    };
-  }, [reload]);
-
-  // The options follow the dictionary, also when it answers after the bar was drawn.
-  const model: FilterModel | null = filterModel
-    ? { list: [{ ...filterModel.list[0], children: dictOptions(statusDict) }, ...filterModel.list.slice(1)] }
-    : null;
+  const { dicts, filterModel } = useListStart({
+    types: ['order_return_status', 'order_order_status'],
+    onDictFailure: 'empty',
+    barAfterFirstPage: true,
+    menus: (d) => [radioEntry('状态', 'status', dictOptions(d.order_return_status))],
+    reload,
+  });
+  const statusDict = dicts.order_return_status ?? NO_ITEMS;
+  const orderStatusDict = dicts.order_order_status ?? NO_ITEMS;
 
   const open = (route: string) => openForResult(route, () => reload({ pageNum: 1 }));
 
@@ -140,7 +119,7 @@ export function RequestList({ member }: { member: RequestListMember }) {
       title={member.title}
       className="lx-rq-list"
       barClassName="lx-so-bar"
-      filterModel={model}
+      filterModel={filterModel}
       list={list}
       backToTop={20}
       rowId="id"
