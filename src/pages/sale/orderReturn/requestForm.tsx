@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Tabs } from '../../../components/tabs';
 import { Order } from '../../../api/order/orders';
 import { ApprovalProcess, type StepItem } from '../../../components/Activiti/approvalProcess';
@@ -6,6 +6,8 @@ import { EmptyWidget } from '../../../components/emptyWidget';
 import { NoticeBar } from '../../../components/noticeBar';
 import { FormBody } from '../../../components/pageFrame';
 import { RecordGate } from '../../../components/recordGate';
+import { useRecordForm } from '../../../components/recordGate/useRecordForm';
+import { showRefusalOnce, useClosingSave } from '../../../components/closingSave/useClosingSave';
 import { SubmitButton } from '../../../components/submitButton';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { text } from '../../../utiles/display';
@@ -29,7 +31,6 @@ import {
   type RequestForm,
   type RequestKind,
 } from './requestRules';
-import { useLatestState } from '../../../utiles/latestState';
 import './orderReturn.css';
 
 /** The applicant's return or exchange request: machines picked from the order's lines, and a reason. */
@@ -39,60 +40,56 @@ export function RequestFormPage({ kind }: { kind: RequestKind }) {
   const type = params.type;
   const id = params.id ?? 'null';
   const title = formTitle(kind, type);
-  const [form, formRef, setForm] = useLatestState<RequestForm>(emptyRequest);
   const [errors, setErrors] = useState<ErrorMap>(emptyRequestErrors);
   const [lines, setLines] = useState<OrderLine[]>([]);
   const [steps, setSteps] = useState<StepItem[]>([]);
   const [tab, setTab] = useState('detail');
-  const [loaded, setLoaded] = useState(false);
-  const saving = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      try {
-        if (type === 'new') {
-          const reply = await Order.getOrders(id);
-          if (!live || reply.code !== 200) return;
-          setLines(orderLines(reply.data));
-          setForm(requestFromOrder((reply.data ?? {}) as Record<string, unknown>));
-          setLoaded(true);
-        } else if (type === 'edit' || type === 'info') {
-          const reply = await setup.load(id);
-          const record = reply.code === 200 ? loadedRequest(reply.data) : null;
-          if (!live || !record) return;
-          setForm(record);
-          setSteps([]);
-          setLoaded(true);
+  // Held from the tap until a refusal or the page closing: a tap during the success toast sends nothing again.
+  const { save: send } = useClosingSave({ onRefusal: showRefusalOnce });
+  // A new request starts from the order's lines; a stored one is read, then (to change it) its order's lines and its steps.
+  const record = useRecordForm<RequestForm>(emptyRequest, {
+    load: async (_empty, live) => {
+      if (type === 'new') {
+        const reply = await Order.getOrders(id);
+        if (!live() || reply.code !== 200) return null;
+        setLines(orderLines(reply.data));
+        return requestFromOrder((reply.data ?? {}) as Record<string, unknown>);
+      }
+      if (type !== 'edit' && type !== 'info') return null;
+      const reply = await setup.load(id);
+      return reply.code === 200 ? loadedRequest(reply.data) : null;
+    },
+    onLoaded: (request, live) => {
+      if (type === 'new') return;
+      setSteps([]);
+      void (async () => {
+        try {
           if (type === 'edit') {
-            const order = await Order.getOrders(text(record.orderId));
-            if (!live) return;
+            const order = await Order.getOrders(text(request.orderId));
+            if (!live()) return;
             if (order.code === 200) setLines(orderLines(order.data));
           }
-          const list = await loadSteps(record.id);
-          if (live) setSteps(list);
+          const list = await loadSteps(request.id);
+          if (live()) setSteps(list);
+        } catch {
+          // shown by the HTTP layer; the form stays as it is
         }
-      } catch {
-        // shown by the HTTP layer; the form stays as it is
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [type, id, setup, setForm]);
+      })();
+    },
+  });
+  const { form, patch, update, loaded } = record;
 
   const choose = (line: OrderLine, index: number) => {
-    const r = checkOutedMachine(formRef.current.itemList, line, index);
+    const r = checkOutedMachine(record.ref.current.itemList, line, index);
     if (r.error) {
       ToastUtil.error(r.error);
       return;
     }
-    setForm({ ...formRef.current, itemList: r.itemList });
+    update((f) => ({ ...f, itemList: r.itemList }));
   };
 
   const submit = async () => {
-    if (saving.current) return;
-    const current = formRef.current;
+    const current = record.ref.current;
     if (!Array.isArray(current.itemList) || current.itemList.length === 0) {
       ToastUtil.error(setup.noMachine);
       return;
@@ -100,20 +97,7 @@ export function RequestFormPage({ kind }: { kind: RequestKind }) {
     const checked = validateForm(current);
     setErrors(checked.errors);
     if (!checked.ok) return;
-    saving.current = true;
-    ToastUtil.loading();
-    try {
-      const reply = await (type === 'new' ? setup.add : setup.resubmit)(current);
-      if (reply.code === 200) {
-        // Held until the page closes: a tap during the success toast sends nothing again.
-        ToastUtil.success(type === 'new' ? '新增成功' : '修改成功', { isBack: true, result: true });
-        return;
-      }
-      ToastUtil.refusal(reply);
-    } catch {
-      // shown by the HTTP layer; everything chosen and typed stays
-    }
-    saving.current = false;
+    await send(() => (type === 'new' ? setup.add : setup.resubmit)(current), type === 'new' ? '新增成功' : '修改成功');
   };
 
   const editable = type === 'new' || type === 'edit';
@@ -131,8 +115,8 @@ export function RequestFormPage({ kind }: { kind: RequestKind }) {
         errors={errors}
         caption={setup.caption}
         canDelete={editable}
-        onDelete={(g, j) => setForm({ ...formRef.current, itemList: deleteSelectedOutedMachine(formRef.current.itemList, g, j) })}
-        onReason={(reason) => setForm({ ...formRef.current, reason })}
+        onDelete={(g, j) => update((f) => ({ ...f, itemList: deleteSelectedOutedMachine(f.itemList, g, j) }))}
+        onReason={(reason) => patch({ reason })}
       />
     </>
   );
