@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { TextArea } from 'antd-mobile';
 import { Tabs } from '../../../components/tabs';
 import { Dialog } from '../../../components/kitOnDemand';
@@ -6,6 +6,8 @@ import { Order } from '../../../api/order/orders';
 import { ApprovalProcess, type StepItem } from '../../../components/Activiti/approvalProcess';
 import { EmptyWidget } from '../../../components/emptyWidget';
 import { LinedButton } from '../../../components/linedButton';
+import { showRefusalOnce, useClosingSave } from '../../../components/closingSave/useClosingSave';
+import { useRecordForm } from '../../../components/recordGate/useRecordForm';
 import { NoticeBar } from '../../../components/noticeBar';
 import { FormBody } from '../../../components/pageFrame';
 import { navigator, useRouteParams } from '../../../routes/navigator';
@@ -28,7 +30,6 @@ import {
   type RequestForm,
   type RequestKind,
 } from './requestRules';
-import { useLatestState } from '../../../utiles/latestState';
 import './orderReturn.css';
 
 const BUTTON_TEXT: Record<AuditKind, string> = { '0': '初审通过', '1': '终审通过', '2': '退回' };
@@ -46,61 +47,45 @@ export function RequestAuditPage({ kind }: { kind: RequestKind }) {
     first: Storage.checkRole(['approve', 'admin', 'superadmin']),
     final: Storage.checkRole(['marketingDirector', 'admin', 'superadmin']),
   }));
-  const [form, formRef, setForm] = useLatestState<RequestForm>(emptyRequest);
   const [steps, setSteps] = useState<StepItem[]>([]);
   const [tab, setTab] = useState('detail');
   const [audit, setAudit] = useState<{ kind: AuditKind; comment: string } | null>(null);
-  const sending = useRef(false);
   const [errors] = useState(emptyRequestErrors);
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      try {
-        if (isReview || type === 'info') {
-          const reply = await setup.load(id);
-          const record = reply.code === 200 ? loadedRequest(reply.data) : null;
-          if (!live || !record) return;
-          setForm(record);
-          setSteps([]);
-          const list = await loadSteps(record.id);
-          if (live) setSteps(list);
-        } else if (type === 'new') {
-          const reply = await Order.getOrders(id);
-          if (live && reply.code === 200) setForm(requestFromOrder((reply.data ?? {}) as Record<string, unknown>));
-        }
-      } catch {
-        // shown by the HTTP layer
+  // Held from the tap until a refusal (the dialog keeps its text) or the page closing.
+  const { save: closeWith } = useClosingSave({ onRefusal: showRefusalOnce });
+  const record = useRecordForm<RequestForm>(emptyRequest, {
+    load: async () => {
+      if (isReview || type === 'info') {
+        const reply = await setup.load(id);
+        return reply.code === 200 ? loadedRequest(reply.data) : null;
       }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [type, id, setup, isReview, setForm]);
+      if (type !== 'new') return null;
+      const reply = await Order.getOrders(id);
+      return reply.code === 200 ? requestFromOrder((reply.data ?? {}) as Record<string, unknown>) : null;
+    },
+    onLoaded: (request, live) => {
+      if (type === 'new') return;
+      setSteps([]);
+      loadSteps(request.id).then(
+        (list) => {
+          if (live()) setSteps(list);
+        },
+        () => undefined, // shown by the HTTP layer
+      );
+    },
+  });
+  const { form, patch, update } = record;
 
   const send = async () => {
-    if (!audit || sending.current) return;
+    if (!audit) return;
     if (audit.comment === '') {
       ToastUtil.error('请输入理由');
       return;
     }
     // Only the reason and the request's id travel; what was changed on screen stays here.
-    const body = { comment: audit.comment, id: text(formRef.current.id) };
+    const body = { comment: audit.comment, id: text(record.ref.current.id) };
     const call = audit.kind === '0' ? setup.auditFirst : audit.kind === '1' ? setup.auditFinal : setup.auditBack;
-    sending.current = true;
-    ToastUtil.loading();
-    try {
-      const reply = await call(body);
-      if (reply.code === 200) {
-        setAudit(null);
-        ToastUtil.success(audit.kind === '2' ? '退回成功' : '审核成功', { isBack: true, result: true });
-        return;
-      }
-      ToastUtil.refusal(reply);
-    } catch {
-      // shown by the HTTP layer; the dialog keeps its text
-    }
-    sending.current = false;
+    await closeWith(() => call(body), audit.kind === '2' ? '退回成功' : '审核成功', () => setAudit(null));
   };
 
   const buttons = isReview ? reviewButtons(form.status, rights) : [];
@@ -112,8 +97,8 @@ export function RequestAuditPage({ kind }: { kind: RequestKind }) {
         errors={errors}
         caption={setup.caption}
         canDelete={type !== 'info'}
-        onDelete={(g, j) => setForm({ ...formRef.current, itemList: deleteSelectedOutedMachine(formRef.current.itemList, g, j) })}
-        onReason={(reason) => setForm({ ...formRef.current, reason })}
+        onDelete={(g, j) => update((f) => ({ ...f, itemList: deleteSelectedOutedMachine(f.itemList, g, j) }))}
+        onReason={(reason) => patch({ reason })}
       />
     </>
   );
