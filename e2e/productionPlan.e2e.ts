@@ -197,20 +197,28 @@ describe('production plan list and form', () => {
     await expect.poll(() => drawer().textContent()).toContain('双针筒');
     await page.keyboard.press('Escape');
     await page.locator('.adm-mask:visible').last().tap({ position: { x: 380, y: 400 } }).catch(() => undefined);
-    await row('总装作业流程记录表').tap();
-    await sheet().getByText('双面大圆机总装流程').waitFor();
-    await sheet().getByText('取消', { exact: true }).tap();
+    // The old product's flows are not the new one's: the form asks for them again.
+    for (const title of ['总装作业流程记录表', '总装调试流程记录表', 'OQC检验表']) {
+      await expect.poll(() => row(title).textContent()).toContain('请选择');
+    }
 
     await row('设备编号').locator('input').fill('');
     await topPage().getByRole('button', { name: '保存' }).tap();
     await row('设备编号').getByText('设备编码不能为空!').waitFor();
+    await row('总装作业流程记录表').getByText('总装记录表不能为空!').waitFor();
+    await row('总装调试流程记录表').getByText('调试记录表不能为空!').waitFor();
+    await row('OQC检验表').getByText('检验记录表不能为空!').waitFor();
     await row('设备编号').locator('input').fill('LX-A001');
+    await wheel('总装作业流程记录表', '双面大圆机总装流程');
+    await wheel('总装调试流程记录表', '双面机调试流程');
+    await wheel('OQC检验表', '双面机出厂检验');
     await topPage().getByRole('button', { name: '保存' }).tap();
     await toast(page, '编辑成功');
     await topPage().getByTestId('plan-1').waitFor();
     const stored = h().backend.registry.tables.get('business_production_plan')!.get(1)!;
     // The picked product comes with its own id; the old product's setting and attributes are gone.
     expect(stored).toMatchObject({ productName: '袜机-4寸-200针-双针筒-6路-电脑控制-标准舢板-无起底板', productId: 2, machineSettingCode: null, machineCode: 'LX-A001' });
+    expect(stored).toMatchObject({ finalProcessId: '2', finalCommissioningProcessId: '2', finalCheckoutProcessId: '2' });
     expect(stored.machine).toMatchObject({ sizeType: '4寸', needleType: '200针', knittingNeedleBrand: null });
 
     await open('13800000001', '/productionPlan', '生产计划');
@@ -257,6 +265,28 @@ describe('production plan list and form', () => {
 });
 
 describe('rectification order', () => {
+  it('shows the whole caption and step titles on a 390 px phone, wrapped where they are long', async () => {
+    // Opened as the scan of an order's code leads to it; no tile leads here.
+    await open('13800001401', '/finalProductionUpdateInfo?id=1', '总装整改详情');
+    expect(page.viewportSize()?.width).toBe(390);
+    const caption = topPage().locator('.lx-pp-caption');
+    await caption.waitFor();
+    const cut = (loc: Locator) =>
+      loc.evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1).map((e) => e.textContent));
+    expect(await cut(caption)).toEqual([]);
+    expect(await caption.textContent()).toBe('————————— 以下为生产计划具体操作流程 —————————');
+    const titles = topPage().locator('.lx-hs-title');
+    expect(await titles.allTextContents()).toEqual(['总装整改和调试流程记录表', 'OQC检验表']);
+    expect(await cut(titles)).toEqual([]);
+    // Each step's whole title lies inside its own column.
+    for (const i of [0, 1]) {
+      const step = (await stepState(i).boundingBox())!;
+      const title = (await stepState(i).locator('.lx-hs-title').boundingBox())!;
+      expect(title.x).toBeGreaterThanOrEqual(step.x - 0.5);
+      expect(title.x + title.width).toBeLessThanOrEqual(step.x + step.width + 0.5);
+    }
+  });
+
   it('takes remarks, completes the rework and works the inspection to its end', async () => {
     await open('13800001401', '/finalProductionUpdateInfo?id=1', '总装整改详情');
     const box = topPage().getByTestId('remark-box');

@@ -19,7 +19,7 @@ import type { ErrorMap } from '../../../../utiles/validate';
 import { emptyMachine } from '../workRecords/machine';
 import { ParamPictures } from '../workRecords/paramPictures';
 import { replyOf } from '../workRecords/values';
-import { TEMPLATE_MANAGERS, resetPlan, settingAttributes, treeProductPick, validatePlan } from './planRules';
+import { TEMPLATE_MANAGERS, resetPlan, settingAttributes, treeProductPick, unofferedTemplates, validatePlan } from './planRules';
 
 interface Templates {
   asm: Rec[];
@@ -45,6 +45,7 @@ export function usePlanForm(isNew: boolean) {
   const [searchHandle] = useState(() => createHandle<PickerSearchState>());
   const [machineDrawer, setMachineDrawer] = useState(false);
   const saving = useRef(false);
+  const productChanges = useRef(0);
 
   const patchForm = useCallback((patch: Rec) => {
     formRef.current = { ...formRef.current, ...patch };
@@ -64,9 +65,10 @@ export function usePlanForm(isNew: boolean) {
 
   /**
    * Product change: the name (with a tree pick, also its id, and the old product's setting and
-   * attributes cleared for the new ones), then the templates that apply to it.
+   * attributes cleared for the new ones), then the templates that apply to it. A product the
+   * user chose keeps only the chosen templates it offers; a loaded plan keeps its own.
    */
-  const handleChangeProduct = useCallback(async (name: unknown, pick?: ProductPickResult) => {
+  const handleChangeProduct = useCallback(async (name: unknown, pick?: ProductPickResult, chosenByUser = true) => {
     const productName = text(name);
     if (productName === '') return;
     if (pick) {
@@ -76,14 +78,18 @@ export function usePlanForm(isNew: boolean) {
     } else {
       patchForm({ productName });
     }
+    const mine = ++productChanges.current;
     const reply = await replyOf(ProductionPlan.getPrsAndCodeAndCom(productName));
-    if (reply?.code !== 200 || !isRecord(reply.data)) return;
+    // The templates of a product chosen since are the ones that count.
+    if (mine !== productChanges.current || reply?.code !== 200 || !isRecord(reply.data)) return;
     const data = reply.data;
-    setTemplates({
+    const lists = {
       asm: records(data.finalAssemblyProcessVOList),
       com: records(data.finalAssemblyCommissioningVOList),
       chk: records(data.finalAssemblyCheckoutVOList),
-    });
+    };
+    setTemplates(lists);
+    if (chosenByUser) patchForm(unofferedTemplates(formRef.current, lists));
   }, [patchForm]);
 
   /** A plan has arrived: it becomes the form, and its product's templates are loaded. */
@@ -91,7 +97,7 @@ export function usePlanForm(isNew: boolean) {
     formRef.current = data;
     setFormState(data);
     setSettingLabel(text(data.machineSettingCode));
-    void handleChangeProduct(data.productName);
+    void handleChangeProduct(data.productName, undefined, false);
   }, [handleChangeProduct]);
 
   const searchSettings = async (typed: string) => {

@@ -8,6 +8,7 @@ import {
   settingAttributes,
   splitProductName,
   treeProductPick,
+  unofferedTemplates,
   stageDialogRefusal,
   validatePlan,
 } from './planRules';
@@ -155,5 +156,30 @@ describe('planSheetItems', () => {
     ['a worker', '0', ['ProductionPersonnel'], ['详情']],
   ])('%s', (_case, status, held, items) => {
     expect(planSheetItems(status, roles(...held))).toEqual(items);
+  });
+});
+
+describe('unofferedTemplates', () => {
+  const lists = {
+    asm: [{ finalProcessId: 1 }, { finalProcessId: 2 }],
+    com: [{ finalCommissioningProcessId: 7 }],
+    chk: [{ finalCheckoutProcessId: '9' }],
+  };
+  const none = { asm: [], com: [], chk: [] };
+  const chosen = (a: unknown, c: unknown, k: unknown) => ({ finalProcessId: a, finalCommissioningProcessId: c, finalCheckoutProcessId: k });
+  it.each([
+    ['all three offered stay', chosen(2, 7, 9), lists, {}],
+    ['ids compare as text', chosen('1', '7', 9), lists, {}],
+    ['an assembly template the product lacks goes', chosen(5, 7, 9), lists, { finalProcessId: null }],
+    ['each kind is checked against its own list', chosen(7, 1, 9), lists, { finalProcessId: null, finalCommissioningProcessId: null }],
+    ['a product without templates drops every choice', chosen(1, 7, 9), none, chosen(null, null, null)],
+    ['nothing chosen, nothing to drop', chosen(null, undefined, ''), none, {}],
+  ])('%s', (_case, form, offered, patch) => {
+    expect(unofferedTemplates(form, offered)).toEqual(patch);
+  });
+
+  it('leaves a plan that then asks for the dropped template', () => {
+    const form = { productName: 'p', launchTime: 'a', plannedCompletionTime: 'b', machineCode: 'c', lang: 'zh', ...chosen(5, 7, 9) };
+    expect(validatePlan({ ...form, ...unofferedTemplates(form, lists) }).errors.finalProcessId).toBe('总装记录表不能为空!');
   });
 });

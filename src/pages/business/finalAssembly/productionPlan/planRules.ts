@@ -146,6 +146,28 @@ export function treeProductPick(form: Rec, machineMap: Rec, pick: { name: string
   };
 }
 
+/** The three template keys of a plan, each with the key of its id in the product's list of that kind. */
+const TEMPLATE_LISTS = [
+  ['finalProcessId', 'asm'],
+  ['finalCommissioningProcessId', 'com'],
+  ['finalCheckoutProcessId', 'chk'],
+] as const;
+
+/**
+ * After another product is chosen: the chosen templates that the product does not offer are
+ * dropped, so the form asks for them again instead of keeping another product's flow under a
+ * row that shows "请选择". Ids compare as text; the templates it offers stay chosen.
+ */
+export function unofferedTemplates(form: Rec, lists: { asm: readonly Rec[]; com: readonly Rec[]; chk: readonly Rec[] }): Rec {
+  const patch: Rec = {};
+  for (const [key, list] of TEMPLATE_LISTS) {
+    const chosen = form[key];
+    if (chosen === null || chosen === undefined || text(chosen) === '') continue;
+    if (!lists[list].some((row) => text(row[key]) === text(chosen))) patch[key] = null;
+  }
+  return patch;
+}
+
 /** The plan's error map, in the order of the form, and whether the plan is complete. */
 export function validatePlan(form: Rec): { errors: ErrorMap; ok: boolean } {
   const errors: ErrorMap = { machineSettingCode: '' };
