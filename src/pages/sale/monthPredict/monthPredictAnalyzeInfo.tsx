@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useProductTree } from './useProductTree';
 import type { TreeNode } from '../../../components/treePicker/treeWalk';
 import { MonthPredictAnalyze } from '../../../api/efficiency/monthPredictAnalyze';
@@ -7,12 +7,13 @@ import { NoticeBar } from '../../../components/noticeBar';
 import { FormBody } from '../../../components/pageFrame';
 import { ProductPicker } from '../../../components/productPicker';
 import { RecordGate } from '../../../components/recordGate';
+import { useRecordForm } from '../../../components/recordGate/useRecordForm';
+import { showRefusalOnce, useClosingSave } from '../../../components/closingSave/useClosingSave';
 import { SubmitButton } from '../../../components/submitButton';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { Store } from '../../../store/store';
 import { field, isRecord, records, text, type Rec } from '../../../utiles/display';
-import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../../components/pageBar';
 import { analysisPlaceholder, analysisTitles, checkAnalysis } from './predictAnalysis';
 import './monthPredict.css';
@@ -35,40 +36,24 @@ export function MonthPredictAnalyzeInfoPages() {
   const params = useRouteParams();
   const type = text(params.type) || 'null';
   const id = params.id ?? 'null';
-  const [form, setFormState] = useState<Rec>(() => analysisPlaceholder(Store.user));
-  const formRef = useRef(form);
   const [error, setError] = useState('');
   const productTree = useProductTree();
   // The analysis takes input, and is saved, only once it has arrived.
-  const [loaded, setLoaded] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    void MonthPredictAnalyze.getMonthPredictAnalyze(id)
-      .then((reply) => {
-        if (!live || reply.code !== 200 || !isRecord(reply.data)) return;
-        formRef.current = reply.data;
-        setFormState(formRef.current);
-        setLoaded(true);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [id]);
+  const record = useRecordForm<Rec>(() => analysisPlaceholder(Store.user), {
+    load: async () => {
+      const reply = await MonthPredictAnalyze.getMonthPredictAnalyze(id);
+      return reply.code === 200 && isRecord(reply.data) ? reply.data : null;
+    },
+  });
+  const { form, loaded } = record;
+  const { save: send } = useClosingSave({ onRefusal: showRefusalOnce });
 
   const save = async () => {
-    const check = checkAnalysis(formRef.current);
+    const current = record.ref.current;
+    const check = checkAnalysis(current);
     setError(check);
     if (check) return;
-    ToastUtil.loading();
-    try {
-      const reply = await MonthPredictAnalyze.updateMonthPredictAnalyze(formRef.current);
-      if (reply.code === 200) ToastUtil.success('修改成功', { isBack: true, result: true });
-      else ToastUtil.refusal(reply);
-    } catch {
-      // shown by the HTTP layer; the text stays
-    }
+    await send(() => MonthPredictAnalyze.updateMonthPredictAnalyze(current), '修改成功');
   };
 
   const month = text(form.analyzeMonth);
@@ -88,10 +73,7 @@ export function MonthPredictAnalyzeInfoPages() {
             isRequire
             value={form.remark1}
             error={error}
-            onBlur={(t) => {
-              formRef.current = { ...formRef.current, remark1: t };
-              setFormState(formRef.current);
-            }}
+            onBlur={(t) => record.patch({ remark1: t })}
           />
           <div className="lx-mp-divider" />
           <div className="lx-so-form">

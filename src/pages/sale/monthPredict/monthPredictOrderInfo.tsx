@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useProductTree } from './useProductTree';
 import { MonthPredictOrder } from '../../../api/efficiency/monthPredictOrder';
 import { InputModel } from '../../../components/inputModel';
@@ -6,10 +6,12 @@ import { NoticeBar } from '../../../components/noticeBar';
 import { FormBody } from '../../../components/pageFrame';
 import { ProductPicker } from '../../../components/productPicker';
 import { RecordGate } from '../../../components/recordGate';
+import { useRecordForm } from '../../../components/recordGate/useRecordForm';
+import { showRefusalOnce, useClosingSave } from '../../../components/closingSave/useClosingSave';
 import { StepInput } from '../../../components/stepInput';
 import { SubmitButton } from '../../../components/submitButton';
 import { navigator, useRouteParams } from '../../../routes/navigator';
-import { Store, waitForUser } from '../../../store/store';
+import { Store, userKnown } from '../../../store/store';
 import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../../components/pageBar';
@@ -49,51 +51,34 @@ export function MonthPredictOrderInfoPages() {
   const params = useRouteParams();
   const type = text(params.type) || 'null';
   const id = params.id ?? 'null';
-  const [form, setFormState] = useState<Forecast>(() => withKeys(type === 'new' ? newForecast(Store.user) : emptyForecast()));
-  const formRef = useRef(form);
   const [errors, setErrors] = useState<ForecastErrors>(emptyErrors);
   const productTree = useProductTree();
-  // A stored forecast takes input, and is saved, only once it has arrived: it replaces the
-  // placeholder whole.
-  const [loaded, setLoaded] = useState(type === 'new');
-
-  const setForm = (update: (f: Forecast) => Forecast) => {
-    formRef.current = update(formRef.current);
-    setFormState(formRef.current);
-  };
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      if (type === 'new') {
-        // The store may still be loading the user when the page is opened straight from its address.
-        await waitForUser();
-        if (live) setForm((f) => (f.saleManId === null || f.saleManId === undefined ? withKeys(newForecast(Store.user)) : f));
-        return;
-      }
-      try {
-        const reply = await MonthPredictOrder.getMonthPredictOrder(id);
-        const record = reply.code === 200 ? loadedForecast(reply.data) : null;
-        if (!live || !record) return;
-        setForm(() => withKeys(record));
-        setLoaded(true);
-      } catch {
-        // shown by the HTTP layer; the empty forecast stays
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [type, id]);
+  // A stored forecast takes input, and is saved, only once it has arrived. A new one is made for
+  // the user once their record is in (the store may still be loading it when the page is opened
+  // straight from its address).
+  const [userAtStart] = useState(userKnown);
+  const record = useRecordForm<Forecast>(() => withKeys(type === 'new' ? newForecast(Store.user) : emptyForecast()), {
+    blank: type === 'new' && !userAtStart ? () => withKeys(newForecast(Store.user)) : undefined,
+    load:
+      type === 'new'
+        ? undefined
+        : async () => {
+            const reply = await MonthPredictOrder.getMonthPredictOrder(id);
+            const stored = reply.code === 200 ? loadedForecast(reply.data) : null;
+            return stored ? withKeys(stored) : null;
+          },
+  });
+  const { form, update, loaded } = record;
+  const { save: closeWith } = useClosingSave({ onRefusal: showRefusalOnce });
 
   const setLine = (key: ListKey, index: number, patch: Partial<ForecastLine>) =>
-    setForm((f) => ({ ...f, [key]: f[key].map((l, i) => (i === index ? { ...l, ...patch } : l)) }));
+    update((f) => ({ ...f, [key]: f[key].map((l, i) => (i === index ? { ...l, ...patch } : l)) }));
   const addLine = (key: ListKey) =>
-    setForm((f) => ({ ...f, [key]: [...f[key], ...keyed([newLine(key === 'itemList0' ? '0' : '1')])] }));
-  const removeLine = (key: ListKey, index: number) => setForm((f) => ({ ...f, [key]: f[key].filter((_, i) => i !== index) }));
+    update((f) => ({ ...f, [key]: [...f[key], ...keyed([newLine(key === 'itemList0' ? '0' : '1')])] }));
+  const removeLine = (key: ListKey, index: number) => update((f) => ({ ...f, [key]: f[key].filter((_, i) => i !== index) }));
 
   const save = async () => {
-    const current = formRef.current;
+    const current = record.ref.current;
     const missing = missingListMessage(current);
     if (missing) {
       ToastUtil.error(missing);
@@ -105,14 +90,7 @@ export function MonthPredictOrderInfoPages() {
     const body = withoutKeys(current);
     const send = type === 'new' ? MonthPredictOrder.addMonthPredictOrder : type === 'edit' ? MonthPredictOrder.updateMonthPredictOrder : null;
     if (!send) return;
-    ToastUtil.loading();
-    try {
-      const reply = await send(body);
-      if (reply.code === 200) ToastUtil.success(type === 'new' ? '新建成功' : '修改成功', { isBack: true, result: true });
-      else ToastUtil.refusal(reply);
-    } catch {
-      // shown by the HTTP layer; the form keeps everything
-    }
+    await closeWith(() => send(body), type === 'new' ? '新建成功' : '修改成功');
   };
 
   const section = (key: ListKey, month: string, remarkKey: 'remark0' | 'remark1') => {
@@ -125,7 +103,7 @@ export function MonthPredictOrderInfoPages() {
           title="备注"
           hint="请输入备注"
           value={form[remarkKey]}
-          onChanged={(t) => setForm((f) => ({ ...f, [remarkKey]: t }))}
+          onChanged={(t) => record.patch({ [remarkKey]: t })}
         />
         <div className="lx-mp-divider" />
         {lines.map((line, i) => (
