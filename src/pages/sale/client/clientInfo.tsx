@@ -14,6 +14,8 @@ import { PickerSearch, type PickerSearchState } from '../../../components/picker
 import { FormBody } from '../../../components/pageFrame';
 import { PlacePicker } from '../../../components/placePicker';
 import { RecordGate } from '../../../components/recordGate';
+import { useRecordForm } from '../../../components/recordGate/useRecordForm';
+import { useClosingSave } from '../../../components/closingSave/useClosingSave';
 import { SubmitButton } from '../../../components/submitButton';
 import { TextQuickSelectFormItem } from '../../../components/textQuickSelectFormItem';
 import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
@@ -56,8 +58,6 @@ export function ClientInfoPages() {
   const params = useRouteParams();
   const type = params.type ?? '';
   const routeId = params.id;
-  const [form, setFormState] = useState<ClientForm>({});
-  const formRef = useRef<ClientForm>(form);
   const [errors, setErrors] = useState<ErrorMap>(emptyErrors);
   const [statusOptions, setStatusOptions] = useState<DictItem[]>([]);
   const [deptTree, setDeptTree] = useState<TreeNode[]>([]);
@@ -69,42 +69,13 @@ export function ClientInfoPages() {
   const [removing, setRemoving] = useState<number | null>(null);
   const [searchHandle] = useState(() => createHandle<PickerSearchState>());
   const live = usePageLive();
-  // Set once a save succeeded: the page is closing and takes no second save.
-  const saved = useRef(false);
+  // Held from the tap until a refusal or the page closing: the page takes no second save.
+  const { save: closeWith } = useClosingSave();
   const isEdit = type === 'new' || type === 'edit';
-  // A stored record takes input, and can be saved, only once it has arrived: what was typed
-  // before would be replaced by it.
-  const [loaded, setLoaded] = useState(type === 'new');
-
-  const setForm = (next: ClientForm) => {
-    formRef.current = next;
-    setFormState(next);
-  };
-  const patch = (fields: Partial<ClientForm>) => setForm({ ...formRef.current, ...fields });
-  const users = (): ContactUser[] => formRef.current.users ?? [];
-
-  const getSaleManList = async (choose: boolean) => {
-    let reply;
-    try {
-      reply = await User.listUsersByRole({ ...saleManQuery.current });
-    } catch {
-      return;
-    }
-    if (!live.current || reply.code !== 200) return;
-    setSaleMen(records(reply.rows));
-    if (!choose) return;
-    const chosen = chosenSaleMan(reply.rows, Store.user.userId);
-    if (!chosen) {
-      ToastUtil.error('当前部门无销售负责人');
-      return;
-    }
-    patch({ saleManId: chosen.userId, saleMan: { ...(isRecord(formRef.current.saleMan) ? formRef.current.saleMan : {}), userId: chosen.userId, nickName: chosen.nickName } });
-  };
-
-  // The page opens once per route; its parameters never change while it lives.
+  const stored = type === 'edit' || type === 'info';
+  // The page opens once per route; its parameters never change while it lives. Its look-ups go
+  // out before the stored record is asked for.
   useOpenAfterUser(async () => {
-    const user = Store.user;
-    setForm({ ...newClientForm(user), ...(type === 'edit' || type === 'info' ? { clientId: routeId ?? '' } : {}) });
     Dept.treeselect().then(
       (reply) => {
         if (!live.current || reply.code !== 200 || !Array.isArray(reply.data)) return;
@@ -126,27 +97,52 @@ export function ClientInfoPages() {
       },
       () => undefined,
     );
-    if ((type === 'edit' || type === 'info') && routeId) void getDetail(routeId);
   });
 
-  const getDetail = async (id: string) => {
+  // A stored record takes input, and can be saved, only once it has arrived.
+  const record = useRecordForm<ClientForm>(() => ({}), {
+    blank: () => ({ ...newClientForm(Store.user), ...(stored ? { clientId: routeId ?? '' } : {}) }),
+    load: stored ? async () => (routeId ? getDetail(routeId) : null) : undefined,
+    onLoaded: (data) => {
+      setRegionLabel(regionText(data));
+      setPicTitle(pictureTitle(data.type));
+      setAttachments(records<AttachmentRecord>(data.attachList));
+      saleManQuery.current = { ...saleManQuery.current, deptId: data.deptId };
+      void getSaleManList(false);
+    },
+  });
+  const { form, patch } = record;
+  const formRef = record.ref;
+  const loaded = type === 'new' || (stored && record.loaded);
+  const users = (): ContactUser[] => formRef.current.users ?? [];
+
+  const getSaleManList = async (choose: boolean) => {
     let reply;
     try {
-      reply = await Client.getClient(id);
+      reply = await User.listUsersByRole({ ...saleManQuery.current });
     } catch {
       return;
     }
-    if (!live.current || reply.code !== 200 || !isRecord(reply.data)) return;
+    if (!live.current || reply.code !== 200) return;
+    setSaleMen(records(reply.rows));
+    if (!choose) return;
+    const chosen = chosenSaleMan(reply.rows, Store.user.userId);
+    if (!chosen) {
+      ToastUtil.error('当前部门无销售负责人');
+      return;
+    }
+    patch({ saleManId: chosen.userId, saleMan: { ...(isRecord(formRef.current.saleMan) ? formRef.current.saleMan : {}), userId: chosen.userId, nickName: chosen.nickName } });
+  };
+
+
+  /** The stored client with its contacts; null when it cannot be read. */
+  async function getDetail(id: string): Promise<ClientForm | null> {
+    const reply = await Client.getClient(id);
+    if (reply.code !== 200 || !isRecord(reply.data)) return null;
     const data = reply.data;
     const contacts = contactsOf(data);
-    setForm({ ...data, users: contacts, userIds: contacts.map((c) => c.userId) });
-    setRegionLabel(regionText(data));
-    setPicTitle(pictureTitle(data.type));
-    setAttachments(records<AttachmentRecord>(data.attachList));
-    setLoaded(true);
-    saleManQuery.current = { ...saleManQuery.current, deptId: data.deptId };
-    void getSaleManList(false);
-  };
+    return { ...data, users: contacts, userIds: contacts.map((c) => c.userId) };
+  }
 
   const setContacts = (next: ContactUser[]) => patch({ users: next, userIds: next.map((u) => u.userId) });
 
@@ -177,21 +173,12 @@ export function ClientInfoPages() {
   };
 
   const submitForm = async () => {
-    if (saved.current) return;
     const { errors: next, ok } = validateClient(formRef.current, attachments.length, errors);
     setErrors(next);
     if (!ok) return;
     const body = { ...formRef.current, attachList: [...attachments] };
-    setForm(body);
-    ToastUtil.loading();
-    try {
-      const reply = await (type === 'edit' ? Client.updateClient(body) : Client.addClient(body));
-      if (reply.code !== 200) return;
-      saved.current = true;
-      ToastUtil.success(type === 'edit' ? '修改成功!' : '新增成功!', { isBack: true, result: true });
-    } catch {
-      // shown by the HTTP layer; the form stays as it is
-    }
+    record.set(body);
+    await closeWith(() => (type === 'edit' ? Client.updateClient(body) : Client.addClient(body)), type === 'edit' ? '修改成功!' : '新增成功!');
   };
 
   const person = text(form.type) === '0';
