@@ -15,8 +15,13 @@ const STAFF = allUsers().filter((u) => u.userType === '00').map((u) => [String(u
 
 describe('the department data scope', () => {
   it.each(STAFF)('answers the counters of every department of %s\'s tree, and of no other (refused by role to those without the page)', async (_phone, userId) => {
-    const tree = (await call(userId, 'GET', '/system/system/dept/treeselectDataScopeV2')).data as Node[];
-    const mine = ids(tree);
+    const treeReply = await call(userId, 'GET', '/system/system/dept/treeselectDataScopeV2');
+    // A self-registered visitor reaches neither the tree nor the counters.
+    if (treeReply.code !== 200) {
+      expect([treeReply.msg, (await call(userId, 'GET', counters(100))).msg]).toEqual(['没有权限，请联系管理员授权', '没有权限，请联系管理员授权']);
+      return;
+    }
+    const mine = ids(treeReply.data as Node[]);
     // The page is for supervisors and personnel: the route's roles say who may open it.
     const roles = (await call(userId, 'GET', '/system/system/user/getInfo')).roles as string[];
     const pageRoles = backend().registry.access('GET /personnel/attendance/getDeptAttendance/')?.roles ?? [];
