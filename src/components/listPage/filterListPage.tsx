@@ -18,6 +18,8 @@ export interface FilterListPageProps<R> extends Omit<PagedListViewProps<R>, 'cla
   controller?: SelectionController;
   /** The "更多" drawer's fields. */
   drawer?: ReactNode;
+  /** Runs as the drawer opens (to fetch what its fields load on demand). */
+  onDrawerOpen?: () => void;
   /** The drawer's buttons: both, "重置" alone, or none. */
   drawerButtons?: 'both' | 'reset' | 'none';
   /** "重置"; by default the query the list started with, the captions cleared with it, and page 1. */
@@ -40,6 +42,7 @@ export function FilterListPage<R>({
   belowBar,
   controller: given,
   drawer,
+  onDrawerOpen,
   drawerButtons = 'both',
   onReset,
   onConfirm,
@@ -61,7 +64,10 @@ export function FilterListPage<R>({
             filterModel={filterModel}
             controller={controller}
             list={list}
-            onMore={() => setDrawerOpen(true)}
+            onMore={() => {
+              onDrawerOpen?.();
+              setDrawerOpen(true);
+            }}
           />
           {belowBar}
         </>

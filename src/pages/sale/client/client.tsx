@@ -8,13 +8,12 @@ import { AddButton } from '../../../components/addButton';
 import type { TreeNode } from '../../../components/deptPicker';
 import { useDeptFilterRow } from '../../../components/deptPicker/deptFilterRow';
 import { InputModel } from '../../../components/inputModel';
-import { ListPageFrame, PagedListView, toastThenReload, usePagedList, type PagedQuery } from '../../../components/listPage';
-import { FilterListHead } from '../../../components/listPage/filterListHead';
+import { toastThenReload, usePagedList, type PagedQuery } from '../../../components/listPage';
+import { FilterListPage } from '../../../components/listPage/filterListPage';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { RowSheet } from '../../../components/listPage/rowSheet';
 import { clearFilters } from '../../../components/listPage/selectionHead';
-import { MoreDrawer } from '../../../components/moreDrawer';
 import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
 import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
 import { routeUrl } from '../../../routes/navigator';
@@ -71,7 +70,6 @@ export function ClientPages() {
   const [centerLabel, setCenterLabel] = useState('');
   const [provinceCode, setProvinceCode] = useState<string | null>(null);
   const [cityCode, setCityCode] = useState<string | null>(null);
-  const [drawerOpen, setDrawerOpen] = useState(false);
   const [sheet, setSheet] = useState<ClientRow | null>(null);
   const [controller] = useState(() => new SelectionController());
   const [centerHandle] = useState(() => createHandle<PickerSearchState>());
@@ -152,64 +150,61 @@ export function ClientPages() {
   };
 
   const q = list.query;
-  const openDrawer = () => {
-    PlaceFilters.preload();
-    setDrawerOpen(true);
-  };
 
   return (
-    <ListPageFrame
+    <FilterListPage
+      title="客户管理"
       className="lx-cl-list"
-      head={<FilterListHead title="客户管理" barClassName="lx-cl-bar" filterModel={filterModel} controller={controller} list={list} onMore={openDrawer} />}
+      barClassName="lx-cl-bar"
+      filterModel={filterModel}
+      controller={controller}
+      list={list}
+      backToTop={90}
+      rowKey={(row, i) => text(row.clientId) || i}
+      renderRow={(row) => (
+        <ClientCard row={row} onOpen={() => void open(routeUrl('/clientInfo', { type: 'info', id: text(row.clientId) }))} onLongPress={() => setSheet(row)} />
+      )}
+      onDrawerOpen={() => PlaceFilters.preload()}
+      onReset={reset}
+      onConfirm={() => reload()}
+      drawer={
+        <>
+          <InputModel title="客户名称" hint="请输入客户名称" value={q.clientName} onBlur={(t) => list.setQuery({ clientName: t })} />
+          <InputModel title="客户编号" hint="请输入客户编号" value={q.clientId} onChanged={(t) => list.setQuery({ clientId: t })} />
+          {dept.row}
+          <PickerSearch
+            handle={centerHandle}
+            title="营销中心"
+            value={centerLabel}
+            onSearch={searchCentres}
+            onSelect={(r) => {
+              setCenterLabel(r.label);
+              dept.clear();
+              list.setQuery({ deptId: r.value });
+            }}
+          />
+          <PlaceFilters
+            province={text(q.province)}
+            city={text(q.city)}
+            area={text(q.area)}
+            provinceCode={provinceCode}
+            cityCode={cityCode}
+            onProvince={(r) => {
+              setProvinceCode(r.value);
+              list.setQuery({ province: r.label });
+            }}
+            onCity={(r) => {
+              setCityCode(r.value);
+              list.setQuery({ city: r.label });
+            }}
+            onArea={(r) => list.setQuery({ area: r.label })}
+          />
+        </>
+      }
     >
-      <PagedListView
-        list={list}
-        backToTop={90}
-        rowKey={(row, i) => text(row.clientId) || i}
-        renderRow={(row) => (
-          <ClientCard row={row} onOpen={() => void open(routeUrl('/clientInfo', { type: 'info', id: text(row.clientId) }))} onLongPress={() => setSheet(row)} />
-        )}
-      />
       <AddButton onTap={() => void open('/clientInfo?type=new')} />
-      <MoreDrawer
-        visible={drawerOpen}
-        onClose={() => setDrawerOpen(false)}
-        onReset={reset}
-        onConfirm={() => reload()}
-      >
-        <InputModel title="客户名称" hint="请输入客户名称" value={q.clientName} onBlur={(t) => list.setQuery({ clientName: t })} />
-        <InputModel title="客户编号" hint="请输入客户编号" value={q.clientId} onChanged={(t) => list.setQuery({ clientId: t })} />
-        {dept.row}
-        <PickerSearch
-          handle={centerHandle}
-          title="营销中心"
-          value={centerLabel}
-          onSearch={searchCentres}
-          onSelect={(r) => {
-            setCenterLabel(r.label);
-            dept.clear();
-            list.setQuery({ deptId: r.value });
-          }}
-        />
-        <PlaceFilters
-          province={text(q.province)}
-          city={text(q.city)}
-          area={text(q.area)}
-          provinceCode={provinceCode}
-          cityCode={cityCode}
-          onProvince={(r) => {
-            setProvinceCode(r.value);
-            list.setQuery({ province: r.label });
-          }}
-          onCity={(r) => {
-            setCityCode(r.value);
-            list.setQuery({ city: r.label });
-          }}
-          onArea={(r) => list.setQuery({ area: r.label })}
-        />
-      </MoreDrawer>
       <RowSheet row={sheet} actions={SHEET} onClose={() => setSheet(null)} onAction={act} />
-    </ListPageFrame>
+    </FilterListPage>
   );
 }
 
