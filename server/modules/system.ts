@@ -138,7 +138,8 @@ export function registerSystem(reg: Registry): void {
           return ok(deptTree(ctx.tables, own ? Number(ctx.user.deptId) : undefined));
         },
       },
-      { method: 'GET', path: '/system/system/dept/treeselectByMenuRole', handler: (_ctx, t) => ok(buildTree(t.all(), 'deptId', 'parentId', 'deptName')) },
+      // The tree a planner works in: a department head's own department, the whole company for those who see it.
+      { method: 'GET', path: '/system/system/dept/treeselectByMenuRole', handler: (ctx) => ok(scopeTree(ctx.tables, deptScope(ctx.tables, ctx.user))) },
       {
         method: 'GET',
         path: '/system/system/dept/treeselectDataScopeV2',
