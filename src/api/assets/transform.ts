@@ -11,4 +11,6 @@ export class Transforms {
   static editTransFromIsReceipt = (record: object) =>
     Request.put('/stocksAssets/assets/transform/editIsReceipt', record);
   static updateTransform = (record: object) => Request.put('/stocksAssets/assets/transform', record);
+  /** A draft that has not entered its approval; only its author may remove it. */
+  static delTransform = (id: string) => Request.delete('/stocksAssets/assets/transform/' + seg(id));
 }

@@ -18,6 +18,7 @@ export function ChangePages() {
       title="资产变更"
       basePath="/stocksAssets/assets/change"
       fetch={Change.listChange}
+      drafts={{ editRoute: '/changeInfo', remove: Change.delChange }}
       dictTypes={['change_type']}
       initialQuery={changeQuery}
       menus={(d) => [radioEntry('变更单据类型', 'changeType', dictOptions(d.change_type)), radioEntry('任务状态', 'taskStatus', [...TASK_STATUS_OPTIONS])]}

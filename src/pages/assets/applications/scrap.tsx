@@ -12,6 +12,7 @@ export function ScrapPages() {
       title="资产报废"
       basePath="/stocksAssets/assets/scrap"
       fetch={Scrap.listScrap}
+      drafts={{ editRoute: '/scrapInfo', remove: Scrap.delScrap }}
       initialQuery={cardApplicationQuery}
       menus={assetMenus}
       drawer={creatorDrawer}

@@ -12,6 +12,7 @@ export function SellPages() {
       title="资产出售"
       basePath="/stocksAssets/assets/sell"
       fetch={Sell.listSell}
+      drafts={{ editRoute: '/sellInfo', remove: Sell.delSell }}
       dictTypes={['assets_type']}
       initialQuery={cardApplicationQuery}
       menus={typeAndStatusMenus}

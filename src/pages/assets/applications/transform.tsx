@@ -18,6 +18,7 @@ export function TransformPages() {
       title="资产改造"
       basePath="/stocksAssets/assets/transform"
       fetch={Transforms.listTransform}
+      drafts={{ editRoute: '/transformInfo', remove: Transforms.delTransform }}
       dictTypes={['assets_type']}
       initialQuery={cardApplicationQuery}
       menus={typeAndStatusMenus}

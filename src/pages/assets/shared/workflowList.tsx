@@ -3,6 +3,10 @@ import type { ApiReply, QueryMap } from '../../../api/types';
 import { ApplyAfter } from '../../../components/Activiti/applyAfter';
 import { ApplyBefore } from '../../../components/Activiti/applyBefore';
 import { AddButton } from '../../../components/addButton';
+import { confirmRemove } from '../../../components/listPage/confirmRemove';
+import { openForResult } from '../../../components/listPage/openForResult';
+import { routeUrl } from '../../../routes/navigator';
+import type { WorkflowRow } from '../../../utiles/activiti/workflowApi';
 import { DeptPicker } from '../../../components/deptPicker';
 import { ListPageFrame, PagedListView, reloadUnderToast, usePagedList, type PagedList, type PagedQuery } from '../../../components/listPage';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
@@ -42,6 +46,14 @@ export interface AssetWorkflowListProps<R extends Rec> {
   initialQuery?: () => PagedQuery;
   /** The drawer's rows; the fixed departments' tree unless told. */
   drawer?: (list: PagedList<R>) => ReactNode;
+  /** What "修改" and "删除" do with a draft not yet submitted: its form's route and its removal. */
+  drafts?: DraftActions;
+}
+
+export interface DraftActions {
+  /** The application's form, opened with `type` "edit" and the draft's id. */
+  editRoute: string;
+  remove: (id: string) => Promise<ApiReply>;
 }
 
 /** A drawer row that writes its text under `key` when it loses focus. */
@@ -55,7 +67,7 @@ export function QueryTextRow<R extends Rec>({ list, title, field }: { list: Page
  * its drawer, and the two workflow sheets of its module.
  */
 export function AssetWorkflowList<R extends Rec>(props: AssetWorkflowListProps<R>) {
-  const { title, basePath, fetch, renderCard, onAdd, dictTypes = ASSET_DICTS, menus = assetMenus, initialQuery = deptQuery, drawer } = props;
+  const { title, basePath, fetch, renderCard, onAdd, dictTypes = ASSET_DICTS, menus = assetMenus, initialQuery = deptQuery, drawer, drafts } = props;
   const [controller] = useState(() => new SelectionController());
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [deptName, setDeptName] = useState('');
@@ -65,6 +77,9 @@ export function AssetWorkflowList<R extends Rec>(props: AssetWorkflowListProps<R
   const { filterModel, dicts } = useListStart({ types: dictTypes, onDictFailure: 'empty', menus, reload: () => list.reload() });
   // The sheets show their success toast as they report.
   const refresh = reloadUnderToast(list);
+  const editDraft = drafts && ((row: WorkflowRow) => void openForResult(routeUrl(drafts.editRoute, { type: 'edit', id: text(row.id) }), () => list.reload()));
+  const removeDraft =
+    drafts && ((row: WorkflowRow) => confirmRemove(list, { content: `是否确认删除ID为${text(row.id)}的申请单据?`, remove: () => drafts.remove(text(row.id)) }));
   const reset = () => {
     setDeptName('');
     const cleared = initialQuery();
@@ -96,7 +111,7 @@ export function AssetWorkflowList<R extends Rec>(props: AssetWorkflowListProps<R
         )}
       </MoreDrawer>
       <ApplyAfter basePath={basePath} onRefresh={refresh} />
-      <ApplyBefore basePath={basePath} onRefresh={refresh} />
+      <ApplyBefore basePath={basePath} onRefresh={refresh} onEdit={editDraft} onDelete={removeDraft} />
     </ListPageFrame>
   );
 }
