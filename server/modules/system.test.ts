@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sharedTestBackend } from '../testing.js';
+import { roleId } from '../seed/system.js';
 
 const api = sharedTestBackend();
 const { call } = api;
@@ -176,6 +177,27 @@ describe('attachments', () => {
 });
 
 describe('user administration', () => {
+  const sale = String(roleId('sale'));
+  const contact = String(roleId('equipmentAdmin'));
+  // [role type, role id, users that must be listed, users that must not]
+  it.each([
+    ['00', '', [1, 2, 3], [7]],
+    ['01', '', [7], [1, 2, 3]],
+    ['00', sale, [2], [1, 3, 7]],
+    ['01', contact, [7], [1, 2, 3]],
+    ['01', sale, [], [1, 2, 3, 7]],
+    ['02', '', [], [1, 2, 3, 7]],
+    ['', sale, [2], [1, 3, 7]],
+  ])('lists by role type %j and role %j the users holding such roles', async (roleType, roleIds, listed, left) => {
+    const query = new URLSearchParams({ pageNum: '1', pageSize: '1000', ...(roleType ? { roleType } : {}), ...(roleIds ? { roleIds } : {}) });
+    const res = await call(1, 'GET', `/system/system/user/list?${query.toString()}`);
+    expect(res.code).toBe(200);
+    const ids = (res.rows as Array<{ userId: number }>).map((u) => Number(u.userId));
+    for (const id of listed) expect(ids).toContain(id);
+    for (const id of left) expect(ids).not.toContain(id);
+    if (listed.length === 0) expect(res.total).toBe(0);
+  });
+
   it('adds, reads, updates and deletes a user', async () => {
     const added = await call(1, 'POST', '/system/system/user', {
       userId: '', deptId: 102, userName: '13900000001', nickName: '新销售', password: 'secret', phonenumber: '13900000001',

@@ -214,13 +214,19 @@ export function registerSystem(reg: Registry): void {
     if (roleIds !== undefined) out.push({ sql: `EXISTS (SELECT 1 FROM json_each(data, '$.roleIds') WHERE CAST(value AS TEXT) = ?)`, args: [roleIds] });
     return out;
   };
+  /** Users holding any of the roles `ids`; none when there are none. */
+  const holdingAny = (ids: string[]): Condition[] =>
+    ids.length
+      ? [{ sql: `EXISTS (SELECT 1 FROM json_each(data, '$.roleIds') WHERE CAST(value AS TEXT) IN (${ids.map(() => '?').join(',')}))`, args: ids }]
+      : [{ sql: '0', args: [] }];
   /** Users holding any of the comma-separated role keys. */
   const holders = (keys: string | undefined): Condition[] => {
     if (keys === undefined) return [];
-    const ids = roles.all().filter((r) => keys.split(',').map((k) => k.trim()).includes(String(r.roleKey))).map((r) => String(r.roleId));
-    if (!ids.length) return [{ sql: '0', args: [] }];
-    return [{ sql: `EXISTS (SELECT 1 FROM json_each(data, '$.roleIds') WHERE CAST(value AS TEXT) IN (${ids.map(() => '?').join(',')}))`, args: ids }];
+    return holdingAny(roles.all().filter((r) => keys.split(',').map((k) => k.trim()).includes(String(r.roleKey))).map((r) => String(r.roleId)));
   };
+  /** Users holding a role of the given type: the type is the role's, no user record carries one. */
+  const roleTypeHolders = (type: string | undefined): Condition[] =>
+    type === undefined ? [] : holdingAny(roles.all().filter((r) => String(r.roleType ?? '') === type).map((r) => String(r.roleId)));
   const lookupFilters = { exact: ['userType'], contains: ['userName', 'nickName', 'phonenumber'], ignore: ['deptId', 'roleKey', 'roleIds', 'roles'] };
   const enabled: Condition = { sql: `COALESCE(json_extract(data, '$.status'), '0') = '0'`, args: [] };
 
@@ -234,7 +240,12 @@ export function registerSystem(reg: Registry): void {
       {
         path: '/system/system/user/list',
         asc: true,
-        filters: { exact: ['status', 'userType', ['roleType', 'roleType']], contains: ['userName', 'nickName', 'phonenumber'], ignore: ['deptId', 'roleIds'], custom: userFilters },
+        filters: {
+          exact: ['status', 'userType'],
+          contains: ['userName', 'nickName', 'phonenumber'],
+          ignore: ['deptId', 'roleIds', 'roleType'],
+          custom: (ctx) => [...userFilters(ctx), ...roleTypeHolders(q(ctx, 'roleType'))],
+        },
         scope: clientScope,
         customer: true,
       },
