@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useRecordForm } from '../../../components/recordGate/useRecordForm';
 import { NavBar } from 'antd-mobile';
 import { CollectionForm } from '../../../api/finance/collectionForm';
 import { DateRow } from '../../../components/dateRow';
@@ -8,7 +9,7 @@ import { OpinionDialog } from '../../../components/opinionDialog';
 import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { Store, waitForUser } from '../../../store/store';
-import { isRecord, text, type Rec } from '../../../utiles/display';
+import { isRecord, text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
@@ -42,40 +43,31 @@ export function AuditFormPages() {
   const formType = params.formType ?? '';
   const formId = params.formId ?? '';
   const [dicts, setDicts] = useState<Dicts>({});
-  // Empty until the dictionaries are in: no rows and no buttons meanwhile.
-  const [form, setForm] = useState<MoneyForm>({});
   const [pictures, setPictures] = useState<AttachmentRecord[]>([]);
   const [returning, setReturning] = useState(false);
   const opinion = useRef('');
   const loadedAttach = useRef<unknown>([]);
   const { save: send } = useClosingSave({ onRefusal: showRefusalOnce });
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      try {
-        await waitForUser();
-        const loaded = await loadDicts(REVIEW_DICTS);
-        if (!live) return;
-        const detail = CollectionForm.getCollectionForm(formId);
-        setDicts(loaded);
-        setForm({ ...newMoneyForm(formType, ''), attachList: [] });
-        const reply = await detail;
-        if (!live || reply.code !== 200 || !isRecord(reply.data)) return;
-        const data: Rec = reply.data;
-        loadedAttach.current = data.attachList;
-        setForm({ ...data, financeDate: Storage.getCurrentDate(), approveDate: Storage.getTimeNow() });
-        setPictures(picturesOf(data.attachList) as AttachmentRecord[]);
-      } catch {
-        // shown by the HTTP layer
-      }
-    })();
-    return () => {
-      live = false;
-    };
-    // The page opens once per route.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Empty until the dictionaries are in: no rows and no buttons meanwhile. Then the blank form of
+  // its type while the stored one is on its way, asked as soon as the dictionaries are in.
+  const record = useRecordForm<MoneyForm>(() => ({}), {
+    load: async (_empty, live) => {
+      await waitForUser();
+      const loaded = await loadDicts(REVIEW_DICTS);
+      if (!live()) return null;
+      const detail = CollectionForm.getCollectionForm(formId);
+      setDicts(loaded);
+      record.set({ ...newMoneyForm(formType, ''), attachList: [] });
+      const reply = await detail;
+      if (reply.code !== 200 || !isRecord(reply.data)) return null;
+      return { ...reply.data, financeDate: Storage.getCurrentDate(), approveDate: Storage.getTimeNow() };
+    },
+    onLoaded: (data) => {
+      loadedAttach.current = data.attachList;
+      setPictures(picturesOf(data.attachList) as AttachmentRecord[]);
+    },
+  });
+  const { form } = record;
 
   /** Puts the form with a status and one opinion; the page's own status stays until it is accepted. */
   const putStep = (status: string, comment: string, success: string, onSuccess?: () => void) => {
@@ -134,7 +126,7 @@ export function AuditFormPages() {
             <MoneyFormRows form={form} dicts={dicts} edit={false} />
             {type === '0' || type === '1' ? (
               <>
-                <DateRow title="财务日期" value={text(form.financeDate)} isRequire onChange={(day) => setForm((f) => ({ ...f, financeDate: day }))} />
+                <DateRow title="财务日期" value={text(form.financeDate)} isRequire onChange={(day) => record.patch({ financeDate: day })} />
                 <InputModel title="审核日期" hint="" value={form.approveDate} isEdit={false} />
               </>
             ) : null}
