@@ -15,9 +15,9 @@ function sources(dir: string): string[] {
 const files = sources(SRC);
 const known = new Set(files);
 
-function resolve(from: string, spec: string): string | undefined {
-  if (!spec.startsWith('.')) return undefined;
-  const base = path.resolve(path.dirname(from), spec);
+function resolve(from: string, name: string): string | undefined {
+  if (!name.startsWith('.')) return undefined;
+  const base = path.resolve(path.dirname(from), name);
   return [base, `${base}.ts`, `${base}.tsx`, path.join(base, 'index.ts'), path.join(base, 'index.tsx')].find((c) => known.has(c));
 }
 
