@@ -134,7 +134,6 @@ export function ClientInfoPages() {
     patch({ saleManId: chosen.userId, saleMan: { ...(isRecord(formRef.current.saleMan) ? formRef.current.saleMan : {}), userId: chosen.userId, nickName: chosen.nickName } });
   };
 
-
   /** The stored client with its contacts; null when it cannot be read. */
   async function getDetail(id: string): Promise<ClientForm | null> {
     const reply = await Client.getClient(id);
