@@ -3,7 +3,7 @@ import { callAs, testBackend } from '../testing.js';
 import { sessionUser } from '../modules/system.js';
 import { hasRole } from './auth.js';
 import type { Rec } from './db.js';
-import { NO_RIGHT, type ResourceSpec } from './registry.js';
+import type { ResourceSpec } from './registry.js';
 
 // Walks every resource of the registry, so the cases are known before the tests run.
 const backend = await testBackend();
@@ -24,34 +24,19 @@ const users = tables.get('sys_user')!.all().map((u) => sessionUser(tables, Numbe
 const isContact = (u: { userType: string }) => u.userType === '01';
 const opens = (def: ResourceSpec, op: Op) => def.customer === true || (Array.isArray(def.customer) && def.customer.includes(op));
 
+/** Whether a list's roles let the user open it (a record is reached only through such lists). */
+const mayOpen = (l: NonNullable<ResourceSpec['lists']>[number], u: { roleKeys: string[] }) => !l.roles?.length || hasRole(u as never, l.roles);
+
 /** The records the user's lists of the resource show them: the lists they may open, each unfiltered. */
 async function rowsShown(def: ResourceSpec, userId: number, contact: boolean): Promise<Rec[]> {
+  const u = users.find((x) => x.userId === userId)!;
   const out: Rec[] = [];
   for (const l of def.lists ?? []) {
-    if (contact && !l.customer) continue;
+    if ((contact && !l.customer) || !mayOpen(l, u)) continue;
     const reply = await callAs(backend, userId, 'GET', l.path);
     out.push(...((reply.rows ?? (Array.isArray(reply.data) ? reply.data : [])) as Rec[]));
   }
   return out;
-}
-
-/** Whether none of the resource's lists the user would see is refused to them by its roles. */
-async function mayOpenEveryList(def: ResourceSpec, userId: number, contact: boolean): Promise<boolean> {
-  for (const l of def.lists ?? []) {
-    if (contact && !l.customer) continue;
-    if (l.roles?.length && (await callAs(backend, userId, 'GET', l.path)).msg === NO_RIGHT) return false;
-  }
-  return true;
-}
-
-/** Whether the test can tell what the user reaches: every list it reads from may be opened by them. */
-async function computable(def: ResourceSpec, userId: number, contact: boolean, op: Op, seen: ReadonlySet<ResourceSpec> = new Set()): Promise<boolean> {
-  if (!(await mayOpenEveryList(def, userId, contact))) return false;
-  if (op !== 'get') return true;
-  for (const { from } of backend.registry.readLinksOf(def.table)) {
-    if (!seen.has(from) && !(await computable(from, userId, contact, op, new Set([...seen, def])))) return false;
-  }
-  return true;
 }
 
 /** What the user's lists of the resource show them, by id. */
@@ -76,9 +61,6 @@ async function casesOf(def: ResourceSpec): Promise<Case[]> {
   for (const op of ops) {
     for (const u of users) {
       if (isContact(u) && !opens(def, op)) continue;
-      // The lists' scopes say what a user reaches by id; a user refused a list by its roles cannot
-      // show here what that list's scope would give them, so another user stands in.
-      if (!(await computable(def, u.userId, isContact(u), op))) continue;
       if (op !== 'get' && Array.isArray(def.writeRoles) && def.writeRoles.length && !hasRole(u, def.writeRoles)) continue;
       const shown = op === 'get' ? await readableBy(def, u.userId, isContact(u)) : await shownTo(def, u.userId, isContact(u));
       // Read after the lists: some lists bring their records up to date first.

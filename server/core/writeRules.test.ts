@@ -40,13 +40,25 @@ function ownerIds(rec: Rec): string[] {
   return OWNER_FIELDS.map((f) => rec[f]).filter((v) => v !== undefined && v !== null && v !== '').map(String);
 }
 
-/** A seeded record of the route's table that is not the outsider's (nor, for a contact, of their client). */
-function othersRecord(table: string | undefined, userId: number): Rec | undefined {
+/**
+ * A seeded record of the route's table that is not the outsider's (nor, for a contact, of their
+ * client): one they cannot read by id where the resource reads by id, so that it is plainly not
+ * theirs (a contact's machines, say, are their client's through its orders).
+ */
+async function othersRecord(table: string | undefined, userId: number): Promise<Rec | undefined> {
   if (!table) return undefined;
   const t = registry.tables.get(table);
   if (!t) return undefined;
   const contactClient = userId === 7 ? String(registry.tables.get('sys_user')!.get(7)!.clientId ?? '') : undefined;
-  return t.all().find((r) => !ownerIds(r).includes(String(userId)) && (contactClient === undefined || ![r.clientId, r.saleClientId].map(String).includes(contactClient)));
+  const candidates = t.all().filter((r) => !ownerIds(r).includes(String(userId)) && (contactClient === undefined || ![r.clientId, r.saleClientId].map(String).includes(contactClient)));
+  const def = registry.resourceOf(table);
+  // The table's read by id: its GET route ending in the record's id.
+  const read = def && registry.routes.find((r) => r.method === 'GET' && r.table === table && (r.url === `${def.base}/:id` || /^[^:]*\/:[A-Za-z]+$/.test(r.url) && r.url.endsWith(`/:${def.idField}`)));
+  if (!def || !read) return candidates[0];
+  for (const r of candidates.slice(0, 20)) {
+    if ((await callAs(backend, userId, 'GET', read.url.replace(/:[A-Za-z]+$/, String(r[def.idField])))).code !== 200) return r;
+  }
+  return candidates[0];
 }
 
 /** Every table's rows, by rowid, as stored (the sessions of the test users aside). */
@@ -100,7 +112,7 @@ for (const r of writes) {
   const key = `${r.method} ${r.url}`;
   if (SESSION_ROUTES.has(key) || OPEN_TO_STAFF[key]) continue;
   for (const [who, user] of OUTSIDERS) {
-    const rec = othersRecord(r.table, user);
+    const rec = await othersRecord(r.table, user);
     const def = r.table ? registry.resourceOf(r.table) : undefined;
     const id = rec && def ? rec[def.idField] : 1;
     const url = r.url.replace(/:[A-Za-z]+/g, String(id ?? 1));

@@ -439,6 +439,8 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
       { path: '/project/finance/loanDelayApp/listMy', filters: { exact: ['clientId', 'isPayInterest', 'status'] }, scope: (ctx) => [fieldEq('saleManId', ctx.user.userId)] },
       {
         path: '/project/finance/loanDelayApp/list',
+        // The approvers' list: the approver and the countersigner are chosen among these.
+        roles: ['expenseAppAdmin', 'admin', 'superadmin'],
         filters: { exact: ['clientId', 'isPayInterest', 'status', 'deptId'] },
         scope: (ctx) =>
           isAdmin(ctx.user) || hasRole(ctx.user, ['expenseAppAdmin'])
@@ -542,6 +544,8 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
       { path: '/project/finance/expense/account/myList', filters: { exact: ['status'] }, scope: (ctx) => [fieldEq('userId', ctx.user.userId)] },
       {
         path: '/project/finance/expense/account/appList',
+        // The approvers' list: the roles of the approval steps.
+        roles: ['departmentManager', ...EXPENSE_REVIEWERS, 'admin', 'superadmin'],
         filters: {
           exact: ['status', 'userId'],
           ignore: ['deptId', 'nickName', 'beginTime', 'endTime', 'signId'],

@@ -21,7 +21,7 @@ async function tilesOf(phone: string): Promise<string[]> {
 
 /** What every staff user may use: their own paperwork, the company's clients and technical support. */
 const STAFF = [
-  '我的待办', '我的已办', '客户管理', '我的报销', '报销审批', '货款延期申请', '货款延期审核', '技术支持', '我的收藏',
+  '我的待办', '我的已办', '客户管理', '我的报销', '货款延期申请', '技术支持', '我的收藏',
   '资产卡片', '购置申请', '购置验收', '资产变更', '资产报废', '资产出售', '资产改造', '改造验收', '今日打卡', '我的考勤', '考勤统计',
   '我的工时', '我的请假', '我的出差', '访客预约', '访客登记',
 ];
@@ -44,7 +44,11 @@ describe('the menu', () => {
     ['13800000009 shipping clerk', WAREHOUSE],
     ['13800000022 assembly manager', [...MASTER_DATA, '生产计划']],
     ['13800000023 debugger', ['生产计划']],
-    ['13800000013 department manager', ['月度订单预测', '预测准确率分析', '考勤异常', '排班管理']],
+    ['13800000013 department manager', ['月度订单预测', '预测准确率分析', '考勤异常', '排班管理', '报销审批']],
+    ['13800000017 expense approval administrator', ['货款延期审核']],
+    // A supervisor of attendance across his tree, beside his reviews.
+    ['13800000004 marketing director', ['订单审核', '月度订单预测', '预测准确率分析', '退货审核', '换货审核', '报销审批', '机器入库', '待出库订单', '已出库订单', '样机申请', '样机审核', '延期申请', '延期审核', '使用反馈', '考勤异常']],
+    ['13800000014 cost accountant', ['报销审批']],
     ['13800000026 personnel', ['用户管理', '考勤异常', ...PERSONNEL]],
     ['13800001201 employee', []],
     ['13800002001 employee who clocks in', []],

@@ -31,6 +31,15 @@ describe('the clock user\'s month', () => {
     expect((await call(3, 'GET', '/personnel/attendanceEvent/103')).msg).toBe('没有权限查看该数据');
     expect((await call(groupLeader, 'GET', '/personnel/leave/101')).data).toMatchObject({ leaveHourStr: '8', species: '0' });
   });
+
+  it('are followed by the marketing director across his tree, the counters counting the department\'s people', async () => {
+    const director = 4;
+    const led = (await call(director, 'GET', '/personnel/attendanceEvent/list?pageNum=1&pageSize=10&eventType=7&deptId=107&status=1&')).rows as Row[];
+    expect(led.map((e) => e.adEventId).sort()).toEqual([103, 104]);
+    expect((await call(director, 'GET', '/personnel/attendanceEvent/103')).code).toBe(200);
+    const counters = (await call(director, 'GET', '/personnel/attendance/getDeptAttendance/?deptId=107&')).data as Row;
+    expect(counters).toEqual((await call(personnel, 'GET', '/personnel/attendance/getDeptAttendance/?deptId=107&')).data);
+  });
 });
 
 describe('decisions on the assembly shop\'s leave events', () => {

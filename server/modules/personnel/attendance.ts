@@ -3,13 +3,13 @@ import { ok, page, refuse } from '../../core/envelope.js';
 import { bodyRecord, idOf, requireRoles, type Ctx, type Registry, type Tables } from '../../core/registry.js';
 import { loadConfig } from '../../core/config.js';
 import { nowText, todayText } from '../../core/time.js';
-import { deptScope, inScope, seesRecord } from '../../core/scope.js';
+import { inScope, seesRecord } from '../../core/scope.js';
 import * as S from '../../seed/personnel.js';
 import * as A from '../../seed/attendance.js';
 import { num } from '../recordHelpers.js';
 import {
-  ADMINS, ALL_SEEING, MANAGERS, SUPERVISORS, LEAVE_COUNTERS, blank, inList, qv, nested, pageRows, deptIdsUnder, nickName,
-  deptFilter, dataScope, mayRead, attendanceDates, listWithDates, userIdsWithRole, orgTags,
+  ADMINS, MANAGERS, SUPERVISORS, LEAVE_COUNTERS, blank, inList, qv, nested, pageRows, deptIdsUnder, nickName,
+  deptFilter, dataScope, mayRead, attendanceScope, ATTENDANCE_SUPERVISORS, attendanceDates, listWithDates, userIdsWithRole, orgTags,
 } from './common.js';
 
 export function registerAttendance(reg: Registry): void {
@@ -132,7 +132,7 @@ function registerEvents(reg: Registry, ruleItem: (itemId: unknown) => Rec | unde
     const body = bodyRecord(ctx.body);
     const rec = t.get(idOf(body.adEventId));
     if (!rec) refuse('数据不存在');
-    mayRead(ctx, rec);
+    mayRead(ctx, rec, 'userId', attendanceScope(ctx));
     return { rec, body };
   };
 
@@ -146,7 +146,7 @@ function registerEvents(reg: Registry, ruleItem: (itemId: unknown) => Rec | unde
     updateRoles: 'staff',
     seed: () => [...S.attendanceEvents(), ...A.clockUserEvents(), ...A.clockUserLastMonthEvents()],
     decorate: (rec, ctx) => {
-      mayRead(ctx, rec);
+      mayRead(ctx, rec, 'userId', attendanceScope(ctx));
       return { ...rec, currentHandler: handler(ctx.tables, rec), attendanceRuleItemOptions: eventShifts(rec.ruleItemId) };
     },
     // The employee's explanation: only the owner, only while the event is open to them.
@@ -172,7 +172,7 @@ function registerEvents(reg: Registry, ruleItem: (itemId: unknown) => Rec | unde
           const roleKey = qv(ctx, 'roleKey');
           const byRole = roleKey ? [inList('userId', userIdsWithRole(ctx.tables, roleKey))] : [];
           return listWithDates(ctx, t, { exact: ['eventType', 'userId', 'status'], ignore: ['deptId', 'roleKey', 'beginWorkDate', 'endWorkDate'] },
-            [...deptFilter(ctx), ...byRole, ...attendanceDates(ctx), ...dataScope(ctx)],
+            [...deptFilter(ctx), ...byRole, ...attendanceDates(ctx), ...dataScope(ctx, 'userId', attendanceScope(ctx))],
             (r) => ({ ...r, currentHandler: handler(ctx.tables, r) }));
         },
       },
@@ -329,7 +329,7 @@ function registerStatistics(reg: Registry): void {
     const deptId = qv(ctx, 'deptId') ?? ctx.user.deptId;
     if (blank(deptId) || !/^\d+$/.test(String(deptId))) refuse('请选择部门');
     // Any department of the caller's tree answers, counting only the people the caller may see there.
-    const scope = deptScope(ctx.tables, ctx.user);
+    const scope = attendanceScope(ctx);
     if (!inScope(scope, deptId)) refuse('没有权限查看该部门的考勤');
     const depts = new Set(deptIdsUnder(ctx.tables, deptId));
     const b = nested(ctx, 'beginWorkDate');
@@ -348,7 +348,7 @@ function registerStatistics(reg: Registry): void {
       normalRatio: ratio(normal, total), absentRatio: ratio(counts.absentCount, total), leaveRatio: ratio(leaveCount, total),
       lateRatio: ratio(counts.lateCount, total), earlyRatio: ratio(counts.earlyCount, total),
     });
-  }, { roles: [...ALL_SEEING, ...MANAGERS] });
+  }, { roles: ATTENDANCE_SUPERVISORS });
 
   // Daily work hours are the clock records seen from the employee's side.
   reg.route('GET', '/personnel/employeeWorkHour/myList', (ctx) => {

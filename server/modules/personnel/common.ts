@@ -1,9 +1,10 @@
+import { hasRole } from '../../core/auth.js';
 import { fieldIs, type Condition, type Rec, type RecordTable } from '../../core/db.js';
 import { page, refuse, type Reply } from '../../core/envelope.js';
 import { buildConditions, pageOf, type Ctx, type FilterSpec, type Registry, type Tables } from '../../core/registry.js';
 import { todayText } from '../../core/time.js';
 import { subtreeIds } from '../../core/tree.js';
-import { COMPANY_OVERSEER_ROLES, DEPT_HEAD_ROLES, deptScope, peopleRecords, seesRecord } from '../../core/scope.js';
+import { COMPANY_OVERSEER_ROLES, DEPT_HEAD_ROLES, deptScope, peopleRecords, seesRecord, type DeptScope } from '../../core/scope.js';
 import { blank } from '../recordHelpers.js';
 import { WorkflowEngine } from '../workflow.js';
 
@@ -71,12 +72,21 @@ export function deptFilter(ctx: Ctx): Condition[] {
 }
 
 /** What one user may read of other people's attendance: everything, their department tree, or their own. */
-export function dataScope(ctx: Ctx, userField = 'userId'): Condition[] {
-  return peopleRecords(ctx.tables, ctx.user, deptScope(ctx.tables, ctx.user), userField);
+export function dataScope(ctx: Ctx, userField = 'userId', scope: DeptScope = deptScope(ctx.tables, ctx.user)): Condition[] {
+  return peopleRecords(ctx.tables, ctx.user, scope, userField);
 }
 
-export function mayRead(ctx: Ctx, rec: Rec, userField = 'userId'): void {
-  if (!seesRecord(ctx.tables, ctx.user, deptScope(ctx.tables, ctx.user), rec, userField)) refuse('没有权限查看该数据');
+export function mayRead(ctx: Ctx, rec: Rec, userField = 'userId', scope: DeptScope = deptScope(ctx.tables, ctx.user)): void {
+  if (!seesRecord(ctx.tables, ctx.user, scope, rec, userField)) refuse('没有权限查看该数据');
+}
+
+/** Beside the supervisors of the department scope, the marketing director follows the attendance of his tree. */
+export const ATTENDANCE_SUPERVISORS = [...ALL_SEEING, ...MANAGERS, 'marketingDirector'];
+
+/** The scope of the attendance events: the department scope, the marketing director overseeing his tree. */
+export function attendanceScope(ctx: Ctx): DeptScope {
+  const scope = deptScope(ctx.tables, ctx.user);
+  return hasRole(ctx.user, ['marketingDirector']) ? { ...scope, oversees: true } : scope;
 }
 
 export function range(field: string, begin?: string, end?: string): Condition[] {
