@@ -75,6 +75,29 @@ describe('user administration', () => {
     await topPage().getByText('暂无数据').waitFor();
   });
 
+  it('finds the holders of a role chosen under its role type, and "重置" clears both captions with the filters', async () => {
+    await openUserList('13800000001');
+    const bar = () => topPage().locator('.adm-dropdown-item');
+    const choose = async (menu: string, option: string) => {
+      await bar().filter({ hasText: new RegExp(`^${menu}$`) }).first().tap();
+      await page.getByRole('option', { name: option, exact: true }).tap();
+    };
+    await choose('角色类型', '内部角色');
+    await card('管理员').first().waitFor();
+    await choose('角色', '销售员');
+    await card('销售员').first().waitFor();
+    await expect.poll(() => card('管理员').count()).toBe(0);
+    await expect.poll(() => bar().allTextContents()).toEqual(expect.arrayContaining(['内部角色', '销售员']));
+
+    await topPage().locator('.lx-selection').getByText('更多').click();
+    await drawer().getByText('重置', { exact: true }).click();
+    await card('管理员').first().waitFor();
+    const captions = await bar().allTextContents();
+    expect(captions).toEqual(expect.arrayContaining(['角色类型', '角色']));
+    expect(captions).not.toContain('内部角色');
+    expect(captions).not.toContain('销售员');
+  });
+
   it('offers a contact administrator only the contact roles, and the back end refuses others by hand', async () => {
     const token = await openUserList('13800000007');
     await topPage().getByLabel('新增').click();

@@ -8,6 +8,7 @@ import { useBackHandler } from '../../routes/navigator';
 import { Storage } from '../../utiles/storage';
 import { DateSelect } from '../dateSelect';
 import { PagedListView, usePagedList, type PagedQuery } from '../listPage';
+import { clearFilters } from '../listPage/selectionHead';
 import { Picker } from '../picker';
 import { moreEntry, Selection, SelectionController, type FilterModel } from '../selection';
 import { objectTypeCode, type ObjectTypeName } from './objectTypes';
@@ -80,8 +81,7 @@ export function AccessLogList({ objectId, objectType }: AccessLogListProps) {
     setDialogOpen(false);
     setDateText('');
     dateRange.current = [];
-    selection.refreshSelectionTitle();
-    void list.reload({ businessType: null });
+    clearFilters(list, selection, { businessType: null });
   };
 
   return (

@@ -7,6 +7,7 @@ import { navigator } from '../../routes/navigator';
 import { DeptPicker, type TreeNode } from '../deptPicker';
 import { InputModel } from '../inputModel';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery } from '../listPage';
+import { clearFilters } from '../listPage/selectionHead';
 import { MoreDrawer } from '../moreDrawer';
 import { moreEntry, Selection, SelectionController, type FilterModel } from '../selection';
 import { useEdgeSwipe } from '../smartDrawer';
@@ -168,8 +169,7 @@ export function PersonChooser<R extends PersonRow>({
         showConfirm
         onReset={() => {
           setDeptLabel('');
-          selection.refreshSelectionTitle();
-          void list.reload(CLEARED);
+          clearFilters(list, selection, CLEARED);
         }}
         onConfirm={() => list.reload()}
       >

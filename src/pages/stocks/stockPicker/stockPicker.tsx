@@ -5,7 +5,7 @@ import { Stocks } from '../../../api/stocks/stocks';
 import { InputModel } from '../../../components/inputModel';
 import { LinedButton } from '../../../components/linedButton';
 import { ListPageFrame, PagedListView, usePagedList } from '../../../components/listPage';
-import { SelectionHead } from '../../../components/listPage/selectionHead';
+import { SelectionHead, clearFilters } from '../../../components/listPage/selectionHead';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
 import { SmartDrawer } from '../../../components/smartDrawer';
@@ -139,8 +139,7 @@ export default function StockPicker() {
         visible={filterOpen}
         onClose={() => setFilterOpen(false)}
         onReset={() => {
-          selection.refreshSelectionTitle();
-          void list.reload({ goodsName: '', goodsId: '' });
+          clearFilters(list, selection, { goodsName: '', goodsId: '' });
         }}
         onConfirm={() => list.reload()}
       >

@@ -11,6 +11,7 @@ import { useDeptFilterRow } from '../../../components/deptPicker/deptFilterRow';
 import { InputModel } from '../../../components/inputModel';
 import { LinedButton } from '../../../components/linedButton';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
+import { resetFilters } from '../../../components/listPage/selectionHead';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel, type FilterOption } from '../../../components/selection';
 import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
@@ -262,9 +263,8 @@ export default function UserPages() {
         onClose={() => setDrawer(false)}
         onConfirm={() => list.reload()}
         onReset={() => {
-          controller.refreshSelectionTitle();
           dept.clear();
-          void list.reloadWith(initialQuery());
+          resetFilters(list, controller, initialQuery());
         }}
       >
         <InputModel title="登录名" hint="请输入登录名" value={list.query.userName} onBlur={(t) => list.setQuery({ userName: t })} />

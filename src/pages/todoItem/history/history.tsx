@@ -10,6 +10,7 @@ import { Storage } from '../../../utiles/storage';
 import { text } from '../../../utiles/display';
 import './history.css';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
+import { clearFilters } from '../../../components/listPage/selectionHead';
 
 /** One recorded activity of a process instance. */
 export interface HistoryRow {
@@ -82,8 +83,7 @@ export default function HistoryList() {
         onClose={() => setDrawer(false)}
         onConfirm={() => list.reload()}
         onReset={() => {
-          void list.reload({ activityName: null, assignee: null });
-          controller.refreshSelectionTitle();
+          clearFilters(list, controller, { activityName: null, assignee: null });
         }}
       >
         <InputModel title="任务名称" hint="请输入任务名称" value={list.query.activityName} onBlur={(t) => list.setQuery({ activityName: t })} />

@@ -12,6 +12,7 @@ import { usePaintedAfter } from '../../../utiles/usePaintedAfter';
 import { initialQuery, useDoneOpening, useTodoOpening } from './todoOpening';
 import './taskList.css';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
+import { resetFilters } from '../../../components/listPage/selectionHead';
 import { useScreenOfRowsFirst } from '../../../components/firstScreen';
 
 export type TaskListKind = 'todo' | 'done';
@@ -118,8 +119,7 @@ export function TaskListPage({ kind }: { kind: TaskListKind }) {
         onClose={() => setDrawer(false)}
         onConfirm={() => list.reload()}
         onReset={() => {
-          void list.reloadWith({ pageNum: 1, pageSize: 10 });
-          controller.refreshSelectionTitle();
+          resetFilters(list, controller, { pageNum: 1, pageSize: 10 });
         }}
       >
         <InputModel title="任务编号" hint="请输入任务编号" {...field('taskId')} />
