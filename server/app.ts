@@ -119,6 +119,7 @@ export async function buildApp(overrides: Partial<ServerConfig> & { onStatement?
     return u ? sessionUser(registry.tables, Number(u.userId)) : undefined;
   });
   openVisitorRoutes(registry);
+  registry.assertWritesDeclared();
   registry.seed();
 
   // Empty bodies and the text "null" both mean "no data" (the app sends null on DELETE). Anything

@@ -524,6 +524,12 @@ export class Registry {
     }
   }
 
+  /** Refuses to start with a write route that declares no callers: nothing is open by omission. */
+  assertWritesDeclared(): void {
+    const missing = this.undeclaredWrites();
+    if (missing.length) throw new Error(`write routes that declare no callers: ${missing.join(', ')}`);
+  }
+
   /** The write routes that declare no callers (each must name its roles or say any member of staff). */
   undeclaredWrites(): string[] {
     return this.routes.filter((r) => !declaresCallers(r)).map((r) => `${r.method} ${r.url}`);

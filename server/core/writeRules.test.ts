@@ -2,7 +2,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type Database from 'better-sqlite3';
 import { callAs, testBackend, type Method } from '../testing.js';
 import type { Rec } from './db.js';
-import { NO_RIGHT } from './registry.js';
+import { NO_RIGHT, Registry } from './registry.js';
+import { ok } from './envelope.js';
 
 // Walks every write route the registry holds, so a new route is covered without a new line here.
 const backend = await testBackend();
@@ -126,6 +127,16 @@ for (const r of writes) {
 describe('every write route', () => {
   it('declares who may call it', () => {
     expect(registry.undeclaredWrites()).toEqual([]);
+  });
+
+  it('stops the start-up when one declares no callers', () => {
+    const reg = new Registry(db);
+    reg.route('GET', '/x/list', () => ok());
+    reg.route('POST', '/x', () => ok(), { staff: true });
+    reg.route('PUT', '/x', () => ok(), { roles: ['sale'] });
+    expect(() => reg.assertWritesDeclared()).not.toThrow();
+    reg.route('DELETE', '/x/:id', () => ok());
+    expect(() => reg.assertWritesDeclared()).toThrow('DELETE /x/:id');
   });
 
   it.each(CASES.map((c) => [c.key, c.who, c] as const))('%s: %s is refused, and nothing they do not own changes', async (_k, _w, c) => {

@@ -43,11 +43,12 @@ const TECH_SUPPORT = '/project/techAndSupport/';
 /**
  * What a self-registered visitor's pages call: the session, the home tab's company figures, the
  * machine look-up by code with its page (which records the scan's position), the "我的" tab's
- * profile and account switch, and the technical-support library (every route under its path).
+ * profile, settings, account switch and account closing, and the technical-support library (every route under its path).
  */
 const VISITOR_ROUTES = [
   'GET /system/system/user/getInfo', 'GET /system/system/menu/getRouters', 'GET /project/system/app/info',
   'GET /system/system/dict/data/type/:dictType', 'GET /system/system/user/profile', 'PUT /system/system/user/profile', 'POST /auth/switchUser',
+  'PUT /system/system/user/changeStatus', 'GET /system/system/user/updateMobileNotification/:flag', 'GET /auth/weChat/unbind/:userId',
   'GET /project/order/stat/data', 'GET /project/order/stat/rank',
   'GET /project/inven/machine/selectMachineByCode/', 'GET /project/inven/machine/selectMachineByCode/:code', 'GET /project/inven/machine/:machineId',
   'GET /project/inven/location/list', 'POST /project/inven/location',
