@@ -25,6 +25,36 @@ async function toast(text: string): Promise<void> {
   await page.locator('.adm-toast-main').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
 }
 
+/** From now on, every toast text the page shows and every refused reply of the back end, in order. */
+async function noteRefusals(): Promise<{ toasts: () => Promise<string[]>; refused: string[] }> {
+  const refused: string[] = [];
+  page.on('response', async (res) => {
+    const path = new URL(res.url()).pathname;
+    if (!path.startsWith('/prod-api/')) return;
+    const body = (await res.json().catch(() => null)) as { code?: unknown; msg?: unknown } | null;
+    if (body?.code === 500) refused.push(`${path}: ${String(body.msg)}`);
+  });
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver(() => {
+      for (const t of document.querySelectorAll('.adm-toast-main')) {
+        const text = t.textContent?.trim() ?? '';
+        if (text && seen.at(-1) !== text) seen.push(text);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  return { toasts: () => page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? []), refused };
+}
+
+/** The home tab has shown the company figures: ranking lines, and bars named by their departments. */
+async function figuresShown(): Promise<void> {
+  await topPage().getByTestId('dashboard').waitFor({ timeout: 15000 });
+  await topPage().getByTestId('rank-lines').locator('div').first().waitFor();
+  await page.waitForLoadState('networkidle');
+  expect(await topPage().getByText('空部门名称').count()).toBe(0);
+}
+
 async function tab(title: '首页' | '菜单' | '我的'): Promise<void> {
   await topPage().locator('.adm-tab-bar-item').filter({ hasText: title }).click();
 }
@@ -135,19 +165,22 @@ describe('home tabs', () => {
     expect(stats.code).toBe(500);
   });
 
-  it('shows a visitor the figures\' refusal, not the company picture', async () => {
+  it('shows a visitor the company figures without a refusal, not the company picture', async () => {
     await fresh();
+    const noted = await noteRefusals();
     await signInAs(h(), page, '13800000032');
     await page.goto(`${h().baseUrl}/tabbar`);
-    await topPage().getByTestId('dashboard').waitFor({ timeout: 15000 });
-    await toast('没有权限，请联系管理员授权');
+    await figuresShown();
     expect(await topPage().getByTestId('company-picture').count()).toBe(0);
+    expect(await noted.toasts()).not.toContain('没有权限，请联系管理员授权');
+    expect(noted.refused).toEqual([]);
   });
 });
 
 describe('WeChat sign-in and account switching', () => {
   it('registers a union id without an account, after which WeChat sign-in succeeds', async () => {
     await fresh();
+    const noted = await noteRefusals();
     await page.addInitScript(() => {
       localStorage.setItem('kv:isFirstTime', 'false');
       localStorage.setItem('dev:fakeWechat', JSON.stringify({ unionId: 'union-e2e-1' }));
@@ -166,12 +199,16 @@ describe('WeChat sign-in and account switching', () => {
     await toast('注册成功，请登录');
     await topPage().getByTestId('login-page').waitFor({ timeout: 15000 });
 
+    // The unbound union id's refusal above is the registration's cue; from the sign-in on, none.
+    const signedInAt = noted.refused.length;
     await topPage().locator('.lx-signin-privacy .adm-checkbox').click();
     await topPage().getByLabel('微信登录').click();
-    // A self-registered account is no contact user: the dashboard asks for the figures, and the back
-    // end's refusal takes the place of the sign-in toast.
-    await topPage().getByTestId('dashboard').waitFor({ timeout: 15000 });
-    await toast('没有权限，请联系管理员授权');
+    // A self-registered account is no contact user: the home tab shows it the company's figures.
+    await figuresShown();
+    const toasts = await noted.toasts();
+    expect(toasts).toContain('注册成功，请登录');
+    expect(toasts).not.toContain('没有权限，请联系管理员授权');
+    expect(noted.refused.slice(signedInAt)).toEqual([]);
     await tab('我的');
     await expect(topPage().getByTestId('my-nick-name').textContent()).resolves.toBe('微信新用户');
   });

@@ -233,11 +233,13 @@ describe('user administration', () => {
   });
 
   it.each([
-    ['a contact user', 7],
-    ['a self-registered visitor', 32],
-  ])('keeps the dashboard from %s', async (_n, userId) => {
-    expect((await call(userId, 'GET', '/project/order/stat/rank')).code).toBe(500);
-    expect((await call(userId, 'GET', '/project/order/stat/data')).code).toBe(500);
+    ['a contact user', 7, 500],
+    ['a self-registered visitor', 32, 200],
+    ['a salesperson', 2, 200],
+    ['an assembly worker', 1401, 200],
+  ])('answers the dashboard figures to %s (user %i) with code %i', async (_n, userId, code) => {
+    expect((await call(userId, 'GET', '/project/order/stat/rank')).code).toBe(code);
+    expect((await call(userId, 'GET', '/project/order/stat/data')).code).toBe(code);
   });
 
   // User 26 is a personnel information administrator (and performance specialist).

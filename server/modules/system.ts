@@ -99,12 +99,6 @@ const SERVER_KEPT_USER_FIELDS = [
 /** Roles whose holders are offered only their own department in the plain department tree. */
 const STORE_ROLES = ['sale', 'afterSale'];
 
-/** Company staff: not a client's contact, and not a self-registered visitor; an employee without roles is staff. */
-function isStaffUser(user: SessionUser): boolean {
-  if (isCustomer(user)) return false;
-  return !user.roleKeys.length || user.roleKeys.some((k) => k !== 'visitor');
-}
-
 function signedIn(ctx: Ctx): boolean {
   return ctx.user.userId > 0;
 }
@@ -738,9 +732,13 @@ export function registerSystem(reg: Registry): void {
     });
   });
 
-  /** Order counts per sales department and period; only submitted orders count. Company figures are for staff only. */
+  /**
+   * Order counts per sales department and period; only submitted orders count. The company's
+   * figures are every member of staff's home tab, a self-registered visitor's too; a client's
+   * contact sees the company picture instead.
+   */
   function orderStats(ctx: Ctx) {
-    if (!isStaffUser(ctx.user)) refuse(NO_RIGHT);
+    if (isCustomer(ctx.user)) refuse(NO_RIGHT);
     const orders = (ctx.tables.get('sale_order')?.all() ?? []).filter((o) => !['0', '6', '9'].includes(text(o.status)));
     const today = todayText();
     const d = new Date(`${today}T00:00:00`);
