@@ -8,12 +8,11 @@ import { User } from '../../../api/system/user';
 import type { TreeNode } from '../../../components/deptPicker';
 import { useDeptFilterRow } from '../../../components/deptPicker/deptFilterRow';
 import { InputModel } from '../../../components/inputModel';
-import { ListPageFrame, usePagedList, type PagedQuery } from '../../../components/listPage';
-import { FilterListHead } from '../../../components/listPage/filterListHead';
+import { usePagedList, type PagedQuery } from '../../../components/listPage';
+import { FilterListPage } from '../../../components/listPage/filterListPage';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { RowSheet } from '../../../components/listPage/rowSheet';
 import { clearFilters } from '../../../components/listPage/selectionHead';
-import { MoreDrawer } from '../../../components/moreDrawer';
 import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
 import { searchClients } from '../../../components/pickerSearch/searchClients';
 import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
@@ -22,7 +21,7 @@ import { createHandle } from '../../../utiles/handle';
 import type { DictItem } from '../../../utiles/storage';
 import { REVIEW_HANDLERS, joinNames, type HandlerNames, type SaleOrderRow } from '../saleOrder/orderCard';
 import { text } from '../../../utiles/display';
-import { OrderCardList } from '../saleOrder/orderCardView';
+import { OrderCard } from '../saleOrder/orderCardView';
 import '../../../components/pageFrame/pageFrame.css';
 import '../saleOrder/saleOrder.css';
 
@@ -46,7 +45,6 @@ export function ApproveOrderPages() {
   const [names, setNames] = useState<HandlerNames>({ approveNames: '', outNames: '', directorNames: '' });
   const [deptTree, setDeptTree] = useState<TreeNode[]>([]);
   const [clientLabel, setClientLabel] = useState('');
-  const [drawerOpen, setDrawerOpen] = useState(false);
   const [sheet, setSheet] = useState<SaleOrderRow | null>(null);
   const [controller] = useState(() => new SelectionController());
   const [searchHandle] = useState(() => createHandle<PickerSearchState>());
@@ -99,35 +97,47 @@ export function ApproveOrderPages() {
   };
 
   return (
-    <ListPageFrame
+    <FilterListPage
+      title="订单审核"
       className="lx-so-list"
-      head={<FilterListHead title="订单审核" barClassName="lx-so-bar" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
-    >
-      <OrderCardList
-        list={list}
-        statusDict={statusDict}
-        names={names}
-        handlers={REVIEW_HANDLERS}
-        onOpen={(row) => openOrder('app', row)}
-        onLongPress={(row) => setSheet(row)}
-      />
-      <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload()}>
-        <InputModel title="销售合同号" hint="请输入合同号" value={list.query.orderNumber} onBlur={(text) => list.setQuery({ orderNumber: text })} />
-        <InputModel title="产品名称" hint="请输入产品名称" value={list.query.productName} onBlur={(text) => list.setQuery({ productName: text })} />
-        <PickerSearch
-          handle={searchHandle}
-          title="客户名称"
-          value={clientLabel}
-          onSearch={(text) => void searchClients(text, searchHandle)}
-          onSelect={(r) => {
-            setClientLabel(r.label);
-            list.setQuery({ clientId: r.value });
-          }}
+      barClassName="lx-so-bar"
+      filterModel={filterModel}
+      controller={controller}
+      list={list}
+      backToTop={90}
+      rowKey={(row, i) => text(row.orderId) || i}
+      renderRow={(row) => (
+        <OrderCard
+          row={row}
+          statusDict={statusDict}
+          names={names}
+          handlers={REVIEW_HANDLERS}
+          onOpen={() => openOrder('app', row)}
+          onLongPress={() => setSheet(row)}
         />
-        {dept.row}
-      </MoreDrawer>
+      )}
+      onReset={reset}
+      onConfirm={() => reload()}
+      drawer={
+        <>
+          <InputModel title="销售合同号" hint="请输入合同号" value={list.query.orderNumber} onBlur={(text) => list.setQuery({ orderNumber: text })} />
+          <InputModel title="产品名称" hint="请输入产品名称" value={list.query.productName} onBlur={(text) => list.setQuery({ productName: text })} />
+          <PickerSearch
+            handle={searchHandle}
+            title="客户名称"
+            value={clientLabel}
+            onSearch={(text) => void searchClients(text, searchHandle)}
+            onSelect={(r) => {
+              setClientLabel(r.label);
+              list.setQuery({ clientId: r.value });
+            }}
+          />
+          {dept.row}
+        </>
+      }
+    >
       <RowSheet row={sheet} actions={SHEET} onClose={() => setSheet(null)} onAction={(key, row) => openOrder(key === 'edit' ? 'edit' : 'info', row)} />
-    </ListPageFrame>
+    </FilterListPage>
   );
 }
 
