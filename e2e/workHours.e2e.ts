@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { handleFromTodo, openFromMenu, pageKit, sharedHarness, signInAs } from './harness.js';
+import { callApi, handleFromTodo, openFromMenu, pageKit, sharedHarness, signInAs, tokenOf } from './harness.js';
 
 const shared = sharedHarness();
 const { h, fresh, errors } = shared;
@@ -121,6 +121,31 @@ describe('shift schedules', () => {
     await page.locator('.adm-dialog-footer').getByText('确定').tap();
     await toast('删除成功');
     await card.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the shift list\'s department tree', () => {
+  it.each([
+    ['personnel, the whole tree', PERSONNEL, '/system/system/dept/treeselect'],
+    ['a department manager, the tree of the menu role', '13800000013', '/system/system/dept/treeselectByMenuRole'],
+  ])('offers %s, as the back end sends it, and starts the list on its first department', async (_who, phone, treePath) => {
+    page = await fresh();
+    const asked: URL[] = [];
+    page.on('request', (r) => {
+      const u = new URL(r.url());
+      if (u.pathname.endsWith('/personnel/attendanceShift/list')) asked.push(u);
+    });
+    await onTile(phone, '排班管理', '排班管理');
+    const reply = await callApi(h(), tokenOf(h(), phone), 'GET', treePath);
+    const tree = reply.data as Array<{ id: unknown; label: unknown }>;
+    expect(tree.length).toBeGreaterThan(0);
+    await row('部门').getByText(String(tree[0].label)).waitFor();
+    await expect.poll(() => asked.at(-1)?.searchParams.get('deptId')).toBe(String(tree[0].id));
+    // The picker's first level is the tree's first level, and nothing besides it.
+    await row('部门').tap();
+    await sheet().getByText('选择部门').waitFor();
+    await expect.poll(() => sheet().getByRole('listitem').allTextContents()).toEqual(tree.map((n) => String(n.label)));
     expect(errors).toEqual([]);
   });
 });
