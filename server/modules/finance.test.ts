@@ -99,7 +99,8 @@ describe('finance look-ups', () => {
   it('keeps finance records from contact users and claims to their owners and reviewers', async () => {
     expect((await call(CUSTOMER, 'GET', '/project/finance/CollectionForm/listAll?')).code).toBe(500);
     expect((await call(SALE, 'GET', '/project/finance/expense/account/detail/3')).msg).toBe('数据不存在');
-    expect((await call(SALE, 'GET', '/project/finance/expense/account/appList?')).total).toBe(0);
+    // The approvers' list is for the approval steps' roles.
+    expect((await call(SALE, 'GET', '/project/finance/expense/account/appList?')).msg).toBe('没有权限，请联系管理员授权');
   });
 });
 
