@@ -77,7 +77,8 @@ export function AssetWorkflowList<R extends Rec>(props: AssetWorkflowListProps<R
   const { filterModel, dicts } = useListStart({ types: dictTypes, onDictFailure: 'empty', menus, reload: () => list.reload() });
   // The sheets show their success toast as they report.
   const refresh = reloadUnderToast(list);
-  const editDraft = drafts && ((row: WorkflowRow) => void openForResult(routeUrl(drafts.editRoute, { type: 'edit', id: text(row.id) }), () => list.reload()));
+  // The form closes under its "修改成功": the list reloads beneath it.
+  const editDraft = drafts && ((row: WorkflowRow) => void openForResult(routeUrl(drafts.editRoute, { type: 'edit', id: text(row.id) }), () => refresh(true)));
   const removeDraft =
     drafts && ((row: WorkflowRow) => confirmRemove(list, { content: `是否确认删除ID为${text(row.id)}的申请单据?`, remove: () => drafts.remove(text(row.id)) }));
   const reset = () => {
