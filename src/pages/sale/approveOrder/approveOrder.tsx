@@ -21,7 +21,7 @@ import { createHandle } from '../../../utiles/handle';
 import type { DictItem } from '../../../utiles/storage';
 import { REVIEW_HANDLERS, joinNames, type HandlerNames, type SaleOrderRow } from '../saleOrder/orderCard';
 import { text } from '../../../utiles/display';
-import { OrderCard } from '../saleOrder/orderCardView';
+import { orderCardRows } from '../saleOrder/orderCardView';
 import '../../../components/pageFrame/pageFrame.css';
 import '../saleOrder/saleOrder.css';
 
@@ -104,18 +104,7 @@ export function ApproveOrderPages() {
       filterModel={filterModel}
       controller={controller}
       list={list}
-      backToTop={90}
-      rowKey={(row, i) => text(row.orderId) || i}
-      renderRow={(row) => (
-        <OrderCard
-          row={row}
-          statusDict={statusDict}
-          names={names}
-          handlers={REVIEW_HANDLERS}
-          onOpen={() => openOrder('app', row)}
-          onLongPress={() => setSheet(row)}
-        />
-      )}
+      {...orderCardRows({ statusDict, names, handlers: REVIEW_HANDLERS, onOpen: (row) => openOrder('app', row), onLongPress: setSheet })}
       onReset={reset}
       onConfirm={() => reload()}
       drawer={

@@ -1,4 +1,4 @@
-import { PagedListView, type PagedList } from '../../../components/listPage';
+import { PagedListView, type PagedList, type PagedListViewProps } from '../../../components/listPage';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { fieldText, records, text } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
@@ -78,9 +78,7 @@ export function OrderCard({ row, statusDict, names, handlers, onOpen, onLongPres
   );
 }
 
-/** The order lists' rows: one card per order, keyed by its id, with the "Top" button over the add button's place. */
-export function OrderCardList({ list, statusDict, names, handlers, onOpen, onLongPress, onReceipts, rowRoute }: {
-  list: PagedList<SaleOrderRow>;
+export interface OrderCardsProps {
   statusDict: readonly DictItem[];
   names: HandlerNames;
   handlers?: HandlerTable;
@@ -89,24 +87,29 @@ export function OrderCardList({ list, statusDict, names, handlers, onOpen, onLon
   onReceipts?: (row: SaleOrderRow) => void;
   /** The route a row's tap opens, when `onOpen` pushes one. */
   rowRoute?: (row: SaleOrderRow) => string;
-}) {
-  return (
-    <PagedListView
-      list={list}
-      backToTop={90}
-      rowKey={(row, i) => text(row.orderId) || i}
-      renderRow={(row) => (
-        <OrderCard
-          row={row}
-          statusDict={statusDict}
-          names={names}
-          handlers={handlers}
-          onOpen={() => onOpen(row)}
-          onLongPress={() => onLongPress(row)}
-          onReceipts={onReceipts && (() => onReceipts(row))}
-          route={rowRoute?.(row)}
-        />
-      )}
-    />
-  );
+}
+
+/** The order lists' rows: one card per order, keyed by its id, with the "Top" button over the add button's place. */
+export function orderCardRows({ statusDict, names, handlers, onOpen, onLongPress, onReceipts, rowRoute }: OrderCardsProps) {
+  return {
+    backToTop: 90,
+    rowKey: (row: SaleOrderRow, i: number) => text(row.orderId) || i,
+    renderRow: (row: SaleOrderRow) => (
+      <OrderCard
+        row={row}
+        statusDict={statusDict}
+        names={names}
+        handlers={handlers}
+        onOpen={() => onOpen(row)}
+        onLongPress={() => onLongPress(row)}
+        onReceipts={onReceipts && (() => onReceipts(row))}
+        route={rowRoute?.(row)}
+      />
+    ),
+  } satisfies Omit<PagedListViewProps<SaleOrderRow>, 'list'>;
+}
+
+/** The order cards in the paged list view. */
+export function OrderCardList({ list, ...cards }: OrderCardsProps & { list: PagedList<SaleOrderRow> }) {
+  return <PagedListView list={list} {...orderCardRows(cards)} />;
 }
