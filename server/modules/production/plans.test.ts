@@ -155,3 +155,12 @@ describe('shop-floor work, by role', () => {
     expect((await call(user, 'POST', path, body)).code).toBe(200);
   });
 });
+
+describe('a plan opened from its machine\'s label', () => {
+  // The "我的" tab's scan leads any member of staff to the plan; changing it stays with production management.
+  it.each([['a salesperson', 2], ['an after-sale engineer', 3], ['an employee without roles', 2201]])('is read by %s, who may not change it', async (_who, user) => {
+    const read = await call(user, 'GET', '/business/productionPlan/2');
+    expect(read.code).toBe(200);
+    expect((await call(user, 'PUT', '/business/productionPlan', read.data)).msg).toBe('没有权限，请联系管理员授权');
+  });
+});

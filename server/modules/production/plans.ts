@@ -208,6 +208,9 @@ export function registerPlans(reg: Registry): void {
     idField: 'productionPlanId',
     base: '/business/productionPlan',
     writeRoles: [...MASTER_WRITERS],
+    // Any member of staff opens a plan by scanning its machine's label (as the rectification orders
+    // and stage records are read); what changes it is for the roles above.
+    recordScope: false,
     // A plan being created is kept by production management; its status moves with the work.
     rule: { draftRoles: MASTER_WRITERS, kept: ['status'] },
     readOnly: ['status', 'finalProductionProcessVO', 'finalProductionCommissioningVO', 'finalProductionCheckoutVO', 'delFlag'],
