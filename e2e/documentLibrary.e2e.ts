@@ -302,7 +302,8 @@ describe('documents reached from the menu', () => {
     expect(appErrors()).toEqual([]);
   });
 
-  it('switches the tabs of the full comment list by swipes both ways, and the page stays', async () => {
+  /** The full comment list of an asset document, opened from a new asset card's instructions as the asset keeper. */
+  async function openFullCommentList(): Promise<void> {
     await openTile('13800000006', '资产卡片');
     await topPage().getByRole('button', { name: '新增' }).tap();
     await topPage().getByText('选择使用说明').tap();
@@ -313,6 +314,10 @@ describe('documents reached from the menu', () => {
     await topPage().getByText('详情', { exact: true }).tap();
     await page.waitForURL(/\/pointPageList\?/);
     await topPage().getByText('生产设备清单.pdf').first().waitFor();
+  }
+
+  it('switches the tabs of the full comment list by swipes both ways, and the page stays', async () => {
+    await openFullCommentList();
     const listAt = await route();
     await tapTabEdge('未采纳评论', topPage());
     await swipeOver(topPage(), -1);
@@ -326,16 +331,7 @@ describe('documents reached from the menu', () => {
   });
 
   it('keeps the comments it shows when the full list is pulled down after paging', async () => {
-    await openTile('13800000006', '资产卡片');
-    await topPage().getByRole('button', { name: '新增' }).tap();
-    await topPage().getByText('选择使用说明').tap();
-    await rowNamed('固定资产文档').tap();
-    await rowNamed('生产设备').tap();
-    await sheetItem('生产设备清单.pdf', '查看详情');
-    await topPage().getByText('文档内容').waitFor();
-    await topPage().getByText('详情', { exact: true }).tap();
-    await page.waitForURL(/\/pointPageList\?/);
-    await topPage().getByText('生产设备清单.pdf').first().waitFor();
+    await openFullCommentList();
 
     await tapTabEdge('未采纳评论', topPage());
     const points = () => topPage().locator('.lx-cp-point');
