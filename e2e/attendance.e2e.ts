@@ -50,7 +50,8 @@ async function holdPress(target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
   await page.mouse.move(box.x + 40, box.y + 12);
   await page.mouse.down();
-  await page.waitForTimeout(800);
+  // Well past the half second: with every CPU busy the browser may take the release ahead of the hold's timer.
+  await page.waitForTimeout(1500);
   await page.mouse.up();
 }
 
