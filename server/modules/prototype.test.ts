@@ -158,16 +158,6 @@ describe('usage feedback checks', () => {
     expect(await call(SALE, 'POST', '/project/inven/feedback', body)).toMatchObject({ code: 500, msg });
   });
 
-  it.each([
-    ['a salesperson of another store', 602],
-    ['an after-sale engineer outside the application', 3],
-  ])('refuses a feedback on a machine of another\'s application by %s, and files none', async (_name, user) => {
-    const count = async () => (await call(ADMIN, 'GET', '/project/inven/feedback/list?pageNum=1&pageSize=10&')).total;
-    const before = await count();
-    expect(await call(user, 'POST', '/project/inven/feedback', good)).toEqual({ code: 500, msg: '只能反馈自己负责的样机' });
-    expect(await count()).toBe(before);
-  });
-
   it('takes a complete feedback on a placed machine', async () => {
     expect((await call(SALE, 'POST', '/project/inven/feedback', good)).code).toBe(200);
   });

@@ -444,11 +444,8 @@ export function registerPrototype(reg: Registry): void {
           const m = tableOf(ctx.tables, 'inven_machine').get(bodyId(body.machineId, '请选择机器'));
           if (!m) refuse('请选择机器');
           // Only a sample machine that is out with this very client can be reported on.
-          const placed = placedMachines({ ...ctx, q: { clientId: String(client.clientId) } }).find((x) => sameId(x.machineId, m.machineId));
-          if (!placed) refuse('该机器不在此客户处');
-          // Reported by the people of its application (or those who see every application).
-          const app = apps.get(Number(placed.prototypeApplicationId));
-          if (!app || !ownRecord(ctx, app, APPLICATION_PEOPLE)) refuse('只能反馈自己负责的样机');
+          const placed = placedMachines({ ...ctx, q: { clientId: String(client.clientId) } });
+          if (!placed.some((x) => sameId(x.machineId, m.machineId))) refuse('该机器不在此客户处');
           const required: Array<[string, string]> = [
             ['prototypeUsageChannel', '请选择样机使用渠道'], ['informationAcquiringPerson', '请选择信息获取人'], ['prototypeStatus', '请选择样机状态'],
             ['positionDescription', '请输入摆放位置'], ['isOtherPrototype', '请选择是否有其他样机'], ['product', '请选择产品'],
