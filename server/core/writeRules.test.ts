@@ -31,6 +31,15 @@ const OPEN_TO_STAFF: Record<string, string> = {
   'PUT /project/sale/client': 'clients are editable by all staff',
 };
 
+/**
+ * Adds that file a record of the caller's own whatever records the body names, for holders of the
+ * route's roles: the walk lets them add rows there (they still change none).
+ */
+const OWN_ADDS: Record<string, string> = {
+  // Whoever works with sample machines reports on any machine placed with a client.
+  'POST /project/inven/feedback': 'a usage report is its author\'s',
+};
+
 /** Session routes: they act on the caller's own session only. */
 const SESSION_ROUTES = new Set(['POST /auth/switchUser']);
 
@@ -119,7 +128,7 @@ for (const r of writes) {
     const url = r.url.replace(/:[A-Za-z]+/g, String(id ?? 1));
     const body = r.method === 'DELETE' ? undefined : rec ? (r.method === 'PUT' ? altered(rec) : rec) : {};
     // An add of the caller's own is what a route open to all staff is for; one naming a record is not.
-    const mayAdd = !!r.staff && r.method === 'POST' && !r.url.includes(':');
+    const mayAdd = (!!r.staff || !!OWN_ADDS[key]) && r.method === 'POST' && !r.url.includes(':');
     CASES.push({ key, who, user, method: r.method as Method, url, body, mayAdd });
   }
 }
