@@ -85,6 +85,9 @@ describe('the access rule of a route', () => {
     ['a role\'s route open to customers to a contact without the role', false, { url: '/x', customer: true, roles: ['orderAdmin'] }, contact],
     ['a public route to a contact', true, { url: '/x', public: true, roles: ['sale'] }, contact],
     ['a dev helper to an employee', false, { url: '/dev/x' }, sale],
+    ['a route open to customers with staff roles, to a contact without a role', true, { url: '/x', customer: true, staffRoles: ['afterSale'] }, user('01')],
+    ['a route open to customers with staff roles, to an employee without them', false, { url: '/x', customer: true, staffRoles: ['afterSale'] }, sale],
+    ['a route open to customers with staff roles, to their holder', true, { url: '/x', customer: true, staffRoles: ['sale'] }, sale],
   ])('%s: allowed %s', (_what, allowed, access, who) => {
     expect(mayCall(access, who)).toBe(allowed);
   });

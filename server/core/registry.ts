@@ -52,6 +52,8 @@ export interface ActionSpec {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   path: string;
   roles?: string[];
+  /** On a route open to customers: the roles staff need (every contact it is open to calls it). */
+  staffRoles?: string[];
   /** Every signed-in member of staff may call it (a write route says so, or names its roles). */
   staff?: boolean;
   /** Routes callable without a session (sign-in and registration look-ups). */
@@ -310,6 +312,11 @@ export interface Access {
   /** Only holders of one of these role keys (anyone the rest lets through when absent). */
   roles?: string[];
   /**
+   * On a route open to customer contacts, the roles a member of staff needs; every contact the
+   * route is open to calls it (a client's contact files and rates his client's requests).
+   */
+  staffRoles?: string[];
+  /**
    * Every signed-in member of staff may call it. A write route declares its callers: its roles,
    * this, `public` or `customer: 'only'`; one that declares none is refused at start-up.
    */
@@ -332,7 +339,7 @@ export function writersAccess(writers: Writers | undefined): Pick<Access, 'roles
 
 /** Whether a route's declaration names who may call it. */
 export function declaresCallers(route: Access & { method: string; url: string }): boolean {
-  return route.method === 'GET' || route.url.startsWith(DEV_PREFIX) || !!route.public || !!route.staff || route.customer === 'only' || !!route.roles?.length;
+  return route.method === 'GET' || route.url.startsWith(DEV_PREFIX) || !!route.public || !!route.staff || route.customer === 'only' || !!route.roles?.length || !!route.staffRoles?.length;
 }
 
 type Route = Access & {
@@ -368,6 +375,7 @@ export function mayCall(route: Access & { url: string }, user: SessionUser): boo
   if (route.public) return true;
   if (isCustomerContact(user) ? !route.customer : route.customer === 'only') return false;
   if (isVisitorOnly(user) && !route.visitor) return false;
+  if (!isCustomerContact(user) && route.staffRoles?.length && !hasRole(user, route.staffRoles)) return false;
   return !route.roles?.length || hasRole(user, route.roles);
 }
 
@@ -553,7 +561,7 @@ export class Registry {
     const key = `${method} ${url}`;
     if (this.keys.has(key)) throw new Error(`route declared twice: ${key}`);
     this.keys.add(key);
-    const access = { url, public: opts.public, customer: opts.customer, roles: opts.roles, staff: opts.staff };
+    const access = { url, public: opts.public, customer: opts.customer, roles: opts.roles, staffRoles: opts.staffRoles, staff: opts.staff };
     this.byKey.set(key, access);
     this.routes.push({
       method,
@@ -658,7 +666,7 @@ export class Registry {
         a.method,
         a.path,
         (ctx) => a.handler(ctx, t),
-        { public: a.public, customer: a.customer, roles: a.roles, staff: a.staff, textBody: a.textBody, table: def.table },
+        { public: a.public, customer: a.customer, roles: a.roles, staffRoles: a.staffRoles, staff: a.staff, textBody: a.textBody, table: def.table },
       );
     }
     return t;

@@ -117,6 +117,17 @@ describe('the machine page\'s records', () => {
 });
 
 describe('service requests', () => {
+  it('are filed, rated and removed by a client\'s contact without a role, for his own client', async () => {
+    const contact = 81; // a contact of client 3 who holds no role
+    const added = await call(contact, 'POST', '/project/sale/service', { clientId: 1, description: '无角色联系人报修', saleServiceMachines: [] });
+    expect(added.code).toBe(200);
+    const fresh = (await call(contact, 'GET', `/project/sale/service/${String(added.data)}`)).data as Record<string, unknown>;
+    expect(fresh).toMatchObject({ clientId: 3, description: '无角色联系人报修' });
+    // Reached by his role-less account: the request's own state answers, not a refusal of rights.
+    expect((await call(contact, 'PUT', '/project/sale/service', { ...fresh, rate: 5 })).msg).toBe('维修完成后才能评价');
+    expect((await call(contact, 'DELETE', `/project/sale/service/${String(added.data)}`)).code).toBe(200);
+  });
+
   it('adds, assigns, reports, rates and deletes a request', async () => {
     const added = await call(CUSTOMER, 'POST', '/project/sale/service', { clientId: 2, description: '送纱不稳', saleServiceMachines: [{ machineId: 1, machineCode: 'LX-A001', breakdownId: [], stockList: [] }] });
     expect(added.code).toBe(200);

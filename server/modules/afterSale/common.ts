@@ -7,9 +7,6 @@ export const DESK_ROLES = ['GeneralAfterSale', 'HeadquartersManagement', 'Headqu
 export const AFTER_SALE_STAFF = ['afterSale', 'Headquarters management', 'admin', 'superadmin', 'GeneralAfterSale'];
 
 /** Who works the warehouse's machine lists: the shipping clerk, and sales who follow their machines. */
-/** Contact users' roles: a client's equipment and order administrators. */
-export const CONTACT_ROLES = ['equipmentAdmin', 'orderAdmin'];
-
 /** Who keeps the warehouse's machine records: the shipping clerk and administrators. */
 export const WAREHOUSE_KEEPERS = ['out', 'admin', 'superadmin'];
 

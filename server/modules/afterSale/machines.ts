@@ -8,7 +8,7 @@ import {
   text,
 } from '../recordHelpers.js';
 import { decorateOrder } from '../sale/index.js';
-import { CONTACT_ROLES, WAREHOUSE_KEEPERS, WAREHOUSE_ROLES } from './common.js';
+import { WAREHOUSE_KEEPERS, WAREHOUSE_ROLES } from './common.js';
 
 /** Attribute rows a machine record must carry, with the names their messages use. */
 const REQUIRED_ATTRIBUTES: Array<[string, string]> = [
@@ -159,7 +159,7 @@ export function registerMachines(reg: Registry) {
         path: '/project/inven/machine',
         customer: true,
         // The warehouse corrects the record; a client's contacts rename their own machines.
-        roles: [...WAREHOUSE_KEEPERS, ...CONTACT_ROLES],
+        staffRoles: WAREHOUSE_KEEPERS,
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const m = t.get(bodyId(body.machineId));

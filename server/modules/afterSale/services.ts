@@ -8,7 +8,7 @@ import {
   num, pick, q, requireAnyRole, requireStatus, sameId, stamp, tableOf, text, userBrief,
 } from '../recordHelpers.js';
 import { hasRole } from '../../core/auth.js';
-import { AFTER_SALE_STAFF, CONTACT_ROLES, DESK_ROLES } from './common.js';
+import { AFTER_SALE_STAFF, DESK_ROLES } from './common.js';
 import { checkPartsUse, lendingIdsOf, syncLendingUse } from './serviceParts.js';
 import { machineSendOrder } from './sendOrders.js';
 
@@ -20,7 +20,8 @@ export function registerServices(reg: Registry) {
   ];
   const CLIENT_FEEDBACK_FIELDS = ['suggestions', 'feedback', 'result', 'rate'];
   /** Who works service requests: the engineers and the desk, and a client's contacts on their own. */
-  const SERVICE_WRITERS = [...new Set([...AFTER_SALE_STAFF, ...DESK_ROLES, ...ADMIN_ROLES, ...CONTACT_ROLES])];
+  // Every contact of a client files and rates his client's requests; among staff, these roles.
+  const SERVICE_WRITERS = [...new Set([...AFTER_SALE_STAFF, ...DESK_ROLES, ...ADMIN_ROLES])];
 
   const services = reg.resource({
     table: 'sale_service',
@@ -71,7 +72,7 @@ export function registerServices(reg: Registry) {
         method: 'DELETE',
         path: '/project/sale/service/:id',
         customer: true,
-        roles: [...DESK_ROLES, ...ADMIN_ROLES, ...CONTACT_ROLES],
+        staffRoles: [...DESK_ROLES, ...ADMIN_ROLES],
         handler: (ctx, t) => {
           const recs = String(ctx.params.id).split(',').map((id) => t.get(idOf(id)));
           if (recs.some((r) => !r || !readable(ctx, r))) refuse('数据不存在');
@@ -103,7 +104,7 @@ export function registerServices(reg: Registry) {
         method: 'POST',
         path: '/project/sale/service',
         customer: true,
-        roles: SERVICE_WRITERS,
+        staffRoles: SERVICE_WRITERS,
         handler: (ctx, t) => {
           // Staff file reports as after-sale staff or as the desk.
           if (!isCustomer(ctx.user)) requireAnyRole(ctx.user, [...AFTER_SALE_STAFF, ...DESK_ROLES]);
@@ -142,7 +143,7 @@ export function registerServices(reg: Registry) {
         method: 'PUT',
         path: '/project/sale/service',
         customer: true,
-        roles: SERVICE_WRITERS,
+        staffRoles: SERVICE_WRITERS,
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const s = t.get(bodyId(body.serviceId));
