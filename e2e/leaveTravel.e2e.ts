@@ -79,7 +79,7 @@ async function confirmSheet(): Promise<void> {
   await wheel.waitFor({ state: 'hidden' }).catch(() => undefined);
 }
 
-const api = (phone: string, method: string, path: string) => callApi(h(), tokenOf(h(), phone), method, path);
+const api = (phone: string, method: string, path: string, body?: unknown) => callApi(h(), tokenOf(h(), phone), method, path, body);
 
 const SALESMAN = '13800000002';
 
@@ -190,8 +190,13 @@ describe('leave', () => {
 
   it('comes back after a rejection; an empty reason or a refused update completes nothing', async () => {
     await asEmployeeFrom('我的请假', '请假申请');
-    expect(await api(EMPLOYEE, 'POST', '/personnel/leave/submitApply/205')).toMatchObject({ code: 200 });
-    const instanceId = leaves().get(205)!.instanceId;
+    // A draft of the employee's own like the seeded one, so that a retry starts from a draft again.
+    const { id: _seeded, createTime: _at, ...fields } = leaves().get(205)!;
+    const added = await api(EMPLOYEE, 'POST', '/personnel/leave', fields);
+    expect(added).toMatchObject({ code: 200 });
+    const id = Number(added.data);
+    expect(await api(EMPLOYEE, 'POST', `/personnel/leave/submitApply/${id}`)).toMatchObject({ code: 200 });
+    const instanceId = leaves().get(id)!.instanceId;
     await fromTodo(MANAGER, instanceId, '办理补假申请');
     await top().locator('.adm-radio').getByText('驳回').tap();
     await top().getByRole('button', { name: '提交', exact: true }).tap();
@@ -220,8 +225,8 @@ describe('leave', () => {
     await top().getByRole('button', { name: '重新提交' }).tap();
     await toast('操作成功');
     await expect.poll(() => pending(instanceId)?.taskKey).toBe('deptManageApplication');
-    expect(leaves().get(205)?.reason).toBe('家中有事');
-    expect(await api(EMPLOYEE, 'DELETE', '/personnel/leave/205')).toMatchObject({ code: 500, msg: '该单据正在审批中，只有当前审批人可以修改' });
+    expect(leaves().get(id)?.reason).toBe('家中有事');
+    expect(await api(EMPLOYEE, 'DELETE', `/personnel/leave/${id}`)).toMatchObject({ code: 500, msg: '该单据正在审批中，只有当前审批人可以修改' });
   });
 
   it('is found by personnel by applicant and opened read-only with annual leave selected', async () => {
