@@ -640,7 +640,7 @@ export class Registry {
             patch = { ...allowedChange(def.rule, old, patch, ctx.user, this.tasks), [def.idField]: old[def.idField] };
           }
           const merged = def.beforeUpdate?.(old, patch, ctx) ?? patch;
-          reach(ctx, Number(old[def.idField]));
+          if (!def.rule) reach(ctx, Number(old[def.idField]));
           t.update(Number(old[def.idField]), { ...merged, updateBy: ctx.user.nickName, updateTime: nowText() });
           return ok();
         }, open('update'));
@@ -655,7 +655,8 @@ export class Registry {
             for (const r of recs) requireRemovable(def.rule, r!, ctx.user, this.tasks);
           }
           for (const r of recs) def.beforeRemove?.(r!, ctx);
-          for (const id of ids) reach(ctx, id);
+          // Without a record rule the resource's own checks speak first, the reach after them.
+          if (!def.rule) for (const id of ids) reach(ctx, id);
           for (const id of ids) t.remove(id);
           return ok();
         }, open('remove'));
