@@ -510,16 +510,17 @@ export class Registry {
   /**
    * The part of `patch` the caller may write onto the existing record `old` of `def`, after
    * refusing a record outside the caller's reach: the one record rule, for hand-written writes.
+   * `rule` is the resource's own unless a write that its base routes do not serve names another.
    */
-  change(def: ResourceSpec, ctx: Ctx, old: Rec, patch: Rec): Rec {
+  change(def: ResourceSpec, ctx: Ctx, old: Rec, patch: Rec, rule = def.rule): Rec {
     this.requireReach(def, ctx, Number(old[def.idField]), 'write');
-    return def.rule ? allowedChange(def.rule, old, patch, ctx.user, this.tasks) : patch;
+    return rule ? allowedChange(rule, old, patch, ctx.user, this.tasks) : patch;
   }
 
   /** Refuses the removal of `rec` of `def` unless the caller reaches it and the record rule lets them. */
-  requireRemovable(def: ResourceSpec, ctx: Ctx, rec: Rec): void {
+  requireRemovable(def: ResourceSpec, ctx: Ctx, rec: Rec, rule = def.rule): void {
     this.requireReach(def, ctx, Number(rec[def.idField]), 'write');
-    if (def.rule) requireRemovable(def.rule, rec, ctx.user, this.tasks);
+    if (rule) requireRemovable(rule, rec, ctx.user, this.tasks);
   }
 
   /** Opens the routes "METHOD url" to visitor-only accounts: the routes their own pages call. */

@@ -309,6 +309,11 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
     kept: ['orderId', 'type', 'status', 'operateBy', 'financeDate', 'approveDate', 'approvalProcesses', 'delFlag'],
   });
 
+  // Edits and removals go by the record rule; the base routes do not apply it, for a review is a PUT too.
+  const formRule = moneyRule((f) => !['1', '2'].includes(text(f.status)));
+  // A line is kept until its plan is reviewed, which the plan lock refuses with its own message.
+  const planRule = moneyRule(() => true);
+
   const forms: ResourceSpec = {
     table: 'finance_collection_form',
     idField: 'formId',
@@ -341,18 +346,16 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
       const kind = formPutKind(old, patch);
       if (kind === 'stale edit') refuse(STATE_CHANGED);
       if (kind === 'review') return reviewForm(old, patch, ctx);
-      return editForm(old, reg.change(formEdits, ctx, old, patch), ctx);
+      return editForm(old, reg.change(forms, ctx, old, patch, formRule), ctx);
     },
     beforeRemove: (rec, ctx) => {
       requireStaff(ctx.user);
       reg.requireReach(forms, ctx, Number(rec.formId), 'write', NO_RIGHT);
       if (['1', '2'].includes(text(rec.status))) refuse(DELETE_REVIEWED);
-      reg.requireRemovable(formEdits, ctx, rec);
+      reg.requireRemovable(forms, ctx, rec, formRule);
       logAccess(ctx.tables, ctx.user, LOG_TYPES.CollectionForm, rec.formId, '删除单据', LOG_DELETE);
     },
   };
-  // Edits and removals go by the record rule; the base routes do not apply it, for a review is a PUT too.
-  const formEdits: ResourceSpec = { ...forms, rule: moneyRule((f) => !['1', '2'].includes(text(f.status))) };
   reg.resource(forms);
   reg.nameKind('collectionForm', forms);
 
@@ -371,7 +374,7 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
       requireStaff(ctx.user);
       requireReceivables(ctx, old.orderId);
       planLocked(ctx.tables, old.orderId);
-      const next = pick(reg.change(planEdits, ctx, old, patch), ['amountPayable', 'dueDate', 'comment']);
+      const next = pick(reg.change(plans, ctx, old, patch, planRule), ['amountPayable', 'dueDate', 'comment']);
       if ('amountPayable' in next) {
         const amount = num(next.amountPayable);
         if (amount === undefined || amount <= 0) refuse('应收金额必须大于0');
@@ -384,7 +387,7 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
       requireStaff(ctx.user);
       requireReceivables(ctx, rec.orderId);
       planLocked(ctx.tables, rec.orderId);
-      reg.requireRemovable(planEdits, ctx, rec);
+      reg.requireRemovable(plans, ctx, rec, planRule);
       logAccess(ctx.tables, ctx.user, LOG_TYPES.CollectionPlan, rec.planId, '删除收款计划', LOG_DELETE);
     },
     actions: [
@@ -420,8 +423,6 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
       },
     ],
   };
-  // A line is kept until its plan is reviewed, which the lock above refuses with its own message.
-  const planEdits: ResourceSpec = { ...plans, rule: moneyRule(() => true) };
   reg.resource(plans);
 
   const delays: ResourceSpec = {

@@ -57,7 +57,7 @@ export function registerClients(reg: Registry): void {
     },
     beforeRemove: (rec, ctx) => {
       requireStaff(ctx.user);
-      reg.requireRemovable({ ...clients, rule: CLIENT_REMOVAL }, ctx, rec);
+      reg.requireRemovable(clients, ctx, rec, CLIENT_REMOVAL);
       if (tableOf(ctx.tables, 'sale_order').list({ where: [fieldEq('clientId', rec.clientId)] }).total) refuse('该客户已有订单，不能删除');
       logAccess(ctx.tables, ctx.user, LOG_TYPES.SaleClient, rec.clientId, '删除客户', LOG_DELETE);
     },
