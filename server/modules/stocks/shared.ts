@@ -5,7 +5,7 @@ import type { Ctx, Tables } from '../../core/registry.js';
 import { deptScope } from '../../core/scope.js';
 import { nowText, todayText } from '../../core/time.js';
 import { DICTS } from '../../seed/dicts/b.js';
-import { blank } from '../recordHelpers.js';
+import { blank, fieldIn } from '../recordHelpers.js';
 
 export { blank };
 
@@ -39,7 +39,7 @@ export function partsDepts(ctx: Ctx): ReadonlySet<number> | undefined {
 /** The parts records of the user's departments, as list conditions. */
 export function deptRecords(ctx: Ctx): Condition[] {
   const depts = partsDepts(ctx);
-  return depts ? [inList('deptId', [...depts])] : [];
+  return depts ? [fieldIn('deptId', [...depts].map(String))] : [];
 }
 
 /** Refuses a body or record of a department outside the user's tree. */
@@ -47,11 +47,6 @@ export function requireOwnDept(ctx: Ctx, deptId: unknown): void {
   const depts = partsDepts(ctx);
   if (depts && !(/^\d+$/.test(String(deptId ?? '')) && depts.has(Number(deptId)))) refuse(OTHER_DEPT);
 }
-
-export const inList = (field: string, values: unknown[]): Condition => ({
-  sql: `CAST(json_extract(data, ?) AS TEXT) IN (${values.map(() => '?').join(',') || 'NULL'})`,
-  args: [`$.${field}`, ...values.map(String)],
-});
 
 /** A count typed as text or number; refused unless it is a whole number within the bounds. */
 export function count(v: unknown, min: number, what: string, max = 99999): number {

@@ -4,7 +4,8 @@ import { hasRole } from '../../core/auth.js';
 import type { Registry } from '../../core/registry.js';
 import { subtreeIds } from '../../core/tree.js';
 import * as S from '../../seed/stocks.js';
-import { ADMINS, ALL_STOCK, DEPT_SIDE, PARTS_USERS, STOCK_KEEPERS, blank, count, deptName, inList, requireOwnDept, stockFilters } from './shared.js';
+import { ADMINS, ALL_STOCK, DEPT_SIDE, PARTS_USERS, STOCK_KEEPERS, blank, count, deptName, requireOwnDept, stockFilters } from './shared.js';
+import { fieldIn } from '../recordHelpers.js';
 
 /** The departments' stock rows: kept by the stock keepers of the department tree (head office: every department). */
 export function registerStockRows(reg: Registry): RecordTable {
@@ -35,7 +36,7 @@ export function registerStockRows(reg: Registry): RecordTable {
         scope: (ctx) => {
           if (hasRole(ctx.user, ALL_STOCK)) return [];
           const depts = ctx.tables.get('sys_dept')!.all();
-          return [inList('deptId', ctx.user.deptId ? subtreeIds(depts, 'deptId', 'parentId', Number(ctx.user.deptId)) : [])];
+          return [fieldIn('deptId', ctx.user.deptId ? subtreeIds(depts, 'deptId', 'parentId', Number(ctx.user.deptId)).map(String) : [])];
         },
       },
     ],
