@@ -179,8 +179,14 @@ export const isRunning = (r: Rec) => !blank(r.instanceId) && r.taskId !== '-1';
 /** An approval step that writes nothing of the application. */
 export const APPROVAL_ONLY = '审批环节不能修改申请内容';
 
-/** Whether a patch the record rule left holds nothing but the record's id. */
-export const wroteNothing = (patch: Rec, idField: string) => Object.keys(patch).every((k) => k === idField);
+/**
+ * Refuses an approver's save of a running application when the record rule left nothing of it
+ * but its id: the approval step writes nothing of the application (the applicant's re-edit aside).
+ */
+export function refuseEmptyApproval(reg: Registry, old: Rec, patch: Rec, idField = 'id'): void {
+  const wroteNothing = Object.keys(patch).every((k) => k === idField);
+  if (isRunning(old) && wroteNothing && !reg.tasks?.pending(String(old.instanceId))?.reEdit) refuse(APPROVAL_ONLY);
+}
 
 /**
  * Who reads a record under review besides the lists: the task's candidates and past handlers

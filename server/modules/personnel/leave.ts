@@ -6,7 +6,7 @@ import { deptScope, seesRecord } from '../../core/scope.js';
 import * as S from '../../seed/personnel.js';
 import {
   PERSONNEL, blank, normaliseTime, staffOnly, orgTags, holdsTask, leaveStatistics,
-  isRunning, pendingTaskKey, reviewAccess, APPROVAL_ONLY, wroteNothing,
+  isRunning, pendingTaskKey, reviewAccess, refuseEmptyApproval,
 } from './common.js';
 
 /** The personnel approval, where the paid range is set. */
@@ -74,7 +74,7 @@ export function registerLeave(reg: Registry): void {
     },
     // The record rule has taken what the caller may write; an approval step that writes nothing is refused.
     beforeUpdate: (old, patch, ctx) => {
-      if (isRunning(old) && wroteNothing(patch, 'id') && !reg.tasks?.pending(String(old.instanceId))?.reEdit) refuse(APPROVAL_ONLY);
+      refuseEmptyApproval(reg, old, patch);
       return normalise({ ...old, ...patch }, ctx, old);
     },
     actions: [

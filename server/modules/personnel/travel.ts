@@ -4,7 +4,7 @@ import { ok, refuse } from '../../core/envelope.js';
 import { idOf, type Ctx, type Registry } from '../../core/registry.js';
 import * as S from '../../seed/personnel.js';
 import {
-  ADMINS, PERSONNEL, blank, normaliseTime, staffOnly, nickName, isRunning, isOwn, reviewAccess, APPROVAL_ONLY, wroteNothing,
+  ADMINS, PERSONNEL, blank, normaliseTime, staffOnly, nickName, isRunning, isOwn, reviewAccess, refuseEmptyApproval,
 } from './common.js';
 
 export function registerTravel(reg: Registry): void {
@@ -64,7 +64,7 @@ export function registerTravel(reg: Registry): void {
     },
     // The record rule has taken what the caller may write; an approval step that writes nothing is refused.
     beforeUpdate: (old, patch) => {
-      if (isRunning(old) && wroteNothing(patch, 'id') && !reg.tasks?.pending(String(old.instanceId))?.reEdit) refuse(APPROVAL_ONLY);
+      refuseEmptyApproval(reg, old, patch);
       return normalise({ ...old, ...patch });
     },
     // A draft goes with its author (or an administrator), not with personnel.
