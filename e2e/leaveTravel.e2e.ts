@@ -226,7 +226,7 @@ describe('leave', () => {
     await toast('操作成功');
     await expect.poll(() => pending(instanceId)?.taskKey).toBe('deptManageApplication');
     expect(leaves().get(id)?.reason).toBe('家中有事');
-    expect(await api(EMPLOYEE, 'DELETE', `/personnel/leave/${id}`)).toMatchObject({ code: 500, msg: '该单据正在审批中，只有当前审批人可以修改' });
+    expect(await api(EMPLOYEE, 'DELETE', `/personnel/leave/${id}`)).toMatchObject({ code: 500, msg: '该单据正在审批中，不能删除' });
   });
 
   it('is found by personnel by applicant and opened read-only with annual leave selected', async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { SessionUser } from './auth.js';
 import type { Rec } from './db.js';
 import { Refusal } from './envelope.js';
-import { allowedChange, FINISHED, NOT_AUTHOR, requireRemovable, UNDER_APPROVAL, type RecordRule, type TaskSource } from './recordRule.js';
+import { allowedChange, FINISHED, NOT_AUTHOR, REMOVE_FINISHED, REMOVE_UNDER_APPROVAL, requireRemovable, UNDER_APPROVAL, type RecordRule, type TaskSource } from './recordRule.js';
 
 const user = (userId: number, ...roleKeys: string[]) => ({ userId, userName: `u${userId}`, nickName: `u${userId}`, userType: '00', roleKeys }) as SessionUser;
 const AUTHOR = user(5);
@@ -67,8 +67,8 @@ describe('the record rule for a removal', () => {
     ['a draft, by its author', draft, AUTHOR, undefined, undefined],
     ['a draft, by a draft role', draft, user(4, 'fixedAssetsManager'), undefined, undefined],
     ['a draft, by someone else', draft, STRANGER, undefined, '只能删除自己的单据'],
-    ['under approval, by its author', submitted, AUTHOR, tasks('running', { key: 'financeAudit', holder: 8 }), UNDER_APPROVAL],
-    ['finished, by its author', submitted, AUTHOR, tasks('completed'), FINISHED],
+    ['under approval, by its author', submitted, AUTHOR, tasks('running', { key: 'financeAudit', holder: 8 }), REMOVE_UNDER_APPROVAL],
+    ['finished, by its author', submitted, AUTHOR, tasks('completed'), REMOVE_FINISHED],
   ])('%s', (_what, rec, who, source, expected) => {
     expect(outcome(() => requireRemovable({ ...rule, draftRoles: ['fixedAssetsManager'] }, rec, who, source))).toEqual(expected);
   });

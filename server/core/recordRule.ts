@@ -1,6 +1,9 @@
 import { hasRole, type SessionUser } from './auth.js';
 import type { Rec } from './db.js';
 import { refuse } from './envelope.js';
+import { authorOf, changesDraft } from '../../src/constant/actionRights.js';
+
+export { authorOf };
 
 /**
  * Who may change a record that exists: one rule for every write that names one (update, delete,
@@ -19,6 +22,10 @@ export const NOT_AUTHOR = '只能修改自己的单据';
 export const UNDER_APPROVAL = '该单据正在审批中，只有当前审批人可以修改';
 export const FINISHED = '单据已结束审批，不能修改';
 export const STATE_CHANGED = '单据状态已变更，请刷新后重试';
+/** Removals are told in their own words. */
+export const REMOVE_UNDER_APPROVAL = '该单据正在审批中，不能删除';
+export const REMOVE_FINISHED = '单据已结束审批，不能删除';
+export const NOT_AUTHOR_REMOVE = '只能删除自己的单据';
 
 /** The pending task of an approval, as the workflow engine answers it. */
 export interface PendingTask {
@@ -57,16 +64,10 @@ export interface RecordRule {
   finishedRoles?: string[];
 }
 
-const ADMINS = ['admin', 'superadmin'];
 /** What the engine writes onto a record; never taken from a body. */
 export const WORKFLOW_FIELDS = ['instanceId', 'processKey', 'taskId', 'taskName', 'taskKey', 'suspendState', 'applyTime', 'applyUserId', 'applyUserName'];
 
 const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === '';
-
-export function authorOf(rule: RecordRule, rec: Rec): string {
-  for (const f of rule.author ?? ['createId', 'createById']) if (!blank(rec[f])) return String(rec[f]);
-  return '';
-}
 
 export function isAuthor(rule: RecordRule, rec: Rec, user: SessionUser): boolean {
   return authorOf(rule, rec) === String(user.userId);
@@ -82,8 +83,9 @@ function approvalState(rec: Rec, tasks: TaskSource | undefined): 'draft' | 'runn
   return String(rec.taskId ?? '') === '-1' ? 'finished' : 'running';
 }
 
+/** The pages offer a draft's edit and removal by the same rule. */
 function mayChangeDraft(rule: RecordRule, rec: Rec, user: SessionUser): boolean {
-  return isAuthor(rule, rec, user) || hasRole(user, ADMINS) || (!!rule.draftRoles?.length && hasRole(user, rule.draftRoles));
+  return changesDraft(rule, rec, { userId: user.userId, roles: user.roleKeys });
 }
 
 /**
@@ -122,8 +124,8 @@ export function allowedChange(rule: RecordRule, old: Rec, patch: Rec, user: Sess
 /** Refuses the removal of a record the caller may not remove: only drafts, by their author. */
 export function requireRemovable(rule: RecordRule, rec: Rec, user: SessionUser, tasks: TaskSource | undefined): void {
   const isDraft = rule.draft ? rule.draft(rec) : approvalState(rec, tasks) === 'draft';
-  if (!isDraft) refuse(approvalState(rec, tasks) === 'running' ? UNDER_APPROVAL : FINISHED);
-  if (!mayChangeDraft(rule, rec, user)) refuse('只能删除自己的单据');
+  if (!isDraft) refuse(approvalState(rec, tasks) === 'running' ? REMOVE_UNDER_APPROVAL : REMOVE_FINISHED);
+  if (!mayChangeDraft(rule, rec, user)) refuse(NOT_AUTHOR_REMOVE);
 }
 
 function pickFields(rec: Rec, fields: readonly string[]): Rec {

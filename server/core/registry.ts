@@ -6,6 +6,7 @@ import type { ParsedQuery } from './query.js';
 import { hasRole, type SessionUser } from './auth.js';
 import { nowText } from './time.js';
 import { allowedChange, requireRemovable, type RecordRule, type TaskSource } from './recordRule.js';
+import { RIGHTS, allows, rightOf, type Right } from '../../src/constant/actionRights.js';
 
 /** What every handler gets: the request, the signed-in user, the parsed query and body. */
 export interface Ctx {
@@ -46,6 +47,11 @@ export interface ListSpec {
   customer?: Access['customer'];
   /** Role keys that may list (every staff user when absent). */
   roles?: string[];
+  /**
+   * Also lists the records the user reads through others' (`Registry.readThrough`): a page that
+   * offers them as choices (an approver's delay contracts). What the user reaches for writing stays the scope's.
+   */
+  readThrough?: boolean;
 }
 
 export interface ActionSpec {
@@ -245,6 +251,10 @@ export function requireRoles(user: SessionUser, roles: string[] | undefined): vo
 
 /** The refusal of a record outside what the user's lists show. */
 export const OUT_OF_SCOPE = '没有权限查看该数据';
+/** The same refusal for a change of such a record, told in a write's words. */
+export const NO_CHANGE_RIGHT = '没有权限修改该数据';
+/** The same refusal for a removal. */
+export const NO_REMOVE_RIGHT = '没有权限删除该数据';
 
 /**
  * Conditions of the records a user reaches by id on a resource's base routes; undefined when
@@ -310,12 +320,12 @@ export interface Access {
   /** Customer contacts (`userType` "01") may call it too; 'only': they alone. Closed to them by default. */
   customer?: boolean | 'only';
   /** Only holders of one of these role keys (anyone the rest lets through when absent). */
-  roles?: string[];
+  roles?: readonly string[];
   /**
    * On a route open to customer contacts, the roles a member of staff needs; every contact the
    * route is open to calls it (a client's contact files and rates his client's requests).
    */
-  staffRoles?: string[];
+  staffRoles?: readonly string[];
   /**
    * Every signed-in member of staff may call it. A write route declares its callers: its roles,
    * this, `public` or `customer: 'only'`; one that declares none is refused at start-up.
@@ -337,9 +347,32 @@ export function writersAccess(writers: Writers | undefined): Pick<Access, 'roles
   return { roles: writers };
 }
 
-/** Whether a route's declaration names who may call it. */
+/** Whether a route is a write whose callers the table of action rights names (every write but sign-in's and the dev helpers'). */
+function isTableWrite(method: string, url: string, isPublic: boolean | undefined): boolean {
+  return method !== 'GET' && !isPublic && !url.startsWith(DEV_PREFIX);
+}
+
+/** Whether a route's declaration names who may call it: a read by its own declaration, a write by the table of action rights. */
 export function declaresCallers(route: Access & { method: string; url: string }): boolean {
-  return route.method === 'GET' || route.url.startsWith(DEV_PREFIX) || !!route.public || !!route.staff || route.customer === 'only' || !!route.roles?.length || !!route.staffRoles?.length;
+  return !isTableWrite(route.method, route.url, route.public) || !!rightOf(`${route.method} ${route.url}`);
+}
+
+const sameKeys = (a: readonly string[] | undefined, b: readonly string[] | undefined) =>
+  [...new Set(a ?? [])].sort().join(',') === [...new Set(b ?? [])].sort().join(',');
+
+/**
+ * The access of a write route: its entry in the table of action rights. A declaration beside it
+ * may only repeat it (the module's own reading of who writes), never say otherwise.
+ */
+function tableAccess(key: string, declared: Access): Access {
+  const right: Right | undefined = rightOf(key);
+  if (!right) return declared;
+  const differs = (declared.staff !== undefined && !!declared.staff !== !!right.staff)
+    || (declared.roles !== undefined && !sameKeys(declared.roles, right.roles))
+    || (declared.staffRoles !== undefined && !sameKeys(declared.staffRoles, right.staffRoles))
+    || (declared.customer !== undefined && (declared.customer || false) !== (right.customer ?? false));
+  if (differs) throw new Error(`route ${key} declares callers other than the table of action rights`);
+  return { roles: right.roles, staff: right.staff, customer: right.customer, staffRoles: right.staffRoles };
 }
 
 type Route = Access & {
@@ -373,10 +406,9 @@ export function isVisitorOnly(user: SessionUser): boolean {
 export function mayCall(route: Access & { url: string }, user: SessionUser): boolean {
   if (route.url.startsWith(DEV_PREFIX)) return hasRole(user, DEV_ROLES);
   if (route.public) return true;
-  if (isCustomerContact(user) ? !route.customer : route.customer === 'only') return false;
   if (isVisitorOnly(user) && !route.visitor) return false;
-  if (!isCustomerContact(user) && route.staffRoles?.length && !hasRole(user, route.staffRoles)) return false;
-  return !route.roles?.length || hasRole(user, route.roles);
+  // The rule the pages offer their actions by.
+  return allows(route, { roles: user.roleKeys, contact: isCustomerContact(user) });
 }
 
 /** Refuses a call that the route's access rule does not allow (before its handler runs). */
@@ -429,10 +461,15 @@ export class Registry {
   reachOf(def: ResourceSpec, ctx: Ctx, use: 'read' | 'write', seen: ReadonlySet<ResourceSpec> = new Set()): Condition[] | undefined {
     const own = recordConditions(def, this.table(def.table, def.idField), ctx);
     if (!own || !own.length) return undefined;
+    return use === 'read' ? this.orReadThrough(def, ctx, own, seen) : own;
+  }
+
+  /** The records of `def` that `own` selects, and those named by the records the user reads through them (`readThrough`). */
+  private orReadThrough(def: ResourceSpec, ctx: Ctx, own: Condition[], seen: ReadonlySet<ResourceSpec> = new Set()): Condition[] {
     // A contact reads nothing through a resource closed to them.
     const open = (from: ResourceSpec) => !isCustomerContact(ctx.user) || (from.lists ?? []).some((l) => l.customer) || openToCustomers(from, 'get');
-    const links = use === 'read' && !seen.has(def) ? (this.readLinks.get(def.table) ?? []).filter((l) => open(l.from)) : [];
-    if (!links.length) return own;
+    const links = !seen.has(def) ? (this.readLinks.get(def.table) ?? []).filter((l) => open(l.from)) : [];
+    if (!own.length || !links.length) return own;
     const alternatives = [allOf(own)];
     for (const l of links) {
       const where = this.reachOf(l.from, ctx, 'read', new Set([...seen, def]));
@@ -457,9 +494,13 @@ export class Registry {
     return [{ sql: `CAST(json_extract(data, '$.${assertPath(field)}') AS INTEGER) IN (SELECT id FROM "${def.table}" WHERE ${reached.sql})`, args: reached.args }];
   }
 
-  /** Refuses a record of `def` outside what the user reaches by id: what their lists would not show. */
-  requireReach(def: ResourceSpec, ctx: Ctx, id: number, use: 'read' | 'write', msg = OUT_OF_SCOPE): void {
-    const where = this.reachOf(def, ctx, use);
+  /**
+   * Refuses a record of `def` outside what the user reaches by id: what their lists would not
+   * show. A read is told so in a read's words, a change or a removal in a write's.
+   */
+  requireReach(def: ResourceSpec, ctx: Ctx, id: number, use: 'read' | 'write' | 'remove', msg?: string): void {
+    msg ??= use === 'read' ? OUT_OF_SCOPE : use === 'write' ? NO_CHANGE_RIGHT : NO_REMOVE_RIGHT;
+    const where = this.reachOf(def, ctx, use === 'read' ? 'read' : 'write');
     if (where && !this.table(def.table, def.idField).list({ where: [{ sql: 'id = ?', args: [id] }, ...where], limit: 1 }).rows.length) refuse(msg);
   }
 
@@ -519,7 +560,7 @@ export class Registry {
 
   /** Refuses the removal of `rec` of `def` unless the caller reaches it and the record rule lets them. */
   requireRemovable(def: ResourceSpec, ctx: Ctx, rec: Rec, rule = def.rule): void {
-    this.requireReach(def, ctx, Number(rec[def.idField]), 'write');
+    this.requireReach(def, ctx, Number(rec[def.idField]), 'remove');
     if (rule) requireRemovable(rule, rec, ctx.user, this.tasks);
   }
 
@@ -533,10 +574,20 @@ export class Registry {
     }
   }
 
-  /** Refuses to start with a write route that declares no callers: nothing is open by omission. */
+  /**
+   * Refuses to start with a write route that declares no callers (nothing is open by omission),
+   * or with an entry of the table of action rights that names no route (a page would offer it for nothing).
+   */
   assertWritesDeclared(): void {
     const missing = this.undeclaredWrites();
     if (missing.length) throw new Error(`write routes that declare no callers: ${missing.join(', ')}`);
+    const stale = this.unservedRights();
+    if (stale.length) throw new Error(`action rights of no declared route: ${stale.join(', ')}`);
+  }
+
+  /** Entries of the table of action rights that no declared route serves. */
+  unservedRights(): string[] {
+    return Object.keys(RIGHTS).filter((key) => !this.byKey.has(key));
   }
 
   /** The write routes that declare no callers (each must name its roles or say any member of staff). */
@@ -562,7 +613,8 @@ export class Registry {
     const key = `${method} ${url}`;
     if (this.keys.has(key)) throw new Error(`route declared twice: ${key}`);
     this.keys.add(key);
-    const access = { url, public: opts.public, customer: opts.customer, roles: opts.roles, staffRoles: opts.staffRoles, staff: opts.staff };
+    const declared: Access = { customer: opts.customer, roles: opts.roles, staffRoles: opts.staffRoles, staff: opts.staff };
+    const access = { url, public: opts.public, ...(isTableWrite(method, url, opts.public) ? tableAccess(key, declared) : declared) };
     this.byKey.set(key, access);
     this.routes.push({
       method,
@@ -592,7 +644,8 @@ export class Registry {
     };
     for (const l of def.lists ?? []) {
       this.route('GET', l.path, (ctx) => {
-        const where = [...buildConditions(ctx, t, l.filters), ...(l.scope ? l.scope(ctx, t) : [])];
+        const scoped = l.scope ? l.scope(ctx, t) : [];
+        const where = [...buildConditions(ctx, t, l.filters), ...(l.readThrough ? this.orReadThrough(def, ctx, scoped) : scoped)];
         if (l.reply === 'data') return ok(t.list({ where, orderBy: l.orderBy, asc: l.asc }).rows.map((r) => out(r, ctx)));
         const { rows, total } = pageOf(ctx, t, where, { orderBy: l.orderBy, asc: l.asc });
         return page(rows.map((r) => out(r, ctx)), total);
@@ -606,7 +659,7 @@ export class Registry {
     });
     // The resource's own checks speak first; a record they let through is still refused when
     // the user's lists would not show it.
-    const reach = (ctx: Ctx, id: number, use: 'read' | 'write' = 'write') => this.requireReach(def, ctx, id, use);
+    const reach = (ctx: Ctx, id: number, use: 'read' | 'write' | 'remove' = 'write') => this.requireReach(def, ctx, id, use);
     if (def.base) {
       const base = def.base;
       if (def.get !== false) {
@@ -652,12 +705,12 @@ export class Registry {
           const recs = ids.map((id) => t.get(id));
           if (recs.some((r) => !r)) refuse('数据不存在');
           if (def.rule) {
-            for (const id of ids) reach(ctx, id);
+            for (const id of ids) reach(ctx, id, 'remove');
             for (const r of recs) requireRemovable(def.rule, r!, ctx.user, this.tasks);
           }
           for (const r of recs) def.beforeRemove?.(r!, ctx);
           // Without a record rule the resource's own checks speak first, the reach after them.
-          if (!def.rule) for (const id of ids) reach(ctx, id);
+          if (!def.rule) for (const id of ids) reach(ctx, id, 'remove');
           for (const id of ids) t.remove(id);
           return ok();
         }, open('remove'));

@@ -138,14 +138,22 @@ describe('every write route', () => {
     expect(registry.undeclaredWrites()).toEqual([]);
   });
 
-  it('stops the start-up when one declares no callers', () => {
+  it('stops the start-up when one is missing from the table of action rights, whatever it declares itself', () => {
     const reg = new Registry(db);
     reg.route('GET', '/x/list', () => ok());
     reg.route('POST', '/x', () => ok(), { staff: true });
-    reg.route('PUT', '/x', () => ok(), { roles: ['sale'] });
-    expect(() => reg.assertWritesDeclared()).not.toThrow();
-    reg.route('DELETE', '/x/:id', () => ok());
-    expect(() => reg.assertWritesDeclared()).toThrow('DELETE /x/:id');
+    expect(reg.undeclaredWrites()).toEqual(['POST /x']);
+    expect(() => reg.assertWritesDeclared()).toThrow('POST /x');
+  });
+
+  it('refuses a declaration that says other than the table, and the table\'s entries that no route serves', () => {
+    const reg = new Registry(db);
+    expect(() => reg.route('DELETE', '/project/sale/client/:id', () => ok(), { staff: true })).toThrow('DELETE /project/sale/client/:id');
+    reg.route('POST', '/project/sale/client', () => ok(), { staff: true });
+    expect(reg.undeclaredWrites()).toEqual([]);
+    expect(reg.unservedRights()).toContain('DELETE /project/sale/client/:id');
+    expect(reg.unservedRights()).not.toContain('POST /project/sale/client');
+    expect(registry.unservedRights()).toEqual([]);
   });
 
   it.each(CASES.map((c) => [c.key, c.who, c] as const))('%s: %s is refused, and nothing they do not own changes', async (_k, _w, c) => {

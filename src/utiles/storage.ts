@@ -1,4 +1,5 @@
 import { Store } from '../store/store';
+import { RIGHTS, allows, type RightKey } from '../constant/actionRights';
 import { dictLabel, text } from './display';
 
 /** Keys of the key-value store, each used exactly as written. */
@@ -128,6 +129,14 @@ export class Storage {
   /** True when the signed-in user holds at least one of the role keys (exact texts). */
   static checkRole(roleKeys: readonly string[], held: readonly string[] = Store.roles): boolean {
     return held.some((r) => roleKeys.includes(r));
+  }
+
+  /**
+   * Whether the signed-in user may do the write `key` ("METHOD /path"), by the table of action
+   * rights the back end accepts its write routes by: a page offers the action only then.
+   */
+  static mayDo(key: RightKey, held: readonly string[] = Store.roles, userType: unknown = Store.user.userType): boolean {
+    return allows(RIGHTS[key], { roles: held, contact: text(userType) === '01' });
   }
 
   /** Label of the first item whose value equals `value` exactly, else "". */

@@ -32,8 +32,8 @@ describe('forecast ownership and totals', () => {
     const other = (await call(ADMIN, 'GET', '/project/efficiency/monthPredictOrder/2')).data as Record<string, unknown>;
     expect(String(other.saleManId)).toBe(String(SALE_TWO));
     const res = await call(SALE, 'PUT', '/project/efficiency/monthPredictOrder', { ...other, remark0: 'x' });
-    // Their forecast list does not show it to them, so they do not reach it by id either.
-    expect(res).toMatchObject({ code: 500, msg: '没有权限查看该数据' });
+    // Their forecast list does not show it to them, so they do not reach it by id either: told in a write's words.
+    expect(res).toMatchObject({ code: 500, msg: '没有权限修改该数据' });
     expect((await call(ADMIN, 'GET', '/project/efficiency/monthPredictOrder/2')).data).toMatchObject({ remark0: other.remark0 });
   });
 

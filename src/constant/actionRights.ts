@@ -1,0 +1,406 @@
+/**
+ * Who may do each write of the app: one table, read by the pages (an action is offered only to
+ * the users it names) and by the dev back end (its write routes accept exactly those users). A
+ * write route is named as "METHOD /path", as the back end declares it; a page asks `mayDo` with
+ * the same name before it offers the action.
+ *
+ * This module is shared by the browser and the server: plain data and pure functions only.
+ */
+
+/** Who may call a write. */
+export interface Right {
+  /** Holders of one of these role keys (with `customer: true`, contacts need one too). */
+  roles?: readonly string[];
+  /** Every signed-in member of staff. */
+  staff?: boolean;
+  /** Customer contacts (`userType` "01") may call it too; 'only': they alone. Closed to them when absent. */
+  customer?: boolean | 'only';
+  /**
+   * On a route open to customer contacts: the roles a member of staff needs, while every contact
+   * calls it (a client's contacts file and rate their client's requests).
+   */
+  staffRoles?: readonly string[];
+}
+
+// ---- role groups: each list of role keys the app tests, once ----
+
+export const ADMINS = ['admin', 'superadmin'] as const;
+/** The head office's management role, kept under two spellings by the back end's role table. */
+export const HQ_MANAGEMENT = ['HeadquartersManagement', 'Headquarters management'] as const;
+
+/** Salespeople (and administrators): their orders, forecasts, returns and sample hand-overs. */
+export const SALES = ['sale', ...ADMINS] as const;
+/** Who keeps the users: administrators, personnel's information and performance staff, and a client's contact administrators. */
+export const USER_KEEPERS = [...ADMINS, 'HumanInformationAdministrator', 'HumanPerformanceSpecialist', 'equipmentAdmin', 'orderAdmin'] as const;
+/** Who keeps a machine's parameter pictures: debugging, the shipping clerk and administrators. */
+export const MACHINE_PARAM_EDITORS = [...ADMINS, 'ProductionDebugger', 'out'] as const;
+/** Who removes a client: the sales roles and administrators (each client by its salesperson, the director or an administrator). */
+export const CLIENT_REMOVERS = ['sale', 'marketingDirector', ...ADMINS] as const;
+/** The marketing director's review steps. */
+export const DIRECTOR_REVIEW = ['marketingDirector', ...ADMINS] as const;
+/** The approver's review steps. */
+export const APPROVER_REVIEW = ['approve', ...ADMINS] as const;
+/** Either reviewer of orders, returns and exchanges. */
+export const ORDER_REVIEWERS = ['marketingDirector', 'approve', ...ADMINS] as const;
+/** Who reads and states the forecasts' accuracy: the sales line up to the general manager. */
+export const FORECAST_ANALYSTS = ['sale', 'marketingDirector', 'approve', 'generalManager', 'divisionDirector', 'departmentManager', ...ADMINS] as const;
+/** The payment delays' approvers. */
+export const DELAY_APPROVERS = ['expenseAppAdmin', ...ADMINS] as const;
+/** The expense claims' reviewers, one step each. */
+export const EXPENSE_REVIEWERS = ['departmentManager', 'costAccounting', 'financeSupervisor', 'marketingDirector', 'financialCashier', ...ADMINS] as const;
+
+/** The shipping clerk. */
+export const SHIPPERS = ['out'] as const;
+/** Who keeps the warehouse's machine records: the shipping clerk and administrators. */
+export const WAREHOUSE_KEEPERS = ['out', ...ADMINS] as const;
+/** Who follows the warehouse's entries: its keepers, and sales who follow their machines. */
+export const WAREHOUSE_READERS = ['out', 'sale', 'marketingDirector', ...ADMINS] as const;
+
+/** After-sale's desk: it dispatches, assigns and revokes. */
+export const AFTER_SALE_DESK = ['GeneralAfterSale', ...HQ_MANAGEMENT, 'afterSaleAdmin', ...ADMINS] as const;
+/** After-sale staff: the engineers and the desk. */
+export const AFTER_SALE_STAFF = ['afterSale', ...AFTER_SALE_DESK] as const;
+/** Who submits a request filed at the desk: the engineers and head-office management. */
+export const DESK_SUBMITTERS = ['afterSale', 'HeadquartersManagement'] as const;
+
+/** Who works with sample machines: sales, after-sale and their reviewers. */
+export const PROTOTYPE_USERS = ['sale', 'afterSale', 'approve', 'marketingDirector', ...ADMINS] as const;
+/** The sample machines' reviewers, first and final. */
+export const PROTOTYPE_REVIEWERS = ['approve', 'marketingDirector', ...ADMINS] as const;
+
+/** Who keeps the final-assembly master data and plans. */
+export const ASSEMBLY_MASTERS = [...ADMINS, 'AssemblyManager'] as const;
+/** Who works a production plan's stages. */
+export const PLAN_WORKERS = ['AssemblyManager', 'ProductionManagementPlanner', 'ProductionDebugger', 'ProductionPersonnel', ...ADMINS] as const;
+
+/** Parts stock: who keeps the stock rows, components and prices. */
+export const STOCK_KEEPERS = ['headquarterStockAdmin', 'deptStockAdmin', ...ADMINS] as const;
+/** Parts stock: the department's side (replenishment, counts, reviews of lending). */
+export const DEPT_STOCK_SIDE = ['deptStockAdmin', ...ADMINS] as const;
+/** Parts stock: who borrows and debits parts (the engineers). */
+export const DEBITORS = ['afterSale', ...ADMINS] as const;
+/** Parts stock: who ships replenishments from the head office. */
+export const STOCK_SHIPPERS = ['headquarterStockAdmin', 'afterSaleChangeAdmin', ...ADMINS] as const;
+/** Parts stock: who writes a record's lines (the head office's shippers and the departments). */
+export const STOCK_RECORD_WRITERS = ['headquarterStockAdmin', 'afterSaleChangeAdmin', 'deptStockAdmin', ...ADMINS] as const;
+/** Parts: who applies for replacements and reviews them. */
+export const PARTS_USERS = ['afterSale', 'deptStockAdmin', 'headquarterStockAdmin', 'afterSaleChangeAdmin', ...HQ_MANAGEMENT, ...ADMINS] as const;
+
+/** Fixed assets: who keeps the cards. */
+export const CARD_KEEPERS = ['fixedAssetsManager', ...ADMINS] as const;
+
+/** Heads of a department or group: they follow its attendance. */
+export const DEPT_HEADS = ['groupProjecter', 'groupLeader', 'departmentManager', 'divisionDirector'] as const;
+/** Who reviews an employee's attendance explanation as his supervisor. */
+export const ATTENDANCE_REVIEWERS = [...DEPT_HEADS, 'generalManager', ...ADMINS] as const;
+/** Personnel's second review of an explanation (supervisors may complete it for their own people). */
+export const ATTENDANCE_HR_REVIEWERS = ['directorHuman', ...ATTENDANCE_REVIEWERS] as const;
+/** Personnel's staff who keep the employee register. */
+export const PERSONNEL = ['directorHuman', 'HumanInformationAdministrator', ...ADMINS] as const;
+/** Who makes shift schedules: personnel's director and department managers. */
+export const SHIFT_WRITERS = ['directorHuman', 'departmentManager', ...ADMINS] as const;
+
+const STAFF: Right = { staff: true };
+const ANYONE: Right = { staff: true, customer: true };
+const roles = (keys: readonly string[]): Right => ({ roles: keys });
+
+/** The write routes of the app and who may call each. A write route not in the table is refused at the back end's start. */
+export const RIGHTS = {
+  // ---- system: departments, roles, users ----
+  'POST /system/system/dept': roles(ADMINS),
+  'PUT /system/system/dept': roles(ADMINS),
+  'DELETE /system/system/dept/:id': roles(ADMINS),
+  'POST /system/system/role': roles(ADMINS),
+  'PUT /system/system/role': roles(ADMINS),
+  'DELETE /system/system/role/:id': roles(ADMINS),
+  'POST /system/system/user': { customer: true, roles: USER_KEEPERS },
+  'PUT /system/system/user': { customer: true, roles: USER_KEEPERS },
+  'DELETE /system/system/user/:id': { customer: true, roles: USER_KEEPERS },
+  'PUT /system/system/user/attachment': { customer: true, roles: USER_KEEPERS },
+  // One's own account: closing it and the profile.
+  'PUT /system/system/user/changeStatus': ANYONE,
+  'PUT /system/system/user/profile': ANYONE,
+  'POST /auth/switchUser': ANYONE,
+  'POST /project/system/attachment/addList': roles(MACHINE_PARAM_EDITORS),
+  'DELETE /project/system/attachment/:machineId/machineParams': roles(MACHINE_PARAM_EDITORS),
+
+  // ---- clients, orders, returns and exchanges, forecasts ----
+  // Client records are kept up to date by whoever meets the client.
+  'POST /project/sale/client': STAFF,
+  'PUT /project/sale/client': STAFF,
+  'DELETE /project/sale/client/:id': roles(CLIENT_REMOVERS),
+  'POST /project/order/orders/saleAddOrder': roles(SALES),
+  'POST /project/order/orders/clientAddOrder': { customer: 'only' },
+  'POST /project/order/orders/saleConfirmOrder': roles(SALES),
+  'PUT /project/order/orders/saleOrAdminEditOrder': roles(SALES),
+  'PUT /project/order/orders/resetOrder': roles(SALES),
+  'PUT /project/order/orders/clientEditOrder': { customer: 'only' },
+  'PUT /project/order/orders/closeOrder': roles(SALES),
+  'POST /project/order/orders/cancelOrder': roles(SALES),
+  'PUT /project/order/orders/auditFirstOrder': roles(DIRECTOR_REVIEW),
+  'PUT /project/order/orders/auditFinalOrder': roles(APPROVER_REVIEW),
+  // Each reviewer takes back the other's step on the order he is shown.
+  'PUT /project/order/orders/cancelAuditFirstOrder': roles(['approve']),
+  'PUT /project/order/orders/cancelAuditFinalOrder': roles(['marketingDirector']),
+  'PUT /project/order/orders/auditBackOrder': roles(ORDER_REVIEWERS),
+  'PUT /project/order/orders/cancelAuditBack': roles(ORDER_REVIEWERS),
+  // The plan mark is the order's salesperson's or creator's, checked on the order.
+  'PUT /project/order/orders/updatePlanStatus': STAFF,
+  'PUT /project/order/orders/updatePlanApproveStatus': roles(['collectionPlanApprove']),
+  'POST /project/order/orders/outMachineToOrder': roles(SHIPPERS),
+  'POST /project/order/PayMode': roles(SALES),
+  'PUT /project/order/PayMode': roles(SALES),
+  'POST /project/order/return': roles(SALES),
+  'POST /project/order/return/resubmit': roles(SALES),
+  'POST /project/order/return/auditFirst': roles(APPROVER_REVIEW),
+  'POST /project/order/return/auditFinal': roles(DIRECTOR_REVIEW),
+  'POST /project/order/return/auditBack': roles(ORDER_REVIEWERS),
+  'POST /project/order/exchange': roles(SALES),
+  'POST /project/order/exchange/resubmit': roles(SALES),
+  'POST /project/order/exchange/auditFirst': roles(APPROVER_REVIEW),
+  'POST /project/order/exchange/auditFinal': roles(DIRECTOR_REVIEW),
+  'POST /project/order/exchange/auditBack': roles(ORDER_REVIEWERS),
+  'POST /project/efficiency/monthPredictOrder': roles(SALES),
+  'PUT /project/efficiency/monthPredictOrder': roles(SALES),
+  'DELETE /project/efficiency/monthPredictOrder/:id': roles(SALES),
+  'PUT /project/efficiency/monthPredictAnalyze': roles(FORECAST_ANALYSTS),
+
+  // ---- receivables, expense claims, payment delays ----
+  // Money forms and plan lines are written by the order's salesperson or creator and the receivables reviewers, checked on the order.
+  'POST /project/finance/CollectionForm': STAFF,
+  'PUT /project/finance/CollectionForm': STAFF,
+  'DELETE /project/finance/CollectionForm/:id': STAFF,
+  'PUT /project/finance/CollectionPlan': STAFF,
+  'DELETE /project/finance/CollectionPlan/:id': STAFF,
+  'POST /project/finance/CollectionPlan/batchAdd': STAFF,
+  // Every employee applies for his own.
+  'POST /project/finance/loanDelayApp': STAFF,
+  'PUT /project/finance/loanDelayApp': STAFF,
+  'DELETE /project/finance/loanDelayApp/:id': STAFF,
+  'PUT /project/finance/loanDelayApp/updateStatus': roles(DELAY_APPROVERS),
+  'DELETE /project/finance/expense/account/:id': STAFF,
+  'POST /project/finance/expense/account/create': STAFF,
+  'POST /project/finance/expense/account/update': STAFF,
+  'POST /project/finance/expense/account/app': roles(EXPENSE_REVIEWERS),
+
+  // ---- warehouse and machines ----
+  'PUT /project/inven/machine/batchEdit': roles(SHIPPERS),
+  // A contact renames his client's machines; staff correct the record in stock.
+  'PUT /project/inven/machine': { customer: true, staffRoles: WAREHOUSE_KEEPERS },
+  'POST /project/inven/godownEntry': roles(WAREHOUSE_KEEPERS),
+  // The position of one's own scan.
+  'POST /project/inven/location': ANYONE,
+
+  // ---- after-sale service and dispatch ----
+  'DELETE /project/sale/service/:id': { customer: true, staffRoles: AFTER_SALE_DESK },
+  'POST /project/sale/service': { customer: true, staffRoles: AFTER_SALE_STAFF },
+  'PUT /project/sale/service': { customer: true, staffRoles: AFTER_SALE_STAFF },
+  'POST /project/sale/service/assignService': roles(AFTER_SALE_DESK),
+  // The request's engineer names his helpers (the desk may too), checked on the request.
+  'POST /project/sale/service/assignServiceHelper': roles(AFTER_SALE_STAFF),
+  'POST /project/sale/sendOrder': roles(AFTER_SALE_DESK),
+  'POST /project/sale/sendOrder/updateAssist': roles(AFTER_SALE_DESK),
+  'PUT /project/sale/sendOrder/status': roles(AFTER_SALE_STAFF),
+  'DELETE /project/sale/sendOrder/:id': roles(AFTER_SALE_DESK),
+
+  // ---- sample machines ----
+  'POST /project/inven/application': roles(PROTOTYPE_USERS),
+  'PUT /project/inven/application': roles(PROTOTYPE_USERS),
+  'POST /project/inven/application/auditUpdateStatus': roles(PROTOTYPE_REVIEWERS),
+  'POST /project/inven/application/delivery': roles(SALES),
+  'POST /project/inven/application/back': roles(SALES),
+  'POST /project/inven/prototypeOut/out': roles(SHIPPERS),
+  'POST /project/inven/feedback': roles(PROTOTYPE_USERS),
+  'DELETE /project/prototype/delay/:id': roles(ADMINS),
+  'POST /project/prototype/delay': roles(PROTOTYPE_USERS),
+  'PUT /project/prototype/delay': roles(PROTOTYPE_USERS),
+  'POST /project/prototype/delay/auditUpdateStatus': roles(PROTOTYPE_REVIEWERS),
+
+  // ---- final assembly: master data and production plans ----
+  'POST /business/checkout': roles(ASSEMBLY_MASTERS),
+  'PUT /business/checkout': roles(ASSEMBLY_MASTERS),
+  'POST /business/commissioning': roles(ASSEMBLY_MASTERS),
+  'PUT /business/commissioning': roles(ASSEMBLY_MASTERS),
+  'POST /business/finalAssemblyCategories': roles(ASSEMBLY_MASTERS),
+  'PUT /business/finalAssemblyCategories': roles(ASSEMBLY_MASTERS),
+  'POST /business/finalAssemblySubclass': roles(ASSEMBLY_MASTERS),
+  'PUT /business/finalAssemblySubclass': roles(ASSEMBLY_MASTERS),
+  'POST /business/finalAssemblyProcess': roles(ASSEMBLY_MASTERS),
+  'PUT /business/finalAssemblyProcess': roles(ASSEMBLY_MASTERS),
+  'POST /business/checkoutProcess': roles(ASSEMBLY_MASTERS),
+  'PUT /business/checkoutProcess': roles(ASSEMBLY_MASTERS),
+  'POST /business/commissioningProcess': roles(ASSEMBLY_MASTERS),
+  'PUT /business/commissioningProcess': roles(ASSEMBLY_MASTERS),
+  'POST /business/productionPlan': roles(ASSEMBLY_MASTERS),
+  'PUT /business/productionPlan': roles(ASSEMBLY_MASTERS),
+  'DELETE /business/productionPlan/:id': roles(ASSEMBLY_MASTERS),
+  'POST /business/planProcess/operationRecords': roles(PLAN_WORKERS),
+  'POST /business/planCommissioning/operationRecords': roles(PLAN_WORKERS),
+  'POST /business/planCheckout/operationRecords': roles(PLAN_WORKERS),
+  'POST /business/finalProductionUpdate/updateStatus': roles(PLAN_WORKERS),
+  'POST /business/finalProductionUpdateProcess': roles(PLAN_WORKERS),
+  'POST /business/finalProductionUCOProcess/operationRecords': roles(PLAN_WORKERS),
+
+  // ---- parts stock ----
+  'POST /stocksAssets/stock/stocks': roles(STOCK_KEEPERS),
+  'PUT /stocksAssets/stock/stocks': roles(STOCK_KEEPERS),
+  'PUT /stocksAssets/stock/oldRecord': roles(DEPT_STOCK_SIDE),
+  'DELETE /stocksAssets/stock/oldRecord/:id': roles(ADMINS),
+  'PUT /stocksAssets/stock/record': roles(STOCK_RECORD_WRITERS),
+  'POST /stocksAssets/stock/record/addStocksCount': roles(DEPT_STOCK_SIDE),
+  'POST /stocksAssets/stock/record/toDelivery': roles(STOCK_SHIPPERS),
+  'POST /stocksAssets/stock/record/preliminaryReviewPicture': roles(DEPT_STOCK_SIDE),
+  'POST /stocksAssets/stock/record/toExamineItem': roles(DEPT_STOCK_SIDE),
+  'POST /stocksAssets/stock/record/toDeleteItem': roles(DEPT_STOCK_SIDE),
+  'POST /stocksAssets/stock/lendingRecord': roles(DEBITORS),
+  'POST /stocksAssets/stock/lendingRecord/preliminaryReviewPicture': roles(DEPT_STOCK_SIDE),
+  'POST /stocksAssets/stock/lendingRecord/finalReviewLendingPicture': roles(DEPT_STOCK_SIDE),
+  'POST /stocksAssets/stock/lending/preliminaryReview/': roles(DEPT_STOCK_SIDE),
+  'POST /stocksAssets/stock/lending/finalReviewLending/': roles(DEPT_STOCK_SIDE),
+  'POST /stocksAssets/stock/lendingRecord/initialReturn': roles(DEPT_STOCK_SIDE),
+  'POST /stocksAssets/stock/lendingRecord/finalReturn': roles(DEPT_STOCK_SIDE),
+  'POST /stocksAssets/stock/lendingRecord/debitReturn': roles(DEBITORS),
+  'POST /stocksAssets/stock/lendingRecord/returnAndResubmit': roles(DEBITORS),
+  // The engineers debit components; the keepers correct and remove them.
+  'POST /stocksAssets/stocks/components': roles(DEBITORS),
+  'PUT /stocksAssets/stocks/components': roles(STOCK_KEEPERS),
+  'DELETE /stocksAssets/stocks/components/:id': roles(STOCK_KEEPERS),
+  'POST /stocksAssets/stocks/price': roles(STOCK_KEEPERS),
+  'PUT /stocksAssets/stocks/price': roles(STOCK_KEEPERS),
+  'DELETE /stocksAssets/stocks/price/:id': roles(STOCK_KEEPERS),
+  'POST /stocksAssets/stocks/application': roles(PARTS_USERS),
+  'PUT /stocksAssets/stocks/application': roles(PARTS_USERS),
+
+  // ---- fixed assets ----
+  'POST /stocksAssets/finance/assets': roles(CARD_KEEPERS),
+  // The card's state set by one's own running application; everything else is the keepers', checked on the card.
+  'PUT /stocksAssets/finance/assets': STAFF,
+  'DELETE /stocksAssets/finance/assets/:id': roles(CARD_KEEPERS),
+  'POST /stocksAssets/finance/inventory': roles(ADMINS),
+  'POST /stocksAssets/finance/record': roles(CARD_KEEPERS),
+  // Every employee applies for assets; each application is its author's.
+  'POST /stocksAssets/assets/application': STAFF,
+  'PUT /stocksAssets/assets/application': STAFF,
+  'DELETE /stocksAssets/assets/application/:id': STAFF,
+  'POST /stocksAssets/assets/application/editIsReceipt': STAFF,
+  'POST /stocksAssets/assets/receipt': STAFF,
+  'PUT /stocksAssets/assets/receipt': STAFF,
+  'DELETE /stocksAssets/assets/receipt/:id': STAFF,
+  'POST /stocksAssets/assets/change': STAFF,
+  'PUT /stocksAssets/assets/change': STAFF,
+  'DELETE /stocksAssets/assets/change/:id': STAFF,
+  'POST /stocksAssets/assets/scrap': STAFF,
+  'PUT /stocksAssets/assets/scrap': STAFF,
+  'DELETE /stocksAssets/assets/scrap/:id': STAFF,
+  'POST /stocksAssets/assets/sell': STAFF,
+  'PUT /stocksAssets/assets/sell': STAFF,
+  'DELETE /stocksAssets/assets/sell/:id': STAFF,
+  'POST /stocksAssets/assets/transform': STAFF,
+  'PUT /stocksAssets/assets/transform': STAFF,
+  'DELETE /stocksAssets/assets/transform/:id': STAFF,
+  'PUT /stocksAssets/assets/transform/editIsReceipt': STAFF,
+  'POST /stocksAssets/assets/transformReceipt': STAFF,
+  'PUT /stocksAssets/assets/transformReceipt': STAFF,
+  'DELETE /stocksAssets/assets/transformReceipt/:id': STAFF,
+
+  // ---- attendance, shifts, employees ----
+  'DELETE /personnel/attendanceRecord/:id': roles(ADMINS),
+  // One's own clock-in out of the office and one's own explanation.
+  'POST /personnel/outOfficeEvent': STAFF,
+  'PUT /personnel/attendanceEvent': STAFF,
+  'PUT /personnel/attendanceEvent/approve': roles(ATTENDANCE_REVIEWERS),
+  'PUT /personnel/attendanceEvent/humanApprove': roles(ATTENDANCE_HR_REVIEWERS),
+  'PUT /personnel/employees/updateEmployeesPostLevel': roles(PERSONNEL),
+  'POST /personnel/attendanceShift': roles(SHIFT_WRITERS),
+  'PUT /personnel/attendanceShift': roles(SHIFT_WRITERS),
+  'DELETE /personnel/attendanceShift/:id': roles(SHIFT_WRITERS),
+  // One's own objection to one's own statement.
+  'POST /personnel/workHourObjection/': STAFF,
+  'PUT /personnel/workHourObjection/': STAFF,
+
+  // ---- leave, trips, visitors ----
+  'POST /personnel/leave': STAFF,
+  'PUT /personnel/leave': STAFF,
+  'DELETE /personnel/leave/:id': STAFF,
+  'POST /personnel/businessTravelApply': STAFF,
+  'PUT /personnel/businessTravelApply': STAFF,
+  'DELETE /personnel/businessTravelApply/:id': STAFF,
+  'POST /personnel/visitorAppointment': STAFF,
+  'PUT /personnel/visitorAppointment': STAFF,
+  'DELETE /personnel/visitorAppointment/:id': STAFF,
+  'POST /personnel/visitorAppointment/status': STAFF,
+  // The person visited registers his visitor.
+  'POST /personnel/visitor/submit': STAFF,
+
+  // ---- technical support: one's own favourites and advice ----
+  'POST /project/techAndSupport/techFavouriteCategory': ANYONE,
+  'PUT /project/techAndSupport/techFavouriteCategory': ANYONE,
+  'POST /project/techAndSupport/techFavourite': ANYONE,
+  'DELETE /project/techAndSupport/techFavourite/:id': ANYONE,
+  'POST /project/techAndSupport/techAdvice': ANYONE,
+
+  // ---- workflow: one's own submissions, and the tasks one holds (checked on the task) ----
+  'POST /stocksAssets/assets/application/submitApply/:id': STAFF,
+  'POST /stocksAssets/assets/receipt/submitApply/:id': STAFF,
+  'POST /stocksAssets/assets/change/submitApply/:id': STAFF,
+  'POST /stocksAssets/assets/scrap/submitApply/:id': STAFF,
+  'POST /stocksAssets/assets/sell/submitApply/:id': STAFF,
+  'POST /stocksAssets/assets/transform/submitApply/:id': STAFF,
+  'POST /stocksAssets/assets/transformReceipt/submitApply/:id': STAFF,
+  'POST /stocksAssets/stocks/application/submitApply/:id': STAFF,
+  'POST /personnel/leave/submitApply/:id': STAFF,
+  'POST /personnel/businessTravelApply/submitApply/:id': STAFF,
+  'POST /activiti/process/complete': STAFF,
+  'POST /activiti/process/delegate': STAFF,
+  'POST /activiti/process/suspendOrActiveApply': STAFF,
+  'POST /activiti/process/cancelApply': STAFF,
+  'POST /activiti/process/listHistory': STAFF,
+} as const satisfies Record<string, Right>;
+
+export type RightKey = keyof typeof RIGHTS;
+
+/** The right of a write route, by "METHOD /path"; undefined for a route the table does not hold. */
+export function rightOf(key: string): Right | undefined {
+  return Object.prototype.hasOwnProperty.call(RIGHTS, key) ? (RIGHTS as Record<string, Right>)[key] : undefined;
+}
+
+/** Who asks: the role keys held, and whether the account is a customer contact. */
+export interface Holder {
+  roles: readonly string[];
+  contact: boolean;
+}
+
+const holds = (held: readonly string[], keys: readonly string[]) => held.some((r) => keys.includes(r));
+
+/** Whether `who` may do what `right` names: the one rule of the pages' offers and of the back end's write routes. */
+export function allows(right: Right, who: Holder): boolean {
+  if (who.contact ? !right.customer : right.customer === 'only') return false;
+  if (!who.contact && right.staffRoles?.length && !holds(who.roles, right.staffRoles)) return false;
+  return !right.roles?.length || holds(who.roles, right.roles);
+}
+
+/** How a module's records name their author and who else changes its drafts. */
+export interface DraftRule {
+  /** Fields naming the author, the first one set counts (default `createId`, then `createById`). */
+  author?: readonly string[];
+  /** Roles that change and remove drafts besides their author (the administrators always do). */
+  draftRoles?: readonly string[];
+}
+
+const blankValue = (v: unknown) => v === undefined || v === null || String(v).trim() === '';
+
+/** The author of a record by the module's rule, as text ("" when none is named). */
+export function authorOf(rule: DraftRule, rec: Readonly<Record<string, unknown>>): string {
+  for (const f of rule.author ?? ['createId', 'createById']) if (!blankValue(rec[f])) return String(rec[f]);
+  return '';
+}
+
+/**
+ * Whether a user may change or remove a draft (a record no approval has started on): its author,
+ * an administrator, or a holder of the roles its module names. The pages offer a draft's edit,
+ * submission and removal by this rule; the back end's record rule refuses by it.
+ */
+export function changesDraft(rule: DraftRule, rec: Readonly<Record<string, unknown>>, who: { userId: unknown; roles: readonly string[] }): boolean {
+  if (!blankValue(who.userId) && authorOf(rule, rec) === String(who.userId)) return true;
+  return holds(who.roles, ADMINS) || (!!rule.draftRoles?.length && holds(who.roles, rule.draftRoles));
+}
