@@ -404,3 +404,15 @@ export function changesDraft(rule: DraftRule, rec: Readonly<Record<string, unkno
   if (!blankValue(who.userId) && authorOf(rule, rec) === String(who.userId)) return true;
   return holds(who.roles, ADMINS) || (!!rule.draftRoles?.length && holds(who.roles, rule.draftRoles));
 }
+
+/** The draft rules the pages offer a draft's actions by, each the one its module's record rule refuses by. */
+export const DRAFT_RULES = {
+  /** Asset applications (purchase, acceptance, change, scrap, sale, transformation and its acceptance) are their applicant's. */
+  assetApplication: { author: ['createId'] },
+  /** A parts replacement application is its applicant's. */
+  replaceApplication: { author: ['createId'] },
+  /** Leave and trips are their applicant's; personnel correct them. */
+  leaveAndTrip: { author: ['createId'], draftRoles: PERSONNEL },
+  /** A client is removed by its salesperson (or creator), the marketing director or an administrator. */
+  clientRemoval: { author: ['saleManId', 'createById'], draftRoles: ['marketingDirector'] },
+} as const satisfies Record<string, DraftRule>;
