@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { expectReadForm, sharedTestBackend, unaskedGets, type ReadForm } from '../testing.js';
-import { FINISHED, NOT_AUTHOR, UNDER_APPROVAL } from '../core/recordRule.js';
+import { FINISHED, NOT_AUTHOR, REMOVE_FINISHED, REMOVE_UNDER_APPROVAL, UNDER_APPROVAL } from '../core/recordRule.js';
 
 type Row = Record<string, unknown>;
 const api = sharedTestBackend();
@@ -20,6 +20,8 @@ beforeAll(async () => {
 const { call } = api;
 
 const card = async (id: number) => (await call(admin, 'GET', `/stocksAssets/finance/assets/${id}`)).data as Row;
+/** The first of those who may handle the open task of an instance (never its applicant). */
+const holderOf = async (instanceId: string) => ((await call(admin, 'GET', `/dev/workflow/instance/${instanceId}`)).data as { handlers: number[] }).handlers[0];
 
 const READS: Array<[path: string, form: ReadForm | 'msg']> = [
   ['/stocksAssets/finance/assets/list?pageNum=1&pageSize=10&', 'page'],
@@ -245,8 +247,8 @@ describe('scrap and sale applications once submitted', () => {
   });
 
   it('keeps the opinion of the task an approver has just completed', async () => {
-    const rows = (await call(admin, 'GET', '/activiti/process/taskList?pageNum=1&pageSize=10&instanceId=seed-sell-2&')).rows as Row[];
     const manager = b().tokenFor(13);
+    const rows = (await call(manager, 'GET', '/activiti/process/taskList?pageNum=1&pageSize=10&instanceId=seed-sell-2&')).rows as Row[];
     const pass = JSON.stringify({ comment: '同意', pass: 'true', formData: {} });
     expect((await call(manager, 'POST', `/activiti/process/complete?taskId=${String(rows[0].taskId)}&instanceId=seed-sell-2&variables=${encodeURIComponent(pass)}`)).code).toBe(200);
     const sale = (await call(admin, 'GET', '/stocksAssets/assets/sell/2')).data as Row;
@@ -272,9 +274,11 @@ describe('transformations and their acceptances once submitted', () => {
     fresh = added.data as number;
     expect((await call(b().tokenFor(applicant), 'POST', `/stocksAssets/assets/transform/submitApply/${fresh}`)).code).toBe(200);
     const instanceId = String((await get('transform', fresh)).instanceId);
-    const rows = (await call(admin, 'GET', `/activiti/process/taskList?pageNum=1&pageSize=10&instanceId=${instanceId}&`)).rows as Row[];
+    // The applicant's department manager.
+    const manager = 13;
+    const rows = (await call(manager, 'GET', `/activiti/process/taskList?pageNum=1&pageSize=10&instanceId=${instanceId}&`)).rows as Row[];
     const pass = encodeURIComponent(JSON.stringify({ comment: '同意', pass: 'true', formData: rows[0].formData }));
-    expect((await call(admin, 'POST', `/activiti/process/complete?taskId=${String(rows[0].taskId)}&instanceId=${instanceId}&variables=${pass}`)).code).toBe(200);
+    expect((await call(manager, 'POST', `/activiti/process/complete?taskId=${String(rows[0].taskId)}&instanceId=${instanceId}&variables=${pass}`)).code).toBe(200);
     expect(await get('transform', fresh)).toMatchObject({ taskKey: 'supervisorDepartAudit' });
   });
 
@@ -359,10 +363,12 @@ describe('what the asset back end refuses by hand', () => {
     expect(added.code).toBe(200);
     expect((await call(admin, 'POST', `/stocksAssets/assets/change/submitApply/${String(added.data)}`)).code).toBe(200);
     const instanceId = String(((await call(admin, 'GET', `/stocksAssets/assets/change/${String(added.data)}`)).data as Row).instanceId);
+    // Neither the administrator's department nor 财务部 has a manager: the division director takes both steps.
+    const director = 30;
     for (const pass of ['trues', 'true']) {
-      const rows = (await call(admin, 'GET', `/activiti/process/taskList?pageNum=1&pageSize=10&instanceId=${instanceId}&`)).rows as Row[];
+      const rows = (await call(director, 'GET', `/activiti/process/taskList?pageNum=1&pageSize=10&instanceId=${instanceId}&`)).rows as Row[];
       const variables = encodeURIComponent(JSON.stringify({ comment: '同意', pass, formData: {} }));
-      expect((await call(admin, 'POST', `/activiti/process/complete?taskId=${String(rows[0].taskId)}&instanceId=${instanceId}&variables=${variables}`)).code).toBe(200);
+      expect((await call(director, 'POST', `/activiti/process/complete?taskId=${String(rows[0].taskId)}&instanceId=${instanceId}&variables=${variables}`)).code).toBe(200);
     }
     expect(await card(24)).toMatchObject({
       assetsName: '财务部电脑', organization: '澜岫智能科技', useDepartment: 202, assetsAddress: '财务室', userId: '5', user: '财务主管', nickName: '财务主管', count: 2,
@@ -381,7 +387,8 @@ describe('what the record rule keeps of asset applications and their cards', () 
     return added.data as number;
   };
   const submit = async (base: string, id: number) => expect((await call(applicant, 'POST', `/stocksAssets/assets/${base}/submitApply/${id}`)).code).toBe(200);
-  const complete = async (instanceId: string, pass: string, as: number | string = admin) => {
+  const complete = async (instanceId: string, pass: string, by?: number | string) => {
+    const as = by ?? (await holderOf(instanceId));
     const rows = (await call(as, 'GET', `/activiti/process/taskList?pageNum=1&pageSize=10&instanceId=${instanceId}&`)).rows as Row[];
     const variables = encodeURIComponent(JSON.stringify({ comment: pass === 'true' ? '同意' : '驳回', pass, formData: {} }));
     expect((await call(as, 'POST', `/activiti/process/complete?taskId=${String(rows[0].taskId)}&instanceId=${instanceId}&variables=${variables}`)).code).toBe(200);
@@ -464,8 +471,8 @@ describe('what the record rule keeps of asset applications and their cards', () 
 
   it.each([
     ['another employee, on a draft purchase', staff, 'application', () => draft, '只能删除自己的单据'],
-    ['its author, on a submitted purchase', applicant, 'application', () => submitted, UNDER_APPROVAL],
-    ['its author, on an ended purchase', applicant, 'application', () => 4, FINISHED],
+    ['its author, on a submitted purchase', applicant, 'application', () => submitted, REMOVE_UNDER_APPROVAL],
+    ['its author, on an ended purchase', applicant, 'application', () => 4, REMOVE_FINISHED],
     ['another employee, on a draft scrap', staff, 'scrap', () => 1, '只能删除自己的单据'],
   ])('refuses the removal by %s and keeps the record', async (_case, user, base, id, msg) => {
     const before = await get(base, id());

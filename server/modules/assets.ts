@@ -272,6 +272,8 @@ interface AppOptions {
   seed: Rec[];
   /** Fields no edit writes beyond the links: the card and what was copied from it. */
   kept?: readonly string[];
+  /** The applicant's fields at the re-edit task, where some field is also an approver's (absent: all but the approvers'). */
+  applicantFields?: readonly string[];
   /** Hooks and routes beyond those every application has. */
   more?: Partial<ResourceSpec>;
 }
@@ -289,7 +291,7 @@ function registerApplication(reg: Registry, o: AppOptions): RecordTable {
     base,
     readOnly: WORKFLOW_FIELDS,
     writeRoles: 'staff',
-    rule: { author: ['createId'], taskFields: OPINIONS[o.name] ?? {}, kept: [...LINK_FIELDS, 'status', ...(o.kept ?? [])] },
+    rule: { author: ['createId'], taskFields: OPINIONS[o.name] ?? {}, applicantFields: o.applicantFields, kept: [...LINK_FIELDS, 'status', ...(o.kept ?? [])] },
     lists: [{
       path: `${base}/list`,
       filters: { exact: o.filters.exact, contains: o.filters.contains, ignore: ['taskStatus'], custom: taskStatusFilter },
@@ -315,6 +317,7 @@ const OPINIONS: Record<string, Record<string, string[]>> = {
     financeSupervisorAudit: ['financialCenterOpinions'], financeDirectorAudit: ['financialCenterOpinions'],
   },
   transform: { supervisorDepartAudit: ['equipmentOpinion'], generalManagerAudit: ['generalManagerOpinion'] },
+  // The asset information task writes the codes into the items (only those: see `keeperItems`).
   receipt: { financeSupervisorAudit: ['assetsPrice'], assetInformationFilling: ['itemList'] },
   transformReceipt: { financeSupervisorAudit: ['assetsPrice'] },
 };
@@ -359,6 +362,51 @@ function disposal(name: string, extra: (tables: Tables, card: Rec, rec: Rec) => 
 /** Who sees and writes an acceptance's price (the forms show its row to them only). */
 const PRICE_ROLES = ['fixedAssetsManager', 'fixedAssetsAppKnows', ...ADMINS];
 
+/**
+ * What the author of an acceptance fills in: the time, the answers, the items' places and the
+ * pictures. The header is the application's and the price the finance supervisor's; the items
+ * are also the asset keeper's (their codes), so the author's fields are named here.
+ */
+const ACCEPTANCE_FIELDS = ['receiptTime', 'isPerformance', 'isTechnology', 'isIntact', 'debuggingSituation', 'acceptanceResults', 'attachmentList'];
+const APPLICANT_FIELDS: Record<'receipt' | 'transformReceipt', readonly string[]> = {
+  receipt: [...ACCEPTANCE_FIELDS, 'itemList'],
+  transformReceipt: ACCEPTANCE_FIELDS,
+};
+const ITEM_CODES = ['assetsNo', 'cardCode'];
+
+/** An acceptance item's identity: the id it was given when the acceptance was made, else (older items) its place. */
+const itemKey = (item: Rec, at: number) => (blank(item.id) ? `@${at}` : `#${String(item.id)}`);
+
+/**
+ * The stored items, each with what `take` keeps of the sent item of the same identity. The items
+ * are the application's rows: an edit neither adds nor removes one.
+ */
+function mergeItems(stored: unknown, sent: unknown, take: (item: Rec) => Rec): Rec[] {
+  const mine = (Array.isArray(stored) ? stored : []).map((r) => (r && typeof r === 'object' ? { ...(r as Rec) } : {}));
+  const given = new Map((Array.isArray(sent) ? sent : []).map((r, at) => {
+    const item = bodyRecord(r);
+    return [itemKey(item, at), item] as const;
+  }));
+  return mine.map((item, at) => {
+    const s = given.get(itemKey(item, at));
+    return s ? { ...item, ...take(s) } : item;
+  });
+}
+
+/** The author's items: all they sent but the identity and the codes, which stay as given out. */
+function authorItems(stored: unknown, sent: unknown): Rec[] {
+  return mergeItems(stored, sent, (s) => {
+    const out = { ...s };
+    for (const f of ['id', ...ITEM_CODES]) delete out[f];
+    return out;
+  });
+}
+
+/** The asset keeper's items: the codes only (a blank one is none yet). */
+function keeperItems(stored: unknown, sent: unknown): Rec[] {
+  return mergeItems(stored, sent, (s) => Object.fromEntries(ITEM_CODES.filter((f) => f in s).map((f) => [f, blank(s[f]) ? null : s[f]])));
+}
+
 /** Acceptances: only for an application that ended approved, by its author, once. */
 function acceptance(reg: Registry, name: 'receipt' | 'transformReceipt', target: string, seed: Rec[]): void {
   const hidesPrice = (user: SessionUser) => !hasRole(user, PRICE_ROLES);
@@ -366,6 +414,7 @@ function acceptance(reg: Registry, name: 'receipt' | 'transformReceipt', target:
     name,
     filters: { exact: ['organization', 'assetsType', 'useDepartment'] },
     seed,
+    applicantFields: APPLICANT_FIELDS[name],
     more: {
       add: false,
       decorate: (rec, ctx) => {
@@ -373,9 +422,12 @@ function acceptance(reg: Registry, name: 'receipt' | 'transformReceipt', target:
         return { ...rest, ...(hidesPrice(ctx.user) ? {} : { assetsPrice }), userDeptName: deptName(ctx.tables, rec.useDepartment) };
       },
       // The price stays with those who may see it.
-      beforeUpdate: (_old, patch, ctx) => {
+      beforeUpdate: (old, patch, ctx) => {
         const kept = { ...patch };
         if (hidesPrice(ctx.user)) delete kept.assetsPrice;
+        if ('receiptTime' in kept) kept.receiptTime = normaliseTime(kept.receiptTime);
+        // The record rule let the items through for their author or for the asset information task.
+        if ('itemList' in kept) kept.itemList = (applicantEditing(reg, old) ? authorItems : keeperItems)(old.itemList, kept.itemList);
         return kept;
       },
       // A removed draft frees its application for a new acceptance.
@@ -397,11 +449,12 @@ function acceptance(reg: Registry, name: 'receipt' | 'transformReceipt', target:
     if (app.taskId !== '-1' || app.taskName !== '已完成') refuse('申请尚未审批通过，不能验收');
     if (Number(app.createId) !== ctx.user.userId) refuse('只能验收自己的申请');
     if (!blank(app.isReceipt)) refuse('该申请已验收');
-    // Codes are given out at the asset information task; a blank one is none yet.
+    // Codes are given out at the asset information task; a blank one is none yet. Each item gets
+    // the identity the later saves find it by.
     const itemList = Array.isArray(body.itemList)
-      ? body.itemList.map((item) => {
+      ? body.itemList.map((item, at) => {
           const r = bodyRecord(item);
-          return { ...r, assetsNo: blank(r.assetsNo) ? null : r.assetsNo, cardCode: blank(r.cardCode) ? null : r.cardCode };
+          return { ...r, id: at + 1, assetsNo: blank(r.assetsNo) ? null : r.assetsNo, cardCode: blank(r.cardCode) ? null : r.cardCode };
         })
       : body.itemList;
     const saved = t.insert({ ...stampNew(body, ctx.user), itemList, applicationId: app.id, receiptTime: normaliseTime(body.receiptTime), createId: ctx.user.userId });

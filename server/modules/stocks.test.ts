@@ -317,8 +317,29 @@ describe('who changes a replacement application', () => {
     ['its applicant, while it is being reviewed', engineer, 2, '该单据正在审批中，只有当前审批人可以修改'],
   ])('refuses %s and keeps the application', async (_who, user, id, msg) => {
     const before = await application(id);
-    expect(await call(user, 'PUT', '/stocksAssets/stocks/application', { ...before, remark: '改了' })).toEqual({ code: 500, msg });
+    expect(await call(user, 'PUT', '/stocksAssets/stocks/application', { ...before, remark: '改了', createTime: '2020-01-01 00:00:00' })).toEqual({ code: 500, msg });
     expect(await application(id)).toEqual(before);
+  });
+
+  const body = { deptId: 104, clientId: 1, machineCodeList: ['LX-A001'], remark: '', createTime: '2024-03-05 14:07:00', itemList: [{ goodsId: 1, goodsCode: 'LX-ZT-001', goodsName: '针筒', goodsCount: 1 }] };
+  it.each([
+    ['with milliseconds', '2024-02-01 08:09:10.123', '2024-02-01 08:09:10'],
+    ['without milliseconds', '2024-02-01 08:09:10', '2024-02-01 08:09:10'],
+    ['not chosen again', undefined, '2024-03-05 14:07:00'],
+  ])('keeps the creation time its applicant chooses when editing the draft, %s', async (_what, createTime, stored) => {
+    const added = await call(engineer, 'POST', '/stocksAssets/stocks/application', body);
+    const id = added.data as number;
+    const draft = await application(id);
+    expect((await call(engineer, 'PUT', '/stocksAssets/stocks/application', { ...draft, createTime, remark: '改了' })).code).toBe(200);
+    expect(await application(id)).toMatchObject({ createTime: stored, remark: '改了' });
+  });
+
+  it('refuses an edited creation time that is not a time, and another engineer\'s chosen time', async () => {
+    const id = (await call(engineer, 'POST', '/stocksAssets/stocks/application', body)).data as number;
+    const draft = await application(id);
+    expect(await call(engineer, 'PUT', '/stocksAssets/stocks/application', { ...draft, createTime: '昨天' })).toEqual({ code: 500, msg: '创建时间格式不正确' });
+    expect(await call(otherEngineer, 'PUT', '/stocksAssets/stocks/application', { ...draft, createTime: '2024-02-01 08:09:10' })).toEqual({ code: 500, msg: '只能修改自己的单据' });
+    expect(await application(id)).toEqual(draft);
   });
 
   it('lets its applicant change a draft', async () => {

@@ -19,8 +19,9 @@ export function registerApplications(reg: Registry): void {
     add: false,
     remove: false,
     writeRoles: PARTS_USERS,
-    // A draft by its applicant, a sent-back one at the re-edit task; nothing while it is being reviewed.
-    rule: { author: ['createId'], kept: ['createId', 'deptId'] },
+    // A draft by its applicant, a sent-back one at the re-edit task in the form's fields (and the
+    // creation time, below); nothing while it is being reviewed.
+    rule: { author: ['createId'], applicantFields: ['clientId', 'machineCodeList', 'itemList', 'remark'], kept: ['createId', 'deptId'] },
     readOnly: READ_ONLY,
     decorate: (rec, ctx) => {
       // Lists are already narrowed; this stops a customer contact opening another client's application.
@@ -37,7 +38,9 @@ export function registerApplications(reg: Registry): void {
       filters: { exact: ['deptId', 'clientId'] },
       scope: (ctx) => (ctx.user.userType === '01' ? [fieldIs('clientId', ctx.user.clientId ?? 'none')] : deptRecords(ctx)),
     }],
-    beforeUpdate: (old, patch, ctx) => ({ ...patch, ...replacementOf(ctx, { ...old, ...patch }) }),
+    // The creation time is the applicant's to choose, like the rest of their form: on their draft and
+    // at the re-edit task (the record rule has already refused anyone else there).
+    beforeUpdate: (old, patch, ctx) => ({ ...patch, ...replacementOf(ctx, { ...old, ...patch }), ...(applicantEditing(reg, old) ? chosenTime(ctx) : {}) }),
     seed: () => S.REPLACEMENTS,
     actions: [{
       method: 'POST',
@@ -45,8 +48,6 @@ export function registerApplications(reg: Registry): void {
       roles: PARTS_USERS,
       handler: (ctx, t) => {
         const body = bodyRecord(ctx.body);
-        const chosen = body.createTime;
-        if (!blank(chosen) && !TIME_TEXT.test(String(chosen))) refuse('创建时间格式不正确');
         const rec: Rec = { ...body };
         for (const f of [...READ_ONLY, 'id', 'createBy', 'createById', 'createId', 'createTime', 'updateBy', 'updateTime']) delete rec[f];
         const stamped = stampNew(rec, ctx.user);
@@ -55,12 +56,25 @@ export function registerApplications(reg: Registry): void {
           ...replacementOf(ctx, stamped),
           createId: ctx.user.userId,
           // The creation time is the one chosen on the form; now when none was.
-          ...(blank(chosen) ? {} : { createTime: normaliseTime(chosen) }),
+          ...chosenTime(ctx),
         });
         return ok(saved.id);
       },
     }],
   });
+}
+
+/** The creation time chosen on the form, without its milliseconds; nothing when none was chosen. */
+function chosenTime(ctx: Ctx): Rec {
+  const chosen = bodyRecord(ctx.body).createTime;
+  if (blank(chosen)) return {};
+  if (!TIME_TEXT.test(String(chosen))) refuse('创建时间格式不正确');
+  return { createTime: normaliseTime(chosen) };
+}
+
+/** Whether the applicant's own form is open on `old`: a draft, or a sent-back application at its re-edit task. */
+function applicantEditing(reg: Registry, old: Rec): boolean {
+  return blank(old.instanceId) || !!reg.tasks?.pending(String(old.instanceId))?.reEdit;
 }
 
 function replacementOf(ctx: Ctx, rec: Rec): Rec {
