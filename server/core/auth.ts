@@ -20,7 +20,7 @@ export interface SessionUser extends Rec {
 
 export const EXPIRED_MSG = '登录状态已过期，请重新登录';
 
-export function hasRole(user: SessionUser, roles: string[]): boolean {
+export function hasRole(user: SessionUser, roles: readonly string[]): boolean {
   return user.roleKeys.some((k) => roles.includes(k));
 }
 

@@ -46,9 +46,9 @@ export interface TaskSource {
 
 export interface RecordRule {
   /** Fields naming the author, the first one set counts (default `createId`, then `createById`). */
-  author?: string[];
+  author?: readonly string[];
   /** Roles that change and remove drafts besides their author (the administrators always do). */
-  draftRoles?: string[];
+  draftRoles?: readonly string[];
   /** Whether the record is still a draft (default: no approval started). */
   draft?: (rec: Rec) => boolean;
   /** Approval task keys → the fields the task's holder writes (the approval sub-form's fields). */
@@ -61,7 +61,7 @@ export interface RecordRule {
   /** Fields no edit writes: status, links, the card, snapshots (the moves of the module write them). */
   kept?: readonly string[];
   /** Roles that still correct a finished record by edit, in everything but the kept fields (personnel's leave corrections). */
-  finishedRoles?: string[];
+  finishedRoles?: readonly string[];
 }
 
 /** What the engine writes onto a record; never taken from a body. */

@@ -103,6 +103,13 @@ export interface ResourceSpec {
    * `decorate`/`beforeUpdate`/`beforeRemove` deciding (records reached by other ways than a list).
    */
   recordScope?: false | ((ctx: Ctx, t: RecordTable) => Condition[]);
+  /**
+   * Fields of a new or changed record that name a record of another resource (field → that
+   * resource's table): the base add and update refuse a record named there that the caller does
+   * not reach as its own lists would show it, so that naming a record is never a way to reach it.
+   * Hand-written writes check them through `Registry.requireNamed`.
+   */
+  names?: Readonly<Record<string, string>>;
   /** Derived display fields added to every record sent out. */
   decorate?: (rec: Rec, ctx: Ctx) => Rec;
   beforeAdd?: (rec: Rec, ctx: Ctx) => Rec | void;
@@ -558,6 +565,23 @@ export class Registry {
     return rule ? allowedChange(rule, old, patch, ctx.user, this.tasks) : patch;
   }
 
+  /**
+   * Refuses a record that `rec` (new, or a change of `old`) names in one of `def`'s `names`
+   * fields and that the caller does not read by id; a name an edit leaves unchanged is not asked again.
+   */
+  requireNamed(def: ResourceSpec, ctx: Ctx, rec: Rec, old?: Rec): void {
+    for (const [field, table] of Object.entries(def.names ?? {})) {
+      const value = rec[field];
+      if (value === undefined || value === null || String(value).trim() === '') continue;
+      if (old && String(old[field] ?? '') === String(value)) continue;
+      const named = this.resourceOf(table);
+      if (!named) throw new Error(`${def.table}.${field} names records of an undeclared table: ${table}`);
+      const id = idOf(value);
+      if (!this.table(named.table, named.idField).get(id)) refuse('数据不存在');
+      this.requireReach(named, ctx, id, 'read');
+    }
+  }
+
   /** Refuses the removal of `rec` of `def` unless the caller reaches it and the record rule lets them. */
   requireRemovable(def: ResourceSpec, ctx: Ctx, rec: Rec, rule = def.rule): void {
     this.requireReach(def, ctx, Number(rec[def.idField]), 'remove');
@@ -678,6 +702,7 @@ export class Registry {
           delete rec[def.idField];
           for (const f of SERVER_FIELDS) delete rec[f];
           rec = stampNew(rec, ctx.user);
+          this.requireNamed(def, ctx, rec);
           rec = def.beforeAdd?.(rec, ctx) ?? rec;
           const saved = t.insert(rec);
           return ok(saved[def.idField]);
@@ -693,6 +718,7 @@ export class Registry {
             reach(ctx, Number(old[def.idField]));
             patch = { ...allowedChange(def.rule, old, patch, ctx.user, this.tasks), [def.idField]: old[def.idField] };
           }
+          this.requireNamed(def, ctx, patch, old);
           const merged = def.beforeUpdate?.(old, patch, ctx) ?? patch;
           if (!def.rule) reach(ctx, Number(old[def.idField]));
           t.update(Number(old[def.idField]), { ...merged, updateBy: ctx.user.nickName, updateTime: nowText() });

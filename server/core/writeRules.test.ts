@@ -63,7 +63,7 @@ async function othersRecord(table: string | undefined, userId: number): Promise<
   const candidates = t.all().filter((r) => !ownerIds(r).includes(String(userId)) && (contactClient === undefined || ![r.clientId, r.saleClientId].map(String).includes(contactClient)));
   const def = registry.resourceOf(table);
   // The table's read by id: its GET route ending in the record's id.
-  const read = def && registry.routes.find((r) => r.method === 'GET' && r.table === table && (r.url === `${def.base}/:id` || /^[^:]*\/:[A-Za-z]+$/.test(r.url) && r.url.endsWith(`/:${def.idField}`)));
+  const read = readRoute(table);
   if (!def || !read) return candidates[0];
   for (const r of candidates.slice(0, 20)) {
     if ((await callAs(backend, userId, 'GET', read.url.replace(/:[A-Za-z]+$/, String(r[def.idField])))).code !== 200) return r;
@@ -105,6 +105,29 @@ function altered(rec: Rec): Rec {
   return out;
 }
 
+/** The route that reads a record of `table` by id, when it has one. */
+function readRoute(table: string) {
+  const def = registry.resourceOf(table);
+  return def && registry.routes.find((r) => r.method === 'GET' && r.table === table && (r.url === `${def.base}/:id` || /^[^:]*\/:[A-Za-z]+$/.test(r.url) && r.url.endsWith(`/:${def.idField}`)));
+}
+
+/**
+ * Whether the body names, in a field its resource declares as naming another record (an order, a
+ * card, a client, a machine), a record the user does not read by id: such an add must be refused
+ * whatever the route lets him add of his own.
+ */
+async function namesUnreached(table: string | undefined, body: unknown, userId: number): Promise<boolean> {
+  const def = table ? registry.resourceOf(table) : undefined;
+  if (!def?.names || !body || typeof body !== 'object') return false;
+  for (const [field, named] of Object.entries(def.names)) {
+    const value = (body as Rec)[field];
+    const read = readRoute(named);
+    if (value === undefined || value === null || value === '' || !read) continue;
+    if ((await callAs(backend, userId, 'GET', read.url.replace(/:[A-Za-z]+$/, String(value)))).code !== 200) return true;
+  }
+  return false;
+}
+
 interface Case {
   key: string;
   who: string;
@@ -127,8 +150,9 @@ for (const r of writes) {
     const id = rec && def ? rec[def.idField] : 1;
     const url = r.url.replace(/:[A-Za-z]+/g, String(id ?? 1));
     const body = r.method === 'DELETE' ? undefined : rec ? (r.method === 'PUT' ? altered(rec) : rec) : {};
-    // An add of the caller's own is what a route open to all staff is for; one naming a record is not.
-    const mayAdd = (!!r.staff || !!OWN_ADDS[key]) && r.method === 'POST' && !r.url.includes(':');
+    // An add of the caller's own is what a route open to all staff is for; one naming a record in its
+    // path, or someone else's order, card, client or machine in its body, is not.
+    const mayAdd = (!!r.staff || !!OWN_ADDS[key]) && r.method === 'POST' && !r.url.includes(':') && !(await namesUnreached(r.table, body, user));
     CASES.push({ key, who, user, method: r.method as Method, url, body, mayAdd });
   }
 }

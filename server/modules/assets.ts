@@ -6,6 +6,7 @@ import { bodyRecord, idOf, requireRoles, stampNew, type Ctx, type Registry, type
 import { nowText } from '../core/time.js';
 import * as S from '../seed/assets.js';
 import { blank, normaliseTime, requireStaff as staffOnly, TIME_TEXT } from './recordHelpers.js';
+import { DRAFT_RULES } from '../../src/constant/actionRights.js';
 
 const ADMINS = ['admin', 'superadmin'];
 const CARD_KEEPERS = ['fixedAssetsManager', ...ADMINS];
@@ -291,7 +292,9 @@ function registerApplication(reg: Registry, o: AppOptions): RecordTable {
     base,
     readOnly: WORKFLOW_FIELDS,
     writeRoles: 'staff',
-    rule: { author: ['createId'], taskFields: OPINIONS[o.name] ?? {}, applicantFields: o.applicantFields, kept: [...LINK_FIELDS, 'status', ...(o.kept ?? [])] },
+    rule: { ...DRAFT_RULES.assetApplication, taskFields: OPINIONS[o.name] ?? {}, applicantFields: o.applicantFields, kept: [...LINK_FIELDS, 'status', ...(o.kept ?? [])] },
+    // An application names its card: one the applicant reaches.
+    names: { assetsId: 'finance_assets' },
     lists: [{
       path: `${base}/list`,
       filters: { exact: o.filters.exact, contains: o.filters.contains, ignore: ['taskStatus'], custom: taskStatusFilter },

@@ -1,8 +1,9 @@
 import { fieldIs, type Rec } from '../../core/db.js';
 import { ok, refuse } from '../../core/envelope.js';
-import { bodyRecord, stampNew, type Ctx, type Registry } from '../../core/registry.js';
+import { bodyRecord, stampNew, type Ctx, type Registry, type ResourceSpec } from '../../core/registry.js';
 import * as S from '../../seed/stocks.js';
 import { machineClientId } from '../afterSale/index.js';
+import { DRAFT_RULES } from '../../../src/constant/actionRights.js';
 import { TIME_TEXT, normaliseTime } from '../recordHelpers.js';
 import { PARTS_USERS, blank, count, deptName, deptRecords, requireOwnDept, staffOnly } from './shared.js';
 
@@ -11,7 +12,7 @@ const READ_ONLY = ['clientName', 'deptName', 'instanceId', 'taskId', 'taskName',
 
 /** Replacement applications: filed by the parts users for a client's machines, then approved in the workflow. */
 export function registerApplications(reg: Registry): void {
-  reg.resource({
+  const applications: ResourceSpec = {
     table: 'stocks_application',
     idField: 'id',
     base: BASE,
@@ -21,7 +22,9 @@ export function registerApplications(reg: Registry): void {
     writeRoles: PARTS_USERS,
     // A draft by its applicant, a sent-back one at the re-edit task in the form's fields (and the
     // creation time, below); nothing while it is being reviewed.
-    rule: { author: ['createId'], applicantFields: ['clientId', 'machineCodeList', 'itemList', 'remark'], kept: ['createId', 'deptId'] },
+    rule: { ...DRAFT_RULES.replaceApplication, applicantFields: ['clientId', 'machineCodeList', 'itemList', 'remark'], kept: ['createId', 'deptId'] },
+    // The client whose machines are replaced: one the applicant reaches.
+    names: { clientId: 'sale_client' },
     readOnly: READ_ONLY,
     decorate: (rec, ctx) => {
       // Lists are already narrowed; this stops a customer contact opening another client's application.
@@ -51,6 +54,7 @@ export function registerApplications(reg: Registry): void {
         const rec: Rec = { ...body };
         for (const f of [...READ_ONLY, 'id', 'createBy', 'createById', 'createId', 'createTime', 'updateBy', 'updateTime']) delete rec[f];
         const stamped = stampNew(rec, ctx.user);
+        reg.requireNamed(applications, ctx, stamped);
         const saved = t.insert({
           ...stamped,
           ...replacementOf(ctx, stamped),
@@ -61,7 +65,8 @@ export function registerApplications(reg: Registry): void {
         return ok(saved.id);
       },
     }],
-  });
+  };
+  reg.resource(applications);
 }
 
 /** The creation time chosen on the form, without its milliseconds; nothing when none was chosen. */
