@@ -96,7 +96,7 @@ describe('the department data scope', () => {
   });
 
   it.each([
-    ['a department manager', 13, ['销售员']],
+    ['a department manager', 13, ['销售员', '部门经理']],
     ['the manager of 综合部', 2202, ['员工甲', '综合部主管']],
   ])('offers %s the employees of their department in the register', async (_who, userId, names) => {
     const rows = (await call(userId, 'GET', '/personnel/employees/list?pageNum=1&pageSize=50&')).rows as Array<{ nickName: string }>;

@@ -227,6 +227,27 @@ describe('payment delays', () => {
     expect(done).toMatchObject({ status: '1', remark: '申请人备注', approvalProcesses: [{ steps: '审批通过', comment: '同意延期' }] });
     expect((await call(SALE, 'PUT', '/project/finance/loanDelayApp', { ...done, content: '改' })).msg).toBe('当前状态的申请不能修改');
   });
+
+  /** The approval page's contract choices: the orders of the application's client, asked without paging. */
+  const contractsOf = async (userId: number, clientId: unknown) =>
+    (await call(userId, 'GET', `/project/order/orders/list?clientId=${String(clientId)}&`)).rows!.map((o) => String(o.orderId));
+
+  it.each([
+    ['the approver', DELAY_ADMIN],
+    ['the second approver', DELAY_ADMIN_2],
+  ])('offers %s (user %i) the contract of every application he approves', async (_who, userId) => {
+    await newDelay();
+    const apps = (await call(userId, 'GET', `${DELAYS}/list?`)).rows!;
+    expect(apps.length).toBeGreaterThan(1);
+    for (const a of apps) expect(await contractsOf(userId, a.clientId)).toContain(String(a.orderId));
+  });
+
+  it('opens an approver the contracts of the applications, not every order of the company', async () => {
+    const named = new Set((await call(ADMIN, 'GET', `${DELAYS}/list?`)).rows!.map((a) => String(a.orderId)));
+    const shown = (await call(DELAY_ADMIN, 'GET', '/project/order/orders/list?')).rows!.map((o) => String(o.orderId));
+    expect(new Set(shown)).toEqual(named);
+    expect((await call(ADMIN, 'GET', '/project/order/orders/list?')).total).toBeGreaterThan(named.size);
+  });
 });
 
 describe('who may do what with finance records', () => {

@@ -526,7 +526,7 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
   };
   reg.resource(delays);
   reg.nameKind('loanDelayApp', delays);
-  // The application's page shows its contract to whoever reads the application.
+  // The application's page shows its contract, and offers it among the client's contracts, to whoever reads the application.
   reg.readThrough('sale_order', delays, 'orderId');
 
   const claims: ResourceSpec = {

@@ -55,9 +55,22 @@ export const EMPLOYEES: Rec[] = [
     deptId: CLOCK_USER.deptId, userType: '00', salaryType: '0', isOpen: '1', entryTime: '2025-03-10', attendanceRuleId: 4,
     postId: 3, levelId: 1, makePostTime: '2025-03-10', remark: '', hasAnnualLeave: '0',
   },
+  // 总装车间's assembly workers, on monthly pay, whom the workshop's shift schedules plan.
+  ...([[1401, '装配工甲'], [1402, '装配工乙']] as const).map(([userId, nickName]) => ({
+    userId, nickName, userName: `138000${userId}`, phonenumber: `138000${userId}`, deptId: 107, userType: '00', salaryType: '1', isOpen: '1',
+    entryTime: '2023-05-08', attendanceRuleId: 1, postId: 2, levelId: 1, makePostTime: '2025-07-01', remark: '', hasAnnualLeave: '0',
+  })),
   // 综合部: an employee entitled to annual leave, and the department's manager.
   { userId: 2201, nickName: '员工甲', userName: '13800002201', phonenumber: '13800002201', deptId: 112, userType: '00', salaryType: '1', isOpen: '1', entryTime: '2022-04-01', attendanceRuleId: 1, postId: 1, levelId: 1, makePostTime: '2025-07-01', remark: '', hasAnnualLeave: '1' },
   { userId: 2202, nickName: '综合部主管', userName: '13800002202', phonenumber: '13800002202', deptId: 112, userType: '00', salaryType: '1', isOpen: '1', entryTime: '2019-09-01', attendanceRuleId: 1, postId: 2, levelId: 3, makePostTime: '2024-07-01', remark: '', hasAnnualLeave: '0' },
+  // The approvers of leave and trips are employees too: the leave form at their task reads their own record.
+  ...([[13, '部门经理', 102], [1102, '外部门经理', 103], [26, '人事信息管理员', 109], [21, '超级管理员', 100]] as const).map(([userId, nickName, deptId]) => {
+    const phone = `138000${String(userId).padStart(5, '0')}`;
+    return {
+      userId, nickName, userName: phone, phonenumber: phone, deptId, userType: '00', salaryType: '1', isOpen: '1', entryTime: '2021-03-01',
+      attendanceRuleId: 1, postId: 2, levelId: 3, makePostTime: '2024-07-01', remark: '', hasAnnualLeave: '0',
+    };
+  }),
 ];
 
 const day = (n: number) => daysFromNow(n).slice(0, 10);

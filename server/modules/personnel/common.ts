@@ -1,12 +1,12 @@
 import { hasRole } from '../../core/auth.js';
 import { fieldIs, type Condition, type Rec, type RecordTable } from '../../core/db.js';
 import { page, refuse, type Reply } from '../../core/envelope.js';
-import { buildConditions, pageOf, type Ctx, type FilterSpec, type Registry, type Tables } from '../../core/registry.js';
+import { OUT_OF_SCOPE, buildConditions, pageOf, type Ctx, type FilterSpec, type Registry, type Tables } from '../../core/registry.js';
 import { todayText } from '../../core/time.js';
 import { subtreeIds } from '../../core/tree.js';
 import { COMPANY_OVERSEER_ROLES, DEPT_HEAD_ROLES, deptScope, peopleRecords, seesRecord, type DeptScope } from '../../core/scope.js';
 import { blank } from '../recordHelpers.js';
-import { WorkflowEngine } from '../workflow.js';
+import { WorkflowEngine, type Instance } from '../workflow.js';
 
 export const ADMINS = ['admin', 'superadmin'];
 /** The personnel department: all-lists, employee rules and the final attendance step. */
@@ -141,14 +141,6 @@ export function orgTags(tables: Tables, deptId: unknown): Rec {
 
 const days = (hours: number) => String(Math.round((hours / 8) * 10) / 10);
 
-/** A user who was handed a pending approval task of the record (a transfer) may read it. */
-export function holdsTask(ctx: Ctx, rec: Rec): boolean {
-  const tasks = ctx.tables.get('wf_task');
-  if (!tasks || blank(rec.instanceId)) return false;
-  const where = [fieldIs('instanceId', rec.instanceId), fieldIs('assignee', ctx.user.userId), fieldIs('state', 'pending')];
-  return tasks.list({ where, limit: 1 }).rows.length > 0;
-}
-
 /** The key of the record's open approval task, if its process is at one. */
 export function pendingTaskKey(tables: Tables, rec: Rec): string | undefined {
   const tasks = tables.get('wf_task');
@@ -189,16 +181,23 @@ export function refuseEmptyApproval(reg: Registry, old: Rec, patch: Rec, idField
 }
 
 /**
- * Who reads a record under review besides the lists: the task's candidates and past handlers
- * (writes follow the resource's record rule).
+ * Who reads a leave or a trip application by id (`table`): its applicant, the supervisors of the
+ * applicant's department, personnel, and whoever the engine lets see one of its processes, that is
+ * everyone who handled, holds or may handle one of its tasks, while it runs and after it ended.
+ * Writes follow the resource's record rule.
  */
-export function reviewAccess(reg: Registry) {
+export function applicationReaders(reg: Registry, table: string) {
   let engine: WorkflowEngine | undefined;
   const eng = () => (engine ??= new WorkflowEngine(reg, reg.tables));
+  // Every process the application went through: one revoked and submitted again names only the last.
+  const handledBy = (ctx: Ctx, rec: Rec): boolean =>
+    eng().instances.list({ where: [fieldIs('table', table), fieldIs('recordId', rec.id)] }).rows
+      .some((inst) => eng().mayView(inst as unknown as Instance, ctx.user));
+  const mayRead = (ctx: Ctx, rec: Rec): boolean =>
+    isOwn(ctx, rec) || seesRecord(ctx.tables, ctx.user, deptScope(ctx.tables, ctx.user), rec, 'createId') || hasRole(ctx.user, PERSONNEL) || handledBy(ctx, rec);
   return {
-    mayView(ctx: Ctx, rec: Rec): boolean {
-      const inst = eng().instance(String(rec.instanceId));
-      return !!inst && eng().mayView(inst, ctx.user);
+    requireRead(ctx: Ctx, rec: Rec): void {
+      if (!mayRead(ctx, rec)) refuse(OUT_OF_SCOPE);
     },
   };
 }

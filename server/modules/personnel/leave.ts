@@ -5,15 +5,14 @@ import { OUT_OF_SCOPE, idOf, type Ctx, type Registry } from '../../core/registry
 import { deptScope, seesRecord } from '../../core/scope.js';
 import * as S from '../../seed/personnel.js';
 import {
-  PERSONNEL, blank, normaliseTime, staffOnly, orgTags, holdsTask, leaveStatistics,
-  isRunning, pendingTaskKey, reviewAccess, refuseEmptyApproval,
+  PERSONNEL, applicationReaders, blank, normaliseTime, staffOnly, orgTags, leaveStatistics, pendingTaskKey, refuseEmptyApproval,
 } from './common.js';
 
 /** The personnel approval, where the paid range is set. */
 const PAY_TASK = 'LeaveApprovalHumanResources';
 
 export function registerLeave(reg: Registry): void {
-  const review = reviewAccess(reg);
+  const readers = applicationReaders(reg, 'personnel_leave');
   const normalise = (rec: Rec, ctx: Ctx, old?: Rec): Rec => {
     const periods = (Array.isArray(rec.leaveTimeList) ? (rec.leaveTimeList as Rec[]) : []).map((p) => ({
       ...p, leaveStartTime: normaliseTime(p.leaveStartTime), leaveEndTime: normaliseTime(p.leaveEndTime),
@@ -30,8 +29,12 @@ export function registerLeave(reg: Registry): void {
       ...rec, species, leaveType: Number(species) >= 2 ? '1' : '0', formType: rec.formType === '1' ? '1' : '0',
       leaveTimeList: periods, leaveDateArr: periods, leaveHourStr: String(rec.leaveHourStr).trim(),
     };
-    // The paid range is the personnel director's to set: on a record not yet submitted, or at the personnel approval.
-    const mayPay = hasRole(ctx.user, ['directorHuman']) && (!old || blank(old.instanceId) || pendingTaskKey(ctx.tables, old) === PAY_TASK);
+    // The paid range is the personnel director's to set on a record not yet submitted, and the
+    // personnel approval's holder's (an administrator's, on personnel's own leave) at that task.
+    const atPay = !!old && pendingTaskKey(ctx.tables, old) === PAY_TASK;
+    const mayPay = atPay
+      ? !!reg.tasks?.pending(String(old.instanceId))?.mayHandle(ctx.user)
+      : hasRole(ctx.user, ['directorHuman']) && (!old || blank(old.instanceId));
     if (!mayPay) out.realSalaryDay = old?.realSalaryDay ?? null;
     return out;
   };
@@ -60,11 +63,7 @@ export function registerLeave(reg: Registry): void {
     // The hooks decide who reaches a leave by id: its reviewers are in none of the lists.
     recordScope: false,
     decorate: (rec, ctx) => {
-      // The applicant, the supervisors of the applicant's department, personnel, and the people of its process.
-      const reviewer = isRunning(rec) && review.mayView(ctx, rec);
-      if (!seesRecord(ctx.tables, ctx.user, deptScope(ctx.tables, ctx.user), rec, 'createId') && !holdsTask(ctx, rec) && !reviewer) {
-        refuse(OUT_OF_SCOPE);
-      }
+      readers.requireRead(ctx, rec);
       return { ...rec, leaveDateArr: rec.leaveTimeList, leaveTimeStatistical: leaveStatistics(ctx.tables, rec.createId) };
     },
     beforeAdd: (rec, ctx) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sharedTestBackend } from '../../testing.js';
-import { FINISHED, UNDER_APPROVAL } from '../../core/recordRule.js';
+import { FINISHED, REMOVE_UNDER_APPROVAL } from '../../core/recordRule.js';
 
 type Row = Record<string, unknown>;
 const { call } = sharedTestBackend();
@@ -11,8 +11,9 @@ const employee = 2201;
 const manager = 2202;
 
 async function pendingTask(user: number, instanceId: string): Promise<Row | undefined> {
-  const rows = (await call(user, 'GET', `/activiti/process/taskList?pageNum=1&pageSize=10&instanceId=${instanceId}&`)).rows as Row[];
-  return rows[0];
+  // A user refused the to-do list (a visitor) holds no task.
+  const rows = (await call(user, 'GET', `/activiti/process/taskList?pageNum=1&pageSize=10&instanceId=${instanceId}&`)).rows as Row[] | undefined;
+  return rows?.[0];
 }
 
 async function complete(user: number, task: Row, pass: string): Promise<Row> {
@@ -74,7 +75,8 @@ describe('leave under review', () => {
 
     expect((await complete(manager, (await pendingTask(manager, instanceId))!, 'true')).code).toBe(200);
     const atHr = await read(226);
-    expect((await call(admin, 'PUT', '/personnel/leave', { ...atHr, realSalaryDay: 7 })).code).toBe(200);
+    // The paid range is the personnel approval's: an administrator holds no part in it.
+    expect((await call(admin, 'PUT', '/personnel/leave', { ...atHr, realSalaryDay: 7 })).msg).toBe(UNDER_REVIEW);
     expect(await read(226)).toMatchObject({ realSalaryDay: null });
     expect((await call(hr, 'PUT', '/personnel/leave', { ...atHr, ...stray, realSalaryDay: '2' })).code).toBe(200);
     const after = await read(226);
@@ -91,12 +93,13 @@ describe('leave under review', () => {
   });
 
   it('refuses to delete a submitted leave', async () => {
-    expect((await call(employee, 'DELETE', '/personnel/leave/225')).msg).toBe(UNDER_APPROVAL);
+    expect((await call(employee, 'DELETE', '/personnel/leave/225')).msg).toBe(REMOVE_UNDER_APPROVAL);
     expect((await call(employee, 'DELETE', '/personnel/leave/202')).code).toBe(200);
   });
 });
 
 describe('a trip under review', () => {
+  // The administrator's trip: 澜岫机械集团 has no department manager, so personnel review it.
   const trip = async () => (await call(admin, 'GET', '/personnel/businessTravelApply/4')).data as Row;
 
   it('is read by its applicant, personnel and approvers only', async () => {
@@ -104,15 +107,15 @@ describe('a trip under review', () => {
     for (const path of ['/personnel/businessTravelApply/my/4', '/personnel/businessTravelApply/4']) {
       expect((await call(admin, 'GET', path)).code).toBe(200);
       expect((await call(hr, 'GET', path)).code).toBe(200);
-      expect((await call(manager, 'GET', path)).code).toBe(200);
+      expect((await call(manager, 'GET', path)).msg).toBe('没有权限查看该数据');
       expect((await call(employee, 'GET', path)).msg).toBe('没有权限查看该数据');
       expect((await call(sale, 'GET', path)).msg).toBe('没有权限查看该数据');
     }
   });
 
   it.each([
-    ['the approver', manager, '审批环节不能修改申请内容'],
-    ['its applicant, while the approver holds it', admin, '审批环节不能修改申请内容'],
+    ['the approver', hr, '审批环节不能修改申请内容'],
+    ['its applicant, while the approver holds it', admin, '该单据正在审批中，只有当前审批人可以修改'],
     ['someone without a part in it', sale, '该单据正在审批中，只有当前审批人可以修改'],
   ])('takes no change from %s at the approval step', async (_case, user, msg) => {
     const before = await trip();
@@ -122,9 +125,93 @@ describe('a trip under review', () => {
 
   it('is corrected by its applicant alone once sent back', async () => {
     const before = await trip();
-    expect((await complete(manager, (await pendingTask(manager, String(before.instanceId)))!, 'false')).code).toBe(200);
-    expect((await call(manager, 'PUT', '/personnel/businessTravelApply', { ...before, reason: '审批人改写' })).msg).toBe('该单据正在审批中，只有当前审批人可以修改');
+    expect((await complete(hr, (await pendingTask(hr, String(before.instanceId)))!, 'false')).code).toBe(200);
+    expect((await call(hr, 'PUT', '/personnel/businessTravelApply', { ...before, reason: '审批人改写' })).msg).toBe('该单据正在审批中，只有当前审批人可以修改');
     expect((await call(admin, 'PUT', '/personnel/businessTravelApply', { ...before, reason: '补充行程' })).code).toBe(200);
     expect(await trip()).toMatchObject({ reason: '补充行程' });
+  });
+});
+
+/** Seeded staff users, and the administrators among them (who may handle any task). */
+async function staffUsers(): Promise<{ all: number[]; admins: Set<number> }> {
+  const ids = async (path: string) => ((await call(admin, 'GET', path)).rows as Row[]).map((u) => Number(u.userId));
+  const all = await ids('/system/system/user/list?userType=00&');
+  const admins = new Set([...(await ids('/system/system/user/listUsersByRole?roleKey=admin&')), ...(await ids('/system/system/user/listUsersByRole?roleKey=superadmin&'))]);
+  return { all, admins };
+}
+
+/** Everyone the engine offers the record's open task to, with that task. */
+async function holders(instanceId: string): Promise<Array<{ user: number; task: Row }>> {
+  const out: Array<{ user: number; task: Row }> = [];
+  for (const user of (await staffUsers()).all) {
+    const task = await pendingTask(user, instanceId);
+    if (task) out.push({ user, task });
+  }
+  return out;
+}
+
+/** A holder of the open task who is no administrator: the one the process is really waiting for. */
+async function reviewerOf(instanceId: string): Promise<{ user: number; task: Row }> {
+  const { admins } = await staffUsers();
+  const found = (await holders(instanceId)).find((h) => !admins.has(h.user));
+  expect(found).toBeDefined();
+  return found!;
+}
+
+const submitted = async (base: string, id: number): Promise<string> => {
+  expect((await call(sale, 'POST', `${base}/submitApply/${id}`)).code).toBe(200);
+  return String(((await call(sale, 'GET', `${base}/${id}`)).data as Row).instanceId);
+};
+
+describe('a draft application', () => {
+  it.each([
+    ['the applicant', 3, 'accepted'],
+    ['personnel', hr, 'accepted'],
+    ['the general manager, whose department scope is the company', 30, 'accepted'],
+    ['a colleague of another department', sale, 'refused'],
+    ['an employee without a head\'s role', employee, 'refused'],
+  ])('is read by id by %s (user %i): %s', async (_who, user, outcome) => {
+    // 售后工程师's trip and leave, neither submitted.
+    for (const path of ['/personnel/businessTravelApply/1', '/personnel/businessTravelApply/my/1', '/personnel/leave/3']) {
+      const reply = await call(user, 'GET', path);
+      if (outcome === 'accepted') expect({ path, reply }).toMatchObject({ path, reply: { code: 200, data: { createId: 3 } } });
+      else expect({ path, reply }).toMatchObject({ path, reply: { code: 500, msg: '没有权限查看该数据' } });
+    }
+  });
+});
+
+describe('an application its approver has handled', () => {
+  it.each([
+    ['a business trip', '/personnel/businessTravelApply', 2, ['/personnel/businessTravelApply/2', '/personnel/businessTravelApply/my/2']],
+    ['a leave', '/personnel/leave', 2, ['/personnel/leave/2']],
+  ])('%s is still read by id by its past approver, and not by someone without a part in it', async (_what, base, id, reads) => {
+    const instanceId = await submitted(base, id);
+    const { user, task } = await reviewerOf(instanceId);
+    expect((await complete(user, task, 'true')).code).toBe(200);
+    for (const path of reads) {
+      expect(await call(user, 'GET', path)).toMatchObject({ code: 200, data: { id } });
+      expect(await call(employee, 'GET', path)).toMatchObject({ code: 500, msg: '没有权限查看该数据' });
+    }
+  });
+});
+
+describe('the leave sub-form of an approval task', () => {
+  it('opens for everyone the engine offers each task to, with their own employee record', async () => {
+    // A draft of 销售员's, taken through both of its approval steps.
+    const filed = await call(sale, 'POST', '/personnel/leave', { ...((await call(sale, 'GET', '/personnel/leave/2')).data as Row), id: undefined, instanceId: undefined });
+    expect(filed.code).toBe(200);
+    const id = Number(((await call(sale, 'GET', '/personnel/leave/myList?pageNum=1&pageSize=100&')).rows as Row[]).reduce((a, r) => Math.max(a, Number(r.id)), 0));
+    const instanceId = await submitted('/personnel/leave', id);
+    for (let step = 0; step < 2; step++) {
+      const offered = await holders(instanceId);
+      expect(offered.length).toBeGreaterThan(0);
+      for (const { user } of offered) {
+        for (const path of ['/personnel/employees/', `/personnel/employees/${user}`, `/personnel/leave/${id}`, '/personnel/leave/getRules']) {
+          expect({ user, path, reply: await call(user, 'GET', path) }).toMatchObject({ user, path, reply: { code: 200 } });
+        }
+      }
+      const { user, task } = await reviewerOf(instanceId);
+      expect((await complete(user, task, 'true')).code).toBe(200);
+    }
   });
 });

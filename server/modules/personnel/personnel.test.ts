@@ -93,16 +93,26 @@ describe('personnel reads', () => {
     expect((await call(sale, 'DELETE', '/personnel/attendanceRecord/1')).msg).toBe('没有权限，请联系管理员授权');
   });
 
-  it('lets the user a pending approval task was transferred to read the leave, and nobody else', async () => {
-    const leave = backend().registry.tables.get('personnel_leave')!.all().find((l) => Number(l.createId) !== 3)!;
-    const id = Number(leave.id);
-    expect((await call(engineer, 'GET', `/personnel/leave/${id}`)).msg).toBe('没有权限查看该数据');
-    backend().registry.tables.get('personnel_leave')!.update(id, { instanceId: 'transfer-check' });
-    const tasks = backend().registry.tables.get('wf_task')!;
-    const task = tasks.insert({ instanceId: 'transfer-check', taskKey: 'deptLeaderApproval', taskName: '部门审批', assignee: 3, state: 'pending' });
-    expect((await call(engineer, 'GET', `/personnel/leave/${id}`)).code).toBe(200);
-    tasks.update(Number(task.id), { state: 'done' });
-    expect((await call(engineer, 'GET', `/personnel/leave/${id}`)).msg).toBe('没有权限查看该数据');
+  it('lets the user an approval task was transferred to read the leave while he holds it and after he handled it, and nobody else', async () => {
+    const path = '/personnel/leave/2';
+    expect((await call(engineer, 'GET', path)).msg).toBe('没有权限查看该数据');
+    expect((await call(sale, 'POST', '/personnel/leave/submitApply/2')).code).toBe(200);
+    const instanceId = String(((await call(sale, 'GET', path)).data as Row).instanceId);
+    const todo = async (user: number) => ((await call(user, 'GET', `/activiti/process/taskList?pageNum=1&pageSize=10&instanceId=${instanceId}&`)).rows as Row[] | undefined)?.[0];
+    // Whoever the engine offers the task to hands it on.
+    const staff = ((await call(admin, 'GET', '/system/system/user/list?userType=00&')).rows as Row[]).map((u) => Number(u.userId));
+    let holder: number | undefined;
+    for (const user of staff) if (holder === undefined && (await todo(user))) holder = user;
+    expect(holder).toBeDefined();
+    const task = (await todo(holder!))!;
+    expect((await call(holder!, 'POST', `/activiti/process/delegate?taskId=${String(task.taskId)}&delegateToUser=13800000003`)).code).toBe(200);
+    const held = (await todo(engineer))!;
+    expect(held).toBeDefined();
+    expect((await call(engineer, 'GET', path)).code).toBe(200);
+    const variables = encodeURIComponent(JSON.stringify({ comment: '同意', pass: 'true', formData: held.formData }));
+    expect((await call(engineer, 'POST', `/activiti/process/complete?taskId=${String(held.taskId)}&instanceId=${instanceId}&variables=${variables}`)).code).toBe(200);
+    expect((await call(engineer, 'GET', path)).code).toBe(200);
+    expect((await call(2201, 'GET', path)).msg).toBe('没有权限查看该数据');
   });
 
   it('filters clock records by one of several results and by top-level or nested dates', async () => {
@@ -260,6 +270,7 @@ describe('shift schedules', () => {
 });
 
 describe('records under review', () => {
+  const hr = 26;
   const UNDER_REVIEW = '该单据正在审批中，只有当前审批人可以修改';
   const record = async (base: string, id: number) => (await call(admin, 'GET', `${base}/${id}`)).data as Row;
 
@@ -277,8 +288,10 @@ describe('records under review', () => {
     expect((await call(engineer, 'GET', `${base}/${id}`)).code).toBe(200);
     expect((await call(engineer, 'PUT', base, { ...rec, [field]: '改写' })).msg).toBe(UNDER_REVIEW);
     expect((await record(base, id))[field]).toBe(rec[field]);
-    // The holder of the approval task writes nothing of the applicant's.
-    expect((await call(admin, 'PUT', base, { ...rec, [field]: '审批人补充' })).msg).toBe('审批环节不能修改申请内容');
+    // 售后服务部 has no manager: personnel hold the review, and write nothing of the applicant's.
+    expect((await call(hr, 'PUT', base, { ...rec, [field]: '审批人补充' })).msg).toBe('审批环节不能修改申请内容');
+    // An administrator holds no part in it.
+    expect((await call(admin, 'PUT', base, { ...rec, [field]: '审批人补充' })).msg).toBe(UNDER_REVIEW);
     expect((await record(base, id))[field]).toBe(rec[field]);
   });
 });

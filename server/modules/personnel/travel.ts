@@ -1,10 +1,10 @@
 import { hasRole } from '../../core/auth.js';
 import { fieldIs, type Rec } from '../../core/db.js';
 import { ok, refuse } from '../../core/envelope.js';
-import { idOf, type Ctx, type Registry } from '../../core/registry.js';
+import { idOf, type Registry } from '../../core/registry.js';
 import * as S from '../../seed/personnel.js';
 import {
-  ADMINS, PERSONNEL, blank, normaliseTime, staffOnly, nickName, isRunning, isOwn, reviewAccess, refuseEmptyApproval,
+  ADMINS, PERSONNEL, applicationReaders, blank, normaliseTime, staffOnly, nickName, isOwn, refuseEmptyApproval,
 } from './common.js';
 
 export function registerTravel(reg: Registry): void {
@@ -28,10 +28,7 @@ export function registerTravel(reg: Registry): void {
       delegateUserName: blank(rec.delegateUserId) ? '' : nickName(reg.tables, rec.delegateUserId),
     };
   };
-  const review = reviewAccess(reg);
-  const mayRead = (ctx: Ctx, rec: Rec) => {
-    if (!isOwn(ctx, rec) && !hasRole(ctx.user, PERSONNEL) && !(isRunning(rec) && review.mayView(ctx, rec))) refuse('没有权限查看该数据');
-  };
+  const readers = applicationReaders(reg, 'personnel_business_travel_apply');
   const ignore = ['sortColumns', 'sortDirection', 'finalCategoriesName', 'createBy', 'queryStartTravelTime', 'queryEndTravelTime'];
   reg.resource({
     table: 'personnel_business_travel_apply',
@@ -55,7 +52,7 @@ export function registerTravel(reg: Registry): void {
     // The hooks decide who reaches a trip by id: its reviewers are in none of the lists.
     recordScope: false,
     decorate: (rec, ctx) => {
-      mayRead(ctx, rec);
+      readers.requireRead(ctx, rec);
       return rec;
     },
     beforeAdd: (rec, ctx) => {
@@ -77,7 +74,7 @@ export function registerTravel(reg: Registry): void {
       handler: (ctx, t) => {
         const rec = t.get(idOf(ctx.params.id));
         if (!rec) refuse('数据不存在');
-        mayRead(ctx, rec);
+        readers.requireRead(ctx, rec);
         return ok(rec);
       },
     }],

@@ -138,7 +138,8 @@ export function registerOrders(reg: Registry) {
     indexes: ['status', 'clientId', 'saleManId', 'createById', 'deptId', 'planStatus', 'planApproveStatus', 'orderNumber', 'clientName', ['saleManId', 'createById']],
     decorate: (o, ctx) => decorateOrder(o, ctx.tables),
     lists: [
-      { path: '/project/order/orders/list', filters: orderFilters(), scope: reviewScope },
+      // The delay approver's contract choices are the contracts of the applications he reads.
+      { path: '/project/order/orders/list', filters: orderFilters(), scope: reviewScope, readThrough: true },
       {
         path: '/project/order/orders/listMyOrders',
         // The client's own order list; staff keep their orders on the sales order list.
