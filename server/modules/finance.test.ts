@@ -228,6 +228,31 @@ describe('payment delays', () => {
     expect((await call(SALE, 'PUT', '/project/finance/loanDelayApp', { ...done, content: '改' })).msg).toBe('当前状态的申请不能修改');
   });
 
+  describe('naming a contract', () => {
+    const PLAIN = 2201;
+    const delayOn = async (userId: number, orderId: number) => {
+      const order = (await call(ADMIN, 'GET', `/project/order/orders/${orderId}`)).data as Rec;
+      return call(userId, 'POST', DELAYS, {
+        clientId: String(order.clientId), orderId: String(orderId), content: '延期', totalAmount: '1000', originPayDate: '2026-03-10',
+        delayPayDate: '2026-04-10', delayInterestCost: '8.00', isPayInterest: '1', remark: '', appId: '17', status: '0',
+      });
+    };
+
+    it.each([
+      ['a plain employee', PLAIN],
+      ['another salesperson', SALE],
+    ])('is refused to %s on an order he does not reach, who then still cannot read it', async (_who, userId) => {
+      const before = (await call(ADMIN, 'GET', `${DELAYS}/list?pageNum=1&pageSize=100&`)).total;
+      expect(await delayOn(userId, 5)).toEqual({ code: 500, msg: '没有权限查看该数据' });
+      expect((await call(ADMIN, 'GET', `${DELAYS}/list?pageNum=1&pageSize=100&`)).total).toBe(before);
+      expect((await call(userId, 'GET', '/project/order/orders/5')).code).toBe(500);
+    });
+
+    it('is the order\'s salesperson\'s', async () => {
+      expect((await delayOn(SALE_2, 5)).code).toBe(200);
+    });
+  });
+
   /** The approval page's contract choices: the orders of the application's client, asked without paging. */
   const contractsOf = async (userId: number, clientId: unknown) =>
     (await call(userId, 'GET', `/project/order/orders/list?clientId=${String(clientId)}&`)).rows!.map((o) => String(o.orderId));

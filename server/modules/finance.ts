@@ -432,6 +432,9 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
     // Each member of staff applies for their own contracts' delays; an application is its applicant's to change.
     writeRoles: 'staff',
     rule: { author: ['saleManId'], draft: () => true },
+    // The contract and client an application names are ones the applicant reaches: naming an
+    // order must not be a way to read it through the application afterwards.
+    names: { orderId: 'sale_order', clientId: 'sale_client' },
     seed: () => LOAN_DELAY_APPS,
     readOnly: ['clientName', 'appName', 'signName', 'approvalProcesses', 'orderNumber', 'saleManId', 'saleManName', 'signId'],
     get: false,
