@@ -132,6 +132,8 @@ export function registerOrders(reg: Registry) {
   });
 
   const orderDef: ResourceSpec = {
+    // An order is entered for a client its salesperson reaches.
+    names: { clientId: 'sale_client' },
     table: 'sale_order',
     idField: 'orderId',
     seed: () => ORDERS,
@@ -514,13 +516,13 @@ export function registerOrders(reg: Registry) {
   }
 
   function saleAddOrder(ctx: Ctx) {
-    if (!isAdmin(ctx.user) && !hasRole(ctx.user, ['sale'])) refuse(ORDER_NO_RIGHT);
     const body = bodyRec(ctx.body);
     const orderNumber = text(body.orderNumber).trim();
     if (!orderNumber) refuse('合同编号不能为空');
     if (orders.findBy('orderNumber', orderNumber)) refuse('合同编号已存在，请重新获取');
     const client = clientOf(ctx.tables, body.clientId);
     if (!client) refuse('客户不能为空');
+    reg.requireNamed(orderDef, ctx, { clientId: client.clientId });
     const header = pick(body, HEADER_FIELDS);
     for (const k of ['totalPrice', 'downPayment']) if (k in header && header[k] !== null) header[k] = num(header[k]) ?? 0;
     // A salesperson's order is their own, in their own department; an administrator may enter one for another.
