@@ -14,6 +14,8 @@ const GM = 30;
 const DIRECTOR = 4;
 const ADMIN = 1;
 const ASSETS_KEEPER = 6;
+/** An employee of 华东销售部 who applies for assets. */
+const ASSETS_APPLICANT = 1804;
 
 async function todo(userId: number, query = ''): Promise<Row[]> {
   const reply = await call(userId, 'GET', `/activiti/process/taskList?pageNum=1&pageSize=10&${query}`);
@@ -28,6 +30,12 @@ function completeUrl(taskId: unknown, instanceId: unknown, comment: string, pass
 
 async function pendingOf(userId: number, instanceId: unknown): Promise<Row | undefined> {
   return (await todo(userId, `instanceId=${String(instanceId)}&`))[0];
+}
+
+/** The open task of an instance and who may handle it, as the engine has them. */
+async function openTask(instanceId: string): Promise<{ key: string | undefined; handlers: number[] }> {
+  const dev = (await call(ADMIN, 'GET', `/dev/workflow/instance/${instanceId}`)).data as { tasks: Row[]; handlers: number[] };
+  return { key: dev.tasks.find((t) => t.state === 'pending')?.taskKey as string | undefined, handlers: dev.handlers };
 }
 
 async function submit(userId: number, base: string, id: number): Promise<string> {
@@ -139,45 +147,52 @@ describe('branching tasks', () => {
     ['truem', 'generalManagerAudit'],
     ['false', 'updateAssetsApplication'],
   ])('a purchase at centralizedAuditAssets with pass %s goes to %s', async (pass, next) => {
-    const added = await call(ASSETS_KEEPER, 'POST', '/stocksAssets/assets/application', {
+    const added = await call(ASSETS_APPLICANT, 'POST', '/stocksAssets/assets/application', {
       organization: '澜岫机械集团', assetsType: '机器设备', useDepartment: 201, remark: '测试', itemList: [{ assetsName: '机床', assetsCount: 1, budgetAmount: '1000' }],
     });
-    const instanceId = await submit(ASSETS_KEEPER, '/stocksAssets/assets/application', Number(added.data));
-    const first = (await pendingOf(ADMIN, instanceId))!;
+    const instanceId = await submit(ASSETS_APPLICANT, '/stocksAssets/assets/application', Number(added.data));
+    const first = (await pendingOf(MANAGER, instanceId))!;
     expect(first.taskKey).toBe('deptManageApplication');
-    expect((await call(ADMIN, 'POST', completeUrl(first.taskId, instanceId, '同意', 'truem'))).msg).toBe('无效的审批结果');
-    await call(ADMIN, 'POST', completeUrl(first.taskId, instanceId, '同意', 'true'));
+    expect((await call(MANAGER, 'POST', completeUrl(first.taskId, instanceId, '同意', 'truem'))).msg).toBe('无效的审批结果');
+    await call(MANAGER, 'POST', completeUrl(first.taskId, instanceId, '同意', 'true'));
     const audit = (await pendingOf(ASSETS_KEEPER, instanceId))!;
     expect(audit.taskKey).toBe('centralizedAuditAssets');
     expect(await call(ASSETS_KEEPER, 'POST', completeUrl(audit.taskId, instanceId, '', pass))).toMatchObject({ code: 200 });
-    expect((await pendingOf(ADMIN, instanceId)) ?? (await pendingOf(ASSETS_KEEPER, instanceId))).toMatchObject({ taskKey: next });
+    expect((await openTask(instanceId)).key).toBe(next);
     const dev = (await call(ADMIN, 'GET', `/dev/workflow/instance/${instanceId}`)).data as { instance: Row };
     expect(dev.instance.lastPass).toBe(pass);
   });
 
+  // Neither 售后服务部 nor the administrator's department has a manager, nor does 生产部, where record 1 moves the card.
   it.each([
     ['trues', 3, 1, 'inDeptManageApplication'],
-    ['true', ADMIN, 2, null],
+    ['true', ADMIN, 2, undefined],
   ])('a change at outDeptManageApplication with pass %s (applicant %s, record %s) goes to %s', async (pass, applicant, id, next) => {
     const instanceId = await submit(applicant, '/stocksAssets/assets/change', id);
-    const task = (await pendingOf(ADMIN, instanceId))!;
+    const task = (await pendingOf(GM, instanceId))!;
     expect(task.taskKey).toBe('outDeptManageApplication');
-    await call(ADMIN, 'POST', completeUrl(task.taskId, instanceId, '同意', pass));
-    const after = await pendingOf(ADMIN, instanceId);
-    if (next) expect(after).toMatchObject({ taskKey: next });
-    else expect(after).toBeUndefined();
+    expect(await pendingOf(ADMIN, instanceId)).toBeUndefined();
+    await call(GM, 'POST', completeUrl(task.taskId, instanceId, '同意', pass));
+    expect(await openTask(instanceId)).toEqual(next ? { key: next, handlers: [GM] } : { key: undefined, handlers: [] });
   });
 
   it('writes the scrapped state onto the asset card when the scrap is approved to the end', async () => {
     const instanceId = await submit(ASSETS_KEEPER, '/stocksAssets/assets/scrap', 1);
     const scrap = (await call(ADMIN, 'GET', '/stocksAssets/assets/scrap/1')).data as Row;
     expect(await call(ASSETS_KEEPER, 'PUT', '/stocksAssets/finance/assets', { assetsId: scrap.assetsId, statusType: '2' })).toMatchObject({ code: 200 });
-    const keys: string[] = [];
-    for (let task = await pendingOf(ADMIN, instanceId); task; task = await pendingOf(ADMIN, instanceId)) {
-      keys.push(String(task.taskKey));
-      await call(ADMIN, 'POST', completeUrl(task.taskId, instanceId, '同意', 'true'));
+    const steps: Array<[string | undefined, number[]]> = [];
+    for (let open = await openTask(instanceId); open.key; open = await openTask(instanceId)) {
+      steps.push([open.key, open.handlers]);
+      const task = (await pendingOf(open.handlers[0], instanceId))!;
+      expect(await call(open.handlers[0], 'POST', completeUrl(task.taskId, instanceId, '同意', 'true'))).toMatchObject({ code: 200 });
     }
-    expect(keys).toEqual(['deptManageApplication', 'centralizedAuditAssetss', 'financeSupervisorAudit', 'generalManagerAudit']);
+    // The keeper's own scrap: his asset office step falls to the administrators.
+    expect(steps).toEqual([
+      ['deptManageApplication', [GM]],
+      ['centralizedAuditAssetss', [ADMIN, 21]],
+      ['financeSupervisorAudit', [5, 15, 1802]],
+      ['generalManagerAudit', [GM]],
+    ]);
     expect((await call(ADMIN, 'GET', '/stocksAssets/assets/scrap/1')).data).toMatchObject({ taskId: '-1', taskName: '已完成' });
     expect((await call(ADMIN, 'GET', `/stocksAssets/finance/assets/${String(scrap.assetsId)}`)).data).toMatchObject({ statusType: '3' });
   });
@@ -186,14 +201,14 @@ describe('branching tasks', () => {
 describe('the completion request over the network', () => {
   it('takes a whole record in its query string', async () => {
     const instanceId = await submit(3, '/personnel/businessTravelApply', 1);
-    const task = (await pendingOf(ADMIN, instanceId))!;
+    const task = (await pendingOf(HR, instanceId))!;
     await api.backend().app.listen({ port: 0, host: '127.0.0.1' });
     const address = api.backend().app.server.address();
     const port = typeof address === 'object' && address ? address.port : 0;
     const formData = { ...(task.formData as Row), remark: '说明'.repeat(20_000) };
     const res = await fetch(`http://127.0.0.1:${port}/prod-api${completeUrl(task.taskId, instanceId, '同意', 'true', formData)}`, {
       method: 'POST',
-      headers: { ...bearer(api.backend().tokenFor(ADMIN)), 'content-type': 'application/json' },
+      headers: { ...bearer(api.backend().tokenFor(HR)), 'content-type': 'application/json' },
       body: 'null',
     });
     expect(res.status).toBe(200);

@@ -4,12 +4,11 @@ import { ok, page, refuse, type Reply } from '../core/envelope.js';
 import { qText } from '../core/query.js';
 import { idOf, type Ctx, type Registry, type Tables } from '../core/registry.js';
 import { nowText } from '../core/time.js';
-import { END, MODULES, PROCESSES, SEEDED_APPROVAL_COMMENT, type NodeDef, type ProcessDef, type WorkflowModule } from '../seed/workflow.js';
+import { ADMINS, END, MODULES, PROCESSES, SEEDED_APPROVAL_COMMENT, type Holders, type NodeDef, type ProcessDef, type WorkflowModule } from '../seed/workflow.js';
 import { changedCard } from './assets.js';
 import { sessionUser } from './system.js';
 import { blank } from './recordHelpers.js';
 
-const ADMINS = ['admin', 'superadmin'];
 const API = '/activiti/process';
 /** Instance ids are digits, apart from the ids business seeds were given. */
 const INSTANCE_ID_OFFSET = 10000;
@@ -29,6 +28,13 @@ export interface Instance {
   endTime: string | null;
   /** The last `pass` received, as sent (dev aid). */
   lastPass?: unknown;
+}
+
+/** A user as far as holding tasks goes. */
+interface Person {
+  userId: number;
+  deptId: number;
+  roleKeys: string[];
 }
 
 export interface Task {
@@ -150,25 +156,86 @@ export class WorkflowEngine {
     return line;
   }
 
-  /** Who may handle a task: its fixed handler, else the holders of its roles (and administrators). */
-  mayHandle(task: Task, user: SessionUser): boolean {
-    if (task.assignee !== null && task.assignee !== undefined) return task.assignee === user.userId;
-    const inst = this.instance(task.instanceId);
-    if (!inst) return false;
-    const node = this.node(this.process(inst.processKey), task.taskKey);
-    if (!node) return false;
-    if (hasRole(user, ADMINS)) return true;
-    if (!hasRole(user, node.roles)) return false;
-    if (!node.deptScoped) return true;
-    const line = this.deptLine(this.user(inst.createId)?.deptId);
-    const holders = this.tables.get('sys_user')!.all()
-      .map((u) => this.user(Number(u.userId)))
-      .filter((u): u is SessionUser => !!u && hasRole(u, node.roles) && line.includes(Number(u.deptId)));
-    // A department without a holder of the role leaves the task to every holder.
-    return holders.length === 0 || line.includes(Number(user.deptId));
+  private staff?: { built: string; people: Person[] };
+
+  /** Who can hold a task: enabled accounts of the company's own staff, by user id. */
+  private people(): Person[] {
+    const users = this.tables.get('sys_user')!;
+    const built = `${users.version}:${this.tables.get('sys_role')?.version ?? 0}`;
+    if (this.staff?.built === built) return this.staff.people;
+    const people: Person[] = [];
+    for (const u of users.all()) {
+      if (String(u.status ?? '0') === '1' || u.userType === '01') continue;
+      const s = this.user(Number(u.userId));
+      if (s) people.push({ userId: s.userId, deptId: Number(s.deptId), roleKeys: s.roleKeys });
+    }
+    people.sort((a, b) => a.userId - b.userId);
+    this.staff = { built, people };
+    return people;
   }
 
-  /** Applicants, anyone who handled or may handle one of its tasks, and administrators see an instance. */
+  /**
+   * The company department an asset change moves its card to: the one named like the asset
+   * department it names, or like that department's nearest parent that has a namesake.
+   */
+  private receivingDept(rec: Rec): number | undefined {
+    const target = ((rec.afterItems ?? {}) as Rec).useDepartment;
+    if (blank(target)) return undefined;
+    const company = this.tables.get('sys_dept')!.all();
+    const namesake = (name: unknown) => company.find((d) => String(d.deptName) === String(name));
+    const fixed = this.tables.get('sys_fixed_dept');
+    if (!/^\d+$/.test(String(target)) || !fixed) return namesake(target)?.deptId as number | undefined;
+    const seen = new Set<number>();
+    for (let d = fixed.get(Number(target)); d && !seen.has(Number(d.fixedDeptId)); d = fixed.get(Number(d.parentId))) {
+      seen.add(Number(d.fixedDeptId));
+      const hit = namesake(d.deptName);
+      if (hit) return Number(hit.deptId);
+    }
+    return undefined;
+  }
+
+  /** The holders one way names: with a line, only those of its nearest department that has any. */
+  private holdersBy(way: Holders, people: Person[], applicant: number, rec: Rec): number[] {
+    const withRole = people.filter((p) => p.roleKeys.some((k) => way.roles.includes(k)));
+    if (!way.line) return withRole.map((p) => p.userId);
+    const start = way.line === 'applicant' ? this.tables.get('sys_user')!.get(applicant)?.deptId : this.receivingDept(rec);
+    for (const d of this.deptLine(start)) {
+      const here = withRole.filter((p) => p.deptId === d);
+      if (here.length) return here.map((p) => p.userId);
+    }
+    return [];
+  }
+
+  /**
+   * Who holds an approval task of `applicant`'s application `rec`: the first way of the task that
+   * names anyone but the applicant. No one ever reviews his own application, administrators included.
+   */
+  holdersFor(node: NodeDef, applicant: number, rec: Rec): number[] {
+    const others = this.people().filter((p) => p.userId !== applicant);
+    for (const way of node.holders) {
+      const found = this.holdersBy(way, others, applicant, rec);
+      if (found.length) return found;
+    }
+    return [];
+  }
+
+  /** Who may handle a pending task: the applicant at his re-edit task, whom a task was transferred to, else its holders. */
+  handlersOf(task: Task): number[] {
+    const inst = this.instance(task.instanceId);
+    if (!inst) return [];
+    const node = this.node(this.process(inst.processKey), task.taskKey);
+    const assigned = task.assignee === null || task.assignee === undefined ? undefined : Number(task.assignee);
+    if (!node) return [assigned ?? inst.createId];
+    // A review task handed to the applicant is not his: its holders keep it.
+    if (assigned !== undefined && assigned !== inst.createId) return [assigned];
+    return this.holdersFor(node, inst.createId, this.record(inst) ?? {});
+  }
+
+  mayHandle(task: Task, user: SessionUser): boolean {
+    return this.handlersOf(task).includes(user.userId);
+  }
+
+  /** Applicants, anyone who handled, was handed or may handle one of its tasks, and administrators see an instance. */
   mayView(inst: Instance, user: SessionUser): boolean {
     if (hasRole(user, ADMINS) || inst.createId === user.userId) return true;
     return this.tasksOf(inst.instanceId).some(
@@ -426,21 +493,13 @@ export class WorkflowEngine {
     this.sync(final);
   }
 
-  /** One approved task of a seeded instance's history. */
+  /** One approved task of a seeded instance's history, by one who would have held it. */
   private approveSeeded(inst: Instance, node: NodeDef, from: string, to: string): void {
-    const approver = this.firstHolder(node.roles);
+    const [approver] = this.holdersFor(node, inst.createId, this.record(inst) ?? {});
+    if (approver === undefined) throw new Error(`no one holds ${node.key} of seeded instance ${inst.instanceId}`);
     const task = this.createTask(inst, node.key, null, from);
     this.finishTask(task, approver, SEEDED_APPROVAL_COMMENT, 'true', to);
     this.addActivity(inst, { name: node.name, userId: approver, startTime: from, startMs: msOf(from), endTime: to, comment: SEEDED_APPROVAL_COMMENT });
-  }
-
-  private firstHolder(roles: string[]): number {
-    const users = this.tables.get('sys_user')!.all();
-    const holder = users.find((u) => {
-      const s = this.user(Number(u.userId));
-      return !!s && hasRole(s, roles);
-    });
-    return Number(holder?.userId ?? 1);
   }
 }
 
@@ -651,6 +710,10 @@ export function registerWorkflow(reg: Registry, devTools = false): void {
       const target = name === undefined ? undefined : reg.tables.get('sys_user')!.find((u) => u.userName === name);
       if (!target) refuse('用户不存在');
       if (Number(target.userId) === ctx.user.userId) refuse('不能转办给自己');
+      const inst = engine.instance(task.instanceId)!;
+      // The applicant's own re-edit task stays his, and no one reviews his own application.
+      if (engine.isReEdit(engine.process(inst.processKey), task.taskKey)) refuse('修改申请不能转办');
+      if (Number(target.userId) === inst.createId) refuse('不能转办给申请人');
       engine.delegate(task, ctx.user, target);
       return ok();
     }),
@@ -700,11 +763,15 @@ export function registerWorkflow(reg: Registry, devTools = false): void {
   });
 
   if (devTools) {
-    // Lets checks see where an instance stands and the last pass it received, without the app.
+    // Lets checks see where an instance stands, who may handle its task and the last pass it received, without the app.
     reg.route('GET', '/dev/workflow/instance/:id', (ctx) => {
       const inst = engine.instance(ctx.params.id);
       if (!inst) refuse('流程实例不存在');
-      return ok({ instance: inst, tasks: engine.tasksOf(inst.instanceId), history: engine.activities.list({ where: [fieldIs('instanceId', inst.instanceId)], asc: true }).rows });
+      const pending = inst.state === 'running' ? engine.pending(inst.instanceId) : undefined;
+      return ok({
+        instance: inst, tasks: engine.tasksOf(inst.instanceId), history: engine.activities.list({ where: [fieldIs('instanceId', inst.instanceId)], asc: true }).rows,
+        handlers: pending ? engine.handlersOf(pending) : [],
+      });
     });
   }
 

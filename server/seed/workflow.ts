@@ -3,13 +3,30 @@ import type { Rec } from '../core/db.js';
 /** Where a task goes next; `END` finishes the process approved. */
 export const END = '$end';
 
+/** The administrators: every task ends with them when no one else but the applicant would hold it. */
+export const ADMINS = ['admin', 'superadmin'];
+/** Personnel: leave, trips and work-hour objections are theirs where no manager is found. */
+const PERSONNEL = ['directorHuman'];
+
+/**
+ * One way of finding who holds a task: the holders of `roles`, and with `line` only those of the
+ * nearest department of that line (the department, then its parents) that has one.
+ */
+export interface Holders {
+  roles: string[];
+  /** The applicant's department line, or that of the department an asset change moves the card to. */
+  line?: 'applicant' | 'receiving';
+}
+
 export interface NodeDef {
   key: string;
   name: string;
-  /** Role keys whose holders may handle the task; empty on the applicant's own re-edit task. */
-  roles: string[];
-  /** Limits the candidates to the applicant's department line, when anyone there holds the role. */
-  deptScoped?: boolean;
+  /**
+   * Who holds the task: the first of these ways that names anyone but the applicant. The first
+   * is the task's own role; the others are the process's answer for a line without a holder,
+   * ending with the administrators.
+   */
+  holders: Holders[];
   /** Target of "true" and "sign". */
   next: string;
   /** Further pass values this task branches on ("trues", "truem"). */
@@ -27,13 +44,28 @@ export interface ProcessDef {
   reEditName: string;
 }
 
-const dept = (key: string, name = '部门经理审批'): Omit<NodeDef, 'next'> => ({ key, name, roles: ['departmentManager'], deptScoped: true });
-const assetsOffice = (key: string): Omit<NodeDef, 'next'> => ({ key, name: '资产归口审核', roles: ['fixedAssetsManager'] });
-const generalManager: Omit<NodeDef, 'next'> = { key: 'generalManagerAudit', name: '总经理审批', roles: ['generalManager'] };
-const financeSupervisor: Omit<NodeDef, 'next'> = { key: 'financeSupervisorAudit', name: '财务主管审核', roles: ['financeDirector', 'financeSupervisor'] };
+type Node = Omit<NodeDef, 'next'>;
+
+const anyOf = (...roles: string[]): Holders => ({ roles });
+const admins = anyOf(...ADMINS);
+
+/**
+ * The manager of the applicant's department, or of the nearest department above it that has one;
+ * without one, `otherwise` (then the administrators).
+ */
+const dept = (key: string, otherwise: Holders, name = '部门经理审批'): Node => ({
+  key, name, holders: [{ roles: ['departmentManager'], line: 'applicant' }, otherwise, admins],
+});
+/** An asset application's department step without a manager on the line goes to the nearest division director. */
+const assetsDept = (key: string, name?: string): Node => dept(key, { roles: ['divisionDirector'], line: 'applicant' }, name);
+/** Leave and trips without a manager on the line go to personnel. */
+const personnelDept = (key: string): Node => dept(key, anyOf(...PERSONNEL));
+const assetsOffice = (key: string, name = '资产归口审核'): Node => ({ key, name, holders: [anyOf('fixedAssetsManager'), admins] });
+const generalManager: Node = { key: 'generalManagerAudit', name: '总经理审批', holders: [anyOf('generalManager'), admins] };
+const financeSupervisor: Node = { key: 'financeSupervisorAudit', name: '财务主管审核', holders: [anyOf('financeDirector', 'financeSupervisor'), admins] };
 
 /** Chains the tasks in order: each "true" goes to the following one, the last ends the process. */
-function line(...nodes: Array<Omit<NodeDef, 'next'> & { next?: string }>): NodeDef[] {
+function line(...nodes: Array<Node & { next?: string }>): NodeDef[] {
   return nodes.map((n, i) => ({ ...n, next: n.next ?? (i + 1 < nodes.length ? nodes[i + 1].key : END) }));
 }
 
@@ -47,7 +79,7 @@ export const PROCESSES: ProcessDef[] = [
     key: 'assetAcquisitionApplication',
     name: '资产购置申请',
     nodes: line(
-      dept('deptManageApplication'),
+      assetsDept('deptManageApplication'),
       // Electronic and network equipment go straight to finance, machines through the general manager.
       { ...assetsOffice('centralizedAuditAssets'), next: 'financeSupervisorAudit', branch: { trues: 'financeSupervisorAudit', truem: 'generalManagerAudit' } },
       { ...generalManager, next: 'financeSupervisorAudit' },
@@ -58,7 +90,7 @@ export const PROCESSES: ProcessDef[] = [
   {
     key: 'AssetsAcceptance',
     name: '资产验收',
-    nodes: line(financeSupervisor, { key: 'assetInformationFilling', name: '资产信息填写', roles: ['fixedAssetsManager'] }),
+    nodes: line(financeSupervisor, assetsOffice('assetInformationFilling', '资产信息填写')),
     ...single('updateAssetsReceipt'),
   },
   {
@@ -66,23 +98,26 @@ export const PROCESSES: ProcessDef[] = [
     name: '资产变更',
     nodes: line(
       // A transfer to another department ("trues") also needs the receiving department.
-      { ...dept('outDeptManageApplication', '调出部门审批'), next: END, branch: { trues: 'inDeptManageApplication' } },
-      { key: 'inDeptManageApplication', name: '调入部门审批', roles: ['departmentManager'], next: END },
+      { ...assetsDept('outDeptManageApplication', '调出部门审批'), next: END, branch: { trues: 'inDeptManageApplication' } },
+      {
+        key: 'inDeptManageApplication', name: '调入部门审批', next: END,
+        holders: [{ roles: ['departmentManager'], line: 'receiving' }, { roles: ['divisionDirector'], line: 'receiving' }, admins],
+      },
     ),
     ...single('updateAssetsChange'),
   },
   {
     key: 'assetsScrap',
     name: '资产报废',
-    nodes: line(dept('deptManageApplication'), assetsOffice('centralizedAuditAssetss'), financeSupervisor, generalManager),
+    nodes: line(assetsDept('deptManageApplication'), assetsOffice('centralizedAuditAssetss'), financeSupervisor, generalManager),
     ...single('updateAssetsScrap'),
   },
   {
     key: 'AssetsTransform',
     name: '资产改造',
     nodes: line(
-      dept('deptManageApplication'),
-      { key: 'supervisorDepartAudit', name: '设备部审核', roles: ['AssemblyManager', 'fixedAssetsManager'] },
+      assetsDept('deptManageApplication'),
+      { key: 'supervisorDepartAudit', name: '设备部审核', holders: [anyOf('AssemblyManager', 'fixedAssetsManager'), admins] },
       generalManager,
     ),
     ...single('updateAssetsTransform'),
@@ -91,12 +126,13 @@ export const PROCESSES: ProcessDef[] = [
     key: 'AssetsSell',
     name: '资产出售',
     nodes: line(
-      dept('deptManageApplication'),
-      { key: 'reviewDepartmentDirector', name: '部门总监审核', roles: ['divisionDirector'] },
+      assetsDept('deptManageApplication'),
+      // The division director above the applicant; the general manager stands in for one who applies himself.
+      { key: 'reviewDepartmentDirector', name: '部门总监审核', holders: [{ roles: ['divisionDirector'], line: 'applicant' }, anyOf('generalManager'), admins] },
       assetsOffice('centralizedAuditAssetss'),
       generalManager,
       financeSupervisor,
-      { key: 'financeDirectorAudit', name: '财务总监审核', roles: ['financeDirector'] },
+      { key: 'financeDirectorAudit', name: '财务总监审核', holders: [anyOf('financeDirector'), admins] },
     ),
     ...single('updateAssetsSell'),
   },
@@ -109,15 +145,19 @@ export const PROCESSES: ProcessDef[] = [
   {
     key: 'replaceApplication',
     name: '物料更换申请',
-    // The stock administrator of the applicant's own department reviews, not every stock administrator.
-    nodes: line({ key: 'stocksManagerAudit', name: '库管审核', roles: ['headquarterStockAdmin', 'deptStockAdmin'], deptScoped: true }),
+    // The stock administrator of the applicant's own department reviews; a department without one
+    // sends its application to the headquarters' stock administrators.
+    nodes: line({
+      key: 'stocksManagerAudit', name: '库管审核',
+      holders: [{ roles: ['headquarterStockAdmin', 'deptStockAdmin'], line: 'applicant' }, anyOf('headquarterStockAdmin'), admins],
+    }),
     // The app recognises this re-edit task by its name "修改申请".
     ...single('replaceApplicationUpdate'),
   },
   {
     key: 'EmployeeLeaveApplication',
     name: '请假申请',
-    nodes: line(dept('deptManageApplication'), { key: 'LeaveApprovalHumanResources', name: '人事审批', roles: ['directorHuman'] }),
+    nodes: line(personnelDept('deptManageApplication'), { key: 'LeaveApprovalHumanResources', name: '人事审批', holders: [anyOf(...PERSONNEL), admins] }),
     // Make-up leave has a re-edit task of its own.
     reEditKey: (rec) => (String(rec.formType ?? '0') === '0' ? 'updateLeaveApplication' : 'updateLeaveApplicationi'),
     reEditKeys: ['updateLeaveApplication', 'updateLeaveApplicationi'],
@@ -126,13 +166,13 @@ export const PROCESSES: ProcessDef[] = [
   {
     key: 'BusinessTravelApplication',
     name: '出差申请',
-    nodes: line(dept('deptManageApplication')),
+    nodes: line(personnelDept('deptManageApplication')),
     ...single('updateBusinessTravelApplication'),
   },
   {
     key: 'WorkHourObjectionApplication',
     name: '工时异议',
-    nodes: line({ key: 'hrAudit', name: '人事审核', roles: ['directorHuman'] }),
+    nodes: line({ key: 'hrAudit', name: '人事审核', holders: [anyOf(...PERSONNEL), admins] }),
     ...single('updateHourApplication'),
   },
 ];
