@@ -125,6 +125,64 @@ describe('shift schedules', () => {
   });
 });
 
+describe('a schedule of one department', () => {
+  it.each([
+    ['personnel, for a workshop', PERSONNEL, ['澜岫机械集团', '生产部', '总装车间'], 107, '13800001401'],
+    ['a department manager, for his own department', '13800000013', ['华东销售部'], 102, '13800000002'],
+  ])('%s: the chooser offers that department\'s people, and the save takes them', async (_who, phone, path, deptId, pickPhone) => {
+    await fromMenu(phone, '排班管理', '排班管理');
+    await row('部门').tap();
+    await sheet().getByText('选择部门').waitFor();
+    for (const label of path) await sheet().getByRole('listitem').filter({ hasText: new RegExp(`^${label}$`) }).tap();
+    const deptName = path.at(-1)!;
+    await row('部门').getByText(deptName, { exact: true }).waitFor();
+    await top().getByRole('button', { name: '添加排班' }).tap();
+    await top().getByText('添加排班', { exact: true }).waitFor();
+    const monday = await row('开始日期').locator('input').inputValue();
+    expect(await row('名称').locator('input').inputValue()).toBe(`${deptName}-${monday}`);
+
+    const asked: URL[] = [];
+    page.on('request', (r) => {
+      const u = new URL(r.url());
+      if (u.pathname.endsWith('/personnel/employees/list')) asked.push(u);
+    });
+    await top().getByText('添加班次').tap();
+    const item = top().getByTestId('shift-item-1');
+    await pick(row('班次类型', item), '常白班');
+    await item.getByRole('button', { name: '添加员工' }).tap();
+    await top().getByText('选择用户', { exact: true }).waitFor();
+    // The department's people on monthly pay, the schedule's salary type, and nobody else.
+    const members = new Set([deptId]);
+    for (const d of table('sys_dept').all()) if (members.has(Number(d.parentId))) members.add(Number(d.deptId));
+    const deptOf = (userId: unknown) => Number(table('sys_user').get(Number(userId))?.deptId);
+    const expected = table('personnel_employees').all().filter((e: Row) => e.salaryType === '1' && members.has(deptOf(e.userId))).map((e: Row) => String(e.nickName));
+    expect(expected.length).toBeGreaterThan(0);
+    await expect.poll(() => top().locator('.lx-chooser-nick').allTextContents()).toEqual(expected);
+    expect(asked.at(-1)?.searchParams.get('deptId')).toBe(String(deptId));
+    expect(asked.at(-1)?.searchParams.get('salaryType')).toBe('1');
+    // The drawer names the department, and "重置" keeps to it.
+    await top().getByText('更多', { exact: true }).tap();
+    await row('部门', drawer()).getByText(deptName, { exact: true }).waitFor();
+    await drawer().getByText('重置', { exact: true }).tap();
+    await expect.poll(() => asked.length).toBeGreaterThan(1);
+    expect(asked.at(-1)?.searchParams.get('deptId')).toBe(String(deptId));
+    await expect.poll(() => top().locator('.lx-chooser-nick').allTextContents()).toEqual(expected);
+
+    await top().locator('.lx-chooser-row', { hasText: pickPhone }).locator('.adm-checkbox').tap();
+    await top().getByRole('button', { name: '确定' }).tap();
+    await item.getByTestId('shift-grid-row').first().waitFor();
+    await save().tap();
+    await toast('新增成功');
+    await top().getByText('排班管理', { exact: true }).waitFor();
+    const stored = table('personnel_attendance_shift').all().find((s: Row) => s.name === `${deptName}-${monday}`)!;
+    expect(stored.deptId).toBe(deptId);
+    const picked = table('sys_user').find((u: Row) => u.userName === pickPhone)!;
+    const entries = (stored.attendanceShiftItemList as Row[]).flatMap((i) => i.attendanceShiftItemUserList as Row[]);
+    expect(new Set(entries.map((e) => Number(e.userId)))).toEqual(new Set([Number(picked.userId)]));
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('the shift list\'s department tree', () => {
   it.each([
     ['personnel, the whole tree', PERSONNEL, '/system/system/dept/treeselect'],
@@ -153,6 +211,10 @@ describe('the shift list\'s department tree', () => {
 describe('employees and statements', () => {
   it('changes an employee\'s attendance rule, and lists only the audited statements', async () => {
     await fromMenu(PERSONNEL, '员工档案', '用户列表');
+    // The register runs over several pages: personnel look the employee up by name.
+    await top().getByText('更多', { exact: true }).tap();
+    await row('员工姓名', drawer()).locator('input').fill('考勤员工');
+    await drawer().getByRole('button', { name: '确定' }).tap();
     await top().getByTestId('employee-2001').tap();
     await top().getByText('修改员工信息', { exact: true }).waitFor();
     const search = top().locator('.lx-ps').filter({ has: page.getByText('考勤规则', { exact: true }) });

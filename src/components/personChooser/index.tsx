@@ -13,6 +13,7 @@ import { moreEntry, Selection, SelectionController, type FilterModel } from '../
 import { useEdgeSwipe } from '../smartDrawer';
 import { records, text } from '../../utiles/display';
 import { TickedRows } from './choice';
+import { chooserStart } from './homeDept';
 import './personChooser.css';
 
 export { TickedRows } from './choice';
@@ -40,10 +41,12 @@ export interface PersonChooserProps<R extends PersonRow> {
   singleResult: (row: R) => unknown;
   /** What the page closes with for the ticked rows, in ticking order. */
   multipleResult: (rows: readonly R[]) => unknown;
+  /** The department the chooser is held to: its list starts there and "重置" goes back to it. */
+  homeDept?: string;
 }
 
 const FILTER_MODEL: FilterModel = { list: [moreEntry()] };
-const CLEARED = { userName: undefined, phonenumber: undefined, nickName: undefined, deptId: undefined };
+const CLEARED = { userName: undefined, phonenumber: undefined, nickName: undefined };
 
 
 function idOf(row: PersonRow): string {
@@ -67,12 +70,14 @@ export function PersonChooser<R extends PersonRow>({
   deptNameOf,
   singleResult,
   multipleResult,
+  homeDept,
 }: PersonChooserProps<R>) {
   const list = usePagedList<R>({ initialQuery, fetch, loadOnMount: false });
   const { reload } = list;
   const selection = useMemo(() => new SelectionController(), []);
   const [deptTree, setDeptTree] = useState<TreeNode[]>([]);
   const [deptLabel, setDeptLabel] = useState('');
+  const [homeLabel, setHomeLabel] = useState('');
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [single, setSingle] = useState<R | null>(null);
   const [ticked, setTicked] = useState(() => new TickedRows<R>(idOf));
@@ -82,23 +87,24 @@ export function PersonChooser<R extends PersonRow>({
   useEffect(() => {
     let live = true;
     void (async () => {
-      let firstDept: unknown;
+      // Without the tree the list is loaded unfiltered, or on the home department alone.
+      let start = chooserStart([], homeDept);
       try {
         const reply = await Dept.treeselect();
-        if (reply.code === 200 && Array.isArray(reply.data)) {
-          const tree = records<TreeNode>(reply.data);
-          if (live) setDeptTree(tree);
-          firstDept = tree[0]?.id;
-        }
+        if (reply.code === 200 && Array.isArray(reply.data)) start = chooserStart(records<TreeNode>(reply.data), homeDept);
       } catch {
-        // Without the tree the list is loaded unfiltered.
+        // shown by the HTTP layer
       }
-      if (live) void reload(firstDept === undefined ? undefined : { deptId: firstDept });
+      if (!live) return;
+      setDeptTree(start.tree);
+      setHomeLabel(start.label);
+      setDeptLabel(start.label);
+      void reload(start.deptId === undefined ? undefined : { deptId: start.deptId });
     })();
     return () => {
       live = false;
     };
-  }, [reload]);
+  }, [reload, homeDept]);
 
   const confirm = () => {
     if (supportMultiple) {
@@ -168,8 +174,8 @@ export function PersonChooser<R extends PersonRow>({
         title="更多"
         showConfirm
         onReset={() => {
-          setDeptLabel('');
-          clearFilters(list, selection, CLEARED);
+          setDeptLabel(homeLabel);
+          clearFilters(list, selection, { ...CLEARED, deptId: homeDept || undefined });
         }}
         onConfirm={() => list.reload()}
       >

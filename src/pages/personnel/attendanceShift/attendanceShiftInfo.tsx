@@ -24,6 +24,7 @@ import {
   addPicks,
   chooseRule,
   emptyShiftErrors,
+  employeeChooserRoute,
   isOvertimeSchedule,
   itemsOf,
   itemsProblem,
@@ -187,7 +188,7 @@ export function AttendanceShiftInfoPages() {
       ToastUtil.error('请先选择薪水类型!');
       return;
     }
-    const picked = await navigator.push(`/employeePicker?deptShow=true&supportMultiple=true&salaryType=${encodeURIComponent(salaryType)}`);
+    const picked = await navigator.push(employeeChooserRoute(recordRef.current));
     if (!Array.isArray(picked)) return;
     const current = itemsRef.current[index];
     if (!current) return;

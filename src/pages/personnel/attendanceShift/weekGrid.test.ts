@@ -3,6 +3,7 @@ import {
   acceptWeek,
   addPicks,
   chooseRule,
+  employeeChooserRoute,
   employeeRows,
   itemsProblem,
   newItem,
@@ -138,5 +139,15 @@ describe('what a save needs of the items', () => {
     [addPicks([withRule(DAY_SHIFT)], 0, DAY_SHIFT, [A]), null],
   ])('%#', (items, problem) => {
     expect(itemsProblem(items)).toBe(problem);
+  });
+});
+
+describe('the employee chooser of an item', () => {
+  it.each([
+    ['a workshop\'s schedule opens it on that workshop', { deptId: 107, deptName: '总装车间', salaryType: 1 }, '/employeePicker?deptShow=true&supportMultiple=true&salaryType=1&deptId=107'],
+    ['a loaded schedule, ids as text', { deptId: '102', salaryType: '0' }, '/employeePicker?deptShow=true&supportMultiple=true&salaryType=0&deptId=102'],
+    ['a schedule without a department opens it unlimited', { deptId: null, salaryType: '1' }, '/employeePicker?deptShow=true&supportMultiple=true&salaryType=1'],
+  ])('%s', (_case, record, route) => {
+    expect(employeeChooserRoute(record)).toBe(route);
   });
 });

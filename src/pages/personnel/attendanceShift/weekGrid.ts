@@ -1,5 +1,6 @@
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { getValidate, type ErrorMap } from '../../../utiles/validate';
+import { routeUrl } from '../../../routes/navigator/routeText';
 
 /** The weekday keys of items and entries, in column order. */
 export const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
@@ -275,6 +276,15 @@ export function readStoredDept(raw: string | undefined | null): { deptId: unknow
   } catch {
     return null;
   }
+}
+
+/**
+ * The employee chooser for an item: employees of the schedule's salary type, and only of the
+ * schedule's department (and those below it), the only people a schedule may name.
+ */
+export function employeeChooserRoute(record: ShiftRecord): string {
+  const dept = text(record.deptId);
+  return routeUrl('/employeePicker', { deptShow: 'true', supportMultiple: 'true', salaryType: text(record.salaryType), deptId: dept === '' ? undefined : dept });
 }
 
 export const emptyShiftErrors = (): ErrorMap => ({ name: '', startDate: '', endDate: '', salaryType: '' });

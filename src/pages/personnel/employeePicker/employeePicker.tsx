@@ -31,11 +31,14 @@ export function employeePickerQuery(params: Record<string, string | undefined>):
     userType: params.userType ?? '00',
     phonenumber: undefined,
     salaryType: params.salaryType,
+    // A caller that may only take people of one department opens the chooser on it.
+    deptId: params.deptId || undefined,
   };
 }
 
 /**
- * "/employeePicker": picks employees, optionally of one salary type, and closes with
+ * "/employeePicker": picks employees, optionally of one salary type and of one department
+ * (`deptId`, that department and those below it), and closes with
  * {nickName, userId, userName, salaryType} for one, or a list of such maps for several.
  */
 export default function EmployeePickerDrawer() {
@@ -51,6 +54,7 @@ export default function EmployeePickerDrawer() {
       deptNameOf={(r) => text(r.deptName)}
       singleResult={employeePickResult}
       multipleResult={(rows) => rows.map(employeePickResult)}
+      homeDept={params.deptId || undefined}
     />
   );
 }

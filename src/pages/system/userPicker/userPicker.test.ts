@@ -15,6 +15,7 @@ describe('chooser queries', () => {
   it.each([
     [{ salaryType: '1' }, '?pageNum=1&pageSize=10&userType=00&salaryType=1&'],
     [{ salaryType: '' }, '?pageNum=1&pageSize=10&userType=00&'],
+    [{ salaryType: '1', deptId: '107' }, '?pageNum=1&pageSize=10&userType=00&salaryType=1&deptId=107&'],
   ])('the employee chooser opened with %j asks %s', (params, query) => {
     expect(buildQuery('', employeePickerQuery(params))).toBe(query);
   });
