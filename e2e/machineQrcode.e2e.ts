@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import QRCode from 'qrcode';
 import { longPress, pageKit, sharedHarness, signInAs } from './harness.js';
 
 const { h, fresh, errors } = sharedHarness();
@@ -155,9 +156,13 @@ describe('the machine page by QR code', () => {
     await as(ENGINEER);
     await openMachine('2');
     await tab('售后信息').tap();
+    // The form takes the machine's client, which is not among the engineer's department's clients.
+    const client = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/project/sale/client/1'));
     await top().getByRole('button', { name: '新增售后' }).tap();
     await top().getByText('新建售后申请').waitFor();
     await expect.poll(() => value('机器编码')).toBe('LX-A002');
+    expect(await (await client).json()).toMatchObject({ code: 200, data: { clientId: 1 } });
+    expect(await page.getByText('没有权限查看该数据').count()).toBe(0);
     expect(await top().getByRole('button', { name: '设置协助人' }).count()).toBe(0);
     expect(await top().getByText('公司处理及回复', { exact: true }).count()).toBe(0);
     expect(await top().getByText('拨打电话').count()).toBe(0);
@@ -228,6 +233,51 @@ describe('the machine page by QR code', () => {
     await top().getByRole('button', { name: '我的位置' }).tap();
     await expect.poll(() => map.getAttribute('data-camera')).toBe('39.924091,116.403414,18');
     expect(await map.textContent()).toContain('39.909187, 116.397451');
+  });
+});
+
+describe('the "我的" tab\'s scan of a machine label', () => {
+  const refusals = () => page.locator('.adm-toast-main').filter({ hasText: '没有权限' }).count();
+
+  /**
+   * Scans the label of the machine `code` on the "我的" tab. The camera cannot be driven, so the
+   * scanner reads a photo of the label (the test build's "相册"); resolves once both look-ups answered.
+   */
+  async function scanOnMyTab(code: string): Promise<void> {
+    await page.goto(`${h().baseUrl}/tabbar`);
+    await top().locator('.adm-tab-bar-item').filter({ hasText: '我的' }).click({ timeout: 15000 });
+    await top().getByText('扫码', { exact: true }).tap();
+    const label = await QRCode.toBuffer(`https://lx.example.com/app/qr/v1/machine/${code}`, { type: 'png', width: 320 });
+    const looked = page.waitForResponse((r) => r.url().includes(`/getInfoByMachineCode/${code}`));
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: '相册' }).click()]);
+    await chooser.setFiles({ name: 'label.png', mimeType: 'image/png', buffer: label });
+    expect(await (await looked).json()).toMatchObject({ code: 200 });
+  }
+
+  it('opens the contact\'s own machine, and nothing of another client\'s', async () => {
+    await as(CONTACT);
+    await scanOnMyTab('LX-A001');
+    await top().getByText('本次扫码定位').waitFor({ timeout: 15000 });
+    await expect.poll(() => value('机器编码')).toBe('LX-A001');
+    expect(await refusals()).toBe(0);
+
+    // Client 2's machine: the look-ups know nothing of it for this contact.
+    const rectification = page.waitForResponse((r) => r.url().includes('queryFinalProductionUpdateByMachineCode/LX-C002'));
+    await scanOnMyTab('LX-C002');
+    expect(await (await rectification).json()).toMatchObject({ code: 200, data: null });
+    await page.waitForTimeout(500);
+    expect(new URL(page.url()).pathname).toBe('/tabbar');
+    expect(await refusals()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows a visitor the no-permission page', async () => {
+    await as(VISITOR);
+    await scanOnMyTab('LX-A001');
+    await top().getByText('您没有访问权限').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/noPermission');
+    expect(await refusals()).toBe(0);
+    expect(errors).toEqual([]);
   });
 });
 

@@ -144,7 +144,7 @@ describe('sales orders', () => {
     await choose('是否开票', '是');
     await toast(page, '请先选择客户!');
     await pickClient('柯桥', '绍兴柯桥纺织有限公司');
-    await toast(page, '请先完善绍兴柯桥纺织有限公司的统一社会信用代码');
+    await toast(page, '请先完善绍兴柯桥纺织有限公司的设备地址');
     await expect.poll(() => row('客户名称').locator('input').inputValue()).toBe('');
     await fieldOf('销售价格').fill('12');
     await fieldOf('销售价格').fill('12.345');

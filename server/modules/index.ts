@@ -43,7 +43,8 @@ const TECH_SUPPORT = '/project/techAndSupport/';
 /**
  * What a self-registered visitor's pages call: the session, the home tab's company figures, the
  * machine look-up by code with its page (which records the scan's position), the "我的" tab's
- * profile, settings, account switch and account closing, and the technical-support library (every route under its path).
+ * scan look-ups, profile, settings, account switch and account closing, and the technical-support
+ * library (every route under its path).
  */
 const VISITOR_ROUTES = [
   'GET /system/system/user/getInfo', 'GET /system/system/menu/getRouters', 'GET /project/system/app/info',
@@ -51,6 +52,7 @@ const VISITOR_ROUTES = [
   'PUT /system/system/user/changeStatus', 'GET /system/system/user/updateMobileNotification/:flag', 'GET /auth/weChat/unbind/:userId',
   'GET /project/order/stat/data', 'GET /project/order/stat/rank',
   'GET /project/inven/machine/selectMachineByCode/', 'GET /project/inven/machine/selectMachineByCode/:code', 'GET /project/inven/machine/:machineId',
+  'GET /business/productionPlan/getInfoByMachineCode/:code', 'GET /business/finalProductionUpdate/queryFinalProductionUpdateByMachineCode/:code',
   'GET /project/inven/location/list', 'POST /project/inven/location',
   'GET /project/system/attachment/list/:objectId/:objectType',
 ];

@@ -28,12 +28,18 @@ function orderAttachments(orderId: number, kinds: Array<'0' | '1'>): Rec[] {
   });
 }
 
+/** The contact user seeded for a client listed without one: 7004 (13800007004) for client 4. */
+export function clientContactId(clientId: number): number {
+  return 7000 + clientId;
+}
+
 /**
- * Clients: `type` "0" a person, "1" a company; `userIds` are the client's contact users. Some
- * have gaps on purpose (the order form refuses them): 2 no detailed address, 4 no bank data,
- * 5 no machine address, 6 a blank credit code, 7 no pictures.
+ * Clients: `type` "0" a person, "1" a company; `userIds` are the client's contact users (one of
+ * its own for a client listed without). Every client passes the client form; some have gaps on
+ * purpose that only the order form refuses (the client form asks for none of these): 4 no bank
+ * data, 5 and 6 no province of the machine's place, 7 no pictures.
  */
-export const CLIENTS: Rec[] = [
+const CLIENT_ROWS: Rec[] = [
   {
     clientId: 1, clientName: '杭州锦纶针织有限公司', type: '1', status: '0', deptId: 102, saleManId: 2, userIds: [7],
     licenseName: '杭州锦纶针织有限公司', socialCreditCode: '91330109MA2B1C3D4E', representative: '陈立群',
@@ -44,7 +50,7 @@ export const CLIENTS: Rec[] = [
     clientId: 2, clientName: '诸暨市大唐袜业有限公司', type: '1', status: '0', deptId: 102, saleManId: 2, userIds: [27],
     licenseName: '诸暨市大唐袜业有限公司', socialCreditCode: '91330681MA29X8Y7Z6', representative: '何志远',
     licenseAddress: '诸暨市大唐街道袜业城12幢', bankName: '浙江诸暨农村商业银行', bankAccount: '201000123456789',
-    landlineNumber: '0575-87012345', province: '浙江省', city: '绍兴市', area: '诸暨市', machineAddress: '',
+    landlineNumber: '0575-87012345', province: '浙江省', city: '绍兴市', area: '诸暨市', machineAddress: '诸暨市大唐街道袜业城12幢1号车间',
   },
   {
     clientId: 3, clientName: '王建国', type: '0', status: '0', deptId: 103, saleManId: 20, userIds: [81, 82, 83],
@@ -60,13 +66,13 @@ export const CLIENTS: Rec[] = [
   {
     clientId: 5, clientName: '李秀英', type: '0', status: '1', deptId: 102, saleManId: 2, userIds: [],
     idCardName: '李秀英', idCardNo: '320584198807214528', idCardAddress: '苏州市吴江区盛泽镇舜湖西路9号',
-    landlineNumber: '13862001234', province: '江苏省', city: '苏州市', area: '吴江区', machineAddress: '',
+    landlineNumber: '13862001234', province: '', city: '', area: '', machineAddress: '吴江区盛泽镇舜湖西路9号',
   },
   {
     clientId: 6, clientName: '绍兴柯桥纺织有限公司', type: '1', status: '0', deptId: 102, saleManId: 2, userIds: [],
-    licenseName: '绍兴柯桥纺织有限公司', socialCreditCode: '   ', representative: '沈国华',
+    licenseName: '绍兴柯桥纺织有限公司', socialCreditCode: '91330621MA2C7D8E9F', representative: '沈国华',
     licenseAddress: '绍兴市柯桥区华舍街道纺织路18号', bankName: '绍兴银行柯桥支行', bankAccount: '1101230045678',
-    landlineNumber: '0575-84123456', province: '浙江省', city: '绍兴市', area: '柯桥区', machineAddress: '柯桥区华舍街道纺织路18号1号车间',
+    landlineNumber: '0575-84123456', province: '', city: '', area: '', machineAddress: '柯桥区华舍街道纺织路18号1号车间',
   },
   {
     clientId: 7, clientName: '张美华', type: '0', status: '0', deptId: 102, saleManId: 2, userIds: [], noPictures: true,
@@ -87,10 +93,22 @@ export const CLIENTS: Rec[] = [
     licenseAddress: `${town}经济开发区纺织路${i + 1}号`, bankName: `${town}农村商业银行`, bankAccount: `62280${String(10000000 + i)}`,
     landlineNumber: `0571-8800${String(1000 + i)}`, province: '浙江省', city: '杭州市', area: '萧山区', machineAddress: `${town}经济开发区纺织路${i + 1}号`,
   })),
-].map(({ noPictures, ...c }) => ({
+];
+
+const withoutContacts = (c: Rec) => !Array.isArray(c.userIds) || c.userIds.length === 0;
+
+/** The contact users of the clients listed without one, seeded with the users: [userId, nickName, clientId]. */
+export const CLIENT_CONTACTS: Array<[userId: number, nickName: string, clientId: number]> = CLIENT_ROWS.filter(withoutContacts).map((c) => {
+  const name = String(c.clientName);
+  // A person is their own contact; a company names its contact after itself.
+  return [clientContactId(Number(c.clientId)), c.type === '0' ? name : `${name.replace(/有限公司$/, '')}联系人`, Number(c.clientId)];
+});
+
+export const CLIENTS: Rec[] = CLIENT_ROWS.map(({ noPictures, ...c }) => ({
   // Complete clients carry the licence or ID-card picture the order form asks for; one has none at all.
   ...(noPictures ? {} : { attachList: [picture(Number(c.clientId))] }),
   createBy: '销售员', createById: c.saleManId, createTime: '2025-12-10 10:00:00', ...c,
+  userIds: withoutContacts(c) ? [clientContactId(Number(c.clientId))] : c.userIds,
 }));
 
 type ItemSeed = [itemId: number, productId: number, count: number, price: number, machines: Array<[machineId: number, status: string, outTime: string]>];

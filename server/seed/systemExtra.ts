@@ -1,6 +1,6 @@
 import type { Rec } from '../core/db.js';
 import { roleId, seedUsers } from './system.js';
-import { SALE_STEPS } from './sale.js';
+import { CLIENT_CONTACTS, SALE_STEPS } from './sale.js';
 import { FINANCE_STEPS } from './finance.js';
 import { AFTER_SALE_STEPS } from './afterSale.js';
 import { PROTOTYPE_STEPS } from './prototype.js';
@@ -65,6 +65,9 @@ const MORE_USERS: Array<[id: number, nickName: string, roles: string[], deptId: 
   [1804, '资产申请人', ['ordinaryStaff'], 102, { userName: '13800001804', phonenumber: '13800001804' }],
   // An assembly-shop employee without any special role, who clocks in and explains their attendance.
   [2001, '考勤员工', ['ordinaryStaff'], 107, { userName: '13800002001', phonenumber: '13800002001' }],
+  // One contact user of each client seeded without contacts (13800007004 for client 4 …).
+  ...CLIENT_CONTACTS.map(([userId, nickName, clientId]): [number, string, string[], number, Rec] =>
+    [userId, nickName, [], 111, { userName: `1380000${userId}`, phonenumber: `1380000${userId}`, userType: '01', clientId }]),
 ];
 
 /** The demo users, unchanged, followed by the further users. */

@@ -496,3 +496,43 @@ describe('who may do what to a service request, a dispatch order and a machine',
     expect({ code, took }).toEqual({ code: accepted || endpoint === 'listOrders' ? 200 : 500, took: accepted });
   });
 });
+
+describe('the client of a machine, as its page reads it', () => {
+  const UNSOLD_CLIENT = 27;
+
+  /** What a new service record from the machine page asks: the machine's first order, then that order's client. */
+  const clientOfMachine = async (userId: number, machineId: number) => {
+    const orders = await call(userId, 'GET', `/project/inven/machine/getOrdersByMachineId?pageNum=1&pageSize=10&machineId=${machineId}`);
+    expect(orders.code).toBe(200);
+    const clientId = orders.rows?.[0]?.clientId;
+    return { clientId, reply: clientId === undefined ? undefined : await call(userId, 'GET', `/project/sale/client/${String(clientId)}`) };
+  };
+
+  it.each([
+    ['the engineer, a machine of client 1', ENGINEER, 1, 1, '13800000007'],
+    ['the engineer, a machine of client 2', ENGINEER, 8, 2, '13800000027'],
+    ['the engineer, a machine of client 3', ENGINEER, 11, 3, '13800000081'],
+    ['the engineer, the machine of his department\'s client', ENGINEER, 21, 28, '13800007028'],
+    ['a contact, his own client\'s machine', CUSTOMER, 2, 1, '13800000007'],
+  ])('%s: reads the client with its first contact', async (_n, userId, machineId, clientId, phone) => {
+    const { reply } = await clientOfMachine(userId, machineId);
+    expect(reply?.code).toBe(200);
+    const client = reply?.data as { clientId: number; users: Array<{ phonenumber: string }> };
+    expect([client.clientId, client.users[0]?.phonenumber]).toEqual([clientId, phone]);
+  });
+
+  it('leaves the engineer\'s client list, his writes and the clients no machine went to as they were', async () => {
+    const listed = await call(ENGINEER, 'GET', '/project/sale/client/list?pageNum=1&pageSize=100');
+    expect(listed.rows?.map((c) => c.clientId)).toEqual([28]);
+    expect(await call(ENGINEER, 'GET', `/project/sale/client/${UNSOLD_CLIENT}`)).toMatchObject({ code: 500, msg: '没有权限查看该数据' });
+    const client1 = (await call(ADMIN, 'GET', '/project/sale/client/1')).data as Record<string, unknown>;
+    expect(await call(ENGINEER, 'PUT', '/project/sale/client', { ...client1, bankName: '工程师改的开户行' })).toMatchObject({ code: 500 });
+    expect(api.backend().registry.tables.get('sale_client')!.get(1)!.bankName).toBe(client1.bankName);
+  });
+
+  it('gives a contact neither another client\'s orders of a machine nor that client', async () => {
+    const { clientId } = await clientOfMachine(CUSTOMER, 8);
+    expect(clientId).toBeUndefined();
+    expect((await call(CUSTOMER, 'GET', '/project/sale/client/2')).code).toBe(500);
+  });
+});

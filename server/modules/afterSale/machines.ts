@@ -1,6 +1,6 @@
 import type { Condition, Rec } from '../../core/db.js';
-import { ok, page, refuse } from '../../core/envelope.js';
-import { idOf, pageOf, type Ctx, type Registry, type Tables } from '../../core/registry.js';
+import { ok, refuse } from '../../core/envelope.js';
+import { idOf, type Ctx, type Registry, type ResourceSpec, type Tables } from '../../core/registry.js';
 import { MACHINE_PARAM_SHEETS } from '../../seed/afterSale.js';
 import { MACHINES } from '../../seed/products.js';
 import {
@@ -29,6 +29,11 @@ function shippedMachineIds(tables: Tables, pred: (order: Rec) => boolean): numbe
     for (const m of list(item.machineList)) ids.push(Number(m.machineId));
   }
   return ids;
+}
+
+/** The orders whose lines shipped a machine that `pred` keeps. */
+function shippingOrderIds(tables: Tables, pred: (shipped: Rec) => boolean): number[] {
+  return tableOf(tables, 'sale_order_item').all().filter((i) => list(i.machineList).some(pred)).map((i) => Number(i.orderId));
 }
 
 /** The client a machine was sold to: the client of the first order that shipped it. */
@@ -83,19 +88,6 @@ export function registerMachines(reg: Registry) {
       },
     ],
     actions: [
-      {
-        method: 'GET',
-        path: '/project/inven/machine/getOrdersByMachineId',
-        customer: true,
-        handler: (ctx) => {
-          const machineId = q(ctx, 'machineId');
-          const orderIds = tableOf(ctx.tables, 'sale_order_item').all().filter((i) => list(i.machineList).some((m) => sameId(m.machineId, machineId))).map((i) => Number(i.orderId));
-          const orders = tableOf(ctx.tables, 'sale_order');
-          const where = [idIn(orderIds), ...(isCustomer(ctx.user) ? [fieldEq('clientId', ctx.user.clientId ?? 'none')] : [])];
-          const { rows, total } = pageOf(ctx, orders, where, { asc: true });
-          return page(rows.map((o) => decorateOrder(o, ctx.tables)), total);
-        },
-      },
       {
         method: 'GET',
         path: '/project/inven/machine/getMachineByClientId',
@@ -185,6 +177,33 @@ export function registerMachines(reg: Registry) {
       },
     ],
   });
+
+  // ---- the orders of a machine ----
+  // The machine page lists the orders that shipped its machine, and a service record filed from it
+  // takes their client: whoever reaches the machine reads that client by id (the client list
+  // stays as it is). Staff reach every machine, a contact those of his own client.
+  const machineOrders: ResourceSpec = {
+    table: 'sale_order',
+    idField: 'orderId',
+    decorate: (o, ctx) => decorateOrder(o, ctx.tables),
+    lists: [
+      {
+        path: '/project/inven/machine/getOrdersByMachineId',
+        customer: true,
+        asc: true,
+        filters: {
+          ignore: ['machineId'],
+          custom: (ctx) => {
+            const machineId = q(ctx, 'machineId');
+            return machineId === undefined ? [] : [idIn(shippingOrderIds(ctx.tables, (m) => sameId(m.machineId, machineId)))];
+          },
+        },
+        scope: (ctx) => [idIn(shippingOrderIds(ctx.tables, () => true)), ...(isCustomer(ctx.user) ? [fieldEq('clientId', ctx.user.clientId ?? 'none')] : [])],
+      },
+    ],
+  };
+  reg.resource(machineOrders);
+  reg.readThrough('sale_client', machineOrders, 'clientId');
 
   function machineFilters() {
     return {

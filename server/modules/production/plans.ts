@@ -7,7 +7,7 @@ import { MACHINE_KEYS } from '../../../src/utiles/machineKeys.js';
 import { PLAN_REQUIRED_FIELDS } from '../../../src/utiles/productionPlanFields.js';
 import * as S from '../../seed/production.js';
 import { ASSEMBLY, CHECKOUT_TEMPLATE, COMMISSIONING_TEMPLATE, assemblyEntries, type TemplateKind } from './master.js';
-import { MASTER_WRITERS, PLAN_REMOVERS, PLAN_USERS, anyOf, blank, byId, findUpdate, newest, requireFields, table, textIds } from './shared.js';
+import { MASTER_WRITERS, PLAN_REMOVERS, PLAN_USERS, anyOf, blank, byId, findUpdate, findsFor, newest, requireFields, table, textIds } from './shared.js';
 
 /** One stage of a plan: its work-record table and the template it works through. */
 export interface Stage {
@@ -303,6 +303,8 @@ export function registerPlans(reg: Registry): void {
       {
         method: 'GET',
         path: '/business/productionPlan/getInfoByMachineCode/:code',
+        // The "我的" tab's scan: a client's contacts scan their own machines too.
+        customer: true,
         handler: (ctx, plans) => {
           const code = String(ctx.params.code ?? '');
           const machineId = machineIdByCode(ctx.tables, code);
@@ -311,7 +313,7 @@ export function registerPlans(reg: Registry): void {
           const upd = findUpdate(ctx.tables, code);
           const id = plan?.machineId ?? upd?.machineId ?? machineId;
           if (!plan && !upd && id === undefined) return ok(null);
-          return ok({ machineId: id ?? null, productionPlanId: plan?.productionPlanId ?? null, productionUpdateId: upd?.productionUpdateId ?? null });
+          return ok(findsFor(reg, ctx, { machineId: id, productionPlanId: plan?.productionPlanId, productionUpdateId: upd?.productionUpdateId }));
         },
       },
     ],

@@ -47,6 +47,34 @@ const READS: Array<[path: string, form: ReadForm | 'nested']> = [
   ['/business/finalProductionUpdate/queryFinalProductionUpdateByMachineCode/LX-D001', 'data'],
 ];
 
+describe('the look-ups of a scanned machine code', () => {
+  const ADMIN = 1;
+  const CONTACT = 7; // client 1's contact
+  const OTHER_CONTACT = 27; // client 2's contact
+  const VISITOR = 32;
+  const PLAN = (code: string) => `/business/productionPlan/getInfoByMachineCode/${code}`;
+  const UPDATE = (code: string) => `/business/finalProductionUpdate/queryFinalProductionUpdateByMachineCode/${code}`;
+  const onlyMachine = (machineId: number) => ({ machineId, productionPlanId: null, productionUpdateId: null });
+
+  it.each([
+    ['an administrator, a machine with a plan and a rectification', ADMIN, PLAN('LX-B002'), { machineId: 4, productionPlanId: 4, productionUpdateId: 3 }],
+    ['an administrator, a rectification', ADMIN, UPDATE('LX-D001'), { machineId: 6, productionUpdateId: 2 }],
+    // A contact opens neither a plan nor a rectification order: he hears of his machine alone.
+    ['the contact, his client\'s machine with a plan', CONTACT, PLAN('LX-A001'), onlyMachine(1)],
+    ['the contact, another client\'s machine', CONTACT, PLAN('LX-C002'), null],
+    ['the contact, a machine in stock', CONTACT, PLAN('LX-B001'), null],
+    ['the contact, a machine under rectification', CONTACT, UPDATE('LX-D001'), null],
+    ['the contact, a rectification without a machine', CONTACT, PLAN('LX-X999'), null],
+    ['the other client\'s contact, his machine', OTHER_CONTACT, PLAN('LX-C002'), onlyMachine(8)],
+    ['the other client\'s contact, client 1\'s machine', OTHER_CONTACT, PLAN('LX-A001'), null],
+    ['the visitor, a machine with a plan', VISITOR, PLAN('LX-A001'), onlyMachine(1)],
+    ['the visitor, a machine under rectification', VISITOR, PLAN('LX-D001'), onlyMachine(6)],
+    ['the visitor, the rectification look-up', VISITOR, UPDATE('LX-D001'), { machineId: 6, productionUpdateId: null }],
+  ])('%s: answers what the scan may lead to', async (_n, userId, path, data) => {
+    expect(await call(userId, 'GET', path)).toMatchObject({ code: 200, data });
+  });
+});
+
 describe('production reads', () => {
   it.each(READS)('GET %s answers %s', async (path, form) => {
     const body = await call(admin, 'GET', path);

@@ -5,7 +5,7 @@ import { nowText } from '../../core/time.js';
 import * as S from '../../seed/production.js';
 import { CHECKOUT_TEMPLATE } from './master.js';
 import { ENTRY_TYPES, STAGES, chosenNames, timeEntry } from './plans.js';
-import { PLAN_USERS, blank, byId, findUpdate, table, textIds } from './shared.js';
+import { PLAN_USERS, blank, byId, findUpdate, findsFor, table, textIds } from './shared.js';
 
 export function registerRectification(reg: Registry): void {
   const uco = reg.resource({ table: 'business_final_production_uco_process', idField: 'finalProductionPlanCheckoutId', seed: () => S.UCO_PROCESSES });
@@ -34,9 +34,12 @@ export function registerRectification(reg: Registry): void {
       {
         method: 'GET',
         path: '/business/finalProductionUpdate/queryFinalProductionUpdateByMachineCode/:code',
+        // The "我的" tab's scan: a client's contacts scan their own machines too.
+        customer: true,
         handler: (ctx) => {
           const upd = findUpdate(ctx.tables, String(ctx.params.code ?? ''));
-          return ok(upd ? { machineId: upd.machineId ?? null, productionUpdateId: upd.productionUpdateId } : null);
+          const finds = upd && findsFor(reg, ctx, { machineId: upd.machineId, productionPlanId: null, productionUpdateId: upd.productionUpdateId });
+          return ok(finds ? { machineId: finds.machineId, productionUpdateId: finds.productionUpdateId } : null);
         },
       },
       {

@@ -1,7 +1,8 @@
 import { fieldIs, type Condition, type Rec, type RecordTable } from '../../core/db.js';
 import { refuse } from '../../core/envelope.js';
-import type { Tables } from '../../core/registry.js';
-import { blank } from '../recordHelpers.js';
+import { mayCall, type Ctx, type Registry, type Tables } from '../../core/registry.js';
+import { machineClientId } from '../afterSale/index.js';
+import { blank, isCustomer, sameId } from '../recordHelpers.js';
 
 /** Master data and templates are kept by production management; customer contacts hold none of these roles. */
 export const MASTER_WRITERS = ['admin', 'superadmin', 'AssemblyManager'];
@@ -46,4 +47,29 @@ export function newest(t: RecordTable, where: Condition[]): Rec | undefined {
 export function findUpdate(tables: Tables, code: string): Rec | undefined {
   const t = table(tables, 'business_final_production_update');
   return newest(t, [anyOf([fieldIs('machineCode', code), fieldIs('updatedMachineCode', code)])]);
+}
+
+/** What a scanned machine code leads to: the machine, its newest production plan and rectification order. */
+export interface MachineFinds {
+  machineId: unknown;
+  productionPlanId: unknown;
+  productionUpdateId: unknown;
+}
+
+/**
+ * The answer of a look-up by machine code for the caller: a customer contact hears only of his own
+ * client's machines (nothing of another's), and a plan or rectification order is named only to
+ * those who may open its page (a contact's or visitor's scan then leads to the machine alone).
+ */
+export function findsFor(reg: Registry, ctx: Ctx, finds: MachineFinds): MachineFinds | null {
+  if (isCustomer(ctx.user) && (blank(finds.machineId) || !sameId(machineClientId(ctx.tables, finds.machineId), ctx.user.clientId))) return null;
+  const opens = (key: string) => {
+    const access = reg.access(key);
+    return !!access && mayCall(access, ctx.user);
+  };
+  return {
+    machineId: finds.machineId ?? null,
+    productionPlanId: opens('GET /business/productionPlan/:id') ? (finds.productionPlanId ?? null) : null,
+    productionUpdateId: opens('GET /business/finalProductionUpdate/:id') ? (finds.productionUpdateId ?? null) : null,
+  };
 }
