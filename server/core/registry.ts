@@ -46,7 +46,7 @@ export interface ListSpec {
   /** Open to customer contacts (`userType` "01"), scoped by `scope`; closed to them by default. */
   customer?: Access['customer'];
   /** Role keys that may list (every staff user when absent). */
-  roles?: string[];
+  roles?: readonly string[];
   /**
    * Also lists the records the user reads through others' (`Registry.readThrough`): a page that
    * offers them as choices (an approver's delay contracts). What the user reaches for writing stays the scope's.
@@ -57,9 +57,9 @@ export interface ListSpec {
 export interface ActionSpec {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   path: string;
-  roles?: string[];
+  roles?: readonly string[];
   /** On a route open to customers: the roles staff need (every contact it is open to calls it). */
-  staffRoles?: string[];
+  staffRoles?: readonly string[];
   /** Every signed-in member of staff may call it (a write route says so, or names its roles). */
   staff?: boolean;
   /** Routes callable without a session (sign-in and registration look-ups). */
@@ -252,7 +252,7 @@ export function bodyRecord(body: unknown): Rec {
   return { ...(body as Rec) };
 }
 
-export function requireRoles(user: SessionUser, roles: string[] | undefined): void {
+export function requireRoles(user: SessionUser, roles: readonly string[] | undefined): void {
   if (roles && roles.length && !hasRole(user, roles)) refuse('没有权限，请联系管理员授权');
 }
 
@@ -346,7 +346,7 @@ export interface Access {
 }
 
 /** Who may call a write: holders of one of these role keys, or 'staff': every signed-in member of staff. */
-export type Writers = string[] | 'staff';
+export type Writers = readonly string[] | 'staff';
 
 /** The access declaration of a write route for `writers`. */
 export function writersAccess(writers: Writers | undefined): Pick<Access, 'roles' | 'staff'> {

@@ -145,9 +145,6 @@ function registerCards(reg: Registry): void {
     readOnly: ['sysDept', 'createTime', 'updateTime', 'status', 'qrCodeType', 'prevStatusType'],
     // The keepers keep the cards; an applicant writes only the state their running application puts
     // on its card (checked below).
-    addRoles: CARD_KEEPERS,
-    updateRoles: 'staff',
-    removeRoles: CARD_KEEPERS,
     lists: [{
       path: '/stocksAssets/finance/assets/list',
       filters: { contains: ['cardCode', 'assetsName'], exact: ['organization', 'useDepartment', 'assetsAddress', 'assetsType', 'status', 'statusType'] },
@@ -231,7 +228,6 @@ function registerCards(reg: Registry): void {
     get: false,
     update: false,
     remove: false,
-    writeRoles: ADMINS,
     lists: [{ path: '/stocksAssets/finance/inventory/list', filters: { exact: ['assetsId'] } }],
     beforeAdd: (rec, ctx) => {
       const card = cardOf(ctx.tables, rec.assetsId);
@@ -251,7 +247,6 @@ function registerCards(reg: Registry): void {
     get: false,
     update: false,
     remove: false,
-    writeRoles: CARD_KEEPERS,
     lists: [{ path: '/stocksAssets/finance/record/list', filters: { exact: ['assetsId'] } }],
     // A relocation moves the card itself: its department and place follow the record.
     beforeAdd: (rec, ctx) => {
@@ -291,7 +286,6 @@ function registerApplication(reg: Registry, o: AppOptions): RecordTable {
     idField: 'id',
     base,
     readOnly: WORKFLOW_FIELDS,
-    writeRoles: 'staff',
     rule: { ...DRAFT_RULES.assetApplication, taskFields: OPINIONS[o.name] ?? {}, applicantFields: o.applicantFields, kept: [...LINK_FIELDS, 'status', ...(o.kept ?? [])] },
     // An application names its card: one the applicant reaches.
     names: { assetsId: 'finance_assets' },
@@ -463,7 +457,7 @@ function acceptance(reg: Registry, name: 'receipt' | 'transformReceipt', target:
     const saved = t.insert({ ...stampNew(body, ctx.user), itemList, applicationId: app.id, receiptTime: normaliseTime(body.receiptTime), createId: ctx.user.userId });
     apps.update(Number(app.id), { isReceipt: saved.id });
     return ok(saved.id);
-  }, { staff: true, table: t.table });
+  }, { table: t.table });
 }
 
 /**
@@ -506,7 +500,6 @@ export function registerAssets(reg: Registry): void {
         method: 'POST',
         path: '/stocksAssets/assets/application/editIsReceipt',
         // The application's author (or a keeper); the handler checks whose it is.
-        staff: true,
         handler: clearReceipt('assets_receipt'),
       }],
     },
@@ -557,7 +550,6 @@ export function registerAssets(reg: Registry): void {
       actions: [{
         method: 'PUT',
         path: '/stocksAssets/assets/transform/editIsReceipt',
-        staff: true,
         handler: clearReceipt('assets_transform_receipt'),
       }],
     },

@@ -4,6 +4,7 @@ import { idOf, like, stampNew, type Ctx, type Registry, type Tables } from '../c
 import { hasRole } from '../core/auth.js';
 import { nowText } from '../core/time.js';
 import { PROTOTYPE_APPLICATIONS, PROTOTYPE_DELAYS, PROTOTYPE_FEEDBACKS, PROTOTYPE_ITEMS } from '../seed/prototype.js';
+import { PROTOTYPE_REVIEWERS, PROTOTYPE_USERS } from '../../src/constant/actionRights.js';
 import { decorateMachine } from './afterSale/index.js';
 import {
   STATE_CHANGED, addStep, attachList, bodyId, bodyList, bodyRec, clientOf, deptCondition, deptName, fieldEq, fieldIn,
@@ -15,12 +16,8 @@ const FINAL_REVIEWERS = ['marketingDirector'];
 /** Roles that see every application, not only their own. */
 const VIEWERS = ['approve', 'marketingDirector', 'out', 'generalManager'];
 const HANDOVER_ROLES = ['sale'];
-/** Who may confirm a sample's delivery and its return: the roles the detail view offers the buttons to. */
-const CONFIRM_ROLES = ['sale', 'admin', 'superadmin'];
-/** Who works with sample machines: applicants, after-sale staff and the two reviewers. */
-const PROTOTYPE_USERS = ['sale', 'afterSale', ...FIRST_REVIEWERS, ...FINAL_REVIEWERS, 'admin', 'superadmin'];
 /** The review queues hold only what waits for a reviewer. */
-const REVIEWERS = [...FIRST_REVIEWERS, ...FINAL_REVIEWERS, 'admin', 'superadmin'];
+const REVIEWERS = PROTOTYPE_REVIEWERS;
 
 /** Months as the pages show them: text with at least one decimal ("3.0", "1.5"). */
 export function monthsText(v: unknown): string {
@@ -139,7 +136,6 @@ export function registerPrototype(reg: Registry): void {
         method: 'POST',
         path: '/project/inven/application',
         // Those who list their applications apply; the application is the caller's own.
-        roles: PROTOTYPE_USERS,
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const fields = checkApp(ctx, body);
@@ -158,7 +154,6 @@ export function registerPrototype(reg: Registry): void {
         method: 'PUT',
         path: '/project/inven/application',
         // The handler keeps it to the applicant.
-        roles: PROTOTYPE_USERS,
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const a = t.get(bodyId(body.prototypeApplicationId));
@@ -181,7 +176,6 @@ export function registerPrototype(reg: Registry): void {
         method: 'POST',
         path: '/project/inven/application/auditUpdateStatus',
         // Each step is checked against its own reviewers below.
-        roles: REVIEWERS,
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const a = t.get(bodyId(body.id));
@@ -204,19 +198,16 @@ export function registerPrototype(reg: Registry): void {
       {
         method: 'POST',
         path: '/project/inven/application/delivery',
-        roles: CONFIRM_ROLES,
         handler: (ctx) => handOver(ctx, '1', '2'),
       },
       {
         method: 'POST',
         path: '/project/inven/application/back',
-        roles: CONFIRM_ROLES,
         handler: (ctx) => handOver(ctx, '2', '3'),
       },
       {
         method: 'POST',
         path: '/project/inven/prototypeOut/out',
-        roles: ['out'],
         handler: (ctx) => shipSamples(ctx),
       },
     ],
@@ -436,7 +427,6 @@ export function registerPrototype(reg: Registry): void {
       {
         method: 'POST',
         path: '/project/inven/feedback',
-        roles: PROTOTYPE_USERS,
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const client = clientOf(ctx.tables, body.clientId);
@@ -495,7 +485,6 @@ export function registerPrototype(reg: Registry): void {
     base: '/project/prototype/delay',
     add: false,
     update: false,
-    writeRoles: ['admin', 'superadmin'],
     seed: () => PROTOTYPE_DELAYS,
     decorate: (d, ctx) => ({ ...d, status: text(d.status), trialTime: monthsText(d.trialTime), processList: stepsOf(ctx.tables, 'prototypeDelay', d.id) }),
     lists: [
@@ -507,7 +496,6 @@ export function registerPrototype(reg: Registry): void {
         method: 'POST',
         path: '/project/prototype/delay',
         // For one's own application only (checkDelay).
-        roles: PROTOTYPE_USERS,
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const fields = checkDelay(ctx, body);
@@ -519,7 +507,6 @@ export function registerPrototype(reg: Registry): void {
       {
         method: 'PUT',
         path: '/project/prototype/delay',
-        roles: PROTOTYPE_USERS,
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const d = t.get(bodyId(body.id));
@@ -534,7 +521,6 @@ export function registerPrototype(reg: Registry): void {
       {
         method: 'POST',
         path: '/project/prototype/delay/auditUpdateStatus',
-        roles: REVIEWERS,
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const d = t.get(bodyId(body.id));

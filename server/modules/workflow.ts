@@ -662,7 +662,6 @@ export function registerWorkflow(reg: Registry, devTools = false): void {
         return ok();
       }),
       // The applicant (or an administrator) submits; the handler checks whose record it is.
-      { staff: true },
     );
   }
 
@@ -700,7 +699,6 @@ export function registerWorkflow(reg: Registry, devTools = false): void {
       engine.complete(task, ctx.user, vars.pass, typeof vars.comment === 'string' ? vars.comment : '');
       return ok();
     }),
-    { staff: true },
   );
 
   reg.route('POST', `${API}/delegate`, (ctx) =>
@@ -717,7 +715,6 @@ export function registerWorkflow(reg: Registry, devTools = false): void {
       engine.delegate(task, ctx.user, target);
       return ok();
     }),
-    { staff: true },
   );
 
   reg.route('POST', `${API}/suspendOrActiveApply`, (ctx) =>
@@ -727,7 +724,6 @@ export function registerWorkflow(reg: Registry, devTools = false): void {
       engine.suspendOrActivate(inst, ctx.user, qText(ctx.q, 'suspendState') ?? '');
       return ok();
     }),
-    { staff: true },
   );
 
   reg.route('POST', `${API}/cancelApply`, (ctx) =>
@@ -737,7 +733,6 @@ export function registerWorkflow(reg: Registry, devTools = false): void {
       engine.revoke(inst, ctx.user);
       return ok();
     }),
-    { staff: true },
   );
 
   reg.route('POST', `${API}/listHistory`, (ctx) => {
@@ -753,7 +748,7 @@ export function registerWorkflow(reg: Registry, devTools = false): void {
       .rows.filter((a) => (name === undefined || String(a.activityName).includes(name)) && (assignee === undefined || String(a.assignee) === assignee))
       .map(({ id: _id, instanceId: _i, ...a }) => a);
     return page(rows, rows.length);
-  }, { staff: true });
+  });
 
   reg.route('GET', `${API}/read-resource`, (ctx) => {
     const inst = engine.instance(qText(ctx.q, 'pProcessInstanceId'));

@@ -30,6 +30,14 @@ export const HQ_MANAGEMENT = ['HeadquartersManagement', 'Headquarters management
 
 /** Salespeople (and administrators): their orders, forecasts, returns and sample hand-overs. */
 export const SALES = ['sale', ...ADMINS] as const;
+/** Salespeople themselves: the pages that offer a step to them alone, not to the administrators. */
+export const SALESPEOPLE = ['sale'] as const;
+/** The marketing director, where a page offers his own review step. */
+export const MARKETING_DIRECTORS = ['marketingDirector'] as const;
+/** The approver, where a page offers his own review step. */
+export const APPROVERS = ['approve'] as const;
+/** After-sale engineers: a client list starts with their own department. */
+export const ENGINEERS = ['afterSale'] as const;
 /** Who keeps the users: administrators, personnel's information and performance staff, and a client's contact administrators. */
 export const USER_KEEPERS = [...ADMINS, 'HumanInformationAdministrator', 'HumanPerformanceSpecialist', 'equipmentAdmin', 'orderAdmin'] as const;
 /** Who keeps a machine's parameter pictures: debugging, the shipping clerk and administrators. */
@@ -42,8 +50,10 @@ export const DIRECTOR_REVIEW = ['marketingDirector', ...ADMINS] as const;
 export const APPROVER_REVIEW = ['approve', ...ADMINS] as const;
 /** Either reviewer of orders, returns and exchanges. */
 export const ORDER_REVIEWERS = ['marketingDirector', 'approve', ...ADMINS] as const;
-/** Who reads and states the forecasts' accuracy: the sales line up to the general manager. */
-export const FORECAST_ANALYSTS = ['sale', 'marketingDirector', 'approve', 'generalManager', 'divisionDirector', 'departmentManager', ...ADMINS] as const;
+/** Who reads every salesperson's forecasts: the sales line's heads up to the general manager. */
+export const FORECAST_VIEWERS = ['marketingDirector', 'approve', 'generalManager', 'divisionDirector', 'departmentManager'] as const;
+/** Who reads and states the forecasts' accuracy: the salespeople (each their own), the viewers and administrators. */
+export const FORECAST_ANALYSTS = ['sale', ...FORECAST_VIEWERS, ...ADMINS] as const;
 /** The payment delays' approvers. */
 export const DELAY_APPROVERS = ['expenseAppAdmin', ...ADMINS] as const;
 /** The expense claims' reviewers, one step each. */
@@ -62,6 +72,11 @@ export const AFTER_SALE_DESK = ['GeneralAfterSale', ...HQ_MANAGEMENT, 'afterSale
 export const AFTER_SALE_STAFF = ['afterSale', ...AFTER_SALE_DESK] as const;
 /** Who submits a request filed at the desk: the engineers and head-office management. */
 export const DESK_SUBMITTERS = ['afterSale', 'HeadquartersManagement'] as const;
+/**
+ * After-sale staff as the field pages name them (head office under its two-word key only): a new
+ * request's pre-fill, the field report's "提交", their own dispatch orders and the arrival marked on a scan.
+ */
+export const FIELD_STAFF = ['afterSale', 'GeneralAfterSale', HQ_MANAGEMENT[1], ...ADMINS] as const;
 
 /** Who works with sample machines: sales, after-sale and their reviewers. */
 export const PROTOTYPE_USERS = ['sale', 'afterSale', 'approve', 'marketingDirector', ...ADMINS] as const;
@@ -88,6 +103,8 @@ export const PARTS_USERS = ['afterSale', 'deptStockAdmin', 'headquarterStockAdmi
 
 /** Fixed assets: who keeps the cards. */
 export const CARD_KEEPERS = ['fixedAssetsManager', ...ADMINS] as const;
+/** Fixed assets: who sees an acceptance's price and writes it (the back end leaves it out for anyone else). */
+export const ASSET_PRICE_READERS = ['fixedAssetsManager', 'fixedAssetsAppKnows', ...ADMINS] as const;
 
 /** Heads of a department or group: they follow its attendance. */
 export const DEPT_HEADS = ['groupProjecter', 'groupLeader', 'departmentManager', 'divisionDirector'] as const;
@@ -413,6 +430,10 @@ export const DRAFT_RULES = {
   replaceApplication: { author: ['createId'] },
   /** Leave and trips are their applicant's; personnel correct them. */
   leaveAndTrip: { author: ['createId'], draftRoles: PERSONNEL },
+  /** A parts-lending record is returned and resubmitted by its borrower. */
+  lendingRecord: { author: ['createById'] },
+  /** A return or exchange request, sent back, is changed and resubmitted by its applicant. */
+  orderRequest: { author: ['createById'] },
   /** A client is removed by its salesperson (or creator), the marketing director or an administrator. */
   clientRemoval: { author: ['saleManId', 'createById'], draftRoles: ['marketingDirector'] },
 } as const satisfies Record<string, DraftRule>;

@@ -52,7 +52,6 @@ export function registerMaster(reg: Registry, o: MasterOptions, extra: Partial<R
     idField: o.idField,
     base: o.base,
     remove: false,
-    writeRoles: MASTER_WRITERS,
     // Master data is kept by production management, whoever entered a record.
     rule: { draftRoles: MASTER_WRITERS },
     readOnly: ['documentId', 'delFlag'],
@@ -226,7 +225,6 @@ export function registerTemplate(reg: Registry, k: TemplateKind): void {
     idField: k.idField,
     base: k.base,
     remove: false,
-    writeRoles: MASTER_WRITERS,
     rule: { draftRoles: MASTER_WRITERS },
     // The status is the back end's; `items` is the loaded view sent back unchanged.
     readOnly: ['status', 'items', 'delFlag'],

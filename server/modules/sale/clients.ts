@@ -4,8 +4,9 @@ import { refuse } from '../../core/envelope.js';
 import type { Ctx, Registry, ResourceSpec, Tables } from '../../core/registry.js';
 import type { RecordRule } from '../../core/recordRule.js';
 import { CLIENTS } from '../../seed/sale.js';
+import { DRAFT_RULES } from '../../../src/constant/actionRights.js';
 import {
-  ADMIN_ROLES, LOG_DELETE, LOG_TYPES, LOG_UPDATE, attachList, deptCondition, deptOf, fieldEq, isAdmin, isCustomer, list, logAccess, q, requireStaff,
+  LOG_DELETE, LOG_TYPES, LOG_UPDATE, attachList, deptCondition, deptOf, fieldEq, isAdmin, isCustomer, list, logAccess, q, requireStaff,
   tableOf, text, userBrief,
 } from '../recordHelpers.js';
 
@@ -15,13 +16,11 @@ function staffClients(ctx: Ctx): Condition[] {
   return [];
 }
 
-/** Who deletes clients: the sales roles and administrators. */
-const CLIENT_REMOVERS = ['sale', 'marketingDirector', ...ADMIN_ROLES];
 /**
  * A client is removed by its salesperson, the marketing director or an administrator; its edits
  * stay open to every member of staff, who keep the records of the clients they meet up to date.
  */
-const CLIENT_REMOVAL: RecordRule = { author: ['saleManId', 'createById'], draftRoles: ['marketingDirector'], draft: () => true };
+const CLIENT_REMOVAL: RecordRule = { ...DRAFT_RULES.clientRemoval, draft: () => true };
 
 export function registerClients(reg: Registry): void {
   // ---- clients ----
@@ -29,8 +28,6 @@ export function registerClients(reg: Registry): void {
     table: 'sale_client',
     idField: 'clientId',
     base: '/project/sale/client',
-    writeRoles: 'staff',
-    removeRoles: CLIENT_REMOVERS,
     // A contact reads their own client (their order and service forms); the list and the writes are staff's.
     customer: ['get'],
     recordScope: (ctx) => (isCustomer(ctx.user) ? [fieldEq('clientId', ctx.user.clientId ?? 'none')] : staffClients(ctx)),

@@ -5,18 +5,16 @@ import { idOf, type Ctx, type Registry, type Tables } from '../../core/registry.
 import { todayText } from '../../core/time.js';
 import { PREDICT_ORDERS } from '../../seed/sale.js';
 import { deriveAnalyses, summaryCount } from './forecastMaths.js';
+import { FORECAST_ANALYSTS, FORECAST_VIEWERS } from '../../../src/constant/actionRights.js';
 import {
-  ADMIN_ROLES, LOG_DELETE, LOG_TYPES, LOG_UPDATE, NO_RIGHT, deptCondition, deptOf, fieldEq, isAdmin, list, logAccess, num, q, requireStaff,
+  LOG_DELETE, LOG_TYPES, LOG_UPDATE, NO_RIGHT, deptCondition, deptOf, fieldEq, isAdmin, list, logAccess, num, q, requireStaff,
   sameId, text, userBrief,
 } from '../recordHelpers.js';
 
 export function registerForecasts(reg: Registry, deadlineDay = 25): void {
   // ---- monthly forecasts and their analyses ----
-  const FORECAST_VIEWERS = ['marketingDirector', 'approve', 'generalManager', 'divisionDirector', 'departmentManager'];
   /** Salespeople make forecasts; the viewers and administrators read them all. */
-  const FORECAST_USERS = ['sale', ...FORECAST_VIEWERS, ...ADMIN_ROLES];
-  /** Who makes and keeps forecasts: the salespeople (each their own) and administrators. */
-  const FORECASTERS = ['sale', ...ADMIN_ROLES];
+  const FORECAST_USERS = FORECAST_ANALYSTS;
   const forecastScope = (ctx: Ctx): Condition[] =>
     isAdmin(ctx.user) || hasRole(ctx.user, FORECAST_VIEWERS) ? [] : [fieldEq('saleManId', ctx.user.userId)];
   const forecastFilters = (monthKey: string) => ({
@@ -30,7 +28,6 @@ export function registerForecasts(reg: Registry, deadlineDay = 25): void {
     table: 'sale_month_predict_order',
     idField: 'predictOrderId',
     base: '/project/efficiency/monthPredictOrder',
-    writeRoles: FORECASTERS,
     // A forecast is its salesperson's; its month stays the one it was made for.
     rule: { author: ['saleManId'], kept: ['createMonth'] },
     seed: () => PREDICT_ORDERS,
@@ -80,7 +77,6 @@ export function registerForecasts(reg: Registry, deadlineDay = 25): void {
     add: false,
     remove: false,
     get: false,
-    updateRoles: FORECAST_USERS,
     // The analysis is its salesperson's to explain; the forecast viewers may write it too.
     rule: { author: ['saleManId'], draftRoles: FORECAST_VIEWERS },
     lists: [

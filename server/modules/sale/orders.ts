@@ -12,10 +12,6 @@ import {
 import { WAREHOUSE_ROLES } from '../afterSale/common.js';
 
 const ORDER_REVIEW_ROLES = ['marketingDirector', 'approve', 'out', 'financeDirector'];
-/** Who keeps an order's header, lines and payment schedule: its salesperson, or an administrator. */
-const SELLERS = ['sale', ...ADMIN_ROLES];
-/** Who sends an order back, or takes back a send-back, at the review levels. */
-const ORDER_REVIEWERS = ['marketingDirector', 'approve', ...ADMIN_ROLES];
 
 /** The roles that work on every order's receivables: the reviewers of money forms and plans, the cashier, administrators. */
 export const RECEIVABLE_REVIEWERS = RECEIVABLE_ROLES.filter((r) => r !== 'sale');
@@ -188,12 +184,11 @@ export function registerOrders(reg: Registry) {
         customer: true,
         handler: (ctx) => ok(decorateOrder(loadOrder(ctx, idOf(ctx.params.id), 'read'), ctx.tables)),
       },
-      { method: 'POST', path: '/project/order/orders/saleAddOrder', roles: SELLERS, handler: (ctx) => saleAddOrder(ctx) },
-      { method: 'POST', path: '/project/order/orders/clientAddOrder', customer: 'only', handler: (ctx) => clientAddOrder(ctx) },
+      { method: 'POST', path: '/project/order/orders/saleAddOrder', handler: (ctx) => saleAddOrder(ctx) },
+      { method: 'POST', path: '/project/order/orders/clientAddOrder', handler: (ctx) => clientAddOrder(ctx) },
       {
         method: 'POST',
         path: '/project/order/orders/saleConfirmOrder',
-        roles: SELLERS,
         handler: (ctx) => {
           const o = loadOrder(ctx, bodyRec(ctx.body).orderId);
           requireSalesman(ctx, o);
@@ -208,7 +203,6 @@ export function registerOrders(reg: Registry) {
       {
         method: 'PUT',
         path: '/project/order/orders/saleOrAdminEditOrder',
-        roles: SELLERS,
         handler: (ctx) => {
           const o = loadOrder(ctx, bodyRec(ctx.body).orderId);
           if (isAdmin(ctx.user)) requireStatus(o, ['1', '2', '3', '4'], ORDER_STATE_CHANGED);
@@ -224,7 +218,6 @@ export function registerOrders(reg: Registry) {
       {
         method: 'PUT',
         path: '/project/order/orders/resetOrder',
-        roles: SELLERS,
         handler: (ctx) => {
           const o = loadOrder(ctx, bodyRec(ctx.body).orderId);
           requireSalesman(ctx, o);
@@ -237,7 +230,6 @@ export function registerOrders(reg: Registry) {
       {
         method: 'PUT',
         path: '/project/order/orders/clientEditOrder',
-        customer: 'only',
         handler: (ctx) => {
           const body = bodyRec(ctx.body);
           const o = loadOrder(ctx, body.orderId);
@@ -254,7 +246,6 @@ export function registerOrders(reg: Registry) {
       {
         method: 'PUT',
         path: '/project/order/orders/closeOrder',
-        roles: SELLERS,
         handler: (ctx) => {
           const o = loadOrder(ctx, bodyRec(ctx.body).orderId);
           if (isAdmin(ctx.user)) {
@@ -269,7 +260,6 @@ export function registerOrders(reg: Registry) {
       {
         method: 'POST',
         path: '/project/order/orders/cancelOrder',
-        roles: SELLERS,
         handler: (ctx) => {
           const body = bodyRec(ctx.body);
           const o = loadOrder(ctx, body.orderId);
@@ -281,14 +271,13 @@ export function registerOrders(reg: Registry) {
           return move(ctx, o, '7', '申请取消', body.comment);
         },
       },
-      review('auditFirstOrder', ['1'], '2', ['marketingDirector', ...ADMIN_ROLES], '初审通过'),
-      review('auditFinalOrder', ['2'], '3', ['approve', ...ADMIN_ROLES], '终审通过'),
-      review('cancelAuditFirstOrder', ['7'], '8', ['approve'], '取消初审通过'),
-      review('cancelAuditFinalOrder', ['8'], '9', ['marketingDirector'], '取消终审通过'),
+      review('auditFirstOrder', ['1'], '2', '初审通过'),
+      review('auditFinalOrder', ['2'], '3', '终审通过'),
+      review('cancelAuditFirstOrder', ['7'], '8', '取消初审通过'),
+      review('cancelAuditFinalOrder', ['8'], '9', '取消终审通过'),
       {
         method: 'PUT',
         path: '/project/order/orders/auditBackOrder',
-        roles: ORDER_REVIEWERS,
         handler: (ctx) => {
           const body = bodyRec(ctx.body);
           const o = loadOrder(ctx, body.orderId);
@@ -302,7 +291,6 @@ export function registerOrders(reg: Registry) {
       {
         method: 'PUT',
         path: '/project/order/orders/cancelAuditBack',
-        roles: ORDER_REVIEWERS,
         handler: (ctx) => {
           const body = bodyRec(ctx.body);
           const o = loadOrder(ctx, body.orderId);
@@ -316,7 +304,6 @@ export function registerOrders(reg: Registry) {
         method: 'PUT',
         path: '/project/order/orders/updatePlanStatus',
         // The order's own people mark its plan done, whatever their roles; the handler keeps others out.
-        staff: true,
         handler: (ctx) => {
           requireStaff(ctx.user);
           const body = bodyRec(ctx.body);
@@ -332,7 +319,6 @@ export function registerOrders(reg: Registry) {
       {
         method: 'PUT',
         path: '/project/order/orders/updatePlanApproveStatus',
-        roles: ['collectionPlanApprove'],
         handler: (ctx) => {
           const body = bodyRec(ctx.body);
           const o = loadOrder(ctx, body.orderId);
@@ -351,7 +337,6 @@ export function registerOrders(reg: Registry) {
       {
         method: 'POST',
         path: '/project/order/orders/outMachineToOrder',
-        roles: ['out'],
         handler: (ctx) => shipMachines(ctx),
       },
       {
@@ -419,11 +404,10 @@ export function registerOrders(reg: Registry) {
     return ok();
   }
 
-  function review(word: string, from: string[], to: string, roles: string[], steps: string) {
+  function review(word: string, from: string[], to: string, steps: string) {
     return {
       method: 'PUT' as const,
       path: `/project/order/orders/${word}`,
-      roles,
       handler: (ctx: Ctx) => {
         const body = bodyRec(ctx.body);
         const o = loadOrder(ctx, body.orderId);
@@ -653,8 +637,8 @@ export function registerOrders(reg: Registry) {
           return ok(t.find((p) => sameId(p.orderId, o.orderId)) ?? null);
         },
       },
-      { method: 'POST', path: '/project/order/PayMode', roles: SELLERS, handler: (ctx) => savePayMode(ctx, false) },
-      { method: 'PUT', path: '/project/order/PayMode', roles: SELLERS, handler: (ctx) => savePayMode(ctx, true) },
+      { method: 'POST', path: '/project/order/PayMode', handler: (ctx) => savePayMode(ctx, false) },
+      { method: 'PUT', path: '/project/order/PayMode', handler: (ctx) => savePayMode(ctx, true) },
     ],
   });
 

@@ -4,7 +4,7 @@ import { ok, refuse } from '../../core/envelope.js';
 import { idOf, stampNew, type Ctx, type Registry, type ResourceSpec, type Tables } from '../../core/registry.js';
 import { ORDER_RETURNS } from '../../seed/sale.js';
 import {
-  ADMIN_ROLES, NO_RIGHT, addStep, bodyId, bodyRec, clientOf, deptOf, fieldEq, isAdmin, list, requireStaff, requireStatus, sameId, stamp,
+  NO_RIGHT, addStep, bodyId, bodyRec, clientOf, deptOf, fieldEq, isAdmin, list, requireStaff, requireStatus, sameId, stamp,
   stepsOf, text,
 } from '../recordHelpers.js';
 import { itemsOf } from './orders.js';
@@ -17,9 +17,6 @@ export function registerOrderRequests(reg: Registry, orders: RecordTable, items:
 
   function registerRequests(r: Registry, kind: string, base: string, t: RecordTable): void {
     const REQUEST_VIEWERS = ['approve', 'marketingDirector'];
-    /** Requests are raised from the sales order list, by salespeople on their orders (administrators on any). */
-    const REQUESTERS = ['sale', ...ADMIN_ROLES];
-    const REVIEWERS = [...REQUEST_VIEWERS, ...ADMIN_ROLES];
     const decorate = (rec: Rec, tables: Tables): Rec => {
       const o = orders.get(Number(rec.orderId));
       const client = clientOf(tables, o?.clientId);
@@ -70,10 +67,9 @@ export function registerOrderRequests(reg: Registry, orders: RecordTable, items:
       addStep(ctx.tables, 'ordersReturn', rec.id, word, ctx.user, comment);
       return ok();
     };
-    const reviewAction = (word: string, from: string, to: string, roles: string[], stepText: string, after?: (ctx: Ctx, rec: Rec) => void) => ({
+    const reviewAction = (word: string, from: string, to: string, stepText: string, after?: (ctx: Ctx, rec: Rec) => void) => ({
       method: 'POST' as const,
       path: `${base}/${word}`,
-      roles,
       handler: (ctx: Ctx) => {
         const body = bodyRec(ctx.body);
         const rec = load(ctx, body.id);
@@ -112,7 +108,6 @@ export function registerOrderRequests(reg: Registry, orders: RecordTable, items:
         {
           method: 'POST',
           path: base,
-          roles: REQUESTERS,
           handler: (ctx) => {
             requireStaff(ctx.user);
             const body = bodyRec(ctx.body);
@@ -128,7 +123,6 @@ export function registerOrderRequests(reg: Registry, orders: RecordTable, items:
         {
           method: 'POST',
           path: `${base}/resubmit`,
-          roles: REQUESTERS,
           handler: (ctx) => {
             const body = bodyRec(ctx.body);
             const rec = load(ctx, body.id);
@@ -141,8 +135,8 @@ export function registerOrderRequests(reg: Registry, orders: RecordTable, items:
             return steps(ctx, rec, '0', '重新提交', body.reason);
           },
         },
-        reviewAction('auditFirst', '0', '1', ['approve', ...ADMIN_ROLES], '初审通过'),
-        reviewAction('auditFinal', '1', '2', ['marketingDirector', ...ADMIN_ROLES], '终审通过', (_ctx, rec) => {
+        reviewAction('auditFirst', '0', '1', '初审通过'),
+        reviewAction('auditFinal', '1', '2', '终审通过', (_ctx, rec) => {
           // The machines leave the order: "1" returned, "2" exchanged.
           const mark = kind === 'return' ? '1' : '2';
           for (const g of list(rec.itemList)) {
@@ -155,7 +149,6 @@ export function registerOrderRequests(reg: Registry, orders: RecordTable, items:
         {
           method: 'POST',
           path: `${base}/auditBack`,
-          roles: REVIEWERS,
           handler: (ctx) => {
             const body = bodyRec(ctx.body);
             const rec = load(ctx, body.id);

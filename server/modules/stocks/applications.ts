@@ -19,7 +19,6 @@ export function registerApplications(reg: Registry): void {
     // The add is the action below: it keeps the creation time chosen on the form.
     add: false,
     remove: false,
-    writeRoles: PARTS_USERS,
     // A draft by its applicant, a sent-back one at the re-edit task in the form's fields (and the
     // creation time, below); nothing while it is being reviewed.
     rule: { ...DRAFT_RULES.replaceApplication, applicantFields: ['clientId', 'machineCodeList', 'itemList', 'remark'], kept: ['createId', 'deptId'] },
@@ -48,7 +47,6 @@ export function registerApplications(reg: Registry): void {
     actions: [{
       method: 'POST',
       path: BASE,
-      roles: PARTS_USERS,
       handler: (ctx, t) => {
         const body = bodyRecord(ctx.body);
         const rec: Rec = { ...body };

@@ -2,7 +2,7 @@ import type { Rec, RecordTable } from '../../core/db.js';
 import { refuse } from '../../core/envelope.js';
 import type { Registry } from '../../core/registry.js';
 import * as S from '../../seed/stocks.js';
-import { DEBITORS, STOCK_KEEPERS, blank, count, deptName, requireOwnDept, stockOfDept } from './shared.js';
+import { STOCK_KEEPERS, blank, count, deptName, requireOwnDept, stockOfDept } from './shared.js';
 
 /** Components packed from a department's parts: packed by after-sale staff, kept by the stock keepers. */
 export function registerComponents(reg: Registry, stocks: RecordTable): void {
@@ -22,8 +22,6 @@ export function registerComponents(reg: Registry, stocks: RecordTable): void {
     table: 'stocks_components',
     idField: 'id',
     base: '/stocksAssets/stocks/components',
-    addRoles: DEBITORS,
-    writeRoles: STOCK_KEEPERS,
     rule: { author: ['createById'], draftRoles: STOCK_KEEPERS },
     readOnly: ['deptName'],
     decorate: (rec, ctx) => ({ ...rec, deptName: deptName(ctx.tables, rec.deptId) }),

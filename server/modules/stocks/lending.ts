@@ -5,7 +5,7 @@ import { bodyRecord, likePattern, type Ctx, type Registry, type ResourceSpec } f
 import { nowText } from '../../core/time.js';
 import * as S from '../../seed/stocks.js';
 import {
-  DEBITORS, DEPT_SIDE, PARTS_USERS, STOCK_KEEPERS, blank, count, deptName, deptRecords, mergePictures, moveStock, pictureCount, requireOwnDept,
+  PARTS_USERS, STOCK_KEEPERS, blank, count, deptName, deptRecords, mergePictures, moveStock, pictureCount, requireOwnDept,
   serial, step, stockOfDept,
 } from './shared.js';
 
@@ -48,7 +48,6 @@ export function registerLending(reg: Registry, stocks: RecordTable, oldParts: Re
   const picturesAction = (path: string, objectType: string, status: string) => ({
     method: 'POST' as const,
     path,
-    roles: DEPT_SIDE,
     handler: (ctx: Ctx, t: RecordTable) => {
       const pics = Array.isArray(ctx.body) ? (ctx.body as Rec[]) : [];
       if (!pics.length) refuse('请上传图片');
@@ -66,7 +65,6 @@ export function registerLending(reg: Registry, stocks: RecordTable, oldParts: Re
     base: '/stocksAssets/stock/lendingRecord',
     update: false,
     remove: false,
-    writeRoles: DEBITORS,
     // The borrower returns and resubmits their own record; the reviews are the department side's moves.
     rule: { author: ['createById'] },
     decorate: (rec, ctx) => ({ ...rec, deptName: deptName(ctx.tables, rec.deptId) }),
@@ -142,7 +140,6 @@ export function registerLending(reg: Registry, stocks: RecordTable, oldParts: Re
       {
         method: 'POST',
         path: '/stocksAssets/stock/lending/preliminaryReview/',
-        roles: DEPT_SIDE,
         handler: (ctx, t) => {
           const { rec, item } = lineOf(t, ctx.body);
           reach(ctx, rec);
@@ -157,7 +154,6 @@ export function registerLending(reg: Registry, stocks: RecordTable, oldParts: Re
       {
         method: 'POST',
         path: '/stocksAssets/stock/lending/finalReviewLending/',
-        roles: DEPT_SIDE,
         handler: (ctx, t) => {
           const { rec, item } = lineOf(t, ctx.body);
           reach(ctx, rec);
@@ -180,7 +176,6 @@ export function registerLending(reg: Registry, stocks: RecordTable, oldParts: Re
       {
         method: 'POST',
         path: '/stocksAssets/stock/lendingRecord/initialReturn',
-        roles: DEPT_SIDE,
         handler: (ctx, t) => {
           const rec = recordOf(t, ctx.body);
           reach(ctx, rec);
@@ -199,7 +194,6 @@ export function registerLending(reg: Registry, stocks: RecordTable, oldParts: Re
       {
         method: 'POST',
         path: '/stocksAssets/stock/lendingRecord/finalReturn',
-        roles: DEPT_SIDE,
         handler: (ctx, t) => {
           const rec = recordOf(t, ctx.body);
           reach(ctx, rec);
@@ -216,7 +210,6 @@ export function registerLending(reg: Registry, stocks: RecordTable, oldParts: Re
       {
         method: 'POST',
         path: '/stocksAssets/stock/lendingRecord/debitReturn',
-        roles: DEBITORS,
         handler: (ctx, t) => {
           const rec = recordOf(t, ctx.body);
           reg.change(def, ctx, rec, { status: '2' });
@@ -234,7 +227,6 @@ export function registerLending(reg: Registry, stocks: RecordTable, oldParts: Re
       {
         method: 'POST',
         path: '/stocksAssets/stock/lendingRecord/returnAndResubmit',
-        roles: DEBITORS,
         handler: (ctx, t) => {
           const rec = recordOf(t, ctx.body);
           reg.change(def, ctx, rec, { status: rec.status });

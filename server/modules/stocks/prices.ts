@@ -10,7 +10,6 @@ export function registerPrices(reg: Registry): void {
     table: 'stocks_price',
     idField: 'id',
     base: '/stocksAssets/stocks/price',
-    writeRoles: STOCK_KEEPERS,
     rule: { draftRoles: STOCK_KEEPERS },
     lists: [{ path: '/stocksAssets/stocks/price/list', roles: PARTS_USERS, filters: { contains: ['goodsId', 'goodsName'] } }],
     beforeAdd: (rec, ctx) => ({ ...rec, ...priceOf(ctx, rec) }),

@@ -5,7 +5,7 @@ import { bodyRecord, requireRoles, type Ctx, type Registry, type ResourceSpec } 
 import { nowText } from '../../core/time.js';
 import * as S from '../../seed/stocks.js';
 import {
-  ADMINS, DEPT_SIDE, PARTS_USERS, SHIPPERS, blank, count, deptName, deptRecords, mergePictures, moveStock, pictureCount, requireOwnDept, serial,
+  ADMINS, DEPT_SIDE, PARTS_USERS, blank, count, deptName, deptRecords, mergePictures, moveStock, pictureCount, requireOwnDept, serial,
   step, stockOfDept,
 } from './shared.js';
 
@@ -34,7 +34,6 @@ export function registerReplenishment(reg: Registry, stocks: RecordTable): void 
     add: false,
     remove: false,
     // The plain update is head office sending back and the department correcting.
-    updateRoles: [...SHIPPERS, ...DEPT_SIDE],
     decorate: (rec, ctx) => ({ ...rec, deptName: deptName(ctx.tables, rec.deptId) }),
     lists: [{ path: '/stocksAssets/stock/record/list', roles: PARTS_USERS, filters: { exact: ['deptId', 'status', 'type'] }, scope: deptRecords }],
     // Only two moves go through the plain update: head office sends back, the department corrects.
@@ -75,7 +74,6 @@ export function registerReplenishment(reg: Registry, stocks: RecordTable): void 
       {
         method: 'POST',
         path: '/stocksAssets/stock/record/addStocksCount',
-        roles: DEPT_SIDE,
         handler: (ctx, t) => {
           const body = bodyRecord(ctx.body);
           requireOwnDept(ctx, body.deptId);
@@ -109,7 +107,6 @@ export function registerReplenishment(reg: Registry, stocks: RecordTable): void 
       {
         method: 'POST',
         path: '/stocksAssets/stock/record/toDelivery',
-        roles: SHIPPERS,
         handler: (ctx, t) => {
           const body = bodyRecord(ctx.body);
           const rec = t.get(Number(body.recordId));
@@ -133,7 +130,6 @@ export function registerReplenishment(reg: Registry, stocks: RecordTable): void 
       {
         method: 'POST',
         path: '/stocksAssets/stock/record/preliminaryReviewPicture',
-        roles: DEPT_SIDE,
         handler: (ctx, t) => {
           const pics = Array.isArray(ctx.body) ? (ctx.body as Rec[]) : [];
           if (!pics.length) refuse('请上传收货图片');
@@ -148,7 +144,6 @@ export function registerReplenishment(reg: Registry, stocks: RecordTable): void 
       {
         method: 'POST',
         path: '/stocksAssets/stock/record/toExamineItem',
-        roles: DEPT_SIDE,
         handler: (ctx, t) => {
           const { rec, item, body } = withLine(t, ctx.body);
           reach(ctx, rec);
@@ -172,7 +167,6 @@ export function registerReplenishment(reg: Registry, stocks: RecordTable): void 
       {
         method: 'POST',
         path: '/stocksAssets/stock/record/toDeleteItem',
-        roles: DEPT_SIDE,
         handler: (ctx, t) => {
           const { rec, item } = withLine(t, ctx.body);
           reach(ctx, rec);

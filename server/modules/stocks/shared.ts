@@ -6,22 +6,15 @@ import { deptScope } from '../../core/scope.js';
 import { nowText, todayText } from '../../core/time.js';
 import { DICTS } from '../../seed/dicts/b.js';
 import { blank, fieldIn } from '../recordHelpers.js';
+import { ADMINS, DEPT_STOCK_SIDE, HQ_MANAGEMENT, PARTS_USERS, STOCK_KEEPERS } from '../../../src/constant/actionRights.js';
 
 export { blank };
 
-export const ADMINS = ['admin', 'superadmin'];
-/** The stock roles: they keep the stock rows, the components and the part prices. */
-export const STOCK_KEEPERS = ['headquarterStockAdmin', 'deptStockAdmin', ...ADMINS];
-export const DEPT_SIDE = ['deptStockAdmin', ...ADMINS];
-export const DEBITORS = ['afterSale', ...ADMINS];
-/** Head office ships replenishments: the stock administrators, and the replacement administrators for after-sale ones. */
-export const SHIPPERS = ['headquarterStockAdmin', 'afterSaleChangeAdmin', ...ADMINS];
+export { ADMINS, STOCK_KEEPERS, DEPT_STOCK_SIDE as DEPT_SIDE, PARTS_USERS };
 /** Users who see every department's stock in the chooser. */
 export const ALL_STOCK = ['headquarterStockAdmin', ...ADMINS];
-/** Who works the parts stock's lists: the stock keepers, after-sale staff and the head office. */
-export const PARTS_USERS = ['afterSale', 'deptStockAdmin', 'headquarterStockAdmin', 'afterSaleChangeAdmin', 'Headquarters management', 'HeadquartersManagement', ...ADMINS];
 /** Head-office roles that work the parts records of every department (besides the company-wide roles of the scope). */
-const HEAD_OFFICE = ['headquarterStockAdmin', 'afterSaleChangeAdmin', 'Headquarters management', 'HeadquartersManagement'];
+const HEAD_OFFICE = ['headquarterStockAdmin', 'afterSaleChangeAdmin', ...HQ_MANAGEMENT];
 
 export const OTHER_DEPT = '只能操作本部门及下级部门的库存';
 

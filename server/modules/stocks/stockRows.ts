@@ -4,7 +4,7 @@ import { hasRole } from '../../core/auth.js';
 import type { Registry } from '../../core/registry.js';
 import { subtreeIds } from '../../core/tree.js';
 import * as S from '../../seed/stocks.js';
-import { ADMINS, ALL_STOCK, DEPT_SIDE, PARTS_USERS, STOCK_KEEPERS, blank, count, deptName, requireOwnDept, stockFilters } from './shared.js';
+import { ALL_STOCK, DEPT_SIDE, PARTS_USERS, STOCK_KEEPERS, blank, count, deptName, requireOwnDept, stockFilters } from './shared.js';
 import { fieldIn } from '../recordHelpers.js';
 
 /** The departments' stock rows: kept by the stock keepers of the department tree (head office: every department). */
@@ -24,7 +24,6 @@ export function registerStockRows(reg: Registry): RecordTable {
     idField: 'stocksId',
     base: '/stocksAssets/stock/stocks',
     remove: false,
-    writeRoles: STOCK_KEEPERS,
     rule: { draftRoles: STOCK_KEEPERS },
     readOnly: ['residueCount', 'deptName'],
     decorate: (rec, ctx) => ({ ...rec, deptName: deptName(ctx.tables, rec.deptId) }),
@@ -65,9 +64,7 @@ export function registerOldParts(reg: Registry): RecordTable {
     idField: 'stocksId',
     base: '/stocksAssets/stock/oldRecord',
     add: false,
-    writeRoles: DEPT_SIDE,
     // Removing an old-part record is for the administrators.
-    removeRoles: ADMINS,
     rule: { draftRoles: DEPT_SIDE },
     lists: [{
       path: '/stocksAssets/stock/oldRecord/list',
