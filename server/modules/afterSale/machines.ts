@@ -4,20 +4,17 @@ import { idOf, type Ctx, type Registry, type ResourceSpec, type Tables } from '.
 import { MACHINE_PARAM_SHEETS } from '../../seed/afterSale.js';
 import { MACHINES } from '../../seed/products.js';
 import {
-  ATTACHMENT_TABLE, bodyId, bodyList, bodyRec, dayRange, fieldEq, idIn, inStock, isCustomer, list, pick, q, requireAnyRole, requireStaff, sameId, stamp, tableOf,
+  ATTACHMENT_TABLE, bodyId, bodyList, bodyRec, dayRange, fieldEq, idIn, inStock, isCustomer, list, pick, q, requireStaff, sameId, stamp, tableOf,
   text,
 } from '../recordHelpers.js';
 import { decorateOrder } from '../sale/index.js';
-import { WAREHOUSE_KEEPERS, WAREHOUSE_ROLES } from './common.js';
+import { WAREHOUSE_ROLES } from './common.js';
 
 /** Attribute rows a machine record must carry, with the names their messages use. */
 const REQUIRED_ATTRIBUTES: Array<[string, string]> = [
   ['tradeType', '行业类型'], ['sizeType', '尺寸'], ['needleType', '针种'], ['machineType', '机型'], ['weaveSystem', '编织系统'],
   ['controlSystem', '控制系统'], ['machineHeadSize', '舢板尺寸'], ['plaitingApparatus', '起底板'], ['volume', '体积'],
 ];
-
-/** Staff who correct machine records (administrators pass as well). */
-const MACHINE_RECORD_ROLES = ['out'];
 
 /** Orders of a client that shipped machines, newest first, with their lines. */
 function shippedMachineIds(tables: Tables, pred: (order: Rec) => boolean): number[] {
@@ -123,7 +120,6 @@ export function registerMachines(reg: Registry) {
       {
         method: 'PUT',
         path: '/project/inven/machine/batchEdit',
-        roles: ['out'],
         handler: (ctx, t) => {
           const rows = bodyList(ctx.body);
           const items = tableOf(ctx.tables, 'sale_order_item');
@@ -149,9 +145,7 @@ export function registerMachines(reg: Registry) {
       {
         method: 'PUT',
         path: '/project/inven/machine',
-        customer: true,
-        // The warehouse corrects the record; a client's contacts rename their own machines.
-        staffRoles: WAREHOUSE_KEEPERS,
+        // The warehouse's keepers correct the record; a client's contacts rename their own machines.
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const m = t.get(bodyId(body.machineId));
@@ -163,8 +157,6 @@ export function registerMachines(reg: Registry) {
             t.update(Number(m.machineId), { machineName: name, name, ...stamp(ctx.user) });
             return ok(undefined, '修改成功');
           }
-          // Among staff the warehouse keeps the machine records.
-          requireAnyRole(ctx.user, MACHINE_RECORD_ROLES);
           const patch = pick(body, ['name', 'machineName', 'comment', 'productionDate', 'netWeight', 'knittingNeedleBrand', 'knittingNeedleType',
             'yarnFeedingDevice', 'yarnFeedingBrand', 'rollerDevice', 'powerSupply', ...REQUIRED_ATTRIBUTES.map(([k]) => k)]);
           const next = { ...m, ...patch };
