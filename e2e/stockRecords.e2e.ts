@@ -190,13 +190,21 @@ describe('debit records', () => {
     await expect.poll(() => (table('stocks_lending_record').get(3) as Row).status).toBe('3');
   });
 
-  it('refuses a send-back by an engineer and keeps the dialog', async () => {
+  it('offers an engineer no send-back, which the back end refuses him', async () => {
     await open('13800000003', '/LendingInfo?type=info&recordId=1');
-    await button('初审退回').click();
-    await dialog().locator('textarea').fill('不要了');
-    await dialog().getByText('确定', { exact: true }).click();
-    await toast(page, '借记单退回失败!');
-    expect(await dialog().locator('textarea').inputValue()).toBe('不要了');
+    await topPage().getByTestId('lending-line-0').waitFor();
+    await page.waitForTimeout(300);
+    expect(await button('初审退回').count()).toBe(0);
+    const reply = await page.evaluate(async () => {
+      const token = window.localStorage.getItem('cred:token');
+      const res = await fetch('/prod-api/stocksAssets/stock/lendingRecord/initialReturn', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', Authorization: `Bearer ${token}` },
+        body: JSON.stringify({ recordId: 1, approvalProcesses: [{ comment: '不要了' }] }),
+      });
+      return (await res.json()) as { code: number };
+    });
+    expect(reply.code).toBe(500);
     expect((table('stocks_lending_record').get(1) as Row).status).toBe('0');
   });
 });

@@ -9,13 +9,13 @@ import { StockPicture } from '../../../components/stockPicture';
 import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
 import { useRouteParams } from '../../../routes/navigator';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
-import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { waitForUser } from '../../../store/store';
+import { useWho } from '../shared/rights';
 import { shownPictures, useLeaveAfterDialog } from '../shared/pictures';
 import { InputDialog, type InputAsk } from '../shared/dialogs';
 import { Caption, RecordDetailPage } from '../shared/recordParts';
-import { lendingPictures, lendingStage, lineAction } from './lendingRules';
+import { lendingPictures, lendingRights, lendingStage, lineAction } from './lendingRules';
 
 interface Review {
   empty: string;
@@ -50,7 +50,7 @@ export function LengingInfoPages() {
   const recordId = text(params.recordId);
   const [record, setRecord] = useState<Rec>({ stocksLendingList: [] });
   const recordRef = useRef(record);
-  const [canReview, setCanReview] = useState(false);
+  const rights = lendingRights(useWho());
   const [newPictures, setNewPicturesState] = useState<AttachmentRecord[]>([]);
   const newRef = useRef(newPictures);
   const [returnReason, setReturnReason] = useState('');
@@ -76,7 +76,6 @@ export function LengingInfoPages() {
     void (async () => {
       await waitForUser();
       if (!live) return;
-      setCanReview(Storage.checkRole(['deptStockAdmin', 'admin', 'superadmin']));
       try {
         await getDetail(() => live);
       } catch {
@@ -91,7 +90,7 @@ export function LengingInfoPages() {
   }, []);
 
   const pictures = lendingPictures(record.attachList);
-  const stage = lendingStage(record.status);
+  const stage = lendingStage(record.status, rights);
 
   const review = async (kind: '初审' | '终审', index: number) => {
     if (busy.current) return;
@@ -163,7 +162,7 @@ export function LengingInfoPages() {
   return (
     <RecordDetailPage title="借记记录" detailTab="借记详情" steps={records(record.approvalProcesses)}>
       {lines.map((line, i) => {
-        const action = lineAction(canReview, line.status);
+        const action = lineAction(rights, line.status);
         return (
           <div className="lx-rec-item" key={`${text(line.lendingId)}-${i}`} data-testid={`lending-line-${i}`}>
             <div className="lx-rec-thumb">

@@ -1,4 +1,5 @@
 import { records, text, type Rec } from '../../../utiles/display';
+import { mayDo, type Who } from '../shared/rights';
 
 export interface LendingStage {
   countRows: boolean;
@@ -6,19 +7,45 @@ export interface LendingStage {
   sendBack: '初审退回' | '终审退回' | null;
 }
 
-/** What the record's stage offers: first review at "0", final review at "2", counts from "2" on. */
-export function lendingStage(status: unknown): LendingStage {
+/** The reviews' writes the back end takes from a user: each stage's pictures, line review and send-back. */
+export interface LendingRights {
+  firstPictures: boolean;
+  firstReview: boolean;
+  firstSendBack: boolean;
+  finalPictures: boolean;
+  finalReview: boolean;
+  finalSendBack: boolean;
+}
+
+export function lendingRights(who: Who): LendingRights {
+  return {
+    firstPictures: mayDo(who, 'POST /stocksAssets/stock/lendingRecord/preliminaryReviewPicture'),
+    firstReview: mayDo(who, 'POST /stocksAssets/stock/lending/preliminaryReview/'),
+    firstSendBack: mayDo(who, 'POST /stocksAssets/stock/lendingRecord/initialReturn'),
+    finalPictures: mayDo(who, 'POST /stocksAssets/stock/lendingRecord/finalReviewLendingPicture'),
+    finalReview: mayDo(who, 'POST /stocksAssets/stock/lending/finalReviewLending/'),
+    finalSendBack: mayDo(who, 'POST /stocksAssets/stock/lendingRecord/finalReturn'),
+  };
+}
+
+/**
+ * What the record's stage offers: first review at "0", final review at "2", counts from "2" on.
+ * The review pictures (sent only with a line's review) and the send-back go to the users the
+ * back end takes them from.
+ */
+export function lendingStage(status: unknown, r: LendingRights): LendingStage {
   const s = text(status);
-  if (s === '0') return { countRows: false, upload: '上传初审图片', sendBack: '初审退回' };
-  if (s === '2') return { countRows: true, upload: '上传终审图片', sendBack: '终审退回' };
+  if (s === '0') return { countRows: false, upload: r.firstPictures && r.firstReview ? '上传初审图片' : null, sendBack: r.firstSendBack ? '初审退回' : null };
+  if (s === '2') return { countRows: true, upload: r.finalPictures && r.finalReview ? '上传终审图片' : null, sendBack: r.finalSendBack ? '终审退回' : null };
   return { countRows: s === '3', upload: null, sendBack: null };
 }
 
 /** The review a line offers a stock keeper: "初审" while it waits at "0", "终审" at "2". */
-export function lineAction(canReview: boolean, lineStatus: unknown): '初审' | '终审' | null {
-  if (!canReview) return null;
+export function lineAction(r: LendingRights, lineStatus: unknown): '初审' | '终审' | null {
   const s = text(lineStatus);
-  return s === '0' ? '初审' : s === '2' ? '终审' : null;
+  if (s === '0') return r.firstReview ? '初审' : null;
+  if (s === '2') return r.finalReview ? '终审' : null;
+  return null;
 }
 
 /** The record's pictures by kind: first review, final review, and parts scrapped on site. */

@@ -9,25 +9,24 @@ import { dropFocus } from '../../../components/submitButton';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
 import { useRouteParams } from '../../../routes/navigator';
-import { Store, waitForUser } from '../../../store/store';
+import { waitForUser } from '../../../store/store';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
-import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { ConfirmDialog, InputDialog, type ConfirmAsk, type InputAsk } from '../shared/dialogs';
 import { shownPictures, useLeaveAfterDialog } from '../shared/pictures';
 import { Caption, RecordDetailPage } from '../shared/recordParts';
-import { defaultRecord, itemControls, keepItemEdits, loadedRecord, recordControls, rolesOf, splitPictures, withItemEdit, type ItemEdits } from './recordRules';
+import { defaultRecord, itemControls, keepItemEdits, loadedRecord, recordControls, recordRights, splitPictures, withItemEdit, type ItemEdits } from './recordRules';
 import { useLatestState } from '../../../utiles/latestState';
-
-const NO_ROLES = rolesOf(() => false);
+import { useWho } from '../shared/rights';
 
 /** "/recordInfo?type=info&id=": one replenishment record through shipping, send-back, correction and examination. */
 export function RecordInfoPages() {
   const params = useRouteParams();
   const id = params.id;
   const [form, formRef, setForm] = useLatestState<Rec>(() => defaultRecord(id));
-  const [roles, setRoles] = useState(NO_ROLES);
-  const [userId, setUserId] = useState('');
+  const who = useWho();
+  const roles = recordRights(who);
+  const userId = text(who.userId);
   const [loaded, setLoaded] = useState(false);
   const [pending, pendingRef, setPending] = useLatestState<AttachmentRecord[]>([]);
   const [pictures, setPictures] = useState<{ shipping: Rec[]; receipt: Rec[] }>({ shipping: [], receipt: [] });
@@ -54,8 +53,6 @@ export function RecordInfoPages() {
     void (async () => {
       await waitForUser();
       if (!live) return;
-      setRoles(rolesOf((keys) => Storage.checkRole(keys)));
-      setUserId(text(Store.user.userId));
       if (params.type !== 'info') return;
       try {
         await getDetail(() => live);
@@ -286,12 +283,8 @@ export function RecordInfoPages() {
       </div>
       {loaded && c.showActions ? (
         <div className="lx-rec-buttons">
-          {c.ship ? (
-            <>
-              <LinedButton text="确认发货" borderColor="#2196F3" textColor="#2196F3" onPressed={() => void ship()} />
-              <LinedButton text="退回" borderColor="#F44336" textColor="#F44336" onPressed={() => void sendBack()} />
-            </>
-          ) : null}
+          {c.ship ? <LinedButton text="确认发货" borderColor="#2196F3" textColor="#2196F3" onPressed={() => void ship()} /> : null}
+          {c.sendBack ? <LinedButton text="退回" borderColor="#F44336" textColor="#F44336" onPressed={() => void sendBack()} /> : null}
           {c.update ? <LinedButton text="提交修改" borderColor="#FF9800" textColor="#FF9800" onPressed={() => void submitUpdate()} /> : null}
         </div>
       ) : null}

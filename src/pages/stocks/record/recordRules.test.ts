@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { currentFormat, itemControls, joinNickNames, keepItemEdits, loadedRecord, recordControls, rolesOf, splitPictures, typeFormat, withItemEdit, type ItemEdits, type RecordRoles } from './recordRules';
+import { currentFormat, itemControls, joinNickNames, keepItemEdits, loadedRecord, recordControls, recordRights, splitPictures, typeFormat, withItemEdit, type ItemEdits, type RecordRights } from './recordRules';
 
 const handlers = { headquartersHandlers: '总部甲、总部乙', afterSaleHandlers: '更换专员' };
 
@@ -25,12 +25,15 @@ describe('current handler of a replenishment card', () => {
   it('labels type "1" on the card as "售后更换(配件)"', () => expect(typeFormat({ type: '1' })).toBe('售后更换(配件)'));
 });
 
-const as = (...held: string[]): RecordRoles => rolesOf((keys) => keys.some((k) => held.includes(k)));
+const as = (...held: string[]): RecordRights => recordRights({ roles: held, userType: '00' });
 
 describe('replenishment detail controls by role and status', () => {
   it.each([
     // roles, status, type → ship buttons, update button, receipt upload, shipping upload
     [['afterSaleChangeAdmin'], '0', '1', false, false, false, false],
+    [['afterSale'], '0', '0', false, false, false, false],
+    [['afterSale'], '1', '0', false, false, false, false],
+    [['HeadquartersManagement'], '0', '1', false, false, false, false],
     [['afterSaleChangeAdmin', 'deptStockAdmin'], '0', '1', true, true, false, true],
     [['afterSaleChangeAdmin', 'deptStockAdmin'], '0', '0', false, true, false, false],
     [['headquarterStockAdmin'], '0', '0', true, false, false, true],
@@ -42,7 +45,8 @@ describe('replenishment detail controls by role and status', () => {
     [['admin'], '0', '0', false, true, false, false],
   ])('%j at %s (type %s): ship %s, update %s, receipt %s, shipping %s', (held, status, type, ship, update, receipt, shipping) => {
     const c = recordControls({ status, type, createById: 1 }, as(...held), '1');
-    expect([c.ship, c.update, c.uploadReceipt, c.uploadShipping]).toEqual([ship, update, receipt, shipping]);
+    // "退回" goes with "确认发货".
+    expect([c.ship, c.sendBack, c.update, c.uploadReceipt, c.uploadShipping]).toEqual([ship, ship, update, receipt, shipping]);
   });
 
   it.each([
@@ -52,6 +56,8 @@ describe('replenishment detail controls by role and status', () => {
     [['deptStockAdmin'], '3', false, [false, true, false, false, true]],
     [['deptStockAdmin'], '1', true, [false, true, true, false, false]],
     [['headquarterStockAdmin'], '0', false, [false, false, false, false, false]],
+    [['afterSale'], '1', false, [false, false, false, false, false]],
+    [['admin'], '1', false, [false, true, true, true, false]],
   ])('item for %j at %s (finished %s)', (held, status, finished, expected) => {
     const c = itemControls({ status }, as(...held), finished);
     expect([c.addCountEditable, c.showCounts, c.countsEditable, c.examine, c.remove]).toEqual(expected);

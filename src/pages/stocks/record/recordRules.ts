@@ -1,4 +1,7 @@
+import { ADMINS, DEPT_STOCK_SIDE, STOCK_SHIPPERS } from '../../../constant/actionRights';
 import { records, text, type Rec } from '../../../utiles/display';
+import { Storage } from '../../../utiles/storage';
+import { mayDo, type Who } from '../shared/rights';
 
 export const STATUS_LABELS: Readonly<Record<string, string>> = { '0': '待发货', '1': '待审核', '2': '补仓完成', '3': '已退回' };
 const STATUS_COLOURS: Readonly<Record<string, string>> = { '0': '#2196F3', '1': '#9E9E9E', '2': '#4CAF50', '3': '#F44336' };
@@ -29,28 +32,48 @@ export function currentFormat(row: Rec, h: Handlers): string {
 /** The nick names of a role's users in reply order. */
 export const joinNickNames = (rows: unknown): string => records(rows).map((r) => text(r.nickName)).join('、');
 
-/** What the signed-in user holds, as the detail page reads it once. */
-export interface RecordRoles {
-  /** deptStockAdmin, admin or superadmin */
-  isDeptStockAdmin: boolean;
-  /** headquarterStockAdmin, admin or superadmin */
-  isHeadquartersAdmin: boolean;
-  /** afterSaleChangeAdmin, admin or superadmin */
-  isAfterSaleChangeAdmin: boolean;
-  /** headquarterStockAdmin or afterSaleChangeAdmin themselves: the head-office side */
+/** What the detail page offers a user, each by the write it sends. */
+export interface RecordRights {
+  /** The department's correction: counts asked for, remark, item removal's record and "提交修改". */
+  correct: boolean;
+  /** Examination of an item that arrived, with its excess and missing counts. */
+  examine: boolean;
+  removeItem: boolean;
+  /** Receipt pictures, sent before an examination. */
+  receiptPictures: boolean;
+  /** "确认发货" with the courier number and the pack pictures. */
+  ship: boolean;
+  /** "退回": the plain update with the send-back's status. */
+  sendBack: boolean;
+  /** The department side's count rows ("超出量", "缺失量") are shown. */
+  deptCounts: boolean;
+  /** The head-office side (administrators not counted): the courier number is theirs to give. */
   hqSide: boolean;
-  /** headquarterStockAdmin, afterSaleChangeAdmin, admin or superadmin */
-  mayUploadShipping: boolean;
+  /** Whether the user ships a record of the type: the back end's own shipping rule. */
+  shipsType: (type: string) => boolean;
 }
 
-export function rolesOf(check: (keys: string[]) => boolean): RecordRoles {
-  const admins = ['admin', 'superadmin'];
+/** The head office's side without the administrators. */
+const HQ_SIDE = STOCK_SHIPPERS.filter((r) => !(ADMINS as readonly string[]).includes(r));
+
+export function recordRights(who: Who): RecordRights {
+  const held = (keys: readonly string[]) => Storage.checkRole(keys, who.roles);
+  const correct =
+    mayDo(who, 'PUT /stocksAssets/stock/record') &&
+    // The back end's update takes a correction from the department side only (head office sends back).
+    held(DEPT_STOCK_SIDE);
   return {
-    isDeptStockAdmin: check(['deptStockAdmin', ...admins]),
-    isHeadquartersAdmin: check(['headquarterStockAdmin', ...admins]),
-    isAfterSaleChangeAdmin: check(['afterSaleChangeAdmin', ...admins]),
-    hqSide: check(['headquarterStockAdmin', 'afterSaleChangeAdmin']),
-    mayUploadShipping: check(['headquarterStockAdmin', 'afterSaleChangeAdmin', ...admins]),
+    correct,
+    examine: mayDo(who, 'POST /stocksAssets/stock/record/toExamineItem'),
+    removeItem: mayDo(who, 'POST /stocksAssets/stock/record/toDeleteItem'),
+    receiptPictures: mayDo(who, 'POST /stocksAssets/stock/record/preliminaryReviewPicture'),
+    ship: mayDo(who, 'POST /stocksAssets/stock/record/toDelivery'),
+    sendBack: mayDo(who, 'PUT /stocksAssets/stock/record'),
+    deptCounts: held(DEPT_STOCK_SIDE),
+    hqSide: held(HQ_SIDE),
+    // The back end ships (and sends back) a sales replenishment from the head office's stock
+    // administrators and the administrators, an after-sale one from the replacement desk too.
+    shipsType: (type) => held(['headquarterStockAdmin', ...ADMINS]) || (type === '1' && held(['afterSaleChangeAdmin'])),
   };
 }
 
@@ -58,6 +81,7 @@ export function rolesOf(check: (keys: string[]) => boolean): RecordRoles {
 export interface RecordControls {
   showActions: boolean;
   ship: boolean;
+  sendBack: boolean;
   update: boolean;
   courierRequired: boolean;
   courierEditable: boolean;
@@ -67,21 +91,25 @@ export interface RecordControls {
   typeEditable: boolean;
 }
 
-export function recordControls(form: Rec, r: RecordRoles, userId: string): RecordControls {
+export function recordControls(form: Rec, r: RecordRights, userId: string): RecordControls {
   const status = text(form.status);
-  const showActions = (r.isHeadquartersAdmin && status === '0') || (r.isDeptStockAdmin && (status === '0' || status === '3'));
+  const corrects = r.correct && (status === '0' || status === '3');
+  // The row is the head office's on a sales record waiting to be shipped, or the department's.
+  const showActions = (r.shipsType('0') && status === '0') || corrects;
   // A holder of the replacement role alone is named as handler but gets no button row.
-  const ship = showActions && r.hqSide && status === '0' && (r.isHeadquartersAdmin || (text(form.type) === '1' && r.isAfterSaleChangeAdmin));
+  const shipsThis = showActions && r.hqSide && status === '0' && r.shipsType(text(form.type));
+  const ship = shipsThis && r.ship;
   return {
     showActions,
     ship,
-    update: showActions && r.isDeptStockAdmin && (status === '0' || status === '3'),
+    sendBack: shipsThis && r.sendBack,
+    update: showActions && corrects,
     courierRequired: r.hqSide,
     // The courier number and the pack pictures go out only with "确认发货": without it they are not offered.
     courierEditable: ship,
-    uploadReceipt: r.isDeptStockAdmin && status === '1',
-    uploadShipping: ship && r.mayUploadShipping,
-    remarkEditable: r.isDeptStockAdmin,
+    uploadReceipt: r.receiptPictures && status === '1',
+    uploadShipping: ship,
+    remarkEditable: r.correct,
     typeEditable: text(form.createById) !== '' && text(form.createById) === userId,
   };
 }
@@ -95,14 +123,15 @@ export interface ItemControls {
   remove: boolean;
 }
 
-export function itemControls(item: Rec, r: RecordRoles, finished: boolean): ItemControls {
+export function itemControls(item: Rec, r: RecordRights, finished: boolean): ItemControls {
   const s = text(item.status);
   return {
-    addCountEditable: s === '0' && r.isDeptStockAdmin,
-    showCounts: r.isDeptStockAdmin,
-    countsEditable: r.isDeptStockAdmin && s === '1',
-    examine: r.isDeptStockAdmin && !finished && s === '1',
-    remove: r.isDeptStockAdmin && !finished && (s === '0' || s === '3'),
+    addCountEditable: s === '0' && r.correct,
+    showCounts: r.deptCounts,
+    // The counts found go out with the item's examination.
+    countsEditable: r.deptCounts && r.examine && s === '1',
+    examine: r.examine && !finished && s === '1',
+    remove: r.removeItem && !finished && (s === '0' || s === '3'),
   };
 }
 

@@ -8,6 +8,8 @@ import { navigator, useRouteParams } from '../../../routes/navigator';
 import { useOpenAfterUser } from '../../../utiles/pageOpening';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { ReplaceRows, useReplaceForm } from './replaceRows';
+import { replaceFormMode } from './replaceForm';
+import { useWho } from '../shared/rights';
 import '../../../components/pageFrame/pageFrame.css';
 
 const TITLES: Record<string, string> = { new: '新增更换申请', edit: '修改更换申请', info: '更换申请详情' };
@@ -19,6 +21,7 @@ export function ReplaceApplicationInfoPages() {
   const f = useReplaceForm();
   const [ready, setReady] = useState(false);
   const saving = useRef(false);
+  const who = useWho();
 
   useOpenAfterUser(async (live) => {
     f.reset();
@@ -52,8 +55,10 @@ export function ReplaceApplicationInfoPages() {
     }
   };
 
-  // An edit saves only over a record that has arrived; "info" never saves.
-  const editable = (type === 'new' && ready) || (type === 'edit' && f.loaded);
+  // An edit saves only over a record that has arrived, and only one the user may change (a
+  // colleague's draft is read-only to him); "info" never saves.
+  const mode = replaceFormMode(type, f.form, who);
+  const editable = mode.saves && ((type === 'new' && ready) || (type === 'edit' && f.loaded));
   return (
     <div className="lx-page lx-so-page" onClick={(e) => e.target === e.currentTarget && void dropFocus()}>
       <NavBar className="lx-rec-bar" onBack={() => navigator.pop(false)} right={editable ? <SubmitButton onSubmit={submitForm} /> : null}>
@@ -62,7 +67,7 @@ export function ReplaceApplicationInfoPages() {
       <NoticeBar name="ReplaceApplication" />
       <div className="lx-so-body lx-rec-body">
         <RecordGate ready={type === 'new' ? ready : type !== 'edit' || f.loaded}>
-          <ReplaceRows f={f} showCodes={false} nameRequired={false} />
+          <ReplaceRows f={f} showCodes={false} nameRequired={false} readOnly={mode.readOnly} />
         </RecordGate>
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { machineRows, mergePicked, validateReplace } from './replaceForm';
+import { machineRows, mergePicked, replaceFormMode, validateReplace } from './replaceForm';
 
 const item = (goodsCount: unknown) => ({ goodsId: 1, goodsCode: 'A', goodsName: 'a', goodsCount });
 
@@ -38,4 +38,30 @@ describe('parts picked for an application', () => {
     expect(machineRows([{ code: 'LX-A001' }, { code: 'LX-B001' }, { code: null }], 'A')).toEqual([{ code: 'LX-A001' }]);
     expect(machineRows([{ code: 'X1' }], '')).toEqual([{ code: 'X1' }]);
   });
+});
+
+describe('the detail page of a replacement application by user and record', () => {
+  // Seeded drafts are user 3's; application 2 is under review.
+  const draftOf3 = { id: 1, createId: 3, instanceId: null };
+  const reviewedOf3 = { id: 2, createId: 3, instanceId: 'seed-replace-2' };
+  const user = (userId: number, roles: string[]) => ({ userId, roles, userType: '00' });
+  const ENGINEER = user(3, ['afterSale']);
+  const COLLEAGUE = user(19, ['afterSale']);
+  const DEPT_STOCK = user(25, ['deptStockAdmin']);
+  const ADMIN = user(1, ['admin']);
+  const SALES = user(2, ['sale']);
+
+  it.each([
+    ['the applicant edits his draft', 'edit', draftOf3, ENGINEER, { saves: true, readOnly: false }],
+    ['13800000019 opens a colleague\'s draft', 'edit', draftOf3, COLLEAGUE, { saves: false, readOnly: true }],
+    ['13800000025 opens an engineer\'s draft', 'edit', draftOf3, DEPT_STOCK, { saves: false, readOnly: true }],
+    ['an administrator corrects a draft', 'edit', draftOf3, ADMIN, { saves: true, readOnly: false }],
+    ['a colleague\'s draft in "info"', 'info', draftOf3, COLLEAGUE, { saves: false, readOnly: true }],
+    ['the applicant\'s draft in "info" keeps its rows', 'info', draftOf3, ENGINEER, { saves: false, readOnly: false }],
+    ['a reviewed record is the applicant\'s only', 'edit', reviewedOf3, DEPT_STOCK, { saves: false, readOnly: true }],
+    ['ids compared as text', 'edit', { ...draftOf3, createId: '3' }, ENGINEER, { saves: true, readOnly: false }],
+    ['a new application by a parts user', 'new', {}, COLLEAGUE, { saves: true, readOnly: false }],
+    ['a new application by a salesperson', 'new', {}, SALES, { saves: false, readOnly: true }],
+    ['an own draft without the parts role', 'edit', { ...draftOf3, createId: 2 }, SALES, { saves: false, readOnly: true }],
+  ])('%s', (_case, type, rec, who, expected) => expect(replaceFormMode(type, rec, who)).toEqual(expected));
 });

@@ -1,4 +1,6 @@
+import { DRAFT_RULES, authorOf, changesDraft } from '../../../constant/actionRights';
 import { records, text, type Rec } from '../../../utiles/display';
+import { mayDo, type Who } from '../shared/rights';
 
 export interface ReplaceUser {
   userId?: unknown;
@@ -79,3 +81,22 @@ export function machineRows(machines: readonly Rec[], typed: string): Array<{ co
 
 /** The codes of the loaded record, each followed by one blank. */
 export const codesText = (codes: unknown): string => (Array.isArray(codes) ? codes.map((c) => `${text(c)} `).join('') : '');
+
+/**
+ * The detail page by its type and record: whether it saves, and whether its rows take input.
+ * A new application is the parts users'; a draft is changed by its applicant or an
+ * administrator (the back end's record rule); under approval only the applicant corrects it,
+ * when it comes back to them. Whoever may not change the record sees it read-only.
+ */
+export function replaceFormMode(type: string, rec: Rec, who: Who): { saves: boolean; readOnly: boolean } {
+  if (type === 'new') {
+    const adds = mayDo(who, 'POST /stocksAssets/stocks/application');
+    return { saves: adds, readOnly: !adds };
+  }
+  const rule = DRAFT_RULES.replaceApplication;
+  const draft = text(rec.instanceId).trim() === '';
+  const changes =
+    mayDo(who, 'PUT /stocksAssets/stocks/application') &&
+    (draft ? changesDraft(rule, rec, { userId: who.userId, roles: who.roles }) : authorOf(rule, rec) !== '' && authorOf(rule, rec) === text(who.userId));
+  return { saves: type === 'edit' && changes, readOnly: !changes };
+}

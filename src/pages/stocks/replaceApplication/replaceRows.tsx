@@ -87,8 +87,8 @@ export function useReplaceForm() {
 
 export type ReplaceForm = ReturnType<typeof useReplaceForm>;
 
-/** The nine rows of a replacement application. */
-export function ReplaceRows({ f, showCodes, nameRequired }: { f: ReplaceForm; showCodes: boolean; nameRequired: boolean }) {
+/** The nine rows of a replacement application; read-only, they show the record and take no input. */
+export function ReplaceRows({ f, showCodes, nameRequired, readOnly = false }: { f: ReplaceForm; showCodes: boolean; nameRequired: boolean; readOnly?: boolean }) {
   const { form, formRef, put, errors } = f;
   const [machineHandle] = useState(() => createHandle<PickerSearchState>());
   const [clientSeq, setClientSeq] = useState(0);
@@ -132,7 +132,7 @@ export function ReplaceRows({ f, showCodes, nameRequired }: { f: ReplaceForm; sh
     <div className="lx-rec-form">
       <InputModel title="申请人" hint="请填写创建人" isRequire isEdit={false} value={text(form.createBy)} />
       <InputModel title="所属部门" hint="请填部门名称" isRequire isEdit={false} value={text(form.deptName)} />
-      <TextSelectRow title="创建时间" value={created} onTap={() => setTimeOpen(true)} />
+      <TextSelectRow title="创建时间" value={created} isEdit={!readOnly} onTap={() => setTimeOpen(true)} />
       <DatePicker
         visible={timeOpen}
         precision="second"
@@ -142,57 +142,83 @@ export function ReplaceRows({ f, showCodes, nameRequired }: { f: ReplaceForm; sh
         onClose={() => setTimeOpen(false)}
         onConfirm={(d) => put({ createTime: pickedTime(d) })}
       />
-      <PickerSearch
-        key={`client-${f.loaded}`}
-        handle={pickerSearchKey}
-        title="客户名称"
+      {readOnly ? (
+        <>
+          <InputModel title="客户名称" isRequire isEdit={false} value={text(form.clientName)} />
+          <InputModel title="机器编码" isEdit={false} value={showCodes ? f.codes : ''} />
+        </>
+      ) : (
+        <>
+          <PickerSearch
+            key={`client-${f.loaded}`}
+            handle={pickerSearchKey}
+            title="客户名称"
+            isRequire
+            value={text(form.clientName)}
+            errorText={errors.clientId}
+            onSearch={(t) => void searchClients(t, pickerSearchKey)}
+            onSelect={(r) => {
+              put({ clientName: r.label, clientId: r.value });
+              f.setCodes('');
+              setClientSeq((n) => n + 1);
+              void f.getMachineList(r.value);
+            }}
+          />
+          <PickerSearch
+            key={`machine-${f.loaded}-${clientSeq}`}
+            handle={machineHandle}
+            title="机器编码"
+            value={showCodes ? f.codes : ''}
+            onSearch={(t) => {
+              if (f.machines.length === 0) return;
+              void machineHandle.current?.showCustomModalBottomSheet(machineRows(f.machines, t), 'code', 'code');
+            }}
+            onSelect={(r) => {
+              const list = texts(formRef.current.machineCodeList);
+              if (!list.includes(r.value)) put({ machineCodeList: [...list, r.value] });
+            }}
+          />
+        </>
+      )}
+      <TextQuickSelectFormItem
+        title="已选机器编码"
+        labels={codeList}
         isRequire
-        value={text(form.clientName)}
-        errorText={errors.clientId}
-        onSearch={(t) => void searchClients(t, pickerSearchKey)}
-        onSelect={(r) => {
-          put({ clientName: r.label, clientId: r.value });
-          f.setCodes('');
-          setClientSeq((n) => n + 1);
-          void f.getMachineList(r.value);
+        error={errors.machineCodeList}
+        onTap={(i) => {
+          if (!readOnly) void removeCode(i);
         }}
       />
-      <PickerSearch
-        key={`machine-${f.loaded}-${clientSeq}`}
-        handle={machineHandle}
-        title="机器编码"
-        value={showCodes ? f.codes : ''}
-        onSearch={(t) => {
-          if (f.machines.length === 0) return;
-          void machineHandle.current?.showCustomModalBottomSheet(machineRows(f.machines, t), 'code', 'code');
-        }}
-        onSelect={(r) => {
-          const list = texts(formRef.current.machineCodeList);
-          if (!list.includes(r.value)) put({ machineCodeList: [...list, r.value] });
-        }}
-      />
-      <TextQuickSelectFormItem title="已选机器编码" labels={codeList} isRequire error={errors.machineCodeList} onTap={(i) => void removeCode(i)} />
       {items.map((item, i) => (
         <div className="lx-rec-item" key={f.itemKeys[i] ?? `item-${i}`} data-testid={`replace-item-${i}`}>
           <InputModel title="物料编码" hint="" isEdit={false} value={text(item.goodsCode)} />
           <InputModel title="物料名称" isRequire={nameRequired} isEdit={false} value={text(item.goodsName)} />
-          <StepInput title="订购数量" max={99999} value={item.goodsCount} onChanged={(_o, n) => editItem(i, { goodsCount: n })} />
-          <div className="lx-rec-row-buttons">
-            <button type="button" className="lx-rec-link" style={{ color: '#E54D42' }} onClick={() => removeItem(i)}>
-              删除
-            </button>
-          </div>
+          {readOnly ? (
+            <InputModel title="订购数量" isEdit={false} value={text(item.goodsCount)} />
+          ) : (
+            <>
+              <StepInput title="订购数量" max={99999} value={item.goodsCount} onChanged={(_o, n) => editItem(i, { goodsCount: n })} />
+              <div className="lx-rec-row-buttons">
+                <button type="button" className="lx-rec-link" style={{ color: '#E54D42' }} onClick={() => removeItem(i)}>
+                  删除
+                </button>
+              </div>
+            </>
+          )}
         </div>
       ))}
-      <button type="button" className="lx-so-add" onClick={() => void addParts()}>
-        <AddOutline /> 增加物料
-      </button>
+      {readOnly ? null : (
+        <button type="button" className="lx-so-add" onClick={() => void addParts()}>
+          <AddOutline /> 增加物料
+        </button>
+      )}
       <TextBlockInputFormItem
         key={`remark-${f.loaded}`}
         title="备注"
         hint="请输入备注"
         minLines={3}
         maxLines={5}
+        isEdit={!readOnly}
         value={form.remark}
         onBlur={(t) => put({ remark: t })}
       />

@@ -1,4 +1,5 @@
 import type { Rec } from '../../../utiles/display';
+import { mayDo, type Who } from '../shared/rights';
 
 const blank = (v: unknown) => v === null || v === undefined || v === '';
 
@@ -14,4 +15,24 @@ export function priceErrors(form: Rec): Record<'goodsId' | 'goodsName' | 'salePr
     goodsName: blank(form.goodsName) ? '物料名称不能为空!' : '',
     salePrice: blank(form.salePrice) ? '销售价格不能为空!' : '',
   };
+}
+
+/** What the price list offers: prices are kept by the stock roles; everyone who reads the list may open a price. */
+export function priceOffers(who: Who): { add: boolean; edit: boolean; remove: boolean } {
+  return {
+    add: mayDo(who, 'POST /stocksAssets/stocks/price'),
+    edit: mayDo(who, 'PUT /stocksAssets/stocks/price'),
+    remove: mayDo(who, 'DELETE /stocksAssets/stocks/price/:id'),
+  };
+}
+
+/**
+ * The price form by its type: whether it saves, and whether its rows take input. A user whose
+ * save the back end refuses gets the record read-only; a keeper's "info" keeps its rows and only
+ * lacks the save.
+ */
+export function priceFormMode(type: string, who: Who): { saves: boolean; readOnly: boolean } {
+  const o = priceOffers(who);
+  const writes = type === 'new' ? o.add : o.edit;
+  return { saves: writes && (type === 'new' || type === 'edit'), readOnly: !writes };
 }

@@ -13,7 +13,10 @@ import { resetFilters } from '../../../components/listPage/selectionHead';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { Labelled, RecordCard } from '../shared/recordCard';
 import { openForResult } from '../../../components/listPage/openForResult';
-import { EditDeleteSheet } from '../../../components/listPage/rowSheet';
+import { RowSheet, type SheetAction } from '../../../components/listPage/rowSheet';
+import { linkAction } from '../../../components/linkAction';
+import { priceOffers } from './priceForm';
+import { useWho } from '../shared/rights';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, goodsId: null, goodsName: null });
 
@@ -26,6 +29,12 @@ export function SalePricePages() {
   const [confirmAsk, setConfirmAsk] = useState<ConfirmAsk | null>(null);
   const list = usePagedList<Rec>({ initialQuery, fetch: Price.listPrice, overlay: true, loadOnMount: false });
   const { reload } = list;
+  const offers = priceOffers(useWho());
+  // Only what the back end takes from this user: a reader's long press opens nothing.
+  const rowActions: SheetAction[] = [
+    ...(offers.edit ? [linkAction('修改', 'edit')] : []),
+    ...(offers.remove ? [{ key: 'delete', text: '删除', danger: true }] : []),
+  ];
 
   useEffect(() => {
     void reload();
@@ -62,7 +71,7 @@ export function SalePricePages() {
             testId={`price-${text(row.id)}`}
             heading={`物料名称: ${text(row.goodsName)}`}
             onTap={() => void openForResult(routeUrl('/salePriceInfo', { type: 'info', id: text(row.id) }), refresh)}
-            onLongPress={() => setSheet(row)}
+            onLongPress={rowActions.length ? () => setSheet(row) : undefined}
             lines={[
               [<Labelled label="物料编号:" value={text(row.goodsId)} />, <Labelled label="更新时间:" value={text(row.updateTime)} />],
               [<Labelled label="销售价格:" value={text(row.salePrice)} />, <Labelled label="创建时间:" value={text(row.createTime)} />],
@@ -70,16 +79,16 @@ export function SalePricePages() {
           />
         )}
       />
-      <AddButton onTap={() => void openForResult('/salePriceInfo?type=new', refresh)} />
+      {offers.add ? <AddButton onTap={() => void openForResult('/salePriceInfo?type=new', refresh)} /> : null}
       <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload({ pageNum: 1 })}>
         <InputModel title="物料编号" hint="请输入物料编号" value={list.query.goodsId} onChanged={(t) => list.setQuery({ goodsId: t })} />
         <InputModel title="配件名称" hint="请输入配件名称" value={list.query.goodsName} onChanged={(t) => list.setQuery({ goodsName: t })} />
       </MoreDrawer>
-      <EditDeleteSheet
+      <RowSheet
         row={sheet}
+        actions={rowActions}
         onClose={() => setSheet(null)}
-        onEdit={(row) => void openForResult(routeUrl('/salePriceInfo', { type: 'edit', id: text(row.id) }), refresh)}
-        onDelete={remove}
+        onAction={(key, row) => (key === 'edit' ? void openForResult(routeUrl('/salePriceInfo', { type: 'edit', id: text(row.id) }), refresh) : remove(row))}
       />
       <ConfirmDialog ask={confirmAsk} onClose={() => setConfirmAsk(null)} />
     </ListPageFrame>

@@ -9,7 +9,8 @@ import { TextBlockInputFormItem } from '../../../components/textBlockInputFormIt
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { isRecord, text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { NEW_PRICE, PRICE_TITLES, priceErrors } from './priceForm';
+import { NEW_PRICE, PRICE_TITLES, priceErrors, priceFormMode } from './priceForm';
+import { useWho } from '../shared/rights';
 import { useLatestState } from '../../../utiles/latestState';
 import '../shared/records.css';
 import '../../../components/pageFrame/pageFrame.css';
@@ -22,6 +23,7 @@ export function SalePriceInfoPages() {
   const [errors, setErrors] = useState({ goodsId: '', goodsName: '', salePrice: '' });
   const [loaded, setLoaded] = useState(false);
   const saving = useRef(false);
+  const mode = priceFormMode(type, useWho());
 
   const put = (patch: Rec) => setForm({ ...formRef.current, ...patch });
 
@@ -60,7 +62,8 @@ export function SalePriceInfoPages() {
     }
   };
 
-  const canSave = type === 'new' || (type === 'edit' && loaded);
+  const canSave = mode.saves && (type === 'new' || loaded);
+  const editable = !mode.readOnly;
   return (
     <div className="lx-page lx-so-page" onClick={(e) => e.target === e.currentTarget && void dropFocus()}>
       <NavBar className="lx-rec-bar" onBack={() => navigator.pop()} right={canSave ? <SubmitButton onSubmit={submit} /> : null}>
@@ -69,18 +72,19 @@ export function SalePriceInfoPages() {
       <NoticeBar name="SalePrice" />
       <div className="lx-so-body lx-rec-body">
         <RecordGate ready={type === 'new' || loaded} className="lx-rec-form">
-          <InputModel title="物料编号" hint="请输入物料编号" isRequire value={text(form.goodsId)} errorText={errors.goodsId} onBlur={(t) => put({ goodsId: t })} />
-          <InputModel title="物料名称" hint="请输入物料名称" isRequire value={text(form.goodsName)} errorText={errors.goodsName} onBlur={(t) => put({ goodsName: t })} />
+          <InputModel title="物料编号" hint="请输入物料编号" isRequire value={text(form.goodsId)} isEdit={editable} errorText={errors.goodsId} onBlur={(t) => put({ goodsId: t })} />
+          <InputModel title="物料名称" hint="请输入物料名称" isRequire value={text(form.goodsName)} isEdit={editable} errorText={errors.goodsName} onBlur={(t) => put({ goodsName: t })} />
           <InputModel
             title="销售价格"
             hint="请输入销售价格"
             inputType="number"
             isRequire
+            isEdit={editable}
             value={text(form.salePrice)}
             errorText={errors.salePrice}
             onBlur={(t) => put({ salePrice: t })}
           />
-          <TextBlockInputFormItem title="备注" hint="请输入备注" minLines={3} maxLines={5} value={form.remark} onBlur={(t) => put({ remark: t })} />
+          <TextBlockInputFormItem title="备注" hint="请输入备注" minLines={3} maxLines={5} isEdit={editable} value={form.remark} onBlur={(t) => put({ remark: t })} />
         </RecordGate>
       </div>
     </div>

@@ -39,6 +39,8 @@ export interface CartDrawerProps {
   ask: (question: ConfirmAsk) => void;
   /** A new component was created from the pack cart. */
   onPacked: () => void;
+  /** The carts whose "确认" the back end takes from this user; the others can only be emptied. */
+  sends: Readonly<Record<CartTitle, boolean>>;
 }
 
 interface Lists {
@@ -51,7 +53,7 @@ interface Lists {
 const EMPTY: Lists = { cover: [], debit: [], components: [], pack: [] };
 
 /** The side drawer of the workbench: one cart's entries, its extra rows and "确认", which sends it. */
-export function CartDrawer({ opened, keys, deptId, user, onClose, ask, onPacked }: CartDrawerProps) {
+export function CartDrawer({ opened, keys, deptId, user, onClose, ask, onPacked, sends }: CartDrawerProps) {
   const [lists, setLists] = useState<Lists>(EMPTY);
   const listsRef = useRef<Lists>(EMPTY);
   // The bodies' extra rows are read right after the focus is dropped, so they live in a ref.
@@ -268,7 +270,7 @@ export function CartDrawer({ opened, keys, deptId, user, onClose, ask, onPacked 
             />
           </>
         ) : null}
-        {title ? (
+        {title && sends[title] ? (
           <Button className="lx-stocks-confirm" color="primary" block onClick={() => void confirm()}>
             确认
           </Button>

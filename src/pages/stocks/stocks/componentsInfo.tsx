@@ -9,6 +9,7 @@ import { ToastUtil } from '../../../utiles/toastUtil';
 import { ConfirmDialog, type ConfirmAsk } from '../shared/dialogs';
 import { EntryRow } from './stockCards';
 import { useLatestState } from '../../../utiles/latestState';
+import { mayDo, useWho } from '../shared/rights';
 import './stocks.css';
 
 const TITLES: Record<string, string> = { edit: '修改物料组件', info: '查看物料组件' };
@@ -39,7 +40,9 @@ export function ComponentsInfoPages() {
   const [loaded, setLoaded] = useState(false);
   const [ask, setAsk] = useState<ConfirmAsk | null>(null);
   const busy = useRef(false);
-  const isEdit = type === 'edit';
+  // The edit's removals, additions and save are offered only to those whose save the back end takes.
+  const keeps = mayDo(useWho(), 'PUT /stocksAssets/stocks/components');
+  const isEdit = type === 'edit' && keeps;
 
   const items = () => records(formRef.current.componentsItemList);
   const setItems = (list: Rec[]) => setForm({ ...formRef.current, componentsItemList: list });

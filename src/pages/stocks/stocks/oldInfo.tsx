@@ -13,6 +13,7 @@ import type { DictItem } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { oldPartErrors, oldPartPictures, startOldPart } from './stockForm';
 import { useLatestState } from '../../../utiles/latestState';
+import { mayDo, useWho } from '../shared/rights';
 import './stocks.css';
 
 const TITLES: Record<string, string> = { edit: '修改旧物料组件', info: '查看旧物料组件' };
@@ -78,7 +79,9 @@ export function OldInfoPages() {
     }
   };
 
-  const editing = type === 'edit';
+  // A user whose correction the back end refuses sees the record as in "info".
+  const corrects = mayDo(useWho(), 'PUT /stocksAssets/stock/oldRecord');
+  const editing = type === 'edit' && corrects;
   return (
     <div className="lx-page lx-stocks-form" onClick={(e) => e.target === e.currentTarget && void dropFocus()}>
       <NavBar onBack={() => navigator.pop()} right={editing && loaded ? <SubmitButton onSubmit={save} /> : null}>

@@ -17,7 +17,7 @@ import { SelectionController, moreEntry, type FilterModel } from '../../../compo
 import { routeUrl, useBackHandler } from '../../../routes/navigator';
 import { Store, waitForUser } from '../../../store/store';
 import { records, text, type Rec } from '../../../utiles/display';
-import { Storage, type DictItem } from '../../../utiles/storage';
+import type { DictItem } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import type { CartTitle } from './cartDrawer';
 import {
@@ -34,6 +34,8 @@ import {
 import type { ConfirmAsk, CountAsk } from '../shared/dialogs';
 import { BLUE, ComponentCard, GREEN, ORANGE, OldPartCard, RED, StockCard, YELLOW } from './stockCards';
 import { nextDept, ownDept, shownDept } from './deptChoice';
+import { cartSends, stockOffers } from './stockRights';
+import { useWho } from '../shared/rights';
 import './stocks.css';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
@@ -75,7 +77,8 @@ interface PageUser {
 export function StocksPages() {
   // Read once the user record has arrived; until then nothing is listed and no cart is touched.
   const [user, setUser] = useState<PageUser | null>(null);
-  const [flags, setFlags] = useState({ canEditStock: false, canReplenish: false, canDebit: false, canEditComponent: false, canDeleteOldPart: false });
+  // Each action is offered to the users whose write the back end takes.
+  const offers = stockOffers(useWho());
   const [listMode, setListMode] = useState<ListMode>('0');
   // The department the list on screen shows (the component routes, the carts and their bodies
   // follow it), and one picked in "更多" that waits for "确定".
@@ -115,13 +118,6 @@ export function StocksPages() {
       const next = { ownDeptId: own, ownUserId: String(u.userId ?? null), nickName: text(u.nickName) };
       setUser(next);
       dispatchDept({ kind: 'own', ownDeptId: own });
-      setFlags({
-        canEditStock: Storage.checkRole(['headquarterStockAdmin', 'deptStockAdmin', 'superadmin', 'admin']),
-        canReplenish: Storage.checkRole(['deptStockAdmin', 'superadmin', 'admin']),
-        canDebit: Storage.checkRole(['afterSale', 'superadmin', 'admin']),
-        canEditComponent: Storage.checkRole(['headquarterStockAdmin', 'deptStockAdmin', 'superadmin', 'admin']),
-        canDeleteOldPart: Storage.checkRole(['superadmin', 'admin']),
-      });
       try {
         const reply = await Data.getDicts('goods_type');
         if (live) setGoodsTypes(records<DictItem>(reply.data));
@@ -226,7 +222,7 @@ export function StocksPages() {
     });
 
   const renderRow = (row: Rec) => {
-    const f = flags;
+    const f = offers;
     if (listMode === '0') {
       const id = text(row.stocksId);
       return (
@@ -234,10 +230,10 @@ export function StocksPages() {
           row={row}
           onOpen={() => void open(routeUrl('/stocksInfo', { type: 'info', id }))}
           buttons={[
-            { text: '修改', color: GREEN, enabled: f.canEditStock, onPressed: () => void open(routeUrl('/stocksInfo', { type: 'edit', id })) },
-            { text: '补仓', color: BLUE, enabled: f.canReplenish, onPressed: () => entry('cover', row) },
-            { text: '借记', color: ORANGE, enabled: f.canDebit, onPressed: () => entry('debit', row) },
-            { text: '打包', color: YELLOW, enabled: f.canDebit, onPressed: () => entry('pack', row) },
+            { text: '修改', color: GREEN, enabled: f.editStock, onPressed: () => void open(routeUrl('/stocksInfo', { type: 'edit', id })) },
+            { text: '补仓', color: BLUE, enabled: f.replenish, onPressed: () => entry('cover', row) },
+            { text: '借记', color: ORANGE, enabled: f.debit, onPressed: () => entry('debit', row) },
+            { text: '打包', color: YELLOW, enabled: f.pack, onPressed: () => entry('pack', row) },
           ]}
         />
       );
@@ -249,9 +245,9 @@ export function StocksPages() {
           row={row}
           buttons={[
             { text: '详情', color: GREEN, enabled: true, onPressed: () => void open(route('info')) },
-            { text: '修改', color: BLUE, enabled: f.canEditComponent, onPressed: () => void open(route('edit')) },
-            { text: '借记', color: ORANGE, enabled: f.canDebit, onPressed: () => debitComponent(row) },
-            { text: '删除', color: RED, enabled: f.canEditComponent, onPressed: () => deleteComponent(row) },
+            { text: '修改', color: BLUE, enabled: f.editComponent, onPressed: () => void open(route('edit')) },
+            { text: '借记', color: ORANGE, enabled: f.debit, onPressed: () => debitComponent(row) },
+            { text: '删除', color: RED, enabled: f.deleteComponent, onPressed: () => deleteComponent(row) },
           ]}
         />
       );
@@ -261,9 +257,9 @@ export function StocksPages() {
       <OldPartCard
         row={row}
         buttons={[
-          { text: '查看', color: GREEN, enabled: f.canReplenish, onPressed: () => void open(routeUrl('/oldInfo', { type: 'info', id })) },
-          { text: '修改', color: BLUE, enabled: f.canReplenish, onPressed: () => void open(routeUrl('/oldInfo', { type: 'edit', id })) },
-          { text: '删除', color: RED, enabled: f.canDeleteOldPart, onPressed: () => deleteOldPart(row) },
+          { text: '查看', color: GREEN, enabled: f.viewOldPart, onPressed: () => void open(routeUrl('/oldInfo', { type: 'info', id })) },
+          { text: '修改', color: BLUE, enabled: f.editOldPart, onPressed: () => void open(routeUrl('/oldInfo', { type: 'edit', id })) },
+          { text: '删除', color: RED, enabled: f.deleteOldPart, onPressed: () => deleteOldPart(row) },
         ]}
       />
     );
@@ -307,7 +303,7 @@ export function StocksPages() {
       <div className="lx-stocks-fab lx-stocks-fab-cart">
         <AddButton icon={MailOutline} label="购物车" onTap={() => void openCartSheet()} />
       </div>
-      {listMode === '0' ? (
+      {listMode === '0' && offers.addStock ? (
         <div className="lx-stocks-fab lx-stocks-fab-add">
           <AddButton onTap={() => void open(routeUrl('/stocksInfo', { type: 'new', deptId: ownDeptId }))} />
         </div>
@@ -366,6 +362,7 @@ export function StocksPages() {
           user={{ userId: user.ownUserId, nickName: user.nickName }}
           onClose={() => setDrawer(null)}
           ask={setConfirmAsk}
+          sends={cartSends(offers)}
           onPacked={() => void componentList.reload({ pageNum: 1 })}
         />
       ) : null}

@@ -15,6 +15,7 @@ import type { DictItem } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { startStock, stockErrors, withCounts } from './stockForm';
 import { useLatestState } from '../../../utiles/latestState';
+import { mayDo, useWho } from '../shared/rights';
 import './stocks.css';
 
 const TITLES: Record<string, string> = { new: '新增库存', edit: '修改库存', info: '查看库存' };
@@ -31,6 +32,7 @@ export function StocksInfoPages() {
   const [errors, setErrors] = useState<Record<string, string>>({});
   // Bumped when a record arrives, so the count rows show it.
   const [loaded, setLoaded] = useState(0);
+  const who = useWho();
 
   const put = (patch: Rec) => setForm({ ...formRef.current, ...patch });
 
@@ -91,8 +93,10 @@ export function StocksInfoPages() {
     else ToastUtil.error(text(reply.msg));
   };
 
-  // In edit mode the save appears only once the record is there; "info" never saves.
-  const canSave = type === 'new' || (type === 'edit' && loaded > 0);
+  // In edit mode the save appears only once the record is there; "info" never saves; nor does a
+  // user whose save the back end refuses.
+  const canSave =
+    (type === 'new' && mayDo(who, 'POST /stocksAssets/stock/stocks')) || (type === 'edit' && loaded > 0 && mayDo(who, 'PUT /stocksAssets/stock/stocks'));
 
   return (
     <div className="lx-page lx-stocks-form" onClick={(e) => e.target === e.currentTarget && void dropFocus()}>

@@ -1,0 +1,50 @@
+import { DEPT_STOCK_SIDE } from '../../../constant/actionRights';
+import { text } from '../../../utiles/display';
+import { Storage } from '../../../utiles/storage';
+import { mayDo, type Who } from '../shared/rights';
+import type { CartTitle } from './cartDrawer';
+
+/** What the workbench offers, each by the write it ends in. */
+export interface StockOffers {
+  /** The add button: a new stock row. */
+  addStock: boolean;
+  /** "修改" on a stock row. */
+  editStock: boolean;
+  /** "补仓": the replenishment cart, sent as a replenishment request. */
+  replenish: boolean;
+  /** "借记" on stock rows and components: the debit carts, sent as a debit record. */
+  debit: boolean;
+  /** "打包": the pack cart, sent as a new component. */
+  pack: boolean;
+  editComponent: boolean;
+  deleteComponent: boolean;
+  /** "查看" on an old-part row: it sends nothing, and stays with the department's staff as before. */
+  viewOldPart: boolean;
+  editOldPart: boolean;
+  deleteOldPart: boolean;
+}
+
+export const NO_OFFERS: StockOffers = {
+  addStock: false, editStock: false, replenish: false, debit: false, pack: false,
+  editComponent: false, deleteComponent: false, viewOldPart: false, editOldPart: false, deleteOldPart: false,
+};
+
+export function stockOffers(who: Who): StockOffers {
+  return {
+    addStock: mayDo(who, 'POST /stocksAssets/stock/stocks'),
+    editStock: mayDo(who, 'PUT /stocksAssets/stock/stocks'),
+    replenish: mayDo(who, 'POST /stocksAssets/stock/record/addStocksCount'),
+    debit: mayDo(who, 'POST /stocksAssets/stock/lendingRecord'),
+    pack: mayDo(who, 'POST /stocksAssets/stocks/components'),
+    editComponent: mayDo(who, 'PUT /stocksAssets/stocks/components'),
+    deleteComponent: mayDo(who, 'DELETE /stocksAssets/stocks/components/:id'),
+    viewOldPart: text(who.userType) !== '01' && Storage.checkRole(DEPT_STOCK_SIDE, who.roles),
+    editOldPart: mayDo(who, 'PUT /stocksAssets/stock/oldRecord'),
+    deleteOldPart: mayDo(who, 'DELETE /stocksAssets/stock/oldRecord/:id'),
+  };
+}
+
+/** Whether a cart's "确认" is offered: each cart goes out through the write its entries were made for. */
+export function cartSends(offers: StockOffers): Record<CartTitle, boolean> {
+  return { 补仓表: offers.replenish, 借记表: offers.debit, 物料组件: offers.pack };
+}
