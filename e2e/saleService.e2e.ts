@@ -337,3 +337,29 @@ describe('the engineer\'s requests', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('the assistants of a request', () => {
+  it('are not offered to a helper; the request\'s engineer sets them and the back end takes them', async () => {
+    // Request 2: assigned to the engineer, the second engineer helping.
+    await openAs(ENGINEER2, '售后派工', '分配给我');
+    await card(2).tap();
+    await page.getByText('修改售后申请').waitFor();
+    await tab('售后填写').tap();
+    await topPage().locator('.lx-sr-tag').filter({ hasText: '售后工程师二' }).waitFor();
+    await topPage().getByRole('button', { name: '提交' }).waitFor();
+    expect(await topPage().getByText('设置协助人').count()).toBe(0);
+    // Hand-made, the helper's change is refused.
+    expect((await api('POST', '/project/sale/service/assignServiceHelper', { ...services().get(2), helpers: [] })).code).toBe(500);
+
+    await openAs(ENGINEER, '售后派工', '分配给我');
+    await card(2).tap();
+    await page.getByText('修改售后申请').waitFor();
+    await tab('售后填写').tap();
+    await topPage().getByText('设置协助人').tap();
+    await sheet().getByText('售后工程师二').waitFor();
+    await sheet().getByRole('button', { name: '确定' }).tap();
+    await toast('设置协助人成功!');
+    expect((services().get(2)!.helpers as Array<{ userId: number }>).map((u) => u.userId)).toEqual([19]);
+    expect(errors).toEqual([]);
+  });
+});

@@ -103,6 +103,16 @@ describe('dispatch orders', () => {
     expect(orders().get(created)!.status).toBe('1');
   });
 
+  it('offers a new order\'s save to the desk only: the engineer\'s page reached by its address has none', async () => {
+    await openAs(ENGINEER, '我的派工单', '我的派单');
+    await page.goto(`${h().baseUrl}/mySendOrderInfo?type=new`);
+    await page.getByText('添加售后派单', { exact: true }).waitFor();
+    await row('所属门市').waitFor();
+    expect(await topPage().getByRole('button', { name: '保存' }).count()).toBe(0);
+    // Hand-made, the engineer's dispatch is refused.
+    expect((await api('POST', '/project/sale/sendOrder', { id: 1, saleClientId: '2', phone: '1', receiverId: '3' })).msg).toBe('没有权限，请联系管理员授权');
+  });
+
   it('an acceptance refused by the server shows its message and the record as it stands', async () => {
     await openAs(ENGINEER, '我的派工单', '我的派单');
     await orderCard(202602150001).tap();

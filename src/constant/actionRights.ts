@@ -38,8 +38,18 @@ export const MARKETING_DIRECTORS = ['marketingDirector'] as const;
 export const APPROVERS = ['approve'] as const;
 /** After-sale engineers: a client list starts with their own department. */
 export const ENGINEERS = ['afterSale'] as const;
+/** Personnel's information administrator: he gives new staff accounts the ordinary employee's role alone. */
+export const INFO_ADMINS = ['HumanInformationAdministrator'] as const;
+/** Personnel's performance specialist. */
+export const PERFORMANCE_SPECIALISTS = ['HumanPerformanceSpecialist'] as const;
+/** Personnel's staff who keep the staff accounts (any but an administrator's). */
+export const ACCOUNT_PERSONNEL = [...INFO_ADMINS, ...PERFORMANCE_SPECIALISTS] as const;
+/** A client's contact administrators; also the only roles a contact account holds. */
+export const CONTACT_ADMINS = ['equipmentAdmin', 'orderAdmin'] as const;
 /** Who keeps the users: administrators, personnel's information and performance staff, and a client's contact administrators. */
-export const USER_KEEPERS = [...ADMINS, 'HumanInformationAdministrator', 'HumanPerformanceSpecialist', 'equipmentAdmin', 'orderAdmin'] as const;
+export const USER_KEEPERS = [...ADMINS, ...ACCOUNT_PERSONNEL, ...CONTACT_ADMINS] as const;
+/** Self-registered visitors: their menu tab is the machine look-up alone. */
+export const VISITORS = ['visitor'] as const;
 /** Who keeps a machine's parameter pictures: debugging, the shipping clerk and administrators. */
 export const MACHINE_PARAM_EDITORS = [...ADMINS, 'ProductionDebugger', 'out'] as const;
 /** Who removes a client: the sales roles and administrators (each client by its salesperson, the director or an administrator). */
@@ -54,10 +64,41 @@ export const ORDER_REVIEWERS = ['marketingDirector', 'approve', ...ADMINS] as co
 export const FORECAST_VIEWERS = ['marketingDirector', 'approve', 'generalManager', 'divisionDirector', 'departmentManager'] as const;
 /** Who reads and states the forecasts' accuracy: the salespeople (each their own), the viewers and administrators. */
 export const FORECAST_ANALYSTS = ['sale', ...FORECAST_VIEWERS, ...ADMINS] as const;
-/** The payment delays' approvers. */
-export const DELAY_APPROVERS = ['expenseAppAdmin', ...ADMINS] as const;
+
+/** Money forms: the discount forms' countersign. */
+export const FORM_COUNTERSIGNERS = ['financeDirector'] as const;
+/** Money forms: the first review. */
+export const FORM_FIRST_REVIEWERS = ['collectionFormFirstHandle'] as const;
+/** Money forms: the final review and the reversal of collection and refund forms (and the final review of any form). */
+export const FORM_FINAL_REVIEWERS = ['collectionFormEndHandle'] as const;
+/** Money forms: the final review and the reversal of discount forms. */
+export const DISCOUNT_FINAL_REVIEWERS = ['preferentialFormEndHandle'] as const;
+/** A collection plan's review and its return. */
+export const PLAN_APPROVERS = ['collectionPlanApprove'] as const;
+/** The cashier: pays the claims, follows every order's receivables. */
+export const CASHIERS = ['financialCashier'] as const;
+const RECEIVABLE_STEPS = [...FORM_COUNTERSIGNERS, ...FORM_FIRST_REVIEWERS, ...FORM_FINAL_REVIEWERS, ...DISCOUNT_FINAL_REVIEWERS, ...PLAN_APPROVERS, ...CASHIERS] as const;
+/** Who changes an order's money forms and plan lines beside their author: its salespeople and the receivables' reviewers. */
+export const RECEIVABLE_WRITERS = ['sale', ...RECEIVABLE_STEPS] as const;
+/** Who works on every order's receivables: the reviewers of money forms and plans, the cashier, administrators. */
+export const RECEIVABLE_REVIEWERS = [...RECEIVABLE_STEPS, ...ADMINS] as const;
+/** The receivables' roles: the salespeople (on their own orders), the reviewers and administrators. */
+export const RECEIVABLE_ROLES = [...RECEIVABLE_WRITERS, ...ADMINS] as const;
+
+/** The payment delays' deciders: they pass and reject. */
+export const DELAY_DECIDERS = ['expenseAppAdmin'] as const;
+/** The payment delays' approvers (administrators call in a countersigner, the decision is the deciders'). */
+export const DELAY_APPROVERS = [...DELAY_DECIDERS, ...ADMINS] as const;
+/** Expense claims: the claimant's department manager confirms. */
+export const DEPT_MANAGERS = ['departmentManager'] as const;
+/** Expense claims: cost accounting's step. */
+export const COST_ACCOUNTANTS = ['costAccounting'] as const;
+/** Expense claims: the finance supervisor's step. */
+export const FINANCE_SUPERVISORS = ['financeSupervisor'] as const;
+/** Expense claims: the company-wide reviewers (cost accounting, the supervisor, the director's countersign, the cashier). */
+export const CLAIM_FINANCE_REVIEWERS = [...COST_ACCOUNTANTS, ...FINANCE_SUPERVISORS, ...MARKETING_DIRECTORS, ...CASHIERS] as const;
 /** The expense claims' reviewers, one step each. */
-export const EXPENSE_REVIEWERS = ['departmentManager', 'costAccounting', 'financeSupervisor', 'marketingDirector', 'financialCashier', ...ADMINS] as const;
+export const EXPENSE_REVIEWERS = [...DEPT_MANAGERS, ...CLAIM_FINANCE_REVIEWERS, ...ADMINS] as const;
 
 /** The shipping clerk. */
 export const SHIPPERS = ['out'] as const;
@@ -106,16 +147,30 @@ export const CARD_KEEPERS = ['fixedAssetsManager', ...ADMINS] as const;
 /** Fixed assets: who sees an acceptance's price and writes it (the back end leaves it out for anyone else). */
 export const ASSET_PRICE_READERS = ['fixedAssetsManager', 'fixedAssetsAppKnows', ...ADMINS] as const;
 
+/** Personnel's director: the whole department tree, a leave's paid range, personnel's step on an explanation. */
+export const PERSONNEL_DIRECTORS = ['directorHuman'] as const;
+/** Overseers of the whole company: they see everybody's records. */
+export const COMPANY_OVERSEERS = [...ADMINS, 'generalManager', ...PERSONNEL_DIRECTORS, ...INFO_ADMINS, ...PERFORMANCE_SPECIALISTS] as const;
+/** Whose department scope is the whole company: the overseers, and the directors who look across departments. */
+export const COMPANY_SCOPE = [...COMPANY_OVERSEERS, ...MARKETING_DIRECTORS, ...APPROVERS, 'GeneralAfterSale', HQ_MANAGEMENT[0]] as const;
 /** Heads of a department or group: they follow its attendance. */
 export const DEPT_HEADS = ['groupProjecter', 'groupLeader', 'departmentManager', 'divisionDirector'] as const;
-/** Who reviews an employee's attendance explanation as his supervisor. */
+/** Who reviews an employee's attendance explanation as his supervisor (the status "1" of the list is theirs). */
 export const ATTENDANCE_REVIEWERS = [...DEPT_HEADS, 'generalManager', ...ADMINS] as const;
 /** Personnel's second review of an explanation (supervisors may complete it for their own people). */
-export const ATTENDANCE_HR_REVIEWERS = ['directorHuman', ...ATTENDANCE_REVIEWERS] as const;
+export const ATTENDANCE_HR_REVIEWERS = [...PERSONNEL_DIRECTORS, ...ATTENDANCE_REVIEWERS] as const;
+/** Who takes personnel's step on an explanation (its status "2"). */
+export const ATTENDANCE_HR_STEP = [...PERSONNEL_DIRECTORS, ...ADMINS] as const;
+/** Who follows a department's attendance and its counters: the company's overseers, the heads, the marketing director (his tree). */
+export const ATTENDANCE_FOLLOWERS = [...COMPANY_OVERSEERS, ...DEPT_HEADS, ...MARKETING_DIRECTORS] as const;
 /** Personnel's staff who keep the employee register. */
-export const PERSONNEL = ['directorHuman', 'HumanInformationAdministrator', ...ADMINS] as const;
+export const PERSONNEL = [...PERSONNEL_DIRECTORS, ...INFO_ADMINS, ...ADMINS] as const;
 /** Who makes shift schedules: personnel's director and department managers. */
-export const SHIFT_WRITERS = ['directorHuman', 'departmentManager', ...ADMINS] as const;
+export const SHIFT_WRITERS = [...PERSONNEL_DIRECTORS, ...DEPT_MANAGERS, ...ADMINS] as const;
+/** Who plans every department's schedules (a department manager plans his own department tree). */
+export const COMPANY_PLANNERS = [...PERSONNEL_DIRECTORS, ...ADMINS] as const;
+/** Who keeps every visitor appointment and reads every registration: personnel and the general manager. */
+export const VISIT_KEEPERS = [...PERSONNEL, 'generalManager'] as const;
 
 const STAFF: Right = { staff: true };
 const ANYONE: Right = { staff: true, customer: true };
@@ -163,7 +218,7 @@ export const RIGHTS = {
   'PUT /project/order/orders/cancelAuditBack': roles(ORDER_REVIEWERS),
   // The plan mark is the order's salesperson's or creator's, checked on the order.
   'PUT /project/order/orders/updatePlanStatus': STAFF,
-  'PUT /project/order/orders/updatePlanApproveStatus': roles(['collectionPlanApprove']),
+  'PUT /project/order/orders/updatePlanApproveStatus': roles(PLAN_APPROVERS),
   'POST /project/order/orders/outMachineToOrder': roles(SHIPPERS),
   'POST /project/order/PayMode': roles(SALES),
   'PUT /project/order/PayMode': roles(SALES),
@@ -430,6 +485,8 @@ export const DRAFT_RULES = {
   replaceApplication: { author: ['createId'] },
   /** Leave and trips are their applicant's; personnel correct them. */
   leaveAndTrip: { author: ['createId'], draftRoles: PERSONNEL },
+  /** A money form or plan line is its filer's; the order's salespeople and the receivables' reviewers change it too. */
+  moneyForm: { author: ['createById'], draftRoles: RECEIVABLE_WRITERS },
   /** A parts-lending record is returned and resubmitted by its borrower. */
   lendingRecord: { author: ['createById'] },
   /** A return or exchange request, sent back, is changed and resubmitted by its applicant. */

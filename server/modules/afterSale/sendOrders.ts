@@ -5,10 +5,10 @@ import { idOf, type Ctx, type Registry, type ResourceSpec, type Tables } from '.
 import { nowText, todayText } from '../../core/time.js';
 import { SEND_ORDERS } from '../../seed/afterSale.js';
 import {
-  ADMIN_ROLES, NO_RIGHT, STATE_CHANGED, addStep, bodyId, bodyRec, clientOf, deptCondition, deptName, fieldEq, isAdmin, nextSerial, nick, num, q,
-  requireAnyRole, requireStaff, requireStatus, sameId, stamp, tableOf, text, userBrief,
+  NO_RIGHT, STATE_CHANGED, addStep, bodyId, bodyRec, clientOf, deptCondition, deptName, fieldEq, nextSerial, nick, num, q,
+  requireStaff, requireStatus, sameId, stamp, tableOf, text, userBrief,
 } from '../recordHelpers.js';
-import { AFTER_SALE_STAFF, DESK_ROLES } from './common.js';
+import { AFTER_SALE_DESK, AFTER_SALE_STAFF, FIELD_STAFF } from '../../../src/constant/actionRights.js';
 import { machineClientId } from './machines.js';
 
 /** Parses the dispatch assistants text "id=5&assistIds=[7, 8]" (brackets optional). */
@@ -44,10 +44,10 @@ export function registerSendOrders(reg: Registry, services: RecordTable): void {
     lists: [
       { path: '/project/sale/sendOrder/list', filters: sendOrderFilters(), scope: (ctx) => readScope(ctx) },
       // The engineer's lists: orders sent to them, and orders they assist on.
-      { path: '/project/sale/sendOrder/myRecList', roles: AFTER_SALE_STAFF, filters: sendOrderFilters(), scope: (ctx) => [fieldEq('receiverId', ctx.user.userId)] },
+      { path: '/project/sale/sendOrder/myRecList', roles: [...FIELD_STAFF], filters: sendOrderFilters(), scope: (ctx) => [fieldEq('receiverId', ctx.user.userId)] },
       {
         path: '/project/sale/sendOrder/myAssList',
-        roles: AFTER_SALE_STAFF,
+        roles: [...FIELD_STAFF],
         filters: sendOrderFilters(),
         scope: (ctx) => [{ sql: ASSISTED_BY, args: [String(ctx.user.userId)] }],
       },
@@ -57,7 +57,8 @@ export function registerSendOrders(reg: Registry, services: RecordTable): void {
         method: 'GET',
         path: '/project/sale/sendOrder/getSendOrderNo',
         handler: (ctx, t) => {
-          requireAnyRole(ctx.user, DESK_ROLES);
+          // A number is reserved for the desk's new order only.
+          if (!hasRole(ctx.user, AFTER_SALE_DESK)) refuse(NO_RIGHT);
           const day = todayText().replace(/-/g, '');
           let serialNumber = 0;
           do serialNumber = Number(`${day}${String(nextSerial(ctx, `sendOrderNo:${day}`)).padStart(4, '0')}`);
@@ -70,7 +71,7 @@ export function registerSendOrders(reg: Registry, services: RecordTable): void {
         method: 'GET',
         path: '/project/sale/sendOrder/getSendOrderByMachineId',
         // The machine page's arrival step, for after-sale staff only.
-        roles: AFTER_SALE_STAFF,
+        roles: [...FIELD_STAFF],
         handler: (ctx) => {
           const o = machineSendOrder(ctx.tables, q(ctx, 'machineId'));
           return o ? ok({ id: o.id, status: text(o.status) }) : ok();
@@ -90,7 +91,7 @@ export function registerSendOrders(reg: Registry, services: RecordTable): void {
       {
         method: 'POST',
         path: '/project/sale/sendOrder',
-        roles: [...DESK_ROLES, ...ADMIN_ROLES],
+        roles: [...AFTER_SALE_DESK],
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const id = bodyId(body.id, '请先获取单据编号');
@@ -128,7 +129,7 @@ export function registerSendOrders(reg: Registry, services: RecordTable): void {
         method: 'POST',
         path: '/project/sale/sendOrder/updateAssist',
         textBody: true,
-        roles: [...DESK_ROLES, ...ADMIN_ROLES],
+        roles: [...AFTER_SALE_DESK],
         handler: (ctx, t) => {
           const { id, assistIds } = parseAssist(ctx.body);
           const o = t.get(bodyId(id));
@@ -145,7 +146,7 @@ export function registerSendOrders(reg: Registry, services: RecordTable): void {
         method: 'PUT',
         path: '/project/sale/sendOrder/status',
         // Its receiver accepts, after-sale staff mark the arrival, its people or the desk complete it.
-        roles: [...new Set([...AFTER_SALE_STAFF, ...DESK_ROLES, ...ADMIN_ROLES])],
+        roles: [...AFTER_SALE_STAFF],
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const o = t.get(bodyId(body.id));
@@ -153,7 +154,7 @@ export function registerSendOrders(reg: Registry, services: RecordTable): void {
           const to = text(body.status);
           const receiver = sameId(o.receiverId, ctx.user.userId);
           const assistant = (Array.isArray(o.assistIds) ? o.assistIds : []).some((a) => sameId(a, ctx.user.userId));
-          const desk = isAdmin(ctx.user) || hasRole(ctx.user, DESK_ROLES);
+          const desk = hasRole(ctx.user, AFTER_SALE_DESK);
           let steps: string;
           const patch: Rec = { status: to };
           if (to === '1') {
@@ -162,7 +163,8 @@ export function registerSendOrders(reg: Registry, services: RecordTable): void {
             steps = '接单';
           } else if (to === '2') {
             requireStatus(o, ['1']);
-            requireAnyRole(ctx.user, AFTER_SALE_STAFF);
+            // The arrival is marked on a scan of the machine, by the staff its page moves the order for.
+            if (!hasRole(ctx.user, FIELD_STAFF)) refuse(NO_RIGHT);
             steps = '到达现场';
           } else if (to === '3') {
             requireStatus(o, ['2']);
@@ -178,7 +180,7 @@ export function registerSendOrders(reg: Registry, services: RecordTable): void {
       {
         method: 'DELETE',
         path: '/project/sale/sendOrder/:id',
-        roles: [...DESK_ROLES, ...ADMIN_ROLES],
+        roles: [...AFTER_SALE_DESK],
         handler: (ctx, t) => {
           const o = t.get(idOf(ctx.params.id));
           if (!o) refuse('数据不存在');
@@ -198,7 +200,7 @@ export function registerSendOrders(reg: Registry, services: RecordTable): void {
   /** The desk and administrators see every order; other staff those they receive or assist on. */
   function readScope(ctx: Ctx): Condition[] {
     requireStaff(ctx.user);
-    if (isAdmin(ctx.user) || hasRole(ctx.user, DESK_ROLES)) return [];
+    if (hasRole(ctx.user, AFTER_SALE_DESK)) return [];
     const me = String(ctx.user.userId);
     const received = fieldEq('receiverId', me);
     return [{ sql: `(${received.sql}) OR ${ASSISTED_BY}`, args: [...received.args, me] }];

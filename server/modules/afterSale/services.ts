@@ -4,11 +4,11 @@ import { idOf, likePattern, stampNew, type Ctx, type Registry, type Tables } fro
 import { buildTree } from '../../core/tree.js';
 import { BREAKDOWN_NODES, SERVICES } from '../../seed/afterSale.js';
 import {
-  ADMIN_ROLES, NO_RIGHT, attachList, bodyId, bodyRec, clientOf, dayRange, deptCondition, deptName, fieldEq, fieldIn, isAdmin, isCustomer, list, nick,
-  num, pick, q, requireAnyRole, requireStatus, sameId, stamp, tableOf, text, userBrief,
+  NO_RIGHT, attachList, bodyId, bodyRec, clientOf, dayRange, deptCondition, deptName, fieldEq, fieldIn, isCustomer, list, nick,
+  num, pick, q, requireStatus, sameId, stamp, tableOf, text, userBrief,
 } from '../recordHelpers.js';
 import { hasRole } from '../../core/auth.js';
-import { AFTER_SALE_STAFF, DESK_ROLES } from './common.js';
+import { AFTER_SALE_DESK, AFTER_SALE_STAFF } from '../../../src/constant/actionRights.js';
 import { checkPartsUse, lendingIdsOf, syncLendingUse } from './serviceParts.js';
 import { machineSendOrder } from './sendOrders.js';
 
@@ -19,9 +19,6 @@ export function registerServices(reg: Registry) {
     'impProbSolFlag', 'saleServiceMachines', 'attachList', 'helpers', 'breakdownPart', 'machines', 'machineIds',
   ];
   const CLIENT_FEEDBACK_FIELDS = ['suggestions', 'feedback', 'result', 'rate'];
-  /** Who works service requests: the engineers and the desk, and a client's contacts on their own. */
-  // Every contact of a client files and rates his client's requests; among staff, these roles.
-  const SERVICE_WRITERS = [...new Set([...AFTER_SALE_STAFF, ...DESK_ROLES, ...ADMIN_ROLES])];
 
   const services = reg.resource({
     table: 'sale_service',
@@ -71,13 +68,12 @@ export function registerServices(reg: Registry) {
       {
         method: 'DELETE',
         path: '/project/sale/service/:id',
+        // Contacts remove their client's requests; among staff only the desk and administrators do.
         customer: true,
-        staffRoles: [...DESK_ROLES, ...ADMIN_ROLES],
+        staffRoles: [...AFTER_SALE_DESK],
         handler: (ctx, t) => {
           const recs = String(ctx.params.id).split(',').map((id) => t.get(idOf(id)));
           if (recs.some((r) => !r || !readable(ctx, r))) refuse('数据不存在');
-          // Contacts remove their client's requests; among staff only the desk and administrators do.
-          if (!isCustomer(ctx.user) && !desk(ctx)) refuse(NO_RIGHT);
           for (const r of recs) t.remove(Number(r!.serviceId));
           // Parts of deleted requests go back to their lending items.
           syncLendingUse(ctx.tables, lendingIdsOf(...recs));
@@ -103,11 +99,10 @@ export function registerServices(reg: Registry) {
       {
         method: 'POST',
         path: '/project/sale/service',
+        // Every contact of a client files his client's requests; staff file reports as after-sale staff or as the desk.
         customer: true,
-        staffRoles: SERVICE_WRITERS,
+        staffRoles: [...AFTER_SALE_STAFF],
         handler: (ctx, t) => {
-          // Staff file reports as after-sale staff or as the desk.
-          if (!isCustomer(ctx.user)) requireAnyRole(ctx.user, [...AFTER_SALE_STAFF, ...DESK_ROLES]);
           const body = bodyRec(ctx.body);
           const clientId = isCustomer(ctx.user) ? ctx.user.clientId : body.clientId;
           const client = clientOf(ctx.tables, clientId);
@@ -142,8 +137,9 @@ export function registerServices(reg: Registry) {
       {
         method: 'PUT',
         path: '/project/sale/service',
+        // Contacts rate their client's requests; staff write the report.
         customer: true,
-        staffRoles: SERVICE_WRITERS,
+        staffRoles: [...AFTER_SALE_STAFF],
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const s = t.get(bodyId(body.serviceId));
@@ -180,7 +176,7 @@ export function registerServices(reg: Registry) {
       {
         method: 'POST',
         path: '/project/sale/service/assignService',
-        roles: [...DESK_ROLES, ...ADMIN_ROLES],
+        roles: [...AFTER_SALE_DESK],
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const s = t.get(bodyId(body.serviceId, '请先保存售后信息'));
@@ -195,7 +191,7 @@ export function registerServices(reg: Registry) {
         method: 'POST',
         path: '/project/sale/service/assignServiceHelper',
         // The request's engineer or the desk (checked below).
-        roles: [...AFTER_SALE_STAFF, ...DESK_ROLES, ...ADMIN_ROLES],
+        roles: [...AFTER_SALE_STAFF],
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           if (text(body.serviceId) === '') refuse('请先保存售后信息');
@@ -223,7 +219,7 @@ export function registerServices(reg: Registry) {
 
   /** The after-sale desk and administrators: they see and manage every request. */
   function desk(ctx: Ctx): boolean {
-    return isAdmin(ctx.user) || hasRole(ctx.user, DESK_ROLES);
+    return hasRole(ctx.user, AFTER_SALE_DESK);
   }
 
   function clientScope(ctx: Ctx): Condition[] {

@@ -8,6 +8,7 @@ import { BarListPage } from '../../../components/listPage/barListPage';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { useRowSheet } from '../../../components/listPage/rowSheet';
 import { routeUrl } from '../../../routes/navigator';
+import { useStore } from '../../../store/store';
 import { text, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
@@ -27,6 +28,7 @@ export function MySendOrderPages() {
   const fetch = (q: QueryMap) => (modeRef.current === 'receiver' ? SendOrder.listMyRecSendOrder(q) : SendOrder.listMyAssSendOrder(q));
   const list = usePagedList<Rec>({ initialQuery, fetch, overlay: true });
   const { reload } = list;
+  const { user, roles } = useStore();
 
   const handleChangeShowFlag = () => {
     const next: Mode = modeRef.current === 'receiver' ? 'assistant' : 'receiver';
@@ -55,7 +57,7 @@ export function MySendOrderPages() {
   };
 
   const sheet = useRowSheet<Rec>(
-    (row) => (canComplete(row.status) ? [{ key: '完成派单', text: '完成派单' }] : []),
+    (row) => (canComplete(row.status, { userId: user.userId, roles, userType: user.userType }) ? [{ key: '完成派单', text: '完成派单' }] : []),
     (_, row) => complete(row),
   );
 

@@ -1,7 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { COUNT_INVALID, SCRAP_PICTURE_MISSING, actionBody, hasScrap, lendingMode, pictureBuckets, quantitiesShown, uploadShown, wholeCount } from './lendingRules';
+import { COUNT_INVALID, SCRAP_PICTURE_MISSING, actionBody, hasScrap, lendingMode, offeredMode, pictureBuckets, quantitiesShown, uploadShown, wholeCount } from './lendingRules';
 
 describe('lending record rules', () => {
+  // The back end takes a return or resubmission from the engineers' roles, and of those from the record's borrower or an administrator.
+  it.each([
+    ['the borrower returns', { status: '1', createById: 3 }, { userId: 3, roles: ['afterSale'] }, 'return'],
+    ['the borrower resubmits', { status: '4', createById: '3' }, { userId: '3', roles: ['afterSale'] }, 'resubmit'],
+    ['another engineer', { status: '1', createById: 3 }, { userId: 19, roles: ['afterSale'] }, null],
+    ['an administrator', { status: '5', createById: 3 }, { userId: 1, roles: ['admin'] }, 'resubmit'],
+    ['the department keeper', { status: '1', createById: 3 }, { userId: 25, roles: ['deptStockAdmin'] }, null],
+    ['a borrower without the engineers\' role', { status: '1', createById: 25 }, { userId: 25, roles: ['deptStockAdmin'] }, null],
+    ['the borrower, at a status without an action', { status: '3', createById: 3 }, { userId: 3, roles: ['afterSale'] }, null],
+  ])('%s: %j', (_who, record, who, mode) => {
+    expect(offeredMode(record, { ...who, userType: '00' })).toBe(mode);
+  });
+
   it.each([
     ['0', null, false, false],
     ['1', 'return', true, true],

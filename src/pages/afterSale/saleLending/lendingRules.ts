@@ -1,4 +1,7 @@
+import { DRAFT_RULES, changesDraft, type RightKey } from '../../../constant/actionRights';
 import { records, text, type Rec } from '../../../utiles/display';
+import { Storage } from '../../../utiles/storage';
+import type { Asker } from '../serviceRequest/serviceRights';
 
 export type LendingMode = 'return' | 'resubmit';
 
@@ -8,6 +11,21 @@ export function lendingMode(status: unknown): LendingMode | null {
   if (s === '1') return 'return';
   if (s === '4' || s === '5') return 'resubmit';
   return null;
+}
+
+const MODE_RIGHT: Record<LendingMode, RightKey> = {
+  return: 'POST /stocksAssets/stock/lendingRecord/debitReturn',
+  resubmit: 'POST /stocksAssets/stock/lendingRecord/returnAndResubmit',
+};
+
+/**
+ * The action the page offers on a record: its status's, to the users the back end takes it from,
+ * the engineers, and by the record rule the record's borrower (or an administrator).
+ */
+export function offeredMode(record: Rec, who: Asker): LendingMode | null {
+  const mode = lendingMode(record.status);
+  if (!mode || !Storage.mayDo(MODE_RIGHT[mode], who.roles, who.userType)) return null;
+  return changesDraft(DRAFT_RULES.lendingRecord, record, { userId: who.userId, roles: who.roles }) ? mode : null;
 }
 
 export const ACTION_WORD: Record<LendingMode, string> = { return: '返还', resubmit: '提交' };

@@ -6,12 +6,13 @@ import { InputModel } from '../../../components/inputModel';
 import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
 import { copyAttachment } from '../../../components/uploadImg/attachment';
 import { navigator, useRouteParams } from '../../../routes/navigator';
+import { useStore } from '../../../store/store';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { StockPicture } from '../../../components/stockPicture';
-import { ACTION_WORD, actionBody, hasScrap, lendingMode, pictureBuckets, quantitiesShown, uploadShown } from './lendingRules';
+import { ACTION_WORD, actionBody, hasScrap, offeredMode, pictureBuckets, quantitiesShown, uploadShown } from './lendingRules';
 import { RecordTabs } from '../shared/recordTabs';
 import '../shared/afterSale.css';
 import './saleLending.css';
@@ -58,7 +59,8 @@ export function SaleLendingInfoPages() {
   }, [recordId]);
 
   const status = text(record?.status);
-  const mode = record ? lendingMode(status) : null;
+  const { user, roles } = useStore();
+  const mode = record ? offeredMode(record, { userId: user.userId, roles, userType: user.userType }) : null;
   const scrapped = hasScrap(items);
   const buckets = pictureBuckets(record?.attachList);
   const steps = records<StepItem>(record?.approvalProcesses);

@@ -12,11 +12,12 @@ import { useRowSheet, type SheetAction } from '../../../components/listPage/rowS
 import { openForResult } from '../../../components/listPage/openForResult';
 import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
 import { routeUrl } from '../../../routes/navigator';
+import { useStore } from '../../../store/store';
 import { text, type Rec } from '../../../utiles/display';
 import { SEND_ORDER_STATUS } from '../../../utiles/sendOrderStatus';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { SendOrderCard } from './sendOrderCard';
-import { deskSheetItems, type DeskItem } from './sendOrderRules';
+import { deskSheetItems, mayCreate, type DeskItem } from './sendOrderRules';
 import '../shared/afterSale.css';
 import './sendOrder.css';
 import '../../../components/pageFrame/pageFrame.css';
@@ -37,6 +38,8 @@ export function SendOrderPages() {
   const [deptName, setDeptName] = useState('');
   const list = usePagedList<Rec>({ initialQuery, fetch: SendOrder.listSendOrder, overlay: true });
   const { reload } = list;
+  const { user, roles } = useStore();
+  const who = { userId: user.userId, roles, userType: user.userType };
 
   useEffect(() => {
     let live = true;
@@ -74,7 +77,7 @@ export function SendOrderPages() {
   };
 
   const sheet = useRowSheet<Rec>(
-    (row) => deskSheetItems(row.status).map(actionOf),
+    (row) => deskSheetItems(row.status, who).map(actionOf),
     (item, row) => {
       const id = text(row.id);
       if (item === '详情') void open(routeUrl('/sendOrderInfo', { type: 'info', id }));
@@ -102,7 +105,7 @@ export function SendOrderPages() {
       drawer={<DeptFilterRow tree={deptTree} text={deptName} onText={setDeptName} list={list} title="所属门市" />}
       onReset={reset}
     >
-      <AddButton onTap={() => void open('/sendOrderInfo?type=new')} />
+      {mayCreate(who) ? <AddButton onTap={() => void open('/sendOrderInfo?type=new')} /> : null}
       {sheet.sheet}
     </FilterListPage>
   );

@@ -18,7 +18,7 @@ import { SubmitButton } from '../../../components/submitButton';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import { Dialler } from '../../../platform/dialler';
 import { navigator, useRouteParams } from '../../../routes/navigator';
-import { Store } from '../../../store/store';
+import { Store, useStore } from '../../../store/store';
 import { useOpenAfterUser, usePageLive } from '../../../utiles/pageOpening';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
@@ -32,6 +32,7 @@ import {
   canAccept,
   phoneOptions,
   removeAssistant,
+  saveShown,
   validateForm,
   type PhoneOption,
 } from './sendOrderRules';
@@ -94,7 +95,10 @@ export function SendOrderForm({ variant }: { variant: SendOrderFormVariant }) {
   const params = useRouteParams();
   const type = params.type ?? '';
   const routeId = params.id;
-  const canSave = type === 'new' || (type === 'edit' && variant.titles.edit !== undefined);
+  const { user: signedIn, roles } = useStore();
+  const who = { userId: signedIn.userId, roles, userType: signedIn.userType };
+  // Only the desk creates orders and changes their assistants: others get no save button.
+  const canSave = saveShown(type, variant.titles.edit !== undefined, who);
   const showTabs = type !== 'new' || variant.tabsOnNew;
 
   const [tab, setTab] = useState('detail');
@@ -108,7 +112,6 @@ export function SendOrderForm({ variant }: { variant: SendOrderFormVariant }) {
   const [assistNames, setAssistNames] = useState<string[]>([]);
   const namesRef = useRef(assistNames);
   const [steps, setSteps] = useState<StepItem[]>([]);
-  const [userId, setUserId] = useState('');
   const [receiverSearch] = useState(() => createHandle<PickerSearchState>());
   const [assistSearch] = useState(() => createHandle<PickerSearchState>());
   const busy = useRef(false);
@@ -140,7 +143,6 @@ export function SendOrderForm({ variant }: { variant: SendOrderFormVariant }) {
   // The page opens once per route; its parameters never change while it lives.
   useOpenAfterUser(async () => {
     const user = Store.user;
-    setUserId(text(user.userId));
     try {
       if (type === 'new') {
         const reply = await SendOrder.getSendOrderNumber();
@@ -341,7 +343,7 @@ export function SendOrderForm({ variant }: { variant: SendOrderFormVariant }) {
       <div className="lx-so-divider" />
       <InputModel title="派单人" hint="" value={text(form.createBy)} isEdit={false} />
       <InputModel title="所属门市" hint="" value={text(form.deptName)} isEdit={false} />
-      {variant.accept && canAccept(form, userId) ? (
+      {variant.accept && canAccept(form, who) ? (
         <div className="lx-sd-accept">
           <LinedButton text="接单" onPressed={() => void accept()} />
         </div>

@@ -6,11 +6,23 @@ import {
   assistNamesOf,
   assistText,
   canAccept,
+  canComplete,
   deskSheetItems,
+  mayCreate,
   phoneOptions,
   removeAssistant,
+  saveShown,
   validateForm,
 } from './sendOrderRules';
+
+// Seeded users: the desk (18), the engineers (3, 19), head office (31), an administrator, a contact.
+const DESK = { userId: 18, roles: ['GeneralAfterSale', 'HeadquartersManagement'], userType: '00' };
+const ENGINEER = { userId: 3, roles: ['afterSale'], userType: '00' };
+const ENGINEER2 = { userId: 19, roles: ['afterSale'], userType: '00' };
+const HQ = { userId: 31, roles: ['Headquarters management'], userType: '00' };
+const ADMIN = { userId: 1, roles: ['admin'], userType: '00' };
+const SALES = { userId: 2, roles: ['sale'], userType: '00' };
+const CONTACT = { userId: 7, roles: ['equipmentAdmin'], userType: '01' };
 
 describe('dispatch order rules', () => {
   it.each([
@@ -34,7 +46,26 @@ describe('dispatch order rules', () => {
     [undefined, '', ['详情', '修改协助人员']],
   ])('status %j reads %j and offers %j', (status, word, items) => {
     expect(sendOrderStatusWord(status)).toBe(word);
-    expect(deskSheetItems(status)).toEqual(items);
+    expect(deskSheetItems(status, DESK)).toEqual(items);
+  });
+
+  // Revoking, the assistants and a new order are the desk's (and administrators') at the back end.
+  it.each([
+    ['the desk', DESK, ['详情', '撤销', '修改协助人员'], true],
+    ['head office', HQ, ['详情', '撤销', '修改协助人员'], true],
+    ['an administrator', ADMIN, ['详情', '撤销', '修改协助人员'], true],
+    ['the receiving engineer', ENGINEER, ['详情'], false],
+    ['a salesperson', SALES, ['详情'], false],
+    ['a contact', CONTACT, ['详情'], false],
+  ])('%s is offered %j on an accepted order, and creation: %s', (_who, who, items, creates) => {
+    expect(deskSheetItems('1', who)).toEqual(items);
+    expect(mayCreate(who)).toBe(creates);
+    expect(saveShown('new', true, who)).toBe(creates);
+    expect(saveShown('new', false, who)).toBe(creates);
+    expect(saveShown('edit', true, who)).toBe(creates);
+    // The engineer's page has no assistants mode, and "info" saves nothing.
+    expect(saveShown('edit', false, who)).toBe(false);
+    expect(saveShown('info', true, who)).toBe(false);
   });
 
   it.each([
@@ -65,13 +96,27 @@ describe('dispatch order rules', () => {
   });
 
   it.each([
-    [{ status: '0', receiverId: '3' }, 3, true],
-    [{ status: 0, receiverId: 3 }, '3', true],
-    [{ status: '1', receiverId: '3' }, 3, false],
-    [{ status: '0', receiverId: '3' }, 19, false],
-    [{ status: '0' }, undefined, false],
-  ])('offers "接单" on %j to user %j: %j', (record, userId, shown) => {
-    expect(canAccept(record, userId)).toBe(shown);
+    [{ status: '0', receiverId: '3' }, ENGINEER, true],
+    [{ status: 0, receiverId: 3 }, { ...ENGINEER, userId: '3' }, true],
+    [{ status: '1', receiverId: '3' }, ENGINEER, false],
+    [{ status: '0', receiverId: '3' }, ENGINEER2, false],
+    [{ status: '0', receiverId: '18' }, DESK, true],
+    // A receiver without after-sale roles any more: the back end no longer moves the order for him.
+    [{ status: '0', receiverId: '2' }, SALES, false],
+    [{ status: '0' }, { roles: ['afterSale'] }, false],
+  ])('offers "接单" on %j to %j: %j', (record, who, shown) => {
+    expect(canAccept(record, who)).toBe(shown);
+  });
+
+  it.each([
+    ['2', ENGINEER, true],
+    ['2', ENGINEER2, true],
+    [2, DESK, true],
+    ['1', ENGINEER, false],
+    ['2', SALES, false],
+    ['2', CONTACT, false],
+  ])('offers "完成派单" at status %j to %j: %j', (status, who, shown) => {
+    expect(canComplete(status, who)).toBe(shown);
   });
 
   it.each([

@@ -20,6 +20,7 @@ import { LendingDrawer } from './lendingDrawer';
 import { PartCard } from './partCard';
 import { steppedPane } from './formEdits';
 import { helperNamesOf, linesOf, stampPictures, stockRowsOf, withFirstLine, type MachineLine } from './serviceRules';
+import { mayAssignHelpers, type Asker } from './serviceRights';
 import { useServiceForm } from './useServiceForm';
 import { PANE_TITLES, formPanes, type FormVariant, type Pane } from './variants';
 import './serviceRequest.css';
@@ -55,7 +56,8 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
   const id = params.id;
   const panes = formPanes(variant, type);
   const showTabBar = type !== 'new';
-  const { roles } = useStore();
+  const { user, roles } = useStore();
+  const who: Asker = { userId: user.userId, roles, userType: user.userType };
   /** The report is the staff's: on the client's page it is shown, never changed. */
   const staff = variant.side === 'staff';
 
@@ -63,7 +65,7 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
   const {
     form, formRef, setForm, patchForm, detail, loaded, attachList, setAttachList, breakdownTypes, canSubmit,
     lendingRecords, drawerOpen, setDrawerOpen, helperSheet, changeRow, removeRow, askParts, takePart, submit,
-  } = useServiceForm({ variant, type, id, roles });
+  } = useServiceForm({ variant, type, id, who });
 
   // ---- report ----
   const lines = linesOf(form);
@@ -172,8 +174,8 @@ export function ServiceRequestForm({ variant }: { variant: FormVariant }) {
               </button>
             ))}
           </div>
-          {/* Assistants are saved on the stored request, so a new one has none to set. */}
-          {type !== 'new' ? <LinedButton text="设置协助人" onPressed={() => helperSheet.show()} /> : null}
+          {/* The back end takes a stored request's assistants from the desk and the request's engineer only. */}
+          {mayAssignHelpers(form, who) ? <LinedButton text="设置协助人" onPressed={() => helperSheet.show()} /> : null}
         </>
       ) : null}
     </div>

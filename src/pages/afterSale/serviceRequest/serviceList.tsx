@@ -8,6 +8,7 @@ import { RowSheet } from '../../../components/listPage/rowSheet';
 import { SelectionHead } from '../../../components/listPage/selectionHead';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { navigator, preloadPage, routeUrl, whenIdle } from '../../../routes/navigator';
+import { useStore } from '../../../store/store';
 import { field, text, type Rec } from '../../../utiles/display';
 import { usePaintedAfter } from '../../../utiles/usePaintedAfter';
 import { sheetActions } from './sheetActions';
@@ -74,7 +75,8 @@ export function ServiceRequestList({ variant, useOpening = useVariantOpening }: 
   const drawn = useScreenOfRowsFirst(list, CARD_HEIGHT, ABOVE_CARDS);
   useEffect(() => (later && variant.drawer !== 'none' ? whenIdle(() => preloadPage(ServiceFilterRows)) : undefined), [later, variant.drawer]);
 
-  const actions = sheetActions(variant.sheet, sheet ? sheet.row : null);
+  const { user, roles } = useStore();
+  const actions = sheetActions(variant.sheet, sheet, { userId: user.userId, roles, userType: user.userType });
 
   const bar = (
     <NavBar className="lx-so-bar" onBack={() => navigator.pop()}>

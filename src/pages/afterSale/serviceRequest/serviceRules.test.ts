@@ -14,7 +14,7 @@ import {
   statusFormat,
   submitRefusal,
 } from './serviceRules';
-import { DESK_FORM, ENGINEER_FORM, formPanes } from './variants';
+import { CLIENT_FORM, DESK_FORM, ENGINEER_FORM, formPanes } from './variants';
 
 vi.mock('../../../routes/navigator', () => ({
   navigator: { push: vi.fn(), replace: vi.fn(), replaceAll: vi.fn(), pop: vi.fn(), topKey: vi.fn() },
@@ -59,8 +59,13 @@ describe('the "提交" gates', () => {
     [['sale', 'visitor'], false, false],
     [[], false, false],
   ])('roles %j: desk form %s, field report %s', (roles, desk, engineer) => {
-    expect(DESK_FORM.canSubmit(roles)).toBe(desk);
-    expect(ENGINEER_FORM.canSubmit(roles)).toBe(engineer);
+    for (const type of ['new', 'edit', 'info']) {
+      expect(DESK_FORM.canSubmit(type, { roles, userType: '00' })).toBe(desk);
+      expect(ENGINEER_FORM.canSubmit(type, { roles, userType: '00' })).toBe(engineer);
+      // The client's part is a contact's whatever his roles; staff's update of it would be a report.
+      expect(CLIENT_FORM.canSubmit(type, { roles, userType: '00' })).toBe(false);
+      expect(CLIENT_FORM.canSubmit(type, { roles, userType: '01' })).toBe(true);
+    }
   });
 
   it.each([

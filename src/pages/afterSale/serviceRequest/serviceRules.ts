@@ -1,3 +1,4 @@
+import { FIELD_STAFF } from '../../../constant/actionRights';
 import { num, records, text, type Rec } from '../../../utiles/display';
 import { Storage, type DictItem } from '../../../utiles/storage';
 import { OTHER_STATUS_BADGE, statusBadgeColor } from '../../../utiles/statusBadge';
@@ -5,9 +6,7 @@ import { OTHER_STATUS_BADGE, statusBadgeColor } from '../../../utiles/statusBadg
 /** Rules of the service-request form and lists, free of the screen. */
 
 /** After-sale staff: pre-fill of a new request, and the report's "提交" where it is fixed at start. */
-export const STAFF_ROLE_KEYS = ['afterSale', 'Headquarters management', 'admin', 'superadmin', 'GeneralAfterSale'];
-/** The desk form's "提交" row (the one-word spelling of the headquarters key). */
-export const DESK_SUBMIT_KEYS = ['afterSale', 'HeadquartersManagement'];
+export const STAFF_ROLE_KEYS: readonly string[] = FIELD_STAFF;
 
 const item = (dictValue: string, dictLabel: string): DictItem => ({ dictValue, dictLabel });
 

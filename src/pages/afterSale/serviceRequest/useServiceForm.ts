@@ -26,13 +26,14 @@ import {
   submitRefusal,
   type MachineLine,
 } from './serviceRules';
+import type { Asker } from './serviceRights';
 import type { FormVariant } from './variants';
 
 /**
  * The record and the actions of one service request: the opening (the stored request, or for a
  * new one the last machine's client), the parts of the report and the submit.
  */
-export function useServiceForm({ variant, type, id, roles }: { variant: FormVariant; type: string | undefined; id: string | undefined; roles: readonly string[] }) {
+export function useServiceForm({ variant, type, id, who }: { variant: FormVariant; type: string | undefined; id: string | undefined; who: Asker }) {
   /** The report is the staff's: on the client's page it is shown, never changed. */
   const staff = variant.side === 'staff';
   const [form, setFormState] = useState<Rec>(initialForm);
@@ -104,7 +105,7 @@ export function useServiceForm({ variant, type, id, roles }: { variant: FormVari
       await waitForUser();
       if (!live) return;
       setDetail(resetDetail(Store.user.clientId, Storage.getCurrentDate()));
-      if (variant.submitGateOnce) setGateAtStart(variant.canSubmit(Store.roles));
+      if (variant.submitGateOnce) setGateAtStart(variant.canSubmit(type, { userId: Store.user.userId, roles: Store.roles, userType: Store.user.userType }));
       Data.getDicts('machine_breakdown').then(
         (reply) => {
           if (live && reply.code === 200 && Array.isArray(reply.data)) setBreakdownTypes(reply.data);
@@ -170,7 +171,7 @@ export function useServiceForm({ variant, type, id, roles }: { variant: FormVari
   };
 
   // ---- submit ----
-  const canSubmit = variant.submitGateOnce ? gateAtStart : variant.canSubmit(roles);
+  const canSubmit = variant.submitGateOnce ? gateAtStart : variant.canSubmit(type, who);
   const submit = async () => {
     if (busy.current) return;
     // Fields being edited store their text on blur first.

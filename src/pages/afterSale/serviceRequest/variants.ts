@@ -2,7 +2,8 @@ import { Service } from '../../../api/sale/service';
 import { moreEntry, radioEntry, dictOptions, type FilterEntry } from '../../../components/selection/filterModel';
 import { Storage } from '../../../utiles/storage';
 import { DESK_SOURCE, type ServiceListSource } from './listOpening';
-import { DESK_SUBMIT_KEYS, FEEDBACK_OPTIONS, RESULT_OPTIONS, STAFF_ROLE_KEYS, STATUS_OPTIONS, type FormType } from './serviceRules';
+import { FEEDBACK_OPTIONS, RESULT_OPTIONS, STATUS_OPTIONS, type FormType } from './serviceRules';
+import { clientMaySubmit, deskMaySubmit, fieldMaySubmit, type Asker } from './serviceRights';
 
 /**
  * The service-request pages are one form and one list; each page is a variant of them. A
@@ -21,8 +22,8 @@ export interface FormVariant {
   panes: Pane[];
   /** The pane on which the "提交" row shows. */
   submitPane: Pane;
-  /** Whether the user may submit: read at every redraw, or once when the page opens. */
-  canSubmit: (roles: readonly string[]) => boolean;
+  /** Whether the user may submit a request of this type: read at every redraw, or once when the page opens. */
+  canSubmit: (type: FormType, who: Asker) => boolean;
   submitGateOnce: boolean;
   /** "问题未解决" may be changed. */
   questionStatusEditable: boolean;
@@ -50,7 +51,7 @@ export const DESK_FORM: FormVariant = {
   route: '/saleServiceInfo',
   panes: ['dispatch', 'report', 'client'],
   submitPane: 'report',
-  canSubmit: (roles) => Storage.checkRole(DESK_SUBMIT_KEYS, roles),
+  canSubmit: deskMaySubmit,
   submitGateOnce: false,
   questionStatusEditable: false,
   takesParts: false,
@@ -63,7 +64,7 @@ export const ENGINEER_FORM: FormVariant = {
   route: '/assignedSaleServiceInfo',
   panes: ['dispatch', 'report'],
   submitPane: 'report',
-  canSubmit: (roles) => Storage.checkRole(STAFF_ROLE_KEYS, roles),
+  canSubmit: fieldMaySubmit,
   submitGateOnce: true,
   questionStatusEditable: true,
   takesParts: true,
@@ -71,12 +72,12 @@ export const ENGINEER_FORM: FormVariant = {
   side: 'staff',
 };
 
-/** A client contact's form ("/mySaleServiceInfo"): the client's part, for any user of the page. */
+/** A client contact's form ("/mySaleServiceInfo"): the client's part, which the back end takes from contacts. */
 export const CLIENT_FORM: FormVariant = {
   route: '/mySaleServiceInfo',
   panes: ['dispatch', 'report', 'client'],
   submitPane: 'client',
-  canSubmit: () => true,
+  canSubmit: (_type, who) => clientMaySubmit(who),
   submitGateOnce: false,
   questionStatusEditable: false,
   takesParts: false,
