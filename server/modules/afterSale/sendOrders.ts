@@ -8,7 +8,7 @@ import {
   NO_RIGHT, STATE_CHANGED, addStep, bodyId, bodyRec, clientOf, deptCondition, deptName, fieldEq, nextSerial, nick, num, q,
   requireStaff, requireStatus, sameId, stamp, tableOf, text, userBrief,
 } from '../recordHelpers.js';
-import { AFTER_SALE_DESK, AFTER_SALE_STAFF, FIELD_STAFF } from '../../../src/constant/actionRights.js';
+import { AFTER_SALE_DESK, FIELD_STAFF } from '../../../src/constant/actionRights.js';
 import { machineClientId } from './machines.js';
 
 /** Parses the dispatch assistants text "id=5&assistIds=[7, 8]" (brackets optional). */
@@ -91,7 +91,6 @@ export function registerSendOrders(reg: Registry, services: RecordTable): void {
       {
         method: 'POST',
         path: '/project/sale/sendOrder',
-        roles: [...AFTER_SALE_DESK],
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const id = bodyId(body.id, '请先获取单据编号');
@@ -129,7 +128,6 @@ export function registerSendOrders(reg: Registry, services: RecordTable): void {
         method: 'POST',
         path: '/project/sale/sendOrder/updateAssist',
         textBody: true,
-        roles: [...AFTER_SALE_DESK],
         handler: (ctx, t) => {
           const { id, assistIds } = parseAssist(ctx.body);
           const o = t.get(bodyId(id));
@@ -146,7 +144,6 @@ export function registerSendOrders(reg: Registry, services: RecordTable): void {
         method: 'PUT',
         path: '/project/sale/sendOrder/status',
         // Its receiver accepts, after-sale staff mark the arrival, its people or the desk complete it.
-        roles: [...AFTER_SALE_STAFF],
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const o = t.get(bodyId(body.id));
@@ -180,7 +177,6 @@ export function registerSendOrders(reg: Registry, services: RecordTable): void {
       {
         method: 'DELETE',
         path: '/project/sale/sendOrder/:id',
-        roles: [...AFTER_SALE_DESK],
         handler: (ctx, t) => {
           const o = t.get(idOf(ctx.params.id));
           if (!o) refuse('数据不存在');

@@ -8,7 +8,7 @@ import {
   num, pick, q, requireStatus, sameId, stamp, tableOf, text, userBrief,
 } from '../recordHelpers.js';
 import { hasRole } from '../../core/auth.js';
-import { AFTER_SALE_DESK, AFTER_SALE_STAFF } from '../../../src/constant/actionRights.js';
+import { AFTER_SALE_DESK } from '../../../src/constant/actionRights.js';
 import { checkPartsUse, lendingIdsOf, syncLendingUse } from './serviceParts.js';
 import { machineSendOrder } from './sendOrders.js';
 
@@ -69,8 +69,6 @@ export function registerServices(reg: Registry) {
         method: 'DELETE',
         path: '/project/sale/service/:id',
         // Contacts remove their client's requests; among staff only the desk and administrators do.
-        customer: true,
-        staffRoles: [...AFTER_SALE_DESK],
         handler: (ctx, t) => {
           const recs = String(ctx.params.id).split(',').map((id) => t.get(idOf(id)));
           if (recs.some((r) => !r || !readable(ctx, r))) refuse('数据不存在');
@@ -100,8 +98,6 @@ export function registerServices(reg: Registry) {
         method: 'POST',
         path: '/project/sale/service',
         // Every contact of a client files his client's requests; staff file reports as after-sale staff or as the desk.
-        customer: true,
-        staffRoles: [...AFTER_SALE_STAFF],
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const clientId = isCustomer(ctx.user) ? ctx.user.clientId : body.clientId;
@@ -138,8 +134,6 @@ export function registerServices(reg: Registry) {
         method: 'PUT',
         path: '/project/sale/service',
         // Contacts rate their client's requests; staff write the report.
-        customer: true,
-        staffRoles: [...AFTER_SALE_STAFF],
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const s = t.get(bodyId(body.serviceId));
@@ -176,7 +170,6 @@ export function registerServices(reg: Registry) {
       {
         method: 'POST',
         path: '/project/sale/service/assignService',
-        roles: [...AFTER_SALE_DESK],
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const s = t.get(bodyId(body.serviceId, '请先保存售后信息'));
@@ -191,7 +184,6 @@ export function registerServices(reg: Registry) {
         method: 'POST',
         path: '/project/sale/service/assignServiceHelper',
         // The request's engineer or the desk (checked below).
-        roles: [...AFTER_SALE_STAFF],
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           if (text(body.serviceId) === '') refuse('请先保存售后信息');

@@ -4,6 +4,7 @@ import { hasRole } from '../../core/auth.js';
 import { bodyRecord, likePattern, type Ctx, type Registry, type ResourceSpec } from '../../core/registry.js';
 import { nowText } from '../../core/time.js';
 import * as S from '../../seed/stocks.js';
+import { DRAFT_RULES } from '../../../src/constant/actionRights.js';
 import {
   PARTS_USERS, STOCK_KEEPERS, blank, count, deptName, deptRecords, mergePictures, moveStock, pictureCount, requireOwnDept,
   serial, step, stockOfDept,
@@ -66,7 +67,7 @@ export function registerLending(reg: Registry, stocks: RecordTable, oldParts: Re
     update: false,
     remove: false,
     // The borrower returns and resubmits their own record; the reviews are the department side's moves.
-    rule: { author: ['createById'] },
+    rule: DRAFT_RULES.lendingRecord,
     decorate: (rec, ctx) => ({ ...rec, deptName: deptName(ctx.tables, rec.deptId) }),
     lists: [
       { path: '/stocksAssets/stock/lendingRecord/list', roles: PARTS_USERS, filters: { exact: ['deptId', 'status'] }, scope: deptRecords },
