@@ -6,10 +6,8 @@ import { bodyRecord, idOf, requireRoles, stampNew, type Ctx, type Registry, type
 import { nowText } from '../core/time.js';
 import * as S from '../seed/assets.js';
 import { blank, normaliseTime, requireStaff as staffOnly, TIME_TEXT } from './recordHelpers.js';
-import { DRAFT_RULES } from '../../src/constant/actionRights.js';
+import { ASSET_PRICE_READERS, CARD_KEEPERS, DRAFT_RULES } from '../../src/constant/actionRights.js';
 
-const ADMINS = ['admin', 'superadmin'];
-const CARD_KEEPERS = ['fixedAssetsManager', ...ADMINS];
 /** Card states that mean an application is running on the card. */
 const RUNNING_STATES = new Set(['0', '2', '4', '6']);
 const WORKFLOW_FIELDS = ['instanceId', 'taskId', 'taskName', 'taskKey', 'processKey', 'suspendState', 'applyTime', 'applyUserId', 'applyUserName', 'isReceipt', 'createId'];
@@ -151,7 +149,6 @@ function registerCards(reg: Registry): void {
     }],
     decorate: (rec, ctx) => ({ ...rec, sysDept: { deptId: rec.useDepartment ?? null, deptName: deptName(ctx.tables, rec.useDepartment) } }),
     beforeAdd: (rec, ctx) => {
-      requireRoles(ctx.user, CARD_KEEPERS);
       if (blank(rec.cardCode) || blank(rec.assetsName)) refuse('卡片编号和资产名称不能为空');
       refuseTakenCode(ctx.tables, rec.cardCode);
       refuseForeignPlace(ctx.tables, rec.useDepartment, rec.assetsAddress);
@@ -180,7 +177,6 @@ function registerCards(reg: Registry): void {
       return patch;
     },
     beforeRemove: (rec, ctx) => {
-      requireRoles(ctx.user, CARD_KEEPERS);
       if (RUNNING_STATES.has(String(rec.statusType))) refuse('资产有进行中的申请，不能删除');
       const used = DISPOSALS.some(([name]) => ctx.tables.get(name)!.list({ where: [fieldIs('assetsId', rec.assetsId)] }).total > 0);
       if (used) refuse('资产已被申请单引用，不能删除');
@@ -356,9 +352,6 @@ function disposal(name: string, extra: (tables: Tables, card: Rec, rec: Rec) => 
   };
 }
 
-/** Who sees and writes an acceptance's price (the forms show its row to them only). */
-const PRICE_ROLES = ['fixedAssetsManager', 'fixedAssetsAppKnows', ...ADMINS];
-
 /**
  * What the author of an acceptance fills in: the time, the answers, the items' places and the
  * pictures. The header is the application's and the price the finance supervisor's; the items
@@ -406,7 +399,7 @@ function keeperItems(stored: unknown, sent: unknown): Rec[] {
 
 /** Acceptances: only for an application that ended approved, by its author, once. */
 function acceptance(reg: Registry, name: 'receipt' | 'transformReceipt', target: string, seed: Rec[]): void {
-  const hidesPrice = (user: SessionUser) => !hasRole(user, PRICE_ROLES);
+  const hidesPrice = (user: SessionUser) => !hasRole(user, ASSET_PRICE_READERS);
   const t = registerApplication(reg, {
     name,
     filters: { exact: ['organization', 'assetsType', 'useDepartment'] },

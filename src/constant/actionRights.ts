@@ -431,6 +431,21 @@ export const RIGHTS = {
 
 export type RightKey = keyof typeof RIGHTS;
 
+/**
+ * The document server's writes (a server of its own, which the pages reach by single sign-on)
+ * and who may call each: a record's guidance documents are kept by those who keep the record
+ * (the final-assembly master data); comments are any member of staff's.
+ */
+export const DMS_RIGHTS = {
+  'POST /dms/update': roles(ASSEMBLY_MASTERS),
+  'POST /document/preUpload': roles(ASSEMBLY_MASTERS),
+  'POST /point/create': STAFF,
+  'POST /point/accept': STAFF,
+  'POST /point/del': STAFF,
+} as const satisfies Record<string, Right>;
+
+export type DmsRightKey = keyof typeof DMS_RIGHTS;
+
 /** The right of a write route, by "METHOD /path"; undefined for a route the table does not hold. */
 export function rightOf(key: string): Right | undefined {
   return Object.prototype.hasOwnProperty.call(RIGHTS, key) ? (RIGHTS as Record<string, Right>)[key] : undefined;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Button, NavBar, Selector, Space } from 'antd-mobile';
 import { Request } from '../api/request';
 import { ApplyAfter } from '../components/Activiti/applyAfter';
-import { ApplyBefore, openRowMenu } from '../components/Activiti/applyBefore';
+import { ApplyBefore, DRAFT_RULES, openRowMenu } from '../components/Activiti/applyBefore';
 import { ApprovalProcess, type StepItem } from '../components/Activiti/approvalProcess';
 import { navigator } from '../routes/navigator';
 import { restoreSession } from '../store/session';
@@ -128,6 +128,7 @@ export default function WorkflowGallery() {
       <ApplyAfter basePath={mod.base} onRefresh={onRefresh} />
       <ApplyBefore
         basePath={mod.base}
+        draftRule={mod.base.startsWith('/personnel/') ? DRAFT_RULES.leaveAndTrip : DRAFT_RULES.assetApplication}
         onRefresh={onRefresh}
         onEdit={(row) => setPicked({ edit: row.id })}
         onDelete={(row) => setPicked({ delete: row.id })}

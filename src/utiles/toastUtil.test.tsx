@@ -129,6 +129,16 @@ describe('the toasts of one flow', () => {
     ['a longer first toast', [[0, (t) => t.msg('a', { time: 2000 })], [10, (t) => t.success('b', { time: 300 })]], [['a', 0], ['b', 2000]]],
     ['one asked for after the first has had its time', [[0, (t) => t.success('a')], [900, (t) => t.success('b')]], [['a', 0], ['b', 900]]],
     ['an empty text takes no time', [[0, (t) => t.success('')], [10, (t) => t.success('b')]], [['b', 10]]],
+    [
+      "the back end's reason from the HTTP layer, then the flow's word on the refusal",
+      [[0, () => Overlay.errorToast('只能提交自己的申请')], [30, (t) => t.error('提交异常!')], [40, (t) => t.msg('x')]],
+      [['只能提交自己的申请', 0], ['提交异常!', 2000], ['x', 3000]],
+    ],
+    [
+      "the HTTP layer's toast replaced meanwhile holds nothing up",
+      [[0, () => Overlay.info('网络请求异常')], [10, () => ToastUtil.msg('已复制')], [20, (t) => t.error('提交异常!')]],
+      [['网络请求异常', 0], ['已复制', 10], ['提交异常!', 20]],
+    ],
   ])('%s', (_name, asks, shows) => {
     const start = Date.now();
     const seen: [string, number][] = [];
@@ -145,6 +155,18 @@ describe('the toasts of one flow', () => {
     }
     vi.advanceTimersByTime(5000);
     expect(seen).toEqual(shows);
+  });
+
+  it("waits for no HTTP toast that was up before the flow began", () => {
+    const seen: string[] = [];
+    vi.mocked(Toast.show).mockImplementation((p) => {
+      seen.push(String(typeof p === 'string' ? p : p.content));
+      return { close: () => undefined };
+    });
+    Overlay.errorToast('上一次的拒绝');
+    vi.advanceTimersByTime(100);
+    ToastUtil.inTurn().success('申请成功');
+    expect(seen).toEqual(['上一次的拒绝', '申请成功']);
   });
 
   it('drops a waiting toast once the page that started the flow has closed', () => {

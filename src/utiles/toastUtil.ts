@@ -16,6 +16,19 @@ type Shown = 'none' | 'spinner' | 'toast';
 /** What the overlay shows now; a reply may take away only the spinner. */
 let shown: Shown = 'none';
 let showSeq = 0;
+/** The HTTP layer's latest toast: which showing it was, when it came up and when its time ends. */
+let httpToast: { seq: number; at: number; until: number } | null = null;
+
+/** When the HTTP layer's toast shown since `since` ends, while it is still the one up (0: none). */
+function httpToastEnd(since: number): number {
+  return httpToast && httpToast.seq === showSeq && httpToast.at >= since ? httpToast.until : 0;
+}
+
+function showHttp(text: string, icon: ToastIcon, ms: number): void {
+  show('toast', { text, icon, ms, dim: false });
+  const now = Date.now();
+  httpToast = { seq: showSeq, at: now, until: now + ms };
+}
 /** Requests of the HTTP layer still waiting for their reply. */
 let inFlight = 0;
 let indicator = INDICATOR_BLUE;
@@ -122,10 +135,10 @@ export const Overlay = {
     if (shown === 'spinner') clear();
   },
   info(text: string, ms: number = HTTP_TOAST_MS): void {
-    show('toast', { text, icon: 'info', ms, dim: false });
+    showHttp(text, 'info', ms);
   },
   errorToast(text: string, ms: number = HTTP_TOAST_MS): void {
-    show('toast', { text, icon: 'error', ms, dim: false });
+    showHttp(text, 'error', ms);
   },
   get shown(): Shown {
     return shown;
@@ -156,15 +169,17 @@ export class ToastUtil {
    * The toasts of one flow (a picture upload, then the review it proves): each gets its whole
    * time. A toast asked for while the flow's previous one is still up waits until that one's
    * time is over, instead of replacing it before it is read; one still waiting when the page
-   * that started the flow closes is dropped.
+   * that started the flow closes is dropped. The HTTP layer's toast of the flow's own request
+   * (the back end's reason for a refusal) counts as one of the flow's toasts.
    */
   static inTurn(): ToastTurns {
     const page = PageScope.current();
+    const started = Date.now();
     let freeAt = 0;
     const turn = (text: string | null | undefined, ms: number, shown: () => void) => {
       if (!text) return;
       const now = Date.now();
-      const wait = Math.max(0, freeAt - now);
+      const wait = Math.max(0, freeAt - now, httpToastEnd(started) - now);
       freeAt = now + wait + ms;
       if (wait === 0) shown();
       else

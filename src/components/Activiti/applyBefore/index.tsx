@@ -1,9 +1,12 @@
 import { useRef, useState } from 'react';
 import { ActionSheet } from '../../kitOnDemand';
 import { Assets } from '../../../api/finance/assets';
+import { DRAFT_RULES, changesDraft, rightOf, type DraftRule, type RightKey } from '../../../constant/actionRights';
 import { useBackHandler } from '../../../routes/navigator';
+import { Store } from '../../../store/store';
 import { createHandle, useRegisterHandle } from '../../../utiles/handle';
 import { Activiti, type WorkflowRow } from '../../../utiles/activiti/workflowApi';
+import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { applyAfterKey } from '../applyAfter';
 import { ConfirmDialog, type ConfirmRequest } from '../confirmDialog';
@@ -17,8 +20,13 @@ export interface ApplyBeforeState {
 
 export const applyBeforeKey = createHandle<ApplyBeforeState>();
 
+/** The draft rules the list pages pass, one per module. */
+export { DRAFT_RULES };
+
 export interface ApplyBeforeProps {
   basePath: string;
+  /** The module's draft rule: who besides the author changes and removes its drafts. */
+  draftRule: DraftRule;
   onEdit?: (row: WorkflowRow) => void;
   onDelete?: (row: WorkflowRow) => void;
   /** Called with true after a submission; the page reloads from page 1. */
@@ -33,14 +41,78 @@ export const SUBMIT_STATUS_TYPES: Readonly<Record<string, string>> = {
   '/stocksAssets/assets/sell': '6',
 };
 
-type Item = '提交申请' | '修改' | '删除';
+export type ApplyBeforeItem = '提交申请' | '修改' | '删除';
+
+/** Who the sheet is offered to. */
+export interface DraftHolder {
+  userId: unknown;
+  roles: readonly string[];
+  /** "01" for a customer contact. */
+  userType?: unknown;
+}
+
+/** Whether the back end's table lets `who` call the write route `key`; a route it does not hold, no one. */
+function mayCall(key: string, who: DraftHolder): boolean {
+  return rightOf(key) !== undefined && Storage.mayDo(key as RightKey, who.roles, who.userType);
+}
+
+/**
+ * The items of a draft's sheet, each offered only where the back end takes it: the submission
+ * (the workflow starts a record for its applicant or an administrator only), the edit and the
+ * removal (the module's draft rule), and for each the module's write route.
+ */
+export function applyBeforeItems(row: WorkflowRow, basePath: string, rule: DraftRule, who: DraftHolder): ApplyBeforeItem[] {
+  const items: ApplyBeforeItem[] = [];
+  if (changesDraft({ author: rule.author }, row, who) && mayCall(`POST ${basePath}/submitApply/:id`, who)) items.push('提交申请');
+  const changes = changesDraft(rule, row, who);
+  if (changes && mayCall(`PUT ${basePath}`, who)) items.push('修改');
+  // A module without a removal keeps its "删除" as the sheet has always shown it, doing nothing.
+  const remove = `DELETE ${basePath}/:id`;
+  if (changes && (rightOf(remove) === undefined || mayCall(remove, who))) items.push('删除');
+  return items;
+}
+
+const SHEET_ACTIONS = {
+  提交申请: { key: '提交申请', text: '提交申请' },
+  修改: { key: '修改', text: <span style={{ color: '#2196F3' }}>修改</span> },
+  删除: { key: '删除', text: '删除', danger: true },
+} as const;
+
+/**
+ * Sends the submission of a draft. A refusal shows the back end's reason (the HTTP layer's toast)
+ * and then "提交异常!", each for its whole time. Resolves once the reply is handled.
+ */
+export async function submitDraft(base: string, target: WorkflowRow, onRefresh: (changed: boolean) => void): Promise<void> {
+  const toasts = ToastUtil.inTurn();
+  try {
+    const reply = await Activiti.submitApply(base, target.id);
+    if (reply.code !== 200) {
+      toasts.error('提交异常!');
+      return;
+    }
+    ToastUtil.success('申请成功');
+    const statusType = SUBMIT_STATUS_TYPES[base];
+    if (statusType !== undefined) {
+      try {
+        const written = await Assets.updateAssets({ assetsId: target.assetsId, statusType });
+        if (written.code !== 200 && written.code !== 500) ToastUtil.error(written.msg);
+      } catch {
+        // shown by the HTTP layer
+      }
+    }
+    // The process has started: the list must show the row with its instance either way.
+    onRefresh(true);
+  } catch {
+    // shown by the HTTP layer
+  }
+}
 
 /** The submission sheet of a record that has not entered the workflow yet. */
-export function ApplyBefore({ basePath, onEdit, onDelete, onRefresh }: ApplyBeforeProps) {
-  const [row, setRow] = useState<WorkflowRow | null>(null);
+export function ApplyBefore({ basePath, draftRule, onEdit, onDelete, onRefresh }: ApplyBeforeProps) {
+  const [sheet, setSheet] = useState<{ row: WorkflowRow; items: ApplyBeforeItem[] } | null>(null);
   const [question, setQuestion] = useState<ConfirmRequest | null>(null);
   const sending = useRef(false);
-  useBackHandler(row !== null, () => setRow(null));
+  useBackHandler(sheet !== null, () => setSheet(null));
 
   const confirm = (target: WorkflowRow, base: string) => {
     setQuestion({
@@ -49,55 +121,33 @@ export function ApplyBefore({ basePath, onEdit, onDelete, onRefresh }: ApplyBefo
         // A second tap while the first submission is on its way sends nothing.
         if (sending.current) return;
         sending.current = true;
-        void (async () => {
-          try {
-            const reply = await Activiti.submitApply(base, target.id);
-            if (reply.code !== 200) {
-              ToastUtil.error('提交异常!');
-              return;
-            }
-            ToastUtil.success('申请成功');
-            const statusType = SUBMIT_STATUS_TYPES[base];
-            if (statusType !== undefined) {
-              try {
-                const written = await Assets.updateAssets({ assetsId: target.assetsId, statusType });
-                if (written.code !== 200 && written.code !== 500) ToastUtil.error(written.msg);
-              } catch {
-                // shown by the HTTP layer
-              }
-            }
-            // The process has started: the list must show the row with its instance either way.
-            onRefresh(true);
-          } catch {
-            // shown by the HTTP layer
-          } finally {
-            sending.current = false;
-          }
-        })();
+        void submitDraft(base, target, onRefresh).finally(() => {
+          sending.current = false;
+        });
       },
     });
   };
 
-  const showMenu = (target: WorkflowRow) => setRow(target);
+  // A draft the user may do nothing with opens no sheet: it would hold only "取消".
+  const showMenu = (target: WorkflowRow) => {
+    const items = applyBeforeItems(target, basePath, draftRule, { userId: Store.user.userId, roles: Store.roles, userType: Store.user.userType });
+    if (items.length > 0) setSheet({ row: target, items });
+  };
 
   useRegisterHandle(applyBeforeKey, { showMenu, confirm });
 
   return (
     <>
       <ActionSheet
-        visible={row !== null}
-        actions={[
-          { key: '提交申请', text: '提交申请' },
-          { key: '修改', text: <span style={{ color: '#2196F3' }}>修改</span> },
-          { key: '删除', text: '删除', danger: true },
-        ]}
+        visible={sheet !== null}
+        actions={(sheet?.items ?? []).map((item) => SHEET_ACTIONS[item])}
         cancelText="取消"
-        onClose={() => setRow(null)}
+        onClose={() => setSheet(null)}
         onAction={(action) => {
-          const target = row;
-          setRow(null);
+          const target = sheet?.row;
+          setSheet(null);
           if (!target) return;
-          const item = action.key as Item;
+          const item = action.key as ApplyBeforeItem;
           if (item === '提交申请') confirm(target, basePath);
           else if (item === '修改') onEdit?.(target);
           else onDelete?.(target);

@@ -4,6 +4,7 @@ import { openForResult } from '../../../components/listPage/openForResult';
 import { routeUrl } from '../../../routes/navigator';
 import { useStore } from '../../../store/store';
 import { records, text, type Rec } from '../../../utiles/display';
+import { Storage } from '../../../utiles/storage';
 import { AssetWorkflowList } from '../shared/workflowList';
 import { CardLine } from '../shared/cardLine';
 import { openApplicationMenu } from '../shared/applicationMenu';
@@ -12,13 +13,15 @@ import { receiptAction, type PurchaseRow } from './acquisitionRules';
 /** The purchase applications ("资产购置"), their workflow and their acceptance. */
 export function AcquisitionApplicationPages() {
   // Re-rendered when the user record arrives: the cards' "验收" is the author's alone.
-  const userId = text(useStore().user.userId);
+  const { user, roles } = useStore();
+  const userId = text(user.userId);
+  const adds = Storage.mayDo('POST /stocksAssets/assets/application', roles, user.userType);
   return (
     <AssetWorkflowList<PurchaseRow>
       title="资产购置"
       basePath="/stocksAssets/assets/application"
       fetch={Application.listApplication}
-      onAdd={(list) => void openForResult('/acquisitionApplicationInfo?type=new', () => list.reload())}
+      onAdd={adds ? (list) => void openForResult('/acquisitionApplicationInfo?type=new', () => list.reload()) : undefined}
       renderCard={(row, list) => {
         const action = receiptAction(row, userId);
         const openReceipt = () => {

@@ -1,7 +1,7 @@
 import { AddCircleOutline } from 'antd-mobile-icons';
 import { Application } from '../../../api/assets/application';
 import { useRouteParams } from '../../../routes/navigator';
-import { AssetFormPage, useAssetSave } from '../shared/assetForm';
+import { AssetFormPage, useAssetSave, useForeignDraft } from '../shared/assetForm';
 import { purchaseTitle } from './acquisitionRules';
 import { PurchaseFormBody, usePurchaseForm } from './purchaseForm';
 
@@ -17,8 +17,9 @@ export function AcquisitionApplicationInfoPages() {
     () => (type === 'new' ? '新增成功' : '修改成功'),
   );
   const editable = (type === 'new' || type === 'edit') && state.loaded;
+  const foreign = useForeignDraft(type, state.form);
   return (
-    <AssetFormPage title={purchaseTitle(type)} notice="AcquisitionApplication" onSave={editable ? submit : null} ready={state.loaded}>
+    <AssetFormPage title={purchaseTitle(type)} notice="AcquisitionApplication" onSave={editable ? submit : null} ready={state.loaded} readOnly={foreign}>
       <PurchaseFormBody
         state={state}
         showId={type !== 'new'}

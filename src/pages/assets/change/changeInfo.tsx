@@ -1,6 +1,6 @@
 import { Change } from '../../../api/assets/change';
 import { useRouteParams } from '../../../routes/navigator';
-import { AssetFormPage, useAssetSave } from '../shared/assetForm';
+import { AssetFormPage, useAssetSave, useForeignDraft } from '../shared/assetForm';
 import { canSubmit } from '../shared/cardApplicationRules';
 import { ChangeFormBody, useChangeForm } from './changeForm';
 import { changeTitle } from './changeRules';
@@ -16,8 +16,9 @@ export function ChangeInfoPages() {
     () => (type === 'edit' ? Change.updateChange(state.formRef.current) : Change.addChange(state.formRef.current)),
     () => (type === 'edit' ? '修改成功' : '资产变更单创建完成'),
   );
+  const foreign = useForeignDraft(type, state.form);
   return (
-    <AssetFormPage title={changeTitle(type)} notice="Change" onSave={canSubmit(type) && state.loaded ? submit : null} ready={state.loaded}>
+    <AssetFormPage title={changeTitle(type)} notice="Change" onSave={canSubmit(type) && state.loaded ? submit : null} ready={state.loaded} readOnly={foreign}>
       <ChangeFormBody state={state} />
     </AssetFormPage>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { QR_STATES, cardSheetItems, checkOpen, checkShow, pictureOf, strictLabel, validateCard, validateMove } from './assetCard';
+import { QR_STATES, cardApplications, cardRights, cardSheetItems, checkOpen, checkShow, pictureOf, strictLabel, validateCard, validateMove } from './assetCard';
 
 describe('checkShow', () => {
   it.each([
@@ -33,7 +33,27 @@ describe('cardSheetItems', () => {
     [['superadmin'], '0', ['资产详情', '资产修改', '删除']],
     [['financeSupervisor'], '6', ['资产详情']],
   ])('roles %j at %j', (roles, statusType, items) => {
-    expect(cardSheetItems({ statusType }, roles)).toEqual(items);
+    expect(cardSheetItems({ statusType }, { roles, userType: '00' })).toEqual(items);
+  });
+});
+
+// Seeded users: 1 the administrator, 3 the after-sale engineer, 6 the asset keeper, 7 a client's contact, 1804 an ordinary applicant.
+describe('what the register and a card offer, as the back end takes it', () => {
+  const none = { add: false, edit: false, remove: false, reInventory: false, relocate: false, check: false };
+  it.each([
+    ['the administrator', ['admin'], '00', { add: true, edit: true, remove: true, reInventory: true, relocate: true, check: true }],
+    ['the asset keeper', ['fixedAssetsManager'], '00', { add: true, edit: true, remove: true, reInventory: true, relocate: true, check: false }],
+    ['the after-sale engineer', ['afterSale'], '00', none],
+    ['an ordinary applicant', ['ordinaryStaff'], '00', none],
+  ])('%s', (_name, roles, userType, rights) => {
+    expect(cardRights({ roles, userType })).toEqual(rights);
+  });
+
+  it.each([
+    ['an employee', ['ordinaryStaff'], '00', ['申请变更', '申请报废', '申请改造', '申请出售']],
+    ["a client's contact", ['equipmentAdmin'], '01', []],
+  ])('%s raises from a card: %j', (_name, roles, userType, titles) => {
+    expect(cardApplications({ roles, userType })).toEqual(titles);
   });
 });
 

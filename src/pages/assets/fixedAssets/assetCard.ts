@@ -1,4 +1,6 @@
+import { CARD_KEEPERS, type RightKey } from '../../../constant/actionRights';
 import { field, isRecord, text, type Rec } from '../../../utiles/display';
+import { Storage } from '../../../utiles/storage';
 import type { AttachmentRecord } from '../../../components/uploadImg';
 import type { ErrorMap } from '../../../utiles/validate';
 import { getValidate } from '../../../utiles/validate';
@@ -53,21 +55,63 @@ export function strictLabel(list: ReadonlyArray<{ dictValue: unknown; dictLabel:
 
 export type CardSheetItem = '资产详情' | '确认售出' | '资产修改' | '删除';
 
-const KEEPERS = ['admin', 'superadmin', 'fixedAssetsManager'];
+/** Who asks: the role keys held and the account's user type ("01" a client's contact). */
+export interface CardUser {
+  roles: readonly string[];
+  userType?: unknown;
+}
 
-/** The long-press sheet of a card for the user's roles. */
-export function cardSheetItems(card: AssetCard, roles: readonly string[]): CardSheetItem[] {
+/** What the register and a card's page offer a user: each write only as the back end takes it. */
+export interface CardRights {
+  add: boolean;
+  edit: boolean;
+  remove: boolean;
+  reInventory: boolean;
+  relocate: boolean;
+  check: boolean;
+}
+
+export function cardRights({ roles, userType }: CardUser): CardRights {
+  const may = (key: RightKey) => Storage.mayDo(key, roles, userType);
+  const keeper = Storage.checkRole(CARD_KEEPERS, roles);
+  return {
+    add: may('POST /stocksAssets/finance/assets'),
+    // The card route takes from any employee only the state his own application puts on the
+    // card; every other change of a card is the keepers' (the back end's rule).
+    edit: may('PUT /stocksAssets/finance/assets') && keeper,
+    remove: may('DELETE /stocksAssets/finance/assets/:id'),
+    // A read route of the back end that only the keepers may call.
+    reInventory: keeper,
+    relocate: may('POST /stocksAssets/finance/record'),
+    check: may('POST /stocksAssets/finance/inventory'),
+  };
+}
+
+/** The long-press sheet of a card for the user. */
+export function cardSheetItems(card: AssetCard, user: CardUser): CardSheetItem[] {
+  const rights = cardRights(user);
   const items: CardSheetItem[] = ['资产详情'];
-  if (roles.includes('fixedAssetsManager') && text(card.statusType) === '6') items.push('确认售出');
-  if (roles.some((r) => KEEPERS.includes(r))) items.push('资产修改', '删除');
+  // Sends nothing: the sale ends through its approval.
+  if (user.roles.includes('fixedAssetsManager') && text(card.statusType) === '6') items.push('确认售出');
+  if (rights.edit) items.push('资产修改');
+  if (rights.remove) items.push('删除');
   return items;
 }
 
-/** Users who keep the cards: re-inventory, new cards, edits and deletion. */
-export const isCardKeeper = (roles: readonly string[]) => roles.some((r) => KEEPERS.includes(r));
+export type CardApplication = '申请变更' | '申请报废' | '申请改造' | '申请出售';
 
-/** Users who record stock-take checks. */
-export const isChecker = (roles: readonly string[]) => roles.some((r) => r === 'admin' || r === 'superadmin');
+/** The applications raised from a card, their forms, the key the form takes the card's id by, and their write. */
+export const CARD_APPLICATIONS: ReadonlyArray<{ title: CardApplication; route: string; idKey: string; write: RightKey }> = [
+  { title: '申请变更', route: '/changeInfo', idKey: 'assetsId', write: 'POST /stocksAssets/assets/change' },
+  { title: '申请报废', route: '/scrapInfo', idKey: 'id', write: 'POST /stocksAssets/assets/scrap' },
+  { title: '申请改造', route: '/transformInfo', idKey: 'id', write: 'POST /stocksAssets/assets/transform' },
+  { title: '申请出售', route: '/sellInfo', idKey: 'id', write: 'POST /stocksAssets/assets/sell' },
+];
+
+/** The applications the card's "申请" offers the user. */
+export function cardApplications({ roles, userType }: CardUser): CardApplication[] {
+  return CARD_APPLICATIONS.filter((a) => Storage.mayDo(a.write, roles, userType)).map((a) => a.title);
+}
 
 /** The check buttons work while the card's check is open: its state "0", sent as text or number. */
 export const checkOpen = (card: AssetCard) => text(card.status) === '0';

@@ -12,30 +12,23 @@ import { confirmRemove } from '../../../components/listPage/confirmRemove';
 import { FilterListPage } from '../../../components/listPage/filterListPage';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { openForResult } from '../../../components/listPage/openForResult';
-import { RowSheet, type SheetAction } from '../../../components/listPage/rowSheet';
+import { RowSheet } from '../../../components/listPage/rowSheet';
 import { openPhotoPreview } from '../../../components/photoPreview/open';
 import { Picker } from '../../../components/picker';
 import { SelectionController, dictOptions, radioEntry } from '../../../components/selection';
 import { routeUrl } from '../../../routes/navigator';
-import { Store } from '../../../store/store';
+import { useStore } from '../../../store/store';
 import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { AskDialog, type Ask } from '../shared/askDialog';
 import { loadLocations, useFixedDeptTree, type AssetLocation } from '../shared/assetShared';
-import { QR_STATES, cardSheetItems, checkShow, deptOf, isCardKeeper, strictLabel, type AssetCard, type CardSheetItem } from './assetCard';
+import { CARD_APPLICATIONS, QR_STATES, cardApplications, cardRights, cardSheetItems, checkShow, deptOf, strictLabel, type AssetCard, type CardSheetItem } from './assetCard';
 import { useListStart } from '../../../components/selection/useListStart';
 import './fixedAssets.css';
 import '../../../components/pageFrame/pageFrame.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10 });
 const DRAWER_KEYS = ['cardCode', 'organization', 'useDepartment', 'assetsAddress', 'assetsType', 'status', 'statusType'];
-const APPLICATIONS: Array<[title: string, route: string, idKey: string]> = [
-  ['申请变更', '/changeInfo', 'assetsId'],
-  ['申请报废', '/scrapInfo', 'id'],
-  ['申请改造', '/transformInfo', 'id'],
-  ['申请出售', '/sellInfo', 'id'],
-];
-const APPLICATIONS_SHEET: SheetAction[] = APPLICATIONS.map(([title]) => ({ key: title, text: title }));
 
 function Cell({ label, children, start }: { label: string; children: ReactNode; start?: boolean }) {
   return (
@@ -66,7 +59,8 @@ function CardPicture({ url }: { url: string }) {
 interface CardProps {
   card: AssetCard;
   labels: { fixedState: readonly { dictValue: unknown; dictLabel: unknown }[]; statusType: readonly { dictValue: unknown; dictLabel: unknown }[] };
-  onApply: () => void;
+  /** Null: the user may raise no application. */
+  onApply: (() => void) | null;
   onLongPress: () => void;
 }
 
@@ -87,7 +81,7 @@ function FixedAssetCard({ card, labels, onApply, onLongPress }: CardProps) {
               <span className="lx-fa-strong">{text(card.cardCode)}</span>
             </div>
           </div>
-          {checkShow(card.statusType) && (
+          {onApply && checkShow(card.statusType) && (
             <div className="lx-fa-apply" onClick={(e) => e.stopPropagation()}>
               <LinedButton text="申请" onPressed={onApply} />
             </div>
@@ -139,8 +133,11 @@ export function FixedAssetsPages() {
     ],
     reload: () => list.reload(),
   });
-  const roles = Store.roles;
-  const keeper = isCardKeeper(roles);
+  // Re-rendered when the user record arrives: what is offered depends on who is signed in.
+  const { user, roles } = useStore();
+  const who = { roles, userType: user.userType };
+  const rights = cardRights(who);
+  const applications = cardApplications(who).map((title) => ({ key: title, text: title }));
   const refresh = () => list.reload();
   const open = (route: string) => void openForResult(route, refresh);
 
@@ -204,7 +201,7 @@ export function FixedAssetsPages() {
       filterModel={filterModel}
       controller={controller}
       belowBar={
-        keeper && (
+        rights.reInventory && (
           <div className="lx-fa-stock">
             <LinedButton text="重新盘点" onPressed={reInventory} />
           </div>
@@ -212,7 +209,9 @@ export function FixedAssetsPages() {
       }
       list={list}
       rowKey={(row, i) => text(row.assetsId) || i}
-      renderRow={(card) => <FixedAssetCard card={card} labels={labels} onApply={() => setApplying(card)} onLongPress={() => setSheet(card)} />}
+      renderRow={(card) => (
+        <FixedAssetCard card={card} labels={labels} onApply={applications.length ? () => setApplying(card) : null} onLongPress={() => setSheet(card)} />
+      )}
       onReset={reset}
       drawer={
         <>
@@ -239,10 +238,10 @@ export function FixedAssetsPages() {
         </>
       }
     >
-      {keeper && <AddButton onTap={() => open('/fixedAssetsModify?type=new')} />}
+      {rights.add && <AddButton onTap={() => open('/fixedAssetsModify?type=new')} />}
       <RowSheet
         row={sheet}
-        actions={(sheet ? cardSheetItems(sheet, roles) : []).map((item) =>
+        actions={(sheet ? cardSheetItems(sheet, who) : []).map((item) =>
           item === '确认售出' || item === '资产修改' ? linkAction(item) : { key: item, text: item, danger: item === '删除' },
         )}
         onClose={() => setSheet(null)}
@@ -250,11 +249,11 @@ export function FixedAssetsPages() {
       />
       <RowSheet
         row={applying}
-        actions={APPLICATIONS_SHEET}
+        actions={applications}
         onClose={() => setApplying(null)}
         onAction={(key, card) => {
-          const hit = APPLICATIONS.find(([title]) => title === key);
-          if (hit) open(routeUrl(hit[1], { type: 'new', [hit[2]]: text(card.assetsId) }));
+          const hit = CARD_APPLICATIONS.find((a) => a.title === key);
+          if (hit) open(routeUrl(hit.route, { type: 'new', [hit.idKey]: text(card.assetsId) }));
         }}
       />
       <AskDialog ask={ask} onClose={() => setAsk(null)} />

@@ -11,14 +11,14 @@ import { LinedButton } from '../../../components/linedButton';
 import { Picker } from '../../../components/picker';
 import { UploadImg } from '../../../components/uploadImg';
 import { useBackHandler, useRouteParams } from '../../../routes/navigator';
-import { Store } from '../../../store/store';
+import { Store, useStore } from '../../../store/store';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { isValid, type ErrorMap } from '../../../utiles/validate';
 import { PageBar } from '../../../components/pageBar';
 import { AskDialog, type Ask } from '../shared/askDialog';
 import { loadLocations, useDicts, useFixedDeptTree, type AssetLocation } from '../shared/assetShared';
-import { cardPictures, checkOpen, deptOf, isCardKeeper, isChecker, validateMove, type AssetCard } from './assetCard';
+import { cardPictures, cardRights, checkOpen, deptOf, validateMove, type AssetCard } from './assetCard';
 import '../../../components/pageFrame/pageFrame.css';
 import './fixedAssets.css';
 
@@ -59,7 +59,8 @@ export function FixedAssetsInfoPages() {
   const busy = useRef(false);
   useBackHandler(moving, () => setMoving(false));
   useBackHandler(reason !== null, () => setReason(null));
-  const roles = Store.roles;
+  const { user, roles } = useStore();
+  const rights = cardRights({ roles, userType: user.userType });
 
   const listOf = useCallback(async (load: typeof Inventory.listInventory, set: (rows: Rec[]) => void) => {
     try {
@@ -143,7 +144,7 @@ export function FixedAssetsInfoPages() {
     }
   };
 
-  const checksEnabled = isChecker(roles) && checkOpen(card);
+  const checksEnabled = rights.check && checkOpen(card);
   const picture = text(card.assetsImg);
 
   return (
@@ -159,7 +160,7 @@ export function FixedAssetsInfoPages() {
           <InputModel title="使用部门" hint="" isEdit={false} value={deptOf(card)} />
           <InputModel title="资产位置" hint="" isEdit={false} value={text(card.assetsAddress)} />
         </div>
-        {isCardKeeper(roles) && (
+        {rights.relocate && (
           <div className="lx-fa-move">
             <LinedButton text="修改位置" onPressed={openMove} />
           </div>

@@ -11,6 +11,7 @@ import { StepInput } from '../../../components/stepInput';
 import { SubmitButton } from '../../../components/submitButton';
 import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
 import { navigator, useRouteParams } from '../../../routes/navigator';
+import { useStore } from '../../../store/store';
 import { isRecord, text, type Rec } from '../../../utiles/display';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { ToastUtil } from '../../../utiles/toastUtil';
@@ -18,7 +19,7 @@ import { isValid, type ErrorMap } from '../../../utiles/validate';
 import { PageBar } from '../../../components/pageBar';
 import { DictRow, MomentWheel, UseDeptRow } from '../shared/assetForm';
 import { loadLocations, useDicts, useFixedDeptTree, type AssetLocation } from '../shared/assetShared';
-import { cardPictures, deptOf, emptyCardErrors, loadedCardForm, newCardForm, pictureOf, validateCard } from './assetCard';
+import { cardPictures, cardRights, deptOf, emptyCardErrors, loadedCardForm, newCardForm, pictureOf, validateCard } from './assetCard';
 import { startingTimeOf } from '../../../utiles/dateText';
 import '../../../components/pageFrame/pageFrame.css';
 import './fixedAssets.css';
@@ -41,6 +42,7 @@ export function FixedAssetsModifyPages() {
   const [pictures, setPictures] = useState<AttachmentRecord[]>([]);
   const [picking, setPicking] = useState(false);
   const saving = useRef(false);
+  const { user, roles } = useStore();
   const { form, ref: formRef, patch: setForm, loaded, live } = useRecordForm<Rec>(newCardForm, {
     load:
       type === 'new'
@@ -97,7 +99,8 @@ export function FixedAssetsModifyPages() {
 
   const noDept = form.useDepartment === undefined || form.useDepartment === null;
   const hasInstructions = text(form.instructionsId) !== '';
-  const editable = (type === 'new' || type === 'edit') && loaded;
+  const rights = cardRights({ roles, userType: user.userType });
+  const editable = ((type === 'new' && rights.add) || (type === 'edit' && rights.edit)) && loaded;
 
   return (
     <div className="lx-so-page">

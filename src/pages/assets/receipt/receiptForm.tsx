@@ -33,6 +33,8 @@ export function useReceiptForm({ from, id, entry: entryAtStart, withCodes }: Rec
   const [errors, setErrors] = useState<ErrorMap>(() => emptyReceiptErrors(withCodes));
   const [entry, setEntry] = useState(entryAtStart);
   const [locations, setLocations] = useState<AssetLocation[]>([]);
+  // The purchase a new acceptance is made for: whose it is decides whether it may be made.
+  const [source, setSource] = useState<Rec | null>(null);
   const { form, ref: formRef, patch: setForm, loaded } = useRecordForm<Rec>(() => newReceipt(openingTime), {
     load:
       from === null
@@ -40,6 +42,7 @@ export function useReceiptForm({ from, id, entry: entryAtStart, withCodes }: Rec
         : async () => {
             const reply = from === 'purchase' ? await Application.getAcqApplication(id) : await Receipt.getReceipt(id);
             if (reply.code !== 200 || !isRecord(reply.data)) return undefined;
+            if (from === 'purchase') setSource(reply.data);
             return from === 'purchase' ? receiptFromPurchase(reply.data, openingTime) : reply.data;
           },
     onLoaded: (record, stillOpen) => {
@@ -54,7 +57,7 @@ export function useReceiptForm({ from, id, entry: entryAtStart, withCodes }: Rec
     return isValid(checked);
   };
 
-  return { form, formRef, setForm, errors, entry, locations, loaded, validateForm };
+  return { form, formRef, setForm, errors, entry, locations, loaded, source, validateForm };
 }
 
 export type ReceiptFormState = ReturnType<typeof useReceiptForm>;

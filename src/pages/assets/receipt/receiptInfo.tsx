@@ -2,7 +2,7 @@ import { Receipt } from '../../../api/assets/receipt';
 import { useRouteParams } from '../../../routes/navigator';
 import { records } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { AssetFormPage, useAssetSave } from '../shared/assetForm';
+import { AssetFormPage, useAcceptsSource, useAssetSave, useForeignDraft } from '../shared/assetForm';
 import { ReceiptFormBody, useReceiptForm } from './receiptForm';
 import { seesPrice } from './receiptRules';
 import { receiptTitle } from './receiptRules';
@@ -29,8 +29,12 @@ export function ReceiptInfoPages() {
     () => (isNew() ? '验收单创建完成' : '验收单修改成功'),
   );
   const editable = (type === 'new' || type === 'edit') && state.loaded;
+  // Someone else's draft, or the acceptance of a purchase that is not the user's to accept, is shown only.
+  const foreign = useForeignDraft(type, state.form);
+  const accepts = useAcceptsSource(state.source);
+  const readOnly = foreign || (type === 'new' && state.loaded && !accepts);
   return (
-    <AssetFormPage title={receiptTitle(type)} notice="Receipt" onSave={editable ? submit : null} ready={state.loaded}>
+    <AssetFormPage title={receiptTitle(type)} notice="Receipt" onSave={editable ? submit : null} ready={state.loaded} readOnly={readOnly}>
       <ReceiptFormBody state={state} price={type === 'info' && seesPrice() ? 'page' : null} codesEditable={false} />
     </AssetFormPage>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { receiptFromPurchase, validateReceipt, yesNoOf } from './receiptRules';
+import { receiptFromPurchase, seesPrice, validateReceipt, yesNoOf } from './receiptRules';
 
 describe('receiptFromPurchase', () => {
   it('copies the header and each item, codes and places empty, every answer "是"', () => {
@@ -44,5 +44,18 @@ describe('validateReceipt', () => {
 
   it.each([['0', '0'], ['1', '1'], ['', '1'], [null, '1'], [0, '0']])('answer %j shows %j', (v, shown) => {
     expect(yesNoOf(v)).toBe(shown);
+  });
+});
+
+// Seeded users: 1 the administrator, 6 the asset keeper, 30 the general manager, 1802 the finance reviewer, 3 the engineer.
+describe('who sees an acceptance\'s price: the users the back end sends it to', () => {
+  it.each([
+    ['the administrator', ['admin'], true],
+    ['the asset keeper', ['fixedAssetsManager'], true],
+    ['the general manager', ['generalManager', 'divisionDirector', 'fixedAssetsAppKnows', 'orderInfoNotification'], true],
+    ['the finance reviewer', ['financeSupervisor', 'fixedAssetsAppKnows'], true],
+    ['the after-sale engineer', ['afterSale'], false],
+  ])('%s: %s', (_name, roles, sees) => {
+    expect(seesPrice(roles)).toBe(sees);
   });
 });

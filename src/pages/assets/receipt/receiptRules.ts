@@ -1,4 +1,6 @@
 import { record, text, type Rec } from '../../../utiles/display';
+import { ASSET_PRICE_READERS } from '../../../constant/actionRights';
+import { Store } from '../../../store/store';
 import { Storage } from '../../../utiles/storage';
 import { getValidate, isUnset, type ErrorMap } from '../../../utiles/validate';
 
@@ -63,7 +65,5 @@ export function receiptTitle(type: string): string {
 /** "0" is 是; anything else, an empty answer included, shows 否. */
 export const yesNoOf = (v: unknown): '0' | '1' => (text(v) === '0' ? '0' : '1');
 
-/** Users who see and fix the price. */
-export const PRICE_ROLES = ['fixedAssetsManager', 'fixedAssetsAppKnows'];
-
-export const seesPrice = () => Storage.checkRole(PRICE_ROLES);
+/** Whether the user sees and fixes an acceptance's price: the back end sends it to these roles only. */
+export const seesPrice = (held: readonly string[] = Store.roles) => Storage.checkRole(ASSET_PRICE_READERS, held);

@@ -1,6 +1,6 @@
 import { Scrap } from '../../../api/assets/scrap';
 import { useRouteParams } from '../../../routes/navigator';
-import { AssetFormPage, useAssetSave } from '../shared/assetForm';
+import { AssetFormPage, useAssetSave, useForeignDraft } from '../shared/assetForm';
 import { canSubmit, createBody, cardApplicationTitle, showsExpertOpinion } from '../shared/cardApplicationRules';
 import { ScrapFormBody, useScrapForm } from './scrapForm';
 
@@ -16,8 +16,9 @@ export function ScrapInfoPages() {
     () => (type === 'edit' ? Scrap.updateScrap(state.formRef.current) : Scrap.addScrap(createBody(state.formRef.current))),
     () => (type === 'edit' ? '修改成功' : '资产报废单创建完成'),
   );
+  const foreign = useForeignDraft(type, state.form);
   return (
-    <AssetFormPage title={cardApplicationTitle('scrap', type)} notice="Scrap" onSave={canSubmit(type) && state.loaded ? submit : null} ready={state.loaded}>
+    <AssetFormPage title={cardApplicationTitle('scrap', type)} notice="Scrap" onSave={canSubmit(type) && state.loaded ? submit : null} ready={state.loaded} readOnly={foreign}>
       <ScrapFormBody state={state} opinion={type === 'info' && showsExpertOpinion(state.form, null)} />
     </AssetFormPage>
   );

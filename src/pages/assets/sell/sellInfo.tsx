@@ -1,6 +1,6 @@
 import { Sell } from '../../../api/assets/sell';
 import { useRouteParams } from '../../../routes/navigator';
-import { AssetFormPage, useAssetSave } from '../shared/assetForm';
+import { AssetFormPage, useAssetSave, useForeignDraft } from '../shared/assetForm';
 import { useCardApplicationForm } from '../shared/cardApplicationForm';
 import { canSubmit, createBody, cardApplicationTitle } from '../shared/cardApplicationRules';
 import { SellFormBody } from './sellForm';
@@ -16,8 +16,9 @@ export function SellInfoPages() {
     () => (type === 'edit' ? Sell.updateSell(state.formRef.current) : Sell.addSell(createBody(state.formRef.current))),
     () => (type === 'edit' ? '修改成功' : '资产出售单创建完成'),
   );
+  const foreign = useForeignDraft(type, state.form);
   return (
-    <AssetFormPage title={cardApplicationTitle('sell', type)} notice="Sell" onSave={canSubmit(type) && state.loaded ? submit : null} ready={state.loaded}>
+    <AssetFormPage title={cardApplicationTitle('sell', type)} notice="Sell" onSave={canSubmit(type) && state.loaded ? submit : null} ready={state.loaded} readOnly={foreign}>
       <SellFormBody state={state} opinions={type === 'info'} taskKey={null} />
     </AssetFormPage>
   );

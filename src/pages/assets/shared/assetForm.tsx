@@ -14,6 +14,8 @@ import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../../components/pageBar';
 import { momentOf } from './assetShared';
+import { acceptsSource, foreignDraft } from './draftRules';
+import { useStore } from '../../../store/store';
 import { dateTimeWheelLabel } from '../../../components/dateRow';
 import '../../../components/pageFrame/pageFrame.css';
 import '../fixedAssets/fixedAssets.css';
@@ -71,23 +73,47 @@ interface FramePageProps {
   /** Null hides the save icon. */
   onSave: (() => unknown) | null;
   ready: boolean;
+  /** The record is shown only: no row takes input (someone else's draft). */
+  readOnly?: boolean;
   children: ReactNode;
 }
 
-/** An asset form page: app bar with its save icon, the menu notice, the rows closed until the record arrives. */
-export function AssetFormPage({ title, notice, onSave, ready, children }: FramePageProps) {
+/**
+ * An asset form page: app bar with its save icon, the menu notice, the rows closed until the
+ * record arrives, and closed for good when the page only shows it.
+ */
+export function AssetFormPage({ title, notice, onSave, ready, readOnly = false, children }: FramePageProps) {
   return (
     <div className="lx-so-page">
-      <PageBar title={title} right={onSave ? <SubmitButton onSubmit={onSave} /> : null} />
+      <PageBar title={title} right={onSave && !readOnly ? <SubmitButton onSubmit={onSave} /> : null} />
       <div
         className="lx-so-body"
         onClick={blurBesideFields}
       >
         <NoticeBar name={notice} />
-        <RecordGate ready={ready}>{children}</RecordGate>
+        <RecordGate ready={ready}>
+          <fieldset className={readOnly ? 'lx-fa-rows lx-fa-read-only' : 'lx-fa-rows'} disabled={readOnly} data-testid="asset-form-rows">
+            {children}
+          </fieldset>
+        </RecordGate>
       </div>
     </div>
   );
+}
+
+/**
+ * Whether the page shows its record read-only: a draft the signed-in user may not change (read
+ * again when the user record arrives).
+ */
+export function useForeignDraft(type: string, record: Rec): boolean {
+  const { user, roles } = useStore();
+  return foreignDraft(type, record, { userId: user.userId, roles });
+}
+
+/** Whether the signed-in user may make the acceptance of `source` (read again when the user record arrives). */
+export function useAcceptsSource(source: Rec | null): boolean {
+  const { user, roles } = useStore();
+  return acceptsSource(source, { userId: user.userId, roles });
 }
 
 /** The date or date-time wheel of a form row, opened at the stored moment (or now). */

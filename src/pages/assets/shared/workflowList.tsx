@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import type { ApiReply, QueryMap } from '../../../api/types';
 import { ApplyAfter } from '../../../components/Activiti/applyAfter';
-import { ApplyBefore } from '../../../components/Activiti/applyBefore';
+import { ApplyBefore, DRAFT_RULES } from '../../../components/Activiti/applyBefore';
 import { AddButton } from '../../../components/addButton';
 import { confirmRemove } from '../../../components/listPage/confirmRemove';
 import { openForResult } from '../../../components/listPage/openForResult';
@@ -112,7 +112,7 @@ export function AssetWorkflowList<R extends Rec>(props: AssetWorkflowListProps<R
         )}
       </MoreDrawer>
       <ApplyAfter basePath={basePath} onRefresh={refresh} />
-      <ApplyBefore basePath={basePath} onRefresh={refresh} onEdit={editDraft} onDelete={removeDraft} />
+      <ApplyBefore basePath={basePath} draftRule={DRAFT_RULES.assetApplication} onRefresh={refresh} onEdit={editDraft} onDelete={removeDraft} />
     </ListPageFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { Transforms } from '../../../api/assets/transform';
 import { useRouteParams } from '../../../routes/navigator';
-import { AssetFormPage, useAssetSave } from '../shared/assetForm';
+import { AssetFormPage, useAssetSave, useForeignDraft } from '../shared/assetForm';
 import { createBody, cardApplicationTitle } from '../shared/cardApplicationRules';
 import { TransformFormBody, useTransformForm } from './transformForm';
 import { transformSaves } from './transformRules';
@@ -18,8 +18,9 @@ export function TransformInfoPages() {
     () => (type === 'new' ? '新增成功' : '修改成功'),
   );
   const saves = transformSaves(type, state.loaded, state.form);
+  const foreign = useForeignDraft(type, state.form);
   return (
-    <AssetFormPage title={cardApplicationTitle('transform', type)} notice="TransForm" onSave={saves ? save : null} ready={state.loaded}>
+    <AssetFormPage title={cardApplicationTitle('transform', type)} notice="TransForm" onSave={saves ? save : null} ready={state.loaded} readOnly={foreign}>
       <TransformFormBody state={state} isNew={type === 'new'} taskKey={null} opinions={type === 'info'} />
     </AssetFormPage>
   );

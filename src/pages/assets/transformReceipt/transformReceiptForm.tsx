@@ -22,12 +22,15 @@ import '../../../components/pageFrame/pageFrame.css';
 export function useTransformReceiptForm(type: string, id: string) {
   const [openingTime] = useState(() => secondText(new Date()));
   const [errors, setErrors] = useState<ErrorMap>({ debuggingSituation: '', acceptanceResults: '', assetsAddress: '' });
+  // The transformation a new acceptance is made for: whose it is decides whether it may be made.
+  const [source, setSource] = useState<Rec | null>(null);
   const { form, ref: formRef, patch: setForm, loaded } = useRecordForm<Rec>(newTransformReceipt, {
     load: async (base) => {
       const isNew = type === 'new';
       if (!isNew && type !== 'edit' && type !== 'info') return undefined;
       const reply = await (isNew ? Transforms.getTransform(id) : TransformReceipt.getTransformReceipt(id));
       if (reply.code !== 200 || !isRecord(reply.data)) return undefined;
+      if (isNew) setSource(reply.data);
       return isNew ? receiptFromTransform(base, reply.data, openingTime) : reply.data;
     },
   });
@@ -37,7 +40,7 @@ export function useTransformReceiptForm(type: string, id: string) {
     setErrors(checked);
     return isValid(checked);
   };
-  return { form, formRef, setForm, errors, loaded, validateForm };
+  return { form, formRef, setForm, errors, loaded, source, validateForm };
 }
 
 export type TransformReceiptFormState = ReturnType<typeof useTransformReceiptForm>;

@@ -1,6 +1,6 @@
 import { TransformReceipt } from '../../../api/assets/transformReceipt';
 import { useRouteParams } from '../../../routes/navigator';
-import { AssetFormPage, useAssetSave } from '../shared/assetForm';
+import { AssetFormPage, useAcceptsSource, useAssetSave, useForeignDraft } from '../shared/assetForm';
 import { receiptTitle } from './transformReceiptRules';
 import { TransformReceiptFormBody, useTransformReceiptForm } from './transformReceiptForm';
 
@@ -16,8 +16,12 @@ export function TransformReceiptInfoPages() {
     () => (type === 'new' ? '验收单创建完成' : '修改成功'),
   );
   const saves = (type === 'new' || type === 'edit') && state.loaded;
+  // Someone else's draft, or the acceptance of a transformation that is not the user's to accept, is shown only.
+  const foreign = useForeignDraft(type, state.form);
+  const accepts = useAcceptsSource(state.source);
+  const readOnly = foreign || (type === 'new' && state.loaded && !accepts);
   return (
-    <AssetFormPage title={receiptTitle(type)} notice="TransformReceipt" onSave={saves ? save : null} ready={state.loaded}>
+    <AssetFormPage title={receiptTitle(type)} notice="TransformReceipt" onSave={saves ? save : null} ready={state.loaded} readOnly={readOnly}>
       <TransformReceiptFormBody state={state} page={{ type }} />
     </AssetFormPage>
   );

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { DictItem } from '../../../api/dict/data';
 import type { ApiReply, QueryMap } from '../../../api/types';
 import { ApplyAfter } from '../../../components/Activiti/applyAfter';
-import { ApplyBefore } from '../../../components/Activiti/applyBefore';
+import { ApplyBefore, DRAFT_RULES } from '../../../components/Activiti/applyBefore';
 import { reloadUnderToast, usePagedList, type PagedQuery, type ReloadableList } from '../../../components/listPage';
 import { dateText, text, type Rec } from '../../../utiles/display';
 import { openForResult } from '../../../components/listPage/openForResult';
@@ -88,7 +88,7 @@ export function TripWorkflow({ list }: { list: ReloadableList }) {
   const refresh = reloadUnderToast(list);
   return (
     <>
-      <ApplyBefore basePath={TRIP_BASE} onRefresh={refresh} />
+      <ApplyBefore basePath={TRIP_BASE} draftRule={DRAFT_RULES.leaveAndTrip} onRefresh={refresh} />
       <ApplyAfter basePath={TRIP_BASE} onRefresh={refresh} />
     </>
   );

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Leave } from '../../../api/personnel/leave';
 import { ApplyAfter } from '../../../components/Activiti/applyAfter';
-import { ApplyBefore, openRowMenu } from '../../../components/Activiti/applyBefore';
+import { ApplyBefore, DRAFT_RULES, openRowMenu } from '../../../components/Activiti/applyBefore';
 import { ConfirmDialog, type ConfirmRequest } from '../../../components/Activiti/confirmDialog';
 import { AddButton } from '../../../components/addButton';
 import { LinedButton } from '../../../components/linedButton';
@@ -77,6 +77,7 @@ export function MyLeavePages() {
       <MoreDrawer visible={drawerOpen} showConfirm={false} onClose={() => setDrawerOpen(false)} onReset={reset} />
       <ApplyBefore
         basePath={BASE}
+        draftRule={DRAFT_RULES.leaveAndTrip}
         onEdit={(row) => void open(routeUrl('/myLeaveInfo', { type: 'edit', id: text(row.id) }))}
         onDelete={handleDelete}
         onRefresh={reloadUnderToast(list)}

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ApplicationStock } from '../../../api/stocks/application';
 import { ApplyAfter } from '../../../components/Activiti/applyAfter';
-import { ApplyBefore, openRowMenu } from '../../../components/Activiti/applyBefore';
+import { ApplyBefore, DRAFT_RULES, openRowMenu } from '../../../components/Activiti/applyBefore';
 import { AddButton } from '../../../components/addButton';
 import { ListPageFrame, PagedListView, reloadUnderToast, usePagedList, type PagedQuery } from '../../../components/listPage';
 import { MoreDrawer } from '../../../components/moreDrawer';
@@ -16,6 +16,7 @@ import { useDeptFilter } from '../shared/recordList';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { Labelled, RecordCard } from '../shared/recordCard';
 import { openForResult } from '../../../components/listPage/openForResult';
+import { mayDo, useWho } from '../shared/rights';
 
 const BASE = '/stocksAssets/stocks/application';
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, deptId: '', clientId: '' });
@@ -30,6 +31,7 @@ export function ReplaceApplicationPages() {
   const list = usePagedList<Rec>({ initialQuery, fetch: ApplicationStock.listApplication, overlay: true, loadOnMount: false });
   const { reload } = list;
   const dept = useDeptFilter(list);
+  const mayApply = mayDo(useWho(), 'POST /stocksAssets/stocks/application');
 
   useEffect(() => {
     setFilterModel({ list: [moreEntry()] });
@@ -66,7 +68,7 @@ export function ReplaceApplicationPages() {
           />
         )}
       />
-      <AddButton onTap={() => void openForResult('/replaceApplicationInfo?type=new', () => reload({ pageNum: 1 }))} />
+      {mayApply ? <AddButton onTap={() => void openForResult('/replaceApplicationInfo?type=new', () => reload({ pageNum: 1 }))} /> : null}
       <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload({ pageNum: 1 })}>
         {dept.row}
         <PickerSearch
@@ -83,6 +85,7 @@ export function ReplaceApplicationPages() {
       </MoreDrawer>
       <ApplyBefore
         basePath={BASE}
+        draftRule={DRAFT_RULES.replaceApplication}
         onEdit={(row) => void openForResult(routeUrl('/replaceApplicationInfo', { type: 'edit', id: text(row.id) }), () => reload({ pageNum: 1 }))}
         onRefresh={refresh}
       />
