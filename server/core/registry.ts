@@ -566,16 +566,17 @@ export class Registry {
   }
 
   /**
-   * Refuses a record that `rec` (new, or a change of `old`) names in one of `def`'s `names`
-   * fields and that the caller does not read by id; a name an edit leaves unchanged is not asked again.
+   * Refuses a record that `rec` (new, or a change of `old`) names in one of the `names` fields
+   * of its resource and that the caller does not read by id; a name an edit leaves unchanged is
+   * not asked again.
    */
-  requireNamed(def: ResourceSpec, ctx: Ctx, rec: Rec, old?: Rec): void {
-    for (const [field, table] of Object.entries(def.names ?? {})) {
+  requireNamed(names: ResourceSpec['names'], ctx: Ctx, rec: Rec, old?: Rec): void {
+    for (const [field, table] of Object.entries(names ?? {})) {
       const value = rec[field];
       if (value === undefined || value === null || String(value).trim() === '') continue;
       if (old && String(old[field] ?? '') === String(value)) continue;
       const named = this.resourceOf(table);
-      if (!named) throw new Error(`${def.table}.${field} names records of an undeclared table: ${table}`);
+      if (!named) throw new Error(`${field} names records of an undeclared table: ${table}`);
       const id = idOf(value);
       if (!this.table(named.table, named.idField).get(id)) refuse('数据不存在');
       this.requireReach(named, ctx, id, 'read');
@@ -702,7 +703,7 @@ export class Registry {
           delete rec[def.idField];
           for (const f of SERVER_FIELDS) delete rec[f];
           rec = stampNew(rec, ctx.user);
-          this.requireNamed(def, ctx, rec);
+          this.requireNamed(def.names, ctx, rec);
           rec = def.beforeAdd?.(rec, ctx) ?? rec;
           const saved = t.insert(rec);
           return ok(saved[def.idField]);
@@ -718,7 +719,7 @@ export class Registry {
             reach(ctx, Number(old[def.idField]));
             patch = { ...allowedChange(def.rule, old, patch, ctx.user, this.tasks), [def.idField]: old[def.idField] };
           }
-          this.requireNamed(def, ctx, patch, old);
+          this.requireNamed(def.names, ctx, patch, old);
           const merged = def.beforeUpdate?.(old, patch, ctx) ?? patch;
           if (!def.rule) reach(ctx, Number(old[def.idField]));
           t.update(Number(old[def.idField]), { ...merged, updateBy: ctx.user.nickName, updateTime: nowText() });

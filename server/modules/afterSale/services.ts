@@ -20,10 +20,13 @@ export function registerServices(reg: Registry) {
   ];
   const CLIENT_FEEDBACK_FIELDS = ['suggestions', 'feedback', 'result', 'rate'];
 
+  // A request names its client: one the caller reaches (a contact his own, staff through the client's machines or list).
+  const SERVICE_NAMES = { clientId: 'sale_client' };
   const services = reg.resource({
     table: 'sale_service',
     idField: 'serviceId',
     base: '/project/sale/service',
+    names: SERVICE_NAMES,
     get: false,
     add: false,
     update: false,
@@ -103,6 +106,7 @@ export function registerServices(reg: Registry) {
           const clientId = isCustomer(ctx.user) ? ctx.user.clientId : body.clientId;
           const client = clientOf(ctx.tables, clientId);
           if (!client) refuse('请选择客户');
+          reg.requireNamed(SERVICE_NAMES, ctx, { clientId: client.clientId });
           if (text(body.description).trim() === '' && !list(body.saleServiceMachines).length) refuse('请填写故障描述');
           const status = !isCustomer(ctx.user) && text(body.status) === '2' ? '2' : '0';
           const lines = machineLines(body.saleServiceMachines);

@@ -506,7 +506,7 @@ export function registerOrders(reg: Registry) {
     if (orders.findBy('orderNumber', orderNumber)) refuse('合同编号已存在，请重新获取');
     const client = clientOf(ctx.tables, body.clientId);
     if (!client) refuse('客户不能为空');
-    reg.requireNamed(orderDef, ctx, { clientId: client.clientId });
+    reg.requireNamed(orderDef.names, ctx, { clientId: client.clientId });
     const header = pick(body, HEADER_FIELDS);
     for (const k of ['totalPrice', 'downPayment']) if (k in header && header[k] !== null) header[k] = num(header[k]) ?? 0;
     // A salesperson's order is their own, in their own department; an administrator may enter one for another.

@@ -52,7 +52,7 @@ export function registerApplications(reg: Registry): void {
         const rec: Rec = { ...body };
         for (const f of [...READ_ONLY, 'id', 'createBy', 'createById', 'createId', 'createTime', 'updateBy', 'updateTime']) delete rec[f];
         const stamped = stampNew(rec, ctx.user);
-        reg.requireNamed(applications, ctx, stamped);
+        reg.requireNamed(applications.names, ctx, stamped);
         const saved = t.insert({
           ...stamped,
           ...replacementOf(ctx, stamped),
