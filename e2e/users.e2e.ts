@@ -98,6 +98,35 @@ describe('user administration', () => {
     expect(captions).not.toContain('销售员');
   });
 
+  it('offers personnel staff no change of an administrator\'s account, and the changes of a salesperson\'s, which the back end takes', async () => {
+    // User 26 keeps personnel's accounts; user 1 is the administrator, user 2 a salesperson.
+    const token = await openUserList('13800000026');
+    await filterByLoginName('13800000001');
+    await card('管理员').first().waitFor();
+    await card('管理员').first().click({ delay: 800 });
+    await card('管理员').first().click();
+    await page.waitForTimeout(500);
+    expect(await page.locator('.adm-action-sheet').filter({ hasText: '删除' }).count()).toBe(0);
+    expect(page.url()).toMatch(/\/user$/);
+    const refused = await page.evaluate(async (t) => {
+      const res = await fetch('/prod-api/system/system/user/1', { headers: { Authorization: `Bearer ${t}`, from: 'APP' } });
+      return res.json();
+    }, token);
+    expect(refused.code).toBe(500);
+
+    await filterByLoginName('13800000002');
+    await card('销售员').first().click({ delay: 800 });
+    const sheetItems = page.locator('.adm-action-sheet').last().locator('.adm-action-sheet-button-item:not(.adm-action-sheet-cancel .adm-action-sheet-button-item)');
+    await sheetItems.first().waitFor();
+    expect(await sheetItems.allInnerTexts()).toEqual(['修改', '删除', '上传人脸识别头像']);
+    await page.locator('.adm-action-sheet').getByText('修改', { exact: true }).click();
+    await topPage().locator('.adm-nav-bar-title').getByText('修改用户').waitFor();
+    await expect.poll(() => row('登录名').locator('input').inputValue()).toBe('13800000002');
+    await topPage().getByLabel('保存').click();
+    await toast('修改成功!');
+    await page.waitForURL(/\/user$/);
+  });
+
   it('offers a contact administrator only the contact roles, and the back end refuses others by hand', async () => {
     const token = await openUserList('13800000007');
     await topPage().getByLabel('新增').click();

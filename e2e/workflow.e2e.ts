@@ -186,7 +186,13 @@ describe('leave application through the approval workflow', () => {
     const applicant = await openTodo(APPLICANT);
     const card = await todoCard(applicant, instanceOf());
     expect(await card.innerText()).toContain('修改申请');
+    // The re-edit task stays the applicant's: it is not offered for transfer, and the engine refuses one.
     await card.getByText('操作', { exact: true }).click();
+    expect(await sheetItems(applicant)).toEqual(['办理', '审批历史', '进度查看']);
+    expect(await api(applicant, 'POST', `/activiti/process/delegate?taskId=${String(pendingTask()!.id)}&delegateToUser=${GM}`)).toMatchObject({
+      code: 500,
+      msg: '修改申请不能转办',
+    });
     await choose(applicant, '办理');
     await top(applicant).getByRole('button', { name: '结束申请' }).waitFor();
     await expect.poll(() => top(applicant).getByTestId('leave-sub-form').locator('textarea').first().inputValue()).toBe('办理个人证件');

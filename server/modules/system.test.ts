@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sharedTestBackend } from '../testing.js';
 import { roleId } from '../seed/system.js';
+import { administers, type Keeper } from '../../src/pages/system/user/userRights.js';
 
 const api = sharedTestBackend();
 const { call } = api;
@@ -252,6 +253,23 @@ describe('user administration', () => {
     const res = await call(userId, 'userId' in body ? 'PUT' : 'POST', '/system/system/user', body);
     expect(res.code).toBe(500);
   });
+
+  // Users 1 and 21 administrators, 2 a salesperson, 26 personnel, 7 and 27 contact administrators
+  // of clients 1 and 2, 605 a contact without a client, 81 a contact of client 3 without a role.
+  const KEEPERS = [1, 21, 26, 7, 27, 2];
+  const ACCOUNTS = [1, 21, 2, 26, 7, 27, 605, 81];
+  it.each(KEEPERS.flatMap((who) => ACCOUNTS.filter((id) => id !== who).map((id) => [who, id])))(
+    'user %i reads the account of user %i exactly when the user list offers him its changes',
+    async (who, id) => {
+      const info = await call(who, 'GET', '/system/system/user/getInfo');
+      const me = info.user as Record<string, unknown>;
+      const keeper: Keeper = { userId: me.userId, roles: info.roles as string[], userType: me.userType, clientId: me.clientId };
+      const row = (await call(1, 'GET', `/system/system/user/${id}`)).data as Record<string, unknown>;
+      const read = await call(who, 'GET', `/system/system/user/${id}`);
+      const face = await call(who, 'GET', `/system/system/user/attachment/${id}`);
+      expect([read.code, face.code]).toEqual(administers(row, keeper) ? [200, 200] : [500, 500]);
+    },
+  );
 
   it('offers a personnel administrator only the ordinary staff role, and saves a staff user with it', async () => {
     const offered = await call(26, 'GET', '/system/system/user/');

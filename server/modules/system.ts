@@ -9,9 +9,10 @@ import { nowText, todayText } from '../core/time.js';
 import { DEPTS, ROLES, seedDicts } from '../seed/system.js';
 import { FIXED_DEPTS, USER_FIXED_DEPTS, allUsers, seedAccessLogs, seedSteps } from '../seed/systemExtra.js';
 import { menuFor } from '../seed/menu.js';
+import { ACCOUNT_PERSONNEL, ADMINS, CONTACT_ADMINS, ENGINEERS, INFO_ADMINS, MACHINE_PARAM_EDITORS, SALESPEOPLE, USER_KEEPERS } from '../../src/constant/actionRights.js';
 import { machineClientId } from './afterSale/index.js';
 import {
-  ACCESS_LOG_TABLE, ADMIN_ROLES, ATTACHMENT_TABLE, NO_RIGHT, STEP_TABLE, attachmentsOf, bodyList, dayRange, deptSubtree, fieldEq, fieldIn,
+  ACCESS_LOG_TABLE, ATTACHMENT_TABLE, NO_RIGHT, STEP_TABLE, attachmentsOf, bodyList, dayRange, deptSubtree, fieldEq, fieldIn,
   isAdmin, isCustomer, list, q, sameId, stepsOf, tableOf, text,
 } from './recordHelpers.js';
 
@@ -84,10 +85,9 @@ function buildSessionUser(tables: Tables, userId: number): SessionUser | undefin
 const PHONE = /^1\d{10}$/;
 /** A fresh registration may bind its WeChat or Apple id without a session for this long. */
 const BIND_WINDOW_MS = 10 * 60 * 1000;
-const INFO_ADMIN = 'HumanInformationAdministrator';
-const PERSONNEL_ROLES = [INFO_ADMIN, 'HumanPerformanceSpecialist'];
-const USER_ADMIN_ROLES = [...PERSONNEL_ROLES, 'equipmentAdmin', 'orderAdmin'];
-const CONTACT_ROLES = ['equipmentAdmin', 'orderAdmin'];
+/** The roles a contact account may hold (the contact administrators'), and the administrators' keys, as plain lists. */
+const CONTACT_ROLE_KEYS: readonly string[] = CONTACT_ADMINS;
+const ADMIN_KEYS: readonly string[] = ADMINS;
 /**
  * User fields the user form never writes: secrets, derived rows, the account links (written from
  * `refUsers` under their own check) and the sign-in bindings, which only their owner makes by signing in.
@@ -97,7 +97,7 @@ const SERVER_KEPT_USER_FIELDS = [
   'unionId', 'appleOpenId', 'openId', 'openid', 'wxOpenId',
 ];
 /** Roles whose holders are offered only their own department in the plain department tree. */
-const STORE_ROLES = ['sale', 'afterSale'];
+const STORE_ROLES: readonly string[] = [...SALESPEOPLE, ...ENGINEERS];
 
 function signedIn(ctx: Ctx): boolean {
   return ctx.user.userId > 0;
@@ -299,12 +299,12 @@ export function registerSystem(reg: Registry): void {
           return top({ data: out(u, ctx), roleIds: Array.isArray(u.roleIds) ? u.roleIds : [], roles: assignableRoles(ctx.user) });
         },
       },
-      { method: 'POST', path: '/system/system/user', customer: true, roles: [...ADMIN_ROLES, ...USER_ADMIN_ROLES], handler: (ctx) => ok(saveUser(ctx, undefined)) },
+      { method: 'POST', path: '/system/system/user', customer: true, roles: USER_KEEPERS, handler: (ctx) => ok(saveUser(ctx, undefined)) },
       {
         method: 'PUT',
         path: '/system/system/user',
         customer: true,
-        roles: [...ADMIN_ROLES, ...USER_ADMIN_ROLES],
+        roles: USER_KEEPERS,
         handler: (ctx) => {
           const body = (ctx.body ?? {}) as Rec;
           const old = users.get(idOf(body.userId));
@@ -317,7 +317,7 @@ export function registerSystem(reg: Registry): void {
         method: 'DELETE',
         path: '/system/system/user/:id',
         customer: true,
-        roles: [...ADMIN_ROLES, ...USER_ADMIN_ROLES],
+        roles: USER_KEEPERS,
         handler: (ctx) => {
           const ids = String(ctx.params.id).split(',').map(idOf);
           const recs = ids.map((id) => users.get(id));
@@ -404,7 +404,7 @@ export function registerSystem(reg: Registry): void {
         path: '/system/system/user/attachment',
         customer: true,
         // The user list's face photo: for those who administer users.
-        roles: [...ADMIN_ROLES, ...USER_ADMIN_ROLES],
+        roles: USER_KEEPERS,
         handler: (ctx) => {
           const body = (ctx.body ?? {}) as Rec;
           const userId = idOf(body.objectId);
@@ -510,13 +510,13 @@ export function registerSystem(reg: Registry): void {
   function assignableRoles(user: SessionUser): Rec[] {
     const all = roles.all().map((r) => ({ roleId: r.roleId, roleName: r.roleName, roleKey: r.roleKey, roleType: r.roleType }));
     if (isAdmin(user)) return all;
-    if (hasRole(user, [INFO_ADMIN])) return all.filter((r) => r.roleKey === 'ordinaryStaff');
-    return all.filter((r) => CONTACT_ROLES.includes(String(r.roleKey)));
+    if (hasRole(user, INFO_ADMINS)) return all.filter((r) => r.roleKey === 'ordinaryStaff');
+    return all.filter((r) => CONTACT_ROLE_KEYS.includes(String(r.roleKey)));
   }
 
   /** Personnel staff who manage staff accounts (not administrators). */
   function isPersonnel(user: SessionUser): boolean {
-    return !isCustomer(user) && hasRole(user, PERSONNEL_ROLES);
+    return !isCustomer(user) && hasRole(user, ACCOUNT_PERSONNEL);
   }
 
   /** Whether the caller administers this user record. */
@@ -530,10 +530,10 @@ export function registerSystem(reg: Registry): void {
 
   function checkManaged(user: SessionUser, target: Rec): void {
     if (isAdmin(user)) return;
-    if (!hasRole(user, USER_ADMIN_ROLES)) refuse(NO_RIGHT);
+    if (!hasRole(user, USER_KEEPERS)) refuse(NO_RIGHT);
     if (isCustomer(user) && !(target.userType === '01' && sameId(target.clientId, user.clientId))) refuse(NO_RIGHT);
     const targetKeys = roleIdsOf(target.roleIds).map((id) => String(roles.get(id)?.roleKey ?? ''));
-    if (targetKeys.some((k) => k === 'admin' || k === 'superadmin')) refuse(NO_RIGHT);
+    if (targetKeys.some((k) => ADMIN_KEYS.includes(k))) refuse(NO_RIGHT);
     if (isPersonnel(user)) return;
     if (target.userType !== '01') refuse(NO_RIGHT);
   }
@@ -543,7 +543,7 @@ export function registerSystem(reg: Registry): void {
     const body = (ctx.body ?? {}) as Rec;
     if (!body || typeof body !== 'object' || Array.isArray(body)) refuse('请求数据格式不正确');
     const user = ctx.user;
-    if (!isAdmin(user) && !hasRole(user, USER_ADMIN_ROLES)) refuse(NO_RIGHT);
+    if (!hasRole(user, USER_KEEPERS)) refuse(NO_RIGHT);
     if (old) checkManaged(user, old);
     const userType = text(body.userType ?? old?.userType) || '00';
     const userName = text(body.userName ?? old?.userName).trim();
@@ -565,7 +565,7 @@ export function registerSystem(reg: Registry): void {
     if (!isAdmin(user) && isPersonnel(user) && userType === '01' && text(old?.userType) !== '01') refuse('不能设置为客户联系人用户');
     if (userType === '01') {
       const keys = roleIds.map((id) => String(roles.get(id)?.roleKey ?? ''));
-      if (keys.length > 1 || keys.some((k) => !CONTACT_ROLES.includes(k))) refuse('客户联系人只能分配一个设备管理员或订单管理员角色');
+      if (keys.length > 1 || keys.some((k) => !CONTACT_ROLE_KEYS.includes(k))) refuse('客户联系人只能分配一个设备管理员或订单管理员角色');
     }
     const rec: Rec = { ...body, userType, userName, nickName, phonenumber: phone, roleIds };
     for (const k of SERVER_KEPT_USER_FIELDS) delete rec[k];
@@ -623,7 +623,6 @@ export function registerSystem(reg: Registry): void {
   }
 
   const MACHINE_PARAMS = 'machineParams';
-  const MACHINE_PARAM_ROLES = ['admin', 'superadmin', 'ProductionDebugger', 'out'];
   /**
    * Who reads the attachments of an object, by the object's kind, as its owner reads the object:
    * the library's documents and problems everyone signed in, contacts included; a machine's
@@ -663,7 +662,7 @@ export function registerSystem(reg: Registry): void {
       {
         method: 'POST',
         path: '/project/system/attachment/addList',
-        roles: MACHINE_PARAM_ROLES,
+        roles: MACHINE_PARAM_EDITORS,
         handler: (ctx, t) => {
           const rows = bodyList(ctx.body);
           for (const r of rows) if (text(r.objectType) === '' || text(r.objectId) === '') refuse('附件缺少所属对象');
@@ -684,7 +683,7 @@ export function registerSystem(reg: Registry): void {
       {
         method: 'DELETE',
         path: '/project/system/attachment/:machineId/machineParams',
-        roles: MACHINE_PARAM_ROLES,
+        roles: MACHINE_PARAM_EDITORS,
         handler: (ctx, t) => {
           const machineId = requireMachine(ctx, ctx.params.machineId);
           for (const a of attachmentsOf(ctx.tables, MACHINE_PARAMS, machineId)) t.remove(Number(a.attachId));

@@ -3,8 +3,8 @@ import type { Rec } from '../../core/db.js';
 import { fieldIs } from '../../core/db.js';
 import type { Tables } from '../../core/registry.js';
 import { hasRole } from '../../core/auth.js';
-import { mayCall, type Access } from '../../core/registry.js';
-import { MASTER_WRITERS } from '../production/shared.js';
+import { mayCall } from '../../core/registry.js';
+import { ADMINS, DMS_RIGHTS } from '../../../src/constant/actionRights.js';
 import { nowText } from '../../core/time.js';
 import { decryptLoginName } from '../../../src/utiles/dmsCrypto.js';
 import { sessionUser } from '../system.js';
@@ -27,24 +27,13 @@ const refuse = (message: string, code = 500): never => {
   throw new DmsRefusal(message, code);
 };
 
-const ADMINS = ['admin', 'superadmin'];
 const MODULE_ASSETS = '3';
 const SORT_FIELDS: Record<string, string> = { updated_dt: 'updatedDt', created_dt: 'createdDt', name: 'name' };
 const NAME_MAX = 255;
 export const COMMENT_MAX = 1007;
 
-/**
- * Who may call the stand-in's writes, declared as the back end's routes are: the documents of a
- * record's guidance folders are kept by those who keep the record (the final-assembly master
- * data); comments are anybody's own.
- */
-export const DMS_WRITES: Readonly<Record<string, Access>> = {
-  'POST /dms/update': { roles: MASTER_WRITERS },
-  'POST /document/preUpload': { roles: MASTER_WRITERS },
-  'POST /point/create': { staff: true },
-  'POST /point/accept': { staff: true },
-  'POST /point/del': { staff: true },
-};
+/** Who may call the stand-in's writes: the table of action rights' entries for the document server. */
+export const DMS_WRITES = DMS_RIGHTS;
 
 export const NOT_OFFERED = '该位置不能修改文档';
 

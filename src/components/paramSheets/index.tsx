@@ -4,7 +4,9 @@ import { CenterPopup } from '../kitOnDemand';
 import { Attachment } from '../../api/project/attachment';
 import { dp } from '../../app/screenAdapter';
 import { useBackHandler } from '../../routes/navigator';
+import { Store } from '../../store/store';
 import { records } from '../../utiles/display';
+import { Storage } from '../../utiles/storage';
 import { ToastUtil } from '../../utiles/toastUtil';
 import { UploadImg, type AttachmentRecord } from '../uploadImg';
 import { copyAttachment } from '../uploadImg/attachment';
@@ -12,8 +14,19 @@ import './paramSheets.css';
 
 const KIND = 'machineParams';
 
+/**
+ * Whether the user keeps a machine's parameter pictures: saving removes them all and posts the
+ * list again, so both writes must be his.
+ */
+export function keepsParamSheets(roles: readonly string[] = Store.roles, userType: unknown = Store.user.userType): boolean {
+  return (
+    Storage.mayDo('DELETE /project/system/attachment/:machineId/machineParams', roles, userType) &&
+    Storage.mayDo('POST /project/system/attachment/addList', roles, userType)
+  );
+}
+
 export interface ParamSheets {
-  /** Loads the machine's sheets and opens the editing dialog, or the viewing one. */
+  /** Loads the machine's sheets and opens the editing dialog (to those who keep them), or the viewing one. */
   show(edit: boolean): Promise<void>;
   /** The dialog, to be placed on the page. */
   dialog: ReactNode;
@@ -30,8 +43,9 @@ export function useParamSheets(machineId: string, emptyText: string): ParamSheet
   const busy = useRef(false);
   useBackHandler(mode !== null, () => setMode(null));
 
-  const show = async (edit: boolean) => {
+  const show = async (asked: boolean) => {
     if (machineId === '') return;
+    const edit = asked && keepsParamSheets();
     let reply;
     try {
       reply = await Attachment.attachmentList(machineId, KIND);

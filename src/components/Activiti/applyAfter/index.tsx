@@ -8,12 +8,13 @@ import type { ApiReply } from '../../../api/types';
 import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
 import { Store } from '../../../store/store';
 import { createHandle, useRegisterHandle } from '../../../utiles/handle';
-import { processOf } from '../../../utiles/activiti/processTable';
+import { isUpdate, processOf } from '../../../utiles/activiti/processTable';
 import { Activiti, type WorkflowRow } from '../../../utiles/activiti/workflowApi';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { openPhotoPreview } from '../../photoPreview/open';
 import { ConfirmDialog, type ConfirmRequest } from '../confirmDialog';
 import { text } from '../../../utiles/display';
+import { Storage } from '../../../utiles/storage';
 
 /** The user chooser's single pick. */
 export interface PickedUser {
@@ -46,17 +47,34 @@ function recordOf(row: WorkflowRow): Record<string, unknown> {
   return row.type === 'done' ? (row.formData ?? {}) : row;
 }
 
-/** The sheet's items for the row and the signed-in user, in order. */
-export function applyAfterItems(row: WorkflowRow, userId: unknown): Item[] {
+/** Who looks at the sheet: the signed-in user's id, role keys and user type. */
+export interface SheetUser {
+  userId: unknown;
+  roles: readonly string[];
+  userType?: unknown;
+}
+
+/**
+ * The sheet's items for the row and the signed-in user, in order. Each step is offered to whom
+ * the back end takes it from: revoking and suspending are the applicant's own, and the
+ * applicant's re-edit task is never handed to someone else.
+ */
+export function applyAfterItems(row: WorkflowRow, who: SheetUser): Item[] {
+  const may = (key: Parameters<typeof Storage.mayDo>[0]) => Storage.mayDo(key, who.roles, who.userType);
   const type = row.type ?? 'none';
   const taskId = text(row.taskId);
   const items: Item[] = [];
-  if (type === 'todo') items.push('办理', '转办');
+  if (type === 'todo') {
+    if (may('POST /activiti/process/complete')) items.push('办理');
+    const reEdit = isUpdate({ processKey: row.processKey ?? recordOf(row).processKey }, text(row.taskKey), text(row.taskName));
+    if (!reEdit && may('POST /activiti/process/delegate')) items.push('转办');
+  }
   // The work-hour objection has no read-only page: its item would do nothing.
   else if (recordOf(row).processKey !== 'WorkHourObjectionApplication') items.push('表单数据');
   if (taskId !== '-2') items.push('审批历史', '进度查看');
-  if (taskId !== '-1' && taskId !== '-2' && type === 'none' && text(userId) === text(row.createId)) {
-    items.push('撤销', text(row.suspendState) === '2' ? '激活' : '挂起');
+  if (taskId !== '-1' && taskId !== '-2' && type === 'none' && text(who.userId) === text(row.createId)) {
+    if (may('POST /activiti/process/cancelApply')) items.push('撤销');
+    if (may('POST /activiti/process/suspendOrActiveApply')) items.push(text(row.suspendState) === '2' ? '激活' : '挂起');
   }
   return items;
 }
@@ -187,7 +205,7 @@ export function ApplyAfter({ basePath, onRefresh }: ApplyAfterProps) {
   };
 
   const showMenu = (row: WorkflowRow) => {
-    setSheet({ row, items: applyAfterItems(row, Store.user.userId), picture: Activiti.progressUrl(row.instanceId, Date.now()) });
+    setSheet({ row, items: applyAfterItems(row, { userId: Store.user.userId, roles: Store.roles, userType: Store.user.userType }), picture: Activiti.progressUrl(row.instanceId, Date.now()) });
   };
 
   const run = async (item: Item, row: WorkflowRow, picture: string) => {

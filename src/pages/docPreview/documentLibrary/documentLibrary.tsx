@@ -5,8 +5,9 @@ import { useLongPress } from '../../../components/listPage/longPress';
 import { RowSheet } from '../../../components/listPage/rowSheet';
 import { BarListPage } from '../../../components/listPage/barListPage';
 import { useRouteParams } from '../../../routes/navigator';
+import { useStore } from '../../../store/store';
 import { text } from '../../../utiles/display';
-import { sheetItemsOf } from './libraryActions';
+import { mayWriteDocuments, sheetItemsOf } from './libraryActions';
 import { isDocumentText, type DmsRow } from './libraryRules';
 import { useDocumentLibrary } from './useDocumentLibrary';
 import './documentLibrary.css';
@@ -37,7 +38,10 @@ export function DocmentLibraryPages() {
   const { list, path, found, sheet, setSheet, rename, setRename, breadCrumbsClick, docClick, submitRename, chooseUpload, act } =
     useDocumentLibrary({ mode, docName, recordFolderId });
 
-  const sheetItems = sheetItemsOf(noFixed);
+  // Renaming and uploading are offered to those who keep the record's documents.
+  const { roles, user } = useStore();
+  const sheetItems = sheetItemsOf(noFixed, mayWriteDocuments('POST /dms/update', roles, user.userType));
+  const uploads = mayWriteDocuments('POST /document/preUpload', roles, user.userType);
 
   return (
     <BarListPage
@@ -45,7 +49,7 @@ export function DocmentLibraryPages() {
       className="lx-dl"
       barClassName="lx-dms-bar"
       right={
-        noFixed && found ? (
+        noFixed && found && uploads ? (
           <button type="button" className="lx-dl-upload" onClick={chooseUpload}>
             上传
           </button>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listingReply, renameStart, sheetItemsOf } from './libraryActions';
+import { listingReply, mayWriteDocuments, renameStart, sheetItemsOf } from './libraryActions';
 
 describe('listing replies', () => {
   const rows = [{ id: 1, name: '图纸' }, { id: 2, name: '说明.pdf' }];
@@ -25,9 +25,22 @@ describe('rename dialog and sheet', () => {
   });
 
   it.each([
-    [true, ['查看详情', '重命名', '下载']],
-    [false, ['查看详情']],
-  ])('a record folder (%s) offers %j', (noFixed, items) => {
-    expect(sheetItemsOf(noFixed)).toEqual(items);
+    [true, true, ['查看详情', '重命名', '下载']],
+    [true, false, ['查看详情', '下载']],
+    [false, true, ['查看详情']],
+  ])('a record folder (%s), renamed by the user (%s), offers %j', (noFixed, renames, items) => {
+    expect(sheetItemsOf(noFixed, renames)).toEqual(items);
+  });
+
+  // Seeded users: 1 the administrator, 22 the assembly manager, 23 a debugger, 7 a client's contact.
+  it.each([
+    [['admin'], '00', true, true],
+    [['AssemblyManager', 'ProductionManagementPlanner'], '00', true, true],
+    [['ProductionDebugger', 'ProductionPersonnel'], '00', false, true],
+    [['equipmentAdmin'], '01', false, false],
+  ])('roles %j (type %s): keep documents %s, comment %s', (roles, userType, keeps, comments) => {
+    expect(mayWriteDocuments('POST /dms/update', roles, userType)).toBe(keeps);
+    expect(mayWriteDocuments('POST /document/preUpload', roles, userType)).toBe(keeps);
+    expect(mayWriteDocuments('POST /point/create', roles, userType)).toBe(comments);
   });
 });

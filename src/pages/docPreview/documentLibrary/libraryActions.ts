@@ -1,11 +1,18 @@
 import { isOk, type DmsReply } from '../../../api/dmsHttp';
 import type { ApiReply } from '../../../api/types';
+import { DMS_RIGHTS, allows, type DmsRightKey } from '../../../constant/actionRights';
 import { records, text } from '../../../utiles/display';
 import { splitName, totalOf, type DmsRow } from './libraryRules';
 
-/** The long-press items: the record's own folder may also rename and download. */
-export function sheetItemsOf(noFixed: boolean): string[] {
-  return noFixed ? ['查看详情', '重命名', '下载'] : ['查看详情'];
+/** Whether the document server takes the write `key` from a user of these roles and type. */
+export function mayWriteDocuments(key: DmsRightKey, roles: readonly string[], userType: unknown): boolean {
+  return allows(DMS_RIGHTS[key], { roles, contact: text(userType) === '01' });
+}
+
+/** The long-press items: the record's own folder may also download, and rename for those who keep its documents. */
+export function sheetItemsOf(noFixed: boolean, renames: boolean): string[] {
+  if (!noFixed) return ['查看详情'];
+  return renames ? ['查看详情', '重命名', '下载'] : ['查看详情', '下载'];
 }
 
 /**

@@ -25,7 +25,9 @@ import { sessionReady } from '../../../store/sessionReady';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { RowSheet } from '../../../components/listPage/rowSheet';
 import { SelectionHead } from '../../../components/listPage/selectionHead';
-import { CONTACT_TYPE, rolesFormat } from './userForm';
+import { useStore, type StoreState } from '../../../store/store';
+import { rolesFormat } from './userForm';
+import { addsUsers, userActions, type Keeper, type UserAction } from './userRights';
 import './user.css';
 
 /** A user as the list reads it; every value goes through the display readers. */
@@ -146,8 +148,18 @@ function FaceDialog({ row, initial, onClose }: { row: UserRow; initial: Attachme
   );
 }
 
+/** The signed-in user, as the list's rules read him. */
+const keeperOf = ({ user, roles }: StoreState): Keeper => ({ userId: user.userId, roles, userType: user.userType, clientId: user.clientId });
+
+const ACTION_ITEMS: Record<UserAction, { key: UserAction; text: string; danger?: boolean }> = {
+  edit: { key: 'edit', text: '修改' },
+  delete: { key: 'delete', text: '删除', danger: true },
+  face: { key: 'face', text: '上传人脸识别头像' },
+};
+
 /** The administrators' list of user accounts. */
 export default function UserPages() {
+  const who = keeperOf(useStore());
   const list = usePagedList<UserRow>({ initialQuery, fetch: User.listUser, overlay: true, loadOnMount: false });
   const controller = useMemo(() => new SelectionController(), []);
   const [model, setModel] = useState<FilterModel | null>(null);
@@ -233,11 +245,14 @@ export default function UserPages() {
     }
   };
 
-  const sheetActions = (row: UserRow) => [
-    { key: 'edit', text: '修改' },
-    { key: 'delete', text: '删除', danger: true },
-    ...(row.userType !== CONTACT_TYPE && row.userId !== undefined && row.userId !== null ? [{ key: 'face', text: '上传人脸识别头像' }] : []),
-  ];
+  // Only what the back end accepts from this user on this account; a card he cannot change opens nothing.
+  const sheetActions = (row: UserRow) => userActions(row, who).map((a) => ACTION_ITEMS[a]);
+  const onCard = (row: UserRow) => {
+    if (userActions(row, who).includes('edit')) void openInfo(row.userId);
+  };
+  const onLongPress = (row: UserRow) => {
+    if (sheetActions(row).length > 0) setSheetRow(row);
+  };
 
   return (
     <ListPageFrame
@@ -251,13 +266,13 @@ export default function UserPages() {
           <UserCard
             row={row}
             typeLabel={Storage.selectDictLabel(typeDict, text(row.userType))}
-            onTap={() => void openInfo(row.userId)}
-            onLongPress={() => setSheetRow(row)}
+            onTap={() => onCard(row)}
+            onLongPress={() => onLongPress(row)}
           />
         )}
         backToTop={90}
       />
-      <AddButton onTap={() => void openInfo('-1')} />
+      {addsUsers(who) && <AddButton onTap={() => void openInfo('-1')} />}
       <MoreDrawer
         visible={drawer}
         onClose={() => setDrawer(false)}

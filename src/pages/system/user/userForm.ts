@@ -1,4 +1,5 @@
 import type { RoleOption } from '../../../api/system/user';
+import { ADMINS, CONTACT_ADMINS, INFO_ADMINS, PERFORMANCE_SPECIALISTS } from '../../../constant/actionRights';
 import { joinField, text } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 
@@ -11,13 +12,15 @@ export interface RoleGroups {
 
 export const CONTACT_TYPE = '01';
 export const LINKED_TYPE = '02';
-const CONTACT_ROLE_KEYS = ['equipmentAdmin', 'orderAdmin'];
+const CONTACT_ROLE_KEYS: readonly string[] = CONTACT_ADMINS;
+
+const holds = (held: readonly string[], keys: readonly string[]) => held.some((r) => keys.includes(r));
 
 export function roleGroups(roles: readonly string[]): RoleGroups {
   return {
-    admin: roles.some((r) => r === 'superadmin' || r === 'admin'),
-    infoAdmin: roles.includes('HumanInformationAdministrator'),
-    perfSpecialist: roles.includes('HumanPerformanceSpecialist'),
+    admin: holds(roles, ADMINS),
+    infoAdmin: holds(roles, INFO_ADMINS),
+    perfSpecialist: holds(roles, PERFORMANCE_SPECIALISTS),
   };
 }
 

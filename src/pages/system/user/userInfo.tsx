@@ -14,9 +14,10 @@ import { RecordGate } from '../../../components/recordGate';
 import { SubmitButton } from '../../../components/submitButton';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import { navigator, useRouteParams } from '../../../routes/navigator';
-import { Store } from '../../../store/store';
+import { Store, useStore } from '../../../store/store';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { fieldText, isRecord, records, text } from '../../../utiles/display';
+import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../../components/pageBar';
 import { sessionReady } from '../../../store/sessionReady';
@@ -190,13 +191,16 @@ export default function UserInfoPages() {
   };
 
   const staff = managesStaff(groups);
+  // Saving is offered to those the back end takes the save from.
+  const { roles, user } = useStore();
+  const saves = Storage.mayDo(isNew ? 'POST /system/system/user' : 'PUT /system/system/user', roles, user.userType);
   const refUsers = records(form.refUsers);
   return (
     <div
       className="lx-user-form"
       onClick={blurBesideFields}
     >
-      <PageBar title={title} right={<SubmitButton onSubmit={save} />} />
+      <PageBar title={title} right={saves ? <SubmitButton onSubmit={save} /> : null} />
       <NoticeBar name="User" />
       <RecordGate ready={loaded}>
       <InputModel

@@ -4,6 +4,7 @@ import { ScanCodeOutline } from 'antd-mobile-icons';
 import { Machine } from '../../../api/inven/machine';
 import { FoldPanel, FoldPanels } from '../../../components/foldPanels';
 import { InputModel } from '../../../components/inputModel';
+import { VISITORS } from '../../../constant/actionRights';
 import { AppIcons } from '../../../constant/appIcons';
 import { navigator, pressAhead, routeUrl, useBackHandler, usePrefetchOnScreen, whenIdle } from '../../../routes/navigator';
 import { Store, useStore } from '../../../store/store';
@@ -128,7 +129,7 @@ export default function HomePages() {
     await lookUpMachine(payload.id);
   };
 
-  if (Storage.checkRole(['visitor'], roles)) {
+  if (Storage.checkRole(VISITORS, roles)) {
     return (
       <div data-testid="machine-lookup">
         <div className="lx-machine-scan" role="button" onClick={() => void goScreenScanner()}>

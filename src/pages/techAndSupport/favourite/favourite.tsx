@@ -10,12 +10,13 @@ import { RowSheet } from '../../../components/listPage/rowSheet';
 import { SmartDrawer, useEdgeSwipe } from '../../../components/smartDrawer';
 import { StepInput } from '../../../components/stepInput';
 import { navigator } from '../../../routes/navigator';
+import { useStore } from '../../../store/store';
 import { isRecord, records, text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { FormDialog, NewFolderDialog, type FolderRow } from '../shared/favouriteDialogs';
 import { MaterialIcon } from '../shared/materialIcon';
-import { favouriteRoute, orderNumber } from '../shared/techRules';
+import { favouriteRoute, orderNumber, techOffers } from '../shared/techRules';
 import { useDocumentTypes } from '../shared/useDocumentTypes';
 import '../shared/tech.css';
 import '../../../components/pageFrame/pageFrame.css';
@@ -79,6 +80,8 @@ export function FavouritePages() {
     overlay: true,
   });
   const swipe = useEdgeSwipe('start', () => setDrawerOpen(true));
+  const { roles, user } = useStore();
+  const offers = techOffers(roles, user.userType);
 
   const getTechFavouriteCategoryList = useCallback(async () => {
     try {
@@ -170,7 +173,7 @@ export function FavouritePages() {
           )}
         />
       </div>
-      <AddButton onTap={() => setCreating(true)} label="新建收藏夹" />
+      {offers.newFolder && <AddButton onTap={() => setCreating(true)} label="新建收藏夹" />}
       <SmartDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} side="start" widthPercent={0.7} semanticLabel="收藏夹列表">
         <div style={{ overflowY: 'auto', flex: 1 }}>
           {folders.map((f, i) => (
@@ -179,9 +182,11 @@ export function FavouritePages() {
                 <MaterialIcon name="starBorder" size={20} />
                 <span className="lx-ts-one">{text(f.favCatName)}</span>
               </button>
-              <button type="button" className="lx-ts-plain-button" aria-label={`修改${text(f.favCatName)}`} onClick={() => void editFolder(f)}>
-                <MaterialIcon name="edit" size={16} />
-              </button>
+              {offers.editFolder && (
+                <button type="button" className="lx-ts-plain-button" aria-label={`修改${text(f.favCatName)}`} onClick={() => void editFolder(f)}>
+                  <MaterialIcon name="edit" size={16} />
+                </button>
+              )}
             </div>
           ))}
         </div>
@@ -207,10 +212,7 @@ export function FavouritePages() {
       </FormDialog>
       <RowSheet
         row={sheetRow}
-        actions={[
-          { key: 'info', text: '详情' },
-          { key: 'delete', text: '删除', danger: true },
-        ]}
+        actions={[{ key: 'info', text: '详情' }, ...(offers.unfavourite ? [{ key: 'delete', text: '删除', danger: true }] : [])]}
         onClose={() => setSheetRow(null)}
         onAction={(key, row) => {
           if (key === 'info') open(row);

@@ -5,8 +5,10 @@ import { Advice } from '../../../api/techAndSupport/advice';
 import { FavouriteCategory } from '../../../api/techAndSupport/favouriteCategory';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import { useBackHandler } from '../../../routes/navigator';
+import { useStore } from '../../../store/store';
 import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
+import { techOffers } from './techRules';
 
 export interface FolderRow {
   favCatId?: unknown;
@@ -116,6 +118,8 @@ export function FolderChooser({
   const [selected, setSelected] = useState(0);
   const [creating, setCreating] = useState(false);
   useBackHandler(visible && !creating, onClose);
+  const { roles, user } = useStore();
+  const offers = techOffers(roles, user.userType);
   useEffect(() => {
     if (visible) setSelected(0);
   }, [visible]);
@@ -156,9 +160,11 @@ export function FolderChooser({
         content={
           <div>
             <div className="lx-ts-chooser-head">
-              <button type="button" className="lx-ts-chooser-new" onClick={() => setCreating(true)}>
-                新建收藏夹
-              </button>
+              {offers.newFolder && (
+                <button type="button" className="lx-ts-chooser-new" onClick={() => setCreating(true)}>
+                  新建收藏夹
+                </button>
+              )}
             </div>
             <Radio.Group value={folders.length > 0 ? selected : undefined} onChange={(v) => setSelected(Number(v))}>
               <div className="lx-ts-chooser-list">

@@ -10,6 +10,7 @@ import { UrlLauncher } from '../../../platform/urlLauncher';
 import { WebView } from '../../../platform/webView';
 import { WeChat } from '../../../platform/wechat';
 import { useBackHandler } from '../../../routes/navigator';
+import { useStore } from '../../../store/store';
 import { isRecord, records, text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { FeedbackDialog, FolderChooser, type FolderRow } from './favouriteDialogs';
@@ -20,6 +21,7 @@ import {
   pdfFilePath,
   pdfViewerAddress,
   shareTitle,
+  techOffers,
   thumbnailAddress,
   type TechKind,
 } from './techRules';
@@ -120,6 +122,8 @@ export function TechDetailPage({ kind, barTitle, id, refType, load, headingOf, t
   }, [getRecord]);
 
   const favourited = favouriteId !== null && favouriteId !== undefined;
+  const { roles, user } = useStore();
+  const offers = techOffers(roles, user.userType);
 
   const tapStar = async () => {
     if (starBusy.current) return;
@@ -198,18 +202,22 @@ export function TechDetailPage({ kind, barTitle, id, refType, load, headingOf, t
         <span className="lx-ts-heading-text lx-ts-one" data-testid="tech-heading">
           {heading}
         </span>
-        <button type="button" className="lx-ts-plain-button" aria-label="反馈问题和建议" onClick={() => setFeedbackOpen(true)}>
-          <MaterialIcon name="add" size={24} />
-        </button>
-        <button
-          type="button"
-          className="lx-ts-plain-button"
-          aria-label={favourited ? '取消收藏' : '收藏'}
-          aria-pressed={favourited}
-          onClick={() => void tapStar()}
-        >
-          <MaterialIcon name={favourited ? 'star' : 'starBorder'} size={24} color={favourited ? '#F37B1D' : undefined} />
-        </button>
+        {offers.feedback && (
+          <button type="button" className="lx-ts-plain-button" aria-label="反馈问题和建议" onClick={() => setFeedbackOpen(true)}>
+            <MaterialIcon name="add" size={24} />
+          </button>
+        )}
+        {(favourited ? offers.unfavourite : offers.favourite) && (
+          <button
+            type="button"
+            className="lx-ts-plain-button"
+            aria-label={favourited ? '取消收藏' : '收藏'}
+            aria-pressed={favourited}
+            onClick={() => void tapStar()}
+          >
+            <MaterialIcon name={favourited ? 'star' : 'starBorder'} size={24} color={favourited ? '#F37B1D' : undefined} />
+          </button>
+        )}
       </div>
       <div className="lx-ts-content" data-testid="tech-content">
         {body.kind === 'web' ? <WebView url={address} title={heading} /> : <div className="lx-ts-content-text">{body.text}</div>}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   favouriteRoute,
+  techOffers,
   orderNumber,
   pageViewerAddress,
   pdfFilePath,
@@ -90,4 +91,15 @@ it.each([
   ['-1', 0],
 ])('display order %o', (v, n) => {
   expect(orderNumber(v)).toBe(n);
+});
+
+describe('the library\'s own writes', () => {
+  // Seeded users: 2 a salesperson, 32 a self-registered visitor, 7 a client's contact; every one keeps his own favourites and gives feedback.
+  it.each([
+    [['sale'], '00'],
+    [['visitor'], '00'],
+    [['equipmentAdmin'], '01'],
+  ])('are offered to roles %j of user type %s', (roles, userType) => {
+    expect(techOffers(roles, userType)).toEqual({ feedback: true, favourite: true, unfavourite: true, newFolder: true, editFolder: true });
+  });
 });

@@ -1,5 +1,26 @@
+import { RIGHTS, allows, type RightKey } from '../../../constant/actionRights';
 import { routeUrl } from '../../../routes/navigator';
 import { num, text } from '../../../utiles/display';
+
+/** The library's own writes: feedback, favourites and their folders, each offered by its right. */
+export interface TechOffers {
+  feedback: boolean;
+  favourite: boolean;
+  unfavourite: boolean;
+  newFolder: boolean;
+  editFolder: boolean;
+}
+
+export function techOffers(roles: readonly string[], userType: unknown): TechOffers {
+  const may = (key: RightKey) => allows(RIGHTS[key], { roles, contact: text(userType) === '01' });
+  return {
+    feedback: may('POST /project/techAndSupport/techAdvice'),
+    favourite: may('POST /project/techAndSupport/techFavourite'),
+    unfavourite: may('DELETE /project/techAndSupport/techFavourite/:id'),
+    newFolder: may('POST /project/techAndSupport/techFavouriteCategory'),
+    editFolder: may('PUT /project/techAndSupport/techFavouriteCategory'),
+  };
+}
 
 /** A favourite's or feedback's `refType` for a FAQ entry; 0–3 are the document types. */
 export const PROBLEM_REF_TYPE = 4;

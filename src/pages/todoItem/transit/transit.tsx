@@ -96,6 +96,8 @@ export default function TransitPages() {
   const processKey = text(formData.processKey);
   const entry = processOf(processKey);
   const reEdit = isUpdate(formData, taskKey, taskName);
+  // A held task is handled here by those the back end takes the completion from.
+  const handles = type === 'todo' && Storage.mayDo('POST /activiti/process/complete');
   const sign = isSign(formData, taskKey);
 
   const setComments = (value: string) => {
@@ -220,7 +222,7 @@ export default function TransitPages() {
       <div className="lx-transit-hint">
         <span>提示：以上为申请人提交的表单数据（请仔细核实）</span>
       </div>
-      {type === 'todo' && !reEdit && (
+      {handles && !reEdit && (
         <>
           <div className="lx-fr lx-transit-opinion">
             <div className="lx-fr-line">
@@ -245,7 +247,7 @@ export default function TransitPages() {
           />
         </>
       )}
-      {type === 'todo' && (
+      {handles && (
         <div className="lx-transit-buttons">
           {!reEdit ? (
             <LinedButton text="提交" borderColor={BLUE} textColor={BLUE} onPressed={() => void submit()} />
