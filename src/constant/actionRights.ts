@@ -172,6 +172,21 @@ export const COMPANY_PLANNERS = [...PERSONNEL_DIRECTORS, ...ADMINS] as const;
 /** Who keeps every visitor appointment and reads every registration: personnel and the general manager. */
 export const VISIT_KEEPERS = [...PERSONNEL, 'generalManager'] as const;
 
+// ---- who a scanned machine's pages show what ----
+
+/** Salespeople and engineers: the store's own staff. */
+export const STORE_STAFF = ['sale', 'afterSale'] as const;
+/** Employees without a role of their own. */
+export const ORDINARY_STAFF = ['ordinaryStaff'] as const;
+/** Who sees a machine's after-sale records once it is in service (contacts on their own client's machines only). */
+export const MACHINE_SERVICE_READERS = [...ADMINS, 'afterSale', 'afterSaleAdmin', 'HeadquartersManagement', 'equipmentAdmin', 'orderAdmin'] as const;
+/** A scan of a machine in production or under rectification asks these which page to open. */
+export const SCAN_CHOOSERS = [...ADMINS, 'HeadquartersManagement'] as const;
+/** A scan opens the machine page for these. */
+export const SCAN_MACHINE_VIEWERS = ['equipmentAdmin', 'orderAdmin', 'afterSale', 'afterSaleAdmin'] as const;
+/** A scan of a machine in production opens its plan for these. */
+export const SCAN_PRODUCTION = ['AssemblyManager', 'ProductionPersonnel', 'ProductionDebugger'] as const;
+
 const STAFF: Right = { staff: true };
 const ANYONE: Right = { staff: true, customer: true };
 const roles = (keys: readonly string[]): Right => ({ roles: keys });

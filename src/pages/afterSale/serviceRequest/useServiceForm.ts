@@ -9,6 +9,7 @@ import { Store, waitForUser } from '../../../store/store';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { LastMachine } from '../../../utiles/lastMachine';
 import { Storage, type DictItem } from '../../../utiles/storage';
+import { ENGINEERS } from '../../../constant/actionRights';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { useHelperSheet } from './helperSheet';
 import { changedRows, submitSave, withStockRows } from './formEdits';
@@ -115,7 +116,7 @@ export function useServiceForm({ variant, type, id, who }: { variant: FormVarian
       try {
         if (type === 'new') {
           if (!Storage.checkRole(STAFF_ROLE_KEYS)) return;
-          if (Storage.checkRole(['afterSale'])) patchForm({ assigneeId: Store.user.userId });
+          if (Storage.checkRole(ENGINEERS)) patchForm({ assigneeId: Store.user.userId });
           await prefill();
         } else if (id !== undefined && id !== '') {
           // Without an id there is no request to show, and nothing may be sent in its name.

@@ -1,6 +1,7 @@
 import { Service } from '../../../api/sale/service';
 import { moreEntry, radioEntry, dictOptions, type FilterEntry } from '../../../components/selection/filterModel';
 import { Storage } from '../../../utiles/storage';
+import { ENGINEERS } from '../../../constant/actionRights';
 import { DESK_SOURCE, type ServiceListSource } from './listOpening';
 import { FEEDBACK_OPTIONS, RESULT_OPTIONS, STATUS_OPTIONS, type FormType } from './serviceRules';
 import { clientMaySubmit, deskMaySubmit, fieldMaySubmit, type Asker } from './serviceRights';
@@ -91,7 +92,7 @@ export const QR_FORM: FormVariant = {
   route: '/saleServiceInfoOfQr',
   dialButton: false,
   machineFromId: true,
-  hidesCompanyReply: (roles) => Storage.checkRole(['afterSale'], roles),
+  hidesCompanyReply: (roles) => Storage.checkRole(ENGINEERS, roles),
 };
 
 export type SheetKind = 'desk' | 'complete' | 'client';

@@ -24,10 +24,9 @@ import { field, isRecord, records, text, type Rec } from '../../../utiles/displa
 import { LastMachine } from '../../../utiles/lastMachine';
 import { Storage } from '../../../utiles/storage';
 import { completeSendOrder } from '../../afterSale/serviceRequest/completeSendOrder';
-import { STAFF_ROLE_KEYS } from '../../afterSale/serviceRequest/serviceRules';
+import { ENGINEERS, FIELD_STAFF } from '../../../constant/actionRights';
 import { MapPage } from '../../map/map';
 import {
-  PARAM_EDITOR_KEYS,
   afterSaleTab,
   isClientUser,
   ownsMachine,
@@ -145,7 +144,7 @@ export function MachineQrcodePages() {
     prepare: (q) => ({
       ...q,
       machineId: id ?? '',
-      ...(Storage.checkRole(['afterSale']) ? { assigneeId: text(Store.user.userId) } : {}),
+      ...(Storage.checkRole(ENGINEERS) ? { assigneeId: text(Store.user.userId) } : {}),
     }),
   });
   const { reload } = list;
@@ -207,7 +206,7 @@ export function MachineQrcodePages() {
     void (async () => {
       await waitForUser();
       if (!live) return;
-      staff.current = Storage.checkRole(STAFF_ROLE_KEYS);
+      staff.current = Storage.checkRole(FIELD_STAFF);
       if (id === undefined) {
         settleLog();
         return;
@@ -272,7 +271,7 @@ export function MachineQrcodePages() {
         value={text(machine.code)}
         isEdit={false}
         rightButtonText="机器参数"
-        rightButtonCallback={() => void sheets.show(Storage.checkRole(PARAM_EDITOR_KEYS))}
+        rightButtonCallback={() => void sheets.show(true)}
       />
       <InputModel
         title="机器名称"

@@ -1,15 +1,14 @@
 import { text, type Rec } from '../../../utiles/display';
 import { SEND_ORDER_STATUS } from '../../../utiles/sendOrderStatus';
 import { Storage } from '../../../utiles/storage';
+import { CONTACT_ADMINS, MACHINE_SERVICE_READERS, STORE_STAFF, VISITORS } from '../../../constant/actionRights';
 
 /** Rules of the machine page by QR code, free of the screen. */
 
 /** Roles that see a machine's after-sale records once the machine is in service (`status` above 0). */
-export const AFTER_SALE_TAB_KEYS = ['admin', 'superadmin', 'afterSale', 'afterSaleAdmin', 'HeadquartersManagement', 'equipmentAdmin', 'orderAdmin'];
+export const AFTER_SALE_TAB_KEYS = MACHINE_SERVICE_READERS;
 /** Holders of these see them only on a machine of their own client, whatever else they hold. */
-export const OWN_CLIENT_KEYS = ['equipmentAdmin', 'orderAdmin'];
-/** Who edits the parameter sheets; everyone else views them. */
-export const PARAM_EDITOR_KEYS = ['ProductionDebugger', 'out'];
+export const OWN_CLIENT_KEYS = CONTACT_ADMINS;
 
 /** A whole number from its text ("3", 3); undefined for anything else. */
 export function wholeNumber(v: unknown): number | undefined {
@@ -60,10 +59,10 @@ export function scanPosition(result: { address?: unknown; longitude?: unknown; l
 
 /** Which of the facts a user sees. */
 export function visibleRows(roles: readonly string[], userType: unknown): { inputTime: boolean; outedBy: boolean; lastPosition: boolean } {
-  const visitor = Storage.checkRole(['visitor'], roles);
+  const visitor = Storage.checkRole(VISITORS, roles);
   const contact = text(userType) === '01';
   return {
-    inputTime: !visitor && !(contact && Storage.checkRole(['sale', 'afterSale'], roles)),
+    inputTime: !visitor && !(contact && Storage.checkRole(STORE_STAFF, roles)),
     outedBy: !visitor,
     lastPosition: !contact,
   };

@@ -1,3 +1,5 @@
+import { ORDINARY_STAFF, SCAN_CHOOSERS, SCAN_MACHINE_VIEWERS, SCAN_PRODUCTION, STORE_STAFF } from '../../../constant/actionRights';
+
 /** What the machine look-ups found. */
 export interface MachineFound {
   machine: boolean;
@@ -7,9 +9,9 @@ export interface MachineFound {
 
 export type ScanTarget = 'chooser' | 'machine' | 'plan' | 'update' | 'noPermission';
 
-const ADMIN_GROUP = ['superadmin', 'admin', 'HeadquartersManagement'];
-const MACHINE_VIEWERS = ['equipmentAdmin', 'orderAdmin', 'afterSale', 'afterSaleAdmin'];
-const PRODUCTION = ['AssemblyManager', 'ProductionPersonnel', 'ProductionDebugger'];
+const ADMIN_GROUP = SCAN_CHOOSERS;
+const MACHINE_VIEWERS = SCAN_MACHINE_VIEWERS;
+const PRODUCTION = SCAN_PRODUCTION;
 
 type Row = [roles: readonly string[] | null, target: ScanTarget];
 
@@ -24,16 +26,16 @@ function firstMatch(rows: readonly Row[], held: readonly string[]): ScanTarget {
 /** Where a scanned machine leads, by what was found and the user's role keys; null opens nothing. */
 export function scanRoute(found: MachineFound, held: readonly string[]): ScanTarget | null {
   if (found.update) {
-    return firstMatch([[ADMIN_GROUP, 'chooser'], [['afterSale', 'sale'], 'machine'], [null, 'update']], held);
+    return firstMatch([[ADMIN_GROUP, 'chooser'], [STORE_STAFF, 'machine'], [null, 'update']], held);
   }
   if (found.plan && found.machine) {
     return firstMatch(
-      [[ADMIN_GROUP, 'chooser'], [MACHINE_VIEWERS, 'machine'], [PRODUCTION, 'plan'], [['ordinaryStaff'], 'machine'], [null, 'noPermission']],
+      [[ADMIN_GROUP, 'chooser'], [MACHINE_VIEWERS, 'machine'], [PRODUCTION, 'plan'], [ORDINARY_STAFF, 'machine'], [null, 'noPermission']],
       held,
     );
   }
   if (found.machine) {
-    return firstMatch([[['ordinaryStaff'], 'machine'], [MACHINE_VIEWERS, 'machine'], [null, 'noPermission']], held);
+    return firstMatch([[ORDINARY_STAFF, 'machine'], [MACHINE_VIEWERS, 'machine'], [null, 'noPermission']], held);
   }
   return null;
 }
