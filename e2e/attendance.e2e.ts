@@ -267,6 +267,31 @@ describe('attendance', () => {
     expect(errors).toEqual([]);
   });
 
+  it('the administrator, whom the back end takes the supervisors\' and personnel\'s steps from, starts on "1" and passes an outing at "2"', async () => {
+    page = await fresh();
+    const first = listRequest('/personnel/attendanceEvent/list');
+    await openFromMenu(h(), page, ADMIN, '考勤异常');
+    expect(new URL((await first).url()).searchParams.get('status')).toBe('1');
+    await opened();
+    const atPersonnel = listRequest('/personnel/attendanceEvent/list', (u) => u.searchParams.get('status') === '2');
+    await top().locator('.adm-dropdown-item').filter({ hasText: '待上级审核' }).first().tap();
+    await page.getByRole('option', { name: '待人事审核', exact: true }).tap();
+    await atPersonnel;
+    await eventType('上班外出人员');
+    const card = top().getByTestId('event-109');
+    await card.waitFor({ timeout: 15000 });
+    await card.tap();
+    await top().getByText('出勤状况审核', { exact: true }).waitFor();
+    const buttons = page.locator('.lx-att-buttons');
+    await expect.poll(() => buttons.getByRole('button').allTextContents()).toEqual(['审核', '退回']);
+    await buttons.getByRole('button', { name: '审核' }).tap();
+    await dialog().getByText('批准', { exact: true }).tap();
+    await toast('提交成功');
+    await expect.poll(() => event(109).status).toBe('3');
+    expect(event(109).humanComment).toBe('同意');
+    expect(errors).toEqual([]);
+  });
+
   it('the administrator deletes a clock record after the question; the rankings show', async () => {
     await fromRecordTile(ADMIN);
     await top().getByRole('button', { name: '考勤明细表' }).tap();

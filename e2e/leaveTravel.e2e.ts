@@ -376,4 +376,22 @@ describe('business trips', () => {
     await card.waitFor({ state: 'detached' });
     expect(trips().get(5)).toBeUndefined();
   });
+
+  it('no longer offer the administrator "修改" or "删除" of his trip once it is under approval', async () => {
+    await fromMenu(ADMIN, '我的出差', '我的出差');
+    const card = top().getByTestId('trip-4');
+    await card.getByText('删除', { exact: true }).waitFor();
+    expect(await card.getByText('修改', { exact: true }).count()).toBe(1);
+    await card.getByText('操作', { exact: true }).tap();
+    await page.locator('.adm-action-sheet').last().getByText('提交申请', { exact: true }).tap();
+    await page.locator('.adm-dialog-body').getByText('确定', { exact: true }).tap();
+    await toast('申请成功');
+    await expect.poll(() => trips().get(4)?.instanceId).toBeTruthy();
+    // Under approval the back end takes neither from him: only its tasks change it.
+    await expect.poll(() => card.getByText('修改', { exact: true }).count()).toBe(0);
+    expect(await card.getByText('删除', { exact: true }).count()).toBe(0);
+    expect(await card.getByText('操作', { exact: true }).count()).toBe(1);
+    expect(await api(ADMIN, 'DELETE', '/personnel/businessTravelApply/4')).toMatchObject({ code: 500 });
+    expect(errors).toEqual([]);
+  });
 });

@@ -1,3 +1,4 @@
+import { COMPANY_OVERSEERS, COMPANY_SCOPE, DEPT_HEADS } from '../../src/constant/actionRights.js';
 import { hasRole, type SessionUser } from './auth.js';
 import type { Condition, Rec } from './db.js';
 import type { Tables } from './registry.js';
@@ -15,11 +16,11 @@ import { buildTree, subtreeIds, type TreeNode } from './tree.js';
  */
 
 /** Overseers of the whole company: they see everybody's records. */
-export const COMPANY_OVERSEER_ROLES = ['admin', 'superadmin', 'generalManager', 'directorHuman', 'HumanInformationAdministrator', 'HumanPerformanceSpecialist'];
+export const COMPANY_OVERSEER_ROLES: readonly string[] = COMPANY_OVERSEERS;
 /** Roles whose scope is the whole company: the overseers, and the directors who look across departments. */
-export const COMPANY_SCOPE_ROLES = [...COMPANY_OVERSEER_ROLES, 'marketingDirector', 'approve', 'GeneralAfterSale', 'HeadquartersManagement'];
+export const COMPANY_SCOPE_ROLES: readonly string[] = COMPANY_SCOPE;
 /** Department heads: they oversee the people of their own department tree. */
-export const DEPT_HEAD_ROLES = ['groupProjecter', 'groupLeader', 'departmentManager', 'divisionDirector'];
+export const DEPT_HEAD_ROLES: readonly string[] = DEPT_HEADS;
 
 export interface DeptScope {
   /** The whole company. */

@@ -5,6 +5,10 @@ import { hasRole, type SessionUser } from '../core/auth.js';
 import { nowText } from '../core/time.js';
 import { COLLECTION_FORMS, COLLECTION_PLANS, EXPENSE_ACCOUNTS, LOAN_DELAY_APPS } from '../seed/finance.js';
 import type { RecordRule } from '../core/recordRule.js';
+import {
+  CASHIERS, CLAIM_FINANCE_REVIEWERS, COST_ACCOUNTANTS, DELAY_DECIDERS, DEPT_MANAGERS, DISCOUNT_FINAL_REVIEWERS, DRAFT_RULES, FINANCE_SUPERVISORS,
+  FORM_COUNTERSIGNERS, FORM_FINAL_REVIEWERS, FORM_FIRST_REVIEWERS, MARKETING_DIRECTORS,
+} from '../../src/constant/actionRights.js';
 import { ORDER_NO_RIGHT, orderMoney, receivableOrders, worksReceivables } from './sale/index.js';
 import {
   LOG_DELETE, LOG_TYPES, LOG_UPDATE, NO_RIGHT, STATE_CHANGED, addStep, attachList, blank, bodyId, bodyList, bodyRec, clientOf, dayRange,
@@ -39,20 +43,18 @@ function receivables(ctx: Ctx): Condition[] {
   return [{ sql: `CAST(json_extract(data, '$.orderId') AS TEXT) IN (SELECT CAST(id AS TEXT) FROM "sale_order" WHERE ${o.sql})`, args: o.args }];
 }
 
-/** Who writes money forms and plan lines besides an existing record's author: the salespeople (on their orders, by reach) and the reviewers. */
-const RECEIVABLE_WRITERS = RECEIVABLE_ROLES.filter((r) => !['admin', 'superadmin'].includes(r));
-
 // ---- money forms ----
 
 /** Review moves of money forms: [from, to, roles by form type, step text]. */
-const FORM_REVIEWS: Array<[from: string, to: string, roles: (type: string) => string[], steps: string]> = [
-  ['4', '0', () => ['financeDirector'], '会签通过'],
-  ['4', '3', () => ['financeDirector'], '会签退回'],
-  ['0', '1', () => ['collectionFormFirstHandle'], '初审通过'],
-  ['0', '3', () => ['collectionFormFirstHandle'], '初审退回'],
-  ['1', '2', (t) => (t === '2' ? ['collectionFormEndHandle', 'preferentialFormEndHandle'] : ['collectionFormEndHandle']), '终审通过'],
-  ['1', '3', (t) => (t === '2' ? ['collectionFormEndHandle', 'preferentialFormEndHandle'] : ['collectionFormEndHandle']), '终审退回'],
-  ['2', '3', (t) => (t === '2' ? ['preferentialFormEndHandle'] : ['collectionFormEndHandle']), '返审退回'],
+const FINAL_REVIEW = (t: string): readonly string[] => (t === '2' ? [...FORM_FINAL_REVIEWERS, ...DISCOUNT_FINAL_REVIEWERS] : FORM_FINAL_REVIEWERS);
+const FORM_REVIEWS: Array<[from: string, to: string, roles: (type: string) => readonly string[], steps: string]> = [
+  ['4', '0', () => FORM_COUNTERSIGNERS, '会签通过'],
+  ['4', '3', () => FORM_COUNTERSIGNERS, '会签退回'],
+  ['0', '1', () => FORM_FIRST_REVIEWERS, '初审通过'],
+  ['0', '3', () => FORM_FIRST_REVIEWERS, '初审退回'],
+  ['1', '2', FINAL_REVIEW, '终审通过'],
+  ['1', '3', FINAL_REVIEW, '终审退回'],
+  ['2', '3', (t) => (t === '2' ? DISCOUNT_FINAL_REVIEWERS : FORM_FINAL_REVIEWERS), '返审退回'],
 ];
 
 const FORM_FIELDS = ['amount', 'payMode', 'amountType', 'amountComment', 'comment', 'amountDate', 'bankCharges', 'attachList'];
@@ -203,20 +205,18 @@ function planLocked(tables: Tables, orderId: unknown): void {
 
 // ---- expense claims ----
 
-const EXPENSE_REVIEWERS = ['costAccounting', 'financeSupervisor', 'marketingDirector', 'financialCashier'];
-
-/** Approval moves of expense claims: [from, to, role, step text, opinion required]. */
-const EXPENSE_STEPS: Array<[string, string, string, string, boolean]> = [
-  ['0', '1', 'departmentManager', '部门经理确认', false],
-  ['0', '4', 'departmentManager', '部门经理退回', false],
-  ['1', '2', 'costAccounting', '成本会计审批通过', false],
-  ['1', '4', 'costAccounting', '成本会计审批驳回', true],
-  ['1', '3', 'costAccounting', '发起会签', true],
-  ['2', '5', 'financeSupervisor', '财务主管审批通过', false],
-  ['2', '4', 'financeSupervisor', '财务主管审批驳回', false],
-  ['3', '2', 'marketingDirector', '营销总监会签通过', false],
-  ['3', '4', 'marketingDirector', '营销总监审批驳回', false],
-  ['5', '6', 'financialCashier', '付款完成', false],
+/** Approval moves of expense claims: [from, to, the step's roles, step text, opinion required]. */
+const EXPENSE_STEPS: Array<[string, string, readonly string[], string, boolean]> = [
+  ['0', '1', DEPT_MANAGERS, '部门经理确认', false],
+  ['0', '4', DEPT_MANAGERS, '部门经理退回', false],
+  ['1', '2', COST_ACCOUNTANTS, '成本会计审批通过', false],
+  ['1', '4', COST_ACCOUNTANTS, '成本会计审批驳回', true],
+  ['1', '3', COST_ACCOUNTANTS, '发起会签', true],
+  ['2', '5', FINANCE_SUPERVISORS, '财务主管审批通过', false],
+  ['2', '4', FINANCE_SUPERVISORS, '财务主管审批驳回', false],
+  ['3', '2', MARKETING_DIRECTORS, '营销总监会签通过', false],
+  ['3', '4', MARKETING_DIRECTORS, '营销总监审批驳回', false],
+  ['5', '6', CASHIERS, '付款完成', false],
 ];
 
 function expenseItems(ctx: Ctx, raw: unknown): { items: Rec[]; amount: number } {
@@ -236,7 +236,7 @@ function expenseItems(ctx: Ctx, raw: unknown): { items: Rec[]; amount: number } 
 }
 
 function mayReadClaim(user: SessionUser, c: Rec): boolean {
-  return sameId(c.userId, user.userId) || isAdmin(user) || hasRole(user, EXPENSE_REVIEWERS) || (hasRole(user, ['departmentManager']) && sameId(c.deptId, user.deptId));
+  return sameId(c.userId, user.userId) || isAdmin(user) || hasRole(user, CLAIM_FINANCE_REVIEWERS) || (hasRole(user, DEPT_MANAGERS) && sameId(c.deptId, user.deptId));
 }
 
 // ---- payment delays ----
@@ -255,7 +255,7 @@ function checkDelayApp(tables: Tables, a: Rec): void {
   if (!DATE.test(text(a.delayPayDate))) refuse('请选择延期付款日期');
   if (text(a.delayPayDate).slice(0, 10) <= text(a.originPayDate).slice(0, 10)) refuse('延期付款日期必须晚于原付款日期');
   const approver = userOf(tables, a.appId);
-  if (!approver || !holds(tables, approver, 'expenseAppAdmin')) refuse('请选择审批人');
+  if (!approver || !holdsAny(tables, approver, DELAY_DECIDERS)) refuse('请选择审批人');
 }
 
 function decorateDelay(a: Rec, tables: Tables): Rec {
@@ -272,13 +272,13 @@ function decorateDelay(a: Rec, tables: Tables): Rec {
 
 /** The applicant, the chosen approver and countersigner, every approver and administrators read an application. */
 function mayReadDelay(user: SessionUser, a: Rec): boolean {
-  return [a.saleManId, a.appId, a.signId].some((id) => sameId(id, user.userId)) || isAdmin(user) || hasRole(user, ['expenseAppAdmin']);
+  return [a.saleManId, a.appId, a.signId].some((id) => sameId(id, user.userId)) || isAdmin(user) || hasRole(user, DELAY_DECIDERS);
 }
 
-/** Whether a stored user holds a role key. */
-function holds(tables: Tables, u: Rec, key: string): boolean {
+/** Whether a stored user holds one of the role keys. */
+function holdsAny(tables: Tables, u: Rec, keys: readonly string[]): boolean {
   const roles = tableOf(tables, 'sys_role');
-  return (Array.isArray(u.roleIds) ? u.roleIds : []).some((id) => roles.get(Number(id))?.roleKey === key);
+  return (Array.isArray(u.roleIds) ? u.roleIds : []).some((id) => keys.includes(String(roles.get(Number(id))?.roleKey)));
 }
 
 /** `orderDef`: the orders' resource; money records are kept only on orders the user reaches. */
@@ -303,8 +303,7 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
    * they reach, until the form is counted; the review steps are the module's own moves.
    */
   const moneyRule = (draft: (rec: Rec) => boolean): RecordRule => ({
-    author: ['createById'],
-    draftRoles: RECEIVABLE_WRITERS,
+    ...DRAFT_RULES.moneyForm,
     draft,
     kept: ['orderId', 'type', 'status', 'operateBy', 'financeDate', 'approveDate', 'approvalProcesses', 'delFlag'],
   });
@@ -447,7 +446,7 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
         roles: ['expenseAppAdmin', 'admin', 'superadmin'],
         filters: { exact: ['clientId', 'isPayInterest', 'status', 'deptId'] },
         scope: (ctx) =>
-          isAdmin(ctx.user) || hasRole(ctx.user, ['expenseAppAdmin'])
+          isAdmin(ctx.user) || hasRole(ctx.user, DELAY_DECIDERS)
             ? []
             : [{ sql: `CAST(json_extract(data, '$.appId') AS TEXT) = ? OR CAST(json_extract(data, '$.signId') AS TEXT) = ?`, args: [String(ctx.user.userId), String(ctx.user.userId)] }],
       },
@@ -510,11 +509,11 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
           let steps: string;
           if ((to === '1' || to === '2') && ['0', '3'].includes(from)) {
             // Administrators may call in a countersigner; the decision is the approvers' alone.
-            if (!hasRole(ctx.user, ['expenseAppAdmin'])) refuse(NO_RIGHT);
+            if (!hasRole(ctx.user, DELAY_DECIDERS)) refuse(NO_RIGHT);
             steps = to === '1' ? '审批通过' : '审批驳回';
           } else if (to === '3' && from === '0') {
             const signer = userOf(ctx.tables, body.signId);
-            if (!signer || !holds(ctx.tables, signer, 'expenseAppAdmin')) refuse('请选择会签人');
+            if (!signer || !holdsAny(ctx.tables, signer, DELAY_DECIDERS)) refuse('请选择会签人');
             patch.signId = text(body.signId);
             steps = '发起会签';
           } else refuse(STATE_CHANGED);
@@ -549,7 +548,7 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
       {
         path: '/project/finance/expense/account/appList',
         // The approvers' list: the roles of the approval steps.
-        roles: ['departmentManager', ...EXPENSE_REVIEWERS, 'admin', 'superadmin'],
+        roles: ['departmentManager', ...CLAIM_FINANCE_REVIEWERS, 'admin', 'superadmin'],
         filters: {
           exact: ['status', 'userId'],
           ignore: ['deptId', 'nickName', 'beginTime', 'endTime', 'signId'],
@@ -561,8 +560,8 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
           },
         },
         scope: (ctx) => {
-          if (isAdmin(ctx.user) || hasRole(ctx.user, EXPENSE_REVIEWERS)) return [];
-          if (hasRole(ctx.user, ['departmentManager'])) return [fieldEq('deptId', ctx.user.deptId ?? 'none')];
+          if (isAdmin(ctx.user) || hasRole(ctx.user, CLAIM_FINANCE_REVIEWERS)) return [];
+          if (hasRole(ctx.user, DEPT_MANAGERS)) return [fieldEq('deptId', ctx.user.deptId ?? 'none')];
           return [idIn([])];
         },
       },
@@ -631,16 +630,16 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
       {
         method: 'POST',
         path: '/project/finance/expense/account/app',
-        roles: [...new Set(EXPENSE_STEPS.map(([, , role]) => role)), 'admin', 'superadmin'],
+        roles: [...new Set(EXPENSE_STEPS.flatMap(([, , keys]) => keys)), 'admin', 'superadmin'],
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const c = t.get(bodyId(body.id));
           if (!c) refuse('数据不存在');
           const move = EXPENSE_STEPS.find(([from, to]) => from === text(c.status) && to === text(body.status));
           if (!move) refuse(STATE_CHANGED);
-          const [, to, role, steps, needsOpinion] = move;
-          requireAnyRole(ctx.user, [role]);
-          if (role === 'departmentManager' && !isAdmin(ctx.user) && !sameId(c.deptId, ctx.user.deptId)) refuse('只能审批本部门的报销单');
+          const [, to, roles, steps, needsOpinion] = move;
+          requireAnyRole(ctx.user, [...roles]);
+          if (roles === DEPT_MANAGERS && !isAdmin(ctx.user) && !sameId(c.deptId, ctx.user.deptId)) refuse('只能审批本部门的报销单');
           reg.requireReach(claims, ctx, Number(c.id), 'write', NO_RIGHT);
           if (needsOpinion && text(body.description).trim() === '') refuse('请填写审批意见');
           t.update(Number(c.id), { status: to, ...stamp(ctx.user) });

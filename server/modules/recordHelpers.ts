@@ -4,15 +4,13 @@ import { hasRole, type SessionUser } from '../core/auth.js';
 import { refuse } from '../core/envelope.js';
 import { nowText } from '../core/time.js';
 import { subtreeIds } from '../core/tree.js';
+import { RECEIVABLE_ROLES as RECEIVABLE_ROLE_KEYS } from '../../src/constant/actionRights.js';
 
 /** Small shared pieces of the business modules: look-ups, checks, steps, attachments, counters. */
 
 export const ADMIN_ROLES = ['admin', 'superadmin'];
 /** Who works the receivables: salespeople, the finance reviewers and the cashier. */
-export const RECEIVABLE_ROLES = [
-  'sale', 'financeDirector', 'collectionFormFirstHandle', 'collectionFormEndHandle', 'preferentialFormEndHandle', 'collectionPlanApprove',
-  'financialCashier', ...ADMIN_ROLES,
-];
+export const RECEIVABLE_ROLES: string[] = [...RECEIVABLE_ROLE_KEYS];
 export const NO_RIGHT = '没有权限，请联系管理员授权';
 export const STATE_CHANGED = '单据状态已变更，请刷新后重试';
 

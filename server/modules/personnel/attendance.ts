@@ -7,6 +7,7 @@ import { inScope, seesRecord } from '../../core/scope.js';
 import * as S from '../../seed/personnel.js';
 import * as A from '../../seed/attendance.js';
 import { num } from '../recordHelpers.js';
+import { ATTENDANCE_HR_STEP } from '../../../src/constant/actionRights.js';
 import {
   ADMINS, MANAGERS, SUPERVISORS, LEAVE_COUNTERS, blank, inList, qv, nested, pageRows, deptIdsUnder, nickName,
   deptFilter, dataScope, mayRead, attendanceScope, ATTENDANCE_SUPERVISORS, attendanceDates, listWithDates, userIdsWithRole, orgTags,
@@ -212,7 +213,7 @@ function registerEvents(reg: Registry, ruleItem: (itemId: unknown) => Rec | unde
           const { rec, body } = eventOf(ctx, t);
           const sendBack = String(body.reportResult) === '4';
           if (rec.status === '2') {
-            requireRoles(ctx.user, ['directorHuman', ...ADMINS]);
+            requireRoles(ctx.user, ATTENDANCE_HR_STEP);
             const result = String(body.reportResult ?? rec.reportResult ?? '');
             if (!sendBack && result === '8' && (rec.eventType === '1' || rec.eventType === '6') && blank(body.missCardStatus)) {
               refuse('漏卡/旷工原因不能为空');

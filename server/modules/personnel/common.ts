@@ -4,20 +4,20 @@ import { page, refuse, type Reply } from '../../core/envelope.js';
 import { OUT_OF_SCOPE, buildConditions, pageOf, type Ctx, type FilterSpec, type Registry, type Tables } from '../../core/registry.js';
 import { todayText } from '../../core/time.js';
 import { subtreeIds } from '../../core/tree.js';
-import { COMPANY_OVERSEER_ROLES, DEPT_HEAD_ROLES, deptScope, peopleRecords, seesRecord, type DeptScope } from '../../core/scope.js';
+import { deptScope, peopleRecords, seesRecord, type DeptScope } from '../../core/scope.js';
+import {
+  ADMINS, ATTENDANCE_FOLLOWERS, ATTENDANCE_REVIEWERS, COMPANY_OVERSEERS, DEPT_HEADS, MARKETING_DIRECTORS, PERSONNEL, SHIFT_WRITERS, VISIT_KEEPERS,
+} from '../../../src/constant/actionRights.js';
 import { blank } from '../recordHelpers.js';
 import { WorkflowEngine, type Instance } from '../workflow.js';
 
-export const ADMINS = ['admin', 'superadmin'];
-/** The personnel department: all-lists, employee rules and the final attendance step. */
-export const PERSONNEL = ['directorHuman', 'HumanInformationAdministrator', ...ADMINS];
+export { ADMINS, PERSONNEL, SHIFT_WRITERS };
 /** Everybody's attendance, leave and work hours. */
-export const ALL_SEEING = COMPANY_OVERSEER_ROLES;
+export const ALL_SEEING = COMPANY_OVERSEERS;
 /** Supervisors see their own department tree and take the first attendance step. */
-export const MANAGERS = DEPT_HEAD_ROLES;
-export const SUPERVISORS = [...MANAGERS, 'generalManager', ...ADMINS];
-export const SHIFT_WRITERS = ['directorHuman', 'departmentManager', ...ADMINS];
-export const VISIT_ADMINS = [...PERSONNEL, 'generalManager'];
+export const MANAGERS = DEPT_HEADS;
+export const SUPERVISORS = ATTENDANCE_REVIEWERS;
+export const VISIT_ADMINS = VISIT_KEEPERS;
 
 /** Kind of leave, by code; codes from "2" on are leave with base pay. */
 const SPECIES = ['事假(15天内)', '病假(3天以上需要医院证明)', '工伤假(医院证明)', '婚假(提交结婚证)', '产假(医院证明)', '丧假(死亡证明)', '年假', '休假'];
@@ -81,12 +81,12 @@ export function mayRead(ctx: Ctx, rec: Rec, userField = 'userId', scope: DeptSco
 }
 
 /** Beside the supervisors of the department scope, the marketing director follows the attendance of his tree. */
-export const ATTENDANCE_SUPERVISORS = [...ALL_SEEING, ...MANAGERS, 'marketingDirector'];
+export const ATTENDANCE_SUPERVISORS = ATTENDANCE_FOLLOWERS;
 
 /** The scope of the attendance events: the department scope, the marketing director overseeing his tree. */
 export function attendanceScope(ctx: Ctx): DeptScope {
   const scope = deptScope(ctx.tables, ctx.user);
-  return hasRole(ctx.user, ['marketingDirector']) ? { ...scope, oversees: true } : scope;
+  return hasRole(ctx.user, MARKETING_DIRECTORS) ? { ...scope, oversees: true } : scope;
 }
 
 export function range(field: string, begin?: string, end?: string): Condition[] {

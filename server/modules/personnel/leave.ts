@@ -4,6 +4,7 @@ import { ok, refuse } from '../../core/envelope.js';
 import { OUT_OF_SCOPE, idOf, type Ctx, type Registry } from '../../core/registry.js';
 import { deptScope, seesRecord } from '../../core/scope.js';
 import * as S from '../../seed/personnel.js';
+import { PERSONNEL_DIRECTORS } from '../../../src/constant/actionRights.js';
 import {
   PERSONNEL, applicationReaders, blank, normaliseTime, staffOnly, orgTags, leaveStatistics, pendingTaskKey, refuseEmptyApproval,
 } from './common.js';
@@ -34,7 +35,7 @@ export function registerLeave(reg: Registry): void {
     const atPay = !!old && pendingTaskKey(ctx.tables, old) === PAY_TASK;
     const mayPay = atPay
       ? !!reg.tasks?.pending(String(old.instanceId))?.mayHandle(ctx.user)
-      : hasRole(ctx.user, ['directorHuman']) && (!old || blank(old.instanceId));
+      : hasRole(ctx.user, PERSONNEL_DIRECTORS) && (!old || blank(old.instanceId));
     if (!mayPay) out.realSalaryDay = old?.realSalaryDay ?? null;
     return out;
   };

@@ -4,10 +4,11 @@ import { ok, refuse } from '../../core/envelope.js';
 import { bodyRecord, requireRoles, stampNew, type Ctx, type Registry } from '../../core/registry.js';
 import { LOG_ADD, LOG_DELETE, LOG_TYPES, LOG_UPDATE, logAccess } from '../recordHelpers.js';
 import * as S from '../../seed/personnel.js';
-import { ADMINS, PERSONNEL, SHIFT_WRITERS, blank, qv, deptName, deptIdsUnder, inList } from './common.js';
+import { PERSONNEL, SHIFT_WRITERS, blank, qv, deptName, deptIdsUnder, inList } from './common.js';
+import { COMPANY_PLANNERS } from '../../../src/constant/actionRights.js';
 
 /** Who plans and reads every department's schedules; a department manager has his own department tree. */
-const ALL_DEPARTMENTS = ['directorHuman', ...PERSONNEL];
+const ALL_DEPARTMENTS = PERSONNEL;
 
 export function registerShifts(reg: Registry): void {
   const rules = () => reg.tables.get('personnel_attendance_rule')!;
@@ -64,7 +65,7 @@ export function registerShifts(reg: Registry): void {
   };
   /** Department managers plan their own department tree; personnel and administrators every department. */
   const mayPlan = (ctx: Ctx, deptId: unknown): void => {
-    if (hasRole(ctx.user, ['directorHuman', ...ADMINS])) return;
+    if (hasRole(ctx.user, COMPANY_PLANNERS)) return;
     if (!ctx.user.deptId || !deptIdsUnder(ctx.tables, ctx.user.deptId).includes(Number(deptId))) refuse('只能为本部门排班');
   };
   const log = (ctx: Ctx, shiftId: unknown, title: string, businessType: string) =>

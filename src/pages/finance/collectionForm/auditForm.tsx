@@ -104,7 +104,7 @@ export function AuditFormPages() {
     }
   };
 
-  const { upper, lower } = code(form.status) === '' ? { upper: [], lower: [] } : reviewButtons(form, Store.roles);
+  const { upper, lower } = code(form.status) === '' ? { upper: [], lower: [] } : reviewButtons(form, Store.roles, Store.user.userType);
   const buttonRow = (buttons: ShownReviewButton[]) =>
     buttons.length ? (
       <div className="lx-fi-actions">

@@ -9,6 +9,7 @@ import { useLongPress } from '../../../components/listPage/longPress';
 import { MoreDrawer } from '../../../components/moreDrawer';
 import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
 import { routeUrl, useBackHandler, useRouteParams } from '../../../routes/navigator';
+import { Store } from '../../../store/store';
 import { doubleText } from '../../../utiles/doubleText';
 import { text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
@@ -18,13 +19,15 @@ import { CardLine } from '../shared/cardLines';
 import '../shared/finance.css';
 import { OrderHeader, SumLine, orderQuery } from './formParts';
 import { useOrderMoney } from './orderMoney';
-import { amountTypeFormat, dictLabel, formTypeFormat, netCollected, numberFormat } from './moneyForm';
+import { addsForms, amountTypeFormat, dictLabel, formRowActions, formTypeFormat, netCollected, numberFormat } from './moneyForm';
 import type { Dicts } from '../../../components/selection/useListStart';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import '../../../components/pageFrame/pageFrame.css';
 
 const DICTS = ['collection_form_status', 'pay_mode', 'amount_type', 'return_form_type', 'preferential_type'];
+
+const ROW_ITEMS = { edit: { key: 'edit', text: '修改' }, delete: { key: 'delete', text: '删除', danger: true } };
 
 const ADD_ITEMS = [
   { key: '0', text: '新增收款单' },
@@ -57,8 +60,8 @@ export function PlanLineCard({ row }: { row: Rec }) {
 
 /**
  * The money of one order ("收款单列表"): its forms with the net amount collected, and its plan
- * lines with their sums. Forms are added, changed and deleted here; the back end decides
- * whether a deletion is allowed.
+ * lines with their sums. Forms are added, changed and deleted here by the order's people; the
+ * back end decides whether a deletion is allowed in the form's status.
  */
 export function CollectionFormPages() {
   const orderId = useRouteParams().orderId ?? '';
@@ -133,6 +136,9 @@ export function CollectionFormPages() {
   };
 
   const sums = planSums(plans.rows);
+  // Forms are filed and changed by the order's own people and the receivables' reviewers only.
+  const who = { userId: Store.user.userId, roles: Store.roles, userType: Store.user.userType };
+  const rowItems = (row: Rec) => formRowActions(row, who).map((k) => ROW_ITEMS[k]);
 
   return (
     <ListPageFrame
@@ -171,7 +177,7 @@ export function CollectionFormPages() {
           list={forms}
           onRefresh={clearFormFilters}
           rowKey={(row, i) => text(row.formId) || i}
-          renderRow={(row) => <FormCard row={row} dicts={dicts} onLongPress={() => setRowSheet(row)} />}
+          renderRow={(row) => <FormCard row={row} dicts={dicts} onLongPress={() => rowItems(row).length && setRowSheet(row)} />}
         />
       ) : (
         <PagedListView
@@ -182,7 +188,7 @@ export function CollectionFormPages() {
           renderRow={(row) => <PlanLineCard row={row} />}
         />
       )}
-      {tab === 'forms' ? <AddButton onTap={() => setAddOpen(true)} /> : null}
+      {tab === 'forms' && addsForms(order, who) ? <AddButton onTap={() => setAddOpen(true)} /> : null}
       <ActionSheet
         visible={addOpen}
         actions={ADD_ITEMS}
@@ -195,10 +201,7 @@ export function CollectionFormPages() {
       />
       <ActionSheet
         visible={rowSheet !== null}
-        actions={[
-          { key: 'edit', text: '修改' },
-          { key: 'delete', text: '删除', danger: true },
-        ]}
+        actions={rowSheet ? rowItems(rowSheet) : []}
         cancelText="取消"
         onClose={() => setRowSheet(null)}
         onAction={(a) => rowSheet && rowAction(String(a.key), rowSheet)}

@@ -14,6 +14,9 @@ import {
   ALL_FORMS_BUTTONS,
   DISCOUNT_BUTTONS,
   validateMoneyForm,
+  addsForms,
+  formRowActions,
+  worksReceivables,
 } from './moneyForm';
 import type { Dicts } from '../../../components/selection/useListStart';
 
@@ -145,6 +148,10 @@ describe('review buttons', () => {
     expect(shown.lower.map((b) => b.text)).toEqual(lower);
   });
 
+  it('offers no step to a contact account, whatever its keys', () => {
+    expect(reviewButtons({ status: '0', type: '0' }, FIRST, '01')).toEqual({ upper: [], lower: [] });
+  });
+
   it('approves with every button but the returns, "优惠返审" included', () => {
     const { lower } = reviewButtons({ status: '2', type: '2' }, DISCOUNT_END);
     expect(lower).toEqual([{ text: '优惠返审', action: 'approve' }]);
@@ -170,5 +177,47 @@ describe('review buttons', () => {
     [DISCOUNT_BUTTONS, [...DIRECTOR, ...FIRST], ['会签', '初审']],
   ])('list cards offer by role only: %#', (table, roles, shown) => {
     expect(roleButtons(table, roles)).toEqual(shown);
+  });
+});
+
+describe('the money forms of one order', () => {
+  // Seeded: order of salesperson 2, created by him; 20 the other store's salesperson; 10, 11, 12 and 16
+  // the receivables' reviewers and the cashier; 5 the finance director; 1 the administrator;
+  // 4 the marketing director; 7 a contact.
+  const order = { orderId: 1, saleManId: 2, createById: 2 };
+  const user = (userId: number, roles: string[], userType = '00') => ({ userId, roles, userType });
+  const SALESMAN = user(2, ['sale']);
+  it.each<[string, ReturnType<typeof user>, boolean]>([
+    ['its salesperson', SALESMAN, true],
+    ['its creator, who is not its salesperson', user(22, ['AssemblyManager']), false],
+    ['the first review', user(10, ['collectionFormFirstHandle']), true],
+    ['the final review', user(11, ['collectionFormEndHandle', 'preferentialFormEndHandle']), true],
+    ['the plan review', user(12, ['collectionPlanApprove']), true],
+    ['the cashier', user(16, ['financialCashier']), true],
+    ['the finance director', user(5, ['financeDirector']), true],
+    ['the administrator', user(1, ['admin']), true],
+    // The back end files forms on an order for its own people and the reviewers only.
+    ['another salesperson', user(20, ['sale']), false],
+    ['the marketing director', user(4, ['marketingDirector', 'approve']), false],
+    ['a contact', user(7, ['equipmentAdmin'], '01'), false],
+  ])('%s works on its receivables and adds forms: %s', (_who, who, works) => {
+    expect(worksReceivables(order, who)).toBe(works);
+    expect(addsForms(order, who)).toBe(works);
+  });
+
+  it('takes the creator of an order as its people', () => {
+    expect(worksReceivables({ ...order, createById: 22 }, user(22, ['AssemblyManager']))).toBe(true);
+  });
+
+  const form = { formId: 3, orderId: 1, createById: 2, status: '2' };
+  it.each<[string, Record<string, unknown>, ReturnType<typeof user>, string[]]>([
+    ['its filer, whatever its status', form, SALESMAN, ['edit', 'delete']],
+    ['another salesperson of the order', { ...form, createById: 20 }, SALESMAN, ['edit', 'delete']],
+    ['a reviewer', form, user(10, ['collectionFormFirstHandle']), ['edit', 'delete']],
+    ['the administrator', form, user(1, ['admin']), ['edit', 'delete']],
+    // Not its filer and no receivables' role: the back end's record rule refuses both.
+    ['the order\'s creator, not its filer', form, user(22, ['AssemblyManager']), []],
+  ])('%s is offered %j', (_who, row, who, actions) => {
+    expect(formRowActions(row, who)).toEqual(actions);
   });
 });

@@ -1,10 +1,48 @@
 import { num, records, text, type Rec } from '../../../utiles/display';
+import {
+  DISCOUNT_FINAL_REVIEWERS, DRAFT_RULES, FORM_COUNTERSIGNERS, FORM_FINAL_REVIEWERS, FORM_FIRST_REVIEWERS, RECEIVABLE_REVIEWERS, changesDraft,
+} from '../../../constant/actionRights';
 import { Storage } from '../../../utiles/storage';
 import type { ErrorMap } from '../../../utiles/validate';
 import type { Dicts } from '../../../components/selection/useListStart';
 
 /** A money form as the back end sends it: codes as text, every other key carried along. */
 export type MoneyForm = Rec;
+
+/** Who asks: the signed-in user's id, role keys and user type. */
+export interface MoneyHolder {
+  userId: unknown;
+  roles: readonly string[];
+  userType?: unknown;
+}
+
+/**
+ * Whether the user works on the order's receivables, as the back end files money forms and plan
+ * lines on an order: its salesperson or creator, and the receivables' reviewers; never a contact.
+ */
+export function worksReceivables(order: Rec, who: MoneyHolder): boolean {
+  if (text(who.userType) === '01') return false;
+  const mine = (id: unknown) => text(id) !== '' && text(id) === text(who.userId);
+  return Storage.checkRole(RECEIVABLE_REVIEWERS, who.roles) || mine(order.saleManId) || mine(order.createById);
+}
+
+/** Whether the add button of the order's forms is offered. */
+export function addsForms(order: Rec, who: MoneyHolder): boolean {
+  return worksReceivables(order, who) && Storage.mayDo('POST /project/finance/CollectionForm', who.roles, who.userType);
+}
+
+/**
+ * The row sheet of a form on its order's page: "修改" and "删除" for whoever filed it and the
+ * receivables' roles, by the back end's record rule. The status is the editor's and the back
+ * end's to judge, so both stay offered in every status.
+ */
+export function formRowActions(row: MoneyForm, who: MoneyHolder): Array<'edit' | 'delete'> {
+  if (!changesDraft(DRAFT_RULES.moneyForm, row, who)) return [];
+  const out: Array<'edit' | 'delete'> = [];
+  if (Storage.mayDo('PUT /project/finance/CollectionForm', who.roles, who.userType)) out.push('edit');
+  if (Storage.mayDo('DELETE /project/finance/CollectionForm/:id', who.roles, who.userType)) out.push('delete');
+  return out;
+}
 
 
 /** The dictionary of `amountType` for each form type. */
@@ -147,23 +185,24 @@ interface ReviewButton {
   /** Form types it is offered on; all when absent. */
   types?: readonly string[];
   notTypes?: readonly string[];
-  role: string;
+  /** The step's reviewers. */
+  roles: readonly string[];
   action: ReviewAction;
 }
 
-/** The review page's buttons, in their order: status × form type × role. */
+/** The review page's buttons, in their order: status × form type × the step's reviewers. */
 export const REVIEW_BUTTONS: readonly ReviewButton[] = [
-  { text: '会签审核', row: 'upper', status: '4', role: 'financeDirector', action: 'approve' },
-  { text: '初审审核', row: 'upper', status: '0', role: 'collectionFormFirstHandle', action: 'approve' },
-  { text: '终审审核', row: 'upper', status: '1', role: 'collectionFormEndHandle', action: 'approve' },
-  { text: '返审审核', row: 'upper', status: '2', notTypes: ['2'], role: 'collectionFormEndHandle', action: 'approve' },
-  { text: '优惠终审审核', row: 'upper', status: '1', types: ['2'], role: 'preferentialFormEndHandle', action: 'approve' },
-  { text: '会签退回', row: 'lower', status: '4', role: 'financeDirector', action: 'return' },
-  { text: '初审退回', row: 'lower', status: '0', role: 'collectionFormFirstHandle', action: 'return' },
-  { text: '终审退回', row: 'lower', status: '1', role: 'collectionFormEndHandle', action: 'return' },
-  { text: '优惠终审退回', row: 'lower', status: '1', types: ['2'], role: 'preferentialFormEndHandle', action: 'return' },
+  { text: '会签审核', row: 'upper', status: '4', roles: FORM_COUNTERSIGNERS, action: 'approve' },
+  { text: '初审审核', row: 'upper', status: '0', roles: FORM_FIRST_REVIEWERS, action: 'approve' },
+  { text: '终审审核', row: 'upper', status: '1', roles: FORM_FINAL_REVIEWERS, action: 'approve' },
+  { text: '返审审核', row: 'upper', status: '2', notTypes: ['2'], roles: FORM_FINAL_REVIEWERS, action: 'approve' },
+  { text: '优惠终审审核', row: 'upper', status: '1', types: ['2'], roles: DISCOUNT_FINAL_REVIEWERS, action: 'approve' },
+  { text: '会签退回', row: 'lower', status: '4', roles: FORM_COUNTERSIGNERS, action: 'return' },
+  { text: '初审退回', row: 'lower', status: '0', roles: FORM_FIRST_REVIEWERS, action: 'return' },
+  { text: '终审退回', row: 'lower', status: '1', roles: FORM_FINAL_REVIEWERS, action: 'return' },
+  { text: '优惠终审退回', row: 'lower', status: '1', types: ['2'], roles: DISCOUNT_FINAL_REVIEWERS, action: 'return' },
   // Stands with the returns but passes the reversal, like "返审审核".
-  { text: '优惠返审', row: 'lower', status: '2', types: ['2'], role: 'preferentialFormEndHandle', action: 'approve' },
+  { text: '优惠返审', row: 'lower', status: '2', types: ['2'], roles: DISCOUNT_FINAL_REVIEWERS, action: 'approve' },
 ];
 
 export interface ShownReviewButton {
@@ -171,16 +210,18 @@ export interface ShownReviewButton {
   action: ReviewAction;
 }
 
-/** The two button rows a form shows to a user holding `roles`. */
-export function reviewButtons(form: MoneyForm, roles: readonly string[]): { upper: ShownReviewButton[]; lower: ShownReviewButton[] } {
+/** The two button rows a form shows to a user holding `roles`; a review step is a save of the form. */
+export function reviewButtons(form: MoneyForm, roles: readonly string[], userType?: unknown): { upper: ShownReviewButton[]; lower: ShownReviewButton[] } {
   const status = code(form.status);
   const type = code(form.type);
+  const saves = Storage.mayDo('PUT /project/finance/CollectionForm', roles, userType);
   const shown = REVIEW_BUTTONS.filter(
     (b) =>
+      saves &&
       b.status === status &&
       (!b.types || b.types.includes(type)) &&
       !b.notTypes?.includes(type) &&
-      Storage.checkRole([b.role], roles),
+      Storage.checkRole(b.roles, roles),
   );
   const pick = (row: ReviewButton['row']) => shown.filter((b) => b.row === row).map(({ text, action }) => ({ text, action }));
   return { upper: pick('upper'), lower: pick('lower') };
@@ -200,22 +241,22 @@ export function reviewTitle(formType: string): string {
 
 // ---- cross-order lists ----
 
-/** The review entries of a list card: each shown by one role key, whatever the form's status. */
-export type RoleButtons = ReadonlyArray<readonly [text: string, role: string]>;
+/** The review entries of a list card: each shown to one step's reviewers, whatever the form's status. */
+export type RoleButtons = ReadonlyArray<readonly [text: string, roles: readonly string[]]>;
 
 export const ALL_FORMS_BUTTONS: RoleButtons = [
-  ['收款返审', 'collectionFormEndHandle'],
-  ['初审', 'collectionFormFirstHandle'],
-  ['终审', 'collectionFormEndHandle'],
+  ['收款返审', FORM_FINAL_REVIEWERS],
+  ['初审', FORM_FIRST_REVIEWERS],
+  ['终审', FORM_FINAL_REVIEWERS],
 ];
 
 export const DISCOUNT_BUTTONS: RoleButtons = [
-  ['会签', 'financeDirector'],
-  ['初审', 'collectionFormFirstHandle'],
-  ['终审', 'preferentialFormEndHandle'],
-  ['优惠返审', 'preferentialFormEndHandle'],
+  ['会签', FORM_COUNTERSIGNERS],
+  ['初审', FORM_FIRST_REVIEWERS],
+  ['终审', DISCOUNT_FINAL_REVIEWERS],
+  ['优惠返审', DISCOUNT_FINAL_REVIEWERS],
 ];
 
 export function roleButtons(table: RoleButtons, roles: readonly string[]): string[] {
-  return table.filter(([, role]) => Storage.checkRole([role], roles)).map(([t]) => t);
+  return table.filter(([, keys]) => Storage.checkRole(keys, roles)).map(([t]) => t);
 }

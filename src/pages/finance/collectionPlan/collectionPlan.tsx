@@ -20,7 +20,7 @@ import type { Dicts } from '../../../components/selection/useListStart';
 import { CardLine } from '../shared/cardLines';
 import '../shared/finance.css';
 import '../collectionForm/moneyForm.css';
-import { planButtons, planFormButtons, planQuestions, planSums } from './planRules';
+import { lineOpen, planButtons, planFormButtons, planQuestions, planSums } from './planRules';
 import { openForResult } from '../../../components/listPage/openForResult';
 import '../../../components/pageFrame/pageFrame.css';
 
@@ -136,7 +136,8 @@ export function CollectionPlanPages() {
       () => void plans.reload(),
     );
 
-  const enabled = planButtons(order, Store.roles);
+  const who = { userId: Store.user.userId, roles: Store.roles, userType: Store.user.userType };
+  const enabled = planButtons(order, who);
   const sums = planSums(plans.rows);
   const reloadPlans = () => plans.reload();
   const reloadForms = () => forms.reload();
@@ -182,13 +183,13 @@ export function CollectionPlanPages() {
               <PlanCard
                 row={row}
                 dicts={dicts}
-                linesOpen={enabled.lines}
+                linesOpen={lineOpen(enabled, row, who)}
                 onEdit={() => void openForResult(routeUrl('/collectionPlanInfo', { type: 'edit', orderId, planId: text(row.planId) }), reloadPlans)}
                 onDelete={() => removeLine(text(row.planId))}
               />
             )}
           />
-          <AddButton onTap={() => void openForResult(routeUrl('/collectionPlanInfo', { type: 'new', orderId }), reloadPlans)} />
+          {enabled.add ? <AddButton onTap={() => void openForResult(routeUrl('/collectionPlanInfo', { type: 'new', orderId }), reloadPlans)} /> : null}
         </>
       ) : (
         <PagedListView

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { doubleText } from '../../../utiles/doubleText';
-import { amountPayableError, firstLineError, newPlanLine, planButtons, planFormButtons, planQuestions, planSums } from './planRules';
+import { amountPayableError, firstLineError, lineOpen, newPlanLine, planButtons, planFormButtons, planQuestions, planSums } from './planRules';
 
 const APPROVER = ['collectionPlanApprove'];
 
@@ -16,15 +16,38 @@ describe('plan sums', () => {
 });
 
 describe('plan buttons', () => {
-  it.each([
-    ['not done', { planStatus: '0', planApproveStatus: '0' }, APPROVER, { markDone: true, review: false, giveBack: false, lines: true }],
-    ['done, not reviewed', { planStatus: '1', planApproveStatus: '0' }, APPROVER, { markDone: false, review: true, giveBack: false, lines: true }],
-    ['done, returned', { planStatus: '1', planApproveStatus: '2' }, APPROVER, { markDone: false, review: true, giveBack: false, lines: true }],
-    ['reviewed', { planStatus: '1', planApproveStatus: '1' }, APPROVER, { markDone: false, review: false, giveBack: true, lines: false }],
-    ['done without the review role', { planStatus: '1', planApproveStatus: '0' }, ['sale'], { markDone: false, review: false, giveBack: false, lines: true }],
-    ['reviewed without the review role', { planStatus: 1, planApproveStatus: 1 }, [], { markDone: false, review: false, giveBack: false, lines: false }],
-  ])('%s', (_case, order, roles, enabled) => {
-    expect(planButtons(order, roles)).toEqual(enabled);
+  // Seeded: 12 the plan approver; the order is salesperson 2's; 20 another store's salesperson; 1 the administrator.
+  const user = (userId: number, roles: string[], userType = '00') => ({ userId, roles, userType });
+  const PLAN_APPROVER = user(12, APPROVER);
+  const SALESMAN = user(2, ['sale']);
+  const order = (planStatus: unknown, planApproveStatus: unknown) => ({ orderId: 1, saleManId: 2, createById: 2, planStatus, planApproveStatus });
+  it.each<[string, Record<string, unknown>, ReturnType<typeof user>, Record<string, boolean>]>([
+    ['not done', order('0', '0'), PLAN_APPROVER, { markDone: true, review: false, giveBack: false, lines: true, add: true }],
+    ['done, not reviewed', order('1', '0'), PLAN_APPROVER, { markDone: false, review: true, giveBack: false, lines: true, add: true }],
+    ['done, returned', order('1', '2'), PLAN_APPROVER, { markDone: false, review: true, giveBack: false, lines: true, add: true }],
+    ['reviewed', order('1', '1'), PLAN_APPROVER, { markDone: false, review: false, giveBack: true, lines: false, add: true }],
+    ['not done, its salesperson', order('0', '0'), SALESMAN, { markDone: true, review: false, giveBack: false, lines: true, add: true }],
+    ['done, its salesperson without the review role', order('1', '0'), SALESMAN, { markDone: false, review: false, giveBack: false, lines: true, add: true }],
+    ['reviewed without the review role', order(1, 1), user(2, []), { markDone: false, review: false, giveBack: false, lines: false, add: true }],
+    ['not done, the administrator', order('0', '0'), user(1, ['admin']), { markDone: true, review: false, giveBack: false, lines: true, add: true }],
+    // The back end keeps an order's plan to its own people and the receivables' reviewers.
+    ['not done, another salesperson', order('0', '0'), user(20, ['sale']), { markDone: false, review: false, giveBack: false, lines: false, add: false }],
+    ['not done, the marketing director', order('0', '0'), user(4, ['marketingDirector', 'approve']), { markDone: false, review: false, giveBack: false, lines: false, add: false }],
+  ])('%s', (_case, o, who, enabled) => {
+    expect(planButtons(o, who)).toEqual(enabled);
+  });
+
+  it.each<[string, Record<string, unknown>, ReturnType<typeof user>, boolean]>([
+    ['its filer', { planId: 1, createById: 2 }, SALESMAN, true],
+    ['a reviewer, not its filer', { planId: 1, createById: 2 }, PLAN_APPROVER, true],
+    ['the order\'s creator, not its filer', { planId: 1, createById: 2 }, user(22, ['AssemblyManager']), false],
+  ])('a line is open to %s: %s', (_who, line, who, open) => {
+    const o = { ...order('0', '0'), createById: 22 };
+    expect(lineOpen(planButtons(o, who), line, who)).toBe(open);
+  });
+
+  it('locks every line of a reviewed plan', () => {
+    expect(lineOpen(planButtons(order('1', '1'), SALESMAN), { planId: 1, createById: 2 }, SALESMAN)).toBe(false);
   });
 
   it.each([

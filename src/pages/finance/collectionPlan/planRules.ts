@@ -1,6 +1,7 @@
 import { num, text, type Rec } from '../../../utiles/display';
+import { DISCOUNT_FINAL_REVIEWERS, DRAFT_RULES, FORM_COUNTERSIGNERS, FORM_FINAL_REVIEWERS, FORM_FIRST_REVIEWERS, changesDraft } from '../../../constant/actionRights';
 import { Storage } from '../../../utiles/storage';
-import { code } from '../collectionForm/moneyForm';
+import { code, worksReceivables, type MoneyHolder } from '../collectionForm/moneyForm';
 
 /** The three sums of a plan, in line order, never rounded; a line without a figure adds 0. */
 export function planSums(rows: readonly Rec[]): { payable: number; paid: number; remaining: number } {
@@ -19,34 +20,49 @@ export interface PlanButtons {
   markDone: boolean;
   review: boolean;
   giveBack: boolean;
-  /** "修改" and "删除" of every line; adding stays possible. */
+  /** "修改" and "删除" of the lines (each line as its own rule says); adding stays possible while reviewed. */
   lines: boolean;
+  /** The add button. */
+  add: boolean;
 }
 
-/** Which plan buttons are enabled for the order's plan fields and the user's roles. */
-export function planButtons(order: Rec, roles: readonly string[]): PlanButtons {
+/**
+ * Which plan buttons are enabled for the order's plan fields and the user: the plan's marks and
+ * lines are its order's people's (and the reviewers'), the review is the plan approvers'.
+ */
+export function planButtons(order: Rec, who: MoneyHolder): PlanButtons {
   const done = code(order.planStatus);
   const reviewed = code(order.planApproveStatus) === '1';
-  const approver = Storage.checkRole(['collectionPlanApprove'], roles);
+  const may = (key: 'PUT /project/order/orders/updatePlanApproveStatus' | 'PUT /project/order/orders/updatePlanStatus' | 'POST /project/finance/CollectionPlan/batchAdd') =>
+    Storage.mayDo(key, who.roles, who.userType);
+  const works = worksReceivables(order, who);
+  const approver = may('PUT /project/order/orders/updatePlanApproveStatus');
   return {
-    markDone: done !== '1',
+    markDone: done !== '1' && works && may('PUT /project/order/orders/updatePlanStatus'),
     review: done !== '0' && !reviewed && approver,
     giveBack: done !== '0' && reviewed && approver,
-    lines: !reviewed,
+    lines: !reviewed && works,
+    add: works && may('POST /project/finance/CollectionPlan/batchAdd'),
   };
+}
+
+/** Whether one line's "修改" and "删除" are enabled: the lines are open, and the line is the user's to change by the back end's record rule. */
+export function lineOpen(buttons: PlanButtons, line: Rec, who: MoneyHolder): boolean {
+  return buttons.lines && changesDraft(DRAFT_RULES.moneyForm, line, who)
+    && Storage.mayDo('PUT /project/finance/CollectionPlan', who.roles, who.userType) && Storage.mayDo('DELETE /project/finance/CollectionPlan/:id', who.roles, who.userType);
 }
 
 /** The review buttons of a money form on the plan page: [text, row], chosen by role and form type only. */
 export function planFormButtons(form: Rec, roles: readonly string[]): { first: string[]; second: string[] } {
   const type = code(form.type);
-  const has = (role: string) => Storage.checkRole([role], roles);
+  const has = (keys: readonly string[]) => Storage.checkRole(keys, roles);
   const table: Array<[string, 'first' | 'second', boolean]> = [
-    ['会签', 'first', has('financeDirector')],
-    ['初审', 'first', has('collectionFormFirstHandle')],
-    ['收款终审', 'first', has('collectionFormEndHandle') && type !== '2'],
-    ['收款返审', 'second', has('collectionFormEndHandle') && type === '0'],
-    ['优惠终审', 'second', has('preferentialFormEndHandle') && type === '2'],
-    ['优惠返审', 'second', has('preferentialFormEndHandle') && type === '2'],
+    ['会签', 'first', has(FORM_COUNTERSIGNERS)],
+    ['初审', 'first', has(FORM_FIRST_REVIEWERS)],
+    ['收款终审', 'first', has(FORM_FINAL_REVIEWERS) && type !== '2'],
+    ['收款返审', 'second', has(FORM_FINAL_REVIEWERS) && type === '0'],
+    ['优惠终审', 'second', has(DISCOUNT_FINAL_REVIEWERS) && type === '2'],
+    ['优惠返审', 'second', has(DISCOUNT_FINAL_REVIEWERS) && type === '2'],
   ];
   const pick = (row: 'first' | 'second') => table.filter(([, r, on]) => r === row && on).map(([t]) => t);
   return { first: pick('first'), second: pick('second') };

@@ -48,7 +48,7 @@ export function AppExpenseAccountInfoPages() {
       try {
         const loaded = await form.load(id);
         if (!live || !loaded) return;
-        setRows(approvalButtons(approvalFlags(Store.roles, loaded.status), Store.user.deptId, loaded.deptId));
+        setRows(approvalButtons(approvalFlags(Store.roles, loaded.status, Store.user.userType), Store.user.deptId, loaded.deptId));
       } catch {
         // shown by the HTTP layer; no button without the claim
       }

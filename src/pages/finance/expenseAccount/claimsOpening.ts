@@ -1,12 +1,13 @@
 import type { ApiReply, QueryMap } from '../../../api/types';
 import type { PagedQuery } from '../../../components/listPage';
+import { CASHIERS, COST_ACCOUNTANTS, FINANCE_SUPERVISORS, MARKETING_DIRECTORS } from '../../../constant/actionRights';
 import { askListOpening, type ListOpening } from '../../../components/selection/listOpening';
 import { noteSettled } from '../../../utiles/settled';
 import { roleNames } from '../shared/finance';
 import type { HandlerNames } from './expenseClaim';
 
 /** The roles whose holders a claim names as its next handlers, by status. */
-export const HANDLER_ROLES: ReadonlyArray<keyof HandlerNames> = ['costAccounting', 'marketingDirector', 'financeSupervisor', 'financialCashier'];
+export const HANDLER_ROLES: ReadonlyArray<keyof HandlerNames> = [...COST_ACCOUNTANTS, ...MARKETING_DIRECTORS, ...FINANCE_SUPERVISORS, ...CASHIERS];
 
 export const CLAIM_STATUS_DICT = 'expense_account_status';
 

@@ -1,4 +1,5 @@
 import { text } from '../../../utiles/display';
+import { CASHIERS, COST_ACCOUNTANTS, DEPT_MANAGERS, FINANCE_SUPERVISORS, MARKETING_DIRECTORS } from '../../../constant/actionRights';
 import { Storage } from '../../../utiles/storage';
 
 export type ApprovalButton = '确认' | '退回' | '审批通过' | '审批驳回' | '会签' | '付款完成';
@@ -13,15 +14,17 @@ export interface ApprovalFlags {
   passOrReject: boolean;
 }
 
-export function approvalFlags(roles: readonly string[], status: unknown): ApprovalFlags {
+/** Each step for its own reviewers; a step is the one approval route's. */
+export function approvalFlags(roles: readonly string[], status: unknown, userType?: unknown): ApprovalFlags {
   const s = text(status);
-  const has = (key: string) => Storage.checkRole([key], roles);
+  const approves = Storage.mayDo('POST /project/finance/expense/account/app', roles, userType);
+  const has = (keys: readonly string[]) => approves && Storage.checkRole(keys, roles);
   const flags = {
-    departmentManager: has('departmentManager') && s === '0',
-    costAccounting: has('costAccounting') && s === '1',
-    financeSupervisor: has('financeSupervisor') && s === '2',
-    marketingDirector: has('marketingDirector') && s === '3',
-    cashier: has('financialCashier') && s === '5',
+    departmentManager: has(DEPT_MANAGERS) && s === '0',
+    costAccounting: has(COST_ACCOUNTANTS) && s === '1',
+    financeSupervisor: has(FINANCE_SUPERVISORS) && s === '2',
+    marketingDirector: has(MARKETING_DIRECTORS) && s === '3',
+    cashier: has(CASHIERS) && s === '5',
   };
   return { ...flags, passOrReject: flags.costAccounting || flags.financeSupervisor || flags.marketingDirector };
 }

@@ -1,4 +1,5 @@
 import { field, text } from '../../../utiles/display';
+import { DELAY_APPROVERS, DELAY_DECIDERS } from '../../../constant/actionRights';
 import { Storage, type DictItem } from '../../../utiles/storage';
 
 /** A payment-delay application as the pages hold it; further keys travel back unchanged. */
@@ -161,15 +162,16 @@ export function delayEditable(type: string, status: unknown): boolean {
 
 export type DelayButton = '审批通过' | '审批驳回' | '会签';
 
-const BUTTONS: ReadonlyArray<[DelayButton, string[], string[]]> = [
-  ['审批通过', ['0', '3'], ['expenseAppAdmin']],
-  ['审批驳回', ['0', '3'], ['expenseAppAdmin']],
-  ['会签', ['0'], ['expenseAppAdmin', 'admin', 'superadmin']],
+// The decision is the deciders' alone; administrators may call in a countersigner (the back end's rule).
+const BUTTONS: ReadonlyArray<[DelayButton, string[], readonly string[]]> = [
+  ['审批通过', ['0', '3'], DELAY_DECIDERS],
+  ['审批驳回', ['0', '3'], DELAY_DECIDERS],
+  ['会签', ['0'], DELAY_APPROVERS],
 ];
 
 /** The approver's buttons: only when deciding ("edit"), by status and role. */
-export function delayButtons(type: string, status: unknown, roles: readonly string[]): DelayButton[] {
-  if (type === 'info') return [];
+export function delayButtons(type: string, status: unknown, roles: readonly string[], userType?: unknown): DelayButton[] {
+  if (type === 'info' || !Storage.mayDo('PUT /project/finance/loanDelayApp/updateStatus', roles, userType)) return [];
   const s = text(status);
   return BUTTONS.filter(([, statuses, keys]) => statuses.includes(s) && Storage.checkRole(keys, roles)).map(([b]) => b);
 }

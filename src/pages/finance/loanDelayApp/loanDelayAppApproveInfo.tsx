@@ -82,7 +82,7 @@ export function LoanDelayAppApproveInfoPages() {
     void decide('3', signOpinion, '会签成功', () => setSignOpen(false));
   };
 
-  const buttons = delayButtons(type, form.app.status, Store.roles);
+  const buttons = delayButtons(type, form.app.status, Store.roles, Store.user.userType);
 
   return (
     <DetailPage

@@ -148,7 +148,7 @@ export function AttendanceRecordInfoPages() {
   const eventType = text(record.eventType);
   const shiftName = text(record.ruleItemId) !== '' ? eventShiftName(record) : '';
   const firstLeave = records(leave.leaveTimeList)[0];
-  const buttons = reviewButtons(record, roles);
+  const buttons = reviewButtons(record, roles, Store.user.userType);
 
   return (
     <div className="lx-so-page">

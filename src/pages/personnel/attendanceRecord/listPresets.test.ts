@@ -8,7 +8,14 @@ describe('the department list presets', () => {
     [['divisionDirector', 'directorHuman'], { status: '2' }],
     [['divisionDirector'], { roleKey: 'departmentManager', status: '1' }],
     [['groupLeader'], { status: '1' }],
+    [['departmentManager'], { status: '1' }],
     [['directorHuman'], { status: '2' }],
+    [['HumanInformationAdministrator', 'directorHuman', 'HumanPerformanceSpecialist'], { status: '2' }],
+    // Whoever takes the supervisors' step starts on it.
+    [['groupProjecter'], { status: '1' }],
+    [['admin'], { status: '1' }],
+    [['superadmin'], { status: '1' }],
+    [['marketingDirector'], {}],
     [['ordinaryStaff'], {}],
   ])('%j start with %j', (roles, presets) => {
     expect(attendancePresets(roles, undefined)).toEqual(presets);

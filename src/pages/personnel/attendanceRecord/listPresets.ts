@@ -1,19 +1,23 @@
 import type { TreeNode } from '../../../components/deptPicker';
 import { moreEntry, type FilterModel, type FilterOption } from '../../../components/selection/filterModel';
 import type { DictItem } from '../../../utiles/storage';
+import { ATTENDANCE_REVIEWERS, MARKETING_DIRECTORS, PERSONNEL_DIRECTORS } from '../../../constant/actionRights';
+import { Storage } from '../../../utiles/storage';
 import { rangeParams } from '../attendanceShared/dateRange';
 
-const SUPERVISOR_ROLES = ['groupLeader', 'departmentManager', 'divisionDirector', 'generalManager'];
-
-/** The role and status filters a user starts with, in this order of precedence. */
+/**
+ * The role and status filters a user starts with, in this order of precedence. Personnel start
+ * on their own step ("2"); the supervisors who take the step before it, on "1".
+ */
 export function attendancePresets(roles: readonly string[], roleKey: unknown): { roleKey?: string; status?: string } {
   const has = (r: string) => roles.includes(r);
+  const personnel = Storage.checkRole(PERSONNEL_DIRECTORS, roles);
   const out: { roleKey?: string; status?: string } = {};
   const noRole = roleKey === undefined || roleKey === null || roleKey === '';
   if (has('generalManager') && noRole) out.roleKey = 'divisionDirector';
-  else if (has('divisionDirector') && !has('directorHuman') && noRole) out.roleKey = 'departmentManager';
-  if (has('directorHuman')) out.status = '2';
-  else if (SUPERVISOR_ROLES.some(has)) out.status = '1';
+  else if (has('divisionDirector') && !personnel && noRole) out.roleKey = 'departmentManager';
+  if (personnel) out.status = '2';
+  else if (Storage.checkRole(ATTENDANCE_REVIEWERS, roles)) out.status = '1';
   return out;
 }
 
@@ -23,7 +27,7 @@ export function attendancePresets(roles: readonly string[], roleKey: unknown): {
  */
 export function defaultDept(tree: readonly TreeNode[], roles: readonly string[]): TreeNode | undefined {
   const first = tree[0];
-  if (roles.includes('marketingDirector') && !roles.includes('directorHuman')) {
+  if (Storage.checkRole(MARKETING_DIRECTORS, roles) && !Storage.checkRole(PERSONNEL_DIRECTORS, roles)) {
     const third = first?.children?.[2];
     if (third) return third;
   }

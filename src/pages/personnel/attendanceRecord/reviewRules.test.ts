@@ -27,16 +27,36 @@ describe('review results', () => {
   });
 });
 
+// Seeded users by their roles: 28 the group leader, 26 personnel, 30 the general manager, 13 a
+// department manager, 1 and 21 the administrators, 2 a salesperson; a group's project leader by role.
+const GROUP_LEADER = ['ordinaryStaff', 'groupLeader'];
+const PERSONNEL = ['HumanInformationAdministrator', 'directorHuman', 'HumanPerformanceSpecialist'];
+const GENERAL_MANAGER = ['generalManager', 'divisionDirector', 'fixedAssetsAppKnows', 'orderInfoNotification'];
+const SUPERVISOR_STEP = ['审核', '退回', '确定'];
+
 describe('review buttons and rows', () => {
-  it.each([
-    [{ eventType: '7', status: '1' }, ['groupLeader'], ['审核', '退回', '确定']],
-    [{ eventType: '7', status: '1' }, ['directorHuman'], []],
-    [{ eventType: '7', status: '2' }, ['directorHuman'], ['退回']],
-    [{ eventType: '1', status: '2' }, ['directorHuman'], ['审核', '退回']],
-    [{ eventType: '1', status: '1' }, ['groupLeader', 'directorHuman'], []],
-    [{}, ['directorHuman'], []],
-  ])('%o for %j shows %j', (record, roles, buttons) => {
-    expect(reviewButtons(record, roles).map((b) => b.text)).toEqual(buttons);
+  it.each<[string, Record<string, string>, string[], string[], string?]>([
+    ['group leader, leave at 1', { eventType: '7', status: '1' }, GROUP_LEADER, SUPERVISOR_STEP],
+    ['group leader, leave at 0', { eventType: '7', status: '0' }, GROUP_LEADER, SUPERVISOR_STEP],
+    ['department manager, leave at 1', { eventType: '7', status: '1' }, ['departmentManager'], SUPERVISOR_STEP],
+    ['general manager, leave at 1', { eventType: '7', status: '1' }, GENERAL_MANAGER, SUPERVISOR_STEP],
+    // The back end takes the supervisors' step from these as well.
+    ['a group project leader, leave at 1', { eventType: '7', status: '1' }, ['groupProjecter'], SUPERVISOR_STEP],
+    ['the administrator, leave at 1', { eventType: '7', status: '1' }, ['admin'], SUPERVISOR_STEP],
+    ['the super administrator, leave at 0', { eventType: '7', status: '0' }, ['superadmin'], SUPERVISOR_STEP],
+    ['personnel, leave at 1', { eventType: '7', status: '1' }, PERSONNEL, []],
+    ['salesperson, leave at 1', { eventType: '7', status: '1' }, ['sale'], []],
+    ['personnel, leave at 2', { eventType: '7', status: '2' }, PERSONNEL, ['退回']],
+    ['personnel, absence at 2', { eventType: '1', status: '2' }, PERSONNEL, ['审核', '退回']],
+    // Personnel's step is the administrators' too; the supervisors have none at "2".
+    ['the administrator, absence at 2', { eventType: '1', status: '2' }, ['admin'], ['审核', '退回']],
+    ['the administrator, leave at 2', { eventType: '7', status: '2' }, ['admin'], ['退回']],
+    ['group leader, absence at 2', { eventType: '1', status: '2' }, GROUP_LEADER, []],
+    ['group leader and personnel, absence at 1', { eventType: '1', status: '1' }, ['groupLeader', 'directorHuman'], []],
+    ['a contact holding a supervisor\'s key', { eventType: '7', status: '1' }, ['groupLeader'], [], '01'],
+    ['personnel, no record', {}, PERSONNEL, []],
+  ])('%s: %o shows %j', (_who, record, roles, buttons, userType) => {
+    expect(reviewButtons(record, roles, userType).map((b) => b.text)).toEqual(buttons);
   });
 
   it.each([

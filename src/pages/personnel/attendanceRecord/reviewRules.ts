@@ -1,5 +1,6 @@
 import { text, type Rec } from '../../../utiles/display';
-import type { DictItem } from '../../../utiles/storage';
+import { ATTENDANCE_HR_STEP } from '../../../constant/actionRights';
+import { Storage, type DictItem } from '../../../utiles/storage';
 import type { ErrorMap } from '../../../utiles/validate';
 
 const item = (dictValue: string, dictLabel: string): DictItem => ({ dictValue, dictLabel });
@@ -32,8 +33,6 @@ export function resultOptions(dict: readonly DictItem[], eventType: unknown, rep
   return { options, preset: DEFAULT_RESULT[type] ?? '8' };
 }
 
-const SUPERVISORS = ['groupLeader', 'departmentManager', 'divisionDirector', 'generalManager'];
-
 export type ReviewAction = 'approve' | 'reject' | 'submit';
 export interface ReviewButton {
   text: string;
@@ -41,16 +40,21 @@ export interface ReviewButton {
   action: ReviewAction;
 }
 
-/** Supervisors decide leave events before personnel; personnel acts on every event at "2". */
-export function reviewButtons(record: Rec, roles: readonly string[]): ReviewButton[] {
+/**
+ * Supervisors decide leave events before personnel; personnel acts on every event at "2". Each
+ * step is offered to whom the back end takes it from: the supervisors' step (both its routes) at
+ * "0"/"1", personnel's own group at "2".
+ */
+export function reviewButtons(record: Rec, roles: readonly string[], userType?: unknown): ReviewButton[] {
   const type = text(record.eventType);
   const status = text(record.status);
-  const has = (keys: readonly string[]) => roles.some((r) => keys.includes(r));
+  const decides = Storage.mayDo('PUT /personnel/attendanceEvent/humanApprove', roles, userType);
+  const supervisor = decides && Storage.mayDo('PUT /personnel/attendanceEvent/approve', roles, userType);
   const out: ReviewButton[] = [];
-  if (type === '7' && (status === '0' || status === '1') && has(SUPERVISORS)) {
+  if (type === '7' && (status === '0' || status === '1') && supervisor) {
     out.push({ text: '审核', color: '#2196F3', action: 'approve' }, { text: '退回', color: '#E54D42', action: 'reject' }, { text: '确定', color: '#39B54A', action: 'submit' });
   }
-  if (status === '2' && has(['directorHuman'])) {
+  if (status === '2' && decides && Storage.checkRole(ATTENDANCE_HR_STEP, roles)) {
     if (type !== '7') out.push({ text: '审核', color: '#2196F3', action: 'approve' });
     out.push({ text: '退回', color: '#E54D42', action: 'reject' });
   }

@@ -17,13 +17,28 @@ describe('clock record results', () => {
     expect(getColor(attendanceType)).toBe(color);
   });
 
+  // The clock user (2001) on his field shift of today.
+  const TODAY = '2026-03-04';
+  const CLOCK_USER = { userId: 2001, roles: ['ordinaryStaff'], userType: '00' };
+  const own = { userId: 2001, workDate: TODAY };
   it.each([
     ['5', '-1', true],
     ['5', '0', false],
     ['0', '-1', false],
     [5, '-1', true],
   ])('rule %s with result %s offers the clock-in: %s', (ruleType, attendanceType, offered) => {
-    expect(canClockIn({ ruleType, attendanceType })).toBe(offered);
+    expect(canClockIn({ ...own, ruleType, attendanceType }, CLOCK_USER, TODAY)).toBe(offered);
+  });
+
+  // The back end takes a clock-in only on one's own record of today, and from staff.
+  it.each<[string, Record<string, unknown>, { userId: unknown; roles: string[]; userType?: string }, boolean]>([
+    ['his own record of today', own, CLOCK_USER, true],
+    ['his record of yesterday', { ...own, workDate: '2026-03-03' }, CLOCK_USER, false],
+    ['the record of someone else, for a supervisor', { ...own, userId: 2 }, { userId: 28, roles: ['ordinaryStaff', 'groupLeader'] }, false],
+    ['a record without its person', { workDate: TODAY }, CLOCK_USER, false],
+    ['a contact account', { ...own, userId: 7 }, { userId: 7, roles: ['equipmentAdmin'], userType: '01' }, false],
+  ])('%s: %s', (_what, record, who, offered) => {
+    expect(canClockIn({ ruleType: '5', attendanceType: '-1', ...record }, who, TODAY)).toBe(offered);
   });
 });
 

@@ -85,9 +85,21 @@ export function getColor(attendanceType: unknown): string {
   return RESULT_COLORS[codeText(attendanceType)] ?? DEFAULT_RESULT_COLOR;
 }
 
-/** Whether the clock record offers the out-of-office clock-in. */
-export function canClockIn(record: { ruleType?: unknown; attendanceType?: unknown }): boolean {
-  return codeText(record.ruleType) === OUT_OF_OFFICE_RULE && codeText(record.attendanceType) === '-1';
+/** Who asks for the clock-in. */
+export interface ClockHolder {
+  userId: unknown;
+  roles: readonly string[];
+  userType?: unknown;
+}
+
+/**
+ * Whether the clock record offers the out-of-office clock-in: a field shift not clocked yet, and
+ * only as the back end takes it, on the user's own record of `today` ("yyyy-MM-dd").
+ */
+export function canClockIn(record: { ruleType?: unknown; attendanceType?: unknown; userId?: unknown; workDate?: unknown }, who: ClockHolder, today: string): boolean {
+  const own = text(record.userId) !== '' && text(record.userId) === text(who.userId);
+  return codeText(record.ruleType) === OUT_OF_OFFICE_RULE && codeText(record.attendanceType) === '-1'
+    && own && text(record.workDate).slice(0, 10) === today && Storage.mayDo('POST /personnel/outOfficeEvent', who.roles, who.userType);
 }
 
 /** A dictionary's items; a failed or malformed reply gives none, so the page goes on without labels. */

@@ -15,6 +15,7 @@ import { SelectionController, moreEntry, radioEntry, type FilterModel } from '..
 import { routeUrl } from '../../../routes/navigator';
 import { waitForUser } from '../../../store/store';
 import { text } from '../../../utiles/display';
+import { PERSONNEL_DIRECTORS } from '../../../constant/actionRights';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { useDeptTree } from '../workHourShared/deptTree';
@@ -31,7 +32,7 @@ const FILTER_MODEL: FilterModel = {
 /** Personnel plan for the whole company; everyone else for the departments of their menu role. */
 async function loadShiftTree() {
   await waitForUser();
-  return Storage.checkRole(['directorHuman']) ? Dept.treeselect() : Dept.treeselectByMenuRole();
+  return Storage.checkRole(PERSONNEL_DIRECTORS) ? Dept.treeselect() : Dept.treeselectByMenuRole();
 }
 
 export const salaryTypeFormatter = (row: { salaryType?: unknown }) => Storage.selectDictLabel([...SALARY_TYPES], row.salaryType);

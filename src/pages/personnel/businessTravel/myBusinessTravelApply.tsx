@@ -8,22 +8,23 @@ import { MoreDrawer } from '../../../components/moreDrawer';
 import { routeUrl } from '../../../routes/navigator';
 import type { WorkflowRow } from '../../../utiles/activiti/workflowApi';
 import { text, type Rec } from '../../../utiles/display';
-import { Storage } from '../../../utiles/storage';
+import { Store } from '../../../store/store';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { confirmDialog } from '../../../components/confirmDialog';
 import { PageBar } from '../../../components/pageBar';
 import { PersonnelListFrame } from '../shared/listPage';
 import { TripCard, TripWorkflow, initialTripQuery, useTripList } from './tripList';
+import { ownTripButtons } from './travelRules';
 import { toastThenReload } from '../../../components/listPage';
 
 const RED = '#E54D42';
 
-/** The signed-in user's trips ("我的出差"); administrators also change and delete them here. */
+/** The signed-in user's trips ("我的出差"); administrators also change and delete them here, where the back end takes it. */
 export function MyBusinessTravelApplyPages() {
   const { list, travelTypes, open } = useTripList(BusinessTravelApply.listMyBusinessTravelApply);
   const { reload } = list;
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const admin = Storage.checkRole(['superadmin', 'admin']);
+  const who = { userId: Store.user.userId, roles: Store.roles, userType: Store.user.userType };
 
   const remove = (row: Rec) => {
     const id = text(row.id);
@@ -50,17 +51,18 @@ export function MyBusinessTravelApplyPages() {
       onSwipeOpen={() => setDrawerOpen(true)}
       head={<PageBar title="我的出差" />}
       list={list}
-      renderRow={(row) => (
-        <TripCard row={row} travelTypes={travelTypes}>
-          <LinedButton text="操作" onPressed={() => openRowMenu(row as WorkflowRow)} />
-          {admin ? (
-            <>
+      renderRow={(row) => {
+        const offered = ownTripButtons(row, who);
+        return (
+          <TripCard row={row} travelTypes={travelTypes}>
+            <LinedButton text="操作" onPressed={() => openRowMenu(row as WorkflowRow)} />
+            {offered.edit ? (
               <LinedButton text="修改" onPressed={() => void open(routeUrl('/myBusinessTravelApplyInfo', { type: 'edit', id: text(row.id) }))} />
-              <LinedButton text="删除" borderColor={RED} textColor={RED} onPressed={() => remove(row)} />
-            </>
-          ) : null}
-        </TripCard>
-      )}
+            ) : null}
+            {offered.remove ? <LinedButton text="删除" borderColor={RED} textColor={RED} onPressed={() => remove(row)} /> : null}
+          </TripCard>
+        );
+      }}
     >
       <AddButton onTap={() => void open('/myBusinessTravelApplyInfo?type=new')} />
       <MoreDrawer

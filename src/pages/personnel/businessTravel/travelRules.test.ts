@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addCompanion, checkTrip, companionName, newTrip, removeCompanion, tripDateText, tripSpan, tripToSend } from './travelRules';
+import { addCompanion, checkTrip, companionName, newTrip, ownTripButtons, removeCompanion, tripDateText, tripSpan, tripToSend } from './travelRules';
 
 describe('trip span and duration', () => {
   it.each([
@@ -42,5 +42,25 @@ describe('trip checks', () => {
   it('reports every missing field at once', () => {
     expect(checkTrip({ ...newTrip(), reason: '拜访' }, '').errors).toEqual({ driveType: '请选择出行方式!', reason: '', date: '请选择出差时间!', workHour: '请输入共计时长!' });
     expect(checkTrip({ ...newTrip(), driveType: '1', reason: '拜访', workHour: 8 }, '2026-03-05至2026-03-05').ok).toBe(true);
+  });
+});
+
+describe('the own trips\' "修改" and "删除"', () => {
+  // Seeded: 1 the administrator, 21 the super administrator, 26 personnel, 2201 an employee; each on his own trip.
+  const who = (userId: number, roles: string[]) => ({ userId, roles, userType: '00' });
+  const ADMIN = who(1, ['admin']);
+  const trip = (state: 'draft' | 'running' | 'finished', createId = 1) => ({
+    id: 9, createId, ...(state === 'draft' ? { instanceId: null } : { instanceId: 'trip-9', taskId: state === 'running' ? '41' : '-1' }),
+  });
+  it.each<[string, Record<string, unknown>, ReturnType<typeof who>, { edit: boolean; remove: boolean }]>([
+    ['the administrator, his draft', trip('draft'), ADMIN, { edit: true, remove: true }],
+    ['the super administrator, his draft', trip('draft', 21), who(21, ['superadmin']), { edit: true, remove: true }],
+    // Under approval only its tasks change it; a finished trip is corrected, never removed.
+    ['the administrator, his trip under approval', trip('running'), ADMIN, { edit: false, remove: false }],
+    ['the administrator, his finished trip', trip('finished'), ADMIN, { edit: true, remove: false }],
+    ['personnel, his draft', trip('draft', 26), who(26, ['HumanInformationAdministrator', 'directorHuman', 'HumanPerformanceSpecialist']), { edit: false, remove: false }],
+    ['an employee, his draft', trip('draft', 2201), who(2201, ['ordinaryStaff']), { edit: false, remove: false }],
+  ])('%s', (_what, row, user, offered) => {
+    expect(ownTripButtons(row, user)).toEqual(offered);
   });
 });

@@ -1,5 +1,6 @@
 import type { DictItem } from '../../../api/dict/data';
 import { dateText, records, text, type Rec } from '../../../utiles/display';
+import { ADMINS, DRAFT_RULES, PERSONNEL, changesDraft } from '../../../constant/actionRights';
 import { Storage } from '../../../utiles/storage';
 import { getValidate, isValid, type ErrorMap } from '../../../utiles/validate';
 
@@ -20,6 +21,31 @@ export function newTrip(withRelations = true): TripForm {
     createById: null, createTime: null, updateById: null, updateTime: null, peerUsers: [],
   };
   return withRelations ? { ...map, relBusinessApplyList: [] } : map;
+}
+
+/** Who asks: the signed-in user's id, role keys and user type. */
+export interface TripHolder {
+  userId: unknown;
+  roles: readonly string[];
+  userType?: unknown;
+}
+
+/**
+ * "修改" and "删除" of the own trips list: the administrators' (as the list offers them), where
+ * the back end takes them. A draft is changed by the draft rule and removed by its applicant or
+ * an administrator; a finished trip is corrected by personnel; one under approval changes only at
+ * its tasks, not from here.
+ */
+export function ownTripButtons(row: Rec, who: TripHolder): { edit: boolean; remove: boolean } {
+  if (!Storage.checkRole(ADMINS, who.roles)) return { edit: false, remove: false };
+  const draft = text(row.instanceId) === '';
+  const finished = !draft && text(row.taskId) === '-1';
+  const changes = draft ? changesDraft(DRAFT_RULES.leaveAndTrip, row, who) : finished && Storage.checkRole(PERSONNEL, who.roles);
+  const own = text(row.createId) !== '' && text(row.createId) === text(who.userId);
+  return {
+    edit: changes && Storage.mayDo('PUT /personnel/businessTravelApply', who.roles, who.userType),
+    remove: draft && (own || Storage.checkRole(ADMINS, who.roles)) && Storage.mayDo('DELETE /personnel/businessTravelApply/:id', who.roles, who.userType),
+  };
 }
 
 export const travelTypeFormat = (items: readonly DictItem[], record: Rec) => Storage.selectDictLabel(items, record.driveType);

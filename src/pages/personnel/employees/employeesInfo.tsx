@@ -7,6 +7,7 @@ import { PickerSearch, pickerSearchKey } from '../../../components/pickerSearch'
 import { SubmitButton } from '../../../components/submitButton';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
+import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../../components/pageBar';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
@@ -28,6 +29,8 @@ export function EmployeesInfoPages() {
   // The save is offered only over a loaded record: the start map must never overwrite one.
   const [loaded, setLoaded] = useState(false);
   const busy = useRef(false);
+  // Personnel's staff keep the register; anyone else reads it here.
+  const keeps = Storage.mayDo('PUT /personnel/employees/updateEmployeesPostLevel');
 
   useEffect(() => {
     if (!isEdit) return;
@@ -61,7 +64,7 @@ export function EmployeesInfoPages() {
   };
 
   const submitForm = async () => {
-    if (busy.current || !loaded) return;
+    if (busy.current || !loaded || !keeps) return;
     busy.current = true;
     try {
       const reply = await Employees.updateEmployees(formRef.current);
@@ -75,7 +78,7 @@ export function EmployeesInfoPages() {
 
   return (
     <div onClick={blurBesideFields}>
-      <PageBar title="修改员工信息" onBack={() => navigator.pop(false)} right={isEdit && loaded ? <SubmitButton onSubmit={submitForm} /> : null} />
+      <PageBar title="修改员工信息" onBack={() => navigator.pop(false)} right={isEdit && loaded && keeps ? <SubmitButton onSubmit={submitForm} /> : null} />
       <NoticeBar name="employees" />
       <InputModel title="员工姓名" value={text(form.nickName)} isEdit={false} />
       <InputModel title="归属部门" value={text(form.deptName)} isEdit={false} />
@@ -83,6 +86,7 @@ export function EmployeesInfoPages() {
         handle={pickerSearchKey}
         title="考勤规则"
         value={ruleText}
+        isEdit={keeps}
         onSearch={(typed) => void searchRule(typed)}
         onSelect={(r) => {
           setRuleText(r.label);

@@ -11,7 +11,6 @@ import { UploadFile } from '../../../components/uploadFile';
 import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
 import { Store } from '../../../store/store';
 import { isRecord, records, text } from '../../../utiles/display';
-import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import type { ErrorMap } from '../../../utiles/validate';
 import { sessionReady } from '../../../store/sessionReady';
@@ -30,6 +29,7 @@ import {
   frequencyLines,
   fromTemplate,
   leaveToSend,
+  paidRangeEditable,
   paidRangeRefusal,
   parseTime,
   periodTexts,
@@ -132,7 +132,7 @@ export function LeaveFormBody({ kind, form, editable, taskKey }: LeaveFormBodyPr
   const { record, recordRef, patch, errors, rules, rulesHtml, hasAnnualLeave, times, timesRef, setTimes, attachments, setAttachments } = form;
   const sub = kind === 'sub';
   const can = applicantRowsEditable(kind, editable, taskKey);
-  const director = Storage.checkRole(['directorHuman']);
+  const paidRange = paidRangeEditable(kind, record, taskKey, { roles: Store.roles, userType: Store.user.userType });
   const userId = text(Store.user.userId);
 
   const pickTime = (which: 'start' | 'end', moment: Date) => {
@@ -226,7 +226,7 @@ export function LeaveFormBody({ kind, form, editable, taskKey }: LeaveFormBodyPr
             title="实际有薪范围时间(单位:天):"
             inputType="number"
             value={record.realSalaryDay}
-            isEdit={director}
+            isEdit={paidRange}
             errorText={errors.realSalaryDay}
             onBlur={(t) => {
               const refusal = paidRangeRefusal(t);

@@ -8,6 +8,7 @@ import {
   leaveSpeciesFormat,
   leaveToSend,
   leaveTypeFormat,
+  paidRangeEditable,
   paidRangeRefusal,
   rulesText,
   speciesChoices,
@@ -139,5 +140,30 @@ describe('the applicant rows of a leave form', () => {
     ['personnel', false, { formType: true, species: true, times: false, reason: true }],
   ] as const)('follow the page: %s, editable %s', (kind, editable, rows) => {
     expect(applicantRowsEditable(kind, editable, undefined)).toEqual(rows);
+  });
+});
+
+describe('the paid-range row', () => {
+  // Seeded: 26 personnel (director), 1 the administrator, 13 a department manager, 2201 an employee.
+  const PERSONNEL = { roles: ['HumanInformationAdministrator', 'directorHuman', 'HumanPerformanceSpecialist'] };
+  const ADMIN = { roles: ['admin'] };
+  const MANAGER = { roles: ['departmentManager'] };
+  const EMPLOYEE = { roles: ['ordinaryStaff'] };
+  const draft = { id: 5, createId: 2201 };
+  const submitted = { ...draft, instanceId: 'leave-5', taskId: '31' };
+  const finished = { ...draft, instanceId: 'leave-5', taskId: '-1' };
+  it.each<[string, 'applicant' | 'personnel' | 'sub', Record<string, unknown>, string | undefined, { roles: string[] }, boolean]>([
+    ['personnel on a draft', 'personnel', draft, undefined, PERSONNEL, true],
+    ['personnel on a new one', 'personnel', {}, undefined, PERSONNEL, true],
+    ['personnel at the personnel approval', 'sub', submitted, 'LeaveApprovalHumanResources', PERSONNEL, true],
+    // The back end keeps the stored range there: what is typed would be lost.
+    ['personnel on a submitted one', 'personnel', submitted, undefined, PERSONNEL, false],
+    ['personnel on a finished one', 'personnel', finished, undefined, PERSONNEL, false],
+    ['personnel at a supervisor\'s approval', 'sub', submitted, 'deptLeaderApproval', PERSONNEL, false],
+    ['the administrator on a draft', 'personnel', draft, undefined, ADMIN, false],
+    ['a department manager at the personnel approval', 'sub', submitted, 'LeaveApprovalHumanResources', MANAGER, false],
+    ['the applicant on his draft', 'applicant', draft, undefined, EMPLOYEE, false],
+  ])('%s: %s', (_who, kind, record, taskKey, who, editable) => {
+    expect(paidRangeEditable(kind, record, taskKey, who)).toBe(editable);
   });
 });

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import type { DictItem } from '../../../api/dict/data';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
+import { PERSONNEL_DIRECTORS } from '../../../constant/actionRights';
 import { Storage } from '../../../utiles/storage';
 import { getValidate, isValid, type ErrorMap } from '../../../utiles/validate';
 
@@ -186,6 +187,25 @@ export function leaveToSend(record: LeaveRecord, attachments: readonly unknown[]
 
 /** The applicant's correction steps of a leave under approval. */
 export const LEAVE_RE_EDIT_TASKS: readonly string[] = ['updateLeaveApplication', 'updateLeaveApplicationi'];
+
+/** The personnel approval, where the paid range is set. */
+export const PAY_TASK = 'LeaveApprovalHumanResources';
+
+/**
+ * Whether the paid-range row takes input: personnel's director, where the back end keeps what he
+ * types (it keeps the stored range otherwise), that is at the personnel approval, and elsewhere
+ * only on an application not yet submitted.
+ */
+export function paidRangeEditable(
+  kind: 'applicant' | 'personnel' | 'sub',
+  record: Rec,
+  taskKey: string | undefined,
+  who: { roles: readonly string[]; userType?: unknown },
+): boolean {
+  if (!Storage.checkRole(PERSONNEL_DIRECTORS, who.roles) || !Storage.mayDo('PUT /personnel/leave', who.roles, who.userType)) return false;
+  if (kind === 'sub') return taskKey === PAY_TASK;
+  return text(record.instanceId) === '';
+}
 
 /**
  * Which applicant rows of a leave form accept input: on the applicant's page while it edits, on the

@@ -40,7 +40,7 @@ export interface ClockRecord {
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10 });
 const STOP_AFTER_MS = 500;
 
-function TodayCard({ row, onClockIn, onLongPress }: { row: ClockRecord; onClockIn: () => void; onLongPress: () => void }) {
+function TodayCard({ row, clocks, onClockIn, onLongPress }: { row: ClockRecord; clocks: boolean; onClockIn: () => void; onLongPress: () => void }) {
   const press = useLongPress(() => undefined, onLongPress);
   const label = OVTextStyle.color_grey_size_36;
   const value = OVTextStyle.color_orange_size_36;
@@ -50,7 +50,7 @@ function TodayCard({ row, onClockIn, onLongPress }: { row: ClockRecord; onClockI
         <span style={label}>
           有效打卡时间 :<span style={value}>{`${text(row.effectiveStartTime)} 至 ${text(row.effectiveEndTime)}`}</span>
         </span>
-        {canClockIn(row) ? (
+        {clocks ? (
           <button
             type="button"
             className="lx-att-clock"
@@ -192,7 +192,14 @@ export function MyAttendanceRecordTodayPages() {
       <PagedListView
         list={list}
         rowKey={(row, i) => text(row.recordId) || i}
-        renderRow={(row) => <TodayCard row={row} onClockIn={() => void clockIn(row)} onLongPress={() => setDrawer(true)} />}
+        renderRow={(row) => (
+          <TodayCard
+            row={row}
+            clocks={canClockIn(row, { userId: Store.user.userId, roles: Store.roles, userType: Store.user.userType }, today)}
+            onClockIn={() => void clockIn(row)}
+            onLongPress={() => setDrawer(true)}
+          />
+        )}
       />
       <SmartDrawer visible={drawer} onClose={() => setDrawer(false)} side="start" widthPercent={0.8}>
         <OutOfficeEventDrawer userId={userId} dateRange={[today, today]} />

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { EmployeeWorkHour } from '../../../api/personnel/employeeWorkHour';
 import { SubmitButton } from '../../../components/submitButton';
 import { isRecord, text, type Rec } from '../../../utiles/display';
+import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../../components/pageBar';
 import { PAGE_NEW_VALUE, emptyRow, rowsOf, verifyFun } from './objection';
@@ -46,7 +47,7 @@ export function MyEmployeeWorkHourDataPages() {
   }, [getDetail]);
 
   const submitForm = async () => {
-    if (busy.current || !statement || readOnly) return;
+    if (busy.current || !statement || !editable) return;
     const rows = rowsOf(ref.current);
     const message = verifyFun(rows, PAGE_NEW_VALUE);
     if (message) {
@@ -69,7 +70,7 @@ export function MyEmployeeWorkHourDataPages() {
   };
 
   // Without a statement there is nothing to object to: no save, no new rows.
-  const editable = !readOnly;
+  const editable = !readOnly && Storage.mayDo('POST /personnel/workHourObjection/');
   return (
     <div className="lx-wh-page">
       <PageBar title="工时异议单" right={editable && statement ? <SubmitButton onSubmit={submitForm} /> : null} />

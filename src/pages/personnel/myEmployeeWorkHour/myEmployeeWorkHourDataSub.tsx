@@ -4,6 +4,7 @@ import { waitForUser, Store } from '../../../store/store';
 import type { SubFormHandle, SubFormProps } from '../../../utiles/activiti/subForms';
 import type { Updater } from '../../../utiles/activiti/viewVerifyMethods';
 import { isRecord, text, type Rec } from '../../../utiles/display';
+import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { SUB_NEW_VALUE, rowsOf, verifyFun } from './objection';
 import { ObjectionRows, useObjectionForm } from './objectionRows';
@@ -35,7 +36,7 @@ export const MyEmployeeWorkHourDataSub = forwardRef<SubFormHandle, SubFormProps>
         const mine = await EmployeeWorkHour.myWorkHourMonthStatistic();
         if (!live) return;
         setStatement(isRecord(mine.data) ? mine.data : {});
-        setEditable(true);
+        setEditable(Storage.mayDo('PUT /personnel/workHourObjection/'));
       } catch {
         // shown by the HTTP layer
       }

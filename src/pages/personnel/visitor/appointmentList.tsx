@@ -12,14 +12,16 @@ import { MoreDrawer } from '../../../components/moreDrawer';
 import { Picker } from '../../../components/picker';
 import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
 import { routeUrl, useBackHandler } from '../../../routes/navigator';
+import { Store } from '../../../store/store';
 import { text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { APPOINTMENT_STATUS, exactLabel, readEnvelope, statusBody } from './visitorRules';
+import { APPOINTMENT_STATUS, appointmentActions, exactLabel, readEnvelope, statusBody } from './visitorRules';
 import './visitor.css';
 import '../../../components/pageFrame/pageFrame.css';
 import '../../../components/listCard/cellCard.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, visitedPersonOrUnit: null, status: null });
+const SHEET_ACTIONS = { status: { key: 'status', text: '设置状态' }, edit: { key: 'edit', text: '修改' }, delete: { key: 'delete', text: '删除', danger: true } };
 const FILTER: FilterModel = { list: [radioEntry('访客状态', 'status', dictOptions(APPOINTMENT_STATUS)), moreEntry()] };
 
 function AppointmentCard({ row, onOpen, onSheet }: { row: Rec; onOpen: () => void; onSheet: () => void }) {
@@ -109,11 +111,7 @@ export function AppointmentList({ manage }: { manage: boolean }) {
     });
   };
 
-  const actions = [
-    { key: 'status', text: '设置状态' },
-    { key: 'edit', text: '修改' },
-    ...(manage ? [{ key: 'delete', text: '删除', danger: true }] : []),
-  ];
+  const actionsOf = (row: Rec) => appointmentActions(row, manage, { userId: Store.user.userId, roles: Store.roles, userType: Store.user.userType }).map((k) => SHEET_ACTIONS[k]);
 
   return (
     <ListPageFrame
@@ -124,7 +122,7 @@ export function AppointmentList({ manage }: { manage: boolean }) {
         list={list}
         backToTop={20}
         rowKey={(row, i) => text(row.id) || i}
-        renderRow={(row) => <AppointmentCard row={row} onOpen={() => edit(row)} onSheet={() => setSheet(row)} />}
+        renderRow={(row) => <AppointmentCard row={row} onOpen={() => edit(row)} onSheet={() => actionsOf(row).length && setSheet(row)} />}
       />
       {!manage && <AddButton onTap={() => void open('/visitorAppointmentInfo?type=new')} />}
       <MoreDrawer
@@ -146,7 +144,7 @@ export function AppointmentList({ manage }: { manage: boolean }) {
       </MoreDrawer>
       <RowSheet
         row={sheet}
-        actions={actions}
+        actions={sheet ? actionsOf(sheet) : []}
         onClose={() => setSheet(null)}
         onAction={(key, row) => {
           if (key === 'status') setSetting({ ...row });

@@ -9,11 +9,12 @@ import { dropFocus } from '../../../components/submitButton';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import { FormTitle } from '../../../components/formRow';
 import { navigator, useRouteParams } from '../../../routes/navigator';
+import { Store, waitForUser } from '../../../store/store';
 import { field, isRecord, records, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../../components/pageBar';
-import { APPLY_STATUS, reviewBody, textLabel } from './visitorRules';
+import { APPLY_STATUS, decidesVisit, reviewBody, textLabel } from './visitorRules';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import '../../../components/pageFrame/pageFrame.css';
 import './visitor.css';
@@ -68,7 +69,9 @@ export function VisitorInformationInfoPages() {
     }
     if (type === 'edit' || type === 'app') {
       Visitor.getVisitorInformation(id)
-        .then((reply) => {
+        .then(async (reply) => {
+          // Who may decide it is told by the signed-in user, so he is in before the record shows.
+          await waitForUser();
           if (!live || reply.code !== 200 || !isRecord(reply.data)) return;
           // A reason typed while the registration was on its way stays.
           const typed = text(recordRef.current.approveReason);
@@ -104,7 +107,7 @@ export function VisitorInformationInfoPages() {
   const option = (title: string, items: readonly DictItem[], value: unknown) => (
     <InputModel title={title} hint="" isEdit={false} value={textLabel(items, value)} />
   );
-  const pending = text(record.applyStatus) === '0';
+  const decides = decidesVisit(record, { userId: Store.user.userId, phonenumber: Store.user.phonenumber, roles: Store.roles, userType: Store.user.userType });
 
   return (
     <div className="lx-so-page">
@@ -136,7 +139,7 @@ export function VisitorInformationInfoPages() {
             hint="填写审批通过或否决的理由"
             minLines={1}
             maxLines={5}
-            isEdit={pending}
+            isEdit={decides}
             value={record.approveReason}
             onBlur={(t) => {
               recordRef.current = { ...recordRef.current, approveReason: t };
@@ -144,7 +147,7 @@ export function VisitorInformationInfoPages() {
             }}
           />
         </div>
-        {pending && (
+        {decides && (
           <div className="lx-vs-review">
             <LinedButton text="同意申请" borderColor="#39B54A" textColor="#39B54A" onPressed={() => void review('1')} />
             <LinedButton text="否决申请" borderColor="#E54D42" textColor="#E54D42" onPressed={() => void review('2')} />

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   APPOINTMENT_STATUS,
   APPLY_STATUS,
+  appointmentActions,
+  decidesVisit,
   exactLabel,
   newAppointment,
   pickerStart,
@@ -60,6 +62,37 @@ describe('status change and review bodies', () => {
     const body = reviewBody({ visitorId: 9, visitorName: 'x', approveReason: '时间冲突' }, '2');
     expect(Object.keys(body)).toEqual(['visitorId', 'applyStatus', 'approveReason']);
     expect(reviewBody({ visitorId: 9 }, '1').approveReason).toBeNull();
+  });
+});
+
+describe('the appointment lists\' sheet', () => {
+  // Seeded: user 2 the salesperson books his own appointments; 26 personnel and 30 the general manager keep all.
+  const mine = { id: 1, createById: 2 };
+  it.each<[string, Record<string, unknown>, boolean, { userId: number; roles: string[]; userType?: string }, string[]]>([
+    ['the salesperson, his own', mine, false, { userId: 2, roles: ['sale'] }, ['status', 'edit']],
+    ['personnel, managing', mine, true, { userId: 26, roles: ['HumanInformationAdministrator', 'directorHuman'] }, ['status', 'edit', 'delete']],
+    ['the general manager, managing', mine, true, { userId: 30, roles: ['generalManager'] }, ['status', 'edit', 'delete']],
+    ['another salesperson, someone else\'s', mine, false, { userId: 20, roles: ['sale'] }, []],
+    ['a contact', { id: 3, createById: 7 }, false, { userId: 7, roles: ['equipmentAdmin'], userType: '01' }, []],
+  ])('%s', (_who, row, manage, who, actions) => {
+    expect(appointmentActions(row, manage, who)).toEqual(actions);
+  });
+});
+
+describe('who decides a registration', () => {
+  // Seeded: registration 1 waits on the administrator (user 1), 5 on the salesperson (user 2), 2 is decided.
+  const waiting = { visitorId: 1, visitedUserId: 1, visitedPersonPhone: '13800000001', applyStatus: '0' };
+  const user = (userId: number, phonenumber: string, roles: string[], userType = '00') => ({ userId, phonenumber, roles, userType });
+  it.each<[string, Record<string, unknown>, ReturnType<typeof user>, boolean]>([
+    ['the person visited', waiting, user(1, '13800000001', ['admin']), true],
+    ['the person visited, named by his phone only', { ...waiting, visitedUserId: null }, user(1, '13800000001', ['admin']), true],
+    // Personnel and the general manager read every registration; only the person visited decides.
+    ['personnel', waiting, user(26, '13800000026', ['HumanInformationAdministrator', 'directorHuman']), false],
+    ['the general manager', waiting, user(30, '13800000030', ['generalManager']), false],
+    ['the person visited, once decided', { ...waiting, visitorId: 2, applyStatus: '1' }, user(1, '13800000001', ['admin']), false],
+    ['nobody named', { visitorId: 7, applyStatus: '0' }, user(2, '', ['sale']), false],
+  ])('%s: %s', (_who, record, who, decides) => {
+    expect(decidesVisit(record, who)).toBe(decides);
   });
 });
 

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import type { UserRecord } from '../../../store/store';
 import { isRecord, text, type Rec } from '../../../utiles/display';
-import type { DictItem } from '../../../utiles/storage';
+import { VISIT_KEEPERS } from '../../../constant/actionRights';
+import { Storage, type DictItem } from '../../../utiles/storage';
 import { getValidate, isValid, type ErrorMap } from '../../../utiles/validate';
 
 /** The four states of an appointment as the visit goes on. */
@@ -100,6 +101,32 @@ export function exactLabel(items: readonly DictItem[], value: unknown): string {
 export function textLabel(items: readonly DictItem[], value: unknown): string {
   if (value === null || value === undefined) return '';
   return items.find((d) => String(d.dictValue) === String(value))?.dictLabel ?? '';
+}
+
+/**
+ * The row sheet of an appointment list: "设置状态" and "修改" on one's own appointments and, for
+ * the visit keepers, on everybody's; "删除" on the management list only. Each as the back end takes it.
+ */
+export function appointmentActions(row: Rec, manage: boolean, who: { userId: unknown; roles: readonly string[]; userType?: unknown }): Array<'status' | 'edit' | 'delete'> {
+  const keeps = (text(row.createById) !== '' && text(row.createById) === text(who.userId)) || Storage.checkRole(VISIT_KEEPERS, who.roles);
+  const may = (key: 'POST /personnel/visitorAppointment/status' | 'PUT /personnel/visitorAppointment' | 'DELETE /personnel/visitorAppointment/:id') =>
+    keeps && Storage.mayDo(key, who.roles, who.userType);
+  const out: Array<'status' | 'edit' | 'delete'> = [];
+  if (may('POST /personnel/visitorAppointment/status')) out.push('status');
+  if (may('PUT /personnel/visitorAppointment')) out.push('edit');
+  if (manage && may('DELETE /personnel/visitorAppointment/:id')) out.push('delete');
+  return out;
+}
+
+/**
+ * Whether the user decides a registration: it waits for a decision and he is the person visited
+ * (by his id or his phone number), as the back end takes a decision only from him.
+ */
+export function decidesVisit(record: Rec, who: { userId: unknown; phonenumber?: unknown; roles: readonly string[]; userType?: unknown }): boolean {
+  if (text(record.applyStatus) !== '0' || !Storage.mayDo('POST /personnel/visitor/submit', who.roles, who.userType)) return false;
+  const byId = text(record.visitedUserId) !== '' && text(record.visitedUserId) === text(who.userId);
+  const byPhone = text(record.visitedPersonPhone) !== '' && text(record.visitedPersonPhone) === text(who.phonenumber);
+  return byId || byPhone;
 }
 
 /** The review of a registration: exactly these three keys, in this order. */

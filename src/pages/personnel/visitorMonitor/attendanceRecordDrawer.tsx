@@ -131,7 +131,7 @@ export function AttendanceRecordDrawerPages() {
   const mode = params.type ?? '';
   const deptMode = mode === 'attendanceRecord';
   const routeUserId = mode === 'myAttendanceRecord' ? (params.userId ?? '') : '';
-  const isAdmin = Storage.checkRole(['admin', 'superadmin']);
+  const removes = Storage.mayDo('DELETE /personnel/attendanceRecord/:id');
   const dates = useDateRange(() => dateRangePreset(1)!);
   const { rangeRef } = dates;
   const [tree, setTree] = useState<TreeNode[]>([]);
@@ -215,7 +215,7 @@ export function AttendanceRecordDrawerPages() {
 
   const actions: Action[] = [];
   if (sheet && text(sheet.ruleType) === OUT_OF_OFFICE_RULE) actions.push({ key: 'clock', text: <span style={{ color: '#2196F3' }}>打卡记录</span> });
-  if (sheet && isAdmin) actions.push({ key: 'delete', text: '删除', danger: true });
+  if (sheet && removes) actions.push({ key: 'delete', text: '删除', danger: true });
   const today = Storage.getCurrentDate();
 
   return (
