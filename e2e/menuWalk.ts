@@ -2,15 +2,19 @@ import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ROLE_KEYS } from '../server/seed/system.js';
 import { allUsers } from '../server/seed/systemExtra.js';
+import { mayCall } from '../server/core/registry.js';
+import { sessionUser } from '../server/modules/system.js';
 import { sharedHarness, signInAs } from './harness.js';
 
 /**
  * The menu walk: one seeded user of every role set signs in, opens the "菜单" tab and taps every
  * tile (and every entry of a tile's dialog). Each must open a page with a title, without a page
- * error, a red toast or a refused request while it opens; every staff user has tiles. The users
+ * error, a red toast or a refused request while it opens, and offer no write (a control naming its
+ * write route, `data-right`) that the back end refuses the user; every staff user has tiles. The users
  * are dealt over a few files (menuWalk*.e2e.ts) so that they walk in parallel.
  */
 export interface Walker {
+  userId: number;
   phone: string;
   nickName: string;
   roles: string[];
@@ -24,7 +28,7 @@ export function walkers(): Walker[] {
     const roles = (u.roleIds as number[]).map((id) => ROLE_KEYS[id - 1][0]).sort();
     const contact = u.userType === '01';
     const key = `${contact ? 'contact' : 'staff'}:${roles.join(',')}`;
-    if (!byKey.has(key)) byKey.set(key, { phone: String(u.userName), nickName: String(u.nickName), roles, contact });
+    if (!byKey.has(key)) byKey.set(key, { userId: Number(u.userId), phone: String(u.userName), nickName: String(u.nickName), roles, contact });
   }
   return [...byKey.values()];
 }
@@ -154,6 +158,11 @@ export function menuWalk(part: number, parts: number): void {
       await quiet(page, seen);
 
       const problems: string[] = [];
+      const user = sessionUser(h().backend.registry.tables, walker.userId);
+      const maySend = (key: string) => {
+        const access = h().backend.registry.access(key);
+        return !!access && !!user && mayCall(access, user);
+      };
       /** Taps `target`, checks the page it opens, and comes back to the menu. */
       const open = async (label: string, tap: () => Promise<void>) => {
         const marks = { toasts: seen.toasts.length, refusals: seen.refusals.length, errors: errors.length };
@@ -165,6 +174,11 @@ export function menuWalk(part: number, parts: number): void {
           await quiet(page, seen);
           if (!titled) problems.push(`${label}: no title`);
           if ((await page.getByTestId('page-failed').count()) > 0) problems.push(`${label}: the page failed to render`);
+          // What the page offers to write, the back end must take from this user.
+          for (const key of await top.locator('[data-right]').evaluateAll((els) => els.map((e) => e.getAttribute('data-right') ?? ''))) {
+            if (!maySend(key)) problems.push(`${label}: offers ${key}, which the back end refuses this user`);
+          }
+          if ((await top.locator('button.lx-add-button[aria-label="新增"]:not([data-right])').count()) > 0) problems.push(`${label}: an add button that names no write`);
         } catch (e) {
           problems.push(`${label}: did not open (${String(e).split('\n')[0]})`);
         }

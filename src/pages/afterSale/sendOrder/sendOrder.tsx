@@ -105,7 +105,7 @@ export function SendOrderPages() {
       drawer={<DeptFilterRow tree={deptTree} text={deptName} onText={setDeptName} list={list} title="所属门市" />}
       onReset={reset}
     >
-      {mayCreate(who) ? <AddButton onTap={() => void open('/sendOrderInfo?type=new')} /> : null}
+      {mayCreate(who) ? <AddButton right="POST /project/sale/sendOrder" onTap={() => void open('/sendOrderInfo?type=new')} /> : null}
       {sheet.sheet}
     </FilterListPage>
   );

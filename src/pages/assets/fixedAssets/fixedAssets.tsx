@@ -238,7 +238,7 @@ export function FixedAssetsPages() {
         </>
       }
     >
-      {rights.add && <AddButton onTap={() => open('/fixedAssetsModify?type=new')} />}
+      {rights.add && <AddButton right="POST /stocksAssets/finance/assets" onTap={() => open('/fixedAssetsModify?type=new')} />}
       <RowSheet
         row={sheet}
         actions={(sheet ? cardSheetItems(sheet, who) : []).map((item) =>

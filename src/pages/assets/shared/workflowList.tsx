@@ -19,6 +19,7 @@ import type { Dicts } from '../../../components/selection/useListStart';
 import { useListStart } from '../../../components/selection/useListStart';
 import '../fixedAssets/fixedAssets.css';
 import '../../../components/pageFrame/pageFrame.css';
+import type { RightKey } from '../../../constant/actionRights';
 
 const deptQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, organization: null, assetsType: null, useDepartment: null, taskStatus: null });
 
@@ -94,7 +95,7 @@ export function AssetWorkflowList<R extends Rec>(props: AssetWorkflowListProps<R
       head={<FilterListHead title={title} barClassName="lx-so-bar" filterModel={filterModel} controller={controller} list={list} onMore={() => setDrawerOpen(true)} />}
     >
       <PagedListView list={list} rowKey={(row, i) => text(row.id) || i} renderRow={(row) => renderCard(row, list, dicts)} />
-      {onAdd && <AddButton onTap={() => onAdd(list)} />}
+      {onAdd && <AddButton right={`POST ${basePath}` as RightKey} onTap={() => onAdd(list)} />}
       <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => list.reload()}>
         {drawer ? (
           drawer(list)

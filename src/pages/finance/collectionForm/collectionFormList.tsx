@@ -188,7 +188,7 @@ export function CollectionFormPages() {
           renderRow={(row) => <PlanLineCard row={row} />}
         />
       )}
-      {tab === 'forms' && addsForms(order, who) ? <AddButton onTap={() => setAddOpen(true)} /> : null}
+      {tab === 'forms' && addsForms(order, who) ? <AddButton right="POST /project/finance/CollectionForm" onTap={() => setAddOpen(true)} /> : null}
       <ActionSheet
         visible={addOpen}
         actions={ADD_ITEMS}

@@ -189,7 +189,7 @@ export function CollectionPlanPages() {
               />
             )}
           />
-          {enabled.add ? <AddButton onTap={() => void openForResult(routeUrl('/collectionPlanInfo', { type: 'new', orderId }), reloadPlans)} /> : null}
+          {enabled.add ? <AddButton right="POST /project/finance/CollectionPlan/batchAdd" onTap={() => void openForResult(routeUrl('/collectionPlanInfo', { type: 'new', orderId }), reloadPlans)} /> : null}
         </>
       ) : (
         <PagedListView

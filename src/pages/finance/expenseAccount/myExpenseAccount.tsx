@@ -63,7 +63,7 @@ export function MyExpenseAccountPages() {
         <ClaimCard row={row} names={names} dict={statusDict} onOpen={() => open('info', row.id)} onLongPress={() => setSheet(row)} />
       )}
     >
-      <AddButton onTap={() => open('new')} />
+      <AddButton right="POST /project/finance/expense/account/create" onTap={() => open('new')} />
       <ActionSheet
         visible={sheet !== null}
         actions={[

@@ -45,7 +45,7 @@ export function LoanDelayAppPages() {
       )}
       drawer={<ClientFilterRow title="延期客户:" captions={captions} list={list} />}
     >
-      <AddButton onTap={() => open('new')} />
+      <AddButton right="POST /project/finance/loanDelayApp" onTap={() => open('new')} />
     </FinanceList>
   );
 }

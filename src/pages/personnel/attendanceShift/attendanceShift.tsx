@@ -126,10 +126,10 @@ export function AttendanceShiftPages() {
         )}
       />
       <div className="lx-wh-fab" style={{ bottom: 160 }}>
-        <AddButton icon={MoreTimeIcon} label="添加加班" onTap={() => void startNew('newOverTime')} />
+        <AddButton right="POST /personnel/attendanceShift" icon={MoreTimeIcon} label="添加加班" onTap={() => void startNew('newOverTime')} />
       </div>
       <div className="lx-wh-fab" style={{ bottom: 90 }}>
-        <AddButton label="添加排班" onTap={() => void startNew('new')} />
+        <AddButton right="POST /personnel/attendanceShift" label="添加排班" onTap={() => void startNew('new')} />
       </div>
       <MoreDrawer
         visible={drawerOpen}

@@ -64,7 +64,7 @@ export function MyBusinessTravelApplyPages() {
         );
       }}
     >
-      <AddButton onTap={() => void open('/myBusinessTravelApplyInfo?type=new')} />
+      <AddButton right="POST /personnel/businessTravelApply" onTap={() => void open('/myBusinessTravelApplyInfo?type=new')} />
       <MoreDrawer
         visible={drawerOpen}
         onClose={() => setDrawerOpen(false)}

@@ -73,7 +73,7 @@ export function MyLeavePages() {
         </LeaveCard>
       )}
     >
-      <AddButton onTap={() => void open('/myLeaveInfo?type=new')} />
+      <AddButton right="POST /personnel/leave" onTap={() => void open('/myLeaveInfo?type=new')} />
       <MoreDrawer visible={drawerOpen} showConfirm={false} onClose={() => setDrawerOpen(false)} onReset={reset} />
       <ApplyBefore
         basePath={BASE}

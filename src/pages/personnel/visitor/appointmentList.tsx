@@ -124,7 +124,7 @@ export function AppointmentList({ manage }: { manage: boolean }) {
         rowKey={(row, i) => text(row.id) || i}
         renderRow={(row) => <AppointmentCard row={row} onOpen={() => edit(row)} onSheet={() => actionsOf(row).length && setSheet(row)} />}
       />
-      {!manage && <AddButton onTap={() => void open('/visitorAppointmentInfo?type=new')} />}
+      {!manage && <AddButton right="POST /personnel/visitorAppointment" onTap={() => void open('/visitorAppointmentInfo?type=new')} />}
       <MoreDrawer
         visible={drawerOpen}
         onClose={() => setDrawerOpen(false)}

@@ -68,7 +68,7 @@ export function ReplaceApplicationPages() {
           />
         )}
       />
-      {mayApply ? <AddButton onTap={() => void openForResult('/replaceApplicationInfo?type=new', () => reload({ pageNum: 1 }))} /> : null}
+      {mayApply ? <AddButton right="POST /stocksAssets/stocks/application" onTap={() => void openForResult('/replaceApplicationInfo?type=new', () => reload({ pageNum: 1 }))} /> : null}
       <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload({ pageNum: 1 })}>
         {dept.row}
         <PickerSearch

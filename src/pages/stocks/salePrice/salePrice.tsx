@@ -79,7 +79,7 @@ export function SalePricePages() {
           />
         )}
       />
-      {offers.add ? <AddButton onTap={() => void openForResult('/salePriceInfo?type=new', refresh)} /> : null}
+      {offers.add ? <AddButton right="POST /stocksAssets/stocks/price" onTap={() => void openForResult('/salePriceInfo?type=new', refresh)} /> : null}
       <MoreDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} onReset={reset} onConfirm={() => reload({ pageNum: 1 })}>
         <InputModel title="物料编号" hint="请输入物料编号" value={list.query.goodsId} onChanged={(t) => list.setQuery({ goodsId: t })} />
         <InputModel title="配件名称" hint="请输入配件名称" value={list.query.goodsName} onChanged={(t) => list.setQuery({ goodsName: t })} />

@@ -305,7 +305,7 @@ export function StocksPages() {
       </div>
       {listMode === '0' && offers.addStock ? (
         <div className="lx-stocks-fab lx-stocks-fab-add">
-          <AddButton onTap={() => void open(routeUrl('/stocksInfo', { type: 'new', deptId: ownDeptId }))} />
+          <AddButton right="POST /stocksAssets/stock/stocks" onTap={() => void open(routeUrl('/stocksInfo', { type: 'new', deptId: ownDeptId }))} />
         </div>
       ) : null}
       <MoreDrawer visible={moreOpen} onClose={() => setMoreOpen(false)} onReset={resetMore} onConfirm={confirmMore}>

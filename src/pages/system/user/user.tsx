@@ -272,7 +272,7 @@ export default function UserPages() {
         )}
         backToTop={90}
       />
-      {addsUsers(who) && <AddButton onTap={() => void openInfo('-1')} />}
+      {addsUsers(who) && <AddButton right="POST /system/system/user" onTap={() => void openInfo('-1')} />}
       <MoreDrawer
         visible={drawer}
         onClose={() => setDrawer(false)}

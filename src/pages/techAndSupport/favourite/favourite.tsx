@@ -173,7 +173,7 @@ export function FavouritePages() {
           )}
         />
       </div>
-      {offers.newFolder && <AddButton onTap={() => setCreating(true)} label="新建收藏夹" />}
+      {offers.newFolder && <AddButton right="POST /project/techAndSupport/techFavouriteCategory" onTap={() => setCreating(true)} label="新建收藏夹" />}
       <SmartDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} side="start" widthPercent={0.7} semanticLabel="收藏夹列表">
         <div style={{ overflowY: 'auto', flex: 1 }}>
           {folders.map((f, i) => (
