@@ -94,7 +94,8 @@ export async function signInAs(h: Harness, page: Page, phone: string): Promise<s
   if (!user) throw new Error(`no demo user ${phone}`);
   const token = h.backend.auth.issueToken(Number(user.userId));
   await page.addInitScript((t) => {
-    window.localStorage.setItem('cred:token', t);
+    // Frames without storage of their own (the browser's PDF viewer) are not the app's.
+    window.localStorage?.setItem('cred:token', t);
   }, token);
   return token;
 }

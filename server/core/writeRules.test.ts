@@ -4,6 +4,7 @@ import { callAs, testBackend, type Method } from '../testing.js';
 import type { Rec } from './db.js';
 import { NO_RIGHT, Registry } from './registry.js';
 import { ok } from './envelope.js';
+import { visitorRouteKeys } from '../../src/constant/visitorRoutes.js';
 
 // Walks every write route the registry holds, so a new route is covered without a new line here.
 const backend = await testBackend();
@@ -199,6 +200,10 @@ describe('a self-registered visitor', () => {
     expect(visitorRoutes).toEqual(expect.arrayContaining([
       'GET /project/inven/machine/selectMachineByCode/:code', 'PUT /system/system/user/profile', 'GET /project/techAndSupport/techDocument/list',
     ]));
+  });
+
+  it('is offered exactly the routes his pages call, and no other', () => {
+    expect([...visitorRoutes].sort()).toEqual(visitorRouteKeys().sort());
   });
 
   it.each(registry.routes.filter((r) => !r.public && !r.visitor && !r.url.startsWith('/dev/')).map((r) => [r.method, r.url] as const))(
