@@ -1,6 +1,6 @@
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { getValidate, type ErrorMap } from '../../../utiles/validate';
-import { routeUrl } from '../../../routes/navigator/routeText';
+import { routeUrl } from '../../../routes/navigator';
 
 /** The weekday keys of items and entries, in column order. */
 export const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
