@@ -210,6 +210,20 @@ describe('clients', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    ['13800002001, a member of staff without a role', '13800002001', 1, false],
+    ['salesperson 13800000002 on another salesperson\'s client', '13800000002', 3, false],
+    ['salesperson 13800000002 on his own client', '13800000002', 1, true],
+    ['the marketing director 13800000004', '13800000004', 3, true],
+  ])('offers "删除" only to the client\'s own people: %s', async (_who, phone, clientId, offered) => {
+    await openList(phone);
+    await longPress(await reach(clientId));
+    await sheetItem('详情').waitFor();
+    expect(await sheetItem('修改').count()).toBe(1);
+    expect(await sheetItem('删除').count()).toBe(offered ? 1 : 0);
+    expect(errors).toEqual([]);
+  });
+
   it('titles the filter drawer', async () => {
     await openList('13800000002');
     await topPage().getByText('更多', { exact: true }).tap();

@@ -153,6 +153,28 @@ describe('monthly order forecasts', () => {
   });
 });
 
+describe('who writes the forecasts', () => {
+  it('offers the marketing director, who follows the forecasts, neither "新增" nor a sheet on them; he still explains an analysis', async () => {
+    await open('月度订单预测', '13800000004');
+    await cards().first().waitFor({ timeout: 15000 });
+    expect(await topPage().getByRole('button', { name: '新增' }).count()).toBe(0);
+    await cards().first().click({ delay: 800, position: { x: 40, y: 12 } });
+    await page.waitForTimeout(500);
+    expect(await page.locator('.adm-action-sheet-button-item:visible').count()).toBe(0);
+    // A tap still reads the forecast, without a save.
+    await cards().first().tap();
+    await page.getByText('月度预测订单详情').waitFor();
+    await expect.poll(() => row('制定预测月份').locator('input').inputValue()).toMatch(/^\d{4}-\d{2}$/);
+    expect(await topPage().getByRole('button', { name: '保存' }).count()).toBe(0);
+
+    await open('预测准确率分析', '13800000004');
+    await cards().first().waitFor({ timeout: 15000 });
+    await cards().first().click({ delay: 800, position: { x: 40, y: 12 } });
+    await expect.poll(() => page.locator('.adm-action-sheet-button-item').allTextContents()).toEqual(['修改', '取消']);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('forecast accuracy analyses', () => {
   it('lists the derived analysis, checks and saves its text', async () => {
     await open('预测准确率分析');

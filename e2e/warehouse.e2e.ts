@@ -295,3 +295,35 @@ describe('shipping prototype machines', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('who enters machines', () => {
+  it.each(['13800000002', '13800000004', '13800000602'])('offers %s, who follows the orders\' shipments, no "机器入库" tile', async (phone) => {
+    page = await fresh();
+    await openFromMenu(h(), page, phone, '待出库订单');
+    await page.goBack();
+    const menu = topPage().getByTestId('menu-tab');
+    await menu.getByText('待出库订单', { exact: true }).first().waitFor();
+    expect(await menu.getByText('机器入库', { exact: true }).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('gives the shipping clerk the tile, an entry number and the save', async () => {
+    page = await fresh();
+    await openFromMenu(h(), page, '13800000009', '机器入库');
+    await topPage().getByRole('button', { name: '新增' }).tap();
+    await page.getByText('新增入库单').waitFor();
+    await expect.poll(() => row('入库单编号').locator('input').inputValue()).toMatch(/^RK\d+$/);
+    const entryNumber = await row('入库单编号').locator('input').inputValue();
+    const code = topPage().locator('.lx-ps').first();
+    await code.locator('input').fill('SZ-003');
+    await code.getByRole('button', { name: '搜索' }).tap();
+    await wheel('SZ-003');
+    await topPage().getByRole('button', { name: '添加' }).tap();
+    await row('设备编号1:').locator('input').fill('E2E-901');
+    await saveIcon().tap();
+    await toast('新增成功');
+    await topPage().getByTestId(`entry-${entryNumber}`).waitFor();
+    expect(machineByCode('E2E-901')).toMatchObject({ productId: 3, status: '0' });
+    expect(errors).toEqual([]);
+  });
+});

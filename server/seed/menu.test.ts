@@ -27,8 +27,8 @@ const STAFF = [
 ];
 const MASTER_DATA = ['检验工序', '检验流程', '总装大类', '总装子类', '总装流程', '调试工序', '调试流程'];
 const WAREHOUSE = ['机器入库', '在库机器', '待出库订单', '已出库订单', '样机出库'];
-/** What sales follow of the warehouse: its lists, not the pages that correct machines or ship samples. */
-const WAREHOUSE_LISTS = ['机器入库', '待出库订单', '已出库订单'];
+/** What sales follow of the warehouse: its order lists, not the pages that enter, correct or ship machines. */
+const WAREHOUSE_LISTS = ['待出库订单', '已出库订单'];
 const PARTS = ['部门库存', '出入库记录', '借用记录', '更换申请', '配件售价'];
 const PERSONNEL = ['排班管理', '员工档案', '工时统计', '请假审批', '出差审批', '访客管理'];
 const CLIENT = ['我的服务申请', '我的机器', '我的订单', '地图', '技术支持', '我的收藏'];
@@ -47,7 +47,7 @@ describe('the menu', () => {
     ['13800000013 department manager', ['月度订单预测', '预测准确率分析', '考勤异常', '排班管理', '报销审批']],
     ['13800000017 expense approval administrator', ['货款延期审核']],
     // A supervisor of attendance across his tree, beside his reviews.
-    ['13800000004 marketing director', ['订单审核', '月度订单预测', '预测准确率分析', '退货审核', '换货审核', '报销审批', '机器入库', '待出库订单', '已出库订单', '样机申请', '样机审核', '延期申请', '延期审核', '使用反馈', '考勤异常']],
+    ['13800000004 marketing director', ['订单审核', '月度订单预测', '预测准确率分析', '退货审核', '换货审核', '报销审批', ...WAREHOUSE_LISTS, '样机申请', '样机审核', '延期申请', '延期审核', '使用反馈', '考勤异常']],
     ['13800000014 cost accountant', ['报销审批']],
     ['13800000026 personnel', ['用户管理', '考勤异常', ...PERSONNEL]],
     ['13800001201 employee', []],
@@ -73,6 +73,17 @@ describe('the menu', () => {
     const clients = ['我的服务申请', '我的机器', '我的订单', '样机出库'];
     const all = MENU_GROUPS.flatMap((g) => g.tiles.map((t) => t.title)).filter((t) => !clients.includes(t));
     expect((await tilesOf(phone)).sort()).toEqual(all.sort());
+  });
+
+  it.each([
+    ['13800000002', false],
+    ['13800000004', false],
+    ['13800000602', false],
+    ['13800000009', true],
+    ['13800000601', true],
+    ['13800000001', true],
+  ])('offers %s the tile "机器入库" only with the right to save an entry: %s', async (phone, offered) => {
+    expect((await tilesOf(phone)).includes('机器入库')).toBe(offered);
   });
 
   it.each([

@@ -147,7 +147,8 @@ export const MENU_GROUPS: Group[] = [
   {
     title: '仓储管理',
     tiles: [
-      tile('/godownEntry', '机器入库', 'newshotfill', 'blue', [get('/project/inven/godownEntry/list')]),
+      // The entries are listed to sales too; the page exists to enter machines, which is the keepers' save.
+      tile('/godownEntry', '机器入库', 'newshotfill', 'blue', [get('/project/inven/godownEntry/list'), 'POST /project/inven/godownEntry']),
       // The machine record in stock exists to be corrected ("修改"), the prototype chain to ship.
       tile('/notOut', '在库机器', 'shopfill', 'green', [get('/project/product/products/list'), MACHINES_IN_STOCK, 'PUT /project/inven/machine']),
       tile('/outing', '待出库订单', 'deliver', 'orange', [get('/project/order/orders/list'), MACHINES_IN_STOCK]),

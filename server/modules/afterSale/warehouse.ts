@@ -2,6 +2,7 @@ import type { Rec, RecordTable } from '../../core/db.js';
 import { ok, refuse } from '../../core/envelope.js';
 import { stampNew, type Ctx, type Registry } from '../../core/registry.js';
 import { nowText, todayText } from '../../core/time.js';
+import { RIGHTS } from '../../../src/constant/actionRights.js';
 import { GODOWN_ENTRIES, LOCATIONS, MACHINE_SETTINGS } from '../../seed/afterSale.js';
 import { bodyId, bodyRec, list, nextSerial, num, tableOf, text } from '../recordHelpers.js';
 import { WAREHOUSE_KEEPERS, WAREHOUSE_ROLES } from './common.js';
@@ -42,7 +43,8 @@ export function registerWarehouse(reg: Registry, products: RecordTable, machines
       })),
     }),
     actions: [
-      { method: 'GET', path: '/project/inven/godownEntry/getEntryNo', handler: (ctx) => ok(undefined, newEntryNumber(ctx)) },
+      // A number is given to those whose entry will be saved: the save's callers.
+      { method: 'GET', path: '/project/inven/godownEntry/getEntryNo', roles: [...(RIGHTS['POST /project/inven/godownEntry'].roles ?? [])], handler: (ctx) => ok(undefined, newEntryNumber(ctx)) },
       {
         method: 'POST',
         path: '/project/inven/godownEntry',

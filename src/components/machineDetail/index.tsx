@@ -32,7 +32,13 @@ export const MACHINE_STATUSES: Readonly<Record<string, { text: string; color: st
   '4': { text: '已销售', color: '#39B54A' },
 };
 
-export const CONFIRM_ROLES = ['sale', 'admin', 'superadmin'];
+/** Which of the two steps the user confirms: the back end takes each from the salespeople and administrators. */
+export function confirmRights(roles?: readonly string[], userType?: unknown): { delivery: boolean; back: boolean } {
+  return {
+    delivery: Storage.mayDo('POST /project/inven/application/delivery', roles, userType),
+    back: Storage.mayDo('POST /project/inven/application/back', roles, userType),
+  };
+}
 
 /** The six dictionaries of the labelled rows, asked one after another. */
 const DICT_TYPES = ['knitting_needle_brand', 'yarn_feeding_device', 'yarn_feeding_brand', 'roller_device', 'power_supply', 'volume'] as const;
@@ -73,7 +79,7 @@ function isRecord(v: unknown): v is Rec {
 
 /** The sample machine placed with a client: status, attributes, and the delivery and return steps. */
 export function MachineDetail({ onDone, query, items, onClose }: MachineDetailProps) {
-  const [mayConfirm, setMayConfirm] = useState(() => Storage.checkRole(CONFIRM_ROLES));
+  const [mayConfirm, setMayConfirm] = useState(() => confirmRights());
   const [machine, setMachine] = useState<{ record: Rec; needleTypes: DictItem[] }>({ record: {}, needleTypes: [] });
   const [lists, setLists] = useState<DictLists>(NO_LISTS);
   const [busy, setBusy] = useState(false);
@@ -117,7 +123,7 @@ export function MachineDetail({ onDone, query, items, onClose }: MachineDetailPr
     void getMachineData();
     // The role test waits for a user record that is still loading.
     void waitForUser().then(() => {
-      if (live.current) setMayConfirm(Storage.checkRole(CONFIRM_ROLES));
+      if (live.current) setMayConfirm(confirmRights());
     });
     return () => {
       live.current = false;
@@ -178,13 +184,13 @@ export function MachineDetail({ onDone, query, items, onClose }: MachineDetailPr
         <InputModel key={i} title={title} hint="空" value={value} />
       ))}
       <Divider />
-      {mayConfirm && status === '1' ? (
+      {mayConfirm.delivery && status === '1' ? (
         <Button block className="lx-machine-detail-confirm" style={{ background: '#39B54A', color: '#fff' }} loading={busy}
           onClick={() => void confirmStep(Prototype.delivery, '机器已送达')}>
           确认送达
         </Button>
       ) : null}
-      {mayConfirm && status === '2' ? (
+      {mayConfirm.back && status === '2' ? (
         <Button block className="lx-machine-detail-confirm" style={{ background: '#F37B1D', color: '#fff' }} loading={busy}
           onClick={() => void confirmStep(Prototype.back, '入库成功')}>
           确认入库

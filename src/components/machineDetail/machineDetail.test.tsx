@@ -21,6 +21,7 @@ vi.mock('../../store/store', () => ({
     get roles() {
       return api.roles;
     },
+    user: { userType: '00' },
   },
   waitForUser: () => Promise.resolve(),
 }));
@@ -46,6 +47,8 @@ describe('MachineDetail', () => {
     [['sale'], '1', '确认送达'],
     [['admin'], '2', '确认入库'],
     [['afterSale'], '1', null],
+    [['approve', 'marketingDirector'], '2', null],
+    [['superadmin'], '1', '确认送达'],
     [['sale'], '3', null],
   ])('roles %j at status %s offer %s', async (roles, status, button) => {
     api.roles = roles;

@@ -10,7 +10,8 @@ import { dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../c
 import { routeUrl } from '../../../routes/navigator';
 import { records, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
-import { cardLines, initialQuery, type ListMember } from './listMembers';
+import { useStore } from '../../../store/store';
+import { cardLines, initialQuery, offersEdit, type ListMember } from './listMembers';
 import './finalAssembly.css';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { FilterListPage } from '../../../components/listPage/filterListPage';
@@ -79,6 +80,8 @@ export function FinalAssemblyList({ member }: { member: ListMember }) {
   }, [member, reload]);
 
   const open = (params: Record<string, string>) => openForResult(routeUrl(member.formRoute, params), () => reload());
+  const { user, roles } = useStore();
+  const mayEdit = offersEdit(member, roles, user.userType);
   const idOf = (row: Rec) => text(row[member.idKey]);
 
   return (
@@ -95,7 +98,7 @@ export function FinalAssemblyList({ member }: { member: ListMember }) {
           row={row}
           dict={dict}
           onOpen={() => void open({ type: 'info', id: idOf(row) })}
-          onLongPress={() => setSheetRow(row)}
+          onLongPress={() => (mayEdit ? setSheetRow(row) : undefined)}
         />
       )}
       drawer={
@@ -110,7 +113,7 @@ export function FinalAssemblyList({ member }: { member: ListMember }) {
         </>
       }
     >
-      <AddButton onTap={() => void open({ type: 'new' })} />
+      <AddButton right={member.writes.add} onTap={() => void open({ type: 'new' })} />
       <RowSheet row={sheetRow} actions={SHEET} onClose={() => setSheetRow(null)} onAction={(_key, row) => void open({ type: 'edit', id: idOf(row) })} />
     </FilterListPage>
   );

@@ -4,9 +4,12 @@ import {
   CHECKOUT_LIST,
   CHECKOUT_PROCESS_LIST,
   DEBUGGING_LIST,
+  DEBUGGING_PROCESS_LIST,
   PROCESS_LIST,
+  SUBCLASS_LIST,
   cardLines,
   initialQuery,
+  offersEdit,
   statusFormat,
 } from './listMembers';
 
@@ -50,5 +53,17 @@ describe('list cards', () => {
       'pageNum', 'pageSize', 'finalCheckoutName', 'createBy', 'checkoutRequirements', 'checkoutMethods', 'documentId', 'comment',
     ]);
     expect(initialQuery(PROCESS_LIST)).toEqual({ pageNum: 1, pageSize: 10, finalProcessName: null, createBy: null, version: null, comment: null });
+  });
+});
+
+describe('what a master-data list offers', () => {
+  const members = [CHECKOUT_LIST, DEBUGGING_LIST, CATEGORIES_LIST, SUBCLASS_LIST, CHECKOUT_PROCESS_LIST, PROCESS_LIST, DEBUGGING_PROCESS_LIST];
+  it.each([
+    ['13800000022 assembly manager', ['AssemblyManager', 'ProductionManagementPlanner'], true],
+    ['13800000001 administrator', ['admin'], true],
+    ['13800000023 debugger', ['ProductionDebugger', 'ProductionPersonnel'], false],
+    ['13800000002 salesperson', ['sale'], false],
+  ])('%s: "修改" %s', (_who, roles, offered) => {
+    for (const member of members) expect(offersEdit(member, roles, '00')).toBe(offered);
   });
 });

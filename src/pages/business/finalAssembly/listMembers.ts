@@ -1,4 +1,5 @@
 import type { ApiReply, QueryMap } from '../../../api/types';
+import type { RightKey } from '../../../constant/actionRights';
 import { Categories } from '../../../api/business/categories';
 import { Checkout } from '../../../api/business/checkout';
 import { CheckoutProcess } from '../../../api/business/checkoutProcess';
@@ -8,7 +9,7 @@ import { Process } from '../../../api/business/process';
 import { Subclass } from '../../../api/business/subclass';
 import type { RouteName } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
-import type { DictItem } from '../../../utiles/storage';
+import { Storage, type DictItem } from '../../../utiles/storage';
 
 /** A card cell: its label, and the row field it shows ("status" through the status dictionary). */
 export interface CardCell {
@@ -36,7 +37,13 @@ export interface ListMember {
   formRoute: RouteName;
   /** Flow templates filter by "状态" from this dictionary. */
   statusDict?: string;
+  /** The add button's and the "修改" item's writes. */
+  writes: { add: RightKey; edit: RightKey };
 }
+
+type Base = '/business/checkout' | '/business/commissioning' | '/business/finalAssemblyCategories' | '/business/finalAssemblySubclass'
+  | '/business/checkoutProcess' | '/business/finalAssemblyProcess' | '/business/commissioningProcess';
+const writesOf = (base: Base) => ({ add: `POST ${base}`, edit: `PUT ${base}` }) as const satisfies ListMember['writes'];
 
 const creator: CardCell = { label: '创建人 :', field: 'createBy' };
 const remark = (label: string): [CardCell, CardCell] => [{ label, field: '' }, { label: '', field: 'comment', whenNull: '空' }];
@@ -52,6 +59,7 @@ export const CHECKOUT_LIST: ListMember = {
   dot: true,
   lines: [[creator, { label: '时间:', field: 'createTime' }], remark('备注:')],
   formRoute: '/checkoutInfo',
+  writes: writesOf('/business/checkout'),
 };
 
 export const DEBUGGING_LIST: ListMember = {
@@ -65,6 +73,7 @@ export const DEBUGGING_LIST: ListMember = {
   dot: true,
   lines: [[creator, { label: '时间:', field: 'createTime' }], remark('备注')],
   formRoute: '/debuggingInfo',
+  writes: writesOf('/business/commissioning'),
 };
 
 export const CATEGORIES_LIST: ListMember = {
@@ -78,6 +87,7 @@ export const CATEGORIES_LIST: ListMember = {
   dot: true,
   lines: [[creator, { label: '时间:', field: 'createTime' }]],
   formRoute: '/finalAssemblyCategoriesInfo',
+  writes: writesOf('/business/finalAssemblyCategories'),
 };
 
 export const SUBCLASS_LIST: ListMember = {
@@ -91,6 +101,7 @@ export const SUBCLASS_LIST: ListMember = {
   dot: true,
   lines: [[creator, { label: '时间:', field: 'createTime' }]],
   formRoute: '/finalAssemblySubclassInfo',
+  writes: writesOf('/business/finalAssemblySubclass'),
 };
 
 const STATUS_DICT = 'production_object_status';
@@ -114,6 +125,7 @@ export const CHECKOUT_PROCESS_LIST: ListMember = {
   lines: operationTemplateLines,
   formRoute: '/checkoutProcessInfo',
   statusDict: STATUS_DICT,
+  writes: writesOf('/business/checkoutProcess'),
 };
 
 export const PROCESS_LIST: ListMember = {
@@ -132,6 +144,7 @@ export const PROCESS_LIST: ListMember = {
   ],
   formRoute: '/processInfo',
   statusDict: STATUS_DICT,
+  writes: writesOf('/business/finalAssemblyProcess'),
 };
 
 export const DEBUGGING_PROCESS_LIST: ListMember = {
@@ -146,6 +159,7 @@ export const DEBUGGING_PROCESS_LIST: ListMember = {
   lines: operationTemplateLines,
   formRoute: '/debuggingProcessInfo',
   statusDict: STATUS_DICT,
+  writes: writesOf('/business/commissioningProcess'),
 };
 
 /** The first query of a page, and the one "重置" returns to: every filter key null. */
@@ -168,4 +182,9 @@ function cellText(cell: CardCell, row: Rec, dict: readonly DictItem[]): string {
 /** The texts of a card's lines under its name, left and right. */
 export function cardLines(member: ListMember, row: Rec, dict: readonly DictItem[]): Array<[string, string]> {
   return member.lines.map(([l, r]) => [cellText(l, row, dict), cellText(r, row, dict)]);
+}
+
+/** Whether a list's long press offers "修改": to those the back end takes the change from (its add button asks its own write). */
+export function offersEdit(member: ListMember, roles?: readonly string[], userType?: unknown): boolean {
+  return Storage.mayDo(member.writes.edit, roles, userType);
 }

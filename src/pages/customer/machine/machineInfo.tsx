@@ -11,6 +11,8 @@ import { SubmitButton } from '../../../components/submitButton';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { dictItems, isRecord, text, type DictEntry, type Rec } from '../../../utiles/display';
+import { useStore } from '../../../store/store';
+import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { MACHINE_DICTS, MACHINE_TEXTS, emptyMachine, machineNameError, machineTitle, productHelpRoute } from './machineRecord';
 import '../customer.css';
@@ -110,13 +112,14 @@ export function MachineInfoPages() {
     />
   );
 
+  const { user, roles } = useStore();
   return (
     <div className="lx-so-page">
       <NavBar
         className="lx-so-bar"
         backIcon
         onBack={() => navigator.pop()}
-        right={type === 'edit' && loaded ? <SubmitButton onSubmit={submit} /> : null}
+        right={type === 'edit' && loaded && Storage.mayDo('PUT /project/inven/machine', roles, user.userType) ? <SubmitButton onSubmit={submit} /> : null}
       >
         {machineTitle(type)}
       </NavBar>

@@ -10,6 +10,8 @@ import { moreEntry, type FilterModel } from '../../../components/selection';
 import { routeUrl } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import { useEditSheet } from '../editSheet';
+import { useStore } from '../../../store/store';
+import { Storage } from '../../../utiles/storage';
 import '../customer.css';
 import '../../../components/pageFrame/pageFrame.css';
 
@@ -52,6 +54,8 @@ export function MachinePages() {
 
   const open = (type: 'info' | 'edit', row: Rec) => openForResult(routeUrl('/machineInfo', { type, id: text(row.machineId) }), reload);
   const editSheet = useEditSheet((row) => void open('edit', row));
+  const { user, roles } = useStore();
+  const mayEdit = Storage.mayDo('PUT /project/inven/machine', roles, user.userType);
 
   const q = list.query;
   return (
@@ -62,7 +66,7 @@ export function MachinePages() {
       filterModel={filterModel}
       list={list}
       rowId="machineId"
-      renderRow={(row) => <MachineCard row={row} onTap={() => void open('info', row)} onLongPress={() => editSheet.show(row)} />}
+      renderRow={(row) => <MachineCard row={row} onTap={() => void open('info', row)} onLongPress={() => (mayEdit ? editSheet.show(row) : undefined)} />}
       drawer={
         <>
           <InputModel title="机器编码" hint="请输入机器编码" value={q.code} onBlur={(t) => list.setQuery({ code: t })} />

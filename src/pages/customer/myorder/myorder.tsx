@@ -12,6 +12,7 @@ import { dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../c
 import { routeUrl } from '../../../routes/navigator';
 import { fieldText, records, text, type Rec } from '../../../utiles/display';
 import { Storage, type DictItem } from '../../../utiles/storage';
+import { useStore } from '../../../store/store';
 import { useEditSheet } from '../editSheet';
 import '../customer.css';
 import '../../../components/pageFrame/pageFrame.css';
@@ -84,6 +85,9 @@ export function MyorderPages() {
 
   const open = (route: string) => openForResult(route, reload);
   const editSheet = useEditSheet((row) => void open(routeUrl('/myorderInfo', { type: 'edit', id: text(row.orderId) })));
+  // A client's contacts enter and change their orders (the back end then takes a change of a pending order only).
+  const { user, roles } = useStore();
+  const mayEdit = Storage.mayDo('PUT /project/order/orders/clientEditOrder', roles, user.userType);
 
   const q = list.query;
   return (
@@ -99,7 +103,7 @@ export function MyorderPages() {
           row={row}
           statusDict={statusDict}
           onTap={() => void open(routeUrl('/myorderInfo', { type: 'info', id: text(row.orderId) }))}
-          onLongPress={() => editSheet.show(row)}
+          onLongPress={() => (mayEdit ? editSheet.show(row) : undefined)}
         />
       )}
       drawer={
@@ -111,7 +115,7 @@ export function MyorderPages() {
         </>
       }
     >
-      <AddButton onTap={() => void open('/myorderInfo?type=new')} />
+      <AddButton right="POST /project/order/orders/clientAddOrder" onTap={() => void open('/myorderInfo?type=new')} />
       {editSheet.sheet}
     </FilterListPage>
   );

@@ -18,9 +18,10 @@ import { UploadFile } from '../../../components/uploadFile';
 import { UploadImg } from '../../../components/uploadImg';
 import type { AttachmentRecord } from '../../../components/uploadImg/attachment';
 import { navigator, useRouteParams } from '../../../routes/navigator';
-import { Store, waitForUser } from '../../../store/store';
+import { Store, useStore, waitForUser } from '../../../store/store';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { fieldText, isRecord, records, text } from '../../../utiles/display';
+import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import {
   emptyErrors,
@@ -166,9 +167,13 @@ export function MyorderInfoPages() {
     }
   };
 
+  const { user, roles } = useStore();
+  const maySave = type === 'new'
+    ? Storage.mayDo('POST /project/order/orders/clientAddOrder', roles, user.userType)
+    : type === 'edit' && Storage.mayDo('PUT /project/order/orders/clientEditOrder', roles, user.userType);
   return (
     <div className="lx-so-page">
-      <NavBar className="lx-so-bar" onBack={() => navigator.pop()} right={type !== 'info' && ready ? <SubmitButton onSubmit={submit} /> : null}>
+      <NavBar className="lx-so-bar" onBack={() => navigator.pop()} right={type !== 'info' && ready && maySave ? <SubmitButton onSubmit={submit} /> : null}>
         {orderTitle(type)}
       </NavBar>
       <NoticeBar name="Myorder" />

@@ -66,8 +66,9 @@ export function GodownEntryPages() {
           )}
         />
       </ListPageFrame>
+      {/* Sales follow the entries; machines are entered by the warehouse's keepers. */}
       <div className="lx-wh-entry-add">
-        <AddButton onTap={() => open('/godownEntryInfo?type=new')} />
+        <AddButton right="POST /project/inven/godownEntry" onTap={() => open('/godownEntryInfo?type=new')} />
       </div>
       <MoreDrawer visible={drawerOpen} onClose={closeDrawer} onReset={reset} onConfirm={() => list.reload()}>
         <InputModel title="入库单编号" hint="请输入入库单编号" value={list.query.entryNumber} onBlur={(t) => list.setQuery({ entryNumber: t })} />

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useStore, waitForUser } from '../../../store/store';
 import dayjs from 'dayjs';
 import { GodownEntry } from '../../../api/inven/godownEntry';
 import { MachineSetting } from '../../../api/inven/machineSetting';
@@ -13,6 +14,7 @@ import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../../components/pageBar';
 import { checkEntry, entryItemList, templateOf, type EntryErrors, type Template } from './entryForm';
+import { warehouseOffers } from '../shared/warehouseRules';
 import '../shared/warehouse.css';
 import '../../../components/pageFrame/pageFrame.css';
 
@@ -27,6 +29,9 @@ export function GodownEntryInfoPages() {
   const type = params.type ?? 'null';
   const [today] = useState(() => dayjs().format('YYYY-MM-DD'));
   const title = type === 'new' ? '新增入库单' : type === 'info' ? '查看入库单' : '';
+  // A new entry is saved, and numbered, only for those the back end takes it from.
+  const { roles, user } = useStore();
+  const mayEnter = warehouseOffers(roles, user.userType).enter;
   const [form, setForm] = useState<Rec>({ comment: null, entryNumber: '' });
   const [template, setTemplate] = useState<Template>(() => templateOf(null, today));
   const [codeText, setCodeText] = useState('');
@@ -44,14 +49,17 @@ export function GodownEntryInfoPages() {
   useEffect(() => {
     let live = true;
     if (type === 'new') {
-      GodownEntry.getEntryNo().then(
-        (reply) => {
-          if (!live) return;
-          // Only a granted number: a refusal's message is no entry number.
-          if (reply.code === 200) setForm((f) => ({ ...f, entryNumber: text(reply.msg) }));
-        },
-        () => undefined,
-      );
+      void waitForUser().then(() => {
+        if (!live || !warehouseOffers().enter) return;
+        GodownEntry.getEntryNo().then(
+          (reply) => {
+            if (!live) return;
+            // Only a granted number: a refusal's message is no entry number.
+            if (reply.code === 200) setForm((f) => ({ ...f, entryNumber: text(reply.msg) }));
+          },
+          () => undefined,
+        );
+      });
     } else if (type === 'info') {
       GodownEntry.getGodownEntry(params.id ?? 'null').then(
         (reply) => {
@@ -106,7 +114,7 @@ export function GodownEntryInfoPages() {
       ToastUtil.error(check.toast);
       return;
     }
-    if (!check.ok || type !== 'new' || saving.current) return;
+    if (!check.ok || type !== 'new' || !mayEnter || saving.current) return;
     const body = { ...form, itemList: entryItemList(devices, template) };
     saving.current = true;
     let done = false;
@@ -127,7 +135,7 @@ export function GodownEntryInfoPages() {
   return (
     <div className="lx-so-page lx-wh-page">
       <div className="lx-so-bar">
-        <PageBar title={title} right={type === 'new' ? <SubmitButton onSubmit={save} /> : null} />
+        <PageBar title={title} right={type === 'new' && mayEnter ? <SubmitButton onSubmit={save} /> : null} />
       </div>
       <div className="lx-wh-form">
         <NoticeBar name="FinalAssemblyCategories" />

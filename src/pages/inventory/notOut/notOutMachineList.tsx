@@ -1,3 +1,4 @@
+import { useStore } from '../../../store/store';
 import { LinedButton } from '../../../components/linedButton';
 import { ListPageFrame, PagedListView } from '../../../components/listPage';
 import { openForResult } from '../../../components/listPage/openForResult';
@@ -7,12 +8,15 @@ import { MachineCard } from '../shared/machineCard';
 import { WarehouseHead } from '../shared/moreList';
 import { useStockList } from '../shared/stockList';
 import { SwipePage } from '../shared/swipePage';
+import { warehouseOffers } from '../shared/warehouseRules';
 import '../shared/warehouse.css';
 
 /** "待出库机器列表" of a product: its machines in stock, each opening its record. */
 export function NotOutMachineListPages() {
   const productId = useRouteParams().id ?? 'null';
   const { list, drawer, openDrawer } = useStockList(productId);
+  const { roles, user } = useStore();
+  const offers = warehouseOffers(roles, user.userType);
   const open = (type: 'info' | 'edit', machineId: unknown) =>
     void openForResult(routeUrl('/notOutMachineInfo', { type, id: text(machineId, 'null') }), () => list.reload());
   return (
@@ -25,7 +29,7 @@ export function NotOutMachineListPages() {
           rowKey={(row, i) => text(row.machineId) || i}
           renderRow={(row) => (
             <MachineCard row={row} onTap={() => open('info', row.machineId)}>
-              <LinedButton text="修改" onPressed={() => open('edit', row.machineId)} />
+              {offers.correct ? <LinedButton text="修改" onPressed={() => open('edit', row.machineId)} /> : null}
             </MachineCard>
           )}
         />

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useStore } from '../../../store/store';
 import { Dialog } from '../../../components/kitOnDemand';
 import { Machine } from '../../../api/inven/machine';
 import { OrderItemMachines } from '../../../api/order/orderItemMachines';
@@ -8,7 +9,6 @@ import { LinedButton } from '../../../components/linedButton';
 import { ListPageFrame, PagedListView, usePagedList, type PagedQuery, toastThenReload } from '../../../components/listPage';
 import { useBackHandler, useRouteParams } from '../../../routes/navigator';
 import { records, text } from '../../../utiles/display';
-import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { MachineCard, type MachineRow } from '../shared/machineCard';
 import { MachineDrawer, useMachineView } from '../shared/machineDrawer';
@@ -16,7 +16,7 @@ import { MachineFilterDrawer } from '../shared/machineFilterDrawer';
 import { WarehouseHead } from '../shared/moreList';
 import { OrderHeader, useOrderHeader } from '../shared/orderHeader';
 import { SwipePage } from '../shared/swipePage';
-import { shipDateBody } from '../shared/warehouseRules';
+import { shipDateBody, warehouseOffers } from '../shared/warehouseRules';
 import '../shared/warehouse.css';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, productId: null, code: null, inputTime: null, outTime: null });
@@ -39,7 +39,8 @@ export function OutedMachineListPages() {
   // Kept for every machine of the page once chosen.
   const [newDate, setNewDate] = useState<string | null>(null);
   const busy = useRef(false);
-  const isOut = Storage.checkRole(['out']);
+  const { roles, user } = useStore();
+  const offers = warehouseOffers(roles, user.userType);
   useBackHandler(editing !== null, () => setEditing(null));
 
   const change = async () => {
@@ -77,12 +78,8 @@ export function OutedMachineListPages() {
           rowKey={(row, i) => text(row.machineId) || i}
           renderRow={(row) => (
             <MachineCard row={row} showOutTime>
-              {isOut ? (
-                <>
-                  <LinedButton text="查看" borderColor="#4CAF50" textColor="#4CAF50" onPressed={() => void machine.view(row.machineId)} />
-                  <LinedButton text="修改出库日期" onPressed={() => setEditing(row)} />
-                </>
-              ) : null}
+              {offers.viewShipped ? <LinedButton text="查看" borderColor="#4CAF50" textColor="#4CAF50" onPressed={() => void machine.view(row.machineId)} /> : null}
+              {offers.changeShipDate ? <LinedButton text="修改出库日期" onPressed={() => setEditing(row)} /> : null}
             </MachineCard>
           )}
         />

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useStore } from '../../../store/store';
 import { Dialog } from '../../../components/kitOnDemand';
 import { Order } from '../../../api/order/orders';
 import { Product } from '../../../api/product/product';
@@ -7,14 +8,13 @@ import { LinedButton } from '../../../components/linedButton';
 import { ListPageFrame, PagedListView, toastThenReload } from '../../../components/listPage';
 import { useBackHandler, useRouteParams } from '../../../routes/navigator';
 import { isRecord, text } from '../../../utiles/display';
-import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { MachineCard } from '../shared/machineCard';
 import { WarehouseHead } from '../shared/moreList';
 import { OrderHeader, useOrderHeader } from '../shared/orderHeader';
 import { useStockList } from '../shared/stockList';
 import { SwipePage } from '../shared/swipePage';
-import { orderShipBody, orderShipRefusal, timeOfDay } from '../shared/warehouseRules';
+import { orderShipBody, orderShipRefusal, timeOfDay, warehouseOffers } from '../shared/warehouseRules';
 import '../shared/warehouse.css';
 
 /** "待出库机器列表" of an order item: its product's machines in stock, shipped one at a time against the item. */
@@ -32,7 +32,8 @@ export function OutingMachineListPages() {
   const [shipDate, setShipDate] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
-  const canShip = Storage.checkRole(['out']);
+  const { roles, user } = useStore();
+  const canShip = warehouseOffers(roles, user.userType).shipToOrder;
   useBackHandler(chosen !== null, () => setChosen(null));
 
   useEffect(() => {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useStore } from '../../../store/store';
 import { Dialog } from '../../../components/kitOnDemand';
 import { Prototype } from '../../../api/product/prototype';
 import { LinedButton } from '../../../components/linedButton';
@@ -12,7 +13,7 @@ import { MachineCard, type MachineRow } from '../shared/machineCard';
 import { MachineDrawer, useMachineView } from '../shared/machineDrawer';
 import { useStockList } from '../shared/stockList';
 import { SwipePage } from '../shared/swipePage';
-import { prototypeShipBody } from '../shared/warehouseRules';
+import { prototypeShipBody, warehouseOffers } from '../shared/warehouseRules';
 import '../shared/warehouse.css';
 import '../../../components/pageFrame/pageFrame.css';
 
@@ -26,6 +27,8 @@ export function MachineOutboundPages() {
   const [controller] = useState(() => new SelectionController());
   const { list, drawer, openDrawer } = useStockList(productId);
   const machine = useMachineView();
+  const { roles, user } = useStore();
+  const mayShip = warehouseOffers(roles, user.userType).shipSample;
 
   const ship = (row: MachineRow) =>
     Dialog.confirm({
@@ -57,7 +60,7 @@ export function MachineOutboundPages() {
           renderRow={(row) => (
             <MachineCard row={row}>
               <LinedButton text="查看" borderColor="#4CAF50" textColor="#4CAF50" onPressed={() => void machine.view(row.machineId)} />
-              <LinedButton text="出库" onPressed={() => void ship(row)} />
+              {mayShip ? <LinedButton text="出库" onPressed={() => void ship(row)} /> : null}
             </MachineCard>
           )}
         />

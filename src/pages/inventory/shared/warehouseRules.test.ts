@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { machineReturn, orderShipBody, orderShipRefusal, prototypeShipBody, shipDateBody, timeOfDay, typeFormat } from './warehouseRules';
+import { machineReturn, orderShipBody, orderShipRefusal, prototypeShipBody, shipDateBody, timeOfDay, typeFormat, warehouseOffers } from './warehouseRules';
 
 describe('machine type labels', () => {
   it.each([
@@ -54,5 +54,23 @@ describe('the ship dialog checks', () => {
     ['the product name has not arrived', order, '', '2024-05-01', '您选择的订单中，不包括产品'],
   ])('%s', (_case, o, name, day, refusal) => {
     expect(orderShipRefusal(o, name, day)).toBe(refusal);
+  });
+});
+
+describe('what the warehouse pages offer', () => {
+  const none = { enter: false, correct: false, shipToOrder: false, viewShipped: false, changeShipDate: false, shipSample: false };
+  const clerk = { enter: true, correct: true, shipToOrder: true, viewShipped: true, changeShipDate: true, shipSample: true };
+  it.each([
+    // Sales follow the entries and the shipments; they neither enter, correct nor ship machines.
+    ['13800000002 salesperson', ['sale'], '00', none],
+    ['13800000004 marketing director', ['marketingDirector', 'approve'], '00', none],
+    ['13800000602 salesperson', ['sale'], '00', none],
+    ['13800000009 shipping clerk', ['out'], '00', clerk],
+    ['13800000601 shipping clerk', ['out'], '00', clerk],
+    // Administrators keep the records; the shipping is the clerk's hand.
+    ['13800000001 administrator', ['admin'], '00', { ...none, enter: true, correct: true }],
+    ['13800000007 contact', ['equipmentAdmin'], '01', { ...none, correct: true }],
+  ])('%s', (_who, roles, userType, offers) => {
+    expect(warehouseOffers(roles, userType)).toEqual(offers);
   });
 });

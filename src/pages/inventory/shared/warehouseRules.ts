@@ -1,4 +1,6 @@
+import { SHIPPERS, type RightKey } from '../../../constant/actionRights';
 import { isRecord, records, text } from '../../../utiles/display';
+import { Storage } from '../../../utiles/storage';
 
 /** The machine type on a machine card: an ordinary machine, or a sample machine taken back. */
 export function typeFormat(machineProType: unknown): string {
@@ -53,4 +55,33 @@ export function prototypeShipBody(itemId: string, machineId: unknown): Array<{ i
 /** The new ship date of one shipped machine: the day at midnight. */
 export function shipDateBody(row: { machineId?: unknown; code?: unknown }, day: string): Array<{ machineId: number | string; code: string; outTime: string }> {
   return [{ machineId: rowMachineId(row.machineId), code: text(row.code), outTime: `${day} 00:00:00` }];
+}
+
+/** What the warehouse pages offer a user: each write as the back end accepts it. */
+export interface WarehouseOffers {
+  /** "+" of the entry list and the entry form's save. */
+  enter: boolean;
+  /** "修改" of a machine in stock. */
+  correct: boolean;
+  /** "出库" of a machine against an order item. */
+  shipToOrder: boolean;
+  /** "查看" of a shipped machine: the shipping clerk's view. */
+  viewShipped: boolean;
+  /** "修改出库日期" of a shipped machine. */
+  changeShipDate: boolean;
+  /** "出库" of a sample machine. */
+  shipSample: boolean;
+}
+
+/** The warehouse offers of the signed-in user, or of the roles and user type given. */
+export function warehouseOffers(roles?: readonly string[], userType?: unknown): WarehouseOffers {
+  const may = (key: RightKey) => Storage.mayDo(key, roles, userType);
+  return {
+    enter: may('POST /project/inven/godownEntry'),
+    correct: may('PUT /project/inven/machine'),
+    shipToOrder: may('POST /project/order/orders/outMachineToOrder'),
+    viewShipped: Storage.checkRole(SHIPPERS, roles),
+    changeShipDate: may('PUT /project/inven/machine/batchEdit'),
+    shipSample: may('POST /project/inven/prototypeOut/out'),
+  };
 }

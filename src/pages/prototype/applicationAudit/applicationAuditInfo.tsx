@@ -8,14 +8,13 @@ import { LinedButton } from '../../../components/linedButton';
 import { NoticeBar } from '../../../components/noticeBar';
 import { NumBox } from '../../../components/numBox';
 import { navigator, useRouteParams } from '../../../routes/navigator';
-import { Storage } from '../../../utiles/storage';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { firstItem, type ApplicationForm } from '../shared/application';
 import { ApplicationProductPicker, SaleOwnerPicker } from '../shared/applicationRows';
 import { useApplicationForm } from '../shared/useApplicationForm';
 import { useApplicationLists } from '../shared/useApplicationLists';
-import { FINAL_REVIEW_ROLES, FIRST_REVIEW_ROLES, isReviewable, reviewBody, reviewRow, type ReviewBody } from './reviewRules';
+import { applicationReviewers, isReviewable, reviewBody, reviewRow, type ReviewBody } from './reviewRules';
 import '../shared/prototype.css';
 import '../../../components/pageFrame/pageFrame.css';
 
@@ -42,7 +41,8 @@ export function ApplicationAudioInfoPage() {
     setTrialMonths(formRef.current.trialTime);
     setReviewReady(isReviewable(stored.status));
   });
-  const flags = { isFirstReviewer: Storage.checkRole(FIRST_REVIEW_ROLES, roles), isFinalReviewer: Storage.checkRole(FINAL_REVIEW_ROLES, roles) };
+  const reviewers = applicationReviewers(roles);
+  const flags = { isFirstReviewer: reviewers.first, isFinalReviewer: reviewers.final };
 
   const showAuditForm = (status: string) => {
     const body = reviewBody(routeId ?? '', status);

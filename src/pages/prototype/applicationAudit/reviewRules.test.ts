@@ -1,6 +1,5 @@
 import { expect, it } from 'vitest';
-import { Storage } from '../../../utiles/storage';
-import { FINAL_REVIEW_ROLES, FIRST_REVIEW_ROLES, isReviewable, reviewBody, reviewRow } from './reviewRules';
+import { applicationReviewers, isReviewable, reviewBody, reviewRow } from './reviewRules';
 
 it.each([
   [['admin'], '0', 'first'],
@@ -13,9 +12,11 @@ it.each([
   [['marketingDirector'], '0', null],
   [['approve', 'marketingDirector'], '1', 'final'],
   [['sale'], '0', null],
+  [['sale'], '1', null],
+  [['afterSale'], '0', null],
+  [['out'], '1', null],
 ])('%j at status %s sees the %s review row', (roles, status, row) => {
-  const first = Storage.checkRole(FIRST_REVIEW_ROLES, roles);
-  const final = Storage.checkRole(FINAL_REVIEW_ROLES, roles);
+  const { first, final } = applicationReviewers(roles, '00');
   expect(reviewRow(isReviewable(status), status, first, final)).toBe(row);
 });
 

@@ -1,5 +1,8 @@
-export const FIRST_REVIEW_ROLES = ['approve', 'admin', 'superadmin'];
-export const FINAL_REVIEW_ROLES = ['marketingDirector', 'admin', 'superadmin'];
+import { stepReviewers, type StepReviewers } from '../shared/reviewers';
+
+/** The steps of an application the user reviews. */
+export const applicationReviewers = (roles: readonly string[], userType?: unknown): StepReviewers =>
+  stepReviewers('POST /project/inven/application/auditUpdateStatus', roles, userType);
 
 export type ReviewRow = 'first' | 'final';
 

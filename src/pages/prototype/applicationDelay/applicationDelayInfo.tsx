@@ -7,7 +7,8 @@ import { useRouteParams } from '../../../routes/navigator';
 import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { newApplicationForm } from '../shared/application';
-import { delayButtonLabel, newDelay, withInterest, type DelayForm } from '../shared/delay';
+import { delayButtonLabel, delayOffered, newDelay, withInterest, type DelayForm } from '../shared/delay';
+import { Store, waitForUser } from '../../../store/store';
 import { DelayPage, fetchDelay, type ShownApplication } from '../shared/delayRows';
 import { fetchApplication, useApplicationLists } from '../shared/useApplicationLists';
 import { useRecordForm } from '../../../components/recordGate';
@@ -51,7 +52,11 @@ export function ApplicationDelayInfoPage() {
       setShown(loaded);
       setApplicationLoaded(true);
       setDelay(withInterest(delayRef.current, { applicationId: loaded.form.prototypeApplicationId }, loaded.form.totalAmount));
-      setButton(delayButtonLabel(target, delayRef.current.status));
+      // Offered only where the back end takes the request from the user.
+      await waitForUser();
+      if (!live) return;
+      const offered = delayOffered(target, delayRef.current, loaded.form, { userId: Store.user.userId, roles: Store.roles, userType: Store.user.userType });
+      setButton(offered ? delayButtonLabel(target, delayRef.current.status) : '');
     })();
     return () => {
       live = false;
@@ -59,7 +64,7 @@ export function ApplicationDelayInfoPage() {
   }, [target, id, delayRef, setDelay, setShown]);
 
   const submit = async () => {
-    if (sending.current) return;
+    if (sending.current || button === '') return;
     const current = delayRef.current;
     const missing = text(current.reasonApplication) === '';
     setError(missing ? '请输入申请理由' : '');

@@ -116,7 +116,7 @@ export function ApplicationFeedbackPages() {
         </>
       }
     >
-      <AddButton onTap={() => void open('/applicationFeedbackInfo?id=-1')} />
+      <AddButton right="POST /project/inven/feedback" onTap={() => void open('/applicationFeedbackInfo?id=-1')} />
     </FilterListPage>
   );
 }

@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { ApplicationAudit } from '../../../api/prototype/applicationAudit';
 import { SubmitButton } from '../../../components/submitButton';
 import { navigator, useRouteParams } from '../../../routes/navigator';
-import { Store } from '../../../store/store';
+import { Store, useStore } from '../../../store/store';
+import { Storage } from '../../../utiles/storage';
 import { text } from '../../../utiles/display';
 import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { ToastUtil } from '../../../utiles/toastUtil';
@@ -20,9 +21,12 @@ export function ApplicationFeedbackInfoPages() {
   const state = useFeedbackForm(routeId, isNew);
   const [errors, setErrors] = useState<ErrorMap>(emptyFeedbackErrors);
   const sending = useRef(false);
+  const { user, roles } = useStore();
+  // A new feedback is saved by those the back end takes it from.
+  const maySave = isNew && Storage.mayDo('POST /project/inven/feedback', roles, user.userType);
 
   const save = async () => {
-    if (!isNew || sending.current) return;
+    if (!maySave || sending.current) return;
     const body = feedbackToSend(state.formRef.current, Store.user as Record<string, unknown>);
     state.setForm(body);
     const checked = validateFeedback(body);
@@ -45,7 +49,7 @@ export function ApplicationFeedbackInfoPages() {
 
   return (
     <div className="lx-so-page">
-      <PageBar title="反馈单详情" onBack={() => navigator.pop()} right={isNew ? <SubmitButton onSubmit={save} /> : null} />
+      <PageBar title="反馈单详情" onBack={() => navigator.pop()} right={maySave ? <SubmitButton onSubmit={save} /> : null} />
       <div
         className="lx-so-body"
         onClick={blurBesideFields}

@@ -7,7 +7,8 @@ import { LinedButton } from '../../../components/linedButton';
 import { NumBox } from '../../../components/numBox';
 import { useRouteParams } from '../../../routes/navigator';
 import { text } from '../../../utiles/display';
-import { Storage } from '../../../utiles/storage';
+import { Store } from '../../../store/store';
+import { stepReviewers } from '../shared/reviewers';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { newApplicationForm } from '../shared/application';
 import { delayReviewPair, newDelay, proposedCommit, withInterest, type DelayForm } from '../shared/delay';
@@ -21,10 +22,7 @@ import '../shared/prototype.css';
 export function DelayAuditInfoPage() {
   const params = useRouteParams();
   const id = params.id ?? 'null';
-  const [rights] = useState(() => ({
-    first: Storage.checkRole(['approve', 'admin', 'superadmin']),
-    final: Storage.checkRole(['marketingDirector', 'admin', 'superadmin']),
-  }));
+  const [rights] = useState(() => stepReviewers('POST /project/prototype/delay/auditUpdateStatus', Store.roles, Store.user.userType));
   const { saleOwners, productTree } = useApplicationLists();
   const { form: delay, ref: delayRef, set: setDelay } = useRecordForm<DelayForm>(newDelay);
   const { form: shown, ref: shownRef, set: setShown } = useRecordForm<ShownApplication>(() => ({ form: newApplicationForm(), clientLabel: '', saleOwnerLabel: '', productName: '' }));

@@ -16,16 +16,26 @@ describe('validation', () => {
 });
 
 describe('what the page offers', () => {
+  const ALL = { saveIcon: true, picturesEditable: true, resubmit: false };
+  const NONE = { saveIcon: false, picturesEditable: false, resubmit: false };
+  const RESUBMIT = { saveIcon: false, picturesEditable: true, resubmit: true };
+  // Application 4 is salesperson 2's.
   it.each([
-    ['-1', '0', ['sale'], { saveIcon: true, picturesEditable: true, resubmit: false }],
-    ['4', '0', ['sale'], { saveIcon: true, picturesEditable: true, resubmit: false }],
-    ['4', '5', ['sale'], { saveIcon: false, picturesEditable: true, resubmit: true }],
-    ['4', '5', ['admin'], { saveIcon: false, picturesEditable: true, resubmit: true }],
-    ['4', '5', ['approve'], { saveIcon: false, picturesEditable: false, resubmit: false }],
-    ['4', '1', ['sale'], { saveIcon: false, picturesEditable: false, resubmit: false }],
-    [undefined, '0', ['admin'], { saveIcon: false, picturesEditable: false, resubmit: false }],
-  ])('id %s at status %s for %j', (id, status, roles, rights) => {
-    expect(applicationRights(id, status, roles)).toEqual(rights);
+    ['-1', '0', 2, ['sale'], ALL],
+    ['-1', '0', 3, ['afterSale'], ALL],
+    ['-1', '0', 9, ['out'], NONE],
+    ['4', '0', 2, ['sale'], ALL],
+    ['4', '0', 20, ['sale'], NONE],
+    ['4', '0', 4, ['marketingDirector', 'approve'], NONE],
+    ['4', '0', 1, ['admin'], ALL],
+    ['4', '5', 2, ['sale'], RESUBMIT],
+    ['4', '5', 20, ['sale'], NONE],
+    ['4', '5', 1, ['admin'], RESUBMIT],
+    ['4', '5', 4, ['approve'], NONE],
+    ['4', '1', 2, ['sale'], NONE],
+    [undefined, '0', 1, ['admin'], NONE],
+  ])('id %s at status %s for user %s %j', (id, status, userId, roles, rights) => {
+    expect(applicationRights(id, { status, applicantId: 2 }, { userId, roles, userType: '00' })).toEqual(rights);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { UserRecord } from '../../../store/store';
 import { text, type Rec } from '../../../utiles/display';
+import { ADMINS, SALES } from '../../../constant/actionRights';
 import { Storage } from '../../../utiles/storage';
 import { getValidate, isValid } from '../../../utiles/validate';
 import { firstItem, type ApplicationForm } from '../shared/application';
@@ -18,19 +19,31 @@ export function validation(form: ApplicationForm): { errors: ErrorMap; ok: boole
   return { errors, ok: isValid(errors) };
 }
 
-const RESUBMIT_ROLES = ['sale', 'admin', 'superadmin'];
+/** The signed-in user as the application pages ask about him. */
+export interface ApplicationUser {
+  userId: unknown;
+  roles: readonly string[];
+  userType?: unknown;
+}
 
-/** What the page offers for its route id and the application's status. */
-export function applicationRights(routeId: string | undefined, status: string, roles: readonly string[]) {
+/**
+ * What the page offers for its route id and the application, as the back end takes it: a new
+ * application from the sample machines' users; a stored one changed at "0", or resubmitted after
+ * its rejection ("5") by the salespeople, only by its applicant (or an administrator).
+ */
+export function applicationRights(routeId: string | undefined, application: { status: unknown; applicantId?: unknown }, who: ApplicationUser) {
   // Without an id there is no application to write.
   if (routeId === undefined || routeId === '') return { saveIcon: false, picturesEditable: false, resubmit: false };
-  const isNew = routeId === '-1';
-  const mayResubmit = status === '5' && Storage.checkRole(RESUBMIT_ROLES, roles);
-  return {
-    saveIcon: isNew || status === '0',
-    picturesEditable: isNew || status === '0' || mayResubmit,
-    resubmit: !isNew && mayResubmit,
-  };
+  if (routeId === '-1') {
+    const mayAdd = Storage.mayDo('POST /project/inven/application', who.roles, who.userType);
+    return { saveIcon: mayAdd, picturesEditable: mayAdd, resubmit: false };
+  }
+  const status = text(application.status);
+  const isApplicant = Storage.checkRole(ADMINS, who.roles) || (text(who.userId) !== '' && text(application.applicantId) === text(who.userId));
+  const mayChange = isApplicant && Storage.mayDo('PUT /project/inven/application', who.roles, who.userType);
+  const saveIcon = status === '0' && mayChange;
+  const resubmit = status === '5' && mayChange && Storage.checkRole(SALES, who.roles);
+  return { saveIcon, picturesEditable: saveIcon || resubmit, resubmit };
 }
 
 /**

@@ -17,8 +17,10 @@ import { SmartDrawer } from '../../../components/smartDrawer';
 import { routeUrl } from '../../../routes/navigator';
 import { records, text } from '../../../utiles/display';
 import { createHandle } from '../../../utiles/handle';
+import { useStore } from '../../../store/store';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { firstItem } from '../shared/application';
+import { mayAskDelayFor } from '../shared/delay';
 import type { ApplicationRow } from '../shared/applicationCard';
 import { ApplicationList, resetApplications } from '../shared/applicationList';
 import { openForResult } from '../../../components/listPage/openForResult';
@@ -68,6 +70,8 @@ export function PrototypeApplicationPage() {
   }, [reload]);
 
   const open = (route: string) => openForResult(route, () => reload());
+  const { user, roles } = useStore();
+  const who = { userId: user.userId, roles, userType: user.userType };
 
   const openDetail = (row: ApplicationRow) => void open(routeUrl('/prototypeApplicationInfo', { id: text(row.prototypeApplicationId) }));
 
@@ -100,10 +104,11 @@ export function PrototypeApplicationPage() {
       cardActions={(row) => ({
         onTap: () => openDetail(row),
         onLongPress: () => setSheetRow(row),
-        onDelay: () => void open(routeUrl('/applicationDelayInfo', { target: 'new', id: text(row.prototypeApplicationId) })),
+        // The back end takes a delay for an application from its own people.
+        onDelay: mayAskDelayFor(row, who) ? () => void open(routeUrl('/applicationDelayInfo', { target: 'new', id: text(row.prototypeApplicationId) })) : undefined,
       })}
     >
-      <AddButton onTap={() => void open('/prototypeApplicationInfo?id=-1')} />
+      <AddButton right="POST /project/inven/application" onTap={() => void open('/prototypeApplicationInfo?id=-1')} />
       <MoreDrawer visible={moreOpen} onClose={() => setMoreOpen(false)} onReset={reset} onConfirm={() => reload()}>
         <PickerSearch
           handle={searchHandle}

@@ -88,7 +88,7 @@ export function PrototypeApplicationInfoPage() {
 
   // ---- screen ----
   // A saved application that did not load offers nothing to send: its form holds no record.
-  const rights = applicationRights(isNew || loadCount > 0 ? routeId : undefined, form.status, roles);
+  const rights = applicationRights(isNew || loadCount > 0 ? routeId : undefined, form, { userId: Store.user.userId, roles });
   const item = firstItem(form);
 
   const formTab = (

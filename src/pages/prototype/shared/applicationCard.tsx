@@ -38,6 +38,7 @@ export interface ApplicationCardProps {
   onTap: () => void;
   /** The applicant's list: long press, the delay button and the machine and due-date lines. */
   onLongPress?: () => void;
+  /** Shown where the application may be extended and the user may ask for it. */
   onDelay?: () => void;
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { delayButtonLabel, delayReviewPair, delayValChange, loadedDelay, newDelay, withInterest } from './delay';
+import { delayButtonLabel, delayOffered, delayReviewPair, delayValChange, loadedDelay, newDelay, withInterest } from './delay';
+import { stepReviewers } from './reviewers';
 
 describe('delay interest', () => {
   it.each([
@@ -58,5 +59,34 @@ describe('delay pages', () => {
   it('reads stored months as a number', () => {
     expect(loadedDelay({ trialTime: '2.5', status: 2 })).toMatchObject({ trialTime: 2.5, status: '2' });
     expect(loadedDelay(null)).toBeNull();
+  });
+});
+
+describe('who is offered a delay request', () => {
+  // Application 1 is salesperson 2's, in the charge of after-sale engineer 3; the request was made by 2.
+  const application = { prototypeApplicationId: 1, applicantId: 2, saleId: 3 };
+  const delay = { id: 7, status: '2', createById: 2 };
+  const user = (userId: number, roles: string[]) => ({ userId, roles, userType: '00' });
+  it.each([
+    ['its applicant', user(2, ['sale']), true, true],
+    ['its person in charge', user(3, ['afterSale']), true, false],
+    ['another salesperson', user(20, ['sale']), false, false],
+    ['13800000004 marketing director', user(4, ['marketingDirector', 'approve']), false, false],
+    ['an administrator', user(1, ['admin']), true, true],
+    ['the shipping clerk', user(9, ['out']), false, false],
+  ])('%s: a new one %s, a rejected one sent again %s', (_who, who, asks, resends) => {
+    expect(delayOffered('new', newDelay(), application, who)).toBe(asks);
+    expect(delayOffered('edit', delay, application, who)).toBe(resends);
+  });
+
+  it.each([
+    [['approve'], { first: true, final: false }],
+    [['marketingDirector'], { first: false, final: true }],
+    [['marketingDirector', 'approve'], { first: true, final: true }],
+    [['superadmin'], { first: true, final: true }],
+    [['sale'], { first: false, final: false }],
+    [['afterSale'], { first: false, final: false }],
+  ])('%j reviews the steps %j', (roles, steps) => {
+    expect(stepReviewers('POST /project/prototype/delay/auditUpdateStatus', roles, '00')).toEqual(steps);
   });
 });

@@ -67,7 +67,7 @@ export function DelayList({ audit }: { audit: boolean }) {
       content: '确定删除该条审核信息吗？',
       remove: () => Delay.delDelay(id),
       allowed: () => {
-        if (Storage.checkRole(['superadmin', 'admin'])) return true;
+        if (Storage.mayDo('DELETE /project/prototype/delay/:id')) return true;
         ToastUtil.error('只有管理员可以删除');
         return false;
       },

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import type { ApiReply } from '../../../api/types';
 import { preloadKit } from '../../../components/kitOnDemand';
 
@@ -75,8 +75,8 @@ describe('the order review page before its order is in', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(actionTexts()).toEqual([]);
     expect(screen.queryByText('结束订单')).toBeNull();
-    fireEvent.click(screen.getByLabelText('保存'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Without an order there is no change for the back end to take: no save either.
+    expect(screen.queryByLabelText('保存')).toBeNull();
     expect(wire.puts).toEqual([]);
   });
 });

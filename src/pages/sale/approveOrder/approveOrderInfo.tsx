@@ -4,16 +4,15 @@ import { Order } from '../../../api/order/orders';
 import { LinedButton } from '../../../components/linedButton';
 import { SubmitButton, dropFocus } from '../../../components/submitButton';
 import { useBackHandler, useRouteParams } from '../../../routes/navigator';
-import { Store } from '../../../store/store';
+import { Store, useStore } from '../../../store/store';
 import { useOpenAfterUser } from '../../../utiles/pageOpening';
 import { text } from '../../../utiles/display';
-import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { newOrderForm } from '../saleOrder/orderForm';
-import { unset } from '../saleOrder/orderEdits';
+import { mayEditOrder, unset } from '../saleOrder/orderEdits';
 import { OrderFormFrame } from '../saleOrder/orderFormBody';
 import { useOrderForm } from '../saleOrder/useOrderForm';
-import { REVIEW_DIALOG, REVIEW_TITLES, reviewButtons, type DialogAction, type ReviewAction } from './reviewActions';
+import { REVIEW_DIALOG, REVIEW_TITLES, reviewButtons, reviewerOf, type DialogAction, type ReviewAction } from './reviewActions';
 import './approveOrder.css';
 
 // The opinion dialog and its text field come with its first opening.
@@ -46,15 +45,18 @@ export function ApproveOrderInfoPages() {
   useBackHandler(ending, () => setEnding(false));
 
   // The page opens once per route; its parameters never change while it lives.
-  useOpenAfterUser(async () => {
+  useOpenAfterUser(async (live) => {
     loadLists();
     // The reviewer roles are read once; the administrator test follows every render.
-    setFlags({ isMarketingDirector: Storage.checkRole(['marketingDirector']), isApprove: Storage.checkRole(['approve']) });
+    const { isMarketingDirector, isApprove } = reviewerOf(Store.roles, Store.user.userType);
+    setFlags({ isMarketingDirector, isApprove });
     setForm({ ...newOrderForm(Store.user), orderId: routeId });
-    setIsEdit(type === 'edit');
     setShowTabs(true);
     // Without an id there is no order to show, and nothing may be written in its name.
-    if (routeId !== undefined && routeId !== '') await getDetail(routeId);
+    if (routeId === undefined || routeId === '') return;
+    const loaded = await getDetail(routeId);
+    // "edit" changes the order only where the back end takes the change from the user.
+    if (live() && loaded && type === 'edit' && mayEditOrder(loaded, { userId: Store.user.userId, roles: Store.roles, userType: Store.user.userType })) setIsEdit(true);
   });
 
   /** One request that ends the page on success; `sending` keeps every other action out meanwhile. */
@@ -109,10 +111,13 @@ export function ApproveOrderInfoPages() {
   };
 
   // The bar follows the order's own status: none before the record is in (the empty form's is a placeholder).
+  const { user, roles } = useStore();
+  const { isAdmin, may } = reviewerOf(roles, user.userType);
   const buttons = !recordReady ? [] : reviewButtons({
     status: text(form.status),
     ...flags,
-    isAdmin: Storage.checkRole(['admin', 'superadmin']),
+    isAdmin,
+    may,
     isApp: type === 'app',
     isAdminEdit: type === 'edit',
   });

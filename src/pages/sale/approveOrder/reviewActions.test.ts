@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { reviewButtons, type ReviewerState } from './reviewActions';
+import { reviewButtons, reviewerOf, type ReviewerState } from './reviewActions';
 
 const page = (type: 'app' | 'info' | 'edit') => ({ isApp: type === 'app', isAdminEdit: type === 'edit' });
 const BOTH = { isMarketingDirector: true, isApprove: true, isAdmin: false };
@@ -7,8 +7,8 @@ const DIRECTOR = { isMarketingDirector: true, isApprove: false, isAdmin: false }
 const APPROVER = { isMarketingDirector: false, isApprove: true, isAdmin: false };
 const ADMIN = { isMarketingDirector: false, isApprove: false, isAdmin: true };
 
-const texts = (roles: Omit<ReviewerState, 'status' | 'isApp' | 'isAdminEdit'>, status: string, type: 'app' | 'info' | 'edit') =>
-  reviewButtons({ ...roles, ...page(type), status }).map((b) => b.text);
+const texts = (roles: Omit<ReviewerState, 'status' | 'isApp' | 'isAdminEdit' | 'may'>, status: string, type: 'app' | 'info' | 'edit') =>
+  reviewButtons({ ...roles, ...page(type), status, may: () => true }).map((b) => b.text);
 
 describe('review action bar', () => {
   it.each([
@@ -33,5 +33,22 @@ describe('review action bar', () => {
     ['an administrator', ADMIN, '3', 'info', []],
   ] as const)('%s at status %s, type %s: %j', (_n, roles, status, type, shown) => {
     expect(texts(roles, status, type)).toEqual(shown);
+  });
+
+  it.each([
+    ['13800000004 director and approver', ['marketingDirector', 'approve'], '1', 'app', ['审核订单(初审)', '退回订单']],
+    ['13800000603 marketing director', ['marketingDirector'], '8', 'app', ['取消审核(终审)', '取消驳回']],
+    ['13800000604 approver', ['approve'], '7', 'app', ['取消审核(初审)', '取消驳回']],
+    ['13800000001 administrator', ['admin'], '2', 'edit', ['修改订单', '结束订单']],
+    // Salespeople and staff without a role get no step of the reviewers' or the administrators'.
+    ['13800000002 salesperson', ['sale'], '1', 'app', []],
+    ['13800002001 without a role', ['ordinaryStaff'], '1', 'edit', []],
+  ] as const)('%s at status %s, type %s: %j', (_who, roles, status, type, shown) => {
+    expect(reviewButtons({ ...reviewerOf(roles, '00'), ...page(type), status }).map((b) => b.text)).toEqual(shown);
+  });
+
+  it('shows no button whose write the back end would refuse', () => {
+    const all = { isMarketingDirector: true, isApprove: true, isAdmin: true, ...page('app'), status: '1' };
+    expect(reviewButtons({ ...all, may: (route) => route !== 'PUT /project/order/orders/auditFirstOrder' }).map((b) => b.text)).toEqual(['退回订单']);
   });
 });

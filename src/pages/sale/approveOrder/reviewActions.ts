@@ -1,3 +1,6 @@
+import { ADMINS, APPROVERS, MARKETING_DIRECTORS, type RightKey } from '../../../constant/actionRights';
+import { Storage } from '../../../utiles/storage';
+
 /** The actions of the reviewers' order page, in the order the action bar shows them. */
 export type ReviewAction = 'auditFirst' | 'auditFinal' | 'auditBack' | 'adminSave' | 'adminEnd' | 'cancelFirst' | 'cancelFinal' | 'cancelBack';
 
@@ -18,11 +21,35 @@ export interface ReviewerState {
   isApp: boolean;
   /** Opened with type "edit". */
   isAdminEdit: boolean;
+  /** Whether the back end takes a write route from the user. */
+  may: (route: RightKey) => boolean;
+}
+
+/** The reviewer half of the state, read from the user's roles (and user type) and the table of action rights. */
+export function reviewerOf(roles: readonly string[], userType?: unknown): Pick<ReviewerState, 'isMarketingDirector' | 'isApprove' | 'isAdmin' | 'may'> {
+  return {
+    isMarketingDirector: Storage.checkRole(MARKETING_DIRECTORS, roles),
+    isApprove: Storage.checkRole(APPROVERS, roles),
+    isAdmin: Storage.checkRole(ADMINS, roles),
+    may: (route) => Storage.mayDo(route, roles, userType),
+  };
 }
 
 const GREEN = '#39B54A';
 const RED = '#E54D42';
 const BLUE = '#2196F3';
+
+/** The write route behind each action: a button shows only to those the back end takes it from. */
+const ROUTES: Record<ReviewAction, RightKey> = {
+  auditFirst: 'PUT /project/order/orders/auditFirstOrder',
+  auditFinal: 'PUT /project/order/orders/auditFinalOrder',
+  auditBack: 'PUT /project/order/orders/auditBackOrder',
+  adminSave: 'PUT /project/order/orders/saleOrAdminEditOrder',
+  adminEnd: 'PUT /project/order/orders/closeOrder',
+  cancelFirst: 'PUT /project/order/orders/cancelAuditFirstOrder',
+  cancelFinal: 'PUT /project/order/orders/cancelAuditFinalOrder',
+  cancelBack: 'PUT /project/order/orders/cancelAuditBack',
+};
 
 const BUTTONS: Array<[ReviewAction, string, string, (s: ReviewerState) => boolean]> = [
   ['auditFirst', '审核订单(初审)', GREEN, (s) => s.isMarketingDirector && s.status === '1' && s.isApp],
@@ -37,7 +64,7 @@ const BUTTONS: Array<[ReviewAction, string, string, (s: ReviewerState) => boolea
 ];
 
 export function reviewButtons(state: ReviewerState): ReviewButton[] {
-  return BUTTONS.filter(([, , , shows]) => shows(state)).map(([action, text, colour]) => ({ action, text, colour }));
+  return BUTTONS.filter(([action, , , shows]) => shows(state) && state.may(ROUTES[action])).map(([action, text, colour]) => ({ action, text, colour }));
 }
 
 /** What the review dialog of an action starts with, asks for and reports. */

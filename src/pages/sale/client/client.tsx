@@ -17,12 +17,14 @@ import { clearFilters } from '../../../components/listPage/selectionHead';
 import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
 import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
 import { routeUrl } from '../../../routes/navigator';
-import { Store, waitForUser } from '../../../store/store';
+import { Store, useStore, waitForUser } from '../../../store/store';
 import { field, isRecord, records, text } from '../../../utiles/display';
 import { createHandle } from '../../../utiles/handle';
 import { Storage } from '../../../utiles/storage';
+import { ADMINS, ENGINEERS } from '../../../constant/actionRights';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { avatarText } from './clientForm';
+import { clientSheetItems, type ClientSheetItem } from './clientRules';
 import './client.css';
 
 type ClientRow = Record<string, unknown>;
@@ -36,11 +38,11 @@ const initialQuery = (): PagedQuery => ({
 
 const TYPE_OPTIONS = dictOptions([{ dictLabel: '个人', dictValue: '0' }, { dictLabel: '公司', dictValue: '1' }]);
 
-const SHEET: ActionSheetProps['actions'] = [
-  { key: '详情', text: '详情' },
-  linkAction('修改'),
-  { key: '删除', text: '删除', danger: true },
-];
+const SHEET_LOOK: Record<ClientSheetItem, ActionSheetProps['actions'][number]> = {
+  详情: { key: '详情', text: '详情' },
+  修改: linkAction('修改'),
+  删除: { key: '删除', text: '删除', danger: true },
+};
 
 /** One client: the name's first character, name, salesman, landline and department. */
 function ClientCard({ row, onOpen, onLongPress }: { row: ClientRow; onOpen: () => void; onLongPress: () => void }) {
@@ -84,13 +86,13 @@ export function ClientPages() {
       await waitForUser();
       if (!live) return;
       // After-sale staff start with their own department's clients.
-      const deptId = Storage.checkRole(['afterSale']) ? (Store.user.deptId ?? null) : null;
+      const deptId = Storage.checkRole(ENGINEERS) ? (Store.user.deptId ?? null) : null;
       void reload({ deptId });
       Dept.treeselect().then(
         (reply) => {
           if (!live || reply.code !== 200 || !Array.isArray(reply.data)) return;
           const tree = reply.data as TreeNode[];
-          if (Storage.checkRole(['superadmin', 'admin'])) {
+          if (Storage.checkRole(ADMINS)) {
             const centre = records(field(tree[0], 'children')).find((c) => String(c.id) === '363');
             if (centre) setCenterDepts(records<TreeNode>(centre.children));
           }
@@ -150,6 +152,10 @@ export function ClientPages() {
   };
 
   const q = list.query;
+  // The actions the back end takes from the signed-in user: "删除" of a client is its own people's.
+  const { user, roles } = useStore();
+  const who = { userId: user.userId, roles, userType: user.userType };
+  const sheetActions = sheet ? clientSheetItems(sheet, who).map((item) => SHEET_LOOK[item]) : [];
 
   return (
     <FilterListPage
@@ -202,8 +208,8 @@ export function ClientPages() {
         </>
       }
     >
-      <AddButton onTap={() => void open('/clientInfo?type=new')} />
-      <RowSheet row={sheet} actions={SHEET} onClose={() => setSheet(null)} onAction={act} />
+      <AddButton right="POST /project/sale/client" onTap={() => void open('/clientInfo?type=new')} />
+      <RowSheet row={sheet} actions={sheetActions} onClose={() => setSheet(null)} onAction={act} />
     </FilterListPage>
   );
 }

@@ -25,6 +25,7 @@ import { useOpenAfterUser, usePageLive } from '../../../utiles/pageOpening';
 import { field, isRecord, records, text } from '../../../utiles/display';
 import { createHandle } from '../../../utiles/handle';
 import { Storage, type DictItem } from '../../../utiles/storage';
+import { ADMINS } from '../../../constant/actionRights';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import type { ErrorMap } from '../../../utiles/validate';
 import {
@@ -83,7 +84,7 @@ export function ClientInfoPages() {
         setDeptTree(tree);
         // A store's own user gets the store and its salesman preset, for a new client only.
         const first = tree[0];
-        if (type === 'new' && isRecord(first) && !('children' in first) && !Storage.checkRole(['superadmin', 'admin'])) {
+        if (type === 'new' && isRecord(first) && !('children' in first) && !Storage.checkRole(ADMINS)) {
           patch({ dept: { deptId: first.id, deptName: first.label } });
           saleManQuery.current = { ...saleManQuery.current, deptId: first.id };
           void getSaleManList(true);

@@ -2,6 +2,7 @@ import { MonthPredictAnalyze } from '../../../api/efficiency/monthPredictAnalyze
 import type { PagedQuery } from '../../../components/listPage';
 import { dictOptions } from '../../../components/selection/filterModel';
 import { PredictList, type PredictListKind } from './predictList';
+import { ANALYSIS_WRITES } from './predictRules';
 
 const KIND: PredictListKind = {
   title: '月度预测准确率分析',
@@ -25,7 +26,7 @@ const KIND: PredictListKind = {
   showCreateTime: false,
   idField: 'predictAnalyzeId',
   infoRoute: '/monthPredictAnalyzeInfo',
-  canAdd: false,
+  writes: ANALYSIS_WRITES,
 };
 
 /** The accuracy analyses of past forecasts: no add, no delete. */

@@ -12,10 +12,12 @@ import { showRefusalOnce, useClosingSave } from '../../../components/closingSave
 import { SubmitButton } from '../../../components/submitButton';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import { navigator, useRouteParams } from '../../../routes/navigator';
-import { Store } from '../../../store/store';
+import { Store, useStore } from '../../../store/store';
 import { field, isRecord, records, text, type Rec } from '../../../utiles/display';
+import { Storage } from '../../../utiles/storage';
 import { PageBar } from '../../../components/pageBar';
 import { analysisPlaceholder, analysisTitles, checkAnalysis } from './predictAnalysis';
+import { ANALYSIS_WRITES } from './predictRules';
 import './monthPredict.css';
 
 function AnalysisLine({ line, tree }: { line: Rec; tree: TreeNode[] }) {
@@ -58,7 +60,9 @@ export function MonthPredictAnalyzeInfoPages() {
 
   const month = text(form.analyzeMonth);
   const titles = analysisTitles(month);
-  const showSave = type !== 'info' && loaded;
+  const { roles, user } = useStore();
+  // Saved only by those the back end takes the analysis from.
+  const showSave = type !== 'info' && loaded && Storage.mayDo(ANALYSIS_WRITES.edit, roles, user.userType);
   return (
     <div className="lx-so-page">
       <PageBar title="月度预测准确率分析详情" onBack={() => navigator.pop()} right={showSave ? <SubmitButton onSubmit={save} /> : null} />

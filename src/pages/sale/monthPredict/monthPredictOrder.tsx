@@ -1,6 +1,7 @@
 import { MonthPredictOrder } from '../../../api/efficiency/monthPredictOrder';
 import type { PagedQuery } from '../../../components/listPage';
 import { PredictList, type PredictListKind } from './predictList';
+import { FORECAST_WRITES } from './predictRules';
 
 const STATUS_OPTIONS = [
   { title: '正常', key: '', type: 'radio', defaultValue: '', value: '0' },
@@ -24,7 +25,7 @@ const KIND: PredictListKind = {
     fetch: MonthPredictOrder.delMonthPredictOrder,
     message: (id) => `是否确认删除月度预测订单编号为${id}的数据？`,
   },
-  canAdd: true,
+  writes: FORECAST_WRITES,
 };
 
 /** The monthly order forecasts, with an add button and delete. */

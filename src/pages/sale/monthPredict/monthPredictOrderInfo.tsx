@@ -11,8 +11,9 @@ import { showRefusalOnce, useClosingSave } from '../../../components/closingSave
 import { StepInput } from '../../../components/stepInput';
 import { SubmitButton } from '../../../components/submitButton';
 import { navigator, useRouteParams } from '../../../routes/navigator';
-import { Store, userKnown } from '../../../store/store';
+import { Store, useStore, userKnown } from '../../../store/store';
 import { text } from '../../../utiles/display';
+import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../../components/pageBar';
 import {
@@ -30,6 +31,7 @@ import {
   type ListKey,
 } from './predictForm';
 import { getNextMonth, getNextTwoMonth } from './predictMonth';
+import { FORECAST_WRITES } from './predictRules';
 import './monthPredict.css';
 import '../saleOrder/saleOrder.css';
 
@@ -138,7 +140,10 @@ export function MonthPredictOrderInfoPages() {
     );
   };
 
-  const showSave = type !== 'info' && (type !== 'edit' || loaded);
+  const { roles, user } = useStore();
+  const route = type === 'new' ? FORECAST_WRITES.add : type === 'edit' ? FORECAST_WRITES.edit : undefined;
+  // Saved only by those the back end takes the forecast from.
+  const showSave = route !== undefined && (type !== 'edit' || loaded) && Storage.mayDo(route, roles, user.userType);
   return (
     <div className="lx-so-page">
       <PageBar title="月度预测订单详情" onBack={() => navigator.pop()} right={showSave ? <SubmitButton onSubmit={save} /> : null} />

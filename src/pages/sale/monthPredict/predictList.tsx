@@ -15,10 +15,12 @@ import { SelectionController, radioEntry, type FilterOption } from '../../../com
 import { useListStart } from '../../../components/selection/useListStart';
 import { OVTextStyle } from '../../../constant/ovTextStyle';
 import { routeUrl } from '../../../routes/navigator';
+import { useStore } from '../../../store/store';
 import { field, text } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { statusFormat } from './predictForm';
+import { predictSheet, type PredictWrites } from './predictRules';
 import './monthPredict.css';
 import '../../../components/pageFrame/pageFrame.css';
 
@@ -40,7 +42,8 @@ export interface PredictListKind {
   infoRoute: '/monthPredictOrderInfo' | '/monthPredictAnalyzeInfo';
   /** Deletes a record; absent where the list offers no delete. */
   remove?: { fetch: (id: string) => Promise<ApiReply>; message: (id: string) => string };
-  canAdd: boolean;
+  /** The add, edit and delete routes: each offered to those the back end takes it from. */
+  writes: PredictWrites;
 }
 
 type Row = Record<string, unknown>;
@@ -118,6 +121,8 @@ export function PredictList({ kind }: { kind: PredictListKind }) {
     reload,
   });
   const statusDict = dicts[kind.dictType] ?? NO_ITEMS;
+  const { roles, user } = useStore();
+  const sheetItems = predictSheet(kind.writes, roles, user.userType);
 
   const open = (route: string) => openForResult(route, () => reload());
   const idOf = (row: Row) => text(row[kind.idField]);
@@ -153,7 +158,8 @@ export function PredictList({ kind }: { kind: PredictListKind }) {
           kind={kind}
           statusDict={statusDict}
           onOpen={() => void open(routeUrl(kind.infoRoute, { type: 'info', id: idOf(row) }))}
-          onSheet={() => setSheet(row)}
+          // No sheet where it would offer nothing.
+          onSheet={() => (sheetItems.length ? setSheet(row) : undefined)}
         />
       )}
       onReset={reset}
@@ -165,7 +171,7 @@ export function PredictList({ kind }: { kind: PredictListKind }) {
         </>
       }
     >
-      {kind.canAdd && <AddButton onTap={() => void open(`${kind.infoRoute}?type=new`)} />}
+      {kind.writes.add !== undefined && <AddButton right={kind.writes.add} onTap={() => void open(`${kind.infoRoute}?type=new`)} />}
       <DatePicker
         visible={picking}
         precision="month"
@@ -176,10 +182,7 @@ export function PredictList({ kind }: { kind: PredictListKind }) {
       />
       <RowSheet
         row={sheet}
-        actions={[
-          { key: 'edit', text: '修改' },
-          ...(kind.remove ? [{ key: 'delete', text: '删除', danger: true }] : []),
-        ]}
+        actions={sheetItems.map((item) => (item === 'edit' ? { key: 'edit', text: '修改' } : { key: 'delete', text: '删除', danger: true }))}
         onClose={() => setSheet(null)}
         onAction={(key, row) => {
           if (key === 'edit') void open(routeUrl(kind.infoRoute, { type: 'edit', id: idOf(row) }));

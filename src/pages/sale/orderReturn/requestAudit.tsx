@@ -12,7 +12,7 @@ import { NoticeBar } from '../../../components/noticeBar';
 import { FormBody } from '../../../components/pageFrame';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { text } from '../../../utiles/display';
-import { Storage } from '../../../utiles/storage';
+import { Store } from '../../../store/store';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../../components/pageBar';
 import { RequestBody } from './requestSections';
@@ -26,6 +26,7 @@ import {
   loadedRequest,
   requestFromOrder,
   reviewButtons,
+  reviewRights,
   type AuditKind,
   type RequestForm,
   type RequestKind,
@@ -42,11 +43,8 @@ export function RequestAuditPage({ kind }: { kind: RequestKind }) {
   const id = params.id ?? 'null';
   const title = auditTitle(kind, type);
   const isReview = type === setup.reviewType;
-  // Read once, when the page opens.
-  const [rights] = useState(() => ({
-    first: Storage.checkRole(['approve', 'admin', 'superadmin']),
-    final: Storage.checkRole(['marketingDirector', 'admin', 'superadmin']),
-  }));
+  // Read once, when the page opens: each step as the back end takes it from the user.
+  const [rights] = useState(() => reviewRights(kind, { roles: Store.roles, userType: Store.user.userType }));
   const [steps, setSteps] = useState<StepItem[]>([]);
   const [tab, setTab] = useState('detail');
   const [audit, setAudit] = useState<{ kind: AuditKind; comment: string } | null>(null);

@@ -10,7 +10,9 @@ import { useRecordForm } from '../../../components/recordGate/useRecordForm';
 import { showRefusalOnce, useClosingSave } from '../../../components/closingSave/useClosingSave';
 import { SubmitButton } from '../../../components/submitButton';
 import { navigator, useRouteParams } from '../../../routes/navigator';
+import { useStore } from '../../../store/store';
 import { text } from '../../../utiles/display';
+import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import type { ErrorMap } from '../../../utiles/validate';
 import { PageBar } from '../../../components/pageBar';
@@ -24,6 +26,7 @@ import {
   formTitle,
   loadSteps,
   loadedRequest,
+  mayResubmit,
   orderLines,
   requestFromOrder,
   validateForm,
@@ -121,7 +124,10 @@ export function RequestFormPage({ kind }: { kind: RequestKind }) {
     </>
   );
   // "edit" saves only a request that has arrived, never the empty form over it.
-  const showSave = type === 'new' || (type === 'edit' && loaded);
+  const { user, roles } = useStore();
+  const who = { userId: user.userId, roles, userType: user.userType };
+  // Saved only where the back end takes it: a new request from the sales roles, a sent-back one from its applicant.
+  const showSave = type === 'new' ? Storage.mayDo(setup.routes.add, roles, user.userType) : type === 'edit' && loaded && mayResubmit(kind, form, who);
 
   return (
     <div className="lx-so-page">

@@ -11,6 +11,8 @@ import { OVTextStyle } from '../../../constant/ovTextStyle';
 import { routeUrl } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import { Storage, type DictItem } from '../../../utiles/storage';
+import { useStore } from '../../../store/store';
+import { cardButtonShown, type RequestKind, type RequestUser } from './requestRules';
 import './orderReturn.css';
 import '../../../components/pageFrame/pageFrame.css';
 
@@ -23,13 +25,16 @@ export interface RequestListMember {
   /** The request statuses (as text) at which the card offers its button. */
   gate: readonly string[];
   actionType: 'edit' | 'app';
+  kind: RequestKind;
+  /** What the button leads to: the applicant's resubmission or a review. */
+  acts: 'resubmit' | 'review';
 }
 
 export const MEMBERS = {
-  orderReturn: { title: '退货申请', fetch: Return.listReturn, readRoute: '/orderReturnInfo', button: '修改', gate: ['3'], actionType: 'edit' },
-  orderExchange: { title: '换货申请', fetch: Exchange.listExchange, readRoute: '/orderExchangeInfo', button: '修改', gate: ['3'], actionType: 'edit' },
-  orderReturnAudit: { title: '退货审核', fetch: Return.listReturn, readRoute: '/orderReturnAuditInfo', button: '审核', gate: ['0', '1'], actionType: 'app' },
-  orderExchangeAudit: { title: '换货审核', fetch: Exchange.listExchange, readRoute: '/orderExchangeAuditInfo', button: '审核', gate: ['0', '1'], actionType: 'edit' },
+  orderReturn: { title: '退货申请', fetch: Return.listReturn, readRoute: '/orderReturnInfo', button: '修改', gate: ['3'], actionType: 'edit', kind: 'return', acts: 'resubmit' },
+  orderExchange: { title: '换货申请', fetch: Exchange.listExchange, readRoute: '/orderExchangeInfo', button: '修改', gate: ['3'], actionType: 'edit', kind: 'exchange', acts: 'resubmit' },
+  orderReturnAudit: { title: '退货审核', fetch: Return.listReturn, readRoute: '/orderReturnAuditInfo', button: '审核', gate: ['0', '1'], actionType: 'app', kind: 'return', acts: 'review' },
+  orderExchangeAudit: { title: '换货审核', fetch: Exchange.listExchange, readRoute: '/orderExchangeAuditInfo', button: '审核', gate: ['0', '1'], actionType: 'edit', kind: 'exchange', acts: 'review' },
 } satisfies Record<string, RequestListMember>;
 
 const NO_ITEMS: DictItem[] = [];
@@ -43,9 +48,10 @@ function createdAt(v: unknown): string {
   return Storage.parseTime(raw) || raw;
 }
 
-function RequestCard({ row, member, statusDict, orderStatusDict, onOpen, onAction }: {
+function RequestCard({ row, member, statusDict, orderStatusDict, onOpen, onAction, who }: {
   row: Rec;
   member: RequestListMember;
+  who: RequestUser;
   statusDict: readonly DictItem[];
   orderStatusDict: readonly DictItem[];
   onOpen: () => void;
@@ -88,7 +94,7 @@ function RequestCard({ row, member, statusDict, orderStatusDict, onOpen, onActio
           <span style={orange}>{Storage.selectDictLabel(orderStatusDict, row.orderStatus)}</span>
         </span>
       </div>
-      {member.gate.includes(text(row.status)) && (
+      {cardButtonShown(member.kind, member.acts, member.gate, row, who) && (
         <div className="lx-rq-button" onClick={(e) => e.stopPropagation()}>
           <LinedButton text={member.button} onPressed={onAction} />
         </div>
@@ -113,6 +119,8 @@ export function RequestList({ member }: { member: RequestListMember }) {
   const orderStatusDict = dicts.order_order_status ?? NO_ITEMS;
 
   const open = (route: string) => openForResult(route, () => reload({ pageNum: 1 }));
+  const { user, roles } = useStore();
+  const who: RequestUser = { userId: user.userId, roles, userType: user.userType };
 
   return (
     <FilterListPage
@@ -129,6 +137,7 @@ export function RequestList({ member }: { member: RequestListMember }) {
           member={member}
           statusDict={statusDict}
           orderStatusDict={orderStatusDict}
+          who={who}
           onOpen={() => void open(routeUrl(member.readRoute, { type: 'info', id: text(row.id) }))}
           onAction={() => void open(routeUrl(member.readRoute, { type: member.actionType, id: text(row.id) }))}
         />

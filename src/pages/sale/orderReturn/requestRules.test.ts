@@ -7,6 +7,9 @@ import {
   orderItemMachineStatusFormat,
   requestFromOrder,
   reviewButtons,
+  reviewRights,
+  cardButtonShown,
+  mayResubmit,
   validateForm,
   emptyRequest,
   type MachineGroup,
@@ -79,9 +82,9 @@ describe('form rules', () => {
 });
 
 describe('review buttons', () => {
-  const first = { first: true, final: false };
-  const final = { first: false, final: true };
-  const both = { first: true, final: true };
+  const first = { first: true, final: false, back: true };
+  const final = { first: false, final: true, back: true };
+  const both = { first: true, final: true, back: true };
   it.each([
     ['0', first, ['0', '2']],
     ['0', final, []],
@@ -93,5 +96,41 @@ describe('review buttons', () => {
     ['3', both, []],
   ] as const)('status %j with %j offers %j', (status, rights, buttons) => {
     expect(reviewButtons(status, rights)).toEqual(buttons);
+  });
+});
+
+describe('who is offered what on a request', () => {
+  const user = (userId: number, roles: string[]) => ({ userId, roles, userType: '00' });
+  const mine = (status: string) => ({ id: 5, status, createById: 2 });
+  it.each([
+    ['13800000004 director and approver', user(4, ['marketingDirector', 'approve']), { first: true, final: true, back: true }],
+    ['13800000604 approver', user(604, ['approve']), { first: true, final: false, back: true }],
+    ['13800000603 marketing director', user(603, ['marketingDirector']), { first: false, final: true, back: true }],
+    ['13800000001 administrator', user(1, ['admin']), { first: true, final: true, back: true }],
+    ['13800000002 salesperson', user(2, ['sale']), { first: false, final: false, back: false }],
+  ] as const)('%s reviews %j', (_who, who, rights) => {
+    expect(reviewRights('return', who)).toEqual(rights);
+    expect(reviewRights('exchange', who)).toEqual(rights);
+  });
+
+  it.each([
+    ['its applicant', user(2, ['sale']), mine('3'), true],
+    ['its applicant before it is sent back', user(2, ['sale']), mine('0'), false],
+    ['another salesperson', user(20, ['sale']), mine('3'), false],
+    ['an administrator', user(1, ['admin']), mine('3'), true],
+    ['the marketing director', user(4, ['marketingDirector', 'approve']), mine('3'), false],
+  ] as const)('"修改" of a request goes to %s: %s', (_who, who, request, shown) => {
+    expect(cardButtonShown('return', 'resubmit', ['3'], request, who)).toBe(shown);
+    expect(mayResubmit('exchange', request, who) && request.status === '3').toBe(shown);
+  });
+
+  it.each([
+    ['the approver at the first review', user(604, ['approve']), '0', true],
+    ['the approver at the final review', user(604, ['approve']), '1', false],
+    ['the director at the first review', user(603, ['marketingDirector']), '0', false],
+    ['the director at the final review', user(603, ['marketingDirector']), '1', true],
+    ['anyone once reviewed', user(4, ['marketingDirector', 'approve']), '2', false],
+  ] as const)('"审核" goes to %s: %s', (_who, who, status, shown) => {
+    expect(cardButtonShown('exchange', 'review', ['0', '1'], { id: 5, status, createById: 2 }, who)).toBe(shown);
   });
 });

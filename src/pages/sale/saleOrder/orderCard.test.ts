@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { REVIEW_HANDLERS, getColor, joinNames, operatorFormat, sheetItems, statusFormat } from './orderCard';
 
 const names = { approveNames: '审批人', outNames: '出库员', financeNames: '财务主管' };
+/** Salesperson 2, on his own orders. */
+const SALESPERSON = { userId: 2, roles: ['sale'], userType: '00' };
 const dict = [
   { dictValue: '0', dictLabel: '待处理' },
   { dictValue: '1', dictLabel: '待初审' },
@@ -22,8 +24,8 @@ describe('order card', () => {
     ['11', '#8799A3', '财务主管', ['详情']],
     ['14', '#8799A3', '', ['详情']],
   ])('status %s: badge %s, handler %j, sheet %j', (status, colour, handler, items) => {
-    const row = { status, saleMan: { nickName: '销售员' } };
-    expect([getColor(row), operatorFormat(row, names), sheetItems(row, true)]).toEqual([colour, handler, items]);
+    const row = { status, saleManId: 2, saleMan: { nickName: '销售员' } };
+    expect([getColor(row), operatorFormat(row, names), sheetItems(row, SALESPERSON)]).toEqual([colour, handler, items]);
   });
 
   it.each([
@@ -36,8 +38,14 @@ describe('order card', () => {
     expect(operatorFormat({ status, saleMan: { nickName: '销售员' } }, reviewNames, REVIEW_HANDLERS)).toBe(handler);
   });
 
-  it('offers "修改" only to the role "sale"', () => {
-    expect(sheetItems({ status: '6' }, false)).toEqual(['详情']);
+  it.each([
+    ['the administrator: no "修改" (he corrects on the review list)', { userId: 1, roles: ['admin'] }, '6', ['详情']],
+    ['the administrator cancels any order', { userId: 1, roles: ['admin'] }, '3', ['详情', '上传合同', '申请退货', '申请换货', '取消订单']],
+    ['another salesperson', { userId: 20, roles: ['sale'] }, '1', ['详情']],
+    ['another salesperson cancels none', { userId: 20, roles: ['sale'] }, '3', ['详情', '上传合同', '申请退货', '申请换货']],
+    ['the marketing director', { userId: 4, roles: ['marketingDirector', 'approve'] }, '3', ['详情', '上传合同']],
+  ])('offers %s', (_who, who, status, items) => {
+    expect(sheetItems({ status, saleManId: 2 }, who)).toEqual(items);
   });
 
   it('labels by the dictionary and leaves an unknown status blank', () => {

@@ -1,6 +1,8 @@
+import { SALESPEOPLE, type RightKey } from '../../../constant/actionRights';
 import { fieldText, joinField, text } from '../../../utiles/display';
 import { Storage, type DictItem } from '../../../utiles/storage';
 import { statusBadgeColor } from '../../../utiles/statusBadge';
+import { isOwnOrder, mayEditOrder, mayResetOrder, type OrderUser } from './orderEdits';
 
 /** An order as the list reads it; every value goes through the display readers. */
 export interface SaleOrderRow {
@@ -55,13 +57,21 @@ export function operatorFormat(row: SaleOrderRow, names: HandlerNames, table: Ha
 
 export type SheetItem = '详情' | '修改' | '上传合同' | '申请退货' | '申请换货' | '取消订单';
 
-/** The row actions, by status and by the salesperson's role for "修改". */
-export function sheetItems(row: SaleOrderRow, isSale: boolean): SheetItem[] {
+/**
+ * The row actions, by status, offered as the back end takes them from `who`: "修改" is the
+ * salesperson's own (administrators correct orders on the review list).
+ */
+export function sheetItems(row: SaleOrderRow, who: OrderUser): SheetItem[] {
   const status = text(row.status);
+  const may = (route: RightKey) => Storage.mayDo(route, who.roles, who.userType);
   const items: SheetItem[] = ['详情'];
-  if ((status === '1' || status === '6') && isSale) items.push('修改');
-  if (status === '3' || status === '4') items.push('上传合同', '申请退货', '申请换货');
-  if (status === '3') items.push('取消订单');
+  if (Storage.checkRole(SALESPEOPLE, who.roles) && (mayEditOrder(row, who) || mayResetOrder(row, who))) items.push('修改');
+  if (status === '3' || status === '4') {
+    items.push('上传合同');
+    if (may('POST /project/order/return')) items.push('申请退货');
+    if (may('POST /project/order/exchange')) items.push('申请换货');
+  }
+  if (status === '3' && may('POST /project/order/orders/cancelOrder') && isOwnOrder(row, who)) items.push('取消订单');
   return items;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drawerRefusal, patchedOrderForm, stockFields } from './orderEdits';
+import { drawerRefusal, mayEditOrder, mayResetOrder, patchedOrderForm, pendingOrderActions, stockFields } from './orderEdits';
 import type { OrderForm } from './orderForm';
 
 describe('edits by the user', () => {
@@ -39,5 +39,36 @@ describe('edits by the user', () => {
     [{ totalPrice: '12.00', invoiceFlag: '1' }, null],
   ])('the payment drawer with %j is refused with %j', (form, refusal) => {
     expect(drawerRefusal(form)).toBe(refusal);
+  });
+});
+
+describe('the writes the back end takes on an order', () => {
+  const SALESPERSON = { userId: 2, roles: ['sale'] };
+  const OTHER = { userId: 20, roles: ['sale'] };
+  const ADMIN = { userId: 1, roles: ['admin'] };
+  const DIRECTOR = { userId: 4, roles: ['marketingDirector', 'approve'] };
+  const order = (status: string) => ({ orderId: 9, status, saleManId: 2 });
+  it.each([
+    ['its salesperson at "1"', SALESPERSON, '1', true, false],
+    ['its salesperson at "2"', SALESPERSON, '2', false, false],
+    ['its salesperson at "6"', SALESPERSON, '6', false, true],
+    ['another salesperson', OTHER, '1', false, false],
+    ['another salesperson at "6"', OTHER, '6', false, false],
+    ['an administrator at "4"', ADMIN, '4', true, false],
+    ['an administrator at "0"', ADMIN, '0', false, false],
+    ['an administrator at "6"', ADMIN, '6', false, true],
+    ['the reviewer', DIRECTOR, '1', false, false],
+  ])('%s: change %s, resubmission %s', (_who, who, status, change, reset) => {
+    expect([mayEditOrder(order(status), who), mayResetOrder(order(status), who)]).toEqual([change, reset]);
+  });
+
+  it.each([
+    ['its salesperson', SALESPERSON, { confirm: true, end: true }],
+    ['another salesperson', OTHER, { confirm: false, end: false }],
+    ['an administrator', ADMIN, { confirm: true, end: true }],
+    ['the reviewer', DIRECTOR, { confirm: false, end: false }],
+  ])('a pending order offers %s: %j', (_who, who, offered) => {
+    expect(pendingOrderActions(order('0'), who)).toEqual(offered);
+    expect(pendingOrderActions(order('1'), who)).toEqual({ confirm: false, end: false });
   });
 });

@@ -13,13 +13,15 @@ import { useOpenedOnce } from '../../../components/openedOnce';
 import { PickerSearch, type PickerSearchState } from '../../../components/pickerSearch';
 import { SelectionController, dictOptions, moreEntry, radioEntry, type FilterModel } from '../../../components/selection';
 import { routeUrl, useBackHandler, usePageLoads } from '../../../routes/navigator';
+import { useStore } from '../../../store/store';
 import { createHandle, type Handle } from '../../../utiles/handle';
-import { Storage, type DictItem } from '../../../utiles/storage';
+import type { DictItem } from '../../../utiles/storage';
 import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { useScreenOfRowsFirst } from '../../../components/firstScreen';
 import { settledValue } from '../../../utiles/settled';
 import { sheetItems, type HandlerNames, type SaleOrderRow, type SheetItem } from './orderCard';
+import type { OrderUser } from './orderEdits';
 import { initialQuery, useListOpening } from './listOpening';
 import { OrderCardList } from './orderCardView';
 import { searchClients } from '../../../components/pickerSearch/searchClients';
@@ -161,7 +163,8 @@ export function SaleOrderPages() {
     void reload();
   };
 
-  const isSale = Storage.checkRole(['sale']);
+  const { user, roles } = useStore();
+  const who = useMemo(() => ({ userId: user.userId, roles, userType: user.userType }), [user, roles]);
   // The overlays and the head take their handlers from here, so that a reply redrawing the list
   // leaves them (three kit popups and the filter bar) as they are.
   const handlers = useRef<OverlayHandlers>({ act, submitCancel, reset, reload, setQuery: list.setQuery, setClientLabel, setSheet, setCancelling, setDrawerOpen });
@@ -189,7 +192,7 @@ export function SaleOrderPages() {
         onLongPress={(row) => setSheet({ row })}
         onReceipts={(row) => void open(routeUrl('/collectionFormList', { orderId: text(row.orderId) }))}
       />
-      <AddButton onTap={() => void open('/saleOrderInfo?type=new')} />
+      <AddButton right="POST /project/order/orders/saleAddOrder" onTap={() => void open('/saleOrderInfo?type=new')} />
       <ListOverlays
         on={handlers}
         drawerOpen={drawerOpen}
@@ -197,7 +200,7 @@ export function SaleOrderPages() {
         clientLabel={clientLabel}
         searchHandle={searchHandle}
         sheet={sheet}
-        isSale={isSale}
+        who={who}
         cancelling={cancelling}
       />
     </ListPageFrame>
@@ -220,21 +223,21 @@ interface OverlayHandlers {
  * The filter drawer, the row actions and the cancel dialog: redrawn only when their own state
  * changes, and each set up only at its first opening.
  */
-const ListOverlays = memo(function ListOverlays({ on, drawerOpen, orderNumber, clientLabel, searchHandle, sheet, isSale, cancelling }: {
+const ListOverlays = memo(function ListOverlays({ on, drawerOpen, orderNumber, clientLabel, searchHandle, sheet, who, cancelling }: {
   on: RefObject<OverlayHandlers>;
   drawerOpen: boolean;
   orderNumber: unknown;
   clientLabel: string;
   searchHandle: Handle<PickerSearchState>;
   sheet: { row: SaleOrderRow } | null;
-  isSale: boolean;
+  who: OrderUser;
   cancelling: { row: SaleOrderRow; reason: string } | null;
 }) {
   const h = () => on.current!;
   const sheetShown = useOpenedOnce(sheet !== null);
   const dialogShown = useOpenedOnce(cancelling !== null);
   const actions: Action[] = sheet
-    ? sheetItems(sheet.row, isSale).map((item) => (SHEET_STYLE[item]?.link ? linkAction(item) : { key: item, text: item, danger: SHEET_STYLE[item]?.danger }))
+    ? sheetItems(sheet.row, who).map((item) => (SHEET_STYLE[item]?.link ? linkAction(item) : { key: item, text: item, danger: SHEET_STYLE[item]?.danger }))
     : [];
   return (
     <>

@@ -5,12 +5,13 @@ import { Order } from '../../../api/order/orders';
 import type { ApiReply } from '../../../api/types';
 import { SubmitButton, dropFocus } from '../../../components/submitButton';
 import { useRouteParams } from '../../../routes/navigator';
-import { Store } from '../../../store/store';
+import { Store, useStore } from '../../../store/store';
 import { useOpenAfterUser } from '../../../utiles/pageOpening';
 import { text } from '../../../utiles/display';
+import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { OrderTexts, editableStatus, missingOrderNumber, newOrderForm, saveKind, type OrderForm } from './orderForm';
-import { unset } from './orderEdits';
+import { mayEditOrder, mayResetOrder, pendingOrderActions, type OrderUser } from './orderEdits';
 import { OrderFormFrame, RED } from './orderFormBody';
 import { useOrderForm } from './useOrderForm';
 import { listsInAlready, orderInAlready, useFormOpening } from './formOpening';
@@ -34,6 +35,9 @@ export function SaleOrderInfoPages() {
   const { form, formRef, setForm, isEdit, setIsEdit, setShowTabs, recordReady, busy, addProduct, loadLists, getDetail, validateForm, withAttachments, closeWith, startedWithRecord } = model;
   // The title follows the route alone, so it shows while the user record is still on its way.
   const title = type === 'new' ? '新增订单' : type === 'info' ? '订单详情' : type === 'edit' ? '修改订单' : '';
+  const signedIn = (): OrderUser => ({ userId: Store.user.userId, roles: Store.roles, userType: Store.user.userType });
+  // A stored order is changed where its status allows and the back end takes the change from the user.
+  const changeable = (order: Record<string, unknown>) => editableStatus(order.status) && (mayEditOrder(order, signedIn()) || mayResetOrder(order, signedIn()));
 
   // The salesperson and department of a new order are the signed-in user's. The page opens once
   // per route; its parameters never change while it lives.
@@ -41,12 +45,12 @@ export function SaleOrderInfoPages() {
     loadLists(early ?? undefined);
     if (startedWithRecord) {
       // Drawn with the first render already.
-      if (type === 'edit' && editableStatus(formRef.current.status)) setIsEdit(true);
+      if (type === 'edit' && changeable(formRef.current)) setIsEdit(true);
       return;
     }
     setForm({ ...newOrderForm(Store.user), ...(type === 'new' ? {} : { orderId: routeId }) });
     if (type === 'new') {
-      setIsEdit(true);
+      setIsEdit(Storage.mayDo('POST /project/order/orders/saleAddOrder'));
       addProduct();
       return;
     }
@@ -54,7 +58,7 @@ export function SaleOrderInfoPages() {
     // Without an id there is no order to show, and nothing may be written in its name.
     if (routeId === undefined || routeId === '') return;
     const loaded = await getDetail(routeId, early?.order);
-    if (live() && loaded && type === 'edit' && editableStatus(loaded.status)) setIsEdit(true);
+    if (live() && loaded && type === 'edit' && changeable(loaded)) setIsEdit(true);
   });
 
   /** A new order takes a fresh contract number first; a failed post wastes it, the next save asks again. */
@@ -108,7 +112,8 @@ export function SaleOrderInfoPages() {
     await closeWith(() => Order.closeOrder(text(f.orderId)), '结束成功');
   };
 
-  const pending = !unset(form.orderId) && text(form.status) === '0';
+  const { user, roles } = useStore();
+  const pending = pendingOrderActions(form, { userId: user.userId, roles, userType: user.userType });
 
   return (
     <OrderFormFrame
@@ -116,14 +121,18 @@ export function SaleOrderInfoPages() {
       title={title}
       right={isEdit ? <SubmitButton onSubmit={submit} /> : null}
       actions={
-        pending && (
+        (pending.confirm || pending.end) && (
           <div className="lx-so-actions">
-            <Button color="primary" onClick={() => void confirmOrder()}>
-              确认订单
-            </Button>
-            <Button style={{ '--background-color': RED, '--border-color': RED, '--text-color': '#fff' }} onClick={() => void endOrder()}>
-              结束订单
-            </Button>
+            {pending.confirm && (
+              <Button color="primary" onClick={() => void confirmOrder()}>
+                确认订单
+              </Button>
+            )}
+            {pending.end && (
+              <Button style={{ '--background-color': RED, '--border-color': RED, '--text-color': '#fff' }} onClick={() => void endOrder()}>
+                结束订单
+              </Button>
+            )}
           </div>
         )
       }

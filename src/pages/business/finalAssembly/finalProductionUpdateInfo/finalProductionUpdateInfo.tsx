@@ -18,7 +18,7 @@ import { TextBlockInputFormItem } from '../../../../components/textBlockInputFor
 import { TextQuickSelectFormItem } from '../../../../components/textQuickSelectFormItem';
 import { OVTextStyle } from '../../../../constant/ovTextStyle';
 import { navigator, useRouteParams } from '../../../../routes/navigator';
-import { Store, waitForUser } from '../../../../store/store';
+import { Store, useStore, waitForUser } from '../../../../store/store';
 import { isRecord, records, text, type Rec } from '../../../../utiles/display';
 import { ToastUtil } from '../../../../utiles/toastUtil';
 import { emptyMachine } from '../workRecords/machine';
@@ -35,6 +35,7 @@ import {
   progressOf,
   recordRefusal,
   resetRecordForm,
+  rectificationWrites,
   showsRecordButtons,
   takeRecords,
   type CheckoutOption,
@@ -72,6 +73,9 @@ function RecordRow({ row, index, onShowInfo }: { row: Rec; index: number; onShow
 export function FinalProductionUpdateInfoPages() {
   const params = useRouteParams();
   const id = params.id ?? 'null';
+  // The rectification's writes, each offered to those the back end takes it from (the page opens from any scan).
+  const { user, roles } = useStore();
+  const writes = rectificationWrites(roles, user.userType);
   const [order, setOrder] = useState<Rec>(defaultOrder);
   const orderRef = useRef(order);
   const [remarkRows, setRemarkRows] = useState<Rec[]>([]);
@@ -282,7 +286,7 @@ export function FinalProductionUpdateInfoPages() {
                   <InputModel title="日期" value={r.createTime} isEdit={false} />
                 </div>
               ))}
-              {text(order.updateProcessStatus) === '0' ? (
+              {text(order.updateProcessStatus) === '0' && (writes.remark || writes.finish) ? (
                 <div className="lx-pp-card" data-testid="remark-box">
                   <TextBlockInputFormItem
                     key={remarkKey}
@@ -298,8 +302,8 @@ export function FinalProductionUpdateInfoPages() {
                     }}
                   />
                   <div className="lx-pp-remark-buttons">
-                    <LinedButton text="确定" onPressed={() => void submitProcessRemark()} />
-                    <LinedButton text="整改完成" borderColor={OPEN_RED} textColor={OPEN_RED} onPressed={() => void submitUpdate()} />
+                    {writes.remark ? <LinedButton text="确定" onPressed={() => void submitProcessRemark()} /> : null}
+                    {writes.finish ? <LinedButton text="整改完成" borderColor={OPEN_RED} textColor={OPEN_RED} onPressed={() => void submitUpdate()} /> : null}
                   </div>
                 </div>
               ) : null}
@@ -326,7 +330,7 @@ export function FinalProductionUpdateInfoPages() {
                     />
                     <TextQuickSelectFormItem title="已选工序" labels={chosen} onTap={(i) => void showCheckoutInfo(idAt(form.finalCheckoutIds, i))} />
                     {present(form.operatorName) ? <InputModel title="操作人" value={form.operatorName} isEdit={false} /> : null}
-                    {showsRecordButtons(form, userId) ? (
+                    {showsRecordButtons(form, userId) && writes.work ? (
                       <div className="lx-pp-buttons">
                         <LinedButton text="开始" onPressed={() => openCheckout(0)} />
                         <LinedButton text="暂停" onPressed={() => openCheckout(1)} />

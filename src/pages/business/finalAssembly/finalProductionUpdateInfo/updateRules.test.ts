@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkoutOptions, progressOf, recordRefusal, showsRecordButtons, takeRecords } from './updateRules';
+import { checkoutOptions, progressOf, recordRefusal, showsRecordButtons, takeRecords, rectificationWrites } from './updateRules';
 
 describe('progressOf', () => {
   it.each([
@@ -58,4 +58,15 @@ describe('recordRefusal and showsRecordButtons', () => {
   ])('%j shows the buttons: %s', (form, shows) => {
     expect(showsRecordButtons(form, 7)).toBe(shows);
   });
+});
+
+it.each([
+  ['13800000023 debugger', ['ProductionDebugger', 'ProductionPersonnel'], true],
+  ['13800001401 assembler', ['ProductionPersonnel'], true],
+  ['13800000001 administrator', ['admin'], true],
+  // A scan opens the page for anyone: only the production staff are offered its writes.
+  ['13800000003 after-sale engineer', ['afterSale'], false],
+  ['13800002001 without a role', ['ordinaryStaff'], false],
+])('the rectification page offers %s its writes: %s', (_who, roles, offered) => {
+  expect(rectificationWrites(roles, '00')).toEqual({ remark: offered, finish: offered, work: offered });
 });

@@ -1,4 +1,5 @@
 import { records, text, type Rec } from '../../../../utiles/display';
+import { Storage } from '../../../../utiles/storage';
 import { isOwnOpen } from '../workRecords/values';
 
 /** The inspection template an order falls back on until it has loaded. */
@@ -75,4 +76,13 @@ export function recordRefusal(form: Rec): string | null {
 export function showsRecordButtons(form: Rec, userId: unknown): boolean {
   const mine = (v: unknown) => v !== undefined && v !== null && text(v) === text(userId);
   return Array.isArray(form.finalCheckoutIds) && (mine(form.operatorId) || mine(form.assistantId));
+}
+
+/** The writes of a rectification order's page: its remark ("确定"), its end ("整改完成") and the inspection's work records. */
+export function rectificationWrites(roles?: readonly string[], userType?: unknown): { remark: boolean; finish: boolean; work: boolean } {
+  return {
+    remark: Storage.mayDo('POST /business/finalProductionUpdateProcess', roles, userType),
+    finish: Storage.mayDo('POST /business/finalProductionUpdate/updateStatus', roles, userType),
+    work: Storage.mayDo('POST /business/finalProductionUCOProcess/operationRecords', roles, userType),
+  };
 }

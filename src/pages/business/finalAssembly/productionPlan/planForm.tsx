@@ -13,13 +13,14 @@ import { SmartDrawer } from '../../../../components/smartDrawer';
 import type { TreeNode } from '../../../../components/treePicker/treeWalk';
 import { isRecord, records, text, type Rec } from '../../../../utiles/display';
 import { createHandle } from '../../../../utiles/handle';
+import { ASSEMBLY_MASTERS } from '../../../../constant/actionRights';
 import { Storage, type DictItem } from '../../../../utiles/storage';
 import { ToastUtil } from '../../../../utiles/toastUtil';
 import type { ErrorMap } from '../../../../utiles/validate';
 import { emptyMachine } from '../workRecords/machine';
 import { ParamPictures } from '../workRecords/paramPictures';
 import { replyOf } from '../workRecords/values';
-import { TEMPLATE_MANAGERS, resetPlan, settingAttributes, treeProductPick, unofferedTemplates, validatePlan } from './planRules';
+import { resetPlan, settingAttributes, treeProductPick, unofferedTemplates, validatePlan } from './planRules';
 
 interface Templates {
   asm: Rec[];
@@ -41,7 +42,8 @@ export function usePlanForm(isNew: boolean) {
   const [langList, setLangList] = useState<DictItem[]>([]);
   const [productTree, setProductTree] = useState<TreeNode[]>([]);
   const [templates, setTemplates] = useState<Templates>({ asm: [], com: [], chk: [] });
-  const [templateManager] = useState(() => isNew || Storage.checkRole(TEMPLATE_MANAGERS));
+  // The plan's templates show to those who keep them (the assembly masters), and on a new plan.
+  const [templateManager] = useState(() => isNew || Storage.checkRole(ASSEMBLY_MASTERS));
   const [searchHandle] = useState(() => createHandle<PickerSearchState>());
   const [machineDrawer, setMachineDrawer] = useState(false);
   const saving = useRef(false);

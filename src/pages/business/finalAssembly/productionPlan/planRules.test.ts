@@ -147,15 +147,17 @@ describe('stageDialogRefusal', () => {
 });
 
 describe('planSheetItems', () => {
-  const roles = (...held: string[]) => (keys: readonly string[]) => keys.some((k) => held.includes(k));
   it.each([
     ['the assembly manager on a plan being created', '0', ['AssemblyManager'], ['详情', '修改']],
     ['the assembly manager later', '2', ['AssemblyManager'], ['详情']],
     ['an admin in any status', '3', ['admin'], ['详情', '删除']],
     ['an admin on a plan being created', '0', ['admin'], ['详情', '修改', '删除']],
     ['a worker', '0', ['ProductionPersonnel'], ['详情']],
+    ['13800000022 assembly manager and planner', '0', ['AssemblyManager', 'ProductionManagementPlanner'], ['详情', '修改']],
+    ['13800000023 debugger', '0', ['ProductionDebugger', 'ProductionPersonnel'], ['详情']],
+    ['13800000021 super administrator', '1', ['superadmin'], ['详情', '删除']],
   ])('%s', (_case, status, held, items) => {
-    expect(planSheetItems(status, roles(...held))).toEqual(items);
+    expect(planSheetItems(status, held, '00')).toEqual(items);
   });
 });
 

@@ -1,4 +1,6 @@
+import { ADMINS } from '../../../../constant/actionRights';
 import { isRecord, records, text, type Rec } from '../../../../utiles/display';
+import { Storage } from '../../../../utiles/storage';
 import { PLAN_REQUIRED_FIELDS } from '../../../../utiles/productionPlanFields';
 import { getValidate, isValid, type ErrorMap } from '../../../../utiles/validate';
 import { MACHINE_KEYS, NAME_ATTRIBUTES } from '../../../../utiles/machineKeys';
@@ -12,14 +14,15 @@ export const PLAN_STATUS = [
   { dictValue: '3', dictLabel: '生产完成' },
 ];
 
-export const TEMPLATE_MANAGERS = ['AssemblyManager', 'admin', 'superadmin'];
-export const PLAN_REMOVERS = ['admin', 'superadmin'];
-
-/** The items of a plan's long-press sheet, by its status and the user's roles. */
-export function planSheetItems(status: unknown, hasRole: (keys: readonly string[]) => boolean): Array<'详情' | '修改' | '删除'> {
+/**
+ * The items of a plan's long-press sheet, by its status and the user's roles: "修改" of a plan
+ * being created for those the back end takes the change from, "删除" for the administrators
+ * among its removers.
+ */
+export function planSheetItems(status: unknown, roles?: readonly string[], userType?: unknown): Array<'详情' | '修改' | '删除'> {
   const items: Array<'详情' | '修改' | '删除'> = ['详情'];
-  if (text(status) === '0' && hasRole(TEMPLATE_MANAGERS)) items.push('修改');
-  if (hasRole(PLAN_REMOVERS)) items.push('删除');
+  if (text(status) === '0' && Storage.mayDo('PUT /business/productionPlan', roles, userType)) items.push('修改');
+  if (Storage.checkRole(ADMINS, roles) && Storage.mayDo('DELETE /business/productionPlan/:id', roles, userType)) items.push('删除');
   return items;
 }
 

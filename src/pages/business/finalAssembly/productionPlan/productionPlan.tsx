@@ -80,7 +80,7 @@ export function ProductionPlanPages() {
   };
 
   const sheet = useRowSheet<Rec>(
-    (row) => planSheetItems(row.status, (keys) => Storage.checkRole(keys)).map((item) => (item === '修改' ? linkAction(item) : { key: item, text: item, danger: item === '删除' })),
+    (row) => planSheetItems(row.status).map((item) => (item === '修改' ? linkAction(item) : { key: item, text: item, danger: item === '删除' })),
     (key, row) => {
       if (key === '详情') void open('info', row);
       else if (key === '修改') void open('edit', row);

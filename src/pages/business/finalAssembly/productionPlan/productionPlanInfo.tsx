@@ -14,6 +14,7 @@ import { OVTextStyle } from '../../../../constant/ovTextStyle';
 import { navigator, useRouteParams } from '../../../../routes/navigator';
 import { Store, waitForUser } from '../../../../store/store';
 import { isRecord, records, text, type Rec } from '../../../../utiles/display';
+import type { RightKey } from '../../../../constant/actionRights';
 import { Storage } from '../../../../utiles/storage';
 import { ToastUtil } from '../../../../utiles/toastUtil';
 import { RecordDrawerContent, type DrawerKind } from '../workRecords/recordDrawer';
@@ -43,11 +44,11 @@ const STAGES: readonly StageIndex[] = [0, 1, 2];
 const STEP_ITEMS = STAGE_MEMBERS.map((m) => ({ title: m.title }));
 const FINISH_MESSAGE = ' 此操作将结束当前作业（包括协助人的作业任务）, 是否继续?';
 
-/** The requests of each stage: a record's detail, a work record, and an item's master record. */
-const STAGE_CALLS: ReadonlyArray<{ detail: (id: string) => Promise<ApiReply>; post: (body: Rec) => Promise<ApiReply>; info: (id: string) => Promise<ApiReply> }> = [
-  { detail: ProductionPlan.planProcessDetail, post: ProductionPlan.planProcess, info: Subclass.getSubclassList },
-  { detail: ProductionPlan.planCommissioningDetail, post: ProductionPlan.planCommissioning, info: Debugging.getCommissioning },
-  { detail: ProductionPlan.planCheckoutDetail, post: ProductionPlan.planCheckout, info: Checkout.getCheckout },
+/** The requests of each stage: a record's detail, a work record (and its write route), and an item's master record. */
+const STAGE_CALLS: ReadonlyArray<{ detail: (id: string) => Promise<ApiReply>; post: (body: Rec) => Promise<ApiReply>; route: RightKey; info: (id: string) => Promise<ApiReply> }> = [
+  { detail: ProductionPlan.planProcessDetail, post: ProductionPlan.planProcess, route: 'POST /business/planProcess/operationRecords', info: Subclass.getSubclassList },
+  { detail: ProductionPlan.planCommissioningDetail, post: ProductionPlan.planCommissioning, route: 'POST /business/planCommissioning/operationRecords', info: Debugging.getCommissioning },
+  { detail: ProductionPlan.planCheckoutDetail, post: ProductionPlan.planCheckout, route: 'POST /business/planCheckout/operationRecords', info: Checkout.getCheckout },
 ];
 
 type Three<T> = [T, T, T];
@@ -64,7 +65,8 @@ export function ProductionPlanInfoPages() {
   const type = params.type ?? 'null';
   const routeId = params.id ?? 'null';
   const isNew = type === 'new';
-  const showSave = type === 'edit' || isNew;
+  // Saved only by those the back end takes the plan from.
+  const showSave = (type === 'edit' && Storage.mayDo('PUT /business/productionPlan')) || (isNew && Storage.mayDo('POST /business/productionPlan'));
   const editable = type === 'edit';
 
   const plan = usePlanForm(isNew);
@@ -273,6 +275,7 @@ export function ProductionPlanInfoPages() {
               onShowInfo={(s, id) => void showInfo(s, id)}
               onPickCategory={(v) => void pickCategory(v)}
               onChoose={(items) => choose(displayed, items)}
+              mayWork={Storage.mayDo(STAGE_CALLS[displayed].route)}
               onOpen={(t) => openDialog(displayed, t)}
             />
           </div>

@@ -75,6 +75,8 @@ export interface StagePanelProps {
   rows: readonly Rec[];
   /** The stage is the current one: its in-progress panel shows. */
   inProgress: boolean;
+  /** The back end takes the stage's work records from the user: "开始" and "作业完成" show. */
+  mayWork: boolean;
   form: Rec;
   options: readonly Rec[] | undefined;
   subclassOptions: readonly Rec[];
@@ -152,7 +154,7 @@ export function StagePanel(p: StagePanelProps) {
               onTap={(i) => p.onShowInfo(p.stage, idAt(form[m.idsKey], i))}
             />
             <People record={form} />
-            {present(form[m.idsKey]) ? (
+            {present(form[m.idsKey]) && p.mayWork ? (
               <div className="lx-pp-buttons">
                 {showsStart(p.stage, form, p.userId) ? <LinedButton text="开始" onPressed={() => p.onOpen(0)} /> : null}
                 {showsFinish(form, p.userId) ? (

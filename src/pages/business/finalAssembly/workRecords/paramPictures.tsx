@@ -3,10 +3,9 @@ import { text } from '../../../../utiles/display';
 import { Storage } from '../../../../utiles/storage';
 import './workRecords.css';
 
-const EDITORS = ['superadmin', 'admin', 'ProductionDebugger'];
 
 /**
- * The row "上传参数图" (for the editing roles) and "查阅参数图", with their dialogs over the
+ * The row "上传参数图" (for those the back end takes the pictures from) and "查阅参数图", with their dialogs over the
  * machine's parameter pictures. Without a machine both buttons do nothing.
  */
 export function ParamPictures({ machineId }: { machineId: unknown }) {
@@ -14,7 +13,7 @@ export function ParamPictures({ machineId }: { machineId: unknown }) {
   return (
     <>
       <div className="lx-wr-pictures">
-        {Storage.checkRole(EDITORS) ? (
+        {Storage.mayDo('POST /project/system/attachment/addList') ? (
           <button type="button" className="lx-wr-pictures-button" onClick={() => void sheets.show(true)}>
             上传参数图
           </button>
