@@ -409,8 +409,8 @@ describe('a self-registered visitor\'s pages', () => {
   it.each(Object.keys(VISITOR_PAGES))('%s calls exactly the routes listed for it, each answered', (route) => {
     const made = calls.filter((c) => c.page === route && c.key !== undefined);
     const listed = VISITOR_PAGES[route];
-    // (a) Nothing beyond the table, and nothing refused.
-    expect([...new Set(made.map((c) => c.key!))].filter((k) => !listed.includes(k))).toEqual([]);
+    // (a) Nothing beyond the table (but the routes open to anyone, such as signing out), and nothing refused.
+    expect([...new Set(made.map((c) => c.key!))].filter((k) => !listed.includes(k) && !h().backend.registry.publicRoutes.has(k))).toEqual([]);
     expect(made.filter((c) => c.refusal !== undefined).map((c) => `${c.method} ${c.path}: ${c.refusal}`)).toEqual([]);
     // (b) Nothing in the table that the page does not call.
     expect(listed.filter((k) => !made.some((c) => c.key === k))).toEqual([]);

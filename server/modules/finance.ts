@@ -317,7 +317,6 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
     table: 'finance_collection_form',
     idField: 'formId',
     base: '/project/finance/CollectionForm',
-    writeRoles: 'staff',
     seed: () => COLLECTION_FORMS,
     readOnly: ['orderNumber', 'client', 'operateBy', 'delFlag'],
     decorate: (f, ctx) => decorateForm(f, ctx.tables),
@@ -364,7 +363,6 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
     base: '/project/finance/CollectionPlan',
     add: false,
     get: false,
-    writeRoles: 'staff',
     seed: () => COLLECTION_PLANS,
     readOnly: ['amountPaid', 'amountRemaining', 'status', 'interest', 'remaining', 'paid', 'payTime', 'oiList', 'orderId'],
     lists: [{ path: '/project/finance/CollectionPlan/list', filters: { exact: ['orderId', 'status'] }, orderBy: 'dueDate', asc: true, scope: receivables }],
@@ -404,7 +402,6 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
       {
         method: 'POST',
         path: '/project/finance/CollectionPlan/batchAdd',
-        staff: true,
         handler: (ctx, t) => {
           requireStaff(ctx.user);
           const rows = bodyList(ctx.body).map((r) => {
@@ -429,7 +426,6 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
     idField: 'applyId',
     base: '/project/finance/loanDelayApp',
     // Each member of staff applies for their own contracts' delays; an application is its applicant's to change.
-    writeRoles: 'staff',
     rule: { author: ['saleManId'], draft: () => true },
     // The contract and client an application names are ones the applicant reaches: naming an
     // order must not be a way to read it through the application afterwards.
@@ -497,7 +493,6 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
       {
         method: 'PUT',
         path: '/project/finance/loanDelayApp/updateStatus',
-        roles: ['expenseAppAdmin', 'admin', 'superadmin'],
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const a = t.get(bodyId(body.applyId));
@@ -539,7 +534,6 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
     update: false,
     get: false,
     // Each member of staff claims their own expenses; a claim is its claimant's to change or remove.
-    writeRoles: 'staff',
     rule: { author: ['userId'], draft: () => true },
     seed: () => EXPENSE_ACCOUNTS,
     decorate: (c, ctx) => decorateClaim(c, ctx.tables),
@@ -583,7 +577,6 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
       {
         method: 'POST',
         path: '/project/finance/expense/account/create',
-        staff: true,
         handler: (ctx, t) => {
           requireStaff(ctx.user);
           const body = bodyRec(ctx.body);
@@ -611,7 +604,6 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
       {
         method: 'POST',
         path: '/project/finance/expense/account/update',
-        staff: true,
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const c = t.get(bodyId(body.id));
@@ -630,7 +622,6 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
       {
         method: 'POST',
         path: '/project/finance/expense/account/app',
-        roles: [...new Set(EXPENSE_STEPS.flatMap(([, , keys]) => keys)), 'admin', 'superadmin'],
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const c = t.get(bodyId(body.id));

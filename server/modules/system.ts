@@ -9,7 +9,7 @@ import { nowText, todayText } from '../core/time.js';
 import { DEPTS, ROLES, seedDicts } from '../seed/system.js';
 import { FIXED_DEPTS, USER_FIXED_DEPTS, allUsers, seedAccessLogs, seedSteps } from '../seed/systemExtra.js';
 import { menuFor } from '../seed/menu.js';
-import { ACCOUNT_PERSONNEL, ADMINS, CONTACT_ADMINS, ENGINEERS, INFO_ADMINS, MACHINE_PARAM_EDITORS, SALESPEOPLE, USER_KEEPERS } from '../../src/constant/actionRights.js';
+import { ACCOUNT_PERSONNEL, ADMINS, CONTACT_ADMINS, ENGINEERS, INFO_ADMINS, SALESPEOPLE, USER_KEEPERS } from '../../src/constant/actionRights.js';
 import { machineClientId } from './afterSale/index.js';
 import {
   ACCESS_LOG_TABLE, ATTACHMENT_TABLE, NO_RIGHT, STEP_TABLE, attachmentsOf, bodyList, dayRange, deptSubtree, fieldEq, fieldIn,
@@ -119,7 +119,6 @@ export function registerSystem(reg: Registry): void {
     table: 'sys_dept',
     idField: 'deptId',
     base: '/system/system/dept',
-    writeRoles: ['admin', 'superadmin'],
     seed: () => DEPTS,
     actions: [
       {
@@ -146,7 +145,6 @@ export function registerSystem(reg: Registry): void {
     table: 'sys_role',
     idField: 'roleId',
     base: '/system/system/role',
-    writeRoles: ['admin', 'superadmin'],
     seed: () => ROLES,
     lists: [{ path: '/system/system/role/list', filters: { exact: [['type', 'roleType']], contains: ['roleName', 'roleKey'] }, asc: true, customer: true }],
     actions: [{ method: 'GET', path: '/system/system/role/listAll', customer: true, handler: (_ctx, t) => top({ roles: t.all() }) }],
@@ -299,12 +297,10 @@ export function registerSystem(reg: Registry): void {
           return top({ data: out(u, ctx), roleIds: Array.isArray(u.roleIds) ? u.roleIds : [], roles: assignableRoles(ctx.user) });
         },
       },
-      { method: 'POST', path: '/system/system/user', customer: true, roles: USER_KEEPERS, handler: (ctx) => ok(saveUser(ctx, undefined)) },
+      { method: 'POST', path: '/system/system/user', handler: (ctx) => ok(saveUser(ctx, undefined)) },
       {
         method: 'PUT',
         path: '/system/system/user',
-        customer: true,
-        roles: USER_KEEPERS,
         handler: (ctx) => {
           const body = (ctx.body ?? {}) as Rec;
           const old = users.get(idOf(body.userId));
@@ -316,8 +312,6 @@ export function registerSystem(reg: Registry): void {
       {
         method: 'DELETE',
         path: '/system/system/user/:id',
-        customer: true,
-        roles: USER_KEEPERS,
         handler: (ctx) => {
           const ids = String(ctx.params.id).split(',').map(idOf);
           const recs = ids.map((id) => users.get(id));
@@ -331,9 +325,7 @@ export function registerSystem(reg: Registry): void {
       {
         method: 'PUT',
         path: '/system/system/user/changeStatus',
-        customer: true,
         // One's own account (its deletion from the "my" tab); the handler keeps others' to administrators.
-        staff: true,
         handler: (ctx) => {
           const body = (ctx.body ?? {}) as Rec;
           const target = users.get(idOf(body.userId));
@@ -362,9 +354,7 @@ export function registerSystem(reg: Registry): void {
       {
         method: 'PUT',
         path: '/system/system/user/profile',
-        customer: true,
         // Writes the caller's own record only.
-        staff: true,
         handler: (ctx) => {
           const body = (ctx.body ?? {}) as Rec;
           const patch: Rec = {};
@@ -402,9 +392,7 @@ export function registerSystem(reg: Registry): void {
       {
         method: 'PUT',
         path: '/system/system/user/attachment',
-        customer: true,
         // The user list's face photo: for those who administer users.
-        roles: USER_KEEPERS,
         handler: (ctx) => {
           const body = (ctx.body ?? {}) as Rec;
           const userId = idOf(body.objectId);
@@ -662,7 +650,6 @@ export function registerSystem(reg: Registry): void {
       {
         method: 'POST',
         path: '/project/system/attachment/addList',
-        roles: MACHINE_PARAM_EDITORS,
         handler: (ctx, t) => {
           const rows = bodyList(ctx.body);
           for (const r of rows) if (text(r.objectType) === '' || text(r.objectId) === '') refuse('附件缺少所属对象');
@@ -683,7 +670,6 @@ export function registerSystem(reg: Registry): void {
       {
         method: 'DELETE',
         path: '/project/system/attachment/:machineId/machineParams',
-        roles: MACHINE_PARAM_EDITORS,
         handler: (ctx, t) => {
           const machineId = requireMachine(ctx, ctx.params.machineId);
           for (const a of attachmentsOf(ctx.tables, MACHINE_PARAMS, machineId)) t.remove(Number(a.attachId));

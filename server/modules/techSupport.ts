@@ -146,7 +146,6 @@ export function registerTechSupport(reg: Registry): void {
     remove: false,
     readOnly: ['userId'],
     // One's own folders (the hooks below keep them so).
-    writeRoles: 'staff',
     seed: () => S.FOLDERS,
     // Everyone's own folders and favourites, customer contacts included.
     customer: true,
@@ -180,7 +179,6 @@ export function registerTechSupport(reg: Registry): void {
     get: false,
     update: false,
     // One's own favourites (the hooks below keep them so).
-    writeRoles: 'staff',
     seed: () => S.FAVOURITES,
     customer: true,
     lists: [{ path: `${BASE}/techFavourite/list`, customer: true, scope: mine, filters: { exact: ['favCatId'], ignore: ['userId'] } }],
@@ -213,9 +211,7 @@ export function registerTechSupport(reg: Registry): void {
     actions: [{
       method: 'POST',
       path: `${BASE}/techAdvice`,
-      customer: true,
       // A new feedback of the caller's own.
-      staff: true,
       handler: (ctx, t) => {
         const body = bodyRecord(ctx.body);
         const content = String(body.content ?? '').trim();

@@ -1,13 +1,13 @@
 /** A document's or an answer's feedback and star, alike on both pages. */
 const FEEDBACK_AND_STAR = [
-    // "反馈问题和建议".
-    'POST /project/techAndSupport/techAdvice',
-    // The star: the folder chooser's folders, a folder made there, the favourite added.
-    'GET /project/techAndSupport/techFavouriteCategory/list',
-    'POST /project/techAndSupport/techFavouriteCategory',
-    'POST /project/techAndSupport/techFavourite',
-    // The star tapped again: the favourite removed.
-    'DELETE /project/techAndSupport/techFavourite/:id',
+  // "反馈问题和建议".
+  'POST /project/techAndSupport/techAdvice',
+  // The star: the folder chooser's folders, a folder made there, the favourite added.
+  'GET /project/techAndSupport/techFavouriteCategory/list',
+  'POST /project/techAndSupport/techFavouriteCategory',
+  'POST /project/techAndSupport/techFavourite',
+  // The star tapped again: the favourite removed.
+  'DELETE /project/techAndSupport/techFavourite/:id',
 ] as const;
 
 /**
@@ -45,15 +45,9 @@ export const VISITOR_PAGES: Readonly<Record<string, readonly string[]>> = {
     'GET /business/finalProductionUpdate/queryFinalProductionUpdateByMachineCode/:code',
     // "账号注销": the account disabled.
     'PUT /system/system/user/changeStatus',
-    // "退出登录", and the end of the session after "账号注销" (open to anyone).
-    'DELETE /auth/logout',
     // The own profile: read, and saved with the tick.
     'GET /system/system/user/profile',
     'PUT /system/system/user/profile',
-    // The own profile's "绑定微信" switched on: WeChat's code exchanged (the dev back end stands in
-    // for WeChat's server there) and the union id bound (both open to anyone).
-    'GET /sns/oauth2/access_token',
-    'GET /auth/weChat/bindByUnionId',
     // The same switch off: the binding removed.
     'GET /auth/weChat/unbind/:userId',
   ],

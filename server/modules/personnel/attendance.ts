@@ -9,7 +9,7 @@ import * as A from '../../seed/attendance.js';
 import { num } from '../recordHelpers.js';
 import { ATTENDANCE_HR_STEP } from '../../../src/constant/actionRights.js';
 import {
-  ADMINS, MANAGERS, SUPERVISORS, LEAVE_COUNTERS, blank, inList, qv, nested, pageRows, deptIdsUnder, nickName,
+  MANAGERS, SUPERVISORS, LEAVE_COUNTERS, blank, inList, qv, nested, pageRows, deptIdsUnder, nickName,
   deptFilter, dataScope, mayRead, attendanceScope, ATTENDANCE_SUPERVISORS, attendanceDates, listWithDates, userIdsWithRole, orgTags,
 } from './common.js';
 
@@ -50,7 +50,6 @@ export function registerAttendance(reg: Registry): void {
     base: '/personnel/attendanceRecord',
     add: false,
     update: false,
-    writeRoles: ADMINS,
     seed: () => [...S.attendanceRecords(), ...A.clockUserRecords(1001)],
     decorate: (rec, ctx) => {
       mayRead(ctx, rec);
@@ -77,7 +76,6 @@ export function registerAttendance(reg: Registry): void {
     update: false,
     remove: false,
     // One's own field clock-in, on one's own shift of today (checked below).
-    addRoles: 'staff',
     seed: S.outOfficeEvents,
     lists: [{ path: '/personnel/outOfficeEvent/list', filters: { exact: ['createById'] }, scope: (ctx) => dataScope(ctx, 'createById'), orderBy: 'happenDateTime' }],
     beforeAdd: (rec, ctx) => {
@@ -144,7 +142,6 @@ function registerEvents(reg: Registry, ruleItem: (itemId: unknown) => Rec | unde
     add: false,
     remove: false,
     // The employee explains their own event (checked below).
-    updateRoles: 'staff',
     seed: () => [...S.attendanceEvents(), ...A.clockUserEvents(), ...A.clockUserLastMonthEvents()],
     decorate: (rec, ctx) => {
       mayRead(ctx, rec, 'userId', attendanceScope(ctx));
@@ -191,7 +188,6 @@ function registerEvents(reg: Registry, ruleItem: (itemId: unknown) => Rec | unde
       {
         method: 'PUT',
         path: '/personnel/attendanceEvent/approve',
-        roles: SUPERVISORS,
         handler: (ctx, t) => {
           const { rec, body } = eventOf(ctx, t);
           if (rec.eventType !== '7' || (rec.status !== '0' && rec.status !== '1')) refuse('当前状态不能审核');
@@ -208,7 +204,6 @@ function registerEvents(reg: Registry, ruleItem: (itemId: unknown) => Rec | unde
         method: 'PUT',
         path: '/personnel/attendanceEvent/humanApprove',
         // Personnel's step, or a supervisor's for a leave event; each checked below.
-        roles: ['directorHuman', ...SUPERVISORS],
         handler: (ctx, t) => {
           const { rec, body } = eventOf(ctx, t);
           const sendBack = String(body.reportResult) === '4';

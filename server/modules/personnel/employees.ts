@@ -67,7 +67,6 @@ export function registerEmployees(reg: Registry): void {
       {
         method: 'PUT',
         path: '/personnel/employees/updateEmployeesPostLevel',
-        roles: PERSONNEL,
         handler: (ctx, t) => {
           const body = bodyRecord(ctx.body);
           const old = t.get(idOf(body.userId));

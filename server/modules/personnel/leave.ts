@@ -46,7 +46,6 @@ export function registerLeave(reg: Registry): void {
     readOnly: ['leaveTimeStatistical', 'instanceId', 'taskId', 'taskName', 'processKey', 'suspendState', 'applyTime', 'createId', 'status'],
     // One's own leave; personnel keep every employee's drafts and correct finished ones. Under
     // approval only the personnel approval writes something: the paid range.
-    writeRoles: 'staff',
     rule: {
       author: ['createId'], draftRoles: PERSONNEL, finishedRoles: PERSONNEL,
       taskFields: { [PAY_TASK]: ['realSalaryDay'] }, kept: ['status', 'createId'],

@@ -74,7 +74,6 @@ export function registerShifts(reg: Registry): void {
     table: 'personnel_attendance_shift',
     idField: 'shiftId',
     base: '/personnel/attendanceShift',
-    writeRoles: SHIFT_WRITERS,
     readOnly: ['deptName'],
     lists: [{
       path: '/personnel/attendanceShift/list',

@@ -37,7 +37,6 @@ export function registerTravel(reg: Registry): void {
     readOnly: ['instanceId', 'taskId', 'taskName', 'processKey', 'suspendState', 'applyTime', 'createId', 'applyUserId', 'delegateUserName', 'peerNames'],
     // One's own trip; personnel keep every employee's drafts and correct finished ones. The
     // approval steps write nothing of a trip: it changes only at the applicant's re-edit task.
-    writeRoles: 'staff',
     rule: { author: ['createId'], draftRoles: PERSONNEL, finishedRoles: PERSONNEL, taskFields: {}, kept: ['status', 'createId', 'applyUserId'] },
     seed: () => S.TRIPS,
     lists: [

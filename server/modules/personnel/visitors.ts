@@ -36,7 +36,6 @@ export function registerVisitors(reg: Registry): void {
     base: '/personnel/visitorAppointment',
     readOnly: ['arriveTime', 'finishTime', 'leaveTime'],
     // One's own appointments; the visit administrators keep all of them (checked below).
-    writeRoles: 'staff',
     seed: () => S.APPOINTMENTS,
     lists: [
       { path: '/personnel/visitorAppointment/myList', filters: { exact: ['status'], contains: ['visitedPersonOrUnit'] }, scope: (ctx) => [fieldIs('createById', ctx.user.userId)] },
@@ -66,7 +65,6 @@ export function registerVisitors(reg: Registry): void {
     actions: [{
       method: 'POST',
       path: '/personnel/visitorAppointment/status',
-      staff: true,
       handler: (ctx, t) => {
         // A form body from the second HTTP client: id and status as texts.
         const body = bodyRecord(ctx.body);
@@ -115,7 +113,6 @@ export function registerVisitors(reg: Registry): void {
         method: 'POST',
         path: '/personnel/visitor/submit',
         // Only the person visited decides (checked below).
-        staff: true,
         handler: (ctx, t) => {
           const body = bodyRecord(ctx.body);
           const v = t.get(idOf(body.visitorId));

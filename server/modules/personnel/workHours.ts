@@ -68,7 +68,6 @@ export function registerWorkHours(reg: Registry): void {
         method: 'POST',
         path: '/personnel/workHourObjection/',
         // On one's own statement only (checked below).
-        staff: true,
         handler: (ctx, t) => ctx.db.transaction(() => {
           const body = bodyRecord(ctx.body);
           const s = statements.get(idOf(body.whmsId));
@@ -89,7 +88,6 @@ export function registerWorkHours(reg: Registry): void {
         method: 'PUT',
         path: '/personnel/workHourObjection/',
         // One's own objection, at its re-edit task only (checked below).
-        staff: true,
         handler: (ctx, t) => {
           const body = bodyRecord(ctx.body);
           const rec = t.get(idOf(body.id));

@@ -45,7 +45,6 @@ export function registerRectification(reg: Registry): void {
       {
         method: 'POST',
         path: '/business/finalProductionUpdate/updateStatus',
-        roles: PLAN_USERS,
         handler: (ctx, t) => {
           const body = (ctx.body ?? {}) as Rec;
           const order = byId(t, body.productionUpdateId);
@@ -59,7 +58,6 @@ export function registerRectification(reg: Registry): void {
       {
         method: 'POST',
         path: '/business/finalProductionUpdateProcess',
-        roles: PLAN_USERS,
         handler: (ctx, t) => {
           const body = (ctx.body ?? {}) as Rec;
           const order = byId(t, body.finalProductionUpdateId);
@@ -75,7 +73,6 @@ export function registerRectification(reg: Registry): void {
       {
         method: 'POST',
         path: '/business/finalProductionUCOProcess/operationRecords',
-        roles: PLAN_USERS,
         handler: (ctx, t) => {
           const body = (ctx.body ?? {}) as Rec;
           const type = String(body.type ?? '');
