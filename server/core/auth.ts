@@ -281,5 +281,5 @@ export function registerAuthRoutes(
     if (!account) refuse('用户不存在');
     if (isDisabled(account)) refuse(DISABLED_MSG);
     return ok({ access_token: auth.issueToken(target) });
-  }, { customer: true, staff: true });
+  });
 }

@@ -3,7 +3,7 @@ import { callAs, testBackend } from '../testing.js';
 import { sessionUser } from '../modules/system.js';
 import { hasRole } from './auth.js';
 import type { Rec } from './db.js';
-import type { ResourceSpec } from './registry.js';
+import { mayCall, type ResourceSpec } from './registry.js';
 
 // Walks every resource of the registry, so the cases are known before the tests run.
 const backend = await testBackend();
@@ -22,7 +22,13 @@ interface Case {
 
 const users = tables.get('sys_user')!.all().map((u) => sessionUser(tables, Number(u.userId))!);
 const isContact = (u: { userType: string }) => u.userType === '01';
-const opens = (def: ResourceSpec, op: Op) => def.customer === true || (Array.isArray(def.customer) && def.customer.includes(op));
+/** The base route of `op` on `def`, as the registry declares it. */
+const routeOf = (def: ResourceSpec, op: Op) => (op === 'get' ? `GET ${def.base}/:id` : op === 'update' ? `PUT ${def.base}` : `DELETE ${def.base}/:id`);
+/** Whether the route's access (the table of action rights, for the writes) lets the user call it. */
+const mayCallOp = (def: ResourceSpec, op: Op, u: (typeof users)[number]) => {
+  const access = backend.registry.access(routeOf(def, op));
+  return !!access && mayCall(access, u);
+};
 
 /** Whether a list's roles let the user open it (a record is reached only through such lists). */
 const mayOpen = (l: NonNullable<ResourceSpec['lists']>[number], u: { roleKeys: string[] }) => !l.roles?.length || hasRole(u as never, l.roles);
@@ -60,8 +66,7 @@ async function casesOf(def: ResourceSpec): Promise<Case[]> {
   const out: Case[] = [];
   for (const op of ops) {
     for (const u of users) {
-      if (isContact(u) && !opens(def, op)) continue;
-      if (op !== 'get' && Array.isArray(def.writeRoles) && def.writeRoles.length && !hasRole(u, def.writeRoles)) continue;
+      if (!mayCallOp(def, op, u)) continue;
       const shown = op === 'get' ? await readableBy(def, u.userId, isContact(u)) : await shownTo(def, u.userId, isContact(u));
       // Read after the lists: some lists bring their records up to date first.
       const records = tables.get(def.table)!.all();

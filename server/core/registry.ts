@@ -82,14 +82,6 @@ export interface ResourceSpec {
   add?: boolean;
   update?: boolean;
   remove?: boolean;
-  /** Who may add, update and delete: role keys, or 'staff' for every signed-in member of staff. */
-  writeRoles?: Writers;
-  /** Who may add, where it differs from `writeRoles`. */
-  addRoles?: Writers;
-  /** Who may update, where it differs from `writeRoles`. */
-  updateRoles?: Writers;
-  /** Who may delete, where it differs from `writeRoles`. */
-  removeRoles?: Writers;
   /**
    * The change rule of the resource's existing records (draft by its author, under approval by
    * the current task's holder in that task's fields), applied by the base update and delete and
@@ -121,10 +113,11 @@ export interface ResourceSpec {
   /** Fields that lists filter on exactly: each gets an expression index on its text. */
   indexes?: Array<string | string[]>;
   /**
-   * Base routes open to customer contacts: `true` for all four, or the ones named; closed to them
-   * by default. Their handlers (or `beforeUpdate`/`beforeRemove`/`decorate`) keep a contact to their client.
+   * The base read by id is open to customer contacts (closed to them by default; its handler or
+   * `decorate` keeps a contact to his client). Who may call the base writes, contacts included,
+   * the table of action rights says.
    */
-  customer?: boolean | Array<'get' | 'add' | 'update' | 'remove'>;
+  customer?: boolean;
   seed?: (tables: Tables) => Rec[];
 }
 
@@ -297,10 +290,6 @@ interface ReadLink {
   field: string;
 }
 
-/** Whether customer contacts reach a resource's base route of that kind. */
-function openToCustomers(def: ResourceSpec, kind: 'get' | 'add' | 'update' | 'remove'): boolean {
-  return def.customer === true || (Array.isArray(def.customer) && def.customer.includes(kind));
-}
 
 /** The conditions as one: all of them hold. */
 function allOf(conds: Condition[]): Condition {
@@ -345,15 +334,6 @@ export interface Access {
   visitor?: boolean;
 }
 
-/** Who may call a write: holders of one of these role keys, or 'staff': every signed-in member of staff. */
-export type Writers = readonly string[] | 'staff';
-
-/** The access declaration of a write route for `writers`. */
-export function writersAccess(writers: Writers | undefined): Pick<Access, 'roles' | 'staff'> {
-  if (writers === 'staff') return { staff: true };
-  return { roles: writers };
-}
-
 /** Whether a route is a write whose callers the table of action rights names (every write but sign-in's and the dev helpers'). */
 function isTableWrite(method: string, url: string, isPublic: boolean | undefined): boolean {
   return method !== 'GET' && !isPublic && !url.startsWith(DEV_PREFIX);
@@ -364,22 +344,16 @@ export function declaresCallers(route: Access & { method: string; url: string })
   return !isTableWrite(route.method, route.url, route.public) || !!rightOf(`${route.method} ${route.url}`);
 }
 
-const sameKeys = (a: readonly string[] | undefined, b: readonly string[] | undefined) =>
-  [...new Set(a ?? [])].sort().join(',') === [...new Set(b ?? [])].sort().join(',');
-
 /**
- * The access of a write route: its entry in the table of action rights. A declaration beside it
- * may only repeat it (the module's own reading of who writes), never say otherwise.
+ * The access of a write route: its entry in the table of action rights, the one declaration of
+ * who writes. A module that declares callers of its own beside it is refused at start-up.
  */
 function tableAccess(key: string, declared: Access): Access {
+  if ([declared.staff, declared.roles, declared.staffRoles, declared.customer].some((v) => v !== undefined)) {
+    throw new Error(`route ${key} declares its callers beside the table of action rights`);
+  }
   const right: Right | undefined = rightOf(key);
-  if (!right) return declared;
-  const differs = (declared.staff !== undefined && !!declared.staff !== !!right.staff)
-    || (declared.roles !== undefined && !sameKeys(declared.roles, right.roles))
-    || (declared.staffRoles !== undefined && !sameKeys(declared.staffRoles, right.staffRoles))
-    || (declared.customer !== undefined && (declared.customer || false) !== (right.customer ?? false));
-  if (differs) throw new Error(`route ${key} declares callers other than the table of action rights`);
-  return { roles: right.roles, staff: right.staff, customer: right.customer, staffRoles: right.staffRoles };
+  return right ? { roles: right.roles, staff: right.staff, customer: right.customer, staffRoles: right.staffRoles } : {};
 }
 
 type Route = Access & {
@@ -474,7 +448,7 @@ export class Registry {
   /** The records of `def` that `own` selects, and those named by the records the user reads through them (`readThrough`). */
   private orReadThrough(def: ResourceSpec, ctx: Ctx, own: Condition[], seen: ReadonlySet<ResourceSpec> = new Set()): Condition[] {
     // A contact reads nothing through a resource closed to them.
-    const open = (from: ResourceSpec) => !isCustomerContact(ctx.user) || (from.lists ?? []).some((l) => l.customer) || openToCustomers(from, 'get');
+    const open = (from: ResourceSpec) => !isCustomerContact(ctx.user) || (from.lists ?? []).some((l) => l.customer) || !!from.customer;
     const links = !seen.has(def) ? (this.readLinks.get(def.table) ?? []).filter((l) => open(l.from)) : [];
     if (!own.length || !links.length) return own;
     const alternatives = [allOf(own)];
@@ -676,12 +650,7 @@ export class Registry {
         return page(rows.map((r) => out(r, ctx)), total);
       }, { customer: l.customer, roles: l.roles });
     }
-    const writers = { add: def.addRoles, update: def.updateRoles, remove: def.removeRoles };
-    const open = (kind: 'get' | 'add' | 'update' | 'remove') => ({
-      customer: openToCustomers(def, kind),
-      table: def.table,
-      ...(kind === 'get' ? {} : writersAccess(writers[kind] ?? def.writeRoles)),
-    });
+    const open = (kind: 'get' | 'add' | 'update' | 'remove') => (kind === 'get' ? { customer: def.customer, table: def.table } : { table: def.table });
     // The resource's own checks speak first; a record they let through is still refused when
     // the user's lists would not show it.
     const reach = (ctx: Ctx, id: number, use: 'read' | 'write' | 'remove' = 'write') => this.requireReach(def, ctx, id, use);

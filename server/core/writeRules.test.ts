@@ -163,18 +163,27 @@ describe('every write route', () => {
     expect(registry.undeclaredWrites()).toEqual([]);
   });
 
-  it('stops the start-up when one is missing from the table of action rights, whatever it declares itself', () => {
+  it('stops the start-up when one is missing from the table of action rights', () => {
     const reg = new Registry(db);
     reg.route('GET', '/x/list', () => ok());
-    reg.route('POST', '/x', () => ok(), { staff: true });
+    reg.route('POST', '/x', () => ok());
     expect(reg.undeclaredWrites()).toEqual(['POST /x']);
     expect(() => reg.assertWritesDeclared()).toThrow('POST /x');
   });
 
-  it('refuses a declaration that says other than the table, and the table\'s entries that no route serves', () => {
+  it.each([
+    ['roles', { roles: ['sale'] }],
+    ['every member of staff', { staff: true }],
+    ['customer contacts', { customer: true }],
+  ])('refuses a module declaring its own callers (%s) beside the table', (_what, opts) => {
     const reg = new Registry(db);
-    expect(() => reg.route('DELETE', '/project/sale/client/:id', () => ok(), { staff: true })).toThrow('DELETE /project/sale/client/:id');
-    reg.route('POST', '/project/sale/client', () => ok(), { staff: true });
+    expect(() => reg.route('DELETE', '/project/sale/client/:id', () => ok(), opts)).toThrow('DELETE /project/sale/client/:id');
+  });
+
+  it('takes each write route\'s callers from the table, and refuses an entry no route serves', () => {
+    const reg = new Registry(db);
+    reg.route('POST', '/project/sale/client', () => ok());
+    expect(reg.access('POST /project/sale/client')).toMatchObject({ staff: true });
     expect(reg.undeclaredWrites()).toEqual([]);
     expect(reg.unservedRights()).toContain('DELETE /project/sale/client/:id');
     expect(reg.unservedRights()).not.toContain('POST /project/sale/client');

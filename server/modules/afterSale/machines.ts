@@ -8,7 +8,7 @@ import {
   text,
 } from '../recordHelpers.js';
 import { decorateOrder } from '../sale/index.js';
-import { WAREHOUSE_ROLES } from './common.js';
+import { WAREHOUSE_READERS as WAREHOUSE_ROLES } from '../../../src/constant/actionRights.js';
 
 /** Attribute rows a machine record must carry, with the names their messages use. */
 const REQUIRED_ATTRIBUTES: Array<[string, string]> = [

@@ -2,10 +2,9 @@ import type { Rec, RecordTable } from '../../core/db.js';
 import { ok, refuse } from '../../core/envelope.js';
 import { stampNew, type Ctx, type Registry } from '../../core/registry.js';
 import { nowText, todayText } from '../../core/time.js';
-import { RIGHTS } from '../../../src/constant/actionRights.js';
 import { GODOWN_ENTRIES, LOCATIONS, MACHINE_SETTINGS } from '../../seed/afterSale.js';
 import { bodyId, bodyRec, list, nextSerial, num, tableOf, text } from '../recordHelpers.js';
-import { WAREHOUSE_KEEPERS, WAREHOUSE_ROLES } from './common.js';
+import { RIGHTS, WAREHOUSE_READERS as WAREHOUSE_ROLES } from '../../../src/constant/actionRights.js';
 
 export function registerWarehouse(reg: Registry, products: RecordTable, machines: RecordTable, visible: (ctx: Ctx, m: Rec) => boolean): void {
   // ---- machine settings, warehouse entries, scan locations ----
@@ -44,12 +43,11 @@ export function registerWarehouse(reg: Registry, products: RecordTable, machines
     }),
     actions: [
       // A number is given to those whose entry will be saved: the save's callers.
-      { method: 'GET', path: '/project/inven/godownEntry/getEntryNo', roles: [...(RIGHTS['POST /project/inven/godownEntry'].roles ?? [])], handler: (ctx) => ok(undefined, newEntryNumber(ctx)) },
+      { method: 'GET', path: '/project/inven/godownEntry/getEntryNo', roles: RIGHTS['POST /project/inven/godownEntry'].roles, handler: (ctx) => ok(undefined, newEntryNumber(ctx)) },
       {
         method: 'POST',
         path: '/project/inven/godownEntry',
         // The warehouse takes machines in; sales follow the entries on the list.
-        roles: WAREHOUSE_KEEPERS,
         handler: (ctx, t) => {
           const body = bodyRec(ctx.body);
           const entryNumber = text(body.entryNumber).trim();
@@ -120,10 +118,8 @@ export function registerWarehouse(reg: Registry, products: RecordTable, machines
     update: false,
     remove: false,
     seed: () => LOCATIONS,
-    // A contact posts where they scanned their own machine (checked in beforeAdd).
-    customer: ['add'],
-    // Whoever opens a machine's page records where it was scanned (only new rows of their own).
-    addRoles: 'staff',
+    // Whoever opens a machine's page records where it was scanned, a contact his own client's
+    // machine (checked in beforeAdd): only new rows of their own.
     lists: [{ path: '/project/inven/location/list', orderBy: 'createTime', filters: { exact: ['machineId'] } }],
     beforeAdd: (rec, ctx) => {
       const m = machines.get(bodyId(rec.machineId, '机器不存在'));

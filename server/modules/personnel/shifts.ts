@@ -123,6 +123,6 @@ export function registerShifts(reg: Registry): void {
       log(ctx, saved.shiftId, '新增排班', LOG_ADD);
       return ok(saved.shiftId);
     })(),
-    { roles: SHIFT_WRITERS, table: 'personnel_attendance_shift' },
+    { table: 'personnel_attendance_shift' },
   );
 }

@@ -29,7 +29,7 @@ export function registerClients(reg: Registry): void {
     idField: 'clientId',
     base: '/project/sale/client',
     // A contact reads their own client (their order and service forms); the list and the writes are staff's.
-    customer: ['get'],
+    customer: true,
     recordScope: (ctx) => (isCustomer(ctx.user) ? [fieldEq('clientId', ctx.user.clientId ?? 'none')] : staffClients(ctx)),
     seed: () => CLIENTS,
     readOnly: ['saleMan', 'provCityArea'],

@@ -9,7 +9,7 @@ import {
   deptCondition, deptOf, fieldEq, fieldIn, idIn, inStock, isAdmin, isCustomer, list, logAccess, nextSerial, num, pick, q,
   RECEIVABLE_ROLES, requireStaff, requireStatus, round2, sameId, stamp, stepsOf, tableOf, text, userBrief,
 } from '../recordHelpers.js';
-import { WAREHOUSE_ROLES } from '../afterSale/common.js';
+import { WAREHOUSE_READERS as WAREHOUSE_ROLES } from '../../../src/constant/actionRights.js';
 
 const ORDER_REVIEW_ROLES = ['marketingDirector', 'approve', 'out', 'financeDirector'];
 
