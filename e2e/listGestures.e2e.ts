@@ -10,6 +10,8 @@ const { h, errors } = shared;
 let page: Page;
 
 const SALE = '13800000002';
+/** The salesperson's user id (his phone number is his user name). */
+const SALE_ID = 2;
 
 const { top: topPage, dialog, sheetAction } = pageKit(() => page);
 const actionSheet = () => page.locator('.adm-action-sheet:visible');
@@ -69,9 +71,14 @@ describe('Back over a delete dialog', () => {
 
   it.each(lists)('"%s": closes the dialog first, then the list; the record stays', async (tile, title, prefix, question, table) => {
     ({ page } = await startFromMenu(shared, SALE, tile, title));
-    const card = topPage().locator(`[data-testid^="${prefix}-"]`).first();
-    await card.waitFor({ timeout: 15000 });
-    const id = Number((await card.getAttribute('data-testid'))!.split('-')[1]);
+    const cards = topPage().locator(`[data-testid^="${prefix}-"]`);
+    await cards.first().waitFor({ timeout: 15000 });
+    // A record of the salesperson's own: only its removal is offered to him.
+    const shown = (await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''))).map((t) => Number(t.split('-')[1]));
+    const own = (rec: Record<string, unknown> | undefined) => !!rec && [rec.saleManId, rec.createById].map(String).includes(String(SALE_ID));
+    const id = shown.find((i) => own(h().backend.registry.tables.get(table)!.get(i)))!;
+    expect(id).toBeDefined();
+    const card = topPage().getByTestId(`${prefix}-${id}`);
     const deletes: string[] = [];
     page.on('request', (r) => {
       if (r.method() === 'DELETE') deletes.push(r.url());
