@@ -474,6 +474,18 @@ export interface Holder {
 
 const holds = (held: readonly string[], keys: readonly string[]) => held.some((r) => keys.includes(r));
 
+/** Who asks, as a page holds him: the role keys held, the account type ("01": a customer contact) and the user id. */
+export interface Asker {
+  userId?: unknown;
+  roles: readonly string[];
+  userType?: unknown;
+}
+
+/** Whether the back end takes the write `key` from `who`: the rule `Storage.mayDo` asks, for a user given explicitly. */
+export function mayDoAs(key: RightKey, who: Asker): boolean {
+  return allows(RIGHTS[key], { roles: who.roles, contact: String(who.userType ?? '') === '01' });
+}
+
 /** Whether `who` may do what `right` names: the one rule of the pages' offers and of the back end's write routes. */
 export function allows(right: Right, who: Holder): boolean {
   if (who.contact ? !right.customer : right.customer === 'only') return false;
@@ -502,7 +514,7 @@ export function authorOf(rule: DraftRule, rec: Readonly<Record<string, unknown>>
  * an administrator, or a holder of the roles its module names. The pages offer a draft's edit,
  * submission and removal by this rule; the back end's record rule refuses by it.
  */
-export function changesDraft(rule: DraftRule, rec: Readonly<Record<string, unknown>>, who: { userId: unknown; roles: readonly string[] }): boolean {
+export function changesDraft(rule: DraftRule, rec: Readonly<Record<string, unknown>>, who: Asker): boolean {
   if (!blankValue(who.userId) && authorOf(rule, rec) === String(who.userId)) return true;
   return holds(who.roles, ADMINS) || (!!rule.draftRoles?.length && holds(who.roles, rule.draftRoles));
 }

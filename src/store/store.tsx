@@ -1,6 +1,7 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { Request } from '../api/request';
 import { dropSessionReplies } from '../api/sessionReplies';
+import type { Asker } from '../constant/actionRights';
 
 /** The signed-in user's record, exactly as "/system/system/user/getInfo" sends it. */
 export interface UserRecord {
@@ -134,4 +135,10 @@ export function StoreProvider({ children }: { children?: ReactNode }) {
 export function useStore(): StoreState {
   const store = useContext(StoreContext);
   return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+}
+
+/** The signed-in user as the pages ask the rights for him; follows the user record as it arrives (no role, no offer, until then). */
+export function useAsker(): Asker {
+  const { user, roles } = useStore();
+  return { roles, userType: user.userType, userId: user.userId };
 }

@@ -1,5 +1,5 @@
 import { Store } from '../store/store';
-import { RIGHTS, allows, type RightKey } from '../constant/actionRights';
+import { mayDoAs, type RightKey } from '../constant/actionRights';
 import { dictLabel, text } from './display';
 
 /** Keys of the key-value store, each used exactly as written. */
@@ -136,7 +136,7 @@ export class Storage {
    * rights the back end accepts its write routes by: a page offers the action only then.
    */
   static mayDo(key: RightKey, held: readonly string[] = Store.roles, userType: unknown = Store.user.userType): boolean {
-    return allows(RIGHTS[key], { roles: held, contact: text(userType) === '01' });
+    return mayDoAs(key, { roles: held, userType });
   }
 
   /** Label of the first item whose value equals `value` exactly, else "". */

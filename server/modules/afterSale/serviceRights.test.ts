@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sharedTestBackend } from '../../testing.js';
-import { deskSheetKeys, mayAssignHelpers, type Asker } from '../../../src/pages/afterSale/serviceRequest/serviceRights.js';
+import { deskSheetKeys, mayAssignHelpers, } from '../../../src/pages/afterSale/serviceRequest/serviceRights.js';
+import type { Asker } from '../../../src/constant/actionRights';
 
 const api = sharedTestBackend();
 const { call } = api;

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { PROCESSES } from '../../../../server/seed/workflow';
-import { applyAfterItems, type SheetUser } from '.';
+import { applyAfterItems, } from '.';
+import type { Asker } from '../../../constant/actionRights';
 
 // User 12 a member of staff; a contact account (user type "01") holds no workflow step.
-const STAFF: SheetUser = { userId: 12, roles: ['ordinaryStaff'], userType: '00' };
-const STAFF_TEXT_ID: SheetUser = { ...STAFF, userId: '12' };
-const CONTACT: SheetUser = { userId: 12, roles: ['equipmentAdmin'], userType: '01' };
+const STAFF: Asker = { userId: 12, roles: ['ordinaryStaff'], userType: '00' };
+const STAFF_TEXT_ID: Asker = { ...STAFF, userId: '12' };
+const CONTACT: Asker = { userId: 12, roles: ['equipmentAdmin'], userType: '01' };
 
 describe('process sheet items', () => {
   it.each([

@@ -15,6 +15,7 @@ import { openPhotoPreview } from '../../photoPreview/open';
 import { ConfirmDialog, type ConfirmRequest } from '../confirmDialog';
 import { text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
+import type { Asker } from '../../../constant/actionRights';
 
 /** The user chooser's single pick. */
 export interface PickedUser {
@@ -47,19 +48,12 @@ function recordOf(row: WorkflowRow): Record<string, unknown> {
   return row.type === 'done' ? (row.formData ?? {}) : row;
 }
 
-/** Who looks at the sheet: the signed-in user's id, role keys and user type. */
-export interface SheetUser {
-  userId: unknown;
-  roles: readonly string[];
-  userType?: unknown;
-}
-
 /**
  * The sheet's items for the row and the signed-in user, in order. Each step is offered to whom
  * the back end takes it from: revoking and suspending are the applicant's own, and the
  * applicant's re-edit task is never handed to someone else.
  */
-export function applyAfterItems(row: WorkflowRow, who: SheetUser): Item[] {
+export function applyAfterItems(row: WorkflowRow, who: Asker): Item[] {
   const may = (key: Parameters<typeof Storage.mayDo>[0]) => Storage.mayDo(key, who.roles, who.userType);
   const type = row.type ?? 'none';
   const taskId = text(row.taskId);

@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from 'antd-mobile';
 import { Request } from '../../../api/request';
-import { DRAFT_RULES, type DraftRule } from '../../../constant/actionRights';
+import { type Asker, DRAFT_RULES, type DraftRule } from '../../../constant/actionRights';
 import { loadToastKit, ToastUtil } from '../../../utiles/toastUtil';
-import { applyBeforeItems, submitDraft, type ApplyBeforeItem, type DraftHolder } from '.';
+import { applyBeforeItems, submitDraft, type ApplyBeforeItem, } from '.';
 
 vi.mock('../../../routes/navigator', () => ({
   navigator: { push: vi.fn(), replace: vi.fn(), replaceAll: vi.fn(), pop: vi.fn(), topKey: vi.fn() },
@@ -11,17 +11,17 @@ vi.mock('../../../routes/navigator', () => ({
 }));
 
 // Seeded users: 1 the administrator, 3 the after-sale engineer, 6 the asset keeper, 7 a client's contact, 26 personnel's information administrator.
-const ADMIN: DraftHolder = { userId: 1, roles: ['admin'], userType: '00' };
-const ENGINEER: DraftHolder = { userId: 3, roles: ['afterSale'], userType: '00' };
-const KEEPER: DraftHolder = { userId: 6, roles: ['fixedAssetsManager'], userType: '00' };
-const CONTACT: DraftHolder = { userId: 7, roles: ['equipmentAdmin'], userType: '01' };
-const PERSONNEL_STAFF: DraftHolder = { userId: 26, roles: ['HumanInformationAdministrator', 'directorHuman', 'HumanPerformanceSpecialist'], userType: '00' };
+const ADMIN: Asker = { userId: 1, roles: ['admin'], userType: '00' };
+const ENGINEER: Asker = { userId: 3, roles: ['afterSale'], userType: '00' };
+const KEEPER: Asker = { userId: 6, roles: ['fixedAssetsManager'], userType: '00' };
+const CONTACT: Asker = { userId: 7, roles: ['equipmentAdmin'], userType: '01' };
+const PERSONNEL_STAFF: Asker = { userId: 26, roles: ['HumanInformationAdministrator', 'directorHuman', 'HumanPerformanceSpecialist'], userType: '00' };
 
 const ALL: ApplyBeforeItem[] = ['提交申请', '修改', '删除'];
 const CHANGE = '/stocksAssets/assets/change';
 
 describe('the draft sheet offers what the back end takes from the user', () => {
-  it.each<[string, string, DraftRule, Record<string, unknown>, DraftHolder, ApplyBeforeItem[]]>([
+  it.each<[string, string, DraftRule, Record<string, unknown>, Asker, ApplyBeforeItem[]]>([
     ["the engineer on the administrator's change", CHANGE, DRAFT_RULES.assetApplication, { id: 2, createId: 1 }, ENGINEER, []],
     ['the engineer on his own change', CHANGE, DRAFT_RULES.assetApplication, { id: 1, createId: 3 }, ENGINEER, ALL],
     ['the engineer on his own change, the author as text', CHANGE, DRAFT_RULES.assetApplication, { id: 1, createId: '3' }, { ...ENGINEER, userId: '3' }, ALL],

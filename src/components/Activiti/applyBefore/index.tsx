@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
 import { ActionSheet } from '../../kitOnDemand';
 import { Assets } from '../../../api/finance/assets';
-import { DRAFT_RULES, changesDraft, rightOf, type DraftRule, type RightKey } from '../../../constant/actionRights';
+import { DRAFT_RULES, changesDraft, mayDoAs, rightOf, type Asker, type DraftRule, type RightKey } from '../../../constant/actionRights';
 import { useBackHandler } from '../../../routes/navigator';
 import { Store } from '../../../store/store';
 import { createHandle, useRegisterHandle } from '../../../utiles/handle';
 import { Activiti, type WorkflowRow } from '../../../utiles/activiti/workflowApi';
-import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { applyAfterKey } from '../applyAfter';
 import { ConfirmDialog, type ConfirmRequest } from '../confirmDialog';
@@ -43,17 +42,9 @@ export const SUBMIT_STATUS_TYPES: Readonly<Record<string, string>> = {
 
 export type ApplyBeforeItem = '提交申请' | '修改' | '删除';
 
-/** Who the sheet is offered to. */
-export interface DraftHolder {
-  userId: unknown;
-  roles: readonly string[];
-  /** "01" for a customer contact. */
-  userType?: unknown;
-}
-
 /** Whether the back end's table lets `who` call the write route `key`; a route it does not hold, no one. */
-function mayCall(key: string, who: DraftHolder): boolean {
-  return rightOf(key) !== undefined && Storage.mayDo(key as RightKey, who.roles, who.userType);
+function mayCall(key: string, who: Asker): boolean {
+  return rightOf(key) !== undefined && mayDoAs(key as RightKey, who);
 }
 
 /**
@@ -61,7 +52,7 @@ function mayCall(key: string, who: DraftHolder): boolean {
  * (the workflow starts a record for its applicant or an administrator only), the edit and the
  * removal (the module's draft rule), and for each the module's write route.
  */
-export function applyBeforeItems(row: WorkflowRow, basePath: string, rule: DraftRule, who: DraftHolder): ApplyBeforeItem[] {
+export function applyBeforeItems(row: WorkflowRow, basePath: string, rule: DraftRule, who: Asker): ApplyBeforeItem[] {
   const items: ApplyBeforeItem[] = [];
   if (changesDraft({ author: rule.author }, row, who) && mayCall(`POST ${basePath}/submitApply/:id`, who)) items.push('提交申请');
   const changes = changesDraft(rule, row, who);

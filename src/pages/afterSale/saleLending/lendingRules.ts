@@ -1,7 +1,6 @@
-import { DRAFT_RULES, changesDraft, type RightKey } from '../../../constant/actionRights';
+import { DRAFT_RULES, changesDraft, type Asker, type RightKey } from '../../../constant/actionRights';
 import { records, text, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
-import type { Asker } from '../serviceRequest/serviceRights';
 
 export type LendingMode = 'return' | 'resubmit';
 

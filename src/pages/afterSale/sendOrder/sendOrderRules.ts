@@ -1,11 +1,9 @@
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
-import { Storage } from '../../../utiles/storage';
 import { getValidate, isValid, type ErrorMap } from '../../../utiles/validate';
-import type { Asker } from '../serviceRequest/serviceRights';
+import { mayDoAs, type Asker } from '../../../constant/actionRights';
 
 export type DeskItem = '详情' | '撤销' | '修改协助人员';
 
-const mayDo = (key: Parameters<typeof Storage.mayDo>[0], who: Asker) => Storage.mayDo(key, who.roles, who.userType);
 
 /**
  * The desk's long-press items for an order: revoke while not yet arrived, assistants once
@@ -14,20 +12,20 @@ const mayDo = (key: Parameters<typeof Storage.mayDo>[0], who: Asker) => Storage.
 export function deskSheetItems(status: unknown, who: Asker): DeskItem[] {
   const s = text(status);
   const items: DeskItem[] = ['详情'];
-  if ((s === '0' || s === '1') && mayDo('DELETE /project/sale/sendOrder/:id', who)) items.push('撤销');
-  if (s !== '-1' && s !== '0' && mayDo('POST /project/sale/sendOrder/updateAssist', who)) items.push('修改协助人员');
+  if ((s === '0' || s === '1') && mayDoAs('DELETE /project/sale/sendOrder/:id', who)) items.push('撤销');
+  if (s !== '-1' && s !== '0' && mayDoAs('POST /project/sale/sendOrder/updateAssist', who)) items.push('修改协助人员');
   return items;
 }
 
 /** The add button and a new order's save: the desk creates dispatch orders. */
 export function mayCreate(who: Asker): boolean {
-  return mayDo('POST /project/sale/sendOrder', who);
+  return mayDoAs('POST /project/sale/sendOrder', who);
 }
 
 /** The form's save button: a new order's creation, or an edited order's assistants (where the form has that mode). */
 export function saveShown(type: string, editable: boolean, who: Asker): boolean {
   if (type === 'new') return mayCreate(who);
-  return type === 'edit' && editable && mayDo('POST /project/sale/sendOrder/updateAssist', who);
+  return type === 'edit' && editable && mayDoAs('POST /project/sale/sendOrder/updateAssist', who);
 }
 
 /** The assistants' save body: "id=<id>&assistIds=[a, b]", sent as one JSON string. */
@@ -80,7 +78,7 @@ export function assistNamesOf(assistNames: unknown): string[] {
 /** "接单" is for the receiver of an order waiting to be accepted (the back end's check on the order). */
 export function canAccept(record: Rec, who: Asker): boolean {
   const userId = text(who.userId);
-  return text(record.status) === '0' && userId !== '' && userId === text(record.receiverId) && mayDo('PUT /project/sale/sendOrder/status', who);
+  return text(record.status) === '0' && userId !== '' && userId === text(record.receiverId) && mayDoAs('PUT /project/sale/sendOrder/status', who);
 }
 
 /**
@@ -88,5 +86,5 @@ export function canAccept(record: Rec, who: Asker): boolean {
  * engineer's lists hold the orders he receives or assists on, whose people complete them.
  */
 export function canComplete(status: unknown, who: Asker): boolean {
-  return text(status) === '2' && mayDo('PUT /project/sale/sendOrder/status', who);
+  return text(status) === '2' && mayDoAs('PUT /project/sale/sendOrder/status', who);
 }

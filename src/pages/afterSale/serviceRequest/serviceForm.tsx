@@ -20,11 +20,12 @@ import { LendingDrawer } from './lendingDrawer';
 import { PartCard } from './partCard';
 import { steppedPane } from './formEdits';
 import { helperNamesOf, linesOf, stampPictures, stockRowsOf, withFirstLine, type MachineLine } from './serviceRules';
-import { mayAssignHelpers, type Asker } from './serviceRights';
+import { mayAssignHelpers, } from './serviceRights';
 import { useServiceForm } from './useServiceForm';
 import { PANE_TITLES, formPanes, type FormVariant, type Pane } from './variants';
 import './serviceRequest.css';
 import '../../../components/pageFrame/pageFrame.css';
+import type { Asker } from '../../../constant/actionRights';
 
 const GREEN = '#39B54A';
 

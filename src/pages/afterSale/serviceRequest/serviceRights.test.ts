@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mayAssignHelpers, type Asker } from './serviceRights';
+import { mayAssignHelpers, } from './serviceRights';
+import type { Asker } from '../../../constant/actionRights';
 
 // Seeded users (user NN = 138000000NN) and their role keys.
 const ADMIN: Asker = { userId: 1, roles: ['admin'], userType: '00' };

@@ -1,4 +1,4 @@
-import { AFTER_SALE_DESK, DESK_SUBMITTERS, FIELD_STAFF, RIGHTS, allows, type RightKey } from '../../../constant/actionRights';
+import { AFTER_SALE_DESK, DESK_SUBMITTERS, FIELD_STAFF, mayDoAs, type Asker, type RightKey } from '../../../constant/actionRights';
 import { text, type Rec } from '../../../utiles/display';
 
 /**
@@ -8,20 +8,8 @@ import { text, type Rec } from '../../../utiles/display';
  * hold them against its answers.
  */
 
-/** Who asks: the signed-in user's id, role keys and user type. */
-export interface Asker {
-  userId?: unknown;
-  roles: readonly string[];
-  userType?: unknown;
-}
-
 const holds = (who: Asker, keys: readonly string[]) => who.roles.some((r) => keys.includes(r));
 const isContact = (who: Asker) => text(who.userType) === '01';
-
-/** The right of a write route for this user, read as `Storage.mayDo` reads it. */
-export function mayDo(key: RightKey, who: Asker): boolean {
-  return allows(RIGHTS[key], { roles: who.roles, contact: isContact(who) });
-}
 
 /** The desk (administrators among it): it sees and manages every request. */
 export function isDesk(who: Asker): boolean {
@@ -36,7 +24,7 @@ const sameUser = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(
  * and from the request's own engineer, not from a helper nor another engineer.
  */
 export function mayAssignHelpers(record: Rec, who: Asker): boolean {
-  if (!stored(record) || !mayDo('POST /project/sale/service/assignServiceHelper', who)) return false;
+  if (!stored(record) || !mayDoAs('POST /project/sale/service/assignServiceHelper', who)) return false;
   return isDesk(who) || sameUser(record.assigneeId, who.userId);
 }
 
@@ -47,12 +35,12 @@ function reportRight(type: unknown): RightKey {
 
 /** The desk form's "提交": the engineers and head-office management (one-word key), as the back end takes the report. */
 export function deskMaySubmit(type: unknown, who: Asker): boolean {
-  return holds(who, DESK_SUBMITTERS) && mayDo(reportRight(type), who);
+  return holds(who, DESK_SUBMITTERS) && mayDoAs(reportRight(type), who);
 }
 
 /** The field report's "提交": the field pages' after-sale staff, as the back end takes the report. */
 export function fieldMaySubmit(type: unknown, who: Asker): boolean {
-  return holds(who, FIELD_STAFF) && mayDo(reportRight(type), who);
+  return holds(who, FIELD_STAFF) && mayDoAs(reportRight(type), who);
 }
 
 /**
@@ -60,7 +48,7 @@ export function fieldMaySubmit(type: unknown, who: Asker): boolean {
  * of the request's client only; from staff the same update is a report, without them.
  */
 export function clientMaySubmit(who: Asker): boolean {
-  return isContact(who) && mayDo('PUT /project/sale/service', who);
+  return isContact(who) && mayDoAs('PUT /project/sale/service', who);
 }
 
 export type DeskSheetKey = '分配售后' | '分配协助人' | '修改' | '删除';
@@ -68,16 +56,16 @@ export type DeskSheetKey = '分配售后' | '分配协助人' | '修改' | '删�
 /** The desk list's long-press items on a request as fetched: "修改" opens the form, the rest write. */
 export function deskSheetKeys(record: Rec, who: Asker): DeskSheetKey[] {
   const keys: DeskSheetKey[] = [];
-  if (mayDo('POST /project/sale/service/assignService', who)) keys.push('分配售后');
+  if (mayDoAs('POST /project/sale/service/assignService', who)) keys.push('分配售后');
   if (mayAssignHelpers(record, who)) keys.push('分配协助人');
   keys.push('修改');
-  if (mayDo('DELETE /project/sale/service/:id', who)) keys.push('删除');
+  if (mayDoAs('DELETE /project/sale/service/:id', who)) keys.push('删除');
   return keys;
 }
 
 /** The client list's items: "修改" opens the form; removal as the back end allows it. */
 export function clientSheetKeys(who: Asker): Array<'修改' | '删除'> {
-  return mayDo('DELETE /project/sale/service/:id', who) ? ['修改', '删除'] : ['修改'];
+  return mayDoAs('DELETE /project/sale/service/:id', who) ? ['修改', '删除'] : ['修改'];
 }
 
 /**
@@ -86,5 +74,5 @@ export function clientSheetKeys(who: Asker): Array<'修改' | '删除'> {
  * handles or helps on, which the order's people are.
  */
 export function mayCompleteOrderOf(row: Rec, who: Asker): boolean {
-  return text(row.sendOrderStatus) === '2' && mayDo('PUT /project/sale/sendOrder/status', who);
+  return text(row.sendOrderStatus) === '2' && mayDoAs('PUT /project/sale/sendOrder/status', who);
 }

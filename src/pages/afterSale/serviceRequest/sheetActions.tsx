@@ -1,7 +1,8 @@
 import type { ActionSheetProps } from 'antd-mobile';
 import type { Rec } from '../../../utiles/display';
-import { clientSheetKeys, deskSheetKeys, mayCompleteOrderOf, type Asker } from './serviceRights';
+import { clientSheetKeys, deskSheetKeys, mayCompleteOrderOf, } from './serviceRights';
 import type { ListVariant } from './variants';
+import type { Asker } from '../../../constant/actionRights';
 
 export type Action = ActionSheetProps['actions'][number];
 /** An item in the kit's link look (blue). */

@@ -9,7 +9,7 @@ import { Store, waitForUser } from '../../../store/store';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { LastMachine } from '../../../utiles/lastMachine';
 import { Storage, type DictItem } from '../../../utiles/storage';
-import { ENGINEERS } from '../../../constant/actionRights';
+import { ENGINEERS, type Asker } from '../../../constant/actionRights';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { useHelperSheet } from './helperSheet';
 import { changedRows, submitSave, withStockRows } from './formEdits';
@@ -27,7 +27,6 @@ import {
   submitRefusal,
   type MachineLine,
 } from './serviceRules';
-import type { Asker } from './serviceRights';
 import type { FormVariant } from './variants';
 
 /**

@@ -1,10 +1,10 @@
 import { Service } from '../../../api/sale/service';
 import { moreEntry, radioEntry, dictOptions, type FilterEntry } from '../../../components/selection/filterModel';
 import { Storage } from '../../../utiles/storage';
-import { ENGINEERS } from '../../../constant/actionRights';
+import { type Asker, ENGINEERS } from '../../../constant/actionRights';
 import { DESK_SOURCE, type ServiceListSource } from './listOpening';
 import { FEEDBACK_OPTIONS, RESULT_OPTIONS, STATUS_OPTIONS, type FormType } from './serviceRules';
-import { clientMaySubmit, deskMaySubmit, fieldMaySubmit, type Asker } from './serviceRights';
+import { clientMaySubmit, deskMaySubmit, fieldMaySubmit, } from './serviceRights';
 
 /**
  * The service-request pages are one form and one list; each page is a variant of them. A

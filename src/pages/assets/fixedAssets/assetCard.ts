@@ -1,4 +1,4 @@
-import { CARD_KEEPERS, type RightKey } from '../../../constant/actionRights';
+import { type Asker, CARD_KEEPERS, type RightKey } from '../../../constant/actionRights';
 import { field, isRecord, text, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import type { AttachmentRecord } from '../../../components/uploadImg';
@@ -55,12 +55,6 @@ export function strictLabel(list: ReadonlyArray<{ dictValue: unknown; dictLabel:
 
 export type CardSheetItem = '资产详情' | '确认售出' | '资产修改' | '删除';
 
-/** Who asks: the role keys held and the account's user type ("01" a client's contact). */
-export interface CardUser {
-  roles: readonly string[];
-  userType?: unknown;
-}
-
 /** What the register and a card's page offer a user: each write only as the back end takes it. */
 export interface CardRights {
   add: boolean;
@@ -71,7 +65,7 @@ export interface CardRights {
   check: boolean;
 }
 
-export function cardRights({ roles, userType }: CardUser): CardRights {
+export function cardRights({ roles, userType }: Asker): CardRights {
   const may = (key: RightKey) => Storage.mayDo(key, roles, userType);
   const keeper = Storage.checkRole(CARD_KEEPERS, roles);
   return {
@@ -88,7 +82,7 @@ export function cardRights({ roles, userType }: CardUser): CardRights {
 }
 
 /** The long-press sheet of a card for the user. */
-export function cardSheetItems(card: AssetCard, user: CardUser): CardSheetItem[] {
+export function cardSheetItems(card: AssetCard, user: Asker): CardSheetItem[] {
   const rights = cardRights(user);
   const items: CardSheetItem[] = ['资产详情'];
   // Sends nothing: the sale ends through its approval.
@@ -109,7 +103,7 @@ export const CARD_APPLICATIONS: ReadonlyArray<{ title: CardApplication; route: s
 ];
 
 /** The applications the card's "申请" offers the user. */
-export function cardApplications({ roles, userType }: CardUser): CardApplication[] {
+export function cardApplications({ roles, userType }: Asker): CardApplication[] {
   return CARD_APPLICATIONS.filter((a) => Storage.mayDo(a.write, roles, userType)).map((a) => a.title);
 }
 

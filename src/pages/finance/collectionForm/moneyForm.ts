@@ -1,7 +1,5 @@
 import { num, records, text, type Rec } from '../../../utiles/display';
-import {
-  DISCOUNT_FINAL_REVIEWERS, DRAFT_RULES, FORM_COUNTERSIGNERS, FORM_FINAL_REVIEWERS, FORM_FIRST_REVIEWERS, RECEIVABLE_REVIEWERS, changesDraft,
-} from '../../../constant/actionRights';
+import { type Asker, changesDraft, DISCOUNT_FINAL_REVIEWERS, DRAFT_RULES, FORM_COUNTERSIGNERS, FORM_FINAL_REVIEWERS, FORM_FIRST_REVIEWERS, RECEIVABLE_REVIEWERS } from '../../../constant/actionRights';
 import { Storage } from '../../../utiles/storage';
 import type { ErrorMap } from '../../../utiles/validate';
 import type { Dicts } from '../../../components/selection/useListStart';
@@ -9,25 +7,18 @@ import type { Dicts } from '../../../components/selection/useListStart';
 /** A money form as the back end sends it: codes as text, every other key carried along. */
 export type MoneyForm = Rec;
 
-/** Who asks: the signed-in user's id, role keys and user type. */
-export interface MoneyHolder {
-  userId: unknown;
-  roles: readonly string[];
-  userType?: unknown;
-}
-
 /**
  * Whether the user works on the order's receivables, as the back end files money forms and plan
  * lines on an order: its salesperson or creator, and the receivables' reviewers; never a contact.
  */
-export function worksReceivables(order: Rec, who: MoneyHolder): boolean {
+export function worksReceivables(order: Rec, who: Asker): boolean {
   if (text(who.userType) === '01') return false;
   const mine = (id: unknown) => text(id) !== '' && text(id) === text(who.userId);
   return Storage.checkRole(RECEIVABLE_REVIEWERS, who.roles) || mine(order.saleManId) || mine(order.createById);
 }
 
 /** Whether the add button of the order's forms is offered. */
-export function addsForms(order: Rec, who: MoneyHolder): boolean {
+export function addsForms(order: Rec, who: Asker): boolean {
   return worksReceivables(order, who) && Storage.mayDo('POST /project/finance/CollectionForm', who.roles, who.userType);
 }
 
@@ -36,7 +27,7 @@ export function addsForms(order: Rec, who: MoneyHolder): boolean {
  * receivables' roles, by the back end's record rule. The status is the editor's and the back
  * end's to judge, so both stay offered in every status.
  */
-export function formRowActions(row: MoneyForm, who: MoneyHolder): Array<'edit' | 'delete'> {
+export function formRowActions(row: MoneyForm, who: Asker): Array<'edit' | 'delete'> {
   if (!changesDraft(DRAFT_RULES.moneyForm, row, who)) return [];
   const out: Array<'edit' | 'delete'> = [];
   if (Storage.mayDo('PUT /project/finance/CollectionForm', who.roles, who.userType)) out.push('edit');

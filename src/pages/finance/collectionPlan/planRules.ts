@@ -1,7 +1,7 @@
 import { num, text, type Rec } from '../../../utiles/display';
-import { DISCOUNT_FINAL_REVIEWERS, DRAFT_RULES, FORM_COUNTERSIGNERS, FORM_FINAL_REVIEWERS, FORM_FIRST_REVIEWERS, changesDraft } from '../../../constant/actionRights';
+import { type Asker, changesDraft, DISCOUNT_FINAL_REVIEWERS, DRAFT_RULES, FORM_COUNTERSIGNERS, FORM_FINAL_REVIEWERS, FORM_FIRST_REVIEWERS } from '../../../constant/actionRights';
 import { Storage } from '../../../utiles/storage';
-import { code, worksReceivables, type MoneyHolder } from '../collectionForm/moneyForm';
+import { code, worksReceivables, } from '../collectionForm/moneyForm';
 
 /** The three sums of a plan, in line order, never rounded; a line without a figure adds 0. */
 export function planSums(rows: readonly Rec[]): { payable: number; paid: number; remaining: number } {
@@ -30,7 +30,7 @@ export interface PlanButtons {
  * Which plan buttons are enabled for the order's plan fields and the user: the plan's marks and
  * lines are its order's people's (and the reviewers'), the review is the plan approvers'.
  */
-export function planButtons(order: Rec, who: MoneyHolder): PlanButtons {
+export function planButtons(order: Rec, who: Asker): PlanButtons {
   const done = code(order.planStatus);
   const reviewed = code(order.planApproveStatus) === '1';
   const may = (key: 'PUT /project/order/orders/updatePlanApproveStatus' | 'PUT /project/order/orders/updatePlanStatus' | 'POST /project/finance/CollectionPlan/batchAdd') =>
@@ -47,7 +47,7 @@ export function planButtons(order: Rec, who: MoneyHolder): PlanButtons {
 }
 
 /** Whether one line's "修改" and "删除" are enabled: the lines are open, and the line is the user's to change by the back end's record rule. */
-export function lineOpen(buttons: PlanButtons, line: Rec, who: MoneyHolder): boolean {
+export function lineOpen(buttons: PlanButtons, line: Rec, who: Asker): boolean {
   return buttons.lines && changesDraft(DRAFT_RULES.moneyForm, line, who)
     && Storage.mayDo('PUT /project/finance/CollectionPlan', who.roles, who.userType) && Storage.mayDo('DELETE /project/finance/CollectionPlan/:id', who.roles, who.userType);
 }

@@ -1,6 +1,7 @@
 import { Data } from '../../../api/dict/data';
 import { records, text } from '../../../utiles/display';
 import { Storage, type DictItem } from '../../../utiles/storage';
+import type { Asker } from '../../../constant/actionRights';
 
 /** The name of the event's own shift among its `attendanceRuleItemOptions`: the entry of its `ruleItemId`, else the first; "" without entries. */
 export function eventShiftName(event: { attendanceRuleItemOptions?: unknown; ruleItemId?: unknown }): string {
@@ -85,18 +86,11 @@ export function getColor(attendanceType: unknown): string {
   return RESULT_COLORS[codeText(attendanceType)] ?? DEFAULT_RESULT_COLOR;
 }
 
-/** Who asks for the clock-in. */
-export interface ClockHolder {
-  userId: unknown;
-  roles: readonly string[];
-  userType?: unknown;
-}
-
 /**
  * Whether the clock record offers the out-of-office clock-in: a field shift not clocked yet, and
  * only as the back end takes it, on the user's own record of `today` ("yyyy-MM-dd").
  */
-export function canClockIn(record: { ruleType?: unknown; attendanceType?: unknown; userId?: unknown; workDate?: unknown }, who: ClockHolder, today: string): boolean {
+export function canClockIn(record: { ruleType?: unknown; attendanceType?: unknown; userId?: unknown; workDate?: unknown }, who: Asker, today: string): boolean {
   const own = text(record.userId) !== '' && text(record.userId) === text(who.userId);
   return codeText(record.ruleType) === OUT_OF_OFFICE_RULE && codeText(record.attendanceType) === '-1'
     && own && text(record.workDate).slice(0, 10) === today && Storage.mayDo('POST /personnel/outOfficeEvent', who.roles, who.userType);

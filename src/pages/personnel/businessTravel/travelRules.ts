@@ -1,6 +1,6 @@
 import type { DictItem } from '../../../api/dict/data';
 import { dateText, records, text, type Rec } from '../../../utiles/display';
-import { ADMINS, DRAFT_RULES, PERSONNEL, changesDraft } from '../../../constant/actionRights';
+import { ADMINS, type Asker, changesDraft, DRAFT_RULES, PERSONNEL } from '../../../constant/actionRights';
 import { Storage } from '../../../utiles/storage';
 import { getValidate, isValid, type ErrorMap } from '../../../utiles/validate';
 
@@ -23,20 +23,13 @@ export function newTrip(withRelations = true): TripForm {
   return withRelations ? { ...map, relBusinessApplyList: [] } : map;
 }
 
-/** Who asks: the signed-in user's id, role keys and user type. */
-export interface TripHolder {
-  userId: unknown;
-  roles: readonly string[];
-  userType?: unknown;
-}
-
 /**
  * "修改" and "删除" of the own trips list: the administrators' (as the list offers them), where
  * the back end takes them. A draft is changed by the draft rule and removed by its applicant or
  * an administrator; a finished trip is corrected by personnel; one under approval changes only at
  * its tasks, not from here.
  */
-export function ownTripButtons(row: Rec, who: TripHolder): { edit: boolean; remove: boolean } {
+export function ownTripButtons(row: Rec, who: Asker): { edit: boolean; remove: boolean } {
   if (!Storage.checkRole(ADMINS, who.roles)) return { edit: false, remove: false };
   const draft = text(row.instanceId) === '';
   const finished = !draft && text(row.taskId) === '-1';

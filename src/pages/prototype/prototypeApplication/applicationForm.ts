@@ -1,6 +1,6 @@
 import type { UserRecord } from '../../../store/store';
 import { text, type Rec } from '../../../utiles/display';
-import { ADMINS, SALES } from '../../../constant/actionRights';
+import { ADMINS, type Asker, SALES } from '../../../constant/actionRights';
 import { Storage } from '../../../utiles/storage';
 import { getValidate, isValid } from '../../../utiles/validate';
 import { firstItem, type ApplicationForm } from '../shared/application';
@@ -19,19 +19,12 @@ export function validation(form: ApplicationForm): { errors: ErrorMap; ok: boole
   return { errors, ok: isValid(errors) };
 }
 
-/** The signed-in user as the application pages ask about him. */
-export interface ApplicationUser {
-  userId: unknown;
-  roles: readonly string[];
-  userType?: unknown;
-}
-
 /**
  * What the page offers for its route id and the application, as the back end takes it: a new
  * application from the sample machines' users; a stored one changed at "0", or resubmitted after
  * its rejection ("5") by the salespeople, only by its applicant (or an administrator).
  */
-export function applicationRights(routeId: string | undefined, application: { status: unknown; applicantId?: unknown }, who: ApplicationUser) {
+export function applicationRights(routeId: string | undefined, application: { status: unknown; applicantId?: unknown }, who: Asker) {
   // Without an id there is no application to write.
   if (routeId === undefined || routeId === '') return { saveIcon: false, picturesEditable: false, resubmit: false };
   if (routeId === '-1') {

@@ -1,4 +1,4 @@
-import { ADMINS } from '../../../constant/actionRights';
+import { ADMINS, type Asker } from '../../../constant/actionRights';
 import { num, text, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { doubleText } from '../../../utiles/doubleText';
@@ -55,28 +55,21 @@ export function delayButtonLabel(target: string | undefined, status: unknown): s
   return '';
 }
 
-/** The signed-in user as the delay pages ask about him. */
-export interface DelayUser {
-  userId: unknown;
-  roles: readonly string[];
-  userType?: unknown;
-}
-
-const isOneOf = (rec: Readonly<Record<string, unknown>>, fields: readonly string[], who: DelayUser) =>
+const isOneOf = (rec: Readonly<Record<string, unknown>>, fields: readonly string[], who: Asker) =>
   Storage.checkRole(ADMINS, who.roles) || (text(who.userId) !== '' && fields.some((f) => text(rec[f]) === text(who.userId)));
 
 /** Whether the back end takes a new delay request for `application` from `who`: its applicant's or its person in charge's (any for an administrator). */
-export function mayAskDelayFor(application: Readonly<Record<string, unknown>>, who: DelayUser): boolean {
+export function mayAskDelayFor(application: Readonly<Record<string, unknown>>, who: Asker): boolean {
   return Storage.mayDo('POST /project/prototype/delay', who.roles, who.userType) && isOneOf(application, ['applicantId', 'saleId'], who);
 }
 
 /** Whether the back end takes a rejected request sent again from `who`: its creator's (any for an administrator). */
-export function mayResendDelay(delay: Readonly<Record<string, unknown>>, who: DelayUser): boolean {
+export function mayResendDelay(delay: Readonly<Record<string, unknown>>, who: Asker): boolean {
   return Storage.mayDo('PUT /project/prototype/delay', who.roles, who.userType) && isOneOf(delay, ['createById'], who);
 }
 
 /** Whether the request form's button is offered to `who`: for a new request, on the application; for a stored one, on the request. */
-export function delayOffered(target: string | undefined, delay: Readonly<Record<string, unknown>>, application: Readonly<Record<string, unknown>>, who: DelayUser): boolean {
+export function delayOffered(target: string | undefined, delay: Readonly<Record<string, unknown>>, application: Readonly<Record<string, unknown>>, who: Asker): boolean {
   if (target === 'new') return mayAskDelayFor(application, who);
   return target === 'edit' && mayResendDelay(delay, who);
 }

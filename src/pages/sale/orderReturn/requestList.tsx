@@ -12,9 +12,10 @@ import { routeUrl } from '../../../routes/navigator';
 import { text, type Rec } from '../../../utiles/display';
 import { Storage, type DictItem } from '../../../utiles/storage';
 import { useStore } from '../../../store/store';
-import { cardButtonShown, type RequestKind, type RequestUser } from './requestRules';
+import { cardButtonShown, type RequestKind, } from './requestRules';
 import './orderReturn.css';
 import '../../../components/pageFrame/pageFrame.css';
+import type { Asker } from '../../../constant/actionRights';
 
 /** One of the four lists: the applicant's and the reviewers', of returns and of exchanges. */
 export interface RequestListMember {
@@ -51,7 +52,7 @@ function createdAt(v: unknown): string {
 function RequestCard({ row, member, statusDict, orderStatusDict, onOpen, onAction, who }: {
   row: Rec;
   member: RequestListMember;
-  who: RequestUser;
+  who: Asker;
   statusDict: readonly DictItem[];
   orderStatusDict: readonly DictItem[];
   onOpen: () => void;
@@ -120,7 +121,7 @@ export function RequestList({ member }: { member: RequestListMember }) {
 
   const open = (route: string) => openForResult(route, () => reload({ pageNum: 1 }));
   const { user, roles } = useStore();
-  const who: RequestUser = { userId: user.userId, roles, userType: user.userType };
+  const who: Asker = { userId: user.userId, roles, userType: user.userType };
 
   return (
     <FilterListPage

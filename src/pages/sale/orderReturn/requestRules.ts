@@ -3,7 +3,7 @@ import { Return } from '../../../api/order/return';
 import { ApprovalProcessApi } from '../../../api/project/approvalProcess';
 import type { ApiReply } from '../../../api/types';
 import type { StepItem } from '../../../components/Activiti/approvalProcess';
-import { DRAFT_RULES, changesDraft, type RightKey } from '../../../constant/actionRights';
+import { type Asker, changesDraft, DRAFT_RULES, type RightKey } from '../../../constant/actionRights';
 import { field, isRecord, records, text, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { getValidate, isValid, type ErrorMap } from '../../../utiles/validate';
@@ -217,15 +217,8 @@ export interface ReviewRights {
   back: boolean;
 }
 
-/** The signed-in user as the request pages ask about him. */
-export interface RequestUser {
-  userId: unknown;
-  roles: readonly string[];
-  userType?: unknown;
-}
-
 /** The review rights of `who` on requests of `kind`. */
-export function reviewRights(kind: RequestKind, who: Pick<RequestUser, 'roles' | 'userType'>): ReviewRights {
+export function reviewRights(kind: RequestKind, who: Pick<Asker, 'roles' | 'userType'>): ReviewRights {
   const may = (route: RightKey) => Storage.mayDo(route, who.roles, who.userType);
   const { routes } = KINDS[kind];
   return { first: may(routes.auditFirst), final: may(routes.auditFinal), back: may(routes.auditBack) };
@@ -242,12 +235,12 @@ export function reviewButtons(status: unknown, rights: ReviewRights): AuditKind[
 }
 
 /** Whether `who` may send a sent-back request ("3") again: the back end takes it from its applicant (or an administrator). */
-export function mayResubmit(kind: RequestKind, request: Readonly<Record<string, unknown>>, who: RequestUser): boolean {
+export function mayResubmit(kind: RequestKind, request: Readonly<Record<string, unknown>>, who: Asker): boolean {
   return Storage.mayDo(KINDS[kind].routes.resubmit, who.roles, who.userType) && changesDraft(DRAFT_RULES.orderRequest, request, who);
 }
 
 /** Whether a request list's card button is offered: "修改" to whom may resubmit, "审核" to the reviewer of the request's step. */
-export function cardButtonShown(kind: RequestKind, acts: 'resubmit' | 'review', gate: readonly string[], request: Readonly<Record<string, unknown>>, who: RequestUser): boolean {
+export function cardButtonShown(kind: RequestKind, acts: 'resubmit' | 'review', gate: readonly string[], request: Readonly<Record<string, unknown>>, who: Asker): boolean {
   const status = text(request.status);
   if (!gate.includes(status)) return false;
   if (acts === 'resubmit') return mayResubmit(kind, request, who);

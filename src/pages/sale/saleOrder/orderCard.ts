@@ -1,8 +1,8 @@
-import { SALESPEOPLE, type RightKey } from '../../../constant/actionRights';
+import { type Asker, type RightKey, SALESPEOPLE } from '../../../constant/actionRights';
 import { fieldText, joinField, text } from '../../../utiles/display';
 import { Storage, type DictItem } from '../../../utiles/storage';
 import { statusBadgeColor } from '../../../utiles/statusBadge';
-import { isOwnOrder, mayEditOrder, mayResetOrder, type OrderUser } from './orderEdits';
+import { isOwnOrder, mayEditOrder, mayResetOrder, } from './orderEdits';
 
 /** An order as the list reads it; every value goes through the display readers. */
 export interface SaleOrderRow {
@@ -61,7 +61,7 @@ export type SheetItem = '详情' | '修改' | '上传合同' | '申请退货' | 
  * The row actions, by status, offered as the back end takes them from `who`: "修改" is the
  * salesperson's own (administrators correct orders on the review list).
  */
-export function sheetItems(row: SaleOrderRow, who: OrderUser): SheetItem[] {
+export function sheetItems(row: SaleOrderRow, who: Asker): SheetItem[] {
   const status = text(row.status);
   const may = (route: RightKey) => Storage.mayDo(route, who.roles, who.userType);
   const items: SheetItem[] = ['详情'];

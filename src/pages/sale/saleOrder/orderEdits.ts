@@ -1,4 +1,4 @@
-import { ADMINS } from '../../../constant/actionRights';
+import { ADMINS, type Asker } from '../../../constant/actionRights';
 import { text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { OrderTexts, type OrderForm, type ProductLine } from './orderForm';
@@ -45,33 +45,26 @@ export function drawerRefusal(form: Pick<OrderForm, 'totalPrice' | 'invoiceFlag'
   return null;
 }
 
-/** The signed-in user as the order pages ask about him. */
-export interface OrderUser {
-  userId: unknown;
-  roles: readonly string[];
-  userType?: unknown;
-}
-
 type OrderState = Readonly<Record<string, unknown>>;
 
-const isAdmin = (who: OrderUser) => Storage.checkRole(ADMINS, who.roles);
+const isAdmin = (who: Asker) => Storage.checkRole(ADMINS, who.roles);
 /** The back end's rule of a salesperson's steps: an order is its salesperson's, and every order an administrator's. */
-export const isOwnOrder = (order: OrderState, who: OrderUser) => isAdmin(who) || (!unset(who.userId) && text(order.saleManId) === text(who.userId));
+export const isOwnOrder = (order: OrderState, who: Asker) => isAdmin(who) || (!unset(who.userId) && text(order.saleManId) === text(who.userId));
 
 /** Whether the back end takes the change of `order` ("saleOrAdminEditOrder") from `who`: an administrator's at "1" to "4", its salesperson's at "1". */
-export function mayEditOrder(order: OrderState, who: OrderUser): boolean {
+export function mayEditOrder(order: OrderState, who: Asker): boolean {
   const status = text(order.status);
   if (!Storage.mayDo('PUT /project/order/orders/saleOrAdminEditOrder', who.roles, who.userType)) return false;
   return isAdmin(who) ? ['1', '2', '3', '4'].includes(status) : isOwnOrder(order, who) && status === '1';
 }
 
 /** Whether the back end takes the resubmission of a sent-back order ("6") from `who`: its salesperson's or an administrator's. */
-export function mayResetOrder(order: OrderState, who: OrderUser): boolean {
+export function mayResetOrder(order: OrderState, who: Asker): boolean {
   return text(order.status) === '6' && Storage.mayDo('PUT /project/order/orders/resetOrder', who.roles, who.userType) && isOwnOrder(order, who);
 }
 
 /** The two buttons of a pending order ("0"): its salesperson (or an administrator) confirms or ends it. */
-export function pendingOrderActions(order: OrderState, who: OrderUser): { confirm: boolean; end: boolean } {
+export function pendingOrderActions(order: OrderState, who: Asker): { confirm: boolean; end: boolean } {
   const pending = !unset(order.orderId) && text(order.status) === '0' && isOwnOrder(order, who);
   return {
     confirm: pending && Storage.mayDo('POST /project/order/orders/saleConfirmOrder', who.roles, who.userType),

@@ -21,12 +21,12 @@ import { ToastUtil } from '../../../utiles/toastUtil';
 import { useScreenOfRowsFirst } from '../../../components/firstScreen';
 import { settledValue } from '../../../utiles/settled';
 import { sheetItems, type HandlerNames, type SaleOrderRow, type SheetItem } from './orderCard';
-import type { OrderUser } from './orderEdits';
 import { initialQuery, useListOpening } from './listOpening';
 import { OrderCardList } from './orderCardView';
 import { searchClients } from '../../../components/pickerSearch/searchClients';
 import '../../../components/pageFrame/pageFrame.css';
 import './saleOrder.css';
+import type { Asker } from '../../../constant/actionRights';
 
 
 type Action = ActionSheetProps['actions'][number];
@@ -230,7 +230,7 @@ const ListOverlays = memo(function ListOverlays({ on, drawerOpen, orderNumber, c
   clientLabel: string;
   searchHandle: Handle<PickerSearchState>;
   sheet: { row: SaleOrderRow } | null;
-  who: OrderUser;
+  who: Asker;
   cancelling: { row: SaleOrderRow; reason: string } | null;
 }) {
   const h = () => on.current!;

@@ -11,12 +11,13 @@ import { text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { OrderTexts, editableStatus, missingOrderNumber, newOrderForm, saveKind, type OrderForm } from './orderForm';
-import { mayEditOrder, mayResetOrder, pendingOrderActions, type OrderUser } from './orderEdits';
+import { mayEditOrder, mayResetOrder, pendingOrderActions, } from './orderEdits';
 import { OrderFormFrame, RED } from './orderFormBody';
 import { useOrderForm } from './useOrderForm';
 import { listsInAlready, orderInAlready, useFormOpening } from './formOpening';
 import './saleOrder.css';
 import '../../../components/pageFrame/pageFrame.css';
+import type { Asker } from '../../../constant/actionRights';
 
 export { priceValidator } from './useOrderForm';
 
@@ -35,7 +36,7 @@ export function SaleOrderInfoPages() {
   const { form, formRef, setForm, isEdit, setIsEdit, setShowTabs, recordReady, busy, addProduct, loadLists, getDetail, validateForm, withAttachments, closeWith, startedWithRecord } = model;
   // The title follows the route alone, so it shows while the user record is still on its way.
   const title = type === 'new' ? '新增订单' : type === 'info' ? '订单详情' : type === 'edit' ? '修改订单' : '';
-  const signedIn = (): OrderUser => ({ userId: Store.user.userId, roles: Store.roles, userType: Store.user.userType });
+  const signedIn = (): Asker => ({ userId: Store.user.userId, roles: Store.roles, userType: Store.user.userType });
   // A stored order is changed where its status allows and the back end takes the change from the user.
   const changeable = (order: Record<string, unknown>) => editableStatus(order.status) && (mayEditOrder(order, signedIn()) || mayResetOrder(order, signedIn()));
 

@@ -11,11 +11,11 @@ import { useRouteParams } from '../../../routes/navigator';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { waitForUser } from '../../../store/store';
-import { useWho } from '../shared/rights';
 import { shownPictures, useLeaveAfterDialog } from '../shared/pictures';
 import { InputDialog, type InputAsk } from '../shared/dialogs';
 import { Caption, RecordDetailPage } from '../shared/recordParts';
 import { lendingPictures, lendingRights, lendingStage, lineAction } from './lendingRules';
+import { useAsker } from '../../../store/store';
 
 interface Review {
   empty: string;
@@ -50,7 +50,7 @@ export function LengingInfoPages() {
   const recordId = text(params.recordId);
   const [record, setRecord] = useState<Rec>({ stocksLendingList: [] });
   const recordRef = useRef(record);
-  const rights = lendingRights(useWho());
+  const rights = lendingRights(useAsker());
   const [newPictures, setNewPicturesState] = useState<AttachmentRecord[]>([]);
   const newRef = useRef(newPictures);
   const [returnReason, setReturnReason] = useState('');

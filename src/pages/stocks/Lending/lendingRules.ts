@@ -1,5 +1,5 @@
 import { records, text, type Rec } from '../../../utiles/display';
-import { mayDo, type Who } from '../shared/rights';
+import { type Asker, mayDoAs } from '../../../constant/actionRights';
 
 export interface LendingStage {
   countRows: boolean;
@@ -17,14 +17,14 @@ export interface LendingRights {
   finalSendBack: boolean;
 }
 
-export function lendingRights(who: Who): LendingRights {
+export function lendingRights(who: Asker): LendingRights {
   return {
-    firstPictures: mayDo(who, 'POST /stocksAssets/stock/lendingRecord/preliminaryReviewPicture'),
-    firstReview: mayDo(who, 'POST /stocksAssets/stock/lending/preliminaryReview/'),
-    firstSendBack: mayDo(who, 'POST /stocksAssets/stock/lendingRecord/initialReturn'),
-    finalPictures: mayDo(who, 'POST /stocksAssets/stock/lendingRecord/finalReviewLendingPicture'),
-    finalReview: mayDo(who, 'POST /stocksAssets/stock/lending/finalReviewLending/'),
-    finalSendBack: mayDo(who, 'POST /stocksAssets/stock/lendingRecord/finalReturn'),
+    firstPictures: mayDoAs('POST /stocksAssets/stock/lendingRecord/preliminaryReviewPicture', who),
+    firstReview: mayDoAs('POST /stocksAssets/stock/lending/preliminaryReview/', who),
+    firstSendBack: mayDoAs('POST /stocksAssets/stock/lendingRecord/initialReturn', who),
+    finalPictures: mayDoAs('POST /stocksAssets/stock/lendingRecord/finalReviewLendingPicture', who),
+    finalReview: mayDoAs('POST /stocksAssets/stock/lending/finalReviewLending/', who),
+    finalSendBack: mayDoAs('POST /stocksAssets/stock/lendingRecord/finalReturn', who),
   };
 }
 

@@ -17,14 +17,14 @@ import { shownPictures, useLeaveAfterDialog } from '../shared/pictures';
 import { Caption, RecordDetailPage } from '../shared/recordParts';
 import { defaultRecord, itemControls, keepItemEdits, loadedRecord, recordControls, recordRights, splitPictures, withItemEdit, type ItemEdits } from './recordRules';
 import { useLatestState } from '../../../utiles/latestState';
-import { useWho } from '../shared/rights';
+import { useAsker } from '../../../store/store';
 
 /** "/recordInfo?type=info&id=": one replenishment record through shipping, send-back, correction and examination. */
 export function RecordInfoPages() {
   const params = useRouteParams();
   const id = params.id;
   const [form, formRef, setForm] = useLatestState<Rec>(() => defaultRecord(id));
-  const who = useWho();
+  const who = useAsker();
   const roles = recordRights(who);
   const userId = text(who.userId);
   const [loaded, setLoaded] = useState(false);

@@ -1,7 +1,7 @@
 import { ADMINS, DEPT_STOCK_SIDE, STOCK_SHIPPERS } from '../../../constant/actionRights';
 import { records, text, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
-import { mayDo, type Who } from '../shared/rights';
+import { type Asker, mayDoAs } from '../../../constant/actionRights';
 
 export const STATUS_LABELS: Readonly<Record<string, string>> = { '0': '待发货', '1': '待审核', '2': '补仓完成', '3': '已退回' };
 const STATUS_COLOURS: Readonly<Record<string, string>> = { '0': '#2196F3', '1': '#9E9E9E', '2': '#4CAF50', '3': '#F44336' };
@@ -19,7 +19,7 @@ export interface Handlers {
   afterSaleHandlers: string;
 }
 
-/** Who acts on the record now: head office ships sales replenishments, the replacement desk its own; the asker examines. */
+/** Asker acts on the record now: head office ships sales replenishments, the replacement desk its own; the asker examines. */
 export function currentFormat(row: Rec, h: Handlers): string {
   const status = text(row.status);
   const type = text(row.type);
@@ -56,19 +56,19 @@ export interface RecordRights {
 /** The head office's side without the administrators. */
 const HQ_SIDE = STOCK_SHIPPERS.filter((r) => !(ADMINS as readonly string[]).includes(r));
 
-export function recordRights(who: Who): RecordRights {
+export function recordRights(who: Asker): RecordRights {
   const held = (keys: readonly string[]) => Storage.checkRole(keys, who.roles);
   const correct =
-    mayDo(who, 'PUT /stocksAssets/stock/record') &&
+    mayDoAs('PUT /stocksAssets/stock/record', who) &&
     // The back end's update takes a correction from the department side only (head office sends back).
     held(DEPT_STOCK_SIDE);
   return {
     correct,
-    examine: mayDo(who, 'POST /stocksAssets/stock/record/toExamineItem'),
-    removeItem: mayDo(who, 'POST /stocksAssets/stock/record/toDeleteItem'),
-    receiptPictures: mayDo(who, 'POST /stocksAssets/stock/record/preliminaryReviewPicture'),
-    ship: mayDo(who, 'POST /stocksAssets/stock/record/toDelivery'),
-    sendBack: mayDo(who, 'PUT /stocksAssets/stock/record'),
+    examine: mayDoAs('POST /stocksAssets/stock/record/toExamineItem', who),
+    removeItem: mayDoAs('POST /stocksAssets/stock/record/toDeleteItem', who),
+    receiptPictures: mayDoAs('POST /stocksAssets/stock/record/preliminaryReviewPicture', who),
+    ship: mayDoAs('POST /stocksAssets/stock/record/toDelivery', who),
+    sendBack: mayDoAs('PUT /stocksAssets/stock/record', who),
     deptCounts: held(DEPT_STOCK_SIDE),
     hqSide: held(HQ_SIDE),
     // The back end ships (and sends back) a sales replenishment from the head office's stock

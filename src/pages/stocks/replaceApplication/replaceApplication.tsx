@@ -16,7 +16,8 @@ import { useDeptFilter } from '../shared/recordList';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { Labelled, RecordCard } from '../shared/recordCard';
 import { openForResult } from '../../../components/listPage/openForResult';
-import { mayDo, useWho } from '../shared/rights';
+import { mayDoAs } from '../../../constant/actionRights';
+import { useAsker } from '../../../store/store';
 
 const BASE = '/stocksAssets/stocks/application';
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, deptId: '', clientId: '' });
@@ -31,7 +32,7 @@ export function ReplaceApplicationPages() {
   const list = usePagedList<Rec>({ initialQuery, fetch: ApplicationStock.listApplication, overlay: true, loadOnMount: false });
   const { reload } = list;
   const dept = useDeptFilter(list);
-  const mayApply = mayDo(useWho(), 'POST /stocksAssets/stocks/application');
+  const mayApply = mayDoAs('POST /stocksAssets/stocks/application', useAsker());
 
   useEffect(() => {
     setFilterModel({ list: [moreEntry()] });

@@ -9,8 +9,8 @@ import { useOpenAfterUser } from '../../../utiles/pageOpening';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { ReplaceRows, useReplaceForm } from './replaceRows';
 import { replaceFormMode } from './replaceForm';
-import { useWho } from '../shared/rights';
 import '../../../components/pageFrame/pageFrame.css';
+import { useAsker } from '../../../store/store';
 
 const TITLES: Record<string, string> = { new: '新增更换申请', edit: '修改更换申请', info: '更换申请详情' };
 
@@ -21,7 +21,7 @@ export function ReplaceApplicationInfoPages() {
   const f = useReplaceForm();
   const [ready, setReady] = useState(false);
   const saving = useRef(false);
-  const who = useWho();
+  const who = useAsker();
 
   useOpenAfterUser(async (live) => {
     f.reset();

@@ -1,6 +1,6 @@
 import { DRAFT_RULES, authorOf, changesDraft } from '../../../constant/actionRights';
 import { records, text, type Rec } from '../../../utiles/display';
-import { mayDo, type Who } from '../shared/rights';
+import { type Asker, mayDoAs } from '../../../constant/actionRights';
 
 export interface ReplaceUser {
   userId?: unknown;
@@ -88,15 +88,15 @@ export const codesText = (codes: unknown): string => (Array.isArray(codes) ? cod
  * administrator (the back end's record rule); under approval only the applicant corrects it,
  * when it comes back to them. Whoever may not change the record sees it read-only.
  */
-export function replaceFormMode(type: string, rec: Rec, who: Who): { saves: boolean; readOnly: boolean } {
+export function replaceFormMode(type: string, rec: Rec, who: Asker): { saves: boolean; readOnly: boolean } {
   if (type === 'new') {
-    const adds = mayDo(who, 'POST /stocksAssets/stocks/application');
+    const adds = mayDoAs('POST /stocksAssets/stocks/application', who);
     return { saves: adds, readOnly: !adds };
   }
   const rule = DRAFT_RULES.replaceApplication;
   const draft = text(rec.instanceId).trim() === '';
   const changes =
-    mayDo(who, 'PUT /stocksAssets/stocks/application') &&
+    mayDoAs('PUT /stocksAssets/stocks/application', who) &&
     (draft ? changesDraft(rule, rec, { userId: who.userId, roles: who.roles }) : authorOf(rule, rec) !== '' && authorOf(rule, rec) === text(who.userId));
   return { saves: type === 'edit' && changes, readOnly: !changes };
 }

@@ -1,5 +1,5 @@
 import type { Rec } from '../../../utiles/display';
-import { mayDo, type Who } from '../shared/rights';
+import { type Asker, mayDoAs } from '../../../constant/actionRights';
 
 const blank = (v: unknown) => v === null || v === undefined || v === '';
 
@@ -18,11 +18,11 @@ export function priceErrors(form: Rec): Record<'goodsId' | 'goodsName' | 'salePr
 }
 
 /** What the price list offers: prices are kept by the stock roles; everyone who reads the list may open a price. */
-export function priceOffers(who: Who): { add: boolean; edit: boolean; remove: boolean } {
+export function priceOffers(who: Asker): { add: boolean; edit: boolean; remove: boolean } {
   return {
-    add: mayDo(who, 'POST /stocksAssets/stocks/price'),
-    edit: mayDo(who, 'PUT /stocksAssets/stocks/price'),
-    remove: mayDo(who, 'DELETE /stocksAssets/stocks/price/:id'),
+    add: mayDoAs('POST /stocksAssets/stocks/price', who),
+    edit: mayDoAs('PUT /stocksAssets/stocks/price', who),
+    remove: mayDoAs('DELETE /stocksAssets/stocks/price/:id', who),
   };
 }
 
@@ -31,7 +31,7 @@ export function priceOffers(who: Who): { add: boolean; edit: boolean; remove: bo
  * save the back end refuses gets the record read-only; a keeper's "info" keeps its rows and only
  * lacks the save.
  */
-export function priceFormMode(type: string, who: Who): { saves: boolean; readOnly: boolean } {
+export function priceFormMode(type: string, who: Asker): { saves: boolean; readOnly: boolean } {
   const o = priceOffers(who);
   const writes = type === 'new' ? o.add : o.edit;
   return { saves: writes && (type === 'new' || type === 'edit'), readOnly: !writes };

@@ -16,7 +16,7 @@ import { openForResult } from '../../../components/listPage/openForResult';
 import { RowSheet, type SheetAction } from '../../../components/listPage/rowSheet';
 import { linkAction } from '../../../components/linkAction';
 import { priceOffers } from './priceForm';
-import { useWho } from '../shared/rights';
+import { useAsker } from '../../../store/store';
 
 const initialQuery = (): PagedQuery => ({ pageNum: 1, pageSize: 10, goodsId: null, goodsName: null });
 
@@ -29,7 +29,7 @@ export function SalePricePages() {
   const [confirmAsk, setConfirmAsk] = useState<ConfirmAsk | null>(null);
   const list = usePagedList<Rec>({ initialQuery, fetch: Price.listPrice, overlay: true, loadOnMount: false });
   const { reload } = list;
-  const offers = priceOffers(useWho());
+  const offers = priceOffers(useAsker());
   // Only what the back end takes from this user: a reader's long press opens nothing.
   const rowActions: SheetAction[] = [
     ...(offers.edit ? [linkAction('修改', 'edit')] : []),

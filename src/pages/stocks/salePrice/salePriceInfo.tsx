@@ -10,10 +10,10 @@ import { navigator, useRouteParams } from '../../../routes/navigator';
 import { isRecord, text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { NEW_PRICE, PRICE_TITLES, priceErrors, priceFormMode } from './priceForm';
-import { useWho } from '../shared/rights';
 import { useLatestState } from '../../../utiles/latestState';
 import '../shared/records.css';
 import '../../../components/pageFrame/pageFrame.css';
+import { useAsker } from '../../../store/store';
 
 /** "/salePriceInfo": adds, edits or shows one part's sale price. */
 export function SalePriceInfoPages() {
@@ -23,7 +23,7 @@ export function SalePriceInfoPages() {
   const [errors, setErrors] = useState({ goodsId: '', goodsName: '', salePrice: '' });
   const [loaded, setLoaded] = useState(false);
   const saving = useRef(false);
-  const mode = priceFormMode(type, useWho());
+  const mode = priceFormMode(type, useAsker());
 
   const put = (patch: Rec) => setForm({ ...formRef.current, ...patch });
 

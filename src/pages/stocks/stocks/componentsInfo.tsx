@@ -9,8 +9,9 @@ import { ToastUtil } from '../../../utiles/toastUtil';
 import { ConfirmDialog, type ConfirmAsk } from '../shared/dialogs';
 import { EntryRow } from './stockCards';
 import { useLatestState } from '../../../utiles/latestState';
-import { mayDo, useWho } from '../shared/rights';
 import './stocks.css';
+import { mayDoAs } from '../../../constant/actionRights';
+import { useAsker } from '../../../store/store';
 
 const TITLES: Record<string, string> = { edit: '修改物料组件', info: '查看物料组件' };
 
@@ -41,7 +42,7 @@ export function ComponentsInfoPages() {
   const [ask, setAsk] = useState<ConfirmAsk | null>(null);
   const busy = useRef(false);
   // The edit's removals, additions and save are offered only to those whose save the back end takes.
-  const keeps = mayDo(useWho(), 'PUT /stocksAssets/stocks/components');
+  const keeps = mayDoAs('PUT /stocksAssets/stocks/components', useAsker());
   const isEdit = type === 'edit' && keeps;
 
   const items = () => records(formRef.current.componentsItemList);

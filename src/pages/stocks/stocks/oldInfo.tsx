@@ -13,8 +13,9 @@ import type { DictItem } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { oldPartErrors, oldPartPictures, startOldPart } from './stockForm';
 import { useLatestState } from '../../../utiles/latestState';
-import { mayDo, useWho } from '../shared/rights';
 import './stocks.css';
+import { mayDoAs } from '../../../constant/actionRights';
+import { useAsker } from '../../../store/store';
 
 const TITLES: Record<string, string> = { edit: '修改旧物料组件', info: '查看旧物料组件' };
 
@@ -80,7 +81,7 @@ export function OldInfoPages() {
   };
 
   // A user whose correction the back end refuses sees the record as in "info".
-  const corrects = mayDo(useWho(), 'PUT /stocksAssets/stock/oldRecord');
+  const corrects = mayDoAs('PUT /stocksAssets/stock/oldRecord', useAsker());
   const editing = type === 'edit' && corrects;
   return (
     <div className="lx-page lx-stocks-form" onClick={(e) => e.target === e.currentTarget && void dropFocus()}>

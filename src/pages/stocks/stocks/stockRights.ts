@@ -1,8 +1,8 @@
 import { DEPT_STOCK_SIDE } from '../../../constant/actionRights';
 import { text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
-import { mayDo, type Who } from '../shared/rights';
 import type { CartTitle } from './cartDrawer';
+import { type Asker, mayDoAs } from '../../../constant/actionRights';
 
 /** What the workbench offers, each by the write it ends in. */
 export interface StockOffers {
@@ -29,18 +29,18 @@ export const NO_OFFERS: StockOffers = {
   editComponent: false, deleteComponent: false, viewOldPart: false, editOldPart: false, deleteOldPart: false,
 };
 
-export function stockOffers(who: Who): StockOffers {
+export function stockOffers(who: Asker): StockOffers {
   return {
-    addStock: mayDo(who, 'POST /stocksAssets/stock/stocks'),
-    editStock: mayDo(who, 'PUT /stocksAssets/stock/stocks'),
-    replenish: mayDo(who, 'POST /stocksAssets/stock/record/addStocksCount'),
-    debit: mayDo(who, 'POST /stocksAssets/stock/lendingRecord'),
-    pack: mayDo(who, 'POST /stocksAssets/stocks/components'),
-    editComponent: mayDo(who, 'PUT /stocksAssets/stocks/components'),
-    deleteComponent: mayDo(who, 'DELETE /stocksAssets/stocks/components/:id'),
+    addStock: mayDoAs('POST /stocksAssets/stock/stocks', who),
+    editStock: mayDoAs('PUT /stocksAssets/stock/stocks', who),
+    replenish: mayDoAs('POST /stocksAssets/stock/record/addStocksCount', who),
+    debit: mayDoAs('POST /stocksAssets/stock/lendingRecord', who),
+    pack: mayDoAs('POST /stocksAssets/stocks/components', who),
+    editComponent: mayDoAs('PUT /stocksAssets/stocks/components', who),
+    deleteComponent: mayDoAs('DELETE /stocksAssets/stocks/components/:id', who),
     viewOldPart: text(who.userType) !== '01' && Storage.checkRole(DEPT_STOCK_SIDE, who.roles),
-    editOldPart: mayDo(who, 'PUT /stocksAssets/stock/oldRecord'),
-    deleteOldPart: mayDo(who, 'DELETE /stocksAssets/stock/oldRecord/:id'),
+    editOldPart: mayDoAs('PUT /stocksAssets/stock/oldRecord', who),
+    deleteOldPart: mayDoAs('DELETE /stocksAssets/stock/oldRecord/:id', who),
   };
 }
 

@@ -35,10 +35,10 @@ import type { ConfirmAsk, CountAsk } from '../shared/dialogs';
 import { BLUE, ComponentCard, GREEN, ORANGE, OldPartCard, RED, StockCard, YELLOW } from './stockCards';
 import { nextDept, ownDept, shownDept } from './deptChoice';
 import { cartSends, stockOffers } from './stockRights';
-import { useWho } from '../shared/rights';
 import './stocks.css';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
+import { useAsker } from '../../../store/store';
 
 // The carts' drawer and the entry dialogs come with their first opening.
 const CartDrawer = shownOnDemand(
@@ -78,7 +78,7 @@ export function StocksPages() {
   // Read once the user record has arrived; until then nothing is listed and no cart is touched.
   const [user, setUser] = useState<PageUser | null>(null);
   // Each action is offered to the users whose write the back end takes.
-  const offers = stockOffers(useWho());
+  const offers = stockOffers(useAsker());
   const [listMode, setListMode] = useState<ListMode>('0');
   // The department the list on screen shows (the component routes, the carts and their bodies
   // follow it), and one picked in "更多" that waits for "确定".

@@ -15,8 +15,9 @@ import type { DictItem } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { startStock, stockErrors, withCounts } from './stockForm';
 import { useLatestState } from '../../../utiles/latestState';
-import { mayDo, useWho } from '../shared/rights';
 import './stocks.css';
+import { mayDoAs } from '../../../constant/actionRights';
+import { useAsker } from '../../../store/store';
 
 const TITLES: Record<string, string> = { new: '新增库存', edit: '修改库存', info: '查看库存' };
 
@@ -32,7 +33,7 @@ export function StocksInfoPages() {
   const [errors, setErrors] = useState<Record<string, string>>({});
   // Bumped when a record arrives, so the count rows show it.
   const [loaded, setLoaded] = useState(0);
-  const who = useWho();
+  const who = useAsker();
 
   const put = (patch: Rec) => setForm({ ...formRef.current, ...patch });
 
@@ -96,7 +97,7 @@ export function StocksInfoPages() {
   // In edit mode the save appears only once the record is there; "info" never saves; nor does a
   // user whose save the back end refuses.
   const canSave =
-    (type === 'new' && mayDo(who, 'POST /stocksAssets/stock/stocks')) || (type === 'edit' && loaded > 0 && mayDo(who, 'PUT /stocksAssets/stock/stocks'));
+    (type === 'new' && mayDoAs('POST /stocksAssets/stock/stocks', who)) || (type === 'edit' && loaded > 0 && mayDoAs('PUT /stocksAssets/stock/stocks', who));
 
   return (
     <div className="lx-page lx-stocks-form" onClick={(e) => e.target === e.currentTarget && void dropFocus()}>

@@ -1,4 +1,4 @@
-import { ACCOUNT_PERSONNEL, ADMINS, RIGHTS, USER_KEEPERS, allows, type RightKey } from '../../../constant/actionRights';
+import { ACCOUNT_PERSONNEL, ADMINS, USER_KEEPERS, mayDoAs } from '../../../constant/actionRights';
 import { records, text } from '../../../utiles/display';
 
 /** A client's contact account. */
@@ -22,7 +22,6 @@ export interface KeptUser {
 
 const holds = (held: readonly string[], keys: readonly string[]) => held.some((r) => keys.includes(r));
 const sameId = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b);
-const mayDo = (key: RightKey, who: Keeper) => allows(RIGHTS[key], { roles: who.roles, contact: text(who.userType) === CONTACT });
 
 /**
  * Whether `who` administers the user `row`: the back end's rule for every change to an account
@@ -49,14 +48,14 @@ export type UserAction = 'edit' | 'delete' | 'face';
 export function userActions(row: KeptUser, who: Keeper): UserAction[] {
   const kept = administers(row, who);
   const out: UserAction[] = [];
-  if (kept && mayDo('PUT /system/system/user', who)) out.push('edit');
-  if (kept && mayDo('DELETE /system/system/user/:id', who)) out.push('delete');
+  if (kept && mayDoAs('PUT /system/system/user', who)) out.push('edit');
+  if (kept && mayDoAs('DELETE /system/system/user/:id', who)) out.push('delete');
   const staffRow = text(row.userType) !== CONTACT && row.userId !== undefined && row.userId !== null;
-  if (staffRow && (kept || sameId(row.userId, who.userId)) && mayDo('PUT /system/system/user/attachment', who)) out.push('face');
+  if (staffRow && (kept || sameId(row.userId, who.userId)) && mayDoAs('PUT /system/system/user/attachment', who)) out.push('face');
   return out;
 }
 
 /** Whether `who` may add users (the list's add button). */
 export function addsUsers(who: Keeper): boolean {
-  return mayDo('POST /system/system/user', who);
+  return mayDoAs('POST /system/system/user', who);
 }
