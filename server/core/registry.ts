@@ -57,11 +57,11 @@ export interface ListSpec {
 export interface ActionSpec {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   path: string;
+  /**
+   * A read's callers: holders of these role keys (every member of staff when absent), customer
+   * contacts where `customer` says so. A write's callers are the table of action rights' alone.
+   */
   roles?: readonly string[];
-  /** On a route open to customers: the roles staff need (every contact it is open to calls it). */
-  staffRoles?: readonly string[];
-  /** Every signed-in member of staff may call it (a write route says so, or names its roles). */
-  staff?: boolean;
   /** Routes callable without a session (sign-in and registration look-ups). */
   public?: boolean;
   /** Open to customer contacts (`userType` "01"); closed to them by default. */
@@ -323,8 +323,8 @@ export interface Access {
    */
   staffRoles?: readonly string[];
   /**
-   * Every signed-in member of staff may call it. A write route declares its callers: its roles,
-   * this, `public` or `customer: 'only'`; one that declares none is refused at start-up.
+   * Every signed-in member of staff may call it: a write the table of action rights opens to all
+   * staff (a write route missing from the table is refused at start-up).
    */
   staff?: boolean;
   /**
@@ -589,7 +589,7 @@ export class Registry {
     return Object.keys(RIGHTS).filter((key) => !this.byKey.has(key));
   }
 
-  /** The write routes that declare no callers (each must name its roles or say any member of staff). */
+  /** The write routes that the table of action rights holds no entry for (each must have one). */
   undeclaredWrites(): string[] {
     return this.routes.filter((r) => !declaresCallers(r)).map((r) => `${r.method} ${r.url}`);
   }
@@ -650,7 +650,9 @@ export class Registry {
         return page(rows.map((r) => out(r, ctx)), total);
       }, { customer: l.customer, roles: l.roles });
     }
-    const open = (kind: 'get' | 'add' | 'update' | 'remove') => (kind === 'get' ? { customer: def.customer, table: def.table } : { table: def.table });
+    // The read by id may be open to contacts; the writes' callers are the table of action rights'.
+    const readOpts = { customer: def.customer, table: def.table };
+    const writeOpts = { table: def.table };
     // The resource's own checks speak first; a record they let through is still refused when
     // the user's lists would not show it.
     const reach = (ctx: Ctx, id: number, use: 'read' | 'write' | 'remove' = 'write') => this.requireReach(def, ctx, id, use);
@@ -664,7 +666,7 @@ export class Registry {
           const sent = out(rec, ctx);
           reach(ctx, id, 'read');
           return ok(sent);
-        }, open('get'));
+        }, readOpts);
       }
       if (def.add !== false) {
         this.route('POST', base, (ctx) => {
@@ -676,7 +678,7 @@ export class Registry {
           rec = def.beforeAdd?.(rec, ctx) ?? rec;
           const saved = t.insert(rec);
           return ok(saved[def.idField]);
-        }, open('add'));
+        }, writeOpts);
       }
       if (def.update !== false) {
         this.route('PUT', base, (ctx) => {
@@ -693,7 +695,7 @@ export class Registry {
           if (!def.rule) reach(ctx, Number(old[def.idField]));
           t.update(Number(old[def.idField]), { ...merged, updateBy: ctx.user.nickName, updateTime: nowText() });
           return ok();
-        }, open('update'));
+        }, writeOpts);
       }
       if (def.remove !== false) {
         this.route('DELETE', `${base}/:id`, (ctx) => {
@@ -709,7 +711,7 @@ export class Registry {
           if (!def.rule) for (const id of ids) reach(ctx, id, 'remove');
           for (const id of ids) t.remove(id);
           return ok();
-        }, open('remove'));
+        }, writeOpts);
       }
     }
     for (const a of def.actions ?? []) {
@@ -717,7 +719,7 @@ export class Registry {
         a.method,
         a.path,
         (ctx) => a.handler(ctx, t),
-        { public: a.public, customer: a.customer, roles: a.roles, staffRoles: a.staffRoles, staff: a.staff, textBody: a.textBody, table: def.table },
+        { public: a.public, customer: a.customer, roles: a.roles, textBody: a.textBody, table: def.table },
       );
     }
     return t;

@@ -9,7 +9,7 @@ import { nowText, todayText } from '../core/time.js';
 import { DEPTS, ROLES, seedDicts } from '../seed/system.js';
 import { FIXED_DEPTS, USER_FIXED_DEPTS, allUsers, seedAccessLogs, seedSteps } from '../seed/systemExtra.js';
 import { menuFor } from '../seed/menu.js';
-import { ACCOUNT_PERSONNEL, ADMINS, CONTACT_ADMINS, ENGINEERS, INFO_ADMINS, SALESPEOPLE, USER_KEEPERS } from '../../src/constant/actionRights.js';
+import { ACCOUNT_PERSONNEL, ADMINS, CONTACT_ADMINS, INFO_ADMINS, STORE_STAFF, USER_KEEPERS } from '../../src/constant/actionRights.js';
 import { machineClientId } from './afterSale/index.js';
 import {
   ACCESS_LOG_TABLE, ATTACHMENT_TABLE, NO_RIGHT, STEP_TABLE, attachmentsOf, bodyList, dayRange, deptSubtree, fieldEq, fieldIn,
@@ -96,8 +96,6 @@ const SERVER_KEPT_USER_FIELDS = [
   'password', 'roles', 'dept', 'refUsers', 'refUserIds', 'createBy', 'createTime', 'updateBy', 'updateTime', 'registeredAt',
   'unionId', 'appleOpenId', 'openId', 'openid', 'wxOpenId',
 ];
-/** Roles whose holders are offered only their own department in the plain department tree. */
-const STORE_ROLES: readonly string[] = [...SALESPEOPLE, ...ENGINEERS];
 
 function signedIn(ctx: Ctx): boolean {
   return ctx.user.userId > 0;
@@ -127,7 +125,7 @@ export function registerSystem(reg: Registry): void {
         customer: true,
         handler: (ctx, t) => {
           // Salespeople and after-sale staff work inside their own department.
-          const own = ctx.user.roleKeys.length > 0 && ctx.user.roleKeys.every((k) => STORE_ROLES.includes(k)) && t.get(Number(ctx.user.deptId));
+          const own = ctx.user.roleKeys.length > 0 && ctx.user.roleKeys.every((k) => (STORE_STAFF as readonly string[]).includes(k)) && t.get(Number(ctx.user.deptId));
           return ok(deptTree(ctx.tables, own ? Number(ctx.user.deptId) : undefined));
         },
       },
@@ -531,7 +529,6 @@ export function registerSystem(reg: Registry): void {
     const body = (ctx.body ?? {}) as Rec;
     if (!body || typeof body !== 'object' || Array.isArray(body)) refuse('请求数据格式不正确');
     const user = ctx.user;
-    if (!hasRole(user, USER_KEEPERS)) refuse(NO_RIGHT);
     if (old) checkManaged(user, old);
     const userType = text(body.userType ?? old?.userType) || '00';
     const userName = text(body.userName ?? old?.userName).trim();

@@ -661,7 +661,6 @@ export function registerWorkflow(reg: Registry, devTools = false): void {
         engine.start(mod, rec, applicant);
         return ok();
       }),
-      // The applicant (or an administrator) submits; the handler checks whose record it is.
     );
   }
 

@@ -320,7 +320,8 @@ export const RIGHTS = {
   'PUT /business/commissioningProcess': roles(ASSEMBLY_MASTERS),
   'POST /business/productionPlan': roles(ASSEMBLY_MASTERS),
   'PUT /business/productionPlan': roles(ASSEMBLY_MASTERS),
-  'DELETE /business/productionPlan/:id': roles(ASSEMBLY_MASTERS),
+  // Plans are removed by the administrators alone.
+  'DELETE /business/productionPlan/:id': roles(ADMINS),
   'POST /business/planProcess/operationRecords': roles(PLAN_WORKERS),
   'POST /business/planCommissioning/operationRecords': roles(PLAN_WORKERS),
   'POST /business/planCheckout/operationRecords': roles(PLAN_WORKERS),

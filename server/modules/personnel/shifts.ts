@@ -1,7 +1,7 @@
 import { hasRole } from '../../core/auth.js';
 import type { Rec } from '../../core/db.js';
 import { ok, refuse } from '../../core/envelope.js';
-import { bodyRecord, requireRoles, stampNew, type Ctx, type Registry } from '../../core/registry.js';
+import { bodyRecord, stampNew, type Ctx, type Registry } from '../../core/registry.js';
 import { LOG_ADD, LOG_DELETE, LOG_TYPES, LOG_UPDATE, logAccess } from '../recordHelpers.js';
 import * as S from '../../seed/personnel.js';
 import { PERSONNEL, SHIFT_WRITERS, blank, qv, deptName, deptIdsUnder, inList } from './common.js';
@@ -115,7 +115,6 @@ export function registerShifts(reg: Registry): void {
   });
   reg.route('POST', '/personnel/attendanceShift', (ctx) =>
     ctx.db.transaction(() => {
-      requireRoles(ctx.user, SHIFT_WRITERS);
       const { shiftId: _id, deptName: _dept, createBy: _cb, createById: _cbi, createTime: _ct, updateBy: _ub, updateTime: _ut, ...body } = bodyRecord(ctx.body);
       const checked = normalise(body);
       mayPlan(ctx, checked.deptId);

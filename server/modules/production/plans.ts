@@ -1,13 +1,13 @@
 import { fieldIs, type Rec } from '../../core/db.js';
 import { ok, refuse } from '../../core/envelope.js';
-import { idOf, requireRoles, type Ctx, type Registry, type ResourceSpec, type Tables } from '../../core/registry.js';
+import { idOf, type Ctx, type Registry, type ResourceSpec, type Tables } from '../../core/registry.js';
 import { loadConfig } from '../../core/config.js';
 import { nowText } from '../../core/time.js';
 import { MACHINE_KEYS } from '../../../src/utiles/machineKeys.js';
 import { PLAN_REQUIRED_FIELDS } from '../../../src/utiles/productionPlanFields.js';
 import * as S from '../../seed/production.js';
 import { ASSEMBLY, CHECKOUT_TEMPLATE, COMMISSIONING_TEMPLATE, assemblyEntries, type TemplateKind } from './master.js';
-import { MASTER_WRITERS, PLAN_REMOVERS, PLAN_USERS, anyOf, blank, byId, findUpdate, findsFor, newest, requireFields, table, textIds } from './shared.js';
+import { MASTER_WRITERS, PLAN_USERS, anyOf, blank, byId, findUpdate, findsFor, newest, requireFields, table, textIds } from './shared.js';
 
 /** One stage of a plan: its work-record table and the template it works through. */
 export interface Stage {
@@ -247,7 +247,6 @@ export function registerPlans(reg: Registry): void {
       return patch;
     },
     beforeRemove: (rec, ctx) => {
-      requireRoles(ctx.user, PLAN_REMOVERS);
       STAGES.forEach((s, i) => stageRecords(ctx.tables, s, rec.productionPlanId).forEach((r) => stageTables[i].remove(Number(r[s.idField]))));
     },
     seed: () => S.PLANS,

@@ -3,16 +3,16 @@ import { refuse } from '../../core/envelope.js';
 import { mayCall, type Ctx, type Registry, type Tables } from '../../core/registry.js';
 import { machineClientId } from '../afterSale/index.js';
 import { blank, isCustomer, sameId } from '../recordHelpers.js';
+import { ASSEMBLY_MASTERS, PLAN_WORKERS } from '../../../src/constant/actionRights.js';
 
 /** Master data and templates are kept by production management; customer contacts hold none of these roles. */
-export const MASTER_WRITERS = ['admin', 'superadmin', 'AssemblyManager'];
-export const PLAN_REMOVERS = ['admin', 'superadmin'];
+export const MASTER_WRITERS = ASSEMBLY_MASTERS;
 /**
  * Who follows the production plans and works the shop floor (stage work records, rectification
  * remarks and completion, inspection of a rectification): the assembly manager, planners,
  * debuggers and assembly workers.
  */
-export const PLAN_USERS = ['AssemblyManager', 'ProductionManagementPlanner', 'ProductionDebugger', 'ProductionPersonnel', 'admin', 'superadmin'];
+export const PLAN_USERS = PLAN_WORKERS;
 export const LOCKED = new Set(['1', '2']);
 
 export { blank };

@@ -1,4 +1,3 @@
-import { ADMINS } from '../../../../constant/actionRights';
 import { isRecord, records, text, type Rec } from '../../../../utiles/display';
 import { Storage } from '../../../../utiles/storage';
 import { PLAN_REQUIRED_FIELDS } from '../../../../utiles/productionPlanFields';
@@ -22,7 +21,7 @@ export const PLAN_STATUS = [
 export function planSheetItems(status: unknown, roles?: readonly string[], userType?: unknown): Array<'详情' | '修改' | '删除'> {
   const items: Array<'详情' | '修改' | '删除'> = ['详情'];
   if (text(status) === '0' && Storage.mayDo('PUT /business/productionPlan', roles, userType)) items.push('修改');
-  if (Storage.checkRole(ADMINS, roles) && Storage.mayDo('DELETE /business/productionPlan/:id', roles, userType)) items.push('删除');
+  if (Storage.mayDo('DELETE /business/productionPlan/:id', roles, userType)) items.push('删除');
   return items;
 }
 
