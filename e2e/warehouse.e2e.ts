@@ -86,6 +86,16 @@ const stockOf = async (productId: number) => {
   return (await topPage().getByTestId(`product-${productId}`).locator('.lx-wh-orange').textContent()) ?? '';
 };
 
+/** Picks the machine setting SZ-003 on the entry form and gives its first machine the device number. */
+async function addDevice(number: string): Promise<void> {
+  const code = topPage().locator('.lx-ps').first();
+  await code.locator('input').fill('SZ-003');
+  await code.getByRole('button', { name: '搜索' }).tap();
+  await wheel('SZ-003');
+  await topPage().getByRole('button', { name: '添加' }).tap();
+  await row('设备编号1:').locator('input').fill(number);
+}
+
 describe('warehouse entry', () => {
   it('enters two machines of a whole-machine code and lists them in stock', async () => {
     expect(await stockOf(3)).toBe('1');
@@ -129,12 +139,7 @@ describe('warehouse entry', () => {
 
   it('refuses a device number already in stock and keeps the form', async () => {
     await open('/godownEntryInfo?type=new', '新增入库单');
-    const code = topPage().locator('.lx-ps').first();
-    await code.locator('input').fill('SZ-003');
-    await code.getByRole('button', { name: '搜索' }).tap();
-    await wheel('SZ-003');
-    await topPage().getByRole('button', { name: '添加' }).tap();
-    await row('设备编号1:').locator('input').fill('E2E-001');
+    await addDevice('E2E-001');
     await saveIcon().tap();
     await toast('设备编号E2E-001已存在');
     await page.waitForTimeout(1200);
@@ -314,12 +319,7 @@ describe('who enters machines', () => {
     await page.getByText('新增入库单').waitFor();
     await expect.poll(() => row('入库单编号').locator('input').inputValue()).toMatch(/^RK\d+$/);
     const entryNumber = await row('入库单编号').locator('input').inputValue();
-    const code = topPage().locator('.lx-ps').first();
-    await code.locator('input').fill('SZ-003');
-    await code.getByRole('button', { name: '搜索' }).tap();
-    await wheel('SZ-003');
-    await topPage().getByRole('button', { name: '添加' }).tap();
-    await row('设备编号1:').locator('input').fill('E2E-901');
+    await addDevice('E2E-901');
     await saveIcon().tap();
     await toast('新增成功');
     await topPage().getByTestId(`entry-${entryNumber}`).waitFor();
