@@ -117,7 +117,7 @@ export const DESK_SUBMITTERS = ['afterSale', 'HeadquartersManagement'] as const;
  * After-sale staff as the field pages name them (head office under its two-word key only): a new
  * request's pre-fill, the field report's "提交", their own dispatch orders and the arrival marked on a scan.
  */
-export const FIELD_STAFF = ['afterSale', 'GeneralAfterSale', HQ_MANAGEMENT[1], ...ADMINS] as const;
+export const FIELD_STAFF = ['afterSale', 'GeneralAfterSale', 'Headquarters management', ...ADMINS] as const;
 
 /** Who works with sample machines: sales, after-sale and their reviewers. */
 export const PROTOTYPE_USERS = ['sale', 'afterSale', 'approve', 'marketingDirector', ...ADMINS] as const;
