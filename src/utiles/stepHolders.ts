@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { Dept } from '../api/system/dept';
+import { keptForSession } from '../api/sessionReplies';
+import { usersByRoleForSession } from '../api/system/user';
+import type { ApiReply } from '../api/types';
+import type { TreeNode } from '../components/treePicker/treeWalk';
+import { holdsStep, rolesOf, type Directory, type Person, type StepCase, type StepWays } from '../constant/stepHolders';
+import { num, records, text } from './display';
+import { Store } from '../store/store';
+
+/** Every holder of the roles fits one page: a step's fallbacks need the whole set, not its first ten. */
+const ALL_ROWS = 10000;
+
+/** The parent of every department the tree holds. */
+export function parentsOf(tree: readonly TreeNode[], parent = 0, into = new Map<number, number>()): Map<number, number> {
+  for (const node of tree) {
+    const id = num(node.id);
+    if (id === undefined) continue;
+    into.set(id, parent);
+    if (node.children) parentsOf(node.children, id, into);
+  }
+  return into;
+}
+
+/** The holders of the roles as the user look-up lists them. */
+export function peopleOf(rows: unknown): Person[] {
+  return records(rows).flatMap((r) => {
+    const userId = num(r.userId);
+    const deptId = num(r.deptId);
+    if (userId === undefined) return [];
+    const roleKeys = records(r.roles).map((role) => text(role.roleKey)).filter(Boolean);
+    return [{ userId, deptId: deptId ?? -1, roleKeys }];
+  });
+}
+
+/**
+ * The directory the holder rule reads on a page: the holders of the steps' roles and the company's
+ * department tree, both kept for the session. A failed look-up gives no directory: the page then
+ * offers no step, and the back end's refusal would be the only answer anyway.
+ */
+export async function loadStepDirectory(roles: readonly string[]): Promise<Directory | undefined> {
+  const [users, tree] = await Promise.all([
+    usersByRoleForSession({ roleKey: [...roles].sort().join(','), pageNum: 1, pageSize: ALL_ROWS }),
+    keptForSession('deptTree', () => Dept.treeselect() as Promise<ApiReply>),
+  ]).catch(() => [undefined, undefined] as const);
+  if (users?.code !== 200 || tree?.code !== 200) return undefined;
+  const parents = parentsOf(records<TreeNode>(tree.data));
+  return { people: peopleOf(users.rows), parentOf: (id) => parents.get(id) };
+}
+
+/** The directory for these steps, once it has arrived (undefined until then, or when it failed). */
+export function useStepDirectory(...steps: StepWays[]): Directory | undefined {
+  const key = rolesOf(...steps).sort().join(',');
+  const [dir, setDir] = useState<{ key: string; dir: Directory | undefined }>();
+  useEffect(() => {
+    let live = true;
+    loadStepDirectory(key.split(',').filter(Boolean)).then((d) => {
+      if (live) setDir({ key, dir: d });
+    });
+    return () => {
+      live = false;
+    };
+  }, [key]);
+  return dir?.key === key ? dir.dir : undefined;
+}
+
+/** Whether the signed-in user holds the step of `c`, by the directory the page has. */
+export function holdsStepHere(ways: StepWays, c: StepCase, dir: Directory | undefined): boolean {
+  return !!dir && holdsStep(ways, c, dir, Store.user?.userId);
+}
