@@ -188,6 +188,31 @@ describe('leave', () => {
     expect(errors).toEqual([]);
   });
 
+  it('passes an unpaid leave (事假) at personnel without a paid range', async () => {
+    // Filed like the employee's seeded 事假, and passed by his manager.
+    const { id: _seeded, createTime: _at, ...fields } = leaves().get(202)!;
+    expect(fields).toMatchObject({ species: '0', leaveType: '0' });
+    const added = await api(EMPLOYEE, 'POST', '/personnel/leave', fields);
+    expect(added).toMatchObject({ code: 200 });
+    const id = Number(added.data);
+    expect(await api(EMPLOYEE, 'POST', `/personnel/leave/submitApply/${id}`)).toMatchObject({ code: 200 });
+    const instanceId = leaves().get(id)!.instanceId;
+    const [task] = (await api(MANAGER, 'GET', `/activiti/process/taskList?pageNum=1&pageSize=10&instanceId=${String(instanceId)}`)).rows ?? [];
+    const variables = encodeURIComponent(JSON.stringify({ comment: '同意', pass: 'true', formData: task.formData }));
+    expect(await api(MANAGER, 'POST', `/activiti/process/complete?taskId=${String(task.taskId)}&instanceId=${String(instanceId)}&variables=${variables}`)).toMatchObject({ code: 200 });
+    expect(pending(instanceId)?.taskKey).toBe('LeaveApprovalHumanResources');
+
+    await fromTodo(HR, instanceId, '办理请假申请');
+    const reason = top().getByTestId('leave-sub-form').locator('textarea').first();
+    await expect.poll(() => reason.inputValue()).toBe(String(fields.reason));
+    expect(await row('实际有薪范围时间(单位:天):').count()).toBe(0);
+    await top().getByRole('button', { name: '提交', exact: true }).tap();
+    await toast('操作成功');
+    await expect.poll(() => leaves().get(id)?.status).toBe('1');
+    expect(leaves().get(id)).toMatchObject({ taskId: '-1', realSalaryDay: null, species: '0' });
+    expect(errors).toEqual([]);
+  });
+
   it('comes back after a rejection; an empty reason or a refused update completes nothing', async () => {
     await asEmployeeFrom('我的请假', '请假申请');
     // A draft of the employee's own like the seeded one, so that a retry starts from a draft again.

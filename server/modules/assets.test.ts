@@ -488,3 +488,57 @@ describe('what the record rule keeps of asset applications and their cards', () 
     expect((await get('transform', 1)).isReceipt).toBeNull();
   });
 });
+
+describe('an acceptance made by a holder of the price role', () => {
+  const finance = 1802;
+  const applicant = 1804;
+  const instanceOf = async (base: string, id: unknown) => String(((await call(admin, 'GET', `/stocksAssets/assets/${base}/${String(id)}`)).data as Row).instanceId);
+  /** Completes the open task as its first holder. */
+  async function pass(instanceId: string): Promise<void> {
+    const holder = await holderOf(instanceId);
+    const [task] = (await call(holder, 'GET', `/activiti/process/taskList?pageNum=1&pageSize=10&instanceId=${instanceId}&`)).rows as Row[];
+    const variables = encodeURIComponent(JSON.stringify({ comment: '同意', pass: 'true', formData: task.formData }));
+    expect((await call(holder, 'POST', `/activiti/process/complete?taskId=${String(task.taskId)}&instanceId=${instanceId}&variables=${variables}`)).code).toBe(200);
+  }
+  /** A purchase of `user`'s own, approved to its end, accepted by him with a price and codes of his own. */
+  async function accepted(user: number): Promise<{ id: unknown; read: () => Promise<Row> }> {
+    const purchase = await call(user, 'POST', '/stocksAssets/assets/application', {
+      organization: '澜岫机械集团', assetsType: '电子设备', useDepartment: 202, remark: '更换打印机', itemList: [{ assetsName: '打印机', assetsCount: 1, budgetAmount: '900' }],
+    });
+    expect(purchase.code, purchase.msg).toBe(200);
+    expect((await call(user, 'POST', `/stocksAssets/assets/application/submitApply/${String(purchase.data)}`)).code).toBe(200);
+    const bought = await instanceOf('application', purchase.data);
+    while ((await holderOf(bought)) !== undefined) await pass(bought);
+    const added = await call(user, 'POST', '/stocksAssets/assets/receipt', {
+      applicationId: purchase.data, organization: '澜岫机械集团', assetsType: '电子设备', useDepartment: 202, receiptTime: '2026-03-02 10:00:00', assetsPrice: '1',
+      isIntact: '0', isTechnology: '0', isPerformance: '0', debuggingSituation: '正常', acceptanceResults: '合格', attachmentList: [],
+      itemList: [{ assetsNo: 'ZC-自填', cardCode: 'KP-自填', assetsName: '打印机', assetsAddress: '财务室' }],
+    });
+    expect(added.code, added.msg).toBe(200);
+    return { id: added.data, read: async () => (await call(finance, 'GET', `/stocksAssets/assets/receipt/${String(added.data)}`)).data as Row };
+  }
+
+  it('stores no price and no codes from its creation or from its draft', async () => {
+    const { read } = await accepted(finance);
+    const made = await read();
+    expect(made.assetsPrice ?? null).toBeNull();
+    expect(made.itemList).toEqual([expect.objectContaining({ assetsNo: null, cardCode: null, assetsAddress: '财务室' })]);
+    expect((await call(finance, 'PUT', '/stocksAssets/assets/receipt', { ...made, assetsPrice: '1', acceptanceResults: '合格，已补充' })).code).toBe(200);
+    const edited = await read();
+    expect(edited).toMatchObject({ acceptanceResults: '合格，已补充' });
+    expect(edited.assetsPrice ?? null).toBeNull();
+  });
+
+  it('takes the price at the finance supervisor\'s task', async () => {
+    const { id, read } = await accepted(applicant);
+    expect((await call(applicant, 'POST', `/stocksAssets/assets/receipt/submitApply/${String(id)}`)).code).toBe(200);
+    const instanceId = await instanceOf('receipt', id);
+    expect((await call(admin, 'GET', `/dev/workflow/instance/${instanceId}`)).data).toMatchObject({ handlers: expect.arrayContaining([finance]) });
+    const [task] = (await call(finance, 'GET', `/activiti/process/taskList?pageNum=1&pageSize=10&instanceId=${instanceId}&`)).rows as Row[];
+    expect(task).toMatchObject({ taskKey: 'financeSupervisorAudit' });
+    const variables = encodeURIComponent(JSON.stringify({ comment: '同意', pass: 'true', formData: task.formData }));
+    expect((await call(finance, 'POST', `/activiti/process/complete?taskId=${String(task.taskId)}&instanceId=${instanceId}&variables=${variables}`)).code).toBe(200);
+    expect((await call(finance, 'PUT', '/stocksAssets/assets/receipt', { ...(await read()), assetsPrice: '5200' })).code).toBe(200);
+    expect(await read()).toMatchObject({ assetsPrice: '5200', taskKey: 'assetInformationFilling' });
+  });
+});

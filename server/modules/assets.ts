@@ -103,13 +103,14 @@ export function changedCard(tables: Tables, after: Rec): Rec {
 function running(r: Rec): boolean {
   return !blank(r.instanceId) && r.taskId !== '-1';
 }
-const DISPOSALS: Array<[table: string, code: string]> = [
+/** The applications that each lock one card while they run, with the card state each sets. */
+const CARD_APPLICATIONS: Array<[table: string, code: string]> = [
   ['assets_change', '0'], ['assets_scrap', '2'], ['assets_transform', '4'], ['assets_sell', '6'],
 ];
 
 function refuseWhileRunning(tables: Tables, assetsId: unknown, ownTable?: string, ownId?: unknown): void {
   const card = cardOf(tables, assetsId);
-  for (const [name] of DISPOSALS) {
+  for (const [name] of CARD_APPLICATIONS) {
     const busy = tables.get(name)!.list({ where: [fieldIs('assetsId', assetsId)] }).rows
       .some((r) => running(r) && !(name === ownTable && String(r.id) === String(ownId)));
     if (busy) refuse('该资产已有进行中的申请');
@@ -160,7 +161,7 @@ function registerCards(reg: Registry): void {
       if (keys.length === 1 && keys[0] === 'statusType') {
         const code = String(patch.statusType);
         if (!hasRole(ctx.user, CARD_KEEPERS)) {
-          const own = DISPOSALS.some(([name, c]) => c === code && ctx.tables.get(name)!.list({
+          const own = CARD_APPLICATIONS.some(([name, c]) => c === code && ctx.tables.get(name)!.list({
             where: [fieldIs('assetsId', old.assetsId), fieldIs('createId', ctx.user.userId)],
           }).rows.some(running));
           if (!own) refuse('没有权限修改资产状态');
@@ -178,7 +179,7 @@ function registerCards(reg: Registry): void {
     },
     beforeRemove: (rec, ctx) => {
       if (RUNNING_STATES.has(String(rec.statusType))) refuse('资产有进行中的申请，不能删除');
-      const used = DISPOSALS.some(([name]) => ctx.tables.get(name)!.list({ where: [fieldIs('assetsId', rec.assetsId)] }).total > 0);
+      const used = CARD_APPLICATIONS.some(([name]) => ctx.tables.get(name)!.list({ where: [fieldIs('assetsId', rec.assetsId)] }).total > 0);
       if (used) refuse('资产已被申请单引用，不能删除');
     },
     seed: () => S.CARDS,
@@ -193,7 +194,7 @@ function registerCards(reg: Registry): void {
           const card = t.get(idOf(ctx.params.assetsId));
           if (!card) refuse('资产卡片不存在');
           if (!RUNNING_STATES.has(String(card.statusType))) return ok();
-          const apps = DISPOSALS.flatMap(([name]) => ctx.tables.get(name)!.list({ where: [fieldIs('assetsId', card.assetsId)] }).rows);
+          const apps = CARD_APPLICATIONS.flatMap(([name]) => ctx.tables.get(name)!.list({ where: [fieldIs('assetsId', card.assetsId)] }).rows);
           const stateOf = (r: Rec) => (blank(r.instanceId) ? 'draft' : reg.tasks?.state(String(r.instanceId)) ?? (running(r) ? 'running' : 'completed'));
           if (apps.some((r) => stateOf(r) === 'running')) refuse('该资产已有进行中的申请');
           const revokedByMe = apps.some((r) => stateOf(r) === 'revoked' && Number(r.createId) === ctx.user.userId);
@@ -319,34 +320,43 @@ const LINK_FIELDS = ['applicationId', 'isReceipt', 'createId'];
 /** What a change, scrap, sale or transformation copied from its card: its moves write them, no edit. */
 const CARD_FIELDS = ['assetsId', 'beforeItems', 'assetsType', 'organization', 'cardCode', 'assetsName', 'useDepartment', 'useDepartmentName'];
 
-/** Approver fields never come with a new application: each is written at its own task. */
-function withoutOpinions(name: string, rec: Rec): Rec {
+/**
+ * Approver fields never come with a new application or acceptance, whoever creates it: each is
+ * written at its own task. The acceptance items are their author's but for the codes, which the
+ * asset information task gives out.
+ */
+function withoutApproverFields(name: string, rec: Rec): Rec {
   const out = { ...rec };
-  for (const k of Object.values(OPINIONS[name] ?? {}).flat()) delete out[k];
+  for (const k of Object.values(OPINIONS[name] ?? {}).flat()) {
+    if (k !== 'itemList') delete out[k];
+    else if (Array.isArray(out.itemList)) out.itemList = out.itemList.map((item) => ({ ...bodyRecord(item), ...Object.fromEntries(ITEM_CODES.map((f) => [f, null])) }));
+  }
   return out;
 }
 
 /** Change, scrap, sale and transformation: one card each, never two running on the same card. */
-function disposal(name: string, extra: (tables: Tables, card: Rec, rec: Rec) => Rec): Partial<ResourceSpec> {
+function cardApplication(name: string, extra: (tables: Tables, card: Rec, rec: Rec) => Rec): Partial<ResourceSpec> {
   const table = `assets_${name}`;
   return {
     beforeAdd: (rec, ctx) => {
       staffOnly(ctx.user);
       const card = cardOf(ctx.tables, rec.assetsId);
       refuseWhileRunning(ctx.tables, card.assetsId);
-      return { ...withoutOpinions(name, rec), ...fromCard(ctx.tables, card), ...extra(ctx.tables, card, rec), createId: ctx.user.userId };
+      return { ...withoutApproverFields(name, rec), ...fromCard(ctx.tables, card), ...extra(ctx.tables, card, rec), createId: ctx.user.userId };
     },
     // The record rule has taken what the caller may write; only a draft still moves to another
-    // card (a submitted application keeps the card it locked), with its copy of the card.
-    beforeUpdate: (old, patch, ctx) => {
-      if (!blank(old.instanceId)) return patch;
+    // card (a submitted application keeps the card it locked), with its copy of the card. A draft's
+    // edit, like its creation, sets no approver field.
+    beforeUpdate: (old, given, ctx) => {
+      if (!blank(old.instanceId)) return given;
+      const patch = withoutApproverFields(name, given);
       const body = bodyRecord(ctx.body);
       if (!blank(body.assetsId) && String(body.assetsId) !== String(old.assetsId)) {
         const card = cardOf(ctx.tables, body.assetsId);
         refuseWhileRunning(ctx.tables, card.assetsId, table, old.id);
         return { ...patch, ...fromCard(ctx.tables, card), ...extra(ctx.tables, card, { ...old, ...patch }) };
       }
-      // The disposal forms post an emptied snapshot; the stored one stays. A change's form writes both sides.
+      // The scrap, sale and transformation forms post an emptied snapshot; the stored one stays. A change's form writes both sides.
       return name === 'change' && body.beforeItems && typeof body.beforeItems === 'object' ? { ...patch, beforeItems: body.beforeItems } : patch;
     },
   };
@@ -411,10 +421,10 @@ function acceptance(reg: Registry, name: 'receipt' | 'transformReceipt', target:
         const { assetsPrice, ...rest } = rec;
         return { ...rest, ...(hidesPrice(ctx.user) ? {} : { assetsPrice }), userDeptName: deptName(ctx.tables, rec.useDepartment) };
       },
-      // The price stays with those who may see it.
+      // The price stays with those who may see it, and is set at its own task, never on a draft.
       beforeUpdate: (old, patch, ctx) => {
         const kept = { ...patch };
-        if (hidesPrice(ctx.user)) delete kept.assetsPrice;
+        if (hidesPrice(ctx.user) || blank(old.instanceId)) delete kept.assetsPrice;
         if ('receiptTime' in kept) kept.receiptTime = normaliseTime(kept.receiptTime);
         // The record rule let the items through for their author or for the asset information task.
         if ('itemList' in kept) kept.itemList = (applicantEditing(reg, old) ? authorItems : keeperItems)(old.itemList, kept.itemList);
@@ -432,22 +442,17 @@ function acceptance(reg: Registry, name: 'receipt' | 'transformReceipt', target:
     staffOnly(ctx.user);
     const body = bodyRecord(ctx.body);
     for (const f of [...WORKFLOW_FIELDS, 'id', 'createBy', 'createById', 'createTime', 'updateBy', 'updateTime']) delete body[f];
-    if (hidesPrice(ctx.user)) delete body.assetsPrice;
     const apps = ctx.tables.get(target)!;
     const app = apps.get(Number(body.applicationId));
     if (!app) refuse('申请单不存在');
     if (app.taskId !== '-1' || app.taskName !== '已完成') refuse('申请尚未审批通过，不能验收');
     if (Number(app.createId) !== ctx.user.userId) refuse('只能验收自己的申请');
     if (!blank(app.isReceipt)) refuse('该申请已验收');
-    // Codes are given out at the asset information task; a blank one is none yet. Each item gets
-    // the identity the later saves find it by.
-    const itemList = Array.isArray(body.itemList)
-      ? body.itemList.map((item, at) => {
-          const r = bodyRecord(item);
-          return { ...r, id: at + 1, assetsNo: blank(r.assetsNo) ? null : r.assetsNo, cardCode: blank(r.cardCode) ? null : r.cardCode };
-        })
-      : body.itemList;
-    const saved = t.insert({ ...stampNew(body, ctx.user), itemList, applicationId: app.id, receiptTime: normaliseTime(body.receiptTime), createId: ctx.user.userId });
+    // The price is the finance supervisor's and the codes the asset information task's, even for
+    // an author who holds those roles. Each item gets the identity the later saves find it by.
+    const fields = withoutApproverFields(name, body);
+    const itemList = Array.isArray(fields.itemList) ? fields.itemList.map((item, at) => ({ ...bodyRecord(item), id: at + 1 })) : fields.itemList;
+    const saved = t.insert({ ...stampNew(fields, ctx.user), itemList, applicationId: app.id, receiptTime: normaliseTime(body.receiptTime), createId: ctx.user.userId });
     apps.update(Number(app.id), { isReceipt: saved.id });
     return ok(saved.id);
   }, { table: t.table });
@@ -510,7 +515,7 @@ export function registerAssets(reg: Registry): void {
     kept: CARD_FIELDS,
     more: {
       decorate: (rec, ctx) => ({ ...rec, beforeItems: userDeptNames(ctx.tables, rec.beforeItems), afterItems: userDeptNames(ctx.tables, rec.afterItems) }),
-      ...disposal('change', (_tables, _card, rec) => ({ changeTime: normaliseTime(rec.changeTime) })),
+      ...cardApplication('change', (_tables, _card, rec) => ({ changeTime: normaliseTime(rec.changeTime) })),
     },
   });
   registerApplication(reg, {
@@ -518,14 +523,14 @@ export function registerAssets(reg: Registry): void {
     filters: { exact: ['organization', 'assetsType'], contains: ['createBy'] },
     seed: S.SCRAPS,
     kept: CARD_FIELDS,
-    more: disposal('scrap', (tables, card) => ({ beforeItems: snapshot(tables, card) })),
+    more: cardApplication('scrap', (tables, card) => ({ beforeItems: snapshot(tables, card) })),
   });
   registerApplication(reg, {
     name: 'sell',
     filters: { exact: ['assetsType'], contains: ['createBy'] },
     seed: S.SELLS,
     kept: CARD_FIELDS,
-    more: disposal('sell', (tables, card) => {
+    more: cardApplication('sell', (tables, card) => {
       const snap = snapshot(tables, card);
       return { beforeItems: { ...snap, useDepartment: snap.useDepartmentName } };
     }),
@@ -536,7 +541,7 @@ export function registerAssets(reg: Registry): void {
     seed: S.TRANSFORMS,
     kept: CARD_FIELDS,
     more: {
-      ...disposal('transform', (tables, card) => {
+      ...cardApplication('transform', (tables, card) => {
         const snap = snapshot(tables, card);
         return { beforeItems: { ...snap, useDepartment: snap.useDepartmentName }, isReceipt: null };
       }),

@@ -9,7 +9,7 @@ import { registerStocks } from './stocks/index.js';
 import { registerAssets } from './assets.js';
 import { registerPersonnel } from './personnel/index.js';
 import { registerTechSupport } from './techSupport.js';
-import { registerWorkflow } from './workflow.js';
+import { registerWorkflow } from './workflow/index.js';
 import { registerDevGallery } from './devGallery.js';
 import { createRecordFolder, registerDmsTables } from './dms/index.js';
 import { visitorRouteKeys } from '../../src/constant/visitorRoutes.js';

@@ -176,6 +176,20 @@ describe('branching tasks', () => {
     expect(await openTask(instanceId)).toEqual(next ? { key: next, handlers: [GM] } : { key: undefined, handlers: [] });
   });
 
+  it('sends a transfer to 华东销售部\'s asset department on to that department\'s manager, by the department it is linked to', async () => {
+    const added = await call(ADMIN, 'POST', '/stocksAssets/assets/change', {
+      assetsId: 25, changeType: '1', isSpecial: '0', changeTime: '2026-03-05 10:00:00', remark: '调拨到华东销售部',
+      beforeItems: {}, afterItems: { useDepartment: '206', assetsAddress: '华东销售部办公室' },
+    });
+    expect(added.code, added.msg).toBe(200);
+    const instanceId = await submit(ADMIN, '/stocksAssets/assets/change', Number(added.data));
+    const task = (await pendingOf(GM, instanceId))!;
+    expect(await call(GM, 'POST', completeUrl(task.taskId, instanceId, '同意', 'trues'))).toMatchObject({ code: 200 });
+    expect(await openTask(instanceId)).toEqual({ key: 'inDeptManageApplication', handlers: [MANAGER] });
+    expect(await pendingOf(MANAGER, instanceId)).toMatchObject({ taskKey: 'inDeptManageApplication', taskName: '调入部门审批' });
+    expect(await pendingOf(GM, instanceId)).toBeUndefined();
+  });
+
   it('writes the scrapped state onto the asset card when the scrap is approved to the end', async () => {
     const instanceId = await submit(ASSETS_KEEPER, '/stocksAssets/assets/scrap', 1);
     const scrap = (await call(ADMIN, 'GET', '/stocksAssets/assets/scrap/1')).data as Row;

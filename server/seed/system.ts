@@ -94,7 +94,7 @@ export const DEMO_USERS: Array<{ phone: string; nickName: string; roles: string[
   { phone: '13800000002', nickName: '销售员', roles: ['sale'], userType: '00', deptId: 102 },
   { phone: '13800000003', nickName: '售后工程师', roles: ['afterSale'], userType: '00', deptId: 104 },
   { phone: '13800000004', nickName: '营销总监', roles: ['marketingDirector', 'approve'], userType: '00', deptId: 101 },
-  { phone: '13800000005', nickName: '财务主管', roles: ['financeDirector'], userType: '00', deptId: 105 },
+  { phone: '13800000005', nickName: '财务主管', roles: ['financeDirector', 'fixedAssetsAppKnows'], userType: '00', deptId: 105 },
   { phone: '13800000006', nickName: '资产管理员', roles: ['fixedAssetsManager'], userType: '00', deptId: 109 },
   { phone: '13800000007', nickName: '客户联系人', roles: ['equipmentAdmin'], userType: '01', deptId: 111, clientId: 1 },
 ];

@@ -14,7 +14,7 @@ const MORE_USERS: Array<[id: number, nickName: string, roles: string[], deptId: 
   [12, '计划审核', ['collectionPlanApprove'], 105],
   [13, '部门经理', ['departmentManager'], 102],
   [14, '成本会计', ['costAccounting'], 105],
-  [15, '财务监督', ['financeSupervisor'], 105],
+  [15, '财务监督', ['financeSupervisor', 'fixedAssetsAppKnows'], 105],
   [16, '出纳', ['financialCashier'], 105],
   [17, '报销审批管理员', ['expenseAppAdmin'], 105],
   [18, '售后总负责人', ['GeneralAfterSale', 'HeadquartersManagement'], 104],
@@ -85,20 +85,29 @@ export function allUsers(): Rec[] {
   ];
 }
 
-/** Fixed-asset departments and their locations (`kind` "location"); separate from the company tree. */
+/**
+ * Fixed-asset departments and their locations (`kind` "location"); separate from the company tree.
+ * `deptId` links an asset department to the company department whose managers answer for it; one
+ * without a link answers through the nearest linked department above it.
+ */
 export const FIXED_DEPTS: Rec[] = [
-  { fixedDeptId: 200, parentId: 0, deptName: '澜岫机械集团', kind: 'dept', orderNum: 0 },
-  { fixedDeptId: 201, parentId: 200, deptName: '行政人事部', kind: 'dept', orderNum: 1 },
-  { fixedDeptId: 202, parentId: 200, deptName: '财务部', kind: 'dept', orderNum: 2 },
-  { fixedDeptId: 203, parentId: 200, deptName: '生产部', kind: 'dept', orderNum: 3 },
-  { fixedDeptId: 204, parentId: 203, deptName: '总装车间', kind: 'dept', orderNum: 1 },
-  { fixedDeptId: 205, parentId: 200, deptName: '营销中心', kind: 'dept', orderNum: 4 },
+  { fixedDeptId: 200, parentId: 0, deptName: '澜岫机械集团', kind: 'dept', orderNum: 0, deptId: 100 },
+  { fixedDeptId: 201, parentId: 200, deptName: '行政人事部', kind: 'dept', orderNum: 1, deptId: 109 },
+  { fixedDeptId: 202, parentId: 200, deptName: '财务部', kind: 'dept', orderNum: 2, deptId: 105 },
+  { fixedDeptId: 203, parentId: 200, deptName: '生产部', kind: 'dept', orderNum: 3, deptId: 106 },
+  { fixedDeptId: 204, parentId: 203, deptName: '总装车间', kind: 'dept', orderNum: 1, deptId: 107 },
+  { fixedDeptId: 205, parentId: 200, deptName: '营销中心', kind: 'dept', orderNum: 4, deptId: 101 },
+  { fixedDeptId: 206, parentId: 205, deptName: '华东销售部', kind: 'dept', orderNum: 1, deptId: 102 },
+  // The sales office's equipment is booked apart, but its department answers for it.
+  { fixedDeptId: 207, parentId: 206, deptName: '上海办事处', kind: 'dept', orderNum: 1 },
   { fixedDeptId: 301, parentId: 201, deptName: '行政楼101室', kind: 'location', orderNum: 1 },
   { fixedDeptId: 302, parentId: 201, deptName: '行政楼前台', kind: 'location', orderNum: 2 },
   { fixedDeptId: 303, parentId: 202, deptName: '财务室', kind: 'location', orderNum: 1 },
   { fixedDeptId: 304, parentId: 204, deptName: '总装车间A区', kind: 'location', orderNum: 1 },
   { fixedDeptId: 305, parentId: 204, deptName: '总装车间B区', kind: 'location', orderNum: 2 },
   { fixedDeptId: 306, parentId: 205, deptName: '营销中心展厅', kind: 'location', orderNum: 1 },
+  { fixedDeptId: 307, parentId: 206, deptName: '华东销售部办公室', kind: 'location', orderNum: 1 },
+  { fixedDeptId: 308, parentId: 207, deptName: '上海办事处会议室', kind: 'location', orderNum: 1 },
 ];
 
 /** Fixed-asset department of some users (the asset pages list users by it). */

@@ -1,22 +1,11 @@
 import type { Rec } from '../core/db.js';
+import { ADMIN_WAY, DEPT_MANAGER_WAY, anyOf, type StepWays, type Way } from '../../src/constant/stepHolders.js';
 
 /** Where a task goes next; `END` finishes the process approved. */
 export const END = '$end';
 
-/** The administrators: every task ends with them when no one else but the applicant would hold it. */
-export const ADMINS = ['admin', 'superadmin'];
 /** Personnel: leave, trips and work-hour objections are theirs where no manager is found. */
 const PERSONNEL = ['directorHuman'];
-
-/**
- * One way of finding who holds a task: the holders of `roles`, and with `line` only those of the
- * nearest department of that line (the department, then its parents) that has one.
- */
-export interface Holders {
-  roles: string[];
-  /** The applicant's department line, or that of the department an asset change moves the card to. */
-  line?: 'applicant' | 'receiving';
-}
 
 export interface NodeDef {
   key: string;
@@ -26,7 +15,7 @@ export interface NodeDef {
    * is the task's own role; the others are the process's answer for a line without a holder,
    * ending with the administrators.
    */
-  holders: Holders[];
+  holders: StepWays;
   /** Target of "true" and "sign". */
   next: string;
   /** Further pass values this task branches on ("trues", "truem"). */
@@ -46,23 +35,20 @@ export interface ProcessDef {
 
 type Node = Omit<NodeDef, 'next'>;
 
-const anyOf = (...roles: string[]): Holders => ({ roles });
-const admins = anyOf(...ADMINS);
-
 /**
  * The manager of the applicant's department, or of the nearest department above it that has one;
  * without one, `otherwise` (then the administrators).
  */
-const dept = (key: string, otherwise: Holders, name = '部门经理审批'): Node => ({
-  key, name, holders: [{ roles: ['departmentManager'], line: 'applicant' }, otherwise, admins],
+const dept = (key: string, otherwise: Way, name = '部门经理审批'): Node => ({
+  key, name, holders: [DEPT_MANAGER_WAY, otherwise, ADMIN_WAY],
 });
 /** An asset application's department step without a manager on the line goes to the nearest division director. */
 const assetsDept = (key: string, name?: string): Node => dept(key, { roles: ['divisionDirector'], line: 'applicant' }, name);
 /** Leave and trips without a manager on the line go to personnel. */
 const personnelDept = (key: string): Node => dept(key, anyOf(...PERSONNEL));
-const assetsOffice = (key: string, name = '资产归口审核'): Node => ({ key, name, holders: [anyOf('fixedAssetsManager'), admins] });
-const generalManager: Node = { key: 'generalManagerAudit', name: '总经理审批', holders: [anyOf('generalManager'), admins] };
-const financeSupervisor: Node = { key: 'financeSupervisorAudit', name: '财务主管审核', holders: [anyOf('financeDirector', 'financeSupervisor'), admins] };
+const assetsOffice = (key: string, name = '资产归口审核'): Node => ({ key, name, holders: [anyOf('fixedAssetsManager'), ADMIN_WAY] });
+const generalManager: Node = { key: 'generalManagerAudit', name: '总经理审批', holders: [anyOf('generalManager'), ADMIN_WAY] };
+const financeSupervisor: Node = { key: 'financeSupervisorAudit', name: '财务主管审核', holders: [anyOf('financeDirector', 'financeSupervisor'), ADMIN_WAY] };
 
 /** Chains the tasks in order: each "true" goes to the following one, the last ends the process. */
 function line(...nodes: Array<Node & { next?: string }>): NodeDef[] {
@@ -101,7 +87,7 @@ export const PROCESSES: ProcessDef[] = [
       { ...assetsDept('outDeptManageApplication', '调出部门审批'), next: END, branch: { trues: 'inDeptManageApplication' } },
       {
         key: 'inDeptManageApplication', name: '调入部门审批', next: END,
-        holders: [{ roles: ['departmentManager'], line: 'receiving' }, { roles: ['divisionDirector'], line: 'receiving' }, admins],
+        holders: [{ roles: ['departmentManager'], line: 'receiving' }, { roles: ['divisionDirector'], line: 'receiving' }, ADMIN_WAY],
       },
     ),
     ...single('updateAssetsChange'),
@@ -117,7 +103,7 @@ export const PROCESSES: ProcessDef[] = [
     name: '资产改造',
     nodes: line(
       assetsDept('deptManageApplication'),
-      { key: 'supervisorDepartAudit', name: '设备部审核', holders: [anyOf('AssemblyManager', 'fixedAssetsManager'), admins] },
+      { key: 'supervisorDepartAudit', name: '设备部审核', holders: [anyOf('AssemblyManager', 'fixedAssetsManager'), ADMIN_WAY] },
       generalManager,
     ),
     ...single('updateAssetsTransform'),
@@ -128,11 +114,11 @@ export const PROCESSES: ProcessDef[] = [
     nodes: line(
       assetsDept('deptManageApplication'),
       // The division director above the applicant; the general manager stands in for one who applies himself.
-      { key: 'reviewDepartmentDirector', name: '部门总监审核', holders: [{ roles: ['divisionDirector'], line: 'applicant' }, anyOf('generalManager'), admins] },
+      { key: 'reviewDepartmentDirector', name: '部门总监审核', holders: [{ roles: ['divisionDirector'], line: 'applicant' }, anyOf('generalManager'), ADMIN_WAY] },
       assetsOffice('centralizedAuditAssetss'),
       generalManager,
       financeSupervisor,
-      { key: 'financeDirectorAudit', name: '财务总监审核', holders: [anyOf('financeDirector'), admins] },
+      { key: 'financeDirectorAudit', name: '财务总监审核', holders: [anyOf('financeDirector'), ADMIN_WAY] },
     ),
     ...single('updateAssetsSell'),
   },
@@ -149,7 +135,7 @@ export const PROCESSES: ProcessDef[] = [
     // sends its application to the headquarters' stock administrators.
     nodes: line({
       key: 'stocksManagerAudit', name: '库管审核',
-      holders: [{ roles: ['headquarterStockAdmin', 'deptStockAdmin'], line: 'applicant' }, anyOf('headquarterStockAdmin'), admins],
+      holders: [{ roles: ['headquarterStockAdmin', 'deptStockAdmin'], line: 'applicant' }, anyOf('headquarterStockAdmin'), ADMIN_WAY],
     }),
     // The app recognises this re-edit task by its name "修改申请".
     ...single('replaceApplicationUpdate'),
@@ -157,7 +143,7 @@ export const PROCESSES: ProcessDef[] = [
   {
     key: 'EmployeeLeaveApplication',
     name: '请假申请',
-    nodes: line(personnelDept('deptManageApplication'), { key: 'LeaveApprovalHumanResources', name: '人事审批', holders: [anyOf(...PERSONNEL), admins] }),
+    nodes: line(personnelDept('deptManageApplication'), { key: 'LeaveApprovalHumanResources', name: '人事审批', holders: [anyOf(...PERSONNEL), ADMIN_WAY] }),
     // Make-up leave has a re-edit task of its own.
     reEditKey: (rec) => (String(rec.formType ?? '0') === '0' ? 'updateLeaveApplication' : 'updateLeaveApplicationi'),
     reEditKeys: ['updateLeaveApplication', 'updateLeaveApplicationi'],
@@ -172,7 +158,7 @@ export const PROCESSES: ProcessDef[] = [
   {
     key: 'WorkHourObjectionApplication',
     name: '工时异议',
-    nodes: line({ key: 'hrAudit', name: '人事审核', holders: [anyOf(...PERSONNEL), admins] }),
+    nodes: line({ key: 'hrAudit', name: '人事审核', holders: [anyOf(...PERSONNEL), ADMIN_WAY] }),
     ...single('updateHourApplication'),
   },
 ];

@@ -9,7 +9,7 @@ import {
   ADMINS, ATTENDANCE_FOLLOWERS, ATTENDANCE_REVIEWERS, COMPANY_OVERSEERS, DEPT_HEADS, MARKETING_DIRECTORS, PERSONNEL, SHIFT_WRITERS, VISIT_KEEPERS,
 } from '../../../src/constant/actionRights.js';
 import { blank } from '../recordHelpers.js';
-import { WorkflowEngine, type Instance } from '../workflow.js';
+import { WorkflowEngine, type Instance } from '../workflow/index.js';
 
 export { ADMINS, PERSONNEL, SHIFT_WRITERS };
 /** Everybody's attendance, leave and work hours. */

@@ -5,12 +5,10 @@ import { OUT_OF_SCOPE, idOf, type Ctx, type Registry } from '../../core/registry
 import { deptScope, seesRecord } from '../../core/scope.js';
 import * as S from '../../seed/personnel.js';
 import { PERSONNEL_DIRECTORS } from '../../../src/constant/actionRights.js';
+import { PAY_TASK, RANGE_BELOW_ONE_DAY, entersPaidRange, paidRangeFault } from '../../../src/constant/leavePaidRange.js';
 import {
-  PERSONNEL, applicationReaders, blank, normaliseTime, staffOnly, orgTags, leaveStatistics, pendingTaskKey, refuseEmptyApproval,
+  PERSONNEL, applicationReaders, blank, normaliseTime, staffOnly, orgTags, leaveStatistics, refuseEmptyApproval,
 } from './common.js';
-
-/** The personnel approval, where the paid range is set. */
-const PAY_TASK = 'LeaveApprovalHumanResources';
 
 export function registerLeave(reg: Registry): void {
   const readers = applicationReaders(reg, 'personnel_leave');
@@ -30,13 +28,20 @@ export function registerLeave(reg: Registry): void {
       ...rec, species, leaveType: Number(species) >= 2 ? '1' : '0', formType: rec.formType === '1' ? '1' : '0',
       leaveTimeList: periods, leaveDateArr: periods, leaveHourStr: String(rec.leaveHourStr).trim(),
     };
-    // The paid range is the personnel director's to set on a record not yet submitted, and the
-    // personnel approval's holder's (an administrator's, on personnel's own leave) at that task.
-    const atPay = !!old && pendingTaskKey(ctx.tables, old) === PAY_TASK;
-    const mayPay = atPay
-      ? !!reg.tasks?.pending(String(old.instanceId))?.mayHandle(ctx.user)
-      : hasRole(ctx.user, PERSONNEL_DIRECTORS) && (!old || blank(old.instanceId));
-    if (!mayPay) out.realSalaryDay = old?.realSalaryDay ?? null;
+    // The range is kept only where it is entered (the shared rule: a leave with base pay, by the
+    // personnel approval's holder, or personnel's director before submission); elsewhere the stored one stays.
+    const submitted = !!old && !blank(old.instanceId);
+    const task = submitted ? reg.tasks?.pending(String(old.instanceId)) : undefined;
+    const enters = entersPaidRange({
+      leaveType: out.leaveType, submitted, taskKey: task?.key, holdsTask: !!task?.mayHandle(ctx.user), directsPersonnel: hasRole(ctx.user, PERSONNEL_DIRECTORS),
+    });
+    if (!enters) out.realSalaryDay = old?.realSalaryDay ?? null;
+    else {
+      const fault = paidRangeFault(out.realSalaryDay);
+      // At the approval the range is what the task is for; a draft may still go without one.
+      if (fault === 'empty' && submitted) refuse('实际有薪范围时间不可为空');
+      if (fault === 'belowOneDay') refuse(RANGE_BELOW_ONE_DAY);
+    }
     return out;
   };
   reg.resource({

@@ -66,20 +66,21 @@ describe('leave under review', () => {
     expect((await call(employee, 'PUT', '/personnel/leave', { ...draft, realSalaryDay: '9' })).code).toBe(200);
     expect(await read(204)).toMatchObject({ realSalaryDay: '5' });
 
-    const filed = await read(226);
+    // 219 is a 丧假, a leave with base pay: its paid range is asked for.
+    const filed = await read(219);
     const instanceId = String(filed.instanceId);
     for (const [user, msg] of [[manager, APPROVAL_ONLY], [employee, UNDER_REVIEW], [sale, UNDER_REVIEW]] as const) {
       expect((await call(user, 'PUT', '/personnel/leave', { ...filed, ...stray })).msg).toBe(msg);
     }
-    expect(applicantFields(await read(226))).toEqual(applicantFields(filed));
+    expect(applicantFields(await read(219))).toEqual(applicantFields(filed));
 
     expect((await complete(manager, (await pendingTask(manager, instanceId))!, 'true')).code).toBe(200);
-    const atHr = await read(226);
+    const atHr = await read(219);
     // The paid range is the personnel approval's: an administrator holds no part in it.
     expect((await call(admin, 'PUT', '/personnel/leave', { ...atHr, realSalaryDay: 7 })).msg).toBe(UNDER_REVIEW);
-    expect(await read(226)).toMatchObject({ realSalaryDay: null });
+    expect(await read(219)).toMatchObject({ realSalaryDay: null });
     expect((await call(hr, 'PUT', '/personnel/leave', { ...atHr, ...stray, realSalaryDay: '2' })).code).toBe(200);
-    const after = await read(226);
+    const after = await read(219);
     expect(after).toMatchObject({ realSalaryDay: '2' });
     expect(applicantFields(after)).toEqual(applicantFields(filed));
   });
@@ -95,6 +96,50 @@ describe('leave under review', () => {
   it('refuses to delete a submitted leave', async () => {
     expect((await call(employee, 'DELETE', '/personnel/leave/225')).msg).toBe(REMOVE_UNDER_APPROVAL);
     expect((await call(employee, 'DELETE', '/personnel/leave/202')).code).toBe(200);
+  });
+});
+
+describe('the paid range at the personnel approval', () => {
+  const period = { leaveStartTime: '2026-06-08 08:00:00', leaveEndTime: '2026-06-08 17:30:00' };
+  /** A leave of `species` filed and submitted by `applicant`, as his form sends it. */
+  async function filed(applicant: number, species: string): Promise<{ id: number; instanceId: string }> {
+    const added = await call(applicant, 'POST', '/personnel/leave', {
+      id: null, formType: '0', species, leaveType: null, reason: '家中有事', leaveHourStr: '8',
+      leaveTimeList: [{ ...period, applicantId: String(applicant), species }], leaveDateArr: [], attachList: [],
+    });
+    expect(added.code, added.msg).toBe(200);
+    const id = added.data as number;
+    expect((await call(applicant, 'POST', `/personnel/leave/submitApply/${id}`)).code).toBe(200);
+    return { id, instanceId: String(((await call(applicant, 'GET', `/personnel/leave/${id}`)).data as Row).instanceId) };
+  }
+  const leave = async (id: number) => (await call(admin, 'GET', `/personnel/leave/${id}`)).data as Row;
+  /** What the task page does on "同意" at the personnel approval: save the leave as shown, then complete. */
+  async function approveAtHr(user: number, id: number, instanceId: string, shown: Row): Promise<void> {
+    const task = (await pendingTask(user, instanceId))!;
+    expect(task).toMatchObject({ taskKey: 'LeaveApprovalHumanResources', taskName: '人事审批' });
+    expect((await call(user, 'PUT', '/personnel/leave', { ...(await leave(id)), ...shown })).code).toBe(200);
+    expect((await complete(user, task, 'true')).code).toBe(200);
+  }
+
+  it('passes an unpaid leave (事假) without a range, and takes none for it', async () => {
+    const { id, instanceId } = await filed(employee, '0');
+    expect(await leave(id)).toMatchObject({ leaveType: '0', realSalaryDay: null });
+    expect((await complete(manager, (await pendingTask(manager, instanceId))!, 'true')).code).toBe(200);
+    // A range typed for a leave that asks for none is not kept.
+    await approveAtHr(hr, id, instanceId, { realSalaryDay: '3' });
+    expect(await leave(id)).toMatchObject({ status: '1', taskId: '-1', realSalaryDay: null });
+  });
+
+  it('takes the range of personnel\'s own leave from the administrator who holds its approval', async () => {
+    const { id, instanceId } = await filed(hr, '3');
+    expect((await complete(admin, (await pendingTask(admin, instanceId))!, 'true')).code).toBe(200);
+    const atHr = await leave(id);
+    expect(await pendingTask(hr, instanceId)).toBeUndefined();
+    expect((await call(hr, 'PUT', '/personnel/leave', { ...atHr, realSalaryDay: '9' })).msg).toBe('该单据正在审批中，只有当前审批人可以修改');
+    expect((await call(admin, 'PUT', '/personnel/leave', { ...atHr, realSalaryDay: '' })).msg).toBe('实际有薪范围时间不可为空');
+    expect((await call(admin, 'PUT', '/personnel/leave', { ...atHr, realSalaryDay: '0' })).msg).toBe('实际有薪范围时间最小为一天');
+    await approveAtHr(admin, id, instanceId, { realSalaryDay: '2' });
+    expect(await leave(id)).toMatchObject({ leaveType: '1', status: '1', taskId: '-1', realSalaryDay: '2' });
   });
 });
 

@@ -4,7 +4,7 @@ import { ok, refuse } from '../../core/envelope.js';
 import { bodyRecord, idOf, type Registry } from '../../core/registry.js';
 import { nowText } from '../../core/time.js';
 import * as S from '../../seed/personnel.js';
-import { WorkflowEngine } from '../workflow.js';
+import { WorkflowEngine } from '../workflow/index.js';
 import { ALL_SEEING, blank, deptFilter } from './common.js';
 
 const PROCESS_KEY = 'WorkHourObjectionApplication';

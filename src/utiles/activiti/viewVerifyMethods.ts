@@ -4,6 +4,7 @@ import { Sell } from '../../api/assets/sell';
 import { Transforms } from '../../api/assets/transform';
 import { TransformReceipt } from '../../api/assets/transformReceipt';
 import type { ApiReply } from '../../api/types';
+import { PAY_TASK, RANGE_BELOW_ONE_DAY, paidRangeAsked, paidRangeFault } from '../../constant/leavePaidRange';
 
 export type FormMap = Record<string, unknown>;
 /** An update wrapper of the catalogue: a PUT of the whole form map. */
@@ -36,14 +37,12 @@ function itemCodes(record: FormMap): string | null {
   return null;
 }
 
-/** The paid range of a leave, in days: at least one. */
+/** The paid range of a leave, in days: at least one, on a leave that asks for it (unpaid leave has none). */
 function paidRange(record: FormMap): string | null {
-  const v = record.realSalaryDay;
-  if (missing(v)) return '实际有薪范围时间不可为空';
-  const days = typeof v === 'number' ? v : Number(String(v).trim());
-  // A text that is no number is no valid range either.
-  if (!Number.isFinite(days) || days <= 0) return '实际有薪范围时间最小为一天';
-  return null;
+  if (!paidRangeAsked(record.leaveType)) return null;
+  const fault = paidRangeFault(record.realSalaryDay);
+  if (fault === 'empty') return '实际有薪范围时间不可为空';
+  return fault === 'belowOneDay' ? RANGE_BELOW_ONE_DAY : null;
 }
 
 const CHECKS: readonly Check[] = [
@@ -64,7 +63,7 @@ const CHECKS: readonly Check[] = [
   { processKey: 'AssetsAcceptance', pass: 'true', taskKeys: ['financeSupervisorAudit'], test: needs('assetsPrice', '审批通过需要填写资产价格') },
   { processKey: 'AssetsAcceptance', pass: 'true', taskKeys: ['assetInformationFilling'], test: itemCodes },
   { processKey: 'AssetsTransformAcceptance', pass: 'true', taskKeys: ['financeSupervisorAudit'], test: needs('assetsPrice', '审批通过需要填写资产价格') },
-  { processKey: 'EmployeeLeaveApplication', pass: 'true', taskKeys: ['LeaveApprovalHumanResources'], test: paidRange },
+  { processKey: 'EmployeeLeaveApplication', pass: 'true', taskKeys: [PAY_TASK], test: paidRange },
 ];
 
 interface Follow {

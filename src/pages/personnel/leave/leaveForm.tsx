@@ -31,6 +31,7 @@ import {
   leaveToSend,
   paidRangeEditable,
   paidRangeRefusal,
+  paidRangeShown,
   parseTime,
   periodTexts,
   rulesText,
@@ -132,7 +133,7 @@ export function LeaveFormBody({ kind, form, editable, taskKey }: LeaveFormBodyPr
   const { record, recordRef, patch, errors, rules, rulesHtml, hasAnnualLeave, times, timesRef, setTimes, attachments, setAttachments } = form;
   const sub = kind === 'sub';
   const can = applicantRowsEditable(kind, editable, taskKey);
-  const paidRange = paidRangeEditable(kind, record, taskKey, { roles: Store.roles, userType: Store.user.userType });
+  const paidRange = paidRangeEditable(kind, record, taskKey, { roles: Store.roles });
   const userId = text(Store.user.userId);
 
   const pickTime = (which: 'start' | 'end', moment: Date) => {
@@ -221,7 +222,7 @@ export function LeaveFormBody({ kind, form, editable, taskKey }: LeaveFormBodyPr
           onChanged={(t) => patch({ leaveHourStr: t })}
           onBlur={(t) => patch({ leaveHourStr: t })}
         />
-        {kind !== 'applicant' && record.leaveType === '1' ? (
+        {paidRangeShown(kind, record) ? (
           <InputModel
             title="实际有薪范围时间(单位:天):"
             inputType="number"

@@ -10,6 +10,7 @@ import {
   leaveTypeFormat,
   paidRangeEditable,
   paidRangeRefusal,
+  paidRangeShown,
   rulesText,
   speciesChoices,
   typeFormat,
@@ -144,26 +145,39 @@ describe('the applicant rows of a leave form', () => {
 });
 
 describe('the paid-range row', () => {
-  // Seeded: 26 personnel (director), 1 the administrator, 13 a department manager, 2201 an employee.
+  // Seeded: 26 personnel (director), 1 the administrator, 2201 an employee. The task page hands
+  // the sub-form the key of a task from the viewer's own to-do list only.
   const PERSONNEL = { roles: ['HumanInformationAdministrator', 'directorHuman', 'HumanPerformanceSpecialist'] };
   const ADMIN = { roles: ['admin'] };
-  const MANAGER = { roles: ['departmentManager'] };
   const EMPLOYEE = { roles: ['ordinaryStaff'] };
-  const draft = { id: 5, createId: 2201 };
+  const draft = { id: 5, createId: 2201, leaveType: '1' };
   const submitted = { ...draft, instanceId: 'leave-5', taskId: '31' };
   const finished = { ...draft, instanceId: 'leave-5', taskId: '-1' };
+  const unpaid = { ...submitted, leaveType: '0' };
   it.each<[string, 'applicant' | 'personnel' | 'sub', Record<string, unknown>, string | undefined, { roles: string[] }, boolean]>([
     ['personnel on a draft', 'personnel', draft, undefined, PERSONNEL, true],
-    ['personnel on a new one', 'personnel', {}, undefined, PERSONNEL, true],
-    ['personnel at the personnel approval', 'sub', submitted, 'LeaveApprovalHumanResources', PERSONNEL, true],
+    ['personnel on a new one (no leave type yet)', 'personnel', {}, undefined, PERSONNEL, false],
+    ['personnel holding the personnel approval', 'sub', submitted, 'LeaveApprovalHumanResources', PERSONNEL, true],
+    ['the administrator holding the personnel approval of personnel\'s own leave', 'sub', submitted, 'LeaveApprovalHumanResources', ADMIN, true],
+    ['the holder of the personnel approval of an unpaid leave', 'sub', unpaid, 'LeaveApprovalHumanResources', PERSONNEL, false],
+    ['personnel holding no task of it', 'sub', submitted, undefined, PERSONNEL, false],
     // The back end keeps the stored range there: what is typed would be lost.
     ['personnel on a submitted one', 'personnel', submitted, undefined, PERSONNEL, false],
     ['personnel on a finished one', 'personnel', finished, undefined, PERSONNEL, false],
-    ['personnel at a supervisor\'s approval', 'sub', submitted, 'deptLeaderApproval', PERSONNEL, false],
+    ['personnel at a supervisor\'s approval', 'sub', submitted, 'deptManageApplication', PERSONNEL, false],
     ['the administrator on a draft', 'personnel', draft, undefined, ADMIN, false],
-    ['a department manager at the personnel approval', 'sub', submitted, 'LeaveApprovalHumanResources', MANAGER, false],
     ['the applicant on his draft', 'applicant', draft, undefined, EMPLOYEE, false],
   ])('%s: %s', (_who, kind, record, taskKey, who, editable) => {
     expect(paidRangeEditable(kind, record, taskKey, who)).toBe(editable);
+  });
+
+  it.each([
+    ['sub', '1', true],
+    ['sub', '0', false],
+    ['personnel', '1', true],
+    ['personnel', null, false],
+    ['applicant', '1', false],
+  ] as const)('is shown on the %s form for leave type %j: %s', (kind, leaveType, shown) => {
+    expect(paidRangeShown(kind, { leaveType })).toBe(shown);
   });
 });

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import type { DictItem } from '../../../api/dict/data';
 import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { PERSONNEL_DIRECTORS } from '../../../constant/actionRights';
+import { RANGE_BELOW_ONE_DAY, entersPaidRange, paidRangeAsked, paidRangeFault } from '../../../constant/leavePaidRange';
 import { Storage } from '../../../utiles/storage';
 import { getValidate, isValid, type ErrorMap } from '../../../utiles/validate';
 
@@ -157,11 +158,9 @@ export function withFirstPeriod(record: LeaveRecord, period: LeavePeriod): Leave
 
 /** The blur check of the paid range: the message to show, or null when the text may be stored. */
 export function paidRangeRefusal(typed: string): string | null {
-  if (typed.trim() === '') return '实际有薪范围时间不能为空';
-  const days = Number(typed.trim());
-  // A text that is no number is no valid range either.
-  if (!Number.isFinite(days) || days <= 0) return '实际有薪范围时间最小为一天';
-  return null;
+  const fault = paidRangeFault(typed);
+  if (fault === 'empty') return '实际有薪范围时间不能为空';
+  return fault === 'belowOneDay' ? RANGE_BELOW_ONE_DAY : null;
 }
 
 export function emptyLeaveErrors(): ErrorMap {
@@ -188,23 +187,27 @@ export function leaveToSend(record: LeaveRecord, attachments: readonly unknown[]
 /** The applicant's correction steps of a leave under approval. */
 export const LEAVE_RE_EDIT_TASKS: readonly string[] = ['updateLeaveApplication', 'updateLeaveApplicationi'];
 
-/** The personnel approval, where the paid range is set. */
-export const PAY_TASK = 'LeaveApprovalHumanResources';
+/** Whether the form shows the paid-range row: not on the applicant's page, and only on a leave that asks for the range. */
+export function paidRangeShown(kind: 'applicant' | 'personnel' | 'sub', record: Rec): boolean {
+  return kind !== 'applicant' && paidRangeAsked(record.leaveType);
+}
 
 /**
- * Whether the paid-range row takes input: personnel's director, where the back end keeps what he
- * types (it keeps the stored range otherwise), that is at the personnel approval, and elsewhere
- * only on an application not yet submitted.
+ * Whether the paid-range row takes input: where the back end keeps what is typed. In the task
+ * page's sub-form that is the personnel approval, for its holder (the task page hands the sub-form
+ * the key of a task from the viewer's own to-do list); on the personnel page, personnel's director
+ * on an application not yet submitted.
  */
-export function paidRangeEditable(
-  kind: 'applicant' | 'personnel' | 'sub',
-  record: Rec,
-  taskKey: string | undefined,
-  who: { roles: readonly string[]; userType?: unknown },
-): boolean {
-  if (!Storage.checkRole(PERSONNEL_DIRECTORS, who.roles) || !Storage.mayDo('PUT /personnel/leave', who.roles, who.userType)) return false;
-  if (kind === 'sub') return taskKey === PAY_TASK;
-  return text(record.instanceId) === '';
+export function paidRangeEditable(kind: 'applicant' | 'personnel' | 'sub', record: Rec, taskKey: string | undefined, who: { roles: readonly string[] }): boolean {
+  if (kind === 'applicant') return false;
+  const sub = kind === 'sub';
+  return entersPaidRange({
+    leaveType: record.leaveType,
+    submitted: text(record.instanceId) !== '',
+    taskKey: sub ? taskKey : undefined,
+    holdsTask: sub && taskKey !== undefined,
+    directsPersonnel: !sub && Storage.checkRole(PERSONNEL_DIRECTORS, who.roles),
+  });
 }
 
 /**

@@ -1,19 +1,19 @@
-import { hasRole, type SessionUser } from '../core/auth.js';
-import { fieldIs, type Rec, type RecordTable } from '../core/db.js';
-import { ok, page, refuse, type Reply } from '../core/envelope.js';
-import { qText } from '../core/query.js';
-import { idOf, type Ctx, type Registry, type Tables } from '../core/registry.js';
-import { nowText } from '../core/time.js';
-import { ADMINS, END, MODULES, PROCESSES, SEEDED_APPROVAL_COMMENT, type Holders, type NodeDef, type ProcessDef, type WorkflowModule } from '../seed/workflow.js';
-import { changedCard } from './assets.js';
-import { sessionUser } from './system.js';
-import { blank } from './recordHelpers.js';
+import { hasRole, type SessionUser } from '../../core/auth.js';
+import { fieldIs, type Rec, type RecordTable } from '../../core/db.js';
+import { refuse } from '../../core/envelope.js';
+import type { Registry, Tables } from '../../core/registry.js';
+import { nowText } from '../../core/time.js';
+import { ADMINS } from '../../../src/constant/actionRights.js';
+import { END, MODULES, PROCESSES, SEEDED_APPROVAL_COMMENT, type NodeDef, type ProcessDef, type WorkflowModule } from '../../seed/workflow.js';
+import { changedCard } from '../assets.js';
+import { stepHoldersOf } from '../holders.js';
+import { sessionUser } from '../system.js';
+import { blank } from '../recordHelpers.js';
 
-const API = '/activiti/process';
 /** Instance ids are digits, apart from the ids business seeds were given. */
 const INSTANCE_ID_OFFSET = 10000;
 
-type InstanceState = 'running' | 'completed' | 'ended' | 'revoked';
+export type InstanceState = 'running' | 'completed' | 'ended' | 'revoked';
 
 export interface Instance {
   id: number;
@@ -28,13 +28,6 @@ export interface Instance {
   endTime: string | null;
   /** The last `pass` received, as sent (dev aid). */
   lastPass?: unknown;
-}
-
-/** A user as far as holding tasks goes. */
-interface Person {
-  userId: number;
-  deptId: number;
-  roleKeys: string[];
 }
 
 export interface Task {
@@ -54,19 +47,18 @@ export interface Task {
 }
 
 /** Milliseconds of a back-end time text (local time of the company). */
-function msOf(text: unknown): number {
+export function msOf(text: unknown): number {
   const m = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2}:\d{2})/.exec(String(text ?? ''));
   return m ? Date.parse(`${m[1]}T${m[2]}+08:00`) : NaN;
 }
 
-const STATE_NAMES: Record<Exclude<InstanceState, 'running'>, string> = { completed: '已完成', ended: '已结束', revoked: '已撤销' };
+export const STATE_NAMES: Record<Exclude<InstanceState, 'running'>, string> = { completed: '已完成', ended: '已结束', revoked: '已撤销' };
 
 /** Activity names of actions that are not tasks of the model. */
 const ACT = { submit: '提交申请', transfer: '转办', revoke: '撤销', suspend: '挂起', activate: '激活' } as const;
 
-const DISPOSAL_TABLES = ['assets_change', 'assets_scrap', 'assets_transform', 'assets_sell'];
 /** Card states that mark an application running on the card, by process. */
-const CARD_RUNNING: Record<string, string> = { assetsChange: '0', assetsScrap: '2', AssetsTransform: '4', AssetsSell: '6' };
+export const CARD_RUNNING: Record<string, string> = { assetsChange: '0', assetsScrap: '2', AssetsTransform: '4', AssetsSell: '6' };
 /** Card state written when the process is approved to the end; absent: the card goes back to its previous state. */
 const CARD_APPROVED: Record<string, string> = { assetsScrap: '3', AssetsSell: '7' };
 
@@ -146,77 +138,28 @@ export class WorkflowEngine {
     return String(this.tables.get('sys_user')?.get(userId)?.nickName ?? '');
   }
 
-  /** The department and its parents up to the company. */
-  private deptLine(deptId: unknown): number[] {
-    const depts = this.tables.get('sys_dept')!;
-    const line: number[] = [];
-    for (let d = depts.get(Number(deptId)); d && !line.includes(Number(d.deptId)); d = depts.get(Number(d.parentId))) {
-      line.push(Number(d.deptId));
-    }
-    return line;
-  }
-
-  private staff?: { built: string; people: Person[] };
-
-  /** Who can hold a task: enabled accounts of the company's own staff, by user id. */
-  private people(): Person[] {
-    const users = this.tables.get('sys_user')!;
-    const built = `${users.version}:${this.tables.get('sys_role')?.version ?? 0}`;
-    if (this.staff?.built === built) return this.staff.people;
-    const people: Person[] = [];
-    for (const u of users.all()) {
-      if (String(u.status ?? '0') === '1' || u.userType === '01') continue;
-      const s = this.user(Number(u.userId));
-      if (s) people.push({ userId: s.userId, deptId: Number(s.deptId), roleKeys: s.roleKeys });
-    }
-    people.sort((a, b) => a.userId - b.userId);
-    this.staff = { built, people };
-    return people;
-  }
-
   /**
-   * The company department an asset change moves its card to: the one named like the asset
-   * department it names, or like that department's nearest parent that has a namesake.
+   * The company department an asset change moves its card to: the one the asset department it
+   * names is linked to, or the nearest linked one up the asset departments' tree.
    */
-  private receivingDept(rec: Rec): number | undefined {
-    const target = ((rec.afterItems ?? {}) as Rec).useDepartment;
-    if (blank(target)) return undefined;
-    const company = this.tables.get('sys_dept')!.all();
-    const namesake = (name: unknown) => company.find((d) => String(d.deptName) === String(name));
+  receivingDept(rec: Rec): number | undefined {
+    const target = String(((rec.afterItems ?? {}) as Rec).useDepartment ?? '').trim();
     const fixed = this.tables.get('sys_fixed_dept');
-    if (!/^\d+$/.test(String(target)) || !fixed) return namesake(target)?.deptId as number | undefined;
+    if (!fixed || !/^\d+$/.test(target)) return undefined;
     const seen = new Set<number>();
     for (let d = fixed.get(Number(target)); d && !seen.has(Number(d.fixedDeptId)); d = fixed.get(Number(d.parentId))) {
       seen.add(Number(d.fixedDeptId));
-      const hit = namesake(d.deptName);
-      if (hit) return Number(hit.deptId);
+      if (!blank(d.deptId)) return Number(d.deptId);
     }
     return undefined;
   }
 
-  /** The holders one way names: with a line, only those of its nearest department that has any. */
-  private holdersBy(way: Holders, people: Person[], applicant: number, rec: Rec): number[] {
-    const withRole = people.filter((p) => p.roleKeys.some((k) => way.roles.includes(k)));
-    if (!way.line) return withRole.map((p) => p.userId);
-    const start = way.line === 'applicant' ? this.tables.get('sys_user')!.get(applicant)?.deptId : this.receivingDept(rec);
-    for (const d of this.deptLine(start)) {
-      const here = withRole.filter((p) => p.deptId === d);
-      if (here.length) return here.map((p) => p.userId);
-    }
-    return [];
-  }
-
-  /**
-   * Who holds an approval task of `applicant`'s application `rec`: the first way of the task that
-   * names anyone but the applicant. No one ever reviews his own application, administrators included.
-   */
+  /** Who holds an approval task of `applicant`'s application `rec`, by the one holder rule. */
   holdersFor(node: NodeDef, applicant: number, rec: Rec): number[] {
-    const others = this.people().filter((p) => p.userId !== applicant);
-    for (const way of node.holders) {
-      const found = this.holdersBy(way, others, applicant, rec);
-      if (found.length) return found;
-    }
-    return [];
+    const applicantDept = this.tables.get('sys_user')!.get(applicant)?.deptId;
+    // Only the receiving department's steps walk the asset departments' tree.
+    const receivingDept = node.holders.some((w) => w.line === 'receiving') ? this.receivingDept(rec) : undefined;
+    return stepHoldersOf(this.tables, node.holders, { applicant, applicantDept, receivingDept });
   }
 
   /** Who may handle a pending task: the applicant at his re-edit task, whom a task was transferred to, else its holders. */
@@ -501,277 +444,4 @@ export class WorkflowEngine {
     this.finishTask(task, approver, SEEDED_APPROVAL_COMMENT, 'true', to);
     this.addActivity(inst, { name: node.name, userId: approver, startTime: from, startMs: msOf(from), endTime: to, comment: SEEDED_APPROVAL_COMMENT });
   }
-}
-
-const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-/** The progress picture: the tasks of the model in order, finished ones green, the current one red. */
-export function diagramSvg(def: ProcessDef, inst: Instance, tasks: Task[]): string {
-  const W = 360;
-  const BOX_W = 200;
-  const BOX_H = 44;
-  const GAP = 34;
-  const x = (W - BOX_W) / 2;
-  const done = new Set(tasks.filter((t) => t.state === 'done').map((t) => t.taskKey));
-  const current = tasks.find((t) => t.state === 'pending')?.taskKey;
-  const reEditDone = def.reEditKeys.some((k) => done.has(k));
-  const rows: string[] = [];
-  let y = 56;
-  const circle = (label: string, filled: boolean, colour: string) => {
-    rows.push(
-      `<circle cx="${W / 2}" cy="${y + 18}" r="18" fill="${filled ? colour : '#fff'}" stroke="${colour}" stroke-width="2"/>`,
-      `<text x="${W / 2}" y="${y + 23}" font-size="12" text-anchor="middle" fill="${filled ? '#fff' : colour}">${esc(label)}</text>`,
-    );
-    y += 36;
-  };
-  const arrow = () => {
-    rows.push(`<line x1="${W / 2}" y1="${y}" x2="${W / 2}" y2="${y + GAP - 6}" stroke="#8799A3" stroke-width="2" marker-end="url(#a)"/>`);
-    y += GAP;
-  };
-  const box = (bx: number, label: string, state: 'done' | 'current' | 'idle') => {
-    const stroke = state === 'current' ? '#E54D42' : state === 'done' ? '#39B54A' : '#AAAAAA';
-    const fill = state === 'current' ? '#FDECEA' : state === 'done' ? '#EAF7EC' : '#FFFFFF';
-    rows.push(
-      `<rect x="${bx}" y="${y}" width="${BOX_W}" height="${BOX_H}" rx="8" fill="${fill}" stroke="${stroke}" stroke-width="${state === 'current' ? 3 : 2}"${state === 'current' ? ' data-current="true"' : ''}/>`,
-      `<text x="${bx + BOX_W / 2}" y="${y + 27}" font-size="14" text-anchor="middle" fill="#333333">${esc(label)}</text>`,
-    );
-  };
-  circle('开始', true, '#39B54A');
-  for (const n of def.nodes) {
-    arrow();
-    box(x, n.name, current === n.key ? 'current' : done.has(n.key) ? 'done' : 'idle');
-    y += BOX_H;
-  }
-  arrow();
-  const ended = inst.state !== 'running';
-  circle(ended ? STATE_NAMES[inst.state as Exclude<InstanceState, 'running'>] : '结束', ended, ended ? '#2196F3' : '#AAAAAA');
-  // The applicant's re-edit task sits beside the line: a rejection leads there.
-  const reEditCurrent = current !== undefined && def.reEditKeys.includes(current);
-  const side = y + 40;
-  y = side;
-  box(x, def.reEditName, reEditCurrent ? 'current' : reEditDone ? 'done' : 'idle');
-  const height = side + BOX_H + 24;
-  return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${height}" viewBox="0 0 ${W} ${height}">`,
-    '<defs><marker id="a" markerWidth="8" markerHeight="8" refX="6" refY="4" orient="auto"><path d="M0,0 L8,4 L0,8 z" fill="#8799A3"/></marker></defs>',
-    `<rect width="${W}" height="${height}" fill="#FFFFFF"/>`,
-    `<text x="${W / 2}" y="30" font-size="16" text-anchor="middle" fill="#333333">${esc(`${def.name}（${inst.instanceId}）`)}</text>`,
-    ...rows,
-    `<text x="${W / 2}" y="${side - 10}" font-size="11" text-anchor="middle" fill="#8799A3">驳回后由申请人修改</text>`,
-    '</svg>',
-  ].join('');
-}
-
-/** Replies that are not the JSON envelope (the progress picture). */
-function raw(body: string, status: number, type: string): Reply {
-  return new Response(body, { status, headers: { 'content-type': type } }) as unknown as Reply;
-}
-
-function pageRows(ctx: Ctx, rows: Rec[]): Reply {
-  const size = Number(ctx.q.pageSize);
-  const num = Math.max(1, Number(ctx.q.pageNum) || 1);
-  if (!Number.isFinite(size) || size <= 0) return page(rows, rows.length);
-  return page(rows.slice((num - 1) * size, num * size), rows.length);
-}
-
-/** The to-do and done filters: task id and instance id exactly, the task name in part. */
-function filtered(ctx: Ctx, rows: Rec[]): Rec[] {
-  const taskId = qText(ctx.q, 'taskId');
-  const instanceId = qText(ctx.q, 'instanceId');
-  const taskName = qText(ctx.q, 'taskName');
-  return rows.filter(
-    (r) =>
-      (taskId === undefined || r.taskId === taskId) &&
-      (instanceId === undefined || r.instanceId === instanceId) &&
-      (taskName === undefined || String(r.taskName).includes(taskName)),
-  );
-}
-
-function newestFirst(key: 'createTime' | 'endTime') {
-  return (a: Rec, b: Rec) => String(b[key] ?? '').localeCompare(String(a[key] ?? '')) || Number(b.taskId) - Number(a.taskId);
-}
-
-function mayManage(engine: WorkflowEngine, ctx: Ctx, instanceId: string | undefined): Instance {
-  const inst = engine.instance(instanceId);
-  if (!inst) refuse('流程实例不存在');
-  // Revoking or suspending is the applicant's own act; an administrator handles tasks, not this.
-  if (inst.createId !== ctx.user.userId) refuse('只有申请人可以操作该流程');
-  return inst;
-}
-
-function pendingTaskFor(engine: WorkflowEngine, ctx: Ctx): Task {
-  const task = engine.task(qText(ctx.q, 'taskId'));
-  if (!task || task.state !== 'pending') refuse('任务不存在或已办理');
-  if (!engine.mayHandle(task, ctx.user)) refuse('没有权限办理该任务');
-  return task;
-}
-
-export function registerWorkflow(reg: Registry, devTools = false): void {
-  const engine = new WorkflowEngine(reg, reg.tables);
-  const inTransaction = <T>(ctx: Ctx, work: () => T): T => ctx.db.transaction(work)();
-
-  // The record rule asks the engine who holds a record's current task.
-  reg.useTasks({
-    state: (instanceId) => engine.instance(instanceId)?.state,
-    pending: (instanceId) => {
-      const inst = engine.instance(instanceId);
-      const task = inst?.state === 'running' ? engine.pending(instanceId) : undefined;
-      if (!inst || !task) return undefined;
-      return { key: task.taskKey, reEdit: engine.isReEdit(engine.process(inst.processKey), task.taskKey), mayHandle: (user) => engine.mayHandle(task, user) };
-    },
-    lastDone: (instanceId) => {
-      const done = engine.tasksOf(instanceId).filter((t) => t.state === 'done' && t.endTime);
-      const last = done.sort((a, b) => String(a.endTime).localeCompare(String(b.endTime)) || a.id - b.id).pop();
-      return last && last.completedBy !== undefined ? { key: last.taskKey, by: Number(last.completedBy) } : undefined;
-    },
-  });
-
-  // The engine's fields ride on every record of the modules it serves.
-  for (const mod of MODULES) {
-    reg.join(mod.table, (rec) => {
-      const inst = blank(rec.instanceId) ? undefined : engine.instance(String(rec.instanceId));
-      const out: Rec = inst ? { ...rec, ...engine.fieldsOf(inst) } : rec;
-      if (blank(out.createId) && !blank(rec.createById)) return { ...out, createId: rec.createById };
-      return out;
-    });
-  }
-
-  const declared = new Set(reg.routes.map((r) => `${r.method} ${r.url}`));
-  for (const mod of MODULES) {
-    if (!mod.base) continue;
-    const url = `${mod.base}/submitApply/:id`;
-    if (declared.has(`POST ${url}`)) continue;
-    reg.route('POST', url, (ctx) =>
-      inTransaction(ctx, () => {
-        const rec = reg.tables.get(mod.table)?.get(idOf(ctx.params.id));
-        if (!rec) refuse('数据不存在');
-        const applicant = engine.applicantOf(mod, rec);
-        if (applicant !== ctx.user.userId && !hasRole(ctx.user, ADMINS)) refuse('只能提交自己的申请');
-        if (!blank(rec.instanceId)) refuse('该单据已提交');
-        if (CARD_RUNNING[mod.processKey] && !blank(rec.assetsId)) {
-          const busy = DISPOSAL_TABLES.some((name) =>
-            (reg.tables.get(name)?.list({ where: [fieldIs('assetsId', rec.assetsId)] }).rows ?? []).some((r) => {
-              if (name === mod.table && Number(r.id) === Number(rec.id)) return false;
-              const other = blank(r.instanceId) ? undefined : engine.instance(String(r.instanceId));
-              return other?.state === 'running';
-            }),
-          );
-          if (busy) refuse('该资产已有进行中的申请');
-        }
-        engine.start(mod, rec, applicant);
-        return ok();
-      }),
-    );
-  }
-
-  reg.route('GET', `${API}/taskList`, (ctx) => {
-    inTransaction(ctx, () => engine.startFiledObjections());
-    const rows = (engine.tasks.list({ where: [fieldIs('state', 'pending')] }).rows as unknown as Task[])
-      .filter((t) => engine.mayHandle(t, ctx.user))
-      .map((t) => engine.todoRow(t));
-    return pageRows(ctx, filtered(ctx, rows).sort(newestFirst('createTime')));
-  });
-
-  reg.route('GET', `${API}/taskDoneList`, (ctx) => {
-    inTransaction(ctx, () => engine.startFiledObjections());
-    const rows = (engine.tasks.list({ where: [fieldIs('state', 'done'), fieldIs('completedBy', ctx.user.userId)] }).rows as unknown as Task[])
-      .map((t) => engine.doneRow(t));
-    return pageRows(ctx, filtered(ctx, rows).sort(newestFirst('endTime')));
-  });
-
-  reg.route('POST', `${API}/complete`, (ctx) =>
-    inTransaction(ctx, () => {
-      let variables: unknown;
-      try {
-        variables = JSON.parse(qText(ctx.q, 'variables') ?? '');
-      } catch {
-        refuse('流程变量格式不正确');
-      }
-      if (!variables || typeof variables !== 'object' || Array.isArray(variables)) refuse('流程变量格式不正确');
-      const vars = variables as Rec;
-      const task = engine.task(qText(ctx.q, 'taskId'));
-      if (!task || task.state !== 'pending') refuse('任务不存在或已办理');
-      if (task.instanceId !== qText(ctx.q, 'instanceId')) refuse('任务不属于该流程实例');
-      if (!engine.mayHandle(task, ctx.user)) refuse('没有权限办理该任务');
-      if (engine.instance(task.instanceId)?.suspendState === '2') refuse('流程已挂起');
-      // The app's formData is the row as it was listed; the records keep their own fields.
-      engine.complete(task, ctx.user, vars.pass, typeof vars.comment === 'string' ? vars.comment : '');
-      return ok();
-    }),
-  );
-
-  reg.route('POST', `${API}/delegate`, (ctx) =>
-    inTransaction(ctx, () => {
-      const task = pendingTaskFor(engine, ctx);
-      const name = qText(ctx.q, 'delegateToUser');
-      const target = name === undefined ? undefined : reg.tables.get('sys_user')!.find((u) => u.userName === name);
-      if (!target) refuse('用户不存在');
-      if (Number(target.userId) === ctx.user.userId) refuse('不能转办给自己');
-      const inst = engine.instance(task.instanceId)!;
-      // The applicant's own re-edit task stays his, and no one reviews his own application.
-      if (engine.isReEdit(engine.process(inst.processKey), task.taskKey)) refuse('修改申请不能转办');
-      if (Number(target.userId) === inst.createId) refuse('不能转办给申请人');
-      engine.delegate(task, ctx.user, target);
-      return ok();
-    }),
-  );
-
-  reg.route('POST', `${API}/suspendOrActiveApply`, (ctx) =>
-    inTransaction(ctx, () => {
-      const inst = mayManage(engine, ctx, qText(ctx.q, 'instanceId'));
-      if (inst.state !== 'running') refuse('流程已结束，不能挂起或激活');
-      engine.suspendOrActivate(inst, ctx.user, qText(ctx.q, 'suspendState') ?? '');
-      return ok();
-    }),
-  );
-
-  reg.route('POST', `${API}/cancelApply`, (ctx) =>
-    inTransaction(ctx, () => {
-      const inst = mayManage(engine, ctx, qText(ctx.q, 'instanceId'));
-      if (inst.state !== 'running') refuse('流程已结束，不能撤销');
-      engine.revoke(inst, ctx.user);
-      return ok();
-    }),
-  );
-
-  reg.route('POST', `${API}/listHistory`, (ctx) => {
-    const body = (ctx.body && typeof ctx.body === 'object' ? ctx.body : {}) as Rec;
-    const id = blank(body.processInstanceId) ? undefined : String(body.processInstanceId);
-    const inst = engine.instance(id);
-    if (!inst) return page([], 0);
-    if (!engine.mayView(inst, ctx.user)) refuse('没有权限查看该流程');
-    const name = blank(body.activityName) ? undefined : String(body.activityName);
-    const assignee = blank(body.assignee) ? undefined : String(body.assignee);
-    const rows = engine.activities
-      .list({ where: [fieldIs('instanceId', inst.instanceId)], asc: true })
-      .rows.filter((a) => (name === undefined || String(a.activityName).includes(name)) && (assignee === undefined || String(a.assignee) === assignee))
-      .map(({ id: _id, instanceId: _i, ...a }) => a);
-    return page(rows, rows.length);
-  });
-
-  reg.route('GET', `${API}/read-resource`, (ctx) => {
-    const inst = engine.instance(qText(ctx.q, 'pProcessInstanceId'));
-    if (!inst) return raw('', 404, 'text/plain; charset=utf-8');
-    if (!engine.mayView(inst, ctx.user)) refuse('没有权限查看该流程');
-    return raw(diagramSvg(engine.process(inst.processKey), inst, engine.tasksOf(inst.instanceId)), 200, 'image/svg+xml; charset=utf-8');
-  });
-
-  if (devTools) {
-    // Lets checks see where an instance stands, who may handle its task and the last pass it received, without the app.
-    reg.route('GET', '/dev/workflow/instance/:id', (ctx) => {
-      const inst = engine.instance(ctx.params.id);
-      if (!inst) refuse('流程实例不存在');
-      const pending = inst.state === 'running' ? engine.pending(inst.instanceId) : undefined;
-      return ok({
-        instance: inst, tasks: engine.tasksOf(inst.instanceId), history: engine.activities.list({ where: [fieldIs('instanceId', inst.instanceId)], asc: true }).rows,
-        handlers: pending ? engine.handlersOf(pending) : [],
-      });
-    });
-  }
-
-  // Registered last, so the business records are in place when their instances are made.
-  reg.resource({ table: 'wf_instance', idField: 'id', seed: () => {
-    engine.seedFromRecords();
-    return [];
-  } });
 }
