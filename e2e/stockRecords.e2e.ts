@@ -71,18 +71,26 @@ async function openCard(testId: string): Promise<void> {
 }
 
 describe('replenishment records', () => {
-  it('names the replacement desk as handler of a type-"1" record and gives it no buttons, nor a shipment to fill in', async () => {
+  it('gives the replacement desk the shipment of the type-"1" record it is named for, and none of a sales record', async () => {
     await openTile('13800001603', '出入库记录');
     const card = topPage().getByTestId('record-2');
     await card.waitFor();
     expect(await card.innerText()).toMatch(/当前处理人:.*售后更换专员[\s\S]*待发货/);
     await openCard('record-2');
+    await button('确认发货').waitFor();
+    await button('退回').waitFor();
+    expect(await row('快递单号').locator('input').isDisabled()).toBe(false);
+    await topPage().getByText('上传发货图片', { exact: true }).waitFor();
+
+    await page.goBack();
+    await openCard('record-1');
     await row('物料编号').waitFor();
     await page.waitForTimeout(300);
     expect(await topPage().locator('.lx-lined-button').count()).toBe(0);
     // Without "确认发货" a courier number or pack pictures could never be sent.
     expect(await row('快递单号').locator('input').isDisabled()).toBe(true);
     expect(await topPage().getByText('上传发货图片', { exact: true }).count()).toBe(0);
+    expect(errors).toEqual([]);
   });
 
   it('is shipped by head office, then examined line by line into the stock', async () => {

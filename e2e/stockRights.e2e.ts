@@ -76,6 +76,25 @@ describe('the parts-stock workbench', () => {
     await topPage().getByRole('button', { name: '保存' }).waitFor();
     expect(errors).toEqual([]);
   });
+
+  it('lets the department keeper read 仓储物流部\'s stock without offering him its writes', async () => {
+    await openTile('13800000025', '部门库存', () => topPage().getByTestId('stock-28'));
+    expect(await lined('补仓', topPage().getByTestId('stock-28')).getAttribute('aria-disabled')).toBeNull();
+    await topPage().getByText('更多', { exact: true }).tap();
+    const drawer = page.locator('.lx-smart-drawer:visible').last();
+    await drawer.locator('.lx-fr').filter({ has: page.getByText('部门', { exact: true }) }).first().tap();
+    for (const label of ['澜岫机械集团', '仓储物流部']) await page.locator('.adm-popup-body:visible').last().getByRole('listitem').filter({ hasText: label }).tap();
+    await drawer.getByRole('button', { name: '确定' }).tap();
+    const card = topPage().getByTestId('stock-9');
+    await card.waitFor();
+    await expect.poll(() => topPage().locator('.lx-stocks-card').count()).toBe(3);
+    for (const text of ['修改', '补仓', '借记', '打包']) expect([text, await lined(text, card).getAttribute('aria-disabled')]).toEqual([text, 'true']);
+    await lined('补仓', card).tap({ force: true });
+    await page.waitForTimeout(300);
+    expect(await page.locator('.adm-center-popup-wrap:visible').count()).toBe(0);
+    expect(await page.evaluate(() => window.localStorage.getItem('kv:cover_storage_110_25'))).toBeNull();
+    expect(errors).toEqual([]);
+  });
 });
 
 describe('replacement applications', () => {

@@ -1,4 +1,4 @@
-import { COMPANY_OVERSEERS, COMPANY_SCOPE, DEPT_HEADS } from '../../src/constant/actionRights.js';
+import { COMPANY_OVERSEERS, COMPANY_SCOPE, DEPT_HEADS, STORE_STAFF } from '../../src/constant/actionRights.js';
 import { hasRole, type SessionUser } from './auth.js';
 import type { Condition, Rec } from './db.js';
 import type { Tables } from './registry.js';
@@ -101,4 +101,14 @@ export function seesRecord(tables: Tables, user: SessionUser, scope: DeptScope, 
   const dept = rec[deptField];
   if (dept !== undefined && dept !== null) return inScope(scope, dept);
   return inScope(scope, tables.get('sys_user')!.get(Number(rec[userField]))?.deptId);
+}
+
+/**
+ * Where the department tree a user picks from starts: his own department for salespeople and
+ * after-sale staff, who work inside it; undefined for the whole company.
+ */
+export function pickerRoot(user: SessionUser): number | undefined {
+  const keys = user.roleKeys;
+  if (!keys.length || !keys.every((k) => (STORE_STAFF as readonly string[]).includes(k))) return undefined;
+  return Number(user.deptId);
 }

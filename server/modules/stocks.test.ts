@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { expectReadForm, sharedTestBackend, unaskedGets, type ReadForm } from '../testing.js';
+import { replenishmentCase, replenishmentStep } from '../../src/constant/statusSteps.js';
+import { stepHoldersOf } from './holders.js';
 
 type Row = Record<string, unknown>;
 const { backend, call, inject } = sharedTestBackend();
@@ -263,6 +265,37 @@ describe('the department scope of the parts records', () => {
     expect(await count(table)).toBe(before);
   });
 
+  it('refuses the department keeper a change of 仓储物流部\'s stock row he reads', async () => {
+    const before = (await call(deptStockAdmin, 'GET', '/stocksAssets/stock/stocks/9')).data as Row;
+    expect(before).toMatchObject({ deptId: 110 });
+    expect(await call(deptStockAdmin, 'PUT', '/stocksAssets/stock/stocks', { ...before, warningCount: 1 })).toEqual({ code: 500, msg: OTHER_DEPT });
+    expect((await call(admin, 'GET', '/stocksAssets/stock/stocks/9')).data).toEqual(before);
+  });
+
+  const stockTotal = async (user: number, dept: number) =>
+    (await call(user, 'GET', `/stocksAssets/stock/stocks/list?pageNum=1&pageSize=10&deptId=${dept}`)).total;
+  it.each([
+    ['the store\'s after-sale user 13800000607, 售后服务部', storeAfterSale, 104, 0],
+    ['the after-sale engineer, his own department', engineer, 104, 25],
+    ['the department keeper, 仓储物流部 of his department row', deptStockAdmin, 110, 3],
+  ])('lists the stock rows of %s: %s rows', async (_who, user, dept, total) => {
+    expect(await stockTotal(user, dept)).toBe(total);
+  });
+
+  it('refuses the store\'s after-sale user a stock row of 售后服务部 by id', async () => {
+    expect(await call(storeAfterSale, 'GET', '/stocksAssets/stock/stocks/1')).toEqual({ code: 500, msg: OUT_OF_SCOPE });
+  });
+
+  const treeIds = (nodes: unknown): number[] =>
+    (Array.isArray(nodes) ? (nodes as Row[]) : []).flatMap((n) => [Number(n.id), ...treeIds(n.children)]);
+  it.each([storeAfterSale, engineer, deptStockAdmin, hqStockAdmin, changeAdmin, admin])(
+    'lists the stock rows of user %s for exactly the departments his department row offers',
+    async (user) => {
+      const offered = treeIds((await call(user, 'GET', '/system/system/dept/treeselect')).data);
+      for (const dept of [104, 110]) expect([dept, Number(await stockTotal(user, dept)) > 0]).toEqual([dept, offered.includes(dept)]);
+    },
+  );
+
   it('refuses a component edit moving it to a department outside the editor\'s tree', async () => {
     const before = (await call(admin, 'GET', '/stocksAssets/stocks/components/3')).data as Row;
     expect(await call(deptStockAdmin, 'PUT', '/stocksAssets/stocks/components', { ...before, deptId: 110, componentsItemList: [{ stocksId: 9, count: 1 }] }))
@@ -345,5 +378,59 @@ describe('who changes a replacement application', () => {
   it('lets its applicant change a draft', async () => {
     expect((await call(engineer, 'PUT', '/stocksAssets/stocks/application', { ...(await application(3)), remark: '主控板进水，已拆检' })).code).toBe(200);
     expect(await application(3)).toMatchObject({ remark: '主控板进水，已拆检', createId: 3 });
+  });
+});
+
+describe('who reviews a replenishment waiting to be shipped', () => {
+  const hqStockAdmin = 24;
+  const deptStockAdmin = 25;
+  const superadmin = 21;
+  const changeAdmin = 1603;
+  const NOT_HOLDER = '没有权限办理该步骤';
+  const tables = () => backend().registry.tables;
+  const holders = (type: string, applicant: number) =>
+    stepHoldersOf(tables(), replenishmentStep({ type }), replenishmentCase({ createById: applicant, deptId: 104 }));
+
+  it.each([
+    ['a sales replenishment of the department keeper: the head office', '0', deptStockAdmin, [hqStockAdmin]],
+    ['an after-sale one of the department keeper: the head office and the replacement desk', '1', deptStockAdmin, [hqStockAdmin, changeAdmin]],
+    ['a sales one of an administrator: the head office, not the administrators', '0', admin, [hqStockAdmin]],
+    ['a sales one of the only head-office stock administrator: no one else there, so the administrators', '0', hqStockAdmin, [admin, superadmin]],
+    ['an after-sale one of the head-office stock administrator: the replacement desk', '1', hqStockAdmin, [changeAdmin]],
+    ['an after-sale one of the replacement desk: the head office', '1', changeAdmin, [hqStockAdmin]],
+  ])('%s', (_case, type, applicant, expected) => {
+    expect(holders(type, applicant)).toEqual(expected);
+  });
+
+  /** A replenishment waiting to be shipped, asked for by `applicant`. */
+  const waiting = async (type: string, applicant: number): Promise<number> => {
+    if (applicant === admin || applicant === deptStockAdmin) {
+      const sent = await call(applicant, 'POST', '/stocksAssets/stock/record/addStocksCount', { addStocksList: [{ stocksId: 2, addCount: 1 }], deptId: '104', type });
+      expect(sent.code).toBe(200);
+      return Number(sent.data);
+    }
+    // No seeded user both keeps a department's stock and ships from the head office: his request is stored as it would be sent.
+    const rec = tables().get('stocks_record')!.insert({ addStocksNo: 'BC-T', deptId: 104, type, status: '0', addStocksList: [], attachList: [], approvalProcessList: [], createById: applicant, createBy: '' });
+    return Number(rec.recordId);
+  };
+  const ship = (user: number, recordId: number) =>
+    call(user, 'POST', '/stocksAssets/stock/record/toDelivery', { recordId, courierNumber: 'SF0001', attachList: [{ url: `/prod-api/files/ship-${recordId}.png` }] });
+  const sendBack = async (user: number, recordId: number) =>
+    call(user, 'PUT', '/stocksAssets/stock/record', { ...((await call(admin, 'GET', `/stocksAssets/stock/record/${recordId}`)).data as Row), status: '3', returnComment: '数量过多' });
+
+  it.each([
+    ['the head office ships an administrator\'s request', '0', admin, hqStockAdmin, ship, 200, '1'],
+    ['the administrator does not ship his own', '0', admin, admin, ship, NOT_HOLDER, '0'],
+    ['the other administrator does not ship while the head office holds it', '0', admin, superadmin, ship, NOT_HOLDER, '0'],
+    ['the other administrator does not send it back either', '0', admin, superadmin, sendBack, NOT_HOLDER, '0'],
+    ['the replacement desk sends an after-sale request back', '1', deptStockAdmin, changeAdmin, sendBack, 200, '3'],
+    ['the replacement desk does not ship a sales request', '0', deptStockAdmin, changeAdmin, ship, NOT_HOLDER, '0'],
+    ['the head-office stock administrator does not ship his own', '0', hqStockAdmin, hqStockAdmin, ship, NOT_HOLDER, '0'],
+    ['an administrator ships what the head office asked for itself', '0', hqStockAdmin, superadmin, ship, 200, '1'],
+  ] as const)('%s', async (_case, type, applicant, actor, act, answer, status) => {
+    const id = await waiting(type, applicant);
+    const reply = await act(actor, id);
+    expect(answer === 200 ? reply.code : reply).toEqual(answer === 200 ? 200 : { code: 500, msg: answer });
+    expect(tables().get('stocks_record')!.get(id)).toMatchObject({ status });
   });
 });

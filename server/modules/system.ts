@@ -4,12 +4,12 @@ import { ok, refuse, top } from '../core/envelope.js';
 import { idOf, OUT_OF_SCOPE, type Ctx, type Registry, type Tables } from '../core/registry.js';
 import { DISABLED_MSG, endSessions, hasRole, isDisabled, type SessionUser } from '../core/auth.js';
 import { buildTree, subtreeIds } from '../core/tree.js';
-import { deptScope, deptTree, scopeTree } from '../core/scope.js';
+import { deptScope, deptTree, pickerRoot, scopeTree } from '../core/scope.js';
 import { nowText, todayText } from '../core/time.js';
 import { DEPTS, ROLES, seedDicts } from '../seed/system.js';
 import { FIXED_DEPTS, USER_FIXED_DEPTS, allUsers, seedAccessLogs, seedSteps } from '../seed/systemExtra.js';
 import { menuFor } from '../seed/menu.js';
-import { ACCOUNT_PERSONNEL, ADMINS, CONTACT_ADMINS, INFO_ADMINS, STORE_STAFF, USER_KEEPERS } from '../../src/constant/actionRights.js';
+import { ACCOUNT_PERSONNEL, ADMINS, CONTACT_ADMINS, INFO_ADMINS, USER_KEEPERS } from '../../src/constant/actionRights.js';
 import { machineClientId } from './afterSale/index.js';
 import {
   ACCESS_LOG_TABLE, ATTACHMENT_TABLE, NO_RIGHT, STEP_TABLE, attachmentsOf, bodyList, dayRange, deptSubtree, fieldEq, fieldIn,
@@ -123,10 +123,9 @@ export function registerSystem(reg: Registry): void {
         method: 'GET',
         path: '/system/system/dept/treeselect',
         customer: true,
-        handler: (ctx, t) => {
+        handler: (ctx) => {
           // Salespeople and after-sale staff work inside their own department.
-          const own = ctx.user.roleKeys.length > 0 && ctx.user.roleKeys.every((k) => (STORE_STAFF as readonly string[]).includes(k)) && t.get(Number(ctx.user.deptId));
-          return ok(deptTree(ctx.tables, own ? Number(ctx.user.deptId) : undefined));
+          return ok(deptTree(ctx.tables, pickerRoot(ctx.user)));
         },
       },
       // The tree a planner works in: a department head's own department, the whole company for those who see it.
@@ -509,7 +508,8 @@ export function registerSystem(reg: Registry): void {
   /** A user record the caller reads: their own, or one they administer. */
   function readableUser(ctx: Ctx, rawId: unknown): Rec {
     const u = users.get(idOf(rawId));
-    if (!u || (isCustomer(ctx.user) && !sameId(u.clientId, ctx.user.clientId))) refuse('数据不存在');
+    if (!u) refuse('数据不存在');
+    if (isCustomer(ctx.user) && !sameId(u.clientId, ctx.user.clientId)) refuse(OUT_OF_SCOPE);
     if (!sameId(u.userId, ctx.user.userId)) checkManaged(ctx.user, u);
     return u;
   }

@@ -1,18 +1,19 @@
 import { type Rec, type RecordTable } from '../../core/db.js';
 import { ok, refuse } from '../../core/envelope.js';
-import { hasRole, type SessionUser } from '../../core/auth.js';
 import { bodyRecord, requireRoles, type Ctx, type Registry, type ResourceSpec } from '../../core/registry.js';
 import { nowText } from '../../core/time.js';
 import * as S from '../../seed/stocks.js';
+import { replenishmentCase, replenishmentStep } from '../../../src/constant/statusSteps.js';
+import { requireStepHolder } from '../holders.js';
 import {
-  ADMINS, DEPT_SIDE, PARTS_USERS, blank, count, deptName, deptRecords, mergePictures, moveStock, pictureCount, requireOwnDept, serial,
+  DEPT_SIDE, PARTS_USERS, blank, count, deptName, deptRecords, mergePictures, moveStock, pictureCount, requireOwnDept, serial,
   step, stockOfDept,
 } from './shared.js';
 
 /** Replenishment: the department asks, head office ships, the department checks each line in. */
 export function registerReplenishment(reg: Registry, stocks: RecordTable): void {
-  const mayShip = (user: SessionUser, rec: Rec) =>
-    hasRole(user, ['headquarterStockAdmin', ...ADMINS]) || (rec.type === '1' && hasRole(user, ['afterSaleChangeAdmin']));
+  // Shipping and sending back are the review of the department's request: never its applicant's own.
+  const requireReviewer = (ctx: Ctx, rec: Rec) => requireStepHolder(ctx.tables, ctx.user, replenishmentStep(rec), replenishmentCase(rec));
   const lines = (rec: Rec) => (Array.isArray(rec.addStocksList) ? (rec.addStocksList as Rec[]) : []);
   /** The stored line a posted line names; the posted copy supplies only what the step asks for. */
   const withLine = (t: RecordTable, raw: unknown): { rec: Rec; item: Rec; body: Rec } => {
@@ -42,7 +43,7 @@ export function registerReplenishment(reg: Registry, stocks: RecordTable): void 
       const history = [...((old.approvalProcessList as Rec[] | undefined) ?? [])];
       if (wanted === '3') {
         if (old.status !== '0') refuse('当前状态不能退回');
-        if (!mayShip(ctx.user, old)) refuse('没有权限，请联系管理员授权');
+        requireReviewer(ctx, old);
         if (blank(patch.returnComment)) refuse('请填写退回原因');
         // The items stay as they were ("0"): the department corrects their quantities and sends the record again.
         return {
@@ -112,7 +113,7 @@ export function registerReplenishment(reg: Registry, stocks: RecordTable): void 
           const rec = t.get(Number(body.recordId));
           if (!rec) refuse('数据不存在');
           reach(ctx, rec);
-          if (!mayShip(ctx.user, rec)) refuse('没有权限，请联系管理员授权');
+          requireReviewer(ctx, rec);
           if (rec.status !== '0') refuse('当前状态不能发货');
           if (blank(body.courierNumber)) refuse('请填写快递单号');
           const attachList = mergePictures(rec.attachList, body.attachList, rec.recordId, 'stockRecord', ctx.user);

@@ -2,31 +2,38 @@ import { fieldIs, type Condition, type Rec, type RecordTable } from '../../core/
 import { refuse } from '../../core/envelope.js';
 import { hasRole, type SessionUser } from '../../core/auth.js';
 import type { Ctx, Tables } from '../../core/registry.js';
-import { deptScope } from '../../core/scope.js';
+import { subtreeIds } from '../../core/tree.js';
+import { pickerRoot } from '../../core/scope.js';
 import { nowText, todayText } from '../../core/time.js';
 import { DICTS } from '../../seed/dicts/b.js';
 import { blank, fieldIn } from '../recordHelpers.js';
-import { ADMINS, DEPT_STOCK_SIDE, HQ_MANAGEMENT, PARTS_USERS, STOCK_KEEPERS } from '../../../src/constant/actionRights.js';
+import { ADMINS, DEPT_STOCK_SIDE, PARTS_USERS, STOCK_KEEPERS } from '../../../src/constant/actionRights.js';
+import { STOCK_COMPANY_WIDE, writesStockOf, type ParentOf } from '../../../src/constant/stockDepts.js';
 
 export { blank };
 
 export { ADMINS, STOCK_KEEPERS, DEPT_STOCK_SIDE as DEPT_SIDE, PARTS_USERS };
 /** Users who see every department's stock in the chooser. */
 export const ALL_STOCK = ['headquarterStockAdmin', ...ADMINS];
-/** Head-office roles that work the parts records of every department (besides the company-wide roles of the scope). */
-const HEAD_OFFICE = ['headquarterStockAdmin', 'afterSaleChangeAdmin', ...HQ_MANAGEMENT];
 
 export const OTHER_DEPT = '只能操作本部门及下级部门的库存';
 
+function parentOf(tables: Tables): ParentOf {
+  const parents = new Map(tables.get('sys_dept')!.all().map((d) => [Number(d.deptId), Number(d.parentId)]));
+  return (id) => parents.get(id);
+}
+
+const stockUser = (ctx: Ctx) => ({ deptId: ctx.user.deptId, roles: ctx.user.roleKeys });
+
 /**
- * The departments whose parts records (replenishments, debits, components, replacement
- * applications) a user works: their own department tree, or undefined for the whole company
- * (head office and the company-wide roles of the department scope).
+ * The departments whose parts records (stock rows, replenishments, debits, components,
+ * replacement applications) a user works, by the one stock rule: undefined for the whole company.
  */
 export function partsDepts(ctx: Ctx): ReadonlySet<number> | undefined {
-  if (hasRole(ctx.user, HEAD_OFFICE)) return undefined;
-  const scope = deptScope(ctx.tables, ctx.user);
-  return scope.all ? undefined : scope.depts;
+  if (hasRole(ctx.user, STOCK_COMPANY_WIDE)) return undefined;
+  const up = parentOf(ctx.tables);
+  const who = stockUser(ctx);
+  return new Set(ctx.tables.get('sys_dept')!.all().map((d) => Number(d.deptId)).filter((id) => writesStockOf(who, id, up)));
 }
 
 /** The parts records of the user's departments, as list conditions. */
@@ -35,10 +42,20 @@ export function deptRecords(ctx: Ctx): Condition[] {
   return depts ? [fieldIn('deptId', [...depts].map(String))] : [];
 }
 
-/** Refuses a body or record of a department outside the user's tree. */
+/** Refuses a body or record of a department whose stock the user does not change. */
 export function requireOwnDept(ctx: Ctx, deptId: unknown): void {
-  const depts = partsDepts(ctx);
-  if (depts && !(/^\d+$/.test(String(deptId ?? '')) && depts.has(Number(deptId)))) refuse(OTHER_DEPT);
+  if (!writesStockOf(stockUser(ctx), deptId, parentOf(ctx.tables))) refuse(OTHER_DEPT);
+}
+
+/**
+ * The stock rows the workbench lists: those of the departments its department row offers, the
+ * tree the department picker is given (store staff their own department's, everyone else the
+ * company's). Reading a department is wider than changing its stock (`requireOwnDept`).
+ */
+export function stockReadScope(ctx: Ctx): Condition[] {
+  const root = pickerRoot(ctx.user);
+  if (root === undefined) return [];
+  return [fieldIn('deptId', subtreeIds(ctx.tables.get('sys_dept')!.all(), 'deptId', 'parentId', root).map(String))];
 }
 
 /** A count typed as text or number; refused unless it is a whole number within the bounds. */

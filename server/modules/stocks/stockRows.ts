@@ -4,10 +4,13 @@ import { hasRole } from '../../core/auth.js';
 import type { Registry } from '../../core/registry.js';
 import { subtreeIds } from '../../core/tree.js';
 import * as S from '../../seed/stocks.js';
-import { ALL_STOCK, DEPT_SIDE, PARTS_USERS, STOCK_KEEPERS, blank, count, deptName, requireOwnDept, stockFilters } from './shared.js';
+import { ALL_STOCK, DEPT_SIDE, PARTS_USERS, STOCK_KEEPERS, blank, count, deptName, requireOwnDept, stockFilters, stockReadScope } from './shared.js';
 import { fieldIn } from '../recordHelpers.js';
 
-/** The departments' stock rows: kept by the stock keepers of the department tree (head office: every department). */
+/**
+ * The departments' stock rows: read on the workbench for the departments its department row offers,
+ * kept by the stock keepers of the department tree (head office: every department).
+ */
 export function registerStockRows(reg: Registry): RecordTable {
   const normalise = (rec: Rec): Rec => {
     const stockCount = count(rec.stockCount, 0, '库存数量', 9999999);
@@ -28,7 +31,7 @@ export function registerStockRows(reg: Registry): RecordTable {
     readOnly: ['residueCount', 'deptName'],
     decorate: (rec, ctx) => ({ ...rec, deptName: deptName(ctx.tables, rec.deptId) }),
     lists: [
-      { path: '/stocksAssets/stock/stocks/list', roles: PARTS_USERS, filters },
+      { path: '/stocksAssets/stock/stocks/list', roles: PARTS_USERS, filters, scope: stockReadScope },
       {
         path: '/stocksAssets/stock/stocks/listHasDataScope',
         filters,
@@ -78,6 +81,7 @@ export function registerOldParts(reg: Registry): RecordTable {
       if (out.goodsImage === 'null') out.goodsImage = null;
       return out;
     },
+    beforeRemove: (rec, ctx) => requireOwnDept(ctx, rec.deptId),
     seed: () => S.OLD_RECORDS,
   });
 }

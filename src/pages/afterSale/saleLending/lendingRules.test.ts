@@ -27,8 +27,19 @@ describe('lending record rules', () => {
   ])('status %j: action %j, quantities %j, upload with a scrapped part %j', (status, mode, rows, upload) => {
     expect(lendingMode(status)).toBe(mode);
     expect(quantitiesShown(status)).toBe(rows);
-    expect(uploadShown(status, true)).toBe(upload);
-    expect(uploadShown(status, false)).toBe(false);
+    expect(uploadShown(status, true, lendingMode(status))).toBe(upload);
+    expect(uploadShown(status, false, lendingMode(status))).toBe(false);
+  });
+
+  // A colleague who may open the record but not send its action gets no upload he could never send.
+  it.each([
+    ['the borrower, sent back at the final review', { status: '5', createById: 3 }, { userId: 3, roles: ['afterSale'] }, true],
+    ['another engineer, sent back at the final review', { status: '5', createById: 3 }, { userId: 19, roles: ['afterSale'] }, false],
+    ['the department keeper, sent back at the final review', { status: '5', createById: 3 }, { userId: 25, roles: ['deptStockAdmin'] }, false],
+    ['another engineer, lent out', { status: '1', createById: 3 }, { userId: 19, roles: ['afterSale'] }, false],
+    ['an administrator, sent back at the final review', { status: '5', createById: 3 }, { userId: 1, roles: ['admin'] }, true],
+  ])('offers the scrap-picture upload of a scrapped part to %s: %s', (_who, record, who, shown) => {
+    expect(uploadShown(record.status, true, offeredMode(record, { ...who, userType: '00' }))).toBe(shown);
   });
 
   it.each([

@@ -34,9 +34,12 @@ export function quantitiesShown(status: unknown): boolean {
   return ['1', '3', '5'].includes(text(status));
 }
 
-/** The scrap-picture upload is offered where parts can be returned and one was scrapped. */
-export function uploadShown(status: unknown, scrapped: boolean): boolean {
-  return scrapped && ['1', '5'].includes(text(status));
+/**
+ * The scrap-picture upload is offered where parts can be returned and one was scrapped, and only
+ * with the action that sends its pictures (`offered`, of `offeredMode`).
+ */
+export function uploadShown(status: unknown, scrapped: boolean, offered: LendingMode | null): boolean {
+  return offered !== null && scrapped && ['1', '5'].includes(text(status));
 }
 
 /** A part was scrapped on site. */

@@ -117,7 +117,7 @@ export function SaleLendingInfoPages() {
       <div className="lx-so-divider" />
       <Pictures title="初审图片" list={buckets.first} />
       <Pictures title="报废物料图片" list={buckets.scrap} />
-      {uploadShown(status, scrapped) ? (
+      {uploadShown(status, scrapped, mode) ? (
         <UploadImg
           title="上传物料原地报废图片"
           attachList={newPictures}

@@ -18,6 +18,8 @@ import { Caption, RecordDetailPage } from '../shared/recordParts';
 import { defaultRecord, itemControls, keepItemEdits, loadedRecord, recordControls, recordRights, splitPictures, withItemEdit, type ItemEdits } from './recordRules';
 import { useLatestState } from '../../../utiles/latestState';
 import { useAsker } from '../../../store/store';
+import { REPLENISHMENT_STEPS, replenishmentCase, replenishmentStep } from '../../../constant/statusSteps';
+import { holdsStepHere, useStepDirectory } from '../../../utiles/stepHolders';
 
 /** "/recordInfo?type=info&id=": one replenishment record through shipping, send-back, correction and examination. */
 export function RecordInfoPages() {
@@ -37,6 +39,8 @@ export function RecordInfoPages() {
   // Item counts typed but not yet sent: a reload after a delete or an examination keeps them.
   const itemEdits = useRef<ItemEdits>({});
   const leave = useLeaveAfterDialog(inputAsk !== null);
+  const steps = useStepDirectory(REPLENISHMENT_STEPS.headOffice, REPLENISHMENT_STEPS.replacement);
+  const reviews = (rec: Rec) => holdsStepHere(replenishmentStep(rec), replenishmentCase(rec), steps);
 
   const getDetail = async (live: () => boolean = () => true) => {
     if (id === undefined) return;
@@ -94,7 +98,7 @@ export function RecordInfoPages() {
     guarded(async () => {
       await dropFocus();
       const current = formRef.current;
-      const found = { courierNumber: roles.hqSide && text(current.courierNumber) === '' ? '快递单号不能为空!' : '' };
+      const found = { courierNumber: reviews(current) && text(current.courierNumber) === '' ? '快递单号不能为空!' : '' };
       setErrors(found);
       if (found.courierNumber) return;
       if (pendingRef.current.length === 0) {
@@ -188,7 +192,7 @@ export function RecordInfoPages() {
 
   const status = text(form.status);
   const finished = status === '2';
-  const c = recordControls(form, roles, userId);
+  const c = recordControls(form, roles, userId, reviews(form));
   const items = records(form.addStocksList);
   const countRow = (index: number, title: string, key: string, editable: boolean, value: unknown) => (
     <InputModel

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { replenishmentCase, replenishmentStep } from '../../../constant/statusSteps';
+import { holdersOf, holdsStep, type Directory } from '../../../constant/stepHolders';
 import { currentFormat, itemControls, joinNickNames, keepItemEdits, loadedRecord, recordControls, recordRights, splitPictures, typeFormat, withItemEdit, type ItemEdits, type RecordRights } from './recordRules';
 
 const handlers = { headquartersHandlers: '总部甲、总部乙', afterSaleHandlers: '更换专员' };
@@ -29,24 +31,27 @@ const as = (...held: string[]): RecordRights => recordRights({ roles: held, user
 
 describe('replenishment detail controls by role and status', () => {
   it.each([
-    // roles, status, type → ship buttons, update button, receipt upload, shipping upload
-    [['afterSaleChangeAdmin'], '0', '1', false, false, false, false],
-    [['afterSale'], '0', '0', false, false, false, false],
-    [['afterSale'], '1', '0', false, false, false, false],
-    [['HeadquartersManagement'], '0', '1', false, false, false, false],
-    [['afterSaleChangeAdmin', 'deptStockAdmin'], '0', '1', true, true, false, true],
-    [['afterSaleChangeAdmin', 'deptStockAdmin'], '0', '0', false, true, false, false],
-    [['headquarterStockAdmin'], '0', '0', true, false, false, true],
-    [['headquarterStockAdmin', 'afterSaleChangeAdmin'], '0', '1', true, false, false, true],
-    [['headquarterStockAdmin'], '1', '0', false, false, false, false],
-    [['deptStockAdmin'], '1', '0', false, false, true, false],
-    [['deptStockAdmin'], '3', '0', false, true, false, false],
-    [['deptStockAdmin'], '2', '0', false, false, false, false],
-    [['admin'], '0', '0', false, true, false, false],
-  ])('%j at %s (type %s): ship %s, update %s, receipt %s, shipping %s', (held, status, type, ship, update, receipt, shipping) => {
-    const c = recordControls({ status, type, createById: 1 }, as(...held), '1');
+    // roles, holds the record's review, status → ship buttons, update button, receipt upload, shipping upload
+    [['afterSaleChangeAdmin'], true, '0', true, false, false, true],
+    [['afterSaleChangeAdmin'], false, '0', false, false, false, false],
+    [['afterSale'], false, '0', false, false, false, false],
+    [['afterSale'], false, '1', false, false, false, false],
+    [['HeadquartersManagement'], false, '0', false, false, false, false],
+    [['afterSaleChangeAdmin', 'deptStockAdmin'], true, '0', true, true, false, true],
+    [['afterSaleChangeAdmin', 'deptStockAdmin'], false, '0', false, true, false, false],
+    [['headquarterStockAdmin'], true, '0', true, false, false, true],
+    [['headquarterStockAdmin'], false, '0', false, false, false, false],
+    [['headquarterStockAdmin'], true, '1', false, false, false, false],
+    [['deptStockAdmin'], false, '1', false, false, true, false],
+    [['deptStockAdmin'], false, '3', false, true, false, false],
+    [['deptStockAdmin'], false, '2', false, false, false, false],
+    [['admin'], false, '0', false, true, false, false],
+    [['admin'], true, '0', true, true, false, true],
+  ])('%j holding the review %s at %s: ship %s, update %s, receipt %s, shipping %s', (held, reviews, status, ship, update, receipt, shipping) => {
+    const c = recordControls({ status, createById: 1 }, as(...held), '1', reviews);
     // "退回" goes with "确认发货".
     expect([c.ship, c.sendBack, c.update, c.uploadReceipt, c.uploadShipping]).toEqual([ship, ship, update, receipt, shipping]);
+    expect(c.showActions).toBe(ship || update);
   });
 
   it.each([
@@ -64,20 +69,19 @@ describe('replenishment detail controls by role and status', () => {
   });
 
   it.each([
-    // roles, status, type → courier required, courier editable
-    [['headquarterStockAdmin'], '0', '0', true, true],
-    [['headquarterStockAdmin'], '1', '0', true, false],
-    [['afterSaleChangeAdmin'], '0', '1', true, false],
-    [['afterSaleChangeAdmin', 'deptStockAdmin'], '0', '1', true, true],
-    [['afterSaleChangeAdmin', 'deptStockAdmin'], '0', '0', true, false],
-    [['admin'], '0', '1', false, false],
-  ])('the courier number for %j at %s (type %s): required %s, editable %s', (held, status, type, required, editable) => {
-    expect(recordControls({ status, type }, as(...held), '1')).toMatchObject({ courierRequired: required, courierEditable: editable });
+    // roles, holds the review, status → courier required, courier editable
+    [['headquarterStockAdmin'], true, '0', true, true],
+    [['headquarterStockAdmin'], true, '1', true, false],
+    [['headquarterStockAdmin'], false, '0', false, false],
+    [['afterSaleChangeAdmin'], true, '0', true, true],
+    [['admin'], false, '0', false, false],
+  ])('the courier number for %j holding the review %s at %s: required %s, editable %s', (held, reviews, status, required, editable) => {
+    expect(recordControls({ status }, as(...held), '1', reviews)).toMatchObject({ courierRequired: required, courierEditable: editable });
   });
 
   it('lets only the creator change the type', () => {
-    expect(recordControls({ status: '2', createById: 7 }, as('deptStockAdmin'), '7').typeEditable).toBe(true);
-    expect(recordControls({ status: '0', createById: 7 }, as('deptStockAdmin'), '8').typeEditable).toBe(false);
+    expect(recordControls({ status: '2', createById: 7 }, as('deptStockAdmin'), '7', false).typeEditable).toBe(true);
+    expect(recordControls({ status: '0', createById: 7 }, as('deptStockAdmin'), '8', false).typeEditable).toBe(false);
   });
 
   it('zeroes the examination counts of unfinished items on load and splits pictures by kind', () => {
@@ -101,5 +105,32 @@ describe('unsaved item changes across a reload', () => {
   ])('$name', ({ edits, reloaded, items }) => {
     const kept = edits.reduce<ItemEdits>((all, [item, fields]) => withItemEdit(all, item, fields), {});
     expect(keepItemEdits({ recordId: 1, status: '3', addStocksList: reloaded }, kept)).toEqual({ recordId: 1, status: '3', addStocksList: items });
+  });
+});
+
+describe('the head office\'s review of a replenishment is offered to exactly its holders', () => {
+  // The seeded holders of the review's roles and the keeper who asks: id, department, roles.
+  const PEOPLE: Array<[number, number, string[]]> = [
+    [1, 100, ['admin']],
+    [21, 100, ['superadmin']],
+    [24, 110, ['headquarterStockAdmin', 'afterSaleChangeAdmin']],
+    [25, 104, ['deptStockAdmin']],
+    [1603, 110, ['afterSaleChangeAdmin']],
+  ];
+  const DIR: Directory = {
+    people: PEOPLE.map(([userId, deptId, roleKeys]) => ({ userId, deptId, roleKeys })),
+    parentOf: (id) => ({ 100: 0, 104: 100, 110: 100 })[id],
+  };
+  const cases = ['0', '1'].flatMap((type) => [1, 24, 25, 1603].map((applicant) => ({ type, applicant })));
+
+  it.each(cases)('type $type asked for by $applicant', ({ type, applicant }) => {
+    const form = { status: '0', type, createById: applicant, deptId: 104 };
+    const holders = holdersOf(replenishmentStep(form), replenishmentCase(form), DIR);
+    expect(holders).not.toContain(applicant);
+    const offered = PEOPLE.filter(([id, , roles]) => {
+      const c = recordControls(form, as(...roles), String(id), holdsStep(replenishmentStep(form), replenishmentCase(form), DIR, id));
+      return c.ship && c.sendBack;
+    }).map(([id]) => id);
+    expect(offered).toEqual(holders);
   });
 });

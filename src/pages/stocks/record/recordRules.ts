@@ -1,4 +1,4 @@
-import { ADMINS, DEPT_STOCK_SIDE, STOCK_SHIPPERS } from '../../../constant/actionRights';
+import { DEPT_STOCK_SIDE } from '../../../constant/actionRights';
 import { records, text, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { type Asker, mayDoAs } from '../../../constant/actionRights';
@@ -47,14 +47,7 @@ export interface RecordRights {
   sendBack: boolean;
   /** The department side's count rows ("超出量", "缺失量") are shown. */
   deptCounts: boolean;
-  /** The head-office side (administrators not counted): the courier number is theirs to give. */
-  hqSide: boolean;
-  /** Whether the user ships a record of the type: the back end's own shipping rule. */
-  shipsType: (type: string) => boolean;
 }
-
-/** The head office's side without the administrators. */
-const HQ_SIDE = STOCK_SHIPPERS.filter((r) => !(ADMINS as readonly string[]).includes(r));
 
 export function recordRights(who: Asker): RecordRights {
   const held = (keys: readonly string[]) => Storage.checkRole(keys, who.roles);
@@ -70,10 +63,6 @@ export function recordRights(who: Asker): RecordRights {
     ship: mayDoAs('POST /stocksAssets/stock/record/toDelivery', who),
     sendBack: mayDoAs('PUT /stocksAssets/stock/record', who),
     deptCounts: held(DEPT_STOCK_SIDE),
-    hqSide: held(HQ_SIDE),
-    // The back end ships (and sends back) a sales replenishment from the head office's stock
-    // administrators and the administrators, an after-sale one from the replacement desk too.
-    shipsType: (type) => held(['headquarterStockAdmin', ...ADMINS]) || (type === '1' && held(['afterSaleChangeAdmin'])),
   };
 }
 
@@ -91,20 +80,22 @@ export interface RecordControls {
   typeEditable: boolean;
 }
 
-export function recordControls(form: Rec, r: RecordRights, userId: string): RecordControls {
+/**
+ * `reviews`: the user holds the record's review, the head office's shipping or sending back of a
+ * request waiting to be shipped (by the holder rule: never the request's applicant).
+ */
+export function recordControls(form: Rec, r: RecordRights, userId: string, reviews: boolean): RecordControls {
   const status = text(form.status);
   const corrects = r.correct && (status === '0' || status === '3');
-  // The row is the head office's on a sales record waiting to be shipped, or the department's.
-  const showActions = (r.shipsType('0') && status === '0') || corrects;
-  // A holder of the replacement role alone is named as handler but gets no button row.
-  const shipsThis = showActions && r.hqSide && status === '0' && r.shipsType(text(form.type));
-  const ship = shipsThis && r.ship;
+  const reviewsNow = reviews && status === '0';
+  const ship = reviewsNow && r.ship;
+  const sendBack = reviewsNow && r.sendBack;
   return {
-    showActions,
+    showActions: ship || sendBack || corrects,
     ship,
-    sendBack: shipsThis && r.sendBack,
-    update: showActions && corrects,
-    courierRequired: r.hqSide,
+    sendBack,
+    update: corrects,
+    courierRequired: reviews,
     // The courier number and the pack pictures go out only with "确认发货": without it they are not offered.
     courierEditable: ship,
     uploadReceipt: r.receiptPictures && status === '1',

@@ -1,8 +1,8 @@
-import { DEPT_STOCK_SIDE } from '../../../constant/actionRights';
+import { DEPT_STOCK_SIDE, type Asker, mayDoAs } from '../../../constant/actionRights';
+import { writesStockOf, type ParentOf } from '../../../constant/stockDepts';
 import { text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import type { CartTitle } from './cartDrawer';
-import { type Asker, mayDoAs } from '../../../constant/actionRights';
 
 /** What the workbench offers, each by the write it ends in. */
 export interface StockOffers {
@@ -29,18 +29,30 @@ export const NO_OFFERS: StockOffers = {
   editComponent: false, deleteComponent: false, viewOldPart: false, editOldPart: false, deleteOldPart: false,
 };
 
-export function stockOffers(who: Asker): StockOffers {
+/** Who asks, with his department. */
+export interface StockAsker extends Asker {
+  deptId?: unknown;
+}
+
+/**
+ * What the workbench offers on the department on screen: each write to the users the back end
+ * takes it from, and only on a department whose stock they change. The add button always adds
+ * to the own department; "查看" only reads.
+ */
+export function stockOffers(who: StockAsker, deptId: unknown, parentOf: ParentOf): StockOffers {
+  const here = writesStockOf({ deptId: who.deptId, roles: who.roles }, deptId, parentOf);
+  const writes = (key: Parameters<typeof mayDoAs>[0]) => here && mayDoAs(key, who);
   return {
     addStock: mayDoAs('POST /stocksAssets/stock/stocks', who),
-    editStock: mayDoAs('PUT /stocksAssets/stock/stocks', who),
-    replenish: mayDoAs('POST /stocksAssets/stock/record/addStocksCount', who),
-    debit: mayDoAs('POST /stocksAssets/stock/lendingRecord', who),
-    pack: mayDoAs('POST /stocksAssets/stocks/components', who),
-    editComponent: mayDoAs('PUT /stocksAssets/stocks/components', who),
-    deleteComponent: mayDoAs('DELETE /stocksAssets/stocks/components/:id', who),
+    editStock: writes('PUT /stocksAssets/stock/stocks'),
+    replenish: writes('POST /stocksAssets/stock/record/addStocksCount'),
+    debit: writes('POST /stocksAssets/stock/lendingRecord'),
+    pack: writes('POST /stocksAssets/stocks/components'),
+    editComponent: writes('PUT /stocksAssets/stocks/components'),
+    deleteComponent: writes('DELETE /stocksAssets/stocks/components/:id'),
     viewOldPart: text(who.userType) !== '01' && Storage.checkRole(DEPT_STOCK_SIDE, who.roles),
-    editOldPart: mayDoAs('PUT /stocksAssets/stock/oldRecord', who),
-    deleteOldPart: mayDoAs('DELETE /stocksAssets/stock/oldRecord/:id', who),
+    editOldPart: writes('PUT /stocksAssets/stock/oldRecord'),
+    deleteOldPart: writes('DELETE /stocksAssets/stock/oldRecord/:id'),
   };
 }
 

@@ -39,6 +39,7 @@ import './stocks.css';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { FilterListHead } from '../../../components/listPage/filterListHead';
 import { useAsker } from '../../../store/store';
+import { parentsOf } from '../../../utiles/stepDirectory';
 
 // The carts' drawer and the entry dialogs come with their first opening.
 const CartDrawer = shownOnDemand(
@@ -77,14 +78,17 @@ interface PageUser {
 export function StocksPages() {
   // Read once the user record has arrived; until then nothing is listed and no cart is touched.
   const [user, setUser] = useState<PageUser | null>(null);
-  // Each action is offered to the users whose write the back end takes.
-  const offers = stockOffers(useAsker());
+  const asker = useAsker();
   const [listMode, setListMode] = useState<ListMode>('0');
   // The department the list on screen shows (the component routes, the carts and their bodies
   // follow it), and one picked in "更多" that waits for "确定".
   const [dept, dispatchDept] = useReducer(nextDept, { current: ownDept(''), picked: null });
   const currentDept = dept.current;
   const deptTree = useDeptTree();
+  const parents = useMemo(() => parentsOf(deptTree), [deptTree]);
+  // Each action is offered to the users whose write the back end takes, on a department whose
+  // stock they change; another department's lists are only read.
+  const offers = stockOffers({ ...asker, deptId: user?.ownDeptId }, currentDept.id, (id) => parents.get(id));
   const [goodsTypes, setGoodsTypes] = useState<DictItem[]>([]);
   const [filterModel, setFilterModel] = useState<FilterModel | null>(null);
   const [controller] = useState(() => new SelectionController());
