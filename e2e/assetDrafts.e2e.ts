@@ -17,12 +17,21 @@ const sheetItems = () => page().locator('.adm-action-sheet').last().locator('.ad
 describe("a draft of someone else's", () => {
   const changeCard = (code: string) => topPage().getByTestId('change-card').filter({ hasText: code });
 
-  it("is offered no submission, edit or removal on its list; the user's own draft still is", async () => {
+  it("is offered only \"表单数据\" on its list, which opens it read-only; the user's own draft keeps its actions", async () => {
     await fromMenu(ENGINEER, '资产变更', '资产变更');
-    // The administrator's draft: the sheet would hold nothing, so none opens.
+    // The administrator's draft: his to read, not to change.
     await changeCard('ZC-2026-0003').getByText('操作', { exact: true }).tap();
-    await page().waitForTimeout(500);
-    expect(await page().locator('.adm-action-sheet-button-item:visible').count()).toBe(0);
+    await page().locator('.adm-action-sheet-button-item').first().waitFor();
+    expect(await sheetItems()).toEqual(['表单数据']);
+    await sheetAction('表单数据');
+    await expect.poll(() => topPage().getAttribute('data-route')).toBe('/changeInfo?type=info&id=2');
+    await topPage().getByText('资产变更详情', { exact: true }).waitFor();
+    await expect.poll(() => topPage().locator('input').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))).toContain('ZC-2026-0003');
+    expect(await topPage().getByTestId('asset-form-rows').evaluate((el) => (el as HTMLFieldSetElement).disabled)).toBe(true);
+    expect(await topPage().getByRole('button', { name: '保存' }).count()).toBe(0);
+    expect(await topPage().getByText('提交申请', { exact: true }).count()).toBe(0);
+    await topPage().locator('.adm-nav-bar-back').first().tap();
+    await expect.poll(() => topPage().getAttribute('data-route')).toBe('/change');
     // His own draft.
     await changeCard('ZC-2026-0006').getByText('操作', { exact: true }).tap();
     await page().locator('.adm-action-sheet-button-item').first().waitFor();

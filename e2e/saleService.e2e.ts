@@ -363,3 +363,37 @@ describe('the assistants of a request', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('the dispatch order of a request', () => {
+  it('is completed by a helper the desk names on the request', async () => {
+    // An order for the engineer, accepted and arrived at the machine; its request came with it.
+    token = tokenOf(h(), DESK);
+    const no = (await api('GET', '/project/sale/sendOrder/getSendOrderNo')).data as { serialNumber: number };
+    const orderId = no.serialNumber;
+    expect((await api('POST', '/project/sale/sendOrder', { id: orderId, saleClientId: 2, phone: '13800000027', receiverId: '3', assistIds: [] })).code).toBe(200);
+    token = tokenOf(h(), ENGINEER);
+    for (const status of ['1', '2']) expect((await api('PUT', '/project/sale/sendOrder/status', { id: orderId, status })).code).toBe(200);
+    const serviceId = Number(services().find((s) => s.sendOrderId === orderId)!.serviceId);
+
+    await openAs(DESK, '售后服务单', '售后管理');
+    await action(serviceId, '分配协助人');
+    await sheet().getByText('已选协助人').waitFor();
+    await sheet().getByRole('button', { name: '添加' }).tap();
+    await topPage().getByText('选择用户', { exact: true }).waitFor();
+    await topPage().locator('.lx-chooser-row', { hasText: ENGINEER2 }).locator('.adm-checkbox').tap();
+    await topPage().getByRole('button', { name: '确定' }).tap();
+    await sheet().getByText('售后工程师二').waitFor();
+    await sheet().getByRole('button', { name: '确定' }).tap();
+    await toast('设置协助人成功!');
+
+    await openAs(ENGINEER2, '售后派工', '分配给我');
+    await action(serviceId, '完成派单');
+    await expect.poll(() => dialog().textContent()).toContain('是否确认完成客户诸暨市大唐袜业有限公司的数据项？');
+    await dialog().getByText('确定', { exact: true }).tap();
+    await toast('派单完成');
+    expect(h().backend.registry.tables.get('sale_send_order')!.get(orderId)!.status).toBe('3');
+    // The order is his to read now.
+    expect((await callApi(h(), tokenOf(h(), ENGINEER2), 'GET', `/project/sale/sendOrder/${orderId}`)).code).toBe(200);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,6 +1,6 @@
 import type { Condition, Rec } from '../../core/db.js';
 import { ok, refuse } from '../../core/envelope.js';
-import { idOf, type Ctx, type Registry, type ResourceSpec, type Tables } from '../../core/registry.js';
+import { OUT_OF_SCOPE, type Ctx, type Registry, type ResourceSpec, type Tables } from '../../core/registry.js';
 import { MACHINE_PARAM_SHEETS } from '../../seed/afterSale.js';
 import { MACHINES } from '../../seed/products.js';
 import {
@@ -55,6 +55,11 @@ export function registerMachines(reg: Registry) {
     add: false,
     update: false,
     remove: false,
+    // Staff reach every machine, a contact those of his own client (a machine's parts lists too).
+    recordScope: false,
+    requireRead: (m, ctx) => {
+      if (!visible(ctx, m)) refuse(OUT_OF_SCOPE);
+    },
     // The parameter sheets come with the machines, so they are there whenever the machines are.
     seed: (tables) => {
       const files = tables.get(ATTACHMENT_TABLE);
@@ -88,6 +93,7 @@ export function registerMachines(reg: Registry) {
       {
         method: 'GET',
         path: '/project/inven/machine/getMachineByClientId',
+        partsOf: { key: 'clientId', table: 'sale_client' },
         handler: (ctx, t) => {
           const clientId = q(ctx, 'clientId');
           if (clientId === undefined || clientId === 'null') return ok([]);
@@ -111,11 +117,7 @@ export function registerMachines(reg: Registry) {
         method: 'GET',
         path: '/project/inven/machine/:machineId',
         customer: true,
-        handler: (ctx, t) => {
-          const m = t.get(idOf(ctx.params.machineId));
-          if (!m || !visible(ctx, m)) refuse('数据不存在');
-          return ok(decorateMachine(m));
-        },
+        handler: (ctx) => ok(decorateMachine(reg.readById(reg.resourceOf('inven_machine')!, ctx, ctx.params.machineId))),
       },
       {
         method: 'PUT',
@@ -182,6 +184,7 @@ export function registerMachines(reg: Registry) {
       {
         path: '/project/inven/machine/getOrdersByMachineId',
         customer: true,
+        partsOf: { key: 'machineId', table: 'inven_machine' },
         asc: true,
         filters: {
           ignore: ['machineId'],
@@ -195,7 +198,8 @@ export function registerMachines(reg: Registry) {
     ],
   };
   reg.resource(machineOrders);
-  reg.readThrough('sale_client', machineOrders, 'clientId');
+  // A service or a replacement filed from the machine's page names that client.
+  reg.readThrough('sale_client', machineOrders, 'clientId', { names: true });
 
   function machineFilters() {
     return {

@@ -1,14 +1,15 @@
-import { hasRole } from '../../core/auth.js';
+import { hasRole, type SessionUser } from '../../core/auth.js';
 import type { Condition, Rec, RecordTable } from '../../core/db.js';
 import { ok, refuse } from '../../core/envelope.js';
 import { idOf, type Ctx, type Registry, type ResourceSpec, type Tables } from '../../core/registry.js';
 import { nowText, todayText } from '../../core/time.js';
 import { SEND_ORDERS } from '../../seed/afterSale.js';
 import {
-  NO_RIGHT, STATE_CHANGED, addStep, bodyId, bodyRec, clientOf, deptCondition, deptName, fieldEq, nextSerial, nick, num, q,
+  NO_RIGHT, STATE_CHANGED, addStep, bodyId, bodyRec, clientOf, deptCondition, deptName, fieldEq, list, nextSerial, nick, num, q,
   requireStaff, requireStatus, sameId, stamp, tableOf, text, userBrief,
 } from '../recordHelpers.js';
 import { AFTER_SALE_DESK, FIELD_STAFF } from '../../../src/constant/actionRights.js';
+import { completesOrder, followHelpers, orderPeople, requestPeople, type DispatchPeople } from '../../../src/constant/dispatchPeople.js';
 import { machineClientId } from './machines.js';
 
 /** Parses the dispatch assistants text "id=5&assistIds=[7, 8]" (brackets optional). */
@@ -28,6 +29,28 @@ export function machineSendOrder(tables: Tables, machineId: unknown): Rec | unde
   if (clientId === undefined) return undefined;
   const open = tableOf(tables, 'sale_send_order').all().filter((o) => sameId(o.saleClientId, clientId) && !['-1', '3'].includes(text(o.status)));
   return open.sort((a, b) => text(b.createTime).localeCompare(text(a.createTime)) || Number(b.id) - Number(a.id))[0];
+}
+
+const sameIds = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((id, i) => id === b[i]);
+
+/**
+ * The dispatch order a service request came with follows a change of the request's people (from
+ * `before`): its receiver the request's new engineer, its assistants the helpers the change
+ * removed or added. A revoked order keeps its people.
+ */
+export function followRequestPeople(tables: Tables, request: Rec, before: DispatchPeople, user: SessionUser): void {
+  const orders = tableOf(tables, 'sale_send_order');
+  const o = text(request.sendOrderId) === '' ? undefined : orders.get(Number(request.sendOrderId));
+  if (!o || text(o.status) === '-1') return;
+  const after = requestPeople(request);
+  const now = orderPeople(o);
+  const patch: Rec = {};
+  if (after.engineer !== '' && after.engineer !== before.engineer && after.engineer !== now.engineer) patch.receiverId = after.engineer;
+  const assistIds = followHelpers(now.helpers, before.helpers, after.helpers);
+  if (!sameIds(assistIds, now.helpers)) patch.assistIds = assistIds;
+  if (Object.keys(patch).length === 0) return;
+  orders.update(Number(o.id), { ...patch, ...stamp(user) });
+  if (patch.assistIds) addStep(tables, 'sendOrder', o.id, '修改协助人', user);
 }
 
 /** An order on which the bound user is among the assistants. */
@@ -72,6 +95,7 @@ export function registerSendOrders(reg: Registry, services: RecordTable): void {
         path: '/project/sale/sendOrder/getSendOrderByMachineId',
         // The machine page's arrival step, for after-sale staff only.
         roles: [...FIELD_STAFF],
+        partsOf: { key: 'machineId', table: 'inven_machine' },
         handler: (ctx) => {
           const o = machineSendOrder(ctx.tables, q(ctx, 'machineId'));
           return o ? ok({ id: o.id, status: text(o.status) }) : ok();
@@ -84,7 +108,7 @@ export function registerSendOrders(reg: Registry, services: RecordTable): void {
           requireStaff(ctx.user);
           const o = t.get(idOf(ctx.params.id));
           if (!o) refuse('数据不存在');
-          reg.requireReach(sendOrderDef, ctx, Number(o.id), 'read', '数据不存在');
+          reg.requireReach(sendOrderDef, ctx, Number(o.id), 'read');
           return ok(decorateSendOrder(o, ctx.tables));
         },
       },
@@ -133,9 +157,16 @@ export function registerSendOrders(reg: Registry, services: RecordTable): void {
           const o = t.get(bodyId(id));
           if (!o) refuse('数据不存在');
           if (text(o.status) === '-1') refuse('派单已撤销');
+          const before = orderPeople(o).helpers;
           t.update(Number(o.id), { assistIds, ...stamp(ctx.user) });
+          // The request's helpers follow the edit: those it removed or added, no others.
           const linked = services.find((s) => sameId(s.sendOrderId, o.id));
-          if (linked) services.update(Number(linked.serviceId), { helpers: assistIds.map((a) => userBrief(ctx.tables, a)).filter(Boolean) });
+          if (linked) {
+            const helpers = list(linked.helpers);
+            const ids = followHelpers(requestPeople(linked).helpers, before, assistIds);
+            const kept = (id: string) => helpers.find((h) => sameId(h.userId, id)) ?? userBrief(ctx.tables, id);
+            services.update(Number(linked.serviceId), { helpers: ids.map(kept).filter(Boolean) });
+          }
           addStep(ctx.tables, 'sendOrder', o.id, '修改协助人', ctx.user);
           return ok(undefined, '设置成功');
         },
@@ -150,8 +181,6 @@ export function registerSendOrders(reg: Registry, services: RecordTable): void {
           if (!o) refuse('数据不存在');
           const to = text(body.status);
           const receiver = sameId(o.receiverId, ctx.user.userId);
-          const assistant = (Array.isArray(o.assistIds) ? o.assistIds : []).some((a) => sameId(a, ctx.user.userId));
-          const desk = hasRole(ctx.user, AFTER_SALE_DESK);
           let steps: string;
           const patch: Rec = { status: to };
           if (to === '1') {
@@ -165,7 +194,7 @@ export function registerSendOrders(reg: Registry, services: RecordTable): void {
             steps = '到达现场';
           } else if (to === '3') {
             requireStatus(o, ['2']);
-            if (!receiver && !assistant && !desk) refuse(NO_RIGHT);
+            if (!completesOrder(orderPeople(o), { userId: ctx.user.userId, roles: ctx.user.roleKeys, userType: ctx.user.userType })) refuse(NO_RIGHT);
             patch.finishTime = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text(body.finishTime)) ? text(body.finishTime) : nowText();
             steps = '完成派单';
           } else refuse(STATE_CHANGED);

@@ -1,6 +1,6 @@
 import type { Condition, Rec } from '../../core/db.js';
 import { ok, refuse, top } from '../../core/envelope.js';
-import { idOf, likePattern, stampNew, type Ctx, type Registry, type Tables } from '../../core/registry.js';
+import { OUT_OF_SCOPE, idOf, likePattern, stampNew, type Ctx, type Registry, type Tables } from '../../core/registry.js';
 import { buildTree } from '../../core/tree.js';
 import { BREAKDOWN_NODES, SERVICES } from '../../seed/afterSale.js';
 import {
@@ -10,7 +10,8 @@ import {
 import { hasRole } from '../../core/auth.js';
 import { AFTER_SALE_DESK } from '../../../src/constant/actionRights.js';
 import { checkPartsUse, lendingIdsOf, syncLendingUse } from './serviceParts.js';
-import { machineSendOrder } from './sendOrders.js';
+import { followRequestPeople, machineSendOrder } from './sendOrders.js';
+import { requestPeople } from '../../../src/constant/dispatchPeople.js';
 
 export function registerServices(reg: Registry) {
   // ---- service requests ----
@@ -48,6 +49,7 @@ export function registerServices(reg: Registry) {
       {
         path: '/project/sale/service/listMyServiceByMachine',
         customer: true,
+        partsOf: { key: 'machineId', table: 'inven_machine' },
         filters: serviceFilters(),
         scope: (ctx) => {
           const machineId = q(ctx, 'machineId');
@@ -93,7 +95,8 @@ export function registerServices(reg: Registry) {
         customer: true,
         handler: (ctx, t) => {
           const s = t.get(idOf(ctx.params.id));
-          if (!s || !readable(ctx, s)) refuse('数据不存在');
+          if (!s) refuse('数据不存在');
+          if (!readable(ctx, s)) refuse(OUT_OF_SCOPE);
           return ok(decorateService(s, ctx.tables));
         },
       },
@@ -168,6 +171,8 @@ export function registerServices(reg: Registry) {
           });
           // Rows removed from the report count no more; rows added or changed count now.
           syncLendingUse(ctx.tables, lendingIdsOf(s, { saleServiceMachines: lines }));
+          // The report carries the assistants as shown: the dispatch order follows a change of them.
+          followRequestPeople(ctx.tables, t.get(Number(s.serviceId))!, requestPeople(s), ctx.user);
           return ok();
         },
       },
@@ -181,6 +186,8 @@ export function registerServices(reg: Registry) {
           const assignee = userBrief(ctx.tables, body.assigneeId);
           if (!assignee) refuse('请选择售后人员');
           t.update(Number(s.serviceId), { assigneeId: assignee.userId, status: text(s.status) === '0' ? '1' : s.status, ...stamp(ctx.user) });
+          // The request's dispatch order goes to its new engineer.
+          followRequestPeople(ctx.tables, t.get(Number(s.serviceId))!, requestPeople(s), ctx.user);
           return ok(undefined, '分配成功');
         },
       },
@@ -197,6 +204,8 @@ export function registerServices(reg: Registry) {
           if (!desk(ctx) && !sameId(s.assigneeId, ctx.user.userId)) refuse(NO_RIGHT);
           const helpers = list(body.helpers).map((h) => ({ userId: h.userId, nickName: h.nickName, userName: h.userName }));
           t.update(Number(s.serviceId), { helpers, ...stamp(ctx.user) });
+          // The request's dispatch order has them as its assistants.
+          followRequestPeople(ctx.tables, t.get(Number(s.serviceId))!, requestPeople(s), ctx.user);
           return ok(undefined, '设置成功');
         },
       },

@@ -1,15 +1,19 @@
 import { useRef, useState } from 'react';
 import { ActionSheet } from '../../kitOnDemand';
 import { Assets } from '../../../api/finance/assets';
-import { DRAFT_RULES, changesDraft, mayDoAs, rightOf, type Asker, type DraftRule, type RightKey } from '../../../constant/actionRights';
-import { useBackHandler } from '../../../routes/navigator';
+import { DRAFT_RULES, type DraftRule } from '../../../constant/actionRights';
+import { navigator, routeUrl, useBackHandler } from '../../../routes/navigator';
 import { Store } from '../../../store/store';
 import { createHandle, useRegisterHandle } from '../../../utiles/handle';
 import { Activiti, type WorkflowRow } from '../../../utiles/activiti/workflowApi';
+import { processOf } from '../../../utiles/activiti/processTable';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { applyAfterKey } from '../applyAfter';
 import { ConfirmDialog, type ConfirmRequest } from '../confirmDialog';
 import { text } from '../../../utiles/display';
+import { DRAFT_PROCESSES, applyBeforeItems, type ApplyBeforeItem } from './draftItems';
+
+export { DRAFT_PROCESSES, applyBeforeItems, type ApplyBeforeItem };
 
 /** What a list page reaches through `applyBeforeKey`. */
 export interface ApplyBeforeState {
@@ -40,34 +44,19 @@ export const SUBMIT_STATUS_TYPES: Readonly<Record<string, string>> = {
   '/stocksAssets/assets/sell': '6',
 };
 
-export type ApplyBeforeItem = '提交申请' | '修改' | '删除';
-
-/** Whether the back end's table lets `who` call the write route `key`; a route it does not hold, no one. */
-function mayCall(key: string, who: Asker): boolean {
-  return rightOf(key) !== undefined && mayDoAs(key as RightKey, who);
-}
-
-/**
- * The items of a draft's sheet, each offered only where the back end takes it: the submission
- * (the workflow starts a record for its applicant or an administrator only), the edit and the
- * removal (the module's draft rule), and for each the module's write route.
- */
-export function applyBeforeItems(row: WorkflowRow, basePath: string, rule: DraftRule, who: Asker): ApplyBeforeItem[] {
-  const items: ApplyBeforeItem[] = [];
-  if (changesDraft({ author: rule.author }, row, who) && mayCall(`POST ${basePath}/submitApply/:id`, who)) items.push('提交申请');
-  const changes = changesDraft(rule, row, who);
-  if (changes && mayCall(`PUT ${basePath}`, who)) items.push('修改');
-  // A module without a removal keeps its "删除" as the sheet has always shown it, doing nothing.
-  const remove = `DELETE ${basePath}/:id`;
-  if (changes && (rightOf(remove) === undefined || mayCall(remove, who))) items.push('删除');
-  return items;
-}
-
 const SHEET_ACTIONS = {
   提交申请: { key: '提交申请', text: '提交申请' },
   修改: { key: '修改', text: <span style={{ color: '#2196F3' }}>修改</span> },
   删除: { key: '删除', text: '删除', danger: true },
+  表单数据: { key: '表单数据', text: '表单数据' },
 } as const;
+
+/** "表单数据": the draft on its module's read-only page, as the process sheet opens a running one. */
+export function openDraftForm(basePath: string, target: WorkflowRow): void {
+  const route = processOf(DRAFT_PROCESSES[basePath])?.infoRoute;
+  if (!route) return;
+  navigator.push(routeUrl(route, { type: 'info', id: text(target.id) })).catch(() => undefined);
+}
 
 /**
  * Sends the submission of a draft. A refusal shows the back end's reason (the HTTP layer's toast)
@@ -119,7 +108,7 @@ export function ApplyBefore({ basePath, draftRule, onEdit, onDelete, onRefresh }
     });
   };
 
-  // A draft the user may do nothing with opens no sheet: it would hold only "取消".
+  // A sheet with nothing to offer would hold only "取消".
   const showMenu = (target: WorkflowRow) => {
     const items = applyBeforeItems(target, basePath, draftRule, { userId: Store.user.userId, roles: Store.roles, userType: Store.user.userType });
     if (items.length > 0) setSheet({ row: target, items });
@@ -141,6 +130,7 @@ export function ApplyBefore({ basePath, draftRule, onEdit, onDelete, onRefresh }
           const item = action.key as ApplyBeforeItem;
           if (item === '提交申请') confirm(target, basePath);
           else if (item === '修改') onEdit?.(target);
+          else if (item === '表单数据') openDraftForm(basePath, target);
           else onDelete?.(target);
         }}
       />

@@ -12,7 +12,8 @@ import { useStore } from '../../../store/store';
 import { text, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
-import { SendOrderCard, canComplete } from '../sendOrder';
+import { SendOrderCard } from '../sendOrder';
+import { mayCompleteOrder, orderPeople } from '../../../constant/dispatchPeople';
 import '../shared/afterSale.css';
 import '../sendOrder/sendOrder.css';
 import '../../../components/pageFrame/pageFrame.css';
@@ -57,7 +58,7 @@ export function MySendOrderPages() {
   };
 
   const sheet = useRowSheet<Rec>(
-    (row) => (canComplete(row.status, { userId: user.userId, roles, userType: user.userType }) ? [{ key: '完成派单', text: '完成派单' }] : []),
+    (row) => (mayCompleteOrder(row.status, orderPeople(row), { userId: user.userId, roles, userType: user.userType }) ? [{ key: '完成派单', text: '完成派单' }] : []),
     (_, row) => complete(row),
   );
 

@@ -6,7 +6,6 @@ import {
   assistNamesOf,
   assistText,
   canAccept,
-  canComplete,
   deskSheetItems,
   mayCreate,
   phoneOptions,
@@ -106,17 +105,6 @@ describe('dispatch order rules', () => {
     [{ status: '0' }, { roles: ['afterSale'] }, false],
   ])('offers "接单" on %j to %j: %j', (record, who, shown) => {
     expect(canAccept(record, who)).toBe(shown);
-  });
-
-  it.each([
-    ['2', ENGINEER, true],
-    ['2', ENGINEER2, true],
-    [2, DESK, true],
-    ['1', ENGINEER, false],
-    ['2', SALES, false],
-    ['2', CONTACT, false],
-  ])('offers "完成派单" at status %j to %j: %j', (status, who, shown) => {
-    expect(canComplete(status, who)).toBe(shown);
   });
 
   it.each([

@@ -80,11 +80,3 @@ export function canAccept(record: Rec, who: Asker): boolean {
   const userId = text(who.userId);
   return text(record.status) === '0' && userId !== '' && userId === text(record.receiverId) && mayDoAs('PUT /project/sale/sendOrder/status', who);
 }
-
-/**
- * "完成派单" is offered on an order that has arrived, to the users the back end moves it for; the
- * engineer's lists hold the orders he receives or assists on, whose people complete them.
- */
-export function canComplete(status: unknown, who: Asker): boolean {
-  return text(status) === '2' && mayDoAs('PUT /project/sale/sendOrder/status', who);
-}

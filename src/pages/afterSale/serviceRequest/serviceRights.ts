@@ -67,12 +67,3 @@ export function deskSheetKeys(record: Rec, who: Asker): DeskSheetKey[] {
 export function clientSheetKeys(who: Asker): Array<'修改' | '删除'> {
   return mayDoAs('DELETE /project/sale/service/:id', who) ? ['修改', '删除'] : ['修改'];
 }
-
-/**
- * "完成派单" on an engineer's request whose dispatch order has arrived. The back end completes it
- * for the order's receiver, its assistants and the desk; the list holds the requests the user
- * handles or helps on, which the order's people are.
- */
-export function mayCompleteOrderOf(row: Rec, who: Asker): boolean {
-  return text(row.sendOrderStatus) === '2' && mayDoAs('PUT /project/sale/sendOrder/status', who);
-}

@@ -15,10 +15,13 @@ describe('long-press actions', () => {
     ['desk', { ...ENGINEER, userId: 19 }, { row: REQUEST, record: REQUEST }, ['修改']],
     ['client', CONTACT, { row: REQUEST }, ['修改', '删除']],
     ['client', ENGINEER, { row: REQUEST }, ['修改']],
-    ['complete', ENGINEER, { row: { sendOrderStatus: '2' } }, ['完成派单']],
-    ['complete', ENGINEER, { row: { sendOrderStatus: 2 } }, ['完成派单']],
-    ['complete', ENGINEER, { row: { sendOrderStatus: '1' } }, []],
-    ['complete', CONTACT, { row: { sendOrderStatus: '2' } }, []],
+    ['complete', ENGINEER, { row: REQUEST }, ['完成派单']],
+    ['complete', ENGINEER, { row: { ...REQUEST, sendOrderStatus: 2 } }, ['完成派单']],
+    ['complete', ENGINEER, { row: { ...REQUEST, sendOrderStatus: '1' } }, []],
+    // The request's helper completes its order; an engineer who is neither its engineer nor a helper does not.
+    ['complete', { ...ENGINEER, userId: 19 }, { row: REQUEST }, ['完成派单']],
+    ['complete', { ...ENGINEER, userId: 607 }, { row: REQUEST }, []],
+    ['complete', CONTACT, { row: REQUEST }, []],
     ['desk', DESK, null, []],
   ] as const)('the %s sheet for %j on %j offers %j', (sheet, who, shown, keys) => {
     expect(sheetActions(sheet, shown, who).map((a) => a.key)).toEqual(keys);

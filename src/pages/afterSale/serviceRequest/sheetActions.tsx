@@ -1,8 +1,9 @@
 import type { ActionSheetProps } from 'antd-mobile';
 import type { Rec } from '../../../utiles/display';
-import { clientSheetKeys, deskSheetKeys, mayCompleteOrderOf, } from './serviceRights';
+import { clientSheetKeys, deskSheetKeys } from './serviceRights';
 import type { ListVariant } from './variants';
 import type { Asker } from '../../../constant/actionRights';
+import { mayCompleteOrder, requestPeople } from '../../../constant/dispatchPeople';
 
 export type Action = ActionSheetProps['actions'][number];
 /** An item in the kit's link look (blue). */
@@ -17,5 +18,6 @@ export function sheetActions(sheet: ListVariant['sheet'], shown: { row: Rec; rec
   if (!shown) return [];
   if (sheet === 'desk') return deskSheetKeys(shown.record ?? shown.row, who).map(item);
   if (sheet === 'client') return clientSheetKeys(who).map(item);
-  return mayCompleteOrderOf(shown.row, who) ? [link('完成派单')] : [];
+  // The engineer's list: "完成派单" on a request whose dispatch order has arrived, to its people and the desk.
+  return mayCompleteOrder(shown.row.sendOrderStatus, requestPeople(shown.row), who) ? [link('完成派单')] : [];
 }

@@ -25,6 +25,7 @@ import { LastMachine } from '../../../utiles/lastMachine';
 import { Storage } from '../../../utiles/storage';
 import { completeSendOrder } from '../../afterSale/serviceRequest/completeSendOrder';
 import { ENGINEERS, FIELD_STAFF } from '../../../constant/actionRights';
+import { mayCompleteOrder, requestPeople } from '../../../constant/dispatchPeople';
 import { MapPage } from '../../map/map';
 import {
   afterSaleTab,
@@ -256,8 +257,10 @@ export function MachineQrcodePages() {
 
   const openForm = (route: string) => void openForResult(route, () => reload());
 
+  // After-sale staff complete an arrived order of a record they work on (the desk any).
   const longPress = (row: Rec) => {
-    if (staff.current && text(row.sendOrderStatus) === '2') setSheetRow(row);
+    const who = { userId: Store.user.userId, roles: Store.roles, userType: Store.user.userType };
+    if (staff.current && mayCompleteOrder(row.sendOrderStatus, requestPeople(row), who)) setSheetRow(row);
   };
 
   // ---- screen ----

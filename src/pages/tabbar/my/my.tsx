@@ -22,7 +22,7 @@ import { ToastUtil } from '../../../utiles/toastUtil';
 import { confirmDialog } from '../../../components/confirmDialog';
 import { Picture } from '../../../components/picture';
 import { readPayload, scanLabel } from '../scanPayload';
-import { chooserItems, scanRoute, type MachineFound } from './scanRoute';
+import { assetScanRoute, chooserItems, scanRoute, type MachineFound } from './scanRoute';
 import './my.css';
 
 const ENTRIES: readonly RouteEntry[] = [
@@ -109,7 +109,7 @@ export default function MyPages() {
   const goScreenScanner = async () => {
     const payload = readPayload(await scanLabel());
     if (!payload) return;
-    if (payload.type === 'assets') open(routeUrl('/fixedAssetsInfo', { id: payload.id }));
+    if (payload.type === 'assets') open(assetScanRoute(Store.roles, Store.user.userType) === 'assets' ? routeUrl('/fixedAssetsInfo', { id: payload.id }) : '/noPermission');
     else if (payload.type === 'machine') await goWhere(payload.id);
   };
 

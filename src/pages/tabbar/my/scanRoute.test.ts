@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooserItems, scanRoute, type MachineFound } from './scanRoute';
+import { assetScanRoute, chooserItems, scanRoute, type MachineFound } from './scanRoute';
 
 const all: MachineFound = { machine: true, plan: true, update: true };
 const planOnly: MachineFound = { machine: true, plan: true, update: false };
@@ -23,6 +23,19 @@ describe('scan routing', () => {
     [nothing, ['admin'], null],
   ] as const)('%j with %j → %s', (found, roles, target) => {
     expect(scanRoute(found, roles)).toBe(target);
+  });
+
+  it.each([
+    [['admin'], '00', 'assets'],
+    [['fixedAssetsManager'], '00', 'assets'],
+    [['ordinaryStaff'], '00', 'assets'],
+    // A member of staff who also holds the visitor role reads the card.
+    [['visitor', 'sale'], '00', 'assets'],
+    [['visitor'], '00', 'noPermission'],
+    [['equipmentAdmin'], '01', 'noPermission'],
+    [[], '01', 'noPermission'],
+  ] as const)('an asset label scanned with %j (user type %s) → %s', (roles, userType, target) => {
+    expect(assetScanRoute(roles, userType)).toBe(target);
   });
 
   it('offers only what was found, in the fixed order', () => {

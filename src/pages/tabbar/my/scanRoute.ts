@@ -1,4 +1,4 @@
-import { ORDINARY_STAFF, SCAN_CHOOSERS, SCAN_MACHINE_VIEWERS, SCAN_PRODUCTION, STORE_STAFF } from '../../../constant/actionRights';
+import { ORDINARY_STAFF, SCAN_CHOOSERS, SCAN_MACHINE_VIEWERS, SCAN_PRODUCTION, STORE_STAFF, VISITORS } from '../../../constant/actionRights';
 
 /** What the machine look-ups found. */
 export interface MachineFound {
@@ -38,6 +38,17 @@ export function scanRoute(found: MachineFound, held: readonly string[]): ScanTar
     return firstMatch([[ORDINARY_STAFF, 'machine'], [MACHINE_VIEWERS, 'machine'], [null, 'noPermission']], held);
   }
   return null;
+}
+
+/**
+ * Where a company asset label leads: the asset card for staff; the no-permission page for those
+ * whose read of the card the back end refuses, a customer contact (`userType` "01") and an
+ * account that holds the visitor role alone.
+ */
+export function assetScanRoute(held: readonly string[], userType: unknown): 'assets' | 'noPermission' {
+  const contact = String(userType ?? '') === '01';
+  const visitorOnly = held.length > 0 && held.every((r) => (VISITORS as readonly string[]).includes(r));
+  return contact || visitorOnly ? 'noPermission' : 'assets';
 }
 
 /** The chooser's items, in order, for what was found. */
