@@ -12,7 +12,7 @@ import { isRecord, records, text, type Rec } from '../../../utiles/display';
 import { createHandle } from '../../../utiles/handle';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import type { DictItem } from '../../../utiles/storage';
-import { completeSendOrder } from './completeSendOrder';
+import { completeSendOrder } from '../../../components/sendOrderCompletion';
 import { useHelperSheet } from './helperSheet';
 import { askServiceListOpening, initialQuery, sentQuery, type ServiceListOpening } from './listOpening';
 import { clearedQuery } from './serviceRules';

@@ -23,7 +23,7 @@ import { blurBesideFields } from '../../../utiles/blurBesideFields';
 import { field, isRecord, records, text, type Rec } from '../../../utiles/display';
 import { LastMachine } from '../../../utiles/lastMachine';
 import { Storage } from '../../../utiles/storage';
-import { completeSendOrder } from '../../afterSale/serviceRequest/completeSendOrder';
+import { completeSendOrder } from '../../../components/sendOrderCompletion';
 import { ENGINEERS, FIELD_STAFF } from '../../../constant/actionRights';
 import { mayCompleteOrder, requestPeople } from '../../../constant/dispatchPeople';
 import { MapPage } from '../../map/map';

@@ -1,8 +1,8 @@
-import { Dialog } from '../../../components/kitOnDemand';
-import { SendOrder } from '../../../api/sale/sendOrder';
-import { field, text, type Rec } from '../../../utiles/display';
-import { toastThenReload, type ReloadableList } from '../../../components/listPage/toastThenReload';
-import { Storage } from '../../../utiles/storage';
+import { Dialog } from '../kitOnDemand';
+import { SendOrder } from '../../api/sale/sendOrder';
+import { field, text, type Rec } from '../../utiles/display';
+import { toastThenReload, type ReloadableList } from '../listPage/toastThenReload';
+import { Storage } from '../../utiles/storage';
 
 /**
  * "完成派单" on a service request's card: asks, then completes the request's dispatch order
