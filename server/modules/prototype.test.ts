@@ -1,8 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { sharedTestBackend } from '../testing.js';
 import { addMonths, monthsText } from './prototype.js';
+import { PROTOTYPE_DELAY_STEPS, PROTOTYPE_STEPS } from '../../src/constant/statusSteps.js';
+import { isReviewable, offeredReviewRow } from '../../src/pages/prototype/applicationAudit/reviewRules.js';
+import { delayReviewPair } from '../../src/pages/prototype/shared/delay.js';
+import { applicationStepCase, delayReviewers, delayStepCase } from '../../src/pages/prototype/shared/reviewers.js';
+import type { Asker } from '../../src/constant/actionRights.js';
+import type { Directory, StepCase, StepWays } from '../../src/constant/stepHolders.js';
+import { NOT_HOLDER, directoryOf, stepHoldersOf } from './holders.js';
 
-const { call } = sharedTestBackend();
+const api = sharedTestBackend();
+const { call } = api;
 
 const ADMIN = 1;
 const SALE = 2;
@@ -94,6 +102,12 @@ describe('sample machine cycle', () => {
     expect(((await call(SALE, 'GET', `/project/inven/application/${id}`)).data as { prototypeApplication: { status: string } }).prototypeApplication.status).toBe('4');
     expect((await call(SALE, 'POST', '/project/inven/application/back', hand)).code).toBe(200);
     expect((await call(ADMIN, 'GET', '/project/inven/machine/3')).data).toMatchObject({ status: '3', outTime: null, machineProType: '2' });
+    // The application's drawer still finds the machine it sent out, now "已收回".
+    const returned = (await call(SALE, 'GET', `/project/inven/feedback/getMachineByClientId?clientId=2&prototypeApplicationId=${id}&productId=2&openType=1&`)).data;
+    expect(returned).toMatchObject([{ machineId: 3, status: '3' }]);
+    // A client's placed machines, as the usage reports offer them, no longer hold it.
+    const placedNow = (await call(SALE, 'GET', '/project/inven/feedback/getMachineByClientId?clientId=2&productId=2')).data as Array<{ machineId: number }>;
+    expect(placedNow.map((m) => m.machineId)).not.toContain(3);
     expect(((await call(SALE, 'GET', `/project/inven/application/${id}`)).data as { prototypeApplication: { status: string } }).prototypeApplication.status).toBe('6');
   });
 });
@@ -198,5 +212,77 @@ describe('who may read an application and ask its delay', () => {
     const added = await call(SALE, 'POST', '/project/prototype/delay', { ...delay, trialTime: 1.5, interestCosts: '1.00' });
     expect(added.code).toBe(200);
     expect(((await call(SALE, 'GET', `/project/prototype/delay/${String(added.data)}`)).data as { interestCosts: string }).interestCosts).toBe('816.0');
+  });
+});
+
+describe('who holds the review steps of applications and delays', () => {
+  const MD = 603;
+  const APPROVER_B = 604;
+  const SUPERADMIN = 21;
+  type Rec = Record<string, unknown>;
+  type Refusal = readonly [user: number, status: string];
+
+  /** A record under review: how to read it, its review route, the step its status hands on, and the page's offer. */
+  interface Reviewed {
+    read: () => Promise<Rec>;
+    url: string;
+    step: (r: Rec) => { ways: StepWays; c: StepCase };
+    offers: (r: Rec, who: Asker, dir: Directory) => boolean;
+  }
+  const tables = () => api.backend().registry.tables;
+  const appRow = (id: unknown) => tables().get('inven_prototype_application')!.get(Number(id))!;
+
+  const anApplication = (id: unknown): Reviewed => ({
+    read: async () => ((await call(ADMIN, 'GET', `/project/inven/application/${String(id)}`)).data as { prototypeApplication: Rec }).prototypeApplication,
+    url: '/project/inven/application/auditUpdateStatus',
+    step: (a) => ({ ways: a.status === '0' ? PROTOTYPE_STEPS.firstReview : PROTOTYPE_STEPS.finalReview, c: applicationStepCase(a) }),
+    offers: (a, who, dir) => offeredReviewRow(a, isReviewable(a.status), who, dir) !== null,
+  });
+  const aDelay = (id: unknown): Reviewed => ({
+    read: async () => (await call(ADMIN, 'GET', `/project/prototype/delay/${String(id)}`)).data as Rec,
+    url: '/project/prototype/delay/auditUpdateStatus',
+    step: (d) => ({ ways: d.status === '0' ? PROTOTYPE_DELAY_STEPS.firstReview : PROTOTYPE_DELAY_STEPS.finalReview, c: delayStepCase(d, appRow(d.applicationId)) }),
+    offers: (d, who, dir) => delayReviewPair(d.status, delayReviewers(d, appRow(d.applicationId), who, dir)) !== null,
+  });
+
+  /**
+   * The step the record's status hands on: exactly `holders` hold it (never its applicant), the
+   * review page offers it to exactly them, the back end refuses each of `refusals` and takes the pass from `accepted`.
+   */
+  async function checkStep(record: Reviewed, holders: readonly number[], accepted: number, pass: string, refusals: readonly Refusal[]) {
+    const r = await record.read();
+    const { ways, c } = record.step(r);
+    expect(stepHoldersOf(tables(), ways, c)).toEqual(holders);
+    expect(holders).not.toContain(Number(c.applicant));
+    const dir = directoryOf(tables());
+    const offered = dir.people.filter((p) => record.offers(r, { userId: p.userId, roles: p.roleKeys, userType: '00' }, dir));
+    expect(offered.map((p) => p.userId)).toEqual(holders);
+    const id = String(r.id ?? r.prototypeApplicationId);
+    for (const [user, status] of refusals) {
+      expect(await call(user, 'POST', record.url, { id, status, commit: '驳回' }), `${user} → ${status}`).toMatchObject({ code: 500, msg: NOT_HOLDER });
+    }
+    expect((await record.read()).status).toBe(r.status);
+    expect((await call(accepted, 'POST', record.url, { id, status: pass, commit: '同意' })).code).toBe(200);
+    expect((await record.read()).status).toBe(pass);
+  }
+
+  // Administrators review only where no one else holds the step.
+  it.each([
+    ['13800000002\'s application, first review', () => anApplication(1), [DIRECTOR, APPROVER, APPROVER_B], APPROVER_B, '1', [[ADMIN, '1'], [ADMIN, '5'], [MD, '1']]],
+    ['13800000020\'s application, final review', () => anApplication(2), [DIRECTOR, MD], MD, '2', [[SUPERADMIN, '2'], [APPROVER_B, '5']]],
+    ['13800000002\'s delay, first review', () => aDelay(1), [DIRECTOR, APPROVER, APPROVER_B], APPROVER, '1', [[ADMIN, '1'], [MD, '2']]],
+    ['13800000002\'s delay, final review', () => aDelay(2), [DIRECTOR, MD], DIRECTOR, '3', [[ADMIN, '3'], [APPROVER_B, '2']]],
+  ] as const)('%s', async (_name, record, holders, accepted, pass, refusals) => {
+    await checkStep(record(), holders, accepted, pass, refusals);
+  });
+
+  it('gives no step of the marketing director\'s own application to him', async () => {
+    const added = await call(DIRECTOR, 'POST', '/project/inven/application', {
+      clientId: '1', saleId: '4', deptId: '101', trialTime: 1, totalAmount: '72000.0', reasonApplication: '展厅样机', status: '0', attachList: [],
+      itemList: [{ arrProductName: ['袜机', '4寸', '200针', '双针筒', '6路', '电脑控制', '标准舢板', '无起底板'], productIdStr: '1000-1001-1010-1011-1012-1013-1014-2', count: 1, price: 72000 }],
+    });
+    expect(added.code).toBe(200);
+    await checkStep(anApplication(added.data), [APPROVER, APPROVER_B], APPROVER, '1', [[DIRECTOR, '1'], [DIRECTOR, '5'], [ADMIN, '1']]);
+    await checkStep(anApplication(added.data), [MD], MD, '2', [[DIRECTOR, '2'], [DIRECTOR, '5']]);
   });
 });

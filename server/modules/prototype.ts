@@ -1,14 +1,16 @@
 import type { Condition, Rec } from '../core/db.js';
 import { ok, refuse } from '../core/envelope.js';
-import { idOf, like, stampNew, type Ctx, type Registry, type Tables } from '../core/registry.js';
+import { OUT_OF_SCOPE, idOf, like, stampNew, type Ctx, type PartsOf, type Registry, type Tables } from '../core/registry.js';
 import { hasRole } from '../core/auth.js';
 import { nowText } from '../core/time.js';
 import { PROTOTYPE_APPLICATIONS, PROTOTYPE_DELAYS, PROTOTYPE_FEEDBACKS, PROTOTYPE_ITEMS } from '../seed/prototype.js';
 import { PROTOTYPE_REVIEWERS, PROTOTYPE_USERS } from '../../src/constant/actionRights.js';
+import { PROTOTYPE_DELAY_STEPS, PROTOTYPE_STEPS } from '../../src/constant/statusSteps.js';
+import { requireStepHolder } from './holders.js';
 import { decorateMachine } from './afterSale/index.js';
 import {
   STATE_CHANGED, addStep, attachList, bodyId, bodyList, bodyRec, clientOf, deptCondition, deptName, fieldEq, fieldIn,
-  inStock, isAdmin, list, nick, num, pick, q, requireAnyRole, requireStatus, round2, sameId, stamp, stepsOf, tableOf, text,
+  inStock, isAdmin, list, nick, num, pick, q, requireStatus, round2, sameId, stamp, stepsOf, tableOf, text,
 } from './recordHelpers.js';
 
 const FIRST_REVIEWERS = ['approve'];
@@ -66,6 +68,9 @@ function auditScope(ctx: Ctx): Condition[] {
   return [fieldIn('status', statuses)];
 }
 
+/** An application's delays are listed to those who read the application. */
+const DELAYS_OF: PartsOf = { key: 'applicationId', table: 'inven_prototype_application' };
+
 export function registerPrototype(reg: Registry): void {
   const items = reg.resource({
     table: 'inven_prototype_item',
@@ -75,6 +80,8 @@ export function registerPrototype(reg: Registry): void {
     lists: [
       {
         path: '/project/inven/prototype/list',
+        // An application's items, with their prices: for those who read the application.
+        partsOf: { key: 'prototypeApplicationId', table: 'inven_prototype_application' },
         asc: true,
         filters: { exact: ['prototypeApplicationId', 'productId'], ignore: ['name', 'more'], custom: (ctx) => nameFilter(ctx) },
       },
@@ -119,7 +126,8 @@ export function registerPrototype(reg: Registry): void {
         path: '/project/inven/application/:id',
         handler: (ctx, t) => {
           const a = t.get(idOf(ctx.params.id));
-          if (!a || !ownRecord(ctx, a, APPLICATION_PEOPLE)) refuse('数据不存在');
+          if (!a) refuse('数据不存在');
+          if (!ownRecord(ctx, a, APPLICATION_PEOPLE)) refuse(OUT_OF_SCOPE);
           const full = decorateApp(a, ctx.tables);
           return ok({
             prototypeApplication: full,
@@ -183,13 +191,12 @@ export function registerPrototype(reg: Registry): void {
           const from = text(a.status);
           const to = text(body.status);
           let steps: string;
-          if (from === '0' && (to === '1' || to === '5')) {
-            requireAnyRole(ctx.user, FIRST_REVIEWERS);
-            steps = to === '1' ? '初审通过' : '驳回';
-          } else if (from === '1' && (to === '2' || to === '5')) {
-            requireAnyRole(ctx.user, FINAL_REVIEWERS);
-            steps = to === '2' ? '终审通过' : '驳回';
-          } else refuse(STATE_CHANGED);
+          if (from === '0' && (to === '1' || to === '5')) steps = to === '1' ? '初审通过' : '驳回';
+          else if (from === '1' && (to === '2' || to === '5')) steps = to === '2' ? '终审通过' : '驳回';
+          else refuse(STATE_CHANGED);
+          // Its applicant never reviews his own application.
+          const ways = from === '0' ? PROTOTYPE_STEPS.firstReview : PROTOTYPE_STEPS.finalReview;
+          requireStepHolder(ctx.tables, ctx.user, ways, { applicant: a.applicantId, applicantDept: a.deptId });
           t.update(Number(a.prototypeApplicationId), { status: to, ...(to === '2' ? { signId: ctx.user.userId } : { appId: ctx.user.userId }), ...stamp(ctx.user) });
           addStep(ctx.tables, 'prototypeApplication', a.prototypeApplicationId, steps, ctx.user, body.commit);
           return ok();
@@ -342,20 +349,25 @@ export function registerPrototype(reg: Registry): void {
     return ok(undefined, to === '2' ? '机器已送达' : '入库成功');
   }
 
-  /** Sample machines placed with a client (shipped or delivered), optionally of one product or application. */
+  /**
+   * Sample machines placed with a client (shipped or delivered), optionally of one product. Asked
+   * for one application, the machines it sent out whatever their status: taken back or sold, they
+   * are still that application's.
+   */
   function placedMachines(ctx: Ctx): Rec[] {
     const clientId = q(ctx, 'clientId');
     if (clientId === undefined || clientId === 'null') return [];
     const productId = q(ctx, 'productId');
     const applicationId = q(ctx, 'prototypeApplicationId');
     const machines = tableOf(ctx.tables, 'inven_machine');
+    const counted = (m: Rec) => !!applicationId || ['1', '2'].includes(text(m.status));
     const out: Rec[] = [];
     for (const a of apps.all().filter((x) => sameId(x.clientId, clientId) && (!applicationId || sameId(x.prototypeApplicationId, applicationId)))) {
       for (const i of itemsOf(a.prototypeApplicationId)) {
         if (productId && !sameId(i.productId, productId)) continue;
         for (const entry of list(i.machineList)) {
           const m = machines.get(Number(entry.machineId));
-          if (m && ['1', '2'].includes(text(m.status)) && !out.some((x) => sameId(x.machineId, m.machineId))) {
+          if (m && counted(m) && !out.some((x) => sameId(x.machineId, m.machineId))) {
             out.push({ ...decorateMachine(m), prototypeApplicationId: a.prototypeApplicationId, itemId: i.prototypeItemId });
           }
         }
@@ -374,6 +386,7 @@ export function registerPrototype(reg: Registry): void {
       {
         path: '/project/inven/feedback/list',
         roles: PROTOTYPE_USERS,
+        partsOf: { key: 'machineId', table: 'inven_machine' },
         filters: {
           exact: ['clientId', 'saleId', 'prototypeStatus', 'machineId'],
           // The list bar also sends delay statuses as `status`; no feedback field matches them.
@@ -384,10 +397,11 @@ export function registerPrototype(reg: Registry): void {
       },
     ],
     actions: [
-      { method: 'GET', path: '/project/inven/feedback/getMachineByClientId', handler: (ctx) => ok(placedMachines(ctx)) },
+      { method: 'GET', path: '/project/inven/feedback/getMachineByClientId', partsOf: { key: 'clientId', table: 'sale_client' }, handler: (ctx) => ok(placedMachines(ctx)) },
       {
         method: 'GET',
         path: '/project/inven/feedback/getPrototypeByClientId',
+        partsOf: { key: 'clientId', table: 'sale_client' },
         handler: (ctx) => {
           const byProduct = new Map<string, Rec>();
           for (const m of placedMachines(ctx)) byProduct.set(text(m.productId), { productId: m.productId, productName: m.productName });
@@ -397,6 +411,7 @@ export function registerPrototype(reg: Registry): void {
       {
         method: 'GET',
         path: '/project/inven/feedback/timeList',
+        partsOf: { key: 'machineId', table: 'inven_machine' },
         handler: (ctx, t) => {
           const machineId = q(ctx, 'machineId');
           const m = machineId && /^\d+$/.test(machineId) ? tableOf(ctx.tables, 'inven_machine').get(Number(machineId)) : undefined;
@@ -412,7 +427,8 @@ export function registerPrototype(reg: Registry): void {
         path: '/project/inven/feedback/:id',
         handler: (ctx, t) => {
           const f = t.get(idOf(ctx.params.id));
-          if (!f || !ownRecord(ctx, f, FEEDBACK_PEOPLE)) refuse('数据不存在');
+          if (!f) refuse('数据不存在');
+          if (!ownRecord(ctx, f, FEEDBACK_PEOPLE)) refuse(OUT_OF_SCOPE);
           const d = decorateFeedback(f, ctx.tables);
           return ok({
             feedbackName: d.feedBackerName,
@@ -488,8 +504,8 @@ export function registerPrototype(reg: Registry): void {
     seed: () => PROTOTYPE_DELAYS,
     decorate: (d, ctx) => ({ ...d, status: text(d.status), trialTime: monthsText(d.trialTime), processList: stepsOf(ctx.tables, 'prototypeDelay', d.id) }),
     lists: [
-      { path: '/project/prototype/delay/list', roles: PROTOTYPE_USERS, filters: { exact: ['status', 'applicationId'] }, scope: (ctx) => ownScope(ctx, ['createById']) },
-      { path: '/project/prototype/delay/auditList', roles: REVIEWERS, filters: { exact: ['status', 'applicationId'] }, scope: auditScope },
+      { path: '/project/prototype/delay/list', roles: PROTOTYPE_USERS, filters: { exact: ['status', 'applicationId'] }, scope: (ctx) => ownScope(ctx, ['createById']), partsOf: DELAYS_OF },
+      { path: '/project/prototype/delay/auditList', roles: REVIEWERS, filters: { exact: ['status', 'applicationId'] }, scope: auditScope, partsOf: DELAYS_OF },
     ],
     actions: [
       {
@@ -528,13 +544,12 @@ export function registerPrototype(reg: Registry): void {
           const from = text(d.status);
           const to = text(body.status);
           let steps: string;
-          if (from === '0' && (to === '1' || to === '2')) {
-            requireAnyRole(ctx.user, FIRST_REVIEWERS);
-            steps = to === '1' ? '初审通过' : '驳回';
-          } else if (from === '1' && (to === '3' || to === '2')) {
-            requireAnyRole(ctx.user, FINAL_REVIEWERS);
-            steps = to === '3' ? '终审通过' : '驳回';
-          } else refuse(STATE_CHANGED);
+          if (from === '0' && (to === '1' || to === '2')) steps = to === '1' ? '初审通过' : '驳回';
+          else if (from === '1' && (to === '3' || to === '2')) steps = to === '3' ? '终审通过' : '驳回';
+          else refuse(STATE_CHANGED);
+          // Whoever asked for the delay never reviews it; the application's department is its line.
+          const ways = from === '0' ? PROTOTYPE_DELAY_STEPS.firstReview : PROTOTYPE_DELAY_STEPS.finalReview;
+          requireStepHolder(ctx.tables, ctx.user, ways, { applicant: d.createById, applicantDept: apps.get(Number(d.applicationId))?.deptId });
           const apply = ctx.db.transaction(() => {
             t.update(Number(d.id), { status: to, ...stamp(ctx.user) });
             if (to === '3') {

@@ -3,8 +3,11 @@
  * holder rule (`stepHolders.ts`). The back end refuses a step to anyone who does not hold it, and
  * the pages offer it to exactly its holders.
  */
-import { CASHIERS, COST_ACCOUNTANTS, FINANCE_SUPERVISORS, MARKETING_DIRECTORS } from './actionRights';
-import { ADMIN_WAY, DEPT_MANAGER_WAY, type StepWays } from './stepHolders';
+import {
+  APPROVERS, CASHIERS, COST_ACCOUNTANTS, DELAY_APPROVERS, DELAY_DECIDERS, DISCOUNT_FINAL_REVIEWERS, FINANCE_SUPERVISORS, FORM_COUNTERSIGNERS,
+  FORM_FINAL_REVIEWERS, FORM_FIRST_REVIEWERS, MARKETING_DIRECTORS, PLAN_APPROVERS,
+} from './actionRights';
+import { ADMIN_WAY, DEPT_MANAGER_WAY, type StepCase, type StepWays } from './stepHolders';
 
 const ofRoles = (roles: readonly string[]): StepWays => [{ roles }, ADMIN_WAY];
 
@@ -24,15 +27,121 @@ export const EXPENSE_STEPS = {
   cashier: ofRoles(CASHIERS),
 } as const satisfies Record<string, StepWays>;
 
+type Fields = Readonly<Record<string, unknown>>;
+
+/** A claim's applicant: its claimant, in the department he filed it from. */
+export const claimCase = (claim: Fields): StepCase => ({ applicant: claim.userId, applicantDept: claim.deptId });
+
 // ---- money forms, collection plans and payment delays ----
+
+/**
+ * A money form's review steps, by the form's status they act on. At "1" a discount form has two:
+ * either final reviewer passes it.
+ */
+export const FORM_STEPS = {
+  /** "4": the finance director countersigns a discount of the special type. */
+  countersign: ofRoles(FORM_COUNTERSIGNERS),
+  /** "0": the first review. */
+  firstReview: ofRoles(FORM_FIRST_REVIEWERS),
+  /** "1": the final review, of any form. */
+  finalReview: ofRoles(FORM_FINAL_REVIEWERS),
+  /** "1": the discount forms' own final review. */
+  discountFinalReview: ofRoles(DISCOUNT_FINAL_REVIEWERS),
+  /** "2": the reversal of a collection or refund form. */
+  reversal: ofRoles(FORM_FINAL_REVIEWERS),
+  /** "2": the reversal of a discount form. */
+  discountReversal: ofRoles(DISCOUNT_FINAL_REVIEWERS),
+} as const satisfies Record<string, StepWays>;
+
+/** A money form's applicant: whoever filed it. */
+export const formCase = (form: Fields): StepCase => ({ applicant: form.createById, applicantDept: form.deptId });
+
+/** A collection plan's steps, by the order's `planApproveStatus`. */
+export const PLAN_STEPS = {
+  /** Not "1": the plan is reviewed. */
+  review: ofRoles(PLAN_APPROVERS),
+  /** "1": a reviewed plan is given back. */
+  giveBack: ofRoles(PLAN_APPROVERS),
+} as const satisfies Record<string, StepWays>;
+
+/** A plan's applicant: the order's salesperson, who plans its payments and marks the plan done. */
+export const planCase = (order: Fields): StepCase => ({ applicant: order.saleManId, applicantDept: order.deptId });
+
+/** A payment delay's steps, by the application's status. */
+export const DELAY_STEPS = {
+  /** "0" or "3": an approver passes or rejects. */
+  decide: ofRoles(DELAY_DECIDERS),
+  /** "0": an approver or an administrator calls in a countersigner. */
+  countersign: ofRoles(DELAY_APPROVERS),
+} as const satisfies Record<string, StepWays>;
+
+/** A delay's applicant: its salesperson, in his department. */
+export const delayCase = (app: Fields): StepCase => ({ applicant: app.saleManId, applicantDept: app.deptId });
 
 // ---- sales orders, cancellations, returns and exchanges ----
 
+/** A sales order's review steps, by the order's status they act on; each takes its send-back or rejection with it. */
+export const ORDER_STEPS = {
+  /** "1": the marketing director's first review. */
+  firstReview: ofRoles(MARKETING_DIRECTORS),
+  /** "2": the approver's final review. */
+  finalReview: ofRoles(APPROVERS),
+  /** "7": the approver's first review of a cancellation. */
+  cancelFirstReview: ofRoles(APPROVERS),
+  /** "8": the marketing director's final review of a cancellation. */
+  cancelFinalReview: ofRoles(MARKETING_DIRECTORS),
+} as const satisfies Record<string, StepWays>;
+
+/** A return's or an exchange's review steps, by the request's status; each takes its send-back with it. */
+export const ORDER_REQUEST_STEPS = {
+  /** "0": the approver's first review. */
+  firstReview: ofRoles(APPROVERS),
+  /** "1": the marketing director's final review. */
+  finalReview: ofRoles(MARKETING_DIRECTORS),
+} as const satisfies Record<string, StepWays>;
+
 // ---- sample machines: applications and delays ----
 
+/** A sample-machine application's review steps, by its status; each takes its rejection with it. */
+export const PROTOTYPE_STEPS = {
+  /** "0": the approver's first review. */
+  firstReview: ofRoles(APPROVERS),
+  /** "1": the marketing director's final review. */
+  finalReview: ofRoles(MARKETING_DIRECTORS),
+} as const satisfies Record<string, StepWays>;
+
+/** A delay request passes the same two reviews as the application it extends. */
+export const PROTOTYPE_DELAY_STEPS = PROTOTYPE_STEPS;
+
 // ---- parts stocks: replenishments ----
+
+/**
+ * A replenishment's review at "0" (待发货): the head office ships it or sends it back. A sales
+ * replenishment is the head office's stock administrators'; an after-sale one the replacement desk's too.
+ */
+export const REPLENISHMENT_STEPS = {
+  /** Type "0". */
+  headOffice: ofRoles(['headquarterStockAdmin']),
+  /** Type "1". */
+  replacement: ofRoles(['headquarterStockAdmin', 'afterSaleChangeAdmin']),
+} as const satisfies Record<string, StepWays>;
+
+/** The review step of a replenishment, by its type. */
+export const replenishmentStep = (rec: Fields): StepWays =>
+  String(rec.type ?? '') === '1' ? REPLENISHMENT_STEPS.replacement : REPLENISHMENT_STEPS.headOffice;
+
+/** A replenishment's applicant: the stock keeper who sent the cart, for his department. */
+export const replenishmentCase = (rec: Fields): StepCase => ({ applicant: rec.createById, applicantDept: rec.deptId });
 
 /** Every status step, by a name that says whose and which it is (for the holder case table). */
 export const STATUS_STEPS: Record<string, StepWays> = {
   ...Object.fromEntries(Object.entries(EXPENSE_STEPS).map(([k, v]) => [`expense.${k}`, v])),
+  ...Object.fromEntries(Object.entries(FORM_STEPS).map(([k, v]) => [`form.${k}`, v])),
+  ...Object.fromEntries(Object.entries(PLAN_STEPS).map(([k, v]) => [`plan.${k}`, v])),
+  ...Object.fromEntries(Object.entries(DELAY_STEPS).map(([k, v]) => [`delay.${k}`, v])),
+  ...Object.fromEntries(Object.entries(ORDER_STEPS).map(([k, v]) => [`order.${k}`, v])),
+  ...Object.fromEntries(Object.entries(ORDER_REQUEST_STEPS).map(([k, v]) => [`orderRequest.${k}`, v])),
+  ...Object.fromEntries(Object.entries(PROTOTYPE_STEPS).map(([k, v]) => [`prototype.${k}`, v])),
+  ...Object.fromEntries(Object.entries(PROTOTYPE_DELAY_STEPS).map(([k, v]) => [`prototypeDelay.${k}`, v])),
+  ...Object.fromEntries(Object.entries(REPLENISHMENT_STEPS).map(([k, v]) => [`replenishment.${k}`, v])),
 };

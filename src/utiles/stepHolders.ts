@@ -30,6 +30,8 @@ export function useStepDirectory(...steps: StepWays[]): Directory | undefined {
   const [dir, setDir] = useState<{ key: string; dir: Directory | undefined }>();
   useEffect(() => {
     let live = true;
+    // No steps asked for: nothing to look up (an empty role filter would list every user).
+    if (key === '') return;
     loadStepDirectory(key.split(',').filter(Boolean)).then((d) => {
       if (live) setDir({ key, dir: d });
     });

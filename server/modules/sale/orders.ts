@@ -10,8 +10,24 @@ import {
   RECEIVABLE_ROLES, requireStaff, requireStatus, round2, sameId, stamp, stepsOf, tableOf, text, userBrief,
 } from '../recordHelpers.js';
 import { WAREHOUSE_READERS as WAREHOUSE_ROLES } from '../../../src/constant/actionRights.js';
+import { ORDER_STEPS } from '../../../src/constant/statusSteps.js';
+import type { StepWays } from '../../../src/constant/stepHolders.js';
+import { requireStepHolder } from '../holders.js';
 
 const ORDER_REVIEW_ROLES = ['marketingDirector', 'approve', 'out', 'financeDirector'];
+
+/** The review step each status hands on: a pass and its send-back (or rejection) are one step. */
+const ORDER_STEP_AT: Record<string, StepWays> = {
+  '1': ORDER_STEPS.firstReview,
+  '2': ORDER_STEPS.finalReview,
+  '7': ORDER_STEPS.cancelFirstReview,
+  '8': ORDER_STEPS.cancelFinalReview,
+};
+
+/** Refuses the order's current step to anyone who does not hold it; the salesperson never reviews his own order. */
+function requireOrderStep(ctx: Ctx, o: Rec): void {
+  requireStepHolder(ctx.tables, ctx.user, ORDER_STEP_AT[text(o.status)] ?? [], { applicant: o.saleManId, applicantDept: o.deptId });
+}
 
 /** The roles that work on every order's receivables: the reviewers of money forms and plans, the cashier, administrators. */
 export const RECEIVABLE_REVIEWERS = RECEIVABLE_ROLES.filter((r) => r !== 'sale');
@@ -119,6 +135,7 @@ export function registerOrders(reg: Registry) {
     lists: [
       {
         path: '/project/order/orders/listOrderItems',
+        partsOf: { key: 'orderId', table: 'sale_order' },
         asc: true,
         filters: { exact: ['orderId'], contains: ['productName'], ignore: ['more', 'createBy', 'finalCategoriesName'] },
         // The lines of the orders the caller reads.
@@ -281,10 +298,9 @@ export function registerOrders(reg: Registry) {
         handler: (ctx) => {
           const body = bodyRec(ctx.body);
           const o = loadOrder(ctx, body.orderId);
-          // Each level sends back only the orders waiting for it.
-          const mine = (text(o.status) === '1' && hasRole(ctx.user, ['marketingDirector'])) || (text(o.status) === '2' && hasRole(ctx.user, ['approve']));
           requireStatus(o, ['1', '2'], ORDER_STATE_CHANGED);
-          if (!mine && !isAdmin(ctx.user)) refuse(ORDER_NO_RIGHT);
+          // Each level sends back only the orders waiting for it.
+          requireOrderStep(ctx, o);
           return move(ctx, o, '6', '审核退回', body.comment);
         },
       },
@@ -294,9 +310,8 @@ export function registerOrders(reg: Registry) {
         handler: (ctx) => {
           const body = bodyRec(ctx.body);
           const o = loadOrder(ctx, body.orderId);
-          const mine = (text(o.status) === '7' && hasRole(ctx.user, ['approve'])) || (text(o.status) === '8' && hasRole(ctx.user, ['marketingDirector']));
           requireStatus(o, ['7', '8'], ORDER_STATE_CHANGED);
-          if (!mine && !isAdmin(ctx.user)) refuse(ORDER_NO_RIGHT);
+          requireOrderStep(ctx, o);
           return move(ctx, o, '3', '取消驳回', body.comment);
         },
       },
@@ -342,6 +357,8 @@ export function registerOrders(reg: Registry) {
       {
         method: 'GET',
         path: '/project/order/machines/getOrderItemOutedMachines',
+        // An order line's shipped machines, for those who read its order.
+        partsOf: { key: 'itemId', table: 'sale_order_item' },
         handler: (ctx) => {
           const itemId = q(ctx, 'itemId');
           const item = itemId && /^\d+$/.test(itemId) ? items.get(Number(itemId)) : undefined;
@@ -388,8 +405,11 @@ export function registerOrders(reg: Registry) {
   /** An order the caller reaches: one their lists show (for reading, also one a record they read names). */
   function loadOrder(ctx: Ctx, id: unknown, use: 'read' | 'write' = 'write'): Rec {
     const o = orders.get(bodyId(id));
-    if (!o || (isCustomer(ctx.user) && !sameId(o.clientId, ctx.user.clientId))) refuse('数据不存在');
-    reg.requireReach(orderDef, ctx, Number(o.orderId), use, use === 'read' ? OUT_OF_SCOPE : ORDER_NO_RIGHT);
+    if (!o) refuse('数据不存在');
+    // Another client's order is refused to a contact as any order out of reach is, whoever asks.
+    const refusal = use === 'read' ? OUT_OF_SCOPE : ORDER_NO_RIGHT;
+    if (isCustomer(ctx.user) && !sameId(o.clientId, ctx.user.clientId)) refuse(refusal);
+    reg.requireReach(orderDef, ctx, Number(o.orderId), use, refusal);
     return o;
   }
 
@@ -412,6 +432,7 @@ export function registerOrders(reg: Registry) {
         const body = bodyRec(ctx.body);
         const o = loadOrder(ctx, body.orderId);
         requireStatus(o, from, ORDER_STATE_CHANGED);
+        requireOrderStep(ctx, o);
         return move(ctx, o, to, steps, body.comment);
       },
     };
@@ -632,6 +653,7 @@ export function registerOrders(reg: Registry) {
       {
         method: 'GET',
         path: '/project/order/PayMode/getPayModeByOrderId/:orderId',
+        partsOf: { key: 'orderId', table: 'sale_order' },
         handler: (ctx, t) => {
           const o = loadOrder(ctx, idOf(ctx.params.orderId), 'read');
           return ok(t.find((p) => sameId(p.orderId, o.orderId)) ?? null);

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { sharedTestBackend } from '../../testing.js';
+import { ORDER_REQUEST_STEPS } from '../../../src/constant/statusSteps.js';
+import { requestStepCase, reviewButtons } from '../../../src/pages/sale/orderReturn/reviewSteps.js';
+import { NOT_HOLDER, directoryOf, stepHoldersOf } from '../holders.js';
 
-const { call } = sharedTestBackend();
+const api = sharedTestBackend();
+const { call } = api;
 
 const ADMIN = 1;
 const SALE = 2;
@@ -20,19 +24,35 @@ describe('seeded requests', () => {
 });
 
 describe('return and exchange reviews', () => {
+  const DIRECTOR = 4;
+  const APPROVER_B = 8;
+  const SUPERADMIN = 21;
+  const NO_ROUTE = '没有权限，请联系管理员授权';
+  type Word = 'auditFirst' | 'auditFinal' | 'auditBack';
+
+  // Administrators review only where no one else holds the step; 13800000002 filed every request.
   it.each([
-    ['the approver may not pass a final review', '/project/order/return/auditFinal', 4, APPROVER, 500],
-    ['the marketing director may not pass a first review', '/project/order/exchange/auditFirst', 7, MD, 500],
-    ['an administrator passes a first review', '/project/order/exchange/auditFirst', 7, ADMIN, 200],
-    ['an administrator passes a final review', '/project/order/return/auditFinal', 4, ADMIN, 200],
-    ['a salesperson reviews nothing', '/project/order/return/auditFirst', 1, SALE, 500],
-  ])('%s', async (_name, path, id, user, code) => {
-    const before = (await call(ADMIN, 'GET', path.replace(/audit\w+$/, String(id)))).data as { status: string };
-    const res = await call(user, 'POST', path, { comment: '同意', id: String(id) });
-    expect(res.code).toBe(code);
-    const after = (await call(ADMIN, 'GET', path.replace(/audit\w+$/, String(id)))).data as { status: string };
-    if (code === 500) expect(after.status).toBe(before.status);
-    else expect(after.status).not.toBe(before.status);
+    ['a return\'s first review', 'return', 1, 'firstReview', [DIRECTOR, APPROVER_B, APPROVER], APPROVER, [[ADMIN, 'auditFirst', NOT_HOLDER], [ADMIN, 'auditBack', NOT_HOLDER], [MD, 'auditFirst', NO_ROUTE], [SALE, 'auditFirst', NO_ROUTE]]],
+    ['a return\'s final review', 'return', 4, 'finalReview', [DIRECTOR, MD], MD, [[SUPERADMIN, 'auditFinal', NOT_HOLDER], [APPROVER, 'auditBack', NOT_HOLDER], [APPROVER, 'auditFinal', NO_ROUTE]]],
+    ['an exchange\'s first review', 'exchange', 7, 'firstReview', [DIRECTOR, APPROVER_B, APPROVER], APPROVER_B, [[ADMIN, 'auditFirst', NOT_HOLDER], [MD, 'auditBack', NOT_HOLDER]]],
+    ['an exchange\'s final review', 'exchange', 8, 'finalReview', [DIRECTOR, MD], DIRECTOR, [[ADMIN, 'auditFinal', NOT_HOLDER], [APPROVER_B, 'auditBack', NOT_HOLDER]]],
+  ] as const)('%s (%s %s): held, offered and taken exactly by its holders', async (_name, kind, id, step, holders, accepted, refusals) => {
+    const tables = api.backend().registry.tables;
+    const read = async () => (await call(ADMIN, 'GET', `/project/order/${kind}/${id}`)).data as Record<string, unknown>;
+    const request = await read();
+    const held = stepHoldersOf(tables, ORDER_REQUEST_STEPS[step], requestStepCase(request));
+    expect(held).toEqual(holders);
+    expect(held).not.toContain(Number(request.createById));
+    const dir = directoryOf(tables);
+    const offered = dir.people.filter((p) => reviewButtons(kind, request, { userId: p.userId, roles: p.roleKeys, userType: '00' }, dir).length > 0);
+    expect(offered.map((p) => p.userId)).toEqual(holders);
+    for (const [user, word, msg] of refusals as ReadonlyArray<readonly [number, Word, string]>) {
+      expect(await call(user, 'POST', `/project/order/${kind}/${word}`, { comment: '同意', id: String(id) }), `${user} ${word}`).toMatchObject({ code: 500, msg });
+    }
+    expect((await read()).status).toBe(request.status);
+    const pass: Word = step === 'firstReview' ? 'auditFirst' : 'auditFinal';
+    expect((await call(accepted, 'POST', `/project/order/${kind}/${pass}`, { comment: '同意', id: String(id) })).code).toBe(200);
+    expect((await read()).status).not.toBe(request.status);
   });
 
   it('keeps the machines named free for new requests', async () => {

@@ -1,12 +1,14 @@
 import { hasRole } from '../../core/auth.js';
 import type { Rec, RecordTable } from '../../core/db.js';
 import { ok, refuse } from '../../core/envelope.js';
-import { idOf, stampNew, type Ctx, type Registry, type ResourceSpec, type Tables } from '../../core/registry.js';
+import { OUT_OF_SCOPE, idOf, stampNew, type Ctx, type Registry, type ResourceSpec, type Tables } from '../../core/registry.js';
 import { ORDER_RETURNS } from '../../seed/sale.js';
 import {
   NO_RIGHT, addStep, bodyId, bodyRec, clientOf, deptOf, fieldEq, isAdmin, list, requireStaff, requireStatus, sameId, stamp,
   stepsOf, text,
 } from '../recordHelpers.js';
+import { ORDER_REQUEST_STEPS } from '../../../src/constant/statusSteps.js';
+import { requireStepHolder } from '../holders.js';
 import { itemsOf } from './orders.js';
 
 export function registerOrderRequests(reg: Registry, orders: RecordTable, items: RecordTable, loadOrder: (ctx: Ctx, id: unknown) => Rec): void {
@@ -62,6 +64,14 @@ export function registerOrderRequests(reg: Registry, orders: RecordTable, items:
         return { orderItemId: line.itemId, productName: line.productName, machineList };
       });
     };
+    /**
+     * Refuses the request's current review step to anyone who does not hold it: "0" the first
+     * review, "1" the final one (a pass and its send-back alike); its applicant never reviews it.
+     */
+    const requireReviewStep = (ctx: Ctx, rec: Rec): void => {
+      const ways = text(rec.status) === '0' ? ORDER_REQUEST_STEPS.firstReview : ORDER_REQUEST_STEPS.finalReview;
+      requireStepHolder(ctx.tables, ctx.user, ways, { applicant: rec.createById, applicantDept: orders.get(Number(rec.orderId))?.deptId });
+    };
     const steps = (ctx: Ctx, rec: Rec, to: string, word: string, comment: unknown) => {
       t.update(Number(rec.id), { status: to, ...stamp(ctx.user) });
       addStep(ctx.tables, 'ordersReturn', rec.id, word, ctx.user, comment);
@@ -74,6 +84,7 @@ export function registerOrderRequests(reg: Registry, orders: RecordTable, items:
         const body = bodyRec(ctx.body);
         const rec = load(ctx, body.id);
         requireStatus(rec, [from]);
+        requireReviewStep(ctx, rec);
         after?.(ctx, rec);
         return steps(ctx, rec, to, stepText, body.comment);
       },
@@ -86,6 +97,8 @@ export function registerOrderRequests(reg: Registry, orders: RecordTable, items:
       lists: [
         {
           path: `${base}/list`,
+          // An order's requests are listed to those who read the order.
+          partsOf: { key: 'orderId', table: 'sale_order' },
           filters: { exact: ['status', 'orderId'], contains: ['orderNumber'], ignore: ['orderNumber', 'deptName', 'more'] },
           scope: (ctx) => [
             fieldEq('kind', kind),
@@ -101,7 +114,7 @@ export function registerOrderRequests(reg: Registry, orders: RecordTable, items:
           handler: (ctx) => {
             const rec = t.get(idOf(ctx.params.id));
             if (!rec || rec.kind !== kind) refuse('数据不存在');
-            if (!isAdmin(ctx.user) && !hasRole(ctx.user, REQUEST_VIEWERS) && !sameId(rec.createById, ctx.user.userId)) refuse('数据不存在');
+            if (!isAdmin(ctx.user) && !hasRole(ctx.user, REQUEST_VIEWERS) && !sameId(rec.createById, ctx.user.userId)) refuse(OUT_OF_SCOPE);
             return ok(decorate(rec, ctx.tables));
           },
         },
@@ -153,8 +166,7 @@ export function registerOrderRequests(reg: Registry, orders: RecordTable, items:
             const body = bodyRec(ctx.body);
             const rec = load(ctx, body.id);
             requireStatus(rec, ['0', '1']);
-            const mine = (text(rec.status) === '0' && hasRole(ctx.user, ['approve'])) || (text(rec.status) === '1' && hasRole(ctx.user, ['marketingDirector']));
-            if (!mine && !isAdmin(ctx.user)) refuse(NO_RIGHT);
+            requireReviewStep(ctx, rec);
             return steps(ctx, rec, '3', '退回', body.comment);
           },
         },

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { sharedTestBackend } from '../../testing.js';
+import { ORDER_STEPS } from '../../../src/constant/statusSteps.js';
+import { orderActions, orderStepCase } from '../../../src/pages/sale/approveOrder/reviewActions.js';
+import { NOT_HOLDER, directoryOf, stepHoldersOf } from '../holders.js';
 
 const api = sharedTestBackend();
 const { call } = api;
@@ -51,7 +54,8 @@ describe('the salesperson\'s order list', () => {
     const o = await order(15, SALE);
     expect(o).toMatchObject({ status: '3', clientName: '王建国', saleMan: { nickName: '销售员' }, sysDept: { deptName: '华东销售部' } });
     expect(o.itemList[0]).toMatchObject({ sendCount: 3, notDeliverCount: 0, machineList: [{ status: '0' }, { status: '1' }, { status: '2' }] });
-    expect(o.itemList[1]).toMatchObject({ sendCount: 1, notDeliverCount: 0, arrProductName: expect.arrayContaining(['袜机']) });
+    // One machine of the second line is still to ship.
+    expect(o.itemList[1]).toMatchObject({ sendCount: 1, notDeliverCount: 1, arrProductName: expect.arrayContaining(['袜机']) });
   });
 });
 
@@ -197,12 +201,65 @@ describe('the reviewers\' order list and reviews', () => {
     if (all) expect(saleMen.size).toBeGreaterThan(1);
     else expect([...saleMen]).toEqual([String(userId)]);
   });
+});
 
-  it('lets an administrator pass both reviews; a salesperson is refused', async () => {
-    const id = Number((await call(ADMIN, 'GET', '/project/order/orders/list?pageNum=1&pageSize=100&status=1&')).rows![0].orderId);
-    expect((await call(SALE, 'PUT', '/project/order/orders/auditFirstOrder', { orderId: String(id), comment: '同意' })).code).toBe(500);
-    expect((await call(ADMIN, 'PUT', '/project/order/orders/auditFirstOrder', { orderId: String(id), comment: '同意' })).code).toBe(200);
-    expect((await call(ADMIN, 'PUT', '/project/order/orders/auditFinalOrder', { orderId: String(id), comment: '同意' })).code).toBe(200);
-    expect((await order(id)).status).toBe('3');
+describe('who holds an order\'s review steps', () => {
+  const DIRECTOR = 4;
+  const MD = 603;
+  const APPROVER = 604;
+  const APPROVER_B = 8;
+  const SUPERADMIN = 21;
+  const NO_ROUTE = '没有权限，请联系管理员授权';
+  type Step = keyof typeof ORDER_STEPS;
+  type Word = 'auditFirstOrder' | 'auditFinalOrder' | 'auditBackOrder' | 'cancelAuditFirstOrder' | 'cancelAuditFinalOrder' | 'cancelAuditBack';
+  const PASS: Record<Step, Word> = {
+    firstReview: 'auditFirstOrder',
+    finalReview: 'auditFinalOrder',
+    cancelFirstReview: 'cancelAuditFirstOrder',
+    cancelFinalReview: 'cancelAuditFinalOrder',
+  };
+
+  /**
+   * The step the order's status hands on: exactly `holders` hold it (never its salesperson), the
+   * review page offers it to exactly them, the back end refuses each of `refusals` and takes the pass from `accepted`.
+   */
+  async function checkStep(id: number, step: Step, holders: readonly number[], accepted: number, refusals: ReadonlyArray<readonly [user: number, word: Word, msg: string]>) {
+    const tables = api.backend().registry.tables;
+    const o = await order(id);
+    const held = stepHoldersOf(tables, ORDER_STEPS[step], orderStepCase(o));
+    expect(held).toEqual(holders);
+    expect(held).not.toContain(Number(o.saleManId));
+    const dir = directoryOf(tables);
+    const offered = dir.people.filter((p) => orderActions(o, { userId: p.userId, roles: p.roleKeys, userType: '00' }, dir, 'app').length > 0);
+    expect(offered.map((p) => p.userId)).toEqual(holders);
+    for (const [user, word, msg] of refusals) {
+      expect(await call(user, 'PUT', `/project/order/orders/${word}`, { orderId: String(id), comment: '同意' }), `${user} ${word}`).toMatchObject({ code: 500, msg });
+    }
+    expect((await order(id)).status).toBe(o.status);
+    expect((await call(accepted, 'PUT', `/project/order/orders/${PASS[step]}`, { orderId: String(id), comment: '同意' })).code).toBe(200);
+    expect((await order(id)).status).not.toBe(o.status);
+  }
+
+  it.each([
+    // Administrators review only where no one else holds the step.
+    ['the first review of 13800000002\'s order', 21, 'firstReview', [DIRECTOR, MD], MD, [[ADMIN, 'auditFirstOrder', NOT_HOLDER], [ADMIN, 'auditBackOrder', NOT_HOLDER], [APPROVER, 'auditFirstOrder', NO_ROUTE]]],
+    ['the final review of 13800000020\'s order', 6, 'finalReview', [DIRECTOR, APPROVER_B, APPROVER], APPROVER_B, [[SUPERADMIN, 'auditFinalOrder', NOT_HOLDER], [MD, 'auditBackOrder', NOT_HOLDER]]],
+    ['the first review of a cancellation', 7, 'cancelFirstReview', [DIRECTOR, APPROVER_B, APPROVER], APPROVER, [[ADMIN, 'cancelAuditBack', NOT_HOLDER], [MD, 'cancelAuditBack', NOT_HOLDER], [SALE, 'cancelAuditFirstOrder', NO_ROUTE]]],
+    ['the final review of a cancellation', 13, 'cancelFinalReview', [DIRECTOR, MD], DIRECTOR, [[ADMIN, 'cancelAuditBack', NOT_HOLDER], [APPROVER, 'cancelAuditBack', NOT_HOLDER]]],
+  ] as const)('%s (order %s)', async (_name, id, step, holders, accepted, refusals) => {
+    await checkStep(id, step, holders, accepted, refusals);
+  });
+
+  it('gives no step of the marketing director\'s own order to him', async () => {
+    const number = (await call(ADMIN, 'GET', '/project/order/orders/getOrderNo')).msg;
+    const lines = [{ arrProductName: ['袜机', '4寸', '200针', '双针筒', '6路', '电脑控制', '标准舢板', '无起底板'], price: '72000', count: 1 }];
+    const added = await call(ADMIN, 'POST', '/project/order/orders/saleAddOrder', { orderNumber: number, clientId: '1', invoiceFlag: '1', totalPrice: '72000.00', payMode: '全款', itemList: lines, saleManId: DIRECTOR, deptId: 101 });
+    const id = Number(added.data);
+    await checkStep(id, 'firstReview', [MD], MD, [[DIRECTOR, 'auditFirstOrder', NOT_HOLDER], [DIRECTOR, 'auditBackOrder', NOT_HOLDER]]);
+    await checkStep(id, 'finalReview', [APPROVER_B, APPROVER], APPROVER, [[DIRECTOR, 'auditFinalOrder', NOT_HOLDER]]);
+    expect((await call(ADMIN, 'POST', '/project/order/orders/cancelOrder', { orderId: String(id), comment: '客户取消' })).code).toBe(200);
+    await checkStep(id, 'cancelFirstReview', [APPROVER_B, APPROVER], APPROVER_B, [[DIRECTOR, 'cancelAuditFirstOrder', NOT_HOLDER], [DIRECTOR, 'cancelAuditBack', NOT_HOLDER]]);
+    await checkStep(id, 'cancelFinalReview', [MD], MD, [[DIRECTOR, 'cancelAuditFinalOrder', NOT_HOLDER]]);
+    expect((await order(id)).status).toBe('9');
   });
 });

@@ -14,7 +14,10 @@ import { firstItem, type ApplicationForm } from '../shared/application';
 import { ApplicationProductPicker, SaleOwnerPicker } from '../shared/applicationRows';
 import { useApplicationForm } from '../shared/useApplicationForm';
 import { useApplicationLists } from '../shared/useApplicationLists';
-import { applicationReviewers, isReviewable, reviewBody, reviewRow, type ReviewBody } from './reviewRules';
+import { PROTOTYPE_STEPS } from '../../../constant/statusSteps';
+import { Store } from '../../../store/store';
+import { useStepDirectory } from '../../../utiles/stepHolders';
+import { isReviewable, offeredReviewRow, reviewBody, type ReviewBody } from './reviewRules';
 import '../shared/prototype.css';
 import '../../../components/pageFrame/pageFrame.css';
 
@@ -41,8 +44,8 @@ export function ApplicationAudioInfoPage() {
     setTrialMonths(formRef.current.trialTime);
     setReviewReady(isReviewable(stored.status));
   });
-  const reviewers = applicationReviewers(roles);
-  const flags = { isFirstReviewer: reviewers.first, isFinalReviewer: reviewers.final };
+  // Who holds each review step: until it has come no review is offered.
+  const holders = useStepDirectory(...Object.values(PROTOTYPE_STEPS));
 
   const showAuditForm = (status: string) => {
     const body = reviewBody(routeId ?? '', status);
@@ -68,7 +71,7 @@ export function ApplicationAudioInfoPage() {
   };
 
   const item = firstItem(application);
-  const row = reviewRow(reviewReady, application.status, flags.isFirstReviewer, flags.isFinalReviewer);
+  const row = offeredReviewRow(application, reviewReady, { userId: Store.user.userId, roles, userType: Store.user.userType }, holders);
 
   return (
     <div className="lx-so-page">

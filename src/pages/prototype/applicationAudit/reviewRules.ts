@@ -1,8 +1,7 @@
-import { stepReviewers, type StepReviewers } from '../shared/reviewers';
-
-/** The steps of an application the user reviews. */
-export const applicationReviewers = (roles: readonly string[], userType?: unknown): StepReviewers =>
-  stepReviewers('POST /project/inven/application/auditUpdateStatus', roles, userType);
+import type { Asker } from '../../../constant/actionRights';
+import type { Directory } from '../../../constant/stepHolders';
+import type { Rec } from '../../../utiles/display';
+import { applicationReviewers } from '../shared/reviewers';
 
 export type ReviewRow = 'first' | 'final';
 
@@ -15,6 +14,12 @@ export function reviewRow(reviewReady: boolean, status: unknown, isFirstReviewer
   if (isFirstReviewer && status === '0') return 'first';
   if (isFinalReviewer && status === '1') return 'final';
   return null;
+}
+
+/** The review row the page offers `who` on `application`: its steps' holders alone see theirs. */
+export function offeredReviewRow(application: Readonly<Rec>, reviewReady: boolean, who: Asker, dir: Directory | undefined): ReviewRow | null {
+  const { first, final } = applicationReviewers(application, who, dir);
+  return reviewRow(reviewReady, application.status, first, final);
 }
 
 /** `reviewReady`: the detail has loaded and waits for one of the two reviews. */

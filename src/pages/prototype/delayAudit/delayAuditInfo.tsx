@@ -8,7 +8,9 @@ import { NumBox } from '../../../components/numBox';
 import { useRouteParams } from '../../../routes/navigator';
 import { text } from '../../../utiles/display';
 import { Store } from '../../../store/store';
-import { stepReviewers } from '../shared/reviewers';
+import { delayReviewers } from '../shared/reviewers';
+import { PROTOTYPE_DELAY_STEPS } from '../../../constant/statusSteps';
+import { useStepDirectory } from '../../../utiles/stepHolders';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { newApplicationForm } from '../shared/application';
 import { delayReviewPair, newDelay, proposedCommit, withInterest, type DelayForm } from '../shared/delay';
@@ -22,7 +24,8 @@ import '../shared/prototype.css';
 export function DelayAuditInfoPage() {
   const params = useRouteParams();
   const id = params.id ?? 'null';
-  const [rights] = useState(() => stepReviewers('POST /project/prototype/delay/auditUpdateStatus', Store.roles, Store.user.userType));
+  // Who holds each review step: until it has come no review is offered.
+  const holders = useStepDirectory(...Object.values(PROTOTYPE_DELAY_STEPS));
   const { saleOwners, productTree } = useApplicationLists();
   const { form: delay, ref: delayRef, set: setDelay } = useRecordForm<DelayForm>(newDelay);
   const { form: shown, ref: shownRef, set: setShown } = useRecordForm<ShownApplication>(() => ({ form: newApplicationForm(), clientLabel: '', saleOwnerLabel: '', productName: '' }));
@@ -72,7 +75,8 @@ export function DelayAuditInfoPage() {
     sending.current = false;
   };
 
-  const pair = delayReviewPair(delay.status, rights);
+  const who = { userId: Store.user.userId, roles: Store.roles, userType: Store.user.userType };
+  const pair = delayReviewPair(delay.status, delayReviewers(delay, shown.form, who, holders));
   return (
     <DelayPage
       notice="DelayAudit"

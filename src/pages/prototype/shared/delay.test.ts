@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { delayButtonLabel, delayOffered, delayReviewPair, delayValChange, loadedDelay, newDelay, withInterest } from './delay';
-import { stepReviewers } from './reviewers';
+import type { Directory } from '../../../constant/stepHolders';
+import { delayReviewers } from './reviewers';
 
 describe('delay interest', () => {
   it.each([
@@ -79,14 +80,32 @@ describe('who is offered a delay request', () => {
     expect(delayOffered('edit', delay, application, who)).toBe(resends);
   });
 
+  const dir: Directory = {
+    people: [
+      { userId: 2, deptId: 102, roleKeys: ['sale'] },
+      { userId: 3, deptId: 104, roleKeys: ['afterSale'] },
+      { userId: 4, deptId: 101, roleKeys: ['marketingDirector', 'approve'] },
+      { userId: 21, deptId: 100, roleKeys: ['superadmin'] },
+      { userId: 603, deptId: 101, roleKeys: ['marketingDirector'] },
+      { userId: 604, deptId: 101, roleKeys: ['approve'] },
+    ],
+    parentOf: (id) => ({ 101: 100, 102: 101, 104: 100 })[id],
+  };
+  const reviewer = (userId: number) => user(userId, dir.people.find((p) => p.userId === userId)!.roleKeys as string[]);
   it.each([
-    [['approve'], { first: true, final: false }],
-    [['marketingDirector'], { first: false, final: true }],
-    [['marketingDirector', 'approve'], { first: true, final: true }],
-    [['superadmin'], { first: true, final: true }],
-    [['sale'], { first: false, final: false }],
-    [['afterSale'], { first: false, final: false }],
-  ])('%j reviews the steps %j', (roles, steps) => {
-    expect(stepReviewers('POST /project/prototype/delay/auditUpdateStatus', roles, '00')).toEqual(steps);
+    ['the approver', 604, 2, { first: true, final: false }],
+    ['the marketing director', 603, 2, { first: false, final: true }],
+    ['13800000004, director and approver', 4, 2, { first: true, final: true }],
+    ['13800000004 on his own request', 4, 4, { first: false, final: false }],
+    // The reviews have their holders: the administrators are only the last resort.
+    ['the super administrator', 21, 2, { first: false, final: false }],
+    ['the salesperson who asked', 2, 2, { first: false, final: false }],
+    ['an after-sale engineer', 3, 2, { first: false, final: false }],
+  ] as const)('%s (%s) reviews the steps of %s\'s request: %j', (_who, userId, createById, steps) => {
+    expect(delayReviewers({ ...delay, createById }, application, reviewer(userId), dir)).toEqual(steps);
+  });
+
+  it('offers no review while the directory of holders has not come', () => {
+    expect(delayReviewers(delay, application, reviewer(604), undefined)).toEqual({ first: false, final: false });
   });
 });

@@ -1,6 +1,5 @@
-import { ADMINS, type Asker } from '../../../constant/actionRights';
+import { ADMINS, mayDoAs, type Asker } from '../../../constant/actionRights';
 import { num, text, type Rec } from '../../../utiles/display';
-import { Storage } from '../../../utiles/storage';
 import { doubleText } from '../../../utiles/doubleText';
 
 /** A delay request as the pages hold and send it. */
@@ -56,16 +55,16 @@ export function delayButtonLabel(target: string | undefined, status: unknown): s
 }
 
 const isOneOf = (rec: Readonly<Record<string, unknown>>, fields: readonly string[], who: Asker) =>
-  Storage.checkRole(ADMINS, who.roles) || (text(who.userId) !== '' && fields.some((f) => text(rec[f]) === text(who.userId)));
+  who.roles.some((r) => (ADMINS as readonly string[]).includes(r)) || (text(who.userId) !== '' && fields.some((f) => text(rec[f]) === text(who.userId)));
 
 /** Whether the back end takes a new delay request for `application` from `who`: its applicant's or its person in charge's (any for an administrator). */
 export function mayAskDelayFor(application: Readonly<Record<string, unknown>>, who: Asker): boolean {
-  return Storage.mayDo('POST /project/prototype/delay', who.roles, who.userType) && isOneOf(application, ['applicantId', 'saleId'], who);
+  return mayDoAs('POST /project/prototype/delay', who) && isOneOf(application, ['applicantId', 'saleId'], who);
 }
 
 /** Whether the back end takes a rejected request sent again from `who`: its creator's (any for an administrator). */
 export function mayResendDelay(delay: Readonly<Record<string, unknown>>, who: Asker): boolean {
-  return Storage.mayDo('PUT /project/prototype/delay', who.roles, who.userType) && isOneOf(delay, ['createById'], who);
+  return mayDoAs('PUT /project/prototype/delay', who) && isOneOf(delay, ['createById'], who);
 }
 
 /** Whether the request form's button is offered to `who`: for a new request, on the application; for a stored one, on the request. */

@@ -1,5 +1,7 @@
-import { APPROVER_REVIEW, DIRECTOR_REVIEW, type RightKey } from '../../../constant/actionRights';
-import { Storage } from '../../../utiles/storage';
+import { mayDoAs, type Asker, type RightKey } from '../../../constant/actionRights';
+import { PROTOTYPE_DELAY_STEPS, PROTOTYPE_STEPS } from '../../../constant/statusSteps';
+import { holdsStep, type Directory, type StepCase, type StepWays } from '../../../constant/stepHolders';
+import type { Rec } from '../../../utiles/display';
 
 /** Who reviews which step of a sample-machine application or a delay request. */
 export interface StepReviewers {
@@ -7,12 +9,35 @@ export interface StepReviewers {
   final: boolean;
 }
 
-/**
- * The steps `roles` review through `route`: the back end takes the review from the route's
- * callers and checks each step on its own, the first against the approver, the final against the
- * marketing director (administrators review both).
- */
-export function stepReviewers(route: RightKey, roles: readonly string[], userType?: unknown): StepReviewers {
-  const may = Storage.mayDo(route, roles, userType);
-  return { first: may && Storage.checkRole(APPROVER_REVIEW, roles), final: may && Storage.checkRole(DIRECTOR_REVIEW, roles) };
+/** The two review steps of an application or a delay. */
+interface ReviewSteps {
+  firstReview: StepWays;
+  finalReview: StepWays;
 }
+
+/**
+ * The steps of the record `c` that `who` reviews through `route`: each step the holder rule gives
+ * him (never his own record's), as far as the back end takes the route from him; none before the
+ * directory has come.
+ */
+function stepReviewers(route: RightKey, steps: ReviewSteps, c: StepCase, who: Asker, dir: Directory | undefined): StepReviewers {
+  const may = !!dir && mayDoAs(route, who);
+  return {
+    first: may && holdsStep(steps.firstReview, c, dir, who.userId),
+    final: may && holdsStep(steps.finalReview, c, dir, who.userId),
+  };
+}
+
+/** An application's steps are its applicant's, in the application's department. */
+export const applicationStepCase = (application: Readonly<Rec>): StepCase => ({ applicant: application.applicantId, applicantDept: application.deptId });
+
+/** The steps of `application` that `who` reviews. */
+export const applicationReviewers = (application: Readonly<Rec>, who: Asker, dir: Directory | undefined): StepReviewers =>
+  stepReviewers('POST /project/inven/application/auditUpdateStatus', PROTOTYPE_STEPS, applicationStepCase(application), who, dir);
+
+/** A delay's steps are those of whoever asked for it, in the department of the application it extends. */
+export const delayStepCase = (delay: Readonly<Rec>, application: Readonly<Rec>): StepCase => ({ applicant: delay.createById, applicantDept: application.deptId });
+
+/** The steps of `delay` (on `application`) that `who` reviews. */
+export const delayReviewers = (delay: Readonly<Rec>, application: Readonly<Rec>, who: Asker, dir: Directory | undefined): StepReviewers =>
+  stepReviewers('POST /project/prototype/delay/auditUpdateStatus', PROTOTYPE_DELAY_STEPS, delayStepCase(delay, application), who, dir);

@@ -12,7 +12,9 @@ import { newOrderForm } from '../saleOrder/orderForm';
 import { mayEditOrder, unset } from '../saleOrder/orderEdits';
 import { OrderFormFrame } from '../saleOrder/orderFormBody';
 import { useOrderForm } from '../saleOrder/useOrderForm';
-import { REVIEW_DIALOG, REVIEW_TITLES, reviewButtons, reviewerOf, type DialogAction, type ReviewAction } from './reviewActions';
+import { ORDER_STEPS } from '../../../constant/statusSteps';
+import { useStepDirectory } from '../../../utiles/stepHolders';
+import { REVIEW_DIALOG, REVIEW_TITLES, orderActions, type DialogAction, type ReviewAction } from './reviewActions';
 import './approveOrder.css';
 
 // The opinion dialog and its text field come with its first opening.
@@ -37,7 +39,8 @@ export function ApproveOrderInfoPages() {
   const routeId = params.id;
   const model = useOrderForm({ vetClient: false, isNew: false });
   const { form, formRef, setForm, isEdit, setIsEdit, setShowTabs, recordReady, busy, loadLists, getDetail, validateForm, withAttachments, closeWith } = model;
-  const [flags, setFlags] = useState({ isMarketingDirector: false, isApprove: false });
+  // Who holds each review step: until it has come no step is offered.
+  const steps = useStepDirectory(...Object.values(ORDER_STEPS));
   const [review, setReview] = useState<{ action: DialogAction; comment: string } | null>(null);
   const [ending, setEnding] = useState(false);
   const sending = useRef(false);
@@ -47,9 +50,6 @@ export function ApproveOrderInfoPages() {
   // The page opens once per route; its parameters never change while it lives.
   useOpenAfterUser(async (live) => {
     loadLists();
-    // The reviewer roles are read once; the administrator test follows every render.
-    const { isMarketingDirector, isApprove } = reviewerOf(Store.roles, Store.user.userType);
-    setFlags({ isMarketingDirector, isApprove });
     setForm({ ...newOrderForm(Store.user), orderId: routeId });
     setShowTabs(true);
     // Without an id there is no order to show, and nothing may be written in its name.
@@ -112,15 +112,7 @@ export function ApproveOrderInfoPages() {
 
   // The bar follows the order's own status: none before the record is in (the empty form's is a placeholder).
   const { user, roles } = useStore();
-  const { isAdmin, may } = reviewerOf(roles, user.userType);
-  const buttons = !recordReady ? [] : reviewButtons({
-    status: text(form.status),
-    ...flags,
-    isAdmin,
-    may,
-    isApp: type === 'app',
-    isAdminEdit: type === 'edit',
-  });
+  const buttons = !recordReady ? [] : orderActions(form, { userId: user.userId, roles, userType: user.userType }, steps, type);
 
   return (
     <>

@@ -1,27 +1,40 @@
 import { describe, expect, it } from 'vitest';
-import { reviewButtons, reviewerOf, type ReviewerState } from './reviewActions';
+import type { Directory } from '../../../constant/stepHolders';
+import { orderActions, reviewButtons, type ReviewerState } from './reviewActions';
 
 const page = (type: 'app' | 'info' | 'edit') => ({ isApp: type === 'app', isAdminEdit: type === 'edit' });
-const BOTH = { isMarketingDirector: true, isApprove: true, isAdmin: false };
-const DIRECTOR = { isMarketingDirector: true, isApprove: false, isAdmin: false };
-const APPROVER = { isMarketingDirector: false, isApprove: true, isAdmin: false };
-const ADMIN = { isMarketingDirector: false, isApprove: false, isAdmin: true };
+const HOLDER = { holdsStep: true, isAdmin: false };
+const OTHER = { holdsStep: false, isAdmin: false };
+const ADMIN = { holdsStep: false, isAdmin: true };
 
-const texts = (roles: Omit<ReviewerState, 'status' | 'isApp' | 'isAdminEdit' | 'may'>, status: string, type: 'app' | 'info' | 'edit') =>
-  reviewButtons({ ...roles, ...page(type), status, may: () => true }).map((b) => b.text);
+const texts = (who: Pick<ReviewerState, 'holdsStep' | 'isAdmin'>, status: string, type: 'app' | 'info' | 'edit') =>
+  reviewButtons({ ...who, ...page(type), status, may: () => true }).map((b) => b.text);
+
+/** The marketing centre's reviewers, a salesperson of 华东销售部 and the administrator. */
+const DIR: Directory = {
+  people: [
+    { userId: 1, deptId: 100, roleKeys: ['admin'] },
+    { userId: 2, deptId: 102, roleKeys: ['sale'] },
+    { userId: 4, deptId: 101, roleKeys: ['marketingDirector', 'approve'] },
+    { userId: 603, deptId: 101, roleKeys: ['marketingDirector'] },
+    { userId: 604, deptId: 101, roleKeys: ['approve'] },
+  ],
+  parentOf: (id) => ({ 101: 100, 102: 101 })[id],
+};
+const person = (userId: number) => ({ userId, roles: DIR.people.find((p) => p.userId === userId)!.roleKeys, userType: '00' });
 
 describe('review action bar', () => {
   it.each([
-    ['both reviewer roles', BOTH, '1', 'app', ['审核订单(初审)', '退回订单']],
-    ['both reviewer roles', BOTH, '2', 'app', ['审核订单(终审)', '退回订单']],
-    ['both reviewer roles', BOTH, '7', 'app', ['取消审核(初审)', '取消驳回']],
-    ['both reviewer roles', BOTH, '8', 'app', ['取消审核(终审)', '取消驳回']],
-    ['a director', DIRECTOR, '1', 'info', ['退回订单']],
-    ['a director', DIRECTOR, '1', 'edit', ['退回订单']],
-    ['a director', DIRECTOR, '2', 'app', []],
-    ['an approver', APPROVER, '2', 'info', []],
-    ['an approver', APPROVER, '1', 'app', []],
-    ['an approver', APPROVER, '8', 'app', []],
+    ['the step\'s holder', HOLDER, '1', 'app', ['审核订单(初审)', '退回订单']],
+    ['the step\'s holder', HOLDER, '2', 'app', ['审核订单(终审)', '退回订单']],
+    ['the step\'s holder', HOLDER, '7', 'app', ['取消审核(初审)', '取消驳回']],
+    ['the step\'s holder', HOLDER, '8', 'app', ['取消审核(终审)', '取消驳回']],
+    ['the step\'s holder', HOLDER, '1', 'info', ['退回订单']],
+    ['the step\'s holder', HOLDER, '1', 'edit', ['退回订单']],
+    ['the step\'s holder', HOLDER, '2', 'info', []],
+    ['the step\'s holder', HOLDER, '3', 'app', []],
+    ['someone else', OTHER, '1', 'app', []],
+    ['someone else', OTHER, '8', 'app', []],
     ['an administrator', ADMIN, '1', 'edit', ['修改订单', '结束订单']],
     ['an administrator', ADMIN, '4', 'edit', ['修改订单', '结束订单']],
     ['an administrator', ADMIN, '0', 'edit', ['结束订单']],
@@ -31,24 +44,34 @@ describe('review action bar', () => {
     ['an administrator', ADMIN, '5', 'edit', []],
     ['an administrator', ADMIN, '1', 'app', []],
     ['an administrator', ADMIN, '3', 'info', []],
-  ] as const)('%s at status %s, type %s: %j', (_n, roles, status, type, shown) => {
-    expect(texts(roles, status, type)).toEqual(shown);
+  ] as const)('%s at status %s, type %s: %j', (_n, who, status, type, shown) => {
+    expect(texts(who, status, type)).toEqual(shown);
   });
 
   it.each([
-    ['13800000004 director and approver', ['marketingDirector', 'approve'], '1', 'app', ['审核订单(初审)', '退回订单']],
-    ['13800000603 marketing director', ['marketingDirector'], '8', 'app', ['取消审核(终审)', '取消驳回']],
-    ['13800000604 approver', ['approve'], '7', 'app', ['取消审核(初审)', '取消驳回']],
-    ['13800000001 administrator', ['admin'], '2', 'edit', ['修改订单', '结束订单']],
-    // Salespeople and staff without a role get no step of the reviewers' or the administrators'.
-    ['13800000002 salesperson', ['sale'], '1', 'app', []],
-    ['13800002001 without a role', ['ordinaryStaff'], '1', 'edit', []],
-  ] as const)('%s at status %s, type %s: %j', (_who, roles, status, type, shown) => {
-    expect(reviewButtons({ ...reviewerOf(roles, '00'), ...page(type), status }).map((b) => b.text)).toEqual(shown);
+    ['13800000004 director and approver', 4, 2, '1', 'app', ['审核订单(初审)', '退回订单']],
+    ['13800000004 director and approver', 4, 2, '2', 'app', ['审核订单(终审)', '退回订单']],
+    ['13800000603 marketing director', 603, 2, '8', 'app', ['取消审核(终审)', '取消驳回']],
+    ['13800000603 marketing director', 603, 2, '7', 'app', []],
+    ['13800000604 approver', 604, 2, '7', 'app', ['取消审核(初审)', '取消驳回']],
+    // Administrators correct and end orders; the reviews have their holders.
+    ['13800000001 administrator', 1, 2, '1', 'app', []],
+    ['13800000001 administrator', 1, 2, '2', 'edit', ['修改订单', '结束订单']],
+    ['13800000002 salesperson', 2, 2, '1', 'app', []],
+    // The director's own order goes to the other director, and his own cancellation to the other approver.
+    ['13800000004 on his own order', 4, 4, '1', 'app', []],
+    ['13800000603 on 13800000004\'s order', 603, 4, '1', 'app', ['审核订单(初审)', '退回订单']],
+    ['13800000004 on his own cancellation', 4, 4, '7', 'app', []],
+  ] as const)('%s (order of %s) at status %s, type %s: %j', (_who, userId, saleManId, status, type, shown) => {
+    expect(orderActions({ status, saleManId, deptId: 102 }, person(userId), DIR, type).map((b) => b.text)).toEqual(shown);
+  });
+
+  it('offers no review while the directory of holders has not come', () => {
+    expect(orderActions({ status: '1', saleManId: 2, deptId: 102 }, person(4), undefined, 'app')).toEqual([]);
   });
 
   it('shows no button whose write the back end would refuse', () => {
-    const all = { isMarketingDirector: true, isApprove: true, isAdmin: true, ...page('app'), status: '1' };
+    const all = { holdsStep: true, isAdmin: true, ...page('app'), status: '1' };
     expect(reviewButtons({ ...all, may: (route) => route !== 'PUT /project/order/orders/auditFirstOrder' }).map((b) => b.text)).toEqual(['退回订单']);
   });
 });

@@ -1,5 +1,7 @@
-import { ADMINS, APPROVERS, MARKETING_DIRECTORS, type RightKey } from '../../../constant/actionRights';
-import { Storage } from '../../../utiles/storage';
+import { ADMINS, mayDoAs, type Asker, type RightKey } from '../../../constant/actionRights';
+import { ORDER_STEPS } from '../../../constant/statusSteps';
+import { holdsStep, type Directory, type StepCase, type StepWays } from '../../../constant/stepHolders';
+import { text, type Rec } from '../../../utiles/display';
 
 /** The actions of the reviewers' order page, in the order the action bar shows them. */
 export type ReviewAction = 'auditFirst' | 'auditFinal' | 'auditBack' | 'adminSave' | 'adminEnd' | 'cancelFirst' | 'cancelFinal' | 'cancelBack';
@@ -12,10 +14,9 @@ export interface ReviewButton {
 
 export interface ReviewerState {
   status: string;
-  /** Read once, when the page starts. */
-  isMarketingDirector: boolean;
-  isApprove: boolean;
-  /** "admin" or "superadmin", tested at every render. */
+  /** The user holds the review step the order's status hands on (the marketing director's or the approver's). */
+  holdsStep: boolean;
+  /** "admin" or "superadmin". */
   isAdmin: boolean;
   /** Opened with type "app". */
   isApp: boolean;
@@ -25,13 +26,31 @@ export interface ReviewerState {
   may: (route: RightKey) => boolean;
 }
 
-/** The reviewer half of the state, read from the user's roles (and user type) and the table of action rights. */
-export function reviewerOf(roles: readonly string[], userType?: unknown): Pick<ReviewerState, 'isMarketingDirector' | 'isApprove' | 'isAdmin' | 'may'> {
+/** The review step an order's status hands on: "1" and "2" the order's own reviews, "7" and "8" its cancellation's. */
+export function orderStepAt(status: unknown): StepWays | undefined {
+  const at: Record<string, StepWays> = {
+    '1': ORDER_STEPS.firstReview,
+    '2': ORDER_STEPS.finalReview,
+    '7': ORDER_STEPS.cancelFirstReview,
+    '8': ORDER_STEPS.cancelFinalReview,
+  };
+  return at[text(status)];
+}
+
+/** An order's steps are its salesperson's application, in the order's department. */
+export const orderStepCase = (order: Readonly<Rec>): StepCase => ({ applicant: order.saleManId, applicantDept: order.deptId });
+
+/** Whether `userId` holds the step the order's status hands on; nobody before the directory has come. */
+export function holdsOrderStep(order: Readonly<Rec>, userId: unknown, dir: Directory | undefined): boolean {
+  const ways = orderStepAt(order.status);
+  return !!dir && !!ways && holdsStep(ways, orderStepCase(order), dir, userId);
+}
+
+/** The administrator half of the state, read from the user's roles (and user type) and the table of action rights. */
+export function reviewerOf(roles: readonly string[], userType?: unknown): Pick<ReviewerState, 'isAdmin' | 'may'> {
   return {
-    isMarketingDirector: Storage.checkRole(MARKETING_DIRECTORS, roles),
-    isApprove: Storage.checkRole(APPROVERS, roles),
-    isAdmin: Storage.checkRole(ADMINS, roles),
-    may: (route) => Storage.mayDo(route, roles, userType),
+    isAdmin: roles.some((r) => (ADMINS as readonly string[]).includes(r)),
+    may: (route) => mayDoAs(route, { roles, userType }),
   };
 }
 
@@ -52,19 +71,30 @@ const ROUTES: Record<ReviewAction, RightKey> = {
 };
 
 const BUTTONS: Array<[ReviewAction, string, string, (s: ReviewerState) => boolean]> = [
-  ['auditFirst', '审核订单(初审)', GREEN, (s) => s.isMarketingDirector && s.status === '1' && s.isApp],
-  ['auditFinal', '审核订单(终审)', GREEN, (s) => s.isApprove && s.status === '2' && s.isApp],
+  ['auditFirst', '审核订单(初审)', GREEN, (s) => s.holdsStep && s.status === '1' && s.isApp],
+  ['auditFinal', '审核订单(终审)', GREEN, (s) => s.holdsStep && s.status === '2' && s.isApp],
   // The director sends a first-review order back from any page type.
-  ['auditBack', '退回订单', RED, (s) => (s.isMarketingDirector && s.status === '1') || (s.isApprove && s.status === '2' && s.isApp)],
+  ['auditBack', '退回订单', RED, (s) => s.holdsStep && (s.status === '1' || (s.status === '2' && s.isApp))],
   ['adminSave', '修改订单', BLUE, (s) => s.isAdmin && ['1', '2', '3', '4'].includes(s.status) && s.isAdminEdit],
   ['adminEnd', '结束订单', RED, (s) => s.isAdmin && s.status !== '5' && s.isAdminEdit],
-  ['cancelFirst', '取消审核(初审)', GREEN, (s) => s.isApprove && s.status === '7' && s.isApp],
-  ['cancelFinal', '取消审核(终审)', GREEN, (s) => s.isMarketingDirector && s.status === '8' && s.isApp],
-  ['cancelBack', '取消驳回', RED, (s) => s.isApp && ((s.isApprove && s.status === '7') || (s.isMarketingDirector && s.status === '8'))],
+  ['cancelFirst', '取消审核(初审)', GREEN, (s) => s.holdsStep && s.status === '7' && s.isApp],
+  ['cancelFinal', '取消审核(终审)', GREEN, (s) => s.holdsStep && s.status === '8' && s.isApp],
+  ['cancelBack', '取消驳回', RED, (s) => s.isApp && s.holdsStep && (s.status === '7' || s.status === '8')],
 ];
 
 export function reviewButtons(state: ReviewerState): ReviewButton[] {
-  return BUTTONS.filter(([action, , , shows]) => shows(state) && state.may(ROUTES[action])).map(([action, text, colour]) => ({ action, text, colour }));
+  return BUTTONS.filter(([action, , , shows]) => shows(state) && state.may(ROUTES[action])).map(([action, label, colour]) => ({ action, text: label, colour }));
+}
+
+/** The action bar of an order for `who`, on the page opened with `type`, by the directory the page has. */
+export function orderActions(order: Readonly<Rec>, who: Asker, dir: Directory | undefined, type: string): ReviewButton[] {
+  return reviewButtons({
+    status: text(order.status),
+    holdsStep: holdsOrderStep(order, who.userId, dir),
+    ...reviewerOf(who.roles, who.userType),
+    isApp: type === 'app',
+    isAdminEdit: type === 'edit',
+  });
 }
 
 /** What the review dialog of an action starts with, asks for and reports. */

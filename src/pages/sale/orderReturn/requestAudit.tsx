@@ -16,6 +16,9 @@ import { Store } from '../../../store/store';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../../components/pageBar';
 import { RequestBody } from './requestSections';
+import { reviewButtons, type AuditKind } from './reviewSteps';
+import { ORDER_REQUEST_STEPS } from '../../../constant/statusSteps';
+import { useStepDirectory } from '../../../utiles/stepHolders';
 import {
   KINDS,
   auditTitle,
@@ -25,9 +28,6 @@ import {
   loadSteps,
   loadedRequest,
   requestFromOrder,
-  reviewButtons,
-  reviewRights,
-  type AuditKind,
   type RequestForm,
   type RequestKind,
 } from './requestRules';
@@ -43,8 +43,8 @@ export function RequestAuditPage({ kind }: { kind: RequestKind }) {
   const id = params.id ?? 'null';
   const title = auditTitle(kind, type);
   const isReview = type === setup.reviewType;
-  // Read once, when the page opens: each step as the back end takes it from the user.
-  const [rights] = useState(() => reviewRights(kind, { roles: Store.roles, userType: Store.user.userType }));
+  // Who holds each review step: until it has come no step is offered.
+  const holders = useStepDirectory(...Object.values(ORDER_REQUEST_STEPS));
   const [steps, setSteps] = useState<StepItem[]>([]);
   const [tab, setTab] = useState('detail');
   const [audit, setAudit] = useState<{ kind: AuditKind; comment: string } | null>(null);
@@ -86,7 +86,8 @@ export function RequestAuditPage({ kind }: { kind: RequestKind }) {
     await closeWith(() => call(body), audit.kind === '2' ? '退回成功' : '审核成功', () => setAudit(null));
   };
 
-  const buttons = isReview ? reviewButtons(form.status, rights) : [];
+  const who = { userId: Store.user.userId, roles: Store.roles, userType: Store.user.userType };
+  const buttons = isReview ? reviewButtons(kind, form, who, holders) : [];
   const detail = (
     <>
       <NoticeBar name="FinalAssemblyCategories" />

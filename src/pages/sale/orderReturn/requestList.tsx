@@ -16,6 +16,9 @@ import { cardButtonShown, type RequestKind, } from './requestRules';
 import './orderReturn.css';
 import '../../../components/pageFrame/pageFrame.css';
 import type { Asker } from '../../../constant/actionRights';
+import type { Directory } from '../../../constant/stepHolders';
+import { ORDER_REQUEST_STEPS } from '../../../constant/statusSteps';
+import { useStepDirectory } from '../../../utiles/stepHolders';
 
 /** One of the four lists: the applicant's and the reviewers', of returns and of exchanges. */
 export interface RequestListMember {
@@ -49,10 +52,11 @@ function createdAt(v: unknown): string {
   return Storage.parseTime(raw) || raw;
 }
 
-function RequestCard({ row, member, statusDict, orderStatusDict, onOpen, onAction, who }: {
+function RequestCard({ row, member, statusDict, orderStatusDict, onOpen, onAction, who, holders }: {
   row: Rec;
   member: RequestListMember;
   who: Asker;
+  holders: Directory | undefined;
   statusDict: readonly DictItem[];
   orderStatusDict: readonly DictItem[];
   onOpen: () => void;
@@ -95,7 +99,7 @@ function RequestCard({ row, member, statusDict, orderStatusDict, onOpen, onActio
           <span style={orange}>{Storage.selectDictLabel(orderStatusDict, row.orderStatus)}</span>
         </span>
       </div>
-      {cardButtonShown(member.kind, member.acts, member.gate, row, who) && (
+      {cardButtonShown(member.kind, member.acts, member.gate, row, who, holders) && (
         <div className="lx-rq-button" onClick={(e) => e.stopPropagation()}>
           <LinedButton text={member.button} onPressed={onAction} />
         </div>
@@ -122,6 +126,8 @@ export function RequestList({ member }: { member: RequestListMember }) {
   const open = (route: string) => openForResult(route, () => reload({ pageNum: 1 }));
   const { user, roles } = useStore();
   const who: Asker = { userId: user.userId, roles, userType: user.userType };
+  // The reviewers' lists offer "审核" to the holders of each request's step, once they are known.
+  const holders = useStepDirectory(...(member.acts === 'review' ? Object.values(ORDER_REQUEST_STEPS) : []));
 
   return (
     <FilterListPage
@@ -139,6 +145,7 @@ export function RequestList({ member }: { member: RequestListMember }) {
           statusDict={statusDict}
           orderStatusDict={orderStatusDict}
           who={who}
+          holders={holders}
           onOpen={() => void open(routeUrl(member.readRoute, { type: 'info', id: text(row.id) }))}
           onAction={() => void open(routeUrl(member.readRoute, { type: member.actionType, id: text(row.id) }))}
         />

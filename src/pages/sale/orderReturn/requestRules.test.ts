@@ -6,8 +6,6 @@ import {
   formTitle,
   orderItemMachineStatusFormat,
   requestFromOrder,
-  reviewButtons,
-  reviewRights,
   cardButtonShown,
   mayResubmit,
   validateForm,
@@ -15,6 +13,8 @@ import {
   type MachineGroup,
   type OrderLine,
 } from './requestRules';
+import { reviewButtons } from './reviewSteps';
+import type { Directory } from '../../../constant/stepHolders';
 
 const lineA: OrderLine = { itemId: 1, productName: 'A', machineList: [{ machineId: 11, code: 'A-1', status: '0' }, { machineId: 12, code: 'A-2', status: '0' }] };
 const lineB: OrderLine = { itemId: 2, productName: 'B', machineList: [{ machineId: 21, code: 'B-1', status: '0' }] };
@@ -81,56 +81,65 @@ describe('form rules', () => {
   });
 });
 
+/** The marketing centre's reviewers, two salespeople and the administrator. */
+const DIR: Directory = {
+  people: [
+    { userId: 1, deptId: 100, roleKeys: ['admin'] },
+    { userId: 2, deptId: 102, roleKeys: ['sale'] },
+    { userId: 4, deptId: 101, roleKeys: ['marketingDirector', 'approve'] },
+    { userId: 20, deptId: 103, roleKeys: ['sale'] },
+    { userId: 603, deptId: 101, roleKeys: ['marketingDirector'] },
+    { userId: 604, deptId: 101, roleKeys: ['approve'] },
+  ],
+  parentOf: (id) => ({ 101: 100, 102: 101, 103: 101 })[id],
+};
+const user = (userId: number) => ({ userId, roles: DIR.people.find((p) => p.userId === userId)!.roleKeys, userType: '00' });
+
 describe('review buttons', () => {
-  const first = { first: true, final: false, back: true };
-  const final = { first: false, final: true, back: true };
-  const both = { first: true, final: true, back: true };
   it.each([
-    ['0', first, ['0', '2']],
-    ['0', final, []],
-    ['1', final, ['1', '2']],
-    ['1', first, []],
-    [0, both, ['0', '2']],
-    [1, both, ['1', '2']],
-    ['2', both, []],
-    ['3', both, []],
-  ] as const)('status %j with %j offers %j', (status, rights, buttons) => {
-    expect(reviewButtons(status, rights)).toEqual(buttons);
+    ['the approver', 604, '0', ['0', '2']],
+    ['the approver', 604, '1', []],
+    ['the marketing director', 603, '1', ['1', '2']],
+    ['the marketing director', 603, '0', []],
+    ['13800000004, director and approver', 4, 0, ['0', '2']],
+    ['13800000004, director and approver', 4, 1, ['1', '2']],
+    // The reviews have their holders: the administrators are only the last resort.
+    ['the administrator', 1, '0', []],
+    ['the administrator', 1, '1', []],
+    ['the applicant', 2, '0', []],
+    ['13800000004, director and approver', 4, '2', []],
+    ['13800000004, director and approver', 4, '3', []],
+  ] as const)('%s (%s) at status %j is offered %j', (_who, userId, status, buttons) => {
+    expect(reviewButtons('return', { status, createById: 2, deptId: 102 }, user(userId), DIR)).toEqual(buttons);
+    expect(reviewButtons('exchange', { status, createById: 2, deptId: 102 }, user(userId), DIR)).toEqual(buttons);
+  });
+
+  it('offers nothing while the directory of holders has not come', () => {
+    expect(reviewButtons('return', { status: '0', createById: 2 }, user(604), undefined)).toEqual([]);
   });
 });
 
 describe('who is offered what on a request', () => {
-  const user = (userId: number, roles: string[]) => ({ userId, roles, userType: '00' });
   const mine = (status: string) => ({ id: 5, status, createById: 2 });
   it.each([
-    ['13800000004 director and approver', user(4, ['marketingDirector', 'approve']), { first: true, final: true, back: true }],
-    ['13800000604 approver', user(604, ['approve']), { first: true, final: false, back: true }],
-    ['13800000603 marketing director', user(603, ['marketingDirector']), { first: false, final: true, back: true }],
-    ['13800000001 administrator', user(1, ['admin']), { first: true, final: true, back: true }],
-    ['13800000002 salesperson', user(2, ['sale']), { first: false, final: false, back: false }],
-  ] as const)('%s reviews %j', (_who, who, rights) => {
-    expect(reviewRights('return', who)).toEqual(rights);
-    expect(reviewRights('exchange', who)).toEqual(rights);
-  });
-
-  it.each([
-    ['its applicant', user(2, ['sale']), mine('3'), true],
-    ['its applicant before it is sent back', user(2, ['sale']), mine('0'), false],
-    ['another salesperson', user(20, ['sale']), mine('3'), false],
-    ['an administrator', user(1, ['admin']), mine('3'), true],
-    ['the marketing director', user(4, ['marketingDirector', 'approve']), mine('3'), false],
+    ['its applicant', user(2), mine('3'), true],
+    ['its applicant before it is sent back', user(2), mine('0'), false],
+    ['another salesperson', user(20), mine('3'), false],
+    ['an administrator', user(1), mine('3'), true],
+    ['the marketing director', user(4), mine('3'), false],
   ] as const)('"修改" of a request goes to %s: %s', (_who, who, request, shown) => {
-    expect(cardButtonShown('return', 'resubmit', ['3'], request, who)).toBe(shown);
+    expect(cardButtonShown('return', 'resubmit', ['3'], request, who, DIR)).toBe(shown);
     expect(mayResubmit('exchange', request, who) && request.status === '3').toBe(shown);
   });
 
   it.each([
-    ['the approver at the first review', user(604, ['approve']), '0', true],
-    ['the approver at the final review', user(604, ['approve']), '1', false],
-    ['the director at the first review', user(603, ['marketingDirector']), '0', false],
-    ['the director at the final review', user(603, ['marketingDirector']), '1', true],
-    ['anyone once reviewed', user(4, ['marketingDirector', 'approve']), '2', false],
+    ['the approver at the first review', user(604), '0', true],
+    ['the approver at the final review', user(604), '1', false],
+    ['the director at the first review', user(603), '0', false],
+    ['the director at the final review', user(603), '1', true],
+    ['the administrator at the first review', user(1), '0', false],
+    ['anyone once reviewed', user(4), '2', false],
   ] as const)('"审核" goes to %s: %s', (_who, who, status, shown) => {
-    expect(cardButtonShown('exchange', 'review', ['0', '1'], { id: 5, status, createById: 2 }, who)).toBe(shown);
+    expect(cardButtonShown('exchange', 'review', ['0', '1'], { id: 5, status, createById: 2, deptId: 102 }, who, DIR)).toBe(shown);
   });
 });

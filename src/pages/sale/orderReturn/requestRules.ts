@@ -3,12 +3,14 @@ import { Return } from '../../../api/order/return';
 import { ApprovalProcessApi } from '../../../api/project/approvalProcess';
 import type { ApiReply } from '../../../api/types';
 import type { StepItem } from '../../../components/Activiti/approvalProcess';
+import type { Directory } from '../../../constant/stepHolders';
 import { type Asker, changesDraft, DRAFT_RULES, type RightKey } from '../../../constant/actionRights';
 import { field, isRecord, records, text, type Rec } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { getValidate, isValid, type ErrorMap } from '../../../utiles/validate';
+import { requestRoutes, reviewButtons, type RequestKind } from './reviewSteps';
 
-export type RequestKind = 'return' | 'exchange';
+export type { RequestKind } from './reviewSteps';
 
 /** A chosen machine. */
 export interface ChosenMachine {
@@ -72,15 +74,6 @@ export interface KindSpec {
   routes: Record<'add' | 'resubmit' | 'auditFirst' | 'auditFinal' | 'auditBack', RightKey>;
 }
 
-const routesOf = (base: '/project/order/return' | '/project/order/exchange') =>
-  ({
-    add: `POST ${base}`,
-    resubmit: `POST ${base}/resubmit`,
-    auditFirst: `POST ${base}/auditFirst`,
-    auditFinal: `POST ${base}/auditFinal`,
-    auditBack: `POST ${base}/auditBack`,
-  }) as const satisfies KindSpec['routes'];
-
 export const KINDS: Record<RequestKind, KindSpec> = {
   return: {
     load: Return.getReturn,
@@ -94,7 +87,7 @@ export const KINDS: Record<RequestKind, KindSpec> = {
     reviewType: 'app',
     caption: '退货机器',
     noMachine: '退货机器不能为空',
-    routes: routesOf('/project/order/return'),
+    routes: requestRoutes('return'),
   },
   exchange: {
     load: Exchange.getExchange,
@@ -108,7 +101,7 @@ export const KINDS: Record<RequestKind, KindSpec> = {
     reviewType: 'edit',
     caption: '换货机器',
     noMachine: '换货机器不能为空',
-    routes: routesOf('/project/order/exchange'),
+    routes: requestRoutes('exchange'),
   },
 };
 
@@ -207,42 +200,22 @@ export function orderLines(order: unknown): OrderLine[] {
   }));
 }
 
-/** "0" first review, "1" final review, "2" send back. */
-export type AuditKind = '0' | '1' | '2';
-
-/** A reviewer's rights: each review step, and the send-back, as the back end takes them. */
-export interface ReviewRights {
-  first: boolean;
-  final: boolean;
-  back: boolean;
-}
-
-/** The review rights of `who` on requests of `kind`. */
-export function reviewRights(kind: RequestKind, who: Pick<Asker, 'roles' | 'userType'>): ReviewRights {
-  const may = (route: RightKey) => Storage.mayDo(route, who.roles, who.userType);
-  const { routes } = KINDS[kind];
-  return { first: may(routes.auditFirst), final: may(routes.auditFinal), back: may(routes.auditBack) };
-}
-
-/** The review buttons a request offers, by its status (as text) and the reviewer's rights. */
-export function reviewButtons(status: unknown, rights: ReviewRights): AuditKind[] {
-  const s = text(status);
-  const out: AuditKind[] = [];
-  if (s === '0' && rights.first) out.push('0');
-  if (s === '1' && rights.final) out.push('1');
-  if (out.length && rights.back) out.push('2');
-  return out;
-}
-
 /** Whether `who` may send a sent-back request ("3") again: the back end takes it from its applicant (or an administrator). */
 export function mayResubmit(kind: RequestKind, request: Readonly<Record<string, unknown>>, who: Asker): boolean {
   return Storage.mayDo(KINDS[kind].routes.resubmit, who.roles, who.userType) && changesDraft(DRAFT_RULES.orderRequest, request, who);
 }
 
-/** Whether a request list's card button is offered: "修改" to whom may resubmit, "审核" to the reviewer of the request's step. */
-export function cardButtonShown(kind: RequestKind, acts: 'resubmit' | 'review', gate: readonly string[], request: Readonly<Record<string, unknown>>, who: Asker): boolean {
+/** Whether a request list's card button is offered: "修改" to whom may resubmit, "审核" to the holder of the request's step. */
+export function cardButtonShown(
+  kind: RequestKind,
+  acts: 'resubmit' | 'review',
+  gate: readonly string[],
+  request: Readonly<Record<string, unknown>>,
+  who: Asker,
+  dir: Directory | undefined,
+): boolean {
   const status = text(request.status);
   if (!gate.includes(status)) return false;
   if (acts === 'resubmit') return mayResubmit(kind, request, who);
-  return reviewButtons(status, reviewRights(kind, who)).length > 0;
+  return reviewButtons(kind, request, who, dir).length > 0;
 }
