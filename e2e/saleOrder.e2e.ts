@@ -206,13 +206,14 @@ describe('sales orders', () => {
 
   it('cancels a "3" order only with a reason', async () => {
     await openList();
-    await action(2, '取消订单');
+    // Order 15 waits at "3" with a machine still to ship.
+    await action(15, '取消订单');
     await dialog().getByText('确定', { exact: true }).tap();
     await toast(page, '取消理由不能为空!');
     await dialog().locator('textarea').fill('客户资金紧张');
     await dialog().getByText('确定', { exact: true }).tap();
     await toast(page, '操作成功');
-    await expect.poll(() => card(2).textContent()).toContain('取消待初审');
+    await expect.poll(() => card(15).textContent()).toContain('取消待初审');
     expect(errors).toEqual([]);
   });
 

@@ -36,8 +36,8 @@ export function clientContactId(clientId: number): number {
 /**
  * Clients: `type` "0" a person, "1" a company; `userIds` are the client's contact users (one of
  * its own for a client listed without). Every client passes the client form; some have gaps on
- * purpose that only the order form refuses (the client form asks for none of these): 4 no bank
- * data, 5 and 6 no province of the machine's place, 7 no pictures.
+ * purpose that only the order form refuses: 4 no bank data, 5 and 6 no province of the machine's
+ * place, 7 no pictures, 29 a detailed address of blanks alone (the client form takes any text).
  */
 const CLIENT_ROWS: Rec[] = [
   {
@@ -86,6 +86,12 @@ const CLIENT_ROWS: Rec[] = [
     licenseAddress: '杭州市萧山区衙前镇工业区7号', bankName: '杭州联合银行萧山支行', bankAccount: '6223091200567812',
     landlineNumber: '0571-82981234', province: '浙江省', city: '杭州市', area: '萧山区', machineAddress: '萧山区衙前镇工业区7号3号车间',
   },
+  {
+    clientId: 29, clientName: '嘉兴恒信织造有限公司', type: '1', status: '0', deptId: 102, saleManId: 2, userIds: [],
+    licenseName: '嘉兴恒信织造有限公司', socialCreditCode: '91330402MA2J4K5L6N', representative: '周恒信',
+    licenseAddress: '嘉兴市南湖区东栅街道纺工路9号', bankName: '嘉兴银行南湖支行', bankAccount: '6223561200345678',
+    landlineNumber: '0573-82234567', province: '浙江省', city: '嘉兴市', area: '南湖区', machineAddress: '  ',
+  },
   ...FILLER_TOWNS.map((town, i) => ({
     clientId: 8 + i, clientName: `${town}针织有限公司`, type: '1', status: '0', deptId: i % 3 === 2 ? 103 : 102,
     saleManId: i % 3 === 2 ? SALE_B : 2, userIds: [],
@@ -126,7 +132,12 @@ interface OrderSeed {
 
 const ORDER_ROWS: OrderSeed[] = [
   { orderId: 1, clientId: 1, saleManId: 2, deptId: 102, status: '4', day: '2026-01-05', items: [[1, 1, 2, 68000, [[1, '0', '2026-01-18 10:20:00'], [2, '2', '2026-01-18 10:25:00']]]], extra: { planStatus: '1' } },
-  { orderId: 2, clientId: 2, saleManId: 2, deptId: 102, status: '3', day: '2026-01-20', items: [[2, 3, 2, 45000, [[8, '0', '2026-02-10 14:00:00'], [19, '0', '2026-02-10 14:05:00']]], [3, 2, 1, 72000, [[17, '0', '2026-02-10 14:10:00']]]] },
+  // Shipped complete: done since its last machine went out.
+  {
+    orderId: 2, clientId: 2, saleManId: 2, deptId: 102, status: '4', day: '2026-01-20',
+    items: [[2, 3, 2, 45000, [[8, '0', '2026-02-10 14:00:00'], [19, '0', '2026-02-10 14:05:00']]], [3, 2, 1, 72000, [[17, '0', '2026-02-10 14:10:00']]]],
+    extra: { finishTime: '2026-02-10 14:10:00' },
+  },
   { orderId: 3, clientId: 1, saleManId: 2, deptId: 102, status: '1', day: '2026-02-12', items: [[4, 2, 1, 72000, []]], extra: { attachList: orderAttachments(3, ['0', '1']) } },
   { orderId: 4, clientId: 1, saleManId: 2, deptId: 102, status: '0', day: '2026-02-20', items: [[5, 4, 1, 0, []]], extra: { createBy: '客户联系人', createById: 7, orderNumber: null, totalPrice: 0, attachList: orderAttachments(4, ['0', '0', '1']) } },
   { orderId: 5, clientId: 4, saleManId: 20, deptId: 103, status: '6', day: '2026-02-01', items: [[6, 1, 3, 66000, []]] },
@@ -140,9 +151,10 @@ const ORDER_ROWS: OrderSeed[] = [
   { orderId: 12, clientId: 3, saleManId: 2, deptId: 102, status: '2', day: '2026-02-18', items: [[13, 4, 1, 128000, []]] },
   { orderId: 13, clientId: 2, saleManId: 2, deptId: 102, status: '8', day: '2026-01-28', items: [[14, 1, 1, 68000, []]] },
   { orderId: 14, clientId: 1, saleManId: 2, deptId: 102, status: '5', day: '2026-01-10', items: [[15, 2, 1, 70000, []]], extra: { planStatus: '1', planApproveStatus: '1' } },
+  // Shipped in part: one machine of its second line is still to go out.
   {
     orderId: 15, clientId: 3, saleManId: 2, deptId: 102, status: '3', day: '2026-02-08',
-    items: [[16, 1, 3, 66000, [[11, '0', '2026-02-20 09:00:00'], [12, '1', '2026-02-20 09:05:00'], [13, '2', '2026-02-20 09:10:00']]], [17, 2, 1, 72000, [[18, '0', '2026-02-20 09:15:00']]]],
+    items: [[16, 1, 3, 66000, [[11, '0', '2026-02-20 09:00:00'], [12, '1', '2026-02-20 09:05:00'], [13, '2', '2026-02-20 09:10:00']]], [17, 2, 2, 72000, [[18, '0', '2026-02-20 09:15:00']]]],
   },
   {
     orderId: 16, clientId: 3, saleManId: 2, deptId: 102, status: '4', day: '2026-01-15',
@@ -295,6 +307,7 @@ export const SALE_STEPS: Array<[string, number, string, string, string, string]>
   ['order', 2, '提交订单', '销售员', '2026-01-20 09:30:00', ''],
   ['order', 2, '初审通过', '营销总监', '2026-01-21 10:00:00', '同意'],
   ['order', 2, '终审通过', '审批人', '2026-01-22 10:00:00', '同意'],
+  ['order', 2, '出库完成', '出库员', '2026-02-10 14:10:00', ''],
   ['order', 3, '提交订单', '销售员', '2026-02-12 09:30:00', ''],
   ['order', 5, '提交订单', '销售员二', '2026-02-01 09:30:00', ''],
   ['order', 5, '审核退回', '营销总监', '2026-02-02 09:30:00', '价格低于底价，请重新核价'],

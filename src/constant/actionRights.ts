@@ -52,6 +52,8 @@ export const USER_KEEPERS = [...ADMINS, ...ACCOUNT_PERSONNEL, ...CONTACT_ADMINS]
 export const VISITORS = ['visitor'] as const;
 /** Who keeps a machine's parameter pictures: debugging, the shipping clerk and administrators. */
 export const MACHINE_PARAM_EDITORS = [...ADMINS, 'ProductionDebugger', 'out'] as const;
+/** Who uploads the parameter pictures from a production plan: debugging and administrators (the shipping clerk keeps them from the machine's page). */
+export const PLAN_PICTURE_UPLOADERS = [...ADMINS, 'ProductionDebugger'] as const;
 /** Who removes a client: the sales roles and administrators (each client by its salesperson, the director or an administrator). */
 export const CLIENT_REMOVERS = ['sale', 'marketingDirector', ...ADMINS] as const;
 /** The marketing director's review steps. */
@@ -60,8 +62,12 @@ export const DIRECTOR_REVIEW = ['marketingDirector', ...ADMINS] as const;
 export const APPROVER_REVIEW = ['approve', ...ADMINS] as const;
 /** Either reviewer of orders, returns and exchanges. */
 export const ORDER_REVIEWERS = ['marketingDirector', 'approve', ...ADMINS] as const;
-/** Who reads every salesperson's forecasts: the sales line's heads up to the general manager. */
-export const FORECAST_VIEWERS = ['marketingDirector', 'approve', 'generalManager', 'divisionDirector', 'departmentManager'] as const;
+/** Who reads every salesperson's forecasts and analyses: the marketing director, the approver and the general manager. */
+export const FORECAST_COMPANY_VIEWERS = ['marketingDirector', 'approve', 'generalManager'] as const;
+/** Who reads the forecasts and analyses of their own department and those below it: its managers and division directors. */
+export const FORECAST_DEPT_VIEWERS = ['divisionDirector', 'departmentManager'] as const;
+/** Who follows other salespeople's forecasts (each as far as they reach) and writes their analyses. */
+export const FORECAST_VIEWERS = [...FORECAST_COMPANY_VIEWERS, ...FORECAST_DEPT_VIEWERS] as const;
 /** Who reads and states the forecasts' accuracy: the salespeople (each their own), the viewers and administrators. */
 export const FORECAST_ANALYSTS = ['sale', ...FORECAST_VIEWERS, ...ADMINS] as const;
 

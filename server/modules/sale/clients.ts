@@ -6,7 +6,7 @@ import type { RecordRule } from '../../core/recordRule.js';
 import { CLIENTS } from '../../seed/sale.js';
 import { DRAFT_RULES } from '../../../src/constant/actionRights.js';
 import {
-  LOG_DELETE, LOG_TYPES, LOG_UPDATE, attachList, deptCondition, deptOf, fieldEq, isAdmin, isCustomer, list, logAccess, q, requireStaff,
+  LOG_DELETE, LOG_TYPES, LOG_UPDATE, attachList, deptCondition, deptOf, fieldEq, idIn, isAdmin, isCustomer, list, logAccess, q, requireStaff,
   tableOf, text, userBrief,
 } from '../recordHelpers.js';
 
@@ -30,7 +30,8 @@ export function registerClients(reg: Registry): void {
     base: '/project/sale/client',
     // A contact reads their own client (their order and service forms); the list and the writes are staff's.
     customer: true,
-    recordScope: (ctx) => (isCustomer(ctx.user) ? [fieldEq('clientId', ctx.user.clientId ?? 'none')] : staffClients(ctx)),
+    // The client's id is the record's own (`idIn`), not a field of its data.
+    recordScope: (ctx) => (isCustomer(ctx.user) ? [idIn(/^\d+$/.test(text(ctx.user.clientId)) ? [Number(ctx.user.clientId)] : [])] : staffClients(ctx)),
     seed: () => CLIENTS,
     readOnly: ['saleMan', 'provCityArea'],
     lists: [

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { todayText } from '../../core/time.js';
 import { sharedTestBackend } from '../../testing.js';
 
@@ -11,6 +11,8 @@ const SALE = 2;
 const SALE_TWO = 20;
 const ADMIN = 1;
 const thisMonth = todayText().slice(0, 7);
+const FORECASTS = '/project/efficiency/monthPredictOrder';
+const ANALYSES = '/project/efficiency/monthPredictAnalyze';
 const line = (id: string, count: number) => ({ arrProductName: ['袜机', id], productName: `袜机-${id}`, productIdStr: `1-${id}`, count });
 
 type Analysis = { predictAnalyzeId: number; analyzeMonth: string; saleManId: number; status: string; remark1: string; reachRate: string; itemList0: Array<Record<string, unknown>>; itemList1: Array<Record<string, unknown>> };
@@ -81,5 +83,43 @@ describe('derived accuracy analyses', () => {
     expect(list.rows!.every((r) => String(r.saleManId) === String(SALE_TWO))).toBe(true);
     const a = await april();
     expect((await call(SALE_TWO, 'GET', `/project/efficiency/monthPredictAnalyze/${a.predictAnalyzeId}`)).code).toBe(500);
+  });
+});
+
+describe('how far the forecasts and analyses reach', () => {
+  // A back end of its own: the writes below complete analyses.
+  const api = sharedTestBackend({ forecastDeadlineDay: 31 });
+  const OTHER_STORE_SALE = 602; // 华南销售部
+  const ids = { forecast: { own: 0, other: 0 }, analysis: { own: 0, other: 0 } };
+  const rowsOf = async (user: number, path: string) => (await api.call(user, 'GET', `${path}/list?pageNum=1&pageSize=100&`)).rows ?? [];
+
+  beforeAll(async () => {
+    const first = async (path: string, key: string, saleManId: number) =>
+      Number((await rowsOf(ADMIN, path)).find((r) => String(r.saleManId) === String(saleManId))![key]);
+    ids.forecast = { own: await first(FORECASTS, 'predictOrderId', OTHER_STORE_SALE), other: await first(FORECASTS, 'predictOrderId', SALE) };
+    ids.analysis = { own: await first(ANALYSES, 'predictAnalyzeId', OTHER_STORE_SALE), other: await first(ANALYSES, 'predictAnalyzeId', SALE) };
+  });
+
+  // "own": 销售员乙's records (华南销售部); "other": 销售员's (华东销售部).
+  it.each([
+    ['13800002202, manager of 综合部', 2202, [0, 0], { own: false, other: false }],
+    ['13800001102, manager of 华南销售部', 1102, [16, 18], { own: true, other: false }],
+    ['13800000013, manager of 华东销售部', 13, [8, 9], { own: false, other: true }],
+    ['13800000004, the marketing director', 4, [24, 27], { own: true, other: true }],
+    ['13800000030, the general manager', 30, [24, 27], { own: true, other: true }],
+  ] as const)('%s (user %i): forecasts and analyses listed %j, reached %j', async (_who, user, [forecasts, analyses], reach) => {
+    const listed = [await rowsOf(user, FORECASTS), await rowsOf(user, ANALYSES)];
+    expect(listed.map((rows) => rows.length)).toEqual([forecasts, analyses]);
+    for (const side of ['own', 'other'] as const) {
+      const forecast = await api.call(user, 'GET', `${FORECASTS}/${ids.forecast[side]}`);
+      const analysis = await api.call(user, 'GET', `${ANALYSES}/${ids.analysis[side]}`);
+      expect([forecast.code, analysis.code]).toEqual(reach[side] ? [200, 200] : [500, 500]);
+      const stored = (await api.call(ADMIN, 'GET', `${ANALYSES}/${ids.analysis[side]}`)).data as Analysis;
+      const written = await api.call(user, 'PUT', ANALYSES, { ...stored, remark1: `${user}的分析` });
+      expect(written.code).toBe(reach[side] ? 200 : 500);
+      const after = (await api.call(ADMIN, 'GET', `${ANALYSES}/${ids.analysis[side]}`)).data as Analysis;
+      if (!reach[side]) expect([after.remark1, after.status]).toEqual([stored.remark1, stored.status]);
+      else expect(after).toMatchObject({ remark1: `${user}的分析`, status: '1' });
+    }
   });
 });

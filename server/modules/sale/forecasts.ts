@@ -1,22 +1,47 @@
-import { hasRole } from '../../core/auth.js';
+import type { SessionUser } from '../../core/auth.js';
 import type { Condition, Rec } from '../../core/db.js';
 import { ok, refuse } from '../../core/envelope.js';
-import { idOf, type Ctx, type Registry, type Tables } from '../../core/registry.js';
+import { OUT_OF_SCOPE, idOf, type Ctx, type Registry, type Tables } from '../../core/registry.js';
+import { peopleRecords, type DeptScope } from '../../core/scope.js';
 import { todayText } from '../../core/time.js';
+import { subtreeIds } from '../../core/tree.js';
 import { PREDICT_ORDERS } from '../../seed/sale.js';
 import { deriveAnalyses, summaryCount } from './forecastMaths.js';
-import { FORECAST_ANALYSTS, FORECAST_VIEWERS } from '../../../src/constant/actionRights.js';
+import { FORECAST_ANALYSTS } from '../../../src/constant/actionRights.js';
+import { ANALYSIS_RULE, FORECAST_RULE, forecastReach, reachesForecast } from '../../../src/constant/forecastReach.js';
 import {
-  LOG_DELETE, LOG_TYPES, LOG_UPDATE, NO_RIGHT, deptCondition, deptOf, fieldEq, isAdmin, list, logAccess, num, q, requireStaff,
-  sameId, text, userBrief,
+  LOG_DELETE, LOG_TYPES, LOG_UPDATE, deptCondition, deptOf, list, logAccess, num, q, requireStaff, tableOf,
+  text, userBrief, userOf,
 } from '../recordHelpers.js';
+
+/**
+ * A user's reach among forecasts and analyses as a department scope: the whole company, or their
+ * own department and every one below it, where the department's heads see other people's records.
+ */
+function reachScope(tables: Tables, user: SessionUser): DeptScope {
+  const reach = forecastReach(user.roleKeys);
+  if (reach === 'company') return { all: true, depts: new Set(), oversees: true };
+  const rows = tableOf(tables, 'sys_dept').all();
+  const own = rows.find((d) => Number(d.deptId) === Number(user.deptId));
+  const root = own ? Number(own.deptId) : undefined;
+  return { all: false, root, depts: new Set(root === undefined ? [] : subtreeIds(rows, 'deptId', 'parentId', root)), oversees: reach === 'department' };
+}
+
+/** Whether one forecast or analysis is within the user's reach, by the rule the pages offer by. */
+function reaches(tables: Tables, user: SessionUser, rec: Rec): boolean {
+  const scope = reachScope(tables, user);
+  const deptIds = new Set([...scope.depts].map(String));
+  return reachesForecast({ roles: user.roleKeys, userId: user.userId }, rec, deptIds, userOf(tables, rec.saleManId)?.deptId);
+}
 
 export function registerForecasts(reg: Registry, deadlineDay = 25): void {
   // ---- monthly forecasts and their analyses ----
-  /** Salespeople make forecasts; the viewers and administrators read them all. */
+  /**
+   * Salespeople make forecasts; the viewers and administrators read them as far as they reach.
+   * The lists' scope is also what the reads by id and the writes reach.
+   */
   const FORECAST_USERS = FORECAST_ANALYSTS;
-  const forecastScope = (ctx: Ctx): Condition[] =>
-    isAdmin(ctx.user) || hasRole(ctx.user, FORECAST_VIEWERS) ? [] : [fieldEq('saleManId', ctx.user.userId)];
+  const forecastScope = (ctx: Ctx): Condition[] => peopleRecords(ctx.tables, ctx.user, reachScope(ctx.tables, ctx.user), 'saleManId', 'deptId');
   const forecastFilters = (monthKey: string) => ({
     exact: ['status', monthKey, 'saleManId'],
     ignore: ['deptId', 'more'],
@@ -29,7 +54,7 @@ export function registerForecasts(reg: Registry, deadlineDay = 25): void {
     idField: 'predictOrderId',
     base: '/project/efficiency/monthPredictOrder',
     // A forecast is its salesperson's; its month stays the one it was made for.
-    rule: { author: ['saleManId'], kept: ['createMonth'] },
+    rule: { ...FORECAST_RULE, kept: ['createMonth'] },
     seed: () => PREDICT_ORDERS,
     readOnly: ['saleMan', 'dept', 'status', 'saleManId'],
     lists: [{ path: '/project/efficiency/monthPredictOrder/list', roles: FORECAST_USERS, filters: forecastFilters('createMonth'), scope: forecastScope }],
@@ -77,8 +102,7 @@ export function registerForecasts(reg: Registry, deadlineDay = 25): void {
     add: false,
     remove: false,
     get: false,
-    // The analysis is its salesperson's to explain; the forecast viewers may write it too.
-    rule: { author: ['saleManId'], draftRoles: FORECAST_VIEWERS },
+    rule: ANALYSIS_RULE,
     lists: [
       {
         path: '/project/efficiency/monthPredictAnalyze/list',
@@ -104,7 +128,7 @@ export function registerForecasts(reg: Registry, deadlineDay = 25): void {
           syncAnalyses(ctx.tables);
           const rec = t.get(idOf(ctx.params.id));
           if (!rec) refuse('数据不存在');
-          if (!isAdmin(ctx.user) && !hasRole(ctx.user, FORECAST_VIEWERS) && !sameId(rec.saleManId, ctx.user.userId)) refuse(NO_RIGHT);
+          if (!reaches(ctx.tables, ctx.user, rec)) refuse(OUT_OF_SCOPE);
           return ok(withPeople(rec, ctx.tables));
         },
       },

@@ -12,12 +12,11 @@ import { showRefusalOnce, useClosingSave } from '../../../components/closingSave
 import { SubmitButton } from '../../../components/submitButton';
 import { TextBlockInputFormItem } from '../../../components/textBlockInputFormItem';
 import { navigator, useRouteParams } from '../../../routes/navigator';
-import { Store, useStore } from '../../../store/store';
+import { Store, useAsker } from '../../../store/store';
 import { field, isRecord, records, text, type Rec } from '../../../utiles/display';
-import { Storage } from '../../../utiles/storage';
 import { PageBar } from '../../../components/pageBar';
 import { analysisPlaceholder, analysisTitles, checkAnalysis } from './predictAnalysis';
-import { ANALYSIS_WRITES } from './predictRules';
+import { ANALYSIS_WRITES, changesRecord } from './predictRules';
 import './monthPredict.css';
 
 function AnalysisLine({ line, tree }: { line: Rec; tree: TreeNode[] }) {
@@ -60,9 +59,9 @@ export function MonthPredictAnalyzeInfoPages() {
 
   const month = text(form.analyzeMonth);
   const titles = analysisTitles(month);
-  const { roles, user } = useStore();
-  // Saved only by those the back end takes the analysis from.
-  const showSave = type !== 'info' && loaded && Storage.mayDo(ANALYSIS_WRITES.edit, roles, user.userType);
+  const asker = useAsker();
+  // Saved only by those the back end takes this analysis from (its read is as far as they reach).
+  const showSave = type !== 'info' && loaded && changesRecord(ANALYSIS_WRITES, ANALYSIS_WRITES.edit, asker, form);
   return (
     <div className="lx-so-page">
       <PageBar title="月度预测准确率分析详情" onBack={() => navigator.pop()} right={showSave ? <SubmitButton onSubmit={save} /> : null} />

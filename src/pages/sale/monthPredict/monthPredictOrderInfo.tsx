@@ -11,7 +11,7 @@ import { showRefusalOnce, useClosingSave } from '../../../components/closingSave
 import { StepInput } from '../../../components/stepInput';
 import { SubmitButton } from '../../../components/submitButton';
 import { navigator, useRouteParams } from '../../../routes/navigator';
-import { Store, useStore, userKnown } from '../../../store/store';
+import { Store, useAsker, userKnown } from '../../../store/store';
 import { text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
@@ -31,7 +31,7 @@ import {
   type ListKey,
 } from './predictForm';
 import { getNextMonth, getNextTwoMonth } from './predictMonth';
-import { FORECAST_WRITES } from './predictRules';
+import { FORECAST_WRITES, changesRecord } from './predictRules';
 import './monthPredict.css';
 import '../saleOrder/saleOrder.css';
 
@@ -140,10 +140,11 @@ export function MonthPredictOrderInfoPages() {
     );
   };
 
-  const { roles, user } = useStore();
-  const route = type === 'new' ? FORECAST_WRITES.add : type === 'edit' ? FORECAST_WRITES.edit : undefined;
-  // Saved only by those the back end takes the forecast from.
-  const showSave = route !== undefined && (type !== 'edit' || loaded) && Storage.mayDo(route, roles, user.userType);
+  const asker = useAsker();
+  // Saved only by those the back end takes the forecast from: a new one by its callers, a loaded one by its rule too.
+  const showSave = type === 'new'
+    ? Storage.mayDo(FORECAST_WRITES.add, asker.roles, asker.userType)
+    : type === 'edit' && loaded && changesRecord(FORECAST_WRITES, FORECAST_WRITES.edit, asker, form);
   return (
     <div className="lx-so-page">
       <PageBar title="月度预测订单详情" onBack={() => navigator.pop()} right={showSave ? <SubmitButton onSubmit={save} /> : null} />

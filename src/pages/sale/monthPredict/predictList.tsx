@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { DatePicker } from '../../../components/kitOnDemand';
 import dayjs from 'dayjs';
 import type { ApiReply, QueryMap } from '../../../api/types';
@@ -15,12 +15,12 @@ import { SelectionController, radioEntry, type FilterOption } from '../../../com
 import { useListStart } from '../../../components/selection/useListStart';
 import { OVTextStyle } from '../../../constant/ovTextStyle';
 import { routeUrl } from '../../../routes/navigator';
-import { useStore } from '../../../store/store';
+import { useAsker, useStore } from '../../../store/store';
 import { field, text } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { useLongPress } from '../../../components/listPage/longPress';
 import { statusFormat } from './predictForm';
-import { predictSheet, type PredictWrites } from './predictRules';
+import { deptIdsUnder, predictSheet, type PredictWrites } from './predictRules';
 import './monthPredict.css';
 import '../../../components/pageFrame/pageFrame.css';
 
@@ -121,8 +121,11 @@ export function PredictList({ kind }: { kind: PredictListKind }) {
     reload,
   });
   const statusDict = dicts[kind.dictType] ?? NO_ITEMS;
-  const { roles, user } = useStore();
-  const sheetItems = predictSheet(kind.writes, roles, user.userType);
+  const { user } = useStore();
+  const asker = useAsker();
+  // What the user reaches of the list's records: their department and those below it.
+  const reached = useMemo(() => deptIdsUnder(deptTree, user.deptId), [deptTree, user.deptId]);
+  const sheetOf = (row: Row) => predictSheet(kind.writes, asker, row, reached);
 
   const open = (route: string) => openForResult(route, () => reload());
   const idOf = (row: Row) => text(row[kind.idField]);
@@ -159,7 +162,7 @@ export function PredictList({ kind }: { kind: PredictListKind }) {
           statusDict={statusDict}
           onOpen={() => void open(routeUrl(kind.infoRoute, { type: 'info', id: idOf(row) }))}
           // No sheet where it would offer nothing.
-          onSheet={() => (sheetItems.length ? setSheet(row) : undefined)}
+          onSheet={() => (sheetOf(row).length ? setSheet(row) : undefined)}
         />
       )}
       onReset={reset}
@@ -182,7 +185,7 @@ export function PredictList({ kind }: { kind: PredictListKind }) {
       />
       <RowSheet
         row={sheet}
-        actions={sheetItems.map((item) => (item === 'edit' ? { key: 'edit', text: '修改' } : { key: 'delete', text: '删除', danger: true }))}
+        actions={(sheet ? sheetOf(sheet) : []).map((item) => (item === 'edit' ? { key: 'edit', text: '修改' } : { key: 'delete', text: '删除', danger: true }))}
         onClose={() => setSheet(null)}
         onAction={(key, row) => {
           if (key === 'edit') void open(routeUrl(kind.infoRoute, { type: 'edit', id: idOf(row) }));

@@ -4,6 +4,7 @@ import {
   markAssemblyOptions,
   markSubclassOptions,
   markTakenOptions,
+  offersPictureUpload,
   planSheetItems,
   settingAttributes,
   splitProductName,
@@ -183,5 +184,19 @@ describe('unofferedTemplates', () => {
   it('leaves a plan that then asks for the dropped template', () => {
     const form = { productName: 'p', launchTime: 'a', plannedCompletionTime: 'b', machineCode: 'c', lang: 'zh', ...chosen(5, 7, 9) };
     expect(validatePlan({ ...form, ...unofferedTemplates(form, lists) }).errors.finalProcessId).toBe('总装记录表不能为空!');
+  });
+});
+
+describe('offersPictureUpload', () => {
+  it.each([
+    ['13800000001 administrator', true, ['admin']],
+    ['13800000021 super administrator', true, ['superadmin']],
+    ['13800000023 debugger', true, ['ProductionDebugger', 'ProductionPersonnel']],
+    // The shipping clerk keeps the pictures from the machine's page, not from a plan.
+    ['13800000009 shipping clerk', false, ['out']],
+    ['13800000022 assembly manager', false, ['AssemblyManager', 'ProductionManagementPlanner']],
+    ['13800000002 salesperson', false, ['sale']],
+  ])('%s is offered it: %s', (_who, offered, roles) => {
+    expect(offersPictureUpload(roles, '00')).toBe(offered);
   });
 });

@@ -4,6 +4,7 @@ import { PLAN_REQUIRED_FIELDS } from '../../../../utiles/productionPlanFields';
 import { getValidate, isValid, type ErrorMap } from '../../../../utiles/validate';
 import { MACHINE_KEYS, NAME_ATTRIBUTES } from '../../../../utiles/machineKeys';
 import { isOwnOpen, sameUser } from '../workRecords/values';
+import { PLAN_PICTURE_UPLOADERS } from '../../../../constant/actionRights';
 
 /** Plan statuses, as the list's filter and its cards show them. */
 export const PLAN_STATUS = [
@@ -23,6 +24,15 @@ export function planSheetItems(status: unknown, roles?: readonly string[], userT
   if (text(status) === '0' && Storage.mayDo('PUT /business/productionPlan', roles, userType)) items.push('修改');
   if (Storage.mayDo('DELETE /business/productionPlan/:id', roles, userType)) items.push('删除');
   return items;
+}
+
+/**
+ * Whether a plan or a rectification order offers "上传参数图": to debugging and the administrators
+ * among those the back end takes the pictures from (the shipping clerk keeps them from the machine's
+ * own page).
+ */
+export function offersPictureUpload(roles?: readonly string[], userType?: unknown): boolean {
+  return Storage.checkRole(PLAN_PICTURE_UPLOADERS, roles) && Storage.mayDo('POST /project/system/attachment/addList', roles, userType);
 }
 
 /** Stage index 0 assembly, 1 commissioning, 2 inspection. */

@@ -73,9 +73,9 @@ export interface StagePanelProps {
   /** Counts the plan's loads: each one brings rows without their details. */
   loadKey: number;
   rows: readonly Rec[];
-  /** The stage is the current one: its in-progress panel shows. */
+  /** The stage is the current one: its in-progress panel shows to those who work it. */
   inProgress: boolean;
-  /** The back end takes the stage's work records from the user: "开始" and "作业完成" show. */
+  /** The back end takes the stage's work records from the user: the in-progress panel, "开始" and "作业完成" show. */
   mayWork: boolean;
   form: Rec;
   options: readonly Rec[] | undefined;
@@ -111,7 +111,8 @@ export function StagePanel(p: StagePanelProps) {
           />
         ),
       )}
-      {p.inProgress ? (
+      {/* Anyone else would get pickers that lead to nothing. */}
+      {p.inProgress && p.mayWork ? (
         <div className="lx-pp-card" data-testid={`in-progress-${p.stage}`}>
           <ExpandFormGroup title={panelTitle(p.stage, form)} titleStyle={{ fontSize: 18 }} initiallyExpanded storageKey={`plan-panel-${p.stage}`}>
             {p.stage === 0 ? (
@@ -154,7 +155,7 @@ export function StagePanel(p: StagePanelProps) {
               onTap={(i) => p.onShowInfo(p.stage, idAt(form[m.idsKey], i))}
             />
             <People record={form} />
-            {present(form[m.idsKey]) && p.mayWork ? (
+            {present(form[m.idsKey]) ? (
               <div className="lx-pp-buttons">
                 {showsStart(p.stage, form, p.userId) ? <LinedButton text="开始" onPressed={() => p.onOpen(0)} /> : null}
                 {showsFinish(form, p.userId) ? (

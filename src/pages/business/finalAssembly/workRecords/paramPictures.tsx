@@ -1,19 +1,19 @@
 import { useParamSheets } from '../../../../components/paramSheets';
 import { text } from '../../../../utiles/display';
-import { Storage } from '../../../../utiles/storage';
+import { offersPictureUpload } from '../productionPlan/planRules';
 import './workRecords.css';
 
-
 /**
- * The row "上传参数图" (for those the back end takes the pictures from) and "查阅参数图", with their dialogs over the
- * machine's parameter pictures. Without a machine both buttons do nothing.
+ * The row "上传参数图" (on a plan and a rectification order, for debugging and the administrators)
+ * and "查阅参数图", with their dialogs over the machine's parameter pictures. Without a machine both
+ * buttons do nothing.
  */
 export function ParamPictures({ machineId }: { machineId: unknown }) {
   const sheets = useParamSheets(text(machineId), '调试人员暂未上传机器参数表!');
   return (
     <>
       <div className="lx-wr-pictures">
-        {Storage.mayDo('POST /project/system/attachment/addList') ? (
+        {offersPictureUpload() ? (
           <button type="button" className="lx-wr-pictures-button" onClick={() => void sheets.show(true)}>
             上传参数图
           </button>
