@@ -7,6 +7,7 @@ const { h, errors } = shared;
 let page: Page;
 let token = '';
 
+const ADMIN = '13800000001';
 const SALE = '13800000002';
 const MANAGER = '13800000013';
 const COST = '13800000014';
@@ -186,6 +187,38 @@ describe('expense claims', () => {
     await dialog().getByText('确定', { exact: true }).tap();
     await toast(page, '已审核的单据不能删除');
     expect(claims().get(2)).toBeTruthy();
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('who confirms a claim', () => {
+  it('offers the department manager no "确认" on his own claim; an administrator gets the step', async () => {
+    await openAs(MANAGER, '我的报销', '我的报销');
+    await topPage().getByRole('button', { name: '新增' }).tap();
+    await topPage().getByText('新建报销', { exact: true }).waitFor();
+    await pick('类别', block(1));
+    await pick('类型', block(1));
+    await fieldOf('名称 : ', block(1)).fill('打印纸');
+    await fieldOf('单价 : ', block(1)).fill('25');
+    await topPage().getByRole('button', { name: '保存' }).tap();
+    await toast(page, '新增成功');
+    await topPage().getByText('我的报销', { exact: true }).waitFor();
+    const own = lastId(claims().all(), 'id');
+    expect(claims().get(own)).toMatchObject({ userId: 13, status: '0' });
+
+    await openAs(MANAGER, '报销审批', '报销审核');
+    const holders = page.waitForResponse((r) => r.url().includes('/listUsersByRole') && r.url().includes('departmentManager'));
+    await claimCard(own).tap();
+    await topPage().getByText('查看报销', { exact: true }).waitFor();
+    await holders;
+    await expect.poll(() => fieldOf('申请人').inputValue()).toBe('部门经理');
+    await page.waitForTimeout(500);
+    expect(await topPage().getByRole('button', { name: '确认' }).count()).toBe(0);
+
+    await openAs(ADMIN, '报销审批', '报销审核');
+    await claimCard(own).tap();
+    await topPage().getByText('查看报销', { exact: true }).waitFor();
+    await topPage().getByRole('button', { name: '确认' }).waitFor();
     expect(errors).toEqual([]);
   });
 });

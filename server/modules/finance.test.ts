@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { sharedTestBackend, type Method } from '../testing.js';
+import type { StepCase, StepWays } from '../../src/constant/stepHolders.js';
+import { DELAY_STEPS, EXPENSE_STEPS, FORM_STEPS, PLAN_STEPS } from '../../src/constant/statusSteps.js';
+import { approvalButtons, approvalFlags } from '../../src/pages/finance/expenseAccount/expenseApproval.js';
+import { directoryOf, NOT_HOLDER, stepHoldersOf } from './holders.js';
 
-const { call } = sharedTestBackend();
+const api = sharedTestBackend();
+const { call } = api;
 
 const ADMIN = 1;
 const SALE = 2;
@@ -21,6 +26,7 @@ type Rec = Record<string, unknown>;
 type Probe = [method: Method, url: string, body?: unknown];
 const FORMS = '/project/finance/CollectionForm';
 const DELAYS = '/project/finance/loanDelayApp';
+const CLAIMS = '/project/finance/expense/account';
 
 const formOf = async (id: unknown) => (await call(ADMIN, 'GET', `${FORMS}/${String(id)}`)).data as Rec;
 
@@ -98,7 +104,7 @@ describe('finance look-ups', () => {
 
   it('keeps finance records from contact users and claims to their owners and reviewers', async () => {
     expect((await call(CUSTOMER, 'GET', '/project/finance/CollectionForm/listAll?')).code).toBe(500);
-    expect((await call(SALE, 'GET', '/project/finance/expense/account/detail/3')).msg).toBe('数据不存在');
+    expect((await call(SALE, 'GET', '/project/finance/expense/account/detail/3')).msg).toBe('没有权限查看该数据');
     // The approvers' list is for the approval steps' roles.
     expect((await call(SALE, 'GET', '/project/finance/expense/account/appList?')).msg).toBe('没有权限，请联系管理员授权');
   });
@@ -183,7 +189,7 @@ describe('expense claims', () => {
     expect((await call(SALE, 'POST', '/project/finance/expense/account/create', { items: [{ price: 'abc', count: 1 }] })).msg).toBe('请输入正确的单价');
     expect((await call(COST, 'POST', '/project/finance/expense/account/app', { id, status: 1 })).code).toBe(500);
     const confirm = { id, status: 1, signId: null, finalAppId: null, description: null };
-    expect((await call(OTHER_MANAGER, 'POST', '/project/finance/expense/account/app', confirm)).msg).toBe('只能审批本部门的报销单');
+    expect((await call(OTHER_MANAGER, 'POST', '/project/finance/expense/account/app', confirm)).msg).toBe(NOT_HOLDER);
     expect((await call(MANAGER, 'POST', '/project/finance/expense/account/app', confirm)).code).toBe(200);
     expect((await call(COST, 'POST', '/project/finance/expense/account/app', { id, status: 3, description: '' })).msg).toBe('请填写审批意见');
     expect((await call(COST, 'POST', '/project/finance/expense/account/app', { id, status: 4, description: '发票不全' })).code).toBe(200);
@@ -243,13 +249,22 @@ describe('payment delays', () => {
       ['another salesperson', SALE],
     ])('is refused to %s on an order he does not reach, who then still cannot read it', async (_who, userId) => {
       const before = (await call(ADMIN, 'GET', `${DELAYS}/list?pageNum=1&pageSize=100&`)).total;
-      expect(await delayOn(userId, 5)).toEqual({ code: 500, msg: '没有权限查看该数据' });
+      expect(await delayOn(userId, 5)).toEqual({ code: 500, msg: '没有权限操作该数据' });
       expect((await call(ADMIN, 'GET', `${DELAYS}/list?pageNum=1&pageSize=100&`)).total).toBe(before);
       expect((await call(userId, 'GET', '/project/order/orders/5')).code).toBe(500);
     });
 
     it('is the order\'s salesperson\'s', async () => {
       expect((await delayOn(SALE_2, 5)).code).toBe(200);
+    });
+
+    it('is refused to the approver on a contract he reads only through the application that names it', async () => {
+      const apps = (await call(DELAY_ADMIN, 'GET', `${DELAYS}/list?pageNum=1&pageSize=100&`)).rows!;
+      const read = Number(apps.find((a) => String(a.saleManId) !== String(DELAY_ADMIN))!.orderId);
+      expect((await call(DELAY_ADMIN, 'GET', `/project/order/orders/${read}`)).code).toBe(200);
+      const before = (await call(ADMIN, 'GET', `${DELAYS}/list?pageNum=1&pageSize=100&`)).total;
+      expect(await delayOn(DELAY_ADMIN, read)).toEqual({ code: 500, msg: '没有权限操作该数据' });
+      expect((await call(ADMIN, 'GET', `${DELAYS}/list?pageNum=1&pageSize=100&`)).total).toBe(before);
     });
   });
 
@@ -286,14 +301,14 @@ describe('who may do what with finance records', () => {
     ['a first reviewer returns a form another reviewer returned meanwhile', FIRST, async () => reviewOf(await formAt('3'), '3'), '单据状态已变更，请刷新后重试'],
     ['a first reviewer passes a form another reviewer passed meanwhile', FIRST, async () => reviewOf(await formAt('1'), '1'), '单据状态已变更，请刷新后重试'],
     ['a first reviewer returns a form another reviewer passed meanwhile', FIRST, async () => reviewOf(await formAt('1'), '3'), '单据状态已变更，请刷新后重试'],
-    ['a salesperson passes a form', SALE, async () => reviewOf(await formAt('0'), '1'), '没有权限，请联系管理员授权'],
-    ['a salesperson reads another salesperson\'s delay application', SALE, async () => ['GET', `${DELAYS}/3`], '数据不存在'],
+    ['a salesperson passes a form', SALE, async () => reviewOf(await formAt('0'), '1'), NOT_HOLDER],
+    ['a salesperson reads another salesperson\'s delay application', SALE, async () => ['GET', `${DELAYS}/3`], '没有权限查看该数据'],
     ['the applicant reads their delay application', SALE_2, async () => ['GET', `${DELAYS}/3`], 'accepted'],
     ['the countersigner reads the application they were called in for', DELAY_ADMIN_2, async () => ['GET', `${DELAYS}/2`], 'accepted'],
     ['an approver reads any application', DELAY_ADMIN, async () => ['GET', `${DELAYS}/3`], 'accepted'],
     ['an administrator reads any application', ADMIN, async () => ['GET', `${DELAYS}/3`], 'accepted'],
-    ['an administrator passes a delay application', ADMIN, async () => ['PUT', `${DELAYS}/updateStatus`, { ...(await newDelay()), status: '1', remark: '同意' }], '没有权限，请联系管理员授权'],
-    ['an administrator rejects a delay application', ADMIN, async () => ['PUT', `${DELAYS}/updateStatus`, { ...(await newDelay()), status: '2', remark: '' }], '没有权限，请联系管理员授权'],
+    ['an administrator passes a delay application', ADMIN, async () => ['PUT', `${DELAYS}/updateStatus`, { ...(await newDelay()), status: '1', remark: '同意' }], NOT_HOLDER],
+    ['an administrator rejects a delay application', ADMIN, async () => ['PUT', `${DELAYS}/updateStatus`, { ...(await newDelay()), status: '2', remark: '' }], NOT_HOLDER],
     ['an administrator calls in a countersigner', ADMIN, async () => ['PUT', `${DELAYS}/updateStatus`, { ...(await newDelay()), status: '3', signId: '29', remark: '请会签' }], 'accepted'],
     ['an approver passes a delay application', DELAY_ADMIN, async () => ['PUT', `${DELAYS}/updateStatus`, { ...(await newDelay()), status: '1', remark: '同意' }], 'accepted'],
     ['a salesperson applies for a delay on another client\'s contract', SALE, async () => ['POST', DELAYS, { ...DELAY_BODY, orderId: '2' }], '请选择延期合同'],
@@ -421,9 +436,9 @@ describe('who reads an order\'s receivables', () => {
     ['the orders with shipped machines', '/project/order/orders/outedList?'],
   ];
   const people: Array<[who: string, userId: number, seen: Seen[]]> = [
-    ['the plain employee', 2201, ['none', 'none', 'refused', 'refused', 'none', 'refused', 'refused', 'refused', 'refused', 'refused', 'refused', 'refused']],
+    ['the plain employee', 2201, ['refused', 'none', 'refused', 'refused', 'none', 'refused', 'refused', 'refused', 'refused', 'refused', 'refused', 'refused']],
     // Their own orders have no money records yet, nor shipped machines.
-    ['the other store\'s salesperson', 602, ['none', 'none', 'none', 'none', 'none', 'refused', 'refused', 'refused', 'refused', 'refused', 'own', 'none']],
+    ['the other store\'s salesperson', 602, ['refused', 'none', 'none', 'none', 'none', 'refused', 'refused', 'refused', 'refused', 'refused', 'own', 'none']],
     ['the visitor', 32, Array(12).fill('refused')],
     ['the order\'s salesperson', SALE, ['some', 'own', 'own', 'own', 'own', 'some', 'some', 'some', 'some', 'some', 'own', 'own']],
     ['a first reviewer', FIRST, ['some', 'some', 'some', 'some', 'some', 'some', 'some', 'some', 'some', 'some', 'some', 'refused']],
@@ -451,4 +466,125 @@ describe('who reads an order\'s receivables', () => {
       }
     },
   );
+});
+
+describe('who holds each step of a claim, a money form, a plan and a delay', () => {
+  const SUPERADMIN = 21;
+  const ADMINS = [ADMIN, SUPERADMIN];
+  const ASSEMBLY = 2001;
+  const MANAGER_OF_SOUTH = OTHER_MANAGER;
+  /** An application filed by `userId` from his own department. */
+  const filedBy = (userId: number): StepCase => {
+    const me = directoryOf(api.backend().registry.tables).people.find((p) => p.userId === userId)!;
+    return { applicant: userId, applicantDept: me.deptId };
+  };
+
+  it.each<[step: string, ways: StepWays, applicant: number, holders: number[]]>([
+    ['the department manager\'s confirmation', EXPENSE_STEPS.deptConfirm, SALE, [MANAGER]],
+    ['the department manager\'s confirmation', EXPENSE_STEPS.deptConfirm, SALE_2, [MANAGER_OF_SOUTH]],
+    // 部门经理 is 华东's only manager, and none is above it: the administrators.
+    ['the department manager\'s confirmation', EXPENSE_STEPS.deptConfirm, MANAGER, ADMINS],
+    // 总装车间 and 生产部 above it have no manager.
+    ['the department manager\'s confirmation', EXPENSE_STEPS.deptConfirm, ASSEMBLY, ADMINS],
+    ['cost accounting', EXPENSE_STEPS.costAccounting, SALE, [COST, DELAY_ADMIN_2]],
+    ['cost accounting', EXPENSE_STEPS.costAccounting, COST, [DELAY_ADMIN_2]],
+    ['the finance supervisor', EXPENSE_STEPS.financeSupervisor, SALE, [15, 1802]],
+    ['the marketing director', EXPENSE_STEPS.marketingDirector, SALE, [4, 603]],
+    ['the cashier', EXPENSE_STEPS.cashier, SALE, [16]],
+    ['the cashier', EXPENSE_STEPS.cashier, 16, ADMINS],
+    ['the countersign of a discount', FORM_STEPS.countersign, SALE, [FIN_DIRECTOR]],
+    ['the countersign of a discount', FORM_STEPS.countersign, FIN_DIRECTOR, ADMINS],
+    ['the first review', FORM_STEPS.firstReview, SALE, [FIRST]],
+    ['the first review', FORM_STEPS.firstReview, FIRST, ADMINS],
+    ['the final review', FORM_STEPS.finalReview, SALE, [FINAL]],
+    ['the final review', FORM_STEPS.finalReview, FINAL, ADMINS],
+    ['the discounts\' final review', FORM_STEPS.discountFinalReview, SALE, [FINAL]],
+    ['the reversal', FORM_STEPS.reversal, SALE, [FINAL]],
+    ['the discounts\' reversal', FORM_STEPS.discountReversal, FINAL, ADMINS],
+    ['the plan review', PLAN_STEPS.review, SALE, [12]],
+    ['the plan\'s give-back', PLAN_STEPS.giveBack, SALE, [12]],
+    ['the delay decision', DELAY_STEPS.decide, SALE, [DELAY_ADMIN, DELAY_ADMIN_2]],
+    ['the delay decision', DELAY_STEPS.decide, DELAY_ADMIN, [DELAY_ADMIN_2]],
+    ['calling in a countersigner', DELAY_STEPS.countersign, SALE, [ADMIN, DELAY_ADMIN, SUPERADMIN, DELAY_ADMIN_2]],
+    ['calling in a countersigner', DELAY_STEPS.countersign, ADMIN, [DELAY_ADMIN, SUPERADMIN, DELAY_ADMIN_2]],
+  ])('%s of %i\'s application: %j', (_step, ways, applicant, holders) => {
+    expect(stepHoldersOf(api.backend().registry.tables, ways, filedBy(applicant))).toEqual(holders);
+  });
+
+  /** A claim of `userId`'s, just filed. */
+  const claimOf = async (userId: number): Promise<number> => {
+    const created = await call(userId, 'POST', `${CLAIMS}/create`, { appId: null, description: '差旅', items: [{ dictType: '0', dictData: '0', expenseName: '住宿', price: 100, count: 1, attachList: [] }] });
+    expect(created.code).toBe(200);
+    return Number(created.data);
+  };
+  const confirm = (userId: number, id: number) => call(userId, 'POST', `${CLAIMS}/app`, { id, status: 1, signId: null, finalAppId: null, description: null });
+  const statusOf = async (id: number) => ((await call(ADMIN, 'GET', `${CLAIMS}/detail/${id}`)).data as Rec).status;
+
+  it('refuses a manager his own claim, which an administrator confirms', async () => {
+    const id = await claimOf(MANAGER);
+    expect(await confirm(MANAGER, id)).toEqual({ code: 500, msg: NOT_HOLDER });
+    expect(await statusOf(id)).toBe('0');
+    expect((await confirm(ADMIN, id)).code).toBe(200);
+    expect(await statusOf(id)).toBe('1');
+  });
+
+  it('has an administrator confirm a claim of a department without a manager up its line', async () => {
+    const id = await claimOf(ASSEMBLY);
+    expect((await confirm(MANAGER, id)).msg).toBe(NOT_HOLDER);
+    expect((await confirm(SUPERADMIN, id)).code).toBe(200);
+  });
+
+  it('leaves a claim whose department has its manager to him, not to the administrators', async () => {
+    const id = await claimOf(SALE);
+    expect(await confirm(ADMIN, id)).toEqual({ code: 500, msg: NOT_HOLDER });
+    expect((await confirm(MANAGER, id)).code).toBe(200);
+  });
+
+  it('offers each claim\'s step on its page to exactly its holders', () => {
+    const tables = api.backend().registry.tables;
+    const dir = directoryOf(tables);
+    const stepAt: Array<[string, StepWays]> = [
+      ['0', EXPENSE_STEPS.deptConfirm], ['1', EXPENSE_STEPS.costAccounting], ['2', EXPENSE_STEPS.financeSupervisor],
+      ['3', EXPENSE_STEPS.marketingDirector], ['5', EXPENSE_STEPS.cashier],
+    ];
+    for (const applicant of [SALE, SALE_2, MANAGER, ASSEMBLY, COST, 16, ADMIN]) {
+      const c = filedBy(applicant);
+      for (const [status, ways] of stepAt) {
+        const claim = { status, userId: applicant, deptId: c.applicantDept };
+        const offered = dir.people
+          .filter((p) => approvalButtons(approvalFlags(claim, { userId: p.userId, roles: p.roleKeys, userType: '00' }, dir)).flat().length > 0)
+          .map((p) => p.userId);
+        expect(offered, `status ${status} of ${applicant}'s claim`).toEqual(stepHoldersOf(tables, ways, c));
+      }
+    }
+  });
+
+  it('refuses a first reviewer the review of a form he filed, which an administrator takes', async () => {
+    const form = await formAt('0', FIRST);
+    expect(await send(reviewOf(form, '1'), FIRST)).toEqual({ code: 500, msg: NOT_HOLDER });
+    expect((await formOf(form.formId)).status).toBe('0');
+    expect((await send(reviewOf(form, '1'), ADMIN)).code).toBe(200);
+  });
+
+  it('leaves the review of a salesperson\'s form to its reviewer, not to the administrators', async () => {
+    const form = await formAt('0');
+    expect(await send(reviewOf(form, '1'), ADMIN)).toEqual({ code: 500, msg: NOT_HOLDER });
+    expect((await send(reviewOf(form, '1'), FIRST)).code).toBe(200);
+  });
+
+  it('refuses an administrator the countersigner of his own delay application, which the other administrator calls in', async () => {
+    const added = await call(ADMIN, 'POST', DELAYS, DELAY_BODY);
+    expect(added.code).toBe(200);
+    const own = { ...((await call(ADMIN, 'GET', `${DELAYS}/${String(added.data)}`)).data as Rec), status: '3', signId: '29', remark: '请会签' };
+    expect(await call(ADMIN, 'PUT', `${DELAYS}/updateStatus`, own)).toEqual({ code: 500, msg: NOT_HOLDER });
+    expect((await call(SUPERADMIN, 'PUT', `${DELAYS}/updateStatus`, own)).code).toBe(200);
+  });
+
+  it('refuses an approver a delay on a contract he reads only through another salesperson\'s application', async () => {
+    // Application 1 is 销售员's, on order 1: its approver reads the order through it.
+    expect((await call(DELAY_ADMIN, 'GET', '/project/order/orders/1')).code).toBe(200);
+    const before = (await call(ADMIN, 'GET', `${DELAYS}/list?`)).total;
+    expect(await call(DELAY_ADMIN, 'POST', DELAYS, DELAY_BODY)).toEqual({ code: 500, msg: '没有权限操作该数据' });
+    expect((await call(ADMIN, 'GET', `${DELAYS}/list?`)).total).toBe(before);
+  });
 });

@@ -1,18 +1,18 @@
 import type { Condition, Rec } from '../core/db.js';
 import { ok, refuse } from '../core/envelope.js';
-import { idOf, like, stampNew, type Ctx, type Registry, type ResourceSpec, type Tables } from '../core/registry.js';
+import { OUT_OF_SCOPE, idOf, like, stampNew, type Ctx, type PartsOf, type Registry, type ResourceSpec, type Tables } from '../core/registry.js';
 import { hasRole, type SessionUser } from '../core/auth.js';
+import type { StepWays } from '../../src/constant/stepHolders.js';
+import { claimCase, delayCase, EXPENSE_STEPS, FORM_STEPS, DELAY_STEPS, formCase } from '../../src/constant/statusSteps.js';
+import { NOT_HOLDER, requireStepHolder, stepHoldersOf } from './holders.js';
 import { nowText } from '../core/time.js';
 import { COLLECTION_FORMS, COLLECTION_PLANS, EXPENSE_ACCOUNTS, LOAN_DELAY_APPS } from '../seed/finance.js';
 import type { RecordRule } from '../core/recordRule.js';
-import {
-  CASHIERS, CLAIM_FINANCE_REVIEWERS, COST_ACCOUNTANTS, DELAY_DECIDERS, DEPT_MANAGERS, DISCOUNT_FINAL_REVIEWERS, DRAFT_RULES, FINANCE_SUPERVISORS,
-  FORM_COUNTERSIGNERS, FORM_FINAL_REVIEWERS, FORM_FIRST_REVIEWERS, MARKETING_DIRECTORS,
-} from '../../src/constant/actionRights.js';
+import { CLAIM_FINANCE_REVIEWERS, DELAY_DECIDERS, DEPT_MANAGERS, DRAFT_RULES } from '../../src/constant/actionRights.js';
 import { ORDER_NO_RIGHT, orderMoney, receivableOrders, worksReceivables } from './sale/index.js';
 import {
   LOG_DELETE, LOG_TYPES, LOG_UPDATE, NO_RIGHT, STATE_CHANGED, addStep, attachList, blank, bodyId, bodyList, bodyRec, clientOf, dayRange,
-  deptCondition, deptName, deptSubtree, fieldEq, fieldIn, idIn, isAdmin, list, logAccess, nick, num, pick, q, RECEIVABLE_ROLES, requireAnyRole, requireStaff,
+  deptCondition, deptName, deptSubtree, fieldEq, fieldIn, idIn, isAdmin, list, logAccess, nick, num, pick, q, RECEIVABLE_ROLES, requireStaff,
   round2, sameId, stamp, stepsOf, tableOf, text, userOf,
 } from './recordHelpers.js';
 
@@ -45,16 +45,16 @@ function receivables(ctx: Ctx): Condition[] {
 
 // ---- money forms ----
 
-/** Review moves of money forms: [from, to, roles by form type, step text]. */
-const FINAL_REVIEW = (t: string): readonly string[] => (t === '2' ? [...FORM_FINAL_REVIEWERS, ...DISCOUNT_FINAL_REVIEWERS] : FORM_FINAL_REVIEWERS);
-const FORM_REVIEWS: Array<[from: string, to: string, roles: (type: string) => readonly string[], steps: string]> = [
-  ['4', '0', () => FORM_COUNTERSIGNERS, '会签通过'],
-  ['4', '3', () => FORM_COUNTERSIGNERS, '会签退回'],
-  ['0', '1', () => FORM_FIRST_REVIEWERS, '初审通过'],
-  ['0', '3', () => FORM_FIRST_REVIEWERS, '初审退回'],
+/** Review moves of money forms: [from, to, the steps that take it by form type, step text]. */
+const FINAL_REVIEW = (t: string): StepWays[] => (t === '2' ? [FORM_STEPS.finalReview, FORM_STEPS.discountFinalReview] : [FORM_STEPS.finalReview]);
+const FORM_REVIEWS: Array<[from: string, to: string, steps: (type: string) => StepWays[], text: string]> = [
+  ['4', '0', () => [FORM_STEPS.countersign], '会签通过'],
+  ['4', '3', () => [FORM_STEPS.countersign], '会签退回'],
+  ['0', '1', () => [FORM_STEPS.firstReview], '初审通过'],
+  ['0', '3', () => [FORM_STEPS.firstReview], '初审退回'],
   ['1', '2', FINAL_REVIEW, '终审通过'],
   ['1', '3', FINAL_REVIEW, '终审退回'],
-  ['2', '3', (t) => (t === '2' ? DISCOUNT_FINAL_REVIEWERS : FORM_FINAL_REVIEWERS), '返审退回'],
+  ['2', '3', (t) => [t === '2' ? FORM_STEPS.discountReversal : FORM_STEPS.reversal], '返审退回'],
 ];
 
 const FORM_FIELDS = ['amount', 'payMode', 'amountType', 'amountComment', 'comment', 'amountDate', 'bankCharges', 'attachList'];
@@ -123,9 +123,10 @@ function reviewForm(old: Rec, patch: Rec, ctx: Ctx): Rec {
   const type = text(old.type);
   const from = text(old.status);
   const to = 'status' in patch ? text(patch.status) : from;
-  const mayTake = ([, , roles]: (typeof FORM_REVIEWS)[number]) => isAdmin(ctx.user) || hasRole(ctx.user, roles(type));
+  // Whoever filed the form never reviews it; the steps' holders are the rule's.
+  const mayTake = ([, , steps]: (typeof FORM_REVIEWS)[number]) => steps(type).some((ways) => stepHoldersOf(ctx.tables, ways, formCase(old)).includes(ctx.user.userId));
   const move = FORM_REVIEWS.find((m) => m[0] === from && m[1] === to && mayTake(m));
-  if (!move) refuse(FORM_REVIEWS.some((m) => m[1] === to && mayTake(m)) ? STATE_CHANGED : NO_RIGHT);
+  if (!move) refuse(FORM_REVIEWS.some((m) => m[1] === to && mayTake(m)) ? STATE_CHANGED : NOT_HOLDER);
   addStep(ctx.tables, 'collectionForm', old.formId, move[3], ctx.user, opinionOf(list(patch.approvalProcesses)[0]?.comment));
   logAccess(ctx.tables, ctx.user, LOG_TYPES.CollectionForm, old.formId, move[3], LOG_UPDATE);
   return {
@@ -205,19 +206,23 @@ function planLocked(tables: Tables, orderId: unknown): void {
 
 // ---- expense claims ----
 
-/** Approval moves of expense claims: [from, to, the step's roles, step text, opinion required]. */
-const EXPENSE_STEPS: Array<[string, string, readonly string[], string, boolean]> = [
-  ['0', '1', DEPT_MANAGERS, '部门经理确认', false],
-  ['0', '4', DEPT_MANAGERS, '部门经理退回', false],
-  ['1', '2', COST_ACCOUNTANTS, '成本会计审批通过', false],
-  ['1', '4', COST_ACCOUNTANTS, '成本会计审批驳回', true],
-  ['1', '3', COST_ACCOUNTANTS, '发起会签', true],
-  ['2', '5', FINANCE_SUPERVISORS, '财务主管审批通过', false],
-  ['2', '4', FINANCE_SUPERVISORS, '财务主管审批驳回', false],
-  ['3', '2', MARKETING_DIRECTORS, '营销总监会签通过', false],
-  ['3', '4', MARKETING_DIRECTORS, '营销总监审批驳回', false],
-  ['5', '6', CASHIERS, '付款完成', false],
+/** Approval moves of expense claims: [from, to, the step, step text, opinion required]. */
+const EXPENSE_MOVES: Array<[string, string, StepWays, string, boolean]> = [
+  ['0', '1', EXPENSE_STEPS.deptConfirm, '部门经理确认', false],
+  ['0', '4', EXPENSE_STEPS.deptConfirm, '部门经理退回', false],
+  ['1', '2', EXPENSE_STEPS.costAccounting, '成本会计审批通过', false],
+  ['1', '4', EXPENSE_STEPS.costAccounting, '成本会计审批驳回', true],
+  ['1', '3', EXPENSE_STEPS.costAccounting, '发起会签', true],
+  ['2', '5', EXPENSE_STEPS.financeSupervisor, '财务主管审批通过', false],
+  ['2', '4', EXPENSE_STEPS.financeSupervisor, '财务主管审批驳回', false],
+  ['3', '2', EXPENSE_STEPS.marketingDirector, '营销总监会签通过', false],
+  ['3', '4', EXPENSE_STEPS.marketingDirector, '营销总监审批驳回', false],
+  ['5', '6', EXPENSE_STEPS.cashier, '付款完成', false],
 ];
+
+/** Whether the user holds the department manager's step of the claim (which may be another department's, up the line). */
+const confirmsClaim = (tables: Tables, user: SessionUser, c: Rec): boolean =>
+  stepHoldersOf(tables, EXPENSE_STEPS.deptConfirm, claimCase(c)).includes(user.userId);
 
 function expenseItems(ctx: Ctx, raw: unknown): { items: Rec[]; amount: number } {
   const items = list(raw).map((i) => {
@@ -235,8 +240,9 @@ function expenseItems(ctx: Ctx, raw: unknown): { items: Rec[]; amount: number } 
   return { items, amount };
 }
 
-function mayReadClaim(user: SessionUser, c: Rec): boolean {
-  return sameId(c.userId, user.userId) || isAdmin(user) || hasRole(user, CLAIM_FINANCE_REVIEWERS) || (hasRole(user, DEPT_MANAGERS) && sameId(c.deptId, user.deptId));
+function mayReadClaim(tables: Tables, user: SessionUser, c: Rec): boolean {
+  return sameId(c.userId, user.userId) || isAdmin(user) || hasRole(user, CLAIM_FINANCE_REVIEWERS)
+    || (hasRole(user, DEPT_MANAGERS) && (sameId(c.deptId, user.deptId) || confirmsClaim(tables, user, c)));
 }
 
 // ---- payment delays ----
@@ -313,6 +319,8 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
   // A line is kept until its plan is reviewed, which the plan lock refuses with its own message.
   const planRule = moneyRule(() => true);
 
+  // An order's forms and plan lines are listed to those who read the order.
+  const ORDER_PARTS: PartsOf = { key: 'orderId', table: 'sale_order' };
   const forms: ResourceSpec = {
     table: 'finance_collection_form',
     idField: 'formId',
@@ -321,13 +329,14 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
     readOnly: ['orderNumber', 'client', 'operateBy', 'delFlag'],
     decorate: (f, ctx) => decorateForm(f, ctx.tables),
     lists: [
-      { path: '/project/finance/CollectionForm/list', filters: formListFilters(), scope: receivables },
-      { path: '/project/finance/CollectionForm/listAll', roles: RECEIVABLE_ROLES, filters: formListFilters(), scope: receivables },
+      { path: '/project/finance/CollectionForm/list', filters: formListFilters(), scope: receivables, partsOf: ORDER_PARTS },
+      { path: '/project/finance/CollectionForm/listAll', roles: RECEIVABLE_ROLES, filters: formListFilters(), scope: receivables, partsOf: ORDER_PARTS },
       {
         path: '/project/finance/CollectionForm/listAllPreferentialForm',
         roles: RECEIVABLE_ROLES,
         filters: formListFilters(() => [fieldEq('type', '2')]),
         scope: receivables,
+        partsOf: ORDER_PARTS,
       },
     ],
     beforeAdd: (rec, ctx) => {
@@ -365,7 +374,7 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
     get: false,
     seed: () => COLLECTION_PLANS,
     readOnly: ['amountPaid', 'amountRemaining', 'status', 'interest', 'remaining', 'paid', 'payTime', 'oiList', 'orderId'],
-    lists: [{ path: '/project/finance/CollectionPlan/list', filters: { exact: ['orderId', 'status'] }, orderBy: 'dueDate', asc: true, scope: receivables }],
+    lists: [{ path: '/project/finance/CollectionPlan/list', filters: { exact: ['orderId', 'status'] }, orderBy: 'dueDate', asc: true, scope: receivables, partsOf: ORDER_PARTS }],
     decorate: (p, ctx) => allocatePlans(ctx.tables, [p])[0],
     beforeUpdate: (old, patch, ctx) => {
       requireStaff(ctx.user);
@@ -486,7 +495,8 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
         path: '/project/finance/loanDelayApp/:id',
         handler: (ctx, t) => {
           const a = t.get(idOf(ctx.params.id));
-          if (!a || !mayReadDelay(ctx.user, a)) refuse('数据不存在');
+          if (!a) refuse('数据不存在');
+          if (!mayReadDelay(ctx.user, a)) refuse(OUT_OF_SCOPE);
           return ok(decorateDelay(a, ctx.tables));
         },
       },
@@ -503,10 +513,11 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
           const patch: Rec = { status: to };
           let steps: string;
           if ((to === '1' || to === '2') && ['0', '3'].includes(from)) {
-            // Administrators may call in a countersigner; the decision is the approvers' alone.
-            if (!hasRole(ctx.user, DELAY_DECIDERS)) refuse(NO_RIGHT);
+            // Administrators may call in a countersigner; the decision is the approvers' (theirs only where no one else decides).
+            requireStepHolder(ctx.tables, ctx.user, DELAY_STEPS.decide, delayCase(a));
             steps = to === '1' ? '审批通过' : '审批驳回';
           } else if (to === '3' && from === '0') {
+            requireStepHolder(ctx.tables, ctx.user, DELAY_STEPS.countersign, delayCase(a));
             const signer = userOf(ctx.tables, body.signId);
             if (!signer || !holdsAny(ctx.tables, signer, DELAY_DECIDERS)) refuse('请选择会签人');
             patch.signId = text(body.signId);
@@ -553,10 +564,14 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
             return out;
           },
         },
-        scope: (ctx) => {
+        scope: (ctx, t) => {
           if (isAdmin(ctx.user) || hasRole(ctx.user, CLAIM_FINANCE_REVIEWERS)) return [];
-          if (hasRole(ctx.user, DEPT_MANAGERS)) return [fieldEq('deptId', ctx.user.deptId ?? 'none')];
-          return [idIn([])];
+          if (!hasRole(ctx.user, DEPT_MANAGERS)) return [idIn([])];
+          // The department's own claims, and those of departments below it without a manager of their own.
+          const held = t.all().filter((c) => confirmsClaim(ctx.tables, ctx.user, c)).map((c) => Number(c.id));
+          const own = fieldEq('deptId', ctx.user.deptId ?? 'none');
+          const mine = idIn(held);
+          return [{ sql: `(${own.sql}) OR (${mine.sql})`, args: [...own.args, ...mine.args] }];
         },
       },
     ],
@@ -570,7 +585,8 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
         path: '/project/finance/expense/account/detail/:id',
         handler: (ctx, t) => {
           const c = t.get(idOf(ctx.params.id));
-          if (!c || !mayReadClaim(ctx.user, c)) refuse('数据不存在');
+          if (!c) refuse('数据不存在');
+          if (!mayReadClaim(ctx.tables, ctx.user, c)) refuse(OUT_OF_SCOPE);
           return ok(decorateClaim(c, ctx.tables));
         },
       },
@@ -626,11 +642,10 @@ export function registerFinance(reg: Registry, orderDef: ResourceSpec): void {
           const body = bodyRec(ctx.body);
           const c = t.get(bodyId(body.id));
           if (!c) refuse('数据不存在');
-          const move = EXPENSE_STEPS.find(([from, to]) => from === text(c.status) && to === text(body.status));
+          const move = EXPENSE_MOVES.find(([from, to]) => from === text(c.status) && to === text(body.status));
           if (!move) refuse(STATE_CHANGED);
-          const [, to, roles, steps, needsOpinion] = move;
-          requireAnyRole(ctx.user, [...roles]);
-          if (roles === DEPT_MANAGERS && !isAdmin(ctx.user) && !sameId(c.deptId, ctx.user.deptId)) refuse('只能审批本部门的报销单');
+          const [, to, step, steps, needsOpinion] = move;
+          requireStepHolder(ctx.tables, ctx.user, step, claimCase(c));
           reg.requireReach(claims, ctx, Number(c.id), 'write', NO_RIGHT);
           if (needsOpinion && text(body.description).trim() === '') refuse('请填写审批意见');
           t.update(Number(c.id), { status: to, ...stamp(ctx.user) });

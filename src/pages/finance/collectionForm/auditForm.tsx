@@ -19,6 +19,7 @@ import { MoneyFormRows } from './formParts';
 import {
   attachListToSend,
   code,
+  MONEY_FORM_STEPS,
   newMoneyForm,
   nextStatus,
   picturesOf,
@@ -28,6 +29,7 @@ import {
   type ShownReviewButton,
 } from './moneyForm';
 import { loadDicts } from '../shared/listStart';
+import { useStepDirectory } from '../../../utiles/stepHolders';
 import type { Dicts } from '../../../components/selection/useListStart';
 import '../../../components/pageFrame/pageFrame.css';
 
@@ -35,7 +37,7 @@ const REVIEW_DICTS = ['pay_mode', 'amount_type', 'return_form_type', 'preferenti
 
 /**
  * The review of one money form: the form read-only but for its finance date, and the steps
- * its status, type and the user's roles allow. Each step puts the whole form back with the next
+ * its status and type hand on that the user holds (never its filer). Each step puts the whole form back with the next
  * status and one opinion; the status moves only when the back end accepted it.
  */
 export function AuditFormPages() {
@@ -68,6 +70,8 @@ export function AuditFormPages() {
     },
   });
   const { form } = record;
+  // No step until its holders are in.
+  const dir = useStepDirectory(...MONEY_FORM_STEPS);
 
   /** Puts the form with a status and one opinion; the page's own status stays until it is accepted. */
   const putStep = (status: string, comment: string, success: string, onSuccess?: () => void) => {
@@ -104,7 +108,7 @@ export function AuditFormPages() {
     }
   };
 
-  const { upper, lower } = code(form.status) === '' ? { upper: [], lower: [] } : reviewButtons(form, Store.roles, Store.user.userType);
+  const { upper, lower } = code(form.status) === '' ? { upper: [], lower: [] } : reviewButtons(form, { userId: Store.user.userId, roles: Store.roles, userType: Store.user.userType }, dir);
   const buttonRow = (buttons: ShownReviewButton[]) =>
     buttons.length ? (
       <div className="lx-fi-actions">

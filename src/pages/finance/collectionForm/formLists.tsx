@@ -13,7 +13,8 @@ import { useOpeningInAlready } from '../../../components/selection/listOpening';
 import { FinanceList, useDrawerCaptions } from '../shared/financeList';
 import '../shared/finance.css';
 import './moneyForm.css';
-import { amountTypeFormat, dictLabel, formTypeFormat, numberFormat, roleButtons, type RoleButtons } from './moneyForm';
+import { amountTypeFormat, dictLabel, formTypeFormat, MONEY_FORM_STEPS, numberFormat, stepEntries, type StepEntries } from './moneyForm';
+import { useStepDirectory } from '../../../utiles/stepHolders';
 import type { Dicts } from '../../../components/selection/useListStart';
 import { openForResult } from '../../../components/listPage/openForResult';
 import { ToastUtil } from '../../../utiles/toastUtil';
@@ -28,7 +29,7 @@ const FIRST_CARDS = 3;
 export interface CardProps {
   row: Rec;
   dicts: Dicts;
-  /** The review entries the user's roles give, each opening the review page. */
+  /** The review entries of the steps the user holds on the form, each opening the review page. */
   buttons: string[];
   onPlan: () => void;
   onReview: () => void;
@@ -41,13 +42,13 @@ export interface MoneyFormListProps {
   /** The filter bar's menus before "更多", from the dictionaries. */
   menus: (dicts: Dicts) => FilterEntry[];
   dateTitle: string;
-  buttonTable: RoleButtons;
+  buttonTable: StepEntries;
   Card: (props: CardProps) => ReactNode;
 }
 
 /**
  * A cross-order list of money forms for the reviewers: filter bar, drawer (department, client,
- * date, review dates), the cards with "收款计划" and the review entries of the user's roles.
+ * date, review dates), the cards with "收款计划" and the review entries of the steps the user holds.
  */
 export function MoneyFormListPage({ title, opening, menus, dateTitle, buttonTable, Card }: MoneyFormListProps) {
   const captions = useDrawerCaptions({ dept: '', client: '', range: '' });
@@ -75,7 +76,9 @@ export function MoneyFormListPage({ title, opening, menus, dateTitle, buttonTabl
 
   useEffect(() => whenIdle(() => preloadPage(FormsDrawerRows)), []);
   const drawn = useFirstScreenFirst(list, FIRST_CARDS);
-  const buttons = roleButtons(buttonTable, Store.roles);
+  // No entry until the steps' holders are in.
+  const dir = useStepDirectory(...MONEY_FORM_STEPS);
+  const who = { userId: Store.user.userId, roles: Store.roles, userType: Store.user.userType };
   const open = (route: string) => void openForResult(route, () => reload());
 
   return (
@@ -89,7 +92,7 @@ export function MoneyFormListPage({ title, opening, menus, dateTitle, buttonTabl
         <Card
           row={row}
           dicts={dicts}
-          buttons={buttons}
+          buttons={stepEntries(buttonTable, row, who, dir)}
           onPlan={() => open(routeUrl('/collectionPlan', { id: text(row.orderId) }))}
           onReview={() => open(routeUrl('/auditForm', { formType: text(row.type), formId: text(row.formId) }))}
         />

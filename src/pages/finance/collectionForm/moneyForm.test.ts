@@ -10,7 +10,7 @@ import {
   numberFormat,
   picturesOf,
   reviewButtons,
-  roleButtons,
+  stepEntries,
   ALL_FORMS_BUTTONS,
   DISCOUNT_BUTTONS,
   validateMoneyForm,
@@ -19,6 +19,7 @@ import {
   worksReceivables,
 } from './moneyForm';
 import type { Dicts } from '../../../components/selection/useListStart';
+import type { Directory } from '../../../constant/stepHolders';
 
 const dicts: Dicts = {
   amount_type: [{ dictValue: '0', dictLabel: '货款' }],
@@ -127,6 +128,10 @@ describe('review buttons', () => {
   const END = ['collectionFormEndHandle'];
   const DISCOUNT_END = ['preferentialFormEndHandle'];
   const DIRECTOR = ['financeDirector'];
+  // The signed-in user 99 holds `roles`; the forms are filed by 2 unless said.
+  const as = (roles: string[], userType = '00') => ({ userId: 99, roles, userType });
+  const dirOf = (roles: string[], others: Directory['people'] = []): Directory => ({ people: [{ userId: 99, deptId: 105, roleKeys: roles }, ...others], parentOf: () => undefined });
+  const review = (form: Record<string, unknown>, roles: string[], userType?: string) => reviewButtons({ createById: 2, ...form }, as(roles, userType), dirOf(roles));
   it.each([
     ['4', '2', DIRECTOR, ['会签审核'], ['会签退回']],
     ['0', '0', FIRST, ['初审审核'], ['初审退回']],
@@ -143,19 +148,31 @@ describe('review buttons', () => {
     ['9', '0', END, [], []],
     ['0', '0', ['sale'], [], []],
   ])('status %s, type %s, roles %j: upper %j, lower %j', (status, type, roles, upper, lower) => {
-    const shown = reviewButtons({ status, type }, roles);
+    const shown = review({ status, type }, roles);
     expect(shown.upper.map((b) => b.text)).toEqual(upper);
     expect(shown.lower.map((b) => b.text)).toEqual(lower);
   });
 
   it('offers no step to a contact account, whatever its keys', () => {
-    expect(reviewButtons({ status: '0', type: '0' }, FIRST, '01')).toEqual({ upper: [], lower: [] });
+    expect(review({ status: '0', type: '0' }, FIRST, '01')).toEqual({ upper: [], lower: [] });
+  });
+
+  it.each<[string, Record<string, unknown>, string[], Directory['people'], string[]]>([
+    ['the first reviewer on a form he filed', { status: '0', type: '0', createById: 99 }, FIRST, [], []],
+    ['an administrator, the first reviewer having filed it', { status: '0', type: '0', createById: 10 }, ['admin'], [{ userId: 10, deptId: 105, roleKeys: FIRST }], ['初审审核']],
+    ['an administrator, another first reviewer there', { status: '0', type: '0', createById: 2 }, ['admin'], [{ userId: 10, deptId: 105, roleKeys: FIRST }], []],
+  ])('%s: upper %j', (_case, form, roles, others, upper) => {
+    expect(reviewButtons(form, as(roles), dirOf(roles, others)).upper.map((b) => b.text)).toEqual(upper);
+  });
+
+  it('offers no step while the holders are still loading', () => {
+    expect(reviewButtons({ status: '0', type: '0', createById: 2 }, as(FIRST), undefined)).toEqual({ upper: [], lower: [] });
   });
 
   it('approves with every button but the returns, "优惠返审" included', () => {
-    const { lower } = reviewButtons({ status: '2', type: '2' }, DISCOUNT_END);
+    const { lower } = review({ status: '2', type: '2' }, DISCOUNT_END);
     expect(lower).toEqual([{ text: '优惠返审', action: 'approve' }]);
-    expect(reviewButtons({ status: '0', type: '0' }, FIRST).lower[0].action).toBe('return');
+    expect(review({ status: '0', type: '0' }, FIRST).lower[0].action).toBe('return');
   });
 
   it.each([
@@ -175,8 +192,9 @@ describe('review buttons', () => {
     [ALL_FORMS_BUTTONS, ['sale'], []],
     [DISCOUNT_BUTTONS, DISCOUNT_END, ['终审', '优惠返审']],
     [DISCOUNT_BUTTONS, [...DIRECTOR, ...FIRST], ['会签', '初审']],
-  ])('list cards offer by role only: %#', (table, roles, shown) => {
-    expect(roleButtons(table, roles)).toEqual(shown);
+    [ALL_FORMS_BUTTONS, [...FIRST, ...END], [], 99],
+  ])('list cards offer the steps held on the form, whatever its status: %#', (table, roles, shown, filer = 2) => {
+    for (const status of ['0', '2', '3']) expect(stepEntries(table, { status, createById: filer }, as(roles), dirOf(roles))).toEqual(shown);
   });
 });
 

@@ -1,5 +1,7 @@
 import { num, records, text, type Rec } from '../../../utiles/display';
-import { type Asker, changesDraft, DISCOUNT_FINAL_REVIEWERS, DRAFT_RULES, FORM_COUNTERSIGNERS, FORM_FINAL_REVIEWERS, FORM_FIRST_REVIEWERS, RECEIVABLE_REVIEWERS } from '../../../constant/actionRights';
+import { type Asker, changesDraft, DRAFT_RULES, mayDoAs, RECEIVABLE_REVIEWERS } from '../../../constant/actionRights';
+import { holdsStep, type Directory, type StepWays } from '../../../constant/stepHolders';
+import { FORM_STEPS, formCase } from '../../../constant/statusSteps';
 import { Storage } from '../../../utiles/storage';
 import type { ErrorMap } from '../../../utiles/validate';
 import type { Dicts } from '../../../components/selection/useListStart';
@@ -176,43 +178,50 @@ interface ReviewButton {
   /** Form types it is offered on; all when absent. */
   types?: readonly string[];
   notTypes?: readonly string[];
-  /** The step's reviewers. */
-  roles: readonly string[];
+  /** The step it takes. */
+  step: StepWays;
   action: ReviewAction;
 }
 
-/** The review page's buttons, in their order: status × form type × the step's reviewers. */
+/** The review page's buttons, in their order: status × form type × the step's holders. */
 export const REVIEW_BUTTONS: readonly ReviewButton[] = [
-  { text: '会签审核', row: 'upper', status: '4', roles: FORM_COUNTERSIGNERS, action: 'approve' },
-  { text: '初审审核', row: 'upper', status: '0', roles: FORM_FIRST_REVIEWERS, action: 'approve' },
-  { text: '终审审核', row: 'upper', status: '1', roles: FORM_FINAL_REVIEWERS, action: 'approve' },
-  { text: '返审审核', row: 'upper', status: '2', notTypes: ['2'], roles: FORM_FINAL_REVIEWERS, action: 'approve' },
-  { text: '优惠终审审核', row: 'upper', status: '1', types: ['2'], roles: DISCOUNT_FINAL_REVIEWERS, action: 'approve' },
-  { text: '会签退回', row: 'lower', status: '4', roles: FORM_COUNTERSIGNERS, action: 'return' },
-  { text: '初审退回', row: 'lower', status: '0', roles: FORM_FIRST_REVIEWERS, action: 'return' },
-  { text: '终审退回', row: 'lower', status: '1', roles: FORM_FINAL_REVIEWERS, action: 'return' },
-  { text: '优惠终审退回', row: 'lower', status: '1', types: ['2'], roles: DISCOUNT_FINAL_REVIEWERS, action: 'return' },
+  { text: '会签审核', row: 'upper', status: '4', step: FORM_STEPS.countersign, action: 'approve' },
+  { text: '初审审核', row: 'upper', status: '0', step: FORM_STEPS.firstReview, action: 'approve' },
+  { text: '终审审核', row: 'upper', status: '1', step: FORM_STEPS.finalReview, action: 'approve' },
+  { text: '返审审核', row: 'upper', status: '2', notTypes: ['2'], step: FORM_STEPS.reversal, action: 'approve' },
+  { text: '优惠终审审核', row: 'upper', status: '1', types: ['2'], step: FORM_STEPS.discountFinalReview, action: 'approve' },
+  { text: '会签退回', row: 'lower', status: '4', step: FORM_STEPS.countersign, action: 'return' },
+  { text: '初审退回', row: 'lower', status: '0', step: FORM_STEPS.firstReview, action: 'return' },
+  { text: '终审退回', row: 'lower', status: '1', step: FORM_STEPS.finalReview, action: 'return' },
+  { text: '优惠终审退回', row: 'lower', status: '1', types: ['2'], step: FORM_STEPS.discountFinalReview, action: 'return' },
   // Stands with the returns but passes the reversal, like "返审审核".
-  { text: '优惠返审', row: 'lower', status: '2', types: ['2'], roles: DISCOUNT_FINAL_REVIEWERS, action: 'approve' },
+  { text: '优惠返审', row: 'lower', status: '2', types: ['2'], step: FORM_STEPS.discountReversal, action: 'approve' },
 ];
+
+/** Every review step of the money forms, for the pages' directory. */
+export const MONEY_FORM_STEPS: readonly StepWays[] = Object.values(FORM_STEPS);
+
+/** Whether `who` holds `step` of the form: never the one who filed it; nothing without the directory. */
+export const holdsFormStep = (step: StepWays, form: MoneyForm, who: Asker, dir: Directory | undefined): boolean =>
+  !!dir && holdsStep(step, formCase(form), dir, who.userId);
 
 export interface ShownReviewButton {
   text: string;
   action: ReviewAction;
 }
 
-/** The two button rows a form shows to a user holding `roles`; a review step is a save of the form. */
-export function reviewButtons(form: MoneyForm, roles: readonly string[], userType?: unknown): { upper: ShownReviewButton[]; lower: ShownReviewButton[] } {
+/** The two button rows a form shows to `who`: the steps he holds at its status; a review step is a save of the form. */
+export function reviewButtons(form: MoneyForm, who: Asker, dir: Directory | undefined): { upper: ShownReviewButton[]; lower: ShownReviewButton[] } {
   const status = code(form.status);
   const type = code(form.type);
-  const saves = Storage.mayDo('PUT /project/finance/CollectionForm', roles, userType);
+  const saves = mayDoAs('PUT /project/finance/CollectionForm', who);
   const shown = REVIEW_BUTTONS.filter(
     (b) =>
       saves &&
       b.status === status &&
       (!b.types || b.types.includes(type)) &&
       !b.notTypes?.includes(type) &&
-      Storage.checkRole(b.roles, roles),
+      holdsFormStep(b.step, form, who, dir),
   );
   const pick = (row: ReviewButton['row']) => shown.filter((b) => b.row === row).map(({ text, action }) => ({ text, action }));
   return { upper: pick('upper'), lower: pick('lower') };
@@ -232,22 +241,25 @@ export function reviewTitle(formType: string): string {
 
 // ---- cross-order lists ----
 
-/** The review entries of a list card: each shown to one step's reviewers, whatever the form's status. */
-export type RoleButtons = ReadonlyArray<readonly [text: string, roles: readonly string[]]>;
+/**
+ * The review entries of a list card: each shown to the holders of one step of the form, whatever
+ * its status (the review page offers what its status allows), so its filer never gets one.
+ */
+export type StepEntries = ReadonlyArray<readonly [text: string, step: StepWays]>;
 
-export const ALL_FORMS_BUTTONS: RoleButtons = [
-  ['收款返审', FORM_FINAL_REVIEWERS],
-  ['初审', FORM_FIRST_REVIEWERS],
-  ['终审', FORM_FINAL_REVIEWERS],
+export const ALL_FORMS_BUTTONS: StepEntries = [
+  ['收款返审', FORM_STEPS.reversal],
+  ['初审', FORM_STEPS.firstReview],
+  ['终审', FORM_STEPS.finalReview],
 ];
 
-export const DISCOUNT_BUTTONS: RoleButtons = [
-  ['会签', FORM_COUNTERSIGNERS],
-  ['初审', FORM_FIRST_REVIEWERS],
-  ['终审', DISCOUNT_FINAL_REVIEWERS],
-  ['优惠返审', DISCOUNT_FINAL_REVIEWERS],
+export const DISCOUNT_BUTTONS: StepEntries = [
+  ['会签', FORM_STEPS.countersign],
+  ['初审', FORM_STEPS.firstReview],
+  ['终审', FORM_STEPS.discountFinalReview],
+  ['优惠返审', FORM_STEPS.discountReversal],
 ];
 
-export function roleButtons(table: RoleButtons, roles: readonly string[]): string[] {
-  return table.filter(([, keys]) => Storage.checkRole(keys, roles)).map(([t]) => t);
+export function stepEntries(table: StepEntries, form: MoneyForm, who: Asker, dir: Directory | undefined): string[] {
+  return table.filter(([, step]) => holdsFormStep(step, form, who, dir)).map(([t]) => t);
 }

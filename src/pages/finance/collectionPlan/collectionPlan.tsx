@@ -20,7 +20,9 @@ import type { Dicts } from '../../../components/selection/useListStart';
 import { CardLine } from '../shared/cardLines';
 import '../shared/finance.css';
 import '../collectionForm/moneyForm.css';
-import { lineOpen, planButtons, planFormButtons, planQuestions, planSums } from './planRules';
+import { lineOpen, PLAN_PAGE_STEPS, planButtons, planFormButtons, planQuestions, planSums } from './planRules';
+import { useStepDirectory } from '../../../utiles/stepHolders';
+import type { Directory } from '../../../constant/stepHolders';
 import { openForResult } from '../../../components/listPage/openForResult';
 import '../../../components/pageFrame/pageFrame.css';
 
@@ -56,8 +58,8 @@ function PlanCard({ row, dicts, linesOpen, onEdit, onDelete }: { row: Rec; dicts
   );
 }
 
-function FormCard({ row, dicts, onReview }: { row: Rec; dicts: Dicts; onReview: () => void }) {
-  const { first, second } = planFormButtons(row, Store.roles);
+function FormCard({ row, dicts, dir, onReview }: { row: Rec; dicts: Dicts; dir: Directory | undefined; onReview: () => void }) {
+  const { first, second } = planFormButtons(row, { userId: Store.user.userId, roles: Store.roles, userType: Store.user.userType }, dir);
   const buttons = (list: string[]) =>
     list.length ? (
       <div className="lx-mf-buttons">
@@ -91,6 +93,8 @@ export function CollectionPlanPages() {
     blankOrder: { saleClient: { clientName: '' } },
   });
   const [tab, setTab] = useState('plans');
+  // The review buttons wait for the steps' holders.
+  const dir = useStepDirectory(...PLAN_PAGE_STEPS);
 
   /** A confirmed action: the dialog stays open on a refusal, so it can be tried again. */
   const ask = (content: string, run: () => Promise<ApiReply> | null, success: string, after: () => void) =>
@@ -137,7 +141,7 @@ export function CollectionPlanPages() {
     );
 
   const who = { userId: Store.user.userId, roles: Store.roles, userType: Store.user.userType };
-  const enabled = planButtons(order, who);
+  const enabled = planButtons(order, who, dir);
   const sums = planSums(plans.rows);
   const reloadPlans = () => plans.reload();
   const reloadForms = () => forms.reload();
@@ -200,6 +204,7 @@ export function CollectionPlanPages() {
             <FormCard
               row={row}
               dicts={dicts}
+              dir={dir}
               onReview={() => void openForResult(routeUrl('/auditForm', { formType: text(row.type), formId: text(row.formId) }), reloadForms)}
             />
           )}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { doubleText } from '../../../utiles/doubleText';
+import type { Directory } from '../../../constant/stepHolders';
 import { amountPayableError, firstLineError, lineOpen, newPlanLine, planButtons, planFormButtons, planQuestions, planSums } from './planRules';
 
 const APPROVER = ['collectionPlanApprove'];
@@ -21,6 +22,15 @@ describe('plan buttons', () => {
   const PLAN_APPROVER = user(12, APPROVER);
   const SALESMAN = user(2, ['sale']);
   const order = (planStatus: unknown, planApproveStatus: unknown) => ({ orderId: 1, saleManId: 2, createById: 2, planStatus, planApproveStatus });
+  const DIR: Directory = {
+    people: [
+      { userId: 1, deptId: 100, roleKeys: ['admin'] },
+      { userId: 2, deptId: 102, roleKeys: ['sale'] },
+      { userId: 10, deptId: 105, roleKeys: ['collectionFormFirstHandle'] },
+      { userId: 12, deptId: 105, roleKeys: APPROVER },
+    ],
+    parentOf: () => undefined,
+  };
   it.each<[string, Record<string, unknown>, ReturnType<typeof user>, Record<string, boolean>]>([
     ['not done', order('0', '0'), PLAN_APPROVER, { markDone: true, review: false, giveBack: false, lines: true, add: true }],
     ['done, not reviewed', order('1', '0'), PLAN_APPROVER, { markDone: false, review: true, giveBack: false, lines: true, add: true }],
@@ -33,8 +43,15 @@ describe('plan buttons', () => {
     // The back end keeps an order's plan to its own people and the receivables' reviewers.
     ['not done, another salesperson', order('0', '0'), user(20, ['sale']), { markDone: false, review: false, giveBack: false, lines: false, add: false }],
     ['not done, the marketing director', order('0', '0'), user(4, ['marketingDirector', 'approve']), { markDone: false, review: false, giveBack: false, lines: false, add: false }],
+    // No one reviews the plan of his own order.
+    ['done, the approver on his own order', { ...order('1', '0'), saleManId: 12 }, PLAN_APPROVER, { markDone: false, review: false, giveBack: false, lines: true, add: true }],
+    ['reviewed, the approver on his own order', { ...order('1', '1'), saleManId: 12 }, PLAN_APPROVER, { markDone: false, review: false, giveBack: false, lines: false, add: true }],
   ])('%s', (_case, o, who, enabled) => {
-    expect(planButtons(o, who)).toEqual(enabled);
+    expect(planButtons(o, who, DIR)).toEqual(enabled);
+  });
+
+  it('offers no review while the holders are still loading', () => {
+    expect(planButtons(order('1', '0'), PLAN_APPROVER, undefined)).toMatchObject({ review: false, giveBack: false });
   });
 
   it.each<[string, Record<string, unknown>, ReturnType<typeof user>, boolean]>([
@@ -43,11 +60,11 @@ describe('plan buttons', () => {
     ['the order\'s creator, not its filer', { planId: 1, createById: 2 }, user(22, ['AssemblyManager']), false],
   ])('a line is open to %s: %s', (_who, line, who, open) => {
     const o = { ...order('0', '0'), createById: 22 };
-    expect(lineOpen(planButtons(o, who), line, who)).toBe(open);
+    expect(lineOpen(planButtons(o, who, DIR), line, who)).toBe(open);
   });
 
   it('locks every line of a reviewed plan', () => {
-    expect(lineOpen(planButtons(order('1', '1'), SALESMAN), { planId: 1, createById: 2 }, SALESMAN)).toBe(false);
+    expect(lineOpen(planButtons(order('1', '1'), SALESMAN, DIR), { planId: 1, createById: 2 }, SALESMAN)).toBe(false);
   });
 
   it.each([
@@ -58,7 +75,10 @@ describe('plan buttons', () => {
     ['0', ['preferentialFormEndHandle'], [], []],
     ['1', ['financeDirector', 'collectionFormFirstHandle'], ['会签', '初审'], []],
   ])('a form of type %s shows %j to %j', (type, roles, first, second) => {
-    expect(planFormButtons({ type }, roles)).toEqual({ first, second });
+    const dir: Directory = { people: [{ userId: 99, deptId: 105, roleKeys: roles }], parentOf: () => undefined };
+    expect(planFormButtons({ type, createById: 2 }, user(99, roles), dir)).toEqual({ first, second });
+    // Its filer gets none of them.
+    expect(planFormButtons({ type, createById: 99 }, user(99, roles), dir)).toEqual({ first: [], second: [] });
   });
 
   it('names the contract and the line in its questions', () => {

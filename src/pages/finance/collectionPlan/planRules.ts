@@ -1,7 +1,9 @@
 import { num, text, type Rec } from '../../../utiles/display';
-import { type Asker, changesDraft, DISCOUNT_FINAL_REVIEWERS, DRAFT_RULES, FORM_COUNTERSIGNERS, FORM_FINAL_REVIEWERS, FORM_FIRST_REVIEWERS } from '../../../constant/actionRights';
+import { type Asker, changesDraft, DRAFT_RULES } from '../../../constant/actionRights';
+import { holdsStep, type Directory, type StepWays } from '../../../constant/stepHolders';
+import { FORM_STEPS, PLAN_STEPS, planCase } from '../../../constant/statusSteps';
 import { Storage } from '../../../utiles/storage';
-import { code, worksReceivables, } from '../collectionForm/moneyForm';
+import { code, holdsFormStep, MONEY_FORM_STEPS, worksReceivables } from '../collectionForm/moneyForm';
 
 /** The three sums of a plan, in line order, never rounded; a line without a figure adds 0. */
 export function planSums(rows: readonly Rec[]): { payable: number; paid: number; remaining: number } {
@@ -26,21 +28,25 @@ export interface PlanButtons {
   add: boolean;
 }
 
+/** The steps of the plan page: the plan's own and its money forms', for the page's directory. */
+export const PLAN_PAGE_STEPS: readonly StepWays[] = [...Object.values(PLAN_STEPS), ...MONEY_FORM_STEPS];
+
 /**
  * Which plan buttons are enabled for the order's plan fields and the user: the plan's marks and
- * lines are its order's people's (and the reviewers'), the review is the plan approvers'.
+ * lines are its order's people's (and the reviewers'), the review is its step's holders' (never
+ * the order's salesperson), none before the directory is in.
  */
-export function planButtons(order: Rec, who: Asker): PlanButtons {
+export function planButtons(order: Rec, who: Asker, dir: Directory | undefined): PlanButtons {
   const done = code(order.planStatus);
   const reviewed = code(order.planApproveStatus) === '1';
   const may = (key: 'PUT /project/order/orders/updatePlanApproveStatus' | 'PUT /project/order/orders/updatePlanStatus' | 'POST /project/finance/CollectionPlan/batchAdd') =>
     Storage.mayDo(key, who.roles, who.userType);
   const works = worksReceivables(order, who);
-  const approver = may('PUT /project/order/orders/updatePlanApproveStatus');
+  const holds = (step: StepWays) => may('PUT /project/order/orders/updatePlanApproveStatus') && !!dir && holdsStep(step, planCase(order), dir, who.userId);
   return {
     markDone: done !== '1' && works && may('PUT /project/order/orders/updatePlanStatus'),
-    review: done !== '0' && !reviewed && approver,
-    giveBack: done !== '0' && reviewed && approver,
+    review: done !== '0' && !reviewed && holds(PLAN_STEPS.review),
+    giveBack: done !== '0' && reviewed && holds(PLAN_STEPS.giveBack),
     lines: !reviewed && works,
     add: works && may('POST /project/finance/CollectionPlan/batchAdd'),
   };
@@ -52,17 +58,20 @@ export function lineOpen(buttons: PlanButtons, line: Rec, who: Asker): boolean {
     && Storage.mayDo('PUT /project/finance/CollectionPlan', who.roles, who.userType) && Storage.mayDo('DELETE /project/finance/CollectionPlan/:id', who.roles, who.userType);
 }
 
-/** The review buttons of a money form on the plan page: [text, row], chosen by role and form type only. */
-export function planFormButtons(form: Rec, roles: readonly string[]): { first: string[]; second: string[] } {
+/**
+ * The review entries of a money form on the plan page: [text, row], by form type and the steps
+ * of the form the user holds, whatever its status.
+ */
+export function planFormButtons(form: Rec, who: Asker, dir: Directory | undefined): { first: string[]; second: string[] } {
   const type = code(form.type);
-  const has = (keys: readonly string[]) => Storage.checkRole(keys, roles);
+  const holds = (step: StepWays) => holdsFormStep(step, form, who, dir);
   const table: Array<[string, 'first' | 'second', boolean]> = [
-    ['会签', 'first', has(FORM_COUNTERSIGNERS)],
-    ['初审', 'first', has(FORM_FIRST_REVIEWERS)],
-    ['收款终审', 'first', has(FORM_FINAL_REVIEWERS) && type !== '2'],
-    ['收款返审', 'second', has(FORM_FINAL_REVIEWERS) && type === '0'],
-    ['优惠终审', 'second', has(DISCOUNT_FINAL_REVIEWERS) && type === '2'],
-    ['优惠返审', 'second', has(DISCOUNT_FINAL_REVIEWERS) && type === '2'],
+    ['会签', 'first', holds(FORM_STEPS.countersign)],
+    ['初审', 'first', holds(FORM_STEPS.firstReview)],
+    ['收款终审', 'first', type !== '2' && holds(FORM_STEPS.finalReview)],
+    ['收款返审', 'second', type === '0' && holds(FORM_STEPS.reversal)],
+    ['优惠终审', 'second', type === '2' && holds(FORM_STEPS.discountFinalReview)],
+    ['优惠返审', 'second', type === '2' && holds(FORM_STEPS.discountReversal)],
   ];
   const pick = (row: 'first' | 'second') => table.filter(([, r, on]) => r === row && on).map(([t]) => t);
   return { first: pick('first'), second: pick('second') };

@@ -10,7 +10,8 @@ import { showRefusalOnce, useClosingSave } from '../../../components/closingSave
 import { OpinionDialog } from '../../../components/opinionDialog';
 import '../shared/finance.css';
 import { ClaimFormBody, useClaimForm } from './claimForm';
-import { APPROVAL_MOVES, approvalButtons, approvalFlags, newApprovalBody, type ApprovalButton } from './expenseApproval';
+import { useStepDirectory } from '../../../utiles/stepHolders';
+import { APPROVAL_MOVES, approvalButtons, approvalFlags, CLAIM_STEPS, newApprovalBody, type ApprovalButton, type ClaimSteps } from './expenseApproval';
 
 const TITLES: Record<string, string> = { new: '新建报销', edit: '修改报销', info: '查看报销' };
 const BLUE = '#2196F3';
@@ -18,8 +19,8 @@ const RED = '#E54D42';
 const RED_BUTTONS: ReadonlySet<ApprovalButton> = new Set(['退回', '审批驳回']);
 
 /**
- * An approver's page of one claim: the claim in two tabs and the buttons that the user's roles
- * and the claim's status allow. Each button posts the next status; the rows may be changed but
+ * An approver's page of one claim: the claim in two tabs and the buttons of the steps the user
+ * holds at the claim's status (none while the holders are still loading). Each button posts the next status; the rows may be changed but
  * nothing of them is sent.
  */
 export function AppExpenseAccountInfoPages() {
@@ -27,7 +28,8 @@ export function AppExpenseAccountInfoPages() {
   const type = params.type ?? '';
   const id = params.id;
   const [title, setTitle] = useState('');
-  const [rows, setRows] = useState<ApprovalButton[][]>([[], []]);
+  const [loaded, setLoaded] = useState<ClaimSteps | null>(null);
+  const dir = useStepDirectory(...CLAIM_STEPS);
   const [dialog, setDialog] = useState<ApprovalButton | null>(null);
   const body = useRef(newApprovalBody());
   const form = useClaimForm(Store.user.userId);
@@ -46,9 +48,9 @@ export function AppExpenseAccountInfoPages() {
       setTitle(TITLES[type]);
       if (type === 'new' || !id) return;
       try {
-        const loaded = await form.load(id);
-        if (!live || !loaded) return;
-        setRows(approvalButtons(approvalFlags(Store.roles, loaded.status, Store.user.userType), Store.user.deptId, loaded.deptId));
+        const claim = await form.load(id);
+        if (!live || !claim) return;
+        setLoaded(claim);
       } catch {
         // shown by the HTTP layer; no button without the claim
       }
@@ -92,6 +94,7 @@ export function AppExpenseAccountInfoPages() {
   };
 
   const dialogSpec = dialog ? APPROVAL_MOVES[dialog].dialog : undefined;
+  const rows = loaded ? approvalButtons(approvalFlags(loaded, { userId: Store.user.userId, roles: Store.roles, userType: Store.user.userType }, dir)) : [[], []];
 
   return (
     <DetailPage

@@ -1,10 +1,11 @@
 import { text } from '../../../utiles/display';
-import { CASHIERS, COST_ACCOUNTANTS, DEPT_MANAGERS, FINANCE_SUPERVISORS, MARKETING_DIRECTORS } from '../../../constant/actionRights';
-import { Storage } from '../../../utiles/storage';
+import { mayDoAs, type Asker } from '../../../constant/actionRights';
+import { holdsStep, type Directory, type StepWays } from '../../../constant/stepHolders';
+import { claimCase, EXPENSE_STEPS } from '../../../constant/statusSteps';
 
 export type ApprovalButton = '确认' | '退回' | '审批通过' | '审批驳回' | '会签' | '付款完成';
 
-/** Who may act on a claim: each flag is one role at its own status. */
+/** Who may act on a claim: each flag is one step at its own status. */
 export interface ApprovalFlags {
   departmentManager: boolean;
   costAccounting: boolean;
@@ -14,26 +15,32 @@ export interface ApprovalFlags {
   passOrReject: boolean;
 }
 
-/** Each step for its own reviewers; a step is the one approval route's. */
-export function approvalFlags(roles: readonly string[], status: unknown, userType?: unknown): ApprovalFlags {
-  const s = text(status);
-  const approves = Storage.mayDo('POST /project/finance/expense/account/app', roles, userType);
-  const has = (keys: readonly string[]) => approves && Storage.checkRole(keys, roles);
+/** The claim as the flags read it: its status, its claimant and his department. */
+export type ClaimSteps = Readonly<Record<string, unknown>>;
+
+/**
+ * Each step for its holders by the holder rule (never the claimant), at its own status; nothing
+ * without the directory. A step is the one approval route's, so its right comes first.
+ */
+export function approvalFlags(claim: ClaimSteps, who: Asker, dir: Directory | undefined): ApprovalFlags {
+  const s = text(claim.status);
+  const approves = mayDoAs('POST /project/finance/expense/account/app', who);
+  const holds = (step: StepWays) => approves && !!dir && holdsStep(step, claimCase(claim), dir, who.userId);
   const flags = {
-    departmentManager: has(DEPT_MANAGERS) && s === '0',
-    costAccounting: has(COST_ACCOUNTANTS) && s === '1',
-    financeSupervisor: has(FINANCE_SUPERVISORS) && s === '2',
-    marketingDirector: has(MARKETING_DIRECTORS) && s === '3',
-    cashier: has(CASHIERS) && s === '5',
+    departmentManager: s === '0' && holds(EXPENSE_STEPS.deptConfirm),
+    costAccounting: s === '1' && holds(EXPENSE_STEPS.costAccounting),
+    financeSupervisor: s === '2' && holds(EXPENSE_STEPS.financeSupervisor),
+    marketingDirector: s === '3' && holds(EXPENSE_STEPS.marketingDirector),
+    cashier: s === '5' && holds(EXPENSE_STEPS.cashier),
   };
   return { ...flags, passOrReject: flags.costAccounting || flags.financeSupervisor || flags.marketingDirector };
 }
 
-/** The two button rows: [button, shown when]. "确认"/"退回" also need the claim's own department. */
-const ROWS: ReadonlyArray<ReadonlyArray<[ApprovalButton, (f: ApprovalFlags, sameDept: boolean) => boolean]>> = [
+/** The two button rows: [button, shown when]. */
+const ROWS: ReadonlyArray<ReadonlyArray<[ApprovalButton, (f: ApprovalFlags) => boolean]>> = [
   [
-    ['确认', (f, same) => f.departmentManager && same],
-    ['退回', (f, same) => f.departmentManager && same],
+    ['确认', (f) => f.departmentManager],
+    ['退回', (f) => f.departmentManager],
     ['审批通过', (f) => f.passOrReject],
   ],
   [
@@ -43,10 +50,12 @@ const ROWS: ReadonlyArray<ReadonlyArray<[ApprovalButton, (f: ApprovalFlags, same
   ],
 ];
 
-export function approvalButtons(flags: ApprovalFlags, userDeptId: unknown, claimDeptId: unknown): ApprovalButton[][] {
-  const same = text(userDeptId) !== '' && text(userDeptId) === text(claimDeptId);
-  return ROWS.map((row) => row.filter(([, shown]) => shown(flags, same)).map(([b]) => b));
+export function approvalButtons(flags: ApprovalFlags): ApprovalButton[][] {
+  return ROWS.map((row) => row.filter(([, shown]) => shown(flags)).map(([b]) => b));
 }
+
+/** Every step of the claims, for the page's directory. */
+export const CLAIM_STEPS: readonly StepWays[] = Object.values(EXPENSE_STEPS);
 
 /** What a button sends and says. */
 export interface ApprovalMove {

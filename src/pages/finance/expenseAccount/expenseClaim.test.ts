@@ -3,7 +3,8 @@ import {
   currentFormat, emptyClaimErrors, loadedItem, monthRange, newClaim, newItem, noHandlers, rowError, totalOf, validateClaim, withLineTotal,
   type ExpenseItem,
 } from './expenseClaim';
-import { approvalButtons, approvalFlags, APPROVAL_MOVES } from './expenseApproval';
+import { approvalButtons, approvalFlags, APPROVAL_MOVES, type ApprovalButton } from './expenseApproval';
+import type { Directory, Person } from '../../../constant/stepHolders';
 
 const row = (patch: Partial<ExpenseItem>): ExpenseItem => withLineTotal({ ...newItem(), dictType: '0', dictData: '0', expenseName: '住宿', ...patch });
 
@@ -100,20 +101,40 @@ describe('claim lists', () => {
 });
 
 describe('claim approval buttons', () => {
-  it.each([
-    [['departmentManager'], '0', 102, 102, [['确认', '退回'], []]],
-    [['departmentManager'], '0', 103, 102, [[], []]],
-    [['departmentManager'], '1', 102, 102, [[], []]],
-    [['costAccounting'], '1', 105, 102, [['审批通过'], ['审批驳回', '会签']]],
-    [['costAccounting'], 1, 105, 102, [['审批通过'], ['审批驳回', '会签']]],
-    [['costAccounting', 'financeSupervisor'], '1', 105, 102, [['审批通过'], ['审批驳回', '会签']]],
-    [['costAccounting', 'financeSupervisor'], '2', 105, 102, [['审批通过'], ['审批驳回']]],
-    [['marketingDirector'], '3', 101, 102, [['审批通过'], ['审批驳回']]],
-    [['financialCashier'], '5', 105, 102, [[], ['付款完成']]],
-    [['admin', 'costAccounting', 'financeSupervisor', 'marketingDirector', 'financialCashier', 'departmentManager'], '4', 102, 102, [[], []]],
-    [['admin', 'costAccounting', 'financeSupervisor', 'marketingDirector', 'financialCashier', 'departmentManager'], '6', 102, 102, [[], []]],
-  ])('%j at %j (user dept %s, claim dept %s): %j', (roles, status, userDept, claimDept, rows) => {
-    expect(approvalButtons(approvalFlags(roles, status), userDept, claimDept)).toEqual(rows);
+  // The signed-in user is 99; the claim is 2's, filed from 102 (华东, under 101 营销中心).
+  const PARENTS: Record<number, number> = { 102: 101, 103: 101, 101: 100 };
+  const dirOf = (roles: string[], userDept: number, others: Person[] = []): Directory => ({
+    people: [{ userId: 99, deptId: userDept, roleKeys: roles }, ...others],
+    parentOf: (id) => PARENTS[id],
+  });
+  const ALL = ['admin', 'costAccounting', 'financeSupervisor', 'marketingDirector', 'financialCashier', 'departmentManager'];
+  const MANAGER_102: Person = { userId: 13, deptId: 102, roleKeys: ['departmentManager'] };
+
+  it.each<[string, string[], unknown, number, number, Person[], ApprovalButton[][]]>([
+    ['the manager of the claim\'s department', ['departmentManager'], '0', 102, 2, [], [['确认', '退回'], []]],
+    ['another store\'s manager', ['departmentManager'], '0', 103, 2, [], [[], []]],
+    ['the nearest manager up the line, the department having none', ['departmentManager'], '0', 101, 2, [], [['确认', '退回'], []]],
+    ['a manager above the department\'s own', ['departmentManager'], '0', 101, 2, [MANAGER_102], [[], []]],
+    ['the manager on his own claim', ['departmentManager'], '0', 102, 99, [], [[], []]],
+    ['an administrator, no manager up the line', ['admin'], '0', 100, 2, [], [['确认', '退回'], []]],
+    ['an administrator, the department having its manager', ['admin'], '0', 100, 2, [MANAGER_102], [[], []]],
+    ['the manager after his step', ['departmentManager'], '1', 102, 2, [], [[], []]],
+    ['cost accounting', ['costAccounting'], '1', 105, 2, [], [['审批通过'], ['审批驳回', '会签']]],
+    ['cost accounting, status as a number', ['costAccounting'], 1, 105, 2, [], [['审批通过'], ['审批驳回', '会签']]],
+    ['cost accounting on his own claim', ['costAccounting'], '1', 105, 99, [], [[], []]],
+    ['cost accounting and the supervisor at "1"', ['costAccounting', 'financeSupervisor'], '1', 105, 2, [], [['审批通过'], ['审批驳回', '会签']]],
+    ['cost accounting and the supervisor at "2"', ['costAccounting', 'financeSupervisor'], '2', 105, 2, [], [['审批通过'], ['审批驳回']]],
+    ['the marketing director', ['marketingDirector'], '3', 101, 2, [], [['审批通过'], ['审批驳回']]],
+    ['the cashier', ['financialCashier'], '5', 105, 2, [], [[], ['付款完成']]],
+    ['every role at "4"', ALL, '4', 102, 2, [], [[], []]],
+    ['every role at "6"', ALL, '6', 102, 2, [], [[], []]],
+  ])('%s (%j at %j): %j', (_who, roles, status, userDept, claimant, others, rows) => {
+    const claim = { status, userId: claimant, deptId: 102 };
+    expect(approvalButtons(approvalFlags(claim, { userId: 99, roles }, dirOf(roles, userDept, others)))).toEqual(rows);
+  });
+
+  it('offers nothing while the holders are still loading', () => {
+    expect(approvalButtons(approvalFlags({ status: '1', userId: 2, deptId: 102 }, { userId: 99, roles: ['costAccounting'] }, undefined))).toEqual([[], []]);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Directory, Person } from '../../../constant/stepHolders';
 import { DELAY_NOT_LATER, computeInterest, delayButtons, delayEditable, newDelayApp, statusFormat, validateDelayApp } from './delayApp';
 
 describe('computeInterest', () => {
@@ -68,18 +69,28 @@ describe('delay application rules', () => {
     expect(delayEditable(type, status)).toBe(saves);
   });
 
-  it.each([
-    ['edit', '0', ['expenseAppAdmin'], ['审批通过', '审批驳回', '会签']],
-    ['edit', 0, ['expenseAppAdmin'], ['审批通过', '审批驳回', '会签']],
-    ['edit', '3', ['expenseAppAdmin'], ['审批通过', '审批驳回']],
-    ['edit', '0', ['admin'], ['会签']],
-    ['edit', '3', ['superadmin'], []],
-    ['edit', '1', ['expenseAppAdmin'], []],
-    ['edit', '2', ['expenseAppAdmin'], []],
-    ['info', '0', ['expenseAppAdmin'], []],
-    ['edit', '0', ['sale'], []],
-  ])('%s at %j for %j: %j', (type, status, roles, buttons) => {
-    expect(delayButtons(type, status, roles)).toEqual(buttons);
+  // The signed-in user 99 holds `roles`; the application is salesperson 2's unless said; 17 is another approver.
+  const APPROVER_17 = { userId: 17, deptId: 105, roleKeys: ['expenseAppAdmin'] };
+  it.each<[string, unknown, string[], number, Person[], string[]]>([
+    ['edit', '0', ['expenseAppAdmin'], 2, [], ['审批通过', '审批驳回', '会签']],
+    ['edit', 0, ['expenseAppAdmin'], 2, [], ['审批通过', '审批驳回', '会签']],
+    ['edit', '3', ['expenseAppAdmin'], 2, [], ['审批通过', '审批驳回']],
+    ['edit', '0', ['admin'], 2, [APPROVER_17], ['会签']],
+    ['edit', '3', ['superadmin'], 2, [APPROVER_17], []],
+    ['edit', '1', ['expenseAppAdmin'], 2, [], []],
+    ['edit', '2', ['expenseAppAdmin'], 2, [], []],
+    ['info', '0', ['expenseAppAdmin'], 2, [], []],
+    ['edit', '0', ['sale'], 2, [APPROVER_17], []],
+    // No one decides his own application; where no other approver is left, an administrator does.
+    ['edit', '0', ['expenseAppAdmin'], 99, [APPROVER_17], []],
+    ['edit', '0', ['admin'], 17, [APPROVER_17], ['审批通过', '审批驳回', '会签']],
+  ])('%s at %j for %j, filed by %i: %j', (type, status, roles, applicant, others, buttons) => {
+    const dir: Directory = { people: [{ userId: 99, deptId: 105, roleKeys: roles }, ...others], parentOf: () => undefined };
+    expect(delayButtons(type, { status, saleManId: applicant }, { userId: 99, roles }, dir)).toEqual(buttons);
+  });
+
+  it('offers no step while the holders are still loading', () => {
+    expect(delayButtons('edit', { status: '0', saleManId: 2 }, { userId: 99, roles: ['expenseAppAdmin'] }, undefined)).toEqual([]);
   });
 
   it.each([['0', '待审批'], [3, '等待会签'], ['5', '']])('status %j reads %j', (status, label) => {

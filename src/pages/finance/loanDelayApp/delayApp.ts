@@ -1,5 +1,7 @@
 import { field, text } from '../../../utiles/display';
-import { DELAY_APPROVERS, DELAY_DECIDERS } from '../../../constant/actionRights';
+import { mayDoAs, type Asker } from '../../../constant/actionRights';
+import { holdsStep, type Directory, type StepWays } from '../../../constant/stepHolders';
+import { DELAY_STEPS, delayCase } from '../../../constant/statusSteps';
 import { Storage, type DictItem } from '../../../utiles/storage';
 
 /** A payment-delay application as the pages hold it; further keys travel back unchanged. */
@@ -162,16 +164,22 @@ export function delayEditable(type: string, status: unknown): boolean {
 
 export type DelayButton = '审批通过' | '审批驳回' | '会签';
 
-// The decision is the deciders' alone; administrators may call in a countersigner (the back end's rule).
-const BUTTONS: ReadonlyArray<[DelayButton, string[], readonly string[]]> = [
-  ['审批通过', ['0', '3'], DELAY_DECIDERS],
-  ['审批驳回', ['0', '3'], DELAY_DECIDERS],
-  ['会签', ['0'], DELAY_APPROVERS],
+// The decision is the approvers'; administrators may also call in a countersigner.
+const BUTTONS: ReadonlyArray<[DelayButton, string[], StepWays]> = [
+  ['审批通过', ['0', '3'], DELAY_STEPS.decide],
+  ['审批驳回', ['0', '3'], DELAY_STEPS.decide],
+  ['会签', ['0'], DELAY_STEPS.countersign],
 ];
 
-/** The approver's buttons: only when deciding ("edit"), by status and role. */
-export function delayButtons(type: string, status: unknown, roles: readonly string[], userType?: unknown): DelayButton[] {
-  if (type === 'info' || !Storage.mayDo('PUT /project/finance/loanDelayApp/updateStatus', roles, userType)) return [];
-  const s = text(status);
-  return BUTTONS.filter(([, statuses, keys]) => statuses.includes(s) && Storage.checkRole(keys, roles)).map(([b]) => b);
+/** Every step of the approver's page, for its directory. */
+export const DELAY_PAGE_STEPS: readonly StepWays[] = Object.values(DELAY_STEPS);
+
+/**
+ * The approver's buttons: only when deciding ("edit"), by status and the steps `who` holds on the
+ * application (never its applicant's own), none before the directory is in.
+ */
+export function delayButtons(type: string, app: DelayApp, who: Asker, dir: Directory | undefined): DelayButton[] {
+  if (type === 'info' || !dir || !mayDoAs('PUT /project/finance/loanDelayApp/updateStatus', who)) return [];
+  const s = text(app.status);
+  return BUTTONS.filter(([, statuses, step]) => statuses.includes(s) && holdsStep(step, delayCase(app), dir, who.userId)).map(([b]) => b);
 }

@@ -13,7 +13,8 @@ import { DetailPage } from '../shared/detailTabs';
 import { showRefusalOnce, useClosingSave } from '../../../components/closingSave/useClosingSave';
 import { OpinionDialog } from '../../../components/opinionDialog';
 import '../shared/finance.css';
-import { delayButtons, type DelayButton } from './delayApp';
+import { DELAY_PAGE_STEPS, delayButtons, type DelayButton } from './delayApp';
+import { useStepDirectory } from '../../../utiles/stepHolders';
 import { DelayFormBody, useDelayForm } from './delayForm';
 
 const TITLES: Record<string, string> = { edit: '审核延期申请', info: '查看延期申请' };
@@ -37,6 +38,8 @@ export function LoanDelayAppApproveInfoPages() {
   const [deciding, setDeciding] = useState<'审批通过' | '审批驳回' | null>(null);
   const [signOpen, setSignOpen] = useState(false);
   const [signOpinion, setSignOpinion] = useState('');
+  // No step until its holders are in.
+  const dir = useStepDirectory(...DELAY_PAGE_STEPS);
   const form = useDelayForm({ templateStatus: null, id: known && id ? id : null });
   const { save: send } = useClosingSave({ onRefusal: showRefusalOnce });
   useBackHandler(signOpen, () => setSignOpen(false));
@@ -82,7 +85,7 @@ export function LoanDelayAppApproveInfoPages() {
     void decide('3', signOpinion, '会签成功', () => setSignOpen(false));
   };
 
-  const buttons = delayButtons(type, form.app.status, Store.roles, Store.user.userType);
+  const buttons = delayButtons(type, form.app, { userId: Store.user.userId, roles: Store.roles, userType: Store.user.userType }, dir);
 
   return (
     <DetailPage
