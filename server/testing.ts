@@ -2,6 +2,7 @@ import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 import { afterAll, beforeAll, expect } from 'vitest';
 import { buildApp, type DevBackend } from './app.js';
 import type { ServerConfig } from './core/config.js';
+import type { Asker } from '../src/constant/actionRights.js';
 
 /** A dev back end with a fresh in-memory database, for tests that use `app.inject`. */
 export async function testBackend(settings: Partial<ServerConfig> & { onStatement?: (sql: string) => void } = {}): Promise<DevBackend & { tokenFor(userId: number): string }> {
@@ -56,7 +57,13 @@ export function sharedTestBackend(settings: Partial<ServerConfig> = {}) {
   };
   const call = (user: number | string | null, method: Method, path: string, payload?: unknown) => callAs(backend(), user, method, path, payload);
   const inject = (options: InjectOptions | string): Promise<LightMyRequestResponse> => backend().app.inject(options);
-  return { backend, call, inject };
+  /** The user as the pages see him: his id, role keys and user type from his own session. */
+  const askerOf = async (userId: number): Promise<Asker> => {
+    const info = await call(userId, 'GET', '/system/system/user/getInfo');
+    const user = info.user as { userId: number; userType: string };
+    return { userId: user.userId, roles: info.roles as string[], userType: user.userType };
+  };
+  return { backend, call, inject, askerOf };
 }
 
 /** How a read answers: a page of rows with a total, a non-empty list in `data` without a total, or a record in `data`. */

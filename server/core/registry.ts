@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type Database from 'better-sqlite3';
-import { assertPath, fieldIs, fieldText, RecordTable, withFields, type Condition, type Rec } from './db.js';
+import { assertPath, RecordTable, withFields, type Condition, type Rec } from './db.js';
 import { ok, page, refuse, Refusal, type Reply } from './envelope.js';
+import { buildConditions, pageOf, type FilterSpec } from './listFilters.js';
 import type { ParsedQuery } from './query.js';
 import { hasRole, type SessionUser } from './auth.js';
 import { nowText } from './time.js';
@@ -21,17 +22,22 @@ export interface Ctx {
 
 export type Tables = Map<string, RecordTable>;
 
-export interface FilterSpec {
-  /** Query keys compared as text with the record field of the same name (or the mapped field). */
-  exact?: Array<string | [key: string, field: string]>;
-  /** Query keys matched as a substring. */
-  contains?: Array<string | [key: string, field: string]>;
-  /** Date ranges from the nested `params` map: begin key, end key, record field. */
-  ranges?: Array<[begin: string, end: string, field: string]>;
-  /** Query keys to leave alone (the generic equality filter skips them). */
-  ignore?: string[];
-  /** Extra conditions built by hand (bound parameters only). */
-  custom?: (ctx: Ctx, t: RecordTable) => Condition[];
+export { buildConditions, like, likePattern, pageOf, type FilterSpec } from './listFilters.js';
+
+/**
+ * The record whose parts a route lists (an order's lines, an item's shipped machines, an
+ * application's items, a machine's locations), named by a query key or a path parameter. The
+ * route answers only for a record the caller reads by id, and refuses one he does not in a read
+ * by id's words; a list without a scope of its own shows, when the key is absent, the parts of
+ * the records the caller reads.
+ */
+export interface PartsOf {
+  /** The query key, or the path parameter, that names the record. */
+  key: string;
+  /** The table of the record named there. */
+  table: string;
+  /** The listed records' field that names it (the key when absent). */
+  field?: string;
 }
 
 export interface ListSpec {
@@ -52,6 +58,8 @@ export interface ListSpec {
    * offers them as choices (an approver's delay contracts). What the user reaches for writing stays the scope's.
    */
   readThrough?: boolean;
+  /** The record whose parts the list shows, when it lists one record's parts. */
+  partsOf?: PartsOf;
 }
 
 export interface ActionSpec {
@@ -68,6 +76,8 @@ export interface ActionSpec {
   customer?: Access['customer'];
   /** Takes a JSON text as its body (other routes refuse a body that is not an object or list). */
   textBody?: boolean;
+  /** The record whose parts a read lists (or whose part it reads), when it answers for one record. */
+  partsOf?: PartsOf;
   /** Synchronous: a write route's handler runs inside the request's one transaction. */
   handler: (ctx: Ctx, t: RecordTable) => Reply;
 }
@@ -96,9 +106,18 @@ export interface ResourceSpec {
    */
   recordScope?: false | ((ctx: Ctx, t: RecordTable) => Condition[]);
   /**
+   * The resource's own read rule, for records that no list condition can say who reads (a leave
+   * is read by its reviewers, in none of the lists): refuses a record the caller may not read.
+   * Every reach by id asks it first (the base routes, `requireReach`, the parts of such a record),
+   * so a write on a record its caller does not read is refused before its state is told.
+   */
+  requireRead?: (rec: Rec, ctx: Ctx) => void;
+  /**
    * Fields of a new or changed record that name a record of another resource (field → that
    * resource's table): the base add and update refuse a record named there that the caller does
-   * not reach as its own lists would show it, so that naming a record is never a way to reach it.
+   * not reach as his own lists would show it (a record he reads only through another's, by
+   * `readThrough`, is not his to name unless the link is open to naming), so that naming a
+   * record is never a way to reach it.
    * Hand-written writes check them through `Registry.requireNamed`.
    */
   names?: Readonly<Record<string, string>>;
@@ -121,117 +140,7 @@ export interface ResourceSpec {
   seed?: (tables: Tables) => Rec[];
 }
 
-const PAGING_KEYS = new Set(['pageNum', 'pageSize', 'orderByColumn', 'isAsc', 'params', 'reasonable']);
-const SAFE_KEY = /^[A-Za-z_][A-Za-z0-9_]*$/;
-const NAME_LIKE = /(name|Name|title|Title|Code|code|No|Number|remark|comment|content)$/;
 const SERVER_FIELDS = ['createBy', 'createById', 'createTime', 'updateBy', 'updateTime'];
-
-/** Text comparison of a JSON field with bound path and value. */
-function eq(t: RecordTable, field: string, value: string): Condition {
-  if (value === 'null') return { sql: '0', args: [] };
-  if (field === t.idField) return { sql: 'CAST(id AS TEXT) = ?', args: [value] };
-  return fieldIs(field, value);
-}
-
-/** Longest "contains" text a filter takes; the database refuses patterns far beyond any typed one. */
-const MAX_LIKE = 500;
-
-/**
- * A LIKE pattern that matches `value` literally (for `LIKE ? ESCAPE '\\'`): `%` and `_` typed by the
- * user are text, not wildcards. `before` and `after` are the wildcards around it.
- */
-export function likePattern(value: string, field: string, before = '%', after = '%'): string {
-  if (value.length > MAX_LIKE) refuse(`查询条件过长: ${field}`);
-  return `${before}${value.replace(/[\\%_]/g, (c) => `\\${c}`)}${after}`;
-}
-
-/** Records whose field contains the text. */
-export function like(field: string, value: string): Condition {
-  return { sql: `${fieldText(field)} LIKE ? ESCAPE '\\'`, args: [likePattern(value, field)] };
-}
-
-/**
- * A "contains" filter on a list: its matches are found by a scan, which a declared index keeps to
- * short texts (no JSON parsed per row); the list counts and pages them in that one scan.
- */
-function contains(field: string, value: string): Condition {
-  return { ...like(field, value), scan: true };
-}
-
-function keyField(entry: string | [string, string]): [string, string] {
-  return typeof entry === 'string' ? [entry, entry] : entry;
-}
-
-/** Field a `params[beginX]`/`params[endX]` pair filters on when no range is declared. */
-function rangeField(suffix: string): string {
-  if (suffix === 'Time') return 'createTime';
-  return suffix.charAt(0).toLowerCase() + suffix.slice(1);
-}
-
-export function buildConditions(ctx: Ctx, t: RecordTable, def: FilterSpec = {}): Condition[] {
-  const q = ctx.q;
-  const out: Condition[] = [];
-  const handled = new Set<string>(def.ignore ?? []);
-  for (const e of def.exact ?? []) {
-    const [key, field] = keyField(e);
-    handled.add(key);
-    const v = q[key];
-    if (typeof v === 'string' && v !== '') out.push(eq(t, field, v));
-  }
-  for (const e of def.contains ?? []) {
-    const [key, field] = keyField(e);
-    handled.add(key);
-    const v = q[key];
-    if (typeof v === 'string' && v !== '') out.push(v === 'null' ? { sql: '0', args: [] } : contains(field, v));
-  }
-  // Any other key naming a record field filters by equality (substring for name-like keys);
-  // records without that field are not filtered by it.
-  for (const [key, v] of Object.entries(q)) {
-    if (handled.has(key) || PAGING_KEYS.has(key) || typeof v !== 'string' || v === '' || !SAFE_KEY.test(key)) continue;
-    const cond = NAME_LIKE.test(key) && v !== 'null' ? contains(key, v) : eq(t, key, v);
-    if (key === t.idField) out.push(cond);
-    else out.push({ sql: `json_type(data, ?) IS NULL OR (${cond.sql})`, args: [`$.${key}`, ...cond.args] });
-  }
-  const nested = q.params;
-  const ranges = def.ranges ?? [];
-  if (nested && typeof nested === 'object') {
-    const declared = new Set(ranges.flatMap(([b, e]) => [b, e]));
-    const pairs: Array<[string, string, string]> = [...ranges];
-    for (const k of Object.keys(nested)) {
-      if (declared.has(k) || !k.startsWith('begin')) continue;
-      const suffix = k.slice('begin'.length);
-      if (SAFE_KEY.test(suffix)) pairs.push([k, `end${suffix}`, rangeField(suffix)]);
-    }
-    for (const [bk, ek, field] of pairs) {
-      const b = nested[bk];
-      const e = nested[ek];
-      if (b) out.push({ sql: `json_extract(data, '$.${assertPath(field)}') >= ?`, args: [b] });
-      if (e) out.push({ sql: `json_extract(data, '$.${assertPath(field)}') <= ?`, args: [e.length <= 10 ? `${e} 23:59:59` : e] });
-    }
-  }
-  if (def.custom) out.push(...def.custom(ctx, t));
-  return out;
-}
-
-/** Largest page or page number a list takes (beyond it the database cannot count rows). */
-const MAX_PAGE = 1_000_000;
-
-/** A paging number of the query: undefined when absent or empty, a refusal when not a whole number in range. */
-function pagingNumber(q: ParsedQuery, key: 'pageNum' | 'pageSize'): number | undefined {
-  const raw = q[key];
-  if (raw === undefined || raw === '') return undefined;
-  const n = Number(raw);
-  if (typeof raw !== 'string' || !/^-?\d+$/.test(raw.trim()) || Math.abs(n) > MAX_PAGE) refuse(`参数类型错误: ${key}`);
-  return n;
-}
-
-export function pageOf(ctx: Ctx, t: RecordTable, where: Condition[], opts: { orderBy?: string; asc?: boolean } = {}) {
-  const size = pagingNumber(ctx.q, 'pageSize');
-  const num = Math.max(1, pagingNumber(ctx.q, 'pageNum') ?? 1);
-  // A list asked without a page size gets every match.
-  if (size === undefined || size <= 0) return t.list({ where, ...opts });
-  return t.list({ where, ...opts, limit: size, offset: (num - 1) * size });
-}
 
 /** Parses a path id; anything but a positive integer is refused as missing data. */
 export function idOf(raw: unknown): number {
@@ -255,12 +164,18 @@ export const OUT_OF_SCOPE = '没有权限查看该数据';
 export const NO_CHANGE_RIGHT = '没有权限修改该数据';
 /** The same refusal for a removal. */
 export const NO_REMOVE_RIGHT = '没有权限删除该数据';
+/** The same refusal for a new or changed record naming such a record. */
+export const NO_NAMING_RIGHT = '没有权限操作该数据';
+
+/** What a reach by id is for: reading, changing, removing the record, or naming it in another. */
+export type ReachUse = 'read' | 'write' | 'remove' | 'name';
+const REFUSALS: Record<ReachUse, string> = { read: OUT_OF_SCOPE, write: NO_CHANGE_RIGHT, remove: NO_REMOVE_RIGHT, name: NO_NAMING_RIGHT };
 
 /**
  * Conditions of the records a user reaches by id on a resource's base routes; undefined when
  * they reach every record.
  */
-function recordConditions(def: ResourceSpec, t: RecordTable, ctx: Ctx): Condition[] | undefined {
+function recordConditions(def: ResourceSpec, t: RecordTable, ctx: Ctx, scopeOf: (l: ListSpec) => ListSpec['scope']): Condition[] | undefined {
   if (def.recordScope === false) return undefined;
   if (def.recordScope) return def.recordScope(ctx, t);
   // A record is reached through the lists the user may open: those open to them, whose roles they hold.
@@ -269,9 +184,10 @@ function recordConditions(def: ResourceSpec, t: RecordTable, ctx: Ctx): Conditio
   if (!lists.length) return (def.lists ?? []).length && !isCustomerContact(ctx.user) ? [{ sql: '0', args: [] }] : undefined;
   const shown: Condition[][] = [];
   for (const l of lists) {
-    if (!l.scope) return undefined;
+    const scope = scopeOf(l);
+    if (!scope) return undefined;
     try {
-      shown.push(l.scope(ctx, t));
+      shown.push(scope(ctx, t));
     } catch (e) {
       // A list the user may not open shows them nothing.
       if (e instanceof Refusal) continue;
@@ -288,8 +204,21 @@ function recordConditions(def: ResourceSpec, t: RecordTable, ctx: Ctx): Conditio
 interface ReadLink {
   from: ResourceSpec;
   field: string;
+  /** A record filed from such a record may name it too (a service filed from a machine names its client). */
+  names?: boolean;
 }
 
+
+/** Whether `check` refuses (a refusal is an answer here, any other fault is not). */
+function refuses(check: () => void): boolean {
+  try {
+    check();
+    return false;
+  } catch (e) {
+    if (e instanceof Refusal) return true;
+    throw e;
+  }
+}
 
 /** The conditions as one: all of them hold. */
 function allOf(conds: Condition[]): Condition {
@@ -362,6 +291,8 @@ type Route = Access & {
   textBody?: boolean;
   /** The table of the resource that declared it, when one did. */
   table?: string;
+  /** The record whose parts the route lists (checked before its handler). */
+  partsOf?: PartsOf;
   handler: (ctx: Ctx) => Reply;
 };
 
@@ -428,32 +359,37 @@ export class Registry {
   /**
    * Opens for reading by id the records of `table` that a record of `from` the user reaches names
    * in `field`: the page of such a record shows them (a payment-delay application's contract, for
-   * its approver). Writes stay with the resource's own scope.
+   * its approver). Writes stay with the resource's own scope, and so does naming such a record in
+   * a new or changed one, unless `names` says that what is filed from a record of `from` takes
+   * the record it names (a service filed from a machine's page takes the machine's client).
    */
-  readThrough(table: string, from: ResourceSpec, field: string): void {
+  readThrough(table: string, from: ResourceSpec, field: string, opts: { names?: boolean } = {}): void {
     assertPath(field);
-    this.readLinks.set(table, [...(this.readLinks.get(table) ?? []), { from, field }]);
+    this.readLinks.set(table, [...(this.readLinks.get(table) ?? []), { from, field, names: opts.names }]);
   }
 
   /**
    * Conditions of the records of `def` a user reaches by id (for reading also those opened by
-   * `readThrough`); undefined when they reach every record.
+   * `readThrough`, for naming those its links open to naming); undefined when they reach every record.
    */
-  reachOf(def: ResourceSpec, ctx: Ctx, use: 'read' | 'write', seen: ReadonlySet<ResourceSpec> = new Set()): Condition[] | undefined {
-    const own = recordConditions(def, this.table(def.table, def.idField), ctx);
+  reachOf(def: ResourceSpec, ctx: Ctx, use: 'read' | 'write' | 'name', seen: ReadonlySet<ResourceSpec> = new Set()): Condition[] | undefined {
+    const own = recordConditions(def, this.table(def.table, def.idField), ctx, (l) => this.scopeOf(l));
     if (!own || !own.length) return undefined;
-    return use === 'read' ? this.orReadThrough(def, ctx, own, seen) : own;
+    return use === 'write' ? own : this.orReadThrough(def, ctx, own, seen, use);
   }
 
-  /** The records of `def` that `own` selects, and those named by the records the user reads through them (`readThrough`). */
-  private orReadThrough(def: ResourceSpec, ctx: Ctx, own: Condition[], seen: ReadonlySet<ResourceSpec> = new Set()): Condition[] {
+  /**
+   * The records of `def` that `own` selects, and those named by the records the user reaches
+   * through them (`readThrough`): for naming, only through the links open to naming.
+   */
+  private orReadThrough(def: ResourceSpec, ctx: Ctx, own: Condition[], seen: ReadonlySet<ResourceSpec> = new Set(), use: 'read' | 'name' = 'read'): Condition[] {
     // A contact reads nothing through a resource closed to them.
     const open = (from: ResourceSpec) => !isCustomerContact(ctx.user) || (from.lists ?? []).some((l) => l.customer) || !!from.customer;
-    const links = !seen.has(def) ? (this.readLinks.get(def.table) ?? []).filter((l) => open(l.from)) : [];
+    const links = !seen.has(def) ? (this.readLinks.get(def.table) ?? []).filter((l) => open(l.from) && (use === 'read' || l.names)) : [];
     if (!own.length || !links.length) return own;
     const alternatives = [allOf(own)];
     for (const l of links) {
-      const where = this.reachOf(l.from, ctx, 'read', new Set([...seen, def]));
+      const where = this.reachOf(l.from, ctx, use, new Set([...seen, def]));
       const named = `SELECT CAST(json_extract(data, '$.${l.field}') AS INTEGER) FROM "${l.from.table}"`;
       if (!where) alternatives.push({ sql: `id IN (${named})`, args: [] });
       else {
@@ -477,16 +413,55 @@ export class Registry {
 
   /**
    * Refuses a record of `def` outside what the user reaches by id: what their lists would not
-   * show. A read is told so in a read's words, a change or a removal in a write's.
+   * show, or what the resource's own read rule refuses. A read is told so in a read's words, a
+   * change, a removal or a naming in a write's. A naming reaches what the caller's own lists
+   * show: a record he reads only through another's (`readThrough`) is not his to name, unless
+   * the link is open to naming.
    */
-  requireReach(def: ResourceSpec, ctx: Ctx, id: number, use: 'read' | 'write' | 'remove', msg?: string): void {
-    msg ??= use === 'read' ? OUT_OF_SCOPE : use === 'write' ? NO_CHANGE_RIGHT : NO_REMOVE_RIGHT;
-    const where = this.reachOf(def, ctx, use === 'read' ? 'read' : 'write');
-    if (where && !this.table(def.table, def.idField).list({ where: [{ sql: 'id = ?', args: [id] }, ...where], limit: 1 }).rows.length) refuse(msg);
+  requireReach(def: ResourceSpec, ctx: Ctx, id: number, use: ReachUse, msg = REFUSALS[use]): void {
+    const t = this.table(def.table, def.idField);
+    const rec = def.requireRead ? t.get(id) : undefined;
+    if (rec && refuses(() => def.requireRead!(rec, ctx))) refuse(msg);
+    const where = this.reachOf(def, ctx, use === 'remove' ? 'write' : use);
+    if (where && !t.list({ where: [{ sql: 'id = ?', args: [id] }, ...where], limit: 1 }).rows.length) refuse(msg);
+  }
+
+  /**
+   * The record of `def` a read by id asks for: one that does not exist is "数据不存在", one the
+   * caller does not reach "没有权限查看该数据", whoever asks.
+   */
+  readById(def: ResourceSpec, ctx: Ctx, rawId: unknown): Rec {
+    const id = idOf(rawId);
+    const rec = this.table(def.table, def.idField).get(id);
+    if (!rec) refuse('数据不存在');
+    this.requireReach(def, ctx, id, 'read');
+    return rec;
+  }
+
+  /** The scope a list shows its records by: its own, or, for the parts of a record, those of the records the user reads. */
+  private scopeOf(l: ListSpec): ListSpec['scope'] {
+    const parts = l.partsOf;
+    if (l.scope || !parts) return l.scope;
+    return (ctx) => this.namingReached(parts.field ?? parts.key, this.declared(parts.table), ctx, 'read');
+  }
+
+  /** Refuses a call naming, by the key of `parts`, a record the caller does not read by id (or one that does not exist). */
+  private requireParent(parts: PartsOf, ctx: Ctx, url: string): void {
+    const raw = url.split('/').includes(`:${parts.key}`) ? ctx.params[parts.key] : ctx.q[parts.key];
+    // A page without the record sends nothing or "null": the route's filter matches nothing then.
+    if (raw === undefined || raw === '' || raw === 'null') return;
+    this.readById(this.declared(parts.table), ctx, raw);
+  }
+
+  /** The declared resource of a table a declaration names; naming an undeclared one is a programming fault. */
+  private declared(table: string): ResourceSpec {
+    const def = this.resourceOf(table);
+    if (!def) throw new Error(`a declaration names records of an undeclared table: ${table}`);
+    return def;
   }
 
   /** The resources through whose records those of `table` are read by id, and the fields that name them. */
-  readLinksOf(table: string): ReadonlyArray<{ readonly from: ResourceSpec; readonly field: string }> {
+  readLinksOf(table: string): ReadonlyArray<{ readonly from: ResourceSpec; readonly field: string; readonly names?: boolean }> {
     return this.readLinks.get(table) ?? [];
   }
 
@@ -503,16 +478,7 @@ export class Registry {
     const defs = this.kinds.get(kind);
     if (!defs) return;
     const id = idOf(rawId);
-    const reads = (def: ResourceSpec) => {
-      try {
-        this.requireReach(def, ctx, id, 'read');
-        return true;
-      } catch (e) {
-        if (e instanceof Refusal) return false;
-        throw e;
-      }
-    };
-    if (!defs.some(reads)) refuse(OUT_OF_SCOPE);
+    if (defs.every((def) => refuses(() => this.requireReach(def, ctx, id, 'read')))) refuse(OUT_OF_SCOPE);
   }
 
   constructor(readonly db: Database.Database) {}
@@ -541,19 +507,18 @@ export class Registry {
 
   /**
    * Refuses a record that `rec` (new, or a change of `old`) names in one of the `names` fields
-   * of its resource and that the caller does not read by id; a name an edit leaves unchanged is
-   * not asked again.
+   * of its resource and that the caller does not reach through his own lists (in a write's
+   * words); a name an edit leaves unchanged is not asked again.
    */
   requireNamed(names: ResourceSpec['names'], ctx: Ctx, rec: Rec, old?: Rec): void {
     for (const [field, table] of Object.entries(names ?? {})) {
       const value = rec[field];
       if (value === undefined || value === null || String(value).trim() === '') continue;
       if (old && String(old[field] ?? '') === String(value)) continue;
-      const named = this.resourceOf(table);
-      if (!named) throw new Error(`${field} names records of an undeclared table: ${table}`);
+      const named = this.declared(table);
       const id = idOf(value);
       if (!this.table(named.table, named.idField).get(id)) refuse('数据不存在');
-      this.requireReach(named, ctx, id, 'read');
+      this.requireReach(named, ctx, id, 'name');
     }
   }
 
@@ -608,7 +573,7 @@ export class Registry {
     return t;
   }
 
-  route(method: Route['method'], url: string, handler: Route['handler'], opts: Access & { textBody?: boolean; table?: string } = {}): void {
+  route(method: Route['method'], url: string, handler: Route['handler'], opts: Access & { textBody?: boolean; table?: string; partsOf?: PartsOf } = {}): void {
     const key = `${method} ${url}`;
     if (this.keys.has(key)) throw new Error(`route declared twice: ${key}`);
     this.keys.add(key);
@@ -620,8 +585,10 @@ export class Registry {
       ...access,
       textBody: opts.textBody,
       table: opts.table,
+      partsOf: opts.partsOf,
       handler: (ctx) => {
         checkAccess(access, ctx.user);
+        if (opts.partsOf) this.requireParent(opts.partsOf, ctx, url);
         return handler(ctx);
       },
     });
@@ -643,19 +610,22 @@ export class Registry {
     };
     for (const l of def.lists ?? []) {
       this.route('GET', l.path, (ctx) => {
-        const scoped = l.scope ? l.scope(ctx, t) : [];
+        const scope = this.scopeOf(l);
+        const scoped = scope ? scope(ctx, t) : [];
         const where = [...buildConditions(ctx, t, l.filters), ...(l.readThrough ? this.orReadThrough(def, ctx, scoped) : scoped)];
         if (l.reply === 'data') return ok(t.list({ where, orderBy: l.orderBy, asc: l.asc }).rows.map((r) => out(r, ctx)));
         const { rows, total } = pageOf(ctx, t, where, { orderBy: l.orderBy, asc: l.asc });
         return page(rows.map((r) => out(r, ctx)), total);
-      }, { customer: l.customer, roles: l.roles });
+      }, { customer: l.customer, roles: l.roles, partsOf: l.partsOf });
     }
     // The read by id may be open to contacts; the writes' callers are the table of action rights'.
     const readOpts = { customer: def.customer, table: def.table };
     const writeOpts = { table: def.table };
-    // The resource's own checks speak first; a record they let through is still refused when
-    // the user's lists would not show it.
-    const reach = (ctx: Ctx, id: number, use: 'read' | 'write' | 'remove' = 'write') => this.requireReach(def, ctx, id, use);
+    // The reach comes first where a record rule or the resource's own read rule decides: what
+    // the caller may not read, he is not told the state of. Elsewhere the resource's own checks
+    // speak first, and a record they let through is still refused when the user's lists would not show it.
+    const reach = (ctx: Ctx, id: number, use: ReachUse = 'write') => this.requireReach(def, ctx, id, use);
+    const reachFirst = !!def.rule || !!def.requireRead;
     if (def.base) {
       const base = def.base;
       if (def.get !== false) {
@@ -663,9 +633,8 @@ export class Registry {
           const id = idOf(ctx.params.id);
           const rec = t.get(id);
           if (!rec) refuse('数据不存在');
-          const sent = out(rec, ctx);
           reach(ctx, id, 'read');
-          return ok(sent);
+          return ok(out(rec, ctx));
         }, readOpts);
       }
       if (def.add !== false) {
@@ -686,13 +655,11 @@ export class Registry {
           const old = t.get(idOf(patch[def.idField]));
           if (!old) refuse('数据不存在');
           for (const f of SERVER_FIELDS) delete patch[f];
-          if (def.rule) {
-            reach(ctx, Number(old[def.idField]));
-            patch = { ...allowedChange(def.rule, old, patch, ctx.user, this.tasks), [def.idField]: old[def.idField] };
-          }
+          if (reachFirst) reach(ctx, Number(old[def.idField]));
+          if (def.rule) patch = { ...allowedChange(def.rule, old, patch, ctx.user, this.tasks), [def.idField]: old[def.idField] };
           this.requireNamed(def.names, ctx, patch, old);
           const merged = def.beforeUpdate?.(old, patch, ctx) ?? patch;
-          if (!def.rule) reach(ctx, Number(old[def.idField]));
+          if (!reachFirst) reach(ctx, Number(old[def.idField]));
           t.update(Number(old[def.idField]), { ...merged, updateBy: ctx.user.nickName, updateTime: nowText() });
           return ok();
         }, writeOpts);
@@ -702,13 +669,10 @@ export class Registry {
           const ids = String(ctx.params.id).split(',').map(idOf);
           const recs = ids.map((id) => t.get(id));
           if (recs.some((r) => !r)) refuse('数据不存在');
-          if (def.rule) {
-            for (const id of ids) reach(ctx, id, 'remove');
-            for (const r of recs) requireRemovable(def.rule, r!, ctx.user, this.tasks);
-          }
+          if (reachFirst) for (const id of ids) reach(ctx, id, 'remove');
+          if (def.rule) for (const r of recs) requireRemovable(def.rule, r!, ctx.user, this.tasks);
           for (const r of recs) def.beforeRemove?.(r!, ctx);
-          // Without a record rule the resource's own checks speak first, the reach after them.
-          if (!def.rule) for (const id of ids) reach(ctx, id, 'remove');
+          if (!reachFirst) for (const id of ids) reach(ctx, id, 'remove');
           for (const id of ids) t.remove(id);
           return ok();
         }, writeOpts);
@@ -719,7 +683,7 @@ export class Registry {
         a.method,
         a.path,
         (ctx) => a.handler(ctx, t),
-        { public: a.public, customer: a.customer, roles: a.roles, textBody: a.textBody, table: def.table },
+        { public: a.public, customer: a.customer, roles: a.roles, textBody: a.textBody, table: def.table, partsOf: a.partsOf },
       );
     }
     return t;

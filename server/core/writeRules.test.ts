@@ -2,8 +2,10 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type Database from 'better-sqlite3';
 import { callAs, testBackend, type Method } from '../testing.js';
 import type { Rec } from './db.js';
-import { NO_RIGHT, Registry } from './registry.js';
+import { NO_CHANGE_RIGHT, NO_NAMING_RIGHT, NO_REMOVE_RIGHT, NO_RIGHT, OUT_OF_SCOPE, Registry, mayCall } from './registry.js';
+import { sessionUser } from '../modules/system.js';
 import { ok } from './envelope.js';
+import { FINISHED, NOT_AUTHOR, NOT_AUTHOR_REMOVE, REMOVE_FINISHED, REMOVE_UNDER_APPROVAL, STATE_CHANGED, UNDER_APPROVAL } from './recordRule.js';
 import { visitorRouteKeys } from '../../src/constant/visitorRoutes.js';
 
 // Walks every write route the registry holds, so a new route is covered without a new line here.
@@ -109,7 +111,7 @@ function altered(rec: Rec): Rec {
 /** The route that reads a record of `table` by id, when it has one. */
 function readRoute(table: string) {
   const def = registry.resourceOf(table);
-  return def && registry.routes.find((r) => r.method === 'GET' && r.table === table && (r.url === `${def.base}/:id` || /^[^:]*\/:[A-Za-z]+$/.test(r.url) && r.url.endsWith(`/:${def.idField}`)));
+  return def && registry.routes.find((r) => r.method === 'GET' && r.table === table && /^[^:]*\/:[A-Za-z]+$/.test(r.url) && (r.url.endsWith('/:id') || r.url.endsWith(`/:${def.idField}`)));
 }
 
 /**
@@ -138,6 +140,19 @@ interface Case {
   body: unknown;
   /** The call may add rows of the caller's own (a write every member of staff may make). */
   mayAdd: boolean;
+  /** The record is one the caller does not read by id: he is told nothing of its state. */
+  unread: boolean;
+}
+
+/** What the record rule tells of a record's state (draft, under approval, finished). */
+const STATE_TEXTS = [UNDER_APPROVAL, FINISHED, STATE_CHANGED, REMOVE_UNDER_APPROVAL, REMOVE_FINISHED, NOT_AUTHOR, NOT_AUTHOR_REMOVE];
+
+/** Whether the user is refused the record by its table's read by id. */
+async function unreadBy(table: string | undefined, rec: Rec | undefined, userId: number): Promise<boolean> {
+  const def = table ? registry.resourceOf(table) : undefined;
+  const read = table ? readRoute(table) : undefined;
+  if (!def || !read || !rec) return false;
+  return (await callAs(backend, userId, 'GET', read.url.replace(/:[A-Za-z]+$/, String(rec[def.idField])))).code !== 200;
 }
 
 const writes = registry.routes.filter((r) => r.method !== 'GET' && !r.public && !r.url.startsWith('/dev/'));
@@ -154,7 +169,7 @@ for (const r of writes) {
     // An add of the caller's own is what a route open to all staff is for; one naming a record in its
     // path, or someone else's order, card, client or machine in its body, is not.
     const mayAdd = (!!r.staff || !!OWN_ADDS[key]) && r.method === 'POST' && !r.url.includes(':') && !(await namesUnreached(r.table, body, user));
-    CASES.push({ key, who, user, method: r.method as Method, url, body, mayAdd });
+    CASES.push({ key, who, user, method: r.method as Method, url, body, mayAdd, unread: r.url.includes(':') || r.method === 'PUT' ? await unreadBy(r.table, rec, user) : false });
   }
 }
 
@@ -198,6 +213,118 @@ describe('every write route', () => {
     if (c.mayAdd && reply.code === 200) return;
     expect({ route: c.key, code: reply.code, added: addedRows(before, after) }).toEqual({ route: c.key, code: 500, added: false });
     expect(reply.msg).toMatch(/\S/);
+    // Reach is tested before state: a record the caller does not read is not told to be a draft, under approval or finished.
+    if (c.unread) expect([c.key, STATE_TEXTS.includes(reply.msg)]).toEqual([c.key, false]);
+  });
+});
+
+/**
+ * A creation naming a record its caller reads by id only through someone else's record that names
+ * it (the approver's contract, read through the delay application he approves): found from the
+ * registry's read links that are not open to naming, for the creations at a resource's base path.
+ */
+interface NamingCase {
+  key: string;
+  user: number;
+  field: string;
+  id: number;
+}
+
+const NAMERS = [17, 29, 2, 20, 602, 2201, 3, 7];
+const sessionOf = (userId: number) => sessionUser(registry.tables, userId)!;
+
+/** The ids a user's own lists of `table` show (those that do not also list what he reads through others'). */
+async function ownListed(table: string, userId: number): Promise<Set<number>> {
+  const def = registry.resourceOf(table)!;
+  const out = new Set<number>();
+  for (const l of def.lists ?? []) {
+    const access = registry.access(`GET ${l.path}`);
+    if (l.readThrough || !access || !mayCall(access, sessionOf(userId))) continue;
+    const reply = await callAs(backend, userId, 'GET', l.path);
+    for (const r of (reply.rows ?? (Array.isArray(reply.data) ? reply.data : [])) as Rec[]) out.add(Number(r[def.idField]));
+  }
+  return out;
+}
+
+/** The ids of `table` that the records a user lists of the links open to naming name. */
+async function namedThroughOpenLinks(table: string, userId: number): Promise<Set<number>> {
+  const out = new Set<number>();
+  for (const link of registry.readLinksOf(table).filter((l) => l.names)) {
+    for (const l of link.from.lists ?? []) {
+      const access = registry.access(`GET ${l.path}`);
+      if (!access || !mayCall(access, sessionOf(userId))) continue;
+      for (const r of ((await callAs(backend, userId, 'GET', l.path)).rows ?? []) as Rec[]) out.add(Number(r[link.field]));
+    }
+  }
+  return out;
+}
+
+const NAMING_CASES: NamingCase[] = [];
+for (const def of registry.resources) {
+  const create = def.base && registry.routes.find((r) => r.method === 'POST' && r.url === def.base && r.table === def.table);
+  if (!def.names || !create) continue;
+  for (const [field, table] of Object.entries(def.names)) {
+    const links = registry.readLinksOf(table).filter((l) => !l.names);
+    const read = readRoute(table);
+    if (!links.length || !read) continue;
+    for (const user of NAMERS) {
+      if (!mayCall(create, sessionOf(user))) continue;
+      const own = await ownListed(table, user);
+      const open = await namedThroughOpenLinks(table, user);
+      const named = new Set(links.flatMap((l) => registry.tables.get(l.from.table)!.all().map((r) => Number(r[l.field]))));
+      for (const id of named) {
+        if (own.has(id) || open.has(id)) continue;
+        if ((await callAs(backend, user, 'GET', read.url.replace(/:[A-Za-z]+$/, String(id)))).code !== 200) continue;
+        NAMING_CASES.push({ key: `POST ${create.url}`, user, field, id });
+        break;
+      }
+    }
+  }
+}
+
+describe('a creation naming a record', () => {
+  it('is walked for the contract a delay approver reads through the application', () => {
+    expect(NAMING_CASES).toEqual(expect.arrayContaining([expect.objectContaining({ key: 'POST /project/finance/loanDelayApp', user: 17, field: 'orderId' })]));
+  });
+
+  it.each(NAMING_CASES.map((c) => [c.key, c.user, c.field, c.id, c] as const))(
+    '%s: user %i naming in %s record %i, which he reads only through another\'s, is refused in a write\'s words', async (key, user, field, id) => {
+      const before = snapshot();
+      const reply = await callAs(backend, user, 'POST', key.slice('POST '.length), { [field]: id });
+      expect(reply).toEqual({ code: 500, msg: NO_NAMING_RIGHT });
+      expect(addedRows(before, snapshot())).toBe(false);
+    },
+  );
+});
+
+/** An employee's own leave and trip, under approval, as another member of staff who reads neither would try to change them. */
+describe('a change of someone else\'s leave or trip that the caller does not read', () => {
+  const OWNER = 13;
+  const OUTSIDER = 2201;
+  const day = '2030-05-06';
+  const FILINGS = [
+    ['a leave', '/personnel/leave', {
+      formType: '0', species: '1', reason: '看病', leaveHourStr: '8', attachList: [],
+      leaveTimeList: [{ leaveStartTime: `${day} 08:00:00`, leaveEndTime: `${day} 17:30:00`, applicantId: String(OWNER), species: '1' }],
+    }],
+    ['a trip', '/personnel/businessTravelApply', { driveType: '0', reason: '拜访客户', startTravelTime: `${day} 08:00:00`, endTravelTime: `${day} 17:30:00`, workHour: 8, peerListIds: [] }],
+  ] as const;
+
+  it.each(FILINGS)('%s is refused him in a write\'s words, before anything of its state', async (_what, base, body) => {
+    const added = await callAs(backend, OWNER, 'POST', base, body);
+    expect(added.code, added.msg).toBe(200);
+    const id = Number(added.data);
+    const rec = (await callAs(backend, OWNER, 'GET', `${base}/${id}`)).data as Rec;
+    expect((await callAs(backend, OUTSIDER, 'GET', `${base}/${id}`)).msg).toBe(OUT_OF_SCOPE);
+    const tries = async () => [
+      await callAs(backend, OUTSIDER, 'PUT', base, { ...rec, reason: '外人改' }),
+      await callAs(backend, OUTSIDER, 'DELETE', `${base}/${id}`),
+    ];
+    const refused = [{ code: 500, msg: NO_CHANGE_RIGHT }, { code: 500, msg: NO_REMOVE_RIGHT }];
+    expect(await tries()).toEqual(refused);
+    expect((await callAs(backend, OWNER, 'POST', `${base}/submitApply/${id}`)).code).toBe(200);
+    expect(await tries()).toEqual(refused);
+    expect((await callAs(backend, OWNER, 'GET', `${base}/${id}`)).data).toMatchObject({ reason: rec.reason });
   });
 });
 

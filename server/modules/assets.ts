@@ -225,7 +225,7 @@ function registerCards(reg: Registry): void {
     get: false,
     update: false,
     remove: false,
-    lists: [{ path: '/stocksAssets/finance/inventory/list', filters: { exact: ['assetsId'] } }],
+    lists: [{ path: '/stocksAssets/finance/inventory/list', filters: { exact: ['assetsId'] }, partsOf: { key: 'assetsId', table: 'finance_assets' } }],
     beforeAdd: (rec, ctx) => {
       const card = cardOf(ctx.tables, rec.assetsId);
       const status = String(rec.status ?? '');
@@ -244,7 +244,7 @@ function registerCards(reg: Registry): void {
     get: false,
     update: false,
     remove: false,
-    lists: [{ path: '/stocksAssets/finance/record/list', filters: { exact: ['assetsId'] } }],
+    lists: [{ path: '/stocksAssets/finance/record/list', filters: { exact: ['assetsId'] }, partsOf: { key: 'assetsId', table: 'finance_assets' } }],
     // A relocation moves the card itself: its department and place follow the record.
     beforeAdd: (rec, ctx) => {
       const card = cardOf(ctx.tables, rec.assetsId);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { sharedTestBackend } from '../testing.js';
-import { DRAFT_RULES, type Asker, type DraftRule } from '../../src/constant/actionRights.js';
+import { DRAFT_RULES, type DraftRule } from '../../src/constant/actionRights.js';
 import { applyBeforeItems } from '../../src/components/Activiti/applyBefore/draftItems.js';
 
-const { call } = sharedTestBackend();
+const { call, askerOf } = sharedTestBackend();
 
 const ENGINEER = 3;
 const KEEPER = 6;
@@ -11,12 +11,6 @@ const ENGINEER2 = 19;
 const STOCK_ADMIN = 24;
 const DEPT_STOCK_ADMIN = 25;
 
-/** The user as the pages see him: his id, role keys and user type from his own session. */
-async function askerOf(userId: number): Promise<Asker> {
-  const info = await call(userId, 'GET', '/system/system/user/getInfo');
-  const user = info.user as { userId: number; userType: string };
-  return { userId: user.userId, roles: info.roles as string[], userType: user.userType };
-}
 
 describe('a draft its list offers to read is read by id', () => {
   it.each<[string, string, DraftRule, number]>([

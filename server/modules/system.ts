@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { copyJson, withFields, type Condition, type Rec } from '../core/db.js';
-import { ok, refuse, top } from '../core/envelope.js';
+import { ok, refuse, Refusal, top } from '../core/envelope.js';
 import { idOf, OUT_OF_SCOPE, type Ctx, type Registry, type Tables } from '../core/registry.js';
 import { DISABLED_MSG, endSessions, hasRole, isDisabled, type SessionUser } from '../core/auth.js';
 import { buildTree, subtreeIds } from '../core/tree.js';
@@ -510,7 +510,15 @@ export function registerSystem(reg: Registry): void {
     const u = users.get(idOf(rawId));
     if (!u) refuse('数据不存在');
     if (isCustomer(ctx.user) && !sameId(u.clientId, ctx.user.clientId)) refuse(OUT_OF_SCOPE);
-    if (!sameId(u.userId, ctx.user.userId)) checkManaged(ctx.user, u);
+    // Someone the caller does not keep is out of his reach, told as any record out of reach is.
+    if (!sameId(u.userId, ctx.user.userId)) {
+      try {
+        checkManaged(ctx.user, u);
+      } catch (e) {
+        if (e instanceof Refusal) refuse(OUT_OF_SCOPE);
+        throw e;
+      }
+    }
     return u;
   }
 

@@ -83,7 +83,7 @@ describe('technical-support writes', () => {
     expect(folder).toMatchObject({ favCatName: '  ', orderNum: '2', userId: 3 });
     expect((await call(engineer, 'PUT', `${BASE}/techFavouriteCategory`, { ...folder, favCatName: '故障排查', orderNum: 0 })).code).toBe(200);
     expect(((await call(engineer, 'GET', `${BASE}/techFavouriteCategory/list`)).rows as Row[]).map((f) => f.favCatName)).toEqual(['故障排查', '现场维修']);
-    expect((await call(engineer, 'GET', `${BASE}/techFavouriteCategory/1`)).msg).toBe('收藏夹不存在');
+    expect((await call(engineer, 'GET', `${BASE}/techFavouriteCategory/1`)).msg).toBe('没有权限查看该数据');
 
     expect((await call(engineer, 'POST', `${BASE}/techFavourite`, { favCatId: 1, refId: '2', refType: '4' })).msg).toBe('收藏夹不存在');
     const fav = await call(engineer, 'POST', `${BASE}/techFavourite`, { favCatId: folderId, refId: '2', refType: '4' });

@@ -181,7 +181,10 @@ export function registerTechSupport(reg: Registry): void {
     // One's own favourites (the hooks below keep them so).
     seed: () => S.FAVOURITES,
     customer: true,
-    lists: [{ path: `${BASE}/techFavourite/list`, customer: true, scope: mine, filters: { exact: ['favCatId'], ignore: ['userId'] } }],
+    lists: [{
+      path: `${BASE}/techFavourite/list`, customer: true, scope: mine, filters: { exact: ['favCatId'], ignore: ['userId'] },
+      partsOf: { key: 'favCatId', table: 'tech_favourite_category' },
+    }],
     decorate: (rec) => ({ ...rec, favCatName: folders.get(Number(rec.favCatId))?.favCatName ?? '', refType: Number(rec.refType) }),
     beforeAdd: (rec, ctx) => {
       const folder = ownFolder(ctx, folders, rec.favCatId);

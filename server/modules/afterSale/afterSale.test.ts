@@ -74,7 +74,7 @@ describe('after-sale, machine and warehouse look-ups', () => {
   });
 
   it('keeps contact users to their own client\'s machines and requests', async () => {
-    expect((await call(CUSTOMER, 'GET', '/project/inven/machine/8')).msg).toBe('数据不存在');
+    expect((await call(CUSTOMER, 'GET', '/project/inven/machine/8')).msg).toBe('没有权限查看该数据');
     const mine = await call(CUSTOMER, 'GET', '/project/inven/machine/listClientMachines?');
     expect(mine.rows!.map((m) => m.code).sort()).toEqual(['LX-A001', 'LX-A002']);
     // The desk's list is the staff's; a contact reads their own requests through listMyService.
@@ -531,8 +531,8 @@ describe('the client of a machine, as its page reads it', () => {
   });
 
   it('gives a contact neither another client\'s orders of a machine nor that client', async () => {
-    const { clientId } = await clientOfMachine(CUSTOMER, 8);
-    expect(clientId).toBeUndefined();
+    const orders = await call(CUSTOMER, 'GET', '/project/inven/machine/getOrdersByMachineId?pageNum=1&pageSize=10&machineId=8');
+    expect(orders).toEqual({ code: 500, msg: '没有权限查看该数据' });
     expect((await call(CUSTOMER, 'GET', '/project/sale/client/2')).code).toBe(500);
   });
 });

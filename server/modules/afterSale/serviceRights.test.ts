@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { sharedTestBackend } from '../../testing.js';
 import { deskSheetKeys, mayAssignHelpers, } from '../../../src/pages/afterSale/serviceRequest/serviceRights.js';
-import { FIELD_STAFF, type Asker } from '../../../src/constant/actionRights';
+import { FIELD_STAFF } from '../../../src/constant/actionRights';
 import { mayCompleteOrder, orderPeople, requestPeople } from '../../../src/constant/dispatchPeople.js';
 
 const api = sharedTestBackend();
-const { call } = api;
+const { call, askerOf } = api;
 
 const ADMIN = 1;
 const SALES = 2;
@@ -16,12 +16,6 @@ const ENGINEER2 = 19;
 const HQ = 31;
 const STORE_ENGINEER = 607;
 
-/** The user as the pages see him: his id, role keys and user type from his own session. */
-async function askerOf(userId: number): Promise<Asker> {
-  const info = await call(userId, 'GET', '/system/system/user/getInfo');
-  const user = info.user as { userId: number; userType: string };
-  return { userId: user.userId, roles: info.roles as string[], userType: user.userType };
-}
 
 /** The request as the user's page holds it: what he reads by id, nothing when he reads nothing. */
 async function pageRecord(userId: number, serviceId: number): Promise<Record<string, unknown>> {

@@ -120,7 +120,7 @@ export function registerWarehouse(reg: Registry, products: RecordTable, machines
     seed: () => LOCATIONS,
     // Whoever opens a machine's page records where it was scanned, a contact his own client's
     // machine (checked in beforeAdd): only new rows of their own.
-    lists: [{ path: '/project/inven/location/list', orderBy: 'createTime', filters: { exact: ['machineId'] } }],
+    lists: [{ path: '/project/inven/location/list', orderBy: 'createTime', filters: { exact: ['machineId'] }, partsOf: { key: 'machineId', table: 'inven_machine' } }],
     beforeAdd: (rec, ctx) => {
       const m = machines.get(bodyId(rec.machineId, '机器不存在'));
       if (!m || !visible(ctx, m)) refuse('机器不存在');

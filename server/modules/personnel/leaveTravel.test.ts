@@ -69,7 +69,8 @@ describe('leave under review', () => {
     // 219 is a 丧假, a leave with base pay: its paid range is asked for.
     const filed = await read(219);
     const instanceId = String(filed.instanceId);
-    for (const [user, msg] of [[manager, APPROVAL_ONLY], [employee, UNDER_REVIEW], [sale, UNDER_REVIEW]] as const) {
+    // Someone who does not read the leave is told so before anything of its state.
+    for (const [user, msg] of [[manager, APPROVAL_ONLY], [employee, UNDER_REVIEW], [sale, '没有权限修改该数据']] as const) {
       expect((await call(user, 'PUT', '/personnel/leave', { ...filed, ...stray })).msg).toBe(msg);
     }
     expect(applicantFields(await read(219))).toEqual(applicantFields(filed));
@@ -161,7 +162,7 @@ describe('a trip under review', () => {
   it.each([
     ['the approver', hr, '审批环节不能修改申请内容'],
     ['its applicant, while the approver holds it', admin, '该单据正在审批中，只有当前审批人可以修改'],
-    ['someone without a part in it', sale, '该单据正在审批中，只有当前审批人可以修改'],
+    ['someone without a part in it, who does not read it', sale, '没有权限修改该数据'],
   ])('takes no change from %s at the approval step', async (_case, user, msg) => {
     const before = await trip();
     expect((await call(user, 'PUT', '/personnel/businessTravelApply', { ...before, reason: '改写', workHour: 999 })).msg).toBe(msg);

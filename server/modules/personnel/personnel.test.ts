@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bearer, expectReadForm, sharedTestBackend, unaskedGets, type ReadForm } from '../../testing.js';
 import { todayText } from '../../core/time.js';
-import { NOT_AUTHOR } from '../../core/recordRule.js';
 
 type Row = Record<string, unknown>;
 const { backend, call, inject } = sharedTestBackend();
@@ -144,7 +143,7 @@ describe('personnel writes', () => {
     expect((await call(engineer, 'PUT', '/personnel/leave', { ...got, species: '0', leaveHourStr: 'abc' })).msg).toBe('请假时长不正确');
     expect((await call(engineer, 'PUT', '/personnel/leave', { ...got, species: '0', leaveHourStr: '4' })).code).toBe(200);
     expect((await call(engineer, 'GET', `/personnel/leave/${id}`)).data).toMatchObject({ species: '0', leaveType: '0', leaveHourStr: '4' });
-    expect((await call(sale, 'DELETE', `/personnel/leave/${id}`)).msg).toBe('只能删除自己的单据');
+    expect((await call(sale, 'DELETE', `/personnel/leave/${id}`)).msg).toBe('没有权限删除该数据');
     expect((await call(engineer, 'DELETE', `/personnel/leave/${id}`)).code).toBe(200);
     expect((await call(engineer, 'GET', `/personnel/leave/${id}`)).msg).toBe('数据不存在');
   });
@@ -190,7 +189,7 @@ describe('personnel writes', () => {
       peerIds: '2,4', peerNames: '销售员,营销总监', delegateUserName: '财务主管',
       peerUsers: [{ nickName: '销售员', userId: 2, operationType: 0 }, { nickName: '营销总监', userId: 4, operationType: 0 }],
     });
-    expect((await call(sale, 'PUT', '/personnel/businessTravelApply', trip)).msg).toBe(NOT_AUTHOR);
+    expect((await call(sale, 'PUT', '/personnel/businessTravelApply', trip)).msg).toBe('没有权限修改该数据');
   });
 
   it('validates a shift schedule week and returns each entry with its rule', async () => {
@@ -283,7 +282,7 @@ describe('records under review', () => {
     expect(rec.instanceId).toBeTruthy();
     // Someone without a task of it: neither reads nor writes it.
     expect((await call(sale, 'GET', `${base}/${id}`)).msg).toBe('没有权限查看该数据');
-    expect((await call(sale, 'PUT', base, { ...rec, [field]: '改写' })).msg).toBe(UNDER_REVIEW);
+    expect((await call(sale, 'PUT', base, { ...rec, [field]: '改写' })).msg).toBe('没有权限修改该数据');
     // The applicant, while the review is not theirs to edit, reads it but cannot write it.
     expect((await call(engineer, 'GET', `${base}/${id}`)).code).toBe(200);
     expect((await call(engineer, 'PUT', base, { ...rec, [field]: '改写' })).msg).toBe(UNDER_REVIEW);

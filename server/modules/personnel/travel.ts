@@ -48,8 +48,10 @@ export function registerTravel(reg: Registry): void {
         scope: (ctx) => (hasRole(ctx.user, PERSONNEL) ? [] : [fieldIs('createId', ctx.user.userId)]),
       },
     ],
-    // The hooks decide who reaches a trip by id: its reviewers are in none of the lists.
+    // Its read rule decides who reaches a trip by id (its reviewers are in none of the lists),
+    // before anything of its state is told to a writer.
     recordScope: false,
+    requireRead: (rec, ctx) => readers.requireRead(ctx, rec),
     decorate: (rec, ctx) => {
       readers.requireRead(ctx, rec);
       return rec;

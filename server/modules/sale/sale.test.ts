@@ -65,7 +65,7 @@ describe('sales look-ups', () => {
   it('shows a contact user only their own client\'s orders', async () => {
     const mine = await call(CUSTOMER, 'GET', '/project/order/orders/listMyOrders?pageNum=1&pageSize=10&');
     expect(new Set(mine.rows!.map((r) => r.clientId))).toEqual(new Set([1]));
-    expect((await call(CUSTOMER, 'GET', '/project/order/orders/6')).msg).toBe('数据不存在');
+    expect((await call(CUSTOMER, 'GET', '/project/order/orders/6')).msg).toBe('没有权限查看该数据');
     expect((await call(CUSTOMER, 'PUT', '/project/order/orders/clientEditOrder', { orderId: '3', itemList: [] })).msg).toBe('您只能修改待处理的订单');
   });
 
@@ -167,10 +167,10 @@ describe('records by id outside the caller\'s lists', () => {
     ['a salesperson, another salesperson\'s order under review', SALE_B, 3, 17],
     ['a receivables reviewer, an order under review', FIRST_REVIEWER, 3, 1],
     ['a delay approver, an order no application of theirs names', DELAY_APPROVER, 3, 6],
-  ])('%s: its lines are not listed, while those of one they see are', async (_n, user, outside, inside) => {
-    const lines = async (orderId: number) => (await call(user, 'GET', `/project/order/orders/listOrderItems?orderId=${orderId}&pageNum=1&pageSize=10&`)).rows!;
-    expect(await lines(outside)).toEqual([]);
-    expect((await lines(inside)).length).toBeGreaterThan(0);
+  ])('%s: its lines are refused, while those of one they see are listed', async (_n, user, outside, inside) => {
+    const lines = async (orderId: number) => call(user, 'GET', `/project/order/orders/listOrderItems?orderId=${orderId}&pageNum=1&pageSize=10&`);
+    expect(await lines(outside)).toEqual({ code: 500, msg: '没有权限查看该数据' });
+    expect((await lines(inside)).rows!.length).toBeGreaterThan(0);
     const all = (await call(user, 'GET', '/project/order/orders/listOrderItems?pageNum=1&pageSize=100&')).rows!;
     expect(all.map((i) => i.orderId)).not.toContain(outside);
   });
