@@ -171,6 +171,33 @@ describe('parts-stock writes', () => {
   });
 });
 
+describe('who reviews a debit record', () => {
+  const deptStockAdmin = 25;
+  const superadmin = 21;
+  const NOT_HOLDER = '没有权限办理该步骤';
+
+  it('is never its debitor: an administrator\'s own debit goes to the department side and the other administrators', async () => {
+    const added = await call(admin, 'POST', '/stocksAssets/stock/lendingRecord', { stocksLendingList: [{ stocksId: 2, count: 1 }], deptId: '104' });
+    expect(added.code).toBe(200);
+    const id = String(added.data);
+    const picture = [{ objectId: id, url: '/prod-api/files/own.png' }];
+    expect(await call(admin, 'POST', '/stocksAssets/stock/lendingRecord/preliminaryReviewPicture', picture)).toEqual({ code: 500, msg: NOT_HOLDER });
+    const rec = (await call(admin, 'GET', `/stocksAssets/stock/lendingRecord/${id}`)).data as Row;
+    const line = (rec.stocksLendingList as Row[])[0];
+    for (const [path, body] of [
+      ['/stocksAssets/stock/lending/preliminaryReview/', line],
+      ['/stocksAssets/stock/lendingRecord/initialReturn', { ...rec, approvalProcesses: [{ comment: '自审' }] }],
+    ] as const) {
+      expect([path, await call(admin, 'POST', path, body)]).toEqual([path, { code: 500, msg: NOT_HOLDER }]);
+    }
+    expect((await call(admin, 'GET', `/stocksAssets/stock/lendingRecord/${id}`)).data).toMatchObject({ status: '0', stocksLendingList: [{ status: '0' }] });
+    // The other administrator and the department's stock administrator hold it.
+    expect((await call(superadmin, 'POST', '/stocksAssets/stock/lendingRecord/preliminaryReviewPicture', picture)).code).toBe(200);
+    expect((await call(deptStockAdmin, 'POST', '/stocksAssets/stock/lending/preliminaryReview/', line)).code).toBe(200);
+    expect((await call(admin, 'GET', `/stocksAssets/stock/lendingRecord/${id}`)).data).toMatchObject({ status: '1' });
+  });
+});
+
 describe('replacement applications in the workflow', () => {
   const deptStockAdmin = 25;
   const hqStockAdmin = 24;

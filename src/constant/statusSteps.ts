@@ -4,10 +4,10 @@
  * the pages offer it to exactly its holders.
  */
 import {
-  APPROVERS, CASHIERS, COST_ACCOUNTANTS, DELAY_APPROVERS, DELAY_DECIDERS, DISCOUNT_FINAL_REVIEWERS, FINANCE_SUPERVISORS, FORM_COUNTERSIGNERS,
-  FORM_FINAL_REVIEWERS, FORM_FIRST_REVIEWERS, MARKETING_DIRECTORS, PLAN_APPROVERS,
+  APPROVERS, CASHIERS, COST_ACCOUNTANTS, DELAY_APPROVERS, DELAY_DECIDERS, DEPT_STOCK_SIDE, DISCOUNT_FINAL_REVIEWERS, FINANCE_SUPERVISORS,
+  FORM_COUNTERSIGNERS, FORM_FINAL_REVIEWERS, FORM_FIRST_REVIEWERS, MARKETING_DIRECTORS, PLAN_APPROVERS,
 } from './actionRights';
-import { ADMIN_WAY, DEPT_MANAGER_WAY, type StepCase, type StepWays } from './stepHolders';
+import { ADMIN_WAY, anyOf, DEPT_MANAGER_WAY, type StepCase, type StepWays } from './stepHolders';
 
 const ofRoles = (roles: readonly string[]): StepWays => [{ roles }, ADMIN_WAY];
 
@@ -133,6 +133,20 @@ export const replenishmentStep = (rec: Fields): StepWays =>
 /** A replenishment's applicant: the stock keeper who sent the cart, for his department. */
 export const replenishmentCase = (rec: Fields): StepCase => ({ applicant: rec.createById, applicantDept: rec.deptId });
 
+// ---- parts stocks: debit records ----
+
+/**
+ * A debit record's reviews (each line's first and final review, their pictures, the send-backs):
+ * the department's stock administrators and the administrators alike, each on the records of the
+ * departments whose stock he keeps (the record's reach), never on his own debit.
+ */
+export const LENDING_STEPS = {
+  review: [anyOf(...DEPT_STOCK_SIDE)],
+} as const satisfies Record<string, StepWays>;
+
+/** A debit record's applicant: the engineer who debited the parts, for his department. */
+export const lendingCase = (rec: Fields): StepCase => ({ applicant: rec.createById, applicantDept: rec.deptId });
+
 /** Every status step, by a name that says whose and which it is (for the holder case table). */
 export const STATUS_STEPS: Record<string, StepWays> = {
   ...Object.fromEntries(Object.entries(EXPENSE_STEPS).map(([k, v]) => [`expense.${k}`, v])),
@@ -144,4 +158,5 @@ export const STATUS_STEPS: Record<string, StepWays> = {
   ...Object.fromEntries(Object.entries(PROTOTYPE_STEPS).map(([k, v]) => [`prototype.${k}`, v])),
   ...Object.fromEntries(Object.entries(PROTOTYPE_DELAY_STEPS).map(([k, v]) => [`prototypeDelay.${k}`, v])),
   ...Object.fromEntries(Object.entries(REPLENISHMENT_STEPS).map(([k, v]) => [`replenishment.${k}`, v])),
+  ...Object.fromEntries(Object.entries(LENDING_STEPS).map(([k, v]) => [`lending.${k}`, v])),
 };

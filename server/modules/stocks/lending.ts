@@ -5,6 +5,8 @@ import { bodyRecord, likePattern, type Ctx, type Registry, type ResourceSpec } f
 import { nowText } from '../../core/time.js';
 import * as S from '../../seed/stocks.js';
 import { DRAFT_RULES } from '../../../src/constant/actionRights.js';
+import { LENDING_STEPS, lendingCase } from '../../../src/constant/statusSteps.js';
+import { requireStepHolder } from '../holders.js';
 import {
   PARTS_USERS, STOCK_KEEPERS, blank, count, deptName, deptRecords, mergePictures, moveStock, pictureCount, requireOwnDept,
   serial, step, stockOfDept,
@@ -20,8 +22,14 @@ export function registerLending(reg: Registry, stocks: RecordTable, oldParts: Re
     if (!rec) refuse('数据不存在');
     return rec;
   };
-  /** A review or send-back by the department side, on a record of a department the reviewer works. */
-  const reach = (ctx: Ctx, rec: Rec) => reg.requireReach(def, ctx, Number(rec.recordId), 'write');
+  /**
+   * A review, its pictures or a send-back: by the department side, on a record of a department the
+   * reviewer works, never on a debit of his own.
+   */
+  const reach = (ctx: Ctx, rec: Rec) => {
+    reg.requireReach(def, ctx, Number(rec.recordId), 'write');
+    requireStepHolder(ctx.tables, ctx.user, LENDING_STEPS.review, lendingCase(rec));
+  };
   const lineOf = (t: RecordTable, raw: unknown): { rec: Rec; item: Rec } => {
     const body = bodyRecord(raw);
     for (const rec of t.all()) {

@@ -16,6 +16,8 @@ import { InputDialog, type InputAsk } from '../shared/dialogs';
 import { Caption, RecordDetailPage } from '../shared/recordParts';
 import { lendingPictures, lendingRights, lendingStage, lineAction } from './lendingRules';
 import { useAsker } from '../../../store/store';
+import { useStepDirectory } from '../../../utiles/stepHolders';
+import { LENDING_STEPS } from '../../../constant/statusSteps';
 
 interface Review {
   empty: string;
@@ -50,7 +52,10 @@ export function LengingInfoPages() {
   const recordId = text(params.recordId);
   const [record, setRecord] = useState<Rec>({ stocksLendingList: [] });
   const recordRef = useRef(record);
-  const rights = lendingRights(useAsker());
+  const asker = useAsker();
+  // No review is offered until its holders are in.
+  const dir = useStepDirectory(LENDING_STEPS.review);
+  const rights = lendingRights(asker, record, dir);
   const [newPictures, setNewPicturesState] = useState<AttachmentRecord[]>([]);
   const newRef = useRef(newPictures);
   const [returnReason, setReturnReason] = useState('');

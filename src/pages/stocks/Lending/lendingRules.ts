@@ -1,5 +1,7 @@
 import { records, text, type Rec } from '../../../utiles/display';
-import { type Asker, mayDoAs } from '../../../constant/actionRights';
+import { type Asker, mayDoAs, type RightKey } from '../../../constant/actionRights';
+import { holdsStep, type Directory } from '../../../constant/stepHolders';
+import { LENDING_STEPS, lendingCase } from '../../../constant/statusSteps';
 
 export interface LendingStage {
   countRows: boolean;
@@ -17,14 +19,20 @@ export interface LendingRights {
   finalSendBack: boolean;
 }
 
-export function lendingRights(who: Asker): LendingRights {
+/**
+ * Each review write of the record: the user's right to the route, and his holding the review of
+ * this record (never his own debit); nothing before the directory is in.
+ */
+export function lendingRights(who: Asker, record: Rec, dir: Directory | undefined): LendingRights {
+  const holds = !!dir && holdsStep(LENDING_STEPS.review, lendingCase(record), dir, who.userId);
+  const may = (route: RightKey) => holds && mayDoAs(route, who);
   return {
-    firstPictures: mayDoAs('POST /stocksAssets/stock/lendingRecord/preliminaryReviewPicture', who),
-    firstReview: mayDoAs('POST /stocksAssets/stock/lending/preliminaryReview/', who),
-    firstSendBack: mayDoAs('POST /stocksAssets/stock/lendingRecord/initialReturn', who),
-    finalPictures: mayDoAs('POST /stocksAssets/stock/lendingRecord/finalReviewLendingPicture', who),
-    finalReview: mayDoAs('POST /stocksAssets/stock/lending/finalReviewLending/', who),
-    finalSendBack: mayDoAs('POST /stocksAssets/stock/lendingRecord/finalReturn', who),
+    firstPictures: may('POST /stocksAssets/stock/lendingRecord/preliminaryReviewPicture'),
+    firstReview: may('POST /stocksAssets/stock/lending/preliminaryReview/'),
+    firstSendBack: may('POST /stocksAssets/stock/lendingRecord/initialReturn'),
+    finalPictures: may('POST /stocksAssets/stock/lendingRecord/finalReviewLendingPicture'),
+    finalReview: may('POST /stocksAssets/stock/lending/finalReviewLending/'),
+    finalSendBack: may('POST /stocksAssets/stock/lendingRecord/finalReturn'),
   };
 }
 
