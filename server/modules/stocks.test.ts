@@ -273,6 +273,17 @@ describe('the department scope of the parts records', () => {
     for (const path of paths) expect([path, await depts(user, path)]).toEqual([path, expected]);
   });
 
+  // The packs and old parts are read as the stock rows are: in the departments of the user's picker.
+  it.each([
+    ['the store\'s after-sale user', storeAfterSale, []],
+    ['the after-sale engineer of 售后服务部', engineer, [104]],
+    ['the head-office stock administrator', hqStockAdmin, [104]],
+  ] as const)('lists the packs and old parts for %s only in their department tree', async (_who, user, expected) => {
+    for (const path of ['/stocksAssets/stocks/components/list', '/stocksAssets/stock/oldRecord/list']) {
+      expect([path, (await depts(user, path)).sort()]).toEqual([path, expected]);
+    }
+  });
+
   it.each([
     ['/stocksAssets/stock/record/1'],
     ['/stocksAssets/stock/lendingRecord/1'],

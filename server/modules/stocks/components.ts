@@ -2,7 +2,7 @@ import type { Rec, RecordTable } from '../../core/db.js';
 import { refuse } from '../../core/envelope.js';
 import type { Registry } from '../../core/registry.js';
 import * as S from '../../seed/stocks.js';
-import { STOCK_KEEPERS, blank, count, deptName, requireOwnDept, stockOfDept } from './shared.js';
+import { STOCK_KEEPERS, blank, count, deptName, requireOwnDept, stockOfDept, stockReadScope } from './shared.js';
 
 /** Components packed from a department's parts: packed by after-sale staff, kept by the stock keepers. */
 export function registerComponents(reg: Registry, stocks: RecordTable): void {
@@ -25,7 +25,8 @@ export function registerComponents(reg: Registry, stocks: RecordTable): void {
     rule: { author: ['createById'], draftRoles: STOCK_KEEPERS },
     readOnly: ['deptName'],
     decorate: (rec, ctx) => ({ ...rec, deptName: deptName(ctx.tables, rec.deptId) }),
-    lists: [{ path: '/stocksAssets/stocks/components/list', filters: { exact: ['deptId'], contains: ['name'] } }],
+    // Packs are read in the departments of the user's own picker, as the stock rows are.
+    lists: [{ path: '/stocksAssets/stocks/components/list', filters: { exact: ['deptId'], contains: ['name'] }, scope: stockReadScope }],
     beforeAdd: (rec, ctx) => {
       check(rec);
       requireOwnDept(ctx, rec.deptId);

@@ -72,6 +72,8 @@ export function registerOldParts(reg: Registry): RecordTable {
     lists: [{
       path: '/stocksAssets/stock/oldRecord/list',
       filters: { exact: ['deptId'], contains: ['goodsName', 'goodsId'], ignore: ['goodsType', 'status'], custom: stockFilters },
+      // Read in the departments of the user's own picker, as the stock rows are.
+      scope: stockReadScope,
     }],
     // An old part keeps where it came from; only its identification may be corrected.
     beforeUpdate: (old, patch, ctx) => {
