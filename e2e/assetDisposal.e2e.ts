@@ -92,6 +92,8 @@ describe('scrap application', () => {
     await topPage().getByText('报废原因不能为空').waitFor();
     expect(table('assets_scrap').get(scrapId)).toMatchObject({ scrapReason: '柜门变形', taskKey: 'updateAssetsScrap' });
     await fill('报废原因', '柜门变形，锁具损坏');
+    // The refused try's spinner fades out over the page; a tap landing on its mask would be lost.
+    await expect.poll(() => page().locator('.adm-toast-mask:visible').count(), { timeout: 10000 }).toBe(0);
     await topPage().getByRole('button', { name: '重新提交' }).tap();
     await toast('操作成功');
     expect(table('assets_scrap').get(scrapId)).toMatchObject({ scrapReason: '柜门变形，锁具损坏', expertOpinion: '无修复价值' });
