@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { sharedTestBackend } from '../testing.js';
 import { addMonths, monthsText } from './prototype.js';
-import { PROTOTYPE_DELAY_STEPS, PROTOTYPE_STEPS } from '../../src/constant/statusSteps.js';
+import { PROTOTYPE_DELAY_STEPS, PROTOTYPE_STEPS, prototypeCase, prototypeDelayCase } from '../../src/constant/statusSteps.js';
 import { isReviewable, offeredReviewRow } from '../../src/pages/prototype/applicationAudit/reviewRules.js';
 import { delayReviewPair } from '../../src/pages/prototype/shared/delay.js';
-import { applicationStepCase, delayReviewers, delayStepCase } from '../../src/pages/prototype/shared/reviewers.js';
+import { delayReviewers } from '../../src/pages/prototype/shared/reviewers.js';
 import type { Asker } from '../../src/constant/actionRights.js';
 import type { Directory, StepCase, StepWays } from '../../src/constant/stepHolders.js';
 import { NOT_HOLDER, directoryOf, stepHoldersOf } from './holders.js';
@@ -235,13 +235,13 @@ describe('who holds the review steps of applications and delays', () => {
   const anApplication = (id: unknown): Reviewed => ({
     read: async () => ((await call(ADMIN, 'GET', `/project/inven/application/${String(id)}`)).data as { prototypeApplication: Rec }).prototypeApplication,
     url: '/project/inven/application/auditUpdateStatus',
-    step: (a) => ({ ways: a.status === '0' ? PROTOTYPE_STEPS.firstReview : PROTOTYPE_STEPS.finalReview, c: applicationStepCase(a) }),
+    step: (a) => ({ ways: a.status === '0' ? PROTOTYPE_STEPS.firstReview : PROTOTYPE_STEPS.finalReview, c: prototypeCase(a) }),
     offers: (a, who, dir) => offeredReviewRow(a, isReviewable(a.status), who, dir) !== null,
   });
   const aDelay = (id: unknown): Reviewed => ({
     read: async () => (await call(ADMIN, 'GET', `/project/prototype/delay/${String(id)}`)).data as Rec,
     url: '/project/prototype/delay/auditUpdateStatus',
-    step: (d) => ({ ways: d.status === '0' ? PROTOTYPE_DELAY_STEPS.firstReview : PROTOTYPE_DELAY_STEPS.finalReview, c: delayStepCase(d, appRow(d.applicationId)) }),
+    step: (d) => ({ ways: d.status === '0' ? PROTOTYPE_DELAY_STEPS.firstReview : PROTOTYPE_DELAY_STEPS.finalReview, c: prototypeDelayCase(d, appRow(d.applicationId)) }),
     offers: (d, who, dir) => delayReviewPair(d.status, delayReviewers(d, appRow(d.applicationId), who, dir)) !== null,
   });
 

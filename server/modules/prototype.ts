@@ -5,7 +5,7 @@ import { hasRole } from '../core/auth.js';
 import { nowText } from '../core/time.js';
 import { PROTOTYPE_APPLICATIONS, PROTOTYPE_DELAYS, PROTOTYPE_FEEDBACKS, PROTOTYPE_ITEMS } from '../seed/prototype.js';
 import { PROTOTYPE_REVIEWERS, PROTOTYPE_USERS } from '../../src/constant/actionRights.js';
-import { PROTOTYPE_DELAY_STEPS, PROTOTYPE_STEPS } from '../../src/constant/statusSteps.js';
+import { PROTOTYPE_DELAY_STEPS, PROTOTYPE_STEPS, prototypeCase, prototypeDelayCase } from '../../src/constant/statusSteps.js';
 import { requireStepHolder } from './holders.js';
 import { decorateMachine } from './afterSale/index.js';
 import {
@@ -196,7 +196,7 @@ export function registerPrototype(reg: Registry): void {
           else refuse(STATE_CHANGED);
           // Its applicant never reviews his own application.
           const ways = from === '0' ? PROTOTYPE_STEPS.firstReview : PROTOTYPE_STEPS.finalReview;
-          requireStepHolder(ctx.tables, ctx.user, ways, { applicant: a.applicantId, applicantDept: a.deptId });
+          requireStepHolder(ctx.tables, ctx.user, ways, prototypeCase(a));
           t.update(Number(a.prototypeApplicationId), { status: to, ...(to === '2' ? { signId: ctx.user.userId } : { appId: ctx.user.userId }), ...stamp(ctx.user) });
           addStep(ctx.tables, 'prototypeApplication', a.prototypeApplicationId, steps, ctx.user, body.commit);
           return ok();
@@ -549,7 +549,7 @@ export function registerPrototype(reg: Registry): void {
           else refuse(STATE_CHANGED);
           // Whoever asked for the delay never reviews it; the application's department is its line.
           const ways = from === '0' ? PROTOTYPE_DELAY_STEPS.firstReview : PROTOTYPE_DELAY_STEPS.finalReview;
-          requireStepHolder(ctx.tables, ctx.user, ways, { applicant: d.createById, applicantDept: apps.get(Number(d.applicationId))?.deptId });
+          requireStepHolder(ctx.tables, ctx.user, ways, prototypeDelayCase(d, apps.get(Number(d.applicationId))));
           const apply = ctx.db.transaction(() => {
             t.update(Number(d.id), { status: to, ...stamp(ctx.user) });
             if (to === '3') {

@@ -29,8 +29,11 @@ export const EXPENSE_STEPS = {
 
 type Fields = Readonly<Record<string, unknown>>;
 
+/** The case of a record whose applicant is named in `applicantField`, in the record's own department. */
+const caseBy = (applicantField: string) => (rec: Fields): StepCase => ({ applicant: rec[applicantField], applicantDept: rec.deptId });
+
 /** A claim's applicant: its claimant, in the department he filed it from. */
-export const claimCase = (claim: Fields): StepCase => ({ applicant: claim.userId, applicantDept: claim.deptId });
+export const claimCase = caseBy('userId');
 
 // ---- money forms, collection plans and payment delays ----
 
@@ -54,7 +57,7 @@ export const FORM_STEPS = {
 } as const satisfies Record<string, StepWays>;
 
 /** A money form's applicant: whoever filed it. */
-export const formCase = (form: Fields): StepCase => ({ applicant: form.createById, applicantDept: form.deptId });
+export const formCase = caseBy('createById');
 
 /** A collection plan's steps, by the order's `planApproveStatus`. */
 export const PLAN_STEPS = {
@@ -65,7 +68,7 @@ export const PLAN_STEPS = {
 } as const satisfies Record<string, StepWays>;
 
 /** A plan's applicant: the order's salesperson, who plans its payments and marks the plan done. */
-export const planCase = (order: Fields): StepCase => ({ applicant: order.saleManId, applicantDept: order.deptId });
+export const planCase = caseBy('saleManId');
 
 /** A payment delay's steps, by the application's status. */
 export const DELAY_STEPS = {
@@ -76,7 +79,7 @@ export const DELAY_STEPS = {
 } as const satisfies Record<string, StepWays>;
 
 /** A delay's applicant: its salesperson, in his department. */
-export const delayCase = (app: Fields): StepCase => ({ applicant: app.saleManId, applicantDept: app.deptId });
+export const delayCase = caseBy('saleManId');
 
 // ---- sales orders, cancellations, returns and exchanges ----
 
@@ -92,6 +95,19 @@ export const ORDER_STEPS = {
   cancelFinalReview: ofRoles(MARKETING_DIRECTORS),
 } as const satisfies Record<string, StepWays>;
 
+const ORDER_STEP_AT: Readonly<Record<string, StepWays>> = {
+  '1': ORDER_STEPS.firstReview,
+  '2': ORDER_STEPS.finalReview,
+  '7': ORDER_STEPS.cancelFirstReview,
+  '8': ORDER_STEPS.cancelFinalReview,
+};
+
+/** The review step an order's status hands on: "1" and "2" the order's own reviews, "7" and "8" its cancellation's; a pass and its send-back are one step. */
+export const orderStepAt = (status: unknown): StepWays | undefined => ORDER_STEP_AT[String(status ?? '')];
+
+/** An order's steps are its salesperson's application, in the order's department. */
+export const orderCase = caseBy('saleManId');
+
 /** A return's or an exchange's review steps, by the request's status; each takes its send-back with it. */
 export const ORDER_REQUEST_STEPS = {
   /** "0": the approver's first review. */
@@ -99,6 +115,15 @@ export const ORDER_REQUEST_STEPS = {
   /** "1": the marketing director's final review. */
   finalReview: ofRoles(MARKETING_DIRECTORS),
 } as const satisfies Record<string, StepWays>;
+
+/** The review step a request's status hands on: "0" the first review, "1" the final one, no other. */
+export const orderRequestStepAt = (status: unknown): StepWays | undefined => {
+  const s = String(status ?? '');
+  return s === '0' ? ORDER_REQUEST_STEPS.firstReview : s === '1' ? ORDER_REQUEST_STEPS.finalReview : undefined;
+};
+
+/** A request's steps are its applicant's application, in the department of the order it names. */
+export const orderRequestCase = (request: Fields, orderDept: unknown): StepCase => ({ applicant: request.createById, applicantDept: orderDept });
 
 // ---- sample machines: applications and delays ----
 
@@ -110,8 +135,14 @@ export const PROTOTYPE_STEPS = {
   finalReview: ofRoles(MARKETING_DIRECTORS),
 } as const satisfies Record<string, StepWays>;
 
+/** An application's steps are its applicant's, in the application's department. */
+export const prototypeCase = caseBy('applicantId');
+
 /** A delay request passes the same two reviews as the application it extends. */
 export const PROTOTYPE_DELAY_STEPS = PROTOTYPE_STEPS;
+
+/** A delay's steps are those of whoever asked for it, in the department of the application it extends. */
+export const prototypeDelayCase = (delay: Fields, application: Fields | undefined): StepCase => ({ applicant: delay.createById, applicantDept: application?.deptId });
 
 // ---- parts stocks: replenishments ----
 
@@ -131,7 +162,7 @@ export const replenishmentStep = (rec: Fields): StepWays =>
   String(rec.type ?? '') === '1' ? REPLENISHMENT_STEPS.replacement : REPLENISHMENT_STEPS.headOffice;
 
 /** A replenishment's applicant: the stock keeper who sent the cart, for his department. */
-export const replenishmentCase = (rec: Fields): StepCase => ({ applicant: rec.createById, applicantDept: rec.deptId });
+export const replenishmentCase = caseBy('createById');
 
 // ---- parts stocks: debit records ----
 
@@ -145,18 +176,21 @@ export const LENDING_STEPS = {
 } as const satisfies Record<string, StepWays>;
 
 /** A debit record's applicant: the engineer who debited the parts, for his department. */
-export const lendingCase = (rec: Fields): StepCase => ({ applicant: rec.createById, applicantDept: rec.deptId });
+export const lendingCase = caseBy('createById');
+
+const named = (prefix: string, steps: Readonly<Record<string, StepWays>>): Record<string, StepWays> =>
+  Object.fromEntries(Object.entries(steps).map(([k, v]) => [`${prefix}.${k}`, v]));
 
 /** Every status step, by a name that says whose and which it is (for the holder case table). */
 export const STATUS_STEPS: Record<string, StepWays> = {
-  ...Object.fromEntries(Object.entries(EXPENSE_STEPS).map(([k, v]) => [`expense.${k}`, v])),
-  ...Object.fromEntries(Object.entries(FORM_STEPS).map(([k, v]) => [`form.${k}`, v])),
-  ...Object.fromEntries(Object.entries(PLAN_STEPS).map(([k, v]) => [`plan.${k}`, v])),
-  ...Object.fromEntries(Object.entries(DELAY_STEPS).map(([k, v]) => [`delay.${k}`, v])),
-  ...Object.fromEntries(Object.entries(ORDER_STEPS).map(([k, v]) => [`order.${k}`, v])),
-  ...Object.fromEntries(Object.entries(ORDER_REQUEST_STEPS).map(([k, v]) => [`orderRequest.${k}`, v])),
-  ...Object.fromEntries(Object.entries(PROTOTYPE_STEPS).map(([k, v]) => [`prototype.${k}`, v])),
-  ...Object.fromEntries(Object.entries(PROTOTYPE_DELAY_STEPS).map(([k, v]) => [`prototypeDelay.${k}`, v])),
-  ...Object.fromEntries(Object.entries(REPLENISHMENT_STEPS).map(([k, v]) => [`replenishment.${k}`, v])),
-  ...Object.fromEntries(Object.entries(LENDING_STEPS).map(([k, v]) => [`lending.${k}`, v])),
+  ...named('expense', EXPENSE_STEPS),
+  ...named('form', FORM_STEPS),
+  ...named('plan', PLAN_STEPS),
+  ...named('delay', DELAY_STEPS),
+  ...named('order', ORDER_STEPS),
+  ...named('orderRequest', ORDER_REQUEST_STEPS),
+  ...named('prototype', PROTOTYPE_STEPS),
+  ...named('prototypeDelay', PROTOTYPE_DELAY_STEPS),
+  ...named('replenishment', REPLENISHMENT_STEPS),
+  ...named('lending', LENDING_STEPS),
 };

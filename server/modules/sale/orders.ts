@@ -10,23 +10,14 @@ import {
   RECEIVABLE_ROLES, requireStaff, requireStatus, round2, sameId, stamp, stepsOf, tableOf, text, userBrief,
 } from '../recordHelpers.js';
 import { WAREHOUSE_READERS as WAREHOUSE_ROLES } from '../../../src/constant/actionRights.js';
-import { ORDER_STEPS } from '../../../src/constant/statusSteps.js';
-import type { StepWays } from '../../../src/constant/stepHolders.js';
+import { orderCase, orderStepAt } from '../../../src/constant/statusSteps.js';
 import { requireStepHolder } from '../holders.js';
 
 const ORDER_REVIEW_ROLES = ['marketingDirector', 'approve', 'out', 'financeDirector'];
 
-/** The review step each status hands on: a pass and its send-back (or rejection) are one step. */
-const ORDER_STEP_AT: Record<string, StepWays> = {
-  '1': ORDER_STEPS.firstReview,
-  '2': ORDER_STEPS.finalReview,
-  '7': ORDER_STEPS.cancelFirstReview,
-  '8': ORDER_STEPS.cancelFinalReview,
-};
-
 /** Refuses the order's current step to anyone who does not hold it; the salesperson never reviews his own order. */
 function requireOrderStep(ctx: Ctx, o: Rec): void {
-  requireStepHolder(ctx.tables, ctx.user, ORDER_STEP_AT[text(o.status)] ?? [], { applicant: o.saleManId, applicantDept: o.deptId });
+  requireStepHolder(ctx.tables, ctx.user, orderStepAt(o.status) ?? [], orderCase(o));
 }
 
 /** The roles that work on every order's receivables: the reviewers of money forms and plans, the cashier, administrators. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sharedTestBackend } from '../../testing.js';
-import { ORDER_REQUEST_STEPS } from '../../../src/constant/statusSteps.js';
-import { requestStepCase, reviewButtons } from '../../../src/pages/sale/orderReturn/reviewSteps.js';
+import { ORDER_REQUEST_STEPS, orderRequestCase } from '../../../src/constant/statusSteps.js';
+import { reviewButtons } from '../../../src/pages/sale/orderReturn/reviewSteps.js';
 import { NOT_HOLDER, directoryOf, stepHoldersOf } from '../holders.js';
 
 const api = sharedTestBackend();
@@ -40,7 +40,7 @@ describe('return and exchange reviews', () => {
     const tables = api.backend().registry.tables;
     const read = async () => (await call(ADMIN, 'GET', `/project/order/${kind}/${id}`)).data as Record<string, unknown>;
     const request = await read();
-    const held = stepHoldersOf(tables, ORDER_REQUEST_STEPS[step], requestStepCase(request));
+    const held = stepHoldersOf(tables, ORDER_REQUEST_STEPS[step], orderRequestCase(request, request.deptId));
     expect(held).toEqual(holders);
     expect(held).not.toContain(Number(request.createById));
     const dir = directoryOf(tables);

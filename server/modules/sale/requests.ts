@@ -7,7 +7,7 @@ import {
   NO_RIGHT, addStep, bodyId, bodyRec, clientOf, deptOf, fieldEq, isAdmin, list, requireStaff, requireStatus, sameId, stamp,
   stepsOf, text,
 } from '../recordHelpers.js';
-import { ORDER_REQUEST_STEPS } from '../../../src/constant/statusSteps.js';
+import { orderRequestCase, orderRequestStepAt } from '../../../src/constant/statusSteps.js';
 import { requireStepHolder } from '../holders.js';
 import { itemsOf } from './orders.js';
 
@@ -69,8 +69,7 @@ export function registerOrderRequests(reg: Registry, orders: RecordTable, items:
      * review, "1" the final one (a pass and its send-back alike); its applicant never reviews it.
      */
     const requireReviewStep = (ctx: Ctx, rec: Rec): void => {
-      const ways = text(rec.status) === '0' ? ORDER_REQUEST_STEPS.firstReview : ORDER_REQUEST_STEPS.finalReview;
-      requireStepHolder(ctx.tables, ctx.user, ways, { applicant: rec.createById, applicantDept: orders.get(Number(rec.orderId))?.deptId });
+      requireStepHolder(ctx.tables, ctx.user, orderRequestStepAt(rec.status) ?? [], orderRequestCase(rec, orders.get(Number(rec.orderId))?.deptId));
     };
     const steps = (ctx: Ctx, rec: Rec, to: string, word: string, comment: unknown) => {
       t.update(Number(rec.id), { status: to, ...stamp(ctx.user) });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sharedTestBackend } from '../../testing.js';
-import { ORDER_STEPS } from '../../../src/constant/statusSteps.js';
-import { orderActions, orderStepCase } from '../../../src/pages/sale/approveOrder/reviewActions.js';
+import { ORDER_STEPS, orderCase } from '../../../src/constant/statusSteps.js';
+import { orderActions } from '../../../src/pages/sale/approveOrder/reviewActions.js';
 import { NOT_HOLDER, directoryOf, stepHoldersOf } from '../holders.js';
 
 const api = sharedTestBackend();
@@ -226,7 +226,7 @@ describe('who holds an order\'s review steps', () => {
   async function checkStep(id: number, step: Step, holders: readonly number[], accepted: number, refusals: ReadonlyArray<readonly [user: number, word: Word, msg: string]>) {
     const tables = api.backend().registry.tables;
     const o = await order(id);
-    const held = stepHoldersOf(tables, ORDER_STEPS[step], orderStepCase(o));
+    const held = stepHoldersOf(tables, ORDER_STEPS[step], orderCase(o));
     expect(held).toEqual(holders);
     expect(held).not.toContain(Number(o.saleManId));
     const dir = directoryOf(tables);

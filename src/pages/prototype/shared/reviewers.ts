@@ -1,5 +1,5 @@
 import { mayDoAs, type Asker, type RightKey } from '../../../constant/actionRights';
-import { PROTOTYPE_DELAY_STEPS, PROTOTYPE_STEPS } from '../../../constant/statusSteps';
+import { PROTOTYPE_DELAY_STEPS, PROTOTYPE_STEPS, prototypeCase, prototypeDelayCase } from '../../../constant/statusSteps';
 import { holdsStep, type Directory, type StepCase, type StepWays } from '../../../constant/stepHolders';
 import type { Rec } from '../../../utiles/display';
 
@@ -28,16 +28,10 @@ function stepReviewers(route: RightKey, steps: ReviewSteps, c: StepCase, who: As
   };
 }
 
-/** An application's steps are its applicant's, in the application's department. */
-export const applicationStepCase = (application: Readonly<Rec>): StepCase => ({ applicant: application.applicantId, applicantDept: application.deptId });
-
 /** The steps of `application` that `who` reviews. */
 export const applicationReviewers = (application: Readonly<Rec>, who: Asker, dir: Directory | undefined): StepReviewers =>
-  stepReviewers('POST /project/inven/application/auditUpdateStatus', PROTOTYPE_STEPS, applicationStepCase(application), who, dir);
-
-/** A delay's steps are those of whoever asked for it, in the department of the application it extends. */
-export const delayStepCase = (delay: Readonly<Rec>, application: Readonly<Rec>): StepCase => ({ applicant: delay.createById, applicantDept: application.deptId });
+  stepReviewers('POST /project/inven/application/auditUpdateStatus', PROTOTYPE_STEPS, prototypeCase(application), who, dir);
 
 /** The steps of `delay` (on `application`) that `who` reviews. */
 export const delayReviewers = (delay: Readonly<Rec>, application: Readonly<Rec>, who: Asker, dir: Directory | undefined): StepReviewers =>
-  stepReviewers('POST /project/prototype/delay/auditUpdateStatus', PROTOTYPE_DELAY_STEPS, delayStepCase(delay, application), who, dir);
+  stepReviewers('POST /project/prototype/delay/auditUpdateStatus', PROTOTYPE_DELAY_STEPS, prototypeDelayCase(delay, application), who, dir);

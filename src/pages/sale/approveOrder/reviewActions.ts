@@ -1,6 +1,6 @@
 import { ADMINS, mayDoAs, type Asker, type RightKey } from '../../../constant/actionRights';
-import { ORDER_STEPS } from '../../../constant/statusSteps';
-import { holdsStep, type Directory, type StepCase, type StepWays } from '../../../constant/stepHolders';
+import { orderCase, orderStepAt } from '../../../constant/statusSteps';
+import { holdsStep, type Directory } from '../../../constant/stepHolders';
 import { text, type Rec } from '../../../utiles/display';
 
 /** The actions of the reviewers' order page, in the order the action bar shows them. */
@@ -26,24 +26,10 @@ export interface ReviewerState {
   may: (route: RightKey) => boolean;
 }
 
-/** The review step an order's status hands on: "1" and "2" the order's own reviews, "7" and "8" its cancellation's. */
-export function orderStepAt(status: unknown): StepWays | undefined {
-  const at: Record<string, StepWays> = {
-    '1': ORDER_STEPS.firstReview,
-    '2': ORDER_STEPS.finalReview,
-    '7': ORDER_STEPS.cancelFirstReview,
-    '8': ORDER_STEPS.cancelFinalReview,
-  };
-  return at[text(status)];
-}
-
-/** An order's steps are its salesperson's application, in the order's department. */
-export const orderStepCase = (order: Readonly<Rec>): StepCase => ({ applicant: order.saleManId, applicantDept: order.deptId });
-
 /** Whether `userId` holds the step the order's status hands on; nobody before the directory has come. */
 export function holdsOrderStep(order: Readonly<Rec>, userId: unknown, dir: Directory | undefined): boolean {
   const ways = orderStepAt(order.status);
-  return !!dir && !!ways && holdsStep(ways, orderStepCase(order), dir, userId);
+  return !!dir && !!ways && holdsStep(ways, orderCase(order), dir, userId);
 }
 
 /** The administrator half of the state, read from the user's roles (and user type) and the table of action rights. */
