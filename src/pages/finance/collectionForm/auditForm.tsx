@@ -8,7 +8,7 @@ import { LinedButton } from '../../../components/linedButton';
 import { OpinionDialog } from '../../../components/opinionDialog';
 import { UploadImg, type AttachmentRecord } from '../../../components/uploadImg';
 import { navigator, useRouteParams } from '../../../routes/navigator';
-import { Store, waitForUser } from '../../../store/store';
+import { Store, waitForUser, useAsker } from '../../../store/store';
 import { isRecord, text } from '../../../utiles/display';
 import { Storage } from '../../../utiles/storage';
 import { ToastUtil } from '../../../utiles/toastUtil';
@@ -108,7 +108,8 @@ export function AuditFormPages() {
     }
   };
 
-  const { upper, lower } = code(form.status) === '' ? { upper: [], lower: [] } : reviewButtons(form, { userId: Store.user.userId, roles: Store.roles, userType: Store.user.userType }, dir);
+  const who = useAsker();
+  const { upper, lower } = code(form.status) === '' ? { upper: [], lower: [] } : reviewButtons(form, who, dir);
   const buttonRow = (buttons: ShownReviewButton[]) =>
     buttons.length ? (
       <div className="lx-fi-actions">

@@ -3,7 +3,7 @@ import { LinedButton } from '../../../components/linedButton';
 import { usePagedList } from '../../../components/listPage';
 import { dictOptions, radioEntry, type FilterEntry } from '../../../components/selection';
 import { preloadPage, routeUrl, whenIdle } from '../../../routes/navigator';
-import { Store } from '../../../store/store';
+import { useAsker } from '../../../store/store';
 import { field, text, type Rec } from '../../../utiles/display';
 import type { DictItem } from '../../../utiles/storage';
 import { CardColumns } from '../shared/cardLines';
@@ -78,7 +78,7 @@ export function MoneyFormListPage({ title, opening, menus, dateTitle, buttonTabl
   const drawn = useFirstScreenFirst(list, FIRST_CARDS);
   // No entry until the steps' holders are in.
   const dir = useStepDirectory(...MONEY_FORM_STEPS);
-  const who = { userId: Store.user.userId, roles: Store.roles, userType: Store.user.userType };
+  const who = useAsker();
   const open = (route: string) => void openForResult(route, () => reload());
 
   return (

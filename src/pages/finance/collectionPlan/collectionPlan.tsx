@@ -8,7 +8,7 @@ import { AddButton } from '../../../components/addButton';
 import { LinedButton } from '../../../components/linedButton';
 import { ListPageFrame, PagedListView } from '../../../components/listPage';
 import { navigator, routeUrl, useRouteParams } from '../../../routes/navigator';
-import { Store } from '../../../store/store';
+import { useAsker } from '../../../store/store';
 import { doubleText } from '../../../utiles/doubleText';
 import { records, text, type Rec } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
@@ -59,7 +59,8 @@ function PlanCard({ row, dicts, linesOpen, onEdit, onDelete }: { row: Rec; dicts
 }
 
 function FormCard({ row, dicts, dir, onReview }: { row: Rec; dicts: Dicts; dir: Directory | undefined; onReview: () => void }) {
-  const { first, second } = planFormButtons(row, { userId: Store.user.userId, roles: Store.roles, userType: Store.user.userType }, dir);
+  const who = useAsker();
+  const { first, second } = planFormButtons(row, who, dir);
   const buttons = (list: string[]) =>
     list.length ? (
       <div className="lx-mf-buttons">
@@ -140,7 +141,7 @@ export function CollectionPlanPages() {
       () => void plans.reload(),
     );
 
-  const who = { userId: Store.user.userId, roles: Store.roles, userType: Store.user.userType };
+  const who = useAsker();
   const enabled = planButtons(order, who, dir);
   const sums = planSums(plans.rows);
   const reloadPlans = () => plans.reload();

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { AppExpenseAccount } from '../../../api/finance/appExpenseAccount';
 import { useRouteParams } from '../../../routes/navigator';
-import { Store, waitForUser } from '../../../store/store';
+import { Store, waitForUser, useAsker } from '../../../store/store';
 import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { DetailPage } from '../shared/detailTabs';
@@ -94,7 +94,8 @@ export function AppExpenseAccountInfoPages() {
   };
 
   const dialogSpec = dialog ? APPROVAL_MOVES[dialog].dialog : undefined;
-  const rows = loaded ? approvalButtons(approvalFlags(loaded, { userId: Store.user.userId, roles: Store.roles, userType: Store.user.userType }, dir)) : [[], []];
+  const who = useAsker();
+  const rows = loaded ? approvalButtons(approvalFlags(loaded, who, dir)) : [[], []];
 
   return (
     <DetailPage

@@ -6,7 +6,7 @@ import { InputModel } from '../../../components/inputModel';
 import { Picker } from '../../../components/picker';
 import { useBackHandler } from '../../../routes/navigator';
 import { useRecordRoute } from '../../../utiles/pageOpening';
-import { Store } from '../../../store/store';
+import { useAsker } from '../../../store/store';
 import { text } from '../../../utiles/display';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { DetailPage } from '../shared/detailTabs';
@@ -85,7 +85,8 @@ export function LoanDelayAppApproveInfoPages() {
     void decide('3', signOpinion, '会签成功', () => setSignOpen(false));
   };
 
-  const buttons = delayButtons(type, form.app, { userId: Store.user.userId, roles: Store.roles, userType: Store.user.userType }, dir);
+  const who = useAsker();
+  const buttons = delayButtons(type, form.app, who, dir);
 
   return (
     <DetailPage

@@ -7,7 +7,7 @@ import { LinedButton } from '../../../components/linedButton';
 import { NumBox } from '../../../components/numBox';
 import { useRouteParams } from '../../../routes/navigator';
 import { text } from '../../../utiles/display';
-import { Store } from '../../../store/store';
+import { useAsker } from '../../../store/store';
 import { delayReviewers } from '../shared/reviewers';
 import { PROTOTYPE_DELAY_STEPS } from '../../../constant/statusSteps';
 import { useStepDirectory } from '../../../utiles/stepHolders';
@@ -75,7 +75,7 @@ export function DelayAuditInfoPage() {
     sending.current = false;
   };
 
-  const who = { userId: Store.user.userId, roles: Store.roles, userType: Store.user.userType };
+  const who = useAsker();
   const pair = delayReviewPair(delay.status, delayReviewers(delay, shown.form, who, holders));
   return (
     <DelayPage

@@ -12,7 +12,7 @@ import { NoticeBar } from '../../../components/noticeBar';
 import { FormBody } from '../../../components/pageFrame';
 import { navigator, useRouteParams } from '../../../routes/navigator';
 import { text } from '../../../utiles/display';
-import { Store } from '../../../store/store';
+import { useAsker } from '../../../store/store';
 import { ToastUtil } from '../../../utiles/toastUtil';
 import { PageBar } from '../../../components/pageBar';
 import { RequestBody } from './requestSections';
@@ -86,7 +86,7 @@ export function RequestAuditPage({ kind }: { kind: RequestKind }) {
     await closeWith(() => call(body), audit.kind === '2' ? '退回成功' : '审核成功', () => setAudit(null));
   };
 
-  const who = { userId: Store.user.userId, roles: Store.roles, userType: Store.user.userType };
+  const who = useAsker();
   const buttons = isReview ? reviewButtons(kind, form, who, holders) : [];
   const detail = (
     <>
