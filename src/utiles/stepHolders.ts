@@ -14,10 +14,11 @@ import { Store } from '../store/store';
  * department tree, both kept for the session. A failed look-up gives no directory: the page then
  * offers no step, and the back end's refusal would be the only answer anyway.
  */
-export async function loadStepDirectory(roles: readonly string[]): Promise<Directory | undefined> {
+export async function loadStepDirectory(roles: readonly string[], asked?: Promise<ApiReply>): Promise<Directory | undefined> {
   const [users, tree] = await Promise.all([
     usersByRoleForSession({ roleKey: [...roles].sort().join(','), pageNum: 1, pageSize: ALL_ROWS }),
-    keptForSession('deptTree', () => Dept.treeselect() as Promise<ApiReply>),
+    // A tree the caller has just asked for serves when none is kept yet, rather than a second request.
+    keptForSession('deptTree', () => asked ?? (Dept.treeselect() as Promise<ApiReply>)),
   ]).catch(() => [undefined, undefined] as const);
   if (users?.code !== 200 || tree?.code !== 200) return undefined;
   const parents = parentsOf(records<TreeNode>(tree.data));

@@ -66,10 +66,11 @@ const OPENINGS: Opening[] = [
     list: '收款单据',
     route: '/allCollectionFormList',
     Page: AllCollectionFormListPages,
-    // The review steps' holders and the department tree they are read by go with the opening, kept for the session.
+    // The review steps' holders go with the opening, kept for the session; they are read by the
+    // department tree the opening asks for the drawer, not by a second request of it.
     first: [
       DEPT_TREE, ...['collection_form_status', 'pay_mode', 'preferential_type', 'return_form_type', 'amount_type'].map(dict), '/project/finance/CollectionForm/listAll',
-      byRole('admin,collectionFormEndHandle,collectionFormFirstHandle,financeDirector,preferentialFormEndHandle,superadmin'), DEPT_TREE,
+      byRole('admin,collectionFormEndHandle,collectionFormFirstHandle,financeDirector,preferentialFormEndHandle,superadmin'),
     ],
     again: [DEPT_TREE, '/project/finance/CollectionForm/listAll'],
     card: '[data-testid="form-7"]',

@@ -38,7 +38,7 @@ export function moneyFormsOpening(route: string, fetch: (query: QueryMap) => Pro
     const tree = Dept.treeselect();
     tree.catch(() => undefined); // a failed tree leaves the drawer's row without departments
     const list = askListOpening({ types, onDictFailure: 'stop', fetch, initialQuery });
-    void loadStepDirectory(rolesOf(...MONEY_FORM_STEPS));
+    void loadStepDirectory(rolesOf(...MONEY_FORM_STEPS), tree);
     return { types, tree, list };
   });
 }
