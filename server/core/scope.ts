@@ -1,6 +1,6 @@
 import { COMPANY_OVERSEERS, COMPANY_SCOPE, DEPT_HEADS, STORE_STAFF } from '../../src/constant/actionRights.js';
 import { hasRole, type SessionUser } from './auth.js';
-import type { Condition, Rec } from './db.js';
+import type { Condition, Rec, RecordTable } from './db.js';
 import type { Tables } from './registry.js';
 import { buildTree, subtreeIds, type TreeNode } from './tree.js';
 
@@ -101,6 +101,19 @@ export function seesRecord(tables: Tables, user: SessionUser, scope: DeptScope, 
   const dept = rec[deptField];
   if (dept !== undefined && dept !== null) return inScope(scope, dept);
   return inScope(scope, tables.get('sys_user')!.get(Number(rec[userField]))?.deptId);
+}
+
+const parentMaps = new WeakMap<RecordTable, { version: number; parentOf: (deptId: number) => number | undefined }>();
+
+/** Each department's parent (0 for the company), kept until the departments change. */
+export function deptParentOf(tables: Tables): (deptId: number) => number | undefined {
+  const depts = tables.get('sys_dept')!;
+  const hit = parentMaps.get(depts);
+  if (hit?.version === depts.version) return hit.parentOf;
+  const parents = new Map(depts.all().map((d) => [Number(d.deptId), Number(d.parentId)]));
+  const parentOf = (deptId: number) => parents.get(deptId);
+  parentMaps.set(depts, { version: depts.version, parentOf });
+  return parentOf;
 }
 
 /**

@@ -3,6 +3,7 @@ import { refuse } from '../core/envelope.js';
 import type { SessionUser } from '../core/auth.js';
 import { holdersOf, type Directory, type Person, type StepCase, type StepWays } from '../../src/constant/stepHolders.js';
 import { sessionUser } from './system.js';
+import { deptParentOf } from '../core/scope.js';
 
 /** The message of a step the caller does not hold. */
 export const NOT_HOLDER = '没有权限办理该步骤';
@@ -26,9 +27,7 @@ export function directoryOf(tables: Tables): Directory {
     if (s) people.push({ userId: s.userId, deptId: Number(s.deptId), roleKeys: s.roleKeys });
   }
   people.sort((a, b) => a.userId - b.userId);
-  const parents = new Map<number, number>();
-  for (const d of depts.all()) parents.set(Number(d.deptId), Number(d.parentId));
-  const dir: Directory = { people, parentOf: (id) => parents.get(id) };
+  const dir: Directory = { people, parentOf: deptParentOf(tables) };
   built.set(tables, { version, dir });
   return dir;
 }

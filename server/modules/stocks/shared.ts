@@ -3,12 +3,12 @@ import { refuse } from '../../core/envelope.js';
 import { hasRole, type SessionUser } from '../../core/auth.js';
 import type { Ctx, Tables } from '../../core/registry.js';
 import { subtreeIds } from '../../core/tree.js';
-import { pickerRoot } from '../../core/scope.js';
+import { deptParentOf, pickerRoot } from '../../core/scope.js';
 import { nowText, todayText } from '../../core/time.js';
 import { DICTS } from '../../seed/dicts/b.js';
 import { blank, fieldIn } from '../recordHelpers.js';
 import { ADMINS, DEPT_STOCK_SIDE, PARTS_USERS, STOCK_KEEPERS } from '../../../src/constant/actionRights.js';
-import { STOCK_COMPANY_WIDE, writesStockOf, type ParentOf } from '../../../src/constant/stockDepts.js';
+import { STOCK_COMPANY_WIDE, writesStockOf } from '../../../src/constant/stockDepts.js';
 
 export { blank };
 
@@ -18,11 +18,6 @@ export const ALL_STOCK = ['headquarterStockAdmin', ...ADMINS];
 
 export const OTHER_DEPT = '只能操作本部门及下级部门的库存';
 
-function parentOf(tables: Tables): ParentOf {
-  const parents = new Map(tables.get('sys_dept')!.all().map((d) => [Number(d.deptId), Number(d.parentId)]));
-  return (id) => parents.get(id);
-}
-
 const stockUser = (ctx: Ctx) => ({ deptId: ctx.user.deptId, roles: ctx.user.roleKeys });
 
 /**
@@ -31,7 +26,7 @@ const stockUser = (ctx: Ctx) => ({ deptId: ctx.user.deptId, roles: ctx.user.role
  */
 export function partsDepts(ctx: Ctx): ReadonlySet<number> | undefined {
   if (hasRole(ctx.user, STOCK_COMPANY_WIDE)) return undefined;
-  const up = parentOf(ctx.tables);
+  const up = deptParentOf(ctx.tables);
   const who = stockUser(ctx);
   return new Set(ctx.tables.get('sys_dept')!.all().map((d) => Number(d.deptId)).filter((id) => writesStockOf(who, id, up)));
 }
@@ -44,7 +39,7 @@ export function deptRecords(ctx: Ctx): Condition[] {
 
 /** Refuses a body or record of a department whose stock the user does not change. */
 export function requireOwnDept(ctx: Ctx, deptId: unknown): void {
-  if (!writesStockOf(stockUser(ctx), deptId, parentOf(ctx.tables))) refuse(OTHER_DEPT);
+  if (!writesStockOf(stockUser(ctx), deptId, deptParentOf(ctx.tables))) refuse(OTHER_DEPT);
 }
 
 /**
